@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import { TabPlaceholder } from '@/core/widget/tab_placeholder';
+
+export interface DashboardTab {
+  /** translation key of the label; the raised centre item has none */
+  label: string | null;
+  page: ComponentType;
+}
+
+/** The dashboard's five tabs; pages of features still to come show a placeholder. */
+export const dashboardTabs: readonly DashboardTab[] = [
+  { label: 'OnHomeHomeButton', page: () => <TabPlaceholder name="/home_page" /> },
+  { label: 'Approvals', page: () => <TabPlaceholder name="/all_approvals" /> },
+  { label: null, page: () => <TabPlaceholder name="/addons_page" /> },
+  { label: 'OnHomeReportsButton', page: () => <TabPlaceholder name="/newReports_page" /> },
+  { label: 'OnHomeSettingsButton', page: () => <TabPlaceholder name="/settings_page" /> },
+];

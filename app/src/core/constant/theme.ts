@@ -1,0 +1,24 @@
+import { createTheme } from '@mui/material/styles';
+import { teal } from '@mui/material/colors';
+import { appFontFamily } from './fonts';
+
+/**
+ * The application's theme: teal primary swatch and Nunito Sans over the whole text theme.
+ * One theme serves light and dark alike, so the look does not change with the system setting.
+ */
+export const appTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { light: teal[300], main: teal[500], dark: teal[700], contrastText: '#FFFFFF' },
+    background: { default: '#FFFFFF', paper: '#FFFFFF' },
+  },
+  typography: {
+    fontFamily: appFontFamily,
+    button: { textTransform: 'none' },
+  },
+  components: {
+    // labels are shown as written (translations carry their own capitals)
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+  },
+});

@@ -1,0 +1,351 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { StrictMode, useState, type ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  Controller,
+  Get,
+  GetRoot,
+  autoObservable,
+  useBackHandler,
+  useFind,
+  useOverlayClose,
+  useRoute,
+  type GetPage,
+} from './index';
+
+/** Shared by a list page and a page opened from it (as the visit page and the punch page). */
+class SharedController extends Controller {
+  text = 'initial';
+  closed = 0;
+  constructor() {
+    super();
+    autoObservable(this);
+  }
+  setText(value: string): void {
+    this.text = value;
+  }
+  override onClose(): void {
+    this.closed++;
+  }
+}
+class LazyPageController extends Controller {}
+class MissingController extends Controller {}
+
+const SharedEditor = observer(function SharedEditor() {
+  const c = useFind(SharedController);
+  const route = useRoute();
+  return (
+    <div>
+      <p data-testid={`text${route.name}`}>{c.text}</p>
+      <button onClick={() => c.setText(`set on ${route.name}`)}>set {route.name}</button>
+    </div>
+  );
+});
+
+function Counter() {
+  const route = useRoute();
+  const [n, setN] = useState(0);
+  return (
+    <button onClick={() => setN(n + 1)}>
+      {route.name} count {n} args {JSON.stringify(route.arguments ?? null)}
+    </button>
+  );
+}
+
+function LazyPage() {
+  useFind(LazyPageController);
+  return <p>lazy page</p>;
+}
+
+function MissingPage() {
+  useFind(MissingController);
+  return <p>never shown</p>;
+}
+
+function GuardedPage() {
+  useBackHandler(() => false);
+  return <p>guarded</p>;
+}
+
+const asModule = (c: ComponentType) => () => Promise.resolve({ default: c });
+
+const builds: string[] = [];
+function makePages(): GetPage[] {
+  return [
+    { name: '/home', page: () => (builds.push('/home'), Promise.resolve({ default: Counter })) },
+    { name: '/second', page: asModule(Counter) },
+    {
+      name: '/list',
+      page: asModule(SharedEditor),
+      binding: { dependencies: () => Get.put(SharedController, new SharedController()) },
+    },
+    { name: '/list_detail', page: asModule(SharedEditor) },
+    {
+      name: '/lazy',
+      page: asModule(LazyPage),
+      binding: {
+        dependencies: () => Get.lazyPut(LazyPageController, () => new LazyPageController()),
+      },
+    },
+    { name: '/missing', page: asModule(MissingPage) },
+    { name: '/guarded', page: () => GuardedPage },
+  ];
+}
+
+beforeEach(() => {
+  Get.reset();
+  builds.length = 0;
+  window.history.pushState(null, '', '/');
+});
+afterEach(() => {
+  cleanup();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+function mount(initialRoute = '/home', strict = false) {
+  const pages = makePages();
+  const root = <GetRoot pages={pages} initialRoute={initialRoute} />;
+  return render(strict ? <StrictMode>{root}</StrictMode> : root);
+}
+
+describe('GetRoot', () => {
+  it('renders the initial route once its chunk has loaded, nothing before', async () => {
+    const { container } = mount();
+    expect(container.textContent).toBe('');
+    expect(await screen.findByText(/\/home count 0/)).toBeInTheDocument();
+  });
+
+  it('keeps the pages below mounted and hidden, so their state survives', async () => {
+    mount();
+    fireEvent.click(await screen.findByText(/\/home count 0/));
+    expect(screen.getByText(/\/home count 1/)).toBeVisible();
+    act(() => void Get.toNamed('/second', { arguments: ['x'] }));
+    expect(await screen.findByText('/second count 0 args ["x"]')).toBeVisible();
+    expect(screen.getByText(/\/home count 1/)).not.toBeVisible();
+    act(() => Get.back());
+    expect(screen.getByText(/\/home count 1/)).toBeVisible();
+    expect(screen.queryByText(/\/second/)).not.toBeInTheDocument();
+  });
+
+  it('builds a page once per opening', async () => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.toNamed('/second'));
+    await screen.findByText(/\/second count 0/);
+    act(() => Get.back());
+    expect(builds).toEqual(['/home']);
+    act(() => void Get.offAllNamed('/home'));
+    await screen.findByText(/\/home count 0/);
+    expect(builds).toEqual(['/home', '/home']);
+  });
+
+  it('works under StrictMode: one binding run, one page', async () => {
+    const dependencies = vi.fn(() => Get.put(SharedController, new SharedController()));
+    const pages: GetPage[] = [
+      { name: '/list', page: asModule(SharedEditor), binding: { dependencies } },
+    ];
+    render(
+      <StrictMode>
+        <GetRoot pages={pages} initialRoute="/list" />
+      </StrictMode>,
+    );
+    expect(await screen.findByTestId('text/list')).toHaveTextContent('initial');
+    expect(dependencies).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('text/list')).toHaveLength(1);
+  });
+
+  it('a page opened from another uses its controller: a value set on one is seen on the other', async () => {
+    mount('/list');
+    fireEvent.click(await screen.findByText('set /list'));
+    expect(screen.getByTestId('text/list')).toHaveTextContent('set on /list');
+    act(() => void Get.toNamed('/list_detail'));
+    expect(await screen.findByTestId('text/list_detail')).toHaveTextContent('set on /list');
+    fireEvent.click(screen.getByText('set /list_detail'));
+    act(() => Get.back());
+    expect(screen.getByTestId('text/list')).toHaveTextContent('set on /list_detail');
+    const shared = Get.find(SharedController);
+    expect(shared.closed).toBe(0);
+  });
+
+  it('a lazy controller found by a page belongs to that page route', async () => {
+    mount();
+    act(() => void Get.toNamed('/lazy'));
+    await screen.findByText('lazy page');
+    const c = Get.find(LazyPageController);
+    act(() => Get.back());
+    expect(c.isClosed).toBe(true);
+    expect(Get.isRegistered(LazyPageController)).toBe(false);
+  });
+
+  it('a page whose lookup fails is not shown; the app goes on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.toNamed('/missing'));
+    await waitFor(() => expect(screen.getByText(/\/home count 0/)).not.toBeVisible());
+    expect(screen.queryByText('never shown')).not.toBeInTheDocument();
+    act(() => Get.back());
+    expect(screen.getByText(/\/home count 0/)).toBeVisible();
+  });
+
+  it('a page component handed over without a chunk renders at once', async () => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.toNamed('/guarded'));
+    expect(screen.getByText('guarded')).toBeVisible();
+  });
+
+  it('the browser back button respects a page back handler', async () => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.toNamed('/guarded'));
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(Get.currentRoute).toBe('/guarded');
+    act(() => Get.back()); // from code the handler is not asked
+    expect(Get.currentRoute).toBe('/home');
+  });
+
+  it('observer pages below the top keep reacting (hidden, not frozen)', async () => {
+    const box = observable.box('one');
+    const Below = observer(() => <p>below {box.get()}</p>);
+    const pages: GetPage[] = [
+      { name: '/below', page: asModule(Below) },
+      { name: '/top', page: asModule(Counter) },
+    ];
+    render(<GetRoot pages={pages} initialRoute="/below" />);
+    await screen.findByText('below one');
+    act(() => void Get.toNamed('/top'));
+    act(() => runInAction(() => box.set('two')));
+    expect(screen.getByText('below two')).not.toBeVisible();
+  });
+});
+
+describe('overlay host', () => {
+  it('shows a dialog; Get.back(result) closes it before the route', async () => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.toNamed('/second'));
+    let result: unknown = 'pending';
+    act(() => void Get.dialog(<p>Are you sure?</p>).then((r) => (result = r)));
+    expect(await screen.findByText('Are you sure?')).toBeInTheDocument();
+    await act(async () => Get.back('yes'));
+    expect(result).toBe('yes');
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).not.toBeInTheDocument());
+    expect(Get.currentRoute).toBe('/second');
+  });
+
+  const barrierCases = [
+    { barrierDismissible: undefined, closes: true },
+    { barrierDismissible: true, closes: true },
+    { barrierDismissible: false, closes: false },
+  ];
+  it.each(barrierCases)(
+    'barrierDismissible=$barrierDismissible: a tap outside closes=$closes',
+    async ({ barrierDismissible, closes }) => {
+      mount();
+      await screen.findByText(/\/home count 0/);
+      const opts = barrierDismissible === undefined ? {} : { barrierDismissible };
+      act(() => void Get.dialog(<p>dialog body</p>, opts));
+      await screen.findByText('dialog body');
+      const backdrop = document.querySelector('.MuiBackdrop-root');
+      expect(backdrop).not.toBeNull();
+      // MUI closes on a click that starts and ends on the backdrop.
+      fireEvent.mouseDown(backdrop as Element);
+      fireEvent.click(backdrop as Element);
+      await act(async () => Promise.resolve());
+      expect(Get.isDialogOpen).toBe(!closes);
+    },
+  );
+
+  it('Escape is the back key: it closes a dialog unless the dialog refuses it', async () => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.dialog(<p>stays</p>, { backDismissible: false }));
+    await screen.findByText('stays');
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(Get.isDialogOpen).toBe(true);
+    act(() => Get.back());
+    act(() => void Get.dialog(<p>goes</p>));
+    await screen.findByText('goes');
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(Get.isDialogOpen).toBe(false);
+  });
+
+  it('a dialog of a covered route is not shown until that route is on top again', async () => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.dialog(<p>home dialog</p>));
+    await screen.findByText('home dialog');
+    act(() => void Get.toNamed('/second'));
+    await waitFor(() => expect(screen.queryByText('home dialog')).not.toBeInTheDocument());
+    act(() => Get.back());
+    expect(await screen.findByText('home dialog')).toBeInTheDocument();
+  });
+
+  it('content can close its own dialog with a result', async () => {
+    function Body() {
+      const close = useOverlayClose();
+      return <button onClick={() => close('picked')}>pick</button>;
+    }
+    mount();
+    await screen.findByText(/\/home count 0/);
+    let result: unknown;
+    act(() => void Get.dialog(<Body />).then((r) => (result = r)));
+    fireEvent.click(await screen.findByText('pick'));
+    await act(async () => Promise.resolve());
+    expect(result).toBe('picked');
+  });
+
+  it('a bottom sheet resolves with the result of back', async () => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    let result: unknown;
+    act(() => void Get.bottomSheet(<p>sheet body</p>).then((r) => (result = r)));
+    expect(await screen.findByText('sheet body')).toBeInTheDocument();
+    await act(async () => Get.back(42));
+    expect(result).toBe(42);
+  });
+
+  it('the busy indicator blocks input and uses the renderer set for it', async () => {
+    mount();
+    fireEvent.click(await screen.findByText(/\/home count 0/));
+    Get.setLoaderRenderer(() => <span>custom spinner</span>);
+    act(() => Get.showLoader());
+    expect(await screen.findByText('custom spinner')).toBeInTheDocument();
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    fireEvent.mouseDown(backdrop as Element);
+    fireEvent.click(backdrop as Element);
+    expect(Get.isLoaderOpen).toBe(true);
+    act(() => Get.hideLoader());
+    await waitFor(() => expect(screen.queryByText('custom spinner')).not.toBeInTheDocument());
+  });
+
+  it('shows snack bars one at a time with title, message and icon; a tap dismisses', async () => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => {
+      Get.snackbar({
+        title: 'First',
+        message: 'one',
+        icon: <i>icon</i>,
+        backgroundColor: 'rgb(255, 130, 18)',
+      });
+      Get.snackbar({ title: 'Second', message: 'two', position: 'top' });
+    });
+    expect(await screen.findByText('First')).toBeInTheDocument();
+    expect(screen.getByText('one')).toBeInTheDocument();
+    expect(screen.getByText('icon')).toBeInTheDocument();
+    expect(screen.queryByText('Second')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(255, 130, 18)' });
+    fireEvent.click(screen.getByRole('status'));
+    expect(await screen.findByText('Second', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(screen.queryByText('First')).not.toBeInTheDocument();
+  });
+});

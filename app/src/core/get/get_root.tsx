@@ -1,0 +1,206 @@
+/**
+ * React side of the layer: the root that renders the route stack and the overlay host, the
+ * route context, and the hooks pages use.
+ */
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { Token } from './container';
+import { container, loaderRendererStore, navigator, overlays } from './instances';
+import type { BackHandler, GetPage, RouteEntry, SetupOptions } from './navigator';
+import { OverlayIdContext } from './overlay_context';
+
+export interface RouteInfo {
+  /** Route name, e.g. "/visit_page" ('' outside a route). */
+  readonly name: string;
+  /** The object passed by the call that opened the route (undefined when none). */
+  readonly arguments: unknown;
+  /** Unique per opening. */
+  readonly key: number;
+  /** Internal handle (null outside a route). */
+  readonly entry: RouteEntry | null;
+}
+
+const NO_ROUTE: RouteInfo = { name: '', arguments: undefined, key: 0, entry: null };
+
+export const RouteContext = createContext<RouteInfo>(NO_ROUTE);
+
+/** The route of the page being rendered. */
+export function useRoute(): RouteInfo {
+  return useContext(RouteContext);
+}
+
+/**
+ * `Get.find` once for the component's life. Run inside the page's route, so a lazy instance
+ * created here belongs to that route.
+ */
+export function useFind<T>(token: Token<T>, tag?: string): T {
+  const route = useContext(RouteContext);
+  const [value] = useState(() =>
+    container.runInScope(route.entry, () => container.find(token, tag)),
+  );
+  return value;
+}
+
+/**
+ * A back-key guard for the page (the library's will-pop scope): answering false, or a promise
+ * of false, keeps the page when the system back is pressed. `Get.back()` from code ignores it.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!route.entry) return undefined;
+    return navigator.addBackHandler(route.entry, () => ref.current());
+  }, [route.entry]);
+}
+
+/** Inside a dialog or sheet: closes that very overlay with a result. */
+export function useOverlayClose(): (result?: unknown) => void {
+  const id = useContext(OverlayIdContext);
+  return (result?: unknown) => {
+    if (id !== null) overlays.close(id, result);
+  };
+}
+
+/** The current route stack (re-renders on change). */
+export function useRouteStack(): readonly RouteEntry[] {
+  return useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+}
+
+export interface GetRootProps {
+  pages: readonly GetPage[];
+  initialRoute: string;
+  /** Mirror navigation on window.history (default true in a browser). */
+  history?: boolean;
+  urlFor?: (name: string) => string;
+}
+
+export function GetRoot({ pages, initialRoute, history, urlFor }: GetRootProps): ReactNode {
+  // Synchronous, before the first page renders; idempotent for a second call by React.
+  useState(() => {
+    const opts: SetupOptions = { pages, initialRoute };
+    if (history !== undefined) opts.history = history;
+    if (urlFor) opts.urlFor = urlFor;
+    navigator.setup(opts);
+    return true;
+  });
+  useEffect(() => navigator.attachHistory(), []);
+  const stack = useRouteStack();
+  const top = stack[stack.length - 1];
+  return (
+    <>
+      {stack.map((entry) => (
+        <RouteView key={entry.key} entry={entry} visible={entry === top} />
+      ))}
+      <OverlayLayer topKey={top?.key ?? 0} />
+    </>
+  );
+}
+
+function isThenable(v: unknown): v is Promise<unknown> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
+function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+  const [Page, setPage] = useState<ComponentType | undefined>(() => {
+    if (entry.bindingError !== undefined) return undefined;
+    const built = navigator.ensureComponent(entry);
+    return isThenable(built) ? undefined : built;
+  });
+  useEffect(() => {
+    if (Page || entry.bindingError !== undefined) return undefined;
+    let live = true;
+    const built = navigator.ensureComponent(entry);
+    if (isThenable(built)) {
+      void built.then((c) => {
+        if (live && c) setPage(() => c);
+      });
+    } else if (built) {
+      setPage(() => built);
+    }
+    return () => {
+      live = false;
+    };
+  }, [entry, Page]);
+  const [info] = useState<RouteInfo>(() => ({
+    name: entry.name,
+    arguments: entry.arguments,
+    key: entry.key,
+    entry,
+  }));
+  return (
+    <div
+      data-get-route={entry.name}
+      style={{ display: visible ? 'contents' : 'none' }}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+    >
+      <RouteContext.Provider value={info}>
+        {Page ? (
+          <PageBoundary name={entry.name}>
+            <Page />
+          </PageBoundary>
+        ) : null}
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** A page whose build fails (e.g. a lookup without registration) is not shown (Part 1.120). */
+class PageBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`[get] page of ${this.props.name} failed`, error, info.componentStack);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const OverlayHost = lazy(() => import('./overlay_host'));
+
+function OverlayLayer({ topKey }: { topKey: number }) {
+  const snapshot = useSyncExternalStore(
+    overlays.subscribe,
+    overlays.getSnapshot,
+    overlays.getSnapshot,
+  );
+  const renderer = useSyncExternalStore(
+    loaderRendererStore.subscribe,
+    loaderRendererStore.get,
+    loaderRendererStore.get,
+  );
+  const active = snapshot.overlays.length > 0 || snapshot.snack !== null;
+  const [needed, setNeeded] = useState(active);
+  if (active && !needed) setNeeded(true);
+  if (!needed) return null;
+  const blocking = snapshot.overlays.some((o) => o.routeKey === topKey && o.kind === 'loader');
+  return (
+    <Suspense fallback={blocking ? <InputBlocker /> : null}>
+      <OverlayHost store={overlays} snapshot={snapshot} topKey={topKey} loaderRenderer={renderer} />
+    </Suspense>
+  );
+}
+
+/** While the host chunk loads, the busy indicator still blocks input. */
+function InputBlocker() {
+  return <div data-get-overlay="loader" style={{ position: 'fixed', inset: 0, zIndex: 1400 }} />;
+}

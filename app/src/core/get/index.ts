@@ -1,0 +1,168 @@
+/**
+ * core/get — the state, routing and dependency layer (contract: api.md, decisions: README.md).
+ */
+import type { ReactNode } from 'react';
+import type { LazyPutOptions, PutOptions, Token } from './container';
+import { container, loaderRendererStore, navigator, overlays } from './instances';
+import type { NavOptions, SetupOptions } from './navigator';
+import type {
+  BottomSheetOptions,
+  DialogOptions,
+  OverlayPromise,
+  SnackbarHandle,
+  SnackbarOptions,
+} from './overlay';
+
+export { Controller, NotFoundError } from './container';
+export type { LazyPutOptions, PutOptions, Token } from './container';
+export { UnknownRouteError } from './navigator';
+export type {
+  BackHandler,
+  Bindings,
+  GetPage,
+  NavOptions,
+  SetupOptions,
+  SystemBackOutcome,
+} from './navigator';
+export type {
+  BottomSheetOptions,
+  DialogOptions,
+  OverlayPromise,
+  SnackbarHandle,
+  SnackbarOptions,
+} from './overlay';
+export {
+  GetRoot,
+  RouteContext,
+  useBackHandler,
+  useFind,
+  useOverlayClose,
+  useRoute,
+  useRouteStack,
+} from './get_root';
+export type { GetRootProps, RouteInfo } from './get_root';
+export { autoObservable } from './observable_controller';
+
+/** The URL the app was opened with, captured before the root rewrites it (sign-in links). */
+export const launchUrl: string | undefined =
+  typeof window !== 'undefined' ? window.location.href : undefined;
+
+export const Get = {
+  // ---- container ----
+  put<T>(token: Token<T>, instance: T, opts?: PutOptions): T {
+    return container.put(token, instance, opts);
+  },
+  lazyPut<T>(token: Token<T>, factory: () => T, opts?: LazyPutOptions): void {
+    container.lazyPut(token, factory, opts);
+  },
+  find<T>(token: Token<T>, tag?: string): T {
+    return container.find(token, tag);
+  },
+  isRegistered<T>(token: Token<T>, tag?: string): boolean {
+    return container.isRegistered(token, tag);
+  },
+  /** Registered and its instance already created. */
+  isPrepared<T>(token: Token<T>, tag?: string): boolean {
+    return container.isPrepared(token, tag);
+  },
+  delete<T>(token: Token<T>, tag?: string, force?: boolean): boolean {
+    return container.delete(token, tag, force);
+  },
+  /** Tests: closes every overlay and route and empties the container (onClose runs). */
+  reset(): void {
+    overlays.reset();
+    navigator.reset();
+    container.reset();
+    loaderRendererStore.set(null);
+  },
+
+  // ---- navigation ----
+  /** Installs the route table and opens the initial route without React (GetRoot does this). */
+  setup(options: SetupOptions): void {
+    navigator.setup(options);
+  },
+  toNamed(name: string, opts?: NavOptions): Promise<unknown> {
+    return navigator.toNamed(name, opts);
+  },
+  offNamed(name: string, opts?: NavOptions): Promise<unknown> {
+    return navigator.offNamed(name, opts);
+  },
+  offAllNamed(name: string, opts?: NavOptions): Promise<unknown> {
+    return navigator.offAllNamed(name, opts);
+  },
+  offAndToNamed(name: string, opts?: NavOptions): Promise<unknown> {
+    return navigator.offAndToNamed(name, opts);
+  },
+  offNamedUntil(
+    name: string,
+    predicate: (routeName: string) => boolean,
+    opts?: NavOptions,
+  ): Promise<unknown> {
+    return navigator.offNamedUntil(name, predicate, opts);
+  },
+  until(predicate: (routeName: string) => boolean): void {
+    navigator.until(predicate);
+  },
+  back(result?: unknown): void {
+    navigator.back(result);
+  },
+  /** The system back key (what the browser back button does): see README.md. */
+  maybePop(): boolean {
+    return navigator.systemBack() === 'handled';
+  },
+  get arguments(): unknown {
+    return navigator.arguments;
+  },
+  get currentRoute(): string {
+    return navigator.currentRoute;
+  },
+  get previousRoute(): string {
+    return navigator.previousRoute;
+  },
+  get routeStack(): string[] {
+    return navigator.routeStack;
+  },
+
+  // ---- overlays ----
+  snackbar(opts: SnackbarOptions): SnackbarHandle {
+    return overlays.showSnackbar(opts);
+  },
+  dialog(node: ReactNode, opts?: DialogOptions): OverlayPromise {
+    return overlays.open('dialog', node, opts);
+  },
+  bottomSheet(node: ReactNode, opts?: BottomSheetOptions): OverlayPromise {
+    return overlays.open('sheet', node, opts);
+  },
+  /** The blocking busy indicator; nests (each show needs a hide). */
+  showLoader(): void {
+    overlays.showLoader();
+  },
+  hideLoader(): void {
+    overlays.hideLoader();
+  },
+  setLoaderRenderer(fn: (() => ReactNode) | null): void {
+    loaderRendererStore.set(fn);
+  },
+  get isDialogOpen(): boolean {
+    return overlays.isDialogOpen();
+  },
+  get isBottomSheetOpen(): boolean {
+    return overlays.isBottomSheetOpen();
+  },
+  get isLoaderOpen(): boolean {
+    return overlays.loaderCount() > 0;
+  },
+  get isSnackbarOpen(): boolean {
+    return overlays.isSnackbarShowing();
+  },
+  closeAllSnackbars(): void {
+    overlays.closeAllSnackbars();
+  },
+  closeCurrentSnackbar(): void {
+    overlays.closeCurrentSnackbar();
+  },
+  /** Closes the top dialog, sheet or busy indicator of the current page (not a snack bar). */
+  closeOverlay(result?: unknown): void {
+    navigator.closeOverlay(result);
+  },
+};

@@ -1,0 +1,495 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  Controller,
+  Get,
+  NotFoundError,
+  UnknownRouteError,
+  type Bindings,
+  type GetPage,
+} from './index';
+
+const log: string[] = [];
+let serial = 0;
+class Probe extends Controller {
+  readonly id = ++serial;
+  value = '';
+  override onInit(): void {
+    log.push(`init:${this.constructor.name}`);
+  }
+  override onClose(): void {
+    log.push(`close:${this.constructor.name}`);
+  }
+}
+/** Shared by a list page and a page opened from it, as the visit page and its punch page. */
+class ListController extends Probe {}
+class ListRepository extends Probe {}
+class DetailController extends Probe {}
+class KeptController extends Probe {}
+class LazyController extends Probe {}
+class OtherController extends Probe {}
+
+const blank = () => () => null;
+
+function binding(fn: () => void): Bindings {
+  return { dependencies: fn };
+}
+
+/** Route table of the tests; bindings in the shapes the spec's route table uses. */
+const pages: GetPage[] = [
+  { name: '/root', page: blank },
+  {
+    name: '/list',
+    page: blank,
+    binding: binding(() => {
+      Get.put(ListRepository, new ListRepository());
+      Get.put(ListController, new ListController());
+    }),
+  },
+  // A page without a binding that relies on the registration of the route below.
+  { name: '/list_detail', page: blank },
+  // A second route whose binding registers the type again (ignored while live).
+  {
+    name: '/list_again',
+    page: blank,
+    binding: binding(() => {
+      Get.put(ListController, new ListController());
+    }),
+  },
+  {
+    name: '/detail',
+    page: blank,
+    binding: binding(() => {
+      Get.lazyPut(DetailController, () => new DetailController());
+      Get.lazyPut(KeptController, () => new KeptController(), { fenix: true });
+    }),
+  },
+  {
+    name: '/lazy_only',
+    page: blank,
+    binding: binding(() => {
+      Get.lazyPut(LazyController, () => new LazyController());
+    }),
+  },
+  {
+    name: '/other',
+    page: blank,
+    binding: binding(() => Get.put(OtherController, new OtherController())),
+  },
+  { name: '/plain', page: blank },
+];
+
+function start(initial = '/root') {
+  Get.setup({ pages, initialRoute: initial, history: false });
+}
+
+beforeEach(() => {
+  Get.reset();
+  log.length = 0;
+});
+afterEach(() => Get.reset());
+
+describe('opening routes', () => {
+  it('starts at the initial route', () => {
+    start();
+    expect(Get.routeStack).toEqual(['/root']);
+    expect(Get.currentRoute).toBe('/root');
+    expect(Get.previousRoute).toBe('');
+  });
+
+  it('runs the binding before the page, with the new route current and its arguments', () => {
+    const seen: unknown[] = [];
+    const probePages: GetPage[] = [
+      { name: '/root', page: blank },
+      {
+        name: '/args',
+        page: blank,
+        binding: binding(() => seen.push(Get.currentRoute, Get.arguments, Get.previousRoute)),
+      },
+    ];
+    Get.setup({ pages: probePages, initialRoute: '/root', history: false });
+    void Get.toNamed('/args', { arguments: [{ id: 7 }] });
+    expect(seen).toEqual(['/args', [{ id: 7 }], '/root']);
+    expect(Get.arguments).toEqual([{ id: 7 }]);
+  });
+
+  it('arguments belong to each route', () => {
+    start();
+    void Get.toNamed('/list', { arguments: 'a' });
+    void Get.toNamed('/detail', { arguments: { b: 1 } });
+    expect(Get.arguments).toEqual({ b: 1 });
+    Get.back();
+    expect(Get.arguments).toBe('a');
+    void Get.toNamed('/plain');
+    expect(Get.arguments).toBeUndefined();
+  });
+
+  it('a push of the current top name does nothing', async () => {
+    start();
+    void Get.toNamed('/list', { arguments: 1 });
+    const initCount = log.length;
+    const second = Get.toNamed('/list', { arguments: 2 });
+    expect(Get.routeStack).toEqual(['/root', '/list']);
+    expect(Get.arguments).toBe(1);
+    expect(log.length).toBe(initCount); // binding not run again
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('a push of a name further down the stack opens it again', () => {
+    start();
+    void Get.toNamed('/list');
+    void Get.toNamed('/plain');
+    void Get.toNamed('/list');
+    expect(Get.routeStack).toEqual(['/root', '/list', '/plain', '/list']);
+  });
+
+  it('an unknown name throws and changes nothing', () => {
+    start();
+    expect(() => Get.toNamed('/nope')).toThrow(UnknownRouteError);
+    expect(() => Get.offAllNamed('/nope')).toThrow(UnknownRouteError);
+    expect(Get.routeStack).toEqual(['/root']);
+  });
+
+  it('names are compared exactly', () => {
+    start();
+    expect(() => Get.toNamed('/List')).toThrow(UnknownRouteError);
+  });
+
+  it('a failing binding is logged; the route stays (its page is not shown) and back works', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failPages: GetPage[] = [
+      { name: '/root', page: blank },
+      { name: '/fail', page: blank, binding: binding(() => Get.find(OtherController)) },
+    ];
+    Get.setup({ pages: failPages, initialRoute: '/root', history: false });
+    void Get.toNamed('/fail');
+    expect(error).toHaveBeenCalled();
+    expect(error.mock.calls[0]?.[1]).toBeInstanceOf(NotFoundError);
+    expect(Get.currentRoute).toBe('/fail');
+    Get.back();
+    expect(Get.currentRoute).toBe('/root');
+    error.mockRestore();
+  });
+});
+
+describe('results', () => {
+  it('toNamed resolves with the value given to back', async () => {
+    start();
+    const p = Get.toNamed('/list');
+    Get.back({ ok: true });
+    await expect(p).resolves.toEqual({ ok: true });
+  });
+
+  const removals: { how: string; act: () => void }[] = [
+    { how: 'offNamed', act: () => void Get.offNamed('/plain') },
+    { how: 'offAndToNamed', act: () => void Get.offAndToNamed('/plain') },
+    { how: 'offAllNamed', act: () => void Get.offAllNamed('/plain') },
+    { how: 'offNamedUntil', act: () => void Get.offNamedUntil('/plain', (r) => r === '/root') },
+    { how: 'until', act: () => Get.until((r) => r === '/root') },
+  ];
+  it.each(removals)('a route removed by $how resolves with undefined', async ({ act }) => {
+    start();
+    const p = Get.toNamed('/list');
+    act();
+    await expect(p).resolves.toBeUndefined();
+  });
+
+  it('offNamed passes its result to the replaced route', async () => {
+    start();
+    const p = Get.toNamed('/list');
+    void Get.offNamed('/plain', { result: 'replaced' });
+    await expect(p).resolves.toBe('replaced');
+  });
+});
+
+describe('stack operations', () => {
+  const cases: { name: string; act: () => void; stack: string[] }[] = [
+    {
+      name: 'offNamed replaces the top',
+      act: () => void Get.offNamed('/other'),
+      stack: ['/root', '/list', '/other'],
+    },
+    {
+      name: 'offAndToNamed closes the top and pushes',
+      act: () => void Get.offAndToNamed('/other'),
+      stack: ['/root', '/list', '/other'],
+    },
+    {
+      name: 'offAllNamed replaces the whole stack',
+      act: () => void Get.offAllNamed('/other'),
+      stack: ['/other'],
+    },
+    {
+      name: 'offAllNamed of the current name still proceeds',
+      act: () => void Get.offAllNamed('/detail'),
+      stack: ['/detail'],
+    },
+    {
+      name: 'offNamedUntil keeps the route that satisfies the predicate',
+      act: () => void Get.offNamedUntil('/other', (r) => r === '/list'),
+      stack: ['/root', '/list', '/other'],
+    },
+    {
+      name: 'offNamedUntil with a predicate never true clears the stack',
+      act: () => void Get.offNamedUntil('/other', () => false),
+      stack: ['/other'],
+    },
+    {
+      name: 'until pops to the route',
+      act: () => Get.until((r) => r === '/root'),
+      stack: ['/root'],
+    },
+    {
+      name: 'until never removes the last route',
+      act: () => Get.until(() => false),
+      stack: ['/root'],
+    },
+    { name: 'back pops one', act: () => Get.back(), stack: ['/root', '/list'] },
+  ];
+  it.each(cases)('$name', ({ act, stack }) => {
+    start();
+    void Get.toNamed('/list');
+    void Get.toNamed('/detail');
+    act();
+    expect(Get.routeStack).toEqual(stack);
+  });
+
+  it('back on the last route does nothing', () => {
+    start();
+    Get.back();
+    Get.back();
+    expect(Get.routeStack).toEqual(['/root']);
+  });
+
+  it('previousRoute is the route below the top', () => {
+    start();
+    void Get.toNamed('/list');
+    expect(Get.previousRoute).toBe('/root');
+    void Get.toNamed('/plain');
+    expect(Get.previousRoute).toBe('/list');
+  });
+});
+
+describe('ownership and disposal (smart management full)', () => {
+  it('instances of a route are disposed when the route is popped, not while it is below', () => {
+    start();
+    void Get.toNamed('/list');
+    const list = Get.find(ListController);
+    void Get.toNamed('/other');
+    void Get.toNamed('/plain');
+    Get.back();
+    Get.back();
+    expect(log).not.toContain('close:ListController');
+    expect(Get.find(ListController)).toBe(list);
+    Get.back();
+    // Newest registration first: the controller closes before its repository.
+    expect(log.slice(-2)).toEqual(['close:ListController', 'close:ListRepository']);
+    expect(Get.isRegistered(ListController)).toBe(false);
+    expect(Get.isRegistered(ListRepository)).toBe(false);
+    expect(list.isClosed).toBe(true);
+  });
+
+  const removals: { how: string; act: () => void; removed: boolean }[] = [
+    { how: 'back', act: () => Get.back(), removed: true },
+    { how: 'offNamed', act: () => void Get.offNamed('/plain'), removed: true },
+    { how: 'offAndToNamed', act: () => void Get.offAndToNamed('/plain'), removed: true },
+    { how: 'offAllNamed', act: () => void Get.offAllNamed('/plain'), removed: true },
+    {
+      how: 'offNamedUntil past it',
+      act: () => void Get.offNamedUntil('/plain', (r) => r === '/root'),
+      removed: true,
+    },
+    {
+      how: 'offNamedUntil keeping it',
+      act: () => void Get.offNamedUntil('/plain', (r) => r === '/list'),
+      removed: false,
+    },
+    { how: 'until past it', act: () => Get.until((r) => r === '/root'), removed: true },
+    { how: 'toNamed above it', act: () => void Get.toNamed('/plain'), removed: false },
+  ];
+  it.each(removals)('$how: disposed=$removed', ({ act, removed }) => {
+    start();
+    void Get.toNamed('/list');
+    const list = Get.find(ListController);
+    act();
+    expect(log.includes('close:ListController')).toBe(removed);
+    expect(Get.isRegistered(ListController)).toBe(!removed);
+    expect(list.isClosed).toBe(removed);
+  });
+
+  it('offNamedUntil disposes every route it passes, top first', () => {
+    start();
+    void Get.toNamed('/list');
+    void Get.toNamed('/other');
+    void Get.offNamedUntil('/plain', (r) => r === '/root');
+    expect(log.filter((l) => l.startsWith('close:'))).toEqual([
+      'close:OtherController',
+      'close:ListController',
+      'close:ListRepository',
+    ]);
+  });
+
+  it('a page opened from a route uses that route instance; a second binding registration is ignored', () => {
+    start();
+    void Get.toNamed('/list');
+    const list = Get.find(ListController);
+    list.value = 'set on the list page';
+    void Get.toNamed('/list_detail');
+    expect(Get.find(ListController)).toBe(list);
+    void Get.toNamed('/list_again');
+    expect(Get.find(ListController)).toBe(list);
+    expect(Get.find(ListController).value).toBe('set on the list page');
+    expect(log.filter((l) => l === 'init:ListController')).toHaveLength(1);
+    // Leaving the two routes above keeps the owner's instance.
+    Get.back();
+    Get.back();
+    expect(list.isClosed).toBe(false);
+    expect(Get.find(ListController)).toBe(list);
+    // Only the owning route's removal disposes it.
+    Get.back();
+    expect(list.isClosed).toBe(true);
+    expect(() => Get.find(ListController)).toThrow(NotFoundError);
+  });
+
+  it('a route opened again while the first opening is below shares its instances', () => {
+    start();
+    void Get.toNamed('/list');
+    const list = Get.find(ListController);
+    void Get.toNamed('/plain');
+    void Get.toNamed('/list');
+    expect(Get.find(ListController)).toBe(list);
+    Get.back();
+    expect(list.isClosed).toBe(false);
+  });
+
+  it('the replaced route is disposed before the new binding runs, so the new route gets fresh instances', () => {
+    start();
+    void Get.toNamed('/list');
+    const first = Get.find(ListController);
+    void Get.offNamed('/list');
+    const second = Get.find(ListController);
+    expect(second).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(second.isClosed).toBe(false);
+    void Get.offAllNamed('/list');
+    expect(second.isClosed).toBe(true);
+    expect(Get.find(ListController).isClosed).toBe(false);
+  });
+
+  it('fenix factory survives its route; plain lazy factory goes with it', () => {
+    start();
+    void Get.toNamed('/detail');
+    const detail = Get.find(DetailController);
+    const kept = Get.find(KeptController);
+    Get.back();
+    expect(detail.isClosed).toBe(true);
+    expect(kept.isClosed).toBe(true);
+    expect(Get.isRegistered(DetailController)).toBe(false);
+    expect(Get.isRegistered(KeptController)).toBe(true);
+    const fresh = Get.find(KeptController);
+    expect(fresh).not.toBe(kept);
+    expect(fresh.isClosed).toBe(false);
+  });
+
+  it('a lazy registration that was never built is removed with its route (fenix stays)', () => {
+    start();
+    void Get.toNamed('/detail');
+    Get.back();
+    expect(Get.isRegistered(DetailController)).toBe(false);
+    expect(Get.isRegistered(KeptController)).toBe(true);
+    expect(log).toEqual([]);
+  });
+
+  it('a lazy instance belongs to the route current when it is first built', () => {
+    start();
+    void Get.toNamed('/lazy_only');
+    void Get.toNamed('/plain');
+    const lazy = Get.find(LazyController); // built while /plain is the current route
+    Get.back(); // /plain goes: the instance goes, and with it the plain lazy registration
+    expect(lazy.isClosed).toBe(true);
+    expect(Get.isRegistered(LazyController)).toBe(false);
+  });
+
+  it('registrations before any route are permanent, lazy instances of them too', () => {
+    Get.put(OtherController, new OtherController());
+    Get.lazyPut(KeptController, () => new KeptController());
+    start();
+    void Get.toNamed('/plain');
+    const kept = Get.find(KeptController);
+    void Get.offAllNamed('/root');
+    expect(kept.isClosed).toBe(false);
+    expect(Get.find(OtherController).isClosed).toBe(false);
+  });
+
+  it('permanent: true inside a binding outlives the route', () => {
+    const permPages: GetPage[] = [
+      { name: '/root', page: blank },
+      {
+        name: '/perm',
+        page: blank,
+        binding: binding(() =>
+          Get.put(OtherController, new OtherController(), { permanent: true }),
+        ),
+      },
+    ];
+    Get.setup({ pages: permPages, initialRoute: '/root', history: false });
+    void Get.toNamed('/perm');
+    Get.back();
+    expect(Get.find(OtherController).isClosed).toBe(false);
+  });
+
+  it('registrations made outside a binding while a route is on top belong to that route', () => {
+    start();
+    void Get.toNamed('/plain');
+    const other = Get.put(OtherController, new OtherController()); // e.g. from a tap handler
+    Get.back();
+    expect(other.isClosed).toBe(true);
+  });
+
+  it('what a factory registers belongs to the route of the instance', () => {
+    class Repo extends Probe {
+      constructor() {
+        super();
+        Get.put(OtherController, new OtherController()); // like a repository registering the HTTP service
+      }
+    }
+    const facPages: GetPage[] = [
+      { name: '/root', page: blank },
+      { name: '/fac', page: blank, binding: binding(() => Get.lazyPut(Repo, () => new Repo())) },
+    ];
+    Get.setup({ pages: facPages, initialRoute: '/root', history: false });
+    void Get.toNamed('/fac');
+    Get.find(Repo);
+    Get.back();
+    expect(Get.isRegistered(OtherController)).toBe(false);
+  });
+
+  it('a binding that navigates away from its own route does not leak what it registers afterwards', () => {
+    const navPages: GetPage[] = [
+      { name: '/root', page: blank },
+      {
+        name: '/bounce',
+        page: blank,
+        binding: binding(() => {
+          void Get.offAllNamed('/root');
+          Get.put(OtherController, new OtherController());
+        }),
+      },
+    ];
+    Get.setup({ pages: navPages, initialRoute: '/root', history: false });
+    void Get.toNamed('/bounce');
+    expect(Get.routeStack).toEqual(['/root']);
+    expect(Get.isRegistered(OtherController)).toBe(false);
+  });
+
+  it('Get.delete before a push gives the route a fresh controller', () => {
+    start();
+    void Get.toNamed('/list');
+    const list = Get.find(ListController);
+    Get.delete(ListController);
+    void Get.toNamed('/list_again');
+    const fresh = Get.find(ListController);
+    expect(fresh).not.toBe(list);
+    Get.back();
+    expect(fresh.isClosed).toBe(true);
+  });
+});

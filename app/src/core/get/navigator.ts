@@ -1,0 +1,629 @@
+/**
+ * Named navigation over a stack of page routes, mirrored on the browser History API.
+ *
+ * Decisions (see also README.md beside this file):
+ * - Opening a route: the entry is put on the stack, its binding runs inside the route's
+ *   ownership scope (so `Get.currentRoute` and `Get.arguments` already answer the new route while
+ *   controllers initialise), then the React layer builds its page once.
+ * - Replacing routes (offNamed, offAllNamed, offAndToNamed, offNamedUntil) removes and disposes
+ *   the old routes first and then opens the new one, so a route that replaces a route of the
+ *   same screen gets fresh controllers instead of ones that are closed right after.
+ * - Dialogs, sheets and the busy indicator are routes above their page (as in the library):
+ *   `offNamed`/`offAndToNamed` with one open replace that overlay and keep the page; `until` and
+ *   `offNamedUntil` close the overlays of the routes they pass, the kept route's included.
+ * - `back()` (the library's back step) closes a snack bar that is showing and does nothing else;
+ *   else the top overlay; else pops the top route; it never removes the last route (Part 2.0
+ *   "Going back through the state library ..."). The system back (browser back button, Escape
+ *   on a dialog) skips snack bars, respects overlays that refuse the back key and the page's
+ *   back handlers, and on the last route leaves the app as a phone would.
+ * - History: one entry per stack depth, each tagged {sid, idx}. toNamed pushes; offNamed and
+ *   offAll replace; pops go back with history.go(-n) and the resulting popstate is swallowed.
+ *   After offAllNamed the entries that were above are forward entries: a forward press is
+ *   undone, and the next push truncates them; back from the bottom leaves the app.
+ */
+import type { ComponentType } from 'react';
+import type { Container, Owner } from './container';
+import type { OverlayStore } from './overlay';
+
+export interface Bindings {
+  dependencies(): void;
+}
+
+export interface GetPage {
+  name: string;
+  /**
+   * Called once per opening; answers the page component or a promise of its module
+   * (`() => import('./x_page')`, a lazy chunk). Must not be the component itself.
+   */
+  page: () => Promise<{ default: ComponentType }> | ComponentType;
+  binding?: Bindings;
+}
+
+export interface NavOptions {
+  arguments?: unknown;
+  /** Value the removed route's promise resolves with (offNamed, offAndToNamed). */
+  result?: unknown;
+}
+
+/** A back-key guard of a page: false (or a promise of false) keeps the page. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export interface RouteEntry extends Owner {
+  readonly key: number;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly page: GetPage;
+  removed: boolean;
+  readonly promise: Promise<unknown>;
+  readonly resolve: (result: unknown) => void;
+  /** Error thrown by the binding; the page is then not shown. */
+  bindingError: unknown;
+  /** Page component once loaded. */
+  component: ComponentType | undefined;
+  loadError: unknown;
+  loading: Promise<ComponentType | undefined> | undefined;
+  readonly backHandlers: BackHandler[];
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`Route "${name}" is not in the route table`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+export type SystemBackOutcome = 'handled' | 'refused' | 'leave';
+
+export interface SetupOptions {
+  pages: readonly GetPage[];
+  initialRoute: string;
+  /** Mirror on window.history (default: true when a window exists). */
+  history?: boolean;
+  /** URL of a route's history entry (default: base path + "#" + name). */
+  urlFor?: (name: string) => string;
+}
+
+const componentCache = new WeakMap<GetPage, ComponentType>();
+
+function isThenable(v: unknown): v is Promise<unknown> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
+export class Navigator {
+  private pages = new Map<string, GetPage>();
+  private pagesSource: readonly GetPage[] | null = null;
+  private initialRoute = '';
+  private readonly stack: RouteEntry[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private depth = 0;
+  private mirror: HistoryMirror | null = null;
+
+  constructor(
+    private readonly container: Container,
+    private readonly overlays: OverlayStore,
+  ) {
+    container.currentOwner = () => this.top() ?? null;
+    overlays.topRouteKey = () => this.top()?.key ?? 0;
+  }
+
+  // ---- set-up -----------------------------------------------------------------------------
+
+  /**
+   * Installs the route table and opens `initialRoute`. Idempotent for the same table and
+   * initial route while a stack exists (React may run the root's initialiser twice).
+   */
+  setup(options: SetupOptions): void {
+    if (
+      this.pagesSource === options.pages &&
+      this.initialRoute === options.initialRoute &&
+      this.stack.length > 0
+    ) {
+      return;
+    }
+    const map = new Map<string, GetPage>();
+    for (const p of options.pages) map.set(p.name, p);
+    this.pages = map;
+    this.pagesSource = options.pages;
+    this.initialRoute = options.initialRoute;
+    this.assertKnown(options.initialRoute);
+    this.mirror?.stop();
+    this.mirror = null;
+    this.mutate(() => {
+      this.removeFromTop(() => true);
+      this.open(options.initialRoute, undefined);
+    });
+    const wantHistory = options.history ?? typeof window !== 'undefined';
+    if (wantHistory && typeof window !== 'undefined') {
+      this.mirror = new HistoryMirror(this, window, options.urlFor ?? defaultUrlFor());
+      this.mirror.start();
+    }
+  }
+
+  /** Starts listening to the browser's back button (the root calls it in an effect). */
+  attachHistory(): () => void {
+    const m = this.mirror;
+    m?.listen();
+    return () => m?.unlisten();
+  }
+
+  /** Everything closed and forgotten (tests). Instances of the routes are disposed. */
+  reset(): void {
+    this.mirror?.stop();
+    this.mirror = null;
+    this.mutate(() => this.removeFromTop(() => true));
+    this.pages = new Map();
+    this.pagesSource = null;
+    this.initialRoute = '';
+  }
+
+  /** Adds or replaces route entries (for tests and late-registered tables). */
+  addPages(pages: readonly GetPage[]): void {
+    for (const p of pages) this.pages.set(p.name, p);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.pages.has(name);
+  }
+
+  // ---- observation ------------------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get currentRoute(): string {
+    return this.top()?.name ?? '';
+  }
+
+  get previousRoute(): string {
+    return this.stack[this.stack.length - 2]?.name ?? '';
+  }
+
+  get routeStack(): string[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  /** Arguments of the route whose binding or page build is running, else of the top route. */
+  get arguments(): unknown {
+    const owner = this.container.activeOwner();
+    const entry = owner && this.stack.find((e) => e === owner);
+    return (entry ?? this.top())?.arguments;
+  }
+
+  // ---- navigation -------------------------------------------------------------------------
+
+  toNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+    this.assertKnown(name);
+    if (this.top()?.name === name) return Promise.resolve(undefined);
+    return this.mutate(() => this.open(name, opts.arguments).promise);
+  }
+
+  offNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+    this.assertKnown(name);
+    return this.mutate(() => {
+      const top = this.top();
+      if (top) {
+        const overlay = this.overlays.topOf(top.key);
+        if (overlay) this.overlays.close(overlay.id, opts.result);
+        else this.remove(top, opts.result);
+      }
+      return this.open(name, opts.arguments).promise;
+    });
+  }
+
+  offAndToNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+    return this.offNamed(name, opts);
+  }
+
+  offAllNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+    this.assertKnown(name);
+    return this.mutate(() => {
+      this.removeFromTop(() => true);
+      return this.open(name, opts.arguments).promise;
+    });
+  }
+
+  offNamedUntil(
+    name: string,
+    predicate: (routeName: string) => boolean,
+    opts: NavOptions = {},
+  ): Promise<unknown> {
+    this.assertKnown(name);
+    return this.mutate(() => {
+      this.removeFromTop((e) => {
+        this.overlays.closeAllOf(e.key);
+        return !predicate(e.name);
+      });
+      return this.open(name, opts.arguments).promise;
+    });
+  }
+
+  until(predicate: (routeName: string) => boolean): void {
+    this.mutate(() => {
+      for (;;) {
+        const top = this.top();
+        if (!top) return;
+        this.overlays.closeAllOf(top.key);
+        if (predicate(top.name) || this.stack.length === 1) return;
+        this.remove(top, undefined);
+      }
+    });
+  }
+
+  /** The library's back step (see the file comment). */
+  back(result?: unknown): void {
+    if (this.overlays.closeCurrentSnackbar()) return;
+    const top = this.top();
+    if (!top) return;
+    const overlay = this.overlays.topOf(top.key);
+    if (overlay) {
+      this.overlays.close(overlay.id, result);
+      return;
+    }
+    if (this.stack.length > 1) this.mutate(() => this.remove(top, result));
+  }
+
+  /** Closes the top overlay of the top route (not a snack bar, not a route). */
+  closeOverlay(result?: unknown): boolean {
+    const top = this.top();
+    const overlay = top ? this.overlays.topOf(top.key) : undefined;
+    return overlay ? this.overlays.close(overlay.id, result) : false;
+  }
+
+  /**
+   * The system back key: the top overlay if it accepts the back key, else the page's back
+   * handler, else a pop; on the last route the answer is 'leave'.
+   */
+  systemBack(): SystemBackOutcome {
+    const top = this.top();
+    if (!top) return 'leave';
+    const overlay = this.overlays.topOf(top.key);
+    if (overlay) {
+      if (!overlay.backDismissible) return 'refused';
+      this.overlays.close(overlay.id, undefined);
+      return 'handled';
+    }
+    const handler = top.backHandlers[top.backHandlers.length - 1];
+    if (handler) {
+      let answer: boolean | Promise<boolean>;
+      try {
+        answer = handler();
+      } catch (error) {
+        console.error('[get] back handler failed', error);
+        return 'refused';
+      }
+      if (isThenable(answer)) {
+        answer.then(
+          (ok) => {
+            if (ok && !top.removed && this.top() === top && !this.overlays.topOf(top.key))
+              this.popOrLeave(top);
+          },
+          (error: unknown) => console.error('[get] back handler failed', error),
+        );
+        return 'refused';
+      }
+      if (!answer) return 'refused';
+    }
+    return this.popOrLeave(top);
+  }
+
+  private popOrLeave(top: RouteEntry): SystemBackOutcome {
+    if (this.stack.length > 1) {
+      this.mutate(() => this.remove(top, undefined));
+      return 'handled';
+    }
+    // The last route: the browser's own back leaves the app (the mirror continues it when the
+    // press landed on a stale entry of this app); from code nothing happens.
+    return 'leave';
+  }
+
+  /** Registers a back handler for the route; answers the function that removes it. */
+  addBackHandler(entry: RouteEntry, handler: BackHandler): () => void {
+    entry.backHandlers.push(handler);
+    return () => {
+      const i = entry.backHandlers.lastIndexOf(handler);
+      if (i >= 0) entry.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** Loads the page component of a route once; the React layer renders it. */
+  ensureComponent(
+    entry: RouteEntry,
+  ): ComponentType | Promise<ComponentType | undefined> | undefined {
+    if (entry.component || entry.loadError !== undefined) return entry.component;
+    if (entry.loading) return entry.loading;
+    let built: ReturnType<GetPage['page']>;
+    try {
+      built = this.container.runInScope(entry, () => entry.page.page());
+    } catch (error) {
+      entry.loadError = error;
+      console.error(`[get] page of ${entry.name} failed to build`, error);
+      return undefined;
+    }
+    if (!isThenable(built)) {
+      entry.component = built;
+      componentCache.set(entry.page, built);
+      return built;
+    }
+    const cached = componentCache.get(entry.page);
+    const loading = built.then(
+      (mod) => {
+        entry.component = mod.default;
+        componentCache.set(entry.page, mod.default);
+        return mod.default;
+      },
+      (error: unknown) => {
+        entry.loadError = error ?? new Error('page failed to load');
+        console.error(`[get] page of ${entry.name} failed to load`, error);
+        return undefined;
+      },
+    );
+    if (cached) {
+      // The chunk is already there: render at once, no blank frame.
+      entry.component = cached;
+      return cached;
+    }
+    entry.loading = loading;
+    return loading;
+  }
+
+  // ---- internals --------------------------------------------------------------------------
+
+  private assertKnown(name: string): void {
+    if (!this.pages.has(name)) throw new UnknownRouteError(name);
+  }
+
+  private open(name: string, args: unknown): RouteEntry {
+    const page = this.pages.get(name);
+    if (!page) throw new UnknownRouteError(name);
+    let resolve!: (v: unknown) => void;
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    const entry: RouteEntry = {
+      key: this.nextKey++,
+      name,
+      arguments: args,
+      page,
+      removed: false,
+      promise,
+      resolve,
+      bindingError: undefined,
+      component: undefined,
+      loadError: undefined,
+      loading: undefined,
+      backHandlers: [],
+    };
+    this.stack.push(entry);
+    const binding = page.binding;
+    if (binding) {
+      try {
+        this.container.runInScope(entry, () => binding.dependencies());
+      } catch (error) {
+        // Part 1.120: the page is not shown; the route stays so that back works as usual.
+        entry.bindingError = error;
+        console.error(`[get] binding of ${name} failed`, error);
+      }
+    }
+    // The binding navigated away from its own route (e.g. offAllNamed in an onInit): what it
+    // registered after its removal must not outlive it.
+    if (entry.removed) this.container.disposeOwner(entry);
+    return entry;
+  }
+
+  /** Removes routes from the top while `shouldRemove` answers true. */
+  private removeFromTop(shouldRemove: (e: RouteEntry) => boolean): void {
+    for (;;) {
+      const top = this.top();
+      if (!top || !shouldRemove(top)) return;
+      this.remove(top, undefined);
+    }
+  }
+
+  private remove(entry: RouteEntry, result: unknown): void {
+    const i = this.stack.lastIndexOf(entry);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    entry.removed = true;
+    this.overlays.closeAllOf(entry.key);
+    this.container.disposeOwner(entry);
+    entry.resolve(result);
+  }
+
+  private mutate<R>(fn: () => R): R {
+    this.depth++;
+    try {
+      return fn();
+    } finally {
+      this.depth--;
+      if (this.depth === 0) this.publish();
+    }
+  }
+
+  private publish(): void {
+    const same =
+      this.snapshot.length === this.stack.length &&
+      this.snapshot.every((e, i) => e === this.stack[i]);
+    if (same) return;
+    this.snapshot = [...this.stack];
+    this.mirror?.sync();
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function defaultUrlFor(): (name: string) => string {
+  const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
+  // The start URL may carry a sign-in link path (/user/password): the root replaces it by the
+  // base path, so the password does not stay in the address bar or in the history entry.
+  return (name) => `${base}#${name}`;
+}
+
+interface EntryState {
+  __get: string;
+  idx: number;
+  key: number;
+}
+
+function isEntryState(v: unknown, sid: string): v is EntryState {
+  return typeof v === 'object' && v !== null && (v as EntryState).__get === sid;
+}
+
+/**
+ * Keeps one history entry per stack depth. `hist[i]` is the route key that entry i shows.
+ * Going back is asynchronous in browsers: while a `go` is pending nothing else is written, and
+ * the popstate it causes is swallowed and followed by a fresh sync.
+ */
+class HistoryMirror {
+  private readonly sid = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+  private hist: number[] = [];
+  private pending: ReturnType<typeof setTimeout> | null = null;
+  private listening = false;
+  private leaving = false;
+  /** Index of our entry we are on, -1 on a foreign entry. */
+  private at = -1;
+
+  constructor(
+    private readonly nav: Navigator,
+    private readonly win: Window,
+    private readonly urlFor: (name: string) => string,
+  ) {}
+
+  start(): void {
+    const stack = this.nav.entries();
+    this.hist = [];
+    this.at = -1;
+    try {
+      // Pages keep their own scroll; a traversal must not make the browser jump.
+      this.win.history.scrollRestoration = 'manual';
+    } catch {
+      // not supported: harmless
+    }
+    const first = stack[0];
+    if (first) {
+      this.write('replace', 0, first);
+    }
+    for (let i = 1; i < stack.length; i++) {
+      const e = stack[i];
+      if (e) this.write('push', i, e);
+    }
+    this.listen();
+  }
+
+  stop(): void {
+    this.unlisten();
+    if (this.pending !== null) clearTimeout(this.pending);
+    this.pending = null;
+  }
+
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.win.addEventListener('popstate', this.onPopState);
+  }
+
+  unlisten(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    this.win.removeEventListener('popstate', this.onPopState);
+  }
+
+  sync(): void {
+    if (this.pending !== null) return;
+    const stack = this.nav.entries();
+    const h = this.currentIndex();
+    let p = 0;
+    while (p <= h && p < stack.length && this.hist[p] === stack[p]?.key) p++;
+    const t = Math.min(p, stack.length - 1, h);
+    if (t < h) {
+      this.go(t - h);
+      return;
+    }
+    const atT = stack[t];
+    if (t >= 0 && atT && this.hist[t] !== atT.key) this.write('replace', t, atT);
+    for (let i = Math.max(t, -1) + 1; i < stack.length; i++) {
+      const e = stack[i];
+      if (e) this.write('push', i, e);
+    }
+  }
+
+  private currentIndex(): number {
+    const s: unknown = this.win.history.state;
+    return isEntryState(s, this.sid) ? s.idx : -1;
+  }
+
+  private write(how: 'push' | 'replace', idx: number, entry: RouteEntry): void {
+    const state: EntryState = { __get: this.sid, idx, key: entry.key };
+    const url = this.urlFor(entry.name);
+    try {
+      if (how === 'push') this.win.history.pushState(state, '', url);
+      else this.win.history.replaceState(state, '', url);
+    } catch (error) {
+      console.error('[get] history update failed', error);
+    }
+    this.hist.length = idx;
+    this.hist[idx] = entry.key;
+    this.at = idx;
+  }
+
+  private go(delta: number): void {
+    this.pending = setTimeout(() => {
+      // No popstate came (the browser refused, or a test environment): carry on from here.
+      this.pending = null;
+      this.at = this.currentIndex();
+      this.sync();
+    }, 1000);
+    this.win.history.go(delta);
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    if (this.pending !== null) {
+      clearTimeout(this.pending);
+      this.pending = null;
+      this.at = this.currentIndex();
+      this.sync();
+      return;
+    }
+    const state: unknown = event.state;
+    if (!isEntryState(state, this.sid)) {
+      // A foreign entry (before the app's first one, e.g. left over from an earlier visit).
+      const wasLeaving = this.leaving;
+      this.leaving = false;
+      this.at = -1;
+      if (wasLeaving) {
+        this.win.history.back();
+        this.leaving = true;
+        return;
+      }
+      if (this.nav.systemBack() === 'leave') {
+        // Back from the app's first entry onto a stale entry of this app: keep leaving.
+        this.leaving = true;
+        this.win.history.back();
+        return;
+      }
+      this.sync();
+      return;
+    }
+    this.leaving = false;
+    const k = state.idx;
+    const before = this.at;
+    this.at = k;
+    if (k < before) {
+      for (let i = 0; i < before - k; i++) {
+        if (this.nav.systemBack() !== 'handled') break;
+      }
+    }
+    // Forward presses, refusals and closed overlays: put the entries back as the stack says.
+    this.sync();
+  };
+}

@@ -1,0 +1,249 @@
+/**
+ * The one overlay host (MUI primitives). Loaded as its own chunk the first time an overlay or
+ * a snack bar is requested, so the first route does not carry Dialog/Snackbar/Drawer code.
+ */
+import { keyframes } from '@emotion/react';
+import Backdrop from '@mui/material/Backdrop';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import Modal from '@mui/material/Modal';
+import Slide, { type SlideProps } from '@mui/material/Slide';
+import type { TransitionProps } from '@mui/material/transitions';
+import Snackbar from '@mui/material/Snackbar';
+import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { OverlayIdContext } from './overlay_context';
+import type {
+  BottomSheetOptions,
+  DialogOptions,
+  OverlayEntry,
+  OverlaySnapshot,
+  OverlayStore,
+  SnackEntry,
+} from './overlay';
+import { SNACK_DEFAULTS } from './overlay';
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+
+const pulse = keyframes`
+  0% { opacity: 0.5; }
+  50% { opacity: 1; }
+  100% { opacity: 0.5; }
+`;
+
+export interface OverlayHostProps {
+  store: OverlayStore;
+  snapshot: OverlaySnapshot;
+  topKey: number;
+  loaderRenderer: (() => ReactNode) | null;
+}
+
+export default function OverlayHost({ store, snapshot, topKey, loaderRenderer }: OverlayHostProps) {
+  const visible = snapshot.overlays.filter((o) => o.routeKey === topKey);
+  let lastLoader = -1;
+  visible.forEach((o, i) => {
+    if (o.kind === 'loader') lastLoader = i;
+  });
+  return (
+    <>
+      {visible.map((o, i) => {
+        if (o.kind === 'dialog') return <HostDialog key={o.id} entry={o} store={store} />;
+        if (o.kind === 'sheet') return <HostSheet key={o.id} entry={o} store={store} />;
+        return i === lastLoader ? <HostLoader key="loader" renderer={loaderRenderer} /> : null;
+      })}
+      {snapshot.snack && (
+        <HostSnack
+          key={snapshot.snack.id}
+          snack={snapshot.snack}
+          closing={snapshot.snackClosing}
+          store={store}
+        />
+      )}
+    </>
+  );
+}
+
+function HostDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
+  const o = entry.options as DialogOptions;
+  const bare = o.paper === false;
+  return (
+    <Dialog
+      open
+      data-get-overlay="dialog"
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' ? entry.barrierDismissible : entry.backDismissible)
+          store.close(entry.id);
+      }}
+      slotProps={{
+        backdrop: { sx: { backgroundColor: o.barrierColor ?? BARRIER } },
+        paper: {
+          sx: bare
+            ? { background: 'transparent', boxShadow: 'none', overflow: 'visible', ...o.paperSx }
+            : { ...o.paperSx },
+        },
+      }}
+    >
+      <OverlayIdContext.Provider value={entry.id}>{entry.node}</OverlayIdContext.Provider>
+    </Dialog>
+  );
+}
+
+function HostSheet({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
+  const o = entry.options as BottomSheetOptions;
+  const radius = o.topRadius ?? 0;
+  return (
+    <Drawer
+      open
+      anchor="bottom"
+      data-get-overlay="sheet"
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' ? entry.barrierDismissible : entry.backDismissible)
+          store.close(entry.id);
+      }}
+      slotProps={{
+        backdrop: { sx: { backgroundColor: o.barrierColor ?? BARRIER } },
+        paper: {
+          sx: {
+            maxHeight: o.isScrollControlled ? '100%' : '50%',
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            ...(o.backgroundColor ? { backgroundColor: o.backgroundColor } : {}),
+          },
+        },
+      }}
+    >
+      <OverlayIdContext.Provider value={entry.id}>{entry.node}</OverlayIdContext.Provider>
+    </Drawer>
+  );
+}
+
+/** Blocking: no tap, key or back press closes it; only hideLoader/back from code. */
+function HostLoader({ renderer }: { renderer: (() => ReactNode) | null }) {
+  return (
+    <Modal
+      open
+      data-get-overlay="loader"
+      slots={{ backdrop: Backdrop }}
+      slotProps={{ backdrop: { sx: { backgroundColor: BARRIER } } }}
+    >
+      <Box
+        tabIndex={-1}
+        role="progressbar"
+        aria-busy="true"
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          outline: 'none',
+        }}
+      >
+        {renderer ? renderer() : <CircularProgress />}
+      </Box>
+    </Modal>
+  );
+}
+
+function HostSnack({
+  snack,
+  closing,
+  store,
+}: {
+  snack: SnackEntry;
+  closing: boolean;
+  store: OverlayStore;
+}) {
+  const o = snack.options;
+  const position = o.position ?? 'bottom';
+  const margin = o.margin ?? 10;
+  const anim = o.animationDuration ?? SNACK_DEFAULTS.animationDuration;
+  const dismissible = o.isDismissible ?? true;
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const dismiss = () => {
+    if (dismissible) store.closeSnackbar(snack.id);
+  };
+  const onPointerDown = (e: ReactPointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const s = start.current;
+    start.current = null;
+    if (s && Math.abs(e.clientX - s.x) > 40) dismiss();
+  };
+  const color = o.colorText ?? '#fff';
+  const slideProps = {
+    direction: position === 'bottom' ? 'up' : 'down',
+    timeout: anim,
+    easing: { enter: o.enterEasing ?? EASE_OUT_BACK, exit: o.exitEasing ?? EASE_OUT_CIRC },
+  } as Partial<SlideProps> as TransitionProps;
+  return (
+    <Snackbar
+      open={!closing}
+      anchorOrigin={{ vertical: position, horizontal: 'center' }}
+      slots={{ transition: Slide }}
+      slotProps={{
+        transition: slideProps,
+        // Only our timer and the user's tap/swipe close a bar.
+        clickAwayListener: { onClickAway: () => undefined },
+      }}
+      sx={{
+        left: `${margin}px !important`,
+        right: `${margin}px !important`,
+        transform: 'none !important',
+        ...(position === 'bottom'
+          ? { bottom: `${margin}px !important` }
+          : { top: `${margin}px !important` }),
+      }}
+    >
+      <Box
+        role="status"
+        data-get-overlay="snackbar"
+        onClick={dismiss}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          px: 2,
+          py: 1.5,
+          borderRadius: `${o.borderRadius ?? 15}px`,
+          backgroundColor: o.backgroundColor ?? 'rgba(50, 50, 50, 0.9)',
+          color,
+          boxShadow: 'none',
+          ...o.sx,
+        }}
+      >
+        {o.icon !== undefined && o.icon !== null && (
+          <Box
+            sx={{
+              display: 'flex',
+              ...(o.shouldIconPulse === false
+                ? {}
+                : { animation: `${pulse} 1s ease-in-out infinite` }),
+            }}
+          >
+            {o.icon}
+          </Box>
+        )}
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          {o.title !== undefined && o.title !== null && o.title !== '' && (
+            <Box data-get-snack="title" sx={{ fontSize: 16, fontWeight: 800, color }}>
+              {o.title}
+            </Box>
+          )}
+          {o.message !== undefined && o.message !== null && o.message !== '' && (
+            <Box data-get-snack="message" sx={{ fontSize: 14, fontWeight: 300, color }}>
+              {o.message}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Snackbar>
+  );
+}

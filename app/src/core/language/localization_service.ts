@@ -1,0 +1,200 @@
+import i18next, { type i18n } from 'i18next';
+import { observable, reaction, runInAction } from 'mobx';
+import { useCallback, useSyncExternalStore } from 'react';
+import { en_US } from './en_us';
+
+export type Translations = Readonly<Record<string, string>>;
+
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string | undefined;
+}
+
+/** Table name of a locale: "en_US", or the bare language code when there is no country. */
+export function localeName(locale: Locale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
+export const START_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
+/** Has no table on purpose: a key the current table lacks is shown as the key. */
+export const FALLBACK_LOCALE: Locale = { languageCode: 'tr', countryCode: 'TR' };
+
+/** English ships with the first screen; the other tables load when their language is chosen. */
+const tableLoaders: Readonly<Record<string, () => Promise<Translations>>> = {
+  ar_AR: () => import('./ar_ar').then((m) => m.ar_AR),
+  en_US: () => Promise.resolve(en_US),
+  es_ES: () => import('./es_es').then((m) => m.es_ES),
+  hi_HI: () => import('./hi_hi').then((m) => m.hi_HI),
+};
+
+const tables: Record<string, Translations> = { en_US };
+
+/** Loads the table of `name` (once); unknown names have no table. */
+export async function loadTable(name: string): Promise<void> {
+  if (Object.hasOwn(tables, name)) return;
+  const loader = tableLoaders[name];
+  if (!loader) return;
+  const table = await loader();
+  tables[name] = table;
+  i18nInstance.addResourceBundle(name, NS, table, true, true);
+}
+
+/** Every table loaded, for tools and tests that look at all four. */
+export async function loadAllTables(): Promise<void> {
+  await Promise.all(Object.keys(tableLoaders).map((name) => loadTable(name)));
+}
+
+const NS = 'translation';
+
+function createI18n(): i18n {
+  const instance = i18next.createInstance();
+  void instance.init({
+    resources: Object.fromEntries(
+      Object.entries(tables).map(([name, table]) => [name, { [NS]: table }]),
+    ),
+    lng: localeName(START_LOCALE),
+    fallbackLng: localeName(FALLBACK_LOCALE),
+    ns: [NS],
+    defaultNS: NS,
+    // keys hold dots, colons and other signs
+    keySeparator: false,
+    nsSeparator: false,
+    returnEmptyString: true,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  return instance;
+}
+
+/** The i18next instance holding the four tables. */
+export const i18nInstance: i18n = createI18n();
+
+/** The current locale; observer components that call `tr` re-render when it changes. */
+export const currentLocale = observable.box<Locale | null>(START_LOCALE, { deep: false });
+
+function textIn(tableName: string, key: string): string | undefined {
+  if (!Object.hasOwn(tables, tableName)) return undefined;
+  const text: unknown = i18nInstance.getResource(tableName, NS, key);
+  return typeof text === 'string' ? text : undefined;
+}
+
+function textInLanguage(languageCode: string, key: string): string | undefined {
+  for (const name of Object.keys(tableLoaders)) {
+    if (name.split('_')[0] === languageCode) return textIn(name, key);
+  }
+  return undefined;
+}
+
+/** The text shown for `key` under the current locale; the key itself when no table gives one. */
+export function tr(key: string): string {
+  const locale = currentLocale.get();
+  if (locale === null) return key;
+  const exact = textIn(localeName(locale), key);
+  if (exact !== undefined) return exact;
+  const sameLanguage = textInLanguage(locale.languageCode, key);
+  if (sameLanguage !== undefined) return sameLanguage;
+  const fallback =
+    textIn(`${FALLBACK_LOCALE.languageCode}_${FALLBACK_LOCALE.countryCode ?? ''}`, key) ??
+    textIn(FALLBACK_LOCALE.languageCode, key);
+  return fallback ?? key;
+}
+
+/** Tables a locale may read from: its own, then one of the same language. */
+function tablesFor(locale: Locale): string[] {
+  const own = localeName(locale);
+  return Object.keys(tableLoaders).filter((name) => name === own || name.split('_')[0] === locale.languageCode);
+}
+
+let switchRun = 0;
+
+function applyLocale(locale: Locale | null): void {
+  runInAction(() => {
+    currentLocale.set(locale);
+  });
+  if (locale !== null) void i18nInstance.changeLanguage(localeName(locale));
+}
+
+/**
+ * Makes `locale` current; every screen that reads texts rebuilds. Immediate when its table is
+ * already loaded, otherwise as soon as it arrives.
+ */
+export function setLocale(locale: Locale | null): Promise<void> {
+  const run = ++switchRun;
+  const missing = locale === null ? [] : tablesFor(locale).filter((name) => !Object.hasOwn(tables, name));
+  if (missing.length === 0) {
+    applyLocale(locale);
+    return Promise.resolve();
+  }
+  return Promise.all(missing.map((name) => loadTable(name))).then(() => {
+    // a later switch wins over one whose table arrived late
+    if (run === switchRun) applyLocale(locale);
+  });
+}
+
+/** Parses a BCP 47 tag such as "de-DE" or "en_GB" into a locale. */
+export function localeFromTag(tag: string): Locale | null {
+  const [languageCode, countryCode] = tag.split(/[-_]/);
+  if (!languageCode) return null;
+  return { languageCode: languageCode.toLowerCase(), countryCode: countryCode?.toUpperCase() };
+}
+
+/**
+ * Follows the device's language while the app runs: a change of the system
+ * language makes the device's locale current. Returns the unsubscribe.
+ */
+export function followDeviceLocale(target: Window = window): () => void {
+  const onChange = (): void => {
+    void setLocale(localeFromTag(target.navigator.language));
+  };
+  target.addEventListener('languagechange', onChange);
+  return () => {
+    target.removeEventListener('languagechange', onChange);
+  };
+}
+
+export class LocalizationService {
+  static readonly langs: readonly string[] = ['Arabic', 'English', 'Spanish', 'Hindi'];
+  static readonly locales: readonly Locale[] = [
+    { languageCode: 'ar', countryCode: 'AR' },
+    { languageCode: 'en', countryCode: 'US' },
+    { languageCode: 'es', countryCode: 'ES' },
+    { languageCode: 'hi', countryCode: 'HI' },
+  ];
+
+  /** The loaded tables, in the order of the language list. */
+  get keys(): Readonly<Record<string, Translations>> {
+    return Object.fromEntries(
+      Object.keys(tableLoaders)
+        .filter((name) => Object.hasOwn(tables, name))
+        .map((name) => [name, tables[name] ?? {}]),
+    );
+  }
+
+  /** Switches the interface to the named language; an unknown name keeps the current locale. */
+  changeLocale(lang: string): Promise<void> {
+    return setLocale(this._getLocaleFromLanguage(lang));
+  }
+
+  private _getLocaleFromLanguage(lang: string): Locale | null {
+    const index = LocalizationService.langs.indexOf(lang);
+    const locale = LocalizationService.locales[index];
+    return locale ?? currentLocale.get();
+  }
+}
+
+export const langs = LocalizationService.langs;
+
+function subscribe(onChange: () => void): () => void {
+  return reaction(() => currentLocale.get(), onChange);
+}
+
+function snapshot(): Locale | null {
+  return currentLocale.get();
+}
+
+/** `tr` for components that are not observers: re-renders on a language switch. */
+export function useTr(): (key: string) => string {
+  const locale = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale is the dependency that changes the texts
+  return useCallback((key: string) => tr(key), [locale]);
+}

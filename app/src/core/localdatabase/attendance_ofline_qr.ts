@@ -1,0 +1,106 @@
+import type { Row } from '@/core/platform/sqlite';
+import { firstIntValue } from '@/core/platform/sqlite';
+import { DbHelper } from '@/core/localdatabase/database';
+import { fieldOf, intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values';
+
+const TABLE = 'AttendanceOfflineQr';
+const COLUMNS = [
+  'Id',
+  'UserId',
+  'UserNumber',
+  'AttendanceDateInOut',
+  'OrganizationId',
+  'TimeInOutBase64',
+  'IsTimeInOutSynced',
+  'LatitudeInOut',
+  'LongitudeInOut',
+  'TimeInOutTime',
+  'GeofenceInOut',
+  'TimeInOutDevice',
+  'TimeInOutdeviceId',
+  'TimeInOutDeviceName',
+  'TimeInOutCity',
+  'TimeInOutAppVersion',
+  'TimeInOutDate',
+  'TimeInOutStamapp',
+  'TimeInOutAddress',
+  'TimeInOutImageName',
+  'ThumbNailTimeInOutPictureBase64',
+] as const;
+
+/** A QR punch made for an employee in the offline kiosk, kept until the server confirms it. */
+export class AttendanceOfflineQr {
+  Id: number | null = null;
+  UserId: string | null = null;
+  UserNumber: string | null = null;
+  AttendanceDateInOut: string | null = null;
+  OrganizationId: string | null = null;
+  TimeInOutBase64: string | null = null;
+  IsTimeInOutSynced: string | null = null;
+  LatitudeInOut: string | null = null;
+  LongitudeInOut: string | null = null;
+  TimeInOutTime: string | null = null;
+  GeofenceInOut: string | null = null;
+  TimeInOutDevice: string | null = null;
+  TimeInOutdeviceId: string | null = null;
+  TimeInOutDeviceName: string | null = null;
+  TimeInOutCity: string | null = null;
+  TimeInOutAppVersion: string | null = null;
+  TimeInOutDate: string | null = null;
+  TimeInOutStamapp: string | null = null;
+  TimeInOutAddress: string | null = null;
+  TimeInOutImageName: string | null = null;
+  ThumbNailTimeInOutPictureBase64: string | null = null;
+
+  constructor(init: RecordInit<AttendanceOfflineQr> = {}) {
+    Object.assign(this, init);
+  }
+
+  toMap(): Record<string, unknown> {
+    return Object.fromEntries(COLUMNS.map((c) => [c, fieldOf(this, c)]));
+  }
+
+  async save(): Promise<this> {
+    const db = await new DbHelper().db;
+    this.Id = await db.insert(TABLE, this.toMap());
+    return this;
+  }
+
+  /** The unsent punches, oldest first. */
+  async select(): Promise<AttendanceOfflineQr[]> {
+    const db = await new DbHelper().db;
+    const rows = await db.query(TABLE, {
+      columns: COLUMNS,
+      where: 'IsTimeInOutSynced = 0',
+      orderBy: 'Id ASC',
+    });
+    return rows.map(fromRow);
+  }
+
+  /**
+   * Marks the confirmed punch of that employee at that date and time. Two employees scanned in
+   * the same second are separate punches, so the employee is part of the match.
+   */
+  async updateSyncStatusQr(time: string, date: string, userId: string): Promise<void> {
+    const db = await new DbHelper().db;
+    await db.rawUpdate(
+      `UPDATE ${TABLE} SET IsTimeInOutSynced = ? WHERE TimeInOutTime = ? AND AttendanceDateInOut = ? AND UserId = ?`,
+      ['1', time, date, userId],
+    );
+  }
+
+  /** How many punches wait for the server. */
+  async getUnSyncData(): Promise<number | null> {
+    const db = await new DbHelper().db;
+    return firstIntValue(
+      await db.rawQuery(`SELECT COUNT(*) FROM ${TABLE} WHERE IsTimeInOutSynced = 0`),
+    );
+  }
+}
+
+function fromRow(row: Row): AttendanceOfflineQr {
+  const rec = new AttendanceOfflineQr();
+  const target = rec as unknown as Record<string, unknown>;
+  for (const c of COLUMNS) target[c] = c === 'Id' ? intOf(row[c], c) : textOf(row[c], c);
+  return rec;
+}

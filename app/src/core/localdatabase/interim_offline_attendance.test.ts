@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Database } from '@/core/platform/sqlite';
+import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
+import { freshDatabase, setClockAt } from '@/core/localdatabase/testing';
+
+let db: Database;
+
+beforeEach(async () => {
+  ({ db } = await freshDatabase('2025-03-10T10:00:00'));
+});
+
+const FLAGS = {
+  FakeTimeInStatus: '0',
+  FakeTimeOutStatus: '0',
+  FakeLocationInStatus: '0',
+  FakeLocationOutStatus: '1',
+};
+
+describe('unsent pairs', () => {
+  it('selects exactly the pairs with something left to send, oldest first', async () => {
+    const rows: [string, string | null, string | null, string, string, boolean][] = [
+      // state, in sent, out sent, time in, time out, selected
+      ['open, nothing sent', '0', '0', '09:00:00', '09:00:00', true],
+      ['open, time in sent', '1', '0', '09:00:00', '09:00:00', false],
+      ['closed, nothing sent', '0', '0', '09:00:00', '18:00:00', true],
+      ['closed, time in sent', '1', '0', '09:00:00', '18:00:00', true],
+      ['out only', '1', '0', '', '18:00:00', true],
+      ['time out sent', '1', '1', '09:00:00', '18:00:00', false],
+      ['time out sent, time in not', '0', '1', '09:00:00', '18:00:00', false],
+      ['flags unset', null, null, '09:00:00', '18:00:00', false],
+    ];
+    for (const [state, inSent, outSent, tin, tout] of rows) {
+      await db.insert('InterimOfflineAttendance', {
+        UserId: state,
+        Action: '1',
+        IsTimeInSynced: inSent,
+        IsTimeOutSynced: outSent,
+        TimeInTime: tin,
+        TimeOutTime: tout,
+        ThumbnailTimeInPictureBase64: '/t.jpg',
+        ...FLAGS,
+      });
+    }
+    const unsent = await new InterimOfflineAttendance().selectUnSyncedData();
+    expect(unsent.map((r) => r.userId)).toEqual(rows.filter((r) => r[5]).map((r) => r[0]));
+    const first = unsent[0];
+    expect(first).toBeInstanceOf(InterimOfflineAttendance);
+    expect([
+      first?.id,
+      first?.action,
+      first?.fakeLocationOutStatus,
+      first?.thumbnailTimeInPictureBase64,
+    ]).toEqual([1, 1, 1, null]);
+  });
+
+  it('fails the read when a flag that must be a number is not', async () => {
+    await db.insert('InterimOfflineAttendance', {
+      IsTimeInSynced: '0',
+      IsTimeOutSynced: '0',
+      TimeInTime: '09:00:00',
+      TimeOutTime: '09:00:00',
+      ...FLAGS,
+      Action: null,
+    });
+    await expect(new InterimOfflineAttendance().selectUnSyncedData()).rejects.toThrow(/Action/);
+  });
+
+  it('stores a record by its column names and gives it its row id', async () => {
+    const rec = await new InterimOfflineAttendance({
+      userId: '7',
+      action: 0,
+      timeInTime: '09:00:00',
+      isTimeInSynced: '0',
+    }).save();
+    expect(rec.id).toBe(1);
+    expect(
+      await db.rawQuery(
+        'SELECT UserId, Action, TimeInTime, IsTimeInSynced, SyncTimeIn FROM InterimOfflineAttendance',
+      ),
+    ).toEqual([
+      { UserId: '7', Action: '0', TimeInTime: '09:00:00', IsTimeInSynced: '0', SyncTimeIn: null },
+    ]);
+  });
+});
+
+describe('getTodayPunchTimeIn', () => {
+  it.each([
+    ['no pairs at all', [], '0'],
+    ['a pair today', ['2025-03-10', '2025-03-09'], '0'],
+    ['only earlier pairs', ['2025-03-09'], '1'],
+    ['only a pair dated after today', ['2025-03-11'], '0'],
+  ])('%s', async (_what, dates, expected) => {
+    for (const d of dates)
+      await db.insert('InterimOfflineAttendance', { UserId: '7', AttendanceDate: d });
+    await db.insert('InterimOfflineAttendance', { UserId: '8', AttendanceDate: '2025-03-01' });
+    expect(await new InterimOfflineAttendance().getTodayPunchTimeIn('7')).toBe(expected);
+  });
+
+  it("uses the organisation's date: just after midnight a punch of the evening before is yesterday's", async () => {
+    setClockAt('2025-03-10T00:30:00'); // 19:00 UTC on the 9th
+    await db.insert('InterimOfflineAttendance', { UserId: '7', AttendanceDate: '2025-03-09' });
+    expect(await new InterimOfflineAttendance().getTodayPunchTimeIn('7')).toBe('1');
+  });
+});

@@ -1,0 +1,301 @@
+import type { Row, SqlExecutor } from '@/core/platform/sqlite';
+import { DbHelper } from '@/core/localdatabase/database';
+import { orgDate, orgNow } from '@/core/localdatabase/offline_settings';
+import {
+  fieldOf,
+  hourOfTime,
+  lowerCamel,
+  mod24,
+  notFound,
+  parseDecimal,
+  textOf,
+  type RecordInit,
+} from '@/core/localdatabase/row_values';
+
+const TABLE = 'InterimOfflineAttendance';
+
+const COLUMNS = [
+  'Id',
+  'AttendanceOfflineId',
+  'UserId',
+  'ShiftId',
+  'OrganizationId',
+  'AttendanceMasterId',
+  'Action',
+  'AttendanceDate',
+  'InterimAttendanceId',
+  'TimeInPictureBase64',
+  'TimeOutPictureBase64',
+  'IsTimeInSynced',
+  'IsTimeOutSynced',
+  'LatitudeIn',
+  'LongitudeIn',
+  'LatitudeOut',
+  'LongitudeOut',
+  'TimeInTime',
+  'TimeOutTime',
+  'FakeTimeInStatus',
+  'FakeTimeOutStatus',
+  'FakeLocationInStatus',
+  'FakeLocationOutStatus',
+  'GeofenceIn',
+  'GeofenceOut',
+  'TimeInDevice',
+  'TimeOutDevice',
+  'TimeInDeviceId',
+  'TimeOutDeviceId',
+  'TimeInDeviceName',
+  'TimeOutDeviceName',
+  'TimeInAppVersion',
+  'TimeOutAppVersion',
+  'TimeInCity',
+  'TimeOutCity',
+  'SyncTimeIn',
+  'SyncTimeOut',
+  'TimeInDate',
+  'TimeOutDate',
+  'TimeInStampApp',
+  'TimeOutStampApp',
+  'TimeInRemark',
+  'TimeOutRemark',
+  'TimeInAddress',
+  'TimeInImageName',
+  'TimeOutImageName',
+  'TimeOutAddress',
+  'ThumbnailTimeInPictureBase64',
+  'ThumbnailTimeInImageName',
+  'ThumbnailTimeOutPictureBase64',
+  'ThumbnailTimeOutImageName',
+  'GeofenceInAreaId',
+  'GeofenceOutAreaId',
+  'cameraStsCapture',
+] as const;
+
+const NEVER_WRITTEN = new Set<string>(['SyncTimeIn', 'SyncTimeOut']);
+const INTEGER_COLUMNS = new Set<string>([
+  'Action',
+  'FakeTimeInStatus',
+  'FakeTimeOutStatus',
+  'FakeLocationInStatus',
+  'FakeLocationOutStatus',
+]);
+const UNSYNCED_COLUMNS = COLUMNS.filter(
+  (c) =>
+    !NEVER_WRITTEN.has(c) &&
+    c !== 'ThumbnailTimeInPictureBase64' &&
+    c !== 'ThumbnailTimeOutPictureBase64',
+);
+
+export type PunchAction = 'TimeIn' | 'TimeOut' | 'Imposed';
+
+/** One in/out pair of a punch day, and the data access of its table. */
+export class InterimOfflineAttendance {
+  id: number | null = null;
+  attendanceOfflineId: string | null = null;
+  userId: string | null = null;
+  shiftId: string | null = null;
+  organizationId: string | null = null;
+  attendanceMasterId: string | null = null;
+  action: number | null = null;
+  attendanceDate: string | null = null;
+  interimAttendanceId: string | null = null;
+  timeInPictureBase64: string | null = null;
+  timeOutPictureBase64: string | null = null;
+  isTimeInSynced: string | null = null;
+  isTimeOutSynced: string | null = null;
+  latitudeIn: string | null = null;
+  longitudeIn: string | null = null;
+  latitudeOut: string | null = null;
+  longitudeOut: string | null = null;
+  timeInTime: string | null = null;
+  timeOutTime: string | null = null;
+  fakeTimeInStatus: number | null = null;
+  fakeTimeOutStatus: number | null = null;
+  fakeLocationInStatus: number | null = null;
+  fakeLocationOutStatus: number | null = null;
+  geofenceIn: string | null = null;
+  geofenceOut: string | null = null;
+  timeInDevice: string | null = null;
+  timeOutDevice: string | null = null;
+  timeInDeviceId: string | null = null;
+  timeOutDeviceId: string | null = null;
+  timeInDeviceName: string | null = null;
+  timeOutDeviceName: string | null = null;
+  timeInAppVersion: string | null = null;
+  timeOutAppVersion: string | null = null;
+  timeInCity: string | null = null;
+  timeOutCity: string | null = null;
+  syncTimeIn: string | null = null;
+  syncTimeOut: string | null = null;
+  timeInDate: string | null = null;
+  timeOutDate: string | null = null;
+  timeInStampApp: string | null = null;
+  timeOutStampApp: string | null = null;
+  timeInRemark: string | null = null;
+  timeOutRemark: string | null = null;
+  timeInAddress: string | null = null;
+  timeInImageName: string | null = null;
+  timeOutImageName: string | null = null;
+  timeOutAddress: string | null = null;
+  thumbnailTimeInPictureBase64: string | null = null;
+  thumbnailTimeInImageName: string | null = null;
+  thumbnailTimeOutPictureBase64: string | null = null;
+  thumbnailTimeOutImageName: string | null = null;
+  geofenceInAreaId: string | null = null;
+  geofenceOutAreaId: string | null = null;
+  cameraStsCapture: string | null = null;
+
+  constructor(init: RecordInit<InterimOfflineAttendance> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Column map of every written column; a new record's Id is null so the table assigns it. */
+  toMap(): Record<string, unknown> {
+    const map: Record<string, unknown> = {};
+    for (const c of COLUMNS) if (!NEVER_WRITTEN.has(c)) map[c] = fieldOf(this, lowerCamel(c));
+    return map;
+  }
+
+  fromMap(row: Row): this {
+    const target = this as unknown as Record<string, unknown>;
+    for (const c of COLUMNS) {
+      const field = lowerCamel(c);
+      if (c === 'Id') target[field] = row.Id ?? null;
+      else if (INTEGER_COLUMNS.has(c)) target[field] = parseDecimal(row[c], c);
+      else target[field] = textOf(row[c], c);
+    }
+    return this;
+  }
+
+  async save(): Promise<this> {
+    const db = await new DbHelper().db;
+    this.id = await insertInterim(db, this);
+    return this;
+  }
+
+  /** The pairs the server still lacks, oldest first. */
+  async selectUnSyncedData(): Promise<InterimOfflineAttendance[]> {
+    const db = await new DbHelper().db;
+    const rows = await db.rawQuery(
+      `SELECT ${UNSYNCED_COLUMNS.join(', ')} FROM ${TABLE}
+       WHERE (IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime = TimeOutTime)
+          OR (IsTimeInSynced = 1 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)
+          OR (IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)
+       ORDER BY Id ASC`,
+    );
+    return rows.map((r) => new InterimOfflineAttendance().fromMap(r));
+  }
+
+  /** "1" when the user has punched on an earlier day still kept but not today. */
+  async getTodayPunchTimeIn(userId: string): Promise<'0' | '1'> {
+    return todayPunchTimeIn(await new DbHelper().db, userId, orgDate());
+  }
+
+  async getLastTimeInFlag(
+    userId: string,
+    orgId: string,
+    multipleTimeStatus: string,
+  ): Promise<PunchAction> {
+    return lastTimeInFlag(await new DbHelper().db, userId, orgId, multipleTimeStatus, orgDate());
+  }
+
+  async getTodayPunchActionShift3(userId: string): Promise<'TimeIn' | 'TimeOut'> {
+    const now = orgNow();
+    return todayPunchActionShift3(
+      await new DbHelper().db,
+      userId,
+      now.toFormat('yyyy-MM-dd'),
+      now.hour,
+    );
+  }
+}
+
+export async function insertInterim(
+  db: SqlExecutor,
+  record: InterimOfflineAttendance,
+): Promise<number> {
+  return db.insert(TABLE, record.toMap());
+}
+
+async function exists(db: SqlExecutor, where: string, args: readonly unknown[]): Promise<boolean> {
+  return (await db.rawQuery(`SELECT 1 FROM ${TABLE} WHERE ${where} LIMIT 1`, args)).length > 0;
+}
+
+const OPEN_PAIR = `TimeInTime != '' AND TimeOutTime = TimeInTime`;
+const CLOSED_PAIR = `TimeInTime != '' AND TimeOutTime != TimeInTime`;
+
+export async function todayPunchTimeIn(
+  db: SqlExecutor,
+  userId: string,
+  today: string,
+): Promise<'0' | '1'> {
+  if (await exists(db, 'UserId = ? AND AttendanceDate = ?', [userId, today])) return '0';
+  if (await exists(db, 'UserId = ? AND AttendanceDate < ?', [userId, today])) return '1';
+  return '0';
+}
+
+export async function lastTimeInFlag(
+  db: SqlExecutor,
+  userId: string,
+  orgId: string,
+  multipleTimeStatus: string,
+  today: string,
+): Promise<PunchAction> {
+  const earlier = 'UserId = ? AND OrganizationId = ? AND AttendanceDate < ?';
+  if (await exists(db, `${earlier} AND ${OPEN_PAIR}`, [userId, orgId, today])) return 'TimeOut';
+  if (
+    multipleTimeStatus === '0' &&
+    (await exists(db, `${earlier} AND ${CLOSED_PAIR}`, [userId, orgId, today]))
+  ) {
+    return 'Imposed';
+  }
+  return 'TimeIn';
+}
+
+export async function todayPunchActionShift3(
+  db: SqlExecutor,
+  userId: string,
+  today: string,
+  hour: number,
+): Promise<'TimeIn' | 'TimeOut'> {
+  if (await exists(db, `UserId = ? AND AttendanceDate = ? AND ${OPEN_PAIR}`, [userId, today]))
+    return 'TimeOut';
+  if (await exists(db, `UserId = ? AND AttendanceDate = ? AND ${CLOSED_PAIR}`, [userId, today]))
+    return 'TimeIn';
+  const rows = await db.rawQuery(
+    `SELECT TimeInTime FROM ${TABLE} WHERE UserId = ? AND AttendanceDate < ? AND ${OPEN_PAIR} ORDER BY Id DESC LIMIT 1`,
+    [userId, today],
+  );
+  const open = rows[0];
+  if (!open) return 'TimeIn';
+  // an earlier day's pair may be closed until two hours before the hour it was opened
+  const p = hourOfTime(textOf(open.TimeInTime, 'TimeInTime'), 'TimeInTime');
+  return mod24(p - 2) >= hour ? 'TimeOut' : 'TimeIn';
+}
+
+/** Action text of the user's newest pair dated on or after `since`; "-1" when there is none. */
+export async function actionForLatestOfPastTwoDays(
+  db: SqlExecutor,
+  userId: string,
+  since: string,
+): Promise<string> {
+  const rows = await db.rawQuery(
+    `SELECT Action FROM ${TABLE} WHERE UserId = ? AND AttendanceDate >= ? ORDER BY Id DESC LIMIT 1`,
+    [userId, since],
+  );
+  const row = rows[0];
+  return row ? (textOf(row.Action, 'Action') ?? '') : '-1';
+}
+
+/** The day row's newest pair dated `today`, or {"Id": "0"}. */
+export async function lastInterimOfDay(
+  db: SqlExecutor,
+  dayRowId: string,
+  today: string,
+): Promise<Row> {
+  const rows = await db.rawQuery(
+    `SELECT * FROM ${TABLE} WHERE AttendanceOfflineId = ? AND AttendanceDate = ? ORDER BY Id DESC LIMIT 1`,
+    [dayRowId, today],
+  );
+  return rows[0] ?? notFound();
+}

@@ -1,0 +1,54 @@
+import { DbHelper } from '@/core/localdatabase/database';
+import { intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values';
+
+/** Texts as stored: a missing value is kept as the text "null". */
+function stored(v: unknown): string {
+  return v === null || v === undefined ? 'null' : String(v);
+}
+
+/** The under/overtime total asked once per user and date. */
+export class LogsOffline {
+  id: number | null = null;
+  empId: string | null = null;
+  orgId: string | null = null;
+  underOvertime: string | null = null;
+  month: string | null = null;
+  date: string | null = null;
+
+  constructor(init: RecordInit<LogsOffline> = {}) {
+    Object.assign(this, init);
+  }
+
+  async save(): Promise<void> {
+    const db = await new DbHelper().db;
+    this.id = await db.rawInsert(
+      'Insert INTO LogsOffline (empId,orgId,underOvertime,month,date) VALUES(?,?,?,?,?)',
+      [
+        stored(this.empId),
+        stored(this.orgId),
+        stored(this.underOvertime),
+        stored(this.month),
+        stored(this.date),
+      ],
+    );
+  }
+
+  async getLogsOffline(orgId: string, empId: string, date: string): Promise<LogsOffline[]> {
+    const db = await new DbHelper().db;
+    const rows = await db.rawQuery(
+      'SELECT id, empId, orgId, underOvertime, month, date FROM LogsOffline WHERE orgId = ? AND empId = ? AND date = ? ORDER BY id',
+      [orgId, empId, date],
+    );
+    return rows.map(
+      (r) =>
+        new LogsOffline({
+          id: intOf(r.id, 'id'),
+          empId: textOf(r.empId, 'empId'),
+          orgId: textOf(r.orgId, 'orgId'),
+          underOvertime: textOf(r.underOvertime, 'underOvertime'),
+          month: textOf(r.month, 'month'),
+          date: textOf(r.date, 'date'),
+        }),
+    );
+  }
+}

@@ -1,0 +1,51 @@
+import { firstIntValue, type Row } from '@/core/platform/sqlite';
+import { DbHelper } from '@/core/localdatabase/database';
+import { fieldOf } from '@/core/localdatabase/row_values';
+
+/** The column map of a cached row: its fields under the column names. */
+export function columnMap(record: object, columns: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(columns.map((c) => [c, fieldOf(record, c)]));
+}
+
+export async function insertRow(
+  table: string,
+  values: Readonly<Record<string, unknown>>,
+): Promise<number> {
+  return (await new DbHelper().db).insert(table, values);
+}
+
+export async function isEmpty(
+  table: string,
+  where?: string,
+  args?: readonly unknown[],
+): Promise<boolean> {
+  const db = await new DbHelper().db;
+  const count = firstIntValue(
+    await db.rawQuery(`SELECT COUNT(*) FROM ${table}${where ? ` WHERE ${where}` : ''}`, args),
+  );
+  return (count ?? 0) === 0;
+}
+
+/** Every row (or those matching), in row-id order. */
+export async function readRows(
+  table: string,
+  where?: string,
+  args?: readonly unknown[],
+): Promise<Row[]> {
+  const db = await new DbHelper().db;
+  return db.rawQuery(
+    `SELECT * FROM ${table}${where ? ` WHERE ${where}` : ''} ORDER BY rowid`,
+    args,
+  );
+}
+
+export async function deleteRows(table: string): Promise<number> {
+  return (await new DbHelper().db).deleteAll(table);
+}
+
+/** A cached department or designation, keyed as the list answers carry it. */
+export interface NamedListRow {
+  Id: string | null;
+  Name: string | null;
+  archive: string | null;
+}

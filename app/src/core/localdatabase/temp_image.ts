@@ -1,0 +1,77 @@
+import type { Row } from '@/core/platform/sqlite';
+import { DbHelper } from '@/core/localdatabase/database';
+import {
+  fieldOf,
+  intOf,
+  lowerCamel,
+  textOf,
+  type RecordInit,
+} from '@/core/localdatabase/row_values';
+
+const TABLE = 'TempImage';
+const COLUMNS = [
+  'Id',
+  'PictureBase64',
+  'ThumbnailSaveTempPictureBase64',
+  'ThumbnailSaveTempName',
+  'OrganizationId',
+  'UserId',
+  'Name',
+  'AttendanceMasterId',
+  'InterimAttendancesId',
+  'AttendanceDate',
+  'TimeInDate',
+  'TimeOutDate',
+  'ActionSynced',
+] as const;
+
+/** A punch picture (or its thumbnail) waiting for upload; removed once uploaded. */
+export class TempImage {
+  id: number | null = null;
+  pictureBase64: string | null = null;
+  thumbnailSaveTempPictureBase64: string | null = null;
+  thumbnailSaveTempName: string | null = null;
+  organizationId: string | null = null;
+  userId: string | null = null;
+  name: string | null = null;
+  attendanceMasterId: string | null = null;
+  interimAttendancesId: string | null = null;
+  attendanceDate: string | null = null;
+  timeInDate: string | null = null;
+  timeOutDate: string | null = null;
+  actionSynced: string | null = null;
+
+  constructor(init: RecordInit<TempImage> = {}) {
+    Object.assign(this, init);
+  }
+
+  toMap(): Record<string, unknown> {
+    return Object.fromEntries(COLUMNS.map((c) => [c, fieldOf(this, lowerCamel(c))]));
+  }
+
+  async save(): Promise<this> {
+    const db = await new DbHelper().db;
+    this.id = await db.insert(TABLE, this.toMap());
+    return this;
+  }
+
+  /** Every queued file, newest first. */
+  async select(): Promise<TempImage[]> {
+    const db = await new DbHelper().db;
+    const rows = await db.query(TABLE, { columns: COLUMNS, orderBy: 'Id DESC' });
+    return rows.map(fromRow);
+  }
+
+  async delete(id: number): Promise<number> {
+    const db = await new DbHelper().db;
+    return db.rawDelete(`DELETE FROM ${TABLE} WHERE Id = ?`, [id]);
+  }
+}
+
+function fromRow(row: Row): TempImage {
+  const rec = new TempImage();
+  const target = rec as unknown as Record<string, unknown>;
+  for (const c of COLUMNS)
+    target[lowerCamel(c)] = c === 'Id' ? intOf(row[c], c) : textOf(row[c], c);
+  return rec;
+}

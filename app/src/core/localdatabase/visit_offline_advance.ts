@@ -1,0 +1,163 @@
+import type { Row, SqlValue } from '@/core/platform/sqlite';
+import type { VisitListRepoImpl } from '@/core/repository/visit/visit_list_repo_impl';
+import { DbHelper } from '@/core/localdatabase/database';
+import { orgDate } from '@/core/localdatabase/offline_settings';
+import { fieldOf, intOf, notFound, textOf, type RecordInit } from '@/core/localdatabase/row_values';
+
+const TABLE = 'VisitDatabase';
+const COLUMNS = [
+  'Id',
+  'EmployeeId',
+  'ClientId',
+  'ClientName',
+  'VisitDate',
+  'OrganizationId',
+  'VisitInTime',
+  'VisitOutTime',
+  'VisitInLocation',
+  'VisitOutLocation',
+  'LatitudeIn',
+  'LongitudeIn',
+  'LatitudeOut',
+  'LongitudeOut',
+  'VisitInImageName',
+  'VisitOutImageName',
+  'VisitInImageBase64',
+  'VisitOutImageBase64',
+  'FakeLocationInStatus',
+  'FakeLocationOutStatus',
+  'Description',
+  'IsVisitInSynced',
+  'IsVisitOutSynced',
+  'ThumbnailVisitInImageName',
+  'ThumbnailVisitOutImageName',
+  'ThumbnailVisitInImageBase64',
+  'ThumbnailVisitOutImageBase64',
+  'GeofenceStatusVisitIn',
+  'GeofenceStatusVisitOut',
+] as const;
+
+const PICTURE_COLUMNS = new Set<string>([
+  'VisitInImageBase64',
+  'VisitOutImageBase64',
+  'ThumbnailVisitInImageBase64',
+  'ThumbnailVisitOutImageBase64',
+]);
+
+export type VisitAction = 'Visit In' | 'Visit Out';
+
+/** One client visit recorded on the phone, and the data access of its table. */
+export class VisitOfflineAdvance {
+  Id: number | null = null;
+  EmployeeId: string | null = null;
+  ClientId: string | null = null;
+  ClientName: string | null = null;
+  VisitDate: string | null = null;
+  OrganizationId: string | null = null;
+  VisitInTime: string | null = null;
+  VisitOutTime: string | null = null;
+  VisitInLocation: string | null = null;
+  VisitOutLocation: string | null = null;
+  LatitudeIn: string | null = null;
+  LongitudeIn: string | null = null;
+  LatitudeOut: string | null = null;
+  LongitudeOut: string | null = null;
+  VisitInImageName: string | null = null;
+  VisitOutImageName: string | null = null;
+  VisitInImageBase64: SqlValue = null;
+  VisitOutImageBase64: SqlValue = null;
+  FakeLocationInStatus: string | null = null;
+  FakeLocationOutStatus: string | null = null;
+  Description: string | null = null;
+  IsVisitInSynced: string | null = null;
+  IsVisitOutSynced: string | null = null;
+  ThumbnailVisitInImageName: string | null = null;
+  ThumbnailVisitOutImageName: string | null = null;
+  ThumbnailVisitInImageBase64: SqlValue = null;
+  ThumbnailVisitOutImageBase64: SqlValue = null;
+  GeofenceStatusVisitIn: string | null = null;
+  GeofenceStatusVisitOut: string | null = null;
+  /** Set by the visit-out step, which completes the visit through it. */
+  visitListRepoImpl: VisitListRepoImpl | null = null;
+
+  constructor(init: RecordInit<VisitOfflineAdvance> = {}) {
+    Object.assign(this, init);
+  }
+
+  toMap(): Record<string, unknown> {
+    return Object.fromEntries(COLUMNS.map((c) => [c, fieldOf(this, c)]));
+  }
+
+  formMap(row: Row): this {
+    const target = this as unknown as Record<string, unknown>;
+    for (const c of COLUMNS) {
+      if (c === 'Id') target[c] = intOf(row[c], c);
+      else if (PICTURE_COLUMNS.has(c)) target[c] = row[c] ?? null;
+      else target[c] = textOf(row[c], c);
+    }
+    return this;
+  }
+
+  /** The visit-in. */
+  async saveVisit(): Promise<this> {
+    const db = await new DbHelper().db;
+    this.Id = await db.insert(TABLE, this.toMap());
+    return this;
+  }
+
+  /** The employee's newest visit of that date, or {"Id": "0"}. */
+  async findCurrentDateVisit(employeeId: string, visitDate: string): Promise<Row> {
+    const db = await new DbHelper().db;
+    const rows = await db.query(TABLE, {
+      columns: COLUMNS,
+      where: 'EmployeeId = ? AND VisitDate = ?',
+      whereArgs: [String(employeeId), visitDate],
+      orderBy: 'Id DESC',
+      limit: 1,
+    });
+    return rows[0] ?? notFound();
+  }
+
+  /** Visits with a half the server has not confirmed, oldest first. */
+  async selectUnSyncedDataVisit(): Promise<VisitOfflineAdvance[]> {
+    const db = await new DbHelper().db;
+    const rows = await db.query(TABLE, {
+      columns: COLUMNS,
+      where: `VisitInTime != '' AND (
+          (VisitOutTime = '' AND IsVisitInSynced = 0 AND IsVisitOutSynced = 0)
+       OR (VisitOutTime != '' AND IsVisitInSynced = 1 AND IsVisitOutSynced = 0)
+       OR (VisitOutTime != '' AND IsVisitInSynced = 0 AND IsVisitOutSynced = 0))`,
+      orderBy: 'Id ASC',
+    });
+    return rows.map((r) => new VisitOfflineAdvance().formMap(r));
+  }
+
+  /**
+   * The next visit action today: "Visit Out" while today's newest visit has no visit-out yet.
+   * Decided by the visit-out time, so a visit made without pictures also completes.
+   */
+  async getVisitAction(employeeId: string, organizationId: string): Promise<VisitAction> {
+    const db = await new DbHelper().db;
+    const rows = await db.rawQuery(
+      `SELECT VisitOutTime FROM ${TABLE} WHERE OrganizationId = ? AND EmployeeId = ? AND VisitDate = ?
+       ORDER BY Id DESC LIMIT 1`,
+      [organizationId, employeeId, orgDate()],
+    );
+    const latest = rows[0];
+    if (!latest) return 'Visit In';
+    return (textOf(latest.VisitOutTime, 'VisitOutTime') ?? '') !== '' ? 'Visit In' : 'Visit Out';
+  }
+
+  /**
+   * Retention: confirmed visits two days back and older (older days too, so a day the sync did
+   * not run on is not kept forever); a half not yet confirmed keeps its visit.
+   */
+  async deletePastTwoDayOfflineVisit(): Promise<void> {
+    const db = await new DbHelper().db;
+    await db.rawDelete(
+      `DELETE FROM ${TABLE} WHERE VisitDate <= ?
+         AND (IsVisitOutSynced = '1' OR (IsVisitInSynced = '1' AND VisitOutTime = ''))`,
+      [orgDate(2)],
+    );
+  }
+}

@@ -1,0 +1,98 @@
+import { asObject, optInt, optString } from '@/core/model/login/strict_json';
+
+function requiredString(o: Readonly<Record<string, unknown>>, key: string): string {
+  const v = optString(o, key);
+  if (v === null) throw new TypeError(`"${key}" is missing`);
+  return v;
+}
+
+/** One punch the server took from a sync document. */
+export class SyncOfflineData {
+  constructor(
+    readonly Time: string,
+    readonly Date: string,
+    /** "TimeIn", or any other value for a time out. */
+    readonly Action: string,
+    readonly EmpId: string,
+    /** The phone's own row id; 0 when the answer names none. */
+    readonly InterimId: number,
+    readonly InterimAttendanceId: number,
+    readonly AttendanceMasterId: unknown,
+  ) {}
+
+  static fromJson(json: unknown): SyncOfflineData {
+    const o = asObject(json);
+    return new SyncOfflineData(
+      requiredString(o, 'Time'),
+      requiredString(o, 'Date'),
+      requiredString(o, 'Action'),
+      requiredString(o, 'EmpId'),
+      optInt(o, 'InterimId') ?? 0,
+      optInt(o, 'InterimAttendanceId') ?? 0,
+      o.AttendanceMasterId ?? null,
+    );
+  }
+
+  static listFromJson(json: unknown): SyncOfflineData[] {
+    if (!Array.isArray(json)) throw new TypeError('Expected a JSON list');
+    return json.map((item: unknown) => SyncOfflineData.fromJson(item));
+  }
+}
+
+/** Where the face service lives and its key; fetched for every batch, never kept. */
+export class GetPrivateKeyResponse {
+  constructor(
+    readonly host: string | null = null,
+    readonly privateKey: string | null = null,
+    readonly serviceUpdateSts: boolean | null = null,
+  ) {}
+
+  static fromJson(json: unknown): GetPrivateKeyResponse {
+    const o = asObject(json);
+    const sts = o.serviceUpdateSts;
+    if (sts !== undefined && sts !== null && typeof sts !== 'boolean') throw new TypeError('"serviceUpdateSts" is not a bool');
+    return new GetPrivateKeyResponse(optString(o, 'host'), optString(o, 'privateKey'), sts ?? null);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { host: this.host, privateKey: this.privateKey, serviceUpdateSts: this.serviceUpdateSts };
+  }
+}
+
+export class GetFacePercentageResponse {
+  constructor(readonly status: boolean) {}
+
+  static fromJson(json: unknown): GetFacePercentageResponse {
+    const status = asObject(json).status;
+    if (typeof status !== 'boolean') throw new TypeError('"status" is not a bool');
+    return new GetFacePercentageResponse(status);
+  }
+}
+
+export class CheckFaceVerificationResponse {
+  constructor(readonly status: string | null) {}
+
+  static fromJson(json: unknown): CheckFaceVerificationResponse {
+    return new CheckFaceVerificationResponse(optString(asObject(json), 'status'));
+  }
+}
+
+/** Runtime settings of the direct picture upload; held in memory only. */
+export interface StorageSettingsAnswer {
+  bucket: string;
+  region: string;
+  endpoint: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+}
+
+export function storageSettingsFromJson(json: unknown): StorageSettingsAnswer {
+  const o = asObject(json);
+  return {
+    bucket: requiredString(o, 'bucket'),
+    region: requiredString(o, 'region'),
+    endpoint: requiredString(o, 'endpoint'),
+    accessKeyId: requiredString(o, 'accessKeyId'),
+    secretAccessKey: requiredString(o, 'secretAccessKey'),
+  };
+}

@@ -1,0 +1,97 @@
+import { alarmPort, FakeAlarm } from './alarm';
+import { biometricsPort, FakeBiometrics } from './biometrics';
+import { cameraPort, FakeCamera } from './camera';
+import { crashReportingPort, FakeCrashReporting } from './crash_reporting';
+import { deviceInfoPort, FakeDeviceInfo } from './device_info';
+import { dynamicLinkPort, FakeDynamicLink } from './dynamic_link';
+import { faceServicePort, FakeFaceService } from './face_service';
+import { FakeFiles, filesPort } from './files';
+import { FakeFirebase, firebasePort } from './firebase';
+import { FakeGeocoding, geocodingPort } from './geocoding';
+import { FakeLocation, locationPort } from './location';
+import { FakeMaps, mapsPort } from './maps';
+import { FakeNativeChannels, nativeChannelsPort } from './native_channels';
+import { FakeOrientation, orientationPort } from './orientation';
+import { FakeStorageUpload, storageUploadPort } from './storage_upload';
+import { FakeUrlLauncher, urlLauncherPort } from './url_launcher';
+
+export * from './port';
+export * from './alarm';
+export * from './biometrics';
+export * from './camera';
+export * from './crash_reporting';
+export * from './device_info';
+export * from './dynamic_link';
+export * from './face_service';
+export * from './files';
+export * from './firebase';
+export * from './geocoding';
+export * from './location';
+export * from './maps';
+export * from './native_channels';
+export * from './orientation';
+export * from './storage_upload';
+export * from './url_launcher';
+
+export interface FakePorts {
+  alarm: FakeAlarm;
+  biometrics: FakeBiometrics;
+  camera: FakeCamera;
+  crashReporting: FakeCrashReporting;
+  deviceInfo: FakeDeviceInfo;
+  dynamicLink: FakeDynamicLink;
+  faceService: FakeFaceService;
+  files: FakeFiles;
+  firebase: FakeFirebase;
+  geocoding: FakeGeocoding;
+  location: FakeLocation;
+  maps: FakeMaps;
+  nativeChannels: FakeNativeChannels;
+  orientation: FakeOrientation;
+  storageUpload: FakeStorageUpload;
+  urlLauncher: FakeUrlLauncher;
+}
+
+/** Puts a fresh fake into every device and cloud-service slot above; answers them for the test to steer. */
+export function installFakePorts(): FakePorts {
+  const fakes: FakePorts = {
+    alarm: new FakeAlarm(),
+    biometrics: new FakeBiometrics(),
+    camera: new FakeCamera(),
+    crashReporting: new FakeCrashReporting(),
+    deviceInfo: new FakeDeviceInfo(),
+    dynamicLink: new FakeDynamicLink(),
+    faceService: new FakeFaceService(),
+    files: new FakeFiles(),
+    firebase: new FakeFirebase(),
+    geocoding: new FakeGeocoding(),
+    location: new FakeLocation(),
+    maps: new FakeMaps(),
+    nativeChannels: new FakeNativeChannels(),
+    orientation: new FakeOrientation(),
+    storageUpload: new FakeStorageUpload(),
+    urlLauncher: new FakeUrlLauncher(),
+  };
+  alarmPort.set(fakes.alarm);
+  biometricsPort.set(fakes.biometrics);
+  cameraPort.set(fakes.camera);
+  crashReportingPort.set(fakes.crashReporting);
+  deviceInfoPort.set(fakes.deviceInfo);
+  dynamicLinkPort.set(fakes.dynamicLink);
+  faceServicePort.set(fakes.faceService);
+  filesPort.set(fakes.files);
+  firebasePort.set(fakes.firebase);
+  geocodingPort.set(fakes.geocoding);
+  locationPort.set(fakes.location);
+  mapsPort.set(fakes.maps);
+  nativeChannelsPort.set(fakes.nativeChannels);
+  orientationPort.set(fakes.orientation);
+  storageUploadPort.set(fakes.storageUpload);
+  urlLauncherPort.set(fakes.urlLauncher);
+  return fakes;
+}
+
+export * from './key_value';
+export * from './secure_storage';
+export * from './push';
+export * from './connectivity';

@@ -1,0 +1,91 @@
+import type { Database as Oo1Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+
+/** What a bound parameter or a column value can be. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+export type Row = Record<string, SqlValue>;
+
+export interface ExecResult {
+  rows: Row[];
+  /** Rows changed by the statement (INSERT, UPDATE, DELETE). */
+  changes: number;
+  /** Row id of the last insert on the connection. */
+  lastInsertRowId: number;
+}
+
+/** Error as it crosses the worker boundary. */
+export interface EngineError {
+  name: string;
+  message: string;
+  code?: number;
+}
+
+/** The database file name we accept: one plain name, no directories. */
+const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,127}$/;
+
+export function checkFileName(name: string): string {
+  if (!FILE_NAME.test(name) || name.includes('..')) {
+    throw new Error(`Invalid database file name: ${JSON.stringify(name)}`);
+  }
+  return name;
+}
+
+function toValue(v: unknown): SqlValue {
+  if (v === null || v === undefined) return null;
+  if (
+    typeof v === 'string' ||
+    typeof v === 'number' ||
+    typeof v === 'bigint' ||
+    v instanceof Uint8Array
+  )
+    return v;
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  throw new TypeError(`Unsupported SQL parameter of type ${typeof v}`);
+}
+
+export function normaliseArgs(args: readonly unknown[] | undefined): SqlValue[] {
+  return (args ?? []).map(toValue);
+}
+
+/** Runs one statement (or, without arguments, a script) on an open connection. */
+export function runStatement(
+  sqlite3: Sqlite3Static,
+  db: Oo1Database,
+  sql: string,
+  args: readonly SqlValue[],
+): ExecResult {
+  const pointer = db.pointer;
+  if (pointer === undefined) throw new Error('Database is closed');
+  const rows: Row[] = [];
+  db.exec({
+    sql,
+    ...(args.length > 0 ? { bind: args as SqlValue[] } : {}),
+    rowMode: 'object',
+    callback: (row: Record<string, unknown>) => {
+      // plain objects: the engine hands out null-prototype ones
+      rows.push({ ...(row as Row) });
+    },
+  });
+  return {
+    rows,
+    changes: db.changes(),
+    lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(pointer)),
+  };
+}
+
+export function toEngineError(e: unknown): EngineError {
+  if (e instanceof Error) {
+    const code = (e as { resultCode?: unknown }).resultCode;
+    return { name: e.name, message: e.message, ...(typeof code === 'number' ? { code } : {}) };
+  }
+  return { name: 'Error', message: String(e) };
+}
+
+/** The failing statement reaches the caller as an error; the engine's own echo of it is noise. */
+export function quietStatementFailures(sqlite3: Sqlite3Static): Sqlite3Static {
+  const warn = sqlite3.config.warn;
+  sqlite3.config.warn = (...args: unknown[]) => {
+    if (args[0] === 'sqlite3_step() rc=') return;
+    warn(...args);
+  };
+  return sqlite3;
+}

@@ -1,0 +1,124 @@
+// Module worker that owns the app's SQLite databases on the persistent OPFS pool.
+import sqlite3InitModule, {
+  type Database as Oo1Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import {
+  checkFileName,
+  quietStatementFailures,
+  runStatement,
+  toEngineError,
+} from '@/core/platform/sqlite_engine';
+import type { WorkerRequest, WorkerResponse } from '@/core/platform/sqlite_worker_protocol';
+
+const LOCK_NAME = 'kelvora-sqlite';
+// A reload starts the new page before the old worker is gone: wait a little for its lock.
+const LOCK_WAIT_MS = 5000;
+
+const scope = self as unknown as {
+  postMessage(message: WorkerResponse): void;
+  onmessage: ((ev: MessageEvent<WorkerRequest>) => void) | null;
+};
+
+interface Engine {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+let engine: Promise<Engine> | undefined;
+const open = new Map<string, Oo1Database>();
+
+class InUse extends Error {
+  override readonly name = 'DatabaseInUseError';
+}
+
+/** Holds the app-wide lock for the worker's life; false when another tab keeps it. */
+function acquireLock(): Promise<boolean> {
+  const locks = (navigator as Partial<Navigator>).locks;
+  if (!locks) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    locks
+      .request(LOCK_NAME, { mode: 'exclusive', signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        return new Promise<void>(() => undefined); // released when the worker ends
+      })
+      .catch(() => {
+        resolve(false);
+      });
+  });
+}
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  let lastError: unknown;
+  // access handles of a page that is just unloading can stay busy for a moment
+  for (let attempt = 0; attempt < 5; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        initialCapacity: 6,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (e) {
+      lastError = e;
+      await new Promise((r) => setTimeout(r, 300));
+    }
+  }
+  throw lastError instanceof Error ? lastError : new Error(String(lastError));
+}
+
+function start(): Promise<Engine> {
+  engine ??= (async () => {
+    if (!(await acquireLock())) {
+      throw new InUse(
+        'The app is already open in another tab or window, which holds its local database. Close it there and reload this page.',
+      );
+    }
+    const sqlite3 = quietStatementFailures(await sqlite3InitModule());
+    return { sqlite3, pool: await installPool(sqlite3) };
+  })();
+  // a failed start may be retried by the next request (e.g. after the other tab closed)
+  engine.catch(() => {
+    engine = undefined;
+  });
+  return engine;
+}
+
+async function handle(req: WorkerRequest): Promise<WorkerResponse> {
+  const { sqlite3, pool } = await start();
+  const file = checkFileName(req.file);
+  switch (req.op) {
+    case 'open': {
+      if (!open.has(file)) open.set(file, new pool.OpfsSAHPoolDb(`/${file}`));
+      return { id: req.id, ok: true, result: null };
+    }
+    case 'exec': {
+      const db = open.get(file);
+      if (!db) throw new Error(`Database ${file} is not open`);
+      return { id: req.id, ok: true, result: runStatement(sqlite3, db, req.sql, req.args) };
+    }
+    case 'close': {
+      open.get(file)?.close();
+      open.delete(file);
+      return { id: req.id, ok: true, result: null };
+    }
+    case 'delete': {
+      open.get(file)?.close();
+      open.delete(file);
+      pool.unlink(`/${file}`);
+      return { id: req.id, ok: true, result: null };
+    }
+  }
+}
+
+// One request at a time, in arrival order.
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (ev) => {
+  const req = ev.data;
+  queue = queue.then(async () => {
+    try {
+      scope.postMessage(await handle(req));
+    } catch (e) {
+      scope.postMessage({ id: req.id, ok: false, error: toEngineError(e) });
+    }
+  });
+};

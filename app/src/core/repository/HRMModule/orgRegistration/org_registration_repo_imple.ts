@@ -1,0 +1,26 @@
+import { SignupPassGenerate } from '@/core/model/HRMModule/orgRegistration/org_pass_generate_response';
+import { OrganizationRegistrationResponse } from '@/core/model/HRMModule/orgRegistration/org_registration_response';
+import { decodeBody } from '@/core/repository/login/decode_body';
+import { RepoImpl } from '@/service/repo_impl';
+import type { OrgRegistrationForm } from '@/service/requests/signup';
+import '@/service/requests/signup';
+import type { OrgRegistrationRepo } from './org_registration_repo';
+
+export class OrgRegistrationRepoImpl extends RepoImpl implements OrgRegistrationRepo {
+  /** A password suggestion for the new organisation. */
+  setPassword(seed: string): Promise<SignupPassGenerate | null> {
+    return decodeBody(() => this.httpService.setPassword(seed), (j) => SignupPassGenerate.fromJson(j));
+  }
+
+  orgRegistrationAPI(form: OrgRegistrationForm): Promise<OrganizationRegistrationResponse | null> {
+    return decodeBody(
+      () => this.httpService.orgRegistrationAPIRequest(form),
+      (j) => OrganizationRegistrationResponse.fromJson(j),
+    );
+  }
+}
+
+/** The factory the registration and password-policy bindings hand to the container. */
+export function createOrgRegistrationRepoImpl(): OrgRegistrationRepoImpl {
+  return new OrgRegistrationRepoImpl();
+}

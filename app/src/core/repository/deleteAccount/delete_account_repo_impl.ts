@@ -1,0 +1,16 @@
+import { DeleteAccountResponse } from '@/core/model/DeleteAccount/delete_account_response';
+import { decodeBody } from '@/core/repository/login/decode_body';
+import { RepoImpl } from '@/service/repo_impl';
+import '@/service/requests/login';
+
+export interface DeleteAccountRepo {
+  deleteAccountAPI(reason: string, date: string): Promise<DeleteAccountResponse | null>;
+}
+
+/** Files the user's wish to have the account deleted; nothing is deleted on the phone. */
+export class DeleteAccountRepoImpl extends RepoImpl implements DeleteAccountRepo {
+  /** `date`: the day of the request, "yyyy-MM-dd". */
+  deleteAccountAPI(reason: string, date: string): Promise<DeleteAccountResponse | null> {
+    return decodeBody(() => this.httpService.deleteAccountRequest(reason, date), DeleteAccountResponse.fromJson);
+  }
+}

@@ -1,0 +1,92 @@
+import {
+  CheckFaceVerificationResponse,
+  GetFacePercentageResponse,
+  storageSettingsFromJson,
+  SyncOfflineData,
+  type StorageSettingsAnswer,
+} from '@/core/model/home/punch_sync_responses';
+import type { HttpService } from '@/service/http_service';
+import { decodeResponse } from '@/service/repo_impl';
+import '@/service/requests/sync';
+import { HomeRepoImpl } from './home_repo_impl';
+
+declare module './home_repo_impl' {
+  interface HomeRepoImpl {
+    /** The punches the server took, or null (status other than 200, failure, bad answer). */
+    syncOfflineData(document: string): Promise<SyncOfflineData[] | null>;
+    updateFacePercentageAPI(
+      userId: string,
+      orgId: string,
+      attDate: string,
+      timeInOutTime: string,
+      faceConfidence: string,
+      actionSynced: string,
+      shiftId: string,
+      isSynced: string,
+    ): Promise<GetFacePercentageResponse | null>;
+    checkFaceVerification(
+      action: string,
+      empId: string,
+      orgId: string,
+      interimAttendanceId: string,
+      attendanceMasterId: string,
+    ): Promise<CheckFaceVerificationResponse | null>;
+    /** Direct-upload settings for the signed-in user, or null. */
+    storageSettings(): Promise<StorageSettingsAnswer | null>;
+  }
+}
+
+function http(repo: HomeRepoImpl): HttpService {
+  return (repo as unknown as { httpService: HttpService }).httpService;
+}
+
+/** Any answer that got through the client (a 2xx); null on failure. */
+async function decodeAny<T>(request: () => ReturnType<HttpService['getPrivateKeyRequest']>, fromJson: (json: unknown) => T): Promise<T | null> {
+  try {
+    return fromJson(JSON.parse((await request()).body) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+Object.assign(HomeRepoImpl.prototype, {
+  syncOfflineData(this: HomeRepoImpl, document: string) {
+    return decodeResponse(() => http(this).syncOfflineDataAdvance(document), (json) => SyncOfflineData.listFromJson(json));
+  },
+
+  updateFacePercentageAPI(
+    this: HomeRepoImpl,
+    userId: string,
+    orgId: string,
+    attDate: string,
+    timeInOutTime: string,
+    faceConfidence: string,
+    actionSynced: string,
+    shiftId: string,
+    isSynced: string,
+  ) {
+    return decodeResponse(
+      () =>
+        http(this).updateFacePercentageRequest(userId, orgId, attDate, timeInOutTime, faceConfidence, actionSynced, shiftId, isSynced),
+      (json) => GetFacePercentageResponse.fromJson(json),
+    );
+  },
+
+  checkFaceVerification(
+    this: HomeRepoImpl,
+    action: string,
+    empId: string,
+    orgId: string,
+    interimAttendanceId: string,
+    attendanceMasterId: string,
+  ) {
+    return decodeAny(
+      () => http(this).checkFaceVerificationRequest(action, empId, orgId, interimAttendanceId, attendanceMasterId),
+      (json) => CheckFaceVerificationResponse.fromJson(json),
+    );
+  },
+
+  storageSettings(this: HomeRepoImpl) {
+    return decodeResponse(() => http(this).getStorageSettingsRequest(), storageSettingsFromJson);
+  },
+} satisfies ThisType<HomeRepoImpl> & Record<string, unknown>);

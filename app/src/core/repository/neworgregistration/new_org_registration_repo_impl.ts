@@ -1,0 +1,18 @@
+import { NewOrgRegistrationResponse } from '@/core/model/NewOrgRegistration/new_org_registration_response';
+import { decodeBody } from '@/core/repository/login/decode_body';
+import { RepoImpl } from '@/service/repo_impl';
+import type { NewOrgRegistrationForm } from '@/service/requests/signup';
+import '@/service/requests/signup';
+
+export interface NewOrgRegistrationRepo {
+  neworgregistrationAPI(form: NewOrgRegistrationForm): Promise<NewOrgRegistrationResponse | null>;
+}
+
+export class NewOrgRegistrationRepoImpl extends RepoImpl implements NewOrgRegistrationRepo {
+  neworgregistrationAPI(form: NewOrgRegistrationForm): Promise<NewOrgRegistrationResponse | null> {
+    return decodeBody(
+      () => this.httpService.newOrgRegistrationRequest(form),
+      (j) => NewOrgRegistrationResponse.fromJson(j),
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import { LoginResponse } from '@/core/model/login/login_response';
+import { PersonalDetailPageResponse } from '@/core/model/personalDetail/personal_detail_page_response';
+import { decodeBody } from '@/core/repository/login/decode_body';
+import { CountryIdLookupRepoImpl } from '@/core/repository/signupwithotp/country_id_lookup_repo_impl';
+import '@/service/requests/login';
+import '@/service/requests/signup';
+
+export interface PersonalDetailPageRepo {
+  checkUserEmailAPI(value: string): Promise<PersonalDetailPageResponse | null>;
+  loginAPI(userName: string, password: string): Promise<LoginResponse | null>;
+}
+
+/** Repository of the personal-details page; its requests are added here beside the country lookup. */
+export class PersonalDetailPageRepoImpl extends CountryIdLookupRepoImpl implements PersonalDetailPageRepo {
+  protected override onLookupError(error: unknown): void {
+    console.log(error instanceof Error ? error.message : error);
+  }
+
+  checkUserEmailAPI(value: string): Promise<PersonalDetailPageResponse | null> {
+    return decodeBody(
+      () => this.httpService.checkUserEmailRequest(value),
+      (j) => PersonalDetailPageResponse.fromJson(j),
+    );
+  }
+
+  /** The sign-in right after a registration. */
+  loginAPI(userName: string, password: string): Promise<LoginResponse | null> {
+    return decodeBody(() => this.httpService.loginRequest(userName, password, 'manual'), LoginResponse.fromJson);
+  }
+}

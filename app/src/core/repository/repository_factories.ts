@@ -1,0 +1,17 @@
+import { GoogleLoginRepoImpl } from '@/core/repository/googleLogin/google_login_repo_impl';
+import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
+
+// Bindings hand these to lazy registrations; each construction sets up the shared HTTP service.
+
+export function createLoginRepoImpl(): LoginRepoImpl {
+  return new LoginRepoImpl();
+}
+
+export function createSignupWithOtpRepoImpl(): SignupWithOtpRepoImpl {
+  return new SignupWithOtpRepoImpl();
+}
+
+export function createGoogleLoginRepoImpl(): GoogleLoginRepoImpl {
+  return new GoogleLoginRepoImpl();
+}

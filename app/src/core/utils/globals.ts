@@ -1,0 +1,178 @@
+import { configure, extendObservable } from 'mobx';
+import { DateTime } from 'luxon';
+import { AppPreferences } from '@/core/utils/app_preferences';
+
+// Session values are assigned from controllers, writers and callbacks alike.
+configure({ enforceActions: 'never' });
+
+import type { CameraDescription } from '@/core/platform/camera';
+export type { CameraDescription };
+
+/** One cell of the week-off calendar lists (`dataColumnList` ... `dataColumnList4`). */
+export interface ShiftCalendarCell {
+  name: string;
+  value: string;
+  id: number;
+  sid: number;
+  present: string;
+  color: string;
+}
+
+/** A date pattern bound to the en-US locale. */
+export interface DateFormatter {
+  readonly pattern: string;
+  format(date: Date | DateTime): string;
+  parse(text: string): DateTime;
+}
+
+function dateFormatter(pattern: string): DateFormatter {
+  const opts = { locale: 'en-US' };
+  return {
+    pattern,
+    format(date) {
+      const dt = date instanceof Date ? DateTime.fromJSDate(date) : date;
+      return dt.toFormat(pattern, opts);
+    },
+    parse(text) {
+      return DateTime.fromFormat(text, pattern, opts);
+    },
+  };
+}
+
+function values<const K extends string, V>(names: readonly K[], initial: V): Record<K, V> {
+  return Object.fromEntries(names.map((n) => [n, initial])) as Record<K, V>;
+}
+
+const observableInitials = () => ({
+  ...values(
+    [
+      'act', 'addonGeofenceVisit', 'archiveStatus', 'areaSts', 'attendanceDeviceName',
+      'boolAddonFaceId', 'countryCode', 'departmentName', 'designation', 'designationName',
+      'dynamicEmpId', 'dynamicOrgId', 'endShiftTime', 'facePersonId', 'fName', 'geoFanceAreaId',
+      'geoFenceForVisit', 'geofenceStatus', 'geofenceStsString', 'globalEmployeeTopic',
+      'googleName', 'hrmDeviceID', 'hrmProfilePic', 'inviteOrg', 'inviteOrgId', 'inviteSts',
+      'isDelStatus', 'linkFirstName', 'linkLastName', 'linkPasswordController',
+      'linkPhoneController', 'linkWhatsContact', 'localSharePrefProfile', 'locationAddress',
+      'locationCity', 'lowInternetConnection', 'offlineQrPanelSide', 'orgDelStatus', 'orgName',
+      'otpLoginPass', 'phoneNumber', 'profile', 'qRKioskPin', 'shiftName', 'shiftTimeIn',
+      'shiftTimeOut', 'shiftType', 'startShiftTime', 'timeZoneCountrySet', 'updateClientNewLat',
+      'updateClientNewLong', 'updateNewEmail', 'userareaIds', 'userEmail', 'username',
+      'userProfileImage', 'visitAct', 'visitAction', 'visitRestriction',
+    ],
+    '' as string,
+  ),
+  ...values(
+    [
+      'addonRegularizationPunch', 'adminSts', 'deleteAccount', 'mailVerifiedValue', 'orgMailValue',
+      'persistedFace', 'testing',
+    ],
+    '0' as string,
+  ),
+  ...values(['cameraOpenValue'], '1' as string),
+  ...values(['quickQrMode'], 'back' as string),
+  ...values(['lastKnownLocation'], 'Location not fetched' as string),
+  ...values(
+    [
+      'adminDailyAttCheck', 'adminDepartmentCheck', 'adminLogCheck', 'adminNotifySwitch',
+      'appCameraSwitch2', 'boolDevice', 'boolFaceId', 'boolKioskPin', 'boolTouchId', 'cameraStsPr',
+      'directOtpLogin', 'emailFieldShow', 'empNotifySwitch', 'endShiftTimeTapSts', 'fakeLocationOn',
+      'imgSyncSts1', 'isGlobalConnection', 'isMockLocation', 'isRegistration', 'isSendMail',
+      'laterOption', 'locationThreadUpdatedLocation', 'loginScanner', 'markPunch',
+      'showCameraSetting', 'switchCamera1', 'timeSpoofed',
+    ],
+    false as boolean,
+  ),
+  ...values(
+    [
+      'adEmpNotify', 'appCameraSwitch1', 'boolAllowAttToUser', 'boolSelfie', 'cameraOval',
+      'cameraStamp', 'isFrontOrNot', 'isMarkFirstAtt', 'switchCamera', 'switchControlEmp',
+      'tutorialScreen',
+    ],
+    true as boolean,
+  ),
+  ...values(
+    [
+      'addonAdvanceVisit', 'addonAllowToPunchAtt', 'addonBasicLeave', 'addonBulkAttn',
+      'addonFaceRecognition', 'addonLiveLocationTracking', 'addonShiftPlanner', 'addonVisitPunch',
+      'approvalCount', 'areaAssigned', 'attImage', 'attSelfie', 'cameraStsCapture', 'languageIndex',
+      'leaveApprovalCount', 'overtimeApprovalCount', 'regularizationApprovalCount',
+      'reimbursementApprovalCount', 'remarkPermission', 'salaryExpenseApprovalCount',
+      'timeInOutAlwaysRemark', 'timeoffApprovalCount', 'touchIdNew', 'trackLocationEnable',
+      'weeklyOffApprovalCount',
+    ],
+    0 as number,
+  ),
+  ...values(['addonDeviceVerification', 'addonFingerPrint', 'demoScheduleSts', 'imageStatus'], 1 as number),
+  ...values(['addonGeoFence', 'fencearea'], 3 as number),
+  ...values(['accuracy', 'latitude', 'longitude'], 0.0 as number),
+  dataColumnList: [] as ShiftCalendarCell[],
+  dataColumnList1: [] as ShiftCalendarCell[],
+  dataColumnList2: [] as ShiftCalendarCell[],
+  dataColumnList3: [] as ShiftCalendarCell[],
+  dataColumnList4: [] as ShiftCalendarCell[],
+});
+
+export type ObservableSessionValues = ReturnType<typeof observableInitials>;
+export type ObservableSessionName = keyof ObservableSessionValues;
+
+/** Initial value of an observable session value (fresh copy for lists). */
+export function sessionInitial<K extends ObservableSessionName>(name: K): ObservableSessionValues[K] {
+  return observableInitials()[name];
+}
+
+/** The home screen's scaffold handle: the side menu opens and closes through it. */
+export interface ScaffoldKey {
+  drawerOpen: boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+let drawnRandomInt: number | undefined;
+
+const plain = {
+  signedIn: false,
+  sessionEmpId: '',
+  sessionOrgId: '',
+  orgTopic: '',
+  adminTopic: '',
+  faceIdReg: 0,
+  notificationStatus: 0,
+  visitImage: 0,
+  timeInPunched: 0,
+  timeOutPunched: 0,
+  utilizedLeave: 0.0,
+  balanceLeave: 0.0,
+  cameras: [] as CameraDescription[],
+  formatterOnlyDate: dateFormatter('yyyy-MM-dd'),
+  formatterWithTime: dateFormatter('yyyy-MM-dd hh:mm:ss'),
+  formatterWithTimeAmPm: dateFormatter('dd-MM-yyyy h:mm:ss a'),
+  /** The one settings store. */
+  get appPrefs(): AppPreferences {
+    return AppPreferences.instance;
+  },
+  /** Drawn once per process, 0 ... 2147483646. */
+  get randomInt(): number {
+    drawnRandomInt ??= Math.floor(Math.random() * 2147483647);
+    return drawnRandomInt;
+  },
+};
+
+const scaffoldKeyN: ScaffoldKey = extendObservable(
+  {
+    openDrawer() {
+      scaffoldKeyN.drawerOpen = true;
+    },
+    closeDrawer() {
+      scaffoldKeyN.drawerOpen = false;
+    },
+  },
+  { drawerOpen: false },
+);
+
+/** Session values of this process; the observable ones notify watchers on change. */
+export const globals = extendObservable(
+  Object.assign(plain, { scaffoldKeyN }),
+  observableInitials(),
+);
+
+export type Globals = typeof globals;

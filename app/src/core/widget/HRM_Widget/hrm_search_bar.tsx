@@ -1,0 +1,42 @@
+import SearchIcon from '@mui/icons-material/Search';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import { tr } from '@/core/language/localization_service';
+import { appFontFamily } from '@/core/constant/fonts';
+
+/** The search field of the HR lists and reports. */
+export function HrmSearchBar({ onChanged }: { onChanged: (text: string) => void }): ReactNode {
+  const hint = tr('employee_directory_search');
+  return (
+    <TextField
+      fullWidth
+      placeholder={hint}
+      onChange={(e) => {
+        onChanged(e.target.value);
+      }}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon sx={{ color: 'grey.500' }} />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { 'aria-label': hint, type: 'search' },
+      }}
+      sx={{
+        '& .MuiInputBase-root': { fontFamily: appFontFamily, borderRadius: '10px', pl: 1 },
+        '& .MuiInputBase-input': { py: 1.25, px: 0 },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: '#E0E0E0' },
+        '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
+          borderColor: '#E0E0E0',
+        },
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: '#00A65A',
+          borderWidth: 1,
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { autoObservable, Controller, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
+import '@/core/repository/HRMModule/orgRegistration/org_registration_policy';
+import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { DoNotify } from '@/core/widget/snack_bar';
+
+/** The organisation's one-time choice: must every employee change the password at first login? */
+export class PasswordPolicyController extends Controller {
+  private readonly _orgRegistrationRepo: OrgRegistrationRepoImpl;
+  private readonly doNotify = new DoNotify();
+
+  constructor() {
+    super();
+    this._orgRegistrationRepo = Get.find(OrgRegistrationRepoImpl);
+    autoObservable(this, { _orgRegistrationRepo: false, doNotify: false });
+  }
+
+  /** "Yes": the policy is on. */
+  passwordPolicy(): Promise<void> {
+    return this.choose(2);
+  }
+
+  /** "NO": the policy is off. */
+  passwordPolicy1(): Promise<void> {
+    return this.choose(1);
+  }
+
+  private async choose(value: 1 | 2): Promise<void> {
+    if (!ConnectivityService.instance.isOnline) {
+      this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    const answer = await this._orgRegistrationRepo.passwordPolicyAPI(value);
+    if (answer?.status !== 'true') return;
+    globals.appPrefs.pwdPolicySts = value;
+    this.doNotify.successfulMsg(tr('pass_policy_snack'));
+    void Get.toNamed(value === 2 ? '/changePass_policy_view' : '/dashboard');
+  }
+}
+
+export function createPasswordPolicyController(): PasswordPolicyController {
+  return new PasswordPolicyController();
+}

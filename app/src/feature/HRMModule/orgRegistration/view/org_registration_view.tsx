@@ -1,0 +1,210 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Link from '@mui/material/Link';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ElevatedButtons } from '@/core/constant/button';
+import { CustomScaffold } from '@/core/constant/custom_scaffold';
+import { appFontFamily } from '@/core/constant/fonts';
+import { useFind } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { globalLaunchUrl, validateEmailField } from '@/core/utils/helper';
+import { CustomAppBar } from '@/core/widget/HRM_Widget/CustomAppbar';
+import { AppForm } from '@/core/widget/form_state';
+import { useScreenSize } from '@/core/widget/screen_size';
+import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
+import { hrUrl } from '@/service/hosts';
+import { NewOrgRegistrationController } from '../controller/org_registration_controller';
+import { PRODUCT_TITLE } from './org_registration_dialogs';
+
+const GREEN = '#00A65A';
+const blank = (v: string): boolean => v.trim() === '';
+
+function open(path: string): void {
+  globalLaunchUrl(hrUrl(path)).catch((error: unknown) => {
+    console.warn(error instanceof Error ? error.message : error);
+  });
+}
+
+function Heading({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box component="h3" sx={{ m: 0, fontFamily: appFontFamily, fontSize: 14, fontWeight: 800, letterSpacing: 1, color: GREEN }}>
+      {children}
+    </Box>
+  );
+}
+
+interface BoxProps {
+  label: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}
+
+function ModuleBox({ label, checked, onChange }: BoxProps): ReactNode {
+  return (
+    <FormControlLabel
+      sx={{ flex: 1, m: 0, '& .MuiFormControlLabel-label': { fontFamily: appFontFamily, fontSize: 15, fontWeight: 600 } }}
+      control={
+        <Checkbox
+          checked={checked}
+          onChange={(e) => {
+            onChange(e.target.checked);
+          }}
+          sx={{ color: GREEN, '&.Mui-checked': { color: GREEN } }}
+        />
+      }
+      label={label}
+    />
+  );
+}
+
+function ModuleRow({ children }: { children: ReactNode }): ReactNode {
+  return <Box sx={{ display: 'flex', gap: 1 }}>{children}</Box>;
+}
+
+const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): ReactNode {
+  const c = useFind(NewOrgRegistrationController);
+  const { width, height } = useScreenSize();
+  const gap = `${height * 0.02}px`;
+
+  const body = (
+    <Box sx={{ px: '16px', py: 2, display: 'flex', flexDirection: 'column', gap, fontFamily: appFontFamily }}>
+      <Box component="h1" sx={{ m: 0, textAlign: 'center', fontFamily: appFontFamily, fontWeight: 900, fontSize: 18 }}>
+        {tr('Register_Your_Company')}
+      </Box>
+      <Box component="p" sx={{ m: 0, fontSize: 14, lineHeight: 1.45, color: '#E65100', bgcolor: '#FFF3E0', borderRadius: '8px', p: 1.5 }}>
+        {tr('Register_Page_Note')}
+      </Box>
+      <AppForm form={c.formKey}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap }}>
+          <Heading>{tr('Register_Page_CompDetails')}</Heading>
+          <TextfieldComponent
+            controller={c.companyNameController}
+            hint={tr('client_company_name')}
+            keyboardType="emailAddress"
+            validator={(v) => (blank(v) ? tr('error_enter_company_name') : undefined)}
+          />
+          <TextfieldComponent
+            controller={c.contactPersonController}
+            hint={tr('client_contact_person')}
+            keyboardType="emailAddress"
+            validator={(v) => (blank(v) ? tr('error_enter_contact_name') : undefined)}
+          />
+          <TextfieldComponent
+            controller={c.emailController}
+            hint={tr('client_add_email')}
+            keyboardType="emailAddress"
+            validator={(v) => validateEmailField(v)}
+          />
+          <TextField
+            select
+            fullWidth
+            label={tr('onSignUpWithOtpSelectCountry')}
+            value={c.selectedCountryId}
+            onChange={(e) => {
+              c.selectCountry(e.target.value);
+            }}
+            slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: height * 0.5 } } } } } }}
+            sx={{ '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#81C784' } }}
+          >
+            {c.countryList.map((row) => (
+              <MenuItem key={row.id} value={row.id}>
+                {row.name}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+            <Box sx={{ width: width * 0.2, flex: '0 0 auto' }}>
+              <TextfieldComponent controller={c.countryCodeController} readOnly />
+            </Box>
+            <Box sx={{ flex: 1, maxWidth: width * 0.69 }}>
+              <TextfieldComponent
+                controller={c.phoneController}
+                hint={tr('addemp_phone')}
+                keyboardType="phone"
+                onChanged={c.onPhoneChanged}
+                validator={(v) => {
+                  if (blank(v)) return tr('Register_Page_Phone_valid1');
+                  if (v.length < 6 || v.length > 15) return tr('Register_Page_Phone_valid2');
+                  return undefined;
+                }}
+              />
+            </Box>
+          </Box>
+          <TextfieldComponent
+            controller={c.noOfEmpController}
+            hint={tr('Register_Page_Employees')}
+            keyboardType="emailAddress"
+            validator={(v) => {
+              if (v === '') return tr('Register_Page_valid1');
+              if (v.length > 6) return tr('Register_Page_valid2');
+              return undefined;
+            }}
+          />
+          <Heading>{tr('Register_Page_module')}</Heading>
+          <Box>
+            <ModuleRow>
+              <ModuleBox label={tr('shift_planner_employee')} checked={c.employeeModule} onChange={c.onEmployeeChanged} />
+              <ModuleBox label={tr('organization_text')} checked={c.organizationModule} onChange={c.onOrganizationChanged} />
+            </ModuleRow>
+            <ModuleRow>
+              <ModuleBox label={tr('home_attendance')} checked={c.attendanceModule} onChange={c.onAttendanceChanged} />
+              <ModuleBox label={tr('leaveText')} checked={c.leaveModule} onChange={c.onLeaveChanged} />
+            </ModuleRow>
+            <ModuleRow>
+              {c.offersPayroll ? (
+                <ModuleBox label={tr('PayrollTitle')} checked={c.payrollModule} onChange={c.onPayrollChanged} />
+              ) : (
+                <ModuleBox label={tr('Register_Page_Salary')} checked={c.salaryModule} onChange={c.onSalaryChanged} />
+              )}
+              <ModuleBox label={tr('Register_Page_Performance')} checked={c.performanceModule} onChange={c.onPerformanceChanged} />
+            </ModuleRow>
+            <ModuleRow>
+              <ModuleBox label={tr('Timesheet_text')} checked={c.timesheetModule} onChange={c.onTimesheetChanged} />
+              <Box sx={{ flex: 1 }} />
+            </ModuleRow>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Checkbox
+              checked={c.termsAccepted}
+              onChange={(e) => {
+                c.onTermsChanged(e.target.checked);
+              }}
+              slotProps={{ input: { 'aria-label': tr('login_Term_Conditions') } }}
+              sx={{ color: GREEN, '&.Mui-checked': { color: GREEN } }}
+            />
+            <Box sx={{ fontSize: 14, lineHeight: 1.5 }}>
+              {tr('Register_Page_terms')}
+              <Link component="button" type="button" onClick={() => open('/terms_&_conditions.html')} sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}>
+                {tr('login_Term_Conditions')}
+              </Link>
+              {tr('login_&')}
+              <Link component="button" type="button" onClick={() => open('/privacy_policy.html')} sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}>
+                {tr('login_Privacy_Policy')}
+              </Link>
+              {tr('Register_Page_terms2')}
+            </Box>
+          </Box>
+        </Box>
+      </AppForm>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'center', width: width * 0.6, mt: 1 }}>
+        <ElevatedButtons label={tr('setting_faceId_register')} action={c.register} />
+        <Button
+          variant="outlined"
+          onClick={c.back}
+          sx={{ borderRadius: '5px', borderColor: '#FF9800', color: '#E65100', fontWeight: 700, '&:hover': { borderColor: '#FF9800' } }}
+        >
+          {tr('backText')}
+        </Button>
+      </Box>
+    </Box>
+  );
+
+  return <CustomScaffold appBar={<CustomAppBar title={PRODUCT_TITLE} />} body={body} />;
+});
+
+export default NewOrgRegistrationView;

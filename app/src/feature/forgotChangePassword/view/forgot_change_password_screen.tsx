@@ -1,0 +1,73 @@
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { RoundedButton } from '@/core/constant/button';
+import { CustomScaffold } from '@/core/constant/custom_scaffold';
+import { appFontFamily } from '@/core/constant/fonts';
+import { Get, useFind } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { AppForm } from '@/core/widget/form_state';
+import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
+import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
+import { ForgotChangePasswordScreenController } from '../controller/forgot_change_password_controller';
+
+const TEAL = '#1A8E81';
+
+function Eye({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label: string }): ReactNode {
+  return (
+    <IconButton aria-label={label} onClick={onToggle} edge="end" sx={{ color: '#8A9695' }}>
+      {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
+    </IconButton>
+  );
+}
+
+const ForgotChangePasswordScreen = observer(function ForgotChangePasswordScreen(): ReactNode {
+  const c = useFind(ForgotChangePasswordScreenController);
+
+  const body = (
+    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '22px', fontFamily: appFontFamily }}>
+      <PageHeading>{tr('onForgotChangeOTPScreenChangePassword')}</PageHeading>
+      <AppForm form={c.formKey}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
+          <TextfieldComponent
+            controller={c.newpassController}
+            hint={tr('onForgotChangeOTPScreenEnterNewPassword')}
+            borderColor={TEAL}
+            obscureText={!c.showNew}
+            suffix={<Eye shown={c.showNew} onToggle={c.toggleShowNew} label={tr('onForgotChangeOTPScreenEnterNewPassword')} />}
+            validator={c.validateNewPass}
+            onSaved={c.storeNewPasswordText}
+          />
+          <TextfieldComponent
+            controller={c.confirmPassController}
+            hint={tr('onForgotChangeOTPScreenConfirmPassword')}
+            borderColor={TEAL}
+            obscureText={!c.showConfirm}
+            suffix={<Eye shown={c.showConfirm} onToggle={c.toggleShowConfirm} label={tr('onForgotChangeOTPScreenConfirmPassword')} />}
+            validator={() => c.validatePassword()}
+            onSaved={c.storePasswordText}
+          />
+        </Box>
+      </AppForm>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={() => void c.forgotChangePassword()}>
+          {c.busy ? (
+            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
+          ) : (
+            <Box component="span" sx={{ fontSize: 17, fontWeight: 800, letterSpacing: 1 }}>
+              {tr('SaveText')}
+            </Box>
+          )}
+        </RoundedButton>
+      </Box>
+    </Box>
+  );
+
+  return <CustomScaffold appBar={<WhiteAppBar onBack={() => Get.back()} />} body={body} />;
+});
+
+export default ForgotChangePasswordScreen;

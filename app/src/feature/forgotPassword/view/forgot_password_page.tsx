@@ -1,0 +1,84 @@
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Link from '@mui/material/Link';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { RoundedButton } from '@/core/constant/button';
+import { CustomScaffold } from '@/core/constant/custom_scaffold';
+import { appFontFamily } from '@/core/constant/fonts';
+import { Get, useFind } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { CountryPicker } from '@/core/widget/country_picker';
+import { AppForm } from '@/core/widget/form_state';
+import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
+import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
+import { ForgotPasswordController } from '../controller/forgot_password_controller';
+
+const TEAL = '#1A8E81';
+
+const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
+  const c = useFind(ForgotPasswordController);
+
+  const body = (
+    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '22px', fontFamily: appFontFamily }}>
+      <PageHeading>{tr('onForgotPasswordHeading')}</PageHeading>
+      <AppForm form={c.formKey}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
+          <TextfieldComponent
+            controller={c.emailController}
+            hint={tr('onForgotPasswordEmail')}
+            keyboardType="emailAddress"
+            borderColor={TEAL}
+            autovalidateMode="onUserInteraction"
+            enabled={c.phoneTyped === 0}
+            prefix={<EmailOutlinedIcon sx={{ color: '#7C8786' }} />}
+            validator={c.validateEmail}
+            onChanged={c.onEmailChanged}
+            onSaved={c.onEmailSaved}
+          />
+          <Divider sx={{ fontSize: 14, color: '#8A9695' }}>{tr('OrText')}</Divider>
+          <TextfieldComponent
+            controller={c.phoneController}
+            hint={tr('onForgotPasswordMobileNumber')}
+            keyboardType="number"
+            borderColor={TEAL}
+            enabled={c.emailTyped === 0}
+            autovalidateMode="onUserInteraction"
+            prefix={<CountryPicker callback={c._callBackFunction} title={tr('onSignUpWithOtpSelectCountry')} headerColor={TEAL} />}
+            onChanged={c.onPhoneChanged}
+            onSaved={c.onPhoneSaved}
+          />
+        </Box>
+      </AppForm>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={c.nextEnabled ? () => void c.onNext() : undefined}>
+          {c.busy ? (
+            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
+          ) : (
+            <Box component="span" sx={{ fontSize: 17, fontWeight: 700 }}>
+              {tr('NextText')}
+            </Box>
+          )}
+        </RoundedButton>
+      </Box>
+      <Box sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: '#1B1B1B' }}>
+        {tr('onLoginCreateNewAccount')}{' '}
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          onClick={() => void c.moveToSignUpOtp()}
+          sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 15, color: TEAL, textDecorationColor: TEAL }}
+        >
+          {tr('onLoginSignUp')}
+        </Link>
+      </Box>
+    </Box>
+  );
+
+  return <CustomScaffold appBar={<WhiteAppBar onBack={() => Get.back()} />} body={body} />;
+});
+
+export default ForgotPasswordPage;

@@ -1,0 +1,79 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Get } from '@/core/get';
+import { globals } from '@/core/utils/globals';
+import { LocalizationService } from '@/core/language/localization_service';
+import { languageCards, type LanguageCard } from '@/core/model/languageSelection/language_selection';
+import { myJson, setDetectedCountryName, type CountryRow } from '@/core/widget/country_json';
+
+/** The device's IANA zone; a platform facility that tests can replace. */
+export let deviceTimeZone: () => Promise<string> = async () =>
+  Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+export function setDeviceTimeZoneSource(source: () => Promise<string>): void {
+  deviceTimeZone = source;
+}
+
+export class LanguageSelectionController extends Controller {
+  highlightColor = languageCards[0]!.background;
+  selectedIndex = 0;
+  storedLanguageIndex = 0;
+  readonly cards: readonly LanguageCard[] = languageCards;
+  /** Settles when the time-zone detection of the last start is done (tests wait on it). */
+  detection: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    makeObservable(this, { highlightColor: observable, selectedIndex: observable });
+  }
+
+  override onInit(): void {
+    this.storedLanguageIndex = globals.appPrefs.lanIndex;
+    globals.languageIndex = this.storedLanguageIndex;
+    this.detection = this.timeZone();
+  }
+
+  async timeZone(): Promise<void> {
+    try {
+      this.country(await deviceTimeZone());
+    } catch {
+      // no zone, no detection; the screen works on
+    }
+  }
+
+  country(zone: string): void {
+    for (const row of this.getDataByTimeZone(zone)) {
+      setDetectedCountryName(row.name);
+      globals.appPrefs.countryName = row.name;
+      globals.appPrefs.countryCode = row.dial_code;
+      globals.appPrefs.countryDigit = row.digit ?? '';
+    }
+  }
+
+  getDataByTimeZone(zone: string): CountryRow[] {
+    return myJson.filter((row) => row.timeZone === zone);
+  }
+
+  async selectLanguage(index: number): Promise<void> {
+    const card = this.cards[index];
+    if (!card) return;
+    runInAction(() => {
+      this.selectedIndex = index;
+      this.highlightColor = card.background;
+    });
+    globals.appPrefs.lanIndex = index;
+    new LocalizationService().changeLocale(card.languageTitle);
+  }
+
+  async moveToNextScreen(): Promise<void> {
+    globals.signedIn = globals.appPrefs.autoValidate;
+    await Get.offAllNamed(globals.signedIn ? '/dashboard' : '/onboarding_page');
+  }
+
+  continuePressed(): void {
+    if (globals.appPrefs.sStatus === '1') {
+      void Get.offAllNamed('/dashboard');
+    } else {
+      void this.moveToNextScreen();
+    }
+  }
+}

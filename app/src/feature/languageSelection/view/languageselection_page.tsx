@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { useFind } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { argbToCss } from '@/core/model/languageSelection/language_selection';
+import { LanguageSelectionController } from '../controller/languageselection_controller';
+
+const LanguageSelectionPage = observer(function LanguageSelectionPage() {
+  const controller = useFind(LanguageSelectionController);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+      <Box
+        component="header"
+        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: '10px', py: 2, boxShadow: 2 }}
+      >
+        <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
+          {tr('OnSelect_language')}
+        </Typography>
+      </Box>
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignContent: 'start' }}
+      >
+        {controller.cards.map((card, index) => {
+          const selected = controller.selectedIndex === index;
+          return (
+            <ButtonBase
+              key={card.languageTitle}
+              aria-pressed={selected}
+              onClick={() => void controller.selectLanguage(index)}
+              sx={{
+                aspectRatio: '5 / 3',
+                borderRadius: 2,
+                overflow: 'hidden',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+                p: 1,
+                background: selected
+                  ? argbToCss(controller.highlightColor)
+                  : 'linear-gradient(135deg, rgba(0,0,0,0.32), rgba(84,84,84,0.32))',
+                boxShadow: selected ? 4 : 1,
+              }}
+            >
+              <Typography sx={{ color: '#fff', fontSize: 22, fontWeight: 900, textAlign: 'right', lineHeight: 1.1 }}>
+                {card.languageTitle}
+              </Typography>
+              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+                <img
+                  src={`/assets/illustration/${card.illustration}`}
+                  alt=""
+                  style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+                />
+              </Box>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <Box sx={{ height: '10vh', minHeight: 70, bgcolor: '#fff', display: 'flex', alignItems: 'center', px: 2 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={() => controller.continuePressed()}
+          sx={{
+            minHeight: 50,
+            borderRadius: '8px',
+            bgcolor: '#81C784',
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: 18,
+            textTransform: 'none',
+            '&:hover': { bgcolor: '#66BB6A' },
+          }}
+        >
+          {tr('Continue_text')}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
+
+export default LanguageSelectionPage;

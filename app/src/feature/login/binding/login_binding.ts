@@ -1,0 +1,13 @@
+import { Get, type Bindings } from '@/core/get';
+import { createLoginRepoImpl } from '@/core/repository/repository_factories';
+import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import { createLocationController, LocationController } from '@/core/utils/location_controller';
+import { createLoginController, LoginController } from '../controller/login_controller';
+
+export class LoginBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(LoginRepoImpl, createLoginRepoImpl, { fenix: true });
+    Get.lazyPut(LocationController, createLocationController);
+    Get.lazyPut(LoginController, createLoginController);
+  }
+}

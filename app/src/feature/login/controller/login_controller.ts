@@ -1,0 +1,341 @@
+import { createElement } from 'react';
+import { runInAction } from 'mobx';
+import { autoObservable, Controller, Get, type OverlayPromise } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import type { LoginResponse } from '@/core/model/login/login_response';
+import { connectivityPort } from '@/core/platform/connectivity';
+import { deviceInfoPort } from '@/core/platform/device_info';
+import { locationPort } from '@/core/platform/location';
+import { nativeChannelsPort } from '@/core/platform/native_channels';
+import { urlLauncherPort } from '@/core/platform/url_launcher';
+import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import { globals } from '@/core/utils/globals';
+import { LocationController } from '@/core/utils/location_controller';
+import { goToDashboard } from '@/core/utils/helper';
+import { DASHBOARD_ROUTE, routeAfterSignIn, setCheckLoginPreference } from '@/core/utils/helper_login';
+import { checkConnectionToServer } from '@/core/widget/checkconnectiontoserver';
+import { FormState } from '@/core/widget/form_state';
+import { showBlockingLoader } from '@/core/widget/loader';
+import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { DoNotify } from '@/core/widget/snack_bar';
+import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { hrUrl } from '@/service/hosts';
+import { AutoTimeDialog } from '../view/auto_time_dialog';
+import { ForgotPassBottomSheet } from '../view/forgot_pass_bottom_sheet';
+import { VerifyEmailDialog } from '../view/verify_email_dialog';
+import { SCAN_CANCELLED } from '../widget/scan_result';
+
+/** Separator of the parts of an employee card's QR code. */
+export const QR_SEPARATOR = 'ykks==';
+
+// Shown as written, whatever the language.
+export const OTHER_DEVICE_MESSAGE = 'This user is registered with another device.';
+export const VERIFY_EMAIL_QR_TEXT = 'Kindly verify your registered email to Sign in';
+export const VERIFICATION_SENT_MESSAGE =
+  'Email verification link has been sent on your registered Email ID. Kindly verify';
+export const VERIFICATION_FAILED_MESSAGE = 'Something went wrong';
+
+export const TERMS_PATH = '/terms';
+export const PRIVACY_PATH = '/privacy';
+
+/** How a sign-in was made: it decides the wait before the dashboard and the verification text. */
+type SignInRoad = 'password' | 'qr';
+
+/** The device edges of the sign-in; tests replace them. */
+export const loginDeps = {
+  /** True when it had to ask for a permission (the user taps again afterwards). */
+  async askPermission(): Promise<boolean> {
+    const location = locationPort.get();
+    if ((await location.checkPermission()) === 'granted' && (await location.isLocationServiceEnabled())) return false;
+    await location.requestPermission();
+    return true;
+  },
+  // the decoder is loaded only when a card is scanned
+  scanBarcode: async (): Promise<string> => (await import('../widget/barcode_scanner')).scanBarcode('Cancel'),
+  wait: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
+  /** The web has no settings screen to open; the dialog just closes. */
+  openAppSettings(): void {},
+};
+
+export class LoginController extends Controller {
+  private readonly _loginRepo: LoginRepoImpl;
+  private readonly doNotify = new DoNotify();
+  readonly loginFormKey = new FormState();
+  readonly resetFormKey = new FormState();
+  userNameController = new TextEditingController();
+  passwordController = new TextEditingController();
+  resetEmailController = new TextEditingController();
+  enteredUserName = '';
+  enteredPassword = '';
+  passwordVisible = false;
+  qrCheckRunning = false;
+  resetRunning = false;
+  private verifyDialog: OverlayPromise | null = null;
+
+  constructor() {
+    super();
+    this._loginRepo = Get.find(LoginRepoImpl);
+    // created here so the position is being read by the time a card is scanned
+    if (Get.isRegistered(LocationController)) Get.find(LocationController);
+    autoObservable(this, {
+      _loginRepo: false,
+      doNotify: false,
+      loginFormKey: false,
+      resetFormKey: false,
+      userNameController: false,
+      passwordController: false,
+      resetEmailController: false,
+      verifyDialog: false,
+    });
+  }
+
+  override onInit(): void {
+    void this.readDeviceName();
+    this.initializedController();
+    this.checkDynamicPreference();
+  }
+
+  override onClose(): void {
+    this.userNameController.clear();
+    this.passwordController.clear();
+  }
+
+  /** Fills the device identity the login request sends. */
+  async readDeviceName(): Promise<void> {
+    try {
+      const info = await deviceInfoPort.get().getDeviceInfo();
+      runInAction(() => {
+        globals.attendanceDeviceName = info.deviceName;
+        globals.hrmDeviceID = info.deviceId;
+      });
+    } catch {
+      // the request then goes without a device identity
+    }
+  }
+
+  initializedController(): void {
+    this.userNameController = new TextEditingController();
+    this.passwordController = new TextEditingController();
+    this.resetEmailController = new TextEditingController();
+  }
+
+  /** Pre-fills the fields from the link the application was opened with. */
+  checkDynamicPreference(): void {
+    const prefs = globals.appPrefs;
+    const userName = prefs.dlinkusername;
+    const password = prefs.dlinkpassword;
+    if (userName === '0' || userName === 'null' || password === '0' || password === 'null') {
+      this.passwordController.clear();
+      return;
+    }
+    this.userNameController.setText(userName);
+    this.passwordController.setText(password);
+  }
+
+  togglePasswordVisible(): void {
+    this.passwordVisible = !this.passwordVisible;
+  }
+
+  setEnteredUserName(value: string): void {
+    this.enteredUserName = value;
+  }
+
+  setEnteredPassword(value: string): void {
+    this.enteredPassword = value;
+  }
+
+  /** The sign-in button: the network gate, then the sign-in. */
+  async onSignInPressed(): Promise<void> {
+    const [link, server] = await Promise.all([connectivityPort.get().hasLink(), checkConnectionToServer()]);
+    if (!link) this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+    else if (server === 1) await this.checkLogin();
+    else this.doNotify.alertMsg(tr('UnableToConnectServerText'));
+  }
+
+  async checkLogin(): Promise<void> {
+    globals.tutorialScreen = globals.appPrefs.tutorialScreen;
+    if (!this.loginFormKey.validate()) return;
+    this.loginFormKey.save();
+    const loader = showBlockingLoader();
+    const answer = await this._loginRepo.loginAPI(this.enteredUserName, this.enteredPassword, 'false');
+    await this.finishSignIn(answer, loader, 'password');
+  }
+
+  /** The QR button: device checks, then the scan. */
+  async qrButtonHandler(): Promise<void> {
+    if (this.qrCheckRunning) return;
+    this.qrCheckRunning = true;
+    try {
+      const native = nativeChannelsPort.get();
+      await native.invoke('update.camera.status', 'Dulvopermission');
+      if (await loginDeps.askPermission()) {
+        runInAction(() => {
+          this.qrCheckRunning = false;
+        });
+        globals.appPrefs.statusCameraPermission = true;
+        return;
+      }
+      this.onClose();
+      if (globals.isMockLocation || globals.fakeLocationOn) {
+        this.doNotify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
+      }
+      if (await native.invoke('update.camera.status', 'checkAutoTimeOff')) {
+        await this.autoTimeDialog();
+      }
+    } catch {
+      runInAction(() => {
+        this.qrCheckRunning = false;
+      });
+      return;
+    }
+    await this.scanAndPunchAttendance();
+  }
+
+  async scanAndPunchAttendance(): Promise<void> {
+    runInAction(() => {
+      this.qrCheckRunning = false;
+    });
+    if (!ConnectivityService.instance.isOnline) {
+      this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    if (globals.isMockLocation || globals.fakeLocationOn) {
+      this.doNotify.warningMsg(tr('fakeLocation_canNot_punchAttendance'));
+      return;
+    }
+    let text: string;
+    try {
+      if (await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff')) {
+        await this.autoTimeDialog();
+        return;
+      }
+      if (!ConnectivityService.instance.isOnline) {
+        this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+        return;
+      }
+      text = await loginDeps.scanBarcode();
+    } catch {
+      // the scanner's own failure (no camera, refused) ends the flow quietly
+      return;
+    }
+    if (text === SCAN_CANCELLED) return;
+    const loader = showBlockingLoader();
+    const parts = text.split(QR_SEPARATOR);
+    const userName = parts[0];
+    const password = parts[1];
+    if (parts.length < 2 || userName === undefined || password === undefined) {
+      loader.close();
+      this.doNotify.warningMsg(tr('login_qr_not_employee_card'));
+      return;
+    }
+    const answer = await this._loginRepo.loginAPI(userName, password, 'true');
+    await this.finishSignIn(answer, loader, 'qr');
+  }
+
+  private async finishSignIn(answer: LoginResponse | null, loader: OverlayPromise, road: SignInRoad): Promise<void> {
+    if (answer?.status === 'true') {
+      await setCheckLoginPreference(answer);
+      globals.addonDeviceVerification = globals.appPrefs.addonDeviceVerification;
+      const route = routeAfterSignIn();
+      if (route === DASHBOARD_ROUTE) {
+        // the card sign-in keeps the busy indicator up a moment before the dashboard
+        if (road === 'qr') await loginDeps.wait(2000);
+        await goToDashboard();
+      } else {
+        await Get.offAllNamed(route);
+      }
+      return;
+    }
+    await loginDeps.wait(1000);
+    loader.close();
+    if (answer === null) {
+      this.doNotify.alertMsg(tr('UnableToConnectServerText'));
+    } else if (answer.response === 3 && answer.status === 'false7') {
+      this.doNotify.warningMsg(OTHER_DEVICE_MESSAGE);
+    } else if (answer.response === 4 && answer.status === 'false3') {
+      // not signed in; only what the verification request needs is kept
+      const prefs = globals.appPrefs;
+      prefs.orgId = String(answer.orgid);
+      prefs.hrmName = String(answer.name);
+      prefs.orgMail = answer.email ?? '';
+      this.openVerifyEmailDialog(road === 'qr' ? VERIFY_EMAIL_QR_TEXT : tr('verify_email'));
+    } else {
+      this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
+    }
+  }
+
+  openVerifyEmailDialog(text: string): OverlayPromise {
+    const dialog = Get.dialog(createElement(VerifyEmailDialog, { text, onVerify: () => void this.verifyEmail() }));
+    this.verifyDialog = dialog;
+    return dialog;
+  }
+
+  async verifyEmail(): Promise<void> {
+    const prefs = globals.appPrefs;
+    const answer = await this._loginRepo.verificationAPI(prefs.orgId, prefs.hrmName, prefs.orgMail);
+    this.verifyDialog?.close();
+    this.verifyDialog = null;
+    if (answer?.status === 'true') this.doNotify.successfulMsg(VERIFICATION_SENT_MESSAGE);
+    else this.doNotify.alertMsg(VERIFICATION_FAILED_MESSAGE);
+  }
+
+  private autoTimeDialog(): Promise<unknown> {
+    return Get.dialog(
+      createElement(AutoTimeDialog, {
+        onOpenSettings: () => {
+          loginDeps.openAppSettings();
+          Get.closeOverlay();
+        },
+      }),
+    );
+  }
+
+  forgotPassBottomSheet(): OverlayPromise {
+    return Get.bottomSheet(createElement(ForgotPassBottomSheet, { controller: this }), {
+      isScrollControlled: true,
+      topRadius: 16,
+    });
+  }
+
+  /** The reset sheet's submit button. */
+  async submitResetForm(): Promise<void> {
+    if (!this.resetFormKey.validate()) return;
+    if (!ConnectivityService.instance.isOnline) {
+      this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    await this.forgotPassAPI(this.resetEmailController.text);
+  }
+
+  async forgotPassAPI(email: string): Promise<void> {
+    this.resetRunning = true;
+    const answer = await this._loginRepo.forgotPassAPI(email);
+    if (answer?.status === 'true') this.doNotify.successfulMsg(tr('email_sent_success'));
+    else if (answer === null) this.doNotify.alertMsg(tr('UnableToConnectServerText'));
+    else this.doNotify.alertMsg(tr('email_not_found'));
+    runInAction(() => {
+      this.resetRunning = false;
+    });
+  }
+
+  launchTermURL(): Promise<void> {
+    return this.launchWhileOnline(hrUrl(TERMS_PATH));
+  }
+
+  launchPrivacyURL(): Promise<void> {
+    return this.launchWhileOnline(hrUrl(PRIVACY_PATH));
+  }
+
+  private async launchWhileOnline(url: string): Promise<void> {
+    if (!ConnectivityService.instance.isOnline) return;
+    await urlLauncherPort.get().launch(url);
+  }
+
+  openOrgRegistration(): void {
+    void Get.toNamed('/org_registration_view');
+  }
+}
+
+export function createLoginController(): LoginController {
+  return new LoginController();
+}

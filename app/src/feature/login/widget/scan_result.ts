@@ -1,0 +1,2 @@
+/** What the scanner answers when the user gives up. */
+export const SCAN_CANCELLED = '-1';

@@ -1,0 +1,10 @@
+import { Get, type Bindings } from '@/core/get';
+import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
+import { OnBoardingController } from '../controller/OnboardingController';
+
+export class OnBoardingBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(LanguageSelectionController, () => new LanguageSelectionController());
+    Get.lazyPut(OnBoardingController, () => new OnBoardingController());
+  }
+}

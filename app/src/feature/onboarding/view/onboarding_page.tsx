@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { Box, Button } from '@mui/material';
+import { Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+
+/** Also used by the login page's link to the same form. */
+export function openOrganizationRegistration(): void {
+  void Get.toNamed('/org_registration_view');
+}
+
+const buttonSx = {
+  width: '95%',
+  height: '8%',
+  minHeight: 44,
+  border: '2px solid #81C784',
+  borderRadius: '5px',
+  fontWeight: 700,
+  fontSize: 18,
+  textTransform: 'none',
+} as const;
+
+const OnBoardingPage = observer(function OnBoardingPage() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
+      <Box
+        component="img"
+        src="/assets/Marlitz_Screen.png"
+        alt=""
+        sx={{ width: 'calc(100% - 40px)', height: '78%', objectFit: 'contain' }}
+      />
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={() => void Get.offAllNamed('/login_page')}
+        sx={{ ...buttonSx, bgcolor: '#81C784', color: '#fff', '&:hover': { bgcolor: '#66BB6A' } }}
+      >
+        {tr('onBoardingLogin')}
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={openOrganizationRegistration}
+        sx={{ ...buttonSx, mt: '10px', bgcolor: '#fff', color: '#81C784', '&:hover': { bgcolor: '#F1F8E9', border: '2px solid #81C784' } }}
+      >
+        {tr('onBoardingRegisterOrganization')}
+      </Button>
+    </Box>
+  );
+});
+
+export default OnBoardingPage;

@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { appFontFamily } from '@/core/constant/fonts';
+import { Get, useOverlayClose } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+
+function DuplicateDialog({ message }: { message: string }): ReactNode {
+  const close = useOverlayClose();
+  return (
+    <Box sx={{ p: 3, pb: 1.5, fontFamily: appFontFamily, maxWidth: 340 }}>
+      <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 20, fontWeight: 800, fontFamily: appFontFamily }}>
+        {tr('onSignUpWithGoogleDuplicateTxt')}
+      </Box>
+      <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#3C4544' }}>
+        {message}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
+        <Button
+          onClick={() => {
+            close();
+          }}
+          sx={{ color: '#1A8E81', fontWeight: 800 }}
+        >
+          {tr('OKText')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The "Duplicate" dialog of a taken phone number or address. */
+export function showDuplicateDialog(message: string): Promise<unknown> {
+  return Get.dialog(<DuplicateDialog message={message} />, { paperSx: { borderRadius: '10px' } });
+}

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { RoundedButton } from '@/core/constant/button';
+import { CustomScaffold } from '@/core/constant/custom_scaffold';
+import { appFontFamily } from '@/core/constant/fonts';
+import { Get, useFind } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { Validator } from '@/core/utils/validator';
+import { CountryPicker } from '@/core/widget/country_picker';
+import { AppForm } from '@/core/widget/form_state';
+import { TextfieldComponent, TextfieldComponentEmail } from '@/core/widget/textfieldcomponent';
+import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
+import { PersonalDetailPageController } from '../controller/personal_detail_page_controller';
+
+const TEAL = '#1A8E81';
+
+const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
+  const c = useFind(PersonalDetailPageController);
+
+  const body = (
+    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '18px', fontFamily: appFontFamily }}>
+      <PageHeading>{tr('onSignUpWithOtpVerifyEnterCompanyDetails')}</PageHeading>
+      <AppForm form={c.formKey}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          <TextfieldComponent
+            controller={c.companyNameController}
+            hint={tr('onSignUpWithOtpVerifyEnterCompanyName')}
+            borderColor={TEAL}
+            validator={(v) => Validator.companyNameValidator(v)}
+            onSaved={c.setCompanyName}
+          />
+          <TextfieldComponent
+            controller={c.fullNameController}
+            hint={tr('onSignUpWithOtpVerifyEnterFullName')}
+            borderColor={TEAL}
+            validator={(v) => Validator.validateFullName(v)}
+            onSaved={c.setContactName}
+          />
+          {c.phoneFieldShown ? (
+            <TextfieldComponentEmail
+              controller={c.phoneOtpController}
+              hint={tr('onSignUpWithOtpMobileNumber')}
+              keyboardType="phone"
+              validator={(v) => Validator.validatePhoneotp(v)}
+              prefix={
+                <CountryPicker callback={c.callBackFunction} title={tr('onSignUpWithOtpSelectCountry')} headerColor={TEAL} />
+              }
+            />
+          ) : (
+            <TextfieldComponent
+              controller={c.emailController}
+              hint={tr('onSignUpWithOtpVerifyEnterEmailIdName')}
+              keyboardType="emailAddress"
+              borderColor={TEAL}
+              validator={(v) => Validator.alidateEmail(v)}
+            />
+          )}
+          <TextfieldComponentEmail
+            controller={c.passController}
+            hint={tr('onSignUpWithOtpVerifyEnterPassword')}
+            obscureText
+            validator={(v) => Validator.personalDetailValidatePassword(v)}
+            onSaved={c.setPassword}
+          />
+        </Box>
+      </AppForm>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={c.saveEnabled ? () => void c.onSave() : undefined}>
+          {c.busy ? (
+            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
+          ) : (
+            <Box component="span" sx={{ fontSize: 17, fontWeight: 800, letterSpacing: 1 }}>
+              {tr('SaveText')}
+            </Box>
+          )}
+        </RoundedButton>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <CustomScaffold appBar={<WhiteAppBar onBack={() => void Get.offNamed('/signupwithotp_page')} />} body={body} />
+  );
+});
+
+export default PersonalDetailPage;

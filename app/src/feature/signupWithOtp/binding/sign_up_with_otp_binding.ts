@@ -1,0 +1,22 @@
+import { Get, type Bindings } from '@/core/get';
+import { GoogleSignUpFlow } from '@/core/model/signupwithotp/google_sign_up_flow';
+import { GoogleLoginRepoImpl } from '@/core/repository/googleLogin/google_login_repo_impl';
+import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/personal_detail_page_repo_impl';
+import { createGoogleLoginRepoImpl, createSignupWithOtpRepoImpl } from '@/core/repository/repository_factories';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
+import { SignupOtpController } from '@/feature/signupotpverify/controller/signup_otp_controller';
+import { SignupWithGoogleController } from '@/feature/signupwithgoogle/controllers/signupwithgoogle_controller';
+import { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
+
+export class SignUpWithOtpBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(SignupWithOtpRepoImpl, createSignupWithOtpRepoImpl);
+    Get.lazyPut(SignUpWithOtpController, () => new SignUpWithOtpController());
+    Get.lazyPut(GoogleLoginRepoImpl, createGoogleLoginRepoImpl);
+    Get.lazyPut(SignupWithGoogleController, () => new SignupWithGoogleController());
+    // The page reaches the Google sign-up through this type.
+    Get.lazyPut(GoogleSignUpFlow, () => Get.find(SignupWithGoogleController));
+    Get.lazyPut(PersonalDetailPageRepoImpl, () => new PersonalDetailPageRepoImpl());
+    Get.lazyPut(SignupOtpController, () => new SignupOtpController());
+  }
+}

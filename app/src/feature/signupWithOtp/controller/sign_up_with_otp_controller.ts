@@ -1,0 +1,161 @@
+import { autoObservable, Controller, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
+import { globals } from '@/core/utils/globals';
+import { onlineGate } from '@/core/utils/online_gate';
+import { FormState } from '@/core/widget/form_state';
+import { DoNotify } from '@/core/widget/snack_bar';
+import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { showKnownNumberSheet } from '../view/known_number_sheet';
+
+/** How long the phone may wait for the SMS before the user types the code. */
+export const SIGNUP_CODE_TIMEOUT_MS = 65_000;
+
+export class SignUpWithOtpController extends Controller {
+  busy = false;
+  numberExists = false;
+  fieldLock = 0;
+  countryName = '';
+  dialCode = '';
+  phoneNumber = '';
+  completeNumber = '';
+  googleEnabled = true;
+  otpLoginBusy = false;
+
+  readonly formKey = new FormState();
+  readonly phoneController = new TextEditingController();
+  readonly doNotify = new DoNotify();
+  private readonly _signupWithOtpRepo: SignupWithOtpRepoImpl;
+
+  constructor() {
+    super();
+    this._signupWithOtpRepo = Get.find(SignupWithOtpRepoImpl);
+    autoObservable(this, {
+      formKey: false,
+      phoneController: false,
+      doNotify: false,
+      _signupWithOtpRepo: false,
+    });
+  }
+
+  /** The main button's label: a code is asked for in India; elsewhere the page "moves on". */
+  get mainButtonLabel(): string {
+    return this.countryName === 'India' ? tr('onSignUpWithOtpSendOTP') : tr('NextText');
+  }
+
+  onPhoneChanged(text: string): void {
+    this.googleEnabled = text === '';
+  }
+
+  onPhoneSaved(text: string): void {
+    this.phoneNumber = text;
+    this.completeNumber = this.dialCode + text;
+  }
+
+  /** A backspace clears the "already exists" notice. */
+  onBackspace(): void {
+    this.numberExists = false;
+  }
+
+  callBackFunction(name: string, dialCode: string, _flag: string, _digit: string): void {
+    const prefs = globals.appPrefs;
+    this.dialCode = dialCode === '' ? prefs.countryCode : dialCode;
+    this.countryName = name === '' ? prefs.countryName : name;
+    void this.selectCountryIdService();
+  }
+
+  async selectCountryIdService(): Promise<void> {
+    this.formKey.save();
+    const rows = await this._signupWithOtpRepo.selectCountryIdAPI(this.countryName, this.dialCode);
+    const first = rows?.[0];
+    if (!first) return;
+    const prefs = globals.appPrefs;
+    prefs.countryCodeId = first.id ?? '';
+    prefs.countryName = first.name ?? '';
+    prefs.countryCode = first.countrycode ?? '';
+  }
+
+  /** The main button, after the online gate. */
+  onMainButton(): Promise<boolean> {
+    return onlineGate(() => this.signupOtpSend(), this.doNotify);
+  }
+
+  async signupOtpSend(): Promise<void> {
+    this.numberExists = false;
+    if (!this.formKey.validate()) return;
+    this.formKey.save();
+    this.busy = true;
+    this.fieldLock = 1;
+    const answer = await this._signupWithOtpRepo.signupWithOtpAPI(this.phoneNumber);
+    switch (answer?.status) {
+      case '1':
+        this.otpLoginBusy = false;
+        // The server never sends a password; the code sign-in proves itself by the SMS check.
+        globals.otpLoginPass = answer.password ?? '';
+        void showKnownNumberSheet(this, answer);
+        this.numberExists = true;
+        this.busy = false;
+        this.fieldLock = 0;
+        return;
+      case '2':
+        // A new number is verified by SMS in every country: the server registers no unverified phone.
+        globals.directOtpLogin = false;
+        await this.signupVerifyPhoneNumber();
+        return;
+      default:
+        this.busy = false;
+        this.fieldLock = 0;
+        if (answer === null) this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
+    }
+  }
+
+  /** "Login through OTP" on the known-number sheet, after the online gate. */
+  onLoginThroughOtp(): Promise<boolean> {
+    return onlineGate(async () => {
+      globals.directOtpLogin = true;
+      this.otpLoginBusy = true;
+      await this.signupVerifyPhoneNumber();
+    }, this.doNotify);
+  }
+
+  async signupVerifyPhoneNumber(): Promise<void> {
+    this.formKey.save();
+    await phoneAuthPort.get().verifyPhoneNumber({
+      phoneNumber: this.completeNumber,
+      timeoutMs: SIGNUP_CODE_TIMEOUT_MS,
+      codeSent: (verificationId) => {
+        this.otpLoginBusy = false;
+        storePhoneVerificationId(verificationId);
+        void this.moveToOtpScreen(this.completeNumber, this.phoneNumber);
+        this.phoneController.clear();
+        this.fieldLock = 0;
+        this.googleEnabled = true;
+        this.busy = false;
+      },
+      verificationFailed: () => {
+        this.busy = false;
+        this.fieldLock = 0;
+        this.otpLoginBusy = false;
+        this.doNotify.warningMsg(tr('onSignUpWithOtpWrongNumber'));
+      },
+      codeAutoRetrievalTimeout: (verificationId) => {
+        storePhoneVerificationId(verificationId);
+      },
+      verificationCompleted: () => {
+        // The user always types the code.
+      },
+    });
+  }
+
+  moveToOtpScreen(completeNumber: string, phoneNumber: string): Promise<unknown> {
+    return Get.toNamed('/signupotpverify_page', {
+      arguments: [{ completenumber: completeNumber }, { phonenumber: phoneNumber }],
+    });
+  }
+
+  moveToLogin(): Promise<unknown> {
+    this.phoneController.clear();
+    return Get.offAllNamed('/login_page');
+  }
+}

@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { RoundedButtonOtp } from '@/core/constant/button';
+import { appFontFamily } from '@/core/constant/fonts';
+import { Get, type OverlayPromise } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import type { SignupWithOtp } from '@/core/model/signupwithotp/signup_with_otp';
+import type { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
+
+const KnownNumberSheet = observer(function KnownNumberSheet({
+  controller,
+  answer,
+}: {
+  controller: SignUpWithOtpController;
+  answer: SignupWithOtp;
+}): ReactNode {
+  return (
+    <Box sx={{ px: 3, pt: 3, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontFamily: appFontFamily }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, fontFamily: appFontFamily }}>
+        {tr('user_already_exists')}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', bgcolor: '#F3F8F7', borderRadius: '8px', pr: 2 }}>
+        <Checkbox checked onChange={() => undefined} sx={{ color: '#1A8E81', '&.Mui-checked': { color: '#1A8E81' } }} />
+        <Box component="span" sx={{ fontSize: 16, fontWeight: 600 }}>{`${answer.name ?? ''},${answer.orgName ?? ''}`}</Box>
+      </Box>
+      <RoundedButtonOtp action={() => void controller.onLoginThroughOtp()}>
+        {controller.otpLoginBusy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : tr('login_through_otp')}
+      </RoundedButtonOtp>
+    </Box>
+  );
+});
+
+/** The sheet for a number that already belongs to a user: it offers the sign-in by SMS code. */
+export function showKnownNumberSheet(controller: SignUpWithOtpController, answer: SignupWithOtp): OverlayPromise {
+  return Get.bottomSheet(<KnownNumberSheet controller={controller} answer={answer} />, {
+    backgroundColor: '#FFFFFF',
+    topRadius: 10,
+  });
+}

@@ -1,0 +1,121 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Link from '@mui/material/Link';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { RoundedButton } from '@/core/constant/button';
+import { CustomScaffold } from '@/core/constant/custom_scaffold';
+import { appFontFamily } from '@/core/constant/fonts';
+import { useFind } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { GoogleSignUpFlow } from '@/core/model/signupwithotp/google_sign_up_flow';
+import { onlineGate } from '@/core/utils/online_gate';
+import { Validator } from '@/core/utils/validator';
+import { CountryPicker } from '@/core/widget/country_picker';
+import { AppForm } from '@/core/widget/form_state';
+import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
+import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
+import { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
+
+const TEAL = '#1A8E81';
+const linkSx = { fontFamily: appFontFamily, fontWeight: 700, color: TEAL, cursor: 'pointer', textDecorationColor: TEAL } as const;
+
+const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
+  const c = useFind(SignUpWithOtpController);
+  const google = useFind(GoogleSignUpFlow);
+
+  const body = (
+    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '18px', fontFamily: appFontFamily }}>
+      <PageHeading>{tr('onSignUpWithOtpEnterYourMobileNumber')}</PageHeading>
+      <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#5F6B6A' }}>
+        {tr('onSignUpWithOtpDescription')}
+      </Box>
+      <Box
+        onKeyDown={(e) => {
+          if (e.key === 'Backspace') c.onBackspace();
+        }}
+      >
+        <AppForm form={c.formKey}>
+          <TextfieldComponent
+            controller={c.phoneController}
+            hint={tr('onSignUpWithOtpMobileNumber')}
+            keyboardType="phone"
+            enabled={c.fieldLock === 0}
+            borderColor={TEAL}
+            prefix={
+              <CountryPicker
+                callback={c.callBackFunction}
+                title={tr('onSignUpWithOtpSelectCountry')}
+                headerColor={TEAL}
+              />
+            }
+            validator={(value) => {
+              c.formKey.save();
+              return Validator.validatePhoneotp(value);
+            }}
+            onChanged={c.onPhoneChanged}
+            onSaved={c.onPhoneSaved}
+          />
+        </AppForm>
+        <Box role="status" sx={{ minHeight: 20, mt: '6px', fontSize: 14, fontWeight: 600, color: '#D32F2F' }}>
+          {c.numberExists ? tr('onSignUpWithOtpPhoneNumberAlreadyExists') : ''}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={() => void c.onMainButton()}>
+          {c.busy ? (
+            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
+          ) : (
+            <Box component="span" sx={{ fontSize: 17, fontWeight: 700 }}>
+              {c.mainButtonLabel}
+            </Box>
+          )}
+        </RoundedButton>
+      </Box>
+      <Divider sx={{ fontSize: 14, color: '#8A9695' }}>{tr('OrText')}</Divider>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button
+          variant="outlined"
+          disabled={!c.googleEnabled}
+          onClick={() => void onlineGate(() => google.signup(), c.doNotify)}
+          startIcon={<Box component="img" src="/assets/google.ico" alt="" sx={{ width: 22, height: 22 }} />}
+          sx={{
+            width: '95%',
+            height: 52,
+            borderRadius: '7px',
+            borderColor: '#C9D3D2',
+            color: '#1B1B1B',
+            fontFamily: appFontFamily,
+            fontWeight: 700,
+            fontSize: 16,
+            '&:hover': { borderColor: TEAL, bgcolor: '#F3F8F7' },
+          }}
+        >
+          {tr('onSignUpWithOtpSignUpGoogle')}
+        </Button>
+      </Box>
+      <Box sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: '#1B1B1B' }}>
+        {tr('onSignUpWithOtpCompanyAlreadyRegistered')}{' '}
+        <Link component="button" type="button" underline="always" onClick={() => void c.moveToLogin()} sx={{ ...linkSx, fontSize: 15 }}>
+          {tr('onSignUpWithOtpLogin')}
+        </Link>
+      </Box>
+      <Box sx={{ textAlign: 'center', fontSize: 13, fontWeight: 600, color: '#5F6B6A', lineHeight: 1.6 }}>
+        {tr('login_bySignUp_agree')}{' '}
+        <Link component="button" type="button" onClick={() => void google.launchTermURL()} sx={{ ...linkSx, fontSize: 13 }}>
+          {tr('login_Term_Conditions')}
+        </Link>
+        {tr('login_&')}
+        <Link component="button" type="button" onClick={() => void google.launchPrivacyURL()} sx={{ ...linkSx, fontSize: 13 }}>
+          {tr('login_Privacy_Policy')}
+        </Link>
+      </Box>
+    </Box>
+  );
+
+  return <CustomScaffold appBar={<WhiteAppBar />} body={body} />;
+});
+
+export default SignUpWithOtpPage;

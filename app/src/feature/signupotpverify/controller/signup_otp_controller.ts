@@ -1,0 +1,128 @@
+import { autoObservable, Controller, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { argumentText } from '@/core/model/signupwithotp/route_arguments';
+import { NO_EMAIL_MARKER } from '@/core/model/signupwithotp/signup_markers';
+import {
+  getPhoneVerificationId,
+  PhoneAuthException,
+  PhoneAuthProvider,
+  phoneAuthPort,
+  storePhoneVerificationId,
+  type PhoneAuthCredential,
+} from '@/core/platform/phone_auth';
+import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
+import { storeLoginDetail } from '@/core/repository/signupwithotp/store_login_detail';
+import { globals } from '@/core/utils/globals';
+import { setCheckLoginPreference } from '@/core/utils/helper_login';
+import { DoNotify } from '@/core/widget/snack_bar';
+import { TextEditingController } from '@/core/widget/textfieldcomponent';
+
+export const RESEND_CODE_TIMEOUT_MS = 65_000;
+
+export class SignupOtpController extends Controller {
+  completenumber = '';
+  phonenumber = '';
+  otpController = new TextEditingController();
+  idle = true;
+  readonly doNotify = new DoNotify();
+  private readonly _loginRepo: LoginRepoImpl;
+  private readonly _signupRepo: SignupWithOtpRepoImpl;
+
+  constructor() {
+    super();
+    this._loginRepo = Get.find(LoginRepoImpl);
+    this._signupRepo = Get.find(SignupWithOtpRepoImpl);
+    autoObservable(this, { otpController: false, doNotify: false, _loginRepo: false, _signupRepo: false });
+  }
+
+  override onInit(): void {
+    this.otpController = new TextEditingController();
+    const args = Get.arguments;
+    this.completenumber = argumentText(args, 0, 'completenumber');
+    this.phonenumber = argumentText(args, 1, 'phonenumber');
+  }
+
+  async verifyOtp(code: string): Promise<void> {
+    // One check at a time: the code is spent by the first.
+    if (!this.idle) return;
+    this.idle = false;
+    await this.signInWithPhoneAuthCredential(PhoneAuthProvider.credential(getPhoneVerificationId(), code));
+  }
+
+  async signInWithPhoneAuthCredential(credential: PhoneAuthCredential): Promise<void> {
+    let proof: string;
+    try {
+      const user = await phoneAuthPort.get().signInWithCredential(credential);
+      // Only an account made by phone number (no display name) goes on.
+      if (user.displayName !== null && user.displayName !== '') {
+        this.idle = true;
+        return;
+      }
+      proof = user.proof;
+    } catch (error) {
+      this.idle = true;
+      if (error instanceof PhoneAuthException) {
+        this.doNotify.warningMsg(tr('onSignUpWithOtpVerify'));
+        this.otpController.clear();
+      } else {
+        this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
+      }
+      return;
+    }
+    globals.emailFieldShow = false;
+
+    if (globals.directOtpLogin) {
+      globals.directOtpLogin = false;
+      await this.otpSignIn(proof);
+      return;
+    }
+    this.idle = true;
+    await Get.toNamed('/personaldetail_page', {
+      arguments: [{ phoneNumber: this.phonenumber }, { emailId: NO_EMAIL_MARKER }],
+    });
+  }
+
+  /**
+   * Signs a known number in. The server hands out no password: the proof of the SMS check buys a
+   * one-time sign-in ticket, which goes where the password would.
+   */
+  private async otpSignIn(proof: string): Promise<void> {
+    const ticket = globals.otpLoginPass !== '' ? globals.otpLoginPass : await this._signupRepo.otpSignInTicketAPI(proof, this.phonenumber);
+    const answer = ticket === null ? null : await this._loginRepo.loginAPI(this.phonenumber, ticket, 'manual');
+    if (answer?.response !== 1) {
+      this.idle = true;
+      if (answer === null) this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
+      else this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
+      return;
+    }
+    await storeLoginDetail(answer);
+    const prefs = globals.appPrefs;
+    prefs.empId = answer.employeeid ?? '';
+    prefs.orgId = answer.orgid ?? '';
+    globals.dynamicEmpId = prefs.empId;
+    globals.dynamicOrgId = prefs.orgId;
+    await setCheckLoginPreference(answer);
+    await Get.offAllNamed('/dashboard');
+  }
+
+  /** Resend: a fresh code; its id replaces the earlier one, so only the newest code counts. */
+  async signupVerifyPhoneNumber(): Promise<void> {
+    await phoneAuthPort.get().verifyPhoneNumber({
+      phoneNumber: this.completenumber,
+      timeoutMs: RESEND_CODE_TIMEOUT_MS,
+      codeSent: (verificationId) => {
+        storePhoneVerificationId(verificationId);
+      },
+      verificationFailed: () => {
+        this.doNotify.warningMsg(tr('onSignUpWithOtpWrongNumber'));
+      },
+      codeAutoRetrievalTimeout: (verificationId) => {
+        storePhoneVerificationId(verificationId);
+      },
+      verificationCompleted: () => {
+        // The user always types the code.
+      },
+    });
+  }
+}

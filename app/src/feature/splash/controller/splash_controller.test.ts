@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { globals } from '@/core/utils/globals';
+import { AppPreferences } from '@/core/utils/app_preferences';
+import { startRoute } from './splash_controller';
+
+interface Stored {
+  createdSts?: number;
+  pwdPolicySts?: number;
+  hrmHrSts?: number;
+  userPwdPolicySts?: number;
+}
+
+beforeEach(async () => {
+  await AppPreferences.initInMemory();
+  await globals.appPrefs.clear();
+  globals.testing = '0';
+  globals.signedIn = false;
+});
+
+describe('where a start continues', () => {
+  it.each<[string, { testing?: string; signedIn: boolean; stored: Stored }, string]>([
+    ['first start after installation', { signedIn: false, stored: {} }, '/languageselection_page'],
+    ['a sign-in link, even while signed in', { testing: '1', signedIn: true, stored: {} }, '/login_page'],
+    [
+      'an administrator whose new organisation still needs its policy',
+      { signedIn: true, stored: { createdSts: 1, pwdPolicySts: 0, hrmHrSts: 1, userPwdPolicySts: 0 } },
+      '/password_policy_view',
+    ],
+    [
+      'a policy set but this user has not changed the password yet',
+      { signedIn: true, stored: { createdSts: 1, pwdPolicySts: 2, userPwdPolicySts: 0 } },
+      '/changePass_policy_view',
+    ],
+    [
+      'the password already changed under the policy',
+      { signedIn: true, stored: { createdSts: 1, pwdPolicySts: 2, userPwdPolicySts: 1 } },
+      '/dashboard',
+    ],
+    [
+      'policy pending but not HR staff',
+      { signedIn: true, stored: { createdSts: 1, pwdPolicySts: 0, hrmHrSts: 0 } },
+      '/dashboard',
+    ],
+    ['an ordinary signed-in user', { signedIn: true, stored: {} }, '/dashboard'],
+  ])('%s', (_name, { testing, signedIn, stored }, route) => {
+    globals.testing = testing ?? '0';
+    globals.signedIn = signedIn;
+    const prefs = globals.appPrefs;
+    if (stored.createdSts !== undefined) prefs.createdSts = stored.createdSts;
+    if (stored.pwdPolicySts !== undefined) prefs.pwdPolicySts = stored.pwdPolicySts;
+    if (stored.hrmHrSts !== undefined) prefs.hrmHrSts = stored.hrmHrSts;
+    if (stored.userPwdPolicySts !== undefined) prefs.userPwdPolicySts = stored.userPwdPolicySts;
+    expect(startRoute()).toBe(route);
+  });
+});

@@ -1,0 +1,47 @@
+import { Controller, Get } from '@/core/get';
+import { globals } from '@/core/utils/globals';
+import { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
+
+export const SPLASH_DELAY_MS = 3000;
+
+/** Where a start continues, decided from what the settings store holds. */
+export function startRoute(): string {
+  const prefs = globals.appPrefs;
+  if (globals.testing !== '0') return '/login_page';
+  if (!globals.signedIn) return '/languageselection_page';
+  if (prefs.createdSts === 1 && prefs.pwdPolicySts === 0 && prefs.hrmHrSts === 1 && prefs.userPwdPolicySts === 0) {
+    return '/password_policy_view';
+  }
+  if (prefs.createdSts === 1 && prefs.pwdPolicySts === 2 && prefs.userPwdPolicySts === 0) {
+    return '/changePass_policy_view';
+  }
+  return '/dashboard';
+}
+
+export class SplashController extends Controller {
+  readonly repo: SplashScreenRepoImpl;
+
+  constructor() {
+    super();
+    this.repo = Get.find(SplashScreenRepoImpl);
+  }
+
+  override onInit(): void {
+    void this.onUpdatePreferenceValue();
+  }
+
+  async onUpdatePreferenceValue(): Promise<void> {
+    const prefs = globals.appPrefs;
+    globals.signedIn = prefs.autoValidate;
+    globals.lastKnownLocation = prefs.lastKnownLocation;
+    globals.accuracy = prefs.lastLocationAccuracy;
+    globals.geofenceStsString = prefs.lastGeoFence;
+  }
+
+  override onReady(): void {
+    // Deliberately not cancelled when the route is left early: the decision still applies.
+    setTimeout(() => {
+      void Get.offAllNamed(startRoute());
+    }, SPLASH_DELAY_MS);
+  }
+}

@@ -1,0 +1,267 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { globals } from '@/core/utils/globals';
+import { getAuthToken } from './auth_token';
+import { getHosts, isOwnHostUrl } from './hosts';
+import { HttpService, type HttpResponse } from './http_service';
+
+/** The four fixed base paths; the hosts are runtime settings (`hosts.ts`). */
+export const BASE_PATHS = {
+  attendance: '/index.php/Att_services_getx11_vesk/',
+  hrmApp: '/qivapp/',
+  hrm: '/HRMAPP/index.php/Att_services/',
+  hrmServices: '/services/',
+} as const;
+
+/** The only requests that limit their own wait (ms); the clients themselves have no time-out. */
+export const RequestTimeouts: { getInfo: number; AttendanceAct: number } = {
+  getInfo: 10_000,
+  AttendanceAct: 5_000,
+};
+
+export type QueryValue = string | number | boolean;
+/** Parameters in the order they are sent; a record keeps its insertion order. */
+export type QueryParams =
+  Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>;
+
+/** A file to attach to a form post; a `File` brings its own name. */
+export type Attachment = File | { readonly data: Blob; readonly name: string };
+
+export interface RequestOptions {
+  /** Fail when no answer arrived within this many ms (see `RequestTimeouts`). */
+  timeoutMs?: number;
+  /** Keep an answer whose status is outside 200–299 instead of failing (only where a feature asks). */
+  acceptAnyStatus?: boolean;
+}
+
+function entries(params: QueryParams): ReadonlyArray<readonly [string, QueryValue]> {
+  return Array.isArray(params) ? params : Object.entries(params as Record<string, QueryValue>);
+}
+
+/** `k=v&k2=v2`, each key and value percent-encoded as a query component. */
+export function buildQuery(params: QueryParams): string {
+  return entries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/** Endpoint ("getHistory?") followed by its query. */
+export function withQuery(endpoint: string, params?: QueryParams): string {
+  if (params === undefined) return endpoint;
+  const query = buildQuery(params);
+  if (query === '') return endpoint;
+  return endpoint.endsWith('?') || endpoint.endsWith('&')
+    ? endpoint + query
+    : endpoint + (endpoint.includes('?') ? '&' : '?') + query;
+}
+
+function extensionOf(name: string): string {
+  const base = name.slice(name.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  return dot > 0 ? base.slice(dot) : '';
+}
+
+/**
+ * A client with the app's only defaults: bodies kept as text (repositories decode them) and the
+ * sign-in token on requests to the organisation's hosts.
+ */
+export function createHttpClient(baseURL?: string): AxiosInstance {
+  const client = axios.create({
+    ...(baseURL === undefined ? {} : { baseURL }),
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+  client.interceptors.request.use((config) => {
+    const token = getAuthToken();
+    if (token !== null && isOwnHostUrl(client.getUri(config))) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+    }
+    return config;
+  });
+  return client;
+}
+
+/**
+ * Holds the four clients and the session identifiers; feature request methods are added to its
+ * prototype with `addRequests`.
+ */
+export class HttpServiceImpl extends HttpService {
+  _attendanceClient!: AxiosInstance;
+  _hrmAppClient!: AxiosInstance;
+  _hrmClient!: AxiosInstance;
+  _hrmServicesClient!: AxiosInstance;
+
+  empId = '0';
+  orgId = '0';
+  hrmProfileType = 0;
+  hrmHrSts = 0;
+  hrmAdminSts = 0;
+  dataAccess = 0;
+  selfSts = 0;
+  orgAccess = 0;
+  divHrSts = 0;
+  hrmProfileId = '';
+  perTravelRequisition = '0';
+
+  constructor() {
+    super();
+    this.buildClients();
+  }
+
+  /** Replaces the clients (requests in flight finish on the old ones) and re-reads the identifiers. */
+  init(): void {
+    this.buildClients();
+    this.getValue();
+  }
+
+  getValue(): void {
+    const prefs = globals.appPrefs;
+    // A store that failed to open at start-up leaves the defaults ("0", "", 0) in place.
+    if (!prefs.isOpen) return;
+    this.empId = prefs.empId;
+    this.orgId = prefs.orgId;
+    this.hrmProfileType = prefs.hrmProfileType;
+    this.hrmHrSts = prefs.hrmHrSts;
+    this.hrmAdminSts = prefs.hrmAdminSts;
+    this.dataAccess = prefs.dataAccess;
+    this.selfSts = prefs.selfSts;
+    this.orgAccess = prefs.orgAccess;
+    this.divHrSts = prefs.divHrSts;
+    this.hrmProfileId = prefs.hrmProfileId;
+    this.perTravelRequisition = prefs.perTravelRequisition;
+  }
+
+  private buildClients(): void {
+    const { apiHost, hrHost } = getHosts();
+    this._attendanceClient = createHttpClient(apiHost + BASE_PATHS.attendance);
+    this._hrmAppClient = createHttpClient(hrHost + BASE_PATHS.hrmApp);
+    this._hrmClient = createHttpClient(hrHost + BASE_PATHS.hrm);
+    this._hrmServicesClient = createHttpClient(hrHost + BASE_PATHS.hrmServices);
+  }
+
+  /** GET with every parameter in the query. `endpoint` is relative to the client's base or a full URL. */
+  get(
+    client: AxiosInstance,
+    endpoint: string,
+    params?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<HttpResponse> {
+    return this.send(client, { method: 'GET', url: withQuery(endpoint, params) }, options);
+  }
+
+  /** POST without a body, the parameters in the query. */
+  postQuery(
+    client: AxiosInstance,
+    endpoint: string,
+    params?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<HttpResponse> {
+    return this.send(client, { method: 'POST', url: withQuery(endpoint, params) }, options);
+  }
+
+  /**
+   * POST of a multipart form; attachments become the parts file0..fileN named doc<i>.<ext>.
+   * The Content-Type (with its boundary) is left to the client.
+   */
+  postForm(
+    client: AxiosInstance,
+    endpoint: string,
+    fields: QueryParams,
+    files: readonly Attachment[] = [],
+    options?: RequestOptions,
+  ): Promise<HttpResponse> {
+    const form = new FormData();
+    for (const [key, value] of entries(fields)) form.append(key, String(value));
+    files.forEach((file, index) => {
+      const data = file instanceof Blob ? file : file.data;
+      const part = new Blob([data], { type: 'application/octet-stream' });
+      form.append(`file${index}`, part, `doc${index}${extensionOf(file.name)}`);
+    });
+    return this.send(client, { method: 'POST', url: endpoint, data: form }, options);
+  }
+
+  /** Sends one request; a transport error (no answer, time-out, status outside 2xx) becomes a plain Error. */
+  send(
+    client: AxiosInstance,
+    config: AxiosRequestConfig,
+    options?: RequestOptions,
+  ): Promise<HttpResponse> {
+    return sendRequest(client, config, options);
+  }
+}
+
+/** See `HttpServiceImpl.send`; also used by callers that have their own client (the response cache). */
+export async function sendRequest(
+  client: AxiosInstance,
+  config: AxiosRequestConfig,
+  options: RequestOptions = {},
+): Promise<HttpResponse> {
+  const request: AxiosRequestConfig = { ...config };
+  if (options.timeoutMs !== undefined) request.timeout = options.timeoutMs;
+  if (options.acceptAnyStatus === true) request.validateStatus = () => true;
+  try {
+    const response = await client.request<unknown>(request);
+    const data = response.data;
+    const body = typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data);
+    return { statusCode: response.status, body };
+  } catch (error) {
+    // The axios error holds the request config (and so the token): keep it out of the chain.
+    // eslint-disable-next-line preserve-caught-error
+    if (isAxiosError(error)) throw new Error(error.message);
+    throw error;
+  }
+}
+
+type RequestName = Exclude<keyof HttpService, 'init'>;
+
+const owners = new Map<string, string>();
+
+/**
+ * Adds a feature's request methods to `HttpServiceImpl`. Pattern, in `service/requests/<area>.ts`:
+ *
+ * ```ts
+ * import type { HttpResponse } from '@/service/http_service';
+ * import { addRequests } from '@/service/http_service_impl';
+ *
+ * declare module '@/service/http_service' {
+ *   interface HttpService {
+ *     getDesignationListRequest(): Promise<HttpResponse>;
+ *   }
+ * }
+ *
+ * addRequests('designation', {
+ *   getDesignationListRequest() {
+ *     return this.get(this._hrmClient, 'DesignationMaster?', [
+ *       ['empid', this.empId], ['orgid', this.orgId], ['profiletype', this.hrmProfileType],
+ *       ['hrsts', this.hrmHrSts], ['adminsts', this.hrmAdminSts], ['dataaccess', this.dataAccess],
+ *       ['orgaccess', this.orgAccess], ['selfsts', this.selfSts], ['platform', 'Android'],
+ *     ]);
+ *   },
+ * });
+ * ```
+ *
+ * The repository then imports the file for its effect (`import '@/service/requests/designation'`)
+ * and calls `this.httpService.getDesignationListRequest()`. Time-limited requests pass
+ * `{ timeoutMs: RequestTimeouts.getInfo }`.
+ */
+export function addRequests<K extends RequestName>(
+  area: string,
+  methods: Pick<HttpService, K> & ThisType<HttpServiceImpl>,
+): void {
+  for (const [name, method] of Object.entries(methods)) {
+    const owner = owners.get(name);
+    if (
+      (owner !== undefined && owner !== area) ||
+      (owner === undefined && name in HttpServiceImpl.prototype)
+    ) {
+      throw new Error(
+        `Request method ${name} is already defined${owner === undefined ? '' : ` by ${owner}`}`,
+      );
+    }
+    owners.set(name, area);
+    Object.defineProperty(HttpServiceImpl.prototype, name, {
+      value: method,
+      writable: true,
+      configurable: true,
+    });
+  }
+}

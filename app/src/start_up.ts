@@ -1,0 +1,86 @@
+import { globals } from '@/core/utils/globals';
+import { loadAuthToken } from '@/service/auth_token';
+import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { configureAmplify } from '@/core/utils/aws_client';
+import {
+  PushNotificationServices,
+  firebaseMessagingBackgroundHandler,
+} from '@/core/utils/notifications';
+import { cameraPort } from '@/core/platform/camera';
+import { orientationPort } from '@/core/platform/orientation';
+import { firebasePort } from '@/core/platform/firebase';
+import { pushPort } from '@/core/platform/push';
+import { crashReportingPort } from '@/core/platform/crash_reporting';
+import { dynamicLinkPort } from '@/core/platform/dynamic_link';
+import { alarmPort } from '@/core/platform/alarm';
+
+/**
+ * Brings the process from launch to the first screen. The settings-to-orientation steps
+ * share one guard: the first failure skips the rest of them and start-up goes on.
+ */
+export async function startUp(): Promise<void> {
+  try {
+    await globals.appPrefs.init();
+    // before any repository is created, so the first requests already carry the session
+    await loadAuthToken();
+    // Time-zone data comes with the platform's Intl support: nothing to load.
+    globals.cameras = await cameraPort.get().availableCameras();
+    void ConnectivityService.instance.initialize();
+    await configureAmplify();
+    const orientation = orientationPort.get();
+    void orientation.lockPortrait();
+  } catch {
+    // discarded on purpose; what did run stays in force
+  }
+
+  await firebasePort.get().initializeApp();
+  await new PushNotificationServices().setupInteractedMessage();
+  pushPort.get().onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  routeUiErrorsToCrashReporting();
+  void initDynamicLinksforshorturl().catch(() => undefined);
+  await alarmPort.get().initialize();
+}
+
+let crashHandlersInstalled = false;
+
+function routeUiErrorsToCrashReporting(): void {
+  if (crashHandlersInstalled || typeof window === 'undefined') return;
+  crashHandlersInstalled = true;
+  const crash = crashReportingPort.get();
+  window.addEventListener('error', (event) => {
+    void crash.recordUiError(event.error ?? event.message);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    void crash.recordUiError(event.reason);
+  });
+}
+
+/** Splits a sign-in link's path "/<user name>/<password>" by position. */
+export function credentialsFromLinkPath(path: string): { username: string; password: string } {
+  const parts = path.split('/');
+  return { username: decodeSegment(parts[1]), password: decodeSegment(parts[2]) };
+}
+
+function decodeSegment(segment: string | undefined): string {
+  if (!segment) return '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** Reads the link the application was opened with and keeps its credentials for the login page. */
+export async function initDynamicLinksforshorturl(): Promise<void> {
+  const links = dynamicLinkPort.get();
+  const link = await links.getInitialLink();
+  // the app's own start address ("/") carries no link
+  if (!link || link.split('/').every((segment) => segment === '')) return;
+  const { username, password } = credentialsFromLinkPath(link);
+  // the password must not linger in the address bar or the history
+  links.clearInitialLink();
+  const prefs = globals.appPrefs;
+  prefs.dlinkusername = username;
+  prefs.dlinkpassword = password;
+  if (username !== '' && password !== '') globals.testing = '1';
+}
