@@ -10,7 +10,7 @@ const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = resolve(process.env.DATA_DIR ?? resolve(here, '../data'));
 mkdirSync(dataDir, { recursive: true });
 const dbFile = process.env.DB_FILE ?? resolve(dataDir, 'server.db');
-const staticDir = process.env.STATIC_DIR ?? resolve(here, '../../app/dist');
+const staticDir = resolve(process.env.STATIC_DIR ?? resolve(here, '../../app/dist'));
 
 const seed = loadSeedConfig(process.env.SEED_FILE);
 const app = await buildServer({ dbFile, seed, staticDir, logger: process.env.LOG === '1' });

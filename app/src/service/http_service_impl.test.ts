@@ -109,9 +109,12 @@ describe('HTTP service against the local server', () => {
         authorization: req.headers.authorization ?? null,
       }));
     }
-    app.get(`${BASE_PATHS.attendance}getInfo`, async (req) => {
-      await new Promise((r) => setTimeout(r, Number((req.query as { delay: string }).delay)));
-      return { status: 'ok' };
+    // the real getInfo route is there too: answer before it, after the asked delay
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith(`${BASE_PATHS.attendance}getInfo?`)) return;
+      const delay = Number(new URL(req.url, 'http://test').searchParams.get('delay'));
+      await new Promise((r) => setTimeout(r, delay));
+      return reply.send({ status: 'ok' });
     });
     // Its own parser so the test sees the parts exactly as sent (names, file names, types).
     await app.register(async (raw) => {

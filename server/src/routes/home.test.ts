@@ -2,16 +2,39 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { FastifyInstance } from 'fastify';
 import { buildServer, BASE_PATHS } from '../app.js';
 import { issueToken } from '../auth.js';
-import { UserInfoResponse, USER_INFO_KEYS } from '../../../app/src/core/model/home/user_info_response.js';
+import {
+  UserInfoResponse,
+  USER_INFO_KEYS,
+} from '../../../app/src/core/model/home/user_info_response.js';
 import { attendanceDateFor } from './punch.js';
 
 // Members the app's settings writer reads as whole numbers.
 const WHOLE_NUMBER_TEXTS = [
-  'FaceIdReg', 'faceId', 'touchid', 'orgcountry', 'Addon_BulkAttn', 'Addon_GeoFence', 'Addon_VisitPunch',
-  'Addon_FaceRecognition', 'Addon_DeviceVerification', 'Addon_ShiftPlanner', 'Addon_BasicLeave',
-  'Addon_advancevisit', 'Addon_FingerPrint', 'ableToMarkAttendance', 'geofencerestriction', 'RemarkPermission',
-  'image_status', 'shiftId', 'Is_Delete', 'aid', 'Addon_OffLine_QR', 'timeInPunched', 'timeOutPunched',
-  'visitImage', 'TrackLocationEnabled',
+  'FaceIdReg',
+  'faceId',
+  'touchid',
+  'orgcountry',
+  'Addon_BulkAttn',
+  'Addon_GeoFence',
+  'Addon_VisitPunch',
+  'Addon_FaceRecognition',
+  'Addon_DeviceVerification',
+  'Addon_ShiftPlanner',
+  'Addon_BasicLeave',
+  'Addon_advancevisit',
+  'Addon_FingerPrint',
+  'ableToMarkAttendance',
+  'geofencerestriction',
+  'RemarkPermission',
+  'image_status',
+  'shiftId',
+  'Is_Delete',
+  'aid',
+  'Addon_OffLine_QR',
+  'timeInPunched',
+  'timeOutPunched',
+  'visitImage',
+  'TrackLocationEnabled',
 ];
 
 let app: FastifyInstance;
@@ -19,7 +42,10 @@ let ravi: { id: number; orgId: number; token: string };
 let sara: { id: number; token: string };
 
 function employee(username: string): { id: number; org_id: number } {
-  return app.db.prepare('SELECT id, org_id FROM employee WHERE username = ?').get(username) as { id: number; org_id: number };
+  return app.db.prepare('SELECT id, org_id FROM employee WHERE username = ?').get(username) as {
+    id: number;
+    org_id: number;
+  };
 }
 
 beforeAll(async () => {
@@ -39,7 +65,11 @@ afterEach(() => {
 });
 
 function get(url: string, token?: string) {
-  return app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
+  return app.inject({
+    method: 'GET',
+    url,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
 }
 
 const infoUrl = (uid: number, refid: number) =>
@@ -63,7 +93,9 @@ describe('getInfo', () => {
   });
 
   it('sends the assigned geofences as the texts the punch test reads', async () => {
-    const body = (await get(infoUrl(ravi.id, ravi.orgId), ravi.token)).json<Record<string, string>>();
+    const body = (await get(infoUrl(ravi.id, ravi.orgId), ravi.token)).json<
+      Record<string, string>
+    >();
     const ids = body.area_assigned!.split(',');
     expect(ids).toHaveLength(2);
     const circles = JSON.parse(body.areaIds!) as Record<string, unknown>[];
@@ -78,7 +110,9 @@ describe('getInfo', () => {
     app.db.prepare('UPDATE employee_setting SET deleted = 1 WHERE employee_id = ?').run(sara.id);
     app.db.prepare('UPDATE org_setting SET deleted = 1').run();
     try {
-      const body = (await get(infoUrl(sara.id, ravi.orgId), sara.token)).json<Record<string, string>>();
+      const body = (await get(infoUrl(sara.id, ravi.orgId), sara.token)).json<
+        Record<string, string>
+      >();
       expect([body.is_DelStatus, body.orgDelStatus, body.archiveStatus]).toEqual(['1', '0', '1']);
     } finally {
       app.db.prepare('UPDATE employee_setting SET deleted = 0 WHERE employee_id = ?').run(sara.id);
@@ -88,7 +122,12 @@ describe('getInfo', () => {
 
   it.each([
     { name: 'without a token', uid: () => ravi.id, token: () => undefined, status: 401 },
-    { name: "with another employee's id", uid: () => sara.id, token: () => ravi.token, status: 403 },
+    {
+      name: "with another employee's id",
+      uid: () => sara.id,
+      token: () => ravi.token,
+      status: 403,
+    },
   ])('refuses a request $name', async ({ uid, token, status }) => {
     expect((await get(infoUrl(uid(), ravi.orgId), token())).statusCode).toBe(status);
     expect((await get(actUrl(uid(), ravi.orgId), token())).statusCode).toBe(status);
@@ -102,7 +141,11 @@ describe('attendance date of a night shift', () => {
     { time: '02:00:00', shift: night, date: '2025-03-09' },
     { time: '13:59:59', shift: night, date: '2025-03-09' },
     { time: '14:00:00', shift: night, date: '2025-03-10' },
-    { time: '02:00:00', shift: { timeIn: '09:00:00', timeOut: '18:00:00', shiftType: 1 }, date: '2025-03-10' },
+    {
+      time: '02:00:00',
+      shift: { timeIn: '09:00:00', timeOut: '18:00:00', shiftType: 1 },
+      date: '2025-03-10',
+    },
   ])('$time with shift type $shift.shiftType belongs to $date', ({ time, shift, date }) => {
     expect(attendanceDateFor({ date: '2025-03-10', time }, shift)).toBe(date);
   });
@@ -118,13 +161,17 @@ describe('AttendanceAct', () => {
 
   it('follows the stored punches of a night shift across midnight', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const shiftId = (app.db.prepare("SELECT id FROM shift WHERE name = 'Night'").get() as { id: number }).id;
+    const shiftId = (
+      app.db.prepare("SELECT id FROM shift WHERE name = 'Night'").get() as { id: number }
+    ).id;
     app.db.prepare('UPDATE employee SET shift_id = ? WHERE id = ?').run(shiftId, ravi.id);
     // 22:00 in Asia/Kolkata on the 10th
     expect(await act('2025-03-10T16:30:00Z')).toBe('TimeIn');
     const master = Number(
       app.db
-        .prepare("INSERT INTO attendance_master (org_id, employee_id, attendance_date, time_in) VALUES (?, ?, '2025-03-10', '22:01:00')")
+        .prepare(
+          "INSERT INTO attendance_master (org_id, employee_id, attendance_date, time_in) VALUES (?, ?, '2025-03-10', '22:01:00')",
+        )
         .run(ravi.orgId, ravi.id).lastInsertRowid,
     );
     const pair = app.db
@@ -137,19 +184,29 @@ describe('AttendanceAct', () => {
     app.db.prepare("UPDATE interim_attendance SET time_out = '05:58:00' WHERE id = ?").run(pair);
     app.db.prepare("UPDATE attendance_master SET time_out = '05:58:00' WHERE id = ?").run(master);
     expect(await act('2025-03-11T00:40:00Z')).toBe('Imposed');
-    app.db.prepare('UPDATE employee_setting SET multiple_time = 1 WHERE employee_id = ?').run(ravi.id);
+    app.db
+      .prepare('UPDATE employee_setting SET multiple_time = 1 WHERE employee_id = ?')
+      .run(ravi.id);
     expect(await act('2025-03-11T00:40:00Z')).toBe('TimeIn');
-    app.db.prepare('UPDATE employee_setting SET multiple_time = 0 WHERE employee_id = ?').run(ravi.id);
+    app.db
+      .prepare('UPDATE employee_setting SET multiple_time = 0 WHERE employee_id = ?')
+      .run(ravi.id);
     // the afternoon of the 11th opens a new attendance date
     expect(await act('2025-03-11T09:30:00Z')).toBe('TimeIn');
-    const info = (await get(infoUrl(ravi.id, ravi.orgId), ravi.token)).json<Record<string, string>>();
-    expect([info.EmpShiftTimeIn, info.EmpShiftTimeOut]).toEqual(['2025-03-11 22:00:00', '2025-03-12 06:00:00']);
+    const info = (await get(infoUrl(ravi.id, ravi.orgId), ravi.token)).json<
+      Record<string, string>
+    >();
+    expect([info.EmpShiftTimeIn, info.EmpShiftTimeOut]).toEqual([
+      '2025-03-11 22:00:00',
+      '2025-03-12 06:00:00',
+    ]);
   });
 });
 
 describe('getAllApprovalCounts', () => {
   it('answers one element of nine integer counts, for the caller only', async () => {
-    const url = (uid: number) => `${BASE_PATHS.hrmApp}getAllApprovalCounts?uid=${String(uid)}&orgid=${String(ravi.orgId)}&getxnew=1`;
+    const url = (uid: number) =>
+      `${BASE_PATHS.hrmApp}getAllApprovalCounts?uid=${String(uid)}&orgid=${String(ravi.orgId)}&getxnew=1`;
     const res = await get(url(ravi.id), ravi.token);
     expect(res.statusCode).toBe(200);
     const [first, ...rest] = res.json<Record<string, unknown>[]>();

@@ -76,15 +76,43 @@ interface EmployeeSettingRow {
 
 // Defaults of the tables' columns, for an organisation or employee without a settings row.
 const ORG_DEFAULTS: OrgSettingRow = {
-  deleted: 0, addon_geofence: 0, addon_visit_punch: 1, addon_advance_visit: 0, addon_geofence_visit: 0,
-  addon_face_recognition: 0, addon_device_verification: 0, addon_fingerprint: 0, addon_shift_planner: 0,
-  addon_basic_leave: 1, addon_bulk_attn: 0, addon_live_tracking: 0, addon_regularization: 0,
-  addon_offline_qr: 0, addon_payroll: 0, addon_flexi_shift: 0, addon_auto_time_out: 0,
-  addon_qr_attendance: 0, remark_permission: 0, att_selfie: 1, att_image: 1, visit_image: 1, face_setting: 0,
+  deleted: 0,
+  addon_geofence: 0,
+  addon_visit_punch: 1,
+  addon_advance_visit: 0,
+  addon_geofence_visit: 0,
+  addon_face_recognition: 0,
+  addon_device_verification: 0,
+  addon_fingerprint: 0,
+  addon_shift_planner: 0,
+  addon_basic_leave: 1,
+  addon_bulk_attn: 0,
+  addon_live_tracking: 0,
+  addon_regularization: 0,
+  addon_offline_qr: 0,
+  addon_payroll: 0,
+  addon_flexi_shift: 0,
+  addon_auto_time_out: 0,
+  addon_qr_attendance: 0,
+  remark_permission: 0,
+  att_selfie: 1,
+  att_image: 1,
+  visit_image: 1,
+  face_setting: 0,
 };
 const EMPLOYEE_DEFAULTS: EmployeeSettingRow = {
-  deleted: 0, multiple_time: 0, allow_overtime: 0, geofence_restriction: 0, touch_id: 0, face_id: 0,
-  face_person_id: '', track_location: 0, able_to_mark: 1, mail_verified: 1, utilized_leave: 0, balance_leave: 0,
+  deleted: 0,
+  multiple_time: 0,
+  allow_overtime: 0,
+  geofence_restriction: 0,
+  touch_id: 0,
+  face_id: 0,
+  face_person_id: '',
+  track_location: 0,
+  able_to_mark: 1,
+  mail_verified: 1,
+  utilized_leave: 0,
+  balance_leave: 0,
 };
 
 interface AreaRow {
@@ -108,7 +136,12 @@ function assignedAreas(db: Db, employeeId: number) {
   const points = db.prepare('SELECT lat, lng FROM geofence_point WHERE area_id = ? ORDER BY seq');
   const circles = areas
     .filter((a) => a.kind === 'circle' && a.lat !== null && a.lng !== null && a.radius_km !== null)
-    .map((a) => ({ id: String(a.id), lat: String(a.lat), long: String(a.lng), radius: String(a.radius_km) }));
+    .map((a) => ({
+      id: String(a.id),
+      lat: String(a.lat),
+      long: String(a.lng),
+      radius: String(a.radius_km),
+    }));
   const polygons = areas
     .filter((a) => a.kind === 'polygon')
     .map((a) =>
@@ -128,7 +161,8 @@ const num = (v: number | null | undefined): string => String(v ?? 0);
 /** "HH:mm" between two wall-clock times, across midnight when the end is earlier. */
 function duration(timeIn: string | null, timeOut: string | null): string {
   if (!timeIn || !timeOut) return '00:00';
-  const s = (t: string) => t.split(':').reduce((acc, part, i) => acc + Number(part) * [3600, 60, 1][i]!, 0);
+  const s = (t: string) =>
+    t.split(':').reduce((acc, part, i) => acc + Number(part) * [3600, 60, 1][i]!, 0);
   let d = s(timeOut) - s(timeIn);
   if (d < 0) d += 24 * 3600;
   const h = Math.floor(d / 3600);
@@ -141,7 +175,11 @@ function duration(timeIn: string | null, timeOut: string | null): string {
  * texts, except the five free-form members, one integer and one boolean. Passwords are never
  * part of it.
  */
-export function userInfoAnswer(db: Db, employeeId: number, at: Date = new Date()): Record<string, unknown> | null {
+export function userInfoAnswer(
+  db: Db,
+  employeeId: number,
+  at: Date = new Date(),
+): Record<string, unknown> | null {
   const e = db
     .prepare(
       `SELECT e.id, e.org_id, e.username, e.first_name, e.phone, e.device_id, e.is_admin, e.archived, e.created_at,
@@ -160,8 +198,16 @@ export function userInfoAnswer(db: Db, employeeId: number, at: Date = new Date()
     .get(employeeId) as EmployeeInfoRow | undefined;
   const day = employeeDay(db, employeeId, at);
   if (!e || !day) return null;
-  const org = { ...ORG_DEFAULTS, ...(db.prepare('SELECT * FROM org_setting WHERE org_id = ?').get(e.org_id) as Partial<OrgSettingRow> | undefined) };
-  const emp = { ...EMPLOYEE_DEFAULTS, ...(db.prepare('SELECT * FROM employee_setting WHERE employee_id = ?').get(e.id) as Partial<EmployeeSettingRow> | undefined) };
+  const org = {
+    ...ORG_DEFAULTS,
+    ...(db.prepare('SELECT * FROM org_setting WHERE org_id = ?').get(e.org_id) as
+      Partial<OrgSettingRow> | undefined),
+  };
+  const emp = {
+    ...EMPLOYEE_DEFAULTS,
+    ...(db.prepare('SELECT * FROM employee_setting WHERE employee_id = ?').get(e.id) as
+      Partial<EmployeeSettingRow> | undefined),
+  };
   const areas = assignedAreas(db, e.id);
   const firstCircle = areas.circles[0];
   const master = dayRow(db, e.id, day.attendanceDate);
@@ -169,7 +215,11 @@ export function userInfoAnswer(db: Db, employeeId: number, at: Date = new Date()
   const shiftIn = e.shift_time_in ?? '00:00:00';
   const shiftOut = e.shift_time_out ?? '00:00:00';
   const endsNextDay = e.shift_type === 2 && shiftOut < shiftIn;
-  const employeeCount = (db.prepare('SELECT COUNT(*) AS n FROM employee WHERE org_id = ? AND archived = 0').get(e.org_id) as { n: number }).n;
+  const employeeCount = (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM employee WHERE org_id = ? AND archived = 0')
+      .get(e.org_id) as { n: number }
+  ).n;
   const areaId = areas.ids[0] ?? '0';
 
   return {
@@ -314,7 +364,10 @@ export const APPROVAL_COUNT_KEYS = [
 
 /** No request kind that needs an approval is stored yet, so nothing is pending. */
 export function approvalCounts(): Record<(typeof APPROVAL_COUNT_KEYS)[number], number> {
-  return Object.fromEntries(APPROVAL_COUNT_KEYS.map((k) => [k, 0])) as Record<(typeof APPROVAL_COUNT_KEYS)[number], number>;
+  return Object.fromEntries(APPROVAL_COUNT_KEYS.map((k) => [k, 0])) as Record<
+    (typeof APPROVAL_COUNT_KEYS)[number],
+    number
+  >;
 }
 
 export interface Place {
@@ -331,13 +384,97 @@ export interface Place {
 
 /** The offline stand-in of a geocoder: a few known places, and coordinates for the rest. */
 const KNOWN_PLACES: readonly (Place & { lat: number; lng: number })[] = [
-  { lat: 28.6315, lng: 77.2167, name: 'Connaught Place', street: 'Rajiv Chowk', thoroughfare: 'Outer Circle', subLocality: 'Connaught Place', locality: 'New Delhi', administrativeArea: 'Delhi', postalCode: '110001', country: 'India', isoCountryCode: 'IN' },
-  { lat: 28.6129, lng: 77.2295, name: 'India Gate', street: 'Kartavya Path', thoroughfare: 'Kartavya Path', subLocality: 'India Gate', locality: 'New Delhi', administrativeArea: 'Delhi', postalCode: '110001', country: 'India', isoCountryCode: 'IN' },
-  { lat: 12.9716, lng: 77.5946, name: 'MG Road', street: 'Mahatma Gandhi Road', thoroughfare: 'Mahatma Gandhi Road', subLocality: 'Shanthala Nagar', locality: 'Bengaluru', administrativeArea: 'Karnataka', postalCode: '560001', country: 'India', isoCountryCode: 'IN' },
-  { lat: 19.076, lng: 72.8777, name: 'Fort', street: 'Dadabhai Naoroji Road', thoroughfare: 'Dadabhai Naoroji Road', subLocality: 'Fort', locality: 'Mumbai', administrativeArea: 'Maharashtra', postalCode: '400001', country: 'India', isoCountryCode: 'IN' },
-  { lat: 25.2048, lng: 55.2708, name: 'Downtown Dubai', street: 'Sheikh Mohammed bin Rashid Boulevard', thoroughfare: 'Sheikh Mohammed bin Rashid Boulevard', subLocality: 'Downtown Dubai', locality: 'Dubai', administrativeArea: 'Dubai', postalCode: '', country: 'United Arab Emirates', isoCountryCode: 'AE' },
-  { lat: 51.5072, lng: -0.1276, name: 'Trafalgar Square', street: 'Strand', thoroughfare: 'Strand', subLocality: 'Westminster', locality: 'London', administrativeArea: 'England', postalCode: 'WC2N 5DN', country: 'United Kingdom', isoCountryCode: 'GB' },
-  { lat: 40.7128, lng: -74.006, name: 'City Hall Park', street: 'Broadway', thoroughfare: 'Broadway', subLocality: 'Manhattan', locality: 'New York', administrativeArea: 'New York', postalCode: '10007', country: 'United States', isoCountryCode: 'US' },
+  {
+    lat: 28.6315,
+    lng: 77.2167,
+    name: 'Connaught Place',
+    street: 'Rajiv Chowk',
+    thoroughfare: 'Outer Circle',
+    subLocality: 'Connaught Place',
+    locality: 'New Delhi',
+    administrativeArea: 'Delhi',
+    postalCode: '110001',
+    country: 'India',
+    isoCountryCode: 'IN',
+  },
+  {
+    lat: 28.6129,
+    lng: 77.2295,
+    name: 'India Gate',
+    street: 'Kartavya Path',
+    thoroughfare: 'Kartavya Path',
+    subLocality: 'India Gate',
+    locality: 'New Delhi',
+    administrativeArea: 'Delhi',
+    postalCode: '110001',
+    country: 'India',
+    isoCountryCode: 'IN',
+  },
+  {
+    lat: 12.9716,
+    lng: 77.5946,
+    name: 'MG Road',
+    street: 'Mahatma Gandhi Road',
+    thoroughfare: 'Mahatma Gandhi Road',
+    subLocality: 'Shanthala Nagar',
+    locality: 'Bengaluru',
+    administrativeArea: 'Karnataka',
+    postalCode: '560001',
+    country: 'India',
+    isoCountryCode: 'IN',
+  },
+  {
+    lat: 19.076,
+    lng: 72.8777,
+    name: 'Fort',
+    street: 'Dadabhai Naoroji Road',
+    thoroughfare: 'Dadabhai Naoroji Road',
+    subLocality: 'Fort',
+    locality: 'Mumbai',
+    administrativeArea: 'Maharashtra',
+    postalCode: '400001',
+    country: 'India',
+    isoCountryCode: 'IN',
+  },
+  {
+    lat: 25.2048,
+    lng: 55.2708,
+    name: 'Downtown Dubai',
+    street: 'Sheikh Mohammed bin Rashid Boulevard',
+    thoroughfare: 'Sheikh Mohammed bin Rashid Boulevard',
+    subLocality: 'Downtown Dubai',
+    locality: 'Dubai',
+    administrativeArea: 'Dubai',
+    postalCode: '',
+    country: 'United Arab Emirates',
+    isoCountryCode: 'AE',
+  },
+  {
+    lat: 51.5072,
+    lng: -0.1276,
+    name: 'Trafalgar Square',
+    street: 'Strand',
+    thoroughfare: 'Strand',
+    subLocality: 'Westminster',
+    locality: 'London',
+    administrativeArea: 'England',
+    postalCode: 'WC2N 5DN',
+    country: 'United Kingdom',
+    isoCountryCode: 'GB',
+  },
+  {
+    lat: 40.7128,
+    lng: -74.006,
+    name: 'City Hall Park',
+    street: 'Broadway',
+    thoroughfare: 'Broadway',
+    subLocality: 'Manhattan',
+    locality: 'New York',
+    administrativeArea: 'New York',
+    postalCode: '10007',
+    country: 'United States',
+    isoCountryCode: 'US',
+  },
 ];
 
 /** A place counts as "here" within this distance. */
@@ -366,7 +503,19 @@ export function reverseGeocode(lat: number, lng: number): Place[] {
     return [place];
   }
   const text = `${lat.toFixed(5)}, ${lng.toFixed(5)}`;
-  return [{ name: text, street: text, thoroughfare: '', subLocality: '', locality: '', administrativeArea: '', postalCode: '', country: '', isoCountryCode: '' }];
+  return [
+    {
+      name: text,
+      street: text,
+      thoroughfare: '',
+      subLocality: '',
+      locality: '',
+      administrativeArea: '',
+      postalCode: '',
+      country: '',
+      isoCountryCode: '',
+    },
+  ];
 }
 
 /** A coordinate given as a plain decimal text within its range. */

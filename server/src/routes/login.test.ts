@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../app.js';
-import { issueSignInTicket, qrCardPayload } from '../auth.js';
+import { encode5t, issueSignInTicket, qrCardPayload } from '../auth.js';
 
 const HAPP = '/qivapp/';
 const ATT = '/index.php/Att_services_getx11_vesk/';
@@ -122,6 +122,9 @@ describe('checklogin?', () => {
     const [name, secret] = qrCardPayload(app.db, employeeId(RAVI.user)).split('ykks==');
     expect(name).toBe(RAVI.user);
     expect((await login(RAVI.user, secret!, 'true')).json()).toMatchObject({ status: 'true' });
+    // as the card carries it, encoded
+    expect((await login(RAVI.user, encode5t(secret!), 'true')).json()).toMatchObject({ status: 'true' });
+    expect((await login(RAVI.user, encode5t(RAVI.password), 'true')).json()).toMatchObject({ status: 'false' });
     expect((await login(RAVI.user, RAVI.password, 'true')).json()).toMatchObject({ status: 'false' });
     expect((await login(RAVI.user, secret!, 'false')).json()).toMatchObject({ status: 'false' });
     // no card issued yet: nothing signs in by QR

@@ -6,9 +6,9 @@ import {
   consumeSignInTicket,
   isAdminOrHr,
   issueToken,
+  matchesQrSecret,
   requestValues,
   requireCaller,
-  sameSecret,
 } from '../auth.js';
 import type { Db } from '../db/index.js';
 import { hashPassword, verifyPassword } from '../password.js';
@@ -78,7 +78,7 @@ const fullName = (e: EmployeeRow): string => [e.first_name, e.last_name].filter(
  */
 function credentialMatches(db: Db, employee: EmployeeRow | undefined, secret: string, qr: string): boolean {
   if (qr === 'true' || qr === 'QR') {
-    return employee?.qr_secret != null && sameSecret(employee.qr_secret, secret);
+    return employee !== undefined && matchesQrSecret(employee.qr_secret, secret);
   }
   if (!employee) {
     verifyPassword(secret, DUMMY_HASH);

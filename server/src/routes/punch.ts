@@ -100,7 +100,14 @@ export function employeeDay(db: Db, employeeId: number, at: Date = new Date()): 
         WHERE e.id = ?`,
     )
     .get(employeeId) as
-    | { orgId: number; timeZone: string; timeIn: string | null; timeOut: string | null; shiftType: number | null; multipleTime: number }
+    | {
+        orgId: number;
+        timeZone: string;
+        timeIn: string | null;
+        timeOut: string | null;
+        shiftType: number | null;
+        multipleTime: number;
+      }
     | undefined;
   if (!row) return null;
   const shift =
@@ -119,13 +126,17 @@ export function employeeDay(db: Db, employeeId: number, at: Date = new Date()): 
 
 export function dayRow(db: Db, employeeId: number, attendanceDate: string): DayRow | undefined {
   return db
-    .prepare('SELECT id, time_in, time_out FROM attendance_master WHERE employee_id = ? AND attendance_date = ?')
+    .prepare(
+      'SELECT id, time_in, time_out FROM attendance_master WHERE employee_id = ? AND attendance_date = ?',
+    )
     .get(employeeId, attendanceDate) as DayRow | undefined;
 }
 
 /** An open pair has no time out yet (the phone sends a time out equal to the time in for that). */
 function isOpen(timeIn: string | null, timeOut: string | null): boolean {
-  return timeIn !== null && timeIn !== '' && (timeOut === null || timeOut === '' || timeOut === timeIn);
+  return (
+    timeIn !== null && timeIn !== '' && (timeOut === null || timeOut === '' || timeOut === timeIn)
+  );
 }
 
 /** What the employee may do next on the attendance date, from the punches the server holds. */
@@ -133,7 +144,9 @@ export function nextAction(db: Db, day: EmployeeDay): PunchAction {
   const master = dayRow(db, day.employeeId, day.attendanceDate);
   if (!master) return 'TimeIn';
   const last = db
-    .prepare('SELECT time_in, time_out FROM interim_attendance WHERE attendance_master_id = ? ORDER BY id DESC LIMIT 1')
+    .prepare(
+      'SELECT time_in, time_out FROM interim_attendance WHERE attendance_master_id = ? ORDER BY id DESC LIMIT 1',
+    )
     .get(master.id) as PairRow | undefined;
   const open = last ? isOpen(last.time_in, last.time_out) : isOpen(master.time_in, master.time_out);
   if (open) return 'TimeOut';

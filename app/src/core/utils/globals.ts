@@ -142,6 +142,8 @@ const plain = {
   timeOutPunched: 0,
   utilizedLeave: 0.0,
   balanceLeave: 0.0,
+  /** Set by the login page: whether the location-settings prompt may show. */
+  locationSettingsDialogEnabled: false as boolean,
   cameras: [] as CameraDescription[],
   formatterOnlyDate: dateFormatter('yyyy-MM-dd'),
   formatterWithTime: dateFormatter('yyyy-MM-dd hh:mm:ss'),

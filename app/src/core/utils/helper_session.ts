@@ -586,5 +586,6 @@ export async function sessionLogout(): Promise<void> {
   } finally {
     busy.close();
   }
-  await Get.offAllNamed('/login_page');
+  // its promise settles only when the login page itself goes: don't wait for it
+  void Get.offAllNamed('/login_page');
 }

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePorts, type FakePorts } from '@/core/platform';
+import { placemark } from '@/core/platform/geocoding';
 import { distanceBetweenM } from '@/core/platform/location';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
@@ -19,7 +20,11 @@ const SQUARE = (id: string) => [
 ];
 const IN_SQUARE = { latitude: 28.611, longitude: 77.229 };
 
-const circle = (id: string, at: { latitude: number; longitude: number }, radiusKm: number | string) => ({
+const circle = (
+  id: string,
+  at: { latitude: number; longitude: number },
+  radiusKm: number | string,
+) => ({
   id,
   lat: String(at.latitude),
   long: String(at.longitude),
@@ -47,14 +52,24 @@ describe('punch geofence test', () => {
   const edge = distanceBetweenM(CENTRE, NORTH) / 1000;
 
   it.each([
-    { name: 'at the rim is outside', circles: [circle('4', CENTRE, edge)], status: 'Outside Geofence', id: '4' },
+    {
+      name: 'at the rim is outside',
+      circles: [circle('4', CENTRE, edge)],
+      status: 'Outside Geofence',
+      id: '4',
+    },
     {
       name: 'a hair inside the rim is within',
       circles: [circle('4', CENTRE, edge + 1e-6)],
       status: 'Within Geofence',
       id: '4',
     },
-    { name: 'a radius sent as text is read in km', circles: [circle('4', CENTRE, '0.2')], status: 'Within Geofence', id: '4' },
+    {
+      name: 'a radius sent as text is read in km',
+      circles: [circle('4', CENTRE, '0.2')],
+      status: 'Within Geofence',
+      id: '4',
+    },
     {
       name: 'of two overlapping circles the first decides',
       circles: [circle('4', CENTRE, 1), circle('7', CENTRE, 2)],
@@ -124,15 +139,29 @@ describe('punch geofence test', () => {
 
 describe('visit geofence test', () => {
   it.each([
-    { name: 'inside the client circle', circles: [circle('1', CENTRE, 0.2)], status: 'Within the Visit Geo-fence' },
-    { name: 'outside it', circles: [circle('1', CENTRE, 0.05)], status: 'Outside the Visit Geo-fence' },
+    {
+      name: 'inside the client circle',
+      circles: [circle('1', CENTRE, 0.2)],
+      status: 'Within the Visit Geo-fence',
+    },
+    {
+      name: 'outside it',
+      circles: [circle('1', CENTRE, 0.05)],
+      status: 'Outside the Visit Geo-fence',
+    },
     {
       name: 'a last entry without a position after an outside one: empty',
       circles: [circle('1', CENTRE, 0.05), { lat: '0', long: '0', radius: 1 }],
       status: '',
     },
   ])('$name', async ({ circles, status }) => {
-    expect(await controller.getGeoFenceStatusNew(NORTH.longitude, NORTH.latitude, JSON.stringify(circles))).toBe(status);
+    expect(
+      await controller.getGeoFenceStatusNew(
+        NORTH.longitude,
+        NORTH.latitude,
+        JSON.stringify(circles),
+      ),
+    ).toBe(status);
   });
 
   it('treats "" and "null" as no circles, and takes the longitude first', async () => {
@@ -157,10 +186,16 @@ describe('position refresh', () => {
   });
 
   it.each([
-    { name: 'a place with an empty part', places: [{ name: '12', thoroughfare: 'Outer Circle', locality: 'New Delhi', country: 'India' }], address: '12, Outer Circle, New Delhi, , India' },
+    {
+      name: 'a place with an empty part',
+      places: [
+        { name: '12', thoroughfare: 'Outer Circle', locality: 'New Delhi', country: 'India' },
+      ],
+      address: '12, Outer Circle, New Delhi, , India',
+    },
     { name: 'no place known', places: [], address: 'No address available' },
   ])('online, $name: the address line', async ({ places, address }) => {
-    fakes.geocoding.placemarks = places.map((p) => ({ name: '', street: '', thoroughfare: '', subLocality: '', locality: '', administrativeArea: '', postalCode: '', country: '', isoCountryCode: '', ...p }));
+    fakes.geocoding.placemarks = places.map((p) => placemark(p));
     runInAction(() => (ConnectivityService.instance.isOnline = true));
     await controller.getCurrentPosition();
     await flush();

@@ -12,7 +12,10 @@ import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { globals } from '@/core/utils/globals';
 import { getAreaStatus, parseDouble } from '@/core/utils/helper';
 import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { openAppSettings, showLocationPermissionDialog } from '@/core/widget/location_permission_dialog';
+import {
+  openAppSettings,
+  showLocationPermissionDialog,
+} from '@/core/widget/location_permission_dialog';
 
 export const WITHIN_GEOFENCE = 'Within Geofence';
 export const OUTSIDE_GEOFENCE = 'Outside Geofence';
@@ -86,7 +89,8 @@ export function pointInPolygon(
     const b = corners[j];
     if (!a || !b) continue;
     if (a.latitude > y !== b.latitude > y) {
-      const xAtY = ((b.longitude - a.longitude) * (y - a.latitude)) / (b.latitude - a.latitude) + a.longitude;
+      const xAtY =
+        ((b.longitude - a.longitude) * (y - a.latitude)) / (b.latitude - a.latitude) + a.longitude;
       if (x < xAtY) inside = !inside;
     }
   }
@@ -105,7 +109,9 @@ function setGeoFanceAreaId(id: string): void {
 
 /** Offered by `checkPermission` only while the login page has turned it on. */
 function settingsDialogEnabled(): boolean {
-  return (globals as { locationSettingsDialogEnabled?: boolean }).locationSettingsDialogEnabled === true;
+  return (
+    (globals as { locationSettingsDialogEnabled?: boolean }).locationSettingsDialogEnabled === true
+  );
 }
 
 function logError(prefix: string): (error: unknown) => void {
@@ -248,7 +254,9 @@ export class LocationController extends Controller {
     const coordinates = `${String(position.latitude)},${String(position.longitude)}`;
     if (!ConnectivityService.instance.isOnline) return coordinates;
     try {
-      const places = await geocodingPort.get().placemarkFromCoordinates(position.latitude, position.longitude);
+      const places = await geocodingPort
+        .get()
+        .placemarkFromCoordinates(position.latitude, position.longitude);
       const place = places[0];
       if (!place) return 'No address available';
       globals.locationCity = place.locality;
@@ -301,7 +309,9 @@ export class LocationController extends Controller {
       const prefs = globals.appPrefs;
       let status = '';
       globals.geoFanceAreaId = '';
-      const circles = (JSON.parse(prefs.areaIds) as unknown[]).map((c) => IterateAreaIds.fromJson(c));
+      const circles = (JSON.parse(prefs.areaIds) as unknown[]).map((c) =>
+        IterateAreaIds.fromJson(c),
+      );
       for (const circle of circles) {
         const centre = { latitude: parseDouble(circle.lat), longitude: parseDouble(circle.long) };
         const distance = distanceBetweenM(centre, position);
@@ -341,7 +351,10 @@ export class LocationController extends Controller {
       const circles = (JSON.parse(text) as unknown[]).map((c) => visitIterateAreaIds.fromJson(c));
       let status = '';
       for (const circle of circles) {
-        if ((circle.lat === '0' || circle.lat === null) && (circle.long === '0' || circle.long === null)) {
+        if (
+          (circle.lat === '0' || circle.lat === null) &&
+          (circle.long === '0' || circle.long === null)
+        ) {
           status = '';
           continue;
         }

@@ -63,7 +63,7 @@ export class SingleFlight {
         }
         // hand over in the same step, so no caller can slip a second run in between
         this.running = this.start(next.task);
-        next.resolve();
+        void this.running.then(next.resolve);
       })
       .then(() => undefined);
   }
@@ -139,16 +139,12 @@ export async function uploadQueuedPictures(storage: StorageUploadPort, read: Pic
       report.failed++;
       return;
     }
-    let progress = 0;
-    try {
-      await storage.uploadFile(key, blob, (p) => {
-        progress = p.totalBytes > 0 ? p.transferredBytes / p.totalBytes : 1;
-      });
-      progress = 1;
-    } catch {
-      progress = -1;
-    }
-    if (progress === 1 && row.id !== null) {
+    // the client's promise settles when the object is stored (or refused), whatever progress said
+    const stored = await storage.uploadFile(key, blob).then(
+      () => true,
+      () => false,
+    );
+    if (stored && row.id !== null) {
       await new TempImage().delete(row.id);
       report.uploaded++;
     } else {

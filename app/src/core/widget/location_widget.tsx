@@ -26,15 +26,26 @@ function locationController(): LocationController {
 }
 
 /** The location card of the visit, temporary-client and tutorial pages. */
-export const LocationWidget = observer(function LocationWidget({ status }: LocationWidgetProps): ReactNode {
+export const LocationWidget = observer(function LocationWidget({
+  status,
+}: LocationWidgetProps): ReactNode {
   const [controller] = useState(locationController);
   const { width } = useScreenSize();
   const refresh = (): void => {
     void controller.checkPermission();
   };
-  const address = globals.locationAddress === '' ? globals.lastKnownLocation : globals.locationAddress;
+  const address =
+    globals.locationAddress === '' ? globals.lastKnownLocation : globals.locationAddress;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+        fontFamily: appFontFamily,
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <LocationOnIcon sx={{ color: 'green' }} />
         <Box component="span" sx={{ fontWeight: 'bold', fontSize: 18, flex: 1 }}>
@@ -50,7 +61,13 @@ export const LocationWidget = observer(function LocationWidget({ status }: Locat
         onClick={() => {
           void goToMap(null, String(globals.latitude), String(globals.longitude));
         }}
-        sx={{ m: 0, width: width * 0.8, textAlign: 'center', fontWeight: 'bold', cursor: 'pointer' }}
+        sx={{
+          m: 0,
+          width: width * 0.8,
+          textAlign: 'center',
+          fontWeight: 'bold',
+          cursor: 'pointer',
+        }}
       >
         {address}
       </Box>

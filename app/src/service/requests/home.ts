@@ -81,7 +81,11 @@ function getLimited(
   ms: number,
 ): Promise<HttpResponse> {
   return withLocalAction(ms, (signal) =>
-    service.send(service._attendanceClient, { method: 'GET', url: withQuery(endpoint, params), signal }),
+    service.send(service._attendanceClient, {
+      method: 'GET',
+      url: withQuery(endpoint, params),
+      signal,
+    }),
   );
 }
 

@@ -7,7 +7,8 @@ export class GetActionResponse {
       throw new TypeError('next action: not a JSON object');
     }
     const act = (json as Record<string, unknown>).act;
-    if (act != null && typeof act !== 'string') throw new TypeError('next action: act is not a text');
+    if (act != null && typeof act !== 'string')
+      throw new TypeError('next action: act is not a text');
     return new GetActionResponse(act ?? null);
   }
 

@@ -50,12 +50,17 @@ export class GetPrivateKeyResponse {
   static fromJson(json: unknown): GetPrivateKeyResponse {
     const o = asObject(json);
     const sts = o.serviceUpdateSts;
-    if (sts !== undefined && sts !== null && typeof sts !== 'boolean') throw new TypeError('"serviceUpdateSts" is not a bool');
+    if (sts !== undefined && sts !== null && typeof sts !== 'boolean')
+      throw new TypeError('"serviceUpdateSts" is not a bool');
     return new GetPrivateKeyResponse(optString(o, 'host'), optString(o, 'privateKey'), sts ?? null);
   }
 
   toJson(): Record<string, unknown> {
-    return { host: this.host, privateKey: this.privateKey, serviceUpdateSts: this.serviceUpdateSts };
+    return {
+      host: this.host,
+      privateKey: this.privateKey,
+      serviceUpdateSts: this.serviceUpdateSts,
+    };
   }
 }
 

@@ -21,7 +21,9 @@ let prefs: AppPreferences;
 
 beforeAll(async () => {
   server = await buildServer();
-  const row = server.db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'").get() as {
+  const row = server.db
+    .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+    .get() as {
     id: number;
     org_id: number;
   };
@@ -54,9 +56,13 @@ describe('home requests against the local server', () => {
     expect(globals.act).toBe('TimeIn');
 
     const location = new LocationController(new FakeLocation());
-    expect(await location.getGeoFenceStatus({ latitude: 28.6316, longitude: 77.2168 })).toBe('Within Geofence');
+    expect(await location.getGeoFenceStatus({ latitude: 28.6316, longitude: 77.2168 })).toBe(
+      'Within Geofence',
+    );
     expect(globals.geoFanceAreaId).toBe(info!.area_assigned?.split(',')[0]);
-    expect(await location.getGeoFenceStatus({ latitude: 28.611, longitude: 77.229 })).toBe('Within Geofence');
+    expect(await location.getGeoFenceStatus({ latitude: 28.611, longitude: 77.229 })).toBe(
+      'Within Geofence',
+    );
     expect(globals.geoFanceAreaId).toBe(info!.area_assigned?.split(',')[1]);
   });
 
@@ -73,7 +79,12 @@ describe('home requests against the local server', () => {
     prefs = globals.appPrefs;
     prefs.empId = '99999';
     prefs.orgId = ravi.orgId;
-    await putDay(db, { userId: '99999', orgId: ravi.orgId, date: '2025-03-10', pairs: [['09:00:00', null]] });
+    await putDay(db, {
+      userId: '99999',
+      orgId: ravi.orgId,
+      date: '2025-03-10',
+      pairs: [['09:00:00', null]],
+    });
     globals.act = 'Imposed';
     globals.lowInternetConnection = '';
     const repo = new HomeRepoImpl();
@@ -84,7 +95,10 @@ describe('home requests against the local server', () => {
   });
 
   it('finds a place for the position through the reverse geocoding route', async () => {
-    const places = await new ServerGeocoding({ baseUrl: address }).placemarkFromCoordinates(28.6315, 77.2167);
+    const places = await new ServerGeocoding({ baseUrl: address }).placemarkFromCoordinates(
+      28.6315,
+      77.2167,
+    );
     expect(places[0]).toMatchObject({ locality: 'New Delhi', country: 'India' });
   });
 });

@@ -24,7 +24,10 @@ async function decodeText<T>(
 /** The home screen's requests. */
 export class HomeRepoImpl extends RepoImpl {
   userInfo(): Promise<UserInfoResponse | null> {
-    return decodeText(() => this.httpService.getUserInfo(), (json) => UserInfoResponse.fromJson(json));
+    return decodeText(
+      () => this.httpService.getUserInfo(),
+      (json) => UserInfoResponse.fromJson(json),
+    );
   }
 
   getActionAPI(): Promise<GetActionResponse | null> {

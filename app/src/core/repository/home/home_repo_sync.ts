@@ -41,7 +41,10 @@ function http(repo: HomeRepoImpl): HttpService {
 }
 
 /** Any answer that got through the client (a 2xx); null on failure. */
-async function decodeAny<T>(request: () => ReturnType<HttpService['getPrivateKeyRequest']>, fromJson: (json: unknown) => T): Promise<T | null> {
+async function decodeAny<T>(
+  request: () => ReturnType<HttpService['getPrivateKeyRequest']>,
+  fromJson: (json: unknown) => T,
+): Promise<T | null> {
   try {
     return fromJson(JSON.parse((await request()).body) as unknown);
   } catch {
@@ -51,7 +54,10 @@ async function decodeAny<T>(request: () => ReturnType<HttpService['getPrivateKey
 
 Object.assign(HomeRepoImpl.prototype, {
   syncOfflineData(this: HomeRepoImpl, document: string) {
-    return decodeResponse(() => http(this).syncOfflineDataAdvance(document), (json) => SyncOfflineData.listFromJson(json));
+    return decodeResponse(
+      () => http(this).syncOfflineDataAdvance(document),
+      (json) => SyncOfflineData.listFromJson(json),
+    );
   },
 
   updateFacePercentageAPI(
@@ -67,7 +73,16 @@ Object.assign(HomeRepoImpl.prototype, {
   ) {
     return decodeResponse(
       () =>
-        http(this).updateFacePercentageRequest(userId, orgId, attDate, timeInOutTime, faceConfidence, actionSynced, shiftId, isSynced),
+        http(this).updateFacePercentageRequest(
+          userId,
+          orgId,
+          attDate,
+          timeInOutTime,
+          faceConfidence,
+          actionSynced,
+          shiftId,
+          isSynced,
+        ),
       (json) => GetFacePercentageResponse.fromJson(json),
     );
   },
@@ -81,7 +96,14 @@ Object.assign(HomeRepoImpl.prototype, {
     attendanceMasterId: string,
   ) {
     return decodeAny(
-      () => http(this).checkFaceVerificationRequest(action, empId, orgId, interimAttendanceId, attendanceMasterId),
+      () =>
+        http(this).checkFaceVerificationRequest(
+          action,
+          empId,
+          orgId,
+          interimAttendanceId,
+          attendanceMasterId,
+        ),
       (json) => CheckFaceVerificationResponse.fromJson(json),
     );
   },

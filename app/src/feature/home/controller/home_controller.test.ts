@@ -36,7 +36,12 @@ beforeEach(async () => {
   connectivityPort.set(connectivity);
   keyValuePort.set(new MemoryKeyValue());
   ConnectivityService.reset();
-  setPunchSettings(prefs, { shiftType: '1', multipletimeStatus: '0', allowOverTime: false, empShiftTimeIn: `${TODAY} 09:00:00` });
+  setPunchSettings(prefs, {
+    shiftType: '1',
+    multipletimeStatus: '0',
+    allowOverTime: false,
+    empShiftTimeIn: `${TODAY} 09:00:00`,
+  });
   prefs.empId = '7';
   prefs.orgId = '2';
   prefs.fname = 'Ravi';
@@ -80,7 +85,9 @@ async function punchedInLocally(): Promise<void> {
 
 describe('HomeController lifecycle', () => {
   it('refreshes the present count every 5 s once 5 minutes passed, and stops everything on close', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'],
+    });
     vi.setSystemTime(new Date('2025-03-10T06:30:00Z'));
     prefs.apiHitTime = DateTime.local().minus({ minutes: 10 }).toFormat('yyyy-MM-dd HH:mm:ss');
     const controller = new HomeController();
@@ -95,14 +102,18 @@ describe('HomeController lifecycle', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(presentCount).toHaveBeenCalledTimes(atStart + 1);
 
-    await fakes.nativeChannels.callFromHost('location.spoofing.check', 'locationAndInternet', { TimeSpoofed: 'No' });
+    await fakes.nativeChannels.callFromHost('location.spoofing.check', 'locationAndInternet', {
+      TimeSpoofed: 'No',
+    });
     expect([globals.locationThreadUpdatedLocation, globals.timeSpoofed]).toEqual([true, false]);
 
     Get.delete(HomeController);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(presentCount).toHaveBeenCalledTimes(atStart + 1);
     expect(connectivity.listenerCount).toBe(0);
-    await fakes.nativeChannels.callFromHost('location.spoofing.check', 'locationAndInternet', { TimeSpoofed: 'Yes' });
+    await fakes.nativeChannels.callFromHost('location.spoofing.check', 'locationAndInternet', {
+      TimeSpoofed: 'Yes',
+    });
     expect(globals.timeSpoofed).toBe(false);
   });
 
@@ -170,16 +181,34 @@ describe('next action on a connectivity change', () => {
 
 describe('user info refresh', () => {
   const answer = (over: Record<string, unknown> = {}) =>
-    JSON.stringify({ archiveStatus: '1', orgDelStatus: '1', is_DelStatus: '0', area_assigned: '4,7,9', act: 'TimeOut', pwd: '', ...over });
+    JSON.stringify({
+      archiveStatus: '1',
+      orgDelStatus: '1',
+      is_DelStatus: '0',
+      area_assigned: '4,7,9',
+      act: 'TimeOut',
+      pwd: '',
+      ...over,
+    });
 
   it.each([
     { name: 'archived account', over: { archiveStatus: '0' }, stored: '00', out: true },
     { name: 'deleted organisation', over: { orgDelStatus: '0' }, stored: '00', out: true },
     { name: 'deleted account', over: { is_DelStatus: '1' }, stored: '00', out: true },
     { name: 'live account', over: {}, stored: '00', out: false },
-    { name: 'a password that changed elsewhere', over: { pwd: 'Other@123' }, stored: 'Secret@1', out: true },
+    {
+      name: 'a password that changed elsewhere',
+      over: { pwd: 'Other@123' },
+      stored: 'Secret@1',
+      out: true,
+    },
     { name: 'no password in the answer', over: { pwd: '' }, stored: 'Secret@1', out: false },
-    { name: 'no password in the answer (absent)', over: { pwd: undefined }, stored: 'Secret@1', out: false },
+    {
+      name: 'no password in the answer (absent)',
+      over: { pwd: undefined },
+      stored: 'Secret@1',
+      out: false,
+    },
     { name: 'no password stored at sign-up', over: { pwd: 'anything' }, stored: '00', out: false },
   ])('$name: signed out $out', async ({ over, stored, out }) => {
     prefs.setPassword = stored;
@@ -202,7 +231,12 @@ describe('user info refresh', () => {
     expect(() => UserInfoResponse.fromJson({ archiveStatus: 0 })).toThrow(TypeError);
     expect(() => UserInfoResponse.fromJson({ Remark_Time_IN_OUT: '2' })).toThrow(TypeError);
     const info = UserInfoResponse.fromJson({ ShiftType: '2', aid: 5531, Remark_Time_IN_OUT: 2 });
-    expect([info.shiftType, info.aid, info.allowOverTime, info.pwd]).toEqual(['2', 5531, false, null]);
+    expect([info.shiftType, info.aid, info.allowOverTime, info.pwd]).toEqual([
+      '2',
+      5531,
+      false,
+      null,
+    ]);
   });
 
   it('without stored ids and without a login row, sends nothing', async () => {
@@ -215,7 +249,14 @@ describe('user info refresh', () => {
     await punchedInLocally();
     prefs.orgId = '';
     await new LoginDetail().insert(
-      new LoginDetail({ empId: '7', orgId: '2', orgName: 'Demo', fname: 'Ravi', departmentName: 'Ops', designation: 'Lead' }),
+      new LoginDetail({
+        empId: '7',
+        orgId: '2',
+        orgName: 'Demo',
+        fname: 'Ravi',
+        departmentName: 'Ops',
+        designation: 'Lead',
+      }),
     );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.body = answer();
@@ -223,12 +264,12 @@ describe('user info refresh', () => {
     const done = new HomeController().getUserInfo();
     await vi.advanceTimersByTimeAsync(10_000);
     await done;
-    expect([globals.sessionEmpId, globals.sessionOrgId, globals.orgName, globals.designationName]).toEqual([
-      '7',
-      '2',
-      'Demo',
-      'Lead',
-    ]);
+    expect([
+      globals.sessionEmpId,
+      globals.sessionOrgId,
+      globals.orgName,
+      globals.designationName,
+    ]).toEqual(['7', '2', 'Demo', 'Lead']);
     // the repository sends the ids stored when it was built
     expect(server.calls[0]).toBe('getInfo?uid=7&refid=2&platform=Android1');
     expect(globals.act).toBe('TimeOut');

@@ -100,7 +100,9 @@ function runStep(target: object, name: string, ...args: unknown[]): Promise<unkn
 /** The same for a helper object the feature adds as a field (`alertNotification`, `appUpdate`...). */
 function runMemberStep(target: object, field: string, name: string): Promise<unknown> {
   const member: unknown = Reflect.get(target, field);
-  return typeof member === 'object' && member !== null ? runStep(member, name) : Promise.resolve(undefined);
+  return typeof member === 'object' && member !== null
+    ? runStep(member, name)
+    : Promise.resolve(undefined);
 }
 
 /**
@@ -221,15 +223,21 @@ export class HomeController extends Controller {
 
     void runStep(this, 'userShiftHrmView').catch(logFailure('userShiftHrmView'));
     void runStep(this, 'profileInfo').catch(logFailure('profileInfo'));
-    void runMemberStep(this, 'deviceName', 'getDeviceNameForAttendance').catch(logFailure('device name'));
+    void runMemberStep(this, 'deviceName', 'getDeviceNameForAttendance').catch(
+      logFailure('device name'),
+    );
 
     this.subscribeConnectivity();
 
-    void runMemberStep(this, 'alertNotification', 'notificationSetup').catch(logFailure('notificationSetup'));
+    void runMemberStep(this, 'alertNotification', 'notificationSetup').catch(
+      logFailure('notificationSetup'),
+    );
     if (globals.isRegistration) {
       globals.adminDepartmentCheck = true;
       globals.adminDailyAttCheck = true;
-      void runMemberStep(this, 'alertNotification', 'singleNotificationSignUp').catch(logFailure('notification sign-up'));
+      void runMemberStep(this, 'alertNotification', 'singleNotificationSignUp').catch(
+        logFailure('notification sign-up'),
+      );
     }
 
     globals.appPrefs.tutorialScreen = false;
@@ -258,7 +266,9 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     void runStep(this, 'getAllCalenderData').catch(logFailure('getAllCalenderData'));
-    void runMemberStep(this, 'appUpdate', 'getAppUpdateDetail').catch(logFailure('getAppUpdateDetail'));
+    void runMemberStep(this, 'appUpdate', 'getAppUpdateDetail').catch(
+      logFailure('getAppUpdateDetail'),
+    );
     void this.checkAlreadyLogin();
 
     const prefs = globals.appPrefs;
@@ -319,7 +329,9 @@ export class HomeController extends Controller {
     this._connectivitySubscription = port.onChange(() => {
       void port.hasLink().then((link) => {
         if (this.isClosed) return;
-        void this.updateConnectionStatus(link ? currentLinkType() : 'none').catch(logFailure('next action'));
+        void this.updateConnectionStatus(link ? currentLinkType() : 'none').catch(
+          logFailure('next action'),
+        );
       });
     });
   }
@@ -366,7 +378,11 @@ export class HomeController extends Controller {
     const answer = await this._homeRepo.userInfo();
     if (answer === null) return;
 
-    if (answer.archiveStatus === '0' || answer.orgDelStatus === '0' || answer.is_DelStatus === '1') {
+    if (
+      answer.archiveStatus === '0' ||
+      answer.orgDelStatus === '0' ||
+      answer.is_DelStatus === '1'
+    ) {
       runInAction(() => {
         globals.localSharePrefProfile = '';
         globals.userProfileImage = '';

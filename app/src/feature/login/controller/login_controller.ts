@@ -95,6 +95,11 @@ export class LoginController extends Controller {
     this.checkDynamicPreference();
   }
 
+  override onReady(): void {
+    // the location controller offers its settings dialog only once the tutorial has been passed
+    (globals as { locationSettingsDialogEnabled?: boolean }).locationSettingsDialogEnabled = !globals.appPrefs.tutorialScreen;
+  }
+
   override onClose(): void {
     this.userNameController.clear();
     this.passwordController.clear();

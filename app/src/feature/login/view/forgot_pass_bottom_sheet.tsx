@@ -26,11 +26,8 @@ export const ForgotPassBottomSheet = observer(function ForgotPassBottomSheet({
     <Box sx={{ height: height * 0.7, overflowY: 'auto', px: 3, pt: 1.5, pb: 3 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', mx: 'auto', mb: 2.5 }} aria-hidden />
       <AppForm form={controller.resetFormKey}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, mb: 1 }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, mb: 3 }}>
           {tr('forgot_pass')}
-        </Typography>
-        <Typography sx={{ fontSize: 14, color: appColors.secondaryText, mb: 3 }}>
-          {tr('onSignUpWithOtpVerifyEnterEmailIdName')}
         </Typography>
         <TextfieldComponent
           controller={controller.resetEmailController}

@@ -88,8 +88,9 @@ export class SignupOtpController extends Controller {
    * one-time sign-in ticket, which goes where the password would.
    */
   private async otpSignIn(proof: string): Promise<void> {
-    const ticket = globals.otpLoginPass !== '' ? globals.otpLoginPass : await this._signupRepo.otpSignInTicketAPI(proof, this.phonenumber);
-    const answer = ticket === null ? null : await this._loginRepo.loginAPI(this.phonenumber, ticket, 'manual');
+    const ticket =
+      globals.otpLoginPass !== '' ? globals.otpLoginPass : await this._signupRepo.otpSignInTicketAPI(proof, this.phonenumber);
+    const answer = ticket === null ? undefined : await this._loginRepo.loginAPI(this.phonenumber, ticket, 'manual');
     if (answer?.response !== 1) {
       this.idle = true;
       if (answer === null) this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));

@@ -1,0 +1,224 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import AccessTime from '@mui/icons-material/AccessTime';
+import AccessTimeFilled from '@mui/icons-material/AccessTimeFilled';
+import LocationOn from '@mui/icons-material/LocationOn';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useOverlayClose } from '@/core/get';
+import { globals } from '@/core/utils/globals';
+import {
+  BAND_BACKGROUND,
+  BAND_FONT_FAMILY,
+  composeConfirmedPicture,
+  imageKitPort,
+  outputScale,
+  pictureLayout,
+  savePicture,
+  tempPicturePath,
+  type Drawable,
+  type PictureBands,
+} from '@/core/utils/punch_image';
+import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { useScreenSize } from '@/core/widget/screen_size';
+
+const GREEN = '#00A65A';
+
+/** What the bands show; the saved picture draws the same. */
+export function bandsFor(timeText: string): PictureBands {
+  return {
+    time: timeText,
+    timeIcon: globals.act === 'TimeIn' ? 'clockOutlined' : 'clockFilled',
+    address: globals.locationAddress,
+    addressIcon: ConnectivityService.instance.isOnline ? 'placeFilled' : 'placeOutlined',
+  };
+}
+
+/**
+ * The taken picture, with its time and address bands; confirm keeps exactly this view as a PNG
+ * file and closes with its path, retake closes with nothing.
+ */
+export const DisplayPicture = observer(function DisplayPicture({ file }: { file: Blob }): ReactNode {
+  const close = useOverlayClose();
+  const screen = useScreenSize();
+  const layout = pictureLayout(screen);
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  // decoded while the user looks at the picture, so confirming does not wait for it
+  const [decoded] = useState(() => {
+    const p = imageKitPort.get().decode(file);
+    p.catch(() => undefined);
+    return p;
+  });
+  const [timeText] = useState(() => globals.formatterWithTimeAmPm.format(new Date()));
+  const [saving, setSaving] = useState(false);
+  const mirror = globals.cameraOpenValue === '1';
+  const stamp = globals.cameraStamp;
+  const bands = bandsFor(timeText);
+
+  useEffect(() => {
+    const objectUrl = URL.createObjectURL(file);
+    setUrl(objectUrl);
+    return () => {
+      URL.revokeObjectURL(objectUrl);
+    };
+  }, [file]);
+
+
+  const confirm = async (): Promise<void> => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      const image = await decoded;
+      const kit = imageKitPort.get();
+      const { png, canvas } = await composeConfirmedPicture(
+        image,
+        {
+          screen,
+          mirror,
+          bands: stamp ? bands : null,
+          scale: outputScale(image, screen, window.devicePixelRatio || 1),
+        },
+        kit,
+      );
+      kit.release(image);
+      const path = await savePicture(tempPicturePath(new Date()), png, canvas as unknown as Drawable);
+      close(path);
+    } catch (error) {
+      console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);
+      close();
+    } finally {
+      runInAction(() => {
+        globals.cameraStamp = true;
+      });
+    }
+  };
+
+  const retake = (): void => {
+    setTimeout(() => {
+      close();
+    }, 5);
+  };
+
+  const t = layout.timeBand;
+  const a = layout.addressBand;
+  const TimeIcon = bands.timeIcon === 'clockOutlined' ? AccessTime : AccessTimeFilled;
+  const PlaceIcon = bands.addressIcon === 'placeFilled' ? LocationOn : LocationOnOutlined;
+
+  return (
+    <Box sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
+      <Box sx={{ position: 'relative', width: layout.box.width, height: layout.box.height, overflow: 'hidden', flexShrink: 0 }}>
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          sx={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            transform: mirror ? 'scaleX(-1)' : 'none',
+          }}
+        />
+        {stamp && (
+          <>
+            <Box
+              data-testid="time-band"
+              sx={{
+                position: 'absolute',
+                left: t.left,
+                top: t.top,
+                px: `${String(t.padX)}px`,
+                py: `${String(t.padY)}px`,
+                display: 'flex',
+                alignItems: 'center',
+                gap: `${String(t.gap)}px`,
+                borderRadius: `${String(layout.radius)}px`,
+                bgcolor: BAND_BACKGROUND,
+                color: '#FFFFFF',
+              }}
+            >
+              <TimeIcon sx={{ fontSize: t.icon }} />
+              <Box component="span" sx={{ fontFamily: BAND_FONT_FAMILY, fontWeight: 700, fontSize: t.fontSize, lineHeight: '18px' }}>
+                {bands.time}
+              </Box>
+            </Box>
+            <Box
+              data-testid="address-band"
+              sx={{
+                position: 'absolute',
+                left: a.left,
+                top: a.top,
+                width: a.width,
+                height: a.height,
+                px: `${String(a.padX)}px`,
+                py: `${String(a.padY)}px`,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                gap: `${String(a.gap)}px`,
+                borderRadius: `${String(layout.radius)}px`,
+                bgcolor: BAND_BACKGROUND,
+                color: '#FFFFFF',
+              }}
+            >
+              <PlaceIcon sx={{ fontSize: a.icon, flexShrink: 0 }} />
+              <Box
+                component="span"
+                sx={{
+                  fontFamily: BAND_FONT_FAMILY,
+                  fontWeight: 700,
+                  fontStyle: 'italic',
+                  fontSize: a.fontSize,
+                  lineHeight: `${String(a.lineHeight)}px`,
+                  overflow: 'hidden',
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: Math.max(1, Math.floor((a.height - a.padY * 2) / a.lineHeight)),
+                }}
+              >
+                {bands.address}
+              </Box>
+            </Box>
+          </>
+        )}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          bgcolor: GREEN,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '56px',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <IconButton
+          aria-label="Confirm"
+          onClick={() => void confirm()}
+          sx={roundButton}
+        >
+          {saving ? <CircularProgress size={26} sx={{ color: GREEN }} /> : <CheckIcon sx={{ fontSize: 32 }} />}
+        </IconButton>
+        <IconButton aria-label="Retake" onClick={retake} disabled={saving} sx={roundButton}>
+          <CloseIcon sx={{ fontSize: 32 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+});
+
+const roundButton = {
+  width: 60,
+  height: 60,
+  bgcolor: '#FFFFFF',
+  color: GREEN,
+  boxShadow: '0 3px 6px rgba(0,0,0,0.25)',
+  '&:hover': { bgcolor: '#F1F8E9' },
+  '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.7)' },
+} as const;

@@ -1,0 +1,140 @@
+import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
+import { faceServicePort } from '@/core/platform/face_service';
+import { storageUploadPort } from '@/core/platform/storage_upload';
+import '@/core/repository/home/home_repo_sync';
+import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
+import { globals } from '@/core/utils/globals';
+import { faceStep, playSound, syncFacePercentage, type FaceDeps } from '@/core/utils/punch_face';
+import { punchPicturesPort } from '@/core/utils/punch_pictures';
+import {
+  markConfirmed,
+  SingleFlight,
+  syncPunches,
+  uploadQueuedPictures,
+  type ConfirmedPunch,
+  type PunchSyncDeps,
+} from '@/core/utils/punch_sync';
+import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { HomeController } from './home_controller';
+
+declare module './home_controller' {
+  interface HomeController {
+    /** Sends the punches the server lacks, with their pictures; offline, refreshes the next action. */
+    syncOfflineDataAdvance(): Promise<void>;
+    /** Uploads the queued pictures; completes when every upload has ended. */
+    sendTempImgTos3(): Promise<void>;
+    /** Marks one punch the server confirmed, then runs its face step and the sound. */
+    updateSyncStatus(
+      interimId: number,
+      action: string,
+      time: string,
+      date: string,
+      empId: string,
+      interimAttendanceId: string,
+      attendanceMasterId: string,
+    ): Promise<void>;
+    syncFacePercentage(): Promise<void>;
+    playSound(): void;
+  }
+}
+
+/** The one punch sync of this page: a second call while it runs asks for one more run. */
+export const punchSyncQueue = new SingleFlight('attendance-punch-sync');
+const uploadQueue = new SingleFlight('attendance-picture-uploads');
+
+const isOnline = (): boolean => ConnectivityService.instance.isOnline;
+
+function faceDeps(controller: HomeController): FaceDeps {
+  const repo = controller._homeRepo;
+  return {
+    repo: {
+      getPrivateKeyApi: () => new PrivateKeyRepoImpl().getPrivateKeyApi(),
+      updateFacePercentageAPI: (...args) => repo.updateFacePercentageAPI(...args),
+      checkFaceVerification: (...args) => repo.checkFaceVerification(...args),
+      storageSettings: () => repo.storageSettings(),
+    },
+    faceService: faceServicePort.get(),
+    readPicture: (path) => punchPicturesPort.get().read(path),
+    isOnline,
+  };
+}
+
+/** What a run of this controller uses. */
+export function punchSyncDeps(controller: HomeController): PunchSyncDeps {
+  return {
+    storage: storageUploadPort.get(),
+    readPicture: (path) => punchPicturesPort.get().read(path),
+    send: (document) => controller._homeRepo.syncOfflineData(document),
+    onConfirmed: (punches) => afterConfirmed(punches, faceDeps(controller)),
+  };
+}
+
+async function afterConfirmed(punches: readonly ConfirmedPunch[], deps: FaceDeps): Promise<void> {
+  playSound();
+  await faceStep(punches, deps);
+}
+
+function logFailure(step: string): (error: unknown) => void {
+  return (error: unknown) => {
+    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
+  };
+}
+
+Object.assign(HomeController.prototype, {
+  async syncOfflineDataAdvance(this: HomeController): Promise<void> {
+    if (!isOnline()) {
+      globals.act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+      return;
+    }
+    const deps = punchSyncDeps(this);
+    await punchSyncQueue.run(async () => {
+      globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
+      await syncPunches(deps).catch(logFailure('punch sync'));
+    });
+  },
+
+  async sendTempImgTos3(this: HomeController): Promise<void> {
+    if (!isOnline()) return;
+    globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
+    await uploadQueue.run(async () => {
+      await uploadQueuedPictures(storageUploadPort.get(), (path) =>
+        punchPicturesPort.get().read(path),
+      ).catch(logFailure('picture upload'));
+    });
+  },
+
+  async updateSyncStatus(
+    this: HomeController,
+    interimId: number,
+    action: string,
+    time: string,
+    date: string,
+    empId: string,
+    interimAttendanceId: string,
+    attendanceMasterId: string,
+  ): Promise<void> {
+    const interim = Number.parseInt(interimAttendanceId, 10);
+    const confirmed = await markConfirmed([
+      new SyncOfflineData(
+        time,
+        date,
+        action,
+        empId,
+        interimId,
+        Number.isNaN(interim) ? 0 : interim,
+        attendanceMasterId,
+      ),
+    ]);
+    if (confirmed.length === 0) return;
+    void afterConfirmed(confirmed, faceDeps(this)).catch(logFailure('face step'));
+  },
+
+  syncFacePercentage(this: HomeController): Promise<void> {
+    return syncFacePercentage(faceDeps(this));
+  },
+
+  playSound(this: HomeController): void {
+    playSound();
+  },
+});
