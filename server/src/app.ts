@@ -31,8 +31,20 @@ export const BASE_PATHS = {
 
 const API_PREFIXES = ['/index.php/', '/qivapp/', '/HRMAPP/', '/services/', '/api/', '/storage/', '/face/'];
 
+/** Some requests carry passwords or codes in the query; logs keep only the keys. */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const params = new URLSearchParams(url.slice(q + 1));
+  const keys = [...new Set(params.keys())];
+  return `${url.slice(0, q)}?${keys.map((k) => `${k}=…`).join('&')}`;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ? { serializers: { req: (req) => ({ method: req.method, url: redactUrl(req.url) }) } } : false,
+    bodyLimit: 32 * 1024 * 1024,
+  });
   const db = openDatabase(options.dbFile ?? ':memory:', options.seed);
   app.decorate('db', db);
   app.addHook('onClose', () => db.close());

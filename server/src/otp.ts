@@ -19,11 +19,17 @@ const sha256 = (text: string): string => createHash('sha256').update(text).diges
 const token = (): string => randomBytes(32).toString('base64url');
 
 /** Sends (records) a fresh code; earlier open codes of the number stop counting. */
-export function issueCode(db: Db, phone: string, now = Date.now()): { verificationId: string; code: string } {
+export function issueCode(
+  db: Db,
+  phone: string,
+  now = Date.now(),
+): { verificationId: string; code: string } {
   const verificationId = token();
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.transaction(() => {
-    db.prepare(`UPDATE otp_verification SET state = 'superseded' WHERE phone = ? AND state = 'open'`).run(phone);
+    db.prepare(
+      `UPDATE otp_verification SET state = 'superseded' WHERE phone = ? AND state = 'open'`,
+    ).run(phone);
     db.prepare(
       'INSERT INTO otp_verification (id, phone, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     ).run(verificationId, phone, sha256(`${verificationId}:${code}`), now, now + CODE_TTL_MS);
@@ -32,7 +38,8 @@ export function issueCode(db: Db, phone: string, now = Date.now()): { verificati
 }
 
 export type VerifyError = 'invalid-verification-code' | 'code-expired' | 'session-expired';
-export type VerifyResult = { ok: true; proof: string; phone: string } | { ok: false; error: VerifyError };
+export type VerifyResult =
+  { ok: true; proof: string; phone: string } | { ok: false; error: VerifyError };
 
 interface VerificationRow {
   phone: string;
@@ -43,10 +50,17 @@ interface VerificationRow {
 }
 
 /** Checks a typed code; a right one is spent and answered with a one-time proof for its number. */
-export function verifyCode(db: Db, verificationId: string, code: string, now = Date.now()): VerifyResult {
+export function verifyCode(
+  db: Db,
+  verificationId: string,
+  code: string,
+  now = Date.now(),
+): VerifyResult {
   return db.transaction((): VerifyResult => {
     const row = db
-      .prepare('SELECT phone, code_hash, expires_at, attempts, state FROM otp_verification WHERE id = ?')
+      .prepare(
+        'SELECT phone, code_hash, expires_at, attempts, state FROM otp_verification WHERE id = ?',
+      )
       .get(verificationId) as VerificationRow | undefined;
     if (!row || row.state !== 'open') return { ok: false, error: 'session-expired' };
     if (now >= row.expires_at) {
@@ -108,7 +122,13 @@ export function proofMatchesNumber(provenPhone: string, national: string, dialCo
  * For a sign-in by SMS code: spends `proof` when it proves `national` (the user name the phone
  * sends); the caller then treats the sign-in as authenticated.
  */
-export function spendProofForNumber(db: Db, proof: string, national: string, dialCode = '', now = Date.now()): boolean {
+export function spendProofForNumber(
+  db: Db,
+  proof: string,
+  national: string,
+  dialCode = '',
+  now = Date.now(),
+): boolean {
   const found = findProof(db, proof, now);
   if (!found || !proofMatchesNumber(found.phone, national, dialCode)) return false;
   return spendProof(db, proof, now);
@@ -125,7 +145,11 @@ export function issueGoogleToken(db: Db, email: string, now = Date.now()): strin
   return idToken;
 }
 
-export function findGoogleToken(db: Db, idToken: string, now = Date.now()): { email: string } | null {
+export function findGoogleToken(
+  db: Db,
+  idToken: string,
+  now = Date.now(),
+): { email: string } | null {
   if (idToken === '') return null;
   const row = db
     .prepare('SELECT email, expires_at, used FROM google_token WHERE token_hash = ?')
@@ -137,7 +161,9 @@ export function findGoogleToken(db: Db, idToken: string, now = Date.now()): { em
 export function spendGoogleToken(db: Db, idToken: string, now = Date.now()): boolean {
   return (
     db
-      .prepare('UPDATE google_token SET used = 1 WHERE token_hash = ? AND used = 0 AND expires_at > ?')
+      .prepare(
+        'UPDATE google_token SET used = 1 WHERE token_hash = ? AND used = 0 AND expires_at > ?',
+      )
       .run(sha256(idToken), now).changes === 1
   );
 }

@@ -12,6 +12,8 @@ import { MIGRATION_0003_SIGNUP } from './migration_0003_signup.js';
 import { MIGRATION_0004_HOME } from './migration_0004_home.js';
 import { MIGRATION_0005_PUNCH } from './migration_0005_punch.js';
 import { MIGRATION_0006_SYNC } from './migration_0006_sync.js';
+import { MIGRATION_0007_CALENDAR } from './migration_0007_calendar.js';
+import { MIGRATION_0008_HRHOME } from './migration_0008_hrhome.js';
 
 export const MIGRATIONS: Migration[] = [
   {
@@ -78,4 +80,6 @@ export const MIGRATIONS: Migration[] = [
   { version: 4, sql: MIGRATION_0004_HOME },
   { version: 5, sql: MIGRATION_0005_PUNCH },
   { version: 6, sql: MIGRATION_0006_SYNC },
+  { version: 7, sql: MIGRATION_0007_CALENDAR },
+  { version: 8, sql: MIGRATION_0008_HRHOME },
 ];

@@ -7,6 +7,8 @@ import { punchRoutes } from './punch.js';
 import { syncRoutes } from './sync.js';
 import { storageRoutes } from './storage.js';
 import { faceRoutes } from './face.js';
+import { calendarRoutes } from './calendar.js';
+import { hrhomeRoutes } from './hrhome.js';
 
 /** Every feature area brings its own route file; register it here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -18,4 +20,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(syncRoutes);
   await app.register(storageRoutes);
   await app.register(faceRoutes);
+  await app.register(calendarRoutes);
+  await app.register(hrhomeRoutes);
 }

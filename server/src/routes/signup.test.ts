@@ -12,11 +12,16 @@ const RAVI_PHONE = '9810000002';
 let app: FastifyInstance;
 const bodies: string[] = [];
 
-function multipart(fields: Record<string, string>): { payload: string; headers: Record<string, string> } {
+function multipart(fields: Record<string, string>): {
+  payload: string;
+  headers: Record<string, string>;
+} {
   const boundary = '----signup-test-boundary';
   const payload =
     Object.entries(fields)
-      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .map(
+        ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+      )
       .join('') + `--${boundary}--\r\n`;
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
@@ -57,11 +62,22 @@ async function proofFor(phoneNumber: string): Promise<string> {
 }
 
 function passwordHashOf(phone: string): string {
-  return (app.db.prepare('SELECT password_hash FROM employee WHERE phone = ?').get(phone) as { password_hash: string }).password_hash;
+  return (
+    app.db.prepare('SELECT password_hash FROM employee WHERE phone = ?').get(phone) as {
+      password_hash: string;
+    }
+  ).password_hash;
 }
 
 function login(userName: string, password: string) {
-  return post(`${HAPP}checklogin?`, { user_name: userName, user_password: password, token: '', qr: 'manual', deviceId: 'd1', deviceName: 'Test' });
+  return post(`${HAPP}checklogin?`, {
+    user_name: userName,
+    user_password: password,
+    token: '',
+    qr: 'manual',
+    deviceId: 'd1',
+    deviceName: 'Test',
+  });
 }
 
 beforeAll(async () => {
@@ -93,11 +109,18 @@ describe('phone codes', () => {
     const ok = await postJson('/api/otp/verify', { verificationId, code });
     expect(ok.json()).toMatchObject({ ok: true, phoneNumber: '+919800000101' });
     // Spent: the same code cannot prove the number a second time.
-    expect((await postJson('/api/otp/verify', { verificationId, code })).json()).toEqual({ ok: false, error: 'session-expired' });
+    expect((await postJson('/api/otp/verify', { verificationId, code })).json()).toEqual({
+      ok: false,
+      error: 'session-expired',
+    });
 
     const second = await sendCode('+919800000102');
-    for (let i = 0; i < MAX_ATTEMPTS; i++) await postJson('/api/otp/verify', { verificationId: second.verificationId, code: '99999x' });
-    expect((await postJson('/api/otp/verify', second)).json()).toEqual({ ok: false, error: 'session-expired' });
+    for (let i = 0; i < MAX_ATTEMPTS; i++)
+      await postJson('/api/otp/verify', { verificationId: second.verificationId, code: '99999x' });
+    expect((await postJson('/api/otp/verify', second)).json()).toEqual({
+      ok: false,
+      error: 'session-expired',
+    });
   });
 
   it('lets a code expire, and a resend makes the earlier code worthless', async () => {
@@ -105,11 +128,17 @@ describe('phone codes', () => {
     vi.setSystemTime(new Date('2025-03-10T10:00:00Z'));
     const first = await sendCode('+919800000103');
     vi.setSystemTime(Date.now() + CODE_TTL_MS);
-    expect((await postJson('/api/otp/verify', first)).json()).toEqual({ ok: false, error: 'code-expired' });
+    expect((await postJson('/api/otp/verify', first)).json()).toEqual({
+      ok: false,
+      error: 'code-expired',
+    });
 
     const older = await sendCode('+919800000104');
     const newer = await sendCode('+919800000104');
-    expect((await postJson('/api/otp/verify', older)).json()).toEqual({ ok: false, error: 'session-expired' });
+    expect((await postJson('/api/otp/verify', older)).json()).toEqual({
+      ok: false,
+      error: 'session-expired',
+    });
     expect((await postJson('/api/otp/verify', newer)).json()).toMatchObject({ ok: true });
   });
 });
@@ -117,14 +146,26 @@ describe('phone codes', () => {
 describe('number check', () => {
   it('names a known number and never hands out a password', async () => {
     const known = (await get(`${ATT}checkuserphone?phoneno=${RAVI_PHONE}`)).json();
-    expect(known).toEqual({ status: '1', name: 'Ravi Kumar', orgName: 'Demo Logistics Pvt Ltd', password: '' });
-    expect((await get(`${ATT}checkuserphone?phoneno=9000000009`)).json()).toMatchObject({ status: '2', password: '' });
+    expect(known).toEqual({
+      status: '1',
+      name: 'Ravi Kumar',
+      orgName: 'Demo Logistics Pvt Ltd',
+      password: '',
+    });
+    expect((await get(`${ATT}checkuserphone?phoneno=9000000009`)).json()).toMatchObject({
+      status: '2',
+      password: '',
+    });
   });
 });
 
 describe('password reset by phone', () => {
   const reset = (fields: Record<string, string>) =>
-    post(`${ATT}newchangepass?`, { changepassphone: RAVI_PHONE, newpass: 'Fresh@Pass1', ...fields });
+    post(`${ATT}newchangepass?`, {
+      changepassphone: RAVI_PHONE,
+      newpass: 'Fresh@Pass1',
+      ...fields,
+    });
 
   it('is refused without a proof, with a made-up one, or with a proof of another number', async () => {
     const before = passwordHashOf(RAVI_PHONE);
@@ -136,15 +177,23 @@ describe('password reset by phone', () => {
   });
 
   it('takes a fresh proof once; the same proof cannot reset again', async () => {
-    expect((await post(`${ATT}changePasswordOTP?`, { phoneotp: RAVI_PHONE, emailotp: '' })).json()).toEqual({ status: '4' });
-    expect((await post(`${ATT}changePasswordOTP?`, { phoneotp: '9000000009', emailotp: '' })).json()).toEqual({ status: '5' });
+    expect(
+      (await post(`${ATT}changePasswordOTP?`, { phoneotp: RAVI_PHONE, emailotp: '' })).json(),
+    ).toEqual({ status: '4' });
+    expect(
+      (await post(`${ATT}changePasswordOTP?`, { phoneotp: '9000000009', emailotp: '' })).json(),
+    ).toEqual({ status: '5' });
 
     const proof = await proofFor(`+91${RAVI_PHONE}`);
     // The current password: refused as "the same", and the proof is kept for another try.
-    expect((await reset({ otpProof: proof, newpass: 'Ravi@12345' })).json()).toEqual({ status: '2' });
+    expect((await reset({ otpProof: proof, newpass: 'Ravi@12345' })).json()).toEqual({
+      status: '2',
+    });
     expect((await reset({ otpProof: proof })).json()).toEqual({ status: '1' });
     expect(verifyPassword('Fresh@Pass1', passwordHashOf(RAVI_PHONE))).toBe(true);
-    expect((await reset({ otpProof: proof, newpass: 'Another@Pass2' })).json()).toEqual({ status: '0' });
+    expect((await reset({ otpProof: proof, newpass: 'Another@Pass2' })).json()).toEqual({
+      status: '0',
+    });
     expect(verifyPassword('Fresh@Pass1', passwordHashOf(RAVI_PHONE))).toBe(true);
   });
 
@@ -152,7 +201,9 @@ describe('password reset by phone', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const proof = await proofFor(`+91${RAVI_PHONE}`);
     vi.setSystemTime(Date.now() + 16 * 60_000);
-    expect((await reset({ otpProof: proof, newpass: 'Later@Pass3' })).json()).toEqual({ status: '0' });
+    expect((await reset({ otpProof: proof, newpass: 'Later@Pass3' })).json()).toEqual({
+      status: '0',
+    });
   });
 });
 
@@ -180,8 +231,16 @@ describe('sign-up', () => {
     expect((await register({ otpProof: strangersProof })).json()).toMatchObject({ sts: 'false5' });
 
     const proof = await proofFor('+919811100001');
-    expect((await register({ otpProof: proof })).json()).toEqual({ f_name: 'Kiran Rao', sts: 'true', phone: '9811100001', pass: '' });
-    const signedIn = (await login('9811100001', 'Kiran@2025')).json<{ response: number; organizationname: string }>();
+    expect((await register({ otpProof: proof })).json()).toEqual({
+      f_name: 'Kiran Rao',
+      sts: 'true',
+      phone: '9811100001',
+      pass: '',
+    });
+    const signedIn = (await login('9811100001', 'Kiran@2025')).json<{
+      response: number;
+      organizationname: string;
+    }>();
     expect(signedIn).toMatchObject({ response: 1, organizationname: 'Rao Traders' });
     expect(bodies.join('\n')).not.toContain('Kiran@2025');
   });
@@ -200,11 +259,21 @@ describe('sign-up', () => {
   it('takes the Google road only with a token of that very address', async () => {
     const accounts = (await get('/api/dev/google-accounts')).json<{ email: string }[]>();
     const email = accounts[0]?.email ?? '';
-    const token = (await postJson('/api/dev/google-accounts/token', { email })).json<{ idToken: string }>().idToken;
+    const token = (await postJson('/api/dev/google-accounts/token', { email })).json<{
+      idToken: string;
+    }>().idToken;
     const googleFields = { emailVerification: '1', phoneno: '9811100003', useremail: email };
-    expect((await register({ ...googleFields, googleToken: token, useremail: 'someone@else.example' })).json()).toMatchObject({ sts: 'false5' });
-    expect((await register({ ...googleFields, googleToken: token })).json()).toMatchObject({ sts: 'true' });
-    expect((await get(`${ATT}checkuseremail?useremail=${encodeURIComponent(email)}`)).json()).toEqual({ status: '1' });
+    expect(
+      (
+        await register({ ...googleFields, googleToken: token, useremail: 'someone@else.example' })
+      ).json(),
+    ).toMatchObject({ sts: 'false5' });
+    expect((await register({ ...googleFields, googleToken: token })).json()).toMatchObject({
+      sts: 'true',
+    });
+    expect(
+      (await get(`${ATT}checkuseremail?useremail=${encodeURIComponent(email)}`)).json(),
+    ).toEqual({ status: '1' });
   });
 
   it('signs a known number in by code through a one-time ticket', async () => {
@@ -213,21 +282,40 @@ describe('sign-up', () => {
     const { ticket: secret } = ticket.json<{ ticket: string }>();
     expect((await login('9811100001', secret)).json()).toMatchObject({ response: 1 });
     expect((await login('9811100001', secret)).json()).toMatchObject({ status: 'false' });
-    expect((await post('/api/otp/ticket', { proof, phoneNumber: '9811100001' })).statusCode).toBe(403);
+    expect((await post('/api/otp/ticket', { proof, phoneNumber: '9811100001' })).statusCode).toBe(
+      403,
+    );
   });
 });
 
 describe('HR organisation registration', () => {
   const base = {
-    org_name: 'Blue Hill Foods', name: 'Divya Nair', email: 'divya@bluehill.example', country: '93', city: 'Kochi',
-    countrycode: '+91', phone: '9822200001', empno: '40', attmodule: 'true', leavemodule: 'false', payrollmodule: 'true',
-    salarymodule: 'false', timesheetmodule: 'false', performancemodule: 'false', chktermscondition: 'true', platform: 'Android',
+    org_name: 'Blue Hill Foods',
+    name: 'Divya Nair',
+    email: 'divya@bluehill.example',
+    country: '93',
+    city: 'Kochi',
+    countrycode: '+91',
+    phone: '9822200001',
+    empno: '40',
+    attmodule: 'true',
+    leavemodule: 'false',
+    payrollmodule: 'true',
+    salarymodule: 'false',
+    timesheetmodule: 'false',
+    performancemodule: 'false',
+    chktermscondition: 'true',
+    platform: 'Android',
   };
 
   it('suggests random strong passwords that owe nothing to the seed', async () => {
     const seed = 'Div@+919822200001';
-    const a = (await get(`${HAPP}checkPwd?pwd=${encodeURIComponent(seed)}`)).json<{ sugg: string }>().sugg;
-    const b = (await get(`${HAPP}checkPwd?pwd=${encodeURIComponent(seed)}`)).json<{ sugg: string }>().sugg;
+    const a = (await get(`${HAPP}checkPwd?pwd=${encodeURIComponent(seed)}`)).json<{
+      sugg: string;
+    }>().sugg;
+    const b = (await get(`${HAPP}checkPwd?pwd=${encodeURIComponent(seed)}`)).json<{
+      sugg: string;
+    }>().sugg;
     expect(a).not.toBe(b);
     for (const p of [a, b]) {
       expect(p).toMatch(/^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[^A-Za-z0-9]).{14}$/);
@@ -236,11 +324,19 @@ describe('HR organisation registration', () => {
   });
 
   it('refuses an empty password and keeps only a hash of an accepted one', async () => {
-    expect((await post(`${HAPP}addOrganization?`, { ...base, password: '' })).json()).toMatchObject({ status: '4' });
-    expect((await post(`${HAPP}addOrganization?`, { ...base, password: 'Xy7!kQ2#mN9$pL' })).json()).toEqual({ status: '1', reg_status: 'Registered' });
-    const row = app.db.prepare('SELECT password_hash FROM org_registration_request WHERE email = ?').get(base.email) as { password_hash: string };
+    expect((await post(`${HAPP}addOrganization?`, { ...base, password: '' })).json()).toMatchObject(
+      { status: '4' },
+    );
+    expect(
+      (await post(`${HAPP}addOrganization?`, { ...base, password: 'Xy7!kQ2#mN9$pL' })).json(),
+    ).toEqual({ status: '1', reg_status: 'Registered' });
+    const row = app.db
+      .prepare('SELECT password_hash FROM org_registration_request WHERE email = ?')
+      .get(base.email) as { password_hash: string };
     expect(verifyPassword('Xy7!kQ2#mN9$pL', row.password_hash)).toBe(true);
-    const again = (await post(`${HAPP}addOrganization?`, { ...base, password: 'Other!Pass99x' })).json<{ status: string; reg_status: string }>();
+    const again = (
+      await post(`${HAPP}addOrganization?`, { ...base, password: 'Other!Pass99x' })
+    ).json<{ status: string; reg_status: string }>();
     expect(again.status).toBe('2');
     expect(again.reg_status).not.toBe('');
   });
@@ -251,8 +347,15 @@ describe('the test-only code route', () => {
     vi.stubEnv('OTP_EXPOSE', '');
     const plain = await buildServer();
     try {
-      await plain.inject({ method: 'POST', url: '/api/otp/send', payload: { phoneNumber: '+919800000199' } });
-      expect((await plain.inject({ method: 'GET', url: '/api/test/otp?phoneNumber=%2B919800000199' })).statusCode).toBe(404);
+      await plain.inject({
+        method: 'POST',
+        url: '/api/otp/send',
+        payload: { phoneNumber: '+919800000199' },
+      });
+      expect(
+        (await plain.inject({ method: 'GET', url: '/api/test/otp?phoneNumber=%2B919800000199' }))
+          .statusCode,
+      ).toBe(404);
     } finally {
       await plain.close();
       vi.stubEnv('OTP_EXPOSE', '1');
@@ -264,6 +367,7 @@ describe('the test-only code route', () => {
 describe('answers', () => {
   it('never carried a password', () => {
     const all = bodies.join('\n');
-    for (const secret of ['Ravi@12345', 'Kiran@2025', 'Fresh@Pass1', 'Xy7!kQ2#mN9$pL']) expect(all).not.toContain(secret);
+    for (const secret of ['Ravi@12345', 'Kiran@2025', 'Fresh@Pass1', 'Xy7!kQ2#mN9$pL'])
+      expect(all).not.toContain(secret);
   });
 });

@@ -50,14 +50,18 @@ function emailTaken(db: Db, email: string): boolean {
   if (email.trim() === '') return false;
   return (
     db
-      .prepare('SELECT 1 FROM employee WHERE lower(email) = lower(?) OR lower(username) = lower(?) LIMIT 1')
+      .prepare(
+        'SELECT 1 FROM employee WHERE lower(email) = lower(?) OR lower(username) = lower(?) LIMIT 1',
+      )
       .get(email.trim(), email.trim()) !== undefined
   );
 }
 
 const orgWith = (db: Db, column: 'email' | 'phone', value: string): boolean =>
   value.trim() !== '' &&
-  db.prepare(`SELECT 1 FROM organization WHERE lower(${column}) = lower(?) LIMIT 1`).get(value.trim()) !== undefined;
+  db
+    .prepare(`SELECT 1 FROM organization WHERE lower(${column}) = lower(?) LIMIT 1`)
+    .get(value.trim()) !== undefined;
 
 // Codes go to the console only while developing; the test route needs its own switch.
 const printCodes = (process.env.NODE_ENV ?? 'development') === 'development';
@@ -73,7 +77,8 @@ export async function signupRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/otp/send', async (request, reply) => {
     const phoneNumber = text(requestValues(request), 'phoneNumber');
-    if (!isCompleteNumber(phoneNumber)) return reply.code(400).send({ error: 'invalid-phone-number' });
+    if (!isCompleteNumber(phoneNumber))
+      return reply.code(400).send({ error: 'invalid-phone-number' });
     const { verificationId, code } = issueCode(db, phoneNumber);
     if (printCodes) console.log(`[otp] code for ${phoneNumber}: ${code}`);
     if (exposeCodes) lastCodes.set(phoneNumber, { verificationId, code });
@@ -94,7 +99,9 @@ export async function signupRoutes(app: FastifyInstance): Promise<void> {
     const userName = text(values, 'phoneNumber');
     const found = findProof(db, proof);
     const account = found
-      ? accountsByPhone(db, userName).find((a) => proofMatchesNumber(found.phone, a.phone, a.dial_code))
+      ? accountsByPhone(db, userName).find((a) =>
+          proofMatchesNumber(found.phone, a.phone, a.dial_code),
+        )
       : undefined;
     if (!account || !spendProof(db, proof)) return reply.code(403).send({ error: 'not-verified' });
     return { ticket: issueSignInTicket(db, account.id) };
@@ -123,7 +130,8 @@ export async function signupRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${ATT}checkuserphone`, async (request) => {
     const account = accountsByPhone(db, text(requestValues(request), 'phoneno'))[0];
     if (!account) return { status: '2', name: '', orgName: '', password: '' };
-    const org = db.prepare('SELECT name FROM organization WHERE id = ?').get(account.org_id) as { name: string } | undefined;
+    const org = db.prepare('SELECT name FROM organization WHERE id = ?').get(account.org_id) as
+      { name: string } | undefined;
     const name = [account.first_name, account.last_name].filter((p) => p !== '').join(' ');
     // Never the password: the code sign-in proves itself by the SMS check.
     return { status: '1', name, orgName: org?.name ?? '', password: '' };
@@ -142,7 +150,13 @@ export async function signupRoutes(app: FastifyInstance): Promise<void> {
     const company = text(v, 'companyName').trim();
     const password = text(v, 'userpassword');
     const refused = (sts: string) => ({ f_name: contact, sts, phone: '', pass: '' });
-    if (!digitsOnly(phone) || email === '' || contact === '' || company === '' || password.trim().length < 8) {
+    if (
+      !digitsOnly(phone) ||
+      email === '' ||
+      contact === '' ||
+      company === '' ||
+      password.trim().length < 8
+    ) {
       return refused('false6');
     }
     // skipOTP is not the client's call: the phone is proven by its code, or the address by Google.
@@ -159,24 +173,51 @@ export async function signupRoutes(app: FastifyInstance): Promise<void> {
     if (orgWith(db, 'phone', phone)) return refused('false4');
 
     const created = db.transaction(() => {
-      if (!(googleRoad ? spendGoogleToken(db, googleToken) : spendProof(db, otpProof))) return false;
+      if (!(googleRoad ? spendGoogleToken(db, googleToken) : spendProof(db, otpProof)))
+        return false;
       const countryId = Number.parseInt(text(v, 'countrycodeid'), 10);
       const orgId = Number(
         db
-          .prepare('INSERT INTO organization (name, email, phone, country_id, country_name, created_sts) VALUES (?, ?, ?, ?, ?, 1)')
-          .run(company, email, phone, Number.isFinite(countryId) ? countryId : 0, text(v, 'countryname')).lastInsertRowid,
+          .prepare(
+            'INSERT INTO organization (name, email, phone, country_id, country_name, created_sts) VALUES (?, ?, ?, ?, ?, 1)',
+          )
+          .run(
+            company,
+            email,
+            phone,
+            Number.isFinite(countryId) ? countryId : 0,
+            text(v, 'countryname'),
+          ).lastInsertRowid,
       );
-      const department = db.prepare('INSERT INTO department (org_id, name) VALUES (?, ?)').run(orgId, 'General').lastInsertRowid;
-      const designation = db.prepare('INSERT INTO designation (org_id, name) VALUES (?, ?)').run(orgId, 'Admin').lastInsertRowid;
+      const department = db
+        .prepare('INSERT INTO department (org_id, name) VALUES (?, ?)')
+        .run(orgId, 'General').lastInsertRowid;
+      const designation = db
+        .prepare('INSERT INTO designation (org_id, name) VALUES (?, ?)')
+        .run(orgId, 'Admin').lastInsertRowid;
       const shift = db
-        .prepare('INSERT INTO shift (org_id, name, time_in, time_out, shift_type) VALUES (?, ?, ?, ?, 1)')
+        .prepare(
+          'INSERT INTO shift (org_id, name, time_in, time_out, shift_type) VALUES (?, ?, ?, ?, 1)',
+        )
         .run(orgId, 'General', '09:00:00', '18:00:00').lastInsertRowid;
       const [first, ...rest] = contact.split(/\s+/);
       db.prepare(
         `INSERT INTO employee (org_id, username, password_hash, first_name, last_name, email, phone, dial_code,
                                department_id, designation_id, shift_id, is_admin, hrm_hr)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 1)`,
-      ).run(orgId, email, hashPassword(password), first ?? contact, rest.join(' '), email, phone, dialCode, department, designation, shift);
+      ).run(
+        orgId,
+        email,
+        hashPassword(password),
+        first ?? contact,
+        rest.join(' '),
+        email,
+        phone,
+        dialCode,
+        department,
+        designation,
+        shift,
+      );
       return true;
     })();
     if (!created) return refused('false5');
@@ -186,7 +227,10 @@ export async function signupRoutes(app: FastifyInstance): Promise<void> {
   // ---- password recovery by phone -----------------------------------------------------------
 
   app.post(`${ATT}changePasswordOTP`, async (request) => {
-    return { status: accountsByPhone(db, text(requestValues(request), 'phoneotp').trim()).length > 0 ? '4' : '5' };
+    return {
+      status:
+        accountsByPhone(db, text(requestValues(request), 'phoneotp').trim()).length > 0 ? '4' : '5',
+    };
   });
 
   app.post(`${ATT}newchangepass`, async (request) => {
@@ -197,7 +241,11 @@ export async function signupRoutes(app: FastifyInstance): Promise<void> {
     if (password.trim().length < 8) return { status: '0' };
     // Only the holder of the number, proven by its code just now, may set a new password.
     const found = findProof(db, proof);
-    const accounts = found ? accountsByPhone(db, phone).filter((a) => proofMatchesNumber(found.phone, a.phone, a.dial_code)) : [];
+    const accounts = found
+      ? accountsByPhone(db, phone).filter((a) =>
+          proofMatchesNumber(found.phone, a.phone, a.dial_code),
+        )
+      : [];
     if (accounts.length === 0) return { status: '0' };
     if (accounts.some((a) => verifyPassword(password, a.password_hash))) return { status: '2' };
     const changed = db.transaction(() => {
@@ -226,21 +274,34 @@ export async function signupRoutes(app: FastifyInstance): Promise<void> {
       return { status: '4', reg_status: 'Please fill in all the company details.' };
     }
     if (password.trim() === '') {
-      return { status: '4', reg_status: 'The registration could not be completed. Please try again.' };
+      return {
+        status: '4',
+        reg_status: 'The registration could not be completed. Please try again.',
+      };
     }
     const pending = (column: 'email' | 'phone', value: string): boolean =>
-      db.prepare(`SELECT 1 FROM org_registration_request WHERE lower(${column}) = lower(?) LIMIT 1`).get(value) !== undefined;
+      db
+        .prepare(`SELECT 1 FROM org_registration_request WHERE lower(${column}) = lower(?) LIMIT 1`)
+        .get(value) !== undefined;
     if (emailTaken(db, email) || orgWith(db, 'email', email) || pending('email', email)) {
       return { status: '2', reg_status: 'This Email ID is already registered.' };
     }
-    if (accountsByPhone(db, phone).length > 0 || orgWith(db, 'phone', phone) || pending('phone', phone)) {
+    if (
+      accountsByPhone(db, phone).length > 0 ||
+      orgWith(db, 'phone', phone) ||
+      pending('phone', phone)
+    ) {
       return { status: '3', reg_status: 'This phone number is already registered.' };
     }
     const modules = Object.fromEntries(
-      ['attmodule', 'leavemodule', 'payrollmodule', 'salarymodule', 'timesheetmodule', 'performancemodule'].map((k) => [
-        k,
-        text(v, k) === 'true',
-      ]),
+      [
+        'attmodule',
+        'leavemodule',
+        'payrollmodule',
+        'salarymodule',
+        'timesheetmodule',
+        'performancemodule',
+      ].map((k) => [k, text(v, k) === 'true']),
     );
     db.prepare(
       `INSERT INTO org_registration_request (org_name, contact_name, email, country_id, city, dial_code, phone,

@@ -99,7 +99,7 @@ function callHook(instance: Controller, hook: 'onInit' | 'onReady' | 'onClose'):
   try {
     result = instance[hook]();
   } catch (error) {
-    // onInit errors reach the caller of find/put (the page is then not shown, Part 1.120);
+    // onInit errors reach the caller of find/put (the page is then not shown);
     // onReady/onClose errors must not break the timer or the disposal of the other instances.
     if (hook === 'onInit') throw error;
     logHookError(hook, instance, error);

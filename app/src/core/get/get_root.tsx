@@ -161,7 +161,7 @@ function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
   );
 }
 
-/** A page whose build fails (e.g. a lookup without registration) is not shown (Part 1.120). */
+/** A page whose build fails (e.g. a lookup without registration) is not shown. */
 class PageBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {

@@ -1,5 +1,5 @@
 /**
- * core/get — the state, routing and dependency layer (contract: api.md, decisions: README.md).
+ * core/get — the state, routing and dependency layer (decisions: README.md).
  */
 import type { ReactNode } from 'react';
 import type { LazyPutOptions, PutOptions, Token } from './container';

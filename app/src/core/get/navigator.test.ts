@@ -34,7 +34,7 @@ function binding(fn: () => void): Bindings {
   return { dependencies: fn };
 }
 
-/** Route table of the tests; bindings in the shapes the spec's route table uses. */
+/** Route table of the tests; bindings in the shapes the app's route table uses. */
 const pages: GetPage[] = [
   { name: '/root', page: blank },
   {

@@ -12,8 +12,7 @@
  *   `offNamed`/`offAndToNamed` with one open replace that overlay and keep the page; `until` and
  *   `offNamedUntil` close the overlays of the routes they pass, the kept route's included.
  * - `back()` (the library's back step) closes a snack bar that is showing and does nothing else;
- *   else the top overlay; else pops the top route; it never removes the last route (Part 2.0
- *   "Going back through the state library ..."). The system back (browser back button, Escape
+ *   else the top overlay; else pops the top route; it never removes the last route. The system back (browser back button, Escape
  *   on a dialog) skips snack bars, respects overlays that refuse the back key and the page's
  *   back handlers, and on the last route leaves the app as a phone would.
  * - History: one entry per stack depth, each tagged {sid, idx}. toNamed pushes; offNamed and
@@ -411,7 +410,7 @@ export class Navigator {
       try {
         this.container.runInScope(entry, () => binding.dependencies());
       } catch (error) {
-        // Part 1.120: the page is not shown; the route stays so that back works as usual.
+        // the page is not shown; the route stays so that back works as usual
         entry.bindingError = error;
         console.error(`[get] binding of ${name} failed`, error);
       }

@@ -52,6 +52,8 @@ function AccountPicker({ accounts }: { accounts: readonly GoogleAccountSummary[]
 export async function chooseGoogleAccount(
   accounts: readonly GoogleAccountSummary[],
 ): Promise<GoogleAccountSummary | null> {
-  const result = await Get.dialog(<AccountPicker accounts={accounts} />, { paperSx: { borderRadius: '12px' } });
+  const result = await Get.dialog(<AccountPicker accounts={accounts} />, {
+    paperSx: { borderRadius: '12px' },
+  });
   return accounts.find((a) => a === result) ?? null;
 }

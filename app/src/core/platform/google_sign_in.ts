@@ -22,7 +22,9 @@ export interface GoogleSignInPort {
 }
 
 /** How the stand-in asks the user to choose: resolves with the chosen account or null. */
-export type AccountChooser = (accounts: readonly GoogleAccountSummary[]) => Promise<GoogleAccountSummary | null>;
+export type AccountChooser = (
+  accounts: readonly GoogleAccountSummary[],
+) => Promise<GoogleAccountSummary | null>;
 
 /** Demo accounts the local server offers in place of the phone's Google accounts. */
 export const GOOGLE_ACCOUNTS_PATH = '/api/dev/google-accounts';
@@ -33,7 +35,9 @@ function isSummary(v: unknown): v is GoogleAccountSummary {
   return typeof o.email === 'string' && typeof o.displayName === 'string';
 }
 
-async function defaultChooser(accounts: readonly GoogleAccountSummary[]): Promise<GoogleAccountSummary | null> {
+async function defaultChooser(
+  accounts: readonly GoogleAccountSummary[],
+): Promise<GoogleAccountSummary | null> {
   const { chooseGoogleAccount } = await import('./google_account_picker');
   return chooseGoogleAccount(accounts);
 }
@@ -89,4 +93,7 @@ export class FakeGoogleSignIn implements GoogleSignInPort {
   }
 }
 
-export const googleSignInPort = definePort<GoogleSignInPort>('googleSignIn', () => new LocalGoogleSignIn());
+export const googleSignInPort = definePort<GoogleSignInPort>(
+  'googleSignIn',
+  () => new LocalGoogleSignIn(),
+);

@@ -75,7 +75,10 @@ interface VerifyAnswer {
   verificationId?: unknown;
 }
 
-async function postJson(path: string, body: unknown): Promise<{ status: number; json: VerifyAnswer }> {
+async function postJson(
+  path: string,
+  body: unknown,
+): Promise<{ status: number; json: VerifyAnswer }> {
   let response: Response;
   try {
     response = await fetch(apiUrl(path), {
@@ -98,13 +101,19 @@ export class LocalPhoneAuth implements PhoneAuthPort {
   async verifyPhoneNumber(options: VerifyPhoneNumberOptions): Promise<void> {
     let id: string;
     try {
-      const { status, json } = await postJson('/api/otp/send', { phoneNumber: options.phoneNumber });
+      const { status, json } = await postJson('/api/otp/send', {
+        phoneNumber: options.phoneNumber,
+      });
       if (status !== 200 || typeof json.verificationId !== 'string') {
-        throw new PhoneAuthException(typeof json.error === 'string' ? json.error : 'invalid-phone-number');
+        throw new PhoneAuthException(
+          typeof json.error === 'string' ? json.error : 'invalid-phone-number',
+        );
       }
       id = json.verificationId;
     } catch (error) {
-      options.verificationFailed(error instanceof PhoneAuthException ? error : new PhoneAuthException('unknown'));
+      options.verificationFailed(
+        error instanceof PhoneAuthException ? error : new PhoneAuthException('unknown'),
+      );
       return;
     }
     // A newer send supersedes the older one: its late time-out must not bring back a dead id.
@@ -121,10 +130,21 @@ export class LocalPhoneAuth implements PhoneAuthPort {
       verificationId: credential.verificationId,
       code: credential.smsCode,
     });
-    if (status !== 200 || json.ok !== true || typeof json.proof !== 'string' || typeof json.phoneNumber !== 'string') {
-      throw new PhoneAuthException(typeof json.error === 'string' ? json.error : 'invalid-verification-code');
+    if (
+      status !== 200 ||
+      json.ok !== true ||
+      typeof json.proof !== 'string' ||
+      typeof json.phoneNumber !== 'string'
+    ) {
+      throw new PhoneAuthException(
+        typeof json.error === 'string' ? json.error : 'invalid-verification-code',
+      );
     }
-    const user: PhoneAuthUser = { phoneNumber: json.phoneNumber, displayName: null, proof: json.proof };
+    const user: PhoneAuthUser = {
+      phoneNumber: json.phoneNumber,
+      displayName: null,
+      proof: json.proof,
+    };
     this.currentUser = user;
     return user;
   }
@@ -150,7 +170,11 @@ export class FakePhoneAuth implements PhoneAuthPort {
     }
     const id = `vid-${++this.count}`;
     this.codes.set(id, { code: this.nextCode, phoneNumber: options.phoneNumber });
-    this.sent.push({ phoneNumber: options.phoneNumber, verificationId: id, timeoutMs: options.timeoutMs });
+    this.sent.push({
+      phoneNumber: options.phoneNumber,
+      verificationId: id,
+      timeoutMs: options.timeoutMs,
+    });
     options.codeSent(id, null);
     return Promise.resolve();
   }

@@ -11,7 +11,10 @@ export async function onlineGate(
   action: () => unknown,
   notify: Pick<DoNotify, 'alertMsg'> = new DoNotify(),
 ): Promise<boolean> {
-  const [link, server] = await Promise.all([connectivityPort.get().hasLink(), checkConnectionToServer()]);
+  const [link, server] = await Promise.all([
+    connectivityPort.get().hasLink(),
+    checkConnectionToServer(),
+  ]);
   if (!link) {
     notify.alertMsg(tr('InternetConnectionNotFoundText'));
     return false;

@@ -369,7 +369,7 @@ export async function composeConfirmedPicture(
 // ---------------------------------------------------------------------------------------------
 // Where pictures wait for their upload
 
-/** Picture files by path. Pictures are Blobs; a path is a key, never a file system path. */
+/** Picture files by path ("tmp/…"); a path names a file of this app's own storage only. */
 export interface PictureStore {
   put(path: string, picture: Blob): Promise<void>;
   /** Null when there is no such picture. */
@@ -401,79 +401,63 @@ export class MemoryPictureStore implements PictureStore {
   }
 }
 
-const PICTURE_DB = 'punchPictures';
-const PICTURE_OBJECTS = 'files';
-
-function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => {
-      resolve(req.result);
-    };
-    req.onerror = () => {
-      reject(req.error ?? new Error('IndexedDB request failed'));
-    };
-  });
+function splitPath(path: string): { dirs: string[]; name: string } | null {
+  const segments = path.split('/').filter((s) => s !== '');
+  const name = segments.pop();
+  if (name === undefined || segments.some((s) => s === '.' || s === '..')) return null;
+  return { dirs: segments, name };
 }
 
-/** Survives reloads and restarts: a punch made offline keeps its picture until it is uploaded. */
-export class IndexedDbPictureStore implements PictureStore {
-  private db: Promise<IDBDatabase> | undefined;
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(PICTURE_DB, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(PICTURE_OBJECTS);
-      };
-      req.onsuccess = () => {
-        resolve(req.result);
-      };
-      req.onerror = () => {
-        reject(req.error ?? new Error('picture store could not be opened'));
-      };
-    }).catch((error: unknown) => {
-      this.db = undefined;
-      throw error;
-    });
-    return this.db;
+/**
+ * Files in the origin's private file system, under the path itself: they survive reloads and
+ * restarts, so a punch made offline keeps its picture until the upload, which reads the same path.
+ */
+export class OpfsPictureStore implements PictureStore {
+  private async directory(dirs: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let dir = await navigator.storage.getDirectory();
+    for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
+    return dir;
   }
 
-  private async write(mode: 'put' | 'delete', path: string, picture?: Blob): Promise<void> {
-    const db = await this.open();
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(PICTURE_OBJECTS, 'readwrite');
-      const objects = tx.objectStore(PICTURE_OBJECTS);
-      if (mode === 'put') objects.put(picture, path);
-      else objects.delete(path);
-      tx.oncomplete = () => {
-        resolve();
-      };
-      tx.onerror = () => {
-        reject(tx.error ?? new Error('picture store write failed'));
-      };
-      tx.onabort = () => {
-        reject(tx.error ?? new Error('picture store write aborted'));
-      };
-    });
-  }
-
-  put(path: string, picture: Blob): Promise<void> {
-    return this.write('put', path, picture);
+  async put(path: string, picture: Blob): Promise<void> {
+    const at = splitPath(path);
+    if (!at) throw new Error(`not a picture path: ${path}`);
+    const file = await (await this.directory(at.dirs, true)).getFileHandle(at.name, { create: true });
+    const writable = await file.createWritable();
+    try {
+      await writable.write(picture);
+    } finally {
+      await writable.close();
+    }
   }
 
   async get(path: string): Promise<Blob | null> {
-    const db = await this.open();
-    const value: unknown = await idbRequest(db.transaction(PICTURE_OBJECTS, 'readonly').objectStore(PICTURE_OBJECTS).get(path));
-    return value instanceof Blob ? value : null;
+    const at = splitPath(path);
+    if (!at) return null;
+    try {
+      return await (await (await this.directory(at.dirs, false)).getFileHandle(at.name)).getFile();
+    } catch (error) {
+      if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) return null;
+      throw error;
+    }
   }
 
-  delete(path: string): Promise<void> {
-    return this.write('delete', path);
+  async delete(path: string): Promise<void> {
+    const at = splitPath(path);
+    if (!at) return;
+    try {
+      await (await this.directory(at.dirs, false)).removeEntry(at.name);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return;
+      throw error;
+    }
   }
 }
 
 export const pictureStorePort = definePort<PictureStore>('pictureStore', () =>
-  typeof indexedDB !== 'undefined' ? new IndexedDbPictureStore() : new MemoryPictureStore(),
+  typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
+    ? new OpfsPictureStore()
+    : new MemoryPictureStore(),
 );
 
 // What was drawn last, so the punch makes its thumbnail without decoding the file again.

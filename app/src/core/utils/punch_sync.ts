@@ -103,7 +103,7 @@ export interface UploadReport {
   gone: Set<string>;
 }
 
-const UPLOAD_CONCURRENCY = 6;
+const UPLOAD_CONCURRENCY = 16;
 
 async function inPool<T>(items: readonly T[], size: number, work: (item: T) => Promise<void>): Promise<void> {
   let next = 0;
@@ -372,7 +372,9 @@ export interface PunchSyncResult {
 export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult> {
   const result: PunchSyncResult = { sent: 0, held: 0, confirmed: [], followUps: Promise.resolve() };
   try {
+    const T=performance.now();
     const uploads = await uploadQueuedPictures(deps.storage, deps.readPicture);
+    console.log('uploads', performance.now()-T);
     const rows = await new InterimOfflineAttendance().selectUnSyncedData();
     if (rows.length > 0) {
       // read after the rows: a punch queues its pictures before its rows, so any picture of
@@ -398,10 +400,13 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       }
       if (maps.length > 0) {
         const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
+        console.log('built', performance.now()-T);
         const answer = await deps.send(buildSyncDocument(maps, sendingDate));
+        console.log('sent', performance.now()-T);
         result.sent = maps.length;
         if (answer !== null) {
           result.confirmed = await markConfirmed(answer);
+          console.log('marked', performance.now()-T);
           if (result.confirmed.length > 0 && deps.onConfirmed) {
             result.followUps = deps.onConfirmed(result.confirmed).catch(() => undefined);
           }

@@ -15,7 +15,12 @@ export interface CountdownButtonProps {
  * An outlined button that stays disabled while its countdown runs, showing the seconds left
  * beside its label. The countdown starts when the button first shows and again on each press.
  */
-export function CountdownButton({ label, seconds, onPressed, color = '#1A8E81' }: CountdownButtonProps): ReactNode {
+export function CountdownButton({
+  label,
+  seconds,
+  onPressed,
+  color = '#1A8E81',
+}: CountdownButtonProps): ReactNode {
   // The end is kept as a moment, so a late tick (a tab in the background) does not stretch the wait.
   const [endsAt, setEndsAt] = useState(() => Date.now() + seconds * 1000);
   const [left, setLeft] = useState(seconds);

@@ -64,7 +64,16 @@ export const PinCodeFields = observer(function PinCodeFields({
           >
             {digit}
             {isFocused && !filled && (
-              <Box component="span" sx={{ width: '2px', height: 22, bgcolor: accent, animation: 'pinCaret 1s steps(1) infinite', '@keyframes pinCaret': { '50%': { opacity: 0 } } }} />
+              <Box
+                component="span"
+                sx={{
+                  width: '2px',
+                  height: 22,
+                  bgcolor: accent,
+                  animation: 'pinCaret 1s steps(1) infinite',
+                  '@keyframes pinCaret': { '50%': { opacity: 0 } },
+                }}
+              />
             )}
           </Box>
         );

@@ -14,7 +14,17 @@ export interface WhiteAppBarProps {
 /** The flat white bar of the sign-up and password pages: a black back arrow or nothing. */
 export function WhiteAppBar({ onBack, backLabel = 'Back' }: WhiteAppBarProps): ReactNode {
   return (
-    <Box component="header" sx={{ flex: '0 0 auto', height: 56, display: 'flex', alignItems: 'center', px: '4px', bgcolor: '#FFFFFF' }}>
+    <Box
+      component="header"
+      sx={{
+        flex: '0 0 auto',
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        px: '4px',
+        bgcolor: '#FFFFFF',
+      }}
+    >
       {onBack && (
         <IconButton aria-label={backLabel} onClick={onBack} sx={{ color: '#000000' }}>
           <ArrowBackIcon />
@@ -29,7 +39,15 @@ export function PageHeading({ children }: { children: ReactNode }): ReactNode {
   return (
     <Box
       component="h1"
-      sx={{ m: 0, fontFamily: appFontFamily, fontWeight: 900, fontSize: 26, lineHeight: 1.25, color: '#1B1B1B', whiteSpace: 'pre-line' }}
+      sx={{
+        m: 0,
+        fontFamily: appFontFamily,
+        fontWeight: 900,
+        fontSize: 26,
+        lineHeight: 1.25,
+        color: '#1B1B1B',
+        whiteSpace: 'pre-line',
+      }}
     >
       {children}
     </Box>

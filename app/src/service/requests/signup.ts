@@ -50,7 +50,11 @@ declare module '@/service/http_service' {
     forgotPasswordCheckUserEmailRequest(email: string): Promise<HttpResponse>;
     forgotPasswordSendEmailRequest(email: string): Promise<HttpResponse>;
     forgotRequest(phoneNumber: string): Promise<HttpResponse>;
-    forgotChangePasswordRequest(phoneNumber: string, password: string, otpProof: string): Promise<HttpResponse>;
+    forgotChangePasswordRequest(
+      phoneNumber: string,
+      password: string,
+      otpProof: string,
+    ): Promise<HttpResponse>;
     setPassword(seed: string): Promise<HttpResponse>;
     orgRegistrationAPIRequest(form: OrgRegistrationForm): Promise<HttpResponse>;
   }

@@ -11,7 +11,11 @@ export class SelectCountryIdResponse {
 
   static fromJson(json: unknown): SelectCountryIdResponse {
     const o = jsonObject(json);
-    return new SelectCountryIdResponse(optionalText(o, 'Id'), optionalText(o, 'Name'), optionalText(o, 'countrycode'));
+    return new SelectCountryIdResponse(
+      optionalText(o, 'Id'),
+      optionalText(o, 'Name'),
+      optionalText(o, 'countrycode'),
+    );
   }
 
   toJson(): Record<string, string | undefined> {
@@ -21,5 +25,7 @@ export class SelectCountryIdResponse {
 
 /** The rows of the country answer, in the server's order. */
 export function settingDesignationFromJson(body: string): SelectCountryIdResponse[] {
-  return listFromJson(JSON.parse(body) as unknown, (item) => SelectCountryIdResponse.fromJson(item));
+  return listFromJson(JSON.parse(body) as unknown, (item) =>
+    SelectCountryIdResponse.fromJson(item),
+  );
 }

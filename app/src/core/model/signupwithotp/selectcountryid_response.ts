@@ -13,7 +13,11 @@ export class SelectCountryId {
 
   static fromJson(json: unknown): SelectCountryId {
     const o = asObject(json);
-    return new SelectCountryId(optString(o, 'Id'), optString(o, 'Name'), optString(o, 'countrycode'));
+    return new SelectCountryId(
+      optString(o, 'Id'),
+      optString(o, 'Name'),
+      optString(o, 'countrycode'),
+    );
   }
 
   toJson(): Record<string, string | null> {

@@ -4,12 +4,20 @@ import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/signup';
 
 export interface ForgotChangePasswordRepo {
-  forgotChangePasswordAPI(phoneNumber: string, password: string, otpProof: string): Promise<ForgotChangePasswordResponse | null>;
+  forgotChangePasswordAPI(
+    phoneNumber: string,
+    password: string,
+    otpProof: string,
+  ): Promise<ForgotChangePasswordResponse | null>;
 }
 
 export class ForgotChangePasswordRepoImpl extends RepoImpl implements ForgotChangePasswordRepo {
   /** `otpProof`: what the server handed out when the SMS code was verified; it accepts nothing less. */
-  forgotChangePasswordAPI(phoneNumber: string, password: string, otpProof: string): Promise<ForgotChangePasswordResponse | null> {
+  forgotChangePasswordAPI(
+    phoneNumber: string,
+    password: string,
+    otpProof: string,
+  ): Promise<ForgotChangePasswordResponse | null> {
     return decodeBody(
       () => this.httpService.forgotChangePasswordRequest(phoneNumber, password, otpProof),
       (j) => ForgotChangePasswordResponse.fromJson(j),

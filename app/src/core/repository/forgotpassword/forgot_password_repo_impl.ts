@@ -13,14 +13,21 @@ import '@/service/requests/login';
 import '@/service/requests/signup';
 
 export interface ForgotPasswordRepo {
-  forgotPasswordCheckUserEmailAPI(email: string): Promise<ForgotPasswordUserEmailCheckResponse | null>;
+  forgotPasswordCheckUserEmailAPI(
+    email: string,
+  ): Promise<ForgotPasswordUserEmailCheckResponse | null>;
   forgotPasswordSendEmailAPI(email: string): Promise<ForgotPasswordsendEmailResponse | null>;
   forgotPasswordCheckUserPhonedAPI(phoneNumber: string): Promise<ForgotPasswordResponse | null>;
-  forgotPasswordSelectCountryIdAPI(countryName: string, dialCode: string): Promise<SelectCountryIdResponse[] | null>;
+  forgotPasswordSelectCountryIdAPI(
+    countryName: string,
+    dialCode: string,
+  ): Promise<SelectCountryIdResponse[] | null>;
 }
 
 export class ForgotPasswordRepoImpl extends RepoImpl implements ForgotPasswordRepo {
-  forgotPasswordCheckUserEmailAPI(email: string): Promise<ForgotPasswordUserEmailCheckResponse | null> {
+  forgotPasswordCheckUserEmailAPI(
+    email: string,
+  ): Promise<ForgotPasswordUserEmailCheckResponse | null> {
     return decodeBody(
       () => this.httpService.forgotPasswordCheckUserEmailRequest(email),
       (j) => ForgotPasswordUserEmailCheckResponse.fromJson(j),
@@ -35,11 +42,17 @@ export class ForgotPasswordRepoImpl extends RepoImpl implements ForgotPasswordRe
   }
 
   forgotPasswordCheckUserPhonedAPI(phoneNumber: string): Promise<ForgotPasswordResponse | null> {
-    return decodeBody(() => this.httpService.forgotRequest(phoneNumber), (j) => ForgotPasswordResponse.fromJson(j));
+    return decodeBody(
+      () => this.httpService.forgotRequest(phoneNumber),
+      (j) => ForgotPasswordResponse.fromJson(j),
+    );
   }
 
   /** Only a status-200 answer counts. */
-  async forgotPasswordSelectCountryIdAPI(countryName: string, dialCode: string): Promise<SelectCountryIdResponse[] | null> {
+  async forgotPasswordSelectCountryIdAPI(
+    countryName: string,
+    dialCode: string,
+  ): Promise<SelectCountryIdResponse[] | null> {
     try {
       const response = await this.httpService.selectCountryIdRequest(countryName, dialCode);
       if (response.statusCode !== 200) return null;

@@ -11,7 +11,10 @@ export interface PersonalDetailPageRepo {
 }
 
 /** Repository of the personal-details page; its requests are added here beside the country lookup. */
-export class PersonalDetailPageRepoImpl extends CountryIdLookupRepoImpl implements PersonalDetailPageRepo {
+export class PersonalDetailPageRepoImpl
+  extends CountryIdLookupRepoImpl
+  implements PersonalDetailPageRepo
+{
   protected override onLookupError(error: unknown): void {
     console.log(error instanceof Error ? error.message : error);
   }
@@ -25,6 +28,9 @@ export class PersonalDetailPageRepoImpl extends CountryIdLookupRepoImpl implemen
 
   /** The sign-in right after a registration. */
   loginAPI(userName: string, password: string): Promise<LoginResponse | null> {
-    return decodeBody(() => this.httpService.loginRequest(userName, password, 'manual'), LoginResponse.fromJson);
+    return decodeBody(
+      () => this.httpService.loginRequest(userName, password, 'manual'),
+      LoginResponse.fromJson,
+    );
   }
 }

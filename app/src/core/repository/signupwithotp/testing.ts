@@ -27,7 +27,10 @@ export async function startSignupServer(): Promise<SignupServer> {
   return {
     server,
     async codeFor(phoneNumber) {
-      const res = await server.inject({ method: 'GET', url: `/api/test/otp?phoneNumber=${encodeURIComponent(phoneNumber)}` });
+      const res = await server.inject({
+        method: 'GET',
+        url: `/api/test/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+      });
       return res.json<{ code: string }>().code;
     },
     async stop() {

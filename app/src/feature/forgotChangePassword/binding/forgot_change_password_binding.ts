@@ -5,6 +5,9 @@ import { ForgotChangePasswordScreenController } from '../controller/forgot_chang
 export class ForgotChangePasswordScreenBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(ForgotChangePasswordRepoImpl, () => new ForgotChangePasswordRepoImpl());
-    Get.lazyPut(ForgotChangePasswordScreenController, () => new ForgotChangePasswordScreenController());
+    Get.lazyPut(
+      ForgotChangePasswordScreenController,
+      () => new ForgotChangePasswordScreenController(),
+    );
   }
 }

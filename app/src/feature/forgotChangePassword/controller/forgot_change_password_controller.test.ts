@@ -2,9 +2,21 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { verifyPassword } from '../../../../../server/src/password';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { PhoneAuthProvider, phoneAuthPort, storePhoneVerificationId, getPhoneVerificationId } from '@/core/platform/phone_auth';
+import {
+  PhoneAuthProvider,
+  phoneAuthPort,
+  storePhoneVerificationId,
+  getPhoneVerificationId,
+} from '@/core/platform/phone_auth';
 import { ForgotChangePasswordRepoImpl } from '@/core/repository/forgotchangepassword/forgot_change_password_repo_impl';
-import { freshSession, settledOverlay, startSignupServer, withArguments, type Session, type SignupServer } from '@/core/repository/signupwithotp/testing';
+import {
+  freshSession,
+  settledOverlay,
+  startSignupServer,
+  withArguments,
+  type Session,
+  type SignupServer,
+} from '@/core/repository/signupwithotp/testing';
 import { ForgotChangePasswordScreenController } from './forgot_change_password_controller';
 
 const SARA_PHONE = '9810000003';
@@ -28,16 +40,26 @@ async function proveNumber(completeNumber: string): Promise<void> {
     codeAutoRetrievalTimeout: () => undefined,
     verificationCompleted: () => undefined,
   });
-  await auth.signInWithCredential(PhoneAuthProvider.credential(getPhoneVerificationId(), await server.codeFor(completeNumber)));
+  await auth.signInWithCredential(
+    PhoneAuthProvider.credential(getPhoneVerificationId(), await server.codeFor(completeNumber)),
+  );
 }
 
-function typed(controller: ForgotChangePasswordScreenController, newPass: string, confirm: string): void {
+function typed(
+  controller: ForgotChangePasswordScreenController,
+  newPass: string,
+  confirm: string,
+): void {
   controller.storeNewPasswordText(newPass);
   controller.storePasswordText(confirm);
 }
 
 const saraHash = (): string =>
-  (server.server.db.prepare('SELECT password_hash FROM employee WHERE phone = ?').get(SARA_PHONE) as { password_hash: string }).password_hash;
+  (
+    server.server.db
+      .prepare('SELECT password_hash FROM employee WHERE phone = ?')
+      .get(SARA_PHONE) as { password_hash: string }
+  ).password_hash;
 
 beforeAll(async () => {
   server = await startSignupServer();

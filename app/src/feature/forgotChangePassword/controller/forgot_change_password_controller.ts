@@ -64,7 +64,9 @@ export class ForgotChangePasswordScreenController extends Controller {
 
   validatePassword(): string | undefined {
     this.formKey.save();
-    return this.savedNew === this.savedConfirm ? undefined : tr('onForgotChangeOTPScreenConfirmPasswordAndPass');
+    return this.savedNew === this.savedConfirm
+      ? undefined
+      : tr('onForgotChangeOTPScreenConfirmPasswordAndPass');
   }
 
   async forgotChangePassword(): Promise<void> {
@@ -74,7 +76,11 @@ export class ForgotChangePasswordScreenController extends Controller {
     this.formKey.save();
     this.busy = true;
     const proof = phoneAuthPort.get().currentUser?.proof ?? '';
-    const answer = await this._changePasswordRepo.forgotChangePasswordAPI(this.phoneNumber, this.savedConfirm, proof);
+    const answer = await this._changePasswordRepo.forgotChangePasswordAPI(
+      this.phoneNumber,
+      this.savedConfirm,
+      proof,
+    );
     this.busy = false;
     switch (answer?.status) {
       case '1':

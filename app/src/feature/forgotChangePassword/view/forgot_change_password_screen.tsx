@@ -17,7 +17,15 @@ import { ForgotChangePasswordScreenController } from '../controller/forgot_chang
 
 const TEAL = '#1A8E81';
 
-function Eye({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label: string }): ReactNode {
+function Eye({
+  shown,
+  onToggle,
+  label,
+}: {
+  shown: boolean;
+  onToggle: () => void;
+  label: string;
+}): ReactNode {
   return (
     <IconButton aria-label={label} onClick={onToggle} edge="end" sx={{ color: '#8A9695' }}>
       {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
@@ -29,7 +37,16 @@ const ForgotChangePasswordScreen = observer(function ForgotChangePasswordScreen(
   const c = useFind(ForgotChangePasswordScreenController);
 
   const body = (
-    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '22px', fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        px: '20px',
+        pb: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '22px',
+        fontFamily: appFontFamily,
+      }}
+    >
       <PageHeading>{tr('onForgotChangeOTPScreenChangePassword')}</PageHeading>
       <AppForm form={c.formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
@@ -38,7 +55,13 @@ const ForgotChangePasswordScreen = observer(function ForgotChangePasswordScreen(
             hint={tr('onForgotChangeOTPScreenEnterNewPassword')}
             borderColor={TEAL}
             obscureText={!c.showNew}
-            suffix={<Eye shown={c.showNew} onToggle={c.toggleShowNew} label={tr('onForgotChangeOTPScreenEnterNewPassword')} />}
+            suffix={
+              <Eye
+                shown={c.showNew}
+                onToggle={c.toggleShowNew}
+                label={tr('onForgotChangeOTPScreenEnterNewPassword')}
+              />
+            }
             validator={c.validateNewPass}
             onSaved={c.storeNewPasswordText}
           />
@@ -47,14 +70,24 @@ const ForgotChangePasswordScreen = observer(function ForgotChangePasswordScreen(
             hint={tr('onForgotChangeOTPScreenConfirmPassword')}
             borderColor={TEAL}
             obscureText={!c.showConfirm}
-            suffix={<Eye shown={c.showConfirm} onToggle={c.toggleShowConfirm} label={tr('onForgotChangeOTPScreenConfirmPassword')} />}
+            suffix={
+              <Eye
+                shown={c.showConfirm}
+                onToggle={c.toggleShowConfirm}
+                label={tr('onForgotChangeOTPScreenConfirmPassword')}
+              />
+            }
             validator={() => c.validatePassword()}
             onSaved={c.storePasswordText}
           />
         </Box>
       </AppForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={() => void c.forgotChangePassword()}>
+        <RoundedButton
+          fillColor={TEAL}
+          textColor="#FFFFFF"
+          action={() => void c.forgotChangePassword()}
+        >
           {c.busy ? (
             <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
           ) : (

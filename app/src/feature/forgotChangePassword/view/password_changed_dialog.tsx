@@ -12,7 +12,17 @@ const TEAL = '#1A8E81';
 function PasswordChangedDialog(): ReactNode {
   const close = useOverlayClose();
   return (
-    <Box sx={{ p: 3, fontFamily: appFontFamily, maxWidth: 340, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+    <Box
+      sx={{
+        p: 3,
+        fontFamily: appFontFamily,
+        maxWidth: 340,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+      }}
+    >
       <CheckCircleOutlineIcon sx={{ fontSize: 120, color: TEAL }} />
       <Box component="p" sx={{ m: 0, fontSize: 17, fontWeight: 800, textAlign: 'center' }}>
         {tr('onForgotChangeOTPScreenYourPasswordChange').toUpperCase()}
@@ -22,7 +32,13 @@ function PasswordChangedDialog(): ReactNode {
         onClick={() => {
           close(true);
         }}
-        sx={{ borderColor: TEAL, color: TEAL, fontWeight: 800, minWidth: 120, '&:hover': { borderColor: TEAL } }}
+        sx={{
+          borderColor: TEAL,
+          color: TEAL,
+          fontWeight: 800,
+          minWidth: 120,
+          '&:hover': { borderColor: TEAL },
+        }}
       >
         {tr('OKText')}
       </Button>
@@ -31,7 +47,9 @@ function PasswordChangedDialog(): ReactNode {
 }
 
 /** "Your password has been changed": OK leaves the recovery for the login page. */
-export async function showPasswordChangedDialog(controller: ForgotChangePasswordScreenController): Promise<void> {
+export async function showPasswordChangedDialog(
+  controller: ForgotChangePasswordScreenController,
+): Promise<void> {
   const ok = await Get.dialog(<PasswordChangedDialog />, { paperSx: { borderRadius: '10px' } });
   if (ok === true) await controller.moveToLogin();
 }

@@ -3,7 +3,12 @@ import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { FakePhoneAuth, phoneAuthPort } from '@/core/platform/phone_auth';
 import { ForgotPasswordRepoImpl } from '@/core/repository/forgotpassword/forgot_password_repo_impl';
-import { freshSession, startSignupServer, type Session, type SignupServer } from '@/core/repository/signupwithotp/testing';
+import {
+  freshSession,
+  startSignupServer,
+  type Session,
+  type SignupServer,
+} from '@/core/repository/signupwithotp/testing';
 import { ForgotPasswordController, RECOVERY_CODE_TIMEOUT_MS } from './forgot_password_controller';
 
 let server: SignupServer;
@@ -50,8 +55,9 @@ describe('password recovery: finding the account', () => {
     expect([controller.nextEnabled, controller.phoneTyped]).toEqual([true, 1]);
 
     const other = openPage();
+    other.emailController.setText('a b');
     other.onEmailChanged('a b');
-    expect(other.emailController.text).toBe('');
+    expect(other.emailController.text).toBe('ab');
     other.onEmailChanged('ab');
     expect([other.nextEnabled, other.emailTyped]).toEqual([true, 1]);
     other.onEmailChanged('');
@@ -77,15 +83,24 @@ describe('password recovery: finding the account', () => {
     expect(check).not.toHaveBeenCalled();
   });
 
-  it('a known number gets a code at its full number and the code page opens with both forms', async () => {
+  it('a number pasted whole counts as a phone number, and a known one gets a code at its full number and the code page opens with both forms', async () => {
     const controller = openPage();
     typePhone(controller, '9810000004');
     await controller.onNext();
-    expect(phoneAuth.sent).toEqual([expect.objectContaining({ phoneNumber: '+919810000004', timeoutMs: RECOVERY_CODE_TIMEOUT_MS })]);
+    expect(phoneAuth.sent).toEqual([
+      expect.objectContaining({
+        phoneNumber: '+919810000004',
+        timeoutMs: RECOVERY_CODE_TIMEOUT_MS,
+      }),
+    ]);
     expect(session.toNamed).toHaveBeenCalledWith('/forgotpasswordotpscreen_page', {
       arguments: [{ completenumber: '+919810000004' }, { phonenumber: '9810000004' }],
     });
-    expect([controller.phoneController.text, controller.nextEnabled, controller.busy]).toEqual(['', false, false]);
+    expect([controller.phoneController.text, controller.nextEnabled, controller.busy]).toEqual([
+      '',
+      false,
+      false,
+    ]);
   });
 
   it('an unknown number is named as such and gets no code', async () => {
@@ -96,7 +111,7 @@ describe('password recovery: finding the account', () => {
     expect(phoneAuth.sent).toEqual([]);
   });
 
-  it('the country lookup keeps the server\'s country id where it was', async () => {
+  it("the country lookup keeps the server's country id where it was", async () => {
     session.prefs.countryCodeId = '93';
     const controller = openPage();
     await controller.selectCountryIdService();

@@ -12,7 +12,6 @@ import { showLinkSentDialog } from '../view/link_sent_dialog';
 export const RECOVERY_CODE_TIMEOUT_MS = 59_000;
 
 /** Searched from the start only: a text need only begin like an address. */
-// eslint-disable-next-line no-useless-escape -- kept character for character
 const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 export class ForgotPasswordController extends Controller {
@@ -76,8 +75,10 @@ export class ForgotPasswordController extends Controller {
 
   onPhoneChanged(text: string): void {
     this.email = '';
+    // The phone field is open only while the e-mail field is empty: no address format to fail,
+    // also when a whole number is pasted at once.
+    this.formatValid = 1;
     if (text.length <= 5) {
-      this.formatValid = 1;
       this.nextEnabled = false;
       this.phoneTyped = 0;
     } else {
@@ -101,7 +102,10 @@ export class ForgotPasswordController extends Controller {
 
   async selectCountryIdService(): Promise<void> {
     this.formKey.save();
-    const rows = await this._forgotRepo.forgotPasswordSelectCountryIdAPI(this.countryName, this.requestDialCode);
+    const rows = await this._forgotRepo.forgotPasswordSelectCountryIdAPI(
+      this.countryName,
+      this.requestDialCode,
+    );
     const first = rows?.[0];
     if (!first) return;
     const prefs = globals.appPrefs;

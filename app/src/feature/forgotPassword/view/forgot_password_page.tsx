@@ -22,7 +22,16 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
   const c = useFind(ForgotPasswordController);
 
   const body = (
-    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '22px', fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        px: '20px',
+        pb: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '22px',
+        fontFamily: appFontFamily,
+      }}
+    >
       <PageHeading>{tr('onForgotPasswordHeading')}</PageHeading>
       <AppForm form={c.formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
@@ -46,14 +55,24 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
             borderColor={TEAL}
             enabled={c.emailTyped === 0}
             autovalidateMode="onUserInteraction"
-            prefix={<CountryPicker callback={c._callBackFunction} title={tr('onSignUpWithOtpSelectCountry')} headerColor={TEAL} />}
+            prefix={
+              <CountryPicker
+                callback={c._callBackFunction}
+                title={tr('onSignUpWithOtpSelectCountry')}
+                headerColor={TEAL}
+              />
+            }
             onChanged={c.onPhoneChanged}
             onSaved={c.onPhoneSaved}
           />
         </Box>
       </AppForm>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={c.nextEnabled ? () => void c.onNext() : undefined}>
+        <RoundedButton
+          fillColor={TEAL}
+          textColor="#FFFFFF"
+          action={c.nextEnabled ? () => void c.onNext() : undefined}
+        >
           {c.busy ? (
             <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
           ) : (
@@ -70,7 +89,13 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
           type="button"
           underline="always"
           onClick={() => void c.moveToSignUpOtp()}
-          sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 15, color: TEAL, textDecorationColor: TEAL }}
+          sx={{
+            fontFamily: appFontFamily,
+            fontWeight: 700,
+            fontSize: 15,
+            color: TEAL,
+            textDecorationColor: TEAL,
+          }}
         >
           {tr('onLoginSignUp')}
         </Link>

@@ -11,7 +11,10 @@ function LinkSentDialog(): ReactNode {
   const { height } = useScreenSize();
   return (
     <Box sx={{ p: 3, pb: 1.5, fontFamily: appFontFamily, maxWidth: 340, textAlign: 'center' }}>
-      <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: height * 0.026, fontWeight: 800, fontFamily: appFontFamily }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, mb: 1.5, fontSize: height * 0.026, fontWeight: 800, fontFamily: appFontFamily }}
+      >
         {tr('SuccessfulText')}
       </Box>
       <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#3C4544' }}>

@@ -36,17 +36,21 @@ export class ForgotPasswordOtpController extends Controller {
     // A second tap would spend the same code twice; the first check decides.
     if (this.verifying) return;
     this.verifying = true;
-    await this.signInWithPhoneAuthCredential(PhoneAuthProvider.credential(getPhoneVerificationId(), code));
+    await this.signInWithPhoneAuthCredential(
+      PhoneAuthProvider.credential(getPhoneVerificationId(), code),
+    );
   }
 
   async signInWithPhoneAuthCredential(credential: PhoneAuthCredential): Promise<void> {
     try {
       const user = await phoneAuthPort.get().signInWithCredential(credential);
       this.verifying = false;
-      if (user.displayName === null || user.displayName === '') await this.moveToChangePasswordScreen(this.phoneNumber);
+      if (user.displayName === null || user.displayName === '')
+        await this.moveToChangePasswordScreen(this.phoneNumber);
     } catch (error) {
       this.verifying = false;
-      if (error instanceof PhoneAuthException) this.doNotify.warningMsg(tr('onSignUpWithOtpVerify'));
+      if (error instanceof PhoneAuthException)
+        this.doNotify.warningMsg(tr('onSignUpWithOtpVerify'));
       else this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
     }
   }

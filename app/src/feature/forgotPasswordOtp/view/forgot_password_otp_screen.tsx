@@ -28,7 +28,16 @@ const ForgotPasswordOtpScreen = observer(function ForgotPasswordOtpScreen(): Rea
   };
 
   const body = (
-    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '20px', fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        px: '20px',
+        pb: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '20px',
+        fontFamily: appFontFamily,
+      }}
+    >
       <PageHeading>{tr('onForgotPasswordOTPScreen')}</PageHeading>
       <Box sx={{ textAlign: 'center' }}>
         <Box component="p" sx={{ m: 0, fontSize: 15, color: '#5F6B6A' }}>
@@ -39,7 +48,11 @@ const ForgotPasswordOtpScreen = observer(function ForgotPasswordOtpScreen(): Rea
             {c.completeNumber}
           </Box>
           <Tooltip title={tr('onForgotPasswordOTPScreenEditNumber')}>
-            <IconButton aria-label={tr('onForgotPasswordOTPScreenEditNumber')} onClick={() => Get.back()} sx={{ color: TEAL }}>
+            <IconButton
+              aria-label={tr('onForgotPasswordOTPScreenEditNumber')}
+              onClick={() => Get.back()}
+              sx={{ color: TEAL }}
+            >
               <EditOutlinedIcon fontSize="small" />
             </IconButton>
           </Tooltip>
@@ -51,7 +64,15 @@ const ForgotPasswordOtpScreen = observer(function ForgotPasswordOtpScreen(): Rea
         onCompleted={verify}
         radius={{ empty: 19, focused: 8, filled: 19 }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', flexWrap: 'wrap' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '10px',
+          flexWrap: 'wrap',
+        }}
+      >
         <Box component="span" sx={{ fontSize: 15, color: '#5F6B6A' }}>
           {tr('onForgotPasswordOTPScreenDidntCode')}
         </Box>
@@ -62,7 +83,11 @@ const ForgotPasswordOtpScreen = observer(function ForgotPasswordOtpScreen(): Rea
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={() => verify(c.codeController.text)}>
+        <RoundedButton
+          fillColor={TEAL}
+          textColor="#FFFFFF"
+          action={() => verify(c.codeController.text)}
+        >
           {c.verifying ? (
             <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
           ) : (

@@ -2,7 +2,10 @@ import { Get, type Bindings } from '@/core/get';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { NewOrgRegistrationRepoImpl } from '@/core/repository/neworgregistration/new_org_registration_repo_impl';
 import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/personal_detail_page_repo_impl';
-import { createLoginRepoImpl, createSignupWithOtpRepoImpl } from '@/core/repository/repository_factories';
+import {
+  createLoginRepoImpl,
+  createSignupWithOtpRepoImpl,
+} from '@/core/repository/repository_factories';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
 import { SignupOtpController } from '@/feature/signupotpverify/controller/signup_otp_controller';
 import { PersonalDetailPageController } from '../controller/personal_detail_page_controller';

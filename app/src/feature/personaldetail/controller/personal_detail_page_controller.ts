@@ -104,7 +104,10 @@ export class PersonalDetailPageController extends Controller {
   }
 
   async selectCountryIdService(): Promise<void> {
-    const rows = await this._personalDetailPageRepo.selectCountryIdAPI(this.countryName, this.dialCode);
+    const rows = await this._personalDetailPageRepo.selectCountryIdAPI(
+      this.countryName,
+      this.dialCode,
+    );
     const first = rows?.[0];
     if (!first) return;
     const prefs = globals.appPrefs;

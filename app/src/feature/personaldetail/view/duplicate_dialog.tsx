@@ -9,7 +9,10 @@ function DuplicateDialog({ message }: { message: string }): ReactNode {
   const close = useOverlayClose();
   return (
     <Box sx={{ p: 3, pb: 1.5, fontFamily: appFontFamily, maxWidth: 340 }}>
-      <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 20, fontWeight: 800, fontFamily: appFontFamily }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, mb: 1.5, fontSize: 20, fontWeight: 800, fontFamily: appFontFamily }}
+      >
         {tr('onSignUpWithGoogleDuplicateTxt')}
       </Box>
       <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#3C4544' }}>

@@ -20,7 +20,16 @@ const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
   const c = useFind(PersonalDetailPageController);
 
   const body = (
-    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '18px', fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        px: '20px',
+        pb: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '18px',
+        fontFamily: appFontFamily,
+      }}
+    >
       <PageHeading>{tr('onSignUpWithOtpVerifyEnterCompanyDetails')}</PageHeading>
       <AppForm form={c.formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
@@ -45,7 +54,11 @@ const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
               keyboardType="phone"
               validator={(v) => Validator.validatePhoneotp(v)}
               prefix={
-                <CountryPicker callback={c.callBackFunction} title={tr('onSignUpWithOtpSelectCountry')} headerColor={TEAL} />
+                <CountryPicker
+                  callback={c.callBackFunction}
+                  title={tr('onSignUpWithOtpSelectCountry')}
+                  headerColor={TEAL}
+                />
               }
             />
           ) : (
@@ -67,7 +80,11 @@ const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
         </Box>
       </AppForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={c.saveEnabled ? () => void c.onSave() : undefined}>
+        <RoundedButton
+          fillColor={TEAL}
+          textColor="#FFFFFF"
+          action={c.saveEnabled ? () => void c.onSave() : undefined}
+        >
           {c.busy ? (
             <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
           ) : (
@@ -81,7 +98,10 @@ const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
   );
 
   return (
-    <CustomScaffold appBar={<WhiteAppBar onBack={() => void Get.offNamed('/signupwithotp_page')} />} body={body} />
+    <CustomScaffold
+      appBar={<WhiteAppBar onBack={() => void Get.offNamed('/signupwithotp_page')} />}
+      body={body}
+    />
   );
 });
 

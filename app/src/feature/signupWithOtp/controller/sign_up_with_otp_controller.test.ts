@@ -3,7 +3,12 @@ import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { FakePhoneAuth, getPhoneVerificationId, phoneAuthPort } from '@/core/platform/phone_auth';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
-import { freshSession, startSignupServer, type Session, type SignupServer } from '@/core/repository/signupwithotp/testing';
+import {
+  freshSession,
+  startSignupServer,
+  type Session,
+  type SignupServer,
+} from '@/core/repository/signupwithotp/testing';
 import { globals } from '@/core/utils/globals';
 import { SignUpWithOtpController } from './sign_up_with_otp_controller';
 
@@ -42,18 +47,21 @@ describe('phone sign-up', () => {
   it.each([
     ['India', '+91', 'onSignUpWithOtpSendOTP'],
     ['Kenya', '+254', 'NextText'],
-  ])('a new number in %s gets a code at its full number and the code page opens', async (country, dialCode, label) => {
-    const controller = openPage(country, dialCode, '9844400001');
-    expect(controller.mainButtonLabel).toBe(tr(label));
-    await controller.onMainButton();
-    expect(phoneAuth.sent.map((s) => s.phoneNumber)).toEqual([`${dialCode}9844400001`]);
-    expect(getPhoneVerificationId()).toBe(phoneAuth.sent[0]?.verificationId);
-    expect(session.toNamed).toHaveBeenCalledWith('/signupotpverify_page', {
-      arguments: [{ completenumber: `${dialCode}9844400001` }, { phonenumber: '9844400001' }],
-    });
-    expect(controller.phoneController.text).toBe('');
-    expect([controller.busy, controller.fieldLock]).toEqual([false, 0]);
-  });
+  ])(
+    'a new number in %s gets a code at its full number and the code page opens',
+    async (country, dialCode, label) => {
+      const controller = openPage(country, dialCode, '9844400001');
+      expect(controller.mainButtonLabel).toBe(tr(label));
+      await controller.onMainButton();
+      expect(phoneAuth.sent.map((s) => s.phoneNumber)).toEqual([`${dialCode}9844400001`]);
+      expect(getPhoneVerificationId()).toBe(phoneAuth.sent[0]?.verificationId);
+      expect(session.toNamed).toHaveBeenCalledWith('/signupotpverify_page', {
+        arguments: [{ completenumber: `${dialCode}9844400001` }, { phonenumber: '9844400001' }],
+      });
+      expect(controller.phoneController.text).toBe('');
+      expect([controller.busy, controller.fieldLock]).toEqual([false, 0]);
+    },
+  );
 
   it('a known number gets the sheet and the notice, and no code', async () => {
     const controller = openPage('India', '+91', '9810000002');

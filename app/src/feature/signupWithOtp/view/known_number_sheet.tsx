@@ -18,23 +18,57 @@ const KnownNumberSheet = observer(function KnownNumberSheet({
   answer: SignupWithOtp;
 }): ReactNode {
   return (
-    <Box sx={{ px: 3, pt: 3, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        px: 3,
+        pt: 3,
+        pb: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        fontFamily: appFontFamily,
+      }}
+    >
       <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, fontFamily: appFontFamily }}>
         {tr('user_already_exists')}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', bgcolor: '#F3F8F7', borderRadius: '8px', pr: 2 }}>
-        <Checkbox checked onChange={() => undefined} sx={{ color: '#1A8E81', '&.Mui-checked': { color: '#1A8E81' } }} />
-        <Box component="span" sx={{ fontSize: 16, fontWeight: 600 }}>{`${answer.name ?? ''},${answer.orgName ?? ''}`}</Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          alignSelf: 'stretch',
+          bgcolor: '#F3F8F7',
+          borderRadius: '8px',
+          pr: 2,
+        }}
+      >
+        <Checkbox
+          checked
+          onChange={() => undefined}
+          sx={{ color: '#1A8E81', '&.Mui-checked': { color: '#1A8E81' } }}
+        />
+        <Box
+          component="span"
+          sx={{ fontSize: 16, fontWeight: 600 }}
+        >{`${answer.name ?? ''},${answer.orgName ?? ''}`}</Box>
       </Box>
       <RoundedButtonOtp action={() => void controller.onLoginThroughOtp()}>
-        {controller.otpLoginBusy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : tr('login_through_otp')}
+        {controller.otpLoginBusy ? (
+          <CircularProgress size={20} sx={{ color: '#FFFFFF' }} />
+        ) : (
+          tr('login_through_otp')
+        )}
       </RoundedButtonOtp>
     </Box>
   );
 });
 
 /** The sheet for a number that already belongs to a user: it offers the sign-in by SMS code. */
-export function showKnownNumberSheet(controller: SignUpWithOtpController, answer: SignupWithOtp): OverlayPromise {
+export function showKnownNumberSheet(
+  controller: SignUpWithOtpController,
+  answer: SignupWithOtp,
+): OverlayPromise {
   return Get.bottomSheet(<KnownNumberSheet controller={controller} answer={answer} />, {
     backgroundColor: '#FFFFFF',
     topRadius: 10,

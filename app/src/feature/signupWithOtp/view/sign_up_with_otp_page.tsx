@@ -20,14 +20,29 @@ import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
 import { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
 
 const TEAL = '#1A8E81';
-const linkSx = { fontFamily: appFontFamily, fontWeight: 700, color: TEAL, cursor: 'pointer', textDecorationColor: TEAL } as const;
+const linkSx = {
+  fontFamily: appFontFamily,
+  fontWeight: 700,
+  color: TEAL,
+  cursor: 'pointer',
+  textDecorationColor: TEAL,
+} as const;
 
 const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
   const c = useFind(SignUpWithOtpController);
   const google = useFind(GoogleSignUpFlow);
 
   const body = (
-    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '18px', fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        px: '20px',
+        pb: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '18px',
+        fontFamily: appFontFamily,
+      }}
+    >
       <PageHeading>{tr('onSignUpWithOtpEnterYourMobileNumber')}</PageHeading>
       <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#5F6B6A' }}>
         {tr('onSignUpWithOtpDescription')}
@@ -59,7 +74,10 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
             onSaved={c.onPhoneSaved}
           />
         </AppForm>
-        <Box role="status" sx={{ minHeight: 20, mt: '6px', fontSize: 14, fontWeight: 600, color: '#D32F2F' }}>
+        <Box
+          role="status"
+          sx={{ minHeight: 20, mt: '6px', fontSize: 14, fontWeight: 600, color: '#D32F2F' }}
+        >
           {c.numberExists ? tr('onSignUpWithOtpPhoneNumberAlreadyExists') : ''}
         </Box>
       </Box>
@@ -80,7 +98,9 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
           variant="outlined"
           disabled={!c.googleEnabled}
           onClick={() => void onlineGate(() => google.signup(), c.doNotify)}
-          startIcon={<Box component="img" src="/assets/google.ico" alt="" sx={{ width: 22, height: 22 }} />}
+          startIcon={
+            <Box component="img" src="/assets/google.ico" alt="" sx={{ width: 22, height: 22 }} />
+          }
           sx={{
             width: '95%',
             height: 52,
@@ -98,17 +118,41 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
       </Box>
       <Box sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: '#1B1B1B' }}>
         {tr('onSignUpWithOtpCompanyAlreadyRegistered')}{' '}
-        <Link component="button" type="button" underline="always" onClick={() => void c.moveToLogin()} sx={{ ...linkSx, fontSize: 15 }}>
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          onClick={() => void c.moveToLogin()}
+          sx={{ ...linkSx, fontSize: 15 }}
+        >
           {tr('onSignUpWithOtpLogin')}
         </Link>
       </Box>
-      <Box sx={{ textAlign: 'center', fontSize: 13, fontWeight: 600, color: '#5F6B6A', lineHeight: 1.6 }}>
+      <Box
+        sx={{
+          textAlign: 'center',
+          fontSize: 13,
+          fontWeight: 600,
+          color: '#5F6B6A',
+          lineHeight: 1.6,
+        }}
+      >
         {tr('login_bySignUp_agree')}{' '}
-        <Link component="button" type="button" onClick={() => void google.launchTermURL()} sx={{ ...linkSx, fontSize: 13 }}>
+        <Link
+          component="button"
+          type="button"
+          onClick={() => void google.launchTermURL()}
+          sx={{ ...linkSx, fontSize: 13 }}
+        >
           {tr('login_Term_Conditions')}
         </Link>
         {tr('login_&')}
-        <Link component="button" type="button" onClick={() => void google.launchPrivacyURL()} sx={{ ...linkSx, fontSize: 13 }}>
+        <Link
+          component="button"
+          type="button"
+          onClick={() => void google.launchPrivacyURL()}
+          sx={{ ...linkSx, fontSize: 13 }}
+        >
           {tr('login_Privacy_Policy')}
         </Link>
       </Box>

@@ -6,7 +6,13 @@ import { NO_EMAIL_MARKER } from '@/core/model/signupwithotp/signup_markers';
 import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
-import { freshSession, startSignupServer, withArguments, type Session, type SignupServer } from '@/core/repository/signupwithotp/testing';
+import {
+  freshSession,
+  startSignupServer,
+  withArguments,
+  type Session,
+  type SignupServer,
+} from '@/core/repository/signupwithotp/testing';
 import { globals } from '@/core/utils/globals';
 import { SignupOtpController } from './signup_otp_controller';
 
@@ -94,7 +100,9 @@ describe('code check after the phone sign-up', () => {
     const controller = openPage('+919810000002', '9810000002');
     await controller.verifyOtp(code);
     expect(session.offAllNamed).toHaveBeenCalledWith('/dashboard');
-    const ravi = server.server.db.prepare('SELECT id, org_id FROM employee WHERE phone = ?').get('9810000002') as { id: number; org_id: number };
+    const ravi = server.server.db
+      .prepare('SELECT id, org_id FROM employee WHERE phone = ?')
+      .get('9810000002') as { id: number; org_id: number };
     expect(session.prefs.empId).toBe(String(ravi.id));
     expect(globals.dynamicOrgId).toBe(String(ravi.org_id));
     const rows = await new LoginDetail().getLoginDetail();

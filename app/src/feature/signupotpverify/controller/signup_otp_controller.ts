@@ -33,7 +33,12 @@ export class SignupOtpController extends Controller {
     super();
     this._loginRepo = Get.find(LoginRepoImpl);
     this._signupRepo = Get.find(SignupWithOtpRepoImpl);
-    autoObservable(this, { otpController: false, doNotify: false, _loginRepo: false, _signupRepo: false });
+    autoObservable(this, {
+      otpController: false,
+      doNotify: false,
+      _loginRepo: false,
+      _signupRepo: false,
+    });
   }
 
   override onInit(): void {
@@ -47,7 +52,9 @@ export class SignupOtpController extends Controller {
     // One check at a time: the code is spent by the first.
     if (!this.idle) return;
     this.idle = false;
-    await this.signInWithPhoneAuthCredential(PhoneAuthProvider.credential(getPhoneVerificationId(), code));
+    await this.signInWithPhoneAuthCredential(
+      PhoneAuthProvider.credential(getPhoneVerificationId(), code),
+    );
   }
 
   async signInWithPhoneAuthCredential(credential: PhoneAuthCredential): Promise<void> {
@@ -89,8 +96,13 @@ export class SignupOtpController extends Controller {
    */
   private async otpSignIn(proof: string): Promise<void> {
     const ticket =
-      globals.otpLoginPass !== '' ? globals.otpLoginPass : await this._signupRepo.otpSignInTicketAPI(proof, this.phonenumber);
-    const answer = ticket === null ? undefined : await this._loginRepo.loginAPI(this.phonenumber, ticket, 'manual');
+      globals.otpLoginPass !== ''
+        ? globals.otpLoginPass
+        : await this._signupRepo.otpSignInTicketAPI(proof, this.phonenumber);
+    const answer =
+      ticket === null
+        ? undefined
+        : await this._loginRepo.loginAPI(this.phonenumber, ticket, 'manual');
     if (answer?.response !== 1) {
       this.idle = true;
       if (answer === null) this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));

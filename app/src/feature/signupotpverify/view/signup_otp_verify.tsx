@@ -28,7 +28,16 @@ const SignupOtpVerify = observer(function SignupOtpVerify(): ReactNode {
   };
 
   const body = (
-    <Box sx={{ px: '20px', pb: 4, display: 'flex', flexDirection: 'column', gap: '20px', fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        px: '20px',
+        pb: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '20px',
+        fontFamily: appFontFamily,
+      }}
+    >
       <PageHeading>{tr('onForgotPasswordOTPScreen')}</PageHeading>
       <Box sx={{ textAlign: 'center' }}>
         <Box component="p" sx={{ m: 0, fontSize: 15, color: '#5F6B6A' }}>
@@ -39,14 +48,30 @@ const SignupOtpVerify = observer(function SignupOtpVerify(): ReactNode {
             {c.completenumber}
           </Box>
           <Tooltip title={tr('onForgotPasswordOTPScreenEditNumber')}>
-            <IconButton aria-label={tr('onForgotPasswordOTPScreenEditNumber')} onClick={() => Get.back()} sx={{ color: TEAL }}>
+            <IconButton
+              aria-label={tr('onForgotPasswordOTPScreenEditNumber')}
+              onClick={() => Get.back()}
+              sx={{ color: TEAL }}
+            >
               <EditOutlinedIcon fontSize="small" />
             </IconButton>
           </Tooltip>
         </Box>
       </Box>
-      <PinCodeFields controller={c.otpController} label={tr('onSignUpWithOtpVerify')} onSubmitted={verify} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', flexWrap: 'wrap' }}>
+      <PinCodeFields
+        controller={c.otpController}
+        label={tr('onSignUpWithOtpVerify')}
+        onSubmitted={verify}
+      />
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '10px',
+          flexWrap: 'wrap',
+        }}
+      >
         <Box component="span" sx={{ fontSize: 15, color: '#5F6B6A' }}>
           {tr('onForgotPasswordOTPScreenDidntCode')}
         </Box>
@@ -57,7 +82,11 @@ const SignupOtpVerify = observer(function SignupOtpVerify(): ReactNode {
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={() => verify(c.otpController.text)}>
+        <RoundedButton
+          fillColor={TEAL}
+          textColor="#FFFFFF"
+          action={() => verify(c.otpController.text)}
+        >
           {c.idle ? (
             <Box component="span" sx={{ fontSize: 17, fontWeight: 700 }}>
               {tr('onForgotPasswordOTPScreenConfirm')}

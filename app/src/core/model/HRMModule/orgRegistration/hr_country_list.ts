@@ -251,4 +251,9 @@ const ROWS: readonly (readonly [string, string, string, string])[] = [
 ];
 
 /** The countries the HR forms offer, in alphabetical order. */
-export const hrCountryList: readonly HrCountryRow[] = ROWS.map(([ind, id, name, countrycode]) => ({ ind, id, name, countrycode }));
+export const hrCountryList: readonly HrCountryRow[] = ROWS.map(([ind, id, name, countrycode]) => ({
+  ind,
+  id,
+  name,
+  countrycode,
+}));

@@ -9,7 +9,10 @@ export class OrganizationRegistrationResponse {
 
   static fromJson(json: unknown): OrganizationRegistrationResponse {
     const o = jsonObject(json);
-    return new OrganizationRegistrationResponse(optionalText(o, 'status'), optionalText(o, 'reg_status'));
+    return new OrganizationRegistrationResponse(
+      optionalText(o, 'status'),
+      optionalText(o, 'reg_status'),
+    );
   }
 
   toJson(): Record<string, string | undefined> {

@@ -4,5 +4,7 @@ import type { OrgRegistrationForm } from '@/service/requests/signup';
 
 export abstract class OrgRegistrationRepo {
   abstract setPassword(seed: string): Promise<SignupPassGenerate | null>;
-  abstract orgRegistrationAPI(form: OrgRegistrationForm): Promise<OrganizationRegistrationResponse | null>;
+  abstract orgRegistrationAPI(
+    form: OrgRegistrationForm,
+  ): Promise<OrganizationRegistrationResponse | null>;
 }

@@ -9,7 +9,10 @@ import type { OrgRegistrationRepo } from './org_registration_repo';
 export class OrgRegistrationRepoImpl extends RepoImpl implements OrgRegistrationRepo {
   /** A password suggestion for the new organisation. */
   setPassword(seed: string): Promise<SignupPassGenerate | null> {
-    return decodeBody(() => this.httpService.setPassword(seed), (j) => SignupPassGenerate.fromJson(j));
+    return decodeBody(
+      () => this.httpService.setPassword(seed),
+      (j) => SignupPassGenerate.fromJson(j),
+    );
   }
 
   orgRegistrationAPI(form: OrgRegistrationForm): Promise<OrganizationRegistrationResponse | null> {

@@ -1,6 +1,9 @@
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { hrCountryList, type HrCountryRow } from '@/core/model/HRMModule/orgRegistration/hr_country_list';
+import {
+  hrCountryList,
+  type HrCountryRow,
+} from '@/core/model/HRMModule/orgRegistration/hr_country_list';
 import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
 import { FormState } from '@/core/widget/form_state';
 import { showBlockingLoader } from '@/core/widget/loader';
@@ -188,7 +191,8 @@ export class NewOrgRegistrationController extends Controller {
 
   async orgRegistration(loader: OverlayPromise): Promise<void> {
     // An account is never registered without a password: wait for the suggestion, or ask for one.
-    if (this.signupPassController.text === '' && this.pendingSuggestion) await this.pendingSuggestion;
+    if (this.signupPassController.text === '' && this.pendingSuggestion)
+      await this.pendingSuggestion;
     if (this.signupPassController.text === '') {
       this.suggestionRun += 1;
       await this.setPassword(this.buildSeed(this.phoneController.text));

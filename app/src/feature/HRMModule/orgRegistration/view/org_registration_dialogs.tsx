@@ -7,17 +7,48 @@ import type { NewOrgRegistrationController } from '../controller/org_registratio
 
 /** The product's name, shown as it stands in every language. */
 export const PRODUCT_TITLE = 'MARLITZ';
-const REGISTERED_TEXT = 'Your Company is successfully \n registered. Our Team will connect\n with you at the earliest';
+const REGISTERED_TEXT =
+  'Your Company is successfully \n registered. Our Team will connect\n with you at the earliest';
 
-function ResultDialog({ text, onOk }: { text: string; onOk: (close: () => void) => void }): ReactNode {
+function ResultDialog({
+  text,
+  onOk,
+}: {
+  text: string;
+  onOk: (close: () => void) => void;
+}): ReactNode {
   const close = useOverlayClose();
   return (
     <Box sx={{ width: 'min(320px, 84vw)', fontFamily: appFontFamily }}>
-      <Box component="h2" sx={{ m: 0, pt: 2.5, textAlign: 'center', fontSize: 18, fontWeight: 900, letterSpacing: 1, color: '#E65100', fontFamily: appFontFamily }}>
+      <Box
+        component="h2"
+        sx={{
+          m: 0,
+          pt: 2.5,
+          textAlign: 'center',
+          fontSize: 18,
+          fontWeight: 900,
+          letterSpacing: 1,
+          color: '#E65100',
+          fontFamily: appFontFamily,
+        }}
+      >
         {PRODUCT_TITLE}
       </Box>
-      <Box sx={{ px: 2.5, py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5 }}>
-        <Box component="p" sx={{ m: 0, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 15, lineHeight: 1.5 }}>
+      <Box
+        sx={{
+          px: 2.5,
+          py: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2.5,
+        }}
+      >
+        <Box
+          component="p"
+          sx={{ m: 0, textAlign: 'center', whiteSpace: 'pre-line', fontSize: 15, lineHeight: 1.5 }}
+        >
           {text}
         </Box>
         <ElevatedButtons
@@ -49,5 +80,7 @@ export function showRegisteredDialog(controller: NewOrgRegistrationController): 
 
 /** Refused with the server's own text; the form keeps what the user typed. */
 export function showRefusedDialog(message: string): Promise<unknown> {
-  return Get.dialog(<ResultDialog text={message} onOk={(close) => close()} />, { paperSx: { borderRadius: '10px' } });
+  return Get.dialog(<ResultDialog text={message} onOk={(close) => close()} />, {
+    paperSx: { borderRadius: '10px' },
+  });
 }

@@ -32,7 +32,17 @@ function open(path: string): void {
 
 function Heading({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box component="h3" sx={{ m: 0, fontFamily: appFontFamily, fontSize: 14, fontWeight: 800, letterSpacing: 1, color: GREEN }}>
+    <Box
+      component="h3"
+      sx={{
+        m: 0,
+        fontFamily: appFontFamily,
+        fontSize: 14,
+        fontWeight: 800,
+        letterSpacing: 1,
+        color: GREEN,
+      }}
+    >
       {children}
     </Box>
   );
@@ -47,7 +57,15 @@ interface BoxProps {
 function ModuleBox({ label, checked, onChange }: BoxProps): ReactNode {
   return (
     <FormControlLabel
-      sx={{ flex: 1, m: 0, '& .MuiFormControlLabel-label': { fontFamily: appFontFamily, fontSize: 15, fontWeight: 600 } }}
+      sx={{
+        flex: 1,
+        m: 0,
+        '& .MuiFormControlLabel-label': {
+          fontFamily: appFontFamily,
+          fontSize: 15,
+          fontWeight: 600,
+        },
+      }}
       control={
         <Checkbox
           checked={checked}
@@ -72,11 +90,34 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
   const gap = `${height * 0.02}px`;
 
   const body = (
-    <Box sx={{ px: '16px', py: 2, display: 'flex', flexDirection: 'column', gap, fontFamily: appFontFamily }}>
-      <Box component="h1" sx={{ m: 0, textAlign: 'center', fontFamily: appFontFamily, fontWeight: 900, fontSize: 18 }}>
+    <Box
+      sx={{
+        px: '16px',
+        py: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+        fontFamily: appFontFamily,
+      }}
+    >
+      <Box
+        component="h1"
+        sx={{ m: 0, textAlign: 'center', fontFamily: appFontFamily, fontWeight: 900, fontSize: 18 }}
+      >
         {tr('Register_Your_Company')}
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 14, lineHeight: 1.45, color: '#E65100', bgcolor: '#FFF3E0', borderRadius: '8px', p: 1.5 }}>
+      <Box
+        component="p"
+        sx={{
+          m: 0,
+          fontSize: 14,
+          lineHeight: 1.45,
+          color: '#E65100',
+          bgcolor: '#FFF3E0',
+          borderRadius: '8px',
+          p: 1.5,
+        }}
+      >
         {tr('Register_Page_Note')}
       </Box>
       <AppForm form={c.formKey}>
@@ -108,8 +149,14 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
             onChange={(e) => {
               c.selectCountry(e.target.value);
             }}
-            slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: height * 0.5 } } } } } }}
-            sx={{ '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#81C784' } }}
+            slotProps={{
+              select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: height * 0.5 } } } } },
+            }}
+            sx={{
+              '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: '#81C784',
+              },
+            }}
           >
             {c.countryList.map((row) => (
               <MenuItem key={row.id} value={row.id}>
@@ -148,23 +195,55 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
           <Heading>{tr('Register_Page_module')}</Heading>
           <Box>
             <ModuleRow>
-              <ModuleBox label={tr('shift_planner_employee')} checked={c.employeeModule} onChange={c.onEmployeeChanged} />
-              <ModuleBox label={tr('organization_text')} checked={c.organizationModule} onChange={c.onOrganizationChanged} />
+              <ModuleBox
+                label={tr('shift_planner_employee')}
+                checked={c.employeeModule}
+                onChange={c.onEmployeeChanged}
+              />
+              <ModuleBox
+                label={tr('organization_text')}
+                checked={c.organizationModule}
+                onChange={c.onOrganizationChanged}
+              />
             </ModuleRow>
             <ModuleRow>
-              <ModuleBox label={tr('home_attendance')} checked={c.attendanceModule} onChange={c.onAttendanceChanged} />
-              <ModuleBox label={tr('leaveText')} checked={c.leaveModule} onChange={c.onLeaveChanged} />
+              <ModuleBox
+                label={tr('home_attendance')}
+                checked={c.attendanceModule}
+                onChange={c.onAttendanceChanged}
+              />
+              <ModuleBox
+                label={tr('leaveText')}
+                checked={c.leaveModule}
+                onChange={c.onLeaveChanged}
+              />
             </ModuleRow>
             <ModuleRow>
               {c.offersPayroll ? (
-                <ModuleBox label={tr('PayrollTitle')} checked={c.payrollModule} onChange={c.onPayrollChanged} />
+                <ModuleBox
+                  label={tr('PayrollTitle')}
+                  checked={c.payrollModule}
+                  onChange={c.onPayrollChanged}
+                />
               ) : (
-                <ModuleBox label={tr('Register_Page_Salary')} checked={c.salaryModule} onChange={c.onSalaryChanged} />
+                <ModuleBox
+                  label={tr('Register_Page_Salary')}
+                  checked={c.salaryModule}
+                  onChange={c.onSalaryChanged}
+                />
               )}
-              <ModuleBox label={tr('Register_Page_Performance')} checked={c.performanceModule} onChange={c.onPerformanceChanged} />
+              <ModuleBox
+                label={tr('Register_Page_Performance')}
+                checked={c.performanceModule}
+                onChange={c.onPerformanceChanged}
+              />
             </ModuleRow>
             <ModuleRow>
-              <ModuleBox label={tr('Timesheet_text')} checked={c.timesheetModule} onChange={c.onTimesheetChanged} />
+              <ModuleBox
+                label={tr('Timesheet_text')}
+                checked={c.timesheetModule}
+                onChange={c.onTimesheetChanged}
+              />
               <Box sx={{ flex: 1 }} />
             </ModuleRow>
           </Box>
@@ -179,11 +258,21 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
             />
             <Box sx={{ fontSize: 14, lineHeight: 1.5 }}>
               {tr('Register_Page_terms')}
-              <Link component="button" type="button" onClick={() => open('/terms_&_conditions.html')} sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}>
+              <Link
+                component="button"
+                type="button"
+                onClick={() => open('/terms_&_conditions.html')}
+                sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}
+              >
                 {tr('login_Term_Conditions')}
               </Link>
               {tr('login_&')}
-              <Link component="button" type="button" onClick={() => open('/privacy_policy.html')} sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}>
+              <Link
+                component="button"
+                type="button"
+                onClick={() => open('/privacy_policy.html')}
+                sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}
+              >
                 {tr('login_Privacy_Policy')}
               </Link>
               {tr('Register_Page_terms2')}
@@ -191,12 +280,26 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
           </Box>
         </Box>
       </AppForm>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'center', width: width * 0.6, mt: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignSelf: 'center',
+          width: width * 0.6,
+          mt: 1,
+        }}
+      >
         <ElevatedButtons label={tr('setting_faceId_register')} action={c.register} />
         <Button
           variant="outlined"
           onClick={c.back}
-          sx={{ borderRadius: '5px', borderColor: '#FF9800', color: '#E65100', fontWeight: 700, '&:hover': { borderColor: '#FF9800' } }}
+          sx={{
+            borderRadius: '5px',
+            borderColor: '#FF9800',
+            color: '#E65100',
+            fontWeight: 700,
+            '&:hover': { borderColor: '#FF9800' },
+          }}
         >
           {tr('backText')}
         </Button>

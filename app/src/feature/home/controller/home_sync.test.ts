@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../../../../server/src/app';
+import { issueToken } from '../../../../../server/src/auth';
+import { Get } from '@/core/get';
+import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
+import { freshDatabase, setPunchSettings } from '@/core/localdatabase/testing';
+import { installFakePorts, type FakePorts } from '@/core/platform';
+import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import { globals } from '@/core/utils/globals';
+import { LocationController } from '@/core/utils/location_controller';
+import { MemoryPunchPictures, punchPicturesPort } from '@/core/utils/punch_pictures';
+import { punchIn } from '@/core/utils/punch_sync_fixture';
+import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { setAuthToken } from '@/service/auth_token';
+import { resetHosts, setHosts } from '@/service/hosts';
+import { HomeController } from './home_controller';
+import './home_sync';
+
+let app: FastifyInstance;
+let ravi: { id: string; org: string };
+let fakes: FakePorts;
+
+beforeAll(async () => {
+  app = await buildServer();
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  setHosts({ apiHost: address, hrHost: address });
+  const row = app.db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number; org_id: number };
+  ravi = { id: String(row.id), org: String(row.org_id) };
+});
+
+afterAll(async () => {
+  resetHosts();
+  await app.close();
+});
+
+let controller: HomeController;
+
+beforeEach(async () => {
+  Get.reset();
+  const { prefs } = await freshDatabase('2025-03-10T18:00:00');
+  await setAuthToken(issueToken(app.db, Number(ravi.id)));
+  prefs.empId = ravi.id;
+  prefs.orgId = ravi.org;
+  setPunchSettings(prefs, { shiftType: '1', multipletimeStatus: '0', allowOverTime: false });
+  fakes = installFakePorts();
+  punchPicturesPort.set(new MemoryPunchPictures());
+  ConnectivityService.reset();
+  Get.put(HomeRepoImpl, new HomeRepoImpl());
+  Get.put(LocationController, new LocationController(fakes.location));
+  controller = new HomeController();
+  globals.act = '';
+});
+
+describe('HomeController.syncOfflineDataAdvance', () => {
+  it('offline: sends nothing and takes the next action from the phone’s own rows', async () => {
+    ConnectivityService.instance.isOnline = false;
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    await controller.syncOfflineDataAdvance();
+    expect(globals.act).toBe('TimeOut');
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toHaveLength(1);
+  });
+
+  it('online: the punch reaches the server and is marked; calls during a run share it', async () => {
+    ConnectivityService.instance.isOnline = true;
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    await Promise.all([controller.syncOfflineDataAdvance(), controller.syncOfflineDataAdvance(), controller.syncOfflineDataAdvance()]);
+    expect(app.db.prepare('SELECT local_id, time_in FROM interim_attendance WHERE employee_id = ?').all(Number(ravi.id))).toEqual([
+      { local_id: 1, time_in: '09:00:00' },
+    ]);
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
+  });
+});
