@@ -32,24 +32,31 @@ async function firstRoute(baseUrl: string): Promise<Figure[]> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    let jsBytes = 0;
+    // the scripts fetched until the first route shows (later chunks load while the splash waits)
+    const scripts: Promise<number>[] = [];
+    let shown = false;
     const seen = new Set<string>();
-    page.on('response', async (res) => {
+    page.on('response', (res) => {
       const url = res.url();
-      if (seen.has(url) || !/\.m?js(\?|$)/.test(url)) return;
+      if (shown || seen.has(url) || !/\.m?js(\?|$)/.test(url)) return;
       seen.add(url);
-      try {
-        jsBytes += gzipSync(await res.body(), { level: 9 }).length;
-      } catch {
-        // a response without a body (redirect) carries no script
-      }
+      scripts.push(
+        res.body().then(
+          (body) => gzipSync(body, { level: 9 }).length,
+          () => 0,
+        ),
+      );
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(baseUrl, { waitUntil: 'networkidle' });
-    await page.locator('img[src="/assets/splash.gif"]').waitFor();
+    await page.goto(baseUrl);
+    await page.locator('[data-get-route="/splash_screen"] img').waitFor();
+    shown = true;
+    const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     const paint = await page.evaluate(() => {
-      const entry = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
+      const entry =
+        performance.getEntriesByName('first-contentful-paint')[0] ??
+        performance.getEntriesByName('first-paint')[0];
       return entry ? entry.startTime : NaN;
     });
     return [

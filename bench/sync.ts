@@ -10,7 +10,7 @@ import { InterimOfflineAttendance } from '../app/src/core/localdatabase/interim_
 import { LocalStorageUpload } from '../app/src/core/platform/storage_upload.js';
 import { HomeRepoImpl } from '../app/src/core/repository/home/home_repo_impl.js';
 import '../app/src/core/repository/home/home_repo_sync.js';
-import { MemoryPunchPictures } from '../app/src/core/utils/punch_pictures.js';
+import { MemoryPictureStore, pictureStorePort, readPunchPicture } from '../app/src/core/utils/punch_image.js';
 import { punchIn } from '../app/src/core/utils/punch_sync_fixture.js';
 import { syncPunches } from '../app/src/core/utils/punch_sync.js';
 import { setAuthToken } from '../app/src/service/auth_token.js';
@@ -31,7 +31,8 @@ async function main(): Promise<void> {
     await setAuthToken(token);
     setHosts({ apiHost: address, hrHost: address });
 
-    const pictures = new MemoryPunchPictures();
+    const pictures = new MemoryPictureStore();
+    pictureStorePort.set(pictures);
     const start = Date.UTC(2023, 0, 1);
     for (let i = 0; i < PUNCHES; i++) {
       const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
@@ -42,7 +43,7 @@ async function main(): Promise<void> {
     const repo = new HomeRepoImpl();
 
     const t0 = performance.now();
-    const result = await syncPunches({ storage, readPicture: (p) => pictures.read(p), send: (doc) => repo.syncOfflineData(doc) });
+    const result = await syncPunches({ storage, readPicture: readPunchPicture, send: (doc) => repo.syncOfflineData(doc) });
     const ms = performance.now() - t0;
 
     const left = (await new InterimOfflineAttendance().selectUnSyncedData()).length;

@@ -64,6 +64,10 @@ export default defineConfig({
       PORT: String(PORT),
       DB_FILE: ':memory:',
       STATIC_DIR: '../app/dist',
+      // the sign-up and recovery tests read the sent codes back from the server
+      OTP_EXPOSE: '1',
+      // the sync test reads the stored punches back from the server
+      E2E_INSPECT: '1',
     },
     stdout: 'pipe',
     stderr: 'pipe',

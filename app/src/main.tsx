@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 import { installLoader2 } from '@/core/widget/loader';
+import { Get } from '@/core/get';
+import { loadTable } from '@/core/language/localization_service';
 
 async function main(): Promise<void> {
   await startUp();
@@ -9,6 +11,10 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('no root element');
   createRoot(container).render(<MyApp />);
+  // the splash shows no text: English arrives while it waits
+  void loadTable('en_US');
+  // after the first screen: later routes then open without waiting for their bindings' code
+  setTimeout(() => void Get.preloadBindings(), 1000);
 }
 
 void main();

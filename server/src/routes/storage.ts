@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCaller } from '../auth.js';
+import { readMultipart, type FormBody } from '../storage/multipart.js';
 import { isSafeKey, objectStoreOf, organisationOfKey } from '../storage/object_store.js';
 import { storageIdentity } from '../storage/service_settings.js';
 import { verifyPostPolicy } from '../storage/sigv4.js';
@@ -26,16 +27,11 @@ function s3Error(reply: FastifyReply, status: number, code: string, message: str
     .send(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`);
 }
 
-/** A multipart body as the multipart plugin hands it over: texts and file contents. */
+const MAX_UPLOAD_BYTES = 16 * 1024 * 1024;
+
 function formParts(body: unknown): { fields: Record<string, string>; file: Buffer | null } {
-  const fields: Record<string, string> = {};
-  let file: Buffer | null = null;
-  if (typeof body !== 'object' || body === null) return { fields, file };
-  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
-    if (name === 'file' && Buffer.isBuffer(value)) file = value;
-    else if (typeof value === 'string') fields[name] = value;
-  }
-  return { fields, file };
+  const form = body as FormBody;
+  return { fields: form.fields, file: form.files.file ?? null };
 }
 
 /**
@@ -45,6 +41,14 @@ function formParts(body: unknown): { fields: Record<string, string>; file: Buffe
  */
 export async function storageRoutes(app: FastifyInstance): Promise<void> {
   const store = objectStoreOf(app);
+
+  // this scope reads its (small, many) forms whole
+  app.removeContentTypeParser('multipart/form-data');
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (req, body, done) => {
+    const form = readMultipart(body as Buffer, req.headers['content-type']);
+    if (form) done(null, form);
+    else done(Object.assign(new Error('malformed form'), { statusCode: 400 }));
+  });
 
   app.get(STORAGE_SETTINGS_PATH, async (req, reply) => {
     const caller = requireCaller(req, reply);

@@ -217,15 +217,15 @@ export async function syncRoutes(app: FastifyInstance): Promise<void> {
   // Test-only view of what the server holds; present only when the end-to-end run asks for it.
   if (process.env.E2E_INSPECT === '1') {
     const store = objectStoreOf(app);
-    app.get('/api/e2e/punches', async (req, reply) => {
-      const caller = requireCaller(req, reply);
-      if (!caller) return reply;
+    app.get('/api/e2e/punches', async (req) => {
+      const username = String((req.query as Record<string, unknown>).username ?? '');
       const pairs = app.db
         .prepare(
-          `SELECT id, local_id, attendance_date, time_in, time_out, time_in_image, time_out_image
-             FROM interim_attendance WHERE employee_id = ? ORDER BY id`,
+          `SELECT i.local_id, i.attendance_date, i.time_in, i.time_out, i.time_in_image, i.time_out_image
+             FROM interim_attendance i JOIN employee e ON e.id = i.employee_id
+            WHERE e.username = ? ORDER BY i.id`,
         )
-        .all(caller.employeeId) as { time_in_image: string; time_out_image: string }[];
+        .all(username) as { time_in_image: string; time_out_image: string }[];
       return pairs.map((p) => ({
         ...p,
         time_in_image_stored: p.time_in_image !== '' && store.has(p.time_in_image),

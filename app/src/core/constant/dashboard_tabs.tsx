@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { TabPlaceholder } from '@/core/widget/tab_placeholder';
 
 export interface DashboardTab {
@@ -7,9 +7,11 @@ export interface DashboardTab {
   page: ComponentType;
 }
 
+const HomePage = lazy(() => import('@/feature/home/view/home_page'));
+
 /** The dashboard's five tabs; pages of features still to come show a placeholder. */
 export const dashboardTabs: readonly DashboardTab[] = [
-  { label: 'OnHomeHomeButton', page: () => <TabPlaceholder name="/home_page" /> },
+  { label: 'OnHomeHomeButton', page: HomePage },
   { label: 'Approvals', page: () => <TabPlaceholder name="/all_approvals" /> },
   { label: null, page: () => <TabPlaceholder name="/addons_page" /> },
   { label: 'OnHomeReportsButton', page: () => <TabPlaceholder name="/newReports_page" /> },

@@ -1,38 +1,28 @@
-import type { GetPage } from '@/core/get';
-import { SplashBinding } from '@/feature/splash/binding/splash_binding';
-import { LanguageSelectionBinding } from '@/feature/languageSelection/binding/languageselection_binding';
-import { OnBoardingBinding } from '@/feature/onboarding/binding/onboarding_binding';
-import { SignUpWithOtpBinding } from '@/feature/signupWithOtp/binding/sign_up_with_otp_binding';
-import { SignupOtpBinding } from '@/feature/signupotpverify/binding/signup_otp_binding';
-import { PersonalDetailPageBinding } from '@/feature/personaldetail/binding/personal_detail_page_binding';
-import { ForgotPasswordBinding } from '@/feature/forgotPassword/binding/forgot_password_binding';
-import { ForgotPasswordOtpBinding } from '@/feature/forgotPasswordOtp/binding/forgot_password_otp_binding';
-import { ForgotChangePasswordScreenBinding } from '@/feature/forgotChangePassword/binding/forgot_change_password_binding';
-import { NewOrgRegistrationBinding } from '@/feature/HRMModule/orgRegistration/binding/org_registration_binding';
-import { DashboardBinding } from '@/feature/dashboard/binding/dashboard_binding';
-import { LoginBinding } from '@/feature/login/binding/login_binding';
-import { PasswordPolicyBinding } from '@/feature/HRMModule/orgRegistration/passwordPolicy/binding/password_policy_binding';
-import { HRMChangePassPolicyBinding } from '@/feature/HRMModule/orgRegistration/changePasswordPolicy/binding/changePass_policy_binding';
+import { lazyBinding, type GetPage } from '@/core/get';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
 
-/** Every named screen of the application; names are compared exactly. */
+/**
+ * Every named screen of the application; names are compared exactly. Bindings load with their
+ * route's chunk, so the first screen carries no feature's controllers; once loaded they run
+ * synchronously like plain ones.
+ */
 export const getPages: readonly GetPage[] = [
-  { name: '/splash_screen', page: () => import('@/feature/splash/view/splash_screen'), binding: new SplashBinding() },
-  { name: '/languageselection_page', page: () => import('@/feature/languageSelection/view/languageselection_page'), binding: new LanguageSelectionBinding() },
-  { name: '/login_page', page: () => import('@/feature/login/view/login_page'), binding: new LoginBinding() },
-  { name: '/onboarding_page', page: () => import('@/feature/onboarding/view/onboarding_page'), binding: new OnBoardingBinding() },
-  { name: '/signupwithotp_page', page: () => import('@/feature/signupWithOtp/view/sign_up_with_otp_page'), binding: new SignUpWithOtpBinding() },
-  { name: '/forgotpassword_page', page: () => import('@/feature/forgotPassword/view/forgot_password_page'), binding: new ForgotPasswordBinding() },
-  { name: '/forgotchangepassword_page', page: () => import('@/feature/forgotChangePassword/view/forgot_change_password_screen'), binding: new ForgotChangePasswordScreenBinding() },
-  { name: '/forgotpasswordotpscreen_page', page: () => import('@/feature/forgotPasswordOtp/view/forgot_password_otp_screen'), binding: new ForgotPasswordOtpBinding() },
+  { name: '/splash_screen', page: () => import('@/feature/splash/view/splash_screen'), binding: lazyBinding(() => import('@/feature/splash/binding/splash_binding').then((m) => new m.SplashBinding())) },
+  { name: '/languageselection_page', page: () => import('@/feature/languageSelection/view/languageselection_page'), binding: lazyBinding(() => import('@/feature/languageSelection/binding/languageselection_binding').then((m) => new m.LanguageSelectionBinding())) },
+  { name: '/login_page', page: () => import('@/feature/login/view/login_page'), binding: lazyBinding(() => import('@/feature/login/binding/login_binding').then((m) => new m.LoginBinding())) },
+  { name: '/onboarding_page', page: () => import('@/feature/onboarding/view/onboarding_page'), binding: lazyBinding(() => import('@/feature/onboarding/binding/onboarding_binding').then((m) => new m.OnBoardingBinding())) },
+  { name: '/signupwithotp_page', page: () => import('@/feature/signupWithOtp/view/sign_up_with_otp_page'), binding: lazyBinding(() => import('@/feature/signupWithOtp/binding/sign_up_with_otp_binding').then((m) => new m.SignUpWithOtpBinding())) },
+  { name: '/forgotpassword_page', page: () => import('@/feature/forgotPassword/view/forgot_password_page'), binding: lazyBinding(() => import('@/feature/forgotPassword/binding/forgot_password_binding').then((m) => new m.ForgotPasswordBinding())) },
+  { name: '/forgotchangepassword_page', page: () => import('@/feature/forgotChangePassword/view/forgot_change_password_screen'), binding: lazyBinding(() => import('@/feature/forgotChangePassword/binding/forgot_change_password_binding').then((m) => new m.ForgotChangePasswordScreenBinding())) },
+  { name: '/forgotpasswordotpscreen_page', page: () => import('@/feature/forgotPasswordOtp/view/forgot_password_otp_screen'), binding: lazyBinding(() => import('@/feature/forgotPasswordOtp/binding/forgot_password_otp_binding').then((m) => new m.ForgotPasswordOtpBinding())) },
   { name: '/settings_page', page: notYetAvailable },
-  { name: '/dashboard', page: () => import('@/feature/dashboard/view/dashboard'), binding: new DashboardBinding() },
+  { name: '/dashboard', page: () => import('@/feature/dashboard/view/dashboard'), binding: lazyBinding(() => import('@/feature/dashboard/binding/dashboard_binding').then((m) => new m.DashboardBinding())) },
   { name: '/reports_page', page: notYetAvailable },
   { name: '/logs_page', page: notYetAvailable },
   { name: '/profile_page', page: notYetAvailable },
-  { name: '/home_page', page: notYetAvailable },
+  { name: '/home_page', page: () => import('@/feature/home/view/home_page'), binding: lazyBinding(() => import('@/feature/home/binding/home_binding').then((m) => new m.HomeBinding())) },
   { name: '/addons_page', page: notYetAvailable },
   { name: '/my_addons_page', page: notYetAvailable },
   { name: '/suggested_addons_page', page: notYetAvailable },
@@ -40,7 +30,7 @@ export const getPages: readonly GetPage[] = [
   { name: '/setting_qrKiosk_view', page: notYetAvailable },
   { name: '/showtutorial_page', page: notYetAvailable },
   { name: '/showtutorial_user_page', page: notYetAvailable },
-  { name: '/signupotpverify_page', page: () => import('@/feature/signupotpverify/view/signup_otp_verify'), binding: new SignupOtpBinding() },
+  { name: '/signupotpverify_page', page: () => import('@/feature/signupotpverify/view/signup_otp_verify'), binding: lazyBinding(() => import('@/feature/signupotpverify/binding/signup_otp_binding').then((m) => new m.SignupOtpBinding())) },
   { name: '/department_page', page: notYetAvailable },
   { name: '/InActivePage', page: notYetAvailable },
   { name: '/designation_page', page: notYetAvailable },
@@ -66,7 +56,7 @@ export const getPages: readonly GetPage[] = [
   { name: '/addemp_page', page: notYetAvailable },
   { name: '/leave_page', page: notYetAvailable },
   { name: '/appleave_page', page: notYetAvailable },
-  { name: '/personaldetail_page', page: () => import('@/feature/personaldetail/view/personal_detail_page'), binding: new PersonalDetailPageBinding() },
+  { name: '/personaldetail_page', page: () => import('@/feature/personaldetail/view/personal_detail_page'), binding: lazyBinding(() => import('@/feature/personaldetail/binding/personal_detail_page_binding').then((m) => new m.PersonalDetailPageBinding())) },
   { name: '/outsidegeofence_page', page: notYetAvailable },
   { name: '/suspicious_selfies_page', page: notYetAvailable },
   { name: '/punchedVisit_page', page: notYetAvailable },
@@ -150,9 +140,9 @@ export const getPages: readonly GetPage[] = [
   { name: '/overtime_approvals', page: notYetAvailable },
   { name: '/weeklyoff_approvals', page: notYetAvailable },
   { name: '/attendance_view', page: notYetAvailable },
-  { name: '/org_registration_view', page: () => import('@/feature/HRMModule/orgRegistration/view/org_registration_view'), binding: new NewOrgRegistrationBinding() },
-  { name: '/password_policy_view', page: () => import('@/feature/HRMModule/orgRegistration/passwordPolicy/view/password_policy_view'), binding: new PasswordPolicyBinding() },
-  { name: '/changePass_policy_view', page: () => import('@/feature/HRMModule/orgRegistration/changePasswordPolicy/view/changePass_policy_view'), binding: new HRMChangePassPolicyBinding() },
+  { name: '/org_registration_view', page: () => import('@/feature/HRMModule/orgRegistration/view/org_registration_view'), binding: lazyBinding(() => import('@/feature/HRMModule/orgRegistration/binding/org_registration_binding').then((m) => new m.NewOrgRegistrationBinding())) },
+  { name: '/password_policy_view', page: () => import('@/feature/HRMModule/orgRegistration/passwordPolicy/view/password_policy_view'), binding: lazyBinding(() => import('@/feature/HRMModule/orgRegistration/passwordPolicy/binding/password_policy_binding').then((m) => new m.PasswordPolicyBinding())) },
+  { name: '/changePass_policy_view', page: () => import('@/feature/HRMModule/orgRegistration/changePasswordPolicy/view/changePass_policy_view'), binding: lazyBinding(() => import('@/feature/HRMModule/orgRegistration/changePasswordPolicy/binding/changePass_policy_binding').then((m) => new m.HRMChangePassPolicyBinding())) },
   { name: '/weeklyOff_list_view', page: notYetAvailable },
   { name: '/employeesList_page', page: notYetAvailable },
   { name: '/employee_profile_page', page: notYetAvailable },

@@ -15,7 +15,7 @@ import type {
 
 export { Controller, NotFoundError } from './container';
 export type { LazyPutOptions, PutOptions, Token } from './container';
-export { UnknownRouteError } from './navigator';
+export { LazyBindings, lazyBinding, UnknownRouteError } from './navigator';
 export type {
   BackHandler,
   Bindings,
@@ -80,6 +80,10 @@ export const Get = {
   /** Installs the route table and opens the initial route without React (GetRoot does this). */
   setup(options: SetupOptions): void {
     navigator.setup(options);
+  },
+  /** Loads every lazy binding's code (idle time after the first screen). */
+  preloadBindings(): Promise<void> {
+    return navigator.preloadBindings();
   },
   toNamed(name: string, opts?: NavOptions): Promise<unknown> {
     return navigator.toNamed(name, opts);

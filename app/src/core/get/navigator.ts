@@ -35,7 +35,39 @@ export interface GetPage {
    * (`() => import('./x_page')`, a lazy chunk). Must not be the component itself.
    */
   page: () => Promise<{ default: ComponentType }> | ComponentType;
-  binding?: Bindings;
+  binding?: Bindings | LazyBindings;
+}
+
+/**
+ * A binding whose code arrives with its route's chunk, so the first screen does not carry every
+ * feature's controllers. Once loaded it runs synchronously, like a plain binding.
+ */
+export class LazyBindings {
+  private loaded: Bindings | undefined;
+  private loading: Promise<Bindings> | undefined;
+
+  constructor(private readonly loader: () => Promise<Bindings>) {}
+
+  /** The binding when its code is already there. */
+  get ready(): Bindings | undefined {
+    return this.loaded;
+  }
+
+  load(): Promise<Bindings> {
+    this.loading ??= this.loader().then(
+      (b) => (this.loaded = b),
+      (error: unknown) => {
+        // a failed chunk may load on the next try (network back)
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
+export function lazyBinding(loader: () => Promise<Bindings>): LazyBindings {
+  return new LazyBindings(loader);
 }
 
 export interface NavOptions {
@@ -61,6 +93,8 @@ export interface RouteEntry extends Owner {
   component: ComponentType | undefined;
   loadError: unknown;
   loading: Promise<ComponentType | undefined> | undefined;
+  /** A lazy binding still loading; the page is built after it ran. */
+  bindingPending: Promise<void> | undefined;
   readonly backHandlers: BackHandler[];
 }
 
@@ -344,6 +378,17 @@ export class Navigator {
   ): ComponentType | Promise<ComponentType | undefined> | undefined {
     if (entry.component || entry.loadError !== undefined) return entry.component;
     if (entry.loading) return entry.loading;
+    const pending = entry.bindingPending;
+    if (pending) {
+      const afterBinding = pending.then(() => {
+        entry.bindingPending = undefined;
+        entry.loading = undefined;
+        if (entry.bindingError !== undefined || entry.removed) return undefined;
+        return this.ensureComponent(entry);
+      });
+      entry.loading = afterBinding;
+      return afterBinding;
+    }
     let built: ReturnType<GetPage['page']>;
     try {
       built = this.container.runInScope(entry, () => entry.page.page());
@@ -399,6 +444,7 @@ export class Navigator {
       promise,
       resolve,
       bindingError: undefined,
+      bindingPending: undefined,
       component: undefined,
       loadError: undefined,
       loading: undefined,
@@ -406,19 +452,45 @@ export class Navigator {
     };
     this.stack.push(entry);
     const binding = page.binding;
-    if (binding) {
-      try {
-        this.container.runInScope(entry, () => binding.dependencies());
-      } catch (error) {
-        // the page is not shown; the route stays so that back works as usual
-        entry.bindingError = error;
-        console.error(`[get] binding of ${name} failed`, error);
+    if (binding instanceof LazyBindings) {
+      const ready = binding.ready;
+      if (ready) this.runBinding(entry, ready);
+      else {
+        entry.bindingPending = binding.load().then(
+          (loaded) => {
+            if (!entry.removed) this.runBinding(entry, loaded);
+          },
+          (error: unknown) => {
+            entry.bindingError = error ?? new Error('binding failed to load');
+            console.error(`[get] binding of ${name} failed to load`, error);
+          },
+        );
       }
+    } else if (binding) {
+      this.runBinding(entry, binding);
+    }
+    return entry;
+  }
+
+  private runBinding(entry: RouteEntry, binding: Bindings): void {
+    try {
+      this.container.runInScope(entry, () => binding.dependencies());
+    } catch (error) {
+      // the page is not shown; the route stays so that back works as usual
+      entry.bindingError = error;
+      console.error(`[get] binding of ${entry.name} failed`, error);
     }
     // The binding navigated away from its own route (e.g. offAllNamed in an onInit): what it
     // registered after its removal must not outlive it.
     if (entry.removed) this.container.disposeOwner(entry);
-    return entry;
+  }
+
+  /** Loads the code of every lazy binding, so later openings run them at once. */
+  preloadBindings(): Promise<void> {
+    const all = [...this.pages.values()]
+      .map((p) => p.binding)
+      .filter((b): b is LazyBindings => b instanceof LazyBindings && !b.ready);
+    return Promise.allSettled(all.map((b) => b.load())).then(() => undefined);
   }
 
   /** Removes routes from the top while `shouldRemove` answers true. */

@@ -1658,4 +1658,6 @@ export const ar_AR: Record<string, string> = {
   has_been_updated: 'تم تحديثه',
   // Sign-up and recovery
   googleChooseAccount: 'اختر حساباً',
+  // Punch
+  'punch_biometric_reason': 'يرجى المصادقة لتسجيل حضورك',
 };

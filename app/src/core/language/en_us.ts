@@ -1601,4 +1601,6 @@ export const en_US: Record<string, string> = {
   has_been_updated: 'has been updated',
   // Sign-up and recovery
   googleChooseAccount: 'Choose an account',
+  // Punch
+  punch_biometric_reason: 'Please authenticate to mark your attendance',
 };

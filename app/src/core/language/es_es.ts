@@ -1592,4 +1592,6 @@ export const es_ES: Record<string, string> = {
   has_been_updated: 'se ha actualizado',
   // Sign-up and recovery
   googleChooseAccount: 'Elige una cuenta',
+  // Punch
+  punch_biometric_reason: 'Autentíquese para marcar su asistencia',
 };

@@ -1659,4 +1659,6 @@ export const hi_HI: Record<string, string> = {
   has_been_updated: 'अपडेट हो गया है',
   // Sign-up and recovery
   googleChooseAccount: 'एक खाता चुनें',
+  // Punch
+  'punch_biometric_reason': 'अपनी उपस्थिति दर्ज करने के लिए कृपया प्रमाणित करें',
 };

@@ -24,6 +24,8 @@ describe('start', () => {
     vi.resetModules();
     const fresh = await import('./localization_service');
     expect(fresh.currentLocale.get()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    // start-up loads the English table right after the first screen
+    await fresh.loadTable('en_US');
     expect(fresh.tr('TimeInText')).toBe('TIME IN');
   });
 });

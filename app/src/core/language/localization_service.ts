@@ -1,7 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { observable, reaction, runInAction } from 'mobx';
 import { useCallback, useSyncExternalStore } from 'react';
-import { en_US } from './en_us';
 
 export type Translations = Readonly<Record<string, string>>;
 
@@ -19,15 +18,18 @@ export const START_LOCALE: Locale = { languageCode: 'en', countryCode: 'US' };
 /** Has no table on purpose: a key the current table lacks is shown as the key. */
 export const FALLBACK_LOCALE: Locale = { languageCode: 'tr', countryCode: 'TR' };
 
-/** English ships with the first screen; the other tables load when their language is chosen. */
+/**
+ * Tables load on demand: English right after the first screen (the splash shows no text), the
+ * others when their language is chosen.
+ */
 const tableLoaders: Readonly<Record<string, () => Promise<Translations>>> = {
   ar_AR: () => import('./ar_ar').then((m) => m.ar_AR),
-  en_US: () => Promise.resolve(en_US),
+  en_US: () => import('./en_us').then((m) => m.en_US),
   es_ES: () => import('./es_es').then((m) => m.es_ES),
   hi_HI: () => import('./hi_hi').then((m) => m.hi_HI),
 };
 
-const tables: Record<string, Translations> = { en_US };
+const tables: Record<string, Translations> = {};
 
 /** Loads the table of `name` (once); unknown names have no table. */
 export async function loadTable(name: string): Promise<void> {

@@ -14,7 +14,7 @@ import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { faceStep, syncFacePercentage, type FaceDeps } from '@/core/utils/punch_face';
-import { MemoryPunchPictures } from '@/core/utils/punch_pictures';
+import { MemoryPictureStore, pictureStorePort, readPunchPicture } from '@/core/utils/punch_image';
 import { pictureNames, punchIn } from '@/core/utils/punch_sync_fixture';
 import { syncPunches } from '@/core/utils/punch_sync';
 import { setAuthToken } from '@/service/auth_token';
@@ -26,7 +26,7 @@ let app: FastifyInstance;
 let address: string;
 let ravi: { id: string; org: string; token: string };
 let prefs: AppPreferences;
-let pictures: MemoryPunchPictures;
+let pictures: MemoryPictureStore;
 let online: boolean;
 
 beforeAll(async () => {
@@ -49,7 +49,8 @@ beforeEach(async () => {
   prefs.addonFaceRecognition = 1;
   await setAuthToken(ravi.token);
   setHosts({ apiHost: address, hrHost: address });
-  pictures = new MemoryPunchPictures();
+  pictures = new MemoryPictureStore();
+  pictureStorePort.set(pictures);
   online = true;
   globals.facePersonId = 'person-7';
   app.db.exec('DELETE FROM face_check; DELETE FROM interim_attendance; DELETE FROM attendance_master;');
@@ -65,7 +66,7 @@ function deps(): FaceDeps {
       storageSettings: () => home.storageSettings(),
     },
     faceService: new HttpFaceService(),
-    readPicture: (p) => pictures.read(p),
+    readPicture: readPunchPicture,
     isOnline: () => online,
   };
 }
@@ -82,7 +83,7 @@ describe('the server’s own face check (face setting "0")', () => {
     const repo = new HomeRepoImpl();
     const run = await syncPunches({
       storage: new FakeStorageUpload(),
-      readPicture: (p) => pictures.read(p),
+      readPicture: readPunchPicture,
       send: (doc) => repo.syncOfflineData(doc),
       onConfirmed: (punches) => faceStep(punches, deps()),
     });
@@ -110,10 +111,10 @@ describe('the phone’s own face check (face setting "1")', () => {
   }
 
   it('reports each row, "null" where no face was found, and lets go of the rows the server took', async () => {
-    pictures.files.set('opfs:/a', new Blob(['no picture here']));
-    pictures.files.set('opfs:/b', new Blob([JPEG]));
-    await queueFaceRow('opfs:/a', '09:00:00');
-    await queueFaceRow('opfs:/b', '13:00:00');
+    pictures.files.set('tmp/a.jpg', new Blob(['no picture here']));
+    pictures.files.set('tmp/b.jpg', new Blob([JPEG]));
+    await queueFaceRow('tmp/a.jpg', '09:00:00');
+    await queueFaceRow('tmp/b.jpg', '13:00:00');
     await syncFacePercentage(deps());
     expect(checks()).toEqual(
       expect.arrayContaining([
@@ -126,8 +127,8 @@ describe('the phone’s own face check (face setting "1")', () => {
 
   it('reports "null" when there is no registered person, and does nothing offline', async () => {
     globals.facePersonId = '';
-    pictures.files.set('opfs:/b', new Blob([JPEG]));
-    await queueFaceRow('opfs:/b', '13:00:00');
+    pictures.files.set('tmp/b.jpg', new Blob([JPEG]));
+    await queueFaceRow('tmp/b.jpg', '13:00:00');
     online = false;
     await syncFacePercentage(deps());
     expect(checks()).toEqual([]);

@@ -286,7 +286,6 @@ export function wrapLines(ctx: Pick<Paint2D, 'measureText'>, text: string, width
     lines.push(line);
     line = word;
     if (lines.length === maxLines) {
-      line = '';
       const last = lines[maxLines - 1] ?? '';
       let cut = last;
       while (cut.length > 0 && ctx.measureText(`${cut}…`).width > width) cut = cut.slice(0, -1);

@@ -7,7 +7,7 @@ import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import type { Database } from '@/core/platform/sqlite';
 import { FakeStorageUpload } from '@/core/platform/storage_upload';
 import { globals } from '@/core/utils/globals';
-import { MemoryPunchPictures } from '@/core/utils/punch_pictures';
+import { MemoryPictureStore, pictureStorePort, readPunchPicture } from '@/core/utils/punch_image';
 import { pictureNames, punchIn, punchOut } from '@/core/utils/punch_sync_fixture';
 import { markConfirmed, SingleFlight, syncPunches, type PunchSyncDeps } from '@/core/utils/punch_sync';
 
@@ -28,7 +28,7 @@ const KEY_ORDER = [
 ];
 
 let db: Database;
-let pictures: MemoryPunchPictures;
+let pictures: MemoryPictureStore;
 let storage: FakeStorageUpload;
 let documents: string[];
 /** What the fake server answers: every side it was sent (echo), or nothing. */
@@ -52,7 +52,7 @@ function echo(document: string): SyncOfflineData[] {
 function deps(): PunchSyncDeps {
   return {
     storage,
-    readPicture: (path) => pictures.read(path),
+    readPicture: readPunchPicture,
     send: (document) => {
       documents.push(document);
       return Promise.resolve(answering === 'echo' ? echo(document) : null);
@@ -71,7 +71,8 @@ const folder = (date = TODAY) => `public/attendance_images/${ORG}/${RAVI}/${date
 
 beforeEach(async () => {
   ({ db } = await freshDatabase(`${TODAY}T18:00:00`));
-  pictures = new MemoryPunchPictures();
+  pictures = new MemoryPictureStore();
+  pictureStorePort.set(pictures);
   storage = new FakeStorageUpload();
   documents = [];
   answering = 'echo';
@@ -211,8 +212,8 @@ describe('pictures', () => {
   it('names each picture by its own file name under the date of its side', async () => {
     await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '23:59:00', pictures });
     // the time out is dated the next day on its own side
-    await new TempImage({ pictureBase64: 'opfs:/x/a.jpg', name: 'a.jpg', userId: RAVI, organizationId: ORG, timeInDate: '', timeOutDate: '2025-03-11' }).save();
-    pictures.files.set('opfs:/x/a.jpg', new Blob(['x']));
+    await new TempImage({ pictureBase64: 'tmp/a.jpg', name: 'a.jpg', userId: RAVI, organizationId: ORG, timeInDate: '', timeOutDate: '2025-03-11' }).save();
+    pictures.files.set('tmp/a.jpg', new Blob(['x']));
     await syncPunches(deps());
     expect(storage.uploads.map((u) => u.key)).toContain(`${folder('2025-03-11')}/a.jpg`);
   });

@@ -103,7 +103,7 @@ export interface UploadReport {
   gone: Set<string>;
 }
 
-const UPLOAD_CONCURRENCY = 16;
+const UPLOAD_CONCURRENCY = 6;
 
 async function inPool<T>(items: readonly T[], size: number, work: (item: T) => Promise<void>): Promise<void> {
   let next = 0;
@@ -114,6 +114,14 @@ async function inPool<T>(items: readonly T[], size: number, work: (item: T) => P
     }
   };
   await Promise.all(Array.from({ length: Math.min(size, items.length) }, worker));
+}
+
+async function deleteTempImages(ids: readonly number[]): Promise<void> {
+  const db = await new DbHelper().db;
+  for (let i = 0; i < ids.length; i += 500) {
+    const chunk = ids.slice(i, i + 500);
+    await db.rawDelete(`DELETE FROM TempImage WHERE Id IN (${chunk.map(() => '?').join(', ')})`, chunk);
+  }
 }
 
 /**
@@ -128,6 +136,7 @@ export async function uploadQueuedPictures(storage: StorageUploadPort, read: Pic
     return report;
   }
   globals.imgSyncSts1 = false;
+  const uploadedIds: number[] = [];
   await inPool(rows, UPLOAD_CONCURRENCY, async (row) => {
     const key = tempImageKey(row);
     const blob = key === null ? null : await read(row.pictureBase64 ?? '').catch(() => undefined);
@@ -144,13 +153,12 @@ export async function uploadQueuedPictures(storage: StorageUploadPort, read: Pic
       () => true,
       () => false,
     );
-    if (stored && row.id !== null) {
-      await new TempImage().delete(row.id);
-      report.uploaded++;
-    } else {
-      report.failed++;
-    }
+    if (stored && row.id !== null) uploadedIds.push(row.id);
+    else report.failed++;
   });
+  // one statement for all: a run stopped before it only uploads those pictures once more
+  await deleteTempImages(uploadedIds);
+  report.uploaded = uploadedIds.length;
   globals.imgSyncSts1 = report.failed === 0 && report.gone.size === 0;
   return report;
 }
@@ -372,9 +380,7 @@ export interface PunchSyncResult {
 export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult> {
   const result: PunchSyncResult = { sent: 0, held: 0, confirmed: [], followUps: Promise.resolve() };
   try {
-    const T=performance.now();
     const uploads = await uploadQueuedPictures(deps.storage, deps.readPicture);
-    console.log('uploads', performance.now()-T);
     const rows = await new InterimOfflineAttendance().selectUnSyncedData();
     if (rows.length > 0) {
       // read after the rows: a punch queues its pictures before its rows, so any picture of
@@ -400,13 +406,10 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       }
       if (maps.length > 0) {
         const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
-        console.log('built', performance.now()-T);
         const answer = await deps.send(buildSyncDocument(maps, sendingDate));
-        console.log('sent', performance.now()-T);
         result.sent = maps.length;
         if (answer !== null) {
           result.confirmed = await markConfirmed(answer);
-          console.log('marked', performance.now()-T);
           if (result.confirmed.length > 0 && deps.onConfirmed) {
             result.followUps = deps.onConfirmed(result.confirmed).catch(() => undefined);
           }

@@ -3,7 +3,7 @@ import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offli
 import { DbHelper } from '@/core/localdatabase/database';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { firstIntValue } from '@/core/platform/sqlite';
-import type { MemoryPunchPictures } from '@/core/utils/punch_pictures';
+import { TEMP_DIRECTORY, type MemoryPictureStore } from '@/core/utils/punch_image';
 
 export interface PunchOptions {
   userId: string;
@@ -11,7 +11,7 @@ export interface PunchOptions {
   date: string;
   time: string;
   /** Stores a picture and its thumbnail and queues both for upload. */
-  pictures?: MemoryPunchPictures;
+  pictures?: MemoryPictureStore;
 }
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
@@ -23,8 +23,8 @@ export function pictureNames(side: 'in' | 'out', o: Pick<PunchOptions, 'userId' 
 
 async function queuePictures(side: 'in' | 'out', o: PunchOptions): Promise<{ path: string; thumbPath: string; names: { picture: string; thumbnail: string } }> {
   const names = pictureNames(side, o);
-  const path = `opfs:/punches/${names.picture}`;
-  const thumbPath = `opfs:/punches/${names.thumbnail}`;
+  const path = `${TEMP_DIRECTORY}${names.picture}`;
+  const thumbPath = `${TEMP_DIRECTORY}${names.thumbnail}`;
   if (o.pictures) {
     o.pictures.files.set(path, new Blob([JPEG], { type: 'image/jpeg' }));
     o.pictures.files.set(thumbPath, new Blob([JPEG], { type: 'image/jpeg' }));

@@ -12,7 +12,7 @@ import { LocalStorageUpload } from '@/core/platform/storage_upload';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import '@/core/repository/home/home_repo_sync';
 import { globals } from '@/core/utils/globals';
-import { MemoryPunchPictures } from '@/core/utils/punch_pictures';
+import { MemoryPictureStore, pictureStorePort, readPunchPicture } from '@/core/utils/punch_image';
 import { punchIn, punchOut } from '@/core/utils/punch_sync_fixture';
 import { syncPunches, type PunchSyncDeps } from '@/core/utils/punch_sync';
 import { setAuthToken } from '@/service/auth_token';
@@ -27,7 +27,7 @@ let fault: Fault = null;
 /** Answers the server holds back until released. */
 let held: (() => void)[] = [];
 let ravi: { id: string; org: string; token: string };
-let pictures: MemoryPunchPictures;
+let pictures: MemoryPictureStore;
 let storage: LocalStorageUpload;
 
 const isSync = (url: string) => url.includes('saveImageAdvance');
@@ -72,7 +72,8 @@ beforeEach(async () => {
   await setAuthToken(ravi.token);
   setHosts({ apiHost: address, hrHost: address });
   globals.orgTopic = '';
-  pictures = new MemoryPunchPictures();
+  pictures = new MemoryPictureStore();
+  pictureStorePort.set(pictures);
   storage = new LocalStorageUpload({ baseUrl: address, headers: () => ({ Authorization: `Bearer ${ravi.token}` }) });
   await storage.configure();
 });
@@ -80,7 +81,7 @@ beforeEach(async () => {
 /** A fresh page: its own repository and clients over the same tables. */
 function freshDeps(): PunchSyncDeps {
   const repo = new HomeRepoImpl();
-  return { storage, readPicture: (p) => pictures.read(p), send: (doc) => repo.syncOfflineData(doc) };
+  return { storage, readPicture: readPunchPicture, send: (doc) => repo.syncOfflineData(doc) };
 }
 
 async function punchADay(): Promise<void> {

@@ -6,7 +6,6 @@ import { ForgotChangePasswordRepoImpl } from '@/core/repository/forgotchangepass
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { showPasswordChangedDialog } from '../view/password_changed_dialog';
 
 export class ForgotChangePasswordScreenController extends Controller {
   busy = false;
@@ -84,7 +83,7 @@ export class ForgotChangePasswordScreenController extends Controller {
     this.busy = false;
     switch (answer?.status) {
       case '1':
-        await showPasswordChangedDialog(this);
+        await (await import('../view/password_changed_dialog')).showPasswordChangedDialog(this);
         return;
       case '2':
         this.doNotify.warningMsg(tr('forgetPassword_notSame'));

@@ -7,7 +7,6 @@ import { onlineGate } from '@/core/utils/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { showLinkSentDialog } from '../view/link_sent_dialog';
 
 export const RECOVERY_CODE_TIMEOUT_MS = 59_000;
 
@@ -170,6 +169,7 @@ export class ForgotPasswordController extends Controller {
     if (answer?.status === '1') {
       this.clearFields();
       this.busy = false;
+      const { showLinkSentDialog } = await import('../view/link_sent_dialog');
       await showLinkSentDialog();
       return;
     }

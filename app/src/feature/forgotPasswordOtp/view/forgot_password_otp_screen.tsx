@@ -60,7 +60,7 @@ const ForgotPasswordOtpScreen = observer(function ForgotPasswordOtpScreen(): Rea
       </Box>
       <PinCodeFields
         controller={c.codeController}
-        label={tr('onSignUpWithOtpVerify')}
+        label={tr('EnterVerificationCode')}
         onCompleted={verify}
         radius={{ empty: 19, focused: 8, filled: 19 }}
       />

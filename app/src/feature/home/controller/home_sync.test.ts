@@ -9,7 +9,7 @@ import { installFakePorts, type FakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { LocationController } from '@/core/utils/location_controller';
-import { MemoryPunchPictures, punchPicturesPort } from '@/core/utils/punch_pictures';
+import { MemoryPictureStore, pictureStorePort } from '@/core/utils/punch_image';
 import { punchIn } from '@/core/utils/punch_sync_fixture';
 import { ConnectivityService } from '@/core/widget/singleton_connectivity';
 import { setAuthToken } from '@/service/auth_token';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   prefs.orgId = ravi.org;
   setPunchSettings(prefs, { shiftType: '1', multipletimeStatus: '0', allowOverTime: false });
   fakes = installFakePorts();
-  punchPicturesPort.set(new MemoryPunchPictures());
+  pictureStorePort.set(new MemoryPictureStore());
   ConnectivityService.reset();
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   Get.put(LocationController, new LocationController(fakes.location));

@@ -6,7 +6,7 @@ import '@/core/repository/home/home_repo_sync';
 import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { faceStep, playSound, syncFacePercentage, type FaceDeps } from '@/core/utils/punch_face';
-import { punchPicturesPort } from '@/core/utils/punch_pictures';
+import { readPunchPicture } from '@/core/utils/punch_image';
 import {
   markConfirmed,
   SingleFlight,
@@ -55,7 +55,7 @@ function faceDeps(controller: HomeController): FaceDeps {
       storageSettings: () => repo.storageSettings(),
     },
     faceService: faceServicePort.get(),
-    readPicture: (path) => punchPicturesPort.get().read(path),
+    readPicture: readPunchPicture,
     isOnline,
   };
 }
@@ -64,7 +64,7 @@ function faceDeps(controller: HomeController): FaceDeps {
 export function punchSyncDeps(controller: HomeController): PunchSyncDeps {
   return {
     storage: storageUploadPort.get(),
-    readPicture: (path) => punchPicturesPort.get().read(path),
+    readPicture: readPunchPicture,
     send: (document) => controller._homeRepo.syncOfflineData(document),
     onConfirmed: (punches) => afterConfirmed(punches, faceDeps(controller)),
   };
@@ -98,9 +98,7 @@ Object.assign(HomeController.prototype, {
     if (!isOnline()) return;
     globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
     await uploadQueue.run(async () => {
-      await uploadQueuedPictures(storageUploadPort.get(), (path) =>
-        punchPicturesPort.get().read(path),
-      ).catch(logFailure('picture upload'));
+      await uploadQueuedPictures(storageUploadPort.get(), readPunchPicture).catch(logFailure('picture upload'));
     });
   },
 

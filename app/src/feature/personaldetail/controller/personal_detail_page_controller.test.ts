@@ -114,7 +114,9 @@ describe('company details', () => {
       password: 'KiteWorks1',
     });
     await c.onSave();
-    expect(session.dialog).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      expect(session.dialog).toHaveBeenCalledTimes(1);
+    });
     expect([c.busy, c.saveEnabled]).toEqual([false, true]);
     c.emailController.setText('ritu@kite.example');
     await c.onSave();

@@ -13,7 +13,6 @@ import { onlineGate } from '@/core/utils/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { showDuplicateDialog } from '../view/duplicate_dialog';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -141,7 +140,7 @@ export class PersonalDetailPageController extends Controller {
     this.busy = false;
     this.saveEnabled = true;
     if (answer === null) this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
-    else void showDuplicateDialog(tr('onSignUpWithOtpVerifyTryWithDifferentEmailid'));
+    else showDuplicate(tr('onSignUpWithOtpVerifyTryWithDifferentEmailid'));
   }
 
   async registration(): Promise<void> {
@@ -165,7 +164,7 @@ export class PersonalDetailPageController extends Controller {
       case 'false4':
       case 'false2':
         this.endBusy();
-        void showDuplicateDialog(tr('onSignUpPhoneAlreadyExist'));
+        showDuplicate(tr('onSignUpPhoneAlreadyExist'));
         return;
       case 'false1':
       case 'false3':
@@ -210,4 +209,9 @@ export class PersonalDetailPageController extends Controller {
     this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
     await Get.offAllNamed('/login_page');
   }
+}
+
+// The dialog's view loads with the page's chunk, not with the route table.
+function showDuplicate(message: string): void {
+  void import('../view/duplicate_dialog').then((m) => m.showDuplicateDialog(message));
 }

@@ -66,7 +66,9 @@ describe('phone sign-up', () => {
   it('a known number gets the sheet and the notice, and no code', async () => {
     const controller = openPage('India', '+91', '9810000002');
     await controller.onMainButton();
-    expect(session.bottomSheet).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      expect(session.bottomSheet).toHaveBeenCalledTimes(1);
+    });
     expect(controller.numberExists).toBe(true);
     expect(globals.otpLoginPass).toBe('');
     expect(phoneAuth.sent).toEqual([]);

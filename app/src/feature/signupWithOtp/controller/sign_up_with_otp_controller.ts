@@ -7,7 +7,6 @@ import { onlineGate } from '@/core/utils/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { showKnownNumberSheet } from '../view/known_number_sheet';
 
 /** How long the phone may wait for the SMS before the user types the code. */
 export const SIGNUP_CODE_TIMEOUT_MS = 65_000;
@@ -93,7 +92,8 @@ export class SignUpWithOtpController extends Controller {
         this.otpLoginBusy = false;
         // The server never sends a password; the code sign-in proves itself by the SMS check.
         globals.otpLoginPass = answer.password ?? '';
-        void showKnownNumberSheet(this, answer);
+        // The sheet's view loads with the page's chunk, not with the route table.
+        void import('../view/known_number_sheet').then((m) => m.showKnownNumberSheet(this, answer));
         this.numberExists = true;
         this.busy = false;
         this.fieldLock = 0;

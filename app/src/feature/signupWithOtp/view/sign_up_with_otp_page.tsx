@@ -102,7 +102,7 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
             <Box component="img" src="/assets/google.ico" alt="" sx={{ width: 22, height: 22 }} />
           }
           sx={{
-            width: '95%',
+            width: '100%',
             height: 52,
             borderRadius: '7px',
             borderColor: '#C9D3D2',

@@ -60,7 +60,7 @@ const SignupOtpVerify = observer(function SignupOtpVerify(): ReactNode {
       </Box>
       <PinCodeFields
         controller={c.otpController}
-        label={tr('onSignUpWithOtpVerify')}
+        label={tr('EnterVerificationCode')}
         onSubmitted={verify}
       />
       <Box

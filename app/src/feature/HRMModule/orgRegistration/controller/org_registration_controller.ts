@@ -11,7 +11,6 @@ import { ConnectivityService } from '@/core/widget/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import type { OverlayPromise } from '@/core/get';
-import { showRefusedDialog, showRegisteredDialog } from '../view/org_registration_dialogs';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -222,14 +221,16 @@ export class NewOrgRegistrationController extends Controller {
       case '1':
         await wait(1000);
         loader.close();
-        void showRegisteredDialog(this);
+        void import('../view/org_registration_dialogs').then((m) => m.showRegisteredDialog(this));
         return;
       case '2':
       case '3':
       case '4':
         await wait(1000);
         loader.close();
-        void showRefusedDialog(answer.regStatus ?? '');
+        void import('../view/org_registration_dialogs').then((m) =>
+          m.showRefusedDialog(answer.regStatus ?? ''),
+        );
         return;
       default:
         loader.close();

@@ -153,9 +153,12 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
               select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: height * 0.5 } } } } },
             }}
             sx={{
+              '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
+                { borderColor: '#81C784' },
               '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
                 borderColor: '#81C784',
               },
+              '& .MuiInputLabel-root.Mui-focused': { color: GREEN },
             }}
           >
             {c.countryList.map((row) => (

@@ -1,0 +1,68 @@
+import {
+  CalEventsListHrmResponse,
+  UserOverTimeHrmResponse,
+} from '@/core/model/home/cal_events_list_hrm_response';
+import { GetActualImageResponse, IntrimAttendance } from '@/core/model/home/intrim_attendance';
+import type { HttpResponse, HttpService } from '@/service/http_service';
+import { decodeResponse } from '@/service/repo_impl';
+import '@/service/requests/home_calendar';
+import { HomeRepoImpl } from './home_repo_impl';
+
+declare module './home_repo_impl' {
+  interface HomeRepoImpl {
+    /** Calendar events of the month holding `date`; null when the request or its decoding fails. */
+    getLogsUserShiftViewHrmAPI(date: string): Promise<CalEventsListHrmResponse[] | null>;
+    /** The month's under/overtime total, or null. */
+    getHrmUserOvertimeAPI(date: string): Promise<UserOverTimeHrmResponse | null>;
+    /** A day's interim punches, or null. */
+    getIntrimAttendaneAPI(attendanceMasterId: string): Promise<IntrimAttendance[] | null>;
+    /** Rows {img} naming the full-size picture, or null. */
+    getActualImageAPI(imgObj: string, date: string): Promise<GetActualImageResponse[] | null>;
+  }
+}
+
+function http(repo: HomeRepoImpl): HttpService {
+  return (repo as unknown as { httpService: HttpService }).httpService;
+}
+
+/** The body decoded whatever status came with it; null on any failure. */
+async function decodeAnyStatus<T>(
+  request: () => Promise<HttpResponse>,
+  fromJson: (json: unknown) => T,
+): Promise<T | null> {
+  try {
+    return fromJson(JSON.parse((await request()).body) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+Object.assign(HomeRepoImpl.prototype, {
+  getLogsUserShiftViewHrmAPI(this: HomeRepoImpl, date: string) {
+    return decodeAnyStatus(
+      () => http(this).getHomeCalEventsRequest(date),
+      (json) => CalEventsListHrmResponse.listFromJson(json),
+    );
+  },
+
+  getHrmUserOvertimeAPI(this: HomeRepoImpl, date: string) {
+    return decodeResponse(
+      () => http(this).getHomeOvertimeRequest(date),
+      (json) => UserOverTimeHrmResponse.fromJson(json),
+    );
+  },
+
+  getIntrimAttendaneAPI(this: HomeRepoImpl, attendanceMasterId: string) {
+    return decodeResponse(
+      () => http(this).getInterimAttendancesRequest(attendanceMasterId),
+      (json) => IntrimAttendance.listFromJson(json),
+    );
+  },
+
+  getActualImageAPI(this: HomeRepoImpl, imgObj: string, date: string) {
+    return decodeResponse(
+      () => http(this).getOrignalAttendanceImgRequest(imgObj, date),
+      (json) => GetActualImageResponse.listFromJson(json),
+    );
+  },
+});

@@ -1,0 +1,418 @@
+import { isValidElement, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get, type OverlayPromise } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { freshDatabase, setClockAt } from '@/core/localdatabase/testing';
+import { installFakePorts, type FakePorts } from '@/core/platform';
+import { MemoryKeyValue } from '@/core/platform/key_value';
+import type { Database, Row } from '@/core/platform/sqlite';
+import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import { AppPreferences } from '@/core/utils/app_preferences';
+import { globals } from '@/core/utils/globals';
+import { LocationController } from '@/core/utils/location_controller';
+import {
+  composeConfirmedPicture,
+  imageKitPort,
+  MemoryPictureStore,
+  pictureStorePort,
+  savePicture,
+  tempPicturePath,
+} from '@/core/utils/punch_image';
+import { nodeImageKit, testPicture } from '@/core/utils/punch_image_node';
+import {
+  CAMERA_PERMISSION_TEXT,
+  cameraPermissionAccess,
+  GPS_PERMISSION_TEXT,
+  LOCATION_PERMISSION_TEXT,
+  type CameraPermissionAccess,
+} from '@/core/widget/home_widget/ask_permission';
+import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { DoNotify } from '@/core/widget/snack_bar';
+import type { HttpResponse } from '@/service/http_service';
+import { HttpServiceImpl } from '@/service/http_service_impl';
+import { HomeController } from './home_controller';
+import './home_punch';
+import { ATTENDANCE_MARKED } from './home_punch';
+import { punchCapture } from './punch_capture';
+
+const TODAY = '2025-03-10';
+const OFFICE = { latitude: 28.6315, longitude: 77.2167 };
+
+let db: Database;
+let fakes: FakePorts;
+let store: MemoryPictureStore;
+let camera: CameraPermissionAccess & { state: 'granted' | 'denied' | 'deniedForever'; requested: number };
+let dialogs: ReactNode[];
+let messages: { kind: string; text: string }[];
+let controller: HomeController;
+
+/** A settings store holding `seed` (values the app itself never writes), with a signed-in employee. */
+async function signedIn(seed: Record<string, unknown> = {}): Promise<AppPreferences> {
+  const prefs = await AppPreferences.initInMemory({
+    keyValue: new MemoryKeyValue(new Map([['zentrova', new Map(Object.entries(seed))]])),
+  });
+  prefs.empId = '7';
+  prefs.orgId = '2';
+  prefs.shiftId = 3;
+  prefs.aid = 41;
+  prefs.shiftType = '1';
+  prefs.empShiftTimeIn = `${TODAY} 09:00:00`;
+  prefs.empShiftTimeOut = `${TODAY} 18:00:00`;
+  prefs.multipletimeStatus = '0';
+  prefs.allowOverTime = false;
+  prefs.statusCameraPermission = true;
+  return prefs;
+}
+
+/** The camera page as the user confirms a picture: a composed PNG in the picture store. */
+async function confirmedPicture(): Promise<string> {
+  const picture = await nodeImageKit.decode(await testPicture(480, 640));
+  const { png, canvas } = await composeConfirmedPicture(
+    picture,
+    { screen: { width: 390, height: 844 }, mirror: true, bands: null, scale: 1 },
+    nodeImageKit,
+  );
+  return savePicture(tempPicturePath(new Date()), png, canvas as never);
+}
+
+function dialogText(node: ReactNode): unknown {
+  return isValidElement(node) ? (node.props as { text?: unknown }).text : undefined;
+}
+
+/** Observer components are memo wrappers: their function sits one level down. */
+function dialogNamed(name: string): boolean {
+  return dialogs.some((d) => {
+    if (!isValidElement(d) || typeof d.type === 'string') return false;
+    const type = d.type as { name?: string; type?: { name?: string } };
+    return (type.name ?? type.type?.name) === name;
+  });
+}
+
+async function rows(table: string): Promise<Row[]> {
+  return db.rawQuery(`SELECT * FROM ${table} ORDER BY Id`);
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+beforeEach(async () => {
+  Get.reset();
+  ({ db } = await freshDatabase(`${TODAY}T09:30:00`));
+  await signedIn();
+  fakes = installFakePorts();
+  ConnectivityService.reset();
+  ConnectivityService.instance.isOnline = true;
+  store = new MemoryPictureStore();
+  pictureStorePort.set(store);
+  imageKitPort.set(nodeImageKit);
+  camera = {
+    state: 'granted',
+    requested: 0,
+    status() {
+      return Promise.resolve(this.state);
+    },
+    request() {
+      this.requested++;
+      return Promise.resolve();
+    },
+  };
+  cameraPermissionAccess.current = camera;
+  punchCapture.openCamera = () => confirmedPicture();
+  punchCapture.pickImage = async () => new File([await testPicture(600, 450)], 'picked.jpg', { type: 'image/jpeg' });
+
+  Get.setup({ pages: [{ name: '/dashboard', page: () => () => null }], initialRoute: '/dashboard', history: false });
+  Get.put(HomeRepoImpl, new HomeRepoImpl());
+  Get.put(LocationController, new LocationController(fakes.location));
+  // the location controller reads the position once it is ready; the tests set their own after it
+  await settle();
+  controller = new HomeController();
+
+  Object.assign(globals, {
+    act: 'TimeIn',
+    fName: 'Ravi',
+    adminSts: '0',
+    latitude: OFFICE.latitude,
+    longitude: OFFICE.longitude,
+    locationAddress: 'Connaught Place, New Delhi',
+    locationCity: 'New Delhi',
+    geofenceStsString: 'Within Geofence',
+    geoFanceAreaId: '5',
+    areaSts: '1',
+    isMockLocation: false,
+    switchCamera: true,
+    addonGeoFence: 1,
+    fencearea: 1,
+    addonFaceRecognition: 0,
+    remarkPermission: 0,
+    timeInOutAlwaysRemark: 0,
+    timeInPunched: 0,
+    timeOutPunched: 0,
+    shiftType: '',
+    attendanceDeviceName: 'TestBrand TestPhone',
+    cameraStsCapture: 0,
+  });
+
+  dialogs = [];
+  vi.spyOn(Get, 'dialog').mockImplementation((node: ReactNode) => {
+    dialogs.push(node);
+    const done = Promise.resolve(undefined) as OverlayPromise;
+    done.close = () => undefined;
+    return done;
+  });
+  messages = [];
+  const record = (kind: string) =>
+    function (this: DoNotify, a: string, b?: string) {
+      messages.push({ kind, text: b === undefined ? a : `${a}|${b}` });
+      return { id: messages.length, close: () => undefined, closed: Promise.resolve() };
+    };
+  vi.spyOn(DoNotify.prototype, 'warningMsg').mockImplementation(record('warning'));
+  vi.spyOn(DoNotify.prototype, 'alertMsg').mockImplementation(record('alert'));
+  vi.spyOn(DoNotify.prototype, 'successfulMsg').mockImplementation(record('success'));
+  vi.spyOn(DoNotify.prototype, 'callSnack').mockImplementation(record('snack'));
+  vi.spyOn(HttpServiceImpl.prototype, 'send').mockImplementation(
+    () => new Promise<HttpResponse>(() => undefined),
+  );
+
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Get.reset();
+});
+
+describe('the checks before a punch', () => {
+  interface Case {
+    name: string;
+    action?: 'TimeIn' | 'TimeOut';
+    seed?: Record<string, unknown>;
+    arrange?: () => void;
+    message?: { kind: string; text: string };
+    dialog?: string;
+  }
+
+  const cases: Case[] = [
+    { name: 'no department', arrange: () => (globals.appPrefs.hrmDepartmentId = '0'), message: { kind: 'warning', text: 'Department id is Zero' } },
+    { name: 'no designation', arrange: () => (globals.appPrefs.hrmDesignationId = '0'), message: { kind: 'warning', text: 'Designation id is Zero' } },
+    { name: 'no shift', arrange: () => (globals.appPrefs.hrmShiftId = '0'), message: { kind: 'warning', text: 'Shift id is Zero' } },
+    { name: 'deleted HR profile', arrange: () => (globals.appPrefs.hrmIsDelete = 1), message: { kind: 'warning', text: 'IsDelete id is Zero' } },
+    {
+      name: 'outside the area with the restriction on',
+      action: 'TimeOut',
+      arrange: () => {
+        globals.appPrefs.perGeoFence = '1';
+        globals.appPrefs.hrmGeofenceSts = '1';
+        globals.areaSts = '0';
+      },
+      message: { kind: 'warning', text: tr('home_att_not_punch') },
+    },
+    { name: 'location service off', arrange: () => (fakes.location.serviceEnabled = false), dialog: GPS_PERMISSION_TEXT },
+    { name: 'camera refused before', arrange: () => (camera.state = 'deniedForever'), dialog: CAMERA_PERMISSION_TEXT },
+    { name: 'location not yet allowed', arrange: () => (fakes.location.permission = 'denied'), dialog: LOCATION_PERMISSION_TEXT },
+    { name: 'geofence status not known yet', arrange: () => (globals.geofenceStsString = '') },
+    {
+      name: 'offline where punches need a connection',
+      seed: { offlineModePermission: '1' },
+      arrange: () => (ConnectivityService.instance.isOnline = false),
+      message: { kind: 'alert', text: tr('InternetConnectionNotFoundText') },
+    },
+    { name: 'mock location', arrange: () => (globals.isMockLocation = true), message: { kind: 'warning', text: tr('teamAttendanceNotPunch_fakeLocations') } },
+    { name: 'automatic time off', arrange: () => (fakes.deviceInfo.autoTimeEnabled = false), dialog: 'AutoTimeDialog' },
+    {
+      name: 'fingerprint refused',
+      arrange: () => {
+        globals.appPrefs.addonFingerPrint = 1;
+        globals.appPrefs.touchId = 1;
+        fakes.biometrics.answer = false;
+      },
+    },
+    {
+      name: 'no GPS fix',
+      arrange: () => (globals.latitude = 0),
+      message: { kind: 'snack', text: `${tr('HelloText')} Ravi|TimeIn The GPS location is not accurate. Kindly re-load & mark attendance again!` },
+    },
+  ];
+
+  it.each(cases)('$name: refused, nothing stored', async (c) => {
+    if (c.seed) await signedIn(c.seed);
+    c.arrange?.();
+    globals.act = c.action ?? 'TimeIn';
+    await (c.action === 'TimeOut' ? controller.timeOutTap() : controller.timeInTap());
+    await settle();
+    if (c.message) expect(messages).toContainEqual(c.message);
+    if (c.dialog) {
+      expect(dialogs.some((d) => dialogText(d) === c.dialog) || dialogNamed(c.dialog)).toBe(true);
+    }
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
+    expect(await rows('TempImage')).toHaveLength(0);
+    expect(dialogNamed('PunchSuccessDialog')).toBe(false);
+  });
+
+  it('asks for the camera the first time and stops; the next tap goes on', async () => {
+    globals.appPrefs.statusCameraPermission = false;
+    camera.state = 'denied';
+    await controller.timeInTap();
+    expect(camera.requested).toBe(1);
+    expect(globals.appPrefs.statusCameraPermission).toBe(true);
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
+
+    camera.state = 'granted';
+    await controller.timeInTap();
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
+  });
+
+  it('the fingerprint prompt says what it is for', async () => {
+    globals.appPrefs.addonFingerPrint = 1;
+    globals.appPrefs.touchId = 1;
+    await controller.timeInTap();
+    expect(fakes.biometrics.reasons).toEqual([tr('punch_biometric_reason')]);
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
+  });
+
+  it('a completed day answers the check icon', () => {
+    controller.imposedTap();
+    expect(messages).toEqual([{ kind: 'success', text: ATTENDANCE_MARKED }]);
+  });
+});
+
+describe('remarks', () => {
+  it.each([
+    { name: 'late time in, punches need a connection', act: 'TimeIn', clock: '09:40', seed: { offlineModePermission: '1' }, dialog: true },
+    { name: 'on-time time in, punches need a connection', act: 'TimeIn', clock: '08:50', seed: { offlineModePermission: '1' }, dialog: false },
+    { name: 'early time out', act: 'TimeOut', clock: '17:00', seed: {}, dialog: true },
+    { name: 'time out after the shift', act: 'TimeOut', clock: '18:10', seed: {}, dialog: false },
+  ] as const)('$name: remark dialog $dialog', async ({ act, clock, seed, dialog }) => {
+    await signedIn(seed);
+    setClockAt(`${TODAY}T${clock}:00`);
+    globals.remarkPermission = 1;
+    globals.act = act;
+    await (act === 'TimeIn' ? controller.timeInTap() : controller.timeOutTap());
+    await settle();
+    expect(dialogNamed('RemarkDialog')).toBe(dialog);
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(dialog ? 0 : 1);
+  });
+
+  it('stores the remark with the punch it was given for, and not with the next one', async () => {
+    setClockAt(`${TODAY}T17:00:00`);
+    globals.act = 'TimeOut';
+    controller.timeOutRemark = 'doctor appointment';
+    await controller.saveImageOfflineAdvanced();
+    const [day] = await rows('AttendanceOfflineAdvanced');
+    expect(day?.TimeOutRemark).toBe('doctor appointment');
+    expect(controller.timeOutRemark).toBe('');
+  });
+});
+
+describe('the stored punch', () => {
+  it('writes the day and pair rows, both pictures and the face check, then shows the next action', async () => {
+    globals.addonFaceRecognition = 1;
+    setClockAt(`${TODAY}T21:07:05`);
+    await controller.timeInTap();
+
+    const [day] = await rows('AttendanceOfflineAdvanced');
+    expect(day).toMatchObject({
+      UserId: '7',
+      ShiftId: '3',
+      Action: '0',
+      AttendanceMasterId: '0',
+      AttendanceDate: TODAY,
+      OrganizationId: '2',
+      TimeInTime: '21:07:05',
+      TimeOutTime: '21:07:05',
+      TimeInDate: TODAY,
+      // the wire's 12-hour stamp without AM/PM
+      TimeInStampApp: `${TODAY} 09:07:05`,
+      TimeInImageName: '40003_20250310_2107_5.jpg',
+      ThumbnailTimeInImageName: 'Thumbnail_40003_20250310_2107_5.jpg',
+      LatitudeIn: String(OFFICE.latitude),
+      GeofenceIn: 'Within Geofence',
+      GeofenceInAreaId: '5',
+      TimeInDevice: 'mobile offline',
+      TimeInAppVersion: '1.2.6',
+      TimeInDeviceName: 'TestBrand TestPhone',
+      cameraStsCapture: '1',
+    });
+    expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
+    const images = await rows('TempImage');
+    expect(images.map((r) => r.Name)).toEqual([day?.TimeInImageName, day?.ThumbnailTimeInImageName]);
+    expect(images.map((r) => r.PictureBase64)).toEqual([day?.TimeInPictureBase64, day?.ThumbnailTimeInPictureBase64]);
+    for (const path of images.map((r) => String(r.PictureBase64))) expect(store.files.has(path)).toBe(true);
+    const [face] = await rows('TempPercentage');
+    expect(face).toMatchObject({ Name: day?.TimeInImageName, ActionSynced: 'TimeIn', TimeInOutTime: '21:07:05', IsSynced: '0' });
+    expect(dialogNamed('PunchSuccessDialog')).toBe(true);
+    expect(globals.act).toBe('TimeOut');
+  });
+
+  it('closes the day with the time out', async () => {
+    setClockAt(`${TODAY}T09:30:00`);
+    await controller.timeInTap();
+    setClockAt(`${TODAY}T18:05:00`);
+    globals.act = 'TimeOut';
+    await controller.timeOutTap();
+    const days = await rows('AttendanceOfflineAdvanced');
+    expect(days).toHaveLength(1);
+    expect(days[0]).toMatchObject({ Action: '1', TimeInTime: '09:30:00', TimeOutTime: '18:05:00', TimeOutDate: TODAY });
+    expect(await rows('TempImage')).toHaveLength(4);
+    expect(globals.act).toBe('Imposed');
+  });
+
+  it('stamps a picture of the phone camera and keeps the punch moment in the organisation zone', async () => {
+    globals.appPrefs.timeZoneCountrygetInfo = 'America/New_York';
+    // 08:30 in Kolkata is 23:00 of the day before in New York
+    setClockAt(`${TODAY}T08:30:00`, 'Asia/Kolkata');
+    globals.switchCamera = false;
+    await controller.timeInTap();
+    const [day] = await rows('AttendanceOfflineAdvanced');
+    expect(day).toMatchObject({ AttendanceDate: '2025-03-09', TimeInTime: '23:00:00', TimeInDate: '2025-03-09', cameraStsCapture: '0' });
+    const picture = store.files.get(String(day?.TimeInPictureBase64));
+    expect(picture?.type).toBe('image/jpeg');
+  });
+
+  it('takes nothing when no picture comes back', async () => {
+    punchCapture.openCamera = () => Promise.resolve(undefined);
+    await controller.timeInTap();
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
+    expect(globals.act).toBe('TimeIn');
+  });
+
+  it('refuses a capture that took 61 s and drops its pictures', async () => {
+    setClockAt(`${TODAY}T09:30:00`);
+    punchCapture.openCamera = async () => {
+      const path = await confirmedPicture();
+      setClockAt(`${TODAY}T09:31:01`);
+      return path;
+    };
+    await controller.timeInTap();
+    expect(dialogs.some((d) => isValidElement(d) && (d.props as { message?: string }).message === tr('home_noLonger_timeIn_punch'))).toBe(true);
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
+    expect(store.files.size).toBe(0);
+  });
+
+  it('a failure while writing the day leaves no part of the punch', async () => {
+    globals.addonFaceRecognition = 1;
+    await db.execute('DROP TABLE InterimOfflineAttendance');
+    const answer = await controller.saveTimeInOutImagePickerAppCamera();
+    expect(typeof answer).toBe('string');
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
+    expect(await rows('TempImage')).toHaveLength(0);
+    expect(await rows('TempPercentage')).toHaveLength(0);
+    expect(store.files.size).toBe(0);
+    expect(dialogNamed('PunchSuccessDialog')).toBe(false);
+  });
+
+  it('offline, the punch is stored and the next action comes from the phone', async () => {
+    ConnectivityService.instance.isOnline = false;
+    const sync = vi.fn(() => Promise.resolve());
+    Object.assign(controller, { syncOfflineDataAdvance: sync });
+    await controller.timeInTap();
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
+    expect(globals.act).toBe('TimeOut');
+    expect(sync).not.toHaveBeenCalled();
+
+    ConnectivityService.instance.isOnline = true;
+    globals.act = 'TimeOut';
+    setClockAt(`${TODAY}T18:30:00`);
+    await controller.timeOutTap();
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+});

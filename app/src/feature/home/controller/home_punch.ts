@@ -1,0 +1,398 @@
+// The punch of the home tab: the button's checks, the remark, the capture and the stored rows.
+import { createElement } from 'react';
+import { runInAction } from 'mobx';
+import { Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { BiometricsException } from '@/core/platform/biometrics';
+import { nativeChannelsPort } from '@/core/platform/native_channels';
+import { globals } from '@/core/utils/globals';
+import { checkHRM, checkRestrictionUpdate, goToMap } from '@/core/utils/helper';
+import { discardPictures } from '@/core/utils/punch_image';
+import { AskPermission } from '@/core/widget/home_widget/ask_permission';
+import { openAppSettings } from '@/core/widget/location_permission_dialog';
+import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { DialogBox } from '@/core/widget/dialog_box';
+import { AutoTimeDialog, RemarkDialog } from '../view/punch_dialogs';
+import { HomeController } from './home_controller';
+import { NoPictureError, punchCapture, storePunch, takeSelfie, type PunchPictures } from './punch_capture';
+import { DeviceName } from './punch_device_name';
+import { attendanceDateOf, captureTookTooLong, remarkFor, type PunchKind } from './punch_rules';
+import { PunchInOutMsg, type AfterPunchWork } from './punch_success';
+import { notificationOutSideGeofenceToSelectTopic, singleNotificationOfflineTimeIn } from './punch_topics';
+
+/** Shown as it stands: the text the check icon of a completed day answers with. */
+export const ATTENDANCE_MARKED = 'Attendance has been marked.';
+const GPS_NOT_ACCURATE = ' The GPS location is not accurate. Kindly re-load & mark attendance again!';
+
+/** What the capture answers: true (ended, refused for time or position, or no picture), null (outside the area), or an error's text. */
+export type CaptureAnswer = true | null | string;
+
+declare module './home_controller' {
+  interface HomeController {
+    /** Supplies the device name stored with a punch. */
+    readonly deviceName: DeviceName;
+    /** The success dialog of a punch. */
+    readonly punchInOutMsg: PunchInOutMsg;
+    readDeviceNameForAttendance(): Promise<void>;
+    /** The TIME IN button. */
+    timeInTap(): Promise<void>;
+    /** The TIME OUT button. */
+    timeOutTap(): Promise<void>;
+    /** The check icon of a completed day. */
+    imposedTap(): void;
+    /** The refresh icon of the location row: turns while the position is read again. */
+    refreshLocation(): Promise<void>;
+    openCurrentLocationOnMap(): void;
+    /** The picture of the punch card: the profile picture page while online. */
+    openProfilePicture(): void;
+    /** Asks the late or early remark the punch needs, else starts the capture (settles with it). */
+    remark(action: PunchKind): Promise<void>;
+    remarkTimein(): void;
+    remarkTimeout(): void;
+    /** The last checks (fingerprint, automatic time, mock location), then the capture. */
+    saveImageOfflineAdvanced(): Promise<void>;
+    /** The biometric prompt; sets `isAuthenticated`. */
+    auth(): Promise<void>;
+    saveTimeInOutImagePickerAppCamera(): Promise<CaptureAnswer>;
+  }
+}
+
+/** The profile picture page comes with the employee settings; until then the tap opens nothing. */
+export const profilePicturePage = { open: (): Promise<void> => Promise.resolve() };
+
+function logFailure(step: string): (error: unknown) => void {
+  return (error: unknown) => {
+    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
+  };
+}
+
+const isOnline = (): boolean => ConnectivityService.instance.isOnline;
+
+const deviceNames = new WeakMap<HomeController, DeviceName>();
+const successMessages = new WeakMap<HomeController, PunchInOutMsg>();
+
+/** The punch being made: the button's action. */
+function currentPunch(): PunchKind | null {
+  return globals.act === 'TimeIn' || globals.act === 'TimeOut' ? globals.act : null;
+}
+
+/** The synchronisation, when that feature is loaded; otherwise the next action from the phone's rows. */
+function startSync(c: HomeController): void {
+  const sync: unknown = Reflect.get(c, 'syncOfflineDataAdvance');
+  if (typeof sync === 'function') {
+    void Promise.resolve((sync as () => Promise<void>).call(c)).catch(logFailure('syncOfflineDataAdvance'));
+  }
+}
+
+async function refreshActionFromPhone(): Promise<void> {
+  const act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+  runInAction(() => {
+    globals.act = act;
+  });
+}
+
+/** The steps both buttons share, from the native call to the start of the capture. */
+async function punchChecks(c: HomeController, action: PunchKind): Promise<void> {
+  const prefs = globals.appPrefs;
+  await nativeChannelsPort.get().invoke('update.camera.status', 'Dulvopermission');
+  if (await AskPermission.onAskPermission()) return;
+
+  const status = globals.geofenceStsString;
+  if ((status === '' || status === '0') && globals.addonGeoFence === 1 && globals.fencearea === 1) {
+    // the status arrives with the new position; the user taps again
+    void c._locationController.checkPermission().catch(logFailure('checkPermission'));
+    return;
+  }
+
+  runInAction(() => {
+    c.offlineModePermission = prefs.offlineModePermission;
+  });
+
+  if (status === 'Outside Geofence') {
+    globals.adminNotifySwitch = prefs.adminNotifySwitch;
+    if (globals.adminNotifySwitch) {
+      void notificationOutSideGeofenceToSelectTopic(
+        `adminGeofence${prefs.orgId}`,
+        tr('Outside_Geofence'),
+        `${globals.fName} ${tr('attendance_outside_geofence')}`,
+      ).catch(logFailure('outside geofence notice'));
+    }
+  }
+
+  if (c.offlineModePermission === '1') {
+    if (!isOnline()) {
+      c.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    if (!(await c._locationController.checkPermissionOfLocation())) return;
+    if (globals.remarkPermission === 1) await c.remark(action);
+    else await c.saveImageOfflineAdvanced();
+    return;
+  }
+
+  if (!(await c._locationController.checkPermissionOfLocation())) return;
+  // with offline punches allowed only the time out asks for a remark
+  if (action === 'TimeOut' && globals.remarkPermission === 1) await c.remark('TimeOut');
+  else await c.saveImageOfflineAdvanced();
+}
+
+async function capture(c: HomeController): Promise<CaptureAnswer> {
+  const prefs = globals.appPrefs;
+  runInAction(() => {
+    globals.timeZoneCountrySet = prefs.timeZoneCountrygetInfo;
+  });
+  const moment = punchCapture.now();
+  const action = currentPunch();
+  if (action === null) return true;
+  let pictures: PunchPictures | null = null;
+  try {
+    const shiftType = prefs.shiftType;
+    runInAction(() => {
+      globals.attSelfie = prefs.attSelfie;
+      globals.attImage = prefs.attImage;
+      c.fakeLocationStatus = 0;
+    });
+    const attendanceDate = attendanceDateOf(moment, action, shiftType, prefs.empShiftTimeIn, prefs.empShiftTimeOut);
+
+    if (prefs.attImage === 1 && prefs.attSelfie === 1) {
+      try {
+        pictures = await takeSelfie(moment);
+      } catch (error) {
+        if (!(error instanceof NoPictureError)) logFailure('selfie')(error);
+        return true;
+      }
+    }
+    const taken = pictures;
+    const dropPictures = (): Promise<void> =>
+      taken ? discardPictures(taken.picturePath, taken.thumbnailPath) : Promise.resolve();
+
+    if (captureTookTooLong(moment, punchCapture.now())) {
+      await dropPictures();
+      void new DialogBox().ok(tr('home_noLonger_timeIn_punch'));
+      return true;
+    }
+    if (!(await checkRestrictionUpdate())) {
+      await dropPictures();
+      return null;
+    }
+    if (globals.longitude === 0 || globals.latitude === 0) {
+      await dropPictures();
+      c.doNotify.callSnack(`${tr('HelloText')} ${globals.fName}`, action + GPS_NOT_ACCURATE);
+    } else {
+      const remark = action === 'TimeIn' ? c.timeInRemark : c.timeOutRemark;
+      try {
+        await storePunch({ action, moment, attendanceDate, remark, pictures });
+      } catch (error) {
+        await dropPictures();
+        throw error;
+      }
+      runInAction(() => {
+        // a remark belongs to the punch it was given for
+        if (action === 'TimeIn') c.timeInRemark = '';
+        else c.timeOutRemark = '';
+        if (action === 'TimeIn' && globals.adminSts === '1' && globals.isRegistration) {
+          globals.adminLogCheck = true;
+          globals.isRegistration = false;
+        }
+      });
+      if (!isOnline()) void singleNotificationOfflineTimeIn();
+      c.punchInOutMsg.punchInOutSuccessMsg(() => afterPunchController(c), action);
+    }
+    runInAction(() => {
+      globals.imgSyncSts1 = false;
+    });
+    return true;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+/** Continue works on a fresh controller, as the dashboard would make it; this one stands in when none can be made. */
+function afterPunchController(c: HomeController): AfterPunchWork {
+  try {
+    return new HomeController();
+  } catch {
+    return c;
+  }
+}
+
+function showRemarkDialog(c: HomeController, action: PunchKind): void {
+  const timeIn = action === 'TimeIn';
+  const field = timeIn ? c.remarkTimeInController : c.remarkTimeOutController;
+  void Get.dialog(
+    createElement(RemarkDialog, {
+      title: tr(timeIn ? 'home_remark_late' : 'home_remark_early'),
+      field,
+      error: () => c.remarkError,
+      onChanged: (text: string) => {
+        runInAction(() => {
+          if (timeIn) c.timeInRemark = text;
+          else c.timeOutRemark = text;
+        });
+      },
+      onSubmit: () => {
+        if (field.text.trim() === '') {
+          runInAction(() => {
+            c.remarkError = tr('home_remark_please_enter');
+          });
+          return false;
+        }
+        runInAction(() => {
+          c.remarkError = '';
+        });
+        void c.saveImageOfflineAdvanced().catch(logFailure('punch'));
+        field.clear();
+        return true;
+      },
+    }),
+    { paperSx: { borderRadius: '10px' } },
+  );
+}
+
+Object.defineProperty(HomeController.prototype, 'deviceName', {
+  configurable: true,
+  get(this: HomeController): DeviceName {
+    let value = deviceNames.get(this);
+    if (!value) {
+      value = new DeviceName();
+      deviceNames.set(this, value);
+    }
+    return value;
+  },
+});
+
+Object.defineProperty(HomeController.prototype, 'punchInOutMsg', {
+  configurable: true,
+  get(this: HomeController): PunchInOutMsg {
+    let value = successMessages.get(this);
+    if (!value) {
+      value = new PunchInOutMsg();
+      successMessages.set(this, value);
+    }
+    return value;
+  },
+});
+
+Object.assign(HomeController.prototype, {
+  readDeviceNameForAttendance(this: HomeController): Promise<void> {
+    return this.deviceName.getDeviceNameForAttendance();
+  },
+
+  async timeInTap(this: HomeController): Promise<void> {
+    if (!checkHRM()) return;
+    if (!(await checkRestrictionUpdate())) return;
+    await punchChecks(this, 'TimeIn');
+  },
+
+  async timeOutTap(this: HomeController): Promise<void> {
+    if (!(await checkRestrictionUpdate())) return;
+    await punchChecks(this, 'TimeOut');
+  },
+
+  imposedTap(this: HomeController): void {
+    this.doNotify.successfulMsg(ATTENDANCE_MARKED);
+  },
+
+  async refreshLocation(this: HomeController): Promise<void> {
+    const spinner = this.controllerA;
+    spinner?.repeat();
+    try {
+      await this._locationController.checkPermission();
+    } catch (error) {
+      logFailure('checkPermission')(error);
+    }
+    setTimeout(() => {
+      spinner?.stop();
+    }, 500);
+  },
+
+  openCurrentLocationOnMap(this: HomeController): void {
+    void goToMap(this, String(globals.latitude), String(globals.longitude));
+  },
+
+  openProfilePicture(this: HomeController): void {
+    if (isOnline()) void profilePicturePage.open();
+    else this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+  },
+
+  async remark(this: HomeController, action: PunchKind): Promise<void> {
+    const prefs = globals.appPrefs;
+    const decision = remarkFor({
+      action,
+      moment: punchCapture.now(),
+      // the session copy, or the stored value while the session has not filled it
+      shiftType: globals.shiftType || prefs.shiftType,
+      shiftIn: prefs.empShiftTimeIn,
+      shiftOut: prefs.empShiftTimeOut,
+      remarkPermission: globals.remarkPermission,
+      alwaysRemark: globals.timeInOutAlwaysRemark,
+      timeInPunched: globals.timeInPunched,
+      timeOutPunched: globals.timeOutPunched,
+    });
+    if (decision === 'timeInRemark') this.remarkTimein();
+    else if (decision === 'timeOutRemark') this.remarkTimeout();
+    else await this.saveImageOfflineAdvanced().catch(logFailure('punch'));
+  },
+
+  remarkTimein(this: HomeController): void {
+    showRemarkDialog(this, 'TimeIn');
+  },
+
+  remarkTimeout(this: HomeController): void {
+    showRemarkDialog(this, 'TimeOut');
+  },
+
+  async saveImageOfflineAdvanced(this: HomeController): Promise<void> {
+    const prefs = globals.appPrefs;
+    runInAction(() => {
+      globals.cameraOval = true;
+      globals.cameraOpenValue = prefs.cameraOpenValue;
+      globals.timeZoneCountrySet = prefs.timeZoneCountrygetInfo;
+      globals.addonFingerPrint = prefs.addonFingerPrint;
+      globals.touchIdNew = prefs.touchId;
+    });
+    const canCheck = await this.localAuth.canAuthenticate().catch(() => false);
+    runInAction(() => {
+      this.canCheckBiometrics = canCheck;
+    });
+    if (canCheck && globals.addonFingerPrint === 1 && globals.touchIdNew === 1) {
+      await this.auth();
+      if (this.isAuthenticated === false) return;
+    }
+    if (await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff')) {
+      await Get.dialog(createElement(AutoTimeDialog, { onOpenSettings: () => void openAppSettings() }));
+      return;
+    }
+    if (globals.isMockLocation) {
+      this.doNotify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
+      return;
+    }
+    const answer = await this.saveTimeInOutImagePickerAppCamera();
+    // the button follows the rows just written at once; the synchronisation refines it later
+    await refreshActionFromPhone().catch(logFailure('next action'));
+    if (answer === true && isOnline()) startSync(this);
+  },
+
+  async auth(this: HomeController): Promise<void> {
+    const biometrics = this.localAuth;
+    const can = await biometrics.canAuthenticate();
+    runInAction(() => {
+      this.canCheckBiometrics = can;
+    });
+    if (!can) return;
+    try {
+      const verified = await biometrics.authenticate(tr('punch_biometric_reason'));
+      runInAction(() => {
+        this.isAuthenticated = verified;
+      });
+    } catch (error) {
+      if (!(error instanceof BiometricsException)) throw error;
+      console.log(`biometrics: ${error.code}`);
+    }
+  },
+
+  saveTimeInOutImagePickerAppCamera(this: HomeController): Promise<CaptureAnswer> {
+    return capture(this);
+  },
+});

@@ -1,0 +1,250 @@
+// One punch from its moment to the stored rows: names, the selfie and its thumbnail, the records.
+import type { DateTime } from 'luxon';
+import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { DbHelper } from '@/core/localdatabase/database';
+import { orgNow } from '@/core/localdatabase/offline_settings';
+import { TempImage } from '@/core/localdatabase/temp_image';
+import { TempPercentage } from '@/core/localdatabase/temp_percentage';
+import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
+import { globals } from '@/core/utils/globals';
+import { attImageFromImgPicker } from '@/core/utils/helper';
+import {
+  discardPictures,
+  drawnPicture,
+  makeThumbnail,
+  pictureStorePort,
+  punchImageName,
+  savePicture,
+  STAMP_FORMAT,
+  stampPicture,
+  tempPicturePath,
+  tempThumbnailPath,
+  thumbnailImageName,
+  type Drawable,
+} from '@/core/utils/punch_image';
+import { APP_VERSION } from '@/core/utils/punch_sync';
+import type { PunchKind } from './punch_rules';
+
+/** What a punch needs from outside: the camera pages and the clock; tests put their own. */
+export const punchCapture = {
+  /** The in-app camera: the confirmed picture's path, or undefined. */
+  openCamera: async (alwaysSwitchable: boolean): Promise<string | undefined> =>
+    (await import('@/core/widget/camera/camera')).openCamera(alwaysSwitchable),
+  /** The phone's own camera application; null when no picture was taken. */
+  pickImage: (): Promise<File | null> => attImageFromImgPicker(),
+  /** The punch moment: the organisation's wall clock. */
+  now: (): DateTime => orgNow(),
+};
+
+export interface PunchPictures {
+  picturePath: string;
+  thumbnailPath: string;
+  imageName: string;
+  thumbnailName: string;
+}
+
+/** No picture came back from the camera or the picker. */
+export class NoPictureError extends Error {
+  constructor() {
+    super('no picture taken');
+    this.name = 'NoPictureError';
+  }
+}
+
+/**
+ * Takes the selfie and its thumbnail. In-app pictures carry their bands already; a picture of the
+ * phone's camera gets the punch moment stamped on it.
+ */
+export async function takeSelfie(moment: DateTime): Promise<PunchPictures> {
+  const imageName = punchImageName(moment);
+  let picturePath: string;
+  let source: Blob | Drawable;
+  if (globals.switchCamera) {
+    const path = await punchCapture.openCamera(false);
+    if (path === undefined) throw new NoPictureError();
+    globals.cameraStsCapture = 1;
+    picturePath = path;
+    const shown = drawnPicture(path) ?? (await pictureStorePort.get().get(path));
+    if (shown === null) throw new NoPictureError();
+    source = shown;
+  } else {
+    const picked = await punchCapture.pickImage();
+    if (picked === null) throw new NoPictureError();
+    globals.cameraStsCapture = 0;
+    const { jpeg, canvas } = await stampPicture(picked, moment.toFormat(STAMP_FORMAT));
+    picturePath = await savePicture(tempPicturePath(new Date(), 'jpg'), jpeg);
+    source = canvas as unknown as Drawable;
+  }
+  try {
+    const thumbnailPath = await savePicture(tempThumbnailPath(new Date()), await makeThumbnail(source));
+    return { picturePath, thumbnailPath, imageName, thumbnailName: thumbnailImageName(imageName) };
+  } catch (error) {
+    await discardPictures(picturePath);
+    throw error;
+  }
+}
+
+export interface PunchValues {
+  action: PunchKind;
+  moment: DateTime;
+  attendanceDate: string;
+  remark: string;
+  pictures: PunchPictures | null;
+}
+
+/** The day record of a time in or a time out. */
+export function buildDayRecord(v: PunchValues): AttendanceOfflineAdvanced {
+  const prefs = globals.appPrefs;
+  const timeIn = v.action === 'TimeIn';
+  const lat = String(globals.latitude);
+  const lng = String(globals.longitude);
+  const punchDate = v.moment.toFormat('yyyy-MM-dd');
+  const stamp = globals.formatterWithTime.format(v.moment);
+  const time = v.moment.toFormat('HH:mm:ss');
+  const p = v.pictures;
+  // [time-in column, time-out column]: the punch's own side gets the value
+  const mine = <T>(value: T, other: T): [T, T] => (timeIn ? [value, other] : [other, value]);
+  const [pictureIn, pictureOut] = mine(p?.picturePath ?? '', '');
+  const [geofenceIn, geofenceOut] = mine(globals.geofenceStsString, '');
+  const [versionIn, versionOut] = mine(APP_VERSION, '');
+  const [deviceNameIn, deviceNameOut] = mine(globals.attendanceDeviceName, '');
+  const [dateIn, dateOut] = mine(punchDate, '');
+  const [stampIn, stampOut] = mine(stamp, '');
+  const [remarkIn, remarkOut] = mine(v.remark, '');
+  const [imageIn, imageOut] = mine(p?.imageName ?? '', '');
+  const [areaIn, areaOut] = mine(globals.geoFanceAreaId, '');
+  return new AttendanceOfflineAdvanced({
+    userId: prefs.empId,
+    shiftId: String(prefs.shiftId),
+    action: timeIn ? 0 : 1,
+    attendanceMasterId: timeIn ? '0' : String(prefs.aid),
+    attendanceDate: v.attendanceDate,
+    organizationId: prefs.orgId,
+    timeInPictureBase64: pictureIn,
+    timeOutPictureBase64: pictureOut,
+    latitudeIn: timeIn ? lat : '',
+    longitudeIn: timeIn ? lng : '',
+    latitudeOut: timeIn ? '' : lat,
+    longitudeOut: timeIn ? '' : lng,
+    timeInTime: timeIn ? time : '',
+    timeOutTime: time,
+    fakeLocationInStatus: 0,
+    fakeLocationOutStatus: 0,
+    fakeTimeInStatus: 0,
+    fakeTimeOutStatus: 0,
+    geofenceIn,
+    geofenceOut,
+    timeInDevice: 'mobile offline',
+    timeOutDevice: timeIn ? '' : 'mobile offline',
+    timeInAppVersion: versionIn,
+    timeOutAppVersion: versionOut,
+    timeInCity: globals.locationCity,
+    timeOutCity: globals.locationCity,
+    timeInDeviceId: '',
+    timeOutDeviceId: '',
+    timeInDeviceName: deviceNameIn,
+    timeOutDeviceName: deviceNameOut,
+    timeInDate: dateIn,
+    timeOutDate: dateOut,
+    timeInStampApp: stampIn,
+    timeOutStampApp: stampOut,
+    timeInRemark: remarkIn,
+    timeOutRemark: remarkOut,
+    // a time out leaves the time-in address unset
+    timeInAddress: timeIn ? globals.locationAddress : null,
+    timeOutAddress: timeIn ? '' : globals.locationAddress,
+    timeInImageName: imageIn,
+    timeOutImageName: imageOut,
+    thumbnailTimeInPictureBase64: timeIn ? (p?.thumbnailPath ?? '') : '',
+    thumbnailTimeInImageName: timeIn ? (p?.thumbnailName ?? '') : '',
+    thumbnailTimeOutPictureBase64: timeIn ? '' : (p?.thumbnailPath ?? ''),
+    thumbnailTimeOutImageName: timeIn ? '' : (p?.thumbnailName ?? ''),
+    geofenceInAreaId: areaIn,
+    geofenceOutAreaId: areaOut,
+    cameraStsCapture: globals.cameraStsCapture,
+    isTimeInSynced: 0,
+    isTimeOutSynced: 0,
+  });
+}
+
+/** The upload rows of the selfie and of its thumbnail. */
+export function buildPictureRecords(v: PunchValues & { pictures: PunchPictures }): [TempImage, TempImage] {
+  const prefs = globals.appPrefs;
+  const punchDate = v.moment.toFormat('yyyy-MM-dd');
+  const row = (path: string, name: string): TempImage =>
+    new TempImage({
+      pictureBase64: path,
+      name,
+      userId: prefs.empId,
+      organizationId: prefs.orgId,
+      attendanceMasterId: 'attendanceMasterId',
+      interimAttendancesId: 'interimAttendanceId',
+      attendanceDate: v.attendanceDate,
+      timeInDate: v.action === 'TimeIn' ? punchDate : '',
+      timeOutDate: v.action === 'TimeOut' ? punchDate : '',
+      actionSynced: '0',
+      thumbnailSaveTempPictureBase64: '',
+      thumbnailSaveTempName: '',
+    });
+  return [row(v.pictures.picturePath, v.pictures.imageName), row(v.pictures.thumbnailPath, v.pictures.thumbnailName)];
+}
+
+/** The face check waiting for this punch's selfie. */
+export function buildFaceRecord(v: PunchValues & { pictures: PunchPictures }): TempPercentage {
+  const prefs = globals.appPrefs;
+  return new TempPercentage({
+    pictureBase64: v.pictures.picturePath,
+    name: v.pictures.imageName,
+    userId: prefs.empId,
+    organizationId: prefs.orgId,
+    attendanceDate: v.attendanceDate,
+    timeInOutDate: v.moment.toFormat('yyyy-MM-dd'),
+    timeInOutTime: v.moment.toFormat('HH:mm:ss'),
+    actionSynced: v.action,
+    shiftId: String(prefs.shiftId),
+    isSynced: '0',
+  });
+}
+
+/**
+ * Writes the punch: its pictures' upload rows first (the synchronisation reads rows after the
+ * pictures, so a picture is queued before any row names it), then the day and pair rows, which
+ * go in together. When the day rows fail, the queued rows are taken back: a failure leaves no
+ * part of the punch behind.
+ */
+export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvanced> {
+  const record = buildDayRecord(v);
+  const queuedImages: number[] = [];
+  let queuedFace: number | null = null;
+  try {
+    if (v.pictures) {
+      const withPictures = { ...v, pictures: v.pictures };
+      for (const image of buildPictureRecords(withPictures)) {
+        await image.save();
+        if (image.id !== null) queuedImages.push(image.id);
+      }
+      if (globals.addonFaceRecognition === 1) {
+        const face = await buildFaceRecord(withPictures).saveFace();
+        queuedFace = face.id;
+      }
+    }
+    await new ShiftPlannerOffline().clearTableData();
+    return v.action === 'TimeIn' ? await record.save() : await record.saveTimeOut();
+  } catch (error) {
+    await takeBack(queuedImages, queuedFace);
+    throw error;
+  }
+}
+
+async function takeBack(images: readonly number[], face: number | null): Promise<void> {
+  if (images.length === 0 && face === null) return;
+  try {
+    const db = await new DbHelper().db;
+    await db.transaction(async (txn) => {
+      for (const id of images) await txn.rawDelete('DELETE FROM TempImage WHERE Id = ?', [id]);
+      if (face !== null) await txn.rawDelete('DELETE FROM TempPercentage WHERE Id = ?', [face]);
+    });
+  } catch (error) {
+    console.log(`queued pictures of a failed punch stay: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

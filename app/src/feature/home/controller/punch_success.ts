@@ -1,0 +1,91 @@
+import { createElement } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Get, type OverlayPromise } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { globals } from '@/core/utils/globals';
+import { PunchSuccessDialog } from '../view/punch_dialogs';
+import { notificationEmpToSelectTopic } from './punch_topics';
+import type { PunchKind } from './punch_rules';
+
+/** What Continue refreshes: a home controller's user info and synchronisation. */
+export interface AfterPunchWork {
+  getUserInfo(): Promise<void>;
+  syncOfflineDataAdvance?: () => Promise<void>;
+}
+
+export const successTimings = { refreshAfterMs: 3_000, leaveAfterMs: 2_000 };
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function logFailure(step: string): (error: unknown) => void {
+  return (error: unknown) => {
+    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
+  };
+}
+
+/** The success dialog of a stored punch. */
+export class PunchInOutMsg {
+  /** The Continue button's busy flag. */
+  busy = false;
+  private dialog: OverlayPromise | null = null;
+
+  constructor() {
+    makeObservable(this, { busy: observable });
+  }
+
+  /**
+   * Shows the dialog; Continue refreshes the user info and the synchronisation through `work`
+   * (made when pressed), then opens the attendance log.
+   */
+  punchInOutSuccessMsg(work: () => AfterPunchWork, action: PunchKind): OverlayPromise {
+    const dialog = Get.dialog(
+      createElement(PunchSuccessDialog, {
+        busy: () => this.busy,
+        onContinue: () => void this.onContinue(work, action),
+      }),
+      {
+        barrierDismissible: false,
+        paperSx: { borderRadius: '10px', overflow: 'hidden' },
+        onClosed: () => {
+          runInAction(() => {
+            this.busy = false;
+          });
+          if (this.dialog === dialog) this.dialog = null;
+        },
+      },
+    );
+    this.dialog = dialog;
+    return dialog;
+  }
+
+  private async onContinue(work: () => AfterPunchWork, action: PunchKind): Promise<void> {
+    if (this.busy) return;
+    runInAction(() => {
+      this.busy = true;
+    });
+    const dialog = this.dialog;
+    const controller = work();
+    await wait(successTimings.refreshAfterMs);
+    void controller.getUserInfo().catch(logFailure('getUserInfo'));
+    void controller.syncOfflineDataAdvance?.().catch(logFailure('syncOfflineDataAdvance'));
+    if (globals.notificationStatus === 1) {
+      // the punch just made, not whatever the next action has become meanwhile
+      const marked = action === 'TimeIn' ? 'attendance_marked_time_in' : 'attendance_marked_time_out';
+      void notificationEmpToSelectTopic(
+        `admin${globals.appPrefs.orgId}`,
+        tr('Attendance_Employee'),
+        `${globals.fName} ${tr(marked)}`,
+      ).catch(logFailure('punch notice'));
+    }
+    await wait(successTimings.leaveAfterMs);
+    dialog?.close();
+    try {
+      void Get.toNamed('/attendance_view');
+    } catch (error) {
+      logFailure('attendance log')(error);
+    }
+    runInAction(() => {
+      this.busy = false;
+    });
+  }
+}

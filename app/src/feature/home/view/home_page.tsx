@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get, useFind } from '@/core/get';
+import { HomeRepoImpl, createHomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import { LocationController, createLocationController } from '@/core/utils/location_controller';
+import { TimeInTimeOutWidget } from '@/core/widget/home_widget/time_in_time_out_widget';
+import { HomeController } from '../controller/home_controller';
+import '../controller/home_punch';
+
+/**
+ * The tab's binding registers the controller; a page opened where none did (a route without the
+ * binding yet) registers what it needs itself. The first live registration wins either way.
+ */
+function ensureHomeController(): void {
+  if (Get.isRegistered(HomeController)) return;
+  if (!Get.isRegistered(HomeRepoImpl)) Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
+  if (!Get.isRegistered(LocationController)) Get.lazyPut(LocationController, createLocationController);
+  Get.lazyPut(HomeController, () => new HomeController());
+}
+
+/** The punch card of the home tab. */
+export const TimeInTimeOut = observer(function TimeInTimeOut({ controller }: { controller: HomeController }): ReactNode {
+  return (
+    <TimeInTimeOutWidget
+      onTimeIn={() => void controller.timeInTap()}
+      onTimeOut={() => void controller.timeOutTap()}
+      onImposed={() => {
+        controller.imposedTap();
+      }}
+      onPictureTap={() => {
+        controller.openProfilePicture();
+      }}
+      onLocationTap={() => {
+        controller.openCurrentLocationOnMap();
+      }}
+      onRefreshLocation={() => void controller.refreshLocation()}
+      refreshing={controller.controllerA?.running ?? false}
+    />
+  );
+});
+
+const HomePage = observer(function HomePage(): ReactNode {
+  ensureHomeController();
+  const controller = useFind(HomeController);
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F5', pt: '4px', pb: 2 }}>
+      <TimeInTimeOut controller={controller} />
+    </Box>
+  );
+});
+
+export default HomePage;

@@ -1,0 +1,172 @@
+import appPackage from '../../../package.json';
+import { globals } from '@/core/utils/globals';
+import type { HttpResponse } from '@/service/http_service';
+import { addRequests, BASE_PATHS, withQuery } from '@/service/http_service_impl';
+import { hrUrl } from '@/service/hosts';
+
+/** Sent with the update check so that the server can tell an up-to-date application. */
+export const APPLICATION_VERSION: string = appPackage.version;
+
+declare module '@/service/http_service' {
+  interface HttpService {
+    /** The organisation's HR modules and the user's rights in each. */
+    getHrmPermissionRequest(): Promise<HttpResponse>;
+    /** The user's HR profile. */
+    profileInfoAPIRequest(): Promise<HttpResponse>;
+    leaveSummaryHrmListRequest(): Promise<HttpResponse>;
+    getBirthdayHrmAPIRequest(): Promise<HttpResponse>;
+    getHolidayHrmAPIRequest(): Promise<HttpResponse>;
+    /** The organisation's holidays on the attendance API. */
+    getHolidayAPIRequest(): Promise<HttpResponse>;
+    getAppUpdateDetailRequest(): Promise<HttpResponse>;
+    hrmMandateUpdateDetailAPIlRequest(): Promise<HttpResponse>;
+    /** The booking answer is read whatever its status. */
+    demoScheduleRequest(date: string, slot: string, title: string): Promise<HttpResponse>;
+    getReferDiscountRequest(): Promise<HttpResponse>;
+    getReportsByDesignationPresentCsvRequest(
+      date: string,
+      desg: string,
+      page: number,
+      perPage: number,
+      csv: string,
+    ): Promise<HttpResponse>;
+    /** Mails a numeric code to the address. */
+    emailOTPSendRequest(emailId: string): Promise<HttpResponse>;
+    verifyEmailOtpRequest(emailId: string, otp: string, orgId: string): Promise<HttpResponse>;
+    /** The answer is read whatever its status. */
+    updateEmailOTPRequest(
+      oldEmail: string,
+      emailId: string,
+      empId: string,
+      orgId: string,
+    ): Promise<HttpResponse>;
+  }
+}
+
+addRequests('home_hr', {
+  getHrmPermissionRequest() {
+    // an absolute address on the HR host, not the client's own base
+    const url = withQuery(hrUrl(BASE_PATHS.hrmApp + 'getAllPermission?'), [
+      ['employeeid', this.empId],
+      ['organization', this.orgId],
+      ['userprofileid', this.hrmProfileId],
+    ]);
+    return this.get(this._hrmAppClient, url);
+  },
+
+  profileInfoAPIRequest() {
+    const prefs = globals.appPrefs;
+    return this.postForm(this._hrmAppClient, 'getProfileInfo?', [
+      ['employeeid', this.empId],
+      ['organization', this.orgId],
+      ['deviceid', globals.hrmDeviceID],
+      ['devicename', globals.attendanceDeviceName],
+      ['empcount', prefs.empCount],
+      ['attcount', prefs.attCount],
+      ['empattcount', prefs.empAttCount],
+      ['ProfilePic', prefs.hrmProfilePic],
+      ['getxnew', 1],
+    ]);
+  },
+
+  leaveSummaryHrmListRequest() {
+    return this.get(this._hrmAppClient, 'getLeaveChartData?', [
+      ['refno', this.orgId],
+      ['eid', this.empId],
+    ]);
+  },
+
+  getBirthdayHrmAPIRequest() {
+    return this.get(this._hrmAppClient, 'getBirthdays?', [
+      ['orgid', this.orgId],
+      ['employeeid', this.empId],
+    ]);
+  },
+
+  getHolidayHrmAPIRequest() {
+    return this.get(this._hrmAppClient, 'getHolidays?', [
+      ['organization', this.orgId],
+      ['employeeid', this.empId],
+    ]);
+  },
+
+  getHolidayAPIRequest() {
+    return this.get(this._attendanceClient, 'getAllHoliday?', [['orgid', this.orgId]]);
+  },
+
+  getAppUpdateDetailRequest() {
+    return this.postQuery(this._hrmClient, 'UpdateStatus?', [
+      ['platform', 'Android'],
+      ['version', APPLICATION_VERSION],
+    ]);
+  },
+
+  hrmMandateUpdateDetailAPIlRequest() {
+    return this.postQuery(this._hrmClient, 'checkMandUpdate?', [
+      ['platform', 'Android'],
+      ['version', APPLICATION_VERSION],
+    ]);
+  },
+
+  demoScheduleRequest(date, slot, title) {
+    return this.postQuery(
+      this._attendanceClient,
+      'demoScheduleRequest?',
+      [
+        ['orgId', this.orgId],
+        ['empId', this.empId],
+        ['newDate', date],
+        ['selectTime', slot],
+        ['cardTitle', title],
+      ],
+      { acceptAnyStatus: true },
+    );
+  },
+
+  getReferDiscountRequest() {
+    return this.postQuery(this._attendanceClient, 'getReferDiscountRequest');
+  },
+
+  getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv) {
+    return this.get(this._attendanceClient, 'getCDateAttnDesgWise_newCsv?', [
+      ['refno', this.orgId],
+      ['date', date],
+      ['datafor', 'present'],
+      ['desg', desg],
+      ['uid', this.empId],
+      ['currentPage', page],
+      ['perPage', perPage],
+      ['csv', csv],
+    ]);
+  },
+
+  emailOTPSendRequest(emailId) {
+    return this.get(this._attendanceClient, 'generateNumericOTP?', [
+      ['emailId', emailId],
+      ['empId', this.empId],
+      ['orgId', this.orgId],
+    ]);
+  },
+
+  verifyEmailOtpRequest(emailId, otp, orgId) {
+    return this.postQuery(this._attendanceClient, 'verifyEmailOtpRequest?', [
+      ['emailId', emailId],
+      ['otp', otp],
+      ['orgId', orgId],
+    ]);
+  },
+
+  updateEmailOTPRequest(oldEmail, emailId, empId, orgId) {
+    return this.postQuery(
+      this._attendanceClient,
+      'updateEmailOTPRequest?',
+      [
+        ['oldEmail', oldEmail],
+        ['emailId', emailId],
+        ['empId', empId],
+        ['orgId', orgId],
+      ],
+      { acceptAnyStatus: true },
+    );
+  },
+});
