@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openLoginPage } from './support/sign_in';
 
-const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
+// The server's data is shared by every spec of a run: each test punches as a user no other spec punches as.
+const MEERA = { user: 'meera@demo.example', password: 'Meera@12345', name: 'Meera' };
+const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 
-async function signInAsEmployee(page: Page): Promise<void> {
+async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
   await openLoginPage(page);
-  await page.getByPlaceholder('Email ID / Phone Number').fill(RAVI.user);
-  await page.getByPlaceholder('Password').fill(RAVI.password);
+  await page.getByPlaceholder('Email ID / Phone Number').fill(who.user);
+  await page.getByPlaceholder('Password').fill(who.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
@@ -31,29 +33,46 @@ async function keptPictures(page: Page): Promise<{ name: string; type: string; s
   });
 }
 
+/** Waits for the opening transitions (dialogs fade in) so a screenshot shows the screen as it stands. */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await transitionsDone(page);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 async function takeSelfie(page: Page, shots?: string): Promise<void> {
   await expect(page.getByText('Attendance selfie')).toBeVisible();
   // the fake camera needs a moment to deliver frames
   await expect
     .poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 })
     .toBeGreaterThan(0);
-  if (shots) await page.screenshot({ path: `test-results/${shots}-camera.png` });
+  if (shots) await shot(page, `${shots}-camera`);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await expect(page.getByTestId('time-band')).toBeVisible();
   await expect(page.getByTestId('address-band')).toBeVisible();
-  if (shots) await page.screenshot({ path: `test-results/${shots}-picture.png` });
+  if (shots) await shot(page, `${shots}-picture`);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('punch-success')).toBeVisible();
-  if (shots) await page.screenshot({ path: `test-results/${shots}-success.png` });
+  if (shots) await shot(page, `${shots}-success`);
 }
 
 test.describe('punch', () => {
-  test('the employee punches time in with a selfie; the punch stays on the phone across a reload', async ({ page }) => {
-    await signInAsEmployee(page);
+  test('an employee punches time in with a selfie; the punch stays on the phone across a reload', async ({ page }) => {
+    await signIn(page, MEERA);
     const card = page.getByTestId('punch-card');
     await expect(card.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
-    await expect(card).toContainText('Ravi');
-    await page.screenshot({ path: 'test-results/punch-card.png' });
+    await expect(card).toContainText(MEERA.name);
+    await shot(page, 'punch-card');
 
     await card.getByRole('button', { name: 'TIME IN', exact: true }).click();
     await takeSelfie(page, 'punch');
@@ -63,10 +82,9 @@ test.describe('punch', () => {
     expect(pictures.map((p) => p.type).sort()).toEqual(['image/jpeg', 'image/png']);
     expect(pictures.every((p) => p.size > 0)).toBe(true);
 
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await expect(page).toHaveURL(/#\/attendance_view$/, { timeout: 10_000 });
-    await page.goBack();
-    await expect(page.getByTestId('punch-card').getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
+    // the back key closes the dialog; behind it the card already offers the next punch
+    await page.keyboard.press('Escape');
+    await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
 
     // with the server out of reach the next action can only come from the phone's own rows
     await page.route(/\/(AttendanceAct|getInfo)\?/, (route) => route.abort('connectionrefused'));
@@ -77,17 +95,15 @@ test.describe('punch', () => {
   });
 
   test('offline, the punch is stored at once and the card offers the next punch', async ({ page, context }) => {
-    await signInAsEmployee(page);
+    await signIn(page, ADMIN);
     const card = page.getByTestId('punch-card');
     await expect(card.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
 
+    // without an installed service worker the app must have loaded its code before the network goes
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await card.getByRole('button', { name: 'TIME IN', exact: true }).click();
     await takeSelfie(page);
-    await expect(page.getByText('SUCCESS')).toBeVisible();
-    // Continue would leave for the attendance log; the card behind the dialog already moved on
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('punch-success')).toBeVisible();
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(page).toHaveURL(/#\/attendance_view$/, { timeout: 10_000 });
     await page.goBack();
@@ -96,10 +112,8 @@ test.describe('punch', () => {
 
     await card.getByRole('button', { name: 'TIME OUT', exact: true }).click();
     await takeSelfie(page);
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await expect(page).toHaveURL(/#\/attendance_view$/, { timeout: 10_000 });
-    await page.goBack();
-    // one punch pair a day for this employee: the day is complete
+    await page.keyboard.press('Escape');
+    // one punch pair a day for this user: the day is complete
     await expect(card.getByRole('button', { name: 'Attendance marked' })).toBeVisible();
     expect(await keptPictures(page)).toHaveLength(4);
   });

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoginPage } from './support/sign_in';
+import { newEmployee, openLoginPage } from './support/sign_in';
 
-const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
 
 interface ServerPair {
   time_in: string;
@@ -13,14 +12,14 @@ interface ServerPair {
 }
 
 /** What the local server holds of the user's punches (its test-only route). */
-async function serverPairs(page: Page): Promise<ServerPair[]> {
-  const res = await page.request.get(`/api/e2e/punches?username=${encodeURIComponent(RAVI.user)}`);
+async function serverPairs(page: Page, user: string): Promise<ServerPair[]> {
+  const res = await page.request.get(`/api/e2e/punches?username=${encodeURIComponent(user)}`);
   expect(res.ok()).toBe(true);
   return (await res.json()) as ServerPair[];
 }
 
-async function punch(page: Page, button: 'TIME IN' | 'TIME OUT'): Promise<void> {
-  await page.getByRole('button', { name: button, exact: true }).click();
+async function punchIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'TIME IN', exact: true }).click();
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
@@ -32,31 +31,30 @@ async function punch(page: Page, button: 'TIME IN' | 'TIME OUT'): Promise<void> 
 
 test.describe('punch synchronisation', () => {
   test('a punch made offline reaches the server with its picture once the phone is online', async ({ page, context }) => {
+    const me = await newEmployee(page);
     await openLoginPage(page);
-    await page.getByPlaceholder('Email ID / Phone Number').fill(RAVI.user);
-    await page.getByPlaceholder('Password').fill(RAVI.password);
+    await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
+    await page.getByPlaceholder('Password').fill(me.password);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(page.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
 
-    // No service worker caches the app's own files yet: serve them as a precache would, so that
-    // only the server's services are out of reach (the test's requests are not the page's).
-    await page.route('**/assets/**', async (route) => route.fulfill({ response: await route.fetch() }));
+    // the service worker keeps the app's own files; only the server's services go out of reach
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await context.setOffline(true);
-    await punch(page, 'TIME IN');
+    await punchIn(page);
     // stored on the phone: the next action comes from its own rows
     await expect(page.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
-    expect(await serverPairs(page)).toEqual([]);
+    expect(await serverPairs(page, me.user)).toEqual([]);
 
     await context.setOffline(false);
-    // the next punch made online sends everything the phone still holds
-    await punch(page, 'TIME OUT');
+    // the home screen's start sends what the phone holds
+    await page.reload();
     await expect
-      .poll(async () => (await serverPairs(page)).map((p) => [p.time_out !== null, p.time_in_image_stored, p.time_out_image_stored]), {
-        timeout: 20_000,
-      })
-      .toEqual([[true, true, true]]);
-    const [pair] = await serverPairs(page);
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => [p.time_out, p.time_in_image_stored]), { timeout: 20_000 })
+      .toEqual([[null, true]]);
+    const [pair] = await serverPairs(page, me.user);
     expect(pair?.time_in_image).toMatch(/^public\/attendance_images\/\d+\/\d+\/\d{4}-\d{2}-\d{2}\/[^/]+$/);
+    await expect(page.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
   });
 });

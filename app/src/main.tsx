@@ -4,8 +4,19 @@ import { startUp } from './start_up';
 import { installLoader2 } from '@/core/widget/loader';
 import { Get } from '@/core/get';
 import { loadTable } from '@/core/language/localization_service';
+import { LocalStorageUpload, storageUploadPort } from '@/core/platform/storage_upload';
+import { getAuthToken } from '@/service/auth_token';
 
 async function main(): Promise<void> {
+  // pictures go to the local server's storage as the signed-in user
+  storageUploadPort.set(
+    new LocalStorageUpload({
+      headers: (): Record<string, string> => {
+        const token = getAuthToken();
+        return token ? { Authorization: `Bearer ${token}` } : {};
+      },
+    }),
+  );
   await startUp();
   installLoader2();
   const container = document.getElementById('root');
@@ -13,6 +24,9 @@ async function main(): Promise<void> {
   createRoot(container).render(<MyApp />);
   // the splash shows no text: English arrives while it waits
   void loadTable('en_US');
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  }
   // after the first screen: later routes then open without waiting for their bindings' code
   setTimeout(() => void Get.preloadBindings(), 1000);
 }

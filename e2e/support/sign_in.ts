@@ -7,3 +7,11 @@ export async function openLoginPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByPlaceholder('Email ID / Phone Number')).toBeVisible();
 }
+
+/** A fresh employee of the demo organisation, so tests that punch never share a day's punches. */
+export async function newEmployee(page: Page): Promise<{ user: string; password: string }> {
+  const res = await page.request.post('/api/e2e/employees');
+  if (!res.ok()) throw new Error(`no test employee: ${res.status()}`);
+  const body = (await res.json()) as { username: string; password: string };
+  return { user: body.username, password: body.password };
+}

@@ -1,2 +1,183 @@
-/** HR home: permissions, profiles, holidays, birthdays, demo bookings, e-mail codes. */
-export const MIGRATION_0008_HRHOME = `SELECT 1;`;
+import type { Db } from './index.js';
+
+/**
+ * HR home: the module catalogue and each organisation's modules, leave allotments, birthdays,
+ * demo bookings, referral offers, e-mail codes and the released application versions.
+ * Holidays are the calendar's (calendar_holiday).
+ */
+const MODULES: ReadonlyArray<readonly [id: number, name: string, staffOnly: 0 | 1]> = [
+  [5, 'Attendance', 0],
+  [12, 'Departments', 1],
+  [13, 'Designations', 1],
+  [14, 'Divisions', 1],
+  [18, 'Leave', 0],
+  [19, 'Employees', 1],
+  [29, 'Holidays', 1],
+  [42, 'Shifts', 1],
+  [49, 'Employee circulars', 1],
+  [54, 'Policies', 0],
+  [64, 'Add employee', 1],
+  [66, 'Salary', 0],
+  [68, 'Attendance reports', 1],
+  [69, 'Leave reports', 1],
+  [71, 'Correspondence', 0],
+  [124, 'Leave approval', 1],
+  [170, 'Salary expense', 0],
+  [179, 'Time off', 0],
+  [180, 'Time off approval', 1],
+  [187, 'Timesheet', 0],
+  [305, 'Visits', 0],
+  [318, 'Geofence', 0],
+  [443, 'Shift planner', 0],
+  [445, 'Regularization', 0],
+  [448, 'Flexi time', 0],
+  [450, 'Comp off', 0],
+  [458, 'Payroll', 0],
+  [473, 'Payroll expense', 0],
+  [486, 'Reimbursement', 0],
+  [488, 'Overtime', 0],
+  [490, 'Travel requisition', 0],
+  [491, 'Pay period', 0],
+  [496, 'Employee master', 1],
+  [500, 'Salary pay period', 0],
+  [510, 'Weekly off', 0],
+];
+
+const sqlText = (text: string): string => `'${text.replace(/'/g, "''")}'`;
+
+export const MIGRATION_0008_HRHOME = `
+  -- staff_only: only HR staff (administrator, HR, division HR) hold rights in the module
+  CREATE TABLE hr_module (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    staff_only INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO hr_module (id, name, staff_only) VALUES
+  ${MODULES.map(([id, name, staff]) => `(${id}, ${sqlText(name)}, ${staff})`).join(',\n  ')};
+
+  CREATE TABLE org_module (
+    org_id INTEGER NOT NULL REFERENCES organization(id),
+    module_id INTEGER NOT NULL REFERENCES hr_module(id),
+    PRIMARY KEY (org_id, module_id)
+  );
+
+  CREATE TABLE hr_leave_type (
+    id INTEGER PRIMARY KEY,
+    org_id INTEGER NOT NULL REFERENCES organization(id),
+    name TEXT NOT NULL,
+    days INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE hr_leave_allotment (
+    employee_id INTEGER NOT NULL REFERENCES employee(id),
+    leave_type_id INTEGER NOT NULL REFERENCES hr_leave_type(id),
+    total REAL NOT NULL DEFAULT 0,
+    used REAL NOT NULL DEFAULT 0,
+    PRIMARY KEY (employee_id, leave_type_id)
+  );
+
+  -- "yyyy-MM-dd"
+  ALTER TABLE employee ADD COLUMN date_of_birth TEXT;
+
+  -- one demo per organisation
+  CREATE TABLE demo_booking (
+    id INTEGER PRIMARY KEY,
+    org_id INTEGER NOT NULL UNIQUE REFERENCES organization(id),
+    employee_id INTEGER NOT NULL REFERENCES employee(id),
+    demo_date TEXT NOT NULL,
+    slot TEXT NOT NULL,
+    card_title TEXT NOT NULL,
+    created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  );
+
+  CREATE TABLE refer_discount (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    discount TEXT NOT NULL,
+    active INTEGER NOT NULL DEFAULT 1
+  );
+
+  -- state: open, verified (proven, may be used once for a change), used, locked, superseded
+  CREATE TABLE email_code (
+    id INTEGER PRIMARY KEY,
+    employee_id INTEGER NOT NULL REFERENCES employee(id),
+    email TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    state TEXT NOT NULL DEFAULT 'open',
+    verified_at INTEGER
+  );
+  CREATE INDEX email_code_owner ON email_code (employee_id, email);
+
+  -- no row: the current version is the application's package version, nothing is mandatory
+  CREATE TABLE app_release (
+    platform TEXT PRIMARY KEY,
+    current_version TEXT NOT NULL,
+    minimum_version TEXT NOT NULL DEFAULT ''
+  );
+`;
+
+/** The modules an organisation has when its own list is empty. */
+export const DEFAULT_ORG_MODULES: readonly number[] = [
+  5, 12, 13, 18, 19, 29, 42, 64, 68, 69, 124, 179, 180, 187, 305, 318, 443, 445, 488, 496, 510,
+];
+
+function localDate(at: Date, timeZone: string): string {
+  try {
+    return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
+  } catch {
+    return at.toISOString().slice(0, 10);
+  }
+}
+
+function plusDays(date: string, days: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + days);
+  return d.toISOString().slice(0, 10);
+}
+
+/**
+ * Demo HR data: the organisation's modules, three leave types allotted to everyone, birthdays
+ * (two of them coming up) and holidays in the coming months, and two referral offers.
+ */
+export function seedHrHome(db: Db, orgId: number, now: Date = new Date()): void {
+  const org = db.prepare('SELECT time_zone FROM organization WHERE id = ?').get(orgId) as { time_zone: string } | undefined;
+  if (!org) return;
+  const today = localDate(now, org.time_zone);
+  const addModule = db.prepare('INSERT OR IGNORE INTO org_module (org_id, module_id) VALUES (?, ?)');
+  for (const id of DEFAULT_ORG_MODULES) addModule.run(orgId, id);
+
+  const employees = db.prepare('SELECT id FROM employee WHERE org_id = ? ORDER BY id').all(orgId) as { id: number }[];
+  const addType = db.prepare('INSERT INTO hr_leave_type (org_id, name, days) VALUES (?, ?, ?)');
+  const allot = db.prepare('INSERT INTO hr_leave_allotment (employee_id, leave_type_id, total, used) VALUES (?, ?, ?, ?)');
+  const types: ReadonlyArray<readonly [string, number]> = [['Casual Leave', 12], ['Sick Leave', 10], ['Earned Leave', 15]];
+  types.forEach(([name, days], t) => {
+    const typeId = Number(addType.run(orgId, name, days).lastInsertRowid);
+    employees.forEach((e, i) => allot.run(e.id, typeId, days, (i + t) % 3));
+  });
+
+  const birthday = db.prepare('UPDATE employee SET date_of_birth = ? WHERE id = ?');
+  const fixed = ['1988-02-14', '1992-09-23', '1990-12-05', '1985-07-30'];
+  employees.forEach((e, i) => {
+    let dob = fixed[i % fixed.length] ?? '1990-01-01';
+    // two birthdays in the coming weeks, so the card has something to show
+    if (i === 1) dob = `1994${plusDays(today, 5).slice(4)}`;
+    if (i === 3) dob = `1991${plusDays(today, 12).slice(4)}`;
+    birthday.run(dob === '1994-02-29' || dob === '1991-02-29' ? dob.replace('-29', '-28') : dob, e.id);
+  });
+
+  // holidays from next month on: the current month is the calendar's own
+  const nextMonth = plusDays(`${today.slice(0, 8)}01`, 32).slice(0, 8);
+  const holiday = db.prepare('INSERT OR IGNORE INTO calendar_holiday (org_id, holiday_date, name) VALUES (?, ?, ?)');
+  holiday.run(orgId, `${nextMonth}15`, 'Harvest Festival');
+  const later = plusDays(`${nextMonth}01`, 40).slice(0, 8);
+  holiday.run(orgId, `${later}10`, 'Spring Festival');
+  holiday.run(orgId, `${later}11`, 'Spring Festival');
+
+  const offers = db.prepare('SELECT COUNT(*) AS n FROM refer_discount').get() as { n: number };
+  if (offers.n === 0) {
+    const offer = db.prepare('INSERT INTO refer_discount (title, discount) VALUES (?, ?)');
+    offer.run('Refer an organisation', '10');
+    offer.run('Refer three organisations', '25');
+  }
+}

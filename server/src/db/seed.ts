@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Db } from './index.js';
 import { hashPassword } from '../password.js';
+import { seedCalendar } from './migration_0007_calendar.js';
+import { seedHrHome } from './migration_0008_hrhome.js';
 
 export interface SeedEmployee {
   username: string;
@@ -88,6 +90,8 @@ export function applySeed(db: Db, seed: SeedConfig): void {
       if (e.qrSecret) db.prepare('UPDATE employee SET qr_secret = ? WHERE username = ?').run(e.qrSecret, e.username);
     }
     seedHome(db, orgId);
+    seedCalendar(db, orgId);
+    seedHrHome(db, orgId);
   })();
 }
 

@@ -9,6 +9,7 @@ import { storageRoutes } from './storage.js';
 import { faceRoutes } from './face.js';
 import { calendarRoutes } from './calendar.js';
 import { hrhomeRoutes } from './hrhome.js';
+import { e2eRoutes } from './e2e.js';
 
 /** Every feature area brings its own route file; register it here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -22,4 +23,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(faceRoutes);
   await app.register(calendarRoutes);
   await app.register(hrhomeRoutes);
+  await app.register(e2eRoutes);
 }

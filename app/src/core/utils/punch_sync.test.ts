@@ -9,7 +9,7 @@ import { FakeStorageUpload } from '@/core/platform/storage_upload';
 import { globals } from '@/core/utils/globals';
 import { MemoryPictureStore, pictureStorePort, readPunchPicture } from '@/core/utils/punch_image';
 import { pictureNames, punchIn, punchOut } from '@/core/utils/punch_sync_fixture';
-import { markConfirmed, SingleFlight, syncPunches, type PunchSyncDeps } from '@/core/utils/punch_sync';
+import { markConfirmed, PICTURE_TRIES, SingleFlight, syncPunches, type PunchSyncDeps } from '@/core/utils/punch_sync';
 
 const ORG = '2';
 const RAVI = '7';
@@ -199,6 +199,19 @@ describe('pictures', () => {
     expect(await new TempImage().select()).toEqual([]);
     expect(await unsent()).toEqual([]);
     expect(globals.imgSyncSts1).toBe(true);
+  });
+
+  it('stops holding a punch back once its pictures have failed too often, and keeps the pictures queued', async () => {
+    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
+    storage.error = new Error('refused');
+    for (let run = 1; run < PICTURE_TRIES; run++) expect(await syncPunches(deps())).toMatchObject({ sent: 0, held: 1 });
+    expect(await syncPunches(deps())).toMatchObject({ sent: 1, held: 0 });
+    expect(rowsOf(documents[0])[0]).toMatchObject({ TimeInPictureBase64: '', ThumbnailTimeInPictureBase64: '' });
+    expect(await unsent()).toEqual([]);
+    storage.error = null;
+    await syncPunches(deps());
+    expect(storage.uploads).toHaveLength(2);
+    expect(await new TempImage().select()).toEqual([]);
   });
 
   it('sends a punch whose picture file is gone without naming the picture', async () => {

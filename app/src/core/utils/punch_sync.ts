@@ -103,7 +103,8 @@ export interface UploadReport {
   gone: Set<string>;
 }
 
-const UPLOAD_CONCURRENCY = 6;
+// a few uploads in flight keep the link busy; hundreds at once would only queue in the browser
+const UPLOAD_CONCURRENCY = 8;
 
 async function inPool<T>(items: readonly T[], size: number, work: (item: T) => Promise<void>): Promise<void> {
   let next = 0;
@@ -114,6 +115,24 @@ async function inPool<T>(items: readonly T[], size: number, work: (item: T) => P
     }
   };
   await Promise.all(Array.from({ length: Math.min(size, items.length) }, worker));
+}
+
+/**
+ * A punch waits for its pictures only this many failed uploads: a storage that keeps refusing
+ * must not hold the punch itself back for good. Its picture goes on trying; the server is then
+ * not told where it is.
+ */
+export const PICTURE_TRIES = 3;
+
+/** Failed uploads are counted in the queue row's otherwise unused ActionSynced column. */
+async function countFailedUploads(ids: readonly number[]): Promise<void> {
+  if (ids.length === 0) return;
+  const db = await new DbHelper().db;
+  await db.rawUpdate(
+    `UPDATE TempImage SET ActionSynced = CAST(CAST(COALESCE(ActionSynced, '0') AS INTEGER) + 1 AS TEXT)
+      WHERE Id IN (${ids.map(() => '?').join(', ')})`,
+    ids,
+  );
 }
 
 async function deleteTempImages(ids: readonly number[]): Promise<void> {
@@ -137,6 +156,7 @@ export async function uploadQueuedPictures(storage: StorageUploadPort, read: Pic
   }
   globals.imgSyncSts1 = false;
   const uploadedIds: number[] = [];
+  const failedIds: number[] = [];
   await inPool(rows, UPLOAD_CONCURRENCY, async (row) => {
     const key = tempImageKey(row);
     const blob = key === null ? null : await read(row.pictureBase64 ?? '').catch(() => undefined);
@@ -144,8 +164,10 @@ export async function uploadQueuedPictures(storage: StorageUploadPort, read: Pic
       report.gone.add(pictureId(row.organizationId, row.userId, row.name));
       return;
     }
+    // a read that failed (not a missing file) is tried again next run
     if (blob === undefined) {
       report.failed++;
+      if (row.id !== null) failedIds.push(row.id);
       return;
     }
     // the client's promise settles when the object is stored (or refused), whatever progress said
@@ -154,8 +176,12 @@ export async function uploadQueuedPictures(storage: StorageUploadPort, read: Pic
       () => false,
     );
     if (stored && row.id !== null) uploadedIds.push(row.id);
-    else report.failed++;
+    else {
+      report.failed++;
+      if (row.id !== null) failedIds.push(row.id);
+    }
   });
+  await countFailedUploads(failedIds);
   // one statement for all: a run stopped before it only uploads those pictures once more
   await deleteTempImages(uploadedIds);
   report.uploaded = uploadedIds.length;
@@ -171,7 +197,7 @@ export function storagePath(org: string | null, user: string | null, date: strin
   return `${GUEST_PREFIX}${PICTURE_FOLDER}/${org ?? ''}/${user ?? ''}/${date ?? ''}/${name ?? ''}`;
 }
 
-/** What the sync knows of a picture the document would name. */
+/** What the sync knows of a picture the document would name; only a stored one is named. */
 export type PictureState = 'stored' | 'waiting' | 'gone';
 
 export interface RowMapContext {
@@ -385,17 +411,17 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     if (rows.length > 0) {
       // read after the rows: a punch queues its pictures before its rows, so any picture of
       // these rows that has not been uploaded is still listed here
-      const waiting = new Set(
-        (await new TempImage().select())
-          .map((t) => pictureId(t.organizationId, t.userId, t.name))
-          .filter((id) => !uploads.gone.has(id)),
-      );
+      const queued = new Map<string, number>();
+      for (const t of await new TempImage().select()) {
+        queued.set(pictureId(t.organizationId, t.userId, t.name), Number.parseInt(t.actionSynced ?? '0', 10) || 0);
+      }
       const ctx: RowMapContext = {
         orgTopic: globals.orgTopic,
         picture: (org, user, name) => {
           const id = pictureId(org, user, name);
-          if (uploads.gone.has(id)) return 'gone';
-          return waiting.has(id) ? 'waiting' : 'stored';
+          const tries = queued.get(id);
+          if (tries === undefined) return 'stored';
+          return uploads.gone.has(id) || tries >= PICTURE_TRIES ? 'gone' : 'waiting';
         },
       };
       const maps: Record<string, unknown>[] = [];

@@ -1,4 +1,6 @@
 import { Get, type Bindings } from '@/core/get';
+// the punch sync joins the home controller
+import '@/feature/home/controller/home_sync';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LocationController } from '@/core/utils/location_controller';
 import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';

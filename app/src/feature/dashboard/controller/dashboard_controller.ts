@@ -103,7 +103,12 @@ export class DashboardController extends Controller {
   }
 
   syncLocalData(): void {
-    // the application-update check joins here with the home screen's update feature
+    // the update check (and its dialog) loads as its own chunk; the dashboard keeps one checker
+    void import('@/core/utils/app_update')
+      .then(({ AppUpdate }) => AppUpdate.of(this).getAppUpdateDetail())
+      .catch((error: unknown) => {
+        console.log(`update check: ${error instanceof Error ? error.message : String(error)}`);
+      });
   }
 
   /** The bar has already selected `index`; offline, every tab but add-ons warns. */

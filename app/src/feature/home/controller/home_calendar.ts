@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { makeAutoObservable, observable, reaction, runInAction, type ObservableMap } from 'mobx';
+import { makeAutoObservable, observable, observableRef, reaction, runInAction, type ObservableMap } from 'mobx';
 import { createElement } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -89,9 +89,9 @@ class CalendarState {
   constructor() {
     makeAutoObservable(this, {
       calendarEvents: false,
-      eventCalendarHrmList: observable.ref,
-      inTrimList: observable.ref,
-      actualImageList: observable.ref,
+      eventCalendarHrmList: observableRef,
+      inTrimList: observableRef,
+      actualImageList: observableRef,
       interimLoads: false,
       interimRequest: false,
       calendarRequested: false,
@@ -314,7 +314,7 @@ Object.assign(HomeController.prototype, {
 
   async getActualImage(this: HomeController, imageName: string, day: DateTime): Promise<void> {
     Get.showLoader();
-    let answer: GetActualImageResponse[] | null = null;
+    let answer: GetActualImageResponse[] | null;
     try {
       answer = await this._homeRepo.getActualImageAPI(imageName, day.toFormat('yyyy-MM-dd HH:mm:ss.SSS'));
       await wait(1000);

@@ -88,10 +88,16 @@ Object.assign(HomeController.prototype, {
       return;
     }
     const deps = punchSyncDeps(this);
+    let confirmed = 0;
     await punchSyncQueue.run(async () => {
       globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
-      await syncPunches(deps).catch(logFailure('punch sync'));
+      const result = await syncPunches(deps).catch(logFailure('punch sync'));
+      confirmed += result?.confirmed.length ?? 0;
     });
+    // the next action shown may have been asked before the server had these punches
+    if (confirmed > 0 && !this.isClosed) {
+      await this.updateConnectionStatus(this.connectionStatus === 'none' ? 'other' : this.connectionStatus);
+    }
   },
 
   async sendTempImgTos3(this: HomeController): Promise<void> {

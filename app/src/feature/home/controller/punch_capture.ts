@@ -7,7 +7,6 @@ import { TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import { globals } from '@/core/utils/globals';
-import { attImageFromImgPicker } from '@/core/utils/helper';
 import {
   discardPictures,
   drawnPicture,
@@ -25,13 +24,26 @@ import {
 import { APP_VERSION } from '@/core/utils/punch_sync';
 import type { PunchKind } from './punch_rules';
 
+const cameraPage = () => import('@/core/widget/camera/camera');
+const systemCamera = () => import('@/core/utils/helper');
+
+/**
+ * Loads what a punch needs ahead of the first one (the camera's code, the database engine): a
+ * punch made offline cannot fetch them then.
+ */
+export function preloadPunchCapture(): void {
+  void cameraPage().catch(() => undefined);
+  void systemCamera().catch(() => undefined);
+  void new DbHelper().db.catch(() => undefined);
+}
+
 /** What a punch needs from outside: the camera pages and the clock; tests put their own. */
 export const punchCapture = {
   /** The in-app camera: the confirmed picture's path, or undefined. */
   openCamera: async (alwaysSwitchable: boolean): Promise<string | undefined> =>
-    (await import('@/core/widget/camera/camera')).openCamera(alwaysSwitchable),
+    (await cameraPage()).openCamera(alwaysSwitchable),
   /** The phone's own camera application; null when no picture was taken. */
-  pickImage: (): Promise<File | null> => attImageFromImgPicker(),
+  pickImage: async (): Promise<File | null> => (await systemCamera()).attImageFromImgPicker(),
   /** The punch moment: the organisation's wall clock. */
   now: (): DateTime => orgNow(),
 };

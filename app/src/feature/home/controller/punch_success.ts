@@ -66,8 +66,11 @@ export class PunchInOutMsg {
     const dialog = this.dialog;
     const controller = work();
     await wait(successTimings.refreshAfterMs);
-    void controller.getUserInfo().catch(logFailure('getUserInfo'));
-    void controller.syncOfflineDataAdvance?.().catch(logFailure('syncOfflineDataAdvance'));
+    // the server's view of the day is read back after the punch reached it, never before
+    void (async () => {
+      await controller.syncOfflineDataAdvance?.().catch(logFailure('syncOfflineDataAdvance'));
+      await controller.getUserInfo().catch(logFailure('getUserInfo'));
+    })();
     if (globals.notificationStatus === 1) {
       // the punch just made, not whatever the next action has become meanwhile
       const marked = action === 'TimeIn' ? 'attendance_marked_time_in' : 'attendance_marked_time_out';

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { HomeRepoImpl, createHomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LocationController, createLocationController } from '@/core/utils/location_controller';
 import { TimeInTimeOutWidget } from '@/core/widget/home_widget/time_in_time_out_widget';
 import { HomeController } from '../controller/home_controller';
 import '../controller/home_punch';
+import { preloadPunchCapture } from '../controller/punch_capture';
 
 /**
  * The tab's binding registers the controller; a page opened where none did (a route without the
@@ -43,6 +44,9 @@ export const TimeInTimeOut = observer(function TimeInTimeOut({ controller }: { c
 const HomePage = observer(function HomePage(): ReactNode {
   ensureHomeController();
   const controller = useFind(HomeController);
+  useEffect(() => {
+    preloadPunchCapture();
+  }, []);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F5', pt: '4px', pb: 2 }}>
       <TimeInTimeOut controller={controller} />

@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DateTime } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/get';
+import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import { AppPreferences } from '@/core/utils/app_preferences';
+import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { CodeDialog, Email } from './email_verification';
+import { ScheduleDemo, ScheduleDemoDialog } from './schedule_demo';
+
+beforeEach(async () => {
+  Get.reset();
+  await AppPreferences.initInMemory();
+  Get.put(HomeRepoImpl, new HomeRepoImpl());
+});
+
+afterEach(() => {
+  cleanup();
+  Get.reset();
+});
+
+describe('the demo booking dialog', () => {
+  it('opens the slot list only while a date is chosen', async () => {
+    const demo = new ScheduleDemo();
+    render(<ScheduleDemoDialog demo={demo} />);
+    const slots = () => screen.getByRole('combobox');
+    expect(slots()).toHaveAttribute('aria-disabled', 'true');
+    demo.setDate(DateTime.fromISO('2025-05-07'));
+    expect(await screen.findByDisplayValue('2025-05-07')).toBeInTheDocument();
+    expect(slots()).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(screen.getByRole('button', { name: 'clear' }));
+    expect(demo.selectedDate).toBe('null-null-null');
+    expect(slots()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('shows the field messages and sends nothing while the form is incomplete', async () => {
+    const demo = new ScheduleDemo();
+    const send = vi.spyOn(Get.find(HomeRepoImpl), 'demoScheduleAPI');
+    render(<ScheduleDemoDialog demo={demo} />);
+    await demo.demoSchedule();
+    expect(await screen.findByText('Please select the Date')).toBeInTheDocument();
+    expect(screen.getByText('Please select the Time')).toBeInTheDocument();
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('the code dialog', () => {
+  it('takes digits only, six at most, and checks nothing while the field is blank', async () => {
+    const email = new Email({
+      getUserInfo: () => Promise.resolve(),
+      getHrmValues: () => Promise.resolve(),
+      profileInfo: () => Promise.resolve(),
+    });
+    const verify = vi.spyOn(Get.find(HomeRepoImpl), 'verifyEmailOtp');
+    const code = new TextEditingController();
+    render(<CodeDialog email={email} address="sara@demo.example" code={code} />);
+
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(verify).not.toHaveBeenCalled();
+    expect(screen.getByText('Please enter the verification code')).toBeInTheDocument();
+
+    await userEvent.type(screen.getByPlaceholderText('Enter the verification code'), '12ab3456789');
+    expect(code.text).toBe('123456');
+  });
+});

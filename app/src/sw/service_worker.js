@@ -1,0 +1,37 @@
+/* Keeps the application's own files on the phone so it opens and punches offline. */
+/* global self, caches, fetch, URL, Response */
+const CACHE = 'app-__BUILD_ID__';
+const PRECACHE = __PRECACHE__;
+const NETWORK_ONLY = ['/index.php/', '/qivapp/', '/HRMAPP/', '/services/', '/api/', '/storage/', '/face/'];
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(PRECACHE))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (NETWORK_ONLY.some((p) => url.pathname.startsWith(p))) return;
+  if (request.mode === 'navigate') {
+    // any path may be a sign-in link: the shell answers them all
+    event.respondWith(fetch(request).catch(() => caches.match('/index.html').then((r) => r ?? Response.error())));
+    return;
+  }
+  event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request)));
+});
