@@ -74,12 +74,12 @@ async function onePunch(frame: Drawable, at: DateTime, action: 'TimeIn' | 'TimeO
   const started = performance.now();
   // the confirm press: the shown view kept as a file, as the camera page does
   punchCapture.openCamera = async () => {
-    const { png, canvas } = await composeConfirmedPicture(
+    const { jpeg, canvas } = await composeConfirmedPicture(
       frame,
       { screen: SCREEN, mirror: true, bands, scale: outputScale(frame, SCREEN, DEVICE_PIXEL_RATIO) },
       nodeImageKit,
     );
-    return savePicture(tempPicturePath(at.toJSDate()), png, canvas as unknown as Drawable);
+    return savePicture(tempPicturePath(at.toJSDate()), jpeg, canvas as unknown as Drawable);
   };
   const pictures = await takeSelfie(at);
   await storePunch({ action, moment: at, attendanceDate: at.toFormat('yyyy-MM-dd'), remark: '', pictures });

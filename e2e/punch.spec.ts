@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openLoginPage } from './support/sign_in';
 
-// The server's data is shared by every spec of a run: each test punches as a user no other spec punches as.
-const MEERA = { user: 'meera@demo.example', password: 'Meera@12345', name: 'Meera' };
-const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
+// The server's data is shared by every spec of a run: this one punches as a user no other spec punches as.
+const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345', name: 'Asha' };
 
 async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
   await openLoginPage(page);
@@ -50,6 +49,18 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+/**
+ * Taps a punch button. While the geofence status is still being worked out a tap only starts the
+ * location refresh, and the user taps again: so does this.
+ */
+async function tapPunch(page: Page, name: 'TIME IN' | 'TIME OUT'): Promise<void> {
+  const button = page.getByTestId('punch-card').getByRole('button', { name, exact: true });
+  await expect(async () => {
+    if (await button.isVisible()) await button.click();
+    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 async function takeSelfie(page: Page, shots?: string): Promise<void> {
   await expect(page.getByText('Attendance selfie')).toBeVisible();
   // the fake camera needs a moment to deliver frames
@@ -66,55 +77,38 @@ async function takeSelfie(page: Page, shots?: string): Promise<void> {
   if (shots) await shot(page, `${shots}-success`);
 }
 
-test.describe('punch', () => {
-  test('an employee punches time in with a selfie; the punch stays on the phone across a reload', async ({ page }) => {
-    await signIn(page, MEERA);
-    const card = page.getByTestId('punch-card');
-    await expect(card.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
-    await expect(card).toContainText(MEERA.name);
-    await shot(page, 'punch-card');
+test('punches time in online and time out offline; each is stored on the phone at once', async ({ page, context }) => {
+  await signIn(page, ADMIN);
+  const card = page.getByTestId('punch-card');
+  await expect(card.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
+  await expect(card).toContainText(ADMIN.name);
+  await shot(page, 'punch-card');
 
-    await card.getByRole('button', { name: 'TIME IN', exact: true }).click();
-    await takeSelfie(page, 'punch');
+  await tapPunch(page, 'TIME IN');
+  await takeSelfie(page, 'punch');
+  // the confirmed picture and its thumbnail wait in the phone's storage for the upload
+  const pictures = await keptPictures(page);
+  expect(pictures.map((p) => p.type)).toEqual(['image/jpeg', 'image/jpeg']);
+  expect(pictures.every((p) => p.size > 0)).toBe(true);
+  // the back key closes the dialog; behind it the card already offers the next punch
+  await page.keyboard.press('Escape');
+  await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
 
-    // the confirmed picture and its thumbnail wait in the phone's storage for the upload
-    const pictures = await keptPictures(page);
-    expect(pictures.map((p) => p.type).sort()).toEqual(['image/jpeg', 'image/png']);
-    expect(pictures.every((p) => p.size > 0)).toBe(true);
+  // with the server out of reach the next action can only come from the phone's own rows
+  await page.route(/\/(AttendanceAct|getInfo)\?/, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.unrouteAll();
 
-    // the back key closes the dialog; behind it the card already offers the next punch
-    await page.keyboard.press('Escape');
-    await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
-
-    // with the server out of reach the next action can only come from the phone's own rows
-    await page.route(/\/(AttendanceAct|getInfo)\?/, (route) => route.abort('connectionrefused'));
-    await page.reload();
-    await expect(page.getByTestId('punch-card').getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible({
-      timeout: 15_000,
-    });
-  });
-
-  test('offline, the punch is stored at once and the card offers the next punch', async ({ page, context }) => {
-    await signIn(page, ADMIN);
-    const card = page.getByTestId('punch-card');
-    await expect(card.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
-
-    // without an installed service worker the app must have loaded its code before the network goes
-    await page.waitForLoadState('networkidle');
-    await context.setOffline(true);
-    await card.getByRole('button', { name: 'TIME IN', exact: true }).click();
-    await takeSelfie(page);
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await expect(page).toHaveURL(/#\/attendance_view$/, { timeout: 10_000 });
-    await page.goBack();
-    await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
-    expect(await keptPictures(page)).toHaveLength(2);
-
-    await card.getByRole('button', { name: 'TIME OUT', exact: true }).click();
-    await takeSelfie(page);
-    await page.keyboard.press('Escape');
-    // one punch pair a day for this user: the day is complete
-    await expect(card.getByRole('button', { name: 'Attendance marked' })).toBeVisible();
-    expect(await keptPictures(page)).toHaveLength(4);
-  });
+  // without an installed service worker the app must have loaded its code before the network goes
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await tapPunch(page, 'TIME OUT');
+  await takeSelfie(page);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page).toHaveURL(/#\/attendance_view$/, { timeout: 10_000 });
+  await page.goBack();
+  // one punch pair a day for this user: the day is complete
+  await expect(card.getByRole('button', { name: 'Attendance marked' })).toBeVisible();
+  expect(await keptPictures(page)).toHaveLength(4);
 });

@@ -1,5 +1,5 @@
 /* Keeps the application's own files on the phone so it opens and punches offline. */
-/* global self, caches, fetch, URL, Response */
+/* global __PRECACHE__ */
 const CACHE = 'app-__BUILD_ID__';
 const PRECACHE = __PRECACHE__;
 const NETWORK_ONLY = ['/index.php/', '/qivapp/', '/HRMAPP/', '/services/', '/api/', '/storage/', '/face/'];

@@ -172,9 +172,9 @@ describe('getCalEventsList', () => {
       MultipletimeStatus: '1',
     });
     // the thumbnail where there is one; the pictures are read back at the storage route
-    expect(day?.checkInImg).toMatch(/\/storage\/[^/]+\/public\/attendance_images\/.*\/Thumbnail_in1\.jpg$/);
+    expect(day?.checkInImg).toMatch(/^\/storage\/[^/]+\/public\/attendance_images\/.*\/Thumbnail_in1\.jpg$/);
     expect(day?.checkOutImg).toMatch(/\/out2\.jpg$/);
-    const path = new URL(day?.checkInImg ?? '').pathname;
+    const path = day?.checkInImg ?? '';
     expect((await get(path)).statusCode).toBe(200);
     expect((await get(path, null)).statusCode).toBe(401);
   });

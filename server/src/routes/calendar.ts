@@ -1,11 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { BASE_PATHS } from '../app.js';
 import { isAdminOrHr, requireCaller, type Caller } from '../auth.js';
 import type { Db } from '../db/index.js';
 import { isSafeKey, organisationOfKey } from '../storage/object_store.js';
 import { storageIdentity } from '../storage/service_settings.js';
 import { addDays, zonedMoment } from './punch.js';
-import { originOf } from './storage.js';
 
 /** Colours of the kinds of day, as 32-bit ARGB numbers. */
 export const STATUS_COLORS = {
@@ -134,10 +133,14 @@ function shiftSeconds(timeIn: string, timeOut: string): number {
   return s <= 0 ? s + 86_400 : s;
 }
 
-/** Storage objects are named by their key; the app reads them at the storage route of this server. */
-function pictureUrl(req: FastifyRequest, db: Db, key: string): string {
+/**
+ * Storage objects are named by their key; the app reads them at the storage route of this
+ * server. The address is rooted, not absolute: behind a proxy (the app's dev server) the host
+ * this server sees is not the one the app talks to.
+ */
+function pictureUrl(db: Db, key: string): string {
   if (key === '' || !isSafeKey(key)) return '';
-  return `${originOf(req)}/storage/${storageIdentity(db).bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
+  return `/storage/${storageIdentity(db).bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 interface EmployeeRow {
@@ -149,14 +152,19 @@ interface EmployeeRow {
 }
 
 function employeeRow(db: Db, employeeId: number): EmployeeRow | undefined {
-  return db
+  const row = db
     .prepare(
-      `SELECT e.org_id AS orgId, o.time_zone AS timeZone, substr(e.created_at, 1, 10) AS startDate,
+      `SELECT e.org_id AS orgId, o.time_zone AS timeZone, e.created_at AS createdAt,
               s.time_in AS shiftIn, s.time_out AS shiftOut
          FROM employee e JOIN organization o ON o.id = e.org_id LEFT JOIN shift s ON s.id = e.shift_id
         WHERE e.id = ?`,
     )
-    .get(employeeId) as EmployeeRow | undefined;
+    .get(employeeId) as (Omit<EmployeeRow, 'startDate'> & { createdAt: string }) | undefined;
+  if (!row) return undefined;
+  // created_at is UTC; the first working day is the organisation's date of that moment
+  const created = new Date(`${row.createdAt.replace(' ', 'T')}Z`);
+  const startDate = Number.isNaN(created.getTime()) ? row.createdAt.slice(0, 10) : zonedMoment(created, row.timeZone).date;
+  return { orgId: row.orgId, timeZone: row.timeZone, startDate, shiftIn: row.shiftIn, shiftOut: row.shiftOut };
 }
 
 interface DayWork {
@@ -248,7 +256,7 @@ function blankEvent(day: string): CalendarEvent {
  * day is; then a leave, a holiday, a weekly off; a working day gone by without a punch, since
  * the employee joined, is absent. Days to come carry only what is already known of them.
  */
-export function calendarEvents(req: FastifyRequest, db: Db, caller: Caller, day: string, today: string): CalendarEvent[] {
+export function calendarEvents(db: Db, caller: Caller, day: string, today: string): CalendarEvent[] {
   const emp = employeeRow(db, caller.employeeId);
   if (!emp) return [];
   const worked = workedDays(db, caller.employeeId, day, { in: emp.shiftIn ?? '', out: emp.shiftOut ?? '' });
@@ -292,8 +300,8 @@ export function calendarEvents(req: FastifyRequest, db: Db, caller: Caller, day:
         AttendanceMasterId: String(w.masterId),
         timein: w.first.time_in,
         timeout: timeOutPair?.time_out ?? '',
-        checkInImg: pictureUrl(req, db, w.first.time_in_thumbnail || w.first.time_in_image),
-        checkOutImg: timeOutPair ? pictureUrl(req, db, timeOutPair.time_out_thumbnail || timeOutPair.time_out_image) : '',
+        checkInImg: pictureUrl(db, w.first.time_in_thumbnail || w.first.time_in_image),
+        checkOutImg: timeOutPair ? pictureUrl(db, timeOutPair.time_out_thumbnail || timeOutPair.time_out_image) : '',
         checkInLoc: w.first.location_in,
         CheckOutLoc: timeOutPair?.location_out ?? '',
         latit_in: w.first.lat_in,
@@ -363,15 +371,15 @@ function maySee(caller: Caller, row: { org_id: number; employee_id: number }): b
 }
 
 /** The pairs of one attendance day, each picture as its thumbnail when it has one. */
-export function interimPairs(req: FastifyRequest, db: Db, rows: readonly InterimRow[]) {
+export function interimPairs(db: Db, rows: readonly InterimRow[]) {
   return rows.map((p) => {
     const open = isOpen(p);
     const inDate = p.time_in_date ?? p.attendance_date;
     return {
       TimeIn: p.time_in,
       TimeOut: open ? '' : (p.time_out ?? ''),
-      TimeInImage: pictureUrl(req, db, p.time_in_thumbnail || p.time_in_image),
-      TimeOutImage: open ? '' : pictureUrl(req, db, p.time_out_thumbnail || p.time_out_image),
+      TimeInImage: pictureUrl(db, p.time_in_thumbnail || p.time_in_image),
+      TimeOutImage: open ? '' : pictureUrl(db, p.time_out_thumbnail || p.time_out_image),
       TimeInLocation: p.location_in,
       TimeOutLocation: open ? '' : p.location_out,
       LatitudeIn: p.lat_in,
@@ -414,7 +422,7 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
     const today = todayOf(app.db, caller);
     const day = requestedDay((req.query as Record<string, string | undefined>).date, today);
     if (day === null) return reply.code(400).send({ status: 'bad date' });
-    return calendarEvents(req, app.db, caller, day, today);
+    return calendarEvents(app.db, caller, day, today);
   });
 
   app.get(`${BASE_PATHS.hrmApp}getovertime`, async (req, reply) => {
@@ -435,7 +443,7 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
       .all(Number(id)) as InterimRow[];
     const first = rows[0];
     if (first && !maySee(caller, first)) return reply.code(403).send({ status: 'false', msg: 'Not allowed' });
-    return interimPairs(req, app.db, rows);
+    return interimPairs(app.db, rows);
   });
 
   app.post(`${BASE_PATHS.attendance}getOrignalAttendanceImg`, async (req, reply) => {
@@ -454,6 +462,6 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
       )
       .get({ key, org: caller.orgId }) as { org_id: number; employee_id: number; image: string } | undefined;
     if (!row || !maySee(caller, row) || row.image === '') return [];
-    return [{ img: pictureUrl(req, app.db, row.image) }];
+    return [{ img: pictureUrl(app.db, row.image) }];
   });
 }

@@ -56,7 +56,7 @@ describe('names', () => {
 
   it('keeps pictures under the temporary directory, named by the local time', () => {
     const at = new Date(2024, 2, 5, 14, 7, 9, 123);
-    expect(tempPicturePath(at)).toBe('tmp/2024-03-05 14:07:09.123.png');
+    expect(tempPicturePath(at)).toBe('tmp/2024-03-05 14:07:09.123.jpg');
     expect(tempThumbnailPath(at)).toBe('tmp/t2024-03-05 14:07:09.123.jpg');
   });
 });
@@ -90,9 +90,9 @@ describe('confirmed camera picture', () => {
 
   it('draws the time band at the top and the address band at three quarters of the screen', async () => {
     const layout = pictureLayout(screen);
-    const { png } = await composeConfirmedPicture(await lightPicture(), { screen, mirror: false, bands, scale: 1 }, nodeImageKit);
-    expect(png.type).toBe('image/png');
-    const out = await pixelsOf(png);
+    const { jpeg } = await composeConfirmedPicture(await lightPicture(), { screen, mirror: false, bands, scale: 1 }, nodeImageKit);
+    expect(jpeg.type).toBe('image/jpeg');
+    const out = await pixelsOf(jpeg);
     expect([out.width, out.height]).toEqual([layout.box.width, layout.box.height]);
     const a = layout.addressBand;
     // 54 % black over the light picture, with white text on it
@@ -111,8 +111,8 @@ describe('confirmed camera picture', () => {
     ctx.fillStyle = 'rgb(30, 30, 220)';
     ctx.fillRect(100, 0, 100, 200);
     const picture = canvas as unknown as Drawable;
-    const plain = await pixelsOf((await composeConfirmedPicture(picture, { screen, mirror: false, bands: null, scale: 1 }, nodeImageKit)).png);
-    const mirrored = await pixelsOf((await composeConfirmedPicture(picture, { screen, mirror: true, bands: null, scale: 1 }, nodeImageKit)).png);
+    const plain = await pixelsOf((await composeConfirmedPicture(picture, { screen, mirror: false, bands: null, scale: 1 }, nodeImageKit)).jpeg);
+    const mirrored = await pixelsOf((await composeConfirmedPicture(picture, { screen, mirror: true, bands: null, scale: 1 }, nodeImageKit)).jpeg);
     const a = pictureLayout(screen).addressBand;
     expect(pixel(plain, 5, a.top + 5)[0]).toBeGreaterThan(200);
     expect(pixel(mirrored, 5, a.top + 5)[2]).toBeGreaterThan(200);

@@ -98,7 +98,7 @@ export function localTimeText(at: Date = new Date()): string {
 export const TEMP_DIRECTORY = 'tmp/';
 
 /** Where the camera page keeps a confirmed picture. */
-export function tempPicturePath(at: Date = new Date(), extension = 'png'): string {
+export function tempPicturePath(at: Date = new Date(), extension = 'jpg'): string {
   return `${TEMP_DIRECTORY}${localTimeText(at)}.${extension}`;
 }
 
@@ -350,19 +350,22 @@ export function drawConfirmedPicture(ctx: Paint2D, kit: ImageKit, picture: Drawa
   ctx.restore();
 }
 
-/** The confirmed view as a PNG file, and the canvas it was drawn on (the thumbnail reuses it). */
+/** JPEG quality of the kept view: a photo, where PNG would be many times larger and slower. */
+export const CONFIRMED_QUALITY = 0.92;
+
+/** The confirmed view as a JPEG file, and the canvas it was drawn on (the thumbnail reuses it). */
 export async function composeConfirmedPicture(
   picture: Drawable,
   options: ComposeOptions,
   kit: ImageKit = imageKitPort.get(),
-): Promise<{ png: Blob; canvas: KitCanvas }> {
+): Promise<{ jpeg: Blob; canvas: KitCanvas }> {
   const layout = pictureLayout(options.screen);
   const canvas = kit.createCanvas(
     Math.max(1, Math.round(layout.box.width * options.scale)),
     Math.max(1, Math.round(layout.box.height * options.scale)),
   );
   drawConfirmedPicture(context(canvas), kit, picture, options);
-  return { png: await kit.encode(canvas, 'image/png'), canvas };
+  return { jpeg: await kit.encode(canvas, 'image/jpeg', CONFIRMED_QUALITY), canvas };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -40,8 +40,8 @@ export function bandsFor(timeText: string): PictureBands {
 }
 
 /**
- * The taken picture, with its time and address bands; confirm keeps exactly this view as a PNG
- * file and closes with its path, retake closes with nothing.
+ * The taken picture, with its time and address bands; confirm keeps exactly this view as a file
+ * and closes with its path, retake closes with nothing.
  */
 export const DisplayPicture = observer(function DisplayPicture({ file }: { file: Blob }): ReactNode {
   const close = useOverlayClose();
@@ -75,7 +75,7 @@ export const DisplayPicture = observer(function DisplayPicture({ file }: { file:
     try {
       const image = await decoded;
       const kit = imageKitPort.get();
-      const { png, canvas } = await composeConfirmedPicture(
+      const { jpeg, canvas } = await composeConfirmedPicture(
         image,
         {
           screen,
@@ -86,7 +86,7 @@ export const DisplayPicture = observer(function DisplayPicture({ file }: { file:
         kit,
       );
       kit.release(image);
-      const path = await savePicture(tempPicturePath(new Date()), png, canvas as unknown as Drawable);
+      const path = await savePicture(tempPicturePath(new Date()), jpeg, canvas as unknown as Drawable);
       close(path);
     } catch (error) {
       console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,7 +1,8 @@
 // Answers of the local server for March 2025 (the shapes its calendar route sends), for tests.
 
 const ORIGIN = 'http://127.0.0.1:8080';
-const PICTURES = `${ORIGIN}/storage/attendance-images/public/attendance_images/2/7/2025-03-10`;
+// rooted, as the server sends them: read from the API host
+const PICTURES = '/storage/attendance-images/public/attendance_images/2/7/2025-03-10';
 
 function day(date: string, over: Record<string, unknown>): Record<string, unknown> {
   return {

@@ -81,9 +81,9 @@ export function AttendanceLogSkeleton({ onTap }: { onTap: () => void }): ReactNo
         <Bone width={36} height={36} radius="50%" />
       </Box>
       <Divider sx={{ my: '10px' }} />
-      <Bone width={width * 0.9 - 40} height={20} />
+      <Bone width="100%" height={20} />
       <Divider sx={{ my: '10px' }} />
-      <Bone width={width * 0.9 - 40} height={height * 0.45} radius={8} />
+      <Bone width="100%" height={height * 0.45} radius={8} />
     </Card>
   );
 }

@@ -192,7 +192,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(props: 
         <ButtonBase
           onClick={props.onLocationTap}
           aria-label="Open location on the map"
-          sx={{ display: 'flex', alignItems: 'center', gap: '8px', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '6px', flex: 1, minWidth: 0, py: '2px' }}
+          sx={{ display: 'flex', alignItems: 'center', gap: '8px', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '6px', flex: 1, minWidth: 0, py: '2px', fontFamily: 'inherit' }}
         >
           <Place sx={{ color: GREEN, fontSize: 26, flexShrink: 0 }} />
           <Box sx={{ width: width * 0.57, minWidth: 0 }}>

@@ -1,6 +1,7 @@
 import { Get, type Bindings } from '@/core/get';
-// the punch sync joins the home controller
+// these add the punch sync and the HR data to the home controller
 import '@/feature/home/controller/home_sync';
+import '@/feature/home/controller/home_hr';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LocationController } from '@/core/utils/location_controller';
 import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';

@@ -1,48 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../../../../../server/src/password';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import {
-  PhoneAuthProvider,
-  phoneAuthPort,
-  storePhoneVerificationId,
-  getPhoneVerificationId,
-} from '@/core/platform/phone_auth';
 import { ForgotChangePasswordRepoImpl } from '@/core/repository/forgotchangepassword/forgot_change_password_repo_impl';
+import { RECOVERY_CODE_TIMEOUT_MS } from '@/feature/forgotPassword/controller/forgot_password_controller';
 import {
-  freshSession,
+  proveNumber,
   settledOverlay,
-  startSignupServer,
+  setUpSignupTestBed,
   withArguments,
-  type Session,
-  type SignupServer,
-} from '@/core/repository/signupwithotp/testing';
+} from '@/test_support/signup_test_support';
 import { ForgotChangePasswordScreenController } from './forgot_change_password_controller';
 
 const SARA_PHONE = '9810000003';
-let server: SignupServer;
-let session: Session;
+const { server, session } = setUpSignupTestBed();
 
 function openPage(): ForgotChangePasswordScreenController {
   withArguments([{ changepassphonenumber: SARA_PHONE }]);
   Get.put(ForgotChangePasswordRepoImpl, new ForgotChangePasswordRepoImpl());
   return Get.put(ForgotChangePasswordScreenController, new ForgotChangePasswordScreenController());
-}
-
-/** The recovery's code page: the number's code checked, which leaves a proof with the phone. */
-async function proveNumber(completeNumber: string): Promise<void> {
-  const auth = phoneAuthPort.get();
-  await auth.verifyPhoneNumber({
-    phoneNumber: completeNumber,
-    timeoutMs: 59_000,
-    codeSent: storePhoneVerificationId,
-    verificationFailed: () => undefined,
-    codeAutoRetrievalTimeout: () => undefined,
-    verificationCompleted: () => undefined,
-  });
-  await auth.signInWithCredential(
-    PhoneAuthProvider.credential(getPhoneVerificationId(), await server.codeFor(completeNumber)),
-  );
 }
 
 function typed(
@@ -60,22 +36,6 @@ const saraHash = (): string =>
       .prepare('SELECT password_hash FROM employee WHERE phone = ?')
       .get(SARA_PHONE) as { password_hash: string }
   ).password_hash;
-
-beforeAll(async () => {
-  server = await startSignupServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(async () => {
-  session = await freshSession();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('new password after recovery', () => {
   it.each([
@@ -105,7 +65,8 @@ describe('new password after recovery', () => {
   });
 
   it('after the code, the confirmation is stored and OK leaves for the login page alone', async () => {
-    await proveNumber(`+91${SARA_PHONE}`);
+    // The recovery's code page has run: the number's code is checked.
+    await proveNumber(server, `+91${SARA_PHONE}`, RECOVERY_CODE_TIMEOUT_MS);
     session.dialog.mockImplementation(() => settledOverlay(true));
     const controller = openPage();
     typed(controller, 'Brand@New99', 'Brand@New99');

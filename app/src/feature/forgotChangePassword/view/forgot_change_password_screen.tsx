@@ -1,18 +1,14 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RoundedButton } from '@/core/constant/button';
-import { CustomScaffold } from '@/core/constant/custom_scaffold';
-import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { AppForm } from '@/core/widget/form_state';
+import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
-import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
 import { ForgotChangePasswordScreenController } from '../controller/forgot_change_password_controller';
 
 const TEAL = '#1A8E81';
@@ -36,18 +32,12 @@ function Eye({
 const ForgotChangePasswordScreen = observer(function ForgotChangePasswordScreen(): ReactNode {
   const c = useFind(ForgotChangePasswordScreenController);
 
-  const body = (
-    <Box
-      sx={{
-        px: '20px',
-        pb: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '22px',
-        fontFamily: appFontFamily,
-      }}
+  return (
+    <SignupPageFrame
+      heading={tr('onForgotChangeOTPScreenChangePassword')}
+      gap={22}
+      onBack={() => Get.back()}
     >
-      <PageHeading>{tr('onForgotChangeOTPScreenChangePassword')}</PageHeading>
       <AppForm form={c.formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
           <TextfieldComponent
@@ -83,24 +73,12 @@ const ForgotChangePasswordScreen = observer(function ForgotChangePasswordScreen(
         </Box>
       </AppForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <RoundedButton
-          fillColor={TEAL}
-          textColor="#FFFFFF"
-          action={() => void c.forgotChangePassword()}
-        >
-          {c.busy ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
-          ) : (
-            <Box component="span" sx={{ fontSize: 17, fontWeight: 800, letterSpacing: 1 }}>
-              {tr('SaveText')}
-            </Box>
-          )}
-        </RoundedButton>
+        <BusyMainButton busy={c.busy} action={() => void c.forgotChangePassword()} heavy>
+          {tr('SaveText')}
+        </BusyMainButton>
       </Box>
-    </Box>
+    </SignupPageFrame>
   );
-
-  return <CustomScaffold appBar={<WhiteAppBar onBack={() => Get.back()} />} body={body} />;
 });
 
 export default ForgotChangePasswordScreen;

@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { FakePhoneAuth, phoneAuthPort } from '@/core/platform/phone_auth';
+import type { FakePhoneAuth } from '@/core/platform/phone_auth';
 import { ForgotPasswordRepoImpl } from '@/core/repository/forgotpassword/forgot_password_repo_impl';
-import {
-  freshSession,
-  startSignupServer,
-  type Session,
-  type SignupServer,
-} from '@/core/repository/signupwithotp/testing';
+import { installFakePhoneAuth, setUpSignupTestBed } from '@/test_support/signup_test_support';
 import { ForgotPasswordController, RECOVERY_CODE_TIMEOUT_MS } from './forgot_password_controller';
 
-let server: SignupServer;
-let session: Session;
+const { session } = setUpSignupTestBed();
 let phoneAuth: FakePhoneAuth;
 
 function openPage(): ForgotPasswordController {
@@ -28,22 +22,8 @@ function typePhone(controller: ForgotPasswordController, text: string): void {
   controller.onPhoneSaved(text);
 }
 
-beforeAll(async () => {
-  server = await startSignupServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(async () => {
-  session = await freshSession();
-  phoneAuth = new FakePhoneAuth();
-  phoneAuthPort.set(phoneAuth);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
+beforeEach(() => {
+  phoneAuth = installFakePhoneAuth();
 });
 
 describe('password recovery: finding the account', () => {

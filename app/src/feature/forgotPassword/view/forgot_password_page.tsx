@@ -1,19 +1,16 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RoundedButton } from '@/core/constant/button';
-import { CustomScaffold } from '@/core/constant/custom_scaffold';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { CountryPicker } from '@/core/widget/country_picker';
 import { AppForm } from '@/core/widget/form_state';
+import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
-import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 
 const TEAL = '#1A8E81';
@@ -21,18 +18,8 @@ const TEAL = '#1A8E81';
 const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
   const c = useFind(ForgotPasswordController);
 
-  const body = (
-    <Box
-      sx={{
-        px: '20px',
-        pb: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '22px',
-        fontFamily: appFontFamily,
-      }}
-    >
-      <PageHeading>{tr('onForgotPasswordHeading')}</PageHeading>
+  return (
+    <SignupPageFrame heading={tr('onForgotPasswordHeading')} gap={22} onBack={() => Get.back()}>
       <AppForm form={c.formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
           <TextfieldComponent
@@ -68,19 +55,9 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
         </Box>
       </AppForm>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <RoundedButton
-          fillColor={TEAL}
-          textColor="#FFFFFF"
-          action={c.nextEnabled ? () => void c.onNext() : undefined}
-        >
-          {c.busy ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
-          ) : (
-            <Box component="span" sx={{ fontSize: 17, fontWeight: 700 }}>
-              {tr('NextText')}
-            </Box>
-          )}
-        </RoundedButton>
+        <BusyMainButton busy={c.busy} action={c.nextEnabled ? () => void c.onNext() : undefined}>
+          {tr('NextText')}
+        </BusyMainButton>
       </Box>
       <Box sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: '#1B1B1B' }}>
         {tr('onLoginCreateNewAccount')}{' '}
@@ -100,10 +77,8 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
           {tr('onLoginSignUp')}
         </Link>
       </Box>
-    </Box>
+    </SignupPageFrame>
   );
-
-  return <CustomScaffold appBar={<WhiteAppBar onBack={() => Get.back()} />} body={body} />;
 });
 
 export default ForgotPasswordPage;

@@ -241,7 +241,8 @@ Object.assign(HomeController.prototype, {
   async onMarkerTap(this: HomeController, event: CalEventsListHrmResponse, day: DateTime): Promise<void> {
     if (!isOnline()) {
       await wait(1000);
-      Get.back();
+      // only the message on screen goes: a back step with none showing would leave the page
+      if (Get.isSnackbarOpen) Get.closeCurrentSnackbar();
       offlineAlert(this);
       return;
     }

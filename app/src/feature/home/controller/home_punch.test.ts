@@ -64,15 +64,15 @@ async function signedIn(seed: Record<string, unknown> = {}): Promise<AppPreferen
   return prefs;
 }
 
-/** The camera page as the user confirms a picture: a composed PNG in the picture store. */
+/** The camera page as the user confirms a picture: the composed view in the picture store. */
 async function confirmedPicture(): Promise<string> {
   const picture = await nodeImageKit.decode(await testPicture(480, 640));
-  const { png, canvas } = await composeConfirmedPicture(
+  const { jpeg, canvas } = await composeConfirmedPicture(
     picture,
     { screen: { width: 390, height: 844 }, mirror: true, bands: null, scale: 1 },
     nodeImageKit,
   );
-  return savePicture(tempPicturePath(new Date()), png, canvas as never);
+  return savePicture(tempPicturePath(new Date()), jpeg, canvas as never);
 }
 
 function dialogText(node: ReactNode): unknown {

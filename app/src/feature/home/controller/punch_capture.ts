@@ -219,33 +219,38 @@ export function buildFaceRecord(v: PunchValues & { pictures: PunchPictures }): T
 }
 
 /**
- * Writes the punch: its pictures' upload rows first (the synchronisation reads rows after the
- * pictures, so a picture is queued before any row names it), then the day and pair rows, which
- * go in together. When the day rows fail, the queued rows are taken back: a failure leaves no
- * part of the punch behind.
+ * Writes the punch: its pictures' upload rows first, together (the synchronisation reads rows
+ * after the pictures, so a picture is queued before any row names it), then the day and pair
+ * rows, which go in together. When the day rows fail, the queued rows are taken back: a failure
+ * leaves no part of the punch behind.
  */
 export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvanced> {
   const record = buildDayRecord(v);
-  const queuedImages: number[] = [];
-  let queuedFace: number | null = null;
+  let queued: { images: number[]; face: number | null } = { images: [], face: null };
   try {
-    if (v.pictures) {
-      const withPictures = { ...v, pictures: v.pictures };
-      for (const image of buildPictureRecords(withPictures)) {
-        await image.save();
-        if (image.id !== null) queuedImages.push(image.id);
-      }
-      if (globals.addonFaceRecognition === 1) {
-        const face = await buildFaceRecord(withPictures).saveFace();
-        queuedFace = face.id;
-      }
-    }
-    await new ShiftPlannerOffline().clearTableData();
-    return v.action === 'TimeIn' ? await record.save() : await record.saveTimeOut();
+    if (v.pictures) queued = await queuePictures({ ...v, pictures: v.pictures });
+    const stored = v.action === 'TimeIn' ? await record.save() : await record.saveTimeOut();
+    // the planner cache is read again after a punch; clearing it need not hold the punch up
+    void new ShiftPlannerOffline().clearTableData().catch((error: unknown) => {
+      console.log(`shift planner cache not cleared: ${error instanceof Error ? error.message : String(error)}`);
+    });
+    return stored;
   } catch (error) {
-    await takeBack(queuedImages, queuedFace);
+    await takeBack(queued.images, queued.face);
     throw error;
   }
+}
+
+/** The upload rows of both pictures and the face check, in one write. */
+async function queuePictures(v: PunchValues & { pictures: PunchPictures }): Promise<{ images: number[]; face: number | null }> {
+  const images = buildPictureRecords(v);
+  const face = globals.addonFaceRecognition === 1 ? buildFaceRecord(v) : null;
+  const db = await new DbHelper().db;
+  await db.transaction(async (txn) => {
+    for (const image of images) image.id = await txn.insert('TempImage', image.toMap());
+    if (face) face.id = await txn.insert('TempPercentage', face.toMap());
+  });
+  return { images: images.flatMap((i) => (i.id === null ? [] : [i.id])), face: face?.id ?? null };
 }
 
 async function takeBack(images: readonly number[], face: number | null): Promise<void> {

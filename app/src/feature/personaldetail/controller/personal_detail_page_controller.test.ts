@@ -1,44 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { LoginDetail } from '@/core/localdatabase/login_detail';
 import { NO_EMAIL_MARKER, NO_PHONE_MARKER } from '@/core/model/signupwithotp/signup_markers';
 import { FakeGoogleSignIn, googleSignInPort } from '@/core/platform/google_sign_in';
-import {
-  PhoneAuthProvider,
-  phoneAuthPort,
-  storePhoneVerificationId,
-  getPhoneVerificationId,
-} from '@/core/platform/phone_auth';
 import { NewOrgRegistrationRepoImpl } from '@/core/repository/neworgregistration/new_org_registration_repo_impl';
 import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/personal_detail_page_repo_impl';
-import {
-  freshSession,
-  startSignupServer,
-  withArguments,
-  type Session,
-  type SignupServer,
-} from '@/core/repository/signupwithotp/testing';
 import { globals } from '@/core/utils/globals';
+import { proveNumber, setUpSignupTestBed, withArguments } from '@/test_support/signup_test_support';
 import { PersonalDetailPageController } from './personal_detail_page_controller';
 
-let server: SignupServer;
-let session: Session;
-
-async function proveNumber(completeNumber: string): Promise<void> {
-  const auth = phoneAuthPort.get();
-  await auth.verifyPhoneNumber({
-    phoneNumber: completeNumber,
-    timeoutMs: 65_000,
-    codeSent: storePhoneVerificationId,
-    verificationFailed: () => undefined,
-    codeAutoRetrievalTimeout: () => undefined,
-    verificationCompleted: () => undefined,
-  });
-  await auth.signInWithCredential(
-    PhoneAuthProvider.credential(getPhoneVerificationId(), await server.codeFor(completeNumber)),
-  );
-}
+const { server, session } = setUpSignupTestBed();
 
 function openPage(
   args: unknown,
@@ -64,30 +36,17 @@ const orgOf = (email: string) =>
     .prepare('SELECT name, country_id FROM organization WHERE email = ?')
     .get(email) as { name: string; country_id: number } | undefined;
 
-beforeAll(async () => {
-  server = await startSignupServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(async () => {
-  session = await freshSession();
+beforeEach(() => {
   globals.googleName = '';
   session.prefs.countryCodeId = '93';
   session.prefs.countryName = 'India';
   session.prefs.countryCode = '+91';
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 describe('company details', () => {
   it('the phone road registers the proven number, signs the new admin in and opens the tutorial', async () => {
     globals.emailFieldShow = false;
-    await proveNumber('+919855500001');
+    await proveNumber(server, '+919855500001');
     const c = openPage([{ phoneNumber: '9855500001' }, { emailId: NO_EMAIL_MARKER }], {
       company: 'Lotus Prints',
       contact: 'Anil Das',
@@ -106,7 +65,7 @@ describe('company details', () => {
 
   it('a taken address is named, and the corrected address is what the next try sends', async () => {
     globals.emailFieldShow = false;
-    await proveNumber('+919855500002');
+    await proveNumber(server, '+919855500002');
     const c = openPage([{ phoneNumber: '9855500002' }, { emailId: NO_EMAIL_MARKER }], {
       company: 'Kite Works',
       contact: 'Ritu Sen',

@@ -1,17 +1,13 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RoundedButton } from '@/core/constant/button';
-import { CustomScaffold } from '@/core/constant/custom_scaffold';
-import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { Validator } from '@/core/utils/validator';
 import { CountryPicker } from '@/core/widget/country_picker';
 import { AppForm } from '@/core/widget/form_state';
+import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame';
 import { TextfieldComponent, TextfieldComponentEmail } from '@/core/widget/textfieldcomponent';
-import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
 import { PersonalDetailPageController } from '../controller/personal_detail_page_controller';
 
 const TEAL = '#1A8E81';
@@ -19,18 +15,12 @@ const TEAL = '#1A8E81';
 const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
   const c = useFind(PersonalDetailPageController);
 
-  const body = (
-    <Box
-      sx={{
-        px: '20px',
-        pb: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '18px',
-        fontFamily: appFontFamily,
-      }}
+  return (
+    <SignupPageFrame
+      heading={tr('onSignUpWithOtpVerifyEnterCompanyDetails')}
+      gap={18}
+      onBack={() => void Get.offNamed('/signupwithotp_page')}
     >
-      <PageHeading>{tr('onSignUpWithOtpVerifyEnterCompanyDetails')}</PageHeading>
       <AppForm form={c.formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <TextfieldComponent
@@ -80,28 +70,15 @@ const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
         </Box>
       </AppForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-        <RoundedButton
-          fillColor={TEAL}
-          textColor="#FFFFFF"
+        <BusyMainButton
+          busy={c.busy}
           action={c.saveEnabled ? () => void c.onSave() : undefined}
+          heavy
         >
-          {c.busy ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
-          ) : (
-            <Box component="span" sx={{ fontSize: 17, fontWeight: 800, letterSpacing: 1 }}>
-              {tr('SaveText')}
-            </Box>
-          )}
-        </RoundedButton>
+          {tr('SaveText')}
+        </BusyMainButton>
       </Box>
-    </Box>
-  );
-
-  return (
-    <CustomScaffold
-      appBar={<WhiteAppBar onBack={() => void Get.offNamed('/signupwithotp_page')} />}
-      body={body}
-    />
+    </SignupPageFrame>
   );
 });
 

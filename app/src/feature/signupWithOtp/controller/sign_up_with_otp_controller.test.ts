@@ -1,19 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { FakePhoneAuth, getPhoneVerificationId, phoneAuthPort } from '@/core/platform/phone_auth';
+import { getPhoneVerificationId, type FakePhoneAuth } from '@/core/platform/phone_auth';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
-import {
-  freshSession,
-  startSignupServer,
-  type Session,
-  type SignupServer,
-} from '@/core/repository/signupwithotp/testing';
 import { globals } from '@/core/utils/globals';
+import { installFakePhoneAuth, setUpSignupTestBed } from '@/test_support/signup_test_support';
 import { SignUpWithOtpController } from './sign_up_with_otp_controller';
 
-let server: SignupServer;
-let session: Session;
+const { session } = setUpSignupTestBed();
 let phoneAuth: FakePhoneAuth;
 
 function openPage(country: string, dialCode: string, phone: string): SignUpWithOtpController {
@@ -25,22 +19,8 @@ function openPage(country: string, dialCode: string, phone: string): SignUpWithO
   return controller;
 }
 
-beforeAll(async () => {
-  server = await startSignupServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(async () => {
-  session = await freshSession();
-  phoneAuth = new FakePhoneAuth();
-  phoneAuthPort.set(phoneAuth);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
+beforeEach(() => {
+  phoneAuth = installFakePhoneAuth();
 });
 
 describe('phone sign-up', () => {

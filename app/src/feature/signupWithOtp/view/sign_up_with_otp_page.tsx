@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RoundedButton } from '@/core/constant/button';
-import { CustomScaffold } from '@/core/constant/custom_scaffold';
 import { appFontFamily } from '@/core/constant/fonts';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -15,8 +12,8 @@ import { onlineGate } from '@/core/utils/online_gate';
 import { Validator } from '@/core/utils/validator';
 import { CountryPicker } from '@/core/widget/country_picker';
 import { AppForm } from '@/core/widget/form_state';
+import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
-import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
 import { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
 
 const TEAL = '#1A8E81';
@@ -32,18 +29,8 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
   const c = useFind(SignUpWithOtpController);
   const google = useFind(GoogleSignUpFlow);
 
-  const body = (
-    <Box
-      sx={{
-        px: '20px',
-        pb: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '18px',
-        fontFamily: appFontFamily,
-      }}
-    >
-      <PageHeading>{tr('onSignUpWithOtpEnterYourMobileNumber')}</PageHeading>
+  return (
+    <SignupPageFrame heading={tr('onSignUpWithOtpEnterYourMobileNumber')} gap={18}>
       <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#5F6B6A' }}>
         {tr('onSignUpWithOtpDescription')}
       </Box>
@@ -82,15 +69,9 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <RoundedButton fillColor={TEAL} textColor="#FFFFFF" action={() => void c.onMainButton()}>
-          {c.busy ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
-          ) : (
-            <Box component="span" sx={{ fontSize: 17, fontWeight: 700 }}>
-              {c.mainButtonLabel}
-            </Box>
-          )}
-        </RoundedButton>
+        <BusyMainButton busy={c.busy} action={() => void c.onMainButton()}>
+          {c.mainButtonLabel}
+        </BusyMainButton>
       </Box>
       <Divider sx={{ fontSize: 14, color: '#8A9695' }}>{tr('OrText')}</Divider>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -156,10 +137,8 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
           {tr('login_Privacy_Policy')}
         </Link>
       </Box>
-    </Box>
+    </SignupPageFrame>
   );
-
-  return <CustomScaffold appBar={<WhiteAppBar />} body={body} />;
 });
 
 export default SignUpWithOtpPage;

@@ -1,36 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { LoginDetail } from '@/core/localdatabase/login_detail';
 import { NO_EMAIL_MARKER } from '@/core/model/signupwithotp/signup_markers';
-import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
+import { phoneAuthPort } from '@/core/platform/phone_auth';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
-import {
-  freshSession,
-  startSignupServer,
-  withArguments,
-  type Session,
-  type SignupServer,
-} from '@/core/repository/signupwithotp/testing';
 import { globals } from '@/core/utils/globals';
+import { sendCode, setUpSignupTestBed, withArguments } from '@/test_support/signup_test_support';
 import { SignupOtpController } from './signup_otp_controller';
 
-let server: SignupServer;
-let session: Session;
-
-/** What the phone sign-up page does before it opens this page: a code is sent to the number. */
-async function sendCode(completeNumber: string): Promise<string> {
-  await phoneAuthPort.get().verifyPhoneNumber({
-    phoneNumber: completeNumber,
-    timeoutMs: 65_000,
-    codeSent: storePhoneVerificationId,
-    verificationFailed: () => undefined,
-    codeAutoRetrievalTimeout: () => undefined,
-    verificationCompleted: () => undefined,
-  });
-  return server.codeFor(completeNumber);
-}
+const { server, session } = setUpSignupTestBed();
 
 function openPage(completeNumber: string, phoneNumber: string): SignupOtpController {
   withArguments([{ completenumber: completeNumber }, { phonenumber: phoneNumber }]);
@@ -39,27 +19,14 @@ function openPage(completeNumber: string, phoneNumber: string): SignupOtpControl
   return Get.put(SignupOtpController, new SignupOtpController());
 }
 
-beforeAll(async () => {
-  server = await startSignupServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(async () => {
-  session = await freshSession();
+beforeEach(() => {
   globals.directOtpLogin = false;
   globals.emailFieldShow = true;
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 describe('code check after the phone sign-up', () => {
   it('a new number goes on to the company details, asking for an e-mail address', async () => {
-    const code = await sendCode('+919833300001');
+    const code = await sendCode(server, '+919833300001');
     const controller = openPage('+919833300001', '9833300001');
     await controller.verifyOtp(code);
     expect(session.toNamed).toHaveBeenCalledWith('/personaldetail_page', {
@@ -70,7 +37,7 @@ describe('code check after the phone sign-up', () => {
   });
 
   it('a wrong code warns, empties the boxes and gives the confirm button back', async () => {
-    const code = await sendCode('+919833300002');
+    const code = await sendCode(server, '+919833300002');
     const controller = openPage('+919833300002', '9833300002');
     controller.otpController.setText(code === '123456' ? '654321' : '123456');
     await controller.verifyOtp(controller.otpController.text);
@@ -81,7 +48,7 @@ describe('code check after the phone sign-up', () => {
   });
 
   it('after a resend only the newest code counts', async () => {
-    const first = await sendCode('+919833300003');
+    const first = await sendCode(server, '+919833300003');
     const controller = openPage('+919833300003', '9833300003');
     await controller.signupVerifyPhoneNumber();
     const newest = await server.codeFor('+919833300003');
@@ -96,7 +63,7 @@ describe('code check after the phone sign-up', () => {
   it('"Login through OTP" signs the known number in without any password and opens the dashboard', async () => {
     globals.directOtpLogin = true;
     globals.otpLoginPass = '';
-    const code = await sendCode('+919810000002');
+    const code = await sendCode(server, '+919810000002');
     const controller = openPage('+919810000002', '9810000002');
     await controller.verifyOtp(code);
     expect(session.offAllNamed).toHaveBeenCalledWith('/dashboard');
@@ -112,7 +79,7 @@ describe('code check after the phone sign-up', () => {
 
   it('a known number whose sign-in is refused leaves the busy state with a message', async () => {
     globals.directOtpLogin = true;
-    const code = await sendCode('+919833300004');
+    const code = await sendCode(server, '+919833300004');
     // No account has this number: the server trades the proof for nothing.
     const controller = openPage('+919833300004', '9833300004');
     await controller.verifyOtp(code);

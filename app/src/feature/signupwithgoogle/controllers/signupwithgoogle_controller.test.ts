@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { NO_PHONE_MARKER } from '@/core/model/signupwithotp/signup_markers';
 import { FakeGoogleSignIn, googleSignInPort } from '@/core/platform/google_sign_in';
 import { GoogleLoginRepoImpl } from '@/core/repository/googleLogin/google_login_repo_impl';
-import {
-  freshSession,
-  settledOverlay,
-  startSignupServer,
-  type Session,
-  type SignupServer,
-} from '@/core/repository/signupwithotp/testing';
 import { globals } from '@/core/utils/globals';
+import { settledOverlay, setUpSignupTestBed } from '@/test_support/signup_test_support';
 import { SignupWithGoogleController } from './signupwithgoogle_controller';
 
-let server: SignupServer;
-let session: Session;
+const { session } = setUpSignupTestBed();
 let google: FakeGoogleSignIn;
 let loaderClose: ReturnType<typeof vi.fn>;
 
@@ -28,27 +21,13 @@ function open(): SignupWithGoogleController {
   return Get.put(SignupWithGoogleController, new SignupWithGoogleController());
 }
 
-beforeAll(async () => {
-  server = await startSignupServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(async () => {
-  session = await freshSession();
+beforeEach(() => {
   google = new FakeGoogleSignIn();
   googleSignInPort.set(google);
   const loader = settledOverlay();
   loaderClose = loader.close as ReturnType<typeof vi.fn>;
   session.dialog.mockImplementation(() => loader);
   globals.emailFieldShow = false;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('Google sign-up', () => {

@@ -1,19 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { SignupPassGenerate } from '@/core/model/HRMModule/orgRegistration/org_pass_generate_response';
 import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
 import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import {
-  freshSession,
-  startSignupServer,
-  type Session,
-  type SignupServer,
-} from '@/core/repository/signupwithotp/testing';
+import { setUpSignupTestBed } from '@/test_support/signup_test_support';
 import { NewOrgRegistrationController } from './org_registration_controller';
 
-let server: SignupServer;
-let session: Session;
+const { server, session } = setUpSignupTestBed();
 
 /** Suggestions answered by hand, in whatever order the test likes. */
 class SteeredRepo extends OrgRegistrationRepoImpl {
@@ -50,22 +44,6 @@ function fill(
 }
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeAll(async () => {
-  server = await startSignupServer();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(async () => {
-  session = await freshSession();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('HR organisation registration', () => {
   it('opens on India with its dial code and offers payroll; elsewhere salary', () => {

@@ -22,6 +22,7 @@ import { NewOrgRegistrationController } from '../controller/org_registration_con
 import { PRODUCT_TITLE } from './org_registration_dialogs';
 
 const GREEN = '#00A65A';
+const greenCheckbox = { color: GREEN, '&.Mui-checked': { color: GREEN } } as const;
 const blank = (v: string): boolean => v.trim() === '';
 
 function open(path: string): void {
@@ -72,7 +73,7 @@ function ModuleBox({ label, checked, onChange }: BoxProps): ReactNode {
           onChange={(e) => {
             onChange(e.target.checked);
           }}
-          sx={{ color: GREEN, '&.Mui-checked': { color: GREEN } }}
+          sx={greenCheckbox}
         />
       }
       label={label}
@@ -80,14 +81,58 @@ function ModuleBox({ label, checked, onChange }: BoxProps): ReactNode {
   );
 }
 
-function ModuleRow({ children }: { children: ReactNode }): ReactNode {
-  return <Box sx={{ display: 'flex', gap: 1 }}>{children}</Box>;
+/** The module boxes two to a row; a lone last box keeps its half width. */
+function ModuleGrid({ modules }: { modules: BoxProps[] }): ReactNode {
+  const rows: BoxProps[][] = [];
+  for (let i = 0; i < modules.length; i += 2) rows.push(modules.slice(i, i + 2));
+  return (
+    <Box>
+      {rows.map((row, r) => (
+        // Keyed by place: the payroll and salary boxes take turns in one spot.
+        <Box key={r} sx={{ display: 'flex', gap: 1 }}>
+          {row.map((m, i) => (
+            <ModuleBox key={i} {...m} />
+          ))}
+          {row.length === 1 && <Box sx={{ flex: 1 }} />}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function PolicyLink({ path, children }: { path: string; children: ReactNode }): ReactNode {
+  return (
+    <Link
+      component="button"
+      type="button"
+      onClick={() => open(path)}
+      sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}
+    >
+      {children}
+    </Link>
+  );
 }
 
 const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): ReactNode {
   const c = useFind(NewOrgRegistrationController);
   const { width, height } = useScreenSize();
   const gap = `${height * 0.02}px`;
+  const box = (key: string, checked: boolean, onChange: BoxProps['onChange']): BoxProps => ({
+    label: tr(key),
+    checked,
+    onChange,
+  });
+  const modules = [
+    box('shift_planner_employee', c.employeeModule, c.onEmployeeChanged),
+    box('organization_text', c.organizationModule, c.onOrganizationChanged),
+    box('home_attendance', c.attendanceModule, c.onAttendanceChanged),
+    box('leaveText', c.leaveModule, c.onLeaveChanged),
+    c.offersPayroll
+      ? box('PayrollTitle', c.payrollModule, c.onPayrollChanged)
+      : box('Register_Page_Salary', c.salaryModule, c.onSalaryChanged),
+    box('Register_Page_Performance', c.performanceModule, c.onPerformanceChanged),
+    box('Timesheet_text', c.timesheetModule, c.onTimesheetChanged),
+  ];
 
   const body = (
     <Box
@@ -196,60 +241,7 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
             }}
           />
           <Heading>{tr('Register_Page_module')}</Heading>
-          <Box>
-            <ModuleRow>
-              <ModuleBox
-                label={tr('shift_planner_employee')}
-                checked={c.employeeModule}
-                onChange={c.onEmployeeChanged}
-              />
-              <ModuleBox
-                label={tr('organization_text')}
-                checked={c.organizationModule}
-                onChange={c.onOrganizationChanged}
-              />
-            </ModuleRow>
-            <ModuleRow>
-              <ModuleBox
-                label={tr('home_attendance')}
-                checked={c.attendanceModule}
-                onChange={c.onAttendanceChanged}
-              />
-              <ModuleBox
-                label={tr('leaveText')}
-                checked={c.leaveModule}
-                onChange={c.onLeaveChanged}
-              />
-            </ModuleRow>
-            <ModuleRow>
-              {c.offersPayroll ? (
-                <ModuleBox
-                  label={tr('PayrollTitle')}
-                  checked={c.payrollModule}
-                  onChange={c.onPayrollChanged}
-                />
-              ) : (
-                <ModuleBox
-                  label={tr('Register_Page_Salary')}
-                  checked={c.salaryModule}
-                  onChange={c.onSalaryChanged}
-                />
-              )}
-              <ModuleBox
-                label={tr('Register_Page_Performance')}
-                checked={c.performanceModule}
-                onChange={c.onPerformanceChanged}
-              />
-            </ModuleRow>
-            <ModuleRow>
-              <ModuleBox
-                label={tr('Timesheet_text')}
-                checked={c.timesheetModule}
-                onChange={c.onTimesheetChanged}
-              />
-              <Box sx={{ flex: 1 }} />
-            </ModuleRow>
-          </Box>
+          <ModuleGrid modules={modules} />
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Checkbox
               checked={c.termsAccepted}
@@ -257,27 +249,13 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
                 c.onTermsChanged(e.target.checked);
               }}
               slotProps={{ input: { 'aria-label': tr('login_Term_Conditions') } }}
-              sx={{ color: GREEN, '&.Mui-checked': { color: GREEN } }}
+              sx={greenCheckbox}
             />
             <Box sx={{ fontSize: 14, lineHeight: 1.5 }}>
               {tr('Register_Page_terms')}
-              <Link
-                component="button"
-                type="button"
-                onClick={() => open('/terms_&_conditions.html')}
-                sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}
-              >
-                {tr('login_Term_Conditions')}
-              </Link>
+              <PolicyLink path="/terms_&_conditions.html">{tr('login_Term_Conditions')}</PolicyLink>
               {tr('login_&')}
-              <Link
-                component="button"
-                type="button"
-                onClick={() => open('/privacy_policy.html')}
-                sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}
-              >
-                {tr('login_Privacy_Policy')}
-              </Link>
+              <PolicyLink path="/privacy_policy.html">{tr('login_Privacy_Policy')}</PolicyLink>
               {tr('Register_Page_terms2')}
             </Box>
           </Box>
