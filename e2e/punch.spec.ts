@@ -49,16 +49,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/**
- * Taps a punch button. While the geofence status is still being worked out a tap only starts the
- * location refresh, and the user taps again: so does this.
- */
 async function tapPunch(page: Page, name: 'TIME IN' | 'TIME OUT'): Promise<void> {
-  const button = page.getByTestId('punch-card').getByRole('button', { name, exact: true });
-  await expect(async () => {
-    if (await button.isVisible()) await button.click();
-    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await page.getByTestId('punch-card').getByRole('button', { name, exact: true }).click();
 }
 
 async function takeSelfie(page: Page, shots?: string): Promise<void> {
@@ -78,6 +70,14 @@ async function takeSelfie(page: Page, shots?: string): Promise<void> {
 }
 
 test('punches time in online and time out offline; each is stored on the phone at once', async ({ page, context }) => {
+  // The demo organisation holds its users to their work areas (HR module 318); that refusal is
+  // settled by the unit tests of the checks. Here the rule is off, so no tap waits on the area test.
+  await page.route(/\/getAllPermission\?/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { orgperm?: { module: string; view: string }[] };
+    for (const m of answer.orgperm ?? []) if (m.module === '318') m.view = '0';
+    await route.fulfill({ response, json: answer });
+  });
   await signIn(page, ADMIN);
   const card = page.getByTestId('punch-card');
   await expect(card.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
@@ -94,12 +94,6 @@ test('punches time in online and time out offline; each is stored on the phone a
   await page.keyboard.press('Escape');
   await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
 
-  // with the server out of reach the next action can only come from the phone's own rows
-  await page.route(/\/(AttendanceAct|getInfo)\?/, (route) => route.abort('connectionrefused'));
-  await page.reload();
-  await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible({ timeout: 15_000 });
-  await page.unrouteAll();
-
   // without an installed service worker the app must have loaded its code before the network goes
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
@@ -111,4 +105,10 @@ test('punches time in online and time out offline; each is stored on the phone a
   // one punch pair a day for this user: the day is complete
   await expect(card.getByRole('button', { name: 'Attendance marked' })).toBeVisible();
   expect(await keptPictures(page)).toHaveLength(4);
+
+  // the rows outlive the page: with the server's lookups out of reach, the phone's own rows answer
+  await context.setOffline(false);
+  await page.route(/\/(AttendanceAct|getInfo)\?/, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expect(card.getByRole('button', { name: 'Attendance marked' })).toBeVisible({ timeout: 15_000 });
 });

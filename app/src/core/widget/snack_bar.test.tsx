@@ -79,7 +79,7 @@ describe('DoNotify', () => {
   it('titles each kind; a caller title is shown as passed; the visit-in refusal stays English', async () => {
     await mountRoot();
     const notify = new DoNotify();
-    setLocale({ languageCode: 'ar', countryCode: 'AR' });
+    await setLocale({ languageCode: 'ar', countryCode: 'AR' });
     const cases: [() => unknown, { title: string; message: string }][] = [
       [() => notify.alertMsg('m1'), { title: tr('AlertText'), message: 'm1' }],
       [() => notify.warningMsg('m2'), { title: tr('WarningText'), message: 'm2' }],

@@ -5,8 +5,14 @@ import { Get, useFind } from '@/core/get';
 import { HomeRepoImpl, createHomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LocationController, createLocationController } from '@/core/utils/location_controller';
 import { TimeInTimeOutWidget } from '@/core/widget/home_widget/time_in_time_out_widget';
+import { HomePageBody } from '@/core/widget/home_widget/home_page_body';
+import { Email } from '@/core/widget/home_widget/hr/email_verification';
 import { HomeController } from '../controller/home_controller';
 import '../controller/home_punch';
+import '../controller/home_sync';
+import '../controller/home_hr';
+import '../controller/home_calendar';
+import '../controller/home_cards';
 import { preloadPunchCapture } from '../controller/punch_capture';
 
 /**
@@ -46,10 +52,12 @@ const HomePage = observer(function HomePage(): ReactNode {
   const controller = useFind(HomeController);
   useEffect(() => {
     preloadPunchCapture();
-  }, []);
+    // the address check asks only while the e-mail is unverified
+    new Email(controller).offerIfUnverified();
+  }, [controller]);
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F5', pt: '4px', pb: 2 }}>
-      <TimeInTimeOut controller={controller} />
+    <Box sx={{ height: '100%' }}>
+      <HomePageBody punchCard={<TimeInTimeOut controller={controller} />} />
     </Box>
   );
 });
