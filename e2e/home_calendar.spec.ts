@@ -17,6 +17,8 @@ async function serverPairs(page: Page, user: string): Promise<ServerPair[]> {
 
 async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<void> {
   const card = page.getByTestId('punch-card');
+  // the checks need the position and the work areas: tap once the card shows where the phone is
+  await expect(card).toContainText('Connaught Place');
   await card.getByRole('button', { name: label, exact: true }).click();
   // the fake camera needs a moment to deliver frames
   await expect

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoginPage } from './support/sign_in';
+import { newEmployee, openLoginPage } from './support/sign_in';
 
-// The server's data is shared by every spec of a run: this one punches as a user no other spec punches as.
-const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345', name: 'Asha' };
 
 async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
   await openLoginPage(page);
@@ -23,7 +21,6 @@ async function keptPictures(page: Page): Promise<{ name: string; type: string; s
       return [];
     }
     const out: { name: string; type: string; size: number }[] = [];
-    // @ts-expect-error the async iterator of directory handles is not in every DOM typing
     for await (const [name, handle] of dir.entries() as AsyncIterable<[string, FileSystemFileHandle]>) {
       const file = await handle.getFile();
       out.push({ name, type: file.type, size: file.size });
@@ -70,18 +67,14 @@ async function takeSelfie(page: Page, shots?: string): Promise<void> {
 }
 
 test('punches time in online and time out offline; each is stored on the phone at once', async ({ page, context }) => {
-  // The demo organisation holds its users to their work areas (HR module 318); that refusal is
-  // settled by the unit tests of the checks. Here the rule is off, so no tap waits on the area test.
-  await page.route(/\/getAllPermission\?/, async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { orgperm?: { module: string; view: string }[] };
-    for (const m of answer.orgperm ?? []) if (m.module === '318') m.view = '0';
-    await route.fulfill({ response, json: answer });
-  });
-  await signIn(page, ADMIN);
+  // an employee of the demo organisation of its own: no other test punches as them today
+  const me = await newEmployee(page);
+  await signIn(page, me);
   const card = page.getByTestId('punch-card');
   await expect(card.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
-  await expect(card).toContainText(ADMIN.name);
+  await expect(card).toContainText('Test');
+  // the checks need the position and the work areas: tap once the card shows where the phone is
+  await expect(card).toContainText('Connaught Place');
   await shot(page, 'punch-card');
 
   await tapPunch(page, 'TIME IN');
@@ -94,8 +87,8 @@ test('punches time in online and time out offline; each is stored on the phone a
   await page.keyboard.press('Escape');
   await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
 
-  // without an installed service worker the app must have loaded its code before the network goes
-  await page.waitForLoadState('networkidle');
+  // the service worker keeps the app's own files for the offline part
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await context.setOffline(true);
   await tapPunch(page, 'TIME OUT');
   await takeSelfie(page);

@@ -13,6 +13,7 @@ import {
   createHomeRepoImpl,
   createLocationController,
 } from '@/feature/home/binding/home_factories';
+import { sessionDeps } from '@/core/utils/helper_session';
 import { DashboardController } from '../controller/dashboard_controller';
 
 export class DashboardBinding implements Bindings {
@@ -22,5 +23,9 @@ export class DashboardBinding implements Bindings {
     Get.lazyPut(LocationController, createLocationController);
     Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
     Get.lazyPut(DashboardController, () => new DashboardController());
+    // the HR profile writer asks for a fresh position once the work areas are known
+    sessionDeps.requestCurrentPosition = () => {
+      if (Get.isRegistered(LocationController)) void Get.find(LocationController).getCurrentPosition();
+    };
   }
 }
