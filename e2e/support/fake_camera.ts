@@ -29,7 +29,7 @@ const clamp = (v: number): number => (v < 0 ? 0 : v > 255 ? 255 : Math.round(v))
  * centred on a white frame of the given size; the same frame repeats.
  */
 export function pngToY4m(png: Buffer, file: string, width = 640, height = 480, frames = 2): string {
-  // decoding a buffer is synchronous, so a spec can write the file before its browser starts
+  // decoding a buffer is synchronous, so a test file can write it before its browser starts
   const image = new Image();
   image.src = png;
   const canvas = createCanvas(width, height);

@@ -1,5 +1,5 @@
 /**
- * The dependency container with route ownership ("smart management full", Parts 1.101 and 1.120).
+ * The dependency container with route ownership: what a route registers goes with the route.
  *
  * Rules (the ones a reader could not guess are marked *):
  * - One registration per (type, tag). While a registration is live, a `put` of the same key hands

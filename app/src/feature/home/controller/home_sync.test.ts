@@ -15,7 +15,7 @@ import { ConnectivityService } from '@/core/widget/singleton_connectivity';
 import { setAuthToken } from '@/service/auth_token';
 import { resetHosts, setHosts } from '@/service/hosts';
 import { HomeController } from './home_controller';
-import './home_sync';
+import { SyncRetry } from './home_sync';
 
 let app: FastifyInstance;
 let ravi: { id: string; org: string };
@@ -69,5 +69,19 @@ describe('HomeController.syncOfflineDataAdvance', () => {
       { local_id: 1, time_in: '09:00:00' },
     ]);
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
+  });
+
+  it('a punch held back for a picture that failed to upload goes on its own once the upload works', async () => {
+    ConnectivityService.instance.isOnline = true;
+    SyncRetry.heldMs = 50;
+    fakes.storageUpload.error = new Error('storage unreachable');
+    const pictures = pictureStorePort.get() as MemoryPictureStore;
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00', pictures });
+    await controller.syncOfflineDataAdvance();
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toHaveLength(1);
+    // storage is back; nobody taps anything
+    fakes.storageUpload.error = null;
+    await expect.poll(async () => (await new InterimOfflineAttendance().selectUnSyncedData()).length, { timeout: 3000 }).toBe(0);
+    controller.onClose();
   });
 });

@@ -81,6 +81,9 @@ function logFailure(step: string): (error: unknown) => void {
   };
 }
 
+/** How soon a run that held punches back for their pictures is tried again. */
+export const SyncRetry = { heldMs: 5000 };
+
 Object.assign(HomeController.prototype, {
   async syncOfflineDataAdvance(this: HomeController): Promise<void> {
     if (!isOnline()) {
@@ -89,11 +92,19 @@ Object.assign(HomeController.prototype, {
     }
     const deps = punchSyncDeps(this);
     let confirmed = 0;
+    let held = 0;
     await punchSyncQueue.run(async () => {
       globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
       const result = await syncPunches(deps).catch(logFailure('punch sync'));
       confirmed += result?.confirmed.length ?? 0;
+      held = result?.held ?? 0;
     });
+    // a punch held back for its pictures must not wait for the next tap: try again shortly
+    if (held > 0 && !this.isClosed) {
+      setTimeout(() => {
+        if (!this.isClosed) void this.syncOfflineDataAdvance();
+      }, SyncRetry.heldMs);
+    }
     // the next action shown may have been asked before the server had these punches
     if (confirmed > 0 && !this.isClosed) {
       await this.updateConnectionStatus(this.connectionStatus === 'none' ? 'other' : this.connectionStatus);
