@@ -17,9 +17,14 @@ async function serverPairs(page: Page, user: string): Promise<ServerPair[]> {
 
 async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<void> {
   const card = page.getByTestId('punch-card');
-  // the checks need the position and the work areas: tap once the card shows where the phone is
+  const button = card.getByRole('button', { name: label, exact: true });
+  // the checks need the position, the work areas and the HR profile; until those are in, a tap is
+  // refused with a message, so tap again as a user would
   await expect(card).toContainText('Connaught Place');
-  await card.getByRole('button', { name: label, exact: true }).click();
+  await expect(async () => {
+    await button.click();
+    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   // the fake camera needs a moment to deliver frames
   await expect
     .poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 })
@@ -28,6 +33,7 @@ async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<void> {
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('punch-success')).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('punch-success')).toBeHidden();
 }
 
 /** Today in the demo organisation's zone, as the calendar keys its days. */

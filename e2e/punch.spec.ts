@@ -47,7 +47,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function tapPunch(page: Page, name: 'TIME IN' | 'TIME OUT'): Promise<void> {
-  await page.getByTestId('punch-card').getByRole('button', { name, exact: true }).click();
+  // until the position, the work areas and the HR profile are in, a tap is refused with a message
+  await expect(async () => {
+    await page.getByTestId('punch-card').getByRole('button', { name, exact: true }).click();
+    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function takeSelfie(page: Page, shots?: string): Promise<void> {

@@ -19,7 +19,11 @@ async function serverPairs(page: Page, user: string): Promise<ServerPair[]> {
 }
 
 async function punchIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'TIME IN', exact: true }).click();
+  // until the position, the work areas and the HR profile are in, a tap is refused with a message
+  await expect(async () => {
+    await page.getByRole('button', { name: 'TIME IN', exact: true }).click();
+    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
