@@ -43,6 +43,23 @@ export async function decodeResponse<T>(
   }
 }
 
+/** The body decoded whatever 2xx status came with it (some requests keep any answer); null on failure. */
+export async function decodeAnyStatus<T>(
+  request: () => Promise<HttpResponse>,
+  fromJson: (json: unknown) => T,
+): Promise<T | null> {
+  try {
+    return fromJson(JSON.parse((await request()).body) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+/** The shared service of a repository, for request methods added to it from other files. */
+export function httpOf(repo: RepoImpl): HttpService {
+  return (repo as unknown as { httpService: HttpService }).httpService;
+}
+
 /** Decodes a JSON list element by element; anything but a list is a decode failure. */
 export function listFromJson<T>(json: unknown, fromJson: (item: unknown) => T): T[] {
   if (!Array.isArray(json)) throw new TypeError('Expected a JSON list');

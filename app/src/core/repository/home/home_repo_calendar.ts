@@ -3,8 +3,7 @@ import {
   UserOverTimeHrmResponse,
 } from '@/core/model/home/cal_events_list_hrm_response';
 import { GetActualImageResponse, IntrimAttendance } from '@/core/model/home/intrim_attendance';
-import type { HttpResponse, HttpService } from '@/service/http_service';
-import { decodeResponse } from '@/service/repo_impl';
+import { decodeAnyStatus, decodeResponse, httpOf } from '@/service/repo_impl';
 import '@/service/requests/home_calendar';
 import { HomeRepoImpl } from './home_repo_impl';
 
@@ -21,47 +20,33 @@ declare module './home_repo_impl' {
   }
 }
 
-function http(repo: HomeRepoImpl): HttpService {
-  return (repo as unknown as { httpService: HttpService }).httpService;
-}
 
-/** The body decoded whatever status came with it; null on any failure. */
-async function decodeAnyStatus<T>(
-  request: () => Promise<HttpResponse>,
-  fromJson: (json: unknown) => T,
-): Promise<T | null> {
-  try {
-    return fromJson(JSON.parse((await request()).body) as unknown);
-  } catch {
-    return null;
-  }
-}
 
 Object.assign(HomeRepoImpl.prototype, {
   getLogsUserShiftViewHrmAPI(this: HomeRepoImpl, date: string) {
     return decodeAnyStatus(
-      () => http(this).getHomeCalEventsRequest(date),
+      () => httpOf(this).getHomeCalEventsRequest(date),
       (json) => CalEventsListHrmResponse.listFromJson(json),
     );
   },
 
   getHrmUserOvertimeAPI(this: HomeRepoImpl, date: string) {
     return decodeResponse(
-      () => http(this).getHomeOvertimeRequest(date),
+      () => httpOf(this).getHomeOvertimeRequest(date),
       (json) => UserOverTimeHrmResponse.fromJson(json),
     );
   },
 
   getIntrimAttendaneAPI(this: HomeRepoImpl, attendanceMasterId: string) {
     return decodeResponse(
-      () => http(this).getInterimAttendancesRequest(attendanceMasterId),
+      () => httpOf(this).getInterimAttendancesRequest(attendanceMasterId),
       (json) => IntrimAttendance.listFromJson(json),
     );
   },
 
   getActualImageAPI(this: HomeRepoImpl, imgObj: string, date: string) {
     return decodeResponse(
-      () => http(this).getOrignalAttendanceImgRequest(imgObj, date),
+      () => httpOf(this).getOrignalAttendanceImgRequest(imgObj, date),
       (json) => GetActualImageResponse.listFromJson(json),
     );
   },

@@ -16,8 +16,7 @@ import {
 } from '@/core/model/home/hrm_home_responses';
 import { HrmPermissionResponse } from '@/core/model/home/hrm_permission_response';
 import { HRMProfileInfoResponse } from '@/core/model/home/hrm_profile_info_response';
-import type { HttpResponse, HttpService } from '@/service/http_service';
-import { decodeResponse } from '@/service/repo_impl';
+import { decodeAnyStatus, decodeResponse, httpOf } from '@/service/repo_impl';
 import '@/service/requests/home_hr';
 import { HomeRepoImpl } from './home_repo_impl';
 
@@ -53,89 +52,75 @@ declare module './home_repo_impl' {
   }
 }
 
-function http(repo: HomeRepoImpl): HttpService {
-  return (repo as unknown as { httpService: HttpService }).httpService;
-}
 
-/** The body decoded whatever status came with it; null on any failure. */
-async function decodeAnyStatus<T>(
-  request: () => Promise<HttpResponse>,
-  fromJson: (json: unknown) => T,
-): Promise<T | null> {
-  try {
-    return fromJson(JSON.parse((await request()).body) as unknown);
-  } catch {
-    return null;
-  }
-}
 
 Object.assign(HomeRepoImpl.prototype, {
   getHrmPermission(this: HomeRepoImpl) {
     return decodeResponse(
-      () => http(this).getHrmPermissionRequest(),
+      () => httpOf(this).getHrmPermissionRequest(),
       (json) => HrmPermissionResponse.fromJson(json),
     );
   },
 
   profileInfoAPI(this: HomeRepoImpl) {
     return decodeResponse(
-      () => http(this).profileInfoAPIRequest(),
+      () => httpOf(this).profileInfoAPIRequest(),
       (json) => HRMProfileInfoResponse.fromJson(json),
     );
   },
 
   leaveSummaryRequestListAPI(this: HomeRepoImpl) {
     return decodeResponse(
-      () => http(this).leaveSummaryHrmListRequest(),
+      () => httpOf(this).leaveSummaryHrmListRequest(),
       (json) => ChartDataLeaveListResponse.fromJson(json),
     );
   },
 
   getHrmBirthdayAPI(this: HomeRepoImpl) {
     return decodeAnyStatus(
-      () => http(this).getBirthdayHrmAPIRequest(),
+      () => httpOf(this).getBirthdayHrmAPIRequest(),
       (json) => BirthdayListResponse.listFromJson(json),
     );
   },
 
   getHrmHolidayAPI(this: HomeRepoImpl) {
     return decodeAnyStatus(
-      () => http(this).getHolidayHrmAPIRequest(),
+      () => httpOf(this).getHolidayHrmAPIRequest(),
       (json) => HolidayListResponse.listFromJson(json),
     );
   },
 
   getHolidayAPI(this: HomeRepoImpl) {
     return decodeAnyStatus(
-      () => http(this).getHolidayAPIRequest(),
+      () => httpOf(this).getHolidayAPIRequest(),
       (json) => Holiday.listFromJson(json),
     );
   },
 
   getAppUpdateDetailAPI(this: HomeRepoImpl) {
     return decodeResponse(
-      () => http(this).getAppUpdateDetailRequest(),
+      () => httpOf(this).getAppUpdateDetailRequest(),
       (json) => AppUpdateStatus.listFromJson(json),
     );
   },
 
   hrmMandateUpdateDetailAPI(this: HomeRepoImpl) {
     return decodeResponse(
-      () => http(this).hrmMandateUpdateDetailAPIlRequest(),
+      () => httpOf(this).hrmMandateUpdateDetailAPIlRequest(),
       (json) => AppMandateUpdateStatus.listFromJson(json),
     );
   },
 
   demoScheduleAPI(this: HomeRepoImpl, date: string, slot: string, title: string) {
     return decodeAnyStatus(
-      () => http(this).demoScheduleRequest(date, slot, title),
+      () => httpOf(this).demoScheduleRequest(date, slot, title),
       (json) => DemoScheduleResponse.fromJson(json),
     );
   },
 
   getReferDiscountAPI(this: HomeRepoImpl) {
     return decodeResponse(
-      () => http(this).getReferDiscountRequest(),
+      () => httpOf(this).getReferDiscountRequest(),
       (json) => GetReferDiscountResponse.listFromJson(json),
     );
   },
@@ -149,28 +134,28 @@ Object.assign(HomeRepoImpl.prototype, {
     csv: string,
   ) {
     return decodeResponse(
-      () => http(this).getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv),
+      () => httpOf(this).getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv),
       (json) => DesignationPresentCsvResponse.listFromJson(json),
     );
   },
 
   emailOTPSendAPI(this: HomeRepoImpl, emailId: string) {
     return decodeResponse(
-      () => http(this).emailOTPSendRequest(emailId),
+      () => httpOf(this).emailOTPSendRequest(emailId),
       (json) => EmailOTPSendResponse.listFromJson(json),
     );
   },
 
   verifyEmailOtp(this: HomeRepoImpl, emailId: string, otp: string, orgId: string) {
     return decodeResponse(
-      () => http(this).verifyEmailOtpRequest(emailId, otp, orgId),
+      () => httpOf(this).verifyEmailOtpRequest(emailId, otp, orgId),
       (json) => EmailOTPSendResponse.listFromJson(json),
     );
   },
 
   updateEmailOTP(this: HomeRepoImpl, oldEmail: string, emailId: string, empId: string, orgId: string) {
     return decodeAnyStatus(
-      () => http(this).updateEmailOTPRequest(oldEmail, emailId, empId, orgId),
+      () => httpOf(this).updateEmailOTPRequest(oldEmail, emailId, empId, orgId),
       (json) => OtpEmailUpdateResponse.fromJson(json),
     );
   },

@@ -5,8 +5,7 @@ import {
   SyncOfflineData,
   type StorageSettingsAnswer,
 } from '@/core/model/home/punch_sync_responses';
-import type { HttpService } from '@/service/http_service';
-import { decodeResponse } from '@/service/repo_impl';
+import { decodeAnyStatus, decodeResponse, httpOf } from '@/service/repo_impl';
 import '@/service/requests/sync';
 import { HomeRepoImpl } from './home_repo_impl';
 
@@ -36,26 +35,12 @@ declare module './home_repo_impl' {
   }
 }
 
-function http(repo: HomeRepoImpl): HttpService {
-  return (repo as unknown as { httpService: HttpService }).httpService;
-}
 
-/** Any answer that got through the client (a 2xx); null on failure. */
-async function decodeAny<T>(
-  request: () => ReturnType<HttpService['getPrivateKeyRequest']>,
-  fromJson: (json: unknown) => T,
-): Promise<T | null> {
-  try {
-    return fromJson(JSON.parse((await request()).body) as unknown);
-  } catch {
-    return null;
-  }
-}
 
 Object.assign(HomeRepoImpl.prototype, {
   syncOfflineData(this: HomeRepoImpl, document: string) {
     return decodeResponse(
-      () => http(this).syncOfflineDataAdvance(document),
+      () => httpOf(this).syncOfflineDataAdvance(document),
       (json) => SyncOfflineData.listFromJson(json),
     );
   },
@@ -73,7 +58,7 @@ Object.assign(HomeRepoImpl.prototype, {
   ) {
     return decodeResponse(
       () =>
-        http(this).updateFacePercentageRequest(
+        httpOf(this).updateFacePercentageRequest(
           userId,
           orgId,
           attDate,
@@ -95,9 +80,9 @@ Object.assign(HomeRepoImpl.prototype, {
     interimAttendanceId: string,
     attendanceMasterId: string,
   ) {
-    return decodeAny(
+    return decodeAnyStatus(
       () =>
-        http(this).checkFaceVerificationRequest(
+        httpOf(this).checkFaceVerificationRequest(
           action,
           empId,
           orgId,
@@ -109,6 +94,6 @@ Object.assign(HomeRepoImpl.prototype, {
   },
 
   storageSettings(this: HomeRepoImpl) {
-    return decodeResponse(() => http(this).getStorageSettingsRequest(), storageSettingsFromJson);
+    return decodeResponse(() => httpOf(this).getStorageSettingsRequest(), storageSettingsFromJson);
   },
 } satisfies ThisType<HomeRepoImpl> & Record<string, unknown>);
