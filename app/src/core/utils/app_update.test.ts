@@ -1,8 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../server/src/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../../server/src/auth';
 import { Get } from '@/core/get';
 import { AppMandateUpdateStatus, AppUpdateStatus } from '@/core/model/home/app_update_status';
@@ -12,22 +10,11 @@ import { AppPreferences } from '@/core/utils/app_preferences';
 import { ConnectivityService } from '@/core/widget/singleton_connectivity';
 import type { AppUpdateDialogProps } from '@/core/widget/home_widget/hr/app_update_dialog';
 import { setAuthToken } from '@/service/auth_token';
-import { resetHosts, setHosts } from '@/service/hosts';
 import { AppUpdate } from './app_update';
+import { startLocalServer } from '@/test_support/local_server';
 
-let server: FastifyInstance;
+const localServer = startLocalServer();
 
-beforeAll(async () => {
-  server = await buildServer();
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  setHosts({ apiHost: address, hrHost: address });
-});
-
-afterAll(async () => {
-  resetHosts();
-  await setAuthToken(null);
-  await server.close();
-});
 
 beforeEach(async () => {
   Get.reset();
@@ -41,7 +28,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  server.db.prepare('DELETE FROM app_release').run();
+  localServer().db.prepare('DELETE FROM app_release').run();
 });
 
 /** The dialogs the check opened, with their options. */
@@ -88,15 +75,15 @@ describe('AppUpdate', () => {
   });
 
   it('sends its version, so the server offers an update only to older applications', async () => {
-    const row = server.db.prepare("SELECT id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number };
-    await setAuthToken(issueToken(server.db, row.id));
+    const row = localServer().db.prepare("SELECT id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number };
+    await setAuthToken(issueToken(localServer().db, row.id));
     const opened = dialogs();
     const check = new AppUpdate();
 
     await check.getAppUpdateDetail();
     expect([check.updateFlag, check.mandatoryFlag]).toEqual(['0', '0']);
 
-    server.db
+    localServer().db
       .prepare("INSERT INTO app_release (platform, current_version, minimum_version) VALUES ('Android', '999.0.0', '999.0.0')")
       .run();
     await check.getAppUpdateDetail();

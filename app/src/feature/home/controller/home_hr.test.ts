@@ -1,7 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../../server/src/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../../../server/src/auth';
 import { Get } from '@/core/get';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
@@ -16,11 +14,11 @@ import { ConnectivityService } from '@/core/widget/singleton_connectivity';
 import { setAuthToken } from '@/service/auth_token';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
-import { resetHosts, setHosts } from '@/service/hosts';
 import { HomeController } from './home_controller';
 import './home_hr';
+import { startLocalServer } from '@/test_support/local_server';
 
-let server: FastifyInstance;
+const localServer = startLocalServer();
 let prefs: AppPreferences;
 
 const online = (on: boolean): void => {
@@ -28,11 +26,11 @@ const online = (on: boolean): void => {
 };
 
 function employee(username: string): { id: string; orgId: string; token: string } {
-  const row = server.db.prepare('SELECT id, org_id FROM employee WHERE username = ?').get(username) as {
+  const row = localServer().db.prepare('SELECT id, org_id FROM employee WHERE username = ?').get(username) as {
     id: number;
     org_id: number;
   };
-  return { id: String(row.id), orgId: String(row.org_id), token: issueToken(server.db, row.id) };
+  return { id: String(row.id), orgId: String(row.org_id), token: issueToken(localServer().db, row.id) };
 }
 
 async function signIn(username: string): Promise<void> {
@@ -49,17 +47,6 @@ function controller(): HomeController {
   return new HomeController();
 }
 
-beforeAll(async () => {
-  server = await buildServer();
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  setHosts({ apiHost: address, hrHost: address });
-});
-
-afterAll(async () => {
-  resetHosts();
-  await setAuthToken(null);
-  await server.close();
-});
 
 beforeEach(async () => {
   Get.reset();

@@ -8,11 +8,7 @@ import { TimeInTimeOutWidget } from '@/core/widget/home_widget/time_in_time_out_
 import { HomePageBody } from '@/core/widget/home_widget/home_page_body';
 import { Email } from '@/core/widget/home_widget/hr/email_verification';
 import { HomeController } from '../controller/home_controller';
-import '../controller/home_punch';
-import '../controller/home_sync';
-import '../controller/home_hr';
-import '../controller/home_calendar';
-import '../controller/home_cards';
+import { createHomeController } from '../binding/home_factories';
 import { preloadPunchCapture } from '../controller/punch_capture';
 
 /**
@@ -23,7 +19,7 @@ function ensureHomeController(): void {
   if (Get.isRegistered(HomeController)) return;
   if (!Get.isRegistered(HomeRepoImpl)) Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
   if (!Get.isRegistered(LocationController)) Get.lazyPut(LocationController, createLocationController);
-  Get.lazyPut(HomeController, () => new HomeController());
+  Get.lazyPut(HomeController, createHomeController);
 }
 
 /** The punch card of the home tab. */

@@ -1,6 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../../../../server/src/app';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
@@ -10,11 +8,11 @@ import { AppPreferences } from '@/core/utils/app_preferences';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { ConnectivityService } from '@/core/widget/singleton_connectivity';
 import { setAuthToken } from '@/service/auth_token';
-import { resetHosts, setHosts } from '@/service/hosts';
 import { HttpService } from '@/service/http_service';
 import { HRMChangePassPolicyController, passwordPolicyViolation } from './changePass_policy_controller';
+import { startLocalServer } from '@/test_support/local_server';
 
-let server: FastifyInstance;
+const localServer = startLocalServer();
 let prefs: AppPreferences;
 let snacks: string[];
 let toNamed: MockInstance<typeof Get.toNamed>;
@@ -26,16 +24,6 @@ async function signIn(user: string, password: string): Promise<void> {
   Get.put(OrgRegistrationRepoImpl, new OrgRegistrationRepoImpl());
 }
 
-beforeAll(async () => {
-  server = await buildServer();
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  setHosts({ apiHost: address, hrHost: address });
-});
-
-afterAll(async () => {
-  resetHosts();
-  await server.close();
-});
 
 beforeEach(async () => {
   Get.reset();
@@ -54,7 +42,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  server.db.prepare('UPDATE organization SET pwd_policy_sts = 0').run();
+  localServer().db.prepare('UPDATE organization SET pwd_policy_sts = 0').run();
 });
 
 describe('the policy rule', () => {

@@ -1,6 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../../../../server/src/app';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
@@ -10,10 +8,10 @@ import { AppPreferences } from '@/core/utils/app_preferences';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { ConnectivityService } from '@/core/widget/singleton_connectivity';
 import { setAuthToken } from '@/service/auth_token';
-import { resetHosts, setHosts } from '@/service/hosts';
 import { PasswordPolicyController } from './password_policy_controller';
+import { startLocalServer } from '@/test_support/local_server';
 
-let server: FastifyInstance;
+const localServer = startLocalServer();
 let prefs: AppPreferences;
 let snacks: string[];
 let toNamed: MockInstance<typeof Get.toNamed>;
@@ -25,16 +23,6 @@ async function signIn(user: string, password: string): Promise<void> {
   Get.put(OrgRegistrationRepoImpl, new OrgRegistrationRepoImpl());
 }
 
-beforeAll(async () => {
-  server = await buildServer();
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  setHosts({ apiHost: address, hrHost: address });
-});
-
-afterAll(async () => {
-  resetHosts();
-  await server.close();
-});
 
 beforeEach(async () => {
   Get.reset();
@@ -53,7 +41,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  server.db.prepare('UPDATE organization SET pwd_policy_sts = 0').run();
+  localServer().db.prepare('UPDATE organization SET pwd_policy_sts = 0').run();
 });
 
 describe('organisation password policy', () => {
@@ -67,7 +55,7 @@ describe('organisation password policy', () => {
     expect(prefs.pwdPolicySts).toBe(value);
     expect(snacks).toEqual([tr('pass_policy_snack')]);
     expect(toNamed).toHaveBeenCalledWith(route);
-    expect((server.db.prepare('SELECT pwd_policy_sts AS v FROM organization').get() as { v: number }).v).toBe(value);
+    expect((localServer().db.prepare('SELECT pwd_policy_sts AS v FROM organization').get() as { v: number }).v).toBe(value);
   });
 
   it('a refusal (not HR staff) stores and shows nothing', async () => {
