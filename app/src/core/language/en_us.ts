@@ -62,6 +62,9 @@ export const en_US: Record<string, string> = {
   OnHomeLogButton: 'Log',
   OnHomeSettingsButton: 'Settings',
   OnHomeProfileButton: 'Profile',
+  OnHomeAppBar: 'Attendance',
+  OnHomeDemoText: 'Request a Demo',
+  OnHomeAddress: 'Address',
   // Profile card and tutorial
   profile_name: 'Name:',
   profile_designation: 'Designation:',
@@ -317,10 +320,12 @@ export const en_US: Record<string, string> = {
   // Departments
   dept_list: 'Departments List',
   dept_edit: 'Edit Department',
+  dept_update: 'Department updated successfully',
   dept_add: 'Department added successfully',
   dept_not_add: 'Department already exists',
   dept_update_not: 'Department name was not Updated',
   select_status: 'Select Status',
+  desi_update: 'Designation updated successfully',
   // Designations and shifts
   desi_update_not: 'Designation was not updated',
   desi_not_add: 'Designation already exists',
@@ -348,6 +353,7 @@ export const en_US: Record<string, string> = {
   employee_directory_selfie: 'Selfie',
   employee_directory_edit: 'Edit',
   employee_directory_make_inactive: 'Make Inactive',
+  employee_directory_inactive: 'Inactive',
   employee_directory_inactive_alert: 'Deactivate this employee?',
   employee_directory_inactive_button: 'INACTIVE',
   employee_directory_track_visits: 'Track Visits',
@@ -576,6 +582,7 @@ export const en_US: Record<string, string> = {
   onAddShiftPageAddShift: 'Shift added successfully',
   onAddShiftPageAlreadyShift: 'Shift already exists',
   onAddShiftPageUnableShift: 'Unable to add shift',
+  PunchedVisit_not_punch_try_again: 'Visit not punched. Please try again',
   // Visit tabs and daily attendance tabs
   PunchedVisit_my_visits: 'My Visits',
   PunchedVisit_team_visits: 'Team Visits',
@@ -645,8 +652,10 @@ export const en_US: Record<string, string> = {
   onVisitPageShareFile: 'Share File',
   onVisitPageCSV: 'CSV',
   onVisitPagePDF: 'PDF',
+  onVisitPageLater: 'Later',
   onVisitPageNoLateCommerce: 'No Late comers',
   home_remark_late: 'Enter the reason for coming late',
+  home_remark_enter: 'Enter the remark',
   home_remark_early: 'Enter the reason for leaving early',
   // Late comers and department-wise columns
   late_comers_name: 'Name',
@@ -895,6 +904,9 @@ export const en_US: Record<string, string> = {
   client_radius: 'Radius',
   // Demo booking, visit checks, sync, e-mail verification
   schedule_demo: 'Schedule Now',
+  Schedule_drawer_demo: 'Set up the Demo',
+  Schedule_date: 'Please select the Date',
+  Schedule_time: 'Please select the Time',
   schedule_drawer_demo: 'Set up My Demo',
   schedule_myDemo: 'Schedule My Demo',
   schedule_freeDemo: 'Trusted by 2000+ Global Companies',
@@ -947,6 +959,7 @@ export const en_US: Record<string, string> = {
   NewEmailIDDesc: 'Enter Email ID',
   CheckyourEmailText: 'Verify your Email!',
   CheckYourEmailDesc: 'Enter the code sent to ',
+  CheckYourEmailDescH: ' — enter the code sent to this address',
   VerificationCodeText: 'Verification Code',
   VerificationCodeHint: 'Enter the verification code',
   VerifiedText: 'Verified!',
@@ -1603,4 +1616,6 @@ export const en_US: Record<string, string> = {
   googleChooseAccount: 'Choose an account',
   // Punch
   punch_biometric_reason: 'Please authenticate to mark your attendance',
+  // Looked up by its English words
+  Processing: 'Processing',
 };

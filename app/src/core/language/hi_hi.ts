@@ -204,7 +204,7 @@ export const hi_HI: Record<string, string> = {
   onVisitpageClient: 'क्लाइंट',
   onVisitpageVisitIn: 'विज़िट इन',
   onVisitpageVisitOut: 'विज़िट आउट',
-  onVisitpageRemark: 'टिप्पणी:  ',
+  onVisitpageRemark: 'टिप्पणी: ',
 
   // My leave
   myLeave_View: 'मेरी छुट्टी',
@@ -380,6 +380,8 @@ export const hi_HI: Record<string, string> = {
   edit_employee_personal_details: 'व्यक्तिगत विवरण',
   edit_employee_name: 'नाम',
   edit_employee_phone: 'फ़ोन',
+  departmentadd_date: 'स्थिति',
+  departmentadd_upadate: 'अपडेट करें',
   byDesignation_selectDate: 'तारीख चुनें',
   byDesignation: 'पदनाम के अनुसार',
   OnSettingsChange_old_pwd: 'पुराना पासवर्ड',
@@ -549,6 +551,7 @@ export const hi_HI: Record<string, string> = {
   // Shift planner
   Shift_Planner: 'शिफ्ट प्लानर',
   Shift_Planner_name: 'शिफ्ट का नाम',
+  onAddShiftPageUnableToAddShift: 'शिफ्ट नहीं जोड़ी जा सकी',
 
   // Shift, holiday and name checks
   onAddShiftController: 'कृपया शिफ्ट का नाम दर्ज करें',
@@ -597,6 +600,7 @@ export const hi_HI: Record<string, string> = {
   employee_details_successfully: 'कर्मचारी का विवरण सफलतापूर्वक अपडेट हुआ',
   home_att_not_punch: 'आप जियो-फ़ेंस के बाहर उपस्थिति दर्ज नहीं कर सकते।',
   login_device_registered: 'यह डिवाइस किसी दूसरे खाते से पंजीकृत है',
+  login_account_registered: 'आपका खाता किसी दूसरे डिवाइस से पंजीकृत है',
   home_registered_device_id: 'उपस्थिति केवल पंजीकृत डिवाइस से दर्ज की जा सकती है',
   home_disapproved_device: 'एडमिन ने इस डिवाइस को अस्वीकृत कर दिया है',
 
@@ -946,6 +950,9 @@ export const hi_HI: Record<string, string> = {
 
   // Demo booking, clients, account deletion and e-mail verification
   schedule_demo: 'अभी शेड्यूल करें',
+  Schedule_drawer_demo: 'डेमो सेट करें',
+  Schedule_date: 'कृपया तारीख चुनें',
+  Schedule_time: 'कृपया समय चुनें',
   schedule_drawer_demo: 'मेरा डेमो सेट करें',
   schedule_myDemo: 'मेरा डेमो शेड्यूल करें',
   schedule_freeDemo: 'दुनिया भर की 2000+ कंपनियों का भरोसा',
@@ -962,12 +969,16 @@ export const hi_HI: Record<string, string> = {
   radiusLessThan: 'त्रिज्या 1000 मीटर से कम होनी चाहिए',
   clientOffline: 'आप ऑफ़लाइन हैं। कृपया इंटरनेट से कनेक्ट करें',
   clientUnableRetrieve: 'क्लाइंट का स्थान मौजूद नहीं है। क्लाइंट की जानकारी अपडेट करने के लिए कृपया अपने एडमिन से संपर्क करें। ',
+  minSixDigit: 'फ़ोन नंबर कम से कम 6 अंकों का होना चाहिए',
   visitFakeLocation: 'नकली लोकेशन से विज़िट दर्ज नहीं की जा सकती',
   punchVisit_Within: 'विज़िट जियो-फ़ेंस के भीतर',
   punchVisit_Outside: 'विज़िट जियो-फ़ेंस के बाहर',
   onQrKioskSettingChangeKioskPin: 'कियोस्क PIN बदलें',
   onQrKioskSettingEnableQr: 'QR कियोस्क चालू करें',
+  home_please_wait: 'कृपया प्रतीक्षा करें.....',
   no_data_found: 'कोई डेटा नहीं मिला',
+  on_internet_sync_data: 'उपस्थिति सहेजने के लिए कृपया अपना इंटरनेट कनेक्शन चालू करें',
+  on_internet_sync_data_otherwise_lost_data: 'उपस्थिति डेटा सहेजने के लिए कृपया अपना इंटरनेट कनेक्शन चालू करें',
   setting_geofence_Sno: 'क्र.सं.',
   onQrKioskSettingSetEnterPin: 'PIN दर्ज करें',
   onQrKioskChangePinValidation: 'कृपया PIN दर्ज करें',
@@ -1240,6 +1251,7 @@ export const hi_HI: Record<string, string> = {
   time_off_start_and_end_time_can_not_same: 'टाइम ऑफ़ का प्रारंभ और समाप्ति समय एक जैसा नहीं हो सकता',
   Overtime_end_time_can_be_earlier_than_start_time: 'ओवरटाइम का समाप्ति समय प्रारंभ समय से पहले नहीं हो सकता',
   Overtime_start_and_end_time_can_be_same: 'ओवरटाइम का प्रारंभ और समाप्ति समय एक जैसा नहीं हो सकता',
+  Supported_Document_formats: 'नोट: समर्थित दस्तावेज़ प्रारूप: PNG/JPG/DOC/DOCX/PDF  फ़ाइल का आकार: अधिकतम 2MB',
   you_can_not_apply_overtime_between_shift_timings: 'नोट: आप अपनी शिफ्ट के समय के बीच ओवरटाइम के लिए आवेदन नहीं कर सकते',
   Please_enter_reason: 'कृपया कारण दर्ज करें',
   Time_Off: 'टाइम ऑफ़',
@@ -1339,6 +1351,7 @@ export const hi_HI: Record<string, string> = {
   Select_Project: 'प्रोजेक्ट चुनें',
   Select_Milestone: 'माइलस्टोन चुनें',
   Add_Logged_Hours: 'दर्ज घंटे जोड़ें',
+  Select_Projects: 'दर्ज घंटे जोड़ें',
   All_Approvals: 'सभी स्वीकृतियाँ',
   Approvals: 'स्वीकृतियाँ',
   Expense_text: 'खर्च',
@@ -1380,6 +1393,7 @@ export const hi_HI: Record<string, string> = {
   WeeklyOff_Approvals: 'साप्ताहिक अवकाश स्वीकृतियाँ',
   WeeklyOff_Applications: 'साप्ताहिक अवकाश आवेदन',
   Weekly_Off_Date: 'साप्ताहिक अवकाश की तारीख: ',
+  TimeSheet_3days_note: 'नोट: आप केवल पिछले 3 दिनों की टाइमशीट भर सकते हैं।',
   You_can_only_fill_of_Timesheet_of_past: 'नोट: आप केवल इतने पिछले दिनों की टाइमशीट भर सकते हैं:',
   Day_text: 'दिन।',
   'Start&EndTime_text': 'प्रारंभ और समाप्ति समय',
@@ -1625,6 +1639,9 @@ export const hi_HI: Record<string, string> = {
   regularization_reject: 'नियमितीकरण अनुरोध अस्वीकृत कर दिया गया है',
   timesheet_Select_Task_Status: 'कार्य की स्थिति चुनें',
   image_view: 'फ़ोटो देखें',
+  overtime_reject: 'ओवरटाइम का आवेदन अस्वीकृत कर दिया गया है',
+  weeklyOff_reject: 'अनुरोध अस्वीकृत कर दिया गया है',
+  weeklyOff_withdraw_success: 'साप्ताहिक अवकाश का आवेदन सफलतापूर्वक वापस लिया गया',
 
   // Shift planner colours and leave
   shift_planner_roster_manager: 'रोस्टर प्रबंधक',
@@ -1663,4 +1680,6 @@ export const hi_HI: Record<string, string> = {
   googleChooseAccount: 'एक खाता चुनें',
   // Punch
   punch_biometric_reason: 'अपनी उपस्थिति दर्ज करने के लिए कृपया प्रमाणित करें',
+  // Looked up by its English words
+  Processing: 'प्रोसेस हो रहा है',
 };

@@ -25,56 +25,15 @@ const TABLES: Record<Lang, Readonly<Record<string, string>>> = {
   Hindi: hi_HI,
 };
 
-// The keys that not every table holds, with the tables that lack them.
-const LACKING: Record<string, Lang[]> = {
-  NewCancelText: ['Arabic', 'Spanish'],
-  AllText: ['Spanish'],
-  OnHomeAppBar: ['English'],
-  OnHomeDemoText: ['English'],
-  OnHomeAddress: ['English'],
-  dept_update: ['English'],
-  desi_update: ['English'],
-  employee_directory_inactive: ['English', 'Arabic'],
-  edit_employee_text: ['Arabic'],
-  departmentadd_date: ['Arabic', 'Spanish', 'Hindi'],
-  departmentadd_upadate: ['Arabic', 'Spanish', 'Hindi'],
-  onAddShiftPageUnableToAddShift: ['Arabic', 'Spanish', 'Hindi'],
-  login_account_registered: ['Arabic', 'Spanish', 'Hindi'],
-  PunchedVisit_not_punch_try_again: ['English'],
-  onVisitPageLater: ['English'],
-  home_remark_enter: ['English'],
-  fromPageCheckUpdateNewVersionFound: ['Arabic', 'Spanish'],
-  Schedule_drawer_demo: ['English', 'Spanish', 'Hindi'],
-  Schedule_date: ['English', 'Spanish', 'Hindi'],
-  Schedule_time: ['English', 'Spanish', 'Hindi'],
-  minSixDigit: ['Arabic', 'Spanish', 'Hindi'],
-  home_please_wait: ['Arabic', 'Spanish', 'Hindi'],
-  on_internet_sync_data: ['Arabic', 'Spanish', 'Hindi'],
-  on_internet_sync_data_otherwise_lost_data: ['Arabic', 'Spanish', 'Hindi'],
-  CheckYourEmailDescH: ['English', 'Arabic', 'Spanish'],
-  attendance_outside_geofence: ['Spanish'],
-  Supported_Document_formats: ['Hindi'],
-  Select_Projects: ['Arabic', 'Spanish', 'Hindi'],
-  TimeSheet_3days_note: ['Arabic', 'Spanish', 'Hindi'],
-  Estimated_End_Date: ['Spanish'],
-  overtime_reject: ['Arabic', 'Spanish', 'Hindi'],
-  weeklyOff_reject: ['Arabic', 'Spanish', 'Hindi'],
-  weeklyOff_withdraw_success: ['Arabic', 'Spanish', 'Hindi'],
-};
-
 // Texts the screens look up although no table holds them: they show as written.
 const SHOWN_AS_KEY = new Set([
-  'Processing',
   'View Policy',
   'Requested Duration',
   'Assign Department',
   'Assign Designation',
 ]);
 
-// A table still being written by its author is empty; checking it would only report that.
-const filledLangs = (Object.keys(TABLES) as Lang[]).filter(
-  (lang) => Object.keys(TABLES[lang]).length > 0,
-);
+const OTHERS: Lang[] = ['Arabic', 'Spanish', 'Hindi'];
 
 const has = (lang: Lang, key: string): boolean => Object.hasOwn(TABLES[lang], key);
 
@@ -120,19 +79,27 @@ describe('keys used in the code', () => {
     expect(keysUsedIn(`const t = useTr(); t('x'); attr('y'); a.tr('z'); tr(name)`)).toEqual(['x']);
   });
 
-  it('every key the code looks up is in every table that should hold it', () => {
+  it('every key the code looks up is in every table', () => {
     const gaps = uses
-      .filter(({ key }) => !SHOWN_AS_KEY.has(key) && !(key in LACKING))
+      .filter(({ key }) => !SHOWN_AS_KEY.has(key))
       .flatMap(({ key, file }) =>
-        filledLangs.filter((lang) => !has(lang, key)).map((lang) => `${file}: "${key}" (${lang})`),
+        (Object.keys(TABLES) as Lang[])
+          .filter((lang) => !has(lang, key))
+          .map((lang) => `${file}: "${key}" (${lang})`),
       );
     expect([...new Set(gaps)]).toEqual([]);
   });
 });
 
 describe('tables', () => {
-  it.each(Object.entries(LACKING))('"%s" is missing exactly from %j', (key, lacking) => {
-    for (const lang of filledLangs) expect(has(lang, key), lang).toBe(!lacking.includes(lang));
+  it('every table holds every English key, and no other, with a text', () => {
+    const english = Object.keys(en_US).sort();
+    for (const lang of OTHERS) {
+      expect(Object.keys(TABLES[lang]).sort(), lang).toEqual(english);
+      const empty = english.filter((key) => (TABLES[lang][key] ?? '') === '');
+      expect(empty, lang).toEqual([]);
+    }
+    expect(english.filter((key) => en_US[key] === '')).toEqual([]);
   });
 
   it.each([
@@ -143,7 +110,27 @@ describe('tables', () => {
     'Some_employee_already_timeOut',
     'Employee_does_not_exists_in_this_Organization',
   ])('"%s" has a text in every table', (key) => {
-    for (const lang of filledLangs) expect(TABLES[lang][key], lang).toBeTruthy();
+    for (const lang of Object.keys(TABLES) as Lang[]) expect(TABLES[lang][key], lang).toBeTruthy();
+  });
+
+  it('no translation shows its raw key', () => {
+    for (const lang of OTHERS) {
+      const raw = Object.keys(TABLES[lang]).filter((key) => TABLES[lang][key] === key);
+      expect(raw, lang).toEqual([]);
+    }
+  });
+
+  it('placeholders are the same in every language', () => {
+    const placeholders = (s: string) =>
+      (s.match(/@\w+|\{\{\s*\w+\s*\}\}|%[sd@]|\{\d+\}|\$\{\w+\}/g) ?? []).sort();
+    for (const lang of OTHERS) {
+      const differ = Object.keys(en_US).filter(
+        (key) =>
+          JSON.stringify(placeholders(TABLES[lang][key] ?? '')) !==
+          JSON.stringify(placeholders(en_US[key] ?? '')),
+      );
+      expect(differ, lang).toEqual([]);
+    }
   });
 
   it('Spanish is translated, not copied from English or from the keys', () => {
@@ -169,18 +156,19 @@ describe('tables', () => {
     expect(copies).toEqual([]);
   });
 
-  it('Spanish keeps the blanks and line breaks the screens rely on', () => {
-    const shape = (s: string) => [
-      /^ */.exec(s)?.[0].length,
-      / *$/.exec(s)?.[0].length,
-      s.split('\n').length,
-    ];
-    const changed = Object.keys(es_ES).filter(
-      (key) =>
-        key in en_US &&
-        JSON.stringify(shape(es_ES[key] ?? '')) !== JSON.stringify(shape(en_US[key] ?? '')),
-    );
-    expect(changed).toEqual([]);
+  it('translations keep the blanks and line breaks the screens rely on', () => {
+    const shape = (s: string) =>
+      JSON.stringify([/^ */.exec(s)?.[0].length, / *$/.exec(s)?.[0].length, s.split('\n').length]);
+    // Hindi puts the verb after the terms link, so the text around the link differs
+    const hindiOrder = new Set(['Register_Page_terms', 'Register_Page_terms2']);
+    for (const lang of OTHERS) {
+      const changed = Object.keys(en_US).filter(
+        (key) =>
+          !(lang === 'Hindi' && hindiOrder.has(key)) &&
+          shape(TABLES[lang][key] ?? '') !== shape(en_US[key] ?? ''),
+      );
+      expect(changed, lang).toEqual([]);
+    }
   });
 });
 
@@ -197,12 +185,15 @@ describe('text lookup', () => {
 
   it.each([
     ['en_US', 'AllText', 'All', at('en', 'US')],
-    ['es_ES', 'AllText', 'AllText', at('es', 'ES')],
-    ['ar_AR', 'NewCancelText', 'NewCancelText', at('ar', 'AR')],
+    // keys a table once lacked show their text, not their name
+    ['es_ES', 'AllText', 'Todos', at('es', 'ES')],
+    ['es_ES', 'NewCancelText', 'CANCELAR', at('es', 'ES')],
+    ['ar_AR', 'NewCancelText', 'إلغاء', at('ar', 'AR')],
+    ['hi_HI', 'NewCancelText', 'रद्द करें', at('hi', 'HI')],
     [
       'en_US',
       'PunchedVisit_not_punch_try_again',
-      'PunchedVisit_not_punch_try_again',
+      'Visit not punched. Please try again',
       at('en', 'US'),
     ],
     ['en_US', 'Register_Page_terms2', ' ', at('en', 'US')],
@@ -210,7 +201,7 @@ describe('text lookup', () => {
     ['en_US', 'Report_by_designation', 'By Designation', at('en', 'US')],
     ['en_US', 'schedule_time', 'Please select the Time', at('en', 'US')],
     ['en_US', 'schedule_Time', 'Select the Time(IST)', at('en', 'US')],
-    ['en_US', 'Schedule_time', 'Schedule_time', at('en', 'US')],
+    ['en_US', 'Schedule_time', 'Please select the Time', at('en', 'US')],
     ['en_US', 'CSVHasBeenSaved', 'CSV has been saved in internal storage in ', at('en', 'US')],
     ['en_GB (same language, other country)', 'OKText', 'OK', at('en', 'GB')],
     ['en without a country', 'OKText', 'OK', at('en')],
@@ -236,18 +227,13 @@ describe('text lookup', () => {
     expect(tr('OKText')).toBe('OKText');
   });
 
-  it('under hi_HI "NewCancelText" shows the Hindi text, not the key', () => {
-    if (!filledLangs.includes('Hindi')) return; // the Hindi table is not written yet
-    setLocale(at('hi', 'HI'));
-    expect(tr('NewCancelText')).toBe(hi_HI.NewCancelText);
-    expect(tr('NewCancelText')).not.toBe('NewCancelText');
-  });
-
-  it('never folds case: the Arabic-only twin is found only under Arabic', () => {
-    if (!filledLangs.includes('Arabic')) return; // the Arabic table is not written yet
-    setLocale(at('ar', 'AR'));
-    expect(tr('Schedule_time')).toBe(ar_AR.Schedule_time);
-    expect(tr('Schedule_time')).not.toBe('Schedule_time');
+  it.each([
+    ['en', 'US'],
+    ['ar', 'AR'],
+  ])('never folds case under %s_%s', (languageCode, countryCode) => {
+    setLocale(at(languageCode, countryCode));
+    expect(tr('oktext')).toBe('oktext');
+    expect(tr('Schedule_Time')).toBe('Schedule_Time');
   });
 
   it.each([
