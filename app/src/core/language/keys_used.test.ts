@@ -133,6 +133,53 @@ describe('tables', () => {
     }
   });
 
+  // Where the reviewers found one word doing two jobs: each term keeps its own word.
+  const mentioning = (pattern: RegExp) =>
+    Object.keys(en_US).filter((key) => pattern.test(en_US[key] ?? ''));
+
+  it.each<[string, Lang, RegExp, (text: string, english: string) => boolean]>([
+    [
+      'Arabic time in and time out are attendance words, not the account sign-in',
+      'Arabic',
+      /\btime ?(in|out)\b|\bclocked\b/i,
+      (text) => /الحضور|الانصراف/.test(text) && !/دخول|خروج/.test(text),
+    ],
+    [
+      'Arabic reimbursement is a reimbursement of expenses, not a refund',
+      'Arabic',
+      /reimburs/i,
+      (text) => text.includes('تعويض النفقات'),
+    ],
+    [
+      'Hindi holiday has its own word, apart from leave',
+      'Hindi',
+      /holiday/i,
+      (text, english) =>
+        text.includes('अवकाश') && (/leave/i.test(english) || !text.includes('छुट्टी')),
+    ],
+    [
+      'Hindi leave never takes the holiday word',
+      'Hindi',
+      /\bleave\b/i,
+      (text, english) => /holiday|weekly/i.test(english) || !text.includes('अवकाश'),
+    ],
+    [
+      'Spanish time off is a permission by the hour',
+      'Spanish',
+      /\btime ?off\b/i,
+      (text) => /permisos? por horas/i.test(text),
+    ],
+  ])('%s', (_rule, lang, english, holds) => {
+    const keys = mentioning(english);
+    expect(keys.length).toBeGreaterThan(0);
+    const wrong = keys.filter((key) => !holds(TABLES[lang][key] ?? '', en_US[key] ?? ''));
+    expect(wrong.map((key) => `${key}: ${TABLES[lang][key] ?? ''}`)).toEqual([]);
+  });
+
+  it('Spanish never calls time off leisure', () => {
+    expect(Object.values(es_ES).filter((text) => /tiempo libre/i.test(text))).toEqual([]);
+  });
+
   it('Spanish is translated, not copied from English or from the keys', () => {
     // words Spanish writes as English does
     const shared = new Set([
