@@ -374,7 +374,7 @@ export const ar_AR: Record<string, string> = {
   employee_directory_make_inactive: 'إلغاء التنشيط',
   employee_directory_inactive: 'غير نشط',
   employee_directory_inactive_alert: 'إلغاء تنشيط هذا الموظف؟',
-  employee_directory_inactive_button: 'غير نشط',
+  employee_directory_inactive_button: 'إلغاء التنشيط',
   employee_directory_track_visits: 'تتبّع الزيارات',
   edit_employee_text: 'تعديل الموظف',
   edit_employee_personal_details: 'البيانات الشخصية',
@@ -772,7 +772,7 @@ export const ar_AR: Record<string, string> = {
   onHolidayPagStartTime: 'تاريخ\nالبدء',
   onHolidayPagEndTime: 'تاريخ الانتهاء',
   onTeamAttendanceNoFaceIdDetected: 'لم يتم اكتشاف معرّف وجه',
-  onTeamAttendanceFaceIdNotCreated: 'لم يتم إنشاء معرّف الوجه',
+  onTeamAttendanceFaceIdNotCreated: 'لم يتم إنشاء معرّف الوجه لهذا الموظف',
   onTeamAttendanceAttendanceMarkedSuccessfully: 'تم تسجيل الحضور بنجاح',
   onTeamAttendanceAttendanceRecentlyMarked: 'تم تسجيل الحضور مؤخراً',
   login_inactive_user: 'حسابك غير نشط، يرجى التواصل مع المسؤول',
@@ -1200,7 +1200,7 @@ export const ar_AR: Record<string, string> = {
   Face_registration_is_under_process_error: 'يرجى الانتظار، تسجيل الوجه قيد المعالجة',
   Employee_Identity_Card: 'بطاقة هوية الموظف',
   Scan_to_mark_attendance: 'امسح لتسجيل الحضور',
-  Scanner_View_Back: 'العودة من الماسح',
+  Scanner_View_Back: 'الكاميرا الخلفية للماسح',
   Assign_Shift: 'تعيين وردية',
   select_atleast_one_working_day: 'يرجى اختيار يوم عمل واحد على الأقل',
   Shift_Calendar: 'تقويم الورديات',
@@ -1672,7 +1672,7 @@ export const ar_AR: Record<string, string> = {
   notAvailableYet: 'هذه الشاشة غير متاحة بعد',
 
   // Sign-in
-  change_pass_policy_snack2: 'يجب أن تتكون كلمة المرور من 12 حرفًا على الأقل',
+  change_pass_policy_snack2: 'يجب أن تتكون كلمة المرور من 12 حرفاً على الأقل',
   login_qr_not_employee_card: 'رمز QR هذا ليس بطاقة موظف',
   // Refresh notice after a list update
   has_been_updated: 'تم تحديثه',

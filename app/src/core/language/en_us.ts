@@ -1145,7 +1145,7 @@ export const en_US: Record<string, string> = {
   request_delete_account_confirmed: 'Are you sure you want to delete your account? Once confirmed, this process cannot be undone.',
   Invalid_Format: 'Invalid Format',
   Skip_text: 'Skip',
-  request_send_successfully: 'Your request has send successfully ',
+  request_send_successfully: 'Your request has been sent successfully ',
   Face_registration_is_under_process_error: 'Please Wait,Face registration is under process',
   Employee_Identity_Card: 'Employee Identity Card',
   Scan_to_mark_attendance: 'Scan to mark attendance',

@@ -758,7 +758,7 @@ export const es_ES: Record<string, string> = {
   punched_visit_out: 'Salida',
   punched_visit_in: 'Entrada',
   punched_visit_noVisit: 'No hay visitas en esta fecha',
-  attendance_auto_time: 'Active la  hora automática',
+  attendance_auto_time: 'Active la hora automática',
   attendance_open_setting: 'Abrir ajustes',
   attendance_missed_timeout: 'No marcó la salida de su última asistencia',
   OnChangePasswordAlpha: 'La contraseña debe contener caracteres alfanuméricos',
@@ -978,7 +978,7 @@ export const es_ES: Record<string, string> = {
   onSignUpPhoneAlreadyExist: 'El número de teléfono ya existe',
   shiftPlanner_Alert_Massage: 'El turno no se puede cambiar para esta fecha',
   employeeTrackingInstall: 'Para instalar esta función, descargue la aplicación pelloway. ',
-  PayrollInstall: 'Para instalar esta función , descargue la aplicación Marlitz. ',
+  PayrollInstall: 'Para instalar esta función, descargue la aplicación Marlitz. ',
   ChangeCameraError: 'Cambie la cámara en los ajustes de la cámara',
   AttendanceReport: 'Informe de asistencia',
   home_Present_Today: 'Presentes hoy',
@@ -1149,12 +1149,12 @@ export const es_ES: Record<string, string> = {
   Face_registration_is_under_process_error: 'Espere, el registro facial está en curso',
   Employee_Identity_Card: 'Tarjeta de identificación del empleado',
   Scan_to_mark_attendance: 'Escanee para marcar la asistencia',
-  Scanner_View_Back: 'Vista de escáner trasera',
+  Scanner_View_Back: 'Cámara trasera del escáner',
   Assign_Shift: 'Asignar turno',
   select_atleast_one_working_day: 'Seleccione al menos un día laborable',
   Shift_Calendar: 'Calendario de turnos',
   colored_circle_to_change_day_type: 'Toque el círculo de color para cambiar el tipo de día.',
-  Username_must_be_at_least_4_characters_long: 'El nombre de usuario  debe tener al menos 4 caracteres.',
+  Username_must_be_at_least_4_characters_long: 'El nombre de usuario debe tener al menos 4 caracteres.',
   'Password_must_be_at_least_7_characters_long.': 'La contraseña debe tener al menos 7 caracteres.',
   Some_employee_already_timeOut: 'La salida ya está marcada para algunos empleados',
   select_time: 'seleccione la hora',
@@ -1613,7 +1613,7 @@ export const es_ES: Record<string, string> = {
   // Refresh notice after a list update
   has_been_updated: 'se ha actualizado',
   // Sign-up and recovery
-  googleChooseAccount: 'Elige una cuenta',
+  googleChooseAccount: 'Elija una cuenta',
   // Punch
   punch_biometric_reason: 'Autentíquese para marcar su asistencia',
   // Looked up by its English words
