@@ -3,7 +3,8 @@ import { MyApp } from './my_app';
 import { startUp } from './start_up';
 import { installLoader2 } from '@/core/widget/loader';
 import { Get } from '@/core/get';
-import { loadTable } from '@/core/language/localization_service';
+import { startLocalization } from '@/core/language/localization_service';
+import { globals } from '@/core/utils/globals';
 import { LocalStorageUpload, storageUploadPort } from '@/core/platform/storage_upload';
 import { getAuthToken } from '@/service/auth_token';
 
@@ -22,8 +23,12 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('no root element');
   createRoot(container).render(<MyApp />);
-  // the splash shows no text: English arrives while it waits
-  void loadTable('en_US');
+  // the splash shows no text: the language kept from an earlier run (English for a user who
+  // never chose, or when the settings could not be opened) arrives while it waits
+  void import('@/core/model/languageSelection/language_selection').then(({ languageCards }) => {
+    const kept = globals.appPrefs.isOpen ? languageCards[globals.appPrefs.lanIndex] : undefined;
+    startLocalization(kept?.languageTitle ?? 'English');
+  });
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   }

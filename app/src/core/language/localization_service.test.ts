@@ -7,6 +7,7 @@ import {
   currentLocale,
   followDeviceLocale,
   setLocale,
+  startLocalization,
   tr,
   useTr,
 } from './localization_service';
@@ -58,24 +59,66 @@ describe('a language switch reaches what shows texts', () => {
 });
 
 describe('device language', () => {
-  it.each([
-    ['de-DE', 'OKText'],
-    ['en-GB', 'OK'],
-    ['es-419', 'ACEPTAR'],
-  ])('a system language change to %s makes it current', (tag, shown) => {
-    const stop = followDeviceLocale(window);
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  function deviceSwitchesTo(tag: string): void {
     vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(tag);
     window.dispatchEvent(new Event('languagechange'));
+  }
+
+  it.each([
+    ['en-GB', 'OK'],
+    ['es-419', 'ACEPTAR'],
+    ['hi-IN', 'ठीक है'],
+    ['ar-EG', 'موافق'],
+  ])('a system language change to %s makes it current', async (tag, shown) => {
+    await setLocale({ languageCode: 'en', countryCode: 'US' });
+    const stop = followDeviceLocale(window);
+    deviceSwitchesTo(tag);
     stop();
-    vi.restoreAllMocks();
     expect(tr('OKText')).toBe(shown);
+  });
+
+  it('a system language the app has no table for keeps the current language', async () => {
+    await new LocalizationService().changeLocale('Hindi');
+    const stop = followDeviceLocale(window);
+    deviceSwitchesTo('de-DE');
+    stop();
+    expect(currentLocale.get()).toEqual({ languageCode: 'hi', countryCode: 'HI' });
+    expect(tr('OKText')).toBe('ठीक है');
   });
 
   it('stops following after unsubscribing', () => {
     followDeviceLocale(window)();
-    vi.spyOn(window.navigator, 'language', 'get').mockReturnValue('de-DE');
-    window.dispatchEvent(new Event('languagechange'));
-    vi.restoreAllMocks();
+    deviceSwitchesTo('es-ES');
     expect(currentLocale.get()).toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+});
+
+describe('start and the document', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.documentElement.lang = 'en';
+  });
+
+  it('starts in the kept language and keeps <html lang> on the current one, left to right', async () => {
+    document.documentElement.dir = 'ltr';
+    const stop = startLocalization('Hindi', window);
+    await vi.waitFor(() => {
+      expect(tr('OKText')).toBe('ठीक है');
+    });
+    expect(document.documentElement.lang).toBe('hi');
+    await new LocalizationService().changeLocale('Arabic');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).toBe('ltr');
+    // the device's language is followed from the start
+    vi.spyOn(window.navigator, 'language', 'get').mockReturnValue('es-MX');
+    window.dispatchEvent(new Event('languagechange'));
+    expect(document.documentElement.lang).toBe('es');
+    stop();
+    await new LocalizationService().changeLocale('English');
+    expect(document.documentElement.lang).toBe('es');
   });
 });

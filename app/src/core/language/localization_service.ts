@@ -1,5 +1,5 @@
 import i18next, { type i18n } from 'i18next';
-import { observable, reaction, runInAction } from 'mobx';
+import { autorun, observable, reaction, runInAction } from 'mobx';
 import { useCallback, useSyncExternalStore } from 'react';
 
 export type Translations = Readonly<Record<string, string>>;
@@ -104,7 +104,9 @@ export function tr(key: string): string {
 /** Tables a locale may read from: its own, then one of the same language. */
 function tablesFor(locale: Locale): string[] {
   const own = localeName(locale);
-  return Object.keys(tableLoaders).filter((name) => name === own || name.split('_')[0] === locale.languageCode);
+  return Object.keys(tableLoaders).filter(
+    (name) => name === own || name.split('_')[0] === locale.languageCode,
+  );
 }
 
 let switchRun = 0;
@@ -122,7 +124,8 @@ function applyLocale(locale: Locale | null): void {
  */
 export function setLocale(locale: Locale | null): Promise<void> {
   const run = ++switchRun;
-  const missing = locale === null ? [] : tablesFor(locale).filter((name) => !Object.hasOwn(tables, name));
+  const missing =
+    locale === null ? [] : tablesFor(locale).filter((name) => !Object.hasOwn(tables, name));
   if (missing.length === 0) {
     applyLocale(locale);
     return Promise.resolve();
@@ -141,16 +144,43 @@ export function localeFromTag(tag: string): Locale | null {
 }
 
 /**
- * Follows the device's language while the app runs: a change of the system
- * language makes the device's locale current. Returns the unsubscribe.
+ * Follows the device's language while the app runs: a change of the system language makes the
+ * device's locale current. A language the app has no table for keeps the current one, so the
+ * screens never fall back to raw keys. Returns the unsubscribe.
  */
 export function followDeviceLocale(target: Window = window): () => void {
   const onChange = (): void => {
-    void setLocale(localeFromTag(target.navigator.language));
+    const locale = localeFromTag(target.navigator.language);
+    if (locale !== null && tablesFor(locale).length > 0) void setLocale(locale);
   };
   target.addEventListener('languagechange', onChange);
   return () => {
     target.removeEventListener('languagechange', onChange);
+  };
+}
+
+/**
+ * Keeps `<html lang>` on the current language, so that screen readers and the browser read the
+ * texts in it; the layout stays left to right for every language. Returns the unsubscribe.
+ */
+export function followLocaleInDocument(doc: Document = document): () => void {
+  return autorun(() => {
+    const locale = currentLocale.get();
+    if (locale !== null) doc.documentElement.lang = locale.languageCode;
+  });
+}
+
+/**
+ * Starts the interface in `lang`, the language kept from an earlier run ("English" for a user
+ * who never chose), and keeps following the document and the device while the app runs.
+ */
+export function startLocalization(lang: string, target: Window = window): () => void {
+  void new LocalizationService().changeLocale(lang);
+  const stopDocument = followLocaleInDocument(target.document);
+  const stopDevice = followDeviceLocale(target);
+  return () => {
+    stopDocument();
+    stopDevice();
   };
 }
 
