@@ -2,9 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import { AppPreferences } from '@/core/utils/app_preferences';
-import { currentLocale, loadAllTables, LocalizationService, tr } from '@/core/language/localization_service';
+import {
+  currentLocale,
+  loadAllTables,
+  LocalizationService,
+  tr,
+} from '@/core/language/localization_service';
 import { detectedCountryName } from '@/core/widget/country_json';
-import { LanguageSelectionController, setDeviceTimeZoneSource } from './languageselection_controller';
+import {
+  LanguageSelectionController,
+  setDeviceTimeZoneSource,
+} from './languageselection_controller';
 
 async function started(zone: string): Promise<LanguageSelectionController> {
   setDeviceTimeZoneSource(() => Promise.resolve(zone));
@@ -56,8 +64,9 @@ describe('choosing a language', () => {
     globals.appPrefs.lanIndex = 1;
     const controller = await started('Asia/Kolkata');
     expect(globals.languageIndex).toBe(1);
-    // a new controller highlights English whatever is stored
-    expect(controller.selectedIndex).toBe(0);
+    // the app started in the kept language: its card is the chosen one
+    expect(controller.selectedIndex).toBe(1);
+    expect(controller.highlightColor).toBe(0xffef9d66);
     await controller.selectLanguage(2);
     expect(tr('Continue_text')).not.toBe('Continue');
     expect(currentLocale.get()?.languageCode).toBe('hi');

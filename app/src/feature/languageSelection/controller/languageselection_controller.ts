@@ -2,7 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Get } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import { LocalizationService } from '@/core/language/localization_service';
-import { languageCards, type LanguageCard } from '@/core/model/languageSelection/language_selection';
+import {
+  languageCards,
+  type LanguageCard,
+} from '@/core/model/languageSelection/language_selection';
 import { myJson, setDetectedCountryName, type CountryRow } from '@/core/widget/country_json';
 
 /** The device's IANA zone; a platform facility that tests can replace. */
@@ -29,6 +32,14 @@ export class LanguageSelectionController extends Controller {
   override onInit(): void {
     this.storedLanguageIndex = globals.appPrefs.lanIndex;
     globals.languageIndex = this.storedLanguageIndex;
+    // the app starts in the kept language, so its card is the one shown as chosen
+    const kept = this.cards[this.storedLanguageIndex];
+    if (kept) {
+      runInAction(() => {
+        this.selectedIndex = this.storedLanguageIndex;
+        this.highlightColor = kept.background;
+      });
+    }
     this.detection = this.timeZone();
   }
 
