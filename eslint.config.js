@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import appRules from './eslint/app_rules.js';
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'app/public/**', '**/test-results/**'] },
@@ -23,21 +24,14 @@ export default tseslint.config(
     },
   },
   {
-    // features meet through routes and the container, not through each other's pages
-    files: ['app/src/feature/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // another feature's controller may be named as a container key; its pages may not be reached into
-              group: ['@/feature/*/view/**', '../../*/view/**'],
-              message: 'Open another feature through its route, not its page.',
-            },
-          ],
-        },
-      ],
-    },
+    // the layer table of app/src/README.md
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { app: appRules },
+    rules: { 'app/layers': 'error' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    plugins: { app: appRules },
+    rules: { 'app/server-import': 'error', 'app/file-name': 'error' },
   },
 );

@@ -21,8 +21,8 @@ import {
   savePicture,
   tempPicturePath,
   type Drawable,
-} from '@/core/utils/punch_image';
-import { nodeImageKit, testPicture } from '@/core/utils/punch_image_node';
+} from '@/core/punch_queue/punch_image';
+import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { punchCapture, storePunch, takeSelfie } from '@/feature/home/controller/punch_capture';
 
 export interface Figure {

@@ -5,7 +5,7 @@ import { installLoader2 } from '@/core/widget/loader';
 import { Get } from '@/core/get';
 import { loadTable } from '@/core/language/localization_service';
 import { LocalStorageUpload, storageUploadPort } from '@/core/platform/storage_upload';
-import { getAuthToken } from '@/service/auth_token';
+import { getAuthToken } from '@/core/utils/auth_token';
 
 async function main(): Promise<void> {
   // pictures go to the local server's storage as the signed-in user

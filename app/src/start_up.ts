@@ -1,11 +1,11 @@
 import { globals } from '@/core/utils/globals';
-import { loadAuthToken } from '@/service/auth_token';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { loadAuthToken } from '@/core/utils/auth_token';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { configureAmplify } from '@/core/utils/aws_client';
 import {
   PushNotificationServices,
   firebaseMessagingBackgroundHandler,
-} from '@/core/utils/notifications';
+} from '@/core/widget/notifications';
 import { cameraPort } from '@/core/platform/camera';
 import { orientationPort } from '@/core/platform/orientation';
 import { firebasePort } from '@/core/platform/firebase';

@@ -1,7 +1,7 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { globals } from '@/core/utils/globals';
-import { getAuthToken } from './auth_token';
-import { getHosts, isOwnHostUrl } from './hosts';
+import { getAuthToken } from '@/core/utils/auth_token';
+import { getHosts, isOwnHostUrl } from '@/core/platform/hosts';
 import { HttpService, type HttpResponse } from './http_service';
 
 /** The four fixed base paths; the hosts are runtime settings (`hosts.ts`). */

@@ -142,7 +142,7 @@ export const getPages: readonly GetPage[] = [
   { name: '/attendance_view', page: notYetAvailable },
   { name: '/org_registration_view', page: () => import('@/feature/HRMModule/orgRegistration/view/org_registration_view'), binding: lazyBinding(() => import('@/feature/HRMModule/orgRegistration/binding/org_registration_binding').then((m) => new m.NewOrgRegistrationBinding())) },
   { name: '/password_policy_view', page: () => import('@/feature/HRMModule/orgRegistration/passwordPolicy/view/password_policy_view'), binding: lazyBinding(() => import('@/feature/HRMModule/orgRegistration/passwordPolicy/binding/password_policy_binding').then((m) => new m.PasswordPolicyBinding())) },
-  { name: '/changePass_policy_view', page: () => import('@/feature/HRMModule/orgRegistration/changePasswordPolicy/view/changePass_policy_view'), binding: lazyBinding(() => import('@/feature/HRMModule/orgRegistration/changePasswordPolicy/binding/changePass_policy_binding').then((m) => new m.HRMChangePassPolicyBinding())) },
+  { name: '/changePass_policy_view', page: () => import('@/feature/HRMModule/orgRegistration/changePasswordPolicy/view/change_pass_policy_view'), binding: lazyBinding(() => import('@/feature/HRMModule/orgRegistration/changePasswordPolicy/binding/change_pass_policy_binding').then((m) => new m.HRMChangePassPolicyBinding())) },
   { name: '/weeklyOff_list_view', page: notYetAvailable },
   { name: '/employeesList_page', page: notYetAvailable },
   { name: '/employee_profile_page', page: notYetAvailable },

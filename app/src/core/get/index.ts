@@ -34,6 +34,7 @@ export type {
 export {
   GetRoot,
   RouteContext,
+  RoutePage,
   useBackHandler,
   useFind,
   useOverlayClose,

@@ -200,6 +200,11 @@ export class Navigator {
     return this.pages.has(name);
   }
 
+  /** The table entry of a route, for a page shown inside another one (a dashboard tab). */
+  pageOf(name: string): GetPage | undefined {
+    return this.pages.get(name);
+  }
+
   // ---- observation ------------------------------------------------------------------------
 
   subscribe = (listener: () => void): (() => void) => {

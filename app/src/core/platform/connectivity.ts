@@ -1,5 +1,5 @@
 import { definePort } from './port';
-import { apiUrl } from '@/service/hosts';
+import { apiUrl } from '@/core/platform/hosts';
 
 /** How a reachability check ended. */
 export type Reachability = 'reachable' | 'timeout' | 'unreachable';

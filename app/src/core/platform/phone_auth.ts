@@ -1,5 +1,5 @@
 import { definePort } from './port';
-import { apiUrl } from '@/service/hosts';
+import { apiUrl } from '@/core/platform/hosts';
 
 /** A code check of the phone-number authentication: which verification, and the typed code. */
 export interface PhoneAuthCredential {

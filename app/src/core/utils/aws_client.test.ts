@@ -1,9 +1,7 @@
 import { createHmac } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { startLocalServer, issueToken, storageIdentity } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../server/src/app';
-import { issueToken } from '../../../../server/src/auth';
-import { storageIdentity } from '../../../../server/src/storage/service_settings';
 import { AWSClient, Policy, signingKey, type StorageSettings } from '@/core/utils/aws_client';
 
 describe('Policy', () => {
@@ -40,9 +38,10 @@ describe('AWSClient.uploadData against the local server', () => {
   let folder = '';
   const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
-  beforeAll(async () => {
-    app = await buildServer();
-    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const local = startLocalServer({ hosts: false });
+  beforeAll(() => {
+    app = local();
+    const address = local.address();
     const id = storageIdentity(app.db);
     settings = { ...id, endpoint: `${address}/storage/${id.bucket}/` };
     const ravi = app.db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number; org_id: number };
@@ -50,9 +49,6 @@ describe('AWSClient.uploadData against the local server', () => {
     folder = `public/attendance_images/${String(ravi.org_id)}/${String(ravi.id)}/2025-03-10`;
   });
 
-  afterAll(async () => {
-    await app.close();
-  });
 
   it('is accepted by the server, which keeps the bytes for the organisation', async () => {
     expect(await AWSClient.fromSettings(settings).uploadData(folder, 'face.jpg', JPEG)).toBeNull();

@@ -2,13 +2,11 @@ import { createElement, type ReactElement } from 'react';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { DateTime } from 'luxon';
 import { Get } from '@/core/get';
-import { tr } from '@/core/language/localization_service';
 import { mapsPort } from '@/core/platform/maps';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
 import { globals } from '@/core/utils/globals';
 import { Validator } from '@/core/utils/validator';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 
 /** A text that should have been a decimal number, or a date that does not fit its pattern. */
 export class FormatError extends Error {
@@ -115,38 +113,6 @@ export async function getAreaStatus(position: Position): Promise<IObservableValu
   }
   setAreaSts('0');
   return result;
-}
-
-/** False (after the warning) when the organisation forbids punching outside every work area. */
-export async function checkRestrictionUpdate(): Promise<boolean> {
-  const prefs = globals.appPrefs;
-  if (
-    prefs.perGeoFence === '1' &&
-    globals.areaSts === '0' &&
-    (prefs.hrmGeofenceSts === '1' || prefs.hrmUserFenceAreaPerm === '1')
-  ) {
-    new DoNotify().warningMsg(tr('home_att_not_punch'));
-    return false;
-  }
-  return true;
-}
-
-/** False (after naming the gap) while the HR profile lacks a department, designation or shift, or is deleted. */
-export function checkHRM(): boolean {
-  const prefs = globals.appPrefs;
-  const reason =
-    prefs.hrmDepartmentId === '0'
-      ? 'Department id is Zero'
-      : prefs.hrmDesignationId === '0'
-        ? 'Designation id is Zero'
-        : prefs.hrmShiftId === '0'
-          ? 'Shift id is Zero'
-          : prefs.hrmIsDelete === 1
-            ? 'IsDelete id is Zero'
-            : undefined;
-  if (reason === undefined) return true;
-  new DoNotify().warningMsg(reason);
-  return false;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -361,26 +327,6 @@ export function changeFormat(text: string): DateTime {
   return date;
 }
 
-/** Date picker from 1 January 1901 to today; the chosen date as "dd-MM-yyyy", or false when closed. */
-export async function selectDate(_context: unknown, initial: string): Promise<string | false> {
-  const today = DateTime.local().startOf('day');
-  let start = today;
-  if (initial !== '') {
-    const parsed = DateTime.fromFormat(initial, 'dd-MM-yyyy', EN_US);
-    if (parsed.isValid) start = parsed > today ? today : parsed;
-  }
-  const { default: DatePickerDialog } = await import('./date_picker_dialog');
-  const picked = await Get.dialog(
-    createElement(DatePickerDialog, {
-      initial: start.toFormat('yyyy-MM-dd'),
-      first: '1901-01-01',
-      last: today.toFormat('yyyy-MM-dd'),
-    }),
-  );
-  if (typeof picked !== 'string' || picked === '') return false;
-  return DateTime.fromFormat(picked, 'yyyy-MM-dd').toFormat('dd-MM-yyyy', EN_US);
-}
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function ordinalSuffix(day: number): string {
@@ -437,5 +383,3 @@ export class OneFieldResponse<T> {
   }
 }
 
-// Session writers, logout and push topics live beside this file.
-export * from '@/core/utils/helper_session';

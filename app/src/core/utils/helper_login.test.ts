@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginResponse } from '@/core/model/login/login_response';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { AppPreferences } from '@/core/utils/app_preferences';
-import { getAuthToken, loadAuthToken, setAuthToken } from '@/service/auth_token';
+import { getAuthToken, loadAuthToken, setAuthToken } from '@/core/utils/auth_token';
 import { routeAfterSignIn, setCheckLoginPreference } from './helper_login';
 
 let prefs: AppPreferences;

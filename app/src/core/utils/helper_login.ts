@@ -1,7 +1,7 @@
 // The sign-in writer and the routing after a sign-in; shared by every sign-in road.
 import type { LoginResponse } from '@/core/model/login/login_response';
 import { globals } from '@/core/utils/globals';
-import { setAuthToken } from '@/service/auth_token';
+import { setAuthToken } from '@/core/utils/auth_token';
 
 /** The text form the store keeps: an absent member becomes the text "null". */
 const textForm = (value: string | null): string => String(value);

@@ -5,23 +5,15 @@ import { FakePush, pushPort } from '@/core/platform/push';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { AppPreferences, PREFERENCES_BOX, type PrefKey } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import {
-  areas,
-  firebaseCloudMessaging_Listeners,
-  getModulePermission,
-  getModuleUserPermission,
-  PLACEHOLDER_ORG_TOPIC,
-  removeAllPreferenceLogout,
-  RESPONSE_CACHE_BOX,
-  sessionDeps,
-  sessionLogout,
-  setGetInfoPreference,
-  setHrmGlobalValues,
-  setProfileInfoPreference,
-  setValueFromLocal,
-} from '@/core/utils/helper';
-import { freshDatabase } from '@/core/localdatabase/testing';
-import { AUTH_TOKEN_KEY, setAuthToken } from '@/service/auth_token';
+import { areas } from '@/core/utils/helper';
+import { firebaseCloudMessaging_Listeners, getModulePermission, getModuleUserPermission, PLACEHOLDER_ORG_TOPIC, removeAllPreferenceLogout, RESPONSE_CACHE_BOX, setGetInfoPreference, setHrmGlobalValues, setValueFromLocal } from '@/core/utils/helper_session';
+import { applyProfileInfo, sessionLogout } from '@/core/widget/session_actions';
+import { LocationController } from '@/core/widget/location_controller';
+import { DoNotify } from '@/core/widget/snack_bar';
+import { DbHelper } from '@/core/localdatabase/database';
+import { MemorySqlite, sqlitePort } from '@/core/platform/sqlite';
+import { freshDatabase } from '@/test_support/local_database';
+import { AUTH_TOKEN_KEY, setAuthToken } from '@/core/utils/auth_token';
 import getInfo from './get_info_answer.fixture.json';
 import hrmProfile from './hrm_profile_answer.fixture.json';
 
@@ -38,7 +30,8 @@ let secure: MemorySecureStorage;
 let push: FakePush;
 let prefs: AppPreferences;
 const offAllNamed = vi.spyOn(Get, 'offAllNamed');
-const realClearCacheTables = sessionDeps.clearCacheTables;
+const alertMsg = vi.spyOn(DoNotify.prototype, 'alertMsg').mockImplementation(() => ({ id: 0, close: () => undefined, closed: Promise.resolve() }));
+const getCurrentPosition = vi.fn(() => Promise.resolve());
 
 beforeEach(async () => {
   kv = new MemoryKeyValue();
@@ -48,9 +41,12 @@ beforeEach(async () => {
   secureStoragePort.set(secure);
   pushPort.set(push);
   prefs = await AppPreferences.initInMemory({ keyValue: kv, secureStorage: secure });
-  sessionDeps.clearCacheTables = vi.fn(() => Promise.resolve());
-  sessionDeps.alert = vi.fn();
-  sessionDeps.requestCurrentPosition = vi.fn();
+  await DbHelper.close();
+  sqlitePort.set(new MemorySqlite());
+  Get.reset();
+  Get.put(LocationController, { getCurrentPosition } as unknown as LocationController);
+  alertMsg.mockClear();
+  getCurrentPosition.mockClear();
   offAllNamed.mockReset().mockResolvedValue(undefined);
   loader.shown = loader.closed = 0;
   globals.orgTopic = '';
@@ -182,7 +178,7 @@ describe('the getInfo writer', () => {
 describe('the HR profile writer', () => {
   it('stores the profile, the work areas and subscribes the user topics', async () => {
     signIn();
-    await setProfileInfoPreference(hrmProfile);
+    await applyProfileInfo(hrmProfile);
     expect({
       hrmFirstName: prefs.hrmFirstName,
       doj: prefs.doj,
@@ -216,26 +212,26 @@ describe('the HR profile writer', () => {
       ['7', '2', 3],
     ]);
     expect(push.subscribedTopics().sort()).toEqual(['1025', '1025leaveaprrover']);
-    expect(sessionDeps.requestCurrentPosition).toHaveBeenCalledOnce();
+    expect(getCurrentPosition).toHaveBeenCalledOnce();
   });
 
   it('subscribes one topic when the user is not HR, and empties the areas when the answer has none', async () => {
     signIn();
     prefs.hrmHrSts = 0;
-    await setProfileInfoPreference(hrmProfile);
+    await applyProfileInfo(hrmProfile);
     const { Areas: _a, ...company } = hrmProfile.Company;
-    await setProfileInfoPreference({ ...hrmProfile, Company: company });
+    await applyProfileInfo({ ...hrmProfile, Company: company });
     expect(areas).toEqual([]);
     expect(push.subscribedTopics()).toEqual(['1025leaveaprrover']);
   });
 
   it('signs out an account bound to another device and stops writing', async () => {
     signIn();
-    await setProfileInfoPreference(hrmProfile);
+    await applyProfileInfo(hrmProfile);
     const areasBefore = [...areas];
     push.calls.length = 0;
 
-    await setProfileInfoPreference({
+    await applyProfileInfo({
       ...hrmProfile,
       Company: { ...hrmProfile.Company, Areas: [], AssignedAreaIds: '99' },
       Status: 'd',
@@ -244,11 +240,11 @@ describe('the HR profile writer', () => {
       expect(offAllNamed).toHaveBeenCalledWith('/login_page');
     });
 
-    expect(sessionDeps.alert).toHaveBeenCalledWith('This user is registered with another device');
+    expect(alertMsg).toHaveBeenCalledWith('This user is registered with another device');
     expect(areas).toEqual(areasBefore);
     expect(push.calls.filter((c) => c.op === 'subscribe')).toEqual([]);
     expect(push.subscribedTopics()).toEqual([]);
-    expect(sessionDeps.requestCurrentPosition).toHaveBeenCalledOnce();
+    expect(getCurrentPosition).toHaveBeenCalledOnce();
     expect(prefs.assignedAreaIds).toBe('');
     expect(prefs.orgId).toBe('0');
   });
@@ -279,7 +275,7 @@ describe('the HR profile writer', () => {
     const logout = removeAllPreferenceLogout();
     await atGate;
     await setGetInfoPreference(getInfo);
-    await setProfileInfoPreference(hrmProfile);
+    await applyProfileInfo(hrmProfile);
     release();
     await logout;
     expect([prefs.orgName, prefs.hrmFirstName, prefs.city]).toEqual(['', '', '']);
@@ -425,7 +421,6 @@ describe('logout', () => {
     await sessionLogout();
 
     await expectSignedOutPhone();
-    expect(sessionDeps.clearCacheTables).toHaveBeenCalledOnce();
     expect(secure.entries.has(AUTH_TOKEN_KEY)).toBe(false);
     expect(globals.adminTopic).toBe('admin10');
     expect(globals.orgTopic).toBe('org10');
@@ -445,7 +440,11 @@ describe('logout', () => {
   it('signs out even when the cache tables cannot be emptied', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signedInPhone();
-    sessionDeps.clearCacheTables = () => Promise.reject(new Error('database locked'));
+    await DbHelper.close();
+    sqlitePort.set({
+      openDatabase: () => Promise.reject(new Error('database locked')),
+      deleteDatabase: () => Promise.resolve(),
+    });
     await sessionLogout();
     await expectSignedOutPhone();
   });
@@ -466,7 +465,6 @@ describe('logout on the real database', () => {
 
   it('empties the cached lists and keeps what is not sent yet', async () => {
     const { db } = await freshDatabase();
-    sessionDeps.clearCacheTables = realClearCacheTables;
     for (const table of [...CACHE_TABLES, ...KEPT_TABLES]) await db.execute(`INSERT INTO "${table}" DEFAULT VALUES`);
 
     await removeAllPreferenceLogout();

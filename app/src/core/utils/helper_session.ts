@@ -1,6 +1,5 @@
 // Session writers, logout and push topics; re-exported by core/utils/helper.
 import { runInAction } from 'mobx';
-import { Get } from '@/core/get';
 import { clearCacheTablesOnLogout } from '@/core/localdatabase/logout_tables';
 import { keyValuePort } from '@/core/platform/key_value';
 import { pushPort } from '@/core/platform/push';
@@ -8,9 +7,7 @@ import { PREF_KEYS, type PrefKind } from '@/core/utils/app_preferences_keys';
 import type { PrefValues, WritablePrefKey } from '@/core/utils/app_preferences';
 import { globals, type Globals } from '@/core/utils/globals';
 import { setAreas, type Areas } from '@/core/utils/helper';
-import { showLoaderDialog } from '@/core/widget/loader';
-import { DoNotify } from '@/core/widget/snack_bar';
-import { setAuthToken } from '@/service/auth_token';
+import { setAuthToken } from '@/core/utils/auth_token';
 
 // ---------------------------------------------------------------------------
 // Answer conversions
@@ -130,19 +127,6 @@ function writerGuard(): () => boolean {
   const started = logoutGeneration;
   return () => logoutsRunning === 0 && logoutGeneration === started;
 }
-
-// ---------------------------------------------------------------------------
-// Collaborators in other modules (tests and start-up may replace them).
-
-export const sessionDeps = {
-  /** Empties the cached setting lists and the login detail. */
-  clearCacheTables: (): Promise<void> => clearCacheTablesOnLogout(),
-  alert(message: string): void {
-    new DoNotify().alertMsg(message);
-  },
-  /** Asks the location controller for a fresh position, without waiting. */
-  requestCurrentPosition(): void {},
-};
 
 // ---------------------------------------------------------------------------
 // getInfo writer
@@ -361,10 +345,17 @@ const PROFILE_STEPS: readonly ProfileStep[] = [
   ['', 'Status', 'hrmDeviceSts'],
 ];
 
-/** Stores the HR profile answer; an account bound to another device is signed out instead. */
-export async function setProfileInfoPreference(answer: AnswerLike): Promise<void> {
+/**
+ * What the HR profile writer did: `stored` the answer, found the account bound to
+ * `otherDevice` (the caller signs out; nothing more of the account was kept), or `stopped`
+ * because a sign-out began meanwhile.
+ */
+export type ProfileStored = 'stored' | 'otherDevice' | 'stopped';
+
+/** Stores the HR profile answer; an account bound to another device keeps nothing more. */
+export async function setProfileInfoPreference(answer: AnswerLike): Promise<ProfileStored> {
   const alive = writerGuard();
-  if (!alive()) return;
+  if (!alive()) return 'stopped';
   const m = members(answer);
   const company = section(m, 'Company');
   const orgperm = section(m, 'Orgperm');
@@ -379,20 +370,15 @@ export async function setProfileInfoPreference(answer: AnswerLike): Promise<void
     globals.attSelfie = asInt(company.UserAttSelfieSts, INT_INITIALS.attSelfie);
   });
 
-  if (prefs.hrmDeviceSts === 'd') {
-    sessionDeps.alert('This user is registered with another device');
-    void sessionLogout();
-    // Nothing more of this account is kept or subscribed on this phone.
-    return;
-  }
+  // Nothing more of this account is kept or subscribed on this phone.
+  if (prefs.hrmDeviceSts === 'd') return 'otherDevice';
 
   setAreas(toAreas(company.Areas));
   prefs.assignedAreaIds = asText(company.AssignedAreaIds);
   prefs.hrmGeofenceSts = asText(orgperm.geofencests);
 
   await firebaseCloudMessaging_Listeners();
-  if (!alive()) return;
-  sessionDeps.requestCurrentPosition();
+  return alive() ? 'stored' : 'stopped';
 }
 
 // ---------------------------------------------------------------------------
@@ -553,7 +539,7 @@ export async function removeAllPreferenceLogout(): Promise<void> {
     const prefs = globals.appPrefs;
     const user = prefs.orgId + prefs.empId;
     try {
-      await sessionDeps.clearCacheTables();
+      await clearCacheTablesOnLogout();
     } catch (err) {
       // Signing out matters more than a leftover cache row.
       console.warn('logout: cache tables not emptied:', err instanceof Error ? err.message : String(err));
@@ -571,21 +557,4 @@ export async function removeAllPreferenceLogout(): Promise<void> {
   } finally {
     logoutsRunning--;
   }
-}
-
-/** The complete logout: busy indicator, data, then the login page. */
-export async function sessionLogout(): Promise<void> {
-  const busy = showLoaderDialog();
-  try {
-    await removeAllPreferenceLogout();
-    runInAction(() => {
-      globals.userProfileImage = '';
-      globals.localSharePrefProfile = '';
-      globals.hrmProfilePic = '';
-    });
-  } finally {
-    busy.close();
-  }
-  // its promise settles only when the login page itself goes: don't wait for it
-  void Get.offAllNamed('/login_page');
 }

@@ -8,7 +8,7 @@ import {
   withQuery,
   type HttpServiceImpl,
 } from '@/service/http_service_impl';
-import { hrUrl } from '@/service/hosts';
+import { hrUrl } from '@/core/platform/hosts';
 
 declare module '@/service/http_service' {
   interface HttpService {

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '@/service/http_service';
 import { addRequests } from '@/service/http_service_impl';
-import { apiUrl } from '@/service/hosts';
+import { apiUrl } from '@/core/platform/hosts';
 
 /**
  * The sync runs one at a time, so a request that never answers would hold back every later

@@ -1,5 +1,5 @@
 import { jsonObject, optionalText } from '@/core/model/signupwithotp/json_text';
-import { listFromJson } from '@/service/repo_impl';
+import { jsonList } from '@/core/model/home/json_list';
 
 /** One row of the server's country list, as the password recovery reads it. */
 export class SelectCountryIdResponse {
@@ -25,7 +25,7 @@ export class SelectCountryIdResponse {
 
 /** The rows of the country answer, in the server's order. */
 export function settingDesignationFromJson(body: string): SelectCountryIdResponse[] {
-  return listFromJson(JSON.parse(body) as unknown, (item) =>
+  return jsonList(JSON.parse(body) as unknown, (item) =>
     SelectCountryIdResponse.fromJson(item),
   );
 }

@@ -1,5 +1,5 @@
 import { asObject, optString } from '@/core/model/login/strict_json';
-import { listFromJson } from '@/service/repo_impl';
+import { jsonList } from '@/core/model/home/json_list';
 
 /** One row of the server's country list. */
 export class SelectCountryId {
@@ -27,5 +27,5 @@ export class SelectCountryId {
 
 /** The rows in the server's order. */
 export function selectCountryIdFromJson(body: string): SelectCountryId[] {
-  return listFromJson(JSON.parse(body) as unknown, SelectCountryId.fromJson);
+  return jsonList(JSON.parse(body) as unknown, SelectCountryId.fromJson);
 }

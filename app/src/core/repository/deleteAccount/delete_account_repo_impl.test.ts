@@ -4,7 +4,7 @@ import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_s
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
-import { setAuthToken } from '@/service/auth_token';
+import { setAuthToken } from '@/core/utils/auth_token';
 import { DeleteAccountRepoImpl } from './delete_account_repo_impl';
 import { startLocalServer } from '@/test_support/local_server';
 

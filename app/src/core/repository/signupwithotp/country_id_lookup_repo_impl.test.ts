@@ -1,30 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../../server/src/app';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalServer } from '@/test_support/local_server';
 import { Get } from '@/core/get';
 import { SelectCountryId } from '@/core/model/signupwithotp/selectcountryid_response';
-import { resetHosts, setHosts } from '@/service/hosts';
+import { setHosts } from '@/core/platform/hosts';
 import { HttpService } from '@/service/http_service';
 import { GoogleLoginRepoImpl } from '@/core/repository/googleLogin/google_login_repo_impl';
 import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/personal_detail_page_repo_impl';
 import { SignupWithOtpRepoImpl } from './signupwithotp_repo_impl';
 
-let server: FastifyInstance;
 let address: string;
 const urls: string[] = [];
 
-beforeAll(async () => {
-  server = await buildServer();
-  server.addHook('onRequest', async (request) => {
-    urls.push(request.url);
-  });
-  address = await server.listen({ port: 0, host: '127.0.0.1' });
+const local = startLocalServer({
+  prepare: async (server) => {
+    server.addHook('onRequest', async (request) => {
+      urls.push(request.url);
+    });
+  },
+  hosts: false,
+});
+beforeAll(() => {
+  address = local.address();
 });
 
-afterAll(async () => {
-  resetHosts();
-  await server.close();
-});
 
 beforeEach(() => {
   Get.reset();

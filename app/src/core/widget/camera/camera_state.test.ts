@@ -3,7 +3,7 @@ import { CameraException, cameraPort, FakeCamera, type CameraDescription } from 
 import { connectivityPort, FakeConnectivity } from '@/core/platform/connectivity';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { CameraState, captureInProgress, showsSwitch } from './camera_state';
 
 const BACK: CameraDescription = { name: 'back', deviceId: 'b', lensDirection: 'back', sensorOrientation: 90 };

@@ -6,7 +6,7 @@ import {
   type CameraSession,
 } from '@/core/platform/camera';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 
 /** Set while a picture is being taken, app-wide; every camera start clears it. */
 export const captureInProgress = observable.box(false);

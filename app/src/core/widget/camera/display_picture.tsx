@@ -23,8 +23,8 @@ import {
   tempPicturePath,
   type Drawable,
   type PictureBands,
-} from '@/core/utils/punch_image';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/core/punch_queue/punch_image';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { useScreenSize } from '@/core/widget/screen_size';
 
 const GREEN = '#00A65A';

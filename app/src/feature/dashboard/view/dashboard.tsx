@@ -9,7 +9,7 @@ import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { DashboardController } from '../controller/dashboard_controller';
-import { dashboardTabs } from '@/core/constant/dashboard_tabs';
+import { dashboardTabs } from './dashboard_tabs';
 
 const SELECTED = '#81C784';
 const UNSELECTED = '#9F9F9F';

@@ -3,7 +3,7 @@ import { tr } from '@/core/language/localization_service';
 import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
 import { ForgotPasswordRepoImpl } from '@/core/repository/forgotpassword/forgot_password_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { onlineGate } from '@/core/utils/online_gate';
+import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';

@@ -4,21 +4,21 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
-import { freshDatabase } from '@/core/localdatabase/testing';
+import { freshDatabase } from '@/test_support/local_database';
 import { installFakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { LocationController } from '@/core/utils/location_controller';
+import { LocationController } from '@/core/widget/location_controller';
 import {
   FIXTURE_ORIGIN,
   INTERIM_ROWS,
   MARCH_EVENTS,
-} from '@/core/widget/home_widget/home_calendar.fixture';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/feature/home/widget/home_calendar.fixture';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
-import { resetHosts, setHosts } from '@/service/hosts';
+import { resetHosts, setHosts } from '@/core/platform/hosts';
 import { HomeController } from './home_controller';
 import './home_calendar';
 

@@ -11,22 +11,22 @@ import type {
 import type { GetActualImageResponse, IntrimAttendance } from '@/core/model/home/intrim_attendance';
 import '@/core/repository/home/home_repo_calendar';
 import { globals } from '@/core/utils/globals';
-import { setHrmGlobalValues } from '@/core/utils/helper';
+import { setHrmGlobalValues } from '@/core/utils/helper_session';
 import {
   BRAND_GREEN_ARGB,
   dayKey,
   dayKind,
   isThumbnail,
-} from '@/core/widget/home_widget/home_calendar_rules';
+} from '@/feature/home/widget/home_calendar_rules';
 import {
   PresentDayDialog,
   ShortDayDialog,
   dayDialogOptions,
   type ShortDayKind,
-} from '@/core/widget/home_widget/home_day_dialogs';
-import { InterimDialog, PunchPictureDialog } from '@/core/widget/home_widget/interim_dialog';
-import { ownPictureBase64 } from '@/core/widget/home_widget/own_picture';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/feature/home/widget/home_day_dialogs';
+import { InterimDialog, PunchPictureDialog } from '@/feature/home/widget/interim_dialog';
+import { ownPictureBase64 } from '@/feature/home/widget/own_picture';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeController } from './home_controller';
 
 declare module './home_controller' {

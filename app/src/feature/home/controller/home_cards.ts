@@ -4,16 +4,16 @@ import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
 import { globals } from '@/core/utils/globals';
-import { isHrStaff } from '@/core/widget/home_widget/home_calendar_rules';
-import { ModuleCard } from '@/core/widget/home_widget/module_card';
+import { isHrStaff } from '@/feature/home/widget/home_calendar_rules';
+import { ModuleCard } from '@/feature/home/widget/module_card';
 import {
   moduleTap,
   quickAccessEntries,
   tutorialFile,
   tutorialUrl,
   type ModuleCardEntry,
-} from '@/core/widget/home_widget/module_cards';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/feature/home/widget/module_cards';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { calendarStateOf } from './home_calendar';
 import { HomeController } from './home_controller';
 

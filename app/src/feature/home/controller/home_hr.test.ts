@@ -1,22 +1,21 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../../../server/src/auth';
 import { Get } from '@/core/get';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
-import { freshDatabase } from '@/core/localdatabase/testing';
+import { freshDatabase } from '@/test_support/local_database';
 import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import { installFakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
-import { setHrmGlobalValues } from '@/core/utils/helper';
-import { LocationController } from '@/core/utils/location_controller';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { setAuthToken } from '@/service/auth_token';
+import { setHrmGlobalValues } from '@/core/utils/helper_session';
+import { LocationController } from '@/core/widget/location_controller';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { setAuthToken } from '@/core/utils/auth_token';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
 import './home_hr';
-import { startLocalServer } from '@/test_support/local_server';
+import { issueToken, startLocalServer } from '@/test_support/local_server';
 
 const localServer = startLocalServer();
 let prefs: AppPreferences;

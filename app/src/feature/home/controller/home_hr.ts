@@ -17,12 +17,12 @@ import {
 } from '@/core/model/home/hrm_home_responses';
 import '@/core/repository/home/home_repo_calendar';
 import '@/core/repository/home/home_repo_hr';
-import { AppUpdate } from '@/core/utils/app_update';
+import { AppUpdate } from '@/core/widget/app_update';
 import { globals } from '@/core/utils/globals';
-import { setProfileInfoPreference } from '@/core/utils/helper';
-import { EmployeeInviteDialog, inviteDialogOptions } from '@/core/widget/home_widget/hr/employee_invite_dialog';
-import { ScheduleDemo } from '@/core/widget/home_widget/hr/schedule_demo';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { applyProfileInfo } from '@/core/widget/session_actions';
+import { EmployeeInviteDialog, inviteDialogOptions } from '@/feature/home/widget/hr/employee_invite_dialog';
+import { ScheduleDemo } from '@/feature/home/widget/hr/schedule_demo';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { ChartLeaveData, HomeController } from './home_controller';
 
@@ -186,7 +186,7 @@ Object.assign(HomeController.prototype, {
   async profileInfo(this: HomeController): Promise<void> {
     const answer = await this._homeRepo.profileInfoAPI();
     if (answer === null) return;
-    await setProfileInfoPreference(answer);
+    await applyProfileInfo(answer);
   },
 
   getAllCalenderData(this: HomeController): Promise<void> {

@@ -2,14 +2,14 @@ import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { freshDatabase, setClockAt } from '@/core/localdatabase/testing';
+import { freshDatabase, setClockAt } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { MemoryKeyValue } from '@/core/platform/key_value';
 import type { Database, Row } from '@/core/platform/sqlite';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { LocationController } from '@/core/utils/location_controller';
+import { LocationController } from '@/core/widget/location_controller';
 import {
   composeConfirmedPicture,
   imageKitPort,
@@ -17,16 +17,16 @@ import {
   pictureStorePort,
   savePicture,
   tempPicturePath,
-} from '@/core/utils/punch_image';
-import { nodeImageKit, testPicture } from '@/core/utils/punch_image_node';
+} from '@/core/punch_queue/punch_image';
+import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import {
   CAMERA_PERMISSION_TEXT,
   cameraPermissionAccess,
   GPS_PERMISSION_TEXT,
   LOCATION_PERMISSION_TEXT,
   type CameraPermissionAccess,
-} from '@/core/widget/home_widget/ask_permission';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/feature/home/widget/ask_permission';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';

@@ -7,11 +7,12 @@ import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offli
 import { BiometricsException } from '@/core/platform/biometrics';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { globals } from '@/core/utils/globals';
-import { checkHRM, checkRestrictionUpdate, goToMap } from '@/core/utils/helper';
-import { discardPictures } from '@/core/utils/punch_image';
-import { AskPermission } from '@/core/widget/home_widget/ask_permission';
+import { goToMap } from '@/core/utils/helper';
+import { checkHRM, checkRestrictionUpdate } from './punch_checks';
+import { discardPictures } from '@/core/punch_queue/punch_image';
+import { AskPermission } from '@/feature/home/widget/ask_permission';
 import { openAppSettings } from '@/core/widget/location_permission_dialog';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DialogBox } from '@/core/widget/dialog_box';
 import { AutoTimeDialog, RemarkDialog } from '../view/punch_dialogs';
 import { HomeController } from './home_controller';

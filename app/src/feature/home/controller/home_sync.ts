@@ -5,8 +5,8 @@ import { storageUploadPort } from '@/core/platform/storage_upload';
 import '@/core/repository/home/home_repo_sync';
 import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { faceStep, playSound, syncFacePercentage, type FaceDeps } from '@/core/utils/punch_face';
-import { readPunchPicture } from '@/core/utils/punch_image';
+import { faceStep, playSound, syncFacePercentage, type FaceDeps } from '@/core/punch_queue/punch_face';
+import { readPunchPicture } from '@/core/punch_queue/punch_image';
 import {
   markConfirmed,
   SingleFlight,
@@ -14,8 +14,8 @@ import {
   uploadQueuedPictures,
   type ConfirmedPunch,
   type PunchSyncDeps,
-} from '@/core/utils/punch_sync';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/core/punch_queue/punch_sync';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeController } from './home_controller';
 
 declare module './home_controller' {

@@ -20,8 +20,8 @@ import {
   tempThumbnailPath,
   thumbnailImageName,
   type Drawable,
-} from '@/core/utils/punch_image';
-import { APP_VERSION } from '@/core/utils/punch_sync';
+} from '@/core/punch_queue/punch_image';
+import { APP_VERSION } from '@/core/punch_queue/punch_sync';
 import type { PunchKind } from './punch_rules';
 
 const cameraPage = () => import('@/core/widget/camera/camera');

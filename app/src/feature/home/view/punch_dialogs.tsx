@@ -5,7 +5,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useOverlayClose } from '@/core/get';
-import { ElevatedButtons } from '@/core/constant/button';
+import { ElevatedButtons } from '@/core/widget/button';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { startLocalServer, qrCardPayload } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../../server/src/app';
-import { qrCardPayload } from '../../../../../server/src/auth';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { connectivityPort, FakeConnectivity } from '@/core/platform/connectivity';
@@ -10,9 +9,9 @@ import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_s
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { getAuthToken, setAuthToken } from '@/service/auth_token';
-import { resetHosts, setHosts } from '@/service/hosts';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { getAuthToken, setAuthToken } from '@/core/utils/auth_token';
+import { setHosts } from '@/core/platform/hosts';
 import { HttpService } from '@/service/http_service';
 import {
   LoginController,
@@ -58,16 +57,12 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-beforeAll(async () => {
-  server = await buildServer();
-  serverAddress = await server.listen({ port: 0, host: '127.0.0.1' });
-  setHosts({ apiHost: serverAddress, hrHost: serverAddress });
+const local = startLocalServer();
+beforeAll(() => {
+  server = local();
+  serverAddress = local.address();
 });
 
-afterAll(async () => {
-  resetHosts();
-  await server.close();
-});
 
 beforeEach(async () => {
   Get.reset();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ElevatedButtons } from '@/core/constant/button';
+import { ElevatedButtons } from '@/core/widget/button';
 import { tr } from '@/core/language/localization_service';
 
 export interface AutoTimeDialogProps {

@@ -9,7 +9,7 @@ import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/per
 import { storeLoginDetail } from '@/core/repository/signupwithotp/store_login_detail';
 import { globals } from '@/core/utils/globals';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
-import { onlineGate } from '@/core/utils/online_gate';
+import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';

@@ -7,7 +7,7 @@ import {
 import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
 import { FormState } from '@/core/widget/form_state';
 import { showBlockingLoader } from '@/core/widget/loader';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import type { OverlayPromise } from '@/core/get';

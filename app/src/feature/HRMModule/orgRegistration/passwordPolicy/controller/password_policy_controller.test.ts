@@ -6,8 +6,8 @@ import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistra
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { setAuthToken } from '@/service/auth_token';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { setAuthToken } from '@/core/utils/auth_token';
 import { PasswordPolicyController } from './password_policy_controller';
 import { startLocalServer } from '@/test_support/local_server';
 

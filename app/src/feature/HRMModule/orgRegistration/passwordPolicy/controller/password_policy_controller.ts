@@ -3,7 +3,7 @@ import { tr } from '@/core/language/localization_service';
 import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
 import '@/core/repository/HRMModule/orgRegistration/org_registration_policy';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
 
 /** The organisation's one-time choice: must every employee change the password at first login? */
