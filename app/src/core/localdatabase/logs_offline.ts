@@ -33,6 +33,15 @@ export class LogsOffline {
     );
   }
 
+  /** Replaces the stored total of this row's user and date. */
+  async updateTotal(): Promise<void> {
+    const db = await new DbHelper().db;
+    await db.rawUpdate(
+      'UPDATE LogsOffline SET underOvertime = ?, month = ? WHERE orgId = ? AND empId = ? AND date = ?',
+      [this.underOvertime, this.month, this.orgId, this.empId, this.date],
+    );
+  }
+
   async getLogsOffline(orgId: string, empId: string, date: string): Promise<LogsOffline[]> {
     const db = await new DbHelper().db;
     const rows = await db.rawQuery(

@@ -1,12 +1,10 @@
 import { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
-import { DbHelper } from '@/core/localdatabase/database';
-import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
+import { InterimOfflineAttendance, markPunchesSynced } from '@/core/localdatabase/interim_offline_attendance';
 import { orgDate } from '@/core/localdatabase/offline_settings';
-import { TempImage } from '@/core/localdatabase/temp_image';
+import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
-import type { Row } from '@/core/platform/sqlite';
 import { GUEST_PREFIX, isSafeObjectKey, type StorageUploadPort } from '@/core/platform/storage_upload';
 import { globals } from '@/core/utils/globals';
 
@@ -123,25 +121,6 @@ async function inPool<T>(items: readonly T[], size: number, work: (item: T) => P
  * not told where it is.
  */
 export const PICTURE_TRIES = 3;
-
-/** Failed uploads are counted in the queue row's otherwise unused ActionSynced column. */
-async function countFailedUploads(ids: readonly number[]): Promise<void> {
-  if (ids.length === 0) return;
-  const db = await new DbHelper().db;
-  await db.rawUpdate(
-    `UPDATE TempImage SET ActionSynced = CAST(CAST(COALESCE(ActionSynced, '0') AS INTEGER) + 1 AS TEXT)
-      WHERE Id IN (${ids.map(() => '?').join(', ')})`,
-    ids,
-  );
-}
-
-async function deleteTempImages(ids: readonly number[]): Promise<void> {
-  const db = await new DbHelper().db;
-  for (let i = 0; i < ids.length; i += 500) {
-    const chunk = ids.slice(i, i + 500);
-    await db.rawDelete(`DELETE FROM TempImage WHERE Id IN (${chunk.map(() => '?').join(', ')})`, chunk);
-  }
-}
 
 /**
  * Uploads every queued picture (newest first) and removes the row of each one stored; a
@@ -317,11 +296,6 @@ function masterIdText(v: unknown): string {
   return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
-function textColumn(row: Row, column: string): string {
-  const v = row[column];
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /**
  * Marks the confirmed punches by their own row id and employee, and only while the row still
  * holds the time that was sent: a time out overwritten since then stays unsent. An answer row
@@ -336,45 +310,24 @@ export async function markConfirmed(answer: readonly SyncOfflineData[]): Promise
     return true;
   });
   if (acks.length === 0) return [];
-  const db = await new DbHelper().db;
-  return db.transaction(async (txn) => {
-    const confirmed: ConfirmedPunch[] = [];
-    for (const a of acks) {
-      const timeIn = a.Action === 'TimeIn';
-      const [flagColumn, timeColumn] = timeIn ? ['IsTimeInSynced', 'TimeInTime'] : ['IsTimeOutSynced', 'TimeOutTime'];
-      const changed = await txn.rawUpdate(
-        `UPDATE InterimOfflineAttendance SET ${flagColumn} = '1' WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
-        [a.InterimId, a.EmpId, a.Time],
-      );
-      const rows = await txn.rawQuery(
-        `SELECT AttendanceOfflineId, OrganizationId, TimeInDate, TimeOutDate, AttendanceDate,
-                ${timeIn ? 'TimeInPictureBase64' : 'TimeOutPictureBase64'} AS Picture,
-                ${timeIn ? 'TimeInImageName' : 'TimeOutImageName'} AS ImageName
-           FROM InterimOfflineAttendance WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
-        [a.InterimId, a.EmpId, a.Time],
-      );
-      const row = rows[0];
-      if (row === undefined) continue;
-      if (changed > 0) {
-        await txn.rawUpdate(
-          `UPDATE AttendanceOfflineAdvanced SET ${flagColumn} = '1'
-            WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
-          [textColumn(row, 'AttendanceOfflineId'), a.EmpId, a.Time],
-        );
-      }
-      const punchDate = textColumn(row, timeIn ? 'TimeInDate' : 'TimeOutDate');
-      confirmed.push({
+  const rows = await markPunchesSynced(
+    acks.map((a) => ({ interimId: a.InterimId, empId: a.EmpId, time: a.Time, timeIn: a.Action === 'TimeIn' })),
+  );
+  return acks.flatMap((a, i) => {
+    const row = rows[i];
+    if (!row) return [];
+    return [
+      {
         action: a.Action,
         empId: a.EmpId,
         interimAttendanceId: String(a.InterimAttendanceId),
         attendanceMasterId: masterIdText(a.AttendanceMasterId),
-        organizationId: textColumn(row, 'OrganizationId'),
-        punchDate: punchDate !== '' ? punchDate : textColumn(row, 'AttendanceDate'),
-        picturePath: textColumn(row, 'Picture'),
-        imageName: textColumn(row, 'ImageName'),
-      });
-    }
-    return confirmed;
+        organizationId: row.organizationId,
+        punchDate: row.punchDate,
+        picturePath: row.picture,
+        imageName: row.imageName,
+      },
+    ];
   });
 }
 

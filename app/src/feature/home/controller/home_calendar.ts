@@ -3,7 +3,7 @@ import { makeAutoObservable, observable, observableRef, reaction, runInAction, t
 import { createElement } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { DbHelper } from '@/core/localdatabase/database';
+import { LogsOffline } from '@/core/localdatabase/logs_offline';
 import type {
   CalEventsListHrmResponse,
   UserOverTimeHrmResponse,
@@ -177,11 +177,13 @@ function parseDateTime(text: string | null): DateTime | null {
 async function refreshTodayCache(c: HomeController, answer: UserOverTimeHrmResponse): Promise<void> {
   if (answer.time === null) return;
   const prefs = globals.appPrefs;
-  const db = await new DbHelper().db;
-  await db.rawUpdate(
-    'UPDATE LogsOffline SET underOvertime = ?, month = ? WHERE orgId = ? AND empId = ? AND date = ?',
-    [answer.time, answer.month ?? 'null', prefs.orgId, prefs.empId, c.todayDate.toFormat('yyyy-MM-dd')],
-  );
+  await new LogsOffline({
+    underOvertime: answer.time,
+    month: answer.month ?? 'null',
+    orgId: prefs.orgId,
+    empId: prefs.empId,
+    date: c.todayDate.toFormat('yyyy-MM-dd'),
+  }).updateTotal();
 }
 
 function openShort(event: CalEventsListHrmResponse, kind: ShortDayKind): void {

@@ -4,7 +4,6 @@ import { observableRef, makeObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { DbHelper } from '@/core/localdatabase/database';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
 import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import type { GetReferDiscountResponse } from '@/core/model/home/demo_schedule_response';
@@ -168,11 +167,7 @@ async function storeTodayTotal(
     return;
   }
   if (cached.underOvertime === row.underOvertime && cached.month === row.month) return;
-  const db = await new DbHelper().db;
-  await db.rawUpdate(
-    'UPDATE LogsOffline SET underOvertime = ?, month = ? WHERE orgId = ? AND empId = ? AND date = ?',
-    [row.underOvertime, row.month, row.orgId, row.empId, row.date],
-  );
+  await new LogsOffline(row).updateTotal();
 }
 
 Object.assign(HomeController.prototype, {

@@ -1,7 +1,7 @@
 // One punch from its moment to the stored rows: names, the selfie and its thumbnail, the records.
 import type { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
-import { DbHelper } from '@/core/localdatabase/database';
+import { queuePunchPictures, takeBackPunchPictures, warmUpDatabase } from '@/core/localdatabase/punch_pictures';
 import { orgNow } from '@/core/localdatabase/offline_settings';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
@@ -34,7 +34,7 @@ const systemCamera = () => import('@/core/utils/helper');
 export function preloadPunchCapture(): void {
   void cameraPage().catch(() => undefined);
   void systemCamera().catch(() => undefined);
-  void new DbHelper().db.catch(() => undefined);
+  void warmUpDatabase().catch(() => undefined);
 }
 
 /** What a punch needs from outside: the camera pages and the clock; tests put their own. */
@@ -245,22 +245,14 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
 async function queuePictures(v: PunchValues & { pictures: PunchPictures }): Promise<{ images: number[]; face: number | null }> {
   const images = buildPictureRecords(v);
   const face = globals.addonFaceRecognition === 1 ? buildFaceRecord(v) : null;
-  const db = await new DbHelper().db;
-  await db.transaction(async (txn) => {
-    for (const image of images) image.id = await txn.insert('TempImage', image.toMap());
-    if (face) face.id = await txn.insert('TempPercentage', face.toMap());
-  });
+  await queuePunchPictures(images, face);
   return { images: images.flatMap((i) => (i.id === null ? [] : [i.id])), face: face?.id ?? null };
 }
 
 async function takeBack(images: readonly number[], face: number | null): Promise<void> {
   if (images.length === 0 && face === null) return;
   try {
-    const db = await new DbHelper().db;
-    await db.transaction(async (txn) => {
-      for (const id of images) await txn.rawDelete('DELETE FROM TempImage WHERE Id = ?', [id]);
-      if (face !== null) await txn.rawDelete('DELETE FROM TempPercentage WHERE Id = ?', [face]);
-    });
+    await takeBackPunchPictures(images, face);
   } catch (error) {
     console.log(`queued pictures of a failed punch stay: ${error instanceof Error ? error.message : String(error)}`);
   }
