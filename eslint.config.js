@@ -32,6 +32,6 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
     plugins: { app: appRules },
-    rules: { 'app/server-import': 'error', 'app/file-name': 'error' },
+    rules: { 'app/server-import': 'error', 'app/file-name': 'error', 'app/explained-catch': 'error' },
   },
 );

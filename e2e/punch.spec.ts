@@ -18,6 +18,7 @@ async function keptPictures(page: Page): Promise<{ name: string; type: string; s
     try {
       dir = await root.getDirectoryHandle('tmp');
     } catch {
+      // no folder yet: no picture kept
       return [];
     }
     const out: { name: string; type: string; size: number }[] = [];

@@ -145,4 +145,25 @@ const fileName = {
   },
 };
 
-export default { rules: { layers, 'server-import': serverImport, 'file-name': fileName } };
+/** A catch that drops its error says why, in a comment inside it. */
+const explainedCatch = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { bare: 'Record the failure (logFailure / recordFailure) or say in a comment why it is dropped.' },
+  },
+  create(context) {
+    return {
+      CatchClause(node) {
+        if (node.param !== null) return;
+        // turned into another error: nothing is dropped
+        if (node.body.body.some((statement) => statement.type === 'ThrowStatement')) return;
+        if (context.sourceCode.getCommentsInside(node.body).length === 0) context.report({ node, messageId: 'bare' });
+      },
+    };
+  },
+};
+
+export default {
+  rules: { layers, 'server-import': serverImport, 'file-name': fileName, 'explained-catch': explainedCatch },
+};

@@ -66,6 +66,7 @@ function decodeSegment(segment: string | undefined): string {
   try {
     return decodeURIComponent(segment);
   } catch {
+    // not percent-encoded after all: the segment as it stands
     return segment;
   }
 }

@@ -59,17 +59,11 @@ addRequests('test', {
 
 class EchoRepoImpl extends RepoImpl {
   echo(value: string): Promise<{ empid: string; orgid: string } | null> {
-    return this.decode(
-      () => this.httpService.echoTestRequest('_attendanceClient', value),
-      (json) => (json as { query: { empid: string; orgid: string } }).query,
-    );
+    return this.decode('echoTestRequest', () => this.httpService.echoTestRequest('_attendanceClient', value), (json) => (json as { query: { empid: string; orgid: string } }).query);
   }
 
   missing(): Promise<unknown> {
-    return this.decode(
-      () => this.httpService.missingTestRequest(),
-      (json) => json,
-    );
+    return this.decode('missingTestRequest', () => this.httpService.missingTestRequest(), (json) => json);
   }
 }
 

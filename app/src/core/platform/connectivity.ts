@@ -52,6 +52,7 @@ export class BrowserConnectivity implements ConnectivityPort {
       await response.arrayBuffer().catch(() => undefined);
       return response.ok ? 'reachable' : 'unreachable';
     } catch {
+      // the check's answer is the outcome itself
       return signal.aborted ? 'timeout' : 'unreachable';
     }
   }

@@ -66,6 +66,7 @@ export function isOwnHostUrl(url: string): boolean {
   try {
     origin = new URL(url).origin;
   } catch {
+    // not an absolute address: not one of ours
     return false;
   }
   const { apiHost, hrHost } = getHosts();
@@ -76,6 +77,7 @@ function originOf(host: string): string {
   try {
     return new URL(host).origin;
   } catch {
+    // a bare host name is its own origin
     return host;
   }
 }

@@ -87,6 +87,7 @@ async function postJson(
       body: JSON.stringify(body),
     });
   } catch {
+    // the service's own code for an unreachable server
     throw new PhoneAuthException('network-request-failed');
   }
   const json = (await response.json().catch(() => ({}))) as VerifyAnswer;

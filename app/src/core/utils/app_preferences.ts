@@ -253,6 +253,7 @@ export class AppPreferences {
       const json: unknown = JSON.parse(text);
       return isRecord(json) ? hrmPermissionFromJson(json) : {};
     } catch {
+      // a stored answer that no longer parses reads as no permissions; the next refresh rewrites it
       return {};
     }
   }

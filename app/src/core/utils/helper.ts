@@ -7,6 +7,7 @@ import { urlLauncherPort } from '@/core/platform/url_launcher';
 import { globals } from '@/core/utils/globals';
 import { Validator } from '@/core/utils/validator';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { recordFailure } from '@/core/platform/log_failure';
 
 /** A text that should have been a decimal number, or a date that does not fit its pattern. */
 export class FormatError extends Error {
@@ -303,7 +304,8 @@ export async function attImageFromImgPicker(): Promise<File | null> {
   let file: File | null;
   try {
     file = await systemImagePicker.pick({ preferFrontCamera: true, maxWidth: 600, maxHeight: 600 });
-  } catch {
+  } catch (error) {
+    recordFailure('system camera', error);
     file = null;
   }
   if (file) return file;

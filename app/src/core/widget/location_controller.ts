@@ -16,6 +16,7 @@ import {
   openAppSettings,
   showLocationPermissionDialog,
 } from '@/core/widget/location_permission_dialog';
+import { recordFailure } from '@/core/platform/log_failure';
 
 export const WITHIN_GEOFENCE = 'Within Geofence';
 export const OUTSIDE_GEOFENCE = 'Outside Geofence';
@@ -225,7 +226,9 @@ export class LocationController extends Controller {
     if (position.isMocked) return true;
     try {
       return await deviceInfoPort.get().isMockLocation();
-    } catch {
+    } catch (error) {
+      // a phone that cannot tell is taken at its word
+      recordFailure('mock location check', error);
       return false;
     }
   }

@@ -1,6 +1,5 @@
 // Answers of the HR cards of the home screen: holidays, birthdays, the leave chart.
-import { asObject, optInt, optString } from '@/core/model/login/strict_json';
-import { jsonList } from './json_list';
+import { asObject, optInt, optString, jsonList } from '@/core/model/json';
 
 /** One upcoming holiday (getHolidays?). */
 export class HolidayListResponse {

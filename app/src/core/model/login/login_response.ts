@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optString, type JsonObject } from './strict_json';
+import { asObject, optInt, optList, optString, type JsonObject } from '@/core/model/json';
 
 /** One entry of the login answer's "userperm". */
 export class Userpermission {

@@ -1,5 +1,4 @@
-import { asObject, optString } from '@/core/model/login/strict_json';
-import { jsonList } from '@/core/model/home/json_list';
+import { asObject, optString, jsonList } from '@/core/model/json';
 
 /** One row of the server's country list. */
 export class SelectCountryId {

@@ -16,9 +16,10 @@ import {
 } from '@/core/model/home/hrm_home_responses';
 import { HrmPermissionResponse } from '@/core/model/home/hrm_permission_response';
 import { HRMProfileInfoResponse } from '@/core/model/home/hrm_profile_info_response';
-import { decodeAnyStatus, decodeResponse, httpOf } from '@/service/repo_impl';
+import { httpOf } from '@/service/repo_impl';
 import '@/service/requests/home_hr';
 import { HomeRepoImpl } from './home_repo_impl';
+import { decodeOrNull } from '@/service/decode';
 
 declare module './home_repo_impl' {
   interface HomeRepoImpl {
@@ -56,73 +57,43 @@ declare module './home_repo_impl' {
 
 Object.assign(HomeRepoImpl.prototype, {
   getHrmPermission(this: HomeRepoImpl) {
-    return decodeResponse(
-      () => httpOf(this).getHrmPermissionRequest(),
-      (json) => HrmPermissionResponse.fromJson(json),
-    );
+    return decodeOrNull('getHrmPermissionRequest', () => httpOf(this).getHrmPermissionRequest(), (json) => HrmPermissionResponse.fromJson(json));
   },
 
   profileInfoAPI(this: HomeRepoImpl) {
-    return decodeResponse(
-      () => httpOf(this).profileInfoAPIRequest(),
-      (json) => HRMProfileInfoResponse.fromJson(json),
-    );
+    return decodeOrNull('profileInfoAPIRequest', () => httpOf(this).profileInfoAPIRequest(), (json) => HRMProfileInfoResponse.fromJson(json));
   },
 
   leaveSummaryRequestListAPI(this: HomeRepoImpl) {
-    return decodeResponse(
-      () => httpOf(this).leaveSummaryHrmListRequest(),
-      (json) => ChartDataLeaveListResponse.fromJson(json),
-    );
+    return decodeOrNull('leaveSummaryHrmListRequest', () => httpOf(this).leaveSummaryHrmListRequest(), (json) => ChartDataLeaveListResponse.fromJson(json));
   },
 
   getHrmBirthdayAPI(this: HomeRepoImpl) {
-    return decodeAnyStatus(
-      () => httpOf(this).getBirthdayHrmAPIRequest(),
-      (json) => BirthdayListResponse.listFromJson(json),
-    );
+    return decodeOrNull('getBirthdayHrmAPIRequest', () => httpOf(this).getBirthdayHrmAPIRequest(), (json) => BirthdayListResponse.listFromJson(json), { anyStatus: true });
   },
 
   getHrmHolidayAPI(this: HomeRepoImpl) {
-    return decodeAnyStatus(
-      () => httpOf(this).getHolidayHrmAPIRequest(),
-      (json) => HolidayListResponse.listFromJson(json),
-    );
+    return decodeOrNull('getHolidayHrmAPIRequest', () => httpOf(this).getHolidayHrmAPIRequest(), (json) => HolidayListResponse.listFromJson(json), { anyStatus: true });
   },
 
   getHolidayAPI(this: HomeRepoImpl) {
-    return decodeAnyStatus(
-      () => httpOf(this).getHolidayAPIRequest(),
-      (json) => Holiday.listFromJson(json),
-    );
+    return decodeOrNull('getHolidayAPIRequest', () => httpOf(this).getHolidayAPIRequest(), (json) => Holiday.listFromJson(json), { anyStatus: true });
   },
 
   getAppUpdateDetailAPI(this: HomeRepoImpl) {
-    return decodeResponse(
-      () => httpOf(this).getAppUpdateDetailRequest(),
-      (json) => AppUpdateStatus.listFromJson(json),
-    );
+    return decodeOrNull('getAppUpdateDetailRequest', () => httpOf(this).getAppUpdateDetailRequest(), (json) => AppUpdateStatus.listFromJson(json));
   },
 
   hrmMandateUpdateDetailAPI(this: HomeRepoImpl) {
-    return decodeResponse(
-      () => httpOf(this).hrmMandateUpdateDetailAPIlRequest(),
-      (json) => AppMandateUpdateStatus.listFromJson(json),
-    );
+    return decodeOrNull('hrmMandateUpdateDetailAPIlRequest', () => httpOf(this).hrmMandateUpdateDetailAPIlRequest(), (json) => AppMandateUpdateStatus.listFromJson(json));
   },
 
   demoScheduleAPI(this: HomeRepoImpl, date: string, slot: string, title: string) {
-    return decodeAnyStatus(
-      () => httpOf(this).demoScheduleRequest(date, slot, title),
-      (json) => DemoScheduleResponse.fromJson(json),
-    );
+    return decodeOrNull('demoScheduleRequest', () => httpOf(this).demoScheduleRequest(date, slot, title), (json) => DemoScheduleResponse.fromJson(json), { anyStatus: true });
   },
 
   getReferDiscountAPI(this: HomeRepoImpl) {
-    return decodeResponse(
-      () => httpOf(this).getReferDiscountRequest(),
-      (json) => GetReferDiscountResponse.listFromJson(json),
-    );
+    return decodeOrNull('getReferDiscountRequest', () => httpOf(this).getReferDiscountRequest(), (json) => GetReferDiscountResponse.listFromJson(json));
   },
 
   getPresentCountAPI(
@@ -133,30 +104,18 @@ Object.assign(HomeRepoImpl.prototype, {
     perPage: number,
     csv: string,
   ) {
-    return decodeResponse(
-      () => httpOf(this).getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv),
-      (json) => DesignationPresentCsvResponse.listFromJson(json),
-    );
+    return decodeOrNull('getReportsByDesignationPresentCsvRequest', () => httpOf(this).getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv), (json) => DesignationPresentCsvResponse.listFromJson(json));
   },
 
   emailOTPSendAPI(this: HomeRepoImpl, emailId: string) {
-    return decodeResponse(
-      () => httpOf(this).emailOTPSendRequest(emailId),
-      (json) => EmailOTPSendResponse.listFromJson(json),
-    );
+    return decodeOrNull('emailOTPSendRequest', () => httpOf(this).emailOTPSendRequest(emailId), (json) => EmailOTPSendResponse.listFromJson(json));
   },
 
   verifyEmailOtp(this: HomeRepoImpl, emailId: string, otp: string, orgId: string) {
-    return decodeResponse(
-      () => httpOf(this).verifyEmailOtpRequest(emailId, otp, orgId),
-      (json) => EmailOTPSendResponse.listFromJson(json),
-    );
+    return decodeOrNull('verifyEmailOtpRequest', () => httpOf(this).verifyEmailOtpRequest(emailId, otp, orgId), (json) => EmailOTPSendResponse.listFromJson(json));
   },
 
   updateEmailOTP(this: HomeRepoImpl, oldEmail: string, emailId: string, empId: string, orgId: string) {
-    return decodeAnyStatus(
-      () => httpOf(this).updateEmailOTPRequest(oldEmail, emailId, empId, orgId),
-      (json) => OtpEmailUpdateResponse.fromJson(json),
-    );
+    return decodeOrNull('updateEmailOTPRequest', () => httpOf(this).updateEmailOTPRequest(oldEmail, emailId, empId, orgId), (json) => OtpEmailUpdateResponse.fromJson(json), { anyStatus: true });
   },
 } satisfies ThisType<HomeRepoImpl> & Record<string, unknown>);

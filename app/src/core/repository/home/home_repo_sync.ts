@@ -5,9 +5,10 @@ import {
   SyncOfflineData,
   type StorageSettingsAnswer,
 } from '@/core/model/home/punch_sync_responses';
-import { decodeAnyStatus, decodeResponse, httpOf } from '@/service/repo_impl';
+import { httpOf } from '@/service/repo_impl';
 import '@/service/requests/sync';
 import { HomeRepoImpl } from './home_repo_impl';
+import { decodeOrNull } from '@/service/decode';
 
 declare module './home_repo_impl' {
   interface HomeRepoImpl {
@@ -39,10 +40,7 @@ declare module './home_repo_impl' {
 
 Object.assign(HomeRepoImpl.prototype, {
   syncOfflineData(this: HomeRepoImpl, document: string) {
-    return decodeResponse(
-      () => httpOf(this).syncOfflineDataAdvance(document),
-      (json) => SyncOfflineData.listFromJson(json),
-    );
+    return decodeOrNull('syncOfflineDataAdvance', () => httpOf(this).syncOfflineDataAdvance(document), (json) => SyncOfflineData.listFromJson(json));
   },
 
   updateFacePercentageAPI(
@@ -56,8 +54,7 @@ Object.assign(HomeRepoImpl.prototype, {
     shiftId: string,
     isSynced: string,
   ) {
-    return decodeResponse(
-      () =>
+    return decodeOrNull('updateFacePercentageRequest', () =>
         httpOf(this).updateFacePercentageRequest(
           userId,
           orgId,
@@ -67,9 +64,7 @@ Object.assign(HomeRepoImpl.prototype, {
           actionSynced,
           shiftId,
           isSynced,
-        ),
-      (json) => GetFacePercentageResponse.fromJson(json),
-    );
+        ), (json) => GetFacePercentageResponse.fromJson(json));
   },
 
   checkFaceVerification(
@@ -80,20 +75,17 @@ Object.assign(HomeRepoImpl.prototype, {
     interimAttendanceId: string,
     attendanceMasterId: string,
   ) {
-    return decodeAnyStatus(
-      () =>
+    return decodeOrNull('checkFaceVerificationRequest', () =>
         httpOf(this).checkFaceVerificationRequest(
           action,
           empId,
           orgId,
           interimAttendanceId,
           attendanceMasterId,
-        ),
-      (json) => CheckFaceVerificationResponse.fromJson(json),
-    );
+        ), (json) => CheckFaceVerificationResponse.fromJson(json), { anyStatus: true });
   },
 
   storageSettings(this: HomeRepoImpl) {
-    return decodeResponse(() => httpOf(this).getStorageSettingsRequest(), storageSettingsFromJson);
+    return decodeOrNull('getStorageSettingsRequest', () => httpOf(this).getStorageSettingsRequest(), storageSettingsFromJson);
   },
 } satisfies ThisType<HomeRepoImpl> & Record<string, unknown>);

@@ -28,6 +28,7 @@ import { InterimDialog, PunchPictureDialog } from '@/feature/home/widget/interim
 import { ownPictureBase64 } from '@/feature/home/widget/own_picture';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeController } from './home_controller';
+import { logFailure } from '@/core/platform/log_failure';
 
 declare module './home_controller' {
   interface HomeController {
@@ -144,12 +145,6 @@ const wait = (ms: number): Promise<void> =>
   new Promise((resolve) => {
     setTimeout(resolve, ms);
   });
-
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
 
 /** Runs a home method that another feature's file adds, when that file is loaded. */
 function runIfPresent(target: object, name: string): Promise<unknown> {

@@ -14,6 +14,7 @@ import { LocationController } from '@/core/widget/location_controller';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { logFailure } from '@/core/platform/log_failure';
 
 /** The link the platform reports on a connectivity change; "none" means no network at all. */
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
@@ -73,12 +74,6 @@ const PERIODIC_CHECK_MS = 5_000;
 const EN_US = { locale: 'en-US' };
 
 /** Passes a step's failure to the log: a failed loader must not stop the home start. */
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
-
 /**
  * Steps of the home features that live in their own files: each adds its method to the
  * prototype (declaration merging); a step whose feature is not loaded is skipped.

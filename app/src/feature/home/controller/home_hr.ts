@@ -24,6 +24,7 @@ import { ScheduleDemo } from '@/feature/home/widget/hr/schedule_demo';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { ChartLeaveData, HomeController } from './home_controller';
+import { logFailure } from '@/core/platform/log_failure';
 
 declare module './home_controller' {
   interface HomeController {
@@ -64,12 +65,6 @@ declare module './home_controller' {
 }
 
 const EN_US = { locale: 'en-US' };
-
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
 
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
 

@@ -21,6 +21,8 @@ import { DeviceName } from './punch_device_name';
 import { attendanceDateOf, captureTookTooLong, remarkFor, type PunchKind } from './punch_rules';
 import { PunchInOutMsg, type AfterPunchWork } from './punch_success';
 import { notificationOutSideGeofenceToSelectTopic, singleNotificationOfflineTimeIn } from './punch_topics';
+import { logFailure } from '@/core/platform/log_failure';
+import { recordFailure } from '@/core/platform/log_failure';
 
 /** Shown as it stands: the text the check icon of a completed day answers with. */
 export const ATTENDANCE_MARKED = 'Attendance has been marked.';
@@ -61,12 +63,6 @@ declare module './home_controller' {
 
 /** The profile picture page comes with the employee settings; until then the tap opens nothing. */
 export const profilePicturePage = { open: (): Promise<void> => Promise.resolve() };
-
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
 
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
 
@@ -213,7 +209,8 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
 function afterPunchController(c: HomeController): AfterPunchWork {
   try {
     return new HomeController();
-  } catch {
+  } catch (error) {
+    recordFailure('controller after the punch', error);
     return c;
   }
 }

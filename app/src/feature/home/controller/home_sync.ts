@@ -17,6 +17,7 @@ import {
 } from '@/core/punch_queue/punch_sync';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeController } from './home_controller';
+import { logFailure } from '@/core/platform/log_failure';
 
 declare module './home_controller' {
   interface HomeController {
@@ -73,12 +74,6 @@ export function punchSyncDeps(controller: HomeController): PunchSyncDeps {
 async function afterConfirmed(punches: readonly ConfirmedPunch[], deps: FaceDeps): Promise<void> {
   playSound();
   await faceStep(punches, deps);
-}
-
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
 }
 
 /** How soon a run that held punches back for their pictures is tried again. */

@@ -6,6 +6,7 @@ import { globals } from '@/core/utils/globals';
 import { PunchSuccessDialog } from '../view/punch_dialogs';
 import { notificationEmpToSelectTopic } from './punch_topics';
 import type { PunchKind } from './punch_rules';
+import { logFailure } from '@/core/platform/log_failure';
 
 /** What Continue refreshes: a home controller's user info and synchronisation. */
 export interface AfterPunchWork {
@@ -16,12 +17,6 @@ export interface AfterPunchWork {
 export const successTimings = { refreshAfterMs: 3_000, leaveAfterMs: 2_000 };
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
 
 /** The success dialog of a stored punch. */
 export class PunchInOutMsg {

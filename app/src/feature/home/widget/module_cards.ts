@@ -66,6 +66,7 @@ export function tutorialUrl(file: string): string {
   try {
     host = new URL(getHosts().hrHost).host;
   } catch {
+    // a host setting without a scheme is a bare host name
     host = getHosts().hrHost;
   }
   return `https://${host}/videos/${file}`;

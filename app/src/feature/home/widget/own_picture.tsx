@@ -7,6 +7,7 @@ import { getHosts, isOwnHostUrl } from '@/core/platform/hosts';
 import { ActivityIndicator } from '@/core/widget/activity_indicator';
 import { avatarSrc } from '@/core/widget/network_image';
 import { BRAND_GREEN } from './home_calendar_rules';
+import { recordFailure } from '@/core/platform/log_failure';
 
 /**
  * The address of a punch picture the app may show: the organisation's own storage only
@@ -20,6 +21,7 @@ export function ownPictureUrl(address: string | null | undefined): string | null
   try {
     url = new URL(text, `${getHosts().apiHost}/`);
   } catch {
+    // not an address: no picture to fetch
     return null;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
@@ -45,7 +47,8 @@ export async function ownPictureBase64(address: string | null | undefined): Prom
     const blob = await fetchOwnPicture(address);
     if (blob === null) return '';
     return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
-  } catch {
+  } catch (error) {
+    recordFailure('own picture', error);
     return '';
   }
 }

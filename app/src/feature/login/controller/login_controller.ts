@@ -24,6 +24,7 @@ import { AutoTimeDialog } from '../view/auto_time_dialog';
 import { ForgotPassBottomSheet } from '../view/forgot_pass_bottom_sheet';
 import { VerifyEmailDialog } from '../view/verify_email_dialog';
 import { SCAN_CANCELLED } from '../widget/scan_result';
+import { recordFailure } from '@/core/platform/log_failure';
 
 /** Separator of the parts of an employee card's QR code. */
 export const QR_SEPARATOR = 'ykks==';
@@ -187,7 +188,8 @@ export class LoginController extends Controller {
       if (await native.invoke('update.camera.status', 'checkAutoTimeOff')) {
         await this.autoTimeDialog();
       }
-    } catch {
+    } catch (error) {
+      recordFailure('QR sign-in checks', error);
       runInAction(() => {
         this.qrCheckRunning = false;
       });

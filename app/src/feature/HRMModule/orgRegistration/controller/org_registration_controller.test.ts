@@ -20,7 +20,7 @@ class SteeredRepo extends OrgRegistrationRepoImpl {
   }
 
   answer(index: number, sugg: string): void {
-    this.answers[index]?.(new SignupPassGenerate(sugg));
+    this.answers[index]?.(SignupPassGenerate.create({ sugg }));
   }
 }
 

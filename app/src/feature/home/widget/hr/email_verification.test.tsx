@@ -105,7 +105,7 @@ describe('changing the address', () => {
 
 describe('confirming the address', () => {
   it.each([
-    ['a refusal keeps Yes busy', [new EmailOTPSendResponse('0')], true],
+    ['a refusal keeps Yes busy', [EmailOTPSendResponse.create({ resultOTP: '0' })], true],
     ['no answer lets the user try again', null, false],
   ])('%s', async (_case, answer, busy) => {
     vi.spyOn(Get.find(HomeRepoImpl), 'emailOTPSendAPI').mockResolvedValue(answer);

@@ -24,6 +24,7 @@ import {
   TextfieldComponent,
   TextfieldComponentEmail,
 } from '@/core/widget/textfieldcomponent';
+import { logFailure } from '@/core/platform/log_failure';
 
 /** Shown as it stands, untranslated. */
 export const SUPPORT_FAILURE = 'Something went wrong please contact to support team';
@@ -244,12 +245,6 @@ export class Email {
     this.current = null;
     dialog?.close();
   }
-}
-
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
 }
 
 const titleSx = { fontFamily: appFontFamily, fontWeight: 700 };
