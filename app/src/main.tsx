@@ -3,6 +3,7 @@ import { MyApp } from './my_app';
 import { startUp } from './start_up';
 import { installLoader2 } from '@/core/widget/loader';
 import { Get } from '@/core/get';
+import { installTestHook } from '@/core/get/test_hook';
 import { loadTable } from '@/core/language/localization_service';
 import { LocalStorageUpload, storageUploadPort } from '@/core/platform/storage_upload';
 import { getAuthToken } from '@/core/utils/auth_token';
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('no root element');
   createRoot(container).render(<MyApp />);
+  installTestHook();
   // the splash shows no text: English arrives while it waits
   void loadTable('en_US');
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {

@@ -3,7 +3,7 @@
 import { vi, type MockInstance } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { openLocalServer } from '@/test_support/local_server';
-import { Get, type OverlayPromise } from '@/core/get';
+import { Get, type OverlayPromise, type Route } from '@/core/get';
 import { prepareDatabase } from '@/test_support/local_database';
 import { connectivityPort, FakeConnectivity } from '@/core/platform/connectivity';
 import { LocalPhoneAuth, phoneAuthPort } from '@/core/platform/phone_auth';
@@ -78,7 +78,7 @@ export async function freshSession(): Promise<Session> {
   };
 }
 
-/** The route arguments the controller under test reads. */
-export function withArguments(args: unknown): void {
-  vi.spyOn(Get, 'arguments', 'get').mockReturnValue(args);
+/** The arguments of `name` that the controller under test reads, as a navigation to it would give. */
+export function withArguments<A>(name: Route<A>, args: A): void {
+  vi.spyOn(Get, 'argumentsOf').mockImplementation(((asked: string) => (asked === name ? args : undefined)) as typeof Get.argumentsOf);
 }

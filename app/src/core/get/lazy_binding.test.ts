@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Controller, Get, lazyBinding, type Bindings, type GetPage } from './index';
+import { Controller, Get, lazyBinding, type Bindings, type GetPage, route } from './index';
 import { navigator } from './instances';
 
 const log: string[] = [];
@@ -48,7 +48,7 @@ describe('bindings that load with their route', () => {
       { name: '/feature', page: page(() => log.push('page')), binding: lazyBinding(() => load.promise) },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     const entry = navigator.top()!;
     const building = navigator.ensureComponent(entry);
     expect(log).toEqual([]);
@@ -65,7 +65,7 @@ describe('bindings that load with their route', () => {
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
     await Get.preloadBindings();
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     // no await: registered synchronously
     expect(Get.isRegistered(FeatureController)).toBe(true);
   });
@@ -77,7 +77,7 @@ describe('bindings that load with their route', () => {
       { name: '/feature', page: () => () => null, binding: lazyBinding(() => load.promise) },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     const entry = navigator.top()!;
     Get.back();
     load.resolve(featureBinding);
@@ -97,10 +97,10 @@ describe('bindings that load with their route', () => {
       },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     expect(await navigator.ensureComponent(navigator.top()!)).toBeUndefined();
     Get.back();
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     expect(await navigator.ensureComponent(navigator.top()!)).toBeDefined();
     expect(Get.isRegistered(FeatureController)).toBe(true);
   });

@@ -241,6 +241,13 @@ export class Navigator {
     return (entry ?? this.top())?.arguments;
   }
 
+  /** `arguments`, when they are those of a route named `name`. */
+  argumentsOf(name: string): unknown {
+    const owner = this.container.activeOwner();
+    const entry = (owner && this.stack.find((e) => e === owner)) ?? this.top();
+    return entry?.name === name ? entry.arguments : undefined;
+  }
+
   // ---- navigation -------------------------------------------------------------------------
 
   toNamed(name: string, opts: NavOptions = {}): Promise<unknown> {

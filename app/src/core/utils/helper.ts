@@ -1,7 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { DateTime } from 'luxon';
-import { Get } from '@/core/get';
 import { mapsPort } from '@/core/platform/maps';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
 import { globals } from '@/core/utils/globals';
@@ -363,10 +362,6 @@ export function unfocusScope(): void {
 
 export function validateEmailField(value: string | null | undefined): string | undefined {
   return Validator.alidateEmail(value);
-}
-
-export function goToDashboard(): Promise<unknown> {
-  return Get.offAllNamed('/dashboard');
 }
 
 export function completeWithTrue(): Promise<boolean> {

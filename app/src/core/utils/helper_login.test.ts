@@ -3,7 +3,8 @@ import { LoginResponse } from '@/core/model/login/login_response';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { getAuthToken, loadAuthToken, setAuthToken } from '@/core/utils/auth_token';
-import { routeAfterSignIn, setCheckLoginPreference } from './helper_login';
+import { setCheckLoginPreference } from './helper_login';
+import { routeAfterSignIn } from '@/feature/login/controller/route_after_sign_in';
 
 let prefs: AppPreferences;
 let secure: MemorySecureStorage;

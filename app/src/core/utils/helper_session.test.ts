@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/core/get';
+import { Get, route } from '@/core/get';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { FakePush, pushPort } from '@/core/platform/push';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
@@ -178,7 +178,7 @@ describe('the getInfo writer', () => {
 describe('the HR profile writer', () => {
   it('stores the profile, the work areas and subscribes the user topics', async () => {
     signIn();
-    await applyProfileInfo(hrmProfile);
+    await applyProfileInfo(hrmProfile, route('/login_page'));
     expect({
       hrmFirstName: prefs.hrmFirstName,
       doj: prefs.doj,
@@ -218,16 +218,16 @@ describe('the HR profile writer', () => {
   it('subscribes one topic when the user is not HR, and empties the areas when the answer has none', async () => {
     signIn();
     prefs.hrmHrSts = 0;
-    await applyProfileInfo(hrmProfile);
+    await applyProfileInfo(hrmProfile, route('/login_page'));
     const { Areas: _a, ...company } = hrmProfile.Company;
-    await applyProfileInfo({ ...hrmProfile, Company: company });
+    await applyProfileInfo({ ...hrmProfile, Company: company }, route('/login_page'));
     expect(areas).toEqual([]);
     expect(push.subscribedTopics()).toEqual(['1025leaveaprrover']);
   });
 
   it('signs out an account bound to another device and stops writing', async () => {
     signIn();
-    await applyProfileInfo(hrmProfile);
+    await applyProfileInfo(hrmProfile, route('/login_page'));
     const areasBefore = [...areas];
     push.calls.length = 0;
 
@@ -235,7 +235,7 @@ describe('the HR profile writer', () => {
       ...hrmProfile,
       Company: { ...hrmProfile.Company, Areas: [], AssignedAreaIds: '99' },
       Status: 'd',
-    });
+    }, route('/login_page'));
     await vi.waitFor(() => {
       expect(offAllNamed).toHaveBeenCalledWith('/login_page');
     });
@@ -275,7 +275,7 @@ describe('the HR profile writer', () => {
     const logout = removeAllPreferenceLogout();
     await atGate;
     await setGetInfoPreference(getInfo);
-    await applyProfileInfo(hrmProfile);
+    await applyProfileInfo(hrmProfile, route('/login_page'));
     release();
     await logout;
     expect([prefs.orgName, prefs.hrmFirstName, prefs.city]).toEqual(['', '', '']);
@@ -418,7 +418,7 @@ describe('logout', () => {
     await unrelated.put('k', 'kept');
     expect(push.subscribedTopics()).toHaveLength(2);
 
-    await sessionLogout();
+    await sessionLogout(route('/login_page'));
 
     await expectSignedOutPhone();
     expect(secure.entries.has(AUTH_TOKEN_KEY)).toBe(false);
@@ -427,13 +427,13 @@ describe('logout', () => {
     expect(unrelated.get('k')).toBe('kept');
     expect(globals.fName).toBe('Asha');
 
-    await sessionLogout();
+    await sessionLogout(route('/login_page'));
     await expectSignedOutPhone();
   });
 
   it('names a placeholder organisation topic when there is none', async () => {
     signIn();
-    await sessionLogout();
+    await sessionLogout(route('/login_page'));
     expect(globals.orgTopic).toBe(PLACEHOLDER_ORG_TOPIC);
   });
 
@@ -445,7 +445,7 @@ describe('logout', () => {
       openDatabase: () => Promise.reject(new Error('database locked')),
       deleteDatabase: () => Promise.resolve(),
     });
-    await sessionLogout();
+    await sessionLogout(route('/login_page'));
     await expectSignedOutPhone();
   });
 });

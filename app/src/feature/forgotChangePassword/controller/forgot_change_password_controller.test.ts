@@ -11,12 +11,13 @@ import {
   withArguments,
 } from '@/test_support/signup_test_support';
 import { ForgotChangePasswordScreenController } from './forgot_change_password_controller';
+import { ForgotChangePasswordRoutes } from '../routes';
 
 const SARA_PHONE = '9810000003';
 const { server, session } = setUpSignupTestBed();
 
 function openPage(): ForgotChangePasswordScreenController {
-  withArguments([{ changepassphonenumber: SARA_PHONE }]);
+  withArguments(ForgotChangePasswordRoutes.forgotchangepassword_page, [{ changepassphonenumber: SARA_PHONE }]);
   Get.put(ForgotChangePasswordRepoImpl, new ForgotChangePasswordRepoImpl());
   return Get.put(ForgotChangePasswordScreenController, new ForgotChangePasswordScreenController());
 }

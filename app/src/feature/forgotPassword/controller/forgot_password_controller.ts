@@ -7,6 +7,8 @@ import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { ForgotPasswordOtpRoutes } from '@/feature/forgotPasswordOtp/routes';
+import { SignupWithOtpRoutes } from '@/feature/signupWithOtp/routes';
 
 export const RECOVERY_CODE_TIMEOUT_MS = 59_000;
 
@@ -226,12 +228,12 @@ export class ForgotPasswordController extends Controller {
   }
 
   moveToOtpScreen(completeNumber: string, phoneNumber: string): Promise<unknown> {
-    return Get.toNamed('/forgotpasswordotpscreen_page', {
+    return Get.toNamed(ForgotPasswordOtpRoutes.forgotpasswordotpscreen_page, {
       arguments: [{ completenumber: completeNumber }, { phonenumber: phoneNumber }],
     });
   }
 
   moveToSignUpOtp(): Promise<unknown> {
-    return Get.toNamed('/signupwithotp_page');
+    return Get.toNamed(SignupWithOtpRoutes.signupwithotp_page);
   }
 }

@@ -29,6 +29,7 @@ import { ownPictureBase64 } from '@/feature/home/widget/own_picture';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeController } from './home_controller';
 import { logFailure } from '@/core/platform/log_failure';
+import { FutureRoutes } from '@/core/constant/future_routes';
 
 declare module './home_controller' {
   interface HomeController {
@@ -377,7 +378,7 @@ Object.assign(HomeController.prototype, {
     if (typeof open === 'function') {
       void Promise.resolve((open as () => unknown).call(this)).catch(logFailure('notification list'));
     } else {
-      void Get.toNamed('/notification_List_page');
+      void Get.toNamed(FutureRoutes.notification_List_page);
     }
     // pictures still waiting: the bell is where the user asks for them to go
     if (!globals.imgSyncSts1) {

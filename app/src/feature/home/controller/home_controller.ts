@@ -15,6 +15,8 @@ import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { logFailure } from '@/core/platform/log_failure';
+import { LoginRoutes } from '@/feature/login/routes';
+import type { FutureRoute } from '@/core/constant/future_routes';
 
 /** The link the platform reports on a connectivity change; "none" means no network at all. */
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
@@ -22,7 +24,7 @@ export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'othe
 /** One module card of the home page. */
 export interface QuickAccessItem {
   title: string;
-  page: string;
+  page: FutureRoute;
   image: string;
 }
 
@@ -381,7 +383,7 @@ export class HomeController extends Controller {
       removeByDesignationController();
       await removeAllPreferenceLogout();
       // the navigation's promise settles only when the login page itself leaves
-      void Get.offAllNamed('/login_page');
+      void Get.offAllNamed(LoginRoutes.login_page);
       return;
     }
 
@@ -395,7 +397,7 @@ export class HomeController extends Controller {
     const stored = prefs.setPassword;
     const pwd = answer.pwd ?? '';
     // The server never sends a password: an empty one means "unchanged".
-    if (stored !== '00' && pwd !== '' && stored !== pwd) void sessionLogout();
+    if (stored !== '00' && pwd !== '' && stored !== pwd) void sessionLogout(LoginRoutes.login_page);
   }
 }
 

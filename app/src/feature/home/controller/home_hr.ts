@@ -25,6 +25,8 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { ChartLeaveData, HomeController } from './home_controller';
 import { logFailure } from '@/core/platform/log_failure';
+import { FutureRoutes } from '@/core/constant/future_routes';
+import { LoginRoutes } from '@/feature/login/routes';
 
 declare module './home_controller' {
   interface HomeController {
@@ -176,7 +178,7 @@ Object.assign(HomeController.prototype, {
   async profileInfo(this: HomeController): Promise<void> {
     const answer = await this._homeRepo.profileInfoAPI();
     if (answer === null) return;
-    await applyProfileInfo(answer);
+    await applyProfileInfo(answer, LoginRoutes.login_page);
   },
 
   getAllCalenderData(this: HomeController): Promise<void> {
@@ -333,7 +335,7 @@ Object.assign(HomeController.prototype, {
 
   moveToNotificationList(this: HomeController): Promise<void> {
     // opened, not awaited: the list's promise settles only when the list is closed
-    void Get.toNamed('/notification_List_page');
+    void Get.toNamed(FutureRoutes.notification_List_page);
     return Promise.resolve();
   },
 

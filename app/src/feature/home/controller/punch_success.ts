@@ -7,6 +7,7 @@ import { PunchSuccessDialog } from '../view/punch_dialogs';
 import { notificationEmpToSelectTopic } from './punch_topics';
 import type { PunchKind } from './punch_rules';
 import { logFailure } from '@/core/platform/log_failure';
+import { FutureRoutes } from '@/core/constant/future_routes';
 
 /** What Continue refreshes: a home controller's user info and synchronisation. */
 export interface AfterPunchWork {
@@ -78,7 +79,7 @@ export class PunchInOutMsg {
     await wait(successTimings.leaveAfterMs);
     dialog?.close();
     try {
-      void Get.toNamed('/attendance_view');
+      void Get.toNamed(FutureRoutes.attendance_view);
     } catch (error) {
       logFailure('attendance log')(error);
     }

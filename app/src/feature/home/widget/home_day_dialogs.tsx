@@ -21,6 +21,7 @@ import type { HomeController } from '@/feature/home/controller/home_controller';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { argbToCss, holidayLine, isUndertime } from './home_calendar_rules';
 import { PunchPicture } from './own_picture';
+import { FutureRoutes } from '@/core/constant/future_routes';
 
 const BLACK87 = 'rgba(0, 0, 0, 0.87)';
 const BLACK54 = 'rgba(0, 0, 0, 0.54)';
@@ -142,7 +143,7 @@ export function ShortDayDialog({ event, kind }: { event: CalEventsListHrmRespons
 }
 
 function openImageView(address: string | null, day: DateTime): void {
-  void Get.toNamed('/image_view_page', { arguments: [{ image: address ?? '', date: day }] });
+  void Get.toNamed(FutureRoutes.image_view_page, { arguments: [{ image: address ?? '', date: day }] });
 }
 
 interface SideProps {

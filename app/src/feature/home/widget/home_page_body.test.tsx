@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { FutureRoutes } from '@/core/constant/future_routes';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -44,7 +45,7 @@ function controller(loading: boolean): HomeController {
   const c = new HomeController();
   runInAction(() => {
     c.isHomeLoading = loading;
-    c.quickAccessList = [{ title: 'Leave', page: '/leaveHRM_page', image: 'assets/icons/leave_home.svg' }];
+    c.quickAccessList = [{ title: 'Leave', page: FutureRoutes.leaveHRM_page, image: 'assets/icons/leave_home.svg' }];
   });
   Get.put(HomeController, c);
   return c;

@@ -41,6 +41,7 @@ import {
   UnderOvertimeSkeleton,
 } from './home_skeletons';
 import { WhatApp } from './whatsapp';
+import { FutureRoutes } from '@/core/constant/future_routes';
 
 const ORANGE_ACCENT = appColors.orangeAccent;
 const turnOnce = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
@@ -195,7 +196,7 @@ const QuickAccessCard = observer(function QuickAccessCard({ controller }: { cont
 
 const InsightCard = observer(function InsightCard({ controller }: { controller: HomeController }): ReactNode {
   const { width } = useScreenSize();
-  const open = online(controller, () => void Get.toNamed('/dailyAttendance_page'));
+  const open = online(controller, () => void Get.toNamed(FutureRoutes.dailyAttendance_page));
   return (
     <Card elevation={1} data-testid="section-insight" sx={cardSx}>
       <SectionTitle>{tr('home_insight_attendance')}</SectionTitle>
@@ -412,7 +413,7 @@ export const HomePageBody = observer(function HomePageBody({
         return loading ? (
           <TimeInTimeOutWidgetShimmer
             onPictureTap={online(controller, () => {
-              if (!callIfPresent(controller, 'openProfilePicture')) void Get.toNamed('/profile_pic');
+              if (!callIfPresent(controller, 'openProfilePicture')) void Get.toNamed(FutureRoutes.profile_pic);
             })}
             onLocationTap={() => {
               if (!callIfPresent(controller, 'openCurrentLocationOnMap')) {

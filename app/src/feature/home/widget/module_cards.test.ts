@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { route } from '@/core/get';
 import { moduleTap, quickAccessEntries, tutorialFile, type ModulePermissions } from './module_cards';
 
 const NONE: ModulePermissions = {
@@ -63,7 +64,7 @@ describe('module cards', () => {
     },
   ])('$title card, online $online, profile type $profile', ({ title, online, profile, tap }) => {
     const pages: Record<string, string> = { Visits: '/visit_page', Leave: '/leaveHRM_page', Employee: '/employee_profile_page' };
-    expect(moduleTap({ title, page: pages[title] ?? '' }, online, profile, english)).toEqual(tap);
+    expect(moduleTap({ title, page: route(pages[title] ?? '') }, online, profile, english)).toEqual(tap);
   });
 
   it.each([

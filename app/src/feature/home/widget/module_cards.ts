@@ -1,9 +1,10 @@
+import { FutureRoutes, type FutureRoute } from '@/core/constant/future_routes';
 import { getHosts } from '@/core/platform/hosts';
 
 /** One module card of the quick access row. */
 export interface ModuleCardEntry {
   title: string;
-  page: string;
+  page: FutureRoute;
   image: string;
 }
 
@@ -20,7 +21,7 @@ export interface ModulePermissions {
   perTimeSheet: string;
 }
 
-export const SALARY_LIST_ROUTE = '/salary_list_view';
+export const SALARY_LIST_ROUTE = FutureRoutes.salary_list_view;
 
 /** The cards the user may use, in their fixed order; `tr` translates the titles. */
 export function quickAccessEntries(
@@ -29,16 +30,16 @@ export function quickAccessEntries(
 ): ModuleCardEntry[] {
   const granted = (...values: string[]): boolean => values.some((v) => v === '1');
   const out: ModuleCardEntry[] = [];
-  const add = (when: boolean, key: string, page: string, image: string): void => {
+  const add = (when: boolean, key: string, page: FutureRoute, image: string): void => {
     if (when) out.push({ title: tr(key), page, image: `assets/icons/${image}` });
   };
-  add(granted(p.perEmployeeList), 'onSettingNotificationEmployee', '/employee_profile_page', 'Employee_home.svg');
-  add(granted(p.perAttendance), 'home_attendance', '/attendance_view', 'Attendance_home.svg');
-  add(granted(p.perEmployeeLeave), 'leaveText', '/leaveHRM_page', 'leave_home.svg');
-  add(granted(p.perPunchLocation), 'trackVisitsText', '/visit_page', 'Visit_home.svg');
+  add(granted(p.perEmployeeList), 'onSettingNotificationEmployee', FutureRoutes.employee_profile_page, 'Employee_home.svg');
+  add(granted(p.perAttendance), 'home_attendance', FutureRoutes.attendance_view, 'Attendance_home.svg');
+  add(granted(p.perEmployeeLeave), 'leaveText', FutureRoutes.leaveHRM_page, 'leave_home.svg');
+  add(granted(p.perPunchLocation), 'trackVisitsText', FutureRoutes.visit_page, 'Visit_home.svg');
   add(granted(p.perSalary, p.perSalPayPeriod), 'PayrollTitle', SALARY_LIST_ROUTE, 'salary_home.svg');
-  add(granted(p.perPayroll, p.perPayPeriod), 'PayrollTitle', '/all_oayroll_list_view', 'salary_home.svg');
-  add(granted(p.perTimeSheet), 'Timesheet_text', '/MyTaskPage', 'TimeSheet_home.svg');
+  add(granted(p.perPayroll, p.perPayPeriod), 'PayrollTitle', FutureRoutes.all_oayroll_list_view, 'salary_home.svg');
+  add(granted(p.perTimeSheet), 'Timesheet_text', FutureRoutes.MyTaskPage, 'TimeSheet_home.svg');
   return out;
 }
 
@@ -73,7 +74,7 @@ export function tutorialUrl(file: string): string {
 }
 
 export type ModuleTap =
-  | { kind: 'open'; page: string; arguments?: unknown[] }
+  | { kind: 'open'; page: FutureRoute; arguments?: unknown[] }
   | { kind: 'offline' };
 
 /** What a tap on a card does; only the visits card opens without a connection. */
@@ -86,7 +87,7 @@ export function moduleTap(
   const visits = entry.title === tr('trackVisitsText');
   if (online && !visits) {
     if (entry.title === tr('onSettingNotificationEmployee') && hrmProfileType !== 0) {
-      return { kind: 'open', page: '/employeesList_page', arguments: [{ sts: 1, from: 'libhome' }] };
+      return { kind: 'open', page: FutureRoutes.employeesList_page, arguments: [{ sts: 1, from: 'libhome' }] };
     }
     return { kind: 'open', page: entry.page, arguments: [{ sts: 5 }] };
   }

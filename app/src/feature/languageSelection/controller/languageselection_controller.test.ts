@@ -78,10 +78,10 @@ describe('continue', () => {
     globals.appPrefs.sStatus = stored.sStatus;
     const seen: string[] = [];
     const offAll = Get.offAllNamed;
-    Get.offAllNamed = (name: string) => {
+    Get.offAllNamed = ((name: string) => {
       seen.push(name);
       return Promise.resolve(undefined);
-    };
+    }) as typeof Get.offAllNamed;
     try {
       const controller = await started('Asia/Kolkata');
       controller.continuePressed();

@@ -4,6 +4,8 @@ import { globals } from '@/core/utils/globals';
 import { LocalizationService } from '@/core/language/localization_service';
 import { languageCards, type LanguageCard } from '@/core/model/languageSelection/language_selection';
 import { myJson, setDetectedCountryName, type CountryRow } from '@/core/widget/country_json';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { OnboardingRoutes } from '@/feature/onboarding/routes';
 
 /** The device's IANA zone; a platform facility that tests can replace. */
 export let deviceTimeZone: () => Promise<string> = async () =>
@@ -66,12 +68,12 @@ export class LanguageSelectionController extends Controller {
 
   async moveToNextScreen(): Promise<void> {
     globals.signedIn = globals.appPrefs.autoValidate;
-    await Get.offAllNamed(globals.signedIn ? '/dashboard' : '/onboarding_page');
+    await Get.offAllNamed(globals.signedIn ? DashboardRoutes.dashboard : OnboardingRoutes.onboarding_page);
   }
 
   continuePressed(): void {
     if (globals.appPrefs.sStatus === '1') {
-      void Get.offAllNamed('/dashboard');
+      void Get.offAllNamed(DashboardRoutes.dashboard);
     } else {
       void this.moveToNextScreen();
     }

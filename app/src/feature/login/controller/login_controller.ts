@@ -11,8 +11,7 @@ import { urlLauncherPort } from '@/core/platform/url_launcher';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { LocationController } from '@/core/widget/location_controller';
-import { goToDashboard } from '@/core/utils/helper';
-import { DASHBOARD_ROUTE, routeAfterSignIn, setCheckLoginPreference } from '@/core/utils/helper_login';
+import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { checkConnectionToServer } from '@/core/utils/checkconnectiontoserver';
 import { FormState } from '@/core/widget/form_state';
 import { showBlockingLoader } from '@/core/widget/loader';
@@ -25,6 +24,9 @@ import { ForgotPassBottomSheet } from '../view/forgot_pass_bottom_sheet';
 import { VerifyEmailDialog } from '../view/verify_email_dialog';
 import { SCAN_CANCELLED } from '../widget/scan_result';
 import { recordFailure } from '@/core/platform/log_failure';
+import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
+import { routeAfterSignIn } from './route_after_sign_in';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
 
 /** Separator of the parts of an employee card's QR code. */
 export const QR_SEPARATOR = 'ykks==';
@@ -244,10 +246,10 @@ export class LoginController extends Controller {
       await setCheckLoginPreference(answer);
       globals.addonDeviceVerification = globals.appPrefs.addonDeviceVerification;
       const route = routeAfterSignIn();
-      if (route === DASHBOARD_ROUTE) {
+      if (route === DashboardRoutes.dashboard) {
         // the card sign-in keeps the busy indicator up a moment before the dashboard
         if (road === 'qr') await loginDeps.wait(2000);
-        await goToDashboard();
+        await Get.offAllNamed(DashboardRoutes.dashboard);
       } else {
         await Get.offAllNamed(route);
       }
@@ -339,7 +341,7 @@ export class LoginController extends Controller {
   }
 
   openOrgRegistration(): void {
-    void Get.toNamed('/org_registration_view');
+    void Get.toNamed(OrgRegistrationRoutes.org_registration_view);
   }
 }
 

@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button } from '@mui/material';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
+import { LoginRoutes } from '@/feature/login/routes';
 
 /** Also used by the login page's link to the same form. */
 export function openOrganizationRegistration(): void {
-  void Get.toNamed('/org_registration_view');
+  void Get.toNamed(OrgRegistrationRoutes.org_registration_view);
 }
 
 const buttonSx = {
@@ -31,7 +33,7 @@ const OnBoardingPage = observer(function OnBoardingPage() {
       <Button
         variant="contained"
         disableElevation
-        onClick={() => void Get.offAllNamed('/login_page')}
+        onClick={() => void Get.offAllNamed(LoginRoutes.login_page)}
         sx={{ ...buttonSx, bgcolor: '#81C784', color: '#fff', '&:hover': { bgcolor: '#66BB6A' } }}
       >
         {tr('onBoardingLogin')}

@@ -1,6 +1,5 @@
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { argumentText } from '@/core/model/signupwithotp/route_arguments';
 import { NO_EMAIL_MARKER } from '@/core/model/signupwithotp/signup_markers';
 import { googleSignInPort } from '@/core/platform/google_sign_in';
 import { phoneAuthPort } from '@/core/platform/phone_auth';
@@ -13,6 +12,9 @@ import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { FutureRoutes } from '@/core/constant/future_routes';
+import { LoginRoutes } from '@/feature/login/routes';
+import { PersonalDetailRoutes } from '../routes';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -65,9 +67,9 @@ export class PersonalDetailPageController extends Controller {
     this.passController = new TextEditingController();
     this.phoneOtpController = new TextEditingController();
     this.sharef();
-    const args = Get.arguments;
-    this.phoneNumber = argumentText(args, 0, 'phoneNumber');
-    this.emailId = argumentText(args, 1, 'emailId');
+    const args = Get.argumentsOf(PersonalDetailRoutes.personaldetail_page);
+    this.phoneNumber = args?.[0].phoneNumber ?? '';
+    this.emailId = args?.[1].emailId ?? '';
   }
 
   /** True on the Google road: the page asks for a phone number instead of an e-mail address. */
@@ -201,13 +203,13 @@ export class PersonalDetailPageController extends Controller {
       // Awaited: the tutorial reads the session it writes.
       await setCheckLoginPreference(answer);
       globals.appPrefs.setPassword = this.password;
-      await Get.offAllNamed('/showtutorial_page');
+      await Get.offAllNamed(FutureRoutes.showtutorial_page);
       return;
     }
     // The company exists now; a second SAVE would only meet "already exists". Sign in instead.
     this.busy = false;
     this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
-    await Get.offAllNamed('/login_page');
+    await Get.offAllNamed(LoginRoutes.login_page);
   }
 }
 

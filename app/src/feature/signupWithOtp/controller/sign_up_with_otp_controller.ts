@@ -7,6 +7,8 @@ import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { SignupOtpRoutes } from '@/feature/signupotpverify/routes';
+import { LoginRoutes } from '@/feature/login/routes';
 
 /** How long the phone may wait for the SMS before the user types the code. */
 export const SIGNUP_CODE_TIMEOUT_MS = 65_000;
@@ -149,13 +151,13 @@ export class SignUpWithOtpController extends Controller {
   }
 
   moveToOtpScreen(completeNumber: string, phoneNumber: string): Promise<unknown> {
-    return Get.toNamed('/signupotpverify_page', {
+    return Get.toNamed(SignupOtpRoutes.signupotpverify_page, {
       arguments: [{ completenumber: completeNumber }, { phonenumber: phoneNumber }],
     });
   }
 
   moveToLogin(): Promise<unknown> {
     this.phoneController.clear();
-    return Get.offAllNamed('/login_page');
+    return Get.offAllNamed(LoginRoutes.login_page);
   }
 }

@@ -1,6 +1,5 @@
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { argumentText } from '@/core/model/signupwithotp/route_arguments';
 import { NO_EMAIL_MARKER } from '@/core/model/signupwithotp/signup_markers';
 import {
   getPhoneVerificationId,
@@ -17,6 +16,9 @@ import { globals } from '@/core/utils/globals';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { PersonalDetailRoutes } from '@/feature/personaldetail/routes';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { SignupOtpRoutes } from '../routes';
 
 export const RESEND_CODE_TIMEOUT_MS = 65_000;
 
@@ -43,9 +45,9 @@ export class SignupOtpController extends Controller {
 
   override onInit(): void {
     this.otpController = new TextEditingController();
-    const args = Get.arguments;
-    this.completenumber = argumentText(args, 0, 'completenumber');
-    this.phonenumber = argumentText(args, 1, 'phonenumber');
+    const args = Get.argumentsOf(SignupOtpRoutes.signupotpverify_page);
+    this.completenumber = args?.[0].completenumber ?? '';
+    this.phonenumber = args?.[1].phonenumber ?? '';
   }
 
   async verifyOtp(code: string): Promise<void> {
@@ -85,7 +87,7 @@ export class SignupOtpController extends Controller {
       return;
     }
     this.idle = true;
-    await Get.toNamed('/personaldetail_page', {
+    await Get.toNamed(PersonalDetailRoutes.personaldetail_page, {
       arguments: [{ phoneNumber: this.phonenumber }, { emailId: NO_EMAIL_MARKER }],
     });
   }
@@ -116,7 +118,7 @@ export class SignupOtpController extends Controller {
     globals.dynamicEmpId = prefs.empId;
     globals.dynamicOrgId = prefs.orgId;
     await setCheckLoginPreference(answer);
-    await Get.offAllNamed('/dashboard');
+    await Get.offAllNamed(DashboardRoutes.dashboard);
   }
 
   /** Resend: a fresh code; its id replaces the earlier one, so only the newest code counts. */

@@ -10,6 +10,7 @@ import { showBlockingLoader } from '@/core/widget/loader';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { apiUrl } from '@/core/platform/hosts';
+import { PersonalDetailRoutes } from '@/feature/personaldetail/routes';
 
 // The busy dialog stays a moment, so that it never just flashes.
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -67,7 +68,7 @@ export class SignupWithGoogleController extends Controller implements GoogleSign
 
   moveToSignUpOtp(): Promise<unknown> {
     globals.emailFieldShow = true;
-    return Get.toNamed('/personaldetail_page', {
+    return Get.toNamed(PersonalDetailRoutes.personaldetail_page, {
       arguments: [{ phoneNumber: NO_PHONE_MARKER }, { emailId: this.email }],
     });
   }

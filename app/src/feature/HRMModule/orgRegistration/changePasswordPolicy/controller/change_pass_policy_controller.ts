@@ -7,6 +7,7 @@ import { FormState } from '@/core/widget/form_state';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { LoginRoutes } from '@/feature/login/routes';
 
 // Case-sensitive, without the "u" flag: only ASCII letters count, lengths are UTF-16 units,
 // and "." stops at a line break, so a text holding one fails.
@@ -84,7 +85,7 @@ export class HRMChangePassPolicyController extends Controller {
     if (answer.status === 'true') {
       globals.appPrefs.userPwdPolicySts = 1;
       this.doNotify.successfulMsg(tr('change_pass_policy_snack8'));
-      void Get.toNamed('/login_page');
+      void Get.toNamed(LoginRoutes.login_page);
       return;
     }
     this.doNotify.alertMsg(answer.msg !== null && answer.msg !== '' ? answer.msg : tr('Something_went_wrong'));
