@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { globals } from '@/core/utils/globals';
 import { loadAuthToken } from '@/core/utils/auth_token';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
@@ -83,5 +84,9 @@ export async function initDynamicLinksforshorturl(): Promise<void> {
   const prefs = globals.appPrefs;
   prefs.dlinkusername = username;
   prefs.dlinkpassword = password;
-  if (username !== '' && password !== '') globals.testing = '1';
+  if (username !== '' && password !== '') {
+    runInAction(() => {
+      globals.testing = '1';
+    });
+  }
 }

@@ -4,7 +4,7 @@ import { MemorySqlite, sqlitePort, type Database } from '@/core/platform/sqlite'
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { DbHelper } from '@/core/localdatabase/database';
-import { setOfflineClock } from '@/core/localdatabase/offline_settings';
+import { clockPort, FixedClock } from '@/core/platform/clock';
 import { forgetColumnKey } from '@/core/localdatabase/setting/column_cipher';
 
 export interface Prepared {
@@ -35,7 +35,7 @@ export async function freshDatabase(nowIso?: string): Promise<Prepared & { db: D
 /** Wall-clock time in the organisation's zone. */
 export function setClockAt(iso: string, zone = 'Asia/Kolkata'): void {
   const at = DateTime.fromISO(iso, { zone });
-  setOfflineClock(() => at);
+  clockPort.set(new FixedClock(at));
 }
 
 export interface PunchSetup {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import type {
   CheckFaceVerificationResponse,
@@ -125,7 +126,9 @@ export async function serverFaceCheck(
 /** The face step of confirmed punches, by the organisation's face setting. */
 export async function faceStep(punches: readonly ConfirmedPunch[], deps: FaceDeps): Promise<void> {
   const prefs = globals.appPrefs;
-  globals.addonFaceRecognition = prefs.addonFaceRecognition;
+  runInAction(() => {
+    globals.addonFaceRecognition = prefs.addonFaceRecognition;
+  });
   if (globals.addonFaceRecognition !== 1 || punches.length === 0) return;
   if (prefs.faceSettingSts === '1') {
     await syncFacePercentage(deps);

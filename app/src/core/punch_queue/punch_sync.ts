@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { InterimOfflineAttendance, markPunchesSynced } from '@/core/localdatabase/interim_offline_attendance';
@@ -130,10 +131,14 @@ export async function uploadQueuedPictures(storage: StorageUploadPort, read: Pic
   const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set() };
   const rows = await new TempImage().select();
   if (rows.length === 0) {
-    globals.imgSyncSts1 = true;
+    runInAction(() => {
+      globals.imgSyncSts1 = true;
+    });
     return report;
   }
-  globals.imgSyncSts1 = false;
+  runInAction(() => {
+    globals.imgSyncSts1 = false;
+  });
   const uploadedIds: number[] = [];
   const failedIds: number[] = [];
   await inPool(rows, UPLOAD_CONCURRENCY, async (row) => {
@@ -164,7 +169,9 @@ export async function uploadQueuedPictures(storage: StorageUploadPort, read: Pic
   // one statement for all: a run stopped before it only uploads those pictures once more
   await deleteTempImages(uploadedIds);
   report.uploaded = uploadedIds.length;
-  globals.imgSyncSts1 = report.failed === 0 && report.gone.size === 0;
+  runInAction(() => {
+    globals.imgSyncSts1 = report.failed === 0 && report.gone.size === 0;
+  });
   return report;
 }
 

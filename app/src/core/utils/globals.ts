@@ -1,9 +1,7 @@
-import { configure, extendObservable } from 'mobx';
+import { extendObservable } from 'mobx';
 import { DateTime } from 'luxon';
 import { AppPreferences } from '@/core/utils/app_preferences';
 
-// Session values are assigned from controllers, writers and callbacks alike.
-configure({ enforceActions: 'never' });
 
 import type { CameraDescription } from '@/core/platform/camera';
 export type { CameraDescription };

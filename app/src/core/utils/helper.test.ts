@@ -3,6 +3,7 @@ import { startLocalServer } from '@/test_support/local_server';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Get } from '@/core/get';
 import { FakeUrlLauncher, urlLauncherPort } from '@/core/platform/url_launcher';
+import { FakeImagePicker, imagePickerPort } from '@/core/platform/image_picker';
 import { tr } from '@/core/language/localization_service';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
@@ -22,7 +23,6 @@ import {
   goToMap,
   networkImageToBase64,
   setAreas,
-  systemImagePicker,
   testCompressAndGetFile,
   toCapitalized,
   type Areas,
@@ -317,22 +317,24 @@ describe('images', () => {
 
   it('attImageFromImgPicker sets the camera flags for the system camera, and back when nothing was taken', async () => {
     const prefs = globals.appPrefs;
-    const selfie = new File(['jpeg'], 'selfie.jpg');
-    const pick = vi
-      .spyOn(systemImagePicker, 'pick')
-      .mockResolvedValueOnce(selfie)
-      .mockResolvedValueOnce(null);
+    const picker = new FakeImagePicker();
+    imagePickerPort.set(picker);
+    const selfie = new File([png(100, 80)], 'selfie.png', { type: 'image/png' });
+    picker.queue.push(selfie, new File([png(1200, 900)], 'large.png', { type: 'image/png' }), null);
 
     prefs.repeat = false;
     expect(await attImageFromImgPicker()).toBe(selfie);
-    expect(pick).toHaveBeenLastCalledWith({
-      preferFrontCamera: true,
-      maxWidth: 600,
-      maxHeight: 600,
-    });
+    expect(picker.requests.at(-1)).toEqual({ preferFrontCamera: true });
     expect([globals.switchCamera, prefs.repeat, prefs.repeat1]).toEqual([false, true, false]);
+
+    // the camera app's picture is brought down to 600 × 600 at most
+    const large = await attImageFromImgPicker();
+    const decoded = await loadImage(Buffer.from(await large!.arrayBuffer()));
+    expect([large?.name, large?.type, decoded.width, decoded.height]).toEqual(['large.jpg', 'image/jpeg', 600, 450]);
 
     expect(await attImageFromImgPicker()).toBeNull();
     expect([globals.switchCamera, prefs.repeat, prefs.repeat1]).toEqual([false, false, true]);
+    imagePickerPort.reset();
   });
+
 });

@@ -7,6 +7,7 @@ import { globals } from '@/core/utils/globals';
 import { Validator } from '@/core/utils/validator';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { recordFailure } from '@/core/platform/log_failure';
+import { imagePickerPort } from '@/core/platform/image_picker';
 
 /** A text that should have been a decimal number, or a date that does not fit its pattern. */
 export class FormatError extends Error {
@@ -260,22 +261,8 @@ export interface ImagePickOptions {
   maxHeight: number;
 }
 
-/** The system camera: the file input with `capture`, which phones open as their camera app. */
-async function pickFromSystemCamera(options: ImagePickOptions): Promise<File | null> {
-  const picked = await new Promise<File | null>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.setAttribute('capture', options.preferFrontCamera ? 'user' : 'environment');
-    input.addEventListener('change', () => {
-      resolve(input.files?.[0] ?? null);
-    });
-    input.addEventListener('cancel', () => {
-      resolve(null);
-    });
-    input.click();
-  });
-  if (!picked) return null;
+/** A picture of the system camera, scaled down to fit the box (the camera app's own size limit). */
+async function fitWithin(picked: File, options: ImagePickOptions): Promise<File> {
   const image = await createImageBitmap(picked);
   try {
     const scale = Math.min(1, options.maxWidth / image.width, options.maxHeight / image.height);
@@ -287,10 +274,11 @@ async function pickFromSystemCamera(options: ImagePickOptions): Promise<File | n
   }
 }
 
-/** The picker `attImageFromImgPicker` uses; tests replace `pick`. */
-export const systemImagePicker = {
-  pick: pickFromSystemCamera,
-};
+/** The system camera's picture, at most `maxWidth` × `maxHeight`; null when none was taken. */
+export async function pickFromSystemCamera(options: ImagePickOptions): Promise<File | null> {
+  const picked = await imagePickerPort.get().pick({ preferFrontCamera: options.preferFrontCamera });
+  return picked ? fitWithin(picked, options) : null;
+}
 
 /** The attendance selfie from the system camera (front preferred, at most 600 × 600); null when none was taken. */
 export async function attImageFromImgPicker(): Promise<File | null> {
@@ -302,7 +290,7 @@ export async function attImageFromImgPicker(): Promise<File | null> {
   prefs.repeat1 = false;
   let file: File | null;
   try {
-    file = await systemImagePicker.pick({ preferFrontCamera: true, maxWidth: 600, maxHeight: 600 });
+    file = await pickFromSystemCamera({ preferFrontCamera: true, maxWidth: 600, maxHeight: 600 });
   } catch (error) {
     recordFailure('system camera', error);
     file = null;

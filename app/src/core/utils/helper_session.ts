@@ -550,7 +550,9 @@ export async function removeAllPreferenceLogout(): Promise<void> {
     await (await keyValuePort.get().openBox(RESPONSE_CACHE_BOX)).clear();
     await setAuthToken(null).catch(() => undefined);
     prefs.tutorialScreen = false;
-    globals.tutorialScreen = prefs.tutorialScreen;
+    runInAction(() => {
+      globals.tutorialScreen = prefs.tutorialScreen;
+    });
     const push = pushPort.get();
     ignoreFailure(push.unsubscribeFromTopic(user));
     ignoreFailure(push.unsubscribeFromTopic(user + LEAVE_APPROVER_SUFFIX));

@@ -104,7 +104,9 @@ function holds(distanceM: number, radiusKm: number): boolean {
 }
 
 function setGeoFanceAreaId(id: string): void {
-  globals.geoFanceAreaId = id;
+  runInAction(() => {
+    globals.geoFanceAreaId = id;
+  });
   globals.appPrefs.geoFanceAreaId = id;
 }
 
@@ -196,13 +198,17 @@ export class LocationController extends Controller {
       });
       void this.getGeoFenceStatus(position)
         .then((status) => {
-          globals.geofenceStsString = status;
+          runInAction(() => {
+            globals.geofenceStsString = status;
+          });
           globals.appPrefs.lastGeoFence = status;
         })
         .catch(logError('caught location error '));
       void getAreaStatus(position)
         .then((status) => {
-          globals.areaSts = status.get();
+          runInAction(() => {
+            globals.areaSts = status.get();
+          });
         })
         .catch(logError('caught location error '));
       if (globals.addonAdvanceVisit === 1 && globals.addonGeofenceVisit === '1') {
@@ -262,7 +268,9 @@ export class LocationController extends Controller {
         .placemarkFromCoordinates(position.latitude, position.longitude);
       const place = places[0];
       if (!place) return 'No address available';
-      globals.locationCity = place.locality;
+      runInAction(() => {
+        globals.locationCity = place.locality;
+      });
       return [
         place.name,
         place.thoroughfare,
@@ -296,7 +304,9 @@ export class LocationController extends Controller {
         });
         void this.getGeoFenceStatus(position)
           .then((status) => {
-            globals.geofenceStsString = status;
+            runInAction(() => {
+              globals.geofenceStsString = status;
+            });
             globals.appPrefs.lastGeoFence = status;
           })
           .catch(logError(''));
@@ -311,7 +321,9 @@ export class LocationController extends Controller {
     return Promise.resolve().then(() => {
       const prefs = globals.appPrefs;
       let status = '';
-      globals.geoFanceAreaId = '';
+      runInAction(() => {
+        globals.geoFanceAreaId = '';
+      });
       const circles = (JSON.parse(prefs.areaIds) as unknown[]).map((c) =>
         IterateAreaIds.fromJson(c),
       );
@@ -336,7 +348,9 @@ export class LocationController extends Controller {
         const corners = (polygon as unknown[]).map((c) => {
           const m = asRecord(c);
           id = asText(m.geo_masterId);
-          globals.geoFanceAreaId = id;
+          runInAction(() => {
+            globals.geoFanceAreaId = id;
+          });
           return { latitude: parseDouble(asText(m.lat)), longitude: parseDouble(asText(m.long)) };
         });
         setGeoFanceAreaId(id);

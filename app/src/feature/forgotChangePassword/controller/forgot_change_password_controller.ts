@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { phoneAuthPort } from '@/core/platform/phone_auth';
@@ -82,7 +83,9 @@ export class ForgotChangePasswordScreenController extends Controller {
       this.savedConfirm,
       proof,
     );
-    this.busy = false;
+    runInAction(() => {
+      this.busy = false;
+    });
     switch (answer?.status) {
       case '1':
         await (await import('../view/password_changed_dialog')).showPasswordChangedDialog(this);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
@@ -119,10 +120,14 @@ export class ForgotPasswordController extends Controller {
   onNext(): Promise<boolean> {
     return onlineGate(async () => {
       if (this.formatValid === 1) {
-        this.busy = true;
+        runInAction(() => {
+          this.busy = true;
+        });
         await this.checkEmailOrPhone();
       } else {
-        this.nextEnabled = false;
+        runInAction(() => {
+          this.nextEnabled = false;
+        });
         this.doNotify.alertMsg(tr('Invalid_Format'));
       }
     }, this.doNotify);
@@ -186,7 +191,9 @@ export class ForgotPasswordController extends Controller {
     this.busy = true;
     const answer = await this._forgotRepo.forgotPasswordCheckUserPhonedAPI(this.phoneNumber);
     if (answer?.response === '5') {
-      this.busy = false;
+      runInAction(() => {
+        this.busy = false;
+      });
       this.doNotify.warningMsg(tr('onForgotPasswordMobileEmailNotExists'));
     } else if (answer?.response === '4') {
       await this.verifyPhoneNumber();

@@ -17,6 +17,7 @@ import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { logFailure } from '@/core/platform/log_failure';
 import { LoginRoutes } from '@/feature/login/routes';
 import type { FutureRoute } from '@/core/constant/future_routes';
+import { appPunchCapture, type PunchCapture } from './punch_capture';
 
 /** The link the platform reports on a connectivity change; "none" means no network at all. */
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
@@ -159,11 +160,16 @@ export class HomeController extends Controller {
   private _connectivitySubscription: (() => void) | undefined = undefined;
   private _channelInstalled = false;
 
-  constructor() {
+  /** The camera pages and clock of a punch. */
+  readonly capture: PunchCapture;
+
+  constructor(options: { capture?: PunchCapture } = {}) {
     super();
+    this.capture = options.capture ?? appPunchCapture;
     this._homeRepo = Get.find(HomeRepoImpl);
     this._locationController = Get.find(LocationController);
     autoObservable(this, {
+      capture: false,
       _homeRepo: false,
       _locationController: false,
       doNotify: false,
@@ -234,7 +240,9 @@ export class HomeController extends Controller {
     }
 
     globals.appPrefs.tutorialScreen = false;
-    globals.areaAssigned = 0;
+    runInAction(() => {
+      globals.areaAssigned = 0;
+    });
 
     void runStep(this, 'syncOfflineDataAdvance').catch(logFailure('syncOfflineDataAdvance'));
     await this.checkAlreadyLogin();
@@ -333,20 +341,35 @@ export class HomeController extends Controller {
   async updateConnectionStatus(result: ConnectivityResult): Promise<void> {
     runInAction(() => (this.connectionStatus = result));
     if (result === 'none') {
-      globals.isGlobalConnection = false;
-      globals.act = await localAction();
+      runInAction(() => {
+        globals.isGlobalConnection = false;
+      });
+      const act = await localAction();
+      runInAction(() => {
+        globals.act = act;
+      });
       return;
     }
     const answer = await this._homeRepo.getActionAPI();
     if (answer === null) {
-      globals.isGlobalConnection = false;
-      globals.act = await localAction();
+      runInAction(() => {
+        globals.isGlobalConnection = false;
+      });
+      const act = await localAction();
+      runInAction(() => {
+        globals.act = act;
+      });
       return;
     }
-    globals.isGlobalConnection = true;
+    runInAction(() => {
+      globals.isGlobalConnection = true;
+    });
     // An answer without an action is a failed lookup that leaves the current one.
-    if (answer.act === null) return;
-    globals.act = answer.act;
+    const act = answer.act;
+    if (act === null) return;
+    runInAction(() => {
+      globals.act = act;
+    });
     if (globals.adminSts !== '0') {
       void runStep(this, 'getReferDiscount').catch(logFailure('getReferDiscount'));
     }
@@ -387,8 +410,12 @@ export class HomeController extends Controller {
       return;
     }
 
-    globals.facePersonId = answer.facePersonId ?? 'null';
-    globals.isGlobalConnection = true;
+    runInAction(() => {
+      globals.facePersonId = answer.facePersonId ?? 'null';
+    });
+    runInAction(() => {
+      globals.isGlobalConnection = true;
+    });
     await setGetInfoPreference(answer);
     const assigned = answer.area_assigned ?? '';
     runInAction(() => (this.areaAssignedText = assigned));

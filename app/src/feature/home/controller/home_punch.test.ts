@@ -21,10 +21,8 @@ import {
 import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import {
   CAMERA_PERMISSION_TEXT,
-  cameraPermissionAccess,
   GPS_PERMISSION_TEXT,
   LOCATION_PERMISSION_TEXT,
-  type CameraPermissionAccess,
 } from '@/feature/home/widget/ask_permission';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
@@ -33,7 +31,7 @@ import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
 import './home_punch';
 import { ATTENDANCE_MARKED } from './home_punch';
-import { punchCapture } from './punch_capture';
+import { appPunchCapture, type PunchCapture } from './punch_capture';
 
 const TODAY = '2025-03-10';
 const OFFICE = { latitude: 28.6315, longitude: 77.2167 };
@@ -41,7 +39,7 @@ const OFFICE = { latitude: 28.6315, longitude: 77.2167 };
 let db: Database;
 let fakes: FakePorts;
 let store: MemoryPictureStore;
-let camera: CameraPermissionAccess & { state: 'granted' | 'denied' | 'deniedForever'; requested: number };
+let capture: PunchCapture;
 let dialogs: ReactNode[];
 let messages: { kind: string; text: string }[];
 let controller: HomeController;
@@ -106,27 +104,18 @@ beforeEach(async () => {
   store = new MemoryPictureStore();
   pictureStorePort.set(store);
   imageKitPort.set(nodeImageKit);
-  camera = {
-    state: 'granted',
-    requested: 0,
-    status() {
-      return Promise.resolve(this.state);
-    },
-    request() {
-      this.requested++;
-      return Promise.resolve();
-    },
+  capture = {
+    openCamera: () => confirmedPicture(),
+    pickImage: async () => new File([await testPicture(600, 450)], 'picked.jpg', { type: 'image/jpeg' }),
+    now: () => appPunchCapture.now(),
   };
-  cameraPermissionAccess.current = camera;
-  punchCapture.openCamera = () => confirmedPicture();
-  punchCapture.pickImage = async () => new File([await testPicture(600, 450)], 'picked.jpg', { type: 'image/jpeg' });
 
   Get.setup({ pages: [{ name: '/dashboard', page: () => () => null }], initialRoute: '/dashboard', history: false });
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   Get.put(LocationController, new LocationController(fakes.location));
   // the location controller reads the position once it is ready; the tests set their own after it
   await settle();
-  controller = new HomeController();
+  controller = new HomeController({ capture });
 
   Object.assign(globals, {
     act: 'TimeIn',
@@ -207,7 +196,7 @@ describe('the checks before a punch', () => {
       message: { kind: 'warning', text: tr('home_att_not_punch') },
     },
     { name: 'location service off', arrange: () => (fakes.location.serviceEnabled = false), dialog: GPS_PERMISSION_TEXT },
-    { name: 'camera refused before', arrange: () => (camera.state = 'deniedForever'), dialog: CAMERA_PERMISSION_TEXT },
+    { name: 'camera refused before', arrange: () => (fakes.camera.permission = 'deniedForever'), dialog: CAMERA_PERMISSION_TEXT },
     { name: 'location not yet allowed', arrange: () => (fakes.location.permission = 'denied'), dialog: LOCATION_PERMISSION_TEXT },
     { name: 'geofence status not known yet', arrange: () => (globals.geofenceStsString = '') },
     {
@@ -250,13 +239,13 @@ describe('the checks before a punch', () => {
 
   it('asks for the camera the first time and stops; the next tap goes on', async () => {
     globals.appPrefs.statusCameraPermission = false;
-    camera.state = 'denied';
+    fakes.camera.permission = 'denied';
     await controller.timeInTap();
-    expect(camera.requested).toBe(1);
+    expect(fakes.camera.permissionRequests).toBe(1);
     expect(globals.appPrefs.statusCameraPermission).toBe(true);
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
 
-    camera.state = 'granted';
+    fakes.camera.permission = 'granted';
     await controller.timeInTap();
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
   });
@@ -369,7 +358,7 @@ describe('the stored punch', () => {
   });
 
   it('takes nothing when no picture comes back', async () => {
-    punchCapture.openCamera = () => Promise.resolve(undefined);
+    capture.openCamera = () => Promise.resolve(undefined);
     await controller.timeInTap();
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
     expect(globals.act).toBe('TimeIn');
@@ -377,7 +366,7 @@ describe('the stored punch', () => {
 
   it('refuses a capture that took 61 s and drops its pictures', async () => {
     setClockAt(`${TODAY}T09:30:00`);
-    punchCapture.openCamera = async () => {
+    capture.openCamera = async () => {
       const path = await confirmedPicture();
       setClockAt(`${TODAY}T09:31:01`);
       return path;

@@ -16,7 +16,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DialogBox } from '@/core/widget/dialog_box';
 import { AutoTimeDialog, RemarkDialog } from '../view/punch_dialogs';
 import { HomeController } from './home_controller';
-import { NoPictureError, punchCapture, storePunch, takeSelfie, type PunchPictures } from './punch_capture';
+import { NoPictureError, storePunch, takeSelfie, type PunchPictures } from './punch_capture';
 import { DeviceName } from './punch_device_name';
 import { attendanceDateOf, captureTookTooLong, remarkFor, type PunchKind } from './punch_rules';
 import { PunchInOutMsg, type AfterPunchWork } from './punch_success';
@@ -139,7 +139,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
   runInAction(() => {
     globals.timeZoneCountrySet = prefs.timeZoneCountrygetInfo;
   });
-  const moment = punchCapture.now();
+  const moment = c.capture.now();
   const action = currentPunch();
   if (action === null) return true;
   let pictures: PunchPictures | null = null;
@@ -154,7 +154,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
 
     if (prefs.attImage === 1 && prefs.attSelfie === 1) {
       try {
-        pictures = await takeSelfie(moment);
+        pictures = await takeSelfie(c.capture, moment);
       } catch (error) {
         if (!(error instanceof NoPictureError)) logFailure('selfie')(error);
         return true;
@@ -164,7 +164,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
     const dropPictures = (): Promise<void> =>
       taken ? discardPictures(taken.picturePath, taken.thumbnailPath) : Promise.resolve();
 
-    if (captureTookTooLong(moment, punchCapture.now())) {
+    if (captureTookTooLong(moment, c.capture.now())) {
       await dropPictures();
       void new DialogBox().ok(tr('home_noLonger_timeIn_punch'));
       return true;
@@ -208,7 +208,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
 /** Continue works on a fresh controller, as the dashboard would make it; this one stands in when none can be made. */
 function afterPunchController(c: HomeController): AfterPunchWork {
   try {
-    return new HomeController();
+    return new HomeController({ capture: c.capture });
   } catch (error) {
     recordFailure('controller after the punch', error);
     return c;
@@ -318,7 +318,7 @@ Object.assign(HomeController.prototype, {
     const prefs = globals.appPrefs;
     const decision = remarkFor({
       action,
-      moment: punchCapture.now(),
+      moment: this.capture.now(),
       // the session copy, or the stored value while the session has not filled it
       shiftType: globals.shiftType || prefs.shiftType,
       shiftIn: prefs.empShiftTimeIn,

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import { faceServicePort } from '@/core/platform/face_service';
@@ -82,14 +83,19 @@ export const SyncRetry = { heldMs: 5000 };
 Object.assign(HomeController.prototype, {
   async syncOfflineDataAdvance(this: HomeController): Promise<void> {
     if (!isOnline()) {
-      globals.act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+      const act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+      runInAction(() => {
+        globals.act = act;
+      });
       return;
     }
     const deps = punchSyncDeps(this);
     let confirmed = 0;
     let held = 0;
     await punchSyncQueue.run(async () => {
-      globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
+      runInAction(() => {
+        globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
+      });
       const result = await syncPunches(deps).catch(logFailure('punch sync'));
       confirmed += result?.confirmed.length ?? 0;
       held = result?.held ?? 0;

@@ -1,4 +1,5 @@
 // One punch from its moment to the stored rows: names, the selfie and its thumbnail, the records.
+import { runInAction } from 'mobx';
 import type { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { queuePunchPictures, takeBackPunchPictures, warmUpDatabase } from '@/core/localdatabase/punch_pictures';
@@ -37,16 +38,23 @@ export function preloadPunchCapture(): void {
   void warmUpDatabase().catch(() => undefined);
 }
 
-/** What a punch needs from outside: the camera pages and the clock; tests put their own. */
-export const punchCapture = {
+/** What a punch needs from outside: the camera pages and the clock. */
+export interface PunchCapture {
   /** The in-app camera: the confirmed picture's path, or undefined. */
+  openCamera(alwaysSwitchable: boolean): Promise<string | undefined>;
+  /** The phone's own camera application; null when no picture was taken. */
+  pickImage(): Promise<File | null>;
+  /** The punch moment: the organisation's wall clock. */
+  now(): DateTime;
+}
+
+/** The app's own camera page, the phone's camera application and the organisation's clock. */
+export const appPunchCapture: PunchCapture = Object.freeze({
   openCamera: async (alwaysSwitchable: boolean): Promise<string | undefined> =>
     (await cameraPage()).openCamera(alwaysSwitchable),
-  /** The phone's own camera application; null when no picture was taken. */
   pickImage: async (): Promise<File | null> => (await systemCamera()).attImageFromImgPicker(),
-  /** The punch moment: the organisation's wall clock. */
   now: (): DateTime => orgNow(),
-};
+});
 
 export interface PunchPictures {
   picturePath: string;
@@ -67,22 +75,26 @@ export class NoPictureError extends Error {
  * Takes the selfie and its thumbnail. In-app pictures carry their bands already; a picture of the
  * phone's camera gets the punch moment stamped on it.
  */
-export async function takeSelfie(moment: DateTime): Promise<PunchPictures> {
+export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promise<PunchPictures> {
   const imageName = punchImageName(moment);
   let picturePath: string;
   let source: Blob | Drawable;
   if (globals.switchCamera) {
-    const path = await punchCapture.openCamera(false);
+    const path = await capture.openCamera(false);
     if (path === undefined) throw new NoPictureError();
-    globals.cameraStsCapture = 1;
+    runInAction(() => {
+      globals.cameraStsCapture = 1;
+    });
     picturePath = path;
     const shown = drawnPicture(path) ?? (await pictureStorePort.get().get(path));
     if (shown === null) throw new NoPictureError();
     source = shown;
   } else {
-    const picked = await punchCapture.pickImage();
+    const picked = await capture.pickImage();
     if (picked === null) throw new NoPictureError();
-    globals.cameraStsCapture = 0;
+    runInAction(() => {
+      globals.cameraStsCapture = 0;
+    });
     const { jpeg, canvas } = await stampPicture(picked, moment.toFormat(STAMP_FORMAT));
     picturePath = await savePicture(tempPicturePath(new Date(), 'jpg'), jpeg);
     source = canvas as unknown as Drawable;

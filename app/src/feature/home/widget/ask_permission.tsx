@@ -6,7 +6,8 @@ import { Get, useOverlayClose } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
-import { locationPort, type LocationPermission } from '@/core/platform/location';
+import { cameraPort } from '@/core/platform/camera';
+import { locationPort } from '@/core/platform/location';
 import { globals } from '@/core/utils/globals';
 import { openAppSettings } from '@/core/widget/location_permission_dialog';
 
@@ -15,37 +16,6 @@ export const GPS_PERMISSION_TEXT = 'You have to give  GPS permission from settin
 export const CAMERA_PERMISSION_TEXT = 'You have to give  camera permission from setting';
 export const LOCATION_PERMISSION_TEXT = 'You have to give  location permission from setting';
 
-/** "denied": not granted yet, the browser may still ask; "deniedForever": refused, it won't ask. */
-export interface CameraPermissionAccess {
-  status(): Promise<LocationPermission>;
-  /** Asks the user where the browser still may. */
-  request(): Promise<void>;
-}
-
-export const browserCameraPermission: CameraPermissionAccess = {
-  async status() {
-    if (typeof navigator === 'undefined') return 'denied';
-    try {
-      const state = await navigator.permissions.query({ name: 'camera' as PermissionName });
-      return state.state === 'granted' ? 'granted' : state.state === 'denied' ? 'deniedForever' : 'denied';
-    } catch {
-      // no camera entry in this browser's permission list: the camera page asks when it opens
-      return 'granted';
-    }
-  },
-  async request() {
-    if (typeof navigator === 'undefined' || typeof navigator.mediaDevices?.getUserMedia !== 'function') return;
-    try {
-      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
-      for (const track of stream.getTracks()) track.stop();
-    } catch {
-      // refused or no camera: the next punch tells the user how to give the permission
-    }
-  },
-};
-
-/** Where the camera permission is read and asked; tests put their own. */
-export const cameraPermissionAccess: { current: CameraPermissionAccess } = { current: browserCameraPermission };
 
 function SettingsDialog({ text, onOk }: { text: string; onOk: () => void }): ReactNode {
   const close = useOverlayClose();
@@ -87,7 +57,7 @@ function showSettingsDialog(text: string, onOk: () => void): void {
  */
 function askAgain(kind: 'camera' | 'location'): void {
   void openAppSettings();
-  if (kind === 'camera') void cameraPermissionAccess.current.request();
+  if (kind === 'camera') void cameraPort.get().requestPermission();
   else void locationPort.get().requestPermission().catch(() => undefined);
 }
 
@@ -101,7 +71,7 @@ export const AskPermission = {
     });
     const location = locationPort.get();
     const serviceOn = await location.isLocationServiceEnabled();
-    const camera = await cameraPermissionAccess.current.status();
+    const camera = await cameraPort.get().permissionStatus();
     const place = await location.checkPermission();
 
     if (place === 'granted' && !serviceOn) {
@@ -116,7 +86,7 @@ export const AskPermission = {
     }
     if (camera === 'denied') {
       // never asked on this phone: ask now, the next tap goes on or explains
-      await cameraPermissionAccess.current.request();
+      await cameraPort.get().requestPermission();
       prefs.statusCameraPermission = true;
       return true;
     }

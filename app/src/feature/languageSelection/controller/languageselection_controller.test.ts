@@ -4,10 +4,13 @@ import { globals } from '@/core/utils/globals';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { currentLocale, loadAllTables, LocalizationService, tr } from '@/core/language/localization_service';
 import { detectedCountryName } from '@/core/widget/country_json';
-import { LanguageSelectionController, setDeviceTimeZoneSource } from './languageselection_controller';
+import { installFakePorts, type FakePorts } from '@/core/platform';
+import { LanguageSelectionController } from './languageselection_controller';
+
+let fakes: FakePorts;
 
 async function started(zone: string): Promise<LanguageSelectionController> {
-  setDeviceTimeZoneSource(() => Promise.resolve(zone));
+  fakes.deviceInfo.zone = zone;
   const controller = new LanguageSelectionController();
   controller.onInit();
   await controller.detection;
@@ -16,6 +19,7 @@ async function started(zone: string): Promise<LanguageSelectionController> {
 
 beforeEach(async () => {
   Get.reset();
+  fakes = installFakePorts();
   await AppPreferences.initInMemory();
   await globals.appPrefs.clear();
   await loadAllTables();
@@ -43,7 +47,7 @@ describe('country from the device time zone', () => {
   });
 
   it('a failing time-zone service stores nothing', async () => {
-    setDeviceTimeZoneSource(() => Promise.reject(new Error('no zone')));
+    fakes.deviceInfo.zone = new Error('no zone');
     const controller = new LanguageSelectionController();
     controller.onInit();
     await controller.detection;

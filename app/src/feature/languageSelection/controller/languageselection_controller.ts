@@ -6,14 +6,7 @@ import { languageCards, type LanguageCard } from '@/core/model/languageSelection
 import { myJson, setDetectedCountryName, type CountryRow } from '@/core/widget/country_json';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { OnboardingRoutes } from '@/feature/onboarding/routes';
-
-/** The device's IANA zone; a platform facility that tests can replace. */
-export let deviceTimeZone: () => Promise<string> = async () =>
-  Intl.DateTimeFormat().resolvedOptions().timeZone;
-
-export function setDeviceTimeZoneSource(source: () => Promise<string>): void {
-  deviceTimeZone = source;
-}
+import { deviceInfoPort } from '@/core/platform/device_info';
 
 export class LanguageSelectionController extends Controller {
   highlightColor = languageCards[0]!.background;
@@ -30,13 +23,15 @@ export class LanguageSelectionController extends Controller {
 
   override onInit(): void {
     this.storedLanguageIndex = globals.appPrefs.lanIndex;
-    globals.languageIndex = this.storedLanguageIndex;
+    runInAction(() => {
+      globals.languageIndex = this.storedLanguageIndex;
+    });
     this.detection = this.timeZone();
   }
 
   async timeZone(): Promise<void> {
     try {
-      this.country(await deviceTimeZone());
+      this.country(await deviceInfoPort.get().timeZone());
     } catch {
       // no zone, no detection; the screen works on
     }

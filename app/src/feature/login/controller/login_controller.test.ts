@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { startLocalServer, qrCardPayload } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
@@ -15,7 +15,6 @@ import { setHosts } from '@/core/platform/hosts';
 import { HttpService } from '@/service/http_service';
 import {
   LoginController,
-  loginDeps,
   OTHER_DEVICE_MESSAGE,
   VERIFICATION_SENT_MESSAGE,
 } from './login_controller';
@@ -28,7 +27,7 @@ let connectivity: FakeConnectivity;
 let controller: LoginController;
 let snacks: string[];
 let offAllNamed: MockInstance<typeof Get.offAllNamed>;
-const realDeps = { ...loginDeps };
+let edges: { wait: Mock<(ms: number) => Promise<void>>; askPermission: Mock<() => Promise<boolean>>; scanBarcode: Mock<() => Promise<string>> };
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
@@ -82,14 +81,14 @@ beforeEach(async () => {
     return { id: snacks.length, close: () => undefined, closed: Promise.resolve() };
   });
   offAllNamed = vi.spyOn(Get, 'offAllNamed').mockResolvedValue(undefined);
-  Object.assign(loginDeps, realDeps, {
+  edges = {
     wait: vi.fn(() => Promise.resolve()),
     askPermission: vi.fn(() => Promise.resolve(false)),
     scanBarcode: vi.fn(() => Promise.resolve('-1')),
-  });
+  };
   Get.setup({ pages: [{ name: '/login_page', page: () => () => null }], initialRoute: '/login_page', history: false });
   Get.put(LoginRepoImpl, new LoginRepoImpl());
-  controller = Get.put(LoginController, new LoginController());
+  controller = Get.put(LoginController, new LoginController(edges));
   await settle();
 });
 
@@ -142,7 +141,7 @@ describe('sign-in by password', () => {
     fillForm(RAVI.user, password);
     await controller.checkLogin();
     pointAt(serverAddress);
-    expect(loginDeps.wait).toHaveBeenCalledWith(1000);
+    expect(edges.wait).toHaveBeenCalledWith(1000);
     expect(Get.isDialogOpen).toBe(false);
     expect(snacks).toEqual([message()]);
     expect(offAllNamed).not.toHaveBeenCalled();
@@ -182,12 +181,12 @@ describe('QR-code sign-in', () => {
   it('signs in with the card\'s name and secret, waits 2 s, then opens the dashboard', async () => {
     const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
     const card = qrCardPayload(server.db, employeeId(RAVI.user));
-    vi.mocked(loginDeps.scanBarcode).mockResolvedValue(card);
+    vi.mocked(edges.scanBarcode).mockResolvedValue(card);
     controller.userNameController.setText('typed');
     await controller.qrButtonHandler();
     const [name, secret] = card.split('ykks==');
     expect(loginAPI).toHaveBeenCalledWith(name, secret, 'true');
-    expect(loginDeps.wait).toHaveBeenCalledWith(2000);
+    expect(edges.wait).toHaveBeenCalledWith(2000);
     expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
     expect(prefs.empId).toBe(String(employeeId(RAVI.user)));
     expect(controller.userNameController.text).toBe('');
@@ -199,7 +198,7 @@ describe('QR-code sign-in', () => {
     ['a code that is not an employee card', 'https://example.org/something', ['login_qr_not_employee_card']],
   ])('%s sends no sign-in', async (_label, text, keys) => {
     const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
-    vi.mocked(loginDeps.scanBarcode).mockResolvedValue(text);
+    vi.mocked(edges.scanBarcode).mockResolvedValue(text);
     await controller.qrButtonHandler();
     expect(loginAPI).not.toHaveBeenCalled();
     expect(Get.isDialogOpen).toBe(false);
@@ -210,7 +209,7 @@ describe('QR-code sign-in', () => {
     globals.isMockLocation = true;
     await controller.qrButtonHandler();
     expect(snacks).toEqual([tr('teamAttendanceNotPunch_fakeLocations'), tr('fakeLocation_canNot_punchAttendance')]);
-    expect(loginDeps.scanBarcode).not.toHaveBeenCalled();
+    expect(edges.scanBarcode).not.toHaveBeenCalled();
   });
 
   it('with automatic time off shows the settings dialog twice and does not scan', async () => {
@@ -221,26 +220,26 @@ describe('QR-code sign-in', () => {
       Get.closeOverlay();
     }
     await flow;
-    expect(loginDeps.scanBarcode).not.toHaveBeenCalled();
+    expect(edges.scanBarcode).not.toHaveBeenCalled();
   });
 
   it('stops after asking for permissions, ready for the next tap', async () => {
-    vi.mocked(loginDeps.askPermission).mockResolvedValue(true);
+    vi.mocked(edges.askPermission).mockResolvedValue(true);
     await controller.qrButtonHandler();
     expect(prefs.statusCameraPermission).toBe(true);
     expect(controller.qrCheckRunning).toBe(false);
-    expect(loginDeps.scanBarcode).not.toHaveBeenCalled();
+    expect(edges.scanBarcode).not.toHaveBeenCalled();
   });
 
   it('offline, says so and does not scan', async () => {
     ConnectivityService.instance.isOnline = false;
     await controller.qrButtonHandler();
     expect(snacks).toEqual([tr('InternetConnectionNotFoundText')]);
-    expect(loginDeps.scanBarcode).not.toHaveBeenCalled();
+    expect(edges.scanBarcode).not.toHaveBeenCalled();
   });
 
   it('a camera that cannot be opened ends the flow quietly', async () => {
-    vi.mocked(loginDeps.scanBarcode).mockRejectedValue(new Error('cameraPermission'));
+    vi.mocked(edges.scanBarcode).mockRejectedValue(new Error('cameraPermission'));
     await controller.qrButtonHandler();
     expect(snacks).toEqual([]);
     expect(Get.isDialogOpen).toBe(false);

@@ -44,9 +44,17 @@ export const PRIVACY_PATH = '/privacy';
 /** How a sign-in was made: it decides the wait before the dashboard and the verification text. */
 type SignInRoad = 'password' | 'qr';
 
-/** The device edges of the sign-in; tests replace them. */
-export const loginDeps = {
+/** The device edges of the sign-in, given to the controller when it is made. */
+export interface LoginEdges {
   /** True when it had to ask for a permission (the user taps again afterwards). */
+  askPermission(): Promise<boolean>;
+  /** The text of a scanned employee card ("-1" when the scan was left). */
+  scanBarcode(): Promise<string>;
+  wait(ms: number): Promise<void>;
+  openAppSettings(): void;
+}
+
+export const browserLoginEdges: LoginEdges = Object.freeze({
   async askPermission(): Promise<boolean> {
     const location = locationPort.get();
     if ((await location.checkPermission()) === 'granted' && (await location.isLocationServiceEnabled())) return false;
@@ -56,9 +64,9 @@ export const loginDeps = {
   // the decoder is loaded only when a card is scanned
   scanBarcode: async (): Promise<string> => (await import('../widget/barcode_scanner')).scanBarcode('Cancel'),
   wait: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
-  /** The web has no settings screen to open; the dialog just closes. */
+  // the web has no settings screen to open; the dialog just closes
   openAppSettings(): void {},
-};
+});
 
 export class LoginController extends Controller {
   private readonly _loginRepo: LoginRepoImpl;
@@ -75,12 +83,16 @@ export class LoginController extends Controller {
   resetRunning = false;
   private verifyDialog: OverlayPromise | null = null;
 
-  constructor() {
+  private readonly edges: LoginEdges;
+
+  constructor(edges: Partial<LoginEdges> = {}) {
     super();
+    this.edges = { ...browserLoginEdges, ...edges };
     this._loginRepo = Get.find(LoginRepoImpl);
     // created here so the position is being read by the time a card is scanned
     if (Get.isRegistered(LocationController)) Get.find(LocationController);
     autoObservable(this, {
+      edges: false,
       _loginRepo: false,
       doNotify: false,
       loginFormKey: false,
@@ -176,7 +188,7 @@ export class LoginController extends Controller {
     try {
       const native = nativeChannelsPort.get();
       await native.invoke('update.camera.status', 'Dulvopermission');
-      if (await loginDeps.askPermission()) {
+      if (await this.edges.askPermission()) {
         runInAction(() => {
           this.qrCheckRunning = false;
         });
@@ -222,7 +234,7 @@ export class LoginController extends Controller {
         this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
         return;
       }
-      text = await loginDeps.scanBarcode();
+      text = await this.edges.scanBarcode();
     } catch {
       // the scanner's own failure (no camera, refused) ends the flow quietly
       return;
@@ -244,18 +256,20 @@ export class LoginController extends Controller {
   private async finishSignIn(answer: LoginResponse | null, loader: OverlayPromise, road: SignInRoad): Promise<void> {
     if (answer?.status === 'true') {
       await setCheckLoginPreference(answer);
-      globals.addonDeviceVerification = globals.appPrefs.addonDeviceVerification;
+      runInAction(() => {
+        globals.addonDeviceVerification = globals.appPrefs.addonDeviceVerification;
+      });
       const route = routeAfterSignIn();
       if (route === DashboardRoutes.dashboard) {
         // the card sign-in keeps the busy indicator up a moment before the dashboard
-        if (road === 'qr') await loginDeps.wait(2000);
+        if (road === 'qr') await this.edges.wait(2000);
         await Get.offAllNamed(DashboardRoutes.dashboard);
       } else {
         await Get.offAllNamed(route);
       }
       return;
     }
-    await loginDeps.wait(1000);
+    await this.edges.wait(1000);
     loader.close();
     if (answer === null) {
       this.doNotify.alertMsg(tr('UnableToConnectServerText'));
@@ -292,7 +306,7 @@ export class LoginController extends Controller {
     return Get.dialog(
       createElement(AutoTimeDialog, {
         onOpenSettings: () => {
-          loginDeps.openAppSettings();
+          this.edges.openAppSettings();
           Get.closeOverlay();
         },
       }),

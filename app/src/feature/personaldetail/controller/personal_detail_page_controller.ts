@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { NO_EMAIL_MARKER } from '@/core/model/signupwithotp/signup_markers';
@@ -139,8 +140,12 @@ export class PersonalDetailPageController extends Controller {
       await this.registration();
       return;
     }
-    this.busy = false;
-    this.saveEnabled = true;
+    runInAction(() => {
+      this.busy = false;
+    });
+    runInAction(() => {
+      this.saveEnabled = true;
+    });
     if (answer === null) this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
     else showDuplicate(tr('onSignUpWithOtpVerifyTryWithDifferentEmailid'));
   }
@@ -161,7 +166,9 @@ export class PersonalDetailPageController extends Controller {
       otpProof: googleRoad ? '' : (phoneAuthPort.get().currentUser?.proof ?? ''),
       googleToken: googleRoad ? (googleSignInPort.get().currentUser?.idToken ?? '') : '',
     });
-    this.answerPhone = answer?.phone ?? '';
+    runInAction(() => {
+      this.answerPhone = answer?.phone ?? '';
+    });
     switch (answer?.sts) {
       case 'false4':
       case 'false2':

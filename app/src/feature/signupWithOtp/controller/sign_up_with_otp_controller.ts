@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
@@ -91,18 +92,30 @@ export class SignUpWithOtpController extends Controller {
     const answer = await this._signupWithOtpRepo.signupWithOtpAPI(this.phoneNumber);
     switch (answer?.status) {
       case '1':
-        this.otpLoginBusy = false;
+        runInAction(() => {
+          this.otpLoginBusy = false;
+        });
         // The server never sends a password; the code sign-in proves itself by the SMS check.
-        globals.otpLoginPass = answer.password ?? '';
+        runInAction(() => {
+          globals.otpLoginPass = answer.password ?? '';
+        });
         // The sheet's view loads with the page's chunk, not with the route table.
         void import('../view/known_number_sheet').then((m) => m.showKnownNumberSheet(this, answer));
-        this.numberExists = true;
-        this.busy = false;
-        this.fieldLock = 0;
+        runInAction(() => {
+          this.numberExists = true;
+        });
+        runInAction(() => {
+          this.busy = false;
+        });
+        runInAction(() => {
+          this.fieldLock = 0;
+        });
         return;
       case '2':
         // A new number is verified by SMS in every country: the server registers no unverified phone.
-        globals.directOtpLogin = false;
+        runInAction(() => {
+          globals.directOtpLogin = false;
+        });
         await this.signupVerifyPhoneNumber();
         return;
       default:

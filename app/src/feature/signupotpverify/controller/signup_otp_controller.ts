@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { NO_EMAIL_MARKER } from '@/core/model/signupwithotp/signup_markers';
@@ -70,7 +71,9 @@ export class SignupOtpController extends Controller {
       }
       proof = user.proof;
     } catch (error) {
-      this.idle = true;
+      runInAction(() => {
+        this.idle = true;
+      });
       if (error instanceof PhoneAuthException) {
         this.doNotify.warningMsg(tr('onSignUpWithOtpVerify'));
         this.otpController.clear();
@@ -79,14 +82,20 @@ export class SignupOtpController extends Controller {
       }
       return;
     }
-    globals.emailFieldShow = false;
+    runInAction(() => {
+      globals.emailFieldShow = false;
+    });
 
     if (globals.directOtpLogin) {
-      globals.directOtpLogin = false;
+      runInAction(() => {
+        globals.directOtpLogin = false;
+      });
       await this.otpSignIn(proof);
       return;
     }
-    this.idle = true;
+    runInAction(() => {
+      this.idle = true;
+    });
     await Get.toNamed(PersonalDetailRoutes.personaldetail_page, {
       arguments: [{ phoneNumber: this.phonenumber }, { emailId: NO_EMAIL_MARKER }],
     });
@@ -106,7 +115,9 @@ export class SignupOtpController extends Controller {
         ? undefined
         : await this._loginRepo.loginAPI(this.phonenumber, ticket, 'manual');
     if (answer?.response !== 1) {
-      this.idle = true;
+      runInAction(() => {
+        this.idle = true;
+      });
       if (answer === null) this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
       else this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
       return;
@@ -115,8 +126,12 @@ export class SignupOtpController extends Controller {
     const prefs = globals.appPrefs;
     prefs.empId = answer.employeeid ?? '';
     prefs.orgId = answer.orgid ?? '';
-    globals.dynamicEmpId = prefs.empId;
-    globals.dynamicOrgId = prefs.orgId;
+    runInAction(() => {
+      globals.dynamicEmpId = prefs.empId;
+    });
+    runInAction(() => {
+      globals.dynamicOrgId = prefs.orgId;
+    });
     await setCheckLoginPreference(answer);
     await Get.offAllNamed(DashboardRoutes.dashboard);
   }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { GoogleSignUpFlow } from '@/core/model/signupwithotp/google_sign_up_flow';
@@ -38,10 +39,16 @@ export class SignupWithGoogleController extends Controller implements GoogleSign
         loader.close();
         return;
       }
-      this.email = account.email;
-      this.displayName = account.displayName;
+      runInAction(() => {
+        this.email = account.email;
+      });
+      runInAction(() => {
+        this.displayName = account.displayName;
+      });
       this.nameController.setText(this.displayName);
-      globals.googleName = this.displayName;
+      runInAction(() => {
+        globals.googleName = this.displayName;
+      });
       await google.disconnect();
     } catch {
       // Picker, token or sign-in failure: the busy dialog must not stay.

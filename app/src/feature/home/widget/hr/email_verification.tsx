@@ -90,7 +90,9 @@ export class Email {
   }
 
   confirmEmailId1(): void {
-    globals.updateNewEmail = globals.appPrefs.userEmail;
+    runInAction(() => {
+      globals.updateNewEmail = globals.appPrefs.userEmail;
+    });
     this.open(<ConfirmDialog email={this} address={globals.updateNewEmail} />, locked);
   }
 
@@ -129,7 +131,9 @@ export class Email {
   /** Save: the code goes to the new address; the address itself changes only once it is proven. */
   async savePressed(): Promise<void> {
     if (this.saveRunning) return;
-    globals.updateNewEmail = globals.appPrefs.userEmail;
+    runInAction(() => {
+      globals.updateNewEmail = globals.appPrefs.userEmail;
+    });
     if (!this.emailFormKey.validate()) return;
     runInAction(() => (this.saveRunning = true));
     const address = this.newEmailController.text;
@@ -184,13 +188,17 @@ export class Email {
         return;
       }
       prefs.userEmail = address;
-      globals.updateNewEmail = address;
+      runInAction(() => {
+        globals.updateNewEmail = address;
+      });
     }
     this.closeCurrent();
     void this.refreshHome();
     this.showVerified();
-    runInAction(() => (this.verifyRunning = false));
-    globals.mailVerifiedValue = '1';
+    runInAction(() => {
+      this.verifyRunning = false;
+      globals.mailVerifiedValue = '1';
+    });
     const shown = this.verified;
     setTimeout(() => {
       shown?.close();
