@@ -11,7 +11,10 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'off',
     },
   },
@@ -32,6 +35,10 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
     plugins: { app: appRules },
-    rules: { 'app/server-import': 'error', 'app/file-name': 'error', 'app/explained-catch': 'error' },
+    rules: {
+      'app/server-import': 'error',
+      'app/file-name': 'error',
+      'app/explained-catch': 'error',
+    },
   },
 );

@@ -63,7 +63,11 @@ async function setUp(): Promise<void> {
 }
 
 /** Milliseconds from the confirm press to the stored rows, one punch. */
-async function onePunch(frame: Drawable, at: DateTime, action: 'TimeIn' | 'TimeOut'): Promise<number> {
+async function onePunch(
+  frame: Drawable,
+  at: DateTime,
+  action: 'TimeIn' | 'TimeOut',
+): Promise<number> {
   setOfflineClock(() => at);
   const bands = {
     time: at.toFormat('dd-MM-yyyy h:mm:ss a'),
@@ -76,13 +80,24 @@ async function onePunch(frame: Drawable, at: DateTime, action: 'TimeIn' | 'TimeO
   punchCapture.openCamera = async () => {
     const { jpeg, canvas } = await composeConfirmedPicture(
       frame,
-      { screen: SCREEN, mirror: true, bands, scale: outputScale(frame, SCREEN, DEVICE_PIXEL_RATIO) },
+      {
+        screen: SCREEN,
+        mirror: true,
+        bands,
+        scale: outputScale(frame, SCREEN, DEVICE_PIXEL_RATIO),
+      },
       nodeImageKit,
     );
     return savePicture(tempPicturePath(at.toJSDate()), jpeg, canvas as unknown as Drawable);
   };
   const pictures = await takeSelfie(at);
-  await storePunch({ action, moment: at, attendanceDate: at.toFormat('yyyy-MM-dd'), remark: '', pictures });
+  await storePunch({
+    action,
+    moment: at,
+    attendanceDate: at.toFormat('yyyy-MM-dd'),
+    remark: '',
+    pictures,
+  });
   return performance.now() - started;
 }
 
@@ -93,7 +108,11 @@ export async function punchFigures(): Promise<Figure[]> {
   const start = DateTime.fromISO('2025-03-10T09:00:00', { zone: 'Asia/Kolkata' });
   const times: number[] = [];
   for (let i = 0; i < RUNS + 5; i++) {
-    const ms = await onePunch(frame, start.plus({ minutes: i }), i % 2 === 0 ? 'TimeIn' : 'TimeOut');
+    const ms = await onePunch(
+      frame,
+      start.plus({ minutes: i }),
+      i % 2 === 0 ? 'TimeIn' : 'TimeOut',
+    );
     if (i >= 5) times.push(ms); // the first runs warm the engine and the canvas up
   }
   times.sort((a, b) => a - b);

@@ -27,10 +27,20 @@ interface Figure {
 async function firstRoute(baseUrl: string): Promise<Figure[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, deviceScaleFactor: 2 });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      deviceScaleFactor: 2,
+    });
     const page = await context.newPage();
     // the scripts fetched until the first route shows (later chunks load while the splash waits)
     const scripts: Promise<number>[] = [];
@@ -69,13 +79,16 @@ async function firstRoute(baseUrl: string): Promise<Figure[]> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first: npm run build');
+  if (!existsSync(resolve(dist, 'index.html')))
+    throw new Error('build the app first: npm run build');
   const { address, close } = await openLocalServer({ server: { staticDir: dist }, hosts: false });
   try {
     const figures = await firstRoute(address);
     for (const f of figures) {
       const ok = f.value <= f.budget ? 'within' : 'OVER';
-      console.log(`${f.name.padEnd(36)} ${f.value.toFixed(1).padStart(8)} ${f.unit.padEnd(3)} budget ${f.budget} ${f.unit} (${ok})`);
+      console.log(
+        `${f.name.padEnd(36)} ${f.value.toFixed(1).padStart(8)} ${f.unit.padEnd(3)} budget ${f.budget} ${f.unit} (${ok})`,
+      );
     }
   } finally {
     await close();

@@ -21,14 +21,23 @@ export const LAYERS = [
   { name: 'core/localdatabase', paths: ['core/localdatabase/'] },
   {
     name: 'settings',
-    paths: ['core/utils/app_preferences.ts', 'core/utils/app_preferences_keys.ts', 'core/utils/globals.ts'],
+    paths: [
+      'core/utils/app_preferences.ts',
+      'core/utils/app_preferences_keys.ts',
+      'core/utils/globals.ts',
+    ],
   },
   { name: 'core/platform', paths: ['core/platform/'] },
   { name: 'base', paths: ['core/get/', 'core/language/', 'core/model/', 'core/constant/'] },
 ];
 
 /** Composition roots: the only files that may reach features (and anything else). */
-export const ROOTS = ['main.tsx', 'start_up.ts', 'my_app.tsx', 'core/constant/get_pages_constant.ts'];
+export const ROOTS = [
+  'main.tsx',
+  'start_up.ts',
+  'my_app.tsx',
+  'core/constant/get_pages_constant.ts',
+];
 
 /** Another feature may be named only through what the container and routes need. */
 const FEATURE_SHARED = new Set(['binding', 'controller', 'routes.ts']);
@@ -54,7 +63,9 @@ function resolveSpecifier(filename, spec) {
   if (spec.startsWith('@/')) base = path.join(APP_SRC, spec.slice(2));
   else if (spec.startsWith('.')) base = path.resolve(path.dirname(filename), spec);
   else return null;
-  const found = ['', '.ts', '.tsx', '/index.ts'].map((ext) => base + ext).find((p) => fs.existsSync(p) && fs.statSync(p).isFile());
+  const found = ['', '.ts', '.tsx', '/index.ts']
+    .map((ext) => base + ext)
+    .find((p) => fs.existsSync(p) && fs.statSync(p).isFile());
   return found ?? base;
 }
 
@@ -85,7 +96,13 @@ function importSources(context, check) {
 }
 
 const layers = {
-  meta: { type: 'problem', schema: [], messages: { up: '{{from}} may not import {{to}} ({{spec}}): see the layer table in app/src/README.md.' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      up: '{{from}} may not import {{to}} ({{spec}}): see the layer table in app/src/README.md.',
+    },
+  },
   create(context) {
     const filename = context.filename;
     const rel = path.relative(APP_SRC, filename).split(path.sep).join('/');
@@ -107,7 +124,11 @@ const layers = {
         allowed = area === targetArea || FEATURE_SHARED.has(part);
       }
       if (!allowed) {
-        context.report({ node, messageId: 'up', data: { from: rel, to: to.name === 'feature' ? targetRel : to.name, spec } });
+        context.report({
+          node,
+          messageId: 'up',
+          data: { from: rel, to: to.name === 'feature' ? targetRel : to.name, spec },
+        });
       }
     });
   },
@@ -117,7 +138,9 @@ const serverImport = {
   meta: {
     type: 'problem',
     schema: [],
-    messages: { server: 'Start the local server through app/src/test_support/local_server.ts, not {{spec}}.' },
+    messages: {
+      server: 'Start the local server through app/src/test_support/local_server.ts, not {{spec}}.',
+    },
   },
   create(context) {
     if (context.filename === SERVER_HELPER) return {};
@@ -131,10 +154,15 @@ const serverImport = {
   },
 };
 
-const SNAKE_CASE = /^[a-z0-9]+(?:_[a-z0-9]+)*(?:\.(?:test|fixture|spec|config|d))?\.(?:ts|tsx|js|json)$/;
+const SNAKE_CASE =
+  /^[a-z0-9]+(?:_[a-z0-9]+)*(?:\.(?:test|fixture|spec|config|d))?\.(?:ts|tsx|js|json)$/;
 
 const fileName = {
-  meta: { type: 'suggestion', schema: [], messages: { name: 'File names are snake_case: {{name}}.' } },
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { name: 'File names are snake_case: {{name}}.' },
+  },
   create(context) {
     const name = path.basename(context.filename);
     return {
@@ -150,7 +178,9 @@ const explainedCatch = {
   meta: {
     type: 'suggestion',
     schema: [],
-    messages: { bare: 'Record the failure (logFailure / recordFailure) or say in a comment why it is dropped.' },
+    messages: {
+      bare: 'Record the failure (logFailure / recordFailure) or say in a comment why it is dropped.',
+    },
   },
   create(context) {
     return {
@@ -158,12 +188,18 @@ const explainedCatch = {
         if (node.param !== null) return;
         // turned into another error: nothing is dropped
         if (node.body.body.some((statement) => statement.type === 'ThrowStatement')) return;
-        if (context.sourceCode.getCommentsInside(node.body).length === 0) context.report({ node, messageId: 'bare' });
+        if (context.sourceCode.getCommentsInside(node.body).length === 0)
+          context.report({ node, messageId: 'bare' });
       },
     };
   },
 };
 
 export default {
-  rules: { layers, 'server-import': serverImport, 'file-name': fileName, 'explained-catch': explainedCatch },
+  rules: {
+    layers,
+    'server-import': serverImport,
+    'file-name': fileName,
+    'explained-catch': explainedCatch,
+  },
 };

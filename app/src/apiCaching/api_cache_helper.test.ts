@@ -37,7 +37,6 @@ describe('ApiCacheHelper', () => {
     url = `${address}/index.php/Att_services_getx11_vesk/getEmployeeList?orgid=5&empid=9`;
   });
 
-
   beforeEach(() => {
     hits = 0;
     failing = false;

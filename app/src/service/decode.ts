@@ -10,7 +10,12 @@ export type Decoded<T> =
   | { readonly ok: true; readonly value: T; readonly status: number }
   | { readonly ok: false; readonly failure: 'transport'; readonly error: unknown }
   | { readonly ok: false; readonly failure: 'status'; readonly status: number }
-  | { readonly ok: false; readonly failure: 'decoding'; readonly status: number; readonly error: unknown };
+  | {
+      readonly ok: false;
+      readonly failure: 'decoding';
+      readonly status: number;
+      readonly error: unknown;
+    };
 
 export interface DecodeOptions {
   /**
@@ -37,7 +42,11 @@ export async function decode<T>(
     return { ok: false, failure: 'status', status: response.statusCode };
   }
   try {
-    return { ok: true, value: fromJson(JSON.parse(response.body) as unknown), status: response.statusCode };
+    return {
+      ok: true,
+      value: fromJson(JSON.parse(response.body) as unknown),
+      status: response.statusCode,
+    };
   } catch (error) {
     return { ok: false, failure: 'decoding', status: response.statusCode, error };
   }

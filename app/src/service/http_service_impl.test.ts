@@ -59,11 +59,19 @@ addRequests('test', {
 
 class EchoRepoImpl extends RepoImpl {
   echo(value: string): Promise<{ empid: string; orgid: string } | null> {
-    return this.decode('echoTestRequest', () => this.httpService.echoTestRequest('_attendanceClient', value), (json) => (json as { query: { empid: string; orgid: string } }).query);
+    return this.decode(
+      'echoTestRequest',
+      () => this.httpService.echoTestRequest('_attendanceClient', value),
+      (json) => (json as { query: { empid: string; orgid: string } }).query,
+    );
   }
 
   missing(): Promise<unknown> {
-    return this.decode('missingTestRequest', () => this.httpService.missingTestRequest(), (json) => json);
+    return this.decode(
+      'missingTestRequest',
+      () => this.httpService.missingTestRequest(),
+      (json) => json,
+    );
   }
 }
 
@@ -111,9 +119,13 @@ describe('HTTP service against the local server', () => {
       // Its own parser so the test sees the parts exactly as sent (names, file names, types).
       await app.register(async (raw) => {
         raw.removeContentTypeParser('multipart/form-data');
-        raw.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => {
-          done(null, body);
-        });
+        raw.addContentTypeParser(
+          'multipart/form-data',
+          { parseAs: 'buffer' },
+          (_req, body, done) => {
+            done(null, body);
+          },
+        );
         raw.post(`${BASE_PATHS.hrmApp}upload`, (req) => ({
           contentType: req.headers['content-type'],
           parts: parseMultipart(
@@ -127,7 +139,6 @@ describe('HTTP service against the local server', () => {
   beforeAll(() => {
     address = local.address();
   });
-
 
   beforeEach(async () => {
     Get.reset();

@@ -14,7 +14,9 @@ export const nodeImageKit: ImageKit = {
   async encode(canvas, type, quality) {
     const c = canvas as unknown as Canvas;
     const bytes =
-      type === 'image/png' ? await c.encode('png') : await c.encode('jpeg', Math.round((quality ?? 0.92) * 100));
+      type === 'image/png'
+        ? await c.encode('png')
+        : await c.encode('jpeg', Math.round((quality ?? 0.92) * 100));
     return new Blob([new Uint8Array(bytes)], { type });
   },
   path(d) {
@@ -26,7 +28,11 @@ export const nodeImageKit: ImageKit = {
 };
 
 /** A solid picture with a darker square in its middle, as a camera frame stand-in. */
-export async function testPicture(width: number, height: number, rgb: readonly [number, number, number] = [40, 90, 140]): Promise<Blob> {
+export async function testPicture(
+  width: number,
+  height: number,
+  rgb: readonly [number, number, number] = [40, 90, 140],
+): Promise<Blob> {
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext('2d');
   ctx.fillStyle = `rgb(${rgb.join(',')})`;
@@ -37,7 +43,9 @@ export async function testPicture(width: number, height: number, rgb: readonly [
 }
 
 /** RGBA pixels of an encoded picture. */
-export async function pixelsOf(picture: Blob): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+export async function pixelsOf(
+  picture: Blob,
+): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
   const image = await loadImage(new Uint8Array(await picture.arrayBuffer()));
   const canvas = createCanvas(image.width, image.height);
   const ctx = canvas.getContext('2d');

@@ -14,14 +14,22 @@ export interface PunchOptions {
   pictures?: MemoryPictureStore;
 }
 
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+const JPEG = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9,
+]);
 
-export function pictureNames(side: 'in' | 'out', o: Pick<PunchOptions, 'userId' | 'time'>): { picture: string; thumbnail: string } {
+export function pictureNames(
+  side: 'in' | 'out',
+  o: Pick<PunchOptions, 'userId' | 'time'>,
+): { picture: string; thumbnail: string } {
   const stem = `${o.userId}_${o.time.replace(/:/g, '')}_${side}`;
   return { picture: `${stem}.jpg`, thumbnail: `${stem}_thumb.jpg` };
 }
 
-async function queuePictures(side: 'in' | 'out', o: PunchOptions): Promise<{ path: string; thumbPath: string; names: { picture: string; thumbnail: string } }> {
+async function queuePictures(
+  side: 'in' | 'out',
+  o: PunchOptions,
+): Promise<{ path: string; thumbPath: string; names: { picture: string; thumbnail: string } }> {
   const names = pictureNames(side, o);
   const path = `${TEMP_DIRECTORY}${names.picture}`;
   const thumbPath = `${TEMP_DIRECTORY}${names.thumbnail}`;

@@ -45,7 +45,11 @@ describe('bindings that load with their route', () => {
     const load = deferred<Bindings>();
     const pages: GetPage[] = [
       { name: '/root', page: () => () => null },
-      { name: '/feature', page: page(() => log.push('page')), binding: lazyBinding(() => load.promise) },
+      {
+        name: '/feature',
+        page: page(() => log.push('page')),
+        binding: lazyBinding(() => load.promise),
+      },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
     void Get.toNamed(route('/feature'));
@@ -61,7 +65,11 @@ describe('bindings that load with their route', () => {
   it('runs a loaded binding at once on the next opening, like a plain one', async () => {
     const pages: GetPage[] = [
       { name: '/root', page: () => () => null },
-      { name: '/feature', page: () => () => null, binding: lazyBinding(() => Promise.resolve(featureBinding)) },
+      {
+        name: '/feature',
+        page: () => () => null,
+        binding: lazyBinding(() => Promise.resolve(featureBinding)),
+      },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
     await Get.preloadBindings();
@@ -93,7 +101,9 @@ describe('bindings that load with their route', () => {
       {
         name: '/feature',
         page: () => () => null,
-        binding: lazyBinding(() => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(featureBinding))),
+        binding: lazyBinding(() =>
+          ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(featureBinding),
+        ),
       },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });

@@ -184,7 +184,10 @@ describe('results', () => {
     { how: 'offNamed', act: () => void Get.offNamed(route('/plain')) },
     { how: 'offAndToNamed', act: () => void Get.offAndToNamed(route('/plain')) },
     { how: 'offAllNamed', act: () => void Get.offAllNamed(route('/plain')) },
-    { how: 'offNamedUntil', act: () => void Get.offNamedUntil(route('/plain'), (r) => r === '/root') },
+    {
+      how: 'offNamedUntil',
+      act: () => void Get.offNamedUntil(route('/plain'), (r) => r === '/root'),
+    },
     { how: 'until', act: () => Get.until((r) => r === '/root') },
   ];
   it.each(removals)('a route removed by $how resolves with undefined', async ({ act }) => {

@@ -10,7 +10,14 @@ afterEach(() => {
 
 describe('the browser-test hook', () => {
   it('is there only in a browser driven by automation, and pushes known routes only', () => {
-    Get.setup({ pages: [{ name: '/a', page }, { name: '/b', page }], initialRoute: '/a', history: false });
+    Get.setup({
+      pages: [
+        { name: '/a', page },
+        { name: '/b', page },
+      ],
+      initialRoute: '/a',
+      history: false,
+    });
     const person = { navigator: { webdriver: false } } as unknown as Window;
     installTestHook(person);
     expect(person.appTestHook).toBeUndefined();

@@ -327,12 +327,16 @@ function textColumn(row: Row, column: string): string {
  * the row still holds the time that was sent; its day row is marked with it. Answers, per ack,
  * the row as stored (null when no row holds that punch any more).
  */
-export async function markPunchesSynced(acks: readonly PunchAck[]): Promise<(SyncedPunchRow | null)[]> {
+export async function markPunchesSynced(
+  acks: readonly PunchAck[],
+): Promise<(SyncedPunchRow | null)[]> {
   const db = await new DbHelper().db;
   return db.transaction(async (txn) => {
     const rows: (SyncedPunchRow | null)[] = [];
     for (const a of acks) {
-      const [flagColumn, timeColumn] = a.timeIn ? ['IsTimeInSynced', 'TimeInTime'] : ['IsTimeOutSynced', 'TimeOutTime'];
+      const [flagColumn, timeColumn] = a.timeIn
+        ? ['IsTimeInSynced', 'TimeInTime']
+        : ['IsTimeOutSynced', 'TimeOutTime'];
       const changed = await txn.rawUpdate(
         `UPDATE InterimOfflineAttendance SET ${flagColumn} = '1' WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
         [a.interimId, a.empId, a.time],

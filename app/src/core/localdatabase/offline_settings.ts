@@ -5,7 +5,6 @@ import { globals } from '@/core/utils/globals';
 
 export const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
 
-
 /** The organisation's time zone; an unknown zone name falls back to the default. */
 export function orgTimeZone(): string {
   const zone = globals.appPrefs.timeZoneCountrygetInfo;

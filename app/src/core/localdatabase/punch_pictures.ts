@@ -3,7 +3,10 @@ import type { TempImage } from '@/core/localdatabase/temp_image';
 import type { TempPercentage } from '@/core/localdatabase/temp_percentage';
 
 /** Queues a punch's picture rows and its face check in one write; the records get their ids. */
-export async function queuePunchPictures(images: readonly TempImage[], face: TempPercentage | null): Promise<void> {
+export async function queuePunchPictures(
+  images: readonly TempImage[],
+  face: TempPercentage | null,
+): Promise<void> {
   const db = await new DbHelper().db;
   await db.transaction(async (txn) => {
     for (const image of images) image.id = await txn.insert('TempImage', image.toMap());
@@ -12,7 +15,10 @@ export async function queuePunchPictures(images: readonly TempImage[], face: Tem
 }
 
 /** Takes back the queued rows of a punch that was not stored. */
-export async function takeBackPunchPictures(images: readonly number[], face: number | null): Promise<void> {
+export async function takeBackPunchPictures(
+  images: readonly number[],
+  face: number | null,
+): Promise<void> {
   const db = await new DbHelper().db;
   await db.transaction(async (txn) => {
     for (const id of images) await txn.rawDelete('DELETE FROM TempImage WHERE Id = ?', [id]);

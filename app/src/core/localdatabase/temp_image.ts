@@ -92,6 +92,9 @@ export async function deleteTempImages(ids: readonly number[]): Promise<void> {
   const db = await new DbHelper().db;
   for (let i = 0; i < ids.length; i += 500) {
     const chunk = ids.slice(i, i + 500);
-    await db.rawDelete(`DELETE FROM TempImage WHERE Id IN (${chunk.map(() => '?').join(', ')})`, chunk);
+    await db.rawDelete(
+      `DELETE FROM TempImage WHERE Id IN (${chunk.map(() => '?').join(', ')})`,
+      chunk,
+    );
   }
 }

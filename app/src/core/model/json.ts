@@ -49,7 +49,11 @@ export function optInt(json: JsonObject, key: string): number | null {
 }
 
 /** A list member decoded element by element; absent or null gives null. */
-export function optList<T>(json: JsonObject, key: string, item: (element: unknown) => T): T[] | null {
+export function optList<T>(
+  json: JsonObject,
+  key: string,
+  item: (element: unknown) => T,
+): T[] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
@@ -89,7 +93,9 @@ export function wireName<T>(key: string, field: Field<T>): Field<T> {
 
 type Fields = Readonly<Record<string, Field<unknown>>>;
 
-type Values<F extends Fields> = { readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+type Values<F extends Fields> = {
+  readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
 
 /** A model instance: its values and the writer that gives its answer back. */
 export type Model<F extends Fields> = Values<F> & { toJson(): Record<string, unknown> };

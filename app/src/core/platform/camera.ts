@@ -139,7 +139,11 @@ export class BrowserCamera implements CameraPort {
     if (typeof navigator === 'undefined') return 'denied';
     try {
       const state = await navigator.permissions.query({ name: 'camera' as PermissionName });
-      return state.state === 'granted' ? 'granted' : state.state === 'denied' ? 'deniedForever' : 'denied';
+      return state.state === 'granted'
+        ? 'granted'
+        : state.state === 'denied'
+          ? 'deniedForever'
+          : 'denied';
     } catch {
       // no camera entry in this browser's permission list: the camera page asks when it opens
       return 'granted';
@@ -147,7 +151,11 @@ export class BrowserCamera implements CameraPort {
   }
 
   async requestPermission(): Promise<void> {
-    if (typeof navigator === 'undefined' || typeof navigator.mediaDevices?.getUserMedia !== 'function') return;
+    if (
+      typeof navigator === 'undefined' ||
+      typeof navigator.mediaDevices?.getUserMedia !== 'function'
+    )
+      return;
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
       for (const track of stream.getTracks()) track.stop();

@@ -36,4 +36,7 @@ export class FakeImagePicker implements ImagePickerPort {
   }
 }
 
-export const imagePickerPort = definePort<ImagePickerPort>('imagePicker', () => new BrowserImagePicker());
+export const imagePickerPort = definePort<ImagePickerPort>(
+  'imagePicker',
+  () => new BrowserImagePicker(),
+);

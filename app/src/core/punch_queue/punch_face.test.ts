@@ -12,13 +12,19 @@ import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { faceStep, syncFacePercentage, type FaceDeps } from '@/core/punch_queue/punch_face';
-import { MemoryPictureStore, pictureStorePort, readPunchPicture } from '@/core/punch_queue/punch_image';
+import {
+  MemoryPictureStore,
+  pictureStorePort,
+  readPunchPicture,
+} from '@/core/punch_queue/punch_image';
 import { pictureNames, punchIn } from '@/test_support/punch_sync_fixture';
 import { syncPunches } from '@/core/punch_queue/punch_sync';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { setHosts } from '@/core/platform/hosts';
 
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+const JPEG = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9,
+]);
 
 let app: FastifyInstance;
 let address: string;
@@ -31,10 +37,11 @@ const local = startLocalServer({ hosts: false });
 beforeAll(() => {
   app = local();
   address = local.address();
-  const row = app.db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number; org_id: number };
+  const row = app.db
+    .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+    .get() as { id: number; org_id: number };
   ravi = { id: String(row.id), org: String(row.org_id), token: issueToken(app.db, row.id) };
 });
-
 
 beforeEach(async () => {
   Get.reset();
@@ -48,7 +55,9 @@ beforeEach(async () => {
   pictureStorePort.set(pictures);
   online = true;
   globals.facePersonId = 'person-7';
-  app.db.exec('DELETE FROM face_check; DELETE FROM interim_attendance; DELETE FROM attendance_master;');
+  app.db.exec(
+    'DELETE FROM face_check; DELETE FROM interim_attendance; DELETE FROM attendance_master;',
+  );
 });
 
 function deps(): FaceDeps {
@@ -67,12 +76,20 @@ function deps(): FaceDeps {
 }
 
 const checks = () =>
-  app.db.prepare('SELECT source, action, punch_time, confidence FROM face_check ORDER BY id').all() as Record<string, unknown>[];
+  app.db
+    .prepare('SELECT source, action, punch_time, confidence FROM face_check ORDER BY id')
+    .all() as Record<string, unknown>[];
 
 describe('the server’s own face check (face setting "0")', () => {
   it('uploads the picture to the punch’s own date folder, signed, then asks the server to compare', async () => {
     prefs.faceSettingSts = '0';
-    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '23:58:00', pictures });
+    await punchIn({
+      userId: ravi.id,
+      orgId: ravi.org,
+      date: '2025-03-10',
+      time: '23:58:00',
+      pictures,
+    });
     // the confirmation arrives after midnight in every zone that matters
     setClockAt('2025-03-11T06:00:00');
     const repo = new HomeRepoImpl();
@@ -84,8 +101,12 @@ describe('the server’s own face check (face setting "0")', () => {
     });
     await run.followUps;
     const name = pictureNames('in', { userId: ravi.id, time: '23:58:00' }).picture;
-    expect(objectStoreOf(app).has(`public/attendance_images/${ravi.org}/${ravi.id}/2025-03-10/${name}`)).toBe(true);
-    expect(checks()).toEqual([{ source: 'server', action: 'TimeIn', punch_time: '23:58:00', confidence: 0.93 }]);
+    expect(
+      objectStoreOf(app).has(`public/attendance_images/${ravi.org}/${ravi.id}/2025-03-10/${name}`),
+    ).toBe(true);
+    expect(checks()).toEqual([
+      { source: 'server', action: 'TimeIn', punch_time: '23:58:00', confidence: 0.93 },
+    ]);
   });
 });
 
@@ -129,6 +150,8 @@ describe('the phone’s own face check (face setting "1")', () => {
     expect(checks()).toEqual([]);
     online = true;
     await syncFacePercentage(deps());
-    expect(checks()).toEqual([{ source: 'phone', action: 'TimeIn', punch_time: '13:00:00', confidence: null }]);
+    expect(checks()).toEqual([
+      { source: 'phone', action: 'TimeIn', punch_time: '13:00:00', confidence: null },
+    ]);
   });
 });

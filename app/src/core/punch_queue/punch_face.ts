@@ -9,7 +9,12 @@ import type {
 import type { FaceServicePort } from '@/core/platform/face_service';
 import { AWSClient } from '@/core/utils/aws_client';
 import { globals } from '@/core/utils/globals';
-import { faceFolder, SingleFlight, type ConfirmedPunch, type PictureReader } from '@/core/punch_queue/punch_sync';
+import {
+  faceFolder,
+  SingleFlight,
+  type ConfirmedPunch,
+  type PictureReader,
+} from '@/core/punch_queue/punch_sync';
 
 /** What the face steps ask of the server. */
 export interface FaceRepo {
@@ -78,7 +83,13 @@ async function faceBatchOnce(deps: FaceDeps): Promise<void> {
         const picture = await deps.readPicture(row.pictureBase64 ?? '');
         if (picture === null) return;
         // an unreachable service ends the row's check without a report
-        const confidence = await detectFace(deps.faceService, key, host, picture, row.organizationId ?? '');
+        const confidence = await detectFace(
+          deps.faceService,
+          key,
+          host,
+          picture,
+          row.organizationId ?? '',
+        );
         const report = await deps.repo.updateFacePercentageAPI(
           row.userId ?? '',
           row.organizationId ?? '',
@@ -90,7 +101,11 @@ async function faceBatchOnce(deps: FaceDeps): Promise<void> {
           row.isSynced ?? '',
         );
         if (report?.status === true && row.id !== null) {
-          await new TempPercentage().updateSyncStatusOfFacePercentage(row.id, row.actionSynced ?? '', row.timeInOutTime ?? '');
+          await new TempPercentage().updateSyncStatusOfFacePercentage(
+            row.id,
+            row.actionSynced ?? '',
+            row.timeInOutTime ?? '',
+          );
         }
       } catch {
         // this row waits for the next batch
@@ -112,7 +127,11 @@ export async function serverFaceCheck(
   const picture = await deps.readPicture(punch.picturePath);
   if (picture === null) return;
   const client = AWSClient.fromSettings(settings, deps.fetchFn);
-  const refused = await client.uploadData(faceFolder(punch), punch.imageName, new Uint8Array(await picture.arrayBuffer()));
+  const refused = await client.uploadData(
+    faceFolder(punch),
+    punch.imageName,
+    new Uint8Array(await picture.arrayBuffer()),
+  );
   if (refused !== null) return;
   await deps.repo.checkFaceVerification(
     punch.action,

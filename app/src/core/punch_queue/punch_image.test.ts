@@ -90,7 +90,11 @@ describe('confirmed camera picture', () => {
 
   it('draws the time band at the top and the address band at three quarters of the screen', async () => {
     const layout = pictureLayout(screen);
-    const { jpeg } = await composeConfirmedPicture(await lightPicture(), { screen, mirror: false, bands, scale: 1 }, nodeImageKit);
+    const { jpeg } = await composeConfirmedPicture(
+      await lightPicture(),
+      { screen, mirror: false, bands, scale: 1 },
+      nodeImageKit,
+    );
     expect(jpeg.type).toBe('image/jpeg');
     const out = await pixelsOf(jpeg);
     expect([out.width, out.height]).toEqual([layout.box.width, layout.box.height]);
@@ -111,8 +115,24 @@ describe('confirmed camera picture', () => {
     ctx.fillStyle = 'rgb(30, 30, 220)';
     ctx.fillRect(100, 0, 100, 200);
     const picture = canvas as unknown as Drawable;
-    const plain = await pixelsOf((await composeConfirmedPicture(picture, { screen, mirror: false, bands: null, scale: 1 }, nodeImageKit)).jpeg);
-    const mirrored = await pixelsOf((await composeConfirmedPicture(picture, { screen, mirror: true, bands: null, scale: 1 }, nodeImageKit)).jpeg);
+    const plain = await pixelsOf(
+      (
+        await composeConfirmedPicture(
+          picture,
+          { screen, mirror: false, bands: null, scale: 1 },
+          nodeImageKit,
+        )
+      ).jpeg,
+    );
+    const mirrored = await pixelsOf(
+      (
+        await composeConfirmedPicture(
+          picture,
+          { screen, mirror: true, bands: null, scale: 1 },
+          nodeImageKit,
+        )
+      ).jpeg,
+    );
     const a = pictureLayout(screen).addressBand;
     expect(pixel(plain, 5, a.top + 5)[0]).toBeGreaterThan(200);
     expect(pixel(mirrored, 5, a.top + 5)[2]).toBeGreaterThan(200);

@@ -39,7 +39,9 @@ function htmlCanvas(width: number, height: number): HTMLCanvasElement {
 
 export const browserImageKit: ImageKit = {
   createCanvas(width, height) {
-    return typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(width, height) : htmlCanvas(width, height);
+    return typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(width, height)
+      : htmlCanvas(width, height);
   },
   decode(picture) {
     return createImageBitmap(picture);
@@ -114,7 +116,11 @@ export const STAMP_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 const STAMP_FONT = '14px Arial, "Liberation Sans", "DejaVu Sans", sans-serif';
 
 /** Draws `text` in white 14-px type 10 px from the top left corner; JPEG at full quality. */
-export async function stampPicture(picture: Blob, text: string, kit: ImageKit = imageKitPort.get()): Promise<{ jpeg: Blob; canvas: KitCanvas }> {
+export async function stampPicture(
+  picture: Blob,
+  text: string,
+  kit: ImageKit = imageKitPort.get(),
+): Promise<{ jpeg: Blob; canvas: KitCanvas }> {
   const image = await kit.decode(picture);
   try {
     const canvas = kit.createCanvas(image.width, image.height);
@@ -137,10 +143,16 @@ const THUMBNAIL_QUALITY = 0.35;
 const THUMBNAIL_MIN_SIDE = 100;
 
 /** JPEG at quality 35, scaled down until its shorter side is about 100 px (never up). */
-export async function makeThumbnail(source: Blob | Drawable, kit: ImageKit = imageKitPort.get()): Promise<Blob> {
+export async function makeThumbnail(
+  source: Blob | Drawable,
+  kit: ImageKit = imageKitPort.get(),
+): Promise<Blob> {
   const image = source instanceof Blob ? await kit.decode(source) : source;
   try {
-    const scale = Math.min(1, Math.max(THUMBNAIL_MIN_SIDE / image.width, THUMBNAIL_MIN_SIDE / image.height));
+    const scale = Math.min(
+      1,
+      Math.max(THUMBNAIL_MIN_SIDE / image.width, THUMBNAIL_MIN_SIDE / image.height),
+    );
     const width = Math.max(1, Math.round(image.width * scale));
     const height = Math.max(1, Math.round(image.height * scale));
     const canvas = kit.createCanvas(width, height);
@@ -171,8 +183,23 @@ export interface BandRect {
 /** Where the shown picture and its two bands sit, in screen units (CSS pixels). */
 export interface PictureLayout {
   box: Size;
-  timeBand: { left: number; top: number; padX: number; padY: number; icon: number; gap: number; fontSize: number };
-  addressBand: BandRect & { padX: number; padY: number; icon: number; gap: number; fontSize: number; lineHeight: number };
+  timeBand: {
+    left: number;
+    top: number;
+    padX: number;
+    padY: number;
+    icon: number;
+    gap: number;
+    fontSize: number;
+  };
+  addressBand: BandRect & {
+    padX: number;
+    padY: number;
+    icon: number;
+    gap: number;
+    fontSize: number;
+    lineHeight: number;
+  };
   radius: number;
 }
 
@@ -251,7 +278,14 @@ export function outputScale(picture: Size, screen: Size, devicePixelRatio: numbe
   return Math.max(1, Math.min(devicePixelRatio, detail));
 }
 
-function drawIcon(ctx: Paint2D, kit: ImageKit, name: IconName, x: number, y: number, size: number): void {
+function drawIcon(
+  ctx: Paint2D,
+  kit: ImageKit,
+  name: IconName,
+  x: number,
+  y: number,
+  size: number,
+): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(size / 24, size / 24);
@@ -272,7 +306,12 @@ function roundRect(ctx: Paint2D, x: number, y: number, w: number, h: number, r: 
 }
 
 /** Breaks `text` into lines no wider than `width`; the last line that fits ends in "…". */
-export function wrapLines(ctx: Pick<Paint2D, 'measureText'>, text: string, width: number, maxLines: number): string[] {
+export function wrapLines(
+  ctx: Pick<Paint2D, 'measureText'>,
+  text: string,
+  width: number,
+  maxLines: number,
+): string[] {
   const words = text.split(/\s+/).filter((w) => w !== '');
   const lines: string[] = [];
   let line = '';
@@ -298,7 +337,12 @@ export function wrapLines(ctx: Pick<Paint2D, 'measureText'>, text: string, width
 }
 
 /** Draws the picture as the page shows it (cover, centred, maybe mirrored) with its bands. */
-export function drawConfirmedPicture(ctx: Paint2D, kit: ImageKit, picture: Drawable, options: ComposeOptions): void {
+export function drawConfirmedPicture(
+  ctx: Paint2D,
+  kit: ImageKit,
+  picture: Drawable,
+  options: ComposeOptions,
+): void {
   const layout = pictureLayout(options.screen);
   const s = options.scale;
   const W = layout.box.width * s;
@@ -415,7 +459,10 @@ function splitPath(path: string): { dirs: string[]; name: string } | null {
  * restarts, so a punch made offline keeps its picture until the upload, which reads the same path.
  */
 export class OpfsPictureStore implements PictureStore {
-  private async directory(dirs: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  private async directory(
+    dirs: readonly string[],
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle> {
     let dir = await navigator.storage.getDirectory();
     for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
     return dir;
@@ -424,7 +471,9 @@ export class OpfsPictureStore implements PictureStore {
   async put(path: string, picture: Blob): Promise<void> {
     const at = splitPath(path);
     if (!at) throw new Error(`not a picture path: ${path}`);
-    const file = await (await this.directory(at.dirs, true)).getFileHandle(at.name, { create: true });
+    const file = await (
+      await this.directory(at.dirs, true)
+    ).getFileHandle(at.name, { create: true });
     const writable = await file.createWritable();
     try {
       await writable.write(picture);
@@ -439,7 +488,11 @@ export class OpfsPictureStore implements PictureStore {
     try {
       return await (await (await this.directory(at.dirs, false)).getFileHandle(at.name)).getFile();
     } catch (error) {
-      if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) return null;
+      if (
+        error instanceof DOMException &&
+        (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+      )
+        return null;
       throw error;
     }
   }
@@ -467,7 +520,11 @@ const drawn = new Map<string, Drawable>();
 const DRAWN_KEPT = 2;
 
 /** Keeps the picture in storage; `drawable` (what it was drawn from) serves the thumbnail. */
-export async function savePicture(path: string, picture: Blob, drawable?: Drawable): Promise<string> {
+export async function savePicture(
+  path: string,
+  picture: Blob,
+  drawable?: Drawable,
+): Promise<string> {
   await pictureStorePort.get().put(path, picture);
   if (drawable) {
     drawn.delete(path);

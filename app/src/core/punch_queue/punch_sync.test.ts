@@ -7,24 +7,74 @@ import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import type { Database } from '@/core/platform/sqlite';
 import { FakeStorageUpload } from '@/core/platform/storage_upload';
 import { globals } from '@/core/utils/globals';
-import { MemoryPictureStore, pictureStorePort, readPunchPicture } from '@/core/punch_queue/punch_image';
+import {
+  MemoryPictureStore,
+  pictureStorePort,
+  readPunchPicture,
+} from '@/core/punch_queue/punch_image';
 import { pictureNames, punchIn, punchOut } from '@/test_support/punch_sync_fixture';
-import { markConfirmed, PICTURE_TRIES, SingleFlight, syncPunches, type PunchSyncDeps } from '@/core/punch_queue/punch_sync';
+import {
+  markConfirmed,
+  PICTURE_TRIES,
+  SingleFlight,
+  syncPunches,
+  type PunchSyncDeps,
+} from '@/core/punch_queue/punch_sync';
 
 const ORG = '2';
 const RAVI = '7';
 const TODAY = '2025-03-10';
 
 const KEY_ORDER = [
-  'Id', 'UserId', 'Action', 'ShiftId', 'AttendanceDate', 'OrganizationId', 'TimeInPictureBase64',
-  'TimeOutPictureBase64', 'LatitudeIn', 'LatitudeOut', 'LongitudeIn', 'LongitudeOut', 'TimeInTime',
-  'TimeOutTime', 'FakeLocationInStatus', 'FakeLocationOutStatus', 'FakeTimeInStatus', 'FakeTimeOutStatus',
-  'TimeInAddress', 'TimeInCity', 'TimeOutAddress', 'TimeOutCity', 'TimeInAppVersion', 'TimeOutAppVersion',
-  'TimeInApp', 'TimeOutApp', 'GeofenceIn', 'GeofenceOut', 'SyncTimeIn', 'SyncTimeOut', 'IsTimeInSynced',
-  'IsTimeOutSynced', 'TimeInDeviceId', 'TimeOutDeviceId', 'TimeInDeviceName', 'TimeOutDeviceName',
-  'TimeInDate', 'TimeOutDate', 'TimeInStampApp', 'TimeOutStampApp', 'TimeInRemark', 'TimeOutRemark',
-  'Platform', 'globalOrgTopic', 'ThumbnailTimeInPictureBase64', 'ThumbnailTimeOutPictureBase64',
-  'GeofenceInAreaId', 'GeofenceOutAreaId', 'cameraStsCapture',
+  'Id',
+  'UserId',
+  'Action',
+  'ShiftId',
+  'AttendanceDate',
+  'OrganizationId',
+  'TimeInPictureBase64',
+  'TimeOutPictureBase64',
+  'LatitudeIn',
+  'LatitudeOut',
+  'LongitudeIn',
+  'LongitudeOut',
+  'TimeInTime',
+  'TimeOutTime',
+  'FakeLocationInStatus',
+  'FakeLocationOutStatus',
+  'FakeTimeInStatus',
+  'FakeTimeOutStatus',
+  'TimeInAddress',
+  'TimeInCity',
+  'TimeOutAddress',
+  'TimeOutCity',
+  'TimeInAppVersion',
+  'TimeOutAppVersion',
+  'TimeInApp',
+  'TimeOutApp',
+  'GeofenceIn',
+  'GeofenceOut',
+  'SyncTimeIn',
+  'SyncTimeOut',
+  'IsTimeInSynced',
+  'IsTimeOutSynced',
+  'TimeInDeviceId',
+  'TimeOutDeviceId',
+  'TimeInDeviceName',
+  'TimeOutDeviceName',
+  'TimeInDate',
+  'TimeOutDate',
+  'TimeInStampApp',
+  'TimeOutStampApp',
+  'TimeInRemark',
+  'TimeOutRemark',
+  'Platform',
+  'globalOrgTopic',
+  'ThumbnailTimeInPictureBase64',
+  'ThumbnailTimeOutPictureBase64',
+  'GeofenceInAreaId',
+  'GeofenceOutAreaId',
+  'cameraStsCapture',
 ];
 
 let db: Database;
@@ -36,13 +86,23 @@ let answering: 'echo' | 'nothing';
 
 /** The punches a server would take from a document: every side it asks to store. */
 function echo(document: string): SyncOfflineData[] {
-  const rows = (JSON.parse(document) as Record<string, { interim: Record<string, string | number>[] }>[])
+  const rows = (
+    JSON.parse(document) as Record<string, { interim: Record<string, string | number>[] }>[]
+  )
     .flatMap((day) => Object.values(day))
     .flatMap((day) => day.interim);
   return rows.flatMap((r) => {
     const acks: SyncOfflineData[] = [];
     const ack = (time: string, action: string) =>
-      new SyncOfflineData(time, String(r.AttendanceDate), action, String(r.UserId), Number(r.Id), 100 + Number(r.Id), 50);
+      new SyncOfflineData(
+        time,
+        String(r.AttendanceDate),
+        action,
+        String(r.UserId),
+        Number(r.Id),
+        100 + Number(r.Id),
+        50,
+      );
     if (r.SyncTimeIn === '1') acks.push(ack(String(r.TimeInTime), 'TimeIn'));
     if (r.SyncTimeOut === '1') acks.push(ack(String(r.TimeOutTime), 'TimeOut'));
     return acks;
@@ -62,11 +122,15 @@ function deps(): PunchSyncDeps {
 }
 
 function rowsOf(document: string | undefined): Record<string, unknown>[] {
-  const [day] = JSON.parse(document ?? '[]') as Record<string, { interim: Record<string, unknown>[] }>[];
+  const [day] = JSON.parse(document ?? '[]') as Record<
+    string,
+    { interim: Record<string, unknown>[] }
+  >[];
   return Object.values(day ?? {})[0]?.interim ?? [];
 }
 
-const unsent = async () => (await new InterimOfflineAttendance().selectUnSyncedData()).map((r) => r.id);
+const unsent = async () =>
+  (await new InterimOfflineAttendance().selectUnSyncedData()).map((r) => r.id);
 const folder = (date = TODAY) => `public/attendance_images/${ORG}/${RAVI}/${date}`;
 
 beforeEach(async () => {
@@ -111,7 +175,11 @@ describe('the sync document', () => {
   });
 
   it('sends a pair whose time in is on the server with only its time out', async () => {
-    setPunchSettings(globals.appPrefs, { shiftType: '1', multipletimeStatus: '1', allowOverTime: false });
+    setPunchSettings(globals.appPrefs, {
+      shiftType: '1',
+      multipletimeStatus: '1',
+      allowOverTime: false,
+    });
     await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00' });
     await syncPunches(deps());
     await punchOut({ userId: RAVI, orgId: ORG, date: TODAY, time: '17:05:00', pictures });
@@ -129,7 +197,11 @@ describe('the sync document', () => {
 
   it('sends three waiting rows in one request, and nothing when none waits', async () => {
     answering = 'nothing';
-    for (const [user, time] of [[RAVI, '09:00:00'], ['8', '09:00:00'], ['9', '09:30:00']] as const) {
+    for (const [user, time] of [
+      [RAVI, '09:00:00'],
+      ['8', '09:00:00'],
+      ['9', '09:30:00'],
+    ] as const) {
       await punchIn({ userId: user, orgId: ORG, date: TODAY, time });
     }
     await syncPunches(deps());
@@ -147,10 +219,22 @@ describe('marking', () => {
   it('marks a punch by its own row and employee, not every punch of that time', async () => {
     const mine = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
     const theirs = await punchIn({ userId: '8', orgId: ORG, date: TODAY, time: '09:00:00' });
-    const confirmed = await markConfirmed([new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, mine, 11, 5)]);
-    expect(confirmed).toMatchObject([{ action: 'TimeIn', empId: RAVI, interimAttendanceId: '11', attendanceMasterId: '5', punchDate: TODAY }]);
+    const confirmed = await markConfirmed([
+      new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, mine, 11, 5),
+    ]);
+    expect(confirmed).toMatchObject([
+      {
+        action: 'TimeIn',
+        empId: RAVI,
+        interimAttendanceId: '11',
+        attendanceMasterId: '5',
+        punchDate: TODAY,
+      },
+    ]);
     expect(await unsent()).toEqual([theirs]);
-    const dayFlags = await db.rawQuery('SELECT UserId, IsTimeInSynced FROM AttendanceOfflineAdvanced ORDER BY Id');
+    const dayFlags = await db.rawQuery(
+      'SELECT UserId, IsTimeInSynced FROM AttendanceOfflineAdvanced ORDER BY Id',
+    );
     expect(dayFlags).toEqual([
       { UserId: RAVI, IsTimeInSynced: '1' },
       { UserId: '8', IsTimeInSynced: null },
@@ -158,9 +242,18 @@ describe('marking', () => {
   });
 
   it.each([
-    ['an answer without a row id', (id: number) => new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, 0 * id, 11, 5)],
-    ['an answer naming someone else', (id: number) => new SyncOfflineData('09:00:00', TODAY, 'TimeIn', '8', id, 11, 5)],
-    ['an answer for a time no longer on the row', (id: number) => new SyncOfflineData('08:59:59', TODAY, 'TimeIn', RAVI, id, 11, 5)],
+    [
+      'an answer without a row id',
+      (id: number) => new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, 0 * id, 11, 5),
+    ],
+    [
+      'an answer naming someone else',
+      (id: number) => new SyncOfflineData('09:00:00', TODAY, 'TimeIn', '8', id, 11, 5),
+    ],
+    [
+      'an answer for a time no longer on the row',
+      (id: number) => new SyncOfflineData('08:59:59', TODAY, 'TimeIn', RAVI, id, 11, 5),
+    ],
   ])('leaves the row unsent for %s', async (_name, answer) => {
     const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
     expect(await markConfirmed([answer(id)])).toEqual([]);
@@ -168,7 +261,11 @@ describe('marking', () => {
   });
 
   it('keeps a time out overwritten while its answer was on the way', async () => {
-    setPunchSettings(globals.appPrefs, { shiftType: '1', multipletimeStatus: '1', allowOverTime: false });
+    setPunchSettings(globals.appPrefs, {
+      shiftType: '1',
+      multipletimeStatus: '1',
+      allowOverTime: false,
+    });
     const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
     await markConfirmed([new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, id, 11, 5)]);
     await punchOut({ userId: RAVI, orgId: ORG, date: TODAY, time: '17:00:00' });
@@ -195,7 +292,10 @@ describe('pictures', () => {
         .map((n) => `${folder()}/${n}`)
         .sort(),
     );
-    expect(rowsOf(documents[0])[0]).toMatchObject({ Id: id, TimeInPictureBase64: expect.stringMatching(/^public\//) as string });
+    expect(rowsOf(documents[0])[0]).toMatchObject({
+      Id: id,
+      TimeInPictureBase64: expect.stringMatching(/^public\//) as string,
+    });
     expect(await new TempImage().select()).toEqual([]);
     expect(await unsent()).toEqual([]);
     expect(globals.imgSyncSts1).toBe(true);
@@ -204,9 +304,13 @@ describe('pictures', () => {
   it('stops holding a punch back once its pictures have failed too often, and keeps the pictures queued', async () => {
     await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
     storage.error = new Error('refused');
-    for (let run = 1; run < PICTURE_TRIES; run++) expect(await syncPunches(deps())).toMatchObject({ sent: 0, held: 1 });
+    for (let run = 1; run < PICTURE_TRIES; run++)
+      expect(await syncPunches(deps())).toMatchObject({ sent: 0, held: 1 });
     expect(await syncPunches(deps())).toMatchObject({ sent: 1, held: 0 });
-    expect(rowsOf(documents[0])[0]).toMatchObject({ TimeInPictureBase64: '', ThumbnailTimeInPictureBase64: '' });
+    expect(rowsOf(documents[0])[0]).toMatchObject({
+      TimeInPictureBase64: '',
+      ThumbnailTimeInPictureBase64: '',
+    });
     expect(await unsent()).toEqual([]);
     storage.error = null;
     await syncPunches(deps());
@@ -218,14 +322,24 @@ describe('pictures', () => {
     await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
     pictures.files.clear();
     await syncPunches(deps());
-    expect(rowsOf(documents[0])[0]).toMatchObject({ TimeInPictureBase64: '', ThumbnailTimeInPictureBase64: '' });
+    expect(rowsOf(documents[0])[0]).toMatchObject({
+      TimeInPictureBase64: '',
+      ThumbnailTimeInPictureBase64: '',
+    });
     expect(await unsent()).toEqual([]);
   });
 
   it('names each picture by its own file name under the date of its side', async () => {
     await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '23:59:00', pictures });
     // the time out is dated the next day on its own side
-    await new TempImage({ pictureBase64: 'tmp/a.jpg', name: 'a.jpg', userId: RAVI, organizationId: ORG, timeInDate: '', timeOutDate: '2025-03-11' }).save();
+    await new TempImage({
+      pictureBase64: 'tmp/a.jpg',
+      name: 'a.jpg',
+      userId: RAVI,
+      organizationId: ORG,
+      timeInDate: '',
+      timeOutDate: '2025-03-11',
+    }).save();
     pictures.files.set('tmp/a.jpg', new Blob(['x']));
     await syncPunches(deps());
     expect(storage.uploads.map((u) => u.key)).toContain(`${folder('2025-03-11')}/a.jpg`);

@@ -1,12 +1,19 @@
 import { runInAction } from 'mobx';
 import { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
-import { InterimOfflineAttendance, markPunchesSynced } from '@/core/localdatabase/interim_offline_attendance';
+import {
+  InterimOfflineAttendance,
+  markPunchesSynced,
+} from '@/core/localdatabase/interim_offline_attendance';
 import { orgDate } from '@/core/localdatabase/offline_settings';
 import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
-import { GUEST_PREFIX, isSafeObjectKey, type StorageUploadPort } from '@/core/platform/storage_upload';
+import {
+  GUEST_PREFIX,
+  isSafeObjectKey,
+  type StorageUploadPort,
+} from '@/core/platform/storage_upload';
 import { globals } from '@/core/utils/globals';
 
 export const APP_VERSION = '1.2.6';
@@ -25,7 +32,11 @@ export type PictureReader = (path: string) => Promise<Blob | null>;
  */
 export class SingleFlight {
   private running: Promise<void> | null = null;
-  private queued: { task: () => Promise<void>; promise: Promise<void>; resolve: () => void } | null = null;
+  private queued: {
+    task: () => Promise<void>;
+    promise: Promise<void>;
+    resolve: () => void;
+  } | null = null;
 
   constructor(private readonly lockName: string) {}
 
@@ -75,7 +86,9 @@ interface LockManagerLike {
 /** Another tab of the app syncs from the same tables: the browser's lock keeps them apart. */
 function withWebLock(name: string, task: () => Promise<void>): Promise<void> {
   const locks =
-    typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { locks?: LockManagerLike }).locks;
+    typeof navigator === 'undefined'
+      ? undefined
+      : (navigator as Navigator & { locks?: LockManagerLike }).locks;
   return locks ? locks.request(name, task) : task();
 }
 
@@ -86,7 +99,8 @@ function withWebLock(name: string, task: () => Promise<void>): Promise<void> {
 export function tempImageKey(row: TempImage): string | null {
   const name = row.name ?? '';
   if (name === '' || name.includes('/')) return null;
-  const date = row.timeInDate !== null && row.timeInDate !== '' ? row.timeInDate : (row.timeOutDate ?? '');
+  const date =
+    row.timeInDate !== null && row.timeInDate !== '' ? row.timeInDate : (row.timeOutDate ?? '');
   const key = `${PICTURE_FOLDER}/${row.organizationId ?? ''}/${row.userId ?? ''}/${date}/${name}`;
   return isSafeObjectKey(key) ? key : null;
 }
@@ -105,7 +119,11 @@ export interface UploadReport {
 // a few uploads in flight keep the link busy; hundreds at once would only queue in the browser
 const UPLOAD_CONCURRENCY = 8;
 
-async function inPool<T>(items: readonly T[], size: number, work: (item: T) => Promise<void>): Promise<void> {
+async function inPool<T>(
+  items: readonly T[],
+  size: number,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
   let next = 0;
   const worker = async (): Promise<void> => {
     while (next < items.length) {
@@ -127,7 +145,10 @@ export const PICTURE_TRIES = 3;
  * Uploads every queued picture (newest first) and removes the row of each one stored; a
  * failed upload keeps its row for the next run. Completes when every upload has ended.
  */
-export async function uploadQueuedPictures(storage: StorageUploadPort, read: PictureReader): Promise<UploadReport> {
+export async function uploadQueuedPictures(
+  storage: StorageUploadPort,
+  read: PictureReader,
+): Promise<UploadReport> {
   const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set() };
   const rows = await new TempImage().select();
   if (rows.length === 0) {
@@ -179,7 +200,12 @@ export async function uploadQueuedPictures(storage: StorageUploadPort, read: Pic
 // The document
 
 /** Where a punch's picture is stored: "public/attendance_images/<org>/<user>/<date>/<name>". */
-export function storagePath(org: string | null, user: string | null, date: string | null, name: string | null): string {
+export function storagePath(
+  org: string | null,
+  user: string | null,
+  date: string | null,
+  name: string | null,
+): string {
   return `${GUEST_PREFIX}${PICTURE_FOLDER}/${org ?? ''}/${user ?? ''}/${date ?? ''}/${name ?? ''}`;
 }
 
@@ -201,7 +227,10 @@ const flag = (v: string | null): string => v ?? '0';
  * The map of one unsent row, keys in the order the server reads them; null for a row the
  * server already has; 'wait' while a picture it would name is still waiting for its upload.
  */
-export function buildRowMap(row: InterimOfflineAttendance, ctx: RowMapContext): Record<string, unknown> | 'wait' | null {
+export function buildRowMap(
+  row: InterimOfflineAttendance,
+  ctx: RowMapContext,
+): Record<string, unknown> | 'wait' | null {
   const inSynced = flag(row.isTimeInSynced);
   const outSynced = flag(row.isTimeOutSynced);
   if (inSynced === '1' && outSynced === '1') return null;
@@ -210,11 +239,17 @@ export function buildRowMap(row: InterimOfflineAttendance, ctx: RowMapContext): 
   const key = (side: 'in' | 'out', name: string | null): string => {
     const sent = side === 'in' ? inSynced : outSynced;
     const picture = side === 'in' ? row.timeInPictureBase64 : row.timeOutPictureBase64;
-    if (sent !== '0' || picture === null || picture === '' || name === null || name === '') return '';
+    if (sent !== '0' || picture === null || picture === '' || name === null || name === '')
+      return '';
     const state = ctx.picture(row.organizationId, row.userId, name);
     if (state === 'waiting') waiting = true;
     if (state !== 'stored') return '';
-    return storagePath(row.organizationId, row.userId, side === 'in' ? row.timeInDate : row.timeOutDate, name);
+    return storagePath(
+      row.organizationId,
+      row.userId,
+      side === 'in' ? row.timeInDate : row.timeOutDate,
+      name,
+    );
   };
   const timeInPicture = key('in', row.timeInImageName);
   const timeOutPicture = key('out', row.timeOutImageName);
@@ -278,7 +313,10 @@ export function buildRowMap(row: InterimOfflineAttendance, ctx: RowMapContext): 
 }
 
 /** One object keyed by the sending date, holding every row map under "interim". */
-export function buildSyncDocument(maps: readonly Record<string, unknown>[], sendingDate: string): string {
+export function buildSyncDocument(
+  maps: readonly Record<string, unknown>[],
+  sendingDate: string,
+): string {
   return JSON.stringify([{ [sendingDate]: { interim: maps } }]);
 }
 
@@ -318,7 +356,12 @@ export async function markConfirmed(answer: readonly SyncOfflineData[]): Promise
   });
   if (acks.length === 0) return [];
   const rows = await markPunchesSynced(
-    acks.map((a) => ({ interimId: a.InterimId, empId: a.EmpId, time: a.Time, timeIn: a.Action === 'TimeIn' })),
+    acks.map((a) => ({
+      interimId: a.InterimId,
+      empId: a.EmpId,
+      time: a.Time,
+      timeIn: a.Action === 'TimeIn',
+    })),
   );
   return acks.flatMap((a, i) => {
     const row = rows[i];
@@ -373,7 +416,10 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       // these rows that has not been uploaded is still listed here
       const queued = new Map<string, number>();
       for (const t of await new TempImage().select()) {
-        queued.set(pictureId(t.organizationId, t.userId, t.name), Number.parseInt(t.actionSynced ?? '0', 10) || 0);
+        queued.set(
+          pictureId(t.organizationId, t.userId, t.name),
+          Number.parseInt(t.actionSynced ?? '0', 10) || 0,
+        );
       }
       const ctx: RowMapContext = {
         orgTopic: globals.orgTopic,
@@ -411,7 +457,9 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
 }
 
 /** The face-check folder of a confirmed punch. */
-export function faceFolder(p: Pick<ConfirmedPunch, 'organizationId' | 'empId' | 'punchDate'>): string {
+export function faceFolder(
+  p: Pick<ConfirmedPunch, 'organizationId' | 'empId' | 'punchDate'>,
+): string {
   const date = p.punchDate !== '' ? p.punchDate : orgDate();
   return `${GUEST_PREFIX}${PICTURE_FOLDER}/${p.organizationId}/${p.empId}/${date}`;
 }

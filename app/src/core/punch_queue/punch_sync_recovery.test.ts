@@ -11,14 +11,19 @@ import { LocalStorageUpload } from '@/core/platform/storage_upload';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import '@/core/repository/home/home_repo_sync';
 import { globals } from '@/core/utils/globals';
-import { MemoryPictureStore, pictureStorePort, readPunchPicture } from '@/core/punch_queue/punch_image';
+import {
+  MemoryPictureStore,
+  pictureStorePort,
+  readPunchPicture,
+} from '@/core/punch_queue/punch_image';
 import { punchIn, punchOut } from '@/test_support/punch_sync_fixture';
 import { syncPunches, type PunchSyncDeps } from '@/core/punch_queue/punch_sync';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { setHosts } from '@/core/platform/hosts';
 import { SyncTimeouts } from '@/service/requests/sync';
 
-type Fault = 'status 500' | 'answer lost (time-out)' | 'connection dropped' | 'answer repeats rows' | null;
+type Fault =
+  'status 500' | 'answer lost (time-out)' | 'connection dropped' | 'answer repeats rows' | null;
 
 let app: FastifyInstance;
 let address: string;
@@ -34,7 +39,8 @@ const isSync = (url: string) => url.includes('saveImageAdvance');
 const local = startLocalServer({
   prepare: async (app) => {
     app.addHook('onRequest', async (req, reply) => {
-      if (isSync(req.url) && fault === 'status 500') return reply.code(500).send({ status: 'failed' });
+      if (isSync(req.url) && fault === 'status 500')
+        return reply.code(500).send({ status: 'failed' });
     });
     app.addHook('onSend', async (req, _reply, payload) => {
       if (!isSync(req.url)) return payload;
@@ -53,7 +59,9 @@ const local = startLocalServer({
 beforeAll(() => {
   app = local();
   address = local.address();
-  const row = app.db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number; org_id: number };
+  const row = app.db
+    .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+    .get() as { id: number; org_id: number };
   ravi = { id: String(row.id), org: String(row.org_id), token: issueToken(app.db, row.id) };
 });
 
@@ -76,7 +84,10 @@ beforeEach(async () => {
   globals.orgTopic = '';
   pictures = new MemoryPictureStore();
   pictureStorePort.set(pictures);
-  storage = new LocalStorageUpload({ baseUrl: address, headers: () => ({ Authorization: `Bearer ${ravi.token}` }) });
+  storage = new LocalStorageUpload({
+    baseUrl: address,
+    headers: () => ({ Authorization: `Bearer ${ravi.token}` }),
+  });
   await storage.configure();
 });
 
@@ -95,8 +106,15 @@ async function punchADay(): Promise<void> {
 
 async function expectEverythingOnServerOnce(): Promise<void> {
   const pairs = app.db
-    .prepare('SELECT time_in, time_out, time_in_image, time_out_image FROM interim_attendance WHERE employee_id = ? ORDER BY time_in')
-    .all(Number(ravi.id)) as { time_in: string; time_out: string | null; time_in_image: string; time_out_image: string }[];
+    .prepare(
+      'SELECT time_in, time_out, time_in_image, time_out_image FROM interim_attendance WHERE employee_id = ? ORDER BY time_in',
+    )
+    .all(Number(ravi.id)) as {
+    time_in: string;
+    time_out: string | null;
+    time_in_image: string;
+    time_out_image: string;
+  }[];
   expect(pairs.map((p) => [p.time_in, p.time_out])).toEqual([
     ['09:00:00', '12:00:00'],
     ['13:00:00', null],
@@ -105,7 +123,9 @@ async function expectEverythingOnServerOnce(): Promise<void> {
   const named = pairs.flatMap((p) => [p.time_in_image, p.time_out_image]).filter((k) => k !== '');
   expect(named).toHaveLength(3);
   for (const key of named) {
-    const res = await fetch(`${address}/storage/attendance-images/${key}`, { headers: { Authorization: `Bearer ${ravi.token}` } });
+    const res = await fetch(`${address}/storage/attendance-images/${key}`, {
+      headers: { Authorization: `Bearer ${ravi.token}` },
+    });
     expect(res.status, key).toBe(200);
   }
   expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
@@ -119,21 +139,20 @@ describe('recovering from a failed sync', () => {
     ['answer lost (time-out)', 2, 2],
     ['connection dropped', 2, 2],
     ['answer repeats rows', 2, 0],
-  ])(
-    '%s',
-    async (f, onServer, waiting) => {
-      await punchADay();
-      fault = f;
-      SyncTimeouts.saveImageAdvance = 300;
-      await syncPunches(freshDeps());
-      expect(app.db.prepare('SELECT COUNT(*) AS n FROM interim_attendance').get()).toEqual({ n: onServer });
-      expect(await new InterimOfflineAttendance().selectUnSyncedData()).toHaveLength(waiting);
-      fault = null;
-      for (const release of held) release();
-      await syncPunches(freshDeps());
-      await expectEverythingOnServerOnce();
-    },
-  );
+  ])('%s', async (f, onServer, waiting) => {
+    await punchADay();
+    fault = f;
+    SyncTimeouts.saveImageAdvance = 300;
+    await syncPunches(freshDeps());
+    expect(app.db.prepare('SELECT COUNT(*) AS n FROM interim_attendance').get()).toEqual({
+      n: onServer,
+    });
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toHaveLength(waiting);
+    fault = null;
+    for (const release of held) release();
+    await syncPunches(freshDeps());
+    await expectEverythingOnServerOnce();
+  });
 
   it('a run killed mid-sync (the page reloaded) and a new run on the same tables', async () => {
     await punchADay();

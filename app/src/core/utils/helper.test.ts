@@ -269,7 +269,6 @@ describe('images', () => {
       const image = await loadImage(Buffer.from(await blob.arrayBuffer()));
       return Object.assign(image, { close: () => undefined });
     });
-
   });
   const local = startLocalServer({
     server: { seed: false },
@@ -330,11 +329,15 @@ describe('images', () => {
     // the camera app's picture is brought down to 600 × 600 at most
     const large = await attImageFromImgPicker();
     const decoded = await loadImage(Buffer.from(await large!.arrayBuffer()));
-    expect([large?.name, large?.type, decoded.width, decoded.height]).toEqual(['large.jpg', 'image/jpeg', 600, 450]);
+    expect([large?.name, large?.type, decoded.width, decoded.height]).toEqual([
+      'large.jpg',
+      'image/jpeg',
+      600,
+      450,
+    ]);
 
     expect(await attImageFromImgPicker()).toBeNull();
     expect([globals.switchCamera, prefs.repeat, prefs.repeat1]).toEqual([false, false, true]);
     imagePickerPort.reset();
   });
-
 });

@@ -367,4 +367,3 @@ export class OneFieldResponse<T> {
     return { status: this.status };
   }
 }
-

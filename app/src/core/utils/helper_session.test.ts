@@ -6,7 +6,17 @@ import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_s
 import { AppPreferences, PREFERENCES_BOX, type PrefKey } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { areas } from '@/core/utils/helper';
-import { firebaseCloudMessaging_Listeners, getModulePermission, getModuleUserPermission, PLACEHOLDER_ORG_TOPIC, removeAllPreferenceLogout, RESPONSE_CACHE_BOX, setGetInfoPreference, setHrmGlobalValues, setValueFromLocal } from '@/core/utils/helper_session';
+import {
+  firebaseCloudMessaging_Listeners,
+  getModulePermission,
+  getModuleUserPermission,
+  PLACEHOLDER_ORG_TOPIC,
+  removeAllPreferenceLogout,
+  RESPONSE_CACHE_BOX,
+  setGetInfoPreference,
+  setHrmGlobalValues,
+  setValueFromLocal,
+} from '@/core/utils/helper_session';
 import { applyProfileInfo, sessionLogout } from '@/core/widget/session_actions';
 import { LocationController } from '@/core/widget/location_controller';
 import { DoNotify } from '@/core/widget/snack_bar';
@@ -30,7 +40,9 @@ let secure: MemorySecureStorage;
 let push: FakePush;
 let prefs: AppPreferences;
 const offAllNamed = vi.spyOn(Get, 'offAllNamed');
-const alertMsg = vi.spyOn(DoNotify.prototype, 'alertMsg').mockImplementation(() => ({ id: 0, close: () => undefined, closed: Promise.resolve() }));
+const alertMsg = vi
+  .spyOn(DoNotify.prototype, 'alertMsg')
+  .mockImplementation(() => ({ id: 0, close: () => undefined, closed: Promise.resolve() }));
 const getCurrentPosition = vi.fn(() => Promise.resolve());
 
 beforeEach(async () => {
@@ -68,11 +80,34 @@ describe('the getInfo writer', () => {
       Object.fromEntries(
         (
           [
-            'sStatus', 'timeZoneCountrygetInfo', 'userEmail', 'username', 'fname', 'orgName',
-            'deviceId', 'deviceTag', 'deviceIdDataBase', 'deviceAndroidId', 'empWiseGeoRestriction',
-            'fenceArea', 'orgCountry', 'addonGeoFence', 'addonLiveLocationTracking', 'shiftId', 'aid',
-            'remarkTimeInOut', 'allowOverTime', 'timeInPunched', 'timeOutPunched', 'areaAssigned',
-            'responseAct', 'polyField', 'empShiftTimeIn', 'addonOffLineQR', 'designation', 'department',
+            'sStatus',
+            'timeZoneCountrygetInfo',
+            'userEmail',
+            'username',
+            'fname',
+            'orgName',
+            'deviceId',
+            'deviceTag',
+            'deviceIdDataBase',
+            'deviceAndroidId',
+            'empWiseGeoRestriction',
+            'fenceArea',
+            'orgCountry',
+            'addonGeoFence',
+            'addonLiveLocationTracking',
+            'shiftId',
+            'aid',
+            'remarkTimeInOut',
+            'allowOverTime',
+            'timeInPunched',
+            'timeOutPunched',
+            'areaAssigned',
+            'responseAct',
+            'polyField',
+            'empShiftTimeIn',
+            'addonOffLineQR',
+            'designation',
+            'department',
           ] as const
         ).map((k) => [k, settings(k)]),
       ),
@@ -159,9 +194,12 @@ describe('the getInfo writer', () => {
       emputilizedleave: 'n/a',
     });
     expect([prefs.shiftId, prefs.orgCountry, prefs.addonGeoFence]).toEqual([0, 1, 0]);
-    expect([globals.faceIdReg, globals.addonGeoFence, globals.trackLocationEnable, globals.utilizedLeave]).toEqual([
-      0, 3, 0, 0,
-    ]);
+    expect([
+      globals.faceIdReg,
+      globals.addonGeoFence,
+      globals.trackLocationEnable,
+      globals.utilizedLeave,
+    ]).toEqual([0, 3, 0, 0]);
     // written after the bad members
     expect(prefs.responseAct).toBe('TimeOut');
     expect(prefs.addonOffLineQR).toBe(1);
@@ -206,7 +244,10 @@ describe('the HR profile writer', () => {
       assignedAreaIds: '4,7',
       hrmGeofenceSts: '1',
     });
-    expect([globals.hrmProfilePic, globals.attSelfie]).toEqual(['https://hr.example.org/img/25.jpg', 1]);
+    expect([globals.hrmProfilePic, globals.attSelfie]).toEqual([
+      'https://hr.example.org/img/25.jpg',
+      1,
+    ]);
     expect(areas.map((a) => [a.id, a.geofence_type, a.lat.length])).toEqual([
       ['4', '1', 1],
       ['7', '2', 3],
@@ -231,11 +272,14 @@ describe('the HR profile writer', () => {
     const areasBefore = [...areas];
     push.calls.length = 0;
 
-    await applyProfileInfo({
-      ...hrmProfile,
-      Company: { ...hrmProfile.Company, Areas: [], AssignedAreaIds: '99' },
-      Status: 'd',
-    }, route('/login_page'));
+    await applyProfileInfo(
+      {
+        ...hrmProfile,
+        Company: { ...hrmProfile.Company, Areas: [], AssignedAreaIds: '99' },
+        Status: 'd',
+      },
+      route('/login_page'),
+    );
     await vi.waitFor(() => {
       expect(offAllNamed).toHaveBeenCalledWith('/login_page');
     });
@@ -335,7 +379,11 @@ describe('HR permissions', () => {
 
     prefs.delete('hrmPermission');
     setHrmGlobalValues();
-    expect([prefs.perAttendance, prefs.perEmpView, prefs.get('userPerEmployee')]).toEqual(['0', '0', '0']);
+    expect([prefs.perAttendance, prefs.perEmpView, prefs.get('userPerEmployee')]).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
   });
 });
 
@@ -392,7 +440,10 @@ describe('logout', () => {
     await firebaseCloudMessaging_Listeners();
     await setAuthToken('server-token');
     const cache = await kv.openBox(RESPONSE_CACHE_BOX);
-    await cache.put('https://api.example/getEmployeeList?orgid=10', { time: 1, body: '[{"Password":"x"}]' });
+    await cache.put('https://api.example/getEmployeeList?orgid=10', {
+      time: 1,
+      body: '[{"Password":"x"}]',
+    });
     globals.userProfileImage = 'data:image/png;base64,AAAA';
     globals.hrmProfilePic = 'https://hr.example.org/img/25.jpg';
   }
@@ -404,9 +455,18 @@ describe('logout', () => {
     expect(kv.backing.get(PREFERENCES_BOX)).toEqual(new Map([['tutorialScreen', false]]));
     expect([...secure.entries.keys()]).toEqual([]);
     expect((await kv.openBox(RESPONSE_CACHE_BOX)).keys()).toEqual([]);
-    expect([prefs.orgId, prefs.setPassword, prefs.city, prefs.autoValidate]).toEqual(['0', '00', '', false]);
+    expect([prefs.orgId, prefs.setPassword, prefs.city, prefs.autoValidate]).toEqual([
+      '0',
+      '00',
+      '',
+      false,
+    ]);
     expect(globals.tutorialScreen).toBe(false);
-    expect([globals.userProfileImage, globals.localSharePrefProfile, globals.hrmProfilePic]).toEqual(['', '', '']);
+    expect([
+      globals.userProfileImage,
+      globals.localSharePrefProfile,
+      globals.hrmProfilePic,
+    ]).toEqual(['', '', '']);
     expect(push.subscribedTopics()).toEqual([]);
     expect(offAllNamed).toHaveBeenLastCalledWith('/login_page');
     expect(loader.closed).toBe(loader.shown);
@@ -452,24 +512,43 @@ describe('logout', () => {
 
 describe('logout on the real database', () => {
   const CACHE_TABLES = [
-    'LoginDetail', 'EmployeeListOffline', 'ShiftPlannerOffline', 'ClientListOffline', 'ShiftListOffline',
-    'InActiveShiftListOffline', 'ActiveDepartListOffline', 'InactiveDepartListOffline',
-    'ActiveDesignationListOffline', 'InactiveDesignationListOffline', 'GeofenceListOffline',
-    'HolidayListOffline', 'RegisteredFacIDListOffline', 'UnRegisteredFacIDListOffline',
-    'UserRegularizationListOffline', 'UserRegularizationRequestListOffline', 'AdminRegularizationListOffline',
+    'LoginDetail',
+    'EmployeeListOffline',
+    'ShiftPlannerOffline',
+    'ClientListOffline',
+    'ShiftListOffline',
+    'InActiveShiftListOffline',
+    'ActiveDepartListOffline',
+    'InactiveDepartListOffline',
+    'ActiveDesignationListOffline',
+    'InactiveDesignationListOffline',
+    'GeofenceListOffline',
+    'HolidayListOffline',
+    'RegisteredFacIDListOffline',
+    'UnRegisteredFacIDListOffline',
+    'UserRegularizationListOffline',
+    'UserRegularizationRequestListOffline',
+    'AdminRegularizationListOffline',
   ];
   const KEPT_TABLES = [
-    'AttendanceOfflineAdvanced', 'InterimOfflineAttendance', 'TempImage', 'TempPercentage', 'VisitDatabase',
-    'AttendanceOfflineQr', 'LogsOffline',
+    'AttendanceOfflineAdvanced',
+    'InterimOfflineAttendance',
+    'TempImage',
+    'TempPercentage',
+    'VisitDatabase',
+    'AttendanceOfflineQr',
+    'LogsOffline',
   ];
 
   it('empties the cached lists and keeps what is not sent yet', async () => {
     const { db } = await freshDatabase();
-    for (const table of [...CACHE_TABLES, ...KEPT_TABLES]) await db.execute(`INSERT INTO "${table}" DEFAULT VALUES`);
+    for (const table of [...CACHE_TABLES, ...KEPT_TABLES])
+      await db.execute(`INSERT INTO "${table}" DEFAULT VALUES`);
 
     await removeAllPreferenceLogout();
 
-    const count = async (table: string) => Number((await db.rawQuery(`SELECT COUNT(*) AS n FROM "${table}"`))[0]?.n);
+    const count = async (table: string) =>
+      Number((await db.rawQuery(`SELECT COUNT(*) AS n FROM "${table}"`))[0]?.n);
     for (const table of CACHE_TABLES) expect(await count(table), table).toBe(0);
     for (const table of KEPT_TABLES) expect(await count(table), table).toBe(1);
   });

@@ -57,7 +57,9 @@ function asReal(v: unknown, fallback: number): number {
   return fallback;
 }
 
-const KEY_ROWS = new Map<string, { kind: PrefKind; def: unknown }>(PREF_KEYS.map((r) => [r.key, r]));
+const KEY_ROWS = new Map<string, { kind: PrefKind; def: unknown }>(
+  PREF_KEYS.map((r) => [r.key, r]),
+);
 
 /** Converts a member to the kind of the settings key; an unusable value reads as the key's default. */
 function forKey(key: WritablePrefKey, v: unknown): unknown {
@@ -300,7 +302,11 @@ function section(m: Json, name: string): Json {
   return isRecord(s) ? s : {};
 }
 
-type ProfileStep = readonly [section: 'Personal' | 'Company' | 'Contact' | 'Orgperm' | '', member: string, key: WritablePrefKey];
+type ProfileStep = readonly [
+  section: 'Personal' | 'Company' | 'Contact' | 'Orgperm' | '',
+  member: string,
+  key: WritablePrefKey,
+];
 
 const PROFILE_STEPS: readonly ProfileStep[] = [
   ['Personal', 'FirstName', 'hrmFirstName'],
@@ -463,7 +469,10 @@ const HRM_PERMISSIONS: readonly (readonly [PermissionKey, string, 'org' | UserRi
 export function setHrmGlobalValues(): void {
   const prefs = globals.appPrefs;
   for (const [key, moduleId, lookup] of HRM_PERMISSIONS) {
-    prefs.put(key, lookup === 'org' ? getModulePermission(moduleId) : getModuleUserPermission(moduleId, lookup));
+    prefs.put(
+      key,
+      lookup === 'org' ? getModulePermission(moduleId) : getModuleUserPermission(moduleId, lookup),
+    );
   }
 }
 
@@ -542,7 +551,10 @@ export async function removeAllPreferenceLogout(): Promise<void> {
       await clearCacheTablesOnLogout();
     } catch (err) {
       // Signing out matters more than a leftover cache row.
-      console.warn('logout: cache tables not emptied:', err instanceof Error ? err.message : String(err));
+      console.warn(
+        'logout: cache tables not emptied:',
+        err instanceof Error ? err.message : String(err),
+      );
     }
     await removeSubscribeTopic();
     await prefs.clear();

@@ -95,14 +95,15 @@ describe('BrowserConnectivity.reach against the local server', () => {
         await new Promise((r) => setTimeout(r, 500));
         return { status: 'ok' };
       });
-      app.get('/failing/api/health', async (_req, reply) => reply.code(503).send({ status: 'down' }));
+      app.get('/failing/api/health', async (_req, reply) =>
+        reply.code(503).send({ status: 'down' }),
+      );
     },
     hosts: false,
   });
   beforeAll(() => {
     address = local.address();
   });
-
 
   it.each([
     { prefix: '', limit: 5000, expected: 'reachable' },

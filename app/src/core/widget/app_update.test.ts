@@ -14,7 +14,6 @@ import { issueToken, startLocalServer } from '@/test_support/local_server';
 
 const localServer = startLocalServer();
 
-
 beforeEach(async () => {
   Get.reset();
   const secureStorage = new MemorySecureStorage();
@@ -53,7 +52,12 @@ function answers(status: string, isUpdate: string) {
 describe('AppUpdate', () => {
   it.each([
     ['an optional update offers LATER', '1', '0', [{ optional: true, barrierDismissible: false }]],
-    ['a mandatory update offers UPDATE only', '1', '1', [{ optional: false, barrierDismissible: false }]],
+    [
+      'a mandatory update offers UPDATE only',
+      '1',
+      '1',
+      [{ optional: false, barrierDismissible: false }],
+    ],
     ['no update shows nothing', '0', '0', []],
   ])('%s', async (_case, status, isUpdate, expected) => {
     const opened = dialogs();
@@ -74,7 +78,9 @@ describe('AppUpdate', () => {
   });
 
   it('sends its version, so the server offers an update only to older applications', async () => {
-    const row = localServer().db.prepare("SELECT id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number };
+    const row = localServer()
+      .db.prepare("SELECT id FROM employee WHERE username = 'ravi@demo.example'")
+      .get() as { id: number };
     await setAuthToken(issueToken(localServer().db, row.id));
     const opened = dialogs();
     const check = new AppUpdate();
@@ -82,8 +88,10 @@ describe('AppUpdate', () => {
     await check.getAppUpdateDetail();
     expect([check.updateFlag, check.mandatoryFlag]).toEqual(['0', '0']);
 
-    localServer().db
-      .prepare("INSERT INTO app_release (platform, current_version, minimum_version) VALUES ('Android', '999.0.0', '999.0.0')")
+    localServer()
+      .db.prepare(
+        "INSERT INTO app_release (platform, current_version, minimum_version) VALUES ('Android', '999.0.0', '999.0.0')",
+      )
       .run();
     await check.getAppUpdateDetail();
     expect([check.updateFlag, check.mandatoryFlag]).toEqual(['1', '1']);

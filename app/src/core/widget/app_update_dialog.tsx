@@ -23,7 +23,14 @@ export function AppUpdateDialog({ optional, onUpdate, onLater }: AppUpdateDialog
     <DialogContent sx={{ backgroundColor: '#FFFFFF' }}>
       <Box
         component="h2"
-        sx={{ m: 0, mb: 2, fontFamily: appFontFamily, fontSize: '19px', fontWeight: 400, color: '#000000' }}
+        sx={{
+          m: 0,
+          mb: 2,
+          fontFamily: appFontFamily,
+          fontSize: '19px',
+          fontWeight: 400,
+          color: '#000000',
+        }}
       >
         {NEW_VERSION_TITLE}
       </Box>

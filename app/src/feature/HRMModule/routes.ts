@@ -11,14 +11,26 @@ export const OrgRegistrationRoutes = {
 export const orgRegistrationPages: readonly GetPage[] = [
   routePage(OrgRegistrationRoutes.org_registration_view, {
     page: () => import('./orgRegistration/view/org_registration_view'),
-    binding: lazyBinding(() => import('./orgRegistration/binding/org_registration_binding').then((m) => new m.NewOrgRegistrationBinding())),
+    binding: lazyBinding(() =>
+      import('./orgRegistration/binding/org_registration_binding').then(
+        (m) => new m.NewOrgRegistrationBinding(),
+      ),
+    ),
   }),
   routePage(OrgRegistrationRoutes.password_policy_view, {
     page: () => import('./orgRegistration/passwordPolicy/view/password_policy_view'),
-    binding: lazyBinding(() => import('./orgRegistration/passwordPolicy/binding/password_policy_binding').then((m) => new m.PasswordPolicyBinding())),
+    binding: lazyBinding(() =>
+      import('./orgRegistration/passwordPolicy/binding/password_policy_binding').then(
+        (m) => new m.PasswordPolicyBinding(),
+      ),
+    ),
   }),
   routePage(OrgRegistrationRoutes.changePass_policy_view, {
     page: () => import('./orgRegistration/changePasswordPolicy/view/change_pass_policy_view'),
-    binding: lazyBinding(() => import('./orgRegistration/changePasswordPolicy/binding/change_pass_policy_binding').then((m) => new m.HRMChangePassPolicyBinding())),
+    binding: lazyBinding(() =>
+      import('./orgRegistration/changePasswordPolicy/binding/change_pass_policy_binding').then(
+        (m) => new m.HRMChangePassPolicyBinding(),
+      ),
+    ),
   }),
 ];

@@ -9,6 +9,8 @@ export const DashboardRoutes = {
 export const dashboardPages: readonly GetPage[] = [
   routePage(DashboardRoutes.dashboard, {
     page: () => import('./view/dashboard'),
-    binding: lazyBinding(() => import('./binding/dashboard_binding').then((m) => new m.DashboardBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/dashboard_binding').then((m) => new m.DashboardBinding()),
+    ),
   }),
 ];

@@ -12,6 +12,10 @@ export const ForgotChangePasswordRoutes = {
 export const forgotChangePasswordPages: readonly GetPage[] = [
   routePage(ForgotChangePasswordRoutes.forgotchangepassword_page, {
     page: () => import('./view/forgot_change_password_screen'),
-    binding: lazyBinding(() => import('./binding/forgot_change_password_binding').then((m) => new m.ForgotChangePasswordScreenBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/forgot_change_password_binding').then(
+        (m) => new m.ForgotChangePasswordScreenBinding(),
+      ),
+    ),
   }),
 ];

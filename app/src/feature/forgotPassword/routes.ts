@@ -9,6 +9,8 @@ export const ForgotPasswordRoutes = {
 export const forgotPasswordPages: readonly GetPage[] = [
   routePage(ForgotPasswordRoutes.forgotpassword_page, {
     page: () => import('./view/forgot_password_page'),
-    binding: lazyBinding(() => import('./binding/forgot_password_binding').then((m) => new m.ForgotPasswordBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/forgot_password_binding').then((m) => new m.ForgotPasswordBinding()),
+    ),
   }),
 ];

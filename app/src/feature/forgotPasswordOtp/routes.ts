@@ -12,6 +12,8 @@ export const ForgotPasswordOtpRoutes = {
 export const forgotPasswordOtpPages: readonly GetPage[] = [
   routePage(ForgotPasswordOtpRoutes.forgotpasswordotpscreen_page, {
     page: () => import('./view/forgot_password_otp_screen'),
-    binding: lazyBinding(() => import('./binding/forgot_password_otp_binding').then((m) => new m.ForgotPasswordOtpBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/forgot_password_otp_binding').then((m) => new m.ForgotPasswordOtpBinding()),
+    ),
   }),
 ];

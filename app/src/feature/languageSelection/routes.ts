@@ -9,6 +9,8 @@ export const LanguageSelectionRoutes = {
 export const languageSelectionPages: readonly GetPage[] = [
   routePage(LanguageSelectionRoutes.languageselection_page, {
     page: () => import('./view/languageselection_page'),
-    binding: lazyBinding(() => import('./binding/languageselection_binding').then((m) => new m.LanguageSelectionBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/languageselection_binding').then((m) => new m.LanguageSelectionBinding()),
+    ),
   }),
 ];

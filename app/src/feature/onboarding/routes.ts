@@ -9,6 +9,8 @@ export const OnboardingRoutes = {
 export const onboardingPages: readonly GetPage[] = [
   routePage(OnboardingRoutes.onboarding_page, {
     page: () => import('./view/onboarding_page'),
-    binding: lazyBinding(() => import('./binding/onboarding_binding').then((m) => new m.OnBoardingBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/onboarding_binding').then((m) => new m.OnBoardingBinding()),
+    ),
   }),
 ];

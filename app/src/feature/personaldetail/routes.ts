@@ -15,6 +15,10 @@ export const PersonalDetailRoutes = {
 export const personalDetailPages: readonly GetPage[] = [
   routePage(PersonalDetailRoutes.personaldetail_page, {
     page: () => import('./view/personal_detail_page'),
-    binding: lazyBinding(() => import('./binding/personal_detail_page_binding').then((m) => new m.PersonalDetailPageBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/personal_detail_page_binding').then(
+        (m) => new m.PersonalDetailPageBinding(),
+      ),
+    ),
   }),
 ];

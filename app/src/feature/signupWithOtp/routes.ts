@@ -9,6 +9,8 @@ export const SignupWithOtpRoutes = {
 export const signupWithOtpPages: readonly GetPage[] = [
   routePage(SignupWithOtpRoutes.signupwithotp_page, {
     page: () => import('./view/sign_up_with_otp_page'),
-    binding: lazyBinding(() => import('./binding/sign_up_with_otp_binding').then((m) => new m.SignUpWithOtpBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/sign_up_with_otp_binding').then((m) => new m.SignUpWithOtpBinding()),
+    ),
   }),
 ];

@@ -12,6 +12,8 @@ export const SignupOtpRoutes = {
 export const signupOtpPages: readonly GetPage[] = [
   routePage(SignupOtpRoutes.signupotpverify_page, {
     page: () => import('./view/signup_otp_verify'),
-    binding: lazyBinding(() => import('./binding/signup_otp_binding').then((m) => new m.SignupOtpBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/signup_otp_binding').then((m) => new m.SignupOtpBinding()),
+    ),
   }),
 ];

@@ -9,6 +9,8 @@ export const SplashRoutes = {
 export const splashPages: readonly GetPage[] = [
   routePage(SplashRoutes.splash_screen, {
     page: () => import('./view/splash_screen'),
-    binding: lazyBinding(() => import('./binding/splash_binding').then((m) => new m.SplashBinding())),
+    binding: lazyBinding(() =>
+      import('./binding/splash_binding').then((m) => new m.SplashBinding()),
+    ),
   }),
 ];

@@ -15,9 +15,6 @@ export class AppMandateUpdateStatus {
   constructor(readonly is_update: string | null) {}
 
   static listFromJson(json: unknown): AppMandateUpdateStatus[] {
-    return jsonList(
-      json,
-      (e) => new AppMandateUpdateStatus(optString(asObject(e), 'is_update')),
-    );
+    return jsonList(json, (e) => new AppMandateUpdateStatus(optString(asObject(e), 'is_update')));
   }
 }

@@ -10,6 +10,11 @@ export interface DeleteAccountRepo {
 export class DeleteAccountRepoImpl extends RepoImpl implements DeleteAccountRepo {
   /** `date`: the day of the request, "yyyy-MM-dd". */
   deleteAccountAPI(reason: string, date: string): Promise<DeleteAccountResponse | null> {
-    return this.decode('deleteAccountRequest', () => this.httpService.deleteAccountRequest(reason, date), DeleteAccountResponse.fromJson, { anyStatus: true });
+    return this.decode(
+      'deleteAccountRequest',
+      () => this.httpService.deleteAccountRequest(reason, date),
+      DeleteAccountResponse.fromJson,
+      { anyStatus: true },
+    );
   }
 }

@@ -17,6 +17,11 @@ export class ForgotChangePasswordRepoImpl extends RepoImpl implements ForgotChan
     password: string,
     otpProof: string,
   ): Promise<ForgotChangePasswordResponse | null> {
-    return this.decode('forgotChangePasswordRequest', () => this.httpService.forgotChangePasswordRequest(phoneNumber, password, otpProof), (j) => ForgotChangePasswordResponse.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'forgotChangePasswordRequest',
+      () => this.httpService.forgotChangePasswordRequest(phoneNumber, password, otpProof),
+      (j) => ForgotChangePasswordResponse.fromJson(j),
+      { anyStatus: true },
+    );
   }
 }

@@ -27,15 +27,30 @@ export class ForgotPasswordRepoImpl extends RepoImpl implements ForgotPasswordRe
   forgotPasswordCheckUserEmailAPI(
     email: string,
   ): Promise<ForgotPasswordUserEmailCheckResponse | null> {
-    return this.decode('forgotPasswordCheckUserEmailRequest', () => this.httpService.forgotPasswordCheckUserEmailRequest(email), (j) => ForgotPasswordUserEmailCheckResponse.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'forgotPasswordCheckUserEmailRequest',
+      () => this.httpService.forgotPasswordCheckUserEmailRequest(email),
+      (j) => ForgotPasswordUserEmailCheckResponse.fromJson(j),
+      { anyStatus: true },
+    );
   }
 
   forgotPasswordSendEmailAPI(email: string): Promise<ForgotPasswordsendEmailResponse | null> {
-    return this.decode('forgotPasswordSendEmailRequest', () => this.httpService.forgotPasswordSendEmailRequest(email), (j) => ForgotPasswordsendEmailResponse.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'forgotPasswordSendEmailRequest',
+      () => this.httpService.forgotPasswordSendEmailRequest(email),
+      (j) => ForgotPasswordsendEmailResponse.fromJson(j),
+      { anyStatus: true },
+    );
   }
 
   forgotPasswordCheckUserPhonedAPI(phoneNumber: string): Promise<ForgotPasswordResponse | null> {
-    return this.decode('forgotRequest', () => this.httpService.forgotRequest(phoneNumber), (j) => ForgotPasswordResponse.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'forgotRequest',
+      () => this.httpService.forgotRequest(phoneNumber),
+      (j) => ForgotPasswordResponse.fromJson(j),
+      { anyStatus: true },
+    );
   }
 
   /** Only a status-200 answer counts. */

@@ -10,6 +10,11 @@ export interface GoogleLoginRepo {
 export class GoogleLoginRepoImpl extends CountryIdLookupRepoImpl implements GoogleLoginRepo {
   /** Whether the Google account's address is already a user. */
   googlesignupApi(email: string): Promise<GoogleSignUpEmailAlreadyExist | null> {
-    return this.decode('googleSignupRequest', () => this.httpService.googleSignupRequest(email), (j) => GoogleSignUpEmailAlreadyExist.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'googleSignupRequest',
+      () => this.httpService.googleSignupRequest(email),
+      (j) => GoogleSignUpEmailAlreadyExist.fromJson(j),
+      { anyStatus: true },
+    );
   }
 }

@@ -21,22 +21,37 @@ declare module './home_repo_impl' {
   }
 }
 
-
-
 Object.assign(HomeRepoImpl.prototype, {
   getLogsUserShiftViewHrmAPI(this: HomeRepoImpl, date: string) {
-    return decodeOrNull('getHomeCalEventsRequest', () => httpOf(this).getHomeCalEventsRequest(date), (json) => CalEventsListHrmResponse.listFromJson(json), { anyStatus: true });
+    return decodeOrNull(
+      'getHomeCalEventsRequest',
+      () => httpOf(this).getHomeCalEventsRequest(date),
+      (json) => CalEventsListHrmResponse.listFromJson(json),
+      { anyStatus: true },
+    );
   },
 
   getHrmUserOvertimeAPI(this: HomeRepoImpl, date: string) {
-    return decodeOrNull('getHomeOvertimeRequest', () => httpOf(this).getHomeOvertimeRequest(date), (json) => UserOverTimeHrmResponse.fromJson(json));
+    return decodeOrNull(
+      'getHomeOvertimeRequest',
+      () => httpOf(this).getHomeOvertimeRequest(date),
+      (json) => UserOverTimeHrmResponse.fromJson(json),
+    );
   },
 
   getIntrimAttendaneAPI(this: HomeRepoImpl, attendanceMasterId: string) {
-    return decodeOrNull('getInterimAttendancesRequest', () => httpOf(this).getInterimAttendancesRequest(attendanceMasterId), (json) => IntrimAttendance.listFromJson(json));
+    return decodeOrNull(
+      'getInterimAttendancesRequest',
+      () => httpOf(this).getInterimAttendancesRequest(attendanceMasterId),
+      (json) => IntrimAttendance.listFromJson(json),
+    );
   },
 
   getActualImageAPI(this: HomeRepoImpl, imgObj: string, date: string) {
-    return decodeOrNull('getOrignalAttendanceImgRequest', () => httpOf(this).getOrignalAttendanceImgRequest(imgObj, date), (json) => GetActualImageResponse.listFromJson(json));
+    return decodeOrNull(
+      'getOrignalAttendanceImgRequest',
+      () => httpOf(this).getOrignalAttendanceImgRequest(imgObj, date),
+      (json) => GetActualImageResponse.listFromJson(json),
+    );
   },
 });

@@ -1,7 +1,4 @@
-import {
-  AppMandateUpdateStatus,
-  AppUpdateStatus,
-} from '@/core/model/home/app_update_status';
+import { AppMandateUpdateStatus, AppUpdateStatus } from '@/core/model/home/app_update_status';
 import {
   DemoScheduleResponse,
   GetReferDiscountResponse,
@@ -33,7 +30,11 @@ declare module './home_repo_impl' {
     getHolidayAPI(): Promise<Holiday[] | null>;
     getAppUpdateDetailAPI(): Promise<AppUpdateStatus[] | null>;
     hrmMandateUpdateDetailAPI(): Promise<AppMandateUpdateStatus[] | null>;
-    demoScheduleAPI(date: string, slot: string, title: string): Promise<DemoScheduleResponse | null>;
+    demoScheduleAPI(
+      date: string,
+      slot: string,
+      title: string,
+    ): Promise<DemoScheduleResponse | null>;
     getReferDiscountAPI(): Promise<GetReferDiscountResponse[] | null>;
     getPresentCountAPI(
       date: string,
@@ -43,7 +44,11 @@ declare module './home_repo_impl' {
       csv: string,
     ): Promise<DesignationPresentCsvResponse[] | null>;
     emailOTPSendAPI(emailId: string): Promise<EmailOTPSendResponse[] | null>;
-    verifyEmailOtp(emailId: string, otp: string, orgId: string): Promise<EmailOTPSendResponse[] | null>;
+    verifyEmailOtp(
+      emailId: string,
+      otp: string,
+      orgId: string,
+    ): Promise<EmailOTPSendResponse[] | null>;
     updateEmailOTP(
       oldEmail: string,
       emailId: string,
@@ -53,47 +58,89 @@ declare module './home_repo_impl' {
   }
 }
 
-
-
 Object.assign(HomeRepoImpl.prototype, {
   getHrmPermission(this: HomeRepoImpl) {
-    return decodeOrNull('getHrmPermissionRequest', () => httpOf(this).getHrmPermissionRequest(), (json) => HrmPermissionResponse.fromJson(json));
+    return decodeOrNull(
+      'getHrmPermissionRequest',
+      () => httpOf(this).getHrmPermissionRequest(),
+      (json) => HrmPermissionResponse.fromJson(json),
+    );
   },
 
   profileInfoAPI(this: HomeRepoImpl) {
-    return decodeOrNull('profileInfoAPIRequest', () => httpOf(this).profileInfoAPIRequest(), (json) => HRMProfileInfoResponse.fromJson(json));
+    return decodeOrNull(
+      'profileInfoAPIRequest',
+      () => httpOf(this).profileInfoAPIRequest(),
+      (json) => HRMProfileInfoResponse.fromJson(json),
+    );
   },
 
   leaveSummaryRequestListAPI(this: HomeRepoImpl) {
-    return decodeOrNull('leaveSummaryHrmListRequest', () => httpOf(this).leaveSummaryHrmListRequest(), (json) => ChartDataLeaveListResponse.fromJson(json));
+    return decodeOrNull(
+      'leaveSummaryHrmListRequest',
+      () => httpOf(this).leaveSummaryHrmListRequest(),
+      (json) => ChartDataLeaveListResponse.fromJson(json),
+    );
   },
 
   getHrmBirthdayAPI(this: HomeRepoImpl) {
-    return decodeOrNull('getBirthdayHrmAPIRequest', () => httpOf(this).getBirthdayHrmAPIRequest(), (json) => BirthdayListResponse.listFromJson(json), { anyStatus: true });
+    return decodeOrNull(
+      'getBirthdayHrmAPIRequest',
+      () => httpOf(this).getBirthdayHrmAPIRequest(),
+      (json) => BirthdayListResponse.listFromJson(json),
+      { anyStatus: true },
+    );
   },
 
   getHrmHolidayAPI(this: HomeRepoImpl) {
-    return decodeOrNull('getHolidayHrmAPIRequest', () => httpOf(this).getHolidayHrmAPIRequest(), (json) => HolidayListResponse.listFromJson(json), { anyStatus: true });
+    return decodeOrNull(
+      'getHolidayHrmAPIRequest',
+      () => httpOf(this).getHolidayHrmAPIRequest(),
+      (json) => HolidayListResponse.listFromJson(json),
+      { anyStatus: true },
+    );
   },
 
   getHolidayAPI(this: HomeRepoImpl) {
-    return decodeOrNull('getHolidayAPIRequest', () => httpOf(this).getHolidayAPIRequest(), (json) => Holiday.listFromJson(json), { anyStatus: true });
+    return decodeOrNull(
+      'getHolidayAPIRequest',
+      () => httpOf(this).getHolidayAPIRequest(),
+      (json) => Holiday.listFromJson(json),
+      { anyStatus: true },
+    );
   },
 
   getAppUpdateDetailAPI(this: HomeRepoImpl) {
-    return decodeOrNull('getAppUpdateDetailRequest', () => httpOf(this).getAppUpdateDetailRequest(), (json) => AppUpdateStatus.listFromJson(json));
+    return decodeOrNull(
+      'getAppUpdateDetailRequest',
+      () => httpOf(this).getAppUpdateDetailRequest(),
+      (json) => AppUpdateStatus.listFromJson(json),
+    );
   },
 
   hrmMandateUpdateDetailAPI(this: HomeRepoImpl) {
-    return decodeOrNull('hrmMandateUpdateDetailAPIlRequest', () => httpOf(this).hrmMandateUpdateDetailAPIlRequest(), (json) => AppMandateUpdateStatus.listFromJson(json));
+    return decodeOrNull(
+      'hrmMandateUpdateDetailAPIlRequest',
+      () => httpOf(this).hrmMandateUpdateDetailAPIlRequest(),
+      (json) => AppMandateUpdateStatus.listFromJson(json),
+    );
   },
 
   demoScheduleAPI(this: HomeRepoImpl, date: string, slot: string, title: string) {
-    return decodeOrNull('demoScheduleRequest', () => httpOf(this).demoScheduleRequest(date, slot, title), (json) => DemoScheduleResponse.fromJson(json), { anyStatus: true });
+    return decodeOrNull(
+      'demoScheduleRequest',
+      () => httpOf(this).demoScheduleRequest(date, slot, title),
+      (json) => DemoScheduleResponse.fromJson(json),
+      { anyStatus: true },
+    );
   },
 
   getReferDiscountAPI(this: HomeRepoImpl) {
-    return decodeOrNull('getReferDiscountRequest', () => httpOf(this).getReferDiscountRequest(), (json) => GetReferDiscountResponse.listFromJson(json));
+    return decodeOrNull(
+      'getReferDiscountRequest',
+      () => httpOf(this).getReferDiscountRequest(),
+      (json) => GetReferDiscountResponse.listFromJson(json),
+    );
   },
 
   getPresentCountAPI(
@@ -104,18 +151,41 @@ Object.assign(HomeRepoImpl.prototype, {
     perPage: number,
     csv: string,
   ) {
-    return decodeOrNull('getReportsByDesignationPresentCsvRequest', () => httpOf(this).getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv), (json) => DesignationPresentCsvResponse.listFromJson(json));
+    return decodeOrNull(
+      'getReportsByDesignationPresentCsvRequest',
+      () => httpOf(this).getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv),
+      (json) => DesignationPresentCsvResponse.listFromJson(json),
+    );
   },
 
   emailOTPSendAPI(this: HomeRepoImpl, emailId: string) {
-    return decodeOrNull('emailOTPSendRequest', () => httpOf(this).emailOTPSendRequest(emailId), (json) => EmailOTPSendResponse.listFromJson(json));
+    return decodeOrNull(
+      'emailOTPSendRequest',
+      () => httpOf(this).emailOTPSendRequest(emailId),
+      (json) => EmailOTPSendResponse.listFromJson(json),
+    );
   },
 
   verifyEmailOtp(this: HomeRepoImpl, emailId: string, otp: string, orgId: string) {
-    return decodeOrNull('verifyEmailOtpRequest', () => httpOf(this).verifyEmailOtpRequest(emailId, otp, orgId), (json) => EmailOTPSendResponse.listFromJson(json));
+    return decodeOrNull(
+      'verifyEmailOtpRequest',
+      () => httpOf(this).verifyEmailOtpRequest(emailId, otp, orgId),
+      (json) => EmailOTPSendResponse.listFromJson(json),
+    );
   },
 
-  updateEmailOTP(this: HomeRepoImpl, oldEmail: string, emailId: string, empId: string, orgId: string) {
-    return decodeOrNull('updateEmailOTPRequest', () => httpOf(this).updateEmailOTPRequest(oldEmail, emailId, empId, orgId), (json) => OtpEmailUpdateResponse.fromJson(json), { anyStatus: true });
+  updateEmailOTP(
+    this: HomeRepoImpl,
+    oldEmail: string,
+    emailId: string,
+    empId: string,
+    orgId: string,
+  ) {
+    return decodeOrNull(
+      'updateEmailOTPRequest',
+      () => httpOf(this).updateEmailOTPRequest(oldEmail, emailId, empId, orgId),
+      (json) => OtpEmailUpdateResponse.fromJson(json),
+      { anyStatus: true },
+    );
   },
 } satisfies ThisType<HomeRepoImpl> & Record<string, unknown>);

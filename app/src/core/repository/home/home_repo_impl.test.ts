@@ -30,7 +30,6 @@ beforeAll(() => {
   address = local.address();
 });
 
-
 beforeEach(async () => {
   Get.reset();
   ({ prefs } = await freshDatabase());

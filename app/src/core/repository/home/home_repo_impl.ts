@@ -11,15 +11,30 @@ import { jsonList } from '@/core/model/json';
 /** The home screen's requests. */
 export class HomeRepoImpl extends RepoImpl {
   userInfo(): Promise<UserInfoResponse | null> {
-    return this.decode('getUserInfo', () => this.httpService.getUserInfo(), (json) => UserInfoResponse.fromJson(json), { anyStatus: true });
+    return this.decode(
+      'getUserInfo',
+      () => this.httpService.getUserInfo(),
+      (json) => UserInfoResponse.fromJson(json),
+      { anyStatus: true },
+    );
   }
 
   getActionAPI(): Promise<GetActionResponse | null> {
-    return this.decode('getActionRequest', () => this.httpService.getActionRequest(), (json) => GetActionResponse.fromJson(json), { anyStatus: true });
+    return this.decode(
+      'getActionRequest',
+      () => this.httpService.getActionRequest(),
+      (json) => GetActionResponse.fromJson(json),
+      { anyStatus: true },
+    );
   }
 
   approvalCount(): Promise<ApprovalCountResponse[] | null> {
-    return this.decode('getAllApprovalCountsRequest', () => this.httpService.getAllApprovalCountsRequest(), (json) => jsonList(json, approvalCountFromJson), { anyStatus: true });
+    return this.decode(
+      'getAllApprovalCountsRequest',
+      () => this.httpService.getAllApprovalCountsRequest(),
+      (json) => jsonList(json, approvalCountFromJson),
+      { anyStatus: true },
+    );
   }
 }
 

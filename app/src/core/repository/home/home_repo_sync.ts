@@ -36,11 +36,13 @@ declare module './home_repo_impl' {
   }
 }
 
-
-
 Object.assign(HomeRepoImpl.prototype, {
   syncOfflineData(this: HomeRepoImpl, document: string) {
-    return decodeOrNull('syncOfflineDataAdvance', () => httpOf(this).syncOfflineDataAdvance(document), (json) => SyncOfflineData.listFromJson(json));
+    return decodeOrNull(
+      'syncOfflineDataAdvance',
+      () => httpOf(this).syncOfflineDataAdvance(document),
+      (json) => SyncOfflineData.listFromJson(json),
+    );
   },
 
   updateFacePercentageAPI(
@@ -54,7 +56,9 @@ Object.assign(HomeRepoImpl.prototype, {
     shiftId: string,
     isSynced: string,
   ) {
-    return decodeOrNull('updateFacePercentageRequest', () =>
+    return decodeOrNull(
+      'updateFacePercentageRequest',
+      () =>
         httpOf(this).updateFacePercentageRequest(
           userId,
           orgId,
@@ -64,7 +68,9 @@ Object.assign(HomeRepoImpl.prototype, {
           actionSynced,
           shiftId,
           isSynced,
-        ), (json) => GetFacePercentageResponse.fromJson(json));
+        ),
+      (json) => GetFacePercentageResponse.fromJson(json),
+    );
   },
 
   checkFaceVerification(
@@ -75,17 +81,26 @@ Object.assign(HomeRepoImpl.prototype, {
     interimAttendanceId: string,
     attendanceMasterId: string,
   ) {
-    return decodeOrNull('checkFaceVerificationRequest', () =>
+    return decodeOrNull(
+      'checkFaceVerificationRequest',
+      () =>
         httpOf(this).checkFaceVerificationRequest(
           action,
           empId,
           orgId,
           interimAttendanceId,
           attendanceMasterId,
-        ), (json) => CheckFaceVerificationResponse.fromJson(json), { anyStatus: true });
+        ),
+      (json) => CheckFaceVerificationResponse.fromJson(json),
+      { anyStatus: true },
+    );
   },
 
   storageSettings(this: HomeRepoImpl) {
-    return decodeOrNull('getStorageSettingsRequest', () => httpOf(this).getStorageSettingsRequest(), storageSettingsFromJson);
+    return decodeOrNull(
+      'getStorageSettingsRequest',
+      () => httpOf(this).getStorageSettingsRequest(),
+      storageSettingsFromJson,
+    );
   },
 } satisfies ThisType<HomeRepoImpl> & Record<string, unknown>);

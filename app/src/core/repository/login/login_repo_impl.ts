@@ -5,21 +5,44 @@ import '@/service/requests/login';
 
 export interface LoginRepo {
   loginAPI(userName: string, password: string, qr: string): Promise<LoginResponse | null>;
-  verificationAPI(orgId: string, name: string, email: string): Promise<ForgotPasswordResponse | null>;
+  verificationAPI(
+    orgId: string,
+    name: string,
+    email: string,
+  ): Promise<ForgotPasswordResponse | null>;
   forgotPassAPI(email: string): Promise<ForgotPasswordResponse | null>;
 }
 
 /** The sign-in repository: the login request of every sign-in road, e-mail verification and reset link. */
 export class LoginRepoImpl extends RepoImpl implements LoginRepo {
   loginAPI(userName: string, password: string, qr: string): Promise<LoginResponse | null> {
-    return this.decode('loginRequest', () => this.httpService.loginRequest(userName, password, qr), LoginResponse.fromJson, { anyStatus: true });
+    return this.decode(
+      'loginRequest',
+      () => this.httpService.loginRequest(userName, password, qr),
+      LoginResponse.fromJson,
+      { anyStatus: true },
+    );
   }
 
-  verificationAPI(orgId: string, name: string, email: string): Promise<ForgotPasswordResponse | null> {
-    return this.decode('verificationAPIRequest', () => this.httpService.verificationAPIRequest(orgId, name, email), ForgotPasswordResponse.fromJson, { anyStatus: true });
+  verificationAPI(
+    orgId: string,
+    name: string,
+    email: string,
+  ): Promise<ForgotPasswordResponse | null> {
+    return this.decode(
+      'verificationAPIRequest',
+      () => this.httpService.verificationAPIRequest(orgId, name, email),
+      ForgotPasswordResponse.fromJson,
+      { anyStatus: true },
+    );
   }
 
   forgotPassAPI(email: string): Promise<ForgotPasswordResponse | null> {
-    return this.decode('forgotPassAPIRequest', () => this.httpService.forgotPassAPIRequest(email), ForgotPasswordResponse.fromJson, { anyStatus: true });
+    return this.decode(
+      'forgotPassAPIRequest',
+      () => this.httpService.forgotPassAPIRequest(email),
+      ForgotPasswordResponse.fromJson,
+      { anyStatus: true },
+    );
   }
 }

@@ -9,6 +9,11 @@ export interface NewOrgRegistrationRepo {
 
 export class NewOrgRegistrationRepoImpl extends RepoImpl implements NewOrgRegistrationRepo {
   neworgregistrationAPI(form: NewOrgRegistrationForm): Promise<NewOrgRegistrationResponse | null> {
-    return this.decode('newOrgRegistrationRequest', () => this.httpService.newOrgRegistrationRequest(form), (j) => NewOrgRegistrationResponse.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'newOrgRegistrationRequest',
+      () => this.httpService.newOrgRegistrationRequest(form),
+      (j) => NewOrgRegistrationResponse.fromJson(j),
+      { anyStatus: true },
+    );
   }
 }

@@ -19,11 +19,21 @@ export class PersonalDetailPageRepoImpl
   }
 
   checkUserEmailAPI(value: string): Promise<PersonalDetailPageResponse | null> {
-    return this.decode('checkUserEmailRequest', () => this.httpService.checkUserEmailRequest(value), (j) => PersonalDetailPageResponse.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'checkUserEmailRequest',
+      () => this.httpService.checkUserEmailRequest(value),
+      (j) => PersonalDetailPageResponse.fromJson(j),
+      { anyStatus: true },
+    );
   }
 
   /** The sign-in right after a registration. */
   loginAPI(userName: string, password: string): Promise<LoginResponse | null> {
-    return this.decode('loginRequest', () => this.httpService.loginRequest(userName, password, 'manual'), LoginResponse.fromJson, { anyStatus: true });
+    return this.decode(
+      'loginRequest',
+      () => this.httpService.loginRequest(userName, password, 'manual'),
+      LoginResponse.fromJson,
+      { anyStatus: true },
+    );
   }
 }

@@ -23,7 +23,6 @@ beforeAll(() => {
   address = local.address();
 });
 
-
 beforeEach(() => {
   Get.reset();
   urls.length = 0;
@@ -37,13 +36,20 @@ describe('selectCountryIdAPI', () => {
     ['PersonalDetailPageRepoImpl', () => new PersonalDetailPageRepoImpl()],
   ])('%s asks the attendance API with the dial code, then the name', async (_name, make) => {
     const rows = await make().selectCountryIdAPI('India', '+91');
-    expect(urls).toEqual(['/index.php/Att_services_getx11_vesk/selectcountryid?countrycode=%2B91&countryname=India']);
+    expect(urls).toEqual([
+      '/index.php/Att_services_getx11_vesk/selectcountryid?countrycode=%2B91&countryname=India',
+    ]);
     expect(rows?.map((r) => r.toJson())).toEqual([{ Id: '93', Name: 'India', countrycode: '+91' }]);
   });
 
-  it('gives the rows in the server\'s order, and null when the server cannot be reached', async () => {
+  it("gives the rows in the server's order, and null when the server cannot be reached", async () => {
     const repo = new SignupWithOtpRepoImpl();
-    expect((await repo.selectCountryIdAPI('Nowhere', '+44'))?.map((r) => r.id)).toEqual(['71', '72', '73', '74']);
+    expect((await repo.selectCountryIdAPI('Nowhere', '+44'))?.map((r) => r.id)).toEqual([
+      '71',
+      '72',
+      '73',
+      '74',
+    ]);
     setHosts({ apiHost: 'http://127.0.0.1:9' });
     Get.find(HttpService).init();
     expect(await repo.selectCountryIdAPI('India', '+91')).toBeNull();
@@ -51,7 +57,9 @@ describe('selectCountryIdAPI', () => {
 
   it('encodes a row with exactly its three keys', () => {
     expect(Object.keys(new SelectCountryId().toJson())).toEqual(['Id', 'Name', 'countrycode']);
-    expect(SelectCountryId.fromJson({ Id: '1', Name: 'Austria', countrycode: '+43' }).toJson()).toEqual({ Id: '1', Name: 'Austria', countrycode: '+43' });
+    expect(
+      SelectCountryId.fromJson({ Id: '1', Name: 'Austria', countrycode: '+43' }).toJson(),
+    ).toEqual({ Id: '1', Name: 'Austria', countrycode: '+43' });
     expect(() => SelectCountryId.fromJson({ Id: 1 })).toThrow(TypeError);
   });
 });

@@ -12,7 +12,12 @@ export interface SignupWithOtpRepo {
 export class SignupWithOtpRepoImpl extends CountryIdLookupRepoImpl implements SignupWithOtpRepo {
   /** Whether the number (without dial code) already belongs to a user. */
   signupWithOtpAPI(phoneNumber: string): Promise<SignupWithOtp | null> {
-    return this.decode('signupWithOtpRequest', () => this.httpService.signupWithOtpRequest(phoneNumber), (j) => SignupWithOtp.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'signupWithOtpRequest',
+      () => this.httpService.signupWithOtpRequest(phoneNumber),
+      (j) => SignupWithOtp.fromJson(j),
+      { anyStatus: true },
+    );
   }
 
   /** A one-time sign-in for the account of a number whose code was just checked; null when refused. */

@@ -17,12 +17,19 @@ function asCameraException(error: unknown): CameraException {
 }
 
 /** "1" opens the last camera of the list (the front one), any other value the first. */
-export function initialCamera(cameras: readonly CameraDescription[], cameraOpenValue: string): CameraDescription | undefined {
+export function initialCamera(
+  cameras: readonly CameraDescription[],
+  cameraOpenValue: string,
+): CameraDescription | undefined {
   return cameraOpenValue === '1' ? cameras[cameras.length - 1] : cameras[0];
 }
 
 /** The switch button hides from employees (not admins) of face-checking organisations on punches. */
-export function showsSwitch(alwaysSwitchable: boolean, adminSts: string, addonFaceRecognition: number): boolean {
+export function showsSwitch(
+  alwaysSwitchable: boolean,
+  adminSts: string,
+  addonFaceRecognition: number,
+): boolean {
   return alwaysSwitchable || !(adminSts === '0' && addonFaceRecognition === 1);
 }
 

@@ -17,7 +17,9 @@ const SARA_PHONE = '9810000003';
 const { server, session } = setUpSignupTestBed();
 
 function openPage(): ForgotChangePasswordScreenController {
-  withArguments(ForgotChangePasswordRoutes.forgotchangepassword_page, [{ changepassphonenumber: SARA_PHONE }]);
+  withArguments(ForgotChangePasswordRoutes.forgotchangepassword_page, [
+    { changepassphonenumber: SARA_PHONE },
+  ]);
   Get.put(ForgotChangePasswordRepoImpl, new ForgotChangePasswordRepoImpl());
   return Get.put(ForgotChangePasswordScreenController, new ForgotChangePasswordScreenController());
 }

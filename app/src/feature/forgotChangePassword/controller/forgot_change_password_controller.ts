@@ -37,7 +37,8 @@ export class ForgotChangePasswordScreenController extends Controller {
 
   override onInit(): void {
     this.phoneNumber =
-      Get.argumentsOf(ForgotChangePasswordRoutes.forgotchangepassword_page)?.[0].changepassphonenumber ?? '';
+      Get.argumentsOf(ForgotChangePasswordRoutes.forgotchangepassword_page)?.[0]
+        .changepassphonenumber ?? '';
     this.newpassController = new TextEditingController();
     this.confirmPassController = new TextEditingController();
   }

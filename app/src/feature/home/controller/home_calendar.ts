@@ -1,5 +1,12 @@
 import { DateTime } from 'luxon';
-import { makeAutoObservable, observable, observableRef, reaction, runInAction, type ObservableMap } from 'mobx';
+import {
+  makeAutoObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type ObservableMap,
+} from 'mobx';
 import { createElement } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -114,7 +121,9 @@ export function calendarStateOf(controller: HomeController): CalendarState {
   return state;
 }
 
-function defineState<K extends 'eventCalendarHrmList' | 'inTrimList' | 'actualImageList'>(key: K): void {
+function defineState<K extends 'eventCalendarHrmList' | 'inTrimList' | 'actualImageList'>(
+  key: K,
+): void {
   Object.defineProperty(HomeController.prototype, key, {
     configurable: true,
     get(this: HomeController) {
@@ -162,7 +171,8 @@ function runIfPresent(target: object, name: string): Promise<unknown> {
 function parseDateTime(text: string | null): DateTime | null {
   if (text === null) return null;
   const t = text.trim();
-  for (const parsed of [DateTime.fromSQL(t), DateTime.fromISO(t)]) if (parsed.isValid) return parsed;
+  for (const parsed of [DateTime.fromSQL(t), DateTime.fromISO(t)])
+    if (parsed.isValid) return parsed;
   return null;
 }
 
@@ -170,7 +180,10 @@ function parseDateTime(text: string | null): DateTime | null {
  * The day's cached total is read instead of asking the server again; a fresh answer for the
  * current month replaces it, so a punch made later that day shows in the total.
  */
-async function refreshTodayCache(c: HomeController, answer: UserOverTimeHrmResponse): Promise<void> {
+async function refreshTodayCache(
+  c: HomeController,
+  answer: UserOverTimeHrmResponse,
+): Promise<void> {
   if (answer.time === null) return;
   const prefs = globals.appPrefs;
   await new LogsOffline({
@@ -236,7 +249,11 @@ Object.assign(HomeController.prototype, {
     await this.getCalEvents(date);
   },
 
-  async onMarkerTap(this: HomeController, event: CalEventsListHrmResponse, day: DateTime): Promise<void> {
+  async onMarkerTap(
+    this: HomeController,
+    event: CalEventsListHrmResponse,
+    day: DateTime,
+  ): Promise<void> {
     if (!isOnline()) {
       await wait(1000);
       // only the message on screen goes: a back step with none showing would leave the page
@@ -267,7 +284,10 @@ Object.assign(HomeController.prototype, {
   },
 
   presentAlertDialog(this: HomeController, event: CalEventsListHrmResponse, day: DateTime): void {
-    void Get.dialog(createElement(PresentDayDialog, { event, day, controller: this }), dayDialogOptions);
+    void Get.dialog(
+      createElement(PresentDayDialog, { event, day, controller: this }),
+      dayDialogOptions,
+    );
   },
   absentAlertDialog(this: HomeController, event: CalEventsListHrmResponse): void {
     openShort(event, 'absent');
@@ -285,7 +305,10 @@ Object.assign(HomeController.prototype, {
     openShort(event, 'leave');
   },
 
-  async getInterimAttendanceSummary(this: HomeController, attendanceMasterId: string): Promise<void> {
+  async getInterimAttendanceSummary(
+    this: HomeController,
+    attendanceMasterId: string,
+  ): Promise<void> {
     const state = calendarStateOf(this);
     // A counter rather than a flip: two loads that overlap keep the busy state until both
     // end, and only the newest may fill the list, so a reopened dialog never shows another day.
@@ -315,7 +338,10 @@ Object.assign(HomeController.prototype, {
     Get.showLoader();
     let answer: GetActualImageResponse[] | null;
     try {
-      answer = await this._homeRepo.getActualImageAPI(imageName, day.toFormat('yyyy-MM-dd HH:mm:ss.SSS'));
+      answer = await this._homeRepo.getActualImageAPI(
+        imageName,
+        day.toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
+      );
       await wait(1000);
     } finally {
       // not a back step: a snack bar on screen would take it and leave the indicator up
@@ -337,7 +363,11 @@ Object.assign(HomeController.prototype, {
     });
   },
 
-  async showPunchPicture(this: HomeController, imageName: string | null, day: DateTime): Promise<void> {
+  async showPunchPicture(
+    this: HomeController,
+    imageName: string | null,
+    day: DateTime,
+  ): Promise<void> {
     const name = imageName ?? '';
     const options = { paper: false, paperSx: { bgcolor: 'transparent', boxShadow: 'none' } };
     if (name === '' || name === 'null') {
@@ -376,7 +406,9 @@ Object.assign(HomeController.prototype, {
     }
     const open = Reflect.get(this, 'moveToNotificationList');
     if (typeof open === 'function') {
-      void Promise.resolve((open as () => unknown).call(this)).catch(logFailure('notification list'));
+      void Promise.resolve((open as () => unknown).call(this)).catch(
+        logFailure('notification list'),
+      );
     } else {
       void Get.toNamed(FutureRoutes.notification_List_page);
     }

@@ -46,7 +46,12 @@ Object.assign(HomeController.prototype, {
     return Promise.resolve();
   },
 
-  makeDashboardItem(this: HomeController, title: string, page: FutureRoute, image: string): ReactNode {
+  makeDashboardItem(
+    this: HomeController,
+    title: string,
+    page: FutureRoute,
+    image: string,
+  ): ReactNode {
     const tutorial = tutorialFile(title, hrStaff()) !== null;
     return createElement(ModuleCard, {
       key: `${page}:${title}`,

@@ -8,7 +8,11 @@ import { connectivityPort } from '@/core/platform/connectivity';
 import { nativeChannelsPort, type NativeMethodCall } from '@/core/platform/native_channels';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { removeAllPreferenceLogout, setGetInfoPreference, setHrmGlobalValues } from '@/core/utils/helper_session';
+import {
+  removeAllPreferenceLogout,
+  setGetInfoPreference,
+  setHrmGlobalValues,
+} from '@/core/utils/helper_session';
 import { sessionLogout } from '@/core/widget/session_actions';
 import { LocationController } from '@/core/widget/location_controller';
 import { FormState } from '@/core/widget/form_state';

@@ -25,11 +25,17 @@ const online = (on: boolean): void => {
 };
 
 function employee(username: string): { id: string; orgId: string; token: string } {
-  const row = localServer().db.prepare('SELECT id, org_id FROM employee WHERE username = ?').get(username) as {
+  const row = localServer()
+    .db.prepare('SELECT id, org_id FROM employee WHERE username = ?')
+    .get(username) as {
     id: number;
     org_id: number;
   };
-  return { id: String(row.id), orgId: String(row.org_id), token: issueToken(localServer().db, row.id) };
+  return {
+    id: String(row.id),
+    orgId: String(row.org_id),
+    token: issueToken(localServer().db, row.id),
+  };
 }
 
 async function signIn(username: string): Promise<void> {
@@ -45,7 +51,6 @@ function controller(): HomeController {
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   return new HomeController();
 }
-
 
 beforeEach(async () => {
   Get.reset();
@@ -63,8 +68,16 @@ afterEach(() => {
 
 describe('HR permissions from the local server', () => {
   it.each([
-    ['the HR officer', 'meera@demo.example', { perEmployeeList: '1', perEmpView: '1', perEmpEdit: '1', perAttReport: '1' }],
-    ['an employee', 'ravi@demo.example', { perEmployeeList: '1', perEmpView: '0', perEmpEdit: '0', perAttReport: '0' }],
+    [
+      'the HR officer',
+      'meera@demo.example',
+      { perEmployeeList: '1', perEmpView: '1', perEmpEdit: '1', perAttReport: '1' },
+    ],
+    [
+      'an employee',
+      'ravi@demo.example',
+      { perEmployeeList: '1', perEmpView: '0', perEmpEdit: '0', perAttReport: '0' },
+    ],
   ])('%s gets the per-module keys of the stored answer', async (_who, username, expected) => {
     await signIn(username);
     await controller().getHrmValues();
@@ -75,7 +88,11 @@ describe('HR permissions from the local server', () => {
       perEmpEdit: prefs.perEmpEdit,
       perAttReport: prefs.perAttReport,
     }).toEqual(expected);
-    expect([prefs.perAttendance, prefs.perEmployeeLeave, prefs.perPayroll]).toEqual(['1', '1', '0']);
+    expect([prefs.perAttendance, prefs.perEmployeeLeave, prefs.perPayroll]).toEqual([
+      '1',
+      '1',
+      '0',
+    ]);
   });
 
   it('keeps the stored answer when the request is refused', async () => {
@@ -86,7 +103,7 @@ describe('HR permissions from the local server', () => {
     expect(prefs.hrmPermission).toBe('{"orgperm":[{"module":"5","view":"1"}]}');
   });
 
-  it("copies the profile answer into the settings", async () => {
+  it('copies the profile answer into the settings', async () => {
     await signIn('ravi@demo.example');
     await controller().profileInfo();
     expect(prefs.hrmFirstName).toBe('Ravi');
@@ -140,7 +157,9 @@ describe('HR home loaders', () => {
 
   it('asks for the day total while online, so a later punch shows; offline the cache stands in', async () => {
     const c = controller();
-    let asked = answer({ getovertime: { time: '01:30', month: 'March', date: '2025-03-10 00:00:00' } });
+    let asked = answer({
+      getovertime: { time: '01:30', month: 'March', date: '2025-03-10 00:00:00' },
+    });
     await c.getUnderOvertimeReport();
     expect(c.underOvertimeHours).toBe('01:30');
     expect(asked.some((u) => u.includes('getovertime'))).toBe(true);
@@ -158,7 +177,11 @@ describe('HR home loaders', () => {
     expect(offline.underOvertimeHours).toBe('02:10');
     expect(asked).toEqual([]);
     expect(offline.isUnderOvertimeLoading).toBe(false);
-    const rows = await new LogsOffline().getLogsOffline('2', '7', c.todayDate.toFormat('yyyy-MM-dd'));
+    const rows = await new LogsOffline().getLogsOffline(
+      '2',
+      '7',
+      c.todayDate.toFormat('yyyy-MM-dd'),
+    );
     expect(rows.map((r) => r.underOvertime)).toEqual(['02:10']);
   });
 
@@ -194,7 +217,11 @@ describe('HR home loaders', () => {
 
   it.each([
     ['no answer', null, 0],
-    ['25 rows, although 10 per page are asked', Array.from({ length: 25 }, (_, i) => ({ name: `E${String(i)}` })), 25],
+    [
+      '25 rows, although 10 per page are asked',
+      Array.from({ length: 25 }, (_, i) => ({ name: `E${String(i)}` })),
+      25,
+    ],
   ])('counts the present list: %s', async (_case, rows, count) => {
     prefs.apiHitTime = '2000-01-01 00:00:00';
     const asked = answer(rows === null ? {} : { getCDateAttnDesgWise_newCsv: rows });

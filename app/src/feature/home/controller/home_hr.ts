@@ -19,7 +19,10 @@ import '@/core/repository/home/home_repo_hr';
 import { AppUpdate } from '@/core/widget/app_update';
 import { globals } from '@/core/utils/globals';
 import { applyProfileInfo } from '@/core/widget/session_actions';
-import { EmployeeInviteDialog, inviteDialogOptions } from '@/feature/home/widget/hr/employee_invite_dialog';
+import {
+  EmployeeInviteDialog,
+  inviteDialogOptions,
+} from '@/feature/home/widget/hr/employee_invite_dialog';
 import { ScheduleDemo } from '@/feature/home/widget/hr/schedule_demo';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';

@@ -106,11 +106,16 @@ beforeEach(async () => {
   imageKitPort.set(nodeImageKit);
   capture = {
     openCamera: () => confirmedPicture(),
-    pickImage: async () => new File([await testPicture(600, 450)], 'picked.jpg', { type: 'image/jpeg' }),
+    pickImage: async () =>
+      new File([await testPicture(600, 450)], 'picked.jpg', { type: 'image/jpeg' }),
     now: () => appPunchCapture.now(),
   };
 
-  Get.setup({ pages: [{ name: '/dashboard', page: () => () => null }], initialRoute: '/dashboard', history: false });
+  Get.setup({
+    pages: [{ name: '/dashboard', page: () => () => null }],
+    initialRoute: '/dashboard',
+    history: false,
+  });
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   Get.put(LocationController, new LocationController(fakes.location));
   // the location controller reads the position once it is ready; the tests set their own after it
@@ -162,7 +167,6 @@ beforeEach(async () => {
   vi.spyOn(HttpServiceImpl.prototype, 'send').mockImplementation(
     () => new Promise<HttpResponse>(() => undefined),
   );
-
 });
 
 afterEach(() => {
@@ -181,10 +185,26 @@ describe('the checks before a punch', () => {
   }
 
   const cases: Case[] = [
-    { name: 'no department', arrange: () => (globals.appPrefs.hrmDepartmentId = '0'), message: { kind: 'warning', text: 'Department id is Zero' } },
-    { name: 'no designation', arrange: () => (globals.appPrefs.hrmDesignationId = '0'), message: { kind: 'warning', text: 'Designation id is Zero' } },
-    { name: 'no shift', arrange: () => (globals.appPrefs.hrmShiftId = '0'), message: { kind: 'warning', text: 'Shift id is Zero' } },
-    { name: 'deleted HR profile', arrange: () => (globals.appPrefs.hrmIsDelete = 1), message: { kind: 'warning', text: 'IsDelete id is Zero' } },
+    {
+      name: 'no department',
+      arrange: () => (globals.appPrefs.hrmDepartmentId = '0'),
+      message: { kind: 'warning', text: 'Department id is Zero' },
+    },
+    {
+      name: 'no designation',
+      arrange: () => (globals.appPrefs.hrmDesignationId = '0'),
+      message: { kind: 'warning', text: 'Designation id is Zero' },
+    },
+    {
+      name: 'no shift',
+      arrange: () => (globals.appPrefs.hrmShiftId = '0'),
+      message: { kind: 'warning', text: 'Shift id is Zero' },
+    },
+    {
+      name: 'deleted HR profile',
+      arrange: () => (globals.appPrefs.hrmIsDelete = 1),
+      message: { kind: 'warning', text: 'IsDelete id is Zero' },
+    },
     {
       name: 'outside the area with the restriction on',
       action: 'TimeOut',
@@ -195,9 +215,21 @@ describe('the checks before a punch', () => {
       },
       message: { kind: 'warning', text: tr('home_att_not_punch') },
     },
-    { name: 'location service off', arrange: () => (fakes.location.serviceEnabled = false), dialog: GPS_PERMISSION_TEXT },
-    { name: 'camera refused before', arrange: () => (fakes.camera.permission = 'deniedForever'), dialog: CAMERA_PERMISSION_TEXT },
-    { name: 'location not yet allowed', arrange: () => (fakes.location.permission = 'denied'), dialog: LOCATION_PERMISSION_TEXT },
+    {
+      name: 'location service off',
+      arrange: () => (fakes.location.serviceEnabled = false),
+      dialog: GPS_PERMISSION_TEXT,
+    },
+    {
+      name: 'camera refused before',
+      arrange: () => (fakes.camera.permission = 'deniedForever'),
+      dialog: CAMERA_PERMISSION_TEXT,
+    },
+    {
+      name: 'location not yet allowed',
+      arrange: () => (fakes.location.permission = 'denied'),
+      dialog: LOCATION_PERMISSION_TEXT,
+    },
     { name: 'geofence status not known yet', arrange: () => (globals.geofenceStsString = '') },
     {
       name: 'offline where punches need a connection',
@@ -205,8 +237,16 @@ describe('the checks before a punch', () => {
       arrange: () => (ConnectivityService.instance.isOnline = false),
       message: { kind: 'alert', text: tr('InternetConnectionNotFoundText') },
     },
-    { name: 'mock location', arrange: () => (globals.isMockLocation = true), message: { kind: 'warning', text: tr('teamAttendanceNotPunch_fakeLocations') } },
-    { name: 'automatic time off', arrange: () => (fakes.deviceInfo.autoTimeEnabled = false), dialog: 'AutoTimeDialog' },
+    {
+      name: 'mock location',
+      arrange: () => (globals.isMockLocation = true),
+      message: { kind: 'warning', text: tr('teamAttendanceNotPunch_fakeLocations') },
+    },
+    {
+      name: 'automatic time off',
+      arrange: () => (fakes.deviceInfo.autoTimeEnabled = false),
+      dialog: 'AutoTimeDialog',
+    },
     {
       name: 'fingerprint refused',
       arrange: () => {
@@ -218,7 +258,10 @@ describe('the checks before a punch', () => {
     {
       name: 'no GPS fix',
       arrange: () => (globals.latitude = 0),
-      message: { kind: 'snack', text: `${tr('HelloText')} Ravi|TimeIn The GPS location is not accurate. Kindly re-load & mark attendance again!` },
+      message: {
+        kind: 'snack',
+        text: `${tr('HelloText')} Ravi|TimeIn The GPS location is not accurate. Kindly re-load & mark attendance again!`,
+      },
     },
   ];
 
@@ -266,8 +309,20 @@ describe('the checks before a punch', () => {
 
 describe('remarks', () => {
   it.each([
-    { name: 'late time in, punches need a connection', act: 'TimeIn', clock: '09:40', seed: { offlineModePermission: '1' }, dialog: true },
-    { name: 'on-time time in, punches need a connection', act: 'TimeIn', clock: '08:50', seed: { offlineModePermission: '1' }, dialog: false },
+    {
+      name: 'late time in, punches need a connection',
+      act: 'TimeIn',
+      clock: '09:40',
+      seed: { offlineModePermission: '1' },
+      dialog: true,
+    },
+    {
+      name: 'on-time time in, punches need a connection',
+      act: 'TimeIn',
+      clock: '08:50',
+      seed: { offlineModePermission: '1' },
+      dialog: false,
+    },
     { name: 'early time out', act: 'TimeOut', clock: '17:00', seed: {}, dialog: true },
     { name: 'time out after the shift', act: 'TimeOut', clock: '18:10', seed: {}, dialog: false },
   ] as const)('$name: remark dialog $dialog', async ({ act, clock, seed, dialog }) => {
@@ -323,11 +378,23 @@ describe('the stored punch', () => {
     });
     expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
     const images = await rows('TempImage');
-    expect(images.map((r) => r.Name)).toEqual([day?.TimeInImageName, day?.ThumbnailTimeInImageName]);
-    expect(images.map((r) => r.PictureBase64)).toEqual([day?.TimeInPictureBase64, day?.ThumbnailTimeInPictureBase64]);
-    for (const path of images.map((r) => String(r.PictureBase64))) expect(store.files.has(path)).toBe(true);
+    expect(images.map((r) => r.Name)).toEqual([
+      day?.TimeInImageName,
+      day?.ThumbnailTimeInImageName,
+    ]);
+    expect(images.map((r) => r.PictureBase64)).toEqual([
+      day?.TimeInPictureBase64,
+      day?.ThumbnailTimeInPictureBase64,
+    ]);
+    for (const path of images.map((r) => String(r.PictureBase64)))
+      expect(store.files.has(path)).toBe(true);
     const [face] = await rows('TempPercentage');
-    expect(face).toMatchObject({ Name: day?.TimeInImageName, ActionSynced: 'TimeIn', TimeInOutTime: '21:07:05', IsSynced: '0' });
+    expect(face).toMatchObject({
+      Name: day?.TimeInImageName,
+      ActionSynced: 'TimeIn',
+      TimeInOutTime: '21:07:05',
+      IsSynced: '0',
+    });
     expect(dialogNamed('PunchSuccessDialog')).toBe(true);
     expect(globals.act).toBe('TimeOut');
   });
@@ -340,7 +407,12 @@ describe('the stored punch', () => {
     await controller.timeOutTap();
     const days = await rows('AttendanceOfflineAdvanced');
     expect(days).toHaveLength(1);
-    expect(days[0]).toMatchObject({ Action: '1', TimeInTime: '09:30:00', TimeOutTime: '18:05:00', TimeOutDate: TODAY });
+    expect(days[0]).toMatchObject({
+      Action: '1',
+      TimeInTime: '09:30:00',
+      TimeOutTime: '18:05:00',
+      TimeOutDate: TODAY,
+    });
     expect(await rows('TempImage')).toHaveLength(4);
     expect(globals.act).toBe('Imposed');
   });
@@ -352,7 +424,12 @@ describe('the stored punch', () => {
     globals.switchCamera = false;
     await controller.timeInTap();
     const [day] = await rows('AttendanceOfflineAdvanced');
-    expect(day).toMatchObject({ AttendanceDate: '2025-03-09', TimeInTime: '23:00:00', TimeInDate: '2025-03-09', cameraStsCapture: '0' });
+    expect(day).toMatchObject({
+      AttendanceDate: '2025-03-09',
+      TimeInTime: '23:00:00',
+      TimeInDate: '2025-03-09',
+      cameraStsCapture: '0',
+    });
     const picture = store.files.get(String(day?.TimeInPictureBase64));
     expect(picture?.type).toBe('image/jpeg');
   });
@@ -372,7 +449,13 @@ describe('the stored punch', () => {
       return path;
     };
     await controller.timeInTap();
-    expect(dialogs.some((d) => isValidElement(d) && (d.props as { message?: string }).message === tr('home_noLonger_timeIn_punch'))).toBe(true);
+    expect(
+      dialogs.some(
+        (d) =>
+          isValidElement(d) &&
+          (d.props as { message?: string }).message === tr('home_noLonger_timeIn_punch'),
+      ),
+    ).toBe(true);
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
     expect(store.files.size).toBe(0);
   });

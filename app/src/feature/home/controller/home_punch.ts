@@ -20,13 +20,17 @@ import { NoPictureError, storePunch, takeSelfie, type PunchPictures } from './pu
 import { DeviceName } from './punch_device_name';
 import { attendanceDateOf, captureTookTooLong, remarkFor, type PunchKind } from './punch_rules';
 import { PunchInOutMsg, type AfterPunchWork } from './punch_success';
-import { notificationOutSideGeofenceToSelectTopic, singleNotificationOfflineTimeIn } from './punch_topics';
+import {
+  notificationOutSideGeofenceToSelectTopic,
+  singleNotificationOfflineTimeIn,
+} from './punch_topics';
 import { logFailure } from '@/core/platform/log_failure';
 import { recordFailure } from '@/core/platform/log_failure';
 
 /** Shown as it stands: the text the check icon of a completed day answers with. */
 export const ATTENDANCE_MARKED = 'Attendance has been marked.';
-const GPS_NOT_ACCURATE = ' The GPS location is not accurate. Kindly re-load & mark attendance again!';
+const GPS_NOT_ACCURATE =
+  ' The GPS location is not accurate. Kindly re-load & mark attendance again!';
 
 /** What the capture answers: true (ended, refused for time or position, or no picture), null (outside the area), or an error's text. */
 export type CaptureAnswer = true | null | string;
@@ -78,7 +82,9 @@ function currentPunch(): PunchKind | null {
 function startSync(c: HomeController): void {
   const sync: unknown = Reflect.get(c, 'syncOfflineDataAdvance');
   if (typeof sync === 'function') {
-    void Promise.resolve((sync as () => Promise<void>).call(c)).catch(logFailure('syncOfflineDataAdvance'));
+    void Promise.resolve((sync as () => Promise<void>).call(c)).catch(
+      logFailure('syncOfflineDataAdvance'),
+    );
   }
 }
 
@@ -150,7 +156,13 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
       globals.attImage = prefs.attImage;
       c.fakeLocationStatus = 0;
     });
-    const attendanceDate = attendanceDateOf(moment, action, shiftType, prefs.empShiftTimeIn, prefs.empShiftTimeOut);
+    const attendanceDate = attendanceDateOf(
+      moment,
+      action,
+      shiftType,
+      prefs.empShiftTimeIn,
+      prefs.empShiftTimeOut,
+    );
 
     if (prefs.attImage === 1 && prefs.attSelfie === 1) {
       try {
@@ -359,7 +371,9 @@ Object.assign(HomeController.prototype, {
       if (this.isAuthenticated === false) return;
     }
     if (await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff')) {
-      await Get.dialog(createElement(AutoTimeDialog, { onOpenSettings: () => void openAppSettings() }));
+      await Get.dialog(
+        createElement(AutoTimeDialog, { onOpenSettings: () => void openAppSettings() }),
+      );
       return;
     }
     if (globals.isMockLocation) {

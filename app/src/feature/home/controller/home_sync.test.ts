@@ -22,10 +22,11 @@ let fakes: FakePorts;
 const local = startLocalServer();
 beforeAll(() => {
   app = local();
-  const row = app.db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number; org_id: number };
+  const row = app.db
+    .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+    .get() as { id: number; org_id: number };
   ravi = { id: String(row.id), org: String(row.org_id) };
 });
-
 
 let controller: HomeController;
 
@@ -57,10 +58,16 @@ describe('HomeController.syncOfflineDataAdvance', () => {
   it('online: the punch reaches the server and is marked; calls during a run share it', async () => {
     ConnectivityService.instance.isOnline = true;
     await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
-    await Promise.all([controller.syncOfflineDataAdvance(), controller.syncOfflineDataAdvance(), controller.syncOfflineDataAdvance()]);
-    expect(app.db.prepare('SELECT local_id, time_in FROM interim_attendance WHERE employee_id = ?').all(Number(ravi.id))).toEqual([
-      { local_id: 1, time_in: '09:00:00' },
+    await Promise.all([
+      controller.syncOfflineDataAdvance(),
+      controller.syncOfflineDataAdvance(),
+      controller.syncOfflineDataAdvance(),
     ]);
+    expect(
+      app.db
+        .prepare('SELECT local_id, time_in FROM interim_attendance WHERE employee_id = ?')
+        .all(Number(ravi.id)),
+    ).toEqual([{ local_id: 1, time_in: '09:00:00' }]);
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
   });
 
@@ -69,12 +76,22 @@ describe('HomeController.syncOfflineDataAdvance', () => {
     SyncRetry.heldMs = 50;
     fakes.storageUpload.error = new Error('storage unreachable');
     const pictures = pictureStorePort.get() as MemoryPictureStore;
-    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00', pictures });
+    await punchIn({
+      userId: ravi.id,
+      orgId: ravi.org,
+      date: '2025-03-10',
+      time: '09:00:00',
+      pictures,
+    });
     await controller.syncOfflineDataAdvance();
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toHaveLength(1);
     // storage is back; nobody taps anything
     fakes.storageUpload.error = null;
-    await expect.poll(async () => (await new InterimOfflineAttendance().selectUnSyncedData()).length, { timeout: 3000 }).toBe(0);
+    await expect
+      .poll(async () => (await new InterimOfflineAttendance().selectUnSyncedData()).length, {
+        timeout: 3000,
+      })
+      .toBe(0);
     controller.onClose();
   });
 });

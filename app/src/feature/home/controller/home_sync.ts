@@ -6,7 +6,12 @@ import { storageUploadPort } from '@/core/platform/storage_upload';
 import '@/core/repository/home/home_repo_sync';
 import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { faceStep, playSound, syncFacePercentage, type FaceDeps } from '@/core/punch_queue/punch_face';
+import {
+  faceStep,
+  playSound,
+  syncFacePercentage,
+  type FaceDeps,
+} from '@/core/punch_queue/punch_face';
 import { readPunchPicture } from '@/core/punch_queue/punch_image';
 import {
   markConfirmed,
@@ -108,7 +113,9 @@ Object.assign(HomeController.prototype, {
     }
     // the next action shown may have been asked before the server had these punches
     if (confirmed > 0 && !this.isClosed) {
-      await this.updateConnectionStatus(this.connectionStatus === 'none' ? 'other' : this.connectionStatus);
+      await this.updateConnectionStatus(
+        this.connectionStatus === 'none' ? 'other' : this.connectionStatus,
+      );
     }
   },
 
@@ -116,7 +123,9 @@ Object.assign(HomeController.prototype, {
     if (!isOnline()) return;
     globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
     await uploadQueue.run(async () => {
-      await uploadQueuedPictures(storageUploadPort.get(), readPunchPicture).catch(logFailure('picture upload'));
+      await uploadQueuedPictures(storageUploadPort.get(), readPunchPicture).catch(
+        logFailure('picture upload'),
+      );
     });
   },
 

@@ -2,7 +2,11 @@
 import { runInAction } from 'mobx';
 import type { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
-import { queuePunchPictures, takeBackPunchPictures, warmUpDatabase } from '@/core/localdatabase/punch_pictures';
+import {
+  queuePunchPictures,
+  takeBackPunchPictures,
+  warmUpDatabase,
+} from '@/core/localdatabase/punch_pictures';
 import { orgNow } from '@/core/localdatabase/offline_settings';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
@@ -100,7 +104,10 @@ export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promi
     source = canvas as unknown as Drawable;
   }
   try {
-    const thumbnailPath = await savePicture(tempThumbnailPath(new Date()), await makeThumbnail(source));
+    const thumbnailPath = await savePicture(
+      tempThumbnailPath(new Date()),
+      await makeThumbnail(source),
+    );
     return { picturePath, thumbnailPath, imageName, thumbnailName: thumbnailImageName(imageName) };
   } catch (error) {
     await discardPictures(picturePath);
@@ -192,7 +199,9 @@ export function buildDayRecord(v: PunchValues): AttendanceOfflineAdvanced {
 }
 
 /** The upload rows of the selfie and of its thumbnail. */
-export function buildPictureRecords(v: PunchValues & { pictures: PunchPictures }): [TempImage, TempImage] {
+export function buildPictureRecords(
+  v: PunchValues & { pictures: PunchPictures },
+): [TempImage, TempImage] {
   const prefs = globals.appPrefs;
   const punchDate = v.moment.toFormat('yyyy-MM-dd');
   const row = (path: string, name: string): TempImage =>
@@ -210,7 +219,10 @@ export function buildPictureRecords(v: PunchValues & { pictures: PunchPictures }
       thumbnailSaveTempPictureBase64: '',
       thumbnailSaveTempName: '',
     });
-  return [row(v.pictures.picturePath, v.pictures.imageName), row(v.pictures.thumbnailPath, v.pictures.thumbnailName)];
+  return [
+    row(v.pictures.picturePath, v.pictures.imageName),
+    row(v.pictures.thumbnailPath, v.pictures.thumbnailName),
+  ];
 }
 
 /** The face check waiting for this punch's selfie. */
@@ -244,7 +256,9 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
     const stored = v.action === 'TimeIn' ? await record.save() : await record.saveTimeOut();
     // the planner cache is read again after a punch; clearing it need not hold the punch up
     void new ShiftPlannerOffline().clearTableData().catch((error: unknown) => {
-      console.log(`shift planner cache not cleared: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `shift planner cache not cleared: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
     return stored;
   } catch (error) {
@@ -254,7 +268,9 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
 }
 
 /** The upload rows of both pictures and the face check, in one write. */
-async function queuePictures(v: PunchValues & { pictures: PunchPictures }): Promise<{ images: number[]; face: number | null }> {
+async function queuePictures(
+  v: PunchValues & { pictures: PunchPictures },
+): Promise<{ images: number[]; face: number | null }> {
   const images = buildPictureRecords(v);
   const face = globals.addonFaceRecognition === 1 ? buildFaceRecord(v) : null;
   await queuePunchPictures(images, face);
@@ -266,6 +282,8 @@ async function takeBack(images: readonly number[], face: number | null): Promise
   try {
     await takeBackPunchPictures(images, face);
   } catch (error) {
-    console.log(`queued pictures of a failed punch stay: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(
+      `queued pictures of a failed punch stay: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

@@ -69,7 +69,8 @@ export class PunchInOutMsg {
     })();
     if (globals.notificationStatus === 1) {
       // the punch just made, not whatever the next action has become meanwhile
-      const marked = action === 'TimeIn' ? 'attendance_marked_time_in' : 'attendance_marked_time_out';
+      const marked =
+        action === 'TimeIn' ? 'attendance_marked_time_in' : 'attendance_marked_time_out';
       void notificationEmpToSelectTopic(
         `admin${globals.appPrefs.orgId}`,
         tr('Attendance_Employee'),

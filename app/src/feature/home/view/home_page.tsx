@@ -18,12 +18,17 @@ import { preloadPunchCapture } from '../controller/punch_capture';
 function ensureHomeController(): void {
   if (Get.isRegistered(HomeController)) return;
   if (!Get.isRegistered(HomeRepoImpl)) Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
-  if (!Get.isRegistered(LocationController)) Get.lazyPut(LocationController, createLocationController);
+  if (!Get.isRegistered(LocationController))
+    Get.lazyPut(LocationController, createLocationController);
   Get.lazyPut(HomeController, createHomeController);
 }
 
 /** The punch card of the home tab. */
-export const TimeInTimeOut = observer(function TimeInTimeOut({ controller }: { controller: HomeController }): ReactNode {
+export const TimeInTimeOut = observer(function TimeInTimeOut({
+  controller,
+}: {
+  controller: HomeController;
+}): ReactNode {
   return (
     <TimeInTimeOutWidget
       onTimeIn={() => void controller.timeInTap()}

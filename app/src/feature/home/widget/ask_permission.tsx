@@ -16,11 +16,20 @@ export const GPS_PERMISSION_TEXT = 'You have to give  GPS permission from settin
 export const CAMERA_PERMISSION_TEXT = 'You have to give  camera permission from setting';
 export const LOCATION_PERMISSION_TEXT = 'You have to give  location permission from setting';
 
-
 function SettingsDialog({ text, onOk }: { text: string; onOk: () => void }): ReactNode {
   const close = useOverlayClose();
   return (
-    <Box sx={{ px: 3, pt: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: 2.5, fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        px: 3,
+        pt: 3,
+        pb: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2.5,
+        fontFamily: appFontFamily,
+      }}
+    >
       <Box component="p" sx={{ m: 0, fontSize: 16, lineHeight: 1.4 }}>
         {text}
       </Box>
@@ -48,7 +57,9 @@ function SettingsDialog({ text, onOk }: { text: string; onOk: () => void }): Rea
 }
 
 function showSettingsDialog(text: string, onOk: () => void): void {
-  void Get.dialog(<SettingsDialog text={text} onOk={onOk} />, { paperSx: { borderRadius: '10px' } });
+  void Get.dialog(<SettingsDialog text={text} onOk={onOk} />, {
+    paperSx: { borderRadius: '10px' },
+  });
 }
 
 /**
@@ -58,7 +69,11 @@ function showSettingsDialog(text: string, onOk: () => void): void {
 function askAgain(kind: 'camera' | 'location'): void {
   void openAppSettings();
   if (kind === 'camera') void cameraPort.get().requestPermission();
-  else void locationPort.get().requestPermission().catch(() => undefined);
+  else
+    void locationPort
+      .get()
+      .requestPermission()
+      .catch(() => undefined);
 }
 
 export const AskPermission = {

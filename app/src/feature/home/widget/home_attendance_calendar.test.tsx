@@ -38,10 +38,15 @@ beforeEach(async () => {
   setHosts({ apiHost: FIXTURE_ORIGIN, hrHost: FIXTURE_ORIGIN });
   ConnectivityService.reset();
   online(true);
-  bodies = { getCalEventsList: JSON.stringify(MARCH_EVENTS), getInterimAttendances: JSON.stringify(INTERIM_ROWS) };
+  bodies = {
+    getCalEventsList: JSON.stringify(MARCH_EVENTS),
+    getInterimAttendances: JSON.stringify(INTERIM_ROWS),
+  };
   vi.spyOn(HttpServiceImpl.prototype, 'send').mockImplementation((_client, config) => {
     const body = bodies[String(config.url).split('?')[0] ?? ''];
-    return body === undefined ? Promise.reject(new Error('Network Error')) : Promise.resolve({ statusCode: 200, body });
+    return body === undefined
+      ? Promise.reject(new Error('Network Error'))
+      : Promise.resolve({ statusCode: 200, body });
   });
   dialogs = [];
   vi.spyOn(Get, 'dialog').mockImplementation((node: ReactNode) => {
@@ -95,7 +100,9 @@ describe('the home calendar', () => {
     const box = marker(day);
     if (fill === null) {
       expect(box).toBeNull();
-      expect(screen.getByTestId(`cal-day-${day}`)).toHaveTextContent(String(DateTime.fromISO(day).day));
+      expect(screen.getByTestId(`cal-day-${day}`)).toHaveTextContent(
+        String(DateTime.fromISO(day).day),
+      );
       return;
     }
     expect(box).not.toBeNull();
@@ -105,7 +112,9 @@ describe('the home calendar', () => {
 
   it('shows no marker before the first month it offers, even for a loaded day', async () => {
     const c = await loadedController();
-    bodies.getCalEventsList = JSON.stringify([{ ...MARCH_EVENTS[3], datefrom: '2024-11-29', dateto: '2024-11-29' }]);
+    bodies.getCalEventsList = JSON.stringify([
+      { ...MARCH_EVENTS[3], datefrom: '2024-11-29', dateto: '2024-11-29' },
+    ]);
     await c.getCalEvents('2024-11-29');
     runInAction(() => {
       if (c.calController) c.calController.focusedDay = DateTime.fromISO('2024-11-15');
@@ -136,7 +145,9 @@ describe('the home calendar', () => {
   it('offline, a tap waits a second and only tells the user', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const c = await loadedController();
-    const alert = vi.spyOn(c.doNotify, 'alertMsg').mockReturnValue({ id: 0, close: () => undefined, closed: Promise.resolve() });
+    const alert = vi
+      .spyOn(c.doNotify, 'alertMsg')
+      .mockReturnValue({ id: 0, close: () => undefined, closed: Promise.resolve() });
     online(false);
     render(<HomeAttendanceCalendar controller={c} today={TODAY} />);
     fireEvent.click(marker('2025-03-10')!);
@@ -159,7 +170,14 @@ describe('the present day and its interim punches', () => {
     });
     render(<>{dialogs[0]}</>);
     const dialog = screen.getByTestId('day-dialog-present');
-    for (const text of ['March 10, 2025', '09:00:00', '18:30:00', 'Connaught Place, New Delhi', '09:00:00 - 18:00:00', '08:30']) {
+    for (const text of [
+      'March 10, 2025',
+      '09:00:00',
+      '18:30:00',
+      'Connaught Place, New Delhi',
+      '09:00:00 - 18:00:00',
+      '08:30',
+    ]) {
       expect(dialog).toHaveTextContent(text);
     }
     expect(within(dialog).getByText('-00:30')).toHaveStyle({ color: 'rgb(229, 57, 53)' });
@@ -176,7 +194,10 @@ describe('the present day and its interim punches', () => {
     cleanup();
     render(<>{dialogs[1]}</>);
     const items = screen.getAllByTestId('interim-item');
-    expect(items.map((i) => i.textContent?.match(/Logged Hours (\d\d:\d\d)/)?.[1])).toEqual(['04:00', '08:30']);
+    expect(items.map((i) => i.textContent?.match(/Logged Hours (\d\d:\d\d)/)?.[1])).toEqual([
+      '04:00',
+      '08:30',
+    ]);
     expect(items.map((i) => within(i).queryByText('Day 1') !== null)).toEqual([false, true]);
     // one rule under each item's hours, one between the items, none after the last
     expect(screen.getByTestId('interim-dialog').querySelectorAll('hr')).toHaveLength(3);
@@ -199,6 +220,8 @@ describe('the present day and its interim punches', () => {
       expect(dialogs).toHaveLength(1);
     });
     render(<>{dialogs[0]}</>);
-    expect(screen.getByTestId('punch-picture-dialog').querySelector('img')?.getAttribute('src')).toBe('/assets/avatar.png');
+    expect(
+      screen.getByTestId('punch-picture-dialog').querySelector('img')?.getAttribute('src'),
+    ).toBe('/assets/avatar.png');
   });
 });

@@ -125,8 +125,15 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
   const cells = monthCells(month);
 
   return (
-    <Box data-testid="home-calendar" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ fontFamily: appFontFamily, touchAction: 'pan-y' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '4px' }}>
+    <Box
+      data-testid="home-calendar"
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      sx={{ fontFamily: appFontFamily, touchAction: 'pan-y' }}
+    >
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '4px' }}
+      >
         <IconButton
           aria-label="Previous month"
           disabled={atFirstMonth}
@@ -137,7 +144,10 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
         >
           <ChevronLeft sx={{ fontSize: 28 }} />
         </IconButton>
-        <Box data-testid="calendar-title" sx={{ fontSize: 20, fontWeight: 700, color: BRAND_GREEN }}>
+        <Box
+          data-testid="calendar-title"
+          sx={{ fontSize: 20, fontWeight: 700, color: BRAND_GREEN }}
+        >
           {month.setLocale('en-US').toFormat('LLLL yyyy')}
         </Box>
         <IconButton
@@ -152,7 +162,10 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', mt: '4px' }}>
         {WEEKDAYS.map((name) => (
-          <Box key={name} sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: BRAND_GREEN }}>
+          <Box
+            key={name}
+            sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: BRAND_GREEN }}
+          >
             {name}
           </Box>
         ))}
@@ -164,7 +177,12 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
           return (
             <Box
               key={dayKey(day)}
-              sx={{ height: rowHeight, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+              sx={{
+                height: rowHeight,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'flex-start',
+              }}
             >
               {event ? (
                 <DayMarker

@@ -37,7 +37,12 @@ function day(date: string, over: Record<string, unknown>): Record<string, unknow
 }
 
 export const MARCH_EVENTS: Record<string, unknown>[] = [
-  day('2025-03-01', { status: 'Holiday', name: 'Foundation Day', AttendanceStatus: 14, statuscolor: 0xff00a65a }),
+  day('2025-03-01', {
+    status: 'Holiday',
+    name: 'Foundation Day',
+    AttendanceStatus: 14,
+    statuscolor: 0xff00a65a,
+  }),
   day('2025-03-02', { status: 'Weekly Off', AttendanceStatus: 11, statuscolor: 0xfff39c12 }),
   day('2025-03-03', { status: 'Leave(Full Day)', AttendanceStatus: 6, statuscolor: 0xff00c0ef }),
   day('2025-03-04', {}),

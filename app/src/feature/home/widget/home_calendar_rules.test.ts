@@ -25,10 +25,13 @@ describe('kind of day', () => {
     { kind: 2, status: 'Weekly Off', dialog: 'weeklyOff', unpaid: false },
     { kind: 2, status: 'Absent', dialog: 'absent', unpaid: false },
     { kind: null, status: null, dialog: 'absent', unpaid: false },
-  ])('$kind "$status" opens the $dialog dialog (unpaid $unpaid)', ({ kind, status, dialog, unpaid }) => {
-    const event = { AttendanceStatus: kind, status };
-    expect([dayKind(event), isUnpaidDay(event)]).toEqual([dialog, unpaid]);
-  });
+  ])(
+    '$kind "$status" opens the $dialog dialog (unpaid $unpaid)',
+    ({ kind, status, dialog, unpaid }) => {
+      const event = { AttendanceStatus: kind, status };
+      expect([dayKind(event), isUnpaidDay(event)]).toEqual([dialog, unpaid]);
+    },
+  );
 
   it.each([
     { kind: 12, status: 'Diwali(Optional)', name: 'x', line: 'Diwali' },
@@ -51,7 +54,15 @@ describe('calendar geometry', () => {
   it('lays a month out from Sunday', () => {
     // 1 March 2025 is a Saturday
     const cells = monthCells(DateTime.fromISO('2025-03-15'));
-    expect(cells.slice(0, 7).map((d) => d?.day ?? null)).toEqual([null, null, null, null, null, null, 1]);
+    expect(cells.slice(0, 7).map((d) => d?.day ?? null)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      1,
+    ]);
     expect(cells.length % 7).toBe(0);
     expect(cells.filter((d) => d !== null)).toHaveLength(31);
   });
@@ -63,10 +74,28 @@ describe('calendar geometry', () => {
 });
 
 describe('sections of the home page', () => {
-  const all = ['punchCard', 'quickAccess', 'insight', 'attendanceLog', 'underOvertime', 'hrCards', 'refer'];
+  const all = [
+    'punchCard',
+    'quickAccess',
+    'insight',
+    'attendanceLog',
+    'underOvertime',
+    'hrCards',
+    'refer',
+  ];
   it.each([
-    { attendance: false, hrStaff: false, loading: false, shown: ['quickAccess', 'hrCards', 'refer'] },
-    { attendance: false, hrStaff: true, loading: false, shown: ['quickAccess', 'hrCards', 'refer'] },
+    {
+      attendance: false,
+      hrStaff: false,
+      loading: false,
+      shown: ['quickAccess', 'hrCards', 'refer'],
+    },
+    {
+      attendance: false,
+      hrStaff: true,
+      loading: false,
+      shown: ['quickAccess', 'hrCards', 'refer'],
+    },
     {
       attendance: true,
       hrStaff: false,
@@ -82,7 +111,10 @@ describe('sections of the home page', () => {
       shown: ['punchCard', 'quickAccess', 'insight', 'attendanceLog', 'hrCards', 'refer'],
     },
     { attendance: true, hrStaff: false, loading: true, shown: all },
-  ])('attendance $attendance, HR staff $hrStaff, loading $loading', ({ attendance, hrStaff, loading, shown }) => {
-    expect(homeSections({ attendance, hrStaff }, loading)).toEqual(shown);
-  });
+  ])(
+    'attendance $attendance, HR staff $hrStaff, loading $loading',
+    ({ attendance, hrStaff, loading, shown }) => {
+      expect(homeSections({ attendance, hrStaff }, loading)).toEqual(shown);
+    },
+  );
 });

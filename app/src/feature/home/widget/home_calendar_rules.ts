@@ -14,7 +14,9 @@ const WEEKLY_OFF = new Set([11, 13]);
 const UNPAID = new Set([9, 10, 12, 13]);
 
 /** Which dialog a day opens; the numeric kinds are tested before the status words. */
-export function dayKind(event: Pick<CalEventsListHrmResponse, 'AttendanceStatus' | 'status'>): DayKind {
+export function dayKind(
+  event: Pick<CalEventsListHrmResponse, 'AttendanceStatus' | 'status'>,
+): DayKind {
   const kind = event.AttendanceStatus ?? -1;
   if (PRESENT.has(kind)) return 'present';
   if (LEAVE.has(kind)) return 'leave';
@@ -99,13 +101,7 @@ export function focusedDayFor(month: DateTime, today: DateTime): DateTime {
 // ---- sections of the home page ------------------------------------------------------------
 
 export type HomeSection =
-  | 'punchCard'
-  | 'quickAccess'
-  | 'insight'
-  | 'attendanceLog'
-  | 'underOvertime'
-  | 'hrCards'
-  | 'refer';
+  'punchCard' | 'quickAccess' | 'insight' | 'attendanceLog' | 'underOvertime' | 'hrCards' | 'refer';
 
 export interface SectionRights {
   /** `perAttendance` is "1". */
@@ -129,6 +125,10 @@ export function homeSections(rights: SectionRights, loading: boolean): HomeSecti
   return out;
 }
 
-export function isHrStaff(values: { hrmAdminSts: number; hrmHrSts: number; divHrSts: number }): boolean {
+export function isHrStaff(values: {
+  hrmAdminSts: number;
+  hrmHrSts: number;
+  divHrSts: number;
+}): boolean {
   return values.hrmAdminSts === 1 || values.hrmHrSts === 1 || values.divHrSts === 1;
 }

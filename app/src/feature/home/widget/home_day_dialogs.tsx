@@ -99,7 +99,13 @@ const PICTURES: Record<ShortDayKind, { icon: typeof EventBusy; size: number; gap
 };
 
 /** The dialog of an absent day, a weekly off, a holiday, a comp-off or a leave. */
-export function ShortDayDialog({ event, kind }: { event: CalEventsListHrmResponse; kind: ShortDayKind }): ReactNode {
+export function ShortDayDialog({
+  event,
+  kind,
+}: {
+  event: CalEventsListHrmResponse;
+  kind: ShortDayKind;
+}): ReactNode {
   const { height } = useScreenSize();
   const { icon: Icon, size, gap } = PICTURES[kind];
   const color = argbToCss(event.statuscolor);
@@ -143,7 +149,9 @@ export function ShortDayDialog({ event, kind }: { event: CalEventsListHrmRespons
 }
 
 function openImageView(address: string | null, day: DateTime): void {
-  void Get.toNamed(FutureRoutes.image_view_page, { arguments: [{ image: address ?? '', date: day }] });
+  void Get.toNamed(FutureRoutes.image_view_page, {
+    arguments: [{ image: address ?? '', date: day }],
+  });
 }
 
 interface SideProps {
@@ -157,10 +165,21 @@ interface SideProps {
   interim?: (() => void) | undefined;
 }
 
-function PunchSide({ label, time, picture, place, day, boxWidth, rightInset, interim }: SideProps): ReactNode {
+function PunchSide({
+  label,
+  time,
+  picture,
+  place,
+  day,
+  boxWidth,
+  rightInset,
+  interim,
+}: SideProps): ReactNode {
   const { height } = useScreenSize();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+    >
       <Box sx={{ fontSize: 15, fontWeight: 700, color: BLACK87, textAlign: 'center' }}>{label}</Box>
       <Box sx={{ fontSize: 12, minHeight: 16 }}>{time ?? ''}</Box>
       <Box
@@ -202,14 +221,30 @@ function PunchSide({ label, time, picture, place, day, boxWidth, rightInset, int
         )}
       </Box>
       <Box sx={{ height: 20 }} />
-      <Box sx={{ fontSize: 12, color: BLACK54, textAlign: 'center', px: '4px', wordBreak: 'break-word' }}>
+      <Box
+        sx={{
+          fontSize: 12,
+          color: BLACK54,
+          textAlign: 'center',
+          px: '4px',
+          wordBreak: 'break-word',
+        }}
+      >
         {place ?? ''}
       </Box>
     </Box>
   );
 }
 
-function InfoRow({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }): ReactNode {
+function InfoRow({
+  icon,
+  label,
+  children,
+}: {
+  icon: ReactNode;
+  label: string;
+  children: ReactNode;
+}): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap', fontSize: 15 }}>
       {icon}
@@ -243,7 +278,18 @@ export function PresentDayDialog({ event, day, controller }: PresentDayDialogPro
       : undefined;
   return (
     <Box data-testid="day-dialog-present" sx={{ fontFamily: appFontFamily }}>
-      <Box sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap, maxHeight: '75vh', overflowY: 'auto' }}>
+      <Box
+        sx={{
+          px: 2,
+          pt: 2,
+          pb: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap,
+          maxHeight: '75vh',
+          overflowY: 'auto',
+        }}
+      >
         <StatusTitle event={event} />
         <Box sx={{ fontSize: 20, fontWeight: 700, color: BLACK87, textAlign: 'center' }}>
           {day.setLocale('en-US').toLocaleString(DateTime.DATE_FULL)}
@@ -276,7 +322,10 @@ export function PresentDayDialog({ event, day, controller }: PresentDayDialogPro
         <InfoRow icon={<AccessTime sx={iconSx} />} label={tr('LogsLoggedHours')}>
           {event.thours ?? ''}
         </InfoRow>
-        <InfoRow icon={<TimerOutlined sx={iconSx} />} label={`${tr(under ? 'Undertime_Text' : 'Overtime_text')}:`}>
+        <InfoRow
+          icon={<TimerOutlined sx={iconSx} />}
+          label={`${tr(under ? 'Undertime_Text' : 'Overtime_text')}:`}
+        >
           <Box component="span" sx={{ fontWeight: 700, color: under ? RED : GREEN }}>
             {event.Overtime ?? ''}
           </Box>

@@ -45,7 +45,9 @@ function controller(loading: boolean): HomeController {
   const c = new HomeController();
   runInAction(() => {
     c.isHomeLoading = loading;
-    c.quickAccessList = [{ title: 'Leave', page: FutureRoutes.leaveHRM_page, image: 'assets/icons/leave_home.svg' }];
+    c.quickAccessList = [
+      { title: 'Leave', page: FutureRoutes.leaveHRM_page, image: 'assets/icons/leave_home.svg' },
+    ];
   });
   Get.put(HomeController, c);
   return c;
@@ -67,7 +69,15 @@ describe('the home page body', () => {
       perAttendance: '1',
       hr: 1,
       loading: false,
-      sections: ['punchCard', 'quickAccess', 'insight', 'attendanceLog', 'underOvertime', 'hrCards', 'refer'],
+      sections: [
+        'punchCard',
+        'quickAccess',
+        'insight',
+        'attendanceLog',
+        'underOvertime',
+        'hrCards',
+        'refer',
+      ],
     },
     {
       perAttendance: '0',
@@ -75,17 +85,23 @@ describe('the home page body', () => {
       loading: true,
       sections: ['punchCard', 'quickAccess', 'insight', 'attendanceLog', 'hrCards', 'refer'],
     },
-  ])('attendance $perAttendance, HR $hr, loading $loading', ({ perAttendance, hr, loading, sections }) => {
-    prefs.perAttendance = perAttendance;
-    prefs.hrmHrSts = hr;
-    controller(loading);
-    render(<HomePageBody punchCard={<div>punch card</div>} hrCards={<div>hr cards</div>} />);
-    expect(shown()).toEqual(sections);
-    expect(screen.queryByText('punch card') !== null).toBe(!loading && perAttendance === '1');
-    expect(screen.queryByRole('button', { name: 'WhatsApp help' }) !== null).toBe(hr === 1);
-    if (loading) expect(document.querySelector('[data-section="quickAccess"] [data-testid="module-card"]')).toBeNull();
-    else expect(screen.getAllByTestId('module-card')).toHaveLength(1);
-  });
+  ])(
+    'attendance $perAttendance, HR $hr, loading $loading',
+    ({ perAttendance, hr, loading, sections }) => {
+      prefs.perAttendance = perAttendance;
+      prefs.hrmHrSts = hr;
+      controller(loading);
+      render(<HomePageBody punchCard={<div>punch card</div>} hrCards={<div>hr cards</div>} />);
+      expect(shown()).toEqual(sections);
+      expect(screen.queryByText('punch card') !== null).toBe(!loading && perAttendance === '1');
+      expect(screen.queryByRole('button', { name: 'WhatsApp help' }) !== null).toBe(hr === 1);
+      if (loading)
+        expect(
+          document.querySelector('[data-section="quickAccess"] [data-testid="module-card"]'),
+        ).toBeNull();
+      else expect(screen.getAllByTestId('module-card')).toHaveLength(1);
+    },
+  );
 
   it.each([
     { hours: '-02:30', undertime: true, title: 'Undertime (March)' },

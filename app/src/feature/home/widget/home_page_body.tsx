@@ -104,10 +104,18 @@ const cardSx = { mx: '8px', borderRadius: '8px', p: '12px', bgcolor: '#FFFFFF' }
 
 // ---- app bar ------------------------------------------------------------------------------
 
-const HomeAppBar = observer(function HomeAppBar({ controller }: { controller: HomeController }): ReactNode {
+const HomeAppBar = observer(function HomeAppBar({
+  controller,
+}: {
+  controller: HomeController;
+}): ReactNode {
   const [help] = useState(() => new WhatApp());
   const prefs = globals.appPrefs;
-  const hrStaff = isHrStaff({ hrmAdminSts: prefs.hrmAdminSts, hrmHrSts: prefs.hrmHrSts, divHrSts: prefs.divHrSts });
+  const hrStaff = isHrStaff({
+    hrmAdminSts: prefs.hrmAdminSts,
+    hrmHrSts: prefs.hrmHrSts,
+    divHrSts: prefs.divHrSts,
+  });
   const waiting = !globals.imgSyncSts1;
   return (
     <Box
@@ -169,7 +177,12 @@ const HomeAppBar = observer(function HomeAppBar({ controller }: { controller: Ho
           variant="dot"
           invisible={!waiting}
           overlap="circular"
-          sx={{ '& .MuiBadge-dot': { bgcolor: '#F44336', transition: 'transform 500ms cubic-bezier(0.34, 1.56, 0.64, 1)' } }}
+          sx={{
+            '& .MuiBadge-dot': {
+              bgcolor: '#F44336',
+              transition: 'transform 500ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+            },
+          }}
         >
           <NotificationsNoneOutlined />
         </Badge>
@@ -180,12 +193,29 @@ const HomeAppBar = observer(function HomeAppBar({ controller }: { controller: Ho
 
 // ---- sections -----------------------------------------------------------------------------
 
-const QuickAccessCard = observer(function QuickAccessCard({ controller }: { controller: HomeController }): ReactNode {
+const QuickAccessCard = observer(function QuickAccessCard({
+  controller,
+}: {
+  controller: HomeController;
+}): ReactNode {
   const { height } = useScreenSize();
   return (
-    <Card elevation={1} data-testid="section-quickAccess" sx={{ ...cardSx, minHeight: height * 0.22, boxSizing: 'border-box' }}>
+    <Card
+      elevation={1}
+      data-testid="section-quickAccess"
+      sx={{ ...cardSx, minHeight: height * 0.22, boxSizing: 'border-box' }}
+    >
       <SectionTitle>{tr('home_quick_access')}</SectionTitle>
-      <Box sx={{ display: 'flex', overflowX: 'auto', minHeight: 100, mt: '6px', mx: '-7px', scrollbarWidth: 'none' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          overflowX: 'auto',
+          minHeight: 100,
+          mt: '6px',
+          mx: '-7px',
+          scrollbarWidth: 'none',
+        }}
+      >
         {controller.quickAccessList.map((entry) =>
           controller.makeDashboardItem(entry.title, entry.page, entry.image),
         )}
@@ -194,22 +224,38 @@ const QuickAccessCard = observer(function QuickAccessCard({ controller }: { cont
   );
 });
 
-const InsightCard = observer(function InsightCard({ controller }: { controller: HomeController }): ReactNode {
+const InsightCard = observer(function InsightCard({
+  controller,
+}: {
+  controller: HomeController;
+}): ReactNode {
   const { width } = useScreenSize();
   const open = online(controller, () => void Get.toNamed(FutureRoutes.dailyAttendance_page));
   return (
     <Card elevation={1} data-testid="section-insight" sx={cardSx}>
       <SectionTitle>{tr('home_insight_attendance')}</SectionTitle>
       <Divider sx={{ my: '8px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '6px' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '6px' }}
+      >
         <IconButton aria-label={tr('home_Present_Today')} onClick={open} sx={{ p: '4px' }}>
           <EventAvailableOutlined sx={{ fontSize: 25, color: '#81C784' }} />
         </IconButton>
-        <Box sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: width * 0.04 }}>{tr('home_Present_Today')}</Box>
+        <Box sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: width * 0.04 }}>
+          {tr('home_Present_Today')}
+        </Box>
         {controller.isLeaveSummaryLoading ? (
           <CircularProgress size={20} sx={{ color: '#00A65A' }} />
         ) : (
-          <Box data-testid="present-count" sx={{ fontFamily: appFontFamily, fontWeight: 700, color: '#00A65A', fontSize: width * 0.05 }}>
+          <Box
+            data-testid="present-count"
+            sx={{
+              fontFamily: appFontFamily,
+              fontWeight: 700,
+              color: '#00A65A',
+              fontSize: width * 0.05,
+            }}
+          >
             {controller.presentCount}
           </Box>
         )}
@@ -237,11 +283,26 @@ export function GuideIcon(): ReactNode {
   const { height } = useScreenSize();
   const r = height * 0.011;
   return (
-    <Box data-testid="legend" sx={{ height: 30, display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <Box
+      data-testid="legend"
+      sx={{
+        height: 30,
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
+    >
       {LEGEND.map(({ key, color }) => (
         <Box key={key} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, pl: '10px' }}>
-          <Box sx={{ width: 2 * r, height: 2 * r, borderRadius: '50%', bgcolor: color, mr: '5px' }} />
-          <Box sx={{ fontFamily: appFontFamily, fontSize: 15, color: '#000000', whiteSpace: 'nowrap' }}>{tr(key)}</Box>
+          <Box
+            sx={{ width: 2 * r, height: 2 * r, borderRadius: '50%', bgcolor: color, mr: '5px' }}
+          />
+          <Box
+            sx={{ fontFamily: appFontFamily, fontSize: 15, color: '#000000', whiteSpace: 'nowrap' }}
+          >
+            {tr(key)}
+          </Box>
         </Box>
       ))}
     </Box>
@@ -268,7 +329,13 @@ function AttendanceLogCard({ controller }: { controller: HomeController }): Reac
             setTurns((t) => t + 1);
             void controller.getCalEvents(controller.todayDate.toFormat(controller.dateFormatter));
           }}
-          sx={{ bgcolor: ORANGE_ACCENT, color: '#FFFFFF', width: 36, height: 36, '&:hover': { bgcolor: '#FF9100' } }}
+          sx={{
+            bgcolor: ORANGE_ACCENT,
+            color: '#FFFFFF',
+            width: 36,
+            height: 36,
+            '&:hover': { bgcolor: '#FF9100' },
+          }}
         >
           <Refresh
             key={turns}
@@ -279,14 +346,22 @@ function AttendanceLogCard({ controller }: { controller: HomeController }): Reac
       <Divider sx={{ my: '8px' }} />
       <GuideIcon />
       <Divider sx={{ my: '8px' }} />
-      <Box onClick={(e) => { e.stopPropagation(); }}>
+      <Box
+        onClick={(e) => {
+          e.stopPropagation();
+        }}
+      >
         <HomeAttendanceCalendar controller={controller} />
       </Box>
     </Card>
   );
 }
 
-const UnderOvertimeCard = observer(function UnderOvertimeCard({ controller }: { controller: HomeController }): ReactNode {
+const UnderOvertimeCard = observer(function UnderOvertimeCard({
+  controller,
+}: {
+  controller: HomeController;
+}): ReactNode {
   const { height } = useScreenSize();
   const under = isUndertime(controller.underOvertimeHours);
   return (
@@ -312,16 +387,32 @@ const UnderOvertimeCard = observer(function UnderOvertimeCard({ controller }: { 
         boxShadow: 1,
       }}
     >
-      <AccessTime sx={{ position: 'absolute', right: -20, bottom: -30, fontSize: 120, color: 'rgba(0, 0, 0, 0.12)' }} />
+      <AccessTime
+        sx={{
+          position: 'absolute',
+          right: -20,
+          bottom: -30,
+          fontSize: 120,
+          color: 'rgba(0, 0, 0, 0.12)',
+        }}
+      />
       <Box sx={{ fontSize: 20, position: 'relative' }}>
         {`${tr(under ? 'Undertime_Text' : 'Overtime_text')} (${controller.underOvertimeMonth})`}
       </Box>
-      <Box sx={{ fontSize: 18, position: 'relative' }}>{`${controller.underOvertimeHours}${tr('Home_hours')}`}</Box>
+      <Box
+        sx={{ fontSize: 18, position: 'relative' }}
+      >{`${controller.underOvertimeHours}${tr('Home_hours')}`}</Box>
     </Box>
   );
 });
 
-function ReferCard({ controller, onRefer }: { controller: HomeController; onRefer?: (() => void) | undefined }): ReactNode {
+function ReferCard({
+  controller,
+  onRefer,
+}: {
+  controller: HomeController;
+  onRefer?: (() => void) | undefined;
+}): ReactNode {
   const { width } = useScreenSize();
   const refer = (): void => {
     if (onRefer) onRefer();
@@ -341,11 +432,28 @@ function ReferCard({ controller, onRefer }: { controller: HomeController; onRefe
         gap: '12px',
       }}
     >
-      <Box sx={{ height: 100, width: 90, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <Box
+        sx={{
+          height: 100,
+          width: 90,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
         <CardGiftcard sx={{ fontSize: 72, color: '#FFFFFF' }} />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', alignItems: 'flex-start' }}>
-        <Box sx={{ width: width * 0.48, fontFamily: appFontFamily, color: '#FFFFFF', fontWeight: 700, fontSize: 15 }}>
+        <Box
+          sx={{
+            width: width * 0.48,
+            fontFamily: appFontFamily,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 15,
+          }}
+        >
           {tr('Home_refer')}
         </Box>
         <Button
@@ -399,7 +507,11 @@ export const HomePageBody = observer(function HomePageBody({
   const sections = homeSections(
     {
       attendance: prefs.perAttendance === '1',
-      hrStaff: isHrStaff({ hrmAdminSts: prefs.hrmAdminSts, hrmHrSts: prefs.hrmHrSts, divHrSts: prefs.divHrSts }),
+      hrStaff: isHrStaff({
+        hrmAdminSts: prefs.hrmAdminSts,
+        hrmHrSts: prefs.hrmHrSts,
+        divHrSts: prefs.divHrSts,
+      }),
     },
     loading,
   );
@@ -413,7 +525,8 @@ export const HomePageBody = observer(function HomePageBody({
         return loading ? (
           <TimeInTimeOutWidgetShimmer
             onPictureTap={online(controller, () => {
-              if (!callIfPresent(controller, 'openProfilePicture')) void Get.toNamed(FutureRoutes.profile_pic);
+              if (!callIfPresent(controller, 'openProfilePicture'))
+                void Get.toNamed(FutureRoutes.profile_pic);
             })}
             onLocationTap={() => {
               if (!callIfPresent(controller, 'openCurrentLocationOnMap')) {
@@ -429,13 +542,21 @@ export const HomePageBody = observer(function HomePageBody({
       case 'insight':
         return loading ? <InsightSkeleton /> : <InsightCard controller={controller} />;
       case 'attendanceLog':
-        return loading ? <AttendanceLogSkeleton onTap={offlineAlert} /> : <AttendanceLogCard controller={controller} />;
+        return loading ? (
+          <AttendanceLogSkeleton onTap={offlineAlert} />
+        ) : (
+          <AttendanceLogCard controller={controller} />
+        );
       case 'underOvertime':
         return loading ? <UnderOvertimeSkeleton /> : <UnderOvertimeCard controller={controller} />;
       case 'hrCards':
         return hrCards ?? null;
       case 'refer':
-        return loading ? <ReferSkeleton /> : <ReferCard controller={controller} onRefer={onRefer} />;
+        return loading ? (
+          <ReferSkeleton />
+        ) : (
+          <ReferCard controller={controller} onRefer={onRefer} />
+        );
     }
   };
 
@@ -448,7 +569,10 @@ export const HomePageBody = observer(function HomePageBody({
   };
 
   return (
-    <Box data-testid="home-page-body" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F2F4F3' }}>
+    <Box
+      data-testid="home-page-body"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F2F4F3' }}
+    >
       <HomeAppBar controller={controller} />
       {drawer !== undefined && (
         <Drawer
@@ -465,9 +589,25 @@ export const HomePageBody = observer(function HomePageBody({
           <Box
             role="progressbar"
             aria-label="Refreshing"
-            sx={{ position: 'absolute', top: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 3 }}
+            sx={{
+              position: 'absolute',
+              top: 8,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              zIndex: 3,
+            }}
           >
-            <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '50%', boxShadow: 2, p: '6px', display: 'flex' }}>
+            <Box
+              sx={{
+                bgcolor: '#FFFFFF',
+                borderRadius: '50%',
+                boxShadow: 2,
+                p: '6px',
+                display: 'flex',
+              }}
+            >
               <CircularProgress size={24} thickness={(2.5 / 24) * 44} />
             </Box>
           </Box>
@@ -478,7 +618,16 @@ export const HomePageBody = observer(function HomePageBody({
               data-testid="home-scroll"
               sx={{ height: '100%', overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}
             >
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '10px', pb: '15px', minHeight: 'calc(100% + 1px)' }}>
+              <Box
+                sx={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: '10px',
+                  pt: '10px',
+                  pb: '15px',
+                  minHeight: 'calc(100% + 1px)',
+                }}
+              >
                 {sections.map((section) => {
                   const content = render(section);
                   return content === null || content === undefined ? null : (

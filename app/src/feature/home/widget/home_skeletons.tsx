@@ -14,12 +14,19 @@ export interface PunchCardSkeletonProps {
 }
 
 /** The punch card's outline; its picture and location keep their taps while loading. */
-export function TimeInTimeOutWidgetShimmer({ onPictureTap, onLocationTap }: PunchCardSkeletonProps): ReactNode {
+export function TimeInTimeOutWidgetShimmer({
+  onPictureTap,
+  onLocationTap,
+}: PunchCardSkeletonProps): ReactNode {
   const { width, height } = useScreenSize();
   return (
     <Card elevation={2} data-testid="skeleton-punchCard" sx={cardSx}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <ButtonBase aria-label="Profile picture" onClick={onPictureTap} sx={{ borderRadius: '50%' }}>
+        <ButtonBase
+          aria-label="Profile picture"
+          onClick={onPictureTap}
+          sx={{ borderRadius: '50%' }}
+        >
           <Bone width={60} height={60} radius="50%" />
         </ButtonBase>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '8px' }}>
@@ -48,7 +55,11 @@ export function TimeInTimeOutWidgetShimmer({ onPictureTap, onLocationTap }: Punc
 export function QuickAccessSkeleton(): ReactNode {
   const { width, height } = useScreenSize();
   return (
-    <Card elevation={1} data-testid="skeleton-quickAccess" sx={{ ...cardSx, height: height * 0.22, boxSizing: 'border-box' }}>
+    <Card
+      elevation={1}
+      data-testid="skeleton-quickAccess"
+      sx={{ ...cardSx, height: height * 0.22, boxSizing: 'border-box' }}
+    >
       <Bone width={width * 0.35} height={18} />
       <Box sx={{ display: 'flex', gap: '12px', mt: '14px' }}>
         {[0, 1, 2].map((i) => (

@@ -28,16 +28,38 @@ interface SideProps {
   onPicture: () => void;
 }
 
-function InterimSide({ time, extra, picture, caption, place, latitude, longitude, onPicture }: SideProps): ReactNode {
+function InterimSide({
+  time,
+  extra,
+  picture,
+  caption,
+  place,
+  latitude,
+  longitude,
+  onPicture,
+}: SideProps): ReactNode {
   const { width, height } = useScreenSize();
   return (
-    <Box sx={{ width: width * 0.3, pt: '5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      sx={{
+        width: width * 0.3,
+        pt: '5px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <Box sx={{ fontSize: 16, fontWeight: 700 }}>
         {first5(time)}
         {extra}
       </Box>
       <Box sx={{ height: height * 0.09, display: 'flex', alignItems: 'center' }}>
-        <PunchPicture address={picture} size={Math.min(62, height * 0.09)} onTap={onPicture} label={caption} />
+        <PunchPicture
+          address={picture}
+          size={Math.min(62, height * 0.09)}
+          onTap={onPicture}
+          label={caption}
+        />
       </Box>
       <ButtonBase
         onClick={() => void goToMap(null, latitude ?? '0', longitude ?? '0')}
@@ -91,7 +113,10 @@ function InterimItem({
           time={row.TimeOut}
           extra={
             nextDay ? (
-              <Box component="span" sx={{ ml: '4px', color: TITLE_GREEN, fontSize: 9, fontWeight: 700 }}>
+              <Box
+                component="span"
+                sx={{ ml: '4px', color: TITLE_GREEN, fontSize: 9, fontWeight: 700 }}
+              >
                 {tr('Home_day1')}
               </Box>
             ) : null
@@ -125,14 +150,18 @@ export const InterimDialog = observer(function InterimDialog({
       </Box>
       <Box sx={{ height: height * 0.7, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {controller.isInterimLoading ? (
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <Loader2 />
           </Box>
         ) : (
           rows.map((row, i) => (
             <Box key={i}>
               <InterimItem row={row} day={day} controller={controller} />
-              {i < rows.length - 1 && <Divider sx={{ my: 1, borderColor: 'rgba(0, 0, 0, 0.26)' }} />}
+              {i < rows.length - 1 && (
+                <Divider sx={{ my: 1, borderColor: 'rgba(0, 0, 0, 0.26)' }} />
+              )}
             </Box>
           ))
         )}
@@ -142,9 +171,7 @@ export const InterimDialog = observer(function InterimDialog({
 });
 
 export type PunchPictureDialogProps =
-  | { kind: 'avatar' }
-  | { kind: 'base64'; base64: string }
-  | { kind: 'address'; address: string };
+  { kind: 'avatar' } | { kind: 'base64'; base64: string } | { kind: 'address'; address: string };
 
 function Avatar(): ReactNode {
   const { width, height } = useScreenSize();
@@ -162,13 +189,21 @@ function FromStorage({ address }: { address: string }): ReactNode {
   const { state, src } = useOwnPicture(address);
   if (state === 'loading') return <Loader2 />;
   if (state !== 'loaded' || src === null) return <Avatar />;
-  return <Box component="img" src={src} alt="" sx={{ maxWidth: '100%', maxHeight: '80vh', display: 'block' }} />;
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      sx={{ maxWidth: '100%', maxHeight: '80vh', display: 'block' }}
+    />
+  );
 }
 
 /** A tapped punch picture at full size, on a transparent dialog. */
 export function PunchPictureDialog(props: PunchPictureDialogProps): ReactNode {
   let content: ReactNode;
-  if (props.kind === 'avatar' || (props.kind === 'base64' && props.base64 === '')) content = <Avatar />;
+  if (props.kind === 'avatar' || (props.kind === 'base64' && props.base64 === ''))
+    content = <Avatar />;
   else if (props.kind === 'base64')
     content = (
       <Box

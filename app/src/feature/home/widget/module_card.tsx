@@ -20,16 +20,36 @@ export interface ModuleCardProps {
 }
 
 /** One module shortcut of the quick access row. */
-export function ModuleCard({ title, image, tutorial, onTap, onTutorial }: ModuleCardProps): ReactNode {
+export function ModuleCard({
+  title,
+  image,
+  tutorial,
+  onTap,
+  onTutorial,
+}: ModuleCardProps): ReactNode {
   return (
     <Card
       elevation={1}
       data-testid="module-card"
-      sx={{ m: '7px', width: MODULE_CARD_WIDTH, flexShrink: 0, borderRadius: '8px', position: 'relative' }}
+      sx={{
+        m: '7px',
+        width: MODULE_CARD_WIDTH,
+        flexShrink: 0,
+        borderRadius: '8px',
+        position: 'relative',
+      }}
     >
       <CardActionArea onClick={onTap} sx={{ height: '100%' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '6px' }}>
-          <Box sx={{ width: 70, height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 70,
+              height: 70,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <Box
               sx={{
                 width: 50,

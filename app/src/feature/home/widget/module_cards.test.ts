@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { route } from '@/core/get';
-import { moduleTap, quickAccessEntries, tutorialFile, type ModulePermissions } from './module_cards';
+import {
+  moduleTap,
+  quickAccessEntries,
+  tutorialFile,
+  type ModulePermissions,
+} from './module_cards';
 
 const NONE: ModulePermissions = {
   perEmployeeList: '0',
@@ -14,14 +19,21 @@ const NONE: ModulePermissions = {
   perTimeSheet: '0',
 };
 const english = (key: string): string =>
-  ({ onSettingNotificationEmployee: 'Employee', trackVisitsText: 'Visits', PayrollTitle: 'Payroll' })[key] ?? key;
+  ({
+    onSettingNotificationEmployee: 'Employee',
+    trackVisitsText: 'Visits',
+    PayrollTitle: 'Payroll',
+  })[key] ?? key;
 
 describe('module cards', () => {
   it.each([
     { granted: {}, pages: [] },
     { granted: { perSalPayPeriod: '1' }, pages: ['/salary_list_view'] },
     { granted: { perPayPeriod: '1' }, pages: ['/all_oayroll_list_view'] },
-    { granted: { perSalary: '1', perPayroll: '1' }, pages: ['/salary_list_view', '/all_oayroll_list_view'] },
+    {
+      granted: { perSalary: '1', perPayroll: '1' },
+      pages: ['/salary_list_view', '/all_oayroll_list_view'],
+    },
     {
       granted: Object.fromEntries(Object.keys(NONE).map((k) => [k, '1'])),
       pages: [
@@ -40,7 +52,10 @@ describe('module cards', () => {
   });
 
   it('gives both payroll cards one title and icon', () => {
-    const [salary, payroll] = quickAccessEntries({ ...NONE, perSalary: '1', perPayroll: '1' }, english);
+    const [salary, payroll] = quickAccessEntries(
+      { ...NONE, perSalary: '1', perPayroll: '1' },
+      english,
+    );
     expect([salary?.title, salary?.image]).toEqual([payroll?.title, payroll?.image]);
     expect(salary?.image).toBe('assets/icons/salary_home.svg');
   });
@@ -49,7 +64,12 @@ describe('module cards', () => {
     { title: 'Visits', online: false, profile: 0, tap: { kind: 'open', page: '/visit_page' } },
     { title: 'Visits', online: true, profile: 0, tap: { kind: 'open', page: '/visit_page' } },
     { title: 'Leave', online: false, profile: 0, tap: { kind: 'offline' } },
-    { title: 'Leave', online: true, profile: 0, tap: { kind: 'open', page: '/leaveHRM_page', arguments: [{ sts: 5 }] } },
+    {
+      title: 'Leave',
+      online: true,
+      profile: 0,
+      tap: { kind: 'open', page: '/leaveHRM_page', arguments: [{ sts: 5 }] },
+    },
     {
       title: 'Employee',
       online: true,
@@ -63,8 +83,14 @@ describe('module cards', () => {
       tap: { kind: 'open', page: '/employeesList_page', arguments: [{ sts: 1, from: 'libhome' }] },
     },
   ])('$title card, online $online, profile type $profile', ({ title, online, profile, tap }) => {
-    const pages: Record<string, string> = { Visits: '/visit_page', Leave: '/leaveHRM_page', Employee: '/employee_profile_page' };
-    expect(moduleTap({ title, page: route(pages[title] ?? '') }, online, profile, english)).toEqual(tap);
+    const pages: Record<string, string> = {
+      Visits: '/visit_page',
+      Leave: '/leaveHRM_page',
+      Employee: '/employee_profile_page',
+    };
+    expect(moduleTap({ title, page: route(pages[title] ?? '') }, online, profile, english)).toEqual(
+      tap,
+    );
   });
 
   it.each([

@@ -33,12 +33,32 @@ export function quickAccessEntries(
   const add = (when: boolean, key: string, page: FutureRoute, image: string): void => {
     if (when) out.push({ title: tr(key), page, image: `assets/icons/${image}` });
   };
-  add(granted(p.perEmployeeList), 'onSettingNotificationEmployee', FutureRoutes.employee_profile_page, 'Employee_home.svg');
-  add(granted(p.perAttendance), 'home_attendance', FutureRoutes.attendance_view, 'Attendance_home.svg');
+  add(
+    granted(p.perEmployeeList),
+    'onSettingNotificationEmployee',
+    FutureRoutes.employee_profile_page,
+    'Employee_home.svg',
+  );
+  add(
+    granted(p.perAttendance),
+    'home_attendance',
+    FutureRoutes.attendance_view,
+    'Attendance_home.svg',
+  );
   add(granted(p.perEmployeeLeave), 'leaveText', FutureRoutes.leaveHRM_page, 'leave_home.svg');
   add(granted(p.perPunchLocation), 'trackVisitsText', FutureRoutes.visit_page, 'Visit_home.svg');
-  add(granted(p.perSalary, p.perSalPayPeriod), 'PayrollTitle', SALARY_LIST_ROUTE, 'salary_home.svg');
-  add(granted(p.perPayroll, p.perPayPeriod), 'PayrollTitle', FutureRoutes.all_oayroll_list_view, 'salary_home.svg');
+  add(
+    granted(p.perSalary, p.perSalPayPeriod),
+    'PayrollTitle',
+    SALARY_LIST_ROUTE,
+    'salary_home.svg',
+  );
+  add(
+    granted(p.perPayroll, p.perPayPeriod),
+    'PayrollTitle',
+    FutureRoutes.all_oayroll_list_view,
+    'salary_home.svg',
+  );
   add(granted(p.perTimeSheet), 'Timesheet_text', FutureRoutes.MyTaskPage, 'TimeSheet_home.svg');
   return out;
 }
@@ -74,8 +94,7 @@ export function tutorialUrl(file: string): string {
 }
 
 export type ModuleTap =
-  | { kind: 'open'; page: FutureRoute; arguments?: unknown[] }
-  | { kind: 'offline' };
+  { kind: 'open'; page: FutureRoute; arguments?: unknown[] } | { kind: 'offline' };
 
 /** What a tap on a card does; only the visits card opens without a connection. */
 export function moduleTap(
@@ -87,7 +106,11 @@ export function moduleTap(
   const visits = entry.title === tr('trackVisitsText');
   if (online && !visits) {
     if (entry.title === tr('onSettingNotificationEmployee') && hrmProfileType !== 0) {
-      return { kind: 'open', page: FutureRoutes.employeesList_page, arguments: [{ sts: 1, from: 'libhome' }] };
+      return {
+        kind: 'open',
+        page: FutureRoutes.employeesList_page,
+        arguments: [{ sts: 1, from: 'libhome' }],
+      };
     }
     return { kind: 'open', page: entry.page, arguments: [{ sts: 5 }] };
   }

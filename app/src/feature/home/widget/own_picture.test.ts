@@ -9,7 +9,10 @@ afterEach(resetHosts);
 
 describe('pictures named by an answer', () => {
   it.each([
-    ['https://api.example.org/storage/b/public/x/in.jpg', 'https://api.example.org/storage/b/public/x/in.jpg'],
+    [
+      'https://api.example.org/storage/b/public/x/in.jpg',
+      'https://api.example.org/storage/b/public/x/in.jpg',
+    ],
     ['https://hr.example.org/storage/b/in.jpg', 'https://hr.example.org/storage/b/in.jpg'],
     ['/storage/b/public/x/in.jpg', 'https://api.example.org/storage/b/public/x/in.jpg'],
     ['https://tracker.example.net/in.jpg', null],

@@ -56,13 +56,18 @@ export async function ownPictureBase64(address: string | null | undefined): Prom
 export type PictureState = 'none' | 'loading' | 'loaded' | 'failed';
 
 /** Loads one of our pictures into an object URL for an <img>; released when no longer shown. */
-export function useOwnPicture(address: string | null | undefined): { state: PictureState; src: string | null } {
+export function useOwnPicture(address: string | null | undefined): {
+  state: PictureState;
+  src: string | null;
+} {
   const url = ownPictureUrl(address);
-  const [seen, setSeen] = useState<{ url: string | null; state: PictureState; src: string | null }>({
-    url,
-    state: url === null ? 'none' : 'loading',
-    src: null,
-  });
+  const [seen, setSeen] = useState<{ url: string | null; state: PictureState; src: string | null }>(
+    {
+      url,
+      state: url === null ? 'none' : 'loading',
+      src: null,
+    },
+  );
   let current = seen;
   if (seen.url !== url) {
     current = { url, state: url === null ? 'none' : 'loading', src: null };

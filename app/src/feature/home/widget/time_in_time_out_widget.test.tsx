@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTable } from '@/core/language/localization_service';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { geofenceLabel, TimeInTimeOutWidget, type TimeInTimeOutWidgetProps } from './time_in_time_out_widget';
+import {
+  geofenceLabel,
+  TimeInTimeOutWidget,
+  type TimeInTimeOutWidgetProps,
+} from './time_in_time_out_widget';
 
 function handlers(): TimeInTimeOutWidgetProps {
   return {
@@ -67,9 +71,21 @@ describe('punch card', () => {
 
 describe('geofence label', () => {
   it.each([
-    ['inside an area', ['5', '1', 'Within Geofence', '1'], { shown: true, text: 'Within Geofence', background: '#00A65A' }],
-    ['outside', ['5', '1', 'Outside Geofence', '0'], { shown: true, text: 'Outside Geofence', background: '#E53935' }],
-    ['"within" while the area test says outside', ['5', '1', 'Within Geofence', '0'], { shown: true, text: '', background: '#FFFFFF' }],
+    [
+      'inside an area',
+      ['5', '1', 'Within Geofence', '1'],
+      { shown: true, text: 'Within Geofence', background: '#00A65A' },
+    ],
+    [
+      'outside',
+      ['5', '1', 'Outside Geofence', '0'],
+      { shown: true, text: 'Outside Geofence', background: '#E53935' },
+    ],
+    [
+      '"within" while the area test says outside',
+      ['5', '1', 'Within Geofence', '0'],
+      { shown: true, text: '', background: '#FFFFFF' },
+    ],
     ['no areas assigned', ['0', '1', 'Outside Geofence', '0'], { shown: false }],
     ['geofence rules off for the user', ['5', '0', 'Outside Geofence', '0'], { shown: false }],
   ] as const)('%s', (_label, [areas, perGeoFence, status, areaSts], expected) => {

@@ -57,10 +57,21 @@ const shimmer = {
   background: 'linear-gradient(90deg, #E0E0E0 25%, #F5F5F5 50%, #E0E0E0 75%)',
   backgroundSize: '200% 100%',
   animation: 'punch-shimmer 11s linear infinite',
-  '@keyframes punch-shimmer': { from: { backgroundPosition: '200% 0' }, to: { backgroundPosition: '-200% 0' } },
+  '@keyframes punch-shimmer': {
+    from: { backgroundPosition: '200% 0' },
+    to: { backgroundPosition: '-200% 0' },
+  },
 } as const;
 
-function PunchButton({ label, onTap, width }: { label: string; onTap: () => void; width: number }): ReactNode {
+function PunchButton({
+  label,
+  onTap,
+  width,
+}: {
+  label: string;
+  onTap: () => void;
+  width: number;
+}): ReactNode {
   return (
     <Button
       variant="contained"
@@ -88,12 +99,20 @@ function PunchButton({ label, onTap, width }: { label: string; onTap: () => void
 }
 
 /** The punch card: who punches, the next punch button, where the phone is. */
-export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(props: TimeInTimeOutWidgetProps): ReactNode {
+export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
+  props: TimeInTimeOutWidgetProps,
+): ReactNode {
   const { width } = useScreenSize();
   const prefs = globals.appPrefs;
   const picture = globals.hrmProfilePic === '' ? DEFAULT_PICTURE : globals.hrmProfilePic;
-  const address = globals.locationAddress === '' ? globals.lastKnownLocation : globals.locationAddress;
-  const label = geofenceLabel(prefs.assignedAreaIds, prefs.perGeoFence, globals.geofenceStsString, globals.areaSts);
+  const address =
+    globals.locationAddress === '' ? globals.lastKnownLocation : globals.locationAddress;
+  const label = geofenceLabel(
+    prefs.assignedAreaIds,
+    prefs.perGeoFence,
+    globals.geofenceStsString,
+    globals.areaSts,
+  );
   const buttonWidth = width * 0.27;
 
   let action: ReactNode;
@@ -102,11 +121,17 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(props: 
       action = <PunchButton label={tr('TimeInText')} onTap={props.onTimeIn} width={buttonWidth} />;
       break;
     case 'TimeOut':
-      action = <PunchButton label={tr('TimeOutText')} onTap={props.onTimeOut} width={buttonWidth} />;
+      action = (
+        <PunchButton label={tr('TimeOutText')} onTap={props.onTimeOut} width={buttonWidth} />
+      );
       break;
     case 'Imposed':
       action = (
-        <IconButton aria-label="Attendance marked" onClick={props.onImposed} sx={{ ml: '35px', color: GREEN, p: 0.5 }}>
+        <IconButton
+          aria-label="Attendance marked"
+          onClick={props.onImposed}
+          sx={{ ml: '35px', color: GREEN, p: 0.5 }}
+        >
           <CheckCircle sx={{ fontSize: 40 }} />
         </IconButton>
       );
@@ -175,15 +200,32 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(props: 
         </ButtonBase>
         <Box sx={{ width: width * 0.38, minWidth: 0, flexShrink: 1 }}>
           <Box
-            sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#212121' }}
+            sx={{
+              fontWeight: 700,
+              fontSize: 16,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              color: '#212121',
+            }}
           >
             {prefs.fname}
           </Box>
-          <Box sx={{ fontSize: 13, color: '#616161', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box
+            sx={{
+              fontSize: 13,
+              color: '#616161',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {prefs.designation}
           </Box>
         </Box>
-        <Box sx={{ ml: 'auto', display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>{action}</Box>
+        <Box sx={{ ml: 'auto', display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
+          {action}
+        </Box>
       </Box>
 
       <Divider sx={{ my: '10px' }} />
@@ -192,7 +234,18 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(props: 
         <ButtonBase
           onClick={props.onLocationTap}
           aria-label="Open location on the map"
-          sx={{ display: 'flex', alignItems: 'center', gap: '8px', justifyContent: 'flex-start', textAlign: 'left', borderRadius: '6px', flex: 1, minWidth: 0, py: '2px', fontFamily: 'inherit' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            justifyContent: 'flex-start',
+            textAlign: 'left',
+            borderRadius: '6px',
+            flex: 1,
+            minWidth: 0,
+            py: '2px',
+            fontFamily: 'inherit',
+          }}
         >
           <Place sx={{ color: GREEN, fontSize: 26, flexShrink: 0 }} />
           <Box sx={{ width: width * 0.57, minWidth: 0 }}>
@@ -230,12 +283,19 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(props: 
             )}
           </Box>
         </ButtonBase>
-        <IconButton aria-label="Refresh location" onClick={props.onRefreshLocation} sx={{ color: GREEN, flexShrink: 0 }}>
+        <IconButton
+          aria-label="Refresh location"
+          onClick={props.onRefreshLocation}
+          sx={{ color: GREEN, flexShrink: 0 }}
+        >
           <Sync
             sx={{
               fontSize: 26,
               ...(props.refreshing
-                ? { animation: 'punch-turn 1s linear infinite', '@keyframes punch-turn': { to: { transform: 'rotate(-360deg)' } } }
+                ? {
+                    animation: 'punch-turn 1s linear infinite',
+                    '@keyframes punch-turn': { to: { transform: 'rotate(-360deg)' } },
+                  }
                 : {}),
             }}
           />

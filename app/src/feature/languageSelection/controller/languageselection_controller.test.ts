@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import { AppPreferences } from '@/core/utils/app_preferences';
-import { currentLocale, loadAllTables, LocalizationService, tr } from '@/core/language/localization_service';
+import {
+  currentLocale,
+  loadAllTables,
+  LocalizationService,
+  tr,
+} from '@/core/language/localization_service';
 import { detectedCountryName } from '@/core/widget/country_json';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { LanguageSelectionController } from './languageselection_controller';

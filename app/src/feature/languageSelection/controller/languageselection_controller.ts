@@ -2,7 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Get } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import { LocalizationService } from '@/core/language/localization_service';
-import { languageCards, type LanguageCard } from '@/core/model/languageSelection/language_selection';
+import {
+  languageCards,
+  type LanguageCard,
+} from '@/core/model/languageSelection/language_selection';
 import { myJson, setDetectedCountryName, type CountryRow } from '@/core/widget/country_json';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { OnboardingRoutes } from '@/feature/onboarding/routes';
@@ -63,7 +66,9 @@ export class LanguageSelectionController extends Controller {
 
   async moveToNextScreen(): Promise<void> {
     globals.signedIn = globals.appPrefs.autoValidate;
-    await Get.offAllNamed(globals.signedIn ? DashboardRoutes.dashboard : OnboardingRoutes.onboarding_page);
+    await Get.offAllNamed(
+      globals.signedIn ? DashboardRoutes.dashboard : OnboardingRoutes.onboarding_page,
+    );
   }
 
   continuePressed(): void {

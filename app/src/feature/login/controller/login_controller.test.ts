@@ -1,4 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type Mock,
+  type MockInstance,
+} from 'vitest';
 import { startLocalServer, qrCardPayload } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
@@ -27,13 +37,18 @@ let connectivity: FakeConnectivity;
 let controller: LoginController;
 let snacks: string[];
 let offAllNamed: MockInstance<typeof Get.offAllNamed>;
-let edges: { wait: Mock<(ms: number) => Promise<void>>; askPermission: Mock<() => Promise<boolean>>; scanBarcode: Mock<() => Promise<string>> };
+let edges: {
+  wait: Mock<(ms: number) => Promise<void>>;
+  askPermission: Mock<() => Promise<boolean>>;
+  scanBarcode: Mock<() => Promise<string>>;
+};
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
 
 const employeeId = (username: string): number =>
-  (server.db.prepare('SELECT id FROM employee WHERE username = ?').get(username) as { id: number }).id;
+  (server.db.prepare('SELECT id FROM employee WHERE username = ?').get(username) as { id: number })
+    .id;
 
 /** What the login page's two fields give the form: their validity and their saved text. */
 function fillForm(userName: string, password: string, valid = true): void {
@@ -62,7 +77,6 @@ beforeAll(() => {
   serverAddress = local.address();
 });
 
-
 beforeEach(async () => {
   Get.reset();
   fakes = installFakePorts();
@@ -86,7 +100,11 @@ beforeEach(async () => {
     askPermission: vi.fn(() => Promise.resolve(false)),
     scanBarcode: vi.fn(() => Promise.resolve('-1')),
   };
-  Get.setup({ pages: [{ name: '/login_page', page: () => () => null }], initialRoute: '/login_page', history: false });
+  Get.setup({
+    pages: [{ name: '/login_page', page: () => () => null }],
+    initialRoute: '/login_page',
+    history: false,
+  });
   Get.put(LoginRepoImpl, new LoginRepoImpl());
   controller = Get.put(LoginController, new LoginController(edges));
   await settle();
@@ -94,8 +112,14 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  server.db.prepare("UPDATE employee SET device_id = '', hrm_hr = CASE WHEN username = 'meera@demo.example' THEN 1 ELSE 0 END").run();
-  server.db.prepare('UPDATE organization SET email_verified = 1, created_sts = 0, pwd_policy_sts = 0').run();
+  server.db
+    .prepare(
+      "UPDATE employee SET device_id = '', hrm_hr = CASE WHEN username = 'meera@demo.example' THEN 1 ELSE 0 END",
+    )
+    .run();
+  server.db
+    .prepare('UPDATE organization SET email_verified = 1, created_sts = 0, pwd_policy_sts = 0')
+    .run();
 });
 
 describe('sign-in by password', () => {
@@ -114,11 +138,25 @@ describe('sign-in by password', () => {
   });
 
   it.each([
-    ['an HR user of a new organisation without a policy', { created: 1, policy: 0, user: 'meera@demo.example', password: 'Meera@12345' }, '/password_policy_view'],
-    ['a user of a new organisation with the policy on', { created: 1, policy: 2, ...{ user: RAVI.user, password: RAVI.password } }, '/changePass_policy_view'],
-    ['a non-HR user of a new organisation without a policy', { created: 1, policy: 0, ...{ user: RAVI.user, password: RAVI.password } }, '/dashboard'],
-  ])('routes %s by the server\'s states', async (_label, c, route) => {
-    server.db.prepare('UPDATE organization SET created_sts = ?, pwd_policy_sts = ?').run(c.created, c.policy);
+    [
+      'an HR user of a new organisation without a policy',
+      { created: 1, policy: 0, user: 'meera@demo.example', password: 'Meera@12345' },
+      '/password_policy_view',
+    ],
+    [
+      'a user of a new organisation with the policy on',
+      { created: 1, policy: 2, ...{ user: RAVI.user, password: RAVI.password } },
+      '/changePass_policy_view',
+    ],
+    [
+      'a non-HR user of a new organisation without a policy',
+      { created: 1, policy: 0, ...{ user: RAVI.user, password: RAVI.password } },
+      '/dashboard',
+    ],
+  ])("routes %s by the server's states", async (_label, c, route) => {
+    server.db
+      .prepare('UPDATE organization SET created_sts = ?, pwd_policy_sts = ?')
+      .run(c.created, c.policy);
     fillForm(c.user, c.password);
     await controller.checkLogin();
     expect(offAllNamed).toHaveBeenCalledWith(route);
@@ -133,20 +171,41 @@ describe('sign-in by password', () => {
   });
 
   it.each([
-    ['bound to another device', () => server.db.prepare("UPDATE employee SET device_id = 'other' WHERE username = ?").run(RAVI.user), RAVI.password, () => OTHER_DEVICE_MESSAGE],
-    ['with a wrong password', () => undefined, 'Wrong@12345', () => tr('onLoginControllerInvalidCredentialText')],
-    ['while the server is down', () => pointAt('http://127.0.0.1:9'), RAVI.password, () => tr('UnableToConnectServerText')],
-  ])('refused %s: closes the busy indicator after a second and tells why', async (_label, arrange, password, message) => {
-    arrange();
-    fillForm(RAVI.user, password);
-    await controller.checkLogin();
-    pointAt(serverAddress);
-    expect(edges.wait).toHaveBeenCalledWith(1000);
-    expect(Get.isDialogOpen).toBe(false);
-    expect(snacks).toEqual([message()]);
-    expect(offAllNamed).not.toHaveBeenCalled();
-    expect(prefs.autoValidate).toBe(false);
-  });
+    [
+      'bound to another device',
+      () =>
+        server.db
+          .prepare("UPDATE employee SET device_id = 'other' WHERE username = ?")
+          .run(RAVI.user),
+      RAVI.password,
+      () => OTHER_DEVICE_MESSAGE,
+    ],
+    [
+      'with a wrong password',
+      () => undefined,
+      'Wrong@12345',
+      () => tr('onLoginControllerInvalidCredentialText'),
+    ],
+    [
+      'while the server is down',
+      () => pointAt('http://127.0.0.1:9'),
+      RAVI.password,
+      () => tr('UnableToConnectServerText'),
+    ],
+  ])(
+    'refused %s: closes the busy indicator after a second and tells why',
+    async (_label, arrange, password, message) => {
+      arrange();
+      fillForm(RAVI.user, password);
+      await controller.checkLogin();
+      pointAt(serverAddress);
+      expect(edges.wait).toHaveBeenCalledWith(1000);
+      expect(Get.isDialogOpen).toBe(false);
+      expect(snacks).toEqual([message()]);
+      expect(offAllNamed).not.toHaveBeenCalled();
+      expect(prefs.autoValidate).toBe(false);
+    },
+  );
 
   it('offers the e-mail verification for an unverified organisation and sends the link', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -159,26 +218,31 @@ describe('sign-in by password', () => {
     await controller.verifyEmail();
     expect(Get.isDialogOpen).toBe(false);
     expect(snacks).toEqual([VERIFICATION_SENT_MESSAGE]);
-    expect(log.mock.calls.some((c) => String(c[0]).includes('/api/email-link/verify?token='))).toBe(true);
+    expect(log.mock.calls.some((c) => String(c[0]).includes('/api/email-link/verify?token='))).toBe(
+      true,
+    );
     log.mockRestore();
   });
 
   it.each([
     [false, 'reachable', 'InternetConnectionNotFoundText'],
     [true, 'unreachable', 'UnableToConnectServerText'],
-  ] as const)('the sign-in button with link %s and server %s shows %s and sends nothing', async (link, reach, key) => {
-    const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
-    connectivity.link = link;
-    connectivity.reachability = reach;
-    fillForm(ADMIN.user, ADMIN.password);
-    await controller.onSignInPressed();
-    expect(loginAPI).not.toHaveBeenCalled();
-    expect(snacks).toEqual([tr(key)]);
-  });
+  ] as const)(
+    'the sign-in button with link %s and server %s shows %s and sends nothing',
+    async (link, reach, key) => {
+      const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
+      connectivity.link = link;
+      connectivity.reachability = reach;
+      fillForm(ADMIN.user, ADMIN.password);
+      await controller.onSignInPressed();
+      expect(loginAPI).not.toHaveBeenCalled();
+      expect(snacks).toEqual([tr(key)]);
+    },
+  );
 });
 
 describe('QR-code sign-in', () => {
-  it('signs in with the card\'s name and secret, waits 2 s, then opens the dashboard', async () => {
+  it("signs in with the card's name and secret, waits 2 s, then opens the dashboard", async () => {
     const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
     const card = qrCardPayload(server.db, employeeId(RAVI.user));
     vi.mocked(edges.scanBarcode).mockResolvedValue(card);
@@ -195,7 +259,11 @@ describe('QR-code sign-in', () => {
 
   it.each([
     ['a cancelled scan', '-1', []],
-    ['a code that is not an employee card', 'https://example.org/something', ['login_qr_not_employee_card']],
+    [
+      'a code that is not an employee card',
+      'https://example.org/something',
+      ['login_qr_not_employee_card'],
+    ],
   ])('%s sends no sign-in', async (_label, text, keys) => {
     const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
     vi.mocked(edges.scanBarcode).mockResolvedValue(text);
@@ -208,7 +276,10 @@ describe('QR-code sign-in', () => {
   it('with a mock location warns twice and does not scan', async () => {
     globals.isMockLocation = true;
     await controller.qrButtonHandler();
-    expect(snacks).toEqual([tr('teamAttendanceNotPunch_fakeLocations'), tr('fakeLocation_canNot_punchAttendance')]);
+    expect(snacks).toEqual([
+      tr('teamAttendanceNotPunch_fakeLocations'),
+      tr('fakeLocation_canNot_punchAttendance'),
+    ]);
     expect(edges.scanBarcode).not.toHaveBeenCalled();
   });
 

@@ -57,12 +57,17 @@ export interface LoginEdges {
 export const browserLoginEdges: LoginEdges = Object.freeze({
   async askPermission(): Promise<boolean> {
     const location = locationPort.get();
-    if ((await location.checkPermission()) === 'granted' && (await location.isLocationServiceEnabled())) return false;
+    if (
+      (await location.checkPermission()) === 'granted' &&
+      (await location.isLocationServiceEnabled())
+    )
+      return false;
     await location.requestPermission();
     return true;
   },
   // the decoder is loaded only when a card is scanned
-  scanBarcode: async (): Promise<string> => (await import('../widget/barcode_scanner')).scanBarcode('Cancel'),
+  scanBarcode: async (): Promise<string> =>
+    (await import('../widget/barcode_scanner')).scanBarcode('Cancel'),
   wait: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
   // the web has no settings screen to open; the dialog just closes
   openAppSettings(): void {},
@@ -112,7 +117,8 @@ export class LoginController extends Controller {
 
   override onReady(): void {
     // the location controller offers its settings dialog only once the tutorial has been passed
-    (globals as { locationSettingsDialogEnabled?: boolean }).locationSettingsDialogEnabled = !globals.appPrefs.tutorialScreen;
+    (globals as { locationSettingsDialogEnabled?: boolean }).locationSettingsDialogEnabled =
+      !globals.appPrefs.tutorialScreen;
   }
 
   override onClose(): void {
@@ -166,7 +172,10 @@ export class LoginController extends Controller {
 
   /** The sign-in button: the network gate, then the sign-in. */
   async onSignInPressed(): Promise<void> {
-    const [link, server] = await Promise.all([connectivityPort.get().hasLink(), checkConnectionToServer()]);
+    const [link, server] = await Promise.all([
+      connectivityPort.get().hasLink(),
+      checkConnectionToServer(),
+    ]);
     if (!link) this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
     else if (server === 1) await this.checkLogin();
     else this.doNotify.alertMsg(tr('UnableToConnectServerText'));
@@ -177,7 +186,11 @@ export class LoginController extends Controller {
     if (!this.loginFormKey.validate()) return;
     this.loginFormKey.save();
     const loader = showBlockingLoader();
-    const answer = await this._loginRepo.loginAPI(this.enteredUserName, this.enteredPassword, 'false');
+    const answer = await this._loginRepo.loginAPI(
+      this.enteredUserName,
+      this.enteredPassword,
+      'false',
+    );
     await this.finishSignIn(answer, loader, 'password');
   }
 
@@ -253,7 +266,11 @@ export class LoginController extends Controller {
     await this.finishSignIn(answer, loader, 'qr');
   }
 
-  private async finishSignIn(answer: LoginResponse | null, loader: OverlayPromise, road: SignInRoad): Promise<void> {
+  private async finishSignIn(
+    answer: LoginResponse | null,
+    loader: OverlayPromise,
+    road: SignInRoad,
+  ): Promise<void> {
     if (answer?.status === 'true') {
       await setCheckLoginPreference(answer);
       runInAction(() => {
@@ -288,7 +305,9 @@ export class LoginController extends Controller {
   }
 
   openVerifyEmailDialog(text: string): OverlayPromise {
-    const dialog = Get.dialog(createElement(VerifyEmailDialog, { text, onVerify: () => void this.verifyEmail() }));
+    const dialog = Get.dialog(
+      createElement(VerifyEmailDialog, { text, onVerify: () => void this.verifyEmail() }),
+    );
     this.verifyDialog = dialog;
     return dialog;
   }

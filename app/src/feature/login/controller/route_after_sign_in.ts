@@ -7,7 +7,8 @@ import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 export function routeAfterSignIn(): Route {
   const prefs = globals.appPrefs;
   if (prefs.createdSts === 1 && prefs.userPwdPolicySts === 0) {
-    if (prefs.pwdPolicySts === 0 && prefs.hrmHrSts === 1) return OrgRegistrationRoutes.password_policy_view;
+    if (prefs.pwdPolicySts === 0 && prefs.hrmHrSts === 1)
+      return OrgRegistrationRoutes.password_policy_view;
     if (prefs.pwdPolicySts === 2) return OrgRegistrationRoutes.changePass_policy_view;
   }
   return DashboardRoutes.dashboard;

@@ -23,7 +23,16 @@ const buttonSx = {
 
 const OnBoardingPage = observer(function OnBoardingPage() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: '#fff',
+      }}
+    >
       <Box
         component="img"
         src="/assets/Marlitz_Screen.png"
@@ -41,7 +50,13 @@ const OnBoardingPage = observer(function OnBoardingPage() {
       <Button
         variant="outlined"
         onClick={openOrganizationRegistration}
-        sx={{ ...buttonSx, mt: '10px', bgcolor: '#fff', color: '#81C784', '&:hover': { bgcolor: '#F1F8E9', border: '2px solid #81C784' } }}
+        sx={{
+          ...buttonSx,
+          mt: '10px',
+          bgcolor: '#fff',
+          color: '#81C784',
+          '&:hover': { bgcolor: '#F1F8E9', border: '2px solid #81C784' },
+        }}
       >
         {tr('onBoardingRegisterOrganization')}
       </Button>

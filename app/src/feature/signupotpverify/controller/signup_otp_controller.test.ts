@@ -14,7 +14,10 @@ import { SignupOtpRoutes } from '../routes';
 const { server, session } = setUpSignupTestBed();
 
 function openPage(completeNumber: string, phoneNumber: string): SignupOtpController {
-  withArguments(SignupOtpRoutes.signupotpverify_page, [{ completenumber: completeNumber }, { phonenumber: phoneNumber }]);
+  withArguments(SignupOtpRoutes.signupotpverify_page, [
+    { completenumber: completeNumber },
+    { phonenumber: phoneNumber },
+  ]);
   Get.put(LoginRepoImpl, new LoginRepoImpl());
   Get.put(SignupWithOtpRepoImpl, new SignupWithOtpRepoImpl());
   return Get.put(SignupOtpController, new SignupOtpController());

@@ -13,7 +13,12 @@ export function startRoute(): Route {
   const prefs = globals.appPrefs;
   if (globals.testing !== '0') return LoginRoutes.login_page;
   if (!globals.signedIn) return LanguageSelectionRoutes.languageselection_page;
-  if (prefs.createdSts === 1 && prefs.pwdPolicySts === 0 && prefs.hrmHrSts === 1 && prefs.userPwdPolicySts === 0) {
+  if (
+    prefs.createdSts === 1 &&
+    prefs.pwdPolicySts === 0 &&
+    prefs.hrmHrSts === 1 &&
+    prefs.userPwdPolicySts === 0
+  ) {
     return OrgRegistrationRoutes.password_policy_view;
   }
   if (prefs.createdSts === 1 && prefs.pwdPolicySts === 2 && prefs.userPwdPolicySts === 0) {

@@ -22,10 +22,26 @@ function serviceOf(repo: OrgRegistrationRepoImpl): HttpService {
 }
 
 Object.assign(OrgRegistrationRepoImpl.prototype, {
-  passwordPolicyAPI(this: OrgRegistrationRepoImpl, value: number): Promise<PasswordPolicyResponse | null> {
-    return decodeOrNull('passwordPolicyAPIRequest', () => serviceOf(this).passwordPolicyAPIRequest(value), PasswordPolicyResponse.fromJson, { anyStatus: true });
+  passwordPolicyAPI(
+    this: OrgRegistrationRepoImpl,
+    value: number,
+  ): Promise<PasswordPolicyResponse | null> {
+    return decodeOrNull(
+      'passwordPolicyAPIRequest',
+      () => serviceOf(this).passwordPolicyAPIRequest(value),
+      PasswordPolicyResponse.fromJson,
+      { anyStatus: true },
+    );
   },
-  changPass(this: OrgRegistrationRepoImpl, password: string): Promise<ChangePasswordResponse | null> {
-    return decodeOrNull('changPassAPI', () => serviceOf(this).changPassAPI(password), ChangePasswordResponse.fromJson, { anyStatus: true });
+  changPass(
+    this: OrgRegistrationRepoImpl,
+    password: string,
+  ): Promise<ChangePasswordResponse | null> {
+    return decodeOrNull(
+      'changPassAPI',
+      () => serviceOf(this).changPassAPI(password),
+      ChangePasswordResponse.fromJson,
+      { anyStatus: true },
+    );
   },
 });

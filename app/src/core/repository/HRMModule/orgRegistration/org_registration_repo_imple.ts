@@ -8,11 +8,21 @@ import type { OrgRegistrationRepo } from './org_registration_repo';
 export class OrgRegistrationRepoImpl extends RepoImpl implements OrgRegistrationRepo {
   /** A password suggestion for the new organisation. */
   setPassword(seed: string): Promise<SignupPassGenerate | null> {
-    return this.decode('setPassword', () => this.httpService.setPassword(seed), (j) => SignupPassGenerate.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'setPassword',
+      () => this.httpService.setPassword(seed),
+      (j) => SignupPassGenerate.fromJson(j),
+      { anyStatus: true },
+    );
   }
 
   orgRegistrationAPI(form: OrgRegistrationForm): Promise<OrganizationRegistrationResponse | null> {
-    return this.decode('orgRegistrationAPIRequest', () => this.httpService.orgRegistrationAPIRequest(form), (j) => OrganizationRegistrationResponse.fromJson(j), { anyStatus: true });
+    return this.decode(
+      'orgRegistrationAPIRequest',
+      () => this.httpService.orgRegistrationAPIRequest(form),
+      (j) => OrganizationRegistrationResponse.fromJson(j),
+      { anyStatus: true },
+    );
   }
 }
 

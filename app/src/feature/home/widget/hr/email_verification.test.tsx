@@ -25,13 +25,14 @@ const home = (): EmailHome => ({
 const local = startLocalServer();
 beforeAll(() => {
   server = local();
-  const row = server.db.prepare("SELECT id, org_id FROM employee WHERE username = 'sara@demo.example'").get() as {
+  const row = server.db
+    .prepare("SELECT id, org_id FROM employee WHERE username = 'sara@demo.example'")
+    .get() as {
     id: number;
     org_id: number;
   };
   sara = { id: row.id, orgId: row.org_id };
 });
-
 
 beforeEach(async () => {
   Get.reset();
@@ -46,7 +47,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   server.db
-    .prepare("UPDATE employee SET email = 'sara@demo.example', username = 'sara@demo.example' WHERE id = ?")
+    .prepare(
+      "UPDATE employee SET email = 'sara@demo.example', username = 'sara@demo.example' WHERE id = ?",
+    )
     .run(sara.id);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -57,11 +60,14 @@ afterEach(() => {
 function mailbox(): () => string[] {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return () =>
-    log.mock.calls.flatMap((c) => /verification code is (\d{6})$/.exec(String(c[0]))?.slice(1) ?? []);
+    log.mock.calls.flatMap(
+      (c) => /verification code is (\d{6})$/.exec(String(c[0]))?.slice(1) ?? [],
+    );
 }
 
 const serverEmail = () =>
-  (server.db.prepare('SELECT email FROM employee WHERE id = ?').get(sara.id) as { email: string }).email;
+  (server.db.prepare('SELECT email FROM employee WHERE id = ?').get(sara.id) as { email: string })
+    .email;
 
 describe('changing the address', () => {
   it('stores the new address only once its code is proven', async () => {
@@ -82,7 +88,11 @@ describe('changing the address', () => {
     const typed = new TextEditingController(codes()[0] === '000000' ? '111111' : '000000');
     await email.checkCode(next, typed);
     expect(warnings).toHaveBeenLastCalledWith('Please enter a valid OTP Number');
-    expect([typed.text, prefs.userEmail, email.verifyRunning]).toEqual(['', 'sara@demo.example', false]);
+    expect([typed.text, prefs.userEmail, email.verifyRunning]).toEqual([
+      '',
+      'sara@demo.example',
+      false,
+    ]);
     expect(update).not.toHaveBeenCalled();
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -91,7 +101,7 @@ describe('changing the address', () => {
     expect(controller.getHrmValues).toHaveBeenCalled();
   });
 
-  it("refuses an address another account holds, before any code is sent", async () => {
+  it('refuses an address another account holds, before any code is sent', async () => {
     const codes = mailbox();
     const warnings = vi.spyOn(DoNotify.prototype, 'warningMsg');
     const email = new Email(home());
@@ -120,7 +130,9 @@ describe('confirming the address', () => {
   });
 
   it('proves the stored address and closes the "Verified!" dialog after 4 seconds', async () => {
-    server.db.prepare('UPDATE employee_setting SET mail_verified = 0 WHERE employee_id = ?').run(sara.id);
+    server.db
+      .prepare('UPDATE employee_setting SET mail_verified = 0 WHERE employee_id = ?')
+      .run(sara.id);
     const codes = mailbox();
     const email = new Email(home());
     email.confirmEmailId1();
@@ -136,7 +148,9 @@ describe('confirming the address', () => {
     vi.advanceTimersByTime(4000);
     expect(close).toHaveBeenCalled();
     expect(globals.mailVerifiedValue).toBe('1');
-    const row = server.db.prepare('SELECT mail_verified FROM employee_setting WHERE employee_id = ?').get(sara.id) as {
+    const row = server.db
+      .prepare('SELECT mail_verified FROM employee_setting WHERE employee_id = ?')
+      .get(sara.id) as {
       mail_verified: number;
     };
     expect(row.mail_verified).toBe(1);

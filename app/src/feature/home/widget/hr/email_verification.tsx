@@ -237,7 +237,10 @@ export class Email {
     this.verified = Get.dialog(<VerifiedDialog email={this} />, { paperSx });
   }
 
-  private open(node: ReactNode, options: { barrierDismissible?: boolean; backDismissible?: boolean }): void {
+  private open(
+    node: ReactNode,
+    options: { barrierDismissible?: boolean; backDismissible?: boolean },
+  ): void {
     const dialog = Get.dialog(node, {
       ...options,
       paperSx,

@@ -7,7 +7,14 @@ import { DemoScheduleResponse, Status } from '@/core/model/home/demo_schedule_re
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { demoDateBounds, demoDateText, demoSentence, ScheduleDemo, SELECT_TIME, TIME_SLOTS } from './schedule_demo';
+import {
+  demoDateBounds,
+  demoDateText,
+  demoSentence,
+  ScheduleDemo,
+  SELECT_TIME,
+  TIME_SLOTS,
+} from './schedule_demo';
 
 beforeEach(async () => {
   Get.reset();
@@ -45,7 +52,11 @@ describe('demo dates', () => {
     const demo = new ScheduleDemo();
     expect(demo.timeEnabled).toBe(false);
     demo.setDate(DateTime.fromISO('2025-05-07'));
-    expect([demo.selectedDate, demo.dateController.text, demo.timeEnabled]).toEqual(['2025-5-7', '2025-05-07', true]);
+    expect([demo.selectedDate, demo.dateController.text, demo.timeEnabled]).toEqual([
+      '2025-5-7',
+      '2025-05-07',
+      true,
+    ]);
     demo.setDate(null);
     expect([demo.selectedDate, demo.timeEnabled]).toEqual(['null-null-null', false]);
     expect(TIME_SLOTS).toHaveLength(17);
@@ -57,7 +68,11 @@ describe('booking', () => {
     const repo = Get.find(HomeRepoImpl);
     return vi
       .spyOn(repo, 'demoScheduleAPI')
-      .mockResolvedValue(sts === null ? null : new DemoScheduleResponse(new Status(sts, '2024-06-10', '11:00AM to 11:30AM')));
+      .mockResolvedValue(
+        sts === null
+          ? null
+          : new DemoScheduleResponse(new Status(sts, '2024-06-10', '11:00AM to 11:30AM')),
+      );
   }
 
   function sentences() {
@@ -80,7 +95,11 @@ describe('booking', () => {
     expect(send).toHaveBeenCalledWith('2024-6-10', '11:00AM to 11:30AM', 'payRoll');
     expect(shown()).toEqual([demoSentence('schedule_already', '2024-06-10', '11:00AM to 11:30AM')]);
     // the booking dialog has closed: its field and slot are reset
-    expect([demo.dateController.text, demo.selectedTime, demo.isLoading]).toEqual(['', SELECT_TIME, false]);
+    expect([demo.dateController.text, demo.selectedTime, demo.isLoading]).toEqual([
+      '',
+      SELECT_TIME,
+      false,
+    ]);
   });
 
   it('a new booking is confirmed a second later', async () => {

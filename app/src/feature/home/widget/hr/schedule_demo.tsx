@@ -70,7 +70,11 @@ export function demoDateText(date: DateTime | null): string {
 }
 
 /** The sentence of the answer dialogs: lead, date, "at", slot and "IST", single blanks between. */
-export function demoSentence(leadKey: 'schedule_on' | 'schedule_already', date: string, time: string): string {
+export function demoSentence(
+  leadKey: 'schedule_on' | 'schedule_already',
+  date: string,
+  time: string,
+): string {
   return [tr(leadKey), date, tr('schedule_at'), time, tr('schedule_clock')].join(' ');
 }
 
@@ -211,7 +215,13 @@ function DemoAnswerDialog({ title, sentence }: { title: string; sentence: string
       >
         <Box
           component="p"
-          sx={{ m: 0, textAlign: 'center', fontFamily: appFontFamily, fontWeight: 600, fontSize: '15px' }}
+          sx={{
+            m: 0,
+            textAlign: 'center',
+            fontFamily: appFontFamily,
+            fontWeight: 600,
+            fontSize: '15px',
+          }}
         >
           {sentence}
         </Box>
@@ -337,7 +347,10 @@ export const ScheduleDemoDialog = observer(function ScheduleDemoDialog({
                 color: appColors.white,
                 fontFamily: appFontFamily,
                 '&:hover': { backgroundColor: appColors.orangeAccent },
-                '&.Mui-disabled': { backgroundColor: appColors.orangeAccent, color: appColors.white },
+                '&.Mui-disabled': {
+                  backgroundColor: appColors.orangeAccent,
+                  color: appColors.white,
+                },
               }}
             >
               {demo.setUpButtonChild()}

@@ -9,7 +9,10 @@ import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { HttpService } from '@/service/http_service';
-import { HRMChangePassPolicyController, passwordPolicyViolation } from './change_pass_policy_controller';
+import {
+  HRMChangePassPolicyController,
+  passwordPolicyViolation,
+} from './change_pass_policy_controller';
 import { startLocalServer } from '@/test_support/local_server';
 
 const localServer = startLocalServer();
@@ -23,7 +26,6 @@ async function signIn(user: string, password: string): Promise<void> {
   await setCheckLoginPreference(answer);
   Get.put(OrgRegistrationRepoImpl, new OrgRegistrationRepoImpl());
 }
-
 
 beforeEach(async () => {
   Get.reset();
@@ -65,9 +67,12 @@ describe('the policy rule', () => {
   });
 
   it('counts exactly the 16 special characters', () => {
-    const passing = [...'~!@#%^&*(){},./?'].filter((c) => passwordPolicyViolation(`Abcdefgh123${c}`) === null);
+    const passing = [...'~!@#%^&*(){},./?'].filter(
+      (c) => passwordPolicyViolation(`Abcdefgh123${c}`) === null,
+    );
     expect(passing.join('')).toBe('~!@#%^&*(){},./?');
-    for (const c of '$-_+=[]<>;:\'"`|\\') expect(passwordPolicyViolation(`Abcdefgh123${c}`)).toBe('change_pass_policy_snack6');
+    for (const c of '$-_+=[]<>;:\'"`|\\')
+      expect(passwordPolicyViolation(`Abcdefgh123${c}`)).toBe('change_pass_policy_snack6');
   });
 });
 
@@ -86,7 +91,9 @@ describe('password change under the policy', () => {
     expect(prefs.userPwdPolicySts).toBe(1);
     expect(snacks).toEqual([tr('change_pass_policy_snack8')]);
     expect(toNamed).toHaveBeenCalledWith('/login_page');
-    expect((await new LoginRepoImpl().loginAPI('sara@demo.example', 'Abc&def#gh?12', 'false'))?.status).toBe('true');
+    expect(
+      (await new LoginRepoImpl().loginAPI('sara@demo.example', 'Abc&def#gh?12', 'false'))?.status,
+    ).toBe('true');
   });
 
   it('refuses two different texts before sending anything', async () => {

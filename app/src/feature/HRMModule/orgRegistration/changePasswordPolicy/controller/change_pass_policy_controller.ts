@@ -88,7 +88,9 @@ export class HRMChangePassPolicyController extends Controller {
       void Get.toNamed(LoginRoutes.login_page);
       return;
     }
-    this.doNotify.alertMsg(answer.msg !== null && answer.msg !== '' ? answer.msg : tr('Something_went_wrong'));
+    this.doNotify.alertMsg(
+      answer.msg !== null && answer.msg !== '' ? answer.msg : tr('Something_went_wrong'),
+    );
   }
 }
 

@@ -15,7 +15,10 @@ import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { AppForm } from '@/core/widget/form_state';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { TextfieldComponent, type TextEditingController } from '@/core/widget/textfieldcomponent';
-import { HRMChangePassPolicyController, withoutSpaces } from '@/feature/HRMModule/orgRegistration/changePasswordPolicy/controller/change_pass_policy_controller';
+import {
+  HRMChangePassPolicyController,
+  withoutSpaces,
+} from '@/feature/HRMModule/orgRegistration/changePasswordPolicy/controller/change_pass_policy_controller';
 
 export const HRM_LOGO = '/assets/marlitzlogo/logohrmbg.png';
 
@@ -41,7 +44,11 @@ const PolicyField = observer(function PolicyField(props: PolicyFieldProps): Reac
       borderColor="#00A65A"
       prefix={<LockOutlinedIcon sx={{ color: '#9F9F9F' }} />}
       suffix={
-        <IconButton aria-label={shown ? `Hide ${label}` : `Show ${label}`} edge="end" onClick={onToggle}>
+        <IconButton
+          aria-label={shown ? `Hide ${label}` : `Show ${label}`}
+          edge="end"
+          onClick={onToggle}
+        >
           {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
         </IconButton>
       }
@@ -68,7 +75,12 @@ const HRMChangePassPolicyView = observer(function HRMChangePassPolicyView(): Rea
         <Box sx={{ width: width * 0.85, mx: 'auto', pb: 3 }}>
           <AppForm form={controller.formKey}>
             <Box sx={{ height: height * 0.015 }} />
-            <Box component="img" src={HRM_LOGO} alt="" sx={{ height: height * 0.38, width: '100%', objectFit: 'contain' }} />
+            <Box
+              component="img"
+              src={HRM_LOGO}
+              alt=""
+              sx={{ height: height * 0.38, width: '100%', objectFit: 'contain' }}
+            />
             <PolicyField
               controller={controller}
               field={controller.newPassController}
@@ -86,11 +98,16 @@ const HRMChangePassPolicyView = observer(function HRMChangePassPolicyView(): Rea
               onToggle={() => controller.toggleConfirm()}
             />
             <Box sx={{ height: height * 0.025 }} />
-            <Typography sx={{ color: '#D32F2F', fontSize: 14, textAlign: 'left', whiteSpace: 'pre-line' }}>
+            <Typography
+              sx={{ color: '#D32F2F', fontSize: 14, textAlign: 'left', whiteSpace: 'pre-line' }}
+            >
               {tr('change_pass_policy_note')}
             </Typography>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
-              <ElevatedButtons label={tr('OnSettingsChangePasswordDesc')} action={() => void controller.changPass()} />
+              <ElevatedButtons
+                label={tr('OnSettingsChangePasswordDesc')}
+                action={() => void controller.changPass()}
+              />
             </Box>
           </AppForm>
         </Box>

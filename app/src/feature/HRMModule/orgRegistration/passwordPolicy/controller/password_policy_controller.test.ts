@@ -23,7 +23,6 @@ async function signIn(user: string, password: string): Promise<void> {
   Get.put(OrgRegistrationRepoImpl, new OrgRegistrationRepoImpl());
 }
 
-
 beforeEach(async () => {
   Get.reset();
   secureStoragePort.set(new MemorySecureStorage());
@@ -55,7 +54,13 @@ describe('organisation password policy', () => {
     expect(prefs.pwdPolicySts).toBe(value);
     expect(snacks).toEqual([tr('pass_policy_snack')]);
     expect(toNamed).toHaveBeenCalledWith(route);
-    expect((localServer().db.prepare('SELECT pwd_policy_sts AS v FROM organization').get() as { v: number }).v).toBe(value);
+    expect(
+      (
+        localServer().db.prepare('SELECT pwd_policy_sts AS v FROM organization').get() as {
+          v: number;
+        }
+      ).v,
+    ).toBe(value);
   });
 
   it('a refusal (not HR staff) stores and shows nothing', async () => {

@@ -38,7 +38,9 @@ export class PasswordPolicyController extends Controller {
     if (answer?.status !== 'true') return;
     globals.appPrefs.pwdPolicySts = value;
     this.doNotify.successfulMsg(tr('pass_policy_snack'));
-    void Get.toNamed(value === 2 ? OrgRegistrationRoutes.changePass_policy_view : DashboardRoutes.dashboard);
+    void Get.toNamed(
+      value === 2 ? OrgRegistrationRoutes.changePass_policy_view : DashboardRoutes.dashboard,
+    );
   }
 }
 

@@ -33,9 +33,14 @@ const PasswordPolicyView = observer(function PasswordPolicyView(): ReactNode {
           </Typography>
           <Box sx={{ height: height * 0.025 }} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-            <ElevatedButtons label={tr('YesText')} action={() => void controller.passwordPolicy()} />
+            <ElevatedButtons
+              label={tr('YesText')}
+              action={() => void controller.passwordPolicy()}
+            />
             <Box sx={{ width: width * 0.035 }} />
-            <OutlineButton action={() => void controller.passwordPolicy1()}>{tr('employee_button_no')}</OutlineButton>
+            <OutlineButton action={() => void controller.passwordPolicy1()}>
+              {tr('employee_button_no')}
+            </OutlineButton>
           </Box>
         </Box>
       }
