@@ -41,4 +41,35 @@ export default tseslint.config(
       'app/explained-catch': 'error',
     },
   },
+  // type-aware checks for the app, the browser tests and the benchmarks (server/ has its own block)
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+    ...config,
+    files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+  })),
+  {
+    files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        // the benchmarks run with the app's settings (tsx --tsconfig app/tsconfig.json)
+        projectService: {
+          allowDefaultProject: ['bench/*.ts'],
+          defaultProject: 'app/tsconfig.json',
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // controller methods are bound by autoObservable, and the static readers (`fromJson`) use no `this`
+      '@typescript-eslint/unbound-method': 'off',
+      // async APIs keep their signature while today's body happens to be synchronous
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // tests print whatever a mock received
+    files: ['app/**/*.test.{ts,tsx}', 'app/src/test_support/**/*.ts'],
+    rules: { '@typescript-eslint/no-base-to-string': 'off' },
+  },
 );

@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { DateTime } from 'luxon';
 import { DbHelper } from '@/core/localdatabase/database';
-import { setOfflineClock } from '@/core/localdatabase/offline_settings';
+import { clockPort, FixedClock } from '@/core/platform/clock';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { MemorySqlite, sqlitePort } from '@/core/platform/sqlite';
 import { AppPreferences } from '@/core/utils/app_preferences';
@@ -23,7 +23,12 @@ import {
   type Drawable,
 } from '@/core/punch_queue/punch_image';
 import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
-import { punchCapture, storePunch, takeSelfie } from '@/feature/home/controller/punch_capture';
+import {
+  appPunchCapture,
+  storePunch,
+  takeSelfie,
+  type PunchCapture,
+} from '@/feature/home/controller/punch_capture';
 
 export interface Figure {
   name: string;
@@ -68,7 +73,7 @@ async function onePunch(
   at: DateTime,
   action: 'TimeIn' | 'TimeOut',
 ): Promise<number> {
-  setOfflineClock(() => at);
+  clockPort.set(new FixedClock(at));
   const bands = {
     time: at.toFormat('dd-MM-yyyy h:mm:ss a'),
     timeIcon: 'clockOutlined' as const,
@@ -77,20 +82,23 @@ async function onePunch(
   };
   const started = performance.now();
   // the confirm press: the shown view kept as a file, as the camera page does
-  punchCapture.openCamera = async () => {
-    const { jpeg, canvas } = await composeConfirmedPicture(
-      frame,
-      {
-        screen: SCREEN,
-        mirror: true,
-        bands,
-        scale: outputScale(frame, SCREEN, DEVICE_PIXEL_RATIO),
-      },
-      nodeImageKit,
-    );
-    return savePicture(tempPicturePath(at.toJSDate()), jpeg, canvas as unknown as Drawable);
+  const capture: PunchCapture = {
+    ...appPunchCapture,
+    openCamera: async () => {
+      const { jpeg, canvas } = await composeConfirmedPicture(
+        frame,
+        {
+          screen: SCREEN,
+          mirror: true,
+          bands,
+          scale: outputScale(frame, SCREEN, DEVICE_PIXEL_RATIO),
+        },
+        nodeImageKit,
+      );
+      return savePicture(tempPicturePath(at.toJSDate()), jpeg, canvas as unknown as Drawable);
+    },
   };
-  const pictures = await takeSelfie(at);
+  const pictures = await takeSelfie(capture, at);
   await storePunch({
     action,
     moment: at,

@@ -33,8 +33,12 @@ export interface RequestOptions {
   acceptAnyStatus?: boolean;
 }
 
-function entries(params: QueryParams): ReadonlyArray<readonly [string, QueryValue]> {
-  return Array.isArray(params) ? params : Object.entries(params as Record<string, QueryValue>);
+type QueryPairs = ReadonlyArray<readonly [string, QueryValue]>;
+
+const isPairList = (params: QueryParams): params is QueryPairs => Array.isArray(params);
+
+function entries(params: QueryParams): QueryPairs {
+  return isPairList(params) ? params : Object.entries(params);
 }
 
 /** `k=v&k2=v2`, each key and value percent-encoded as a query component. */

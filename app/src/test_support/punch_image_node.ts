@@ -20,7 +20,7 @@ export const nodeImageKit: ImageKit = {
     return new Blob([new Uint8Array(bytes)], { type });
   },
   path(d) {
-    return new Path2D(d) as unknown as globalThis.Path2D;
+    return new Path2D(d);
   },
   release() {
     // Node images are garbage collected

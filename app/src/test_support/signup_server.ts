@@ -80,6 +80,7 @@ export async function freshSession(): Promise<Session> {
 
 /** The arguments of `name` that the controller under test reads, as a navigation to it would give. */
 export function withArguments<A>(name: Route<A>, args: A): void {
-  vi.spyOn(Get, 'argumentsOf').mockImplementation(((asked: string) =>
-    asked === name ? args : undefined) as typeof Get.argumentsOf);
+  vi.spyOn(Get, 'argumentsOf').mockImplementation((asked: string) =>
+    asked === name ? args : undefined,
+  );
 }

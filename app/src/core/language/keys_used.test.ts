@@ -192,7 +192,7 @@ describe('text lookup', () => {
   });
 
   afterEach(() => {
-    setLocale(at('en', 'US'));
+    void setLocale(at('en', 'US'));
   });
 
   it.each([
@@ -217,7 +217,7 @@ describe('text lookup', () => {
     ['de_DE (no table)', 'OKText', 'OKText', at('de', 'DE')],
     ['es_MX', 'CancelText', 'CANCELAR', at('es', 'MX')],
   ])('under %s, "%s" shows %j', (_label, key, expected, locale) => {
-    setLocale(locale);
+    void setLocale(locale);
     expect(tr(key)).toBe(expected);
   });
 
@@ -227,25 +227,25 @@ describe('text lookup', () => {
     ['ar', 'AR'],
     ['hi', 'HI'],
   ])('a key no table holds is shown unchanged under %s_%s', (languageCode, countryCode) => {
-    setLocale(at(languageCode, countryCode));
+    void setLocale(at(languageCode, countryCode));
     expect(tr('Please try again later')).toBe('Please try again later');
   });
 
   it('without a current locale every text is its key', () => {
-    setLocale(null);
+    void setLocale(null);
     expect(tr('OKText')).toBe('OKText');
   });
 
   it('under hi_HI "NewCancelText" shows the Hindi text, not the key', () => {
     if (!filledLangs.includes('Hindi')) return; // the Hindi table is not written yet
-    setLocale(at('hi', 'HI'));
+    void setLocale(at('hi', 'HI'));
     expect(tr('NewCancelText')).toBe(hi_HI.NewCancelText);
     expect(tr('NewCancelText')).not.toBe('NewCancelText');
   });
 
   it('never folds case: the Arabic-only twin is found only under Arabic', () => {
     if (!filledLangs.includes('Arabic')) return; // the Arabic table is not written yet
-    setLocale(at('ar', 'AR'));
+    void setLocale(at('ar', 'AR'));
     expect(tr('Schedule_time')).toBe(ar_AR.Schedule_time);
     expect(tr('Schedule_time')).not.toBe('Schedule_time');
   });
@@ -255,21 +255,21 @@ describe('text lookup', () => {
     ['Hindi', 'hi_HI', hi_HI.SaveText ?? 'SaveText'],
     ['English', 'en_US', 'SAVE'],
   ])('changeLocale("%s") switches to %s', (lang, name, save) => {
-    service.changeLocale(lang);
+    void service.changeLocale(lang);
     const locale = currentLocale.get();
     expect(locale && `${locale.languageCode}_${locale.countryCode ?? ''}`).toBe(name);
     expect(tr('SaveText')).toBe(save);
   });
 
   it.each(['Klingon', 'spanish', ''])('changeLocale(%j) keeps the current locale', (lang) => {
-    service.changeLocale('Arabic');
-    service.changeLocale(lang);
+    void service.changeLocale('Arabic');
+    void service.changeLocale(lang);
     expect(currentLocale.get()).toEqual(at('ar', 'AR'));
   });
 
   it('switching from Arabic to English shows English again', () => {
-    service.changeLocale('Arabic');
-    service.changeLocale('English');
+    void service.changeLocale('Arabic');
+    void service.changeLocale('English');
     expect(tr('TimeInText')).toBe('TIME IN');
   });
 

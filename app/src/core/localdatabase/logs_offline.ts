@@ -3,7 +3,8 @@ import { intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values'
 
 /** Texts as stored: a missing value is kept as the text "null". */
 function stored(v: unknown): string {
-  return v === null || v === undefined ? 'null' : String(v);
+  if (v === null || v === undefined) return 'null';
+  return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
 /** The under/overtime total asked once per user and date. */

@@ -138,7 +138,7 @@ export class BrowserCamera implements CameraPort {
   async permissionStatus(): Promise<CameraPermission> {
     if (typeof navigator === 'undefined') return 'denied';
     try {
-      const state = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      const state = await navigator.permissions.query({ name: 'camera' });
       return state.state === 'granted'
         ? 'granted'
         : state.state === 'denied'

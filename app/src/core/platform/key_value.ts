@@ -228,7 +228,10 @@ export class IndexedDbKeyValue implements KeyValuePort {
     const tx = db.transaction(STORE, 'readonly');
     const store = tx.objectStore(STORE);
     const [keys, vals] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-    const initial = keys.map((k, i): [string, unknown] => [String(k), vals[i]]);
+    const initial = keys.map((k, i): [string, unknown] => [
+      typeof k === 'string' ? k : JSON.stringify(k),
+      vals[i],
+    ]);
     return new MemoryBackedBox(name, initial, {
       store: async (op) => {
         const wtx = db.transaction(STORE, 'readwrite');

@@ -39,11 +39,11 @@ function otherValue(row: (typeof PREF_KEYS)[number]): string | number | boolean 
     case 'text':
       return `v-${row.key}`;
     case 'int':
-      return (row.def as number) + 7;
+      return row.def + 7;
     case 'real':
       return 2.5;
     case 'bool':
-      return !(row.def as boolean);
+      return !row.def;
   }
 }
 

@@ -230,7 +230,7 @@ export class AppPreferences {
   delete(key: PrefKey): void {
     if (SECURE.has(key)) {
       this.box();
-      this.changeSecret(key, undefined);
+      void this.changeSecret(key, undefined);
       return;
     }
     void this.box().delete(key);
@@ -294,7 +294,7 @@ export class AppPreferences {
     }
     const box = this.box();
     if (SECURE.has(key)) {
-      this.changeSecret(key, value as string);
+      void this.changeSecret(key, value as string);
       return;
     }
     void box.put(key, value);

@@ -103,7 +103,7 @@ const observableInitials = () => ({
       'visitAction',
       'visitRestriction',
     ],
-    '' as string,
+    '',
   ),
   ...values(
     [
@@ -115,11 +115,11 @@ const observableInitials = () => ({
       'persistedFace',
       'testing',
     ],
-    '0' as string,
+    '0',
   ),
-  ...values(['cameraOpenValue'], '1' as string),
-  ...values(['quickQrMode'], 'back' as string),
-  ...values(['lastKnownLocation'], 'Location not fetched' as string),
+  ...values(['cameraOpenValue'], '1'),
+  ...values(['quickQrMode'], 'back'),
+  ...values(['lastKnownLocation'], 'Location not fetched'),
   ...values(
     [
       'adminDailyAttCheck',
@@ -150,7 +150,7 @@ const observableInitials = () => ({
       'switchCamera1',
       'timeSpoofed',
     ],
-    false as boolean,
+    false,
   ),
   ...values(
     [
@@ -166,7 +166,7 @@ const observableInitials = () => ({
       'switchControlEmp',
       'tutorialScreen',
     ],
-    true as boolean,
+    true,
   ),
   ...values(
     [
@@ -196,14 +196,11 @@ const observableInitials = () => ({
       'trackLocationEnable',
       'weeklyOffApprovalCount',
     ],
-    0 as number,
+    0,
   ),
-  ...values(
-    ['addonDeviceVerification', 'addonFingerPrint', 'demoScheduleSts', 'imageStatus'],
-    1 as number,
-  ),
-  ...values(['addonGeoFence', 'fencearea'], 3 as number),
-  ...values(['accuracy', 'latitude', 'longitude'], 0.0 as number),
+  ...values(['addonDeviceVerification', 'addonFingerPrint', 'demoScheduleSts', 'imageStatus'], 1),
+  ...values(['addonGeoFence', 'fencearea'], 3),
+  ...values(['accuracy', 'latitude', 'longitude'], 0.0),
   dataColumnList: [] as ShiftCalendarCell[],
   dataColumnList1: [] as ShiftCalendarCell[],
   dataColumnList2: [] as ShiftCalendarCell[],

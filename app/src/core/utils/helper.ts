@@ -216,8 +216,8 @@ async function drawJpeg(image: ImageBitmap, scale: number, quality: number): Pro
   const width = Math.max(1, Math.round(image.width * scale));
   const height = Math.max(1, Math.round(image.height * scale));
   const canvas = makeCanvas(width, height);
-  const ctx = canvas.getContext('2d') as
-    CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  const ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null =
+    canvas.getContext('2d');
   if (!ctx) throw new Error('No 2D canvas');
   ctx.drawImage(image, 0, 0, width, height);
   return encodeJpeg(canvas, quality);

@@ -27,7 +27,7 @@ function members(answer: AnswerLike | null | undefined): Json {
     const json: unknown = toJson.call(answer);
     return isRecord(json) ? json : {};
   }
-  return answer as Json;
+  return answer;
 }
 
 /** The member as text; an absent member is the text "null". */

@@ -53,7 +53,8 @@ export class visitIterateAreaIds {
 
   static fromJson(json: unknown): visitIterateAreaIds {
     const m = asRecord(json);
-    const text = (v: unknown): string | null => (v == null ? null : String(v));
+    const text = (v: unknown): string | null =>
+      v == null ? null : typeof v === 'string' ? v : JSON.stringify(v);
     return new visitIterateAreaIds(text(m.lat), text(m.long), radiusOf(m.radius));
   }
 
@@ -70,7 +71,8 @@ function asRecord(json: unknown): Record<string, unknown> {
 }
 
 function asText(v: unknown): string {
-  return v == null ? 'null' : String(v);
+  if (v == null) return 'null';
+  return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
 function radiusOf(v: unknown): number {

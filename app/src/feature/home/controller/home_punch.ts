@@ -206,7 +206,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
         }
       });
       if (!isOnline()) void singleNotificationOfflineTimeIn();
-      c.punchInOutMsg.punchInOutSuccessMsg(() => afterPunchController(c), action);
+      void c.punchInOutMsg.punchInOutSuccessMsg(() => afterPunchController(c), action);
     }
     runInAction(() => {
       globals.imgSyncSts1 = false;

@@ -61,7 +61,7 @@ export class LanguageSelectionController extends Controller {
       this.highlightColor = card.background;
     });
     globals.appPrefs.lanIndex = index;
-    new LocalizationService().changeLocale(card.languageTitle);
+    void new LocalizationService().changeLocale(card.languageTitle);
   }
 
   async moveToNextScreen(): Promise<void> {

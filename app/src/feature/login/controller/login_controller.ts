@@ -298,7 +298,7 @@ export class LoginController extends Controller {
       prefs.orgId = String(answer.orgid);
       prefs.hrmName = String(answer.name);
       prefs.orgMail = answer.email ?? '';
-      this.openVerifyEmailDialog(road === 'qr' ? VERIFY_EMAIL_QR_TEXT : tr('verify_email'));
+      void this.openVerifyEmailDialog(road === 'qr' ? VERIFY_EMAIL_QR_TEXT : tr('verify_email'));
     } else {
       this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
     }
