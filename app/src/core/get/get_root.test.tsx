@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode, useState, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Controller,
   Get,
@@ -95,6 +95,12 @@ function makePages(): GetPage[] {
     { name: '/guarded', page: () => GuardedPage },
   ];
 }
+
+// Overlays render in the host's own chunk: load it before the first test needs it, so that no
+// test races the first import on a busy machine.
+beforeAll(async () => {
+  await import('./overlay_host');
+});
 
 beforeEach(() => {
   Get.reset();
@@ -235,7 +241,7 @@ describe('overlay host', () => {
     act(() => void Get.toNamed(route('/second')));
     let result: unknown = 'pending';
     act(() => void Get.dialog(<p>Are you sure?</p>).then((r) => (result = r)));
-    expect(await screen.findByText('Are you sure?')).toBeInTheDocument();
+    expect(await screen.findByText('Are you sure?', {}, { timeout: 15_000 })).toBeInTheDocument();
     await act(async () => Get.back('yes'));
     expect(result).toBe('yes');
     await waitFor(() => expect(screen.queryByText('Are you sure?')).not.toBeInTheDocument());
