@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import appRules from './eslint/app_rules.js';
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'app/public/**', '**/test-results/**'] },
@@ -10,7 +11,10 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'off',
     },
   },
@@ -23,21 +27,49 @@ export default tseslint.config(
     },
   },
   {
-    // features meet through routes and the container, not through each other's pages
-    files: ['app/src/feature/**/*.{ts,tsx}'],
+    // the layer table of app/src/README.md
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { app: appRules },
+    rules: { 'app/layers': 'error' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    plugins: { app: appRules },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // another feature's controller may be named as a container key; its pages may not be reached into
-              group: ['@/feature/*/view/**', '../../*/view/**'],
-              message: 'Open another feature through its route, not its page.',
-            },
-          ],
-        },
-      ],
+      'app/server-import': 'error',
+      'app/file-name': 'error',
+      'app/explained-catch': 'error',
     },
+  },
+  // type-aware checks for the app, the browser tests and the benchmarks (server/ has its own block)
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+    ...config,
+    files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+  })),
+  {
+    files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        // the benchmarks run with the app's settings (tsx --tsconfig app/tsconfig.json)
+        projectService: {
+          allowDefaultProject: ['bench/*.ts'],
+          defaultProject: 'app/tsconfig.json',
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // controller methods are bound by autoObservable, and the static readers (`fromJson`) use no `this`
+      '@typescript-eslint/unbound-method': 'off',
+      // async APIs keep their signature while today's body happens to be synchronous
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // tests print whatever a mock received
+    files: ['app/**/*.test.{ts,tsx}', 'app/src/test_support/**/*.ts'],
+    rules: { '@typescript-eslint/no-base-to-string': 'off' },
   },
 );

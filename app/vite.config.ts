@@ -20,11 +20,22 @@ function serviceWorker(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const built = Object.keys(bundle).map((f) => '/' + f);
-      const files = ['/', '/index.html', ...built.filter((f) => f !== '/index.html'), ...publicFiles(fileURLToPath(new URL('./public', import.meta.url)))];
+      const files = [
+        '/',
+        '/index.html',
+        ...built.filter((f) => f !== '/index.html'),
+        ...publicFiles(fileURLToPath(new URL('./public', import.meta.url))),
+      ];
       const id = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
-      const source = readFileSync(fileURLToPath(new URL('./src/sw/service_worker.js', import.meta.url)), 'utf8')
+      const source = readFileSync(
+        fileURLToPath(new URL('./src/sw/service_worker.js', import.meta.url)),
+        'utf8',
+      )
         .replace("'app-__BUILD_ID__'", JSON.stringify(`app-${id}`))
-        .replace('const PRECACHE = __PRECACHE__;', `const PRECACHE = ${JSON.stringify([...new Set(files)])};`);
+        .replace(
+          'const PRECACHE = __PRECACHE__;',
+          `const PRECACHE = ${JSON.stringify([...new Set(files)])};`,
+        );
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
     },
   };

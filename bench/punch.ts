@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { DateTime } from 'luxon';
 import { DbHelper } from '@/core/localdatabase/database';
-import { setOfflineClock } from '@/core/localdatabase/offline_settings';
+import { clockPort, FixedClock } from '@/core/platform/clock';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { MemorySqlite, sqlitePort } from '@/core/platform/sqlite';
 import { AppPreferences } from '@/core/utils/app_preferences';
@@ -21,9 +21,14 @@ import {
   savePicture,
   tempPicturePath,
   type Drawable,
-} from '@/core/utils/punch_image';
-import { nodeImageKit, testPicture } from '@/core/utils/punch_image_node';
-import { punchCapture, storePunch, takeSelfie } from '@/feature/home/controller/punch_capture';
+} from '@/core/punch_queue/punch_image';
+import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
+import {
+  appPunchCapture,
+  storePunch,
+  takeSelfie,
+  type PunchCapture,
+} from '@/feature/home/controller/punch_capture';
 
 export interface Figure {
   name: string;
@@ -63,8 +68,12 @@ async function setUp(): Promise<void> {
 }
 
 /** Milliseconds from the confirm press to the stored rows, one punch. */
-async function onePunch(frame: Drawable, at: DateTime, action: 'TimeIn' | 'TimeOut'): Promise<number> {
-  setOfflineClock(() => at);
+async function onePunch(
+  frame: Drawable,
+  at: DateTime,
+  action: 'TimeIn' | 'TimeOut',
+): Promise<number> {
+  clockPort.set(new FixedClock(at));
   const bands = {
     time: at.toFormat('dd-MM-yyyy h:mm:ss a'),
     timeIcon: 'clockOutlined' as const,
@@ -73,16 +82,30 @@ async function onePunch(frame: Drawable, at: DateTime, action: 'TimeIn' | 'TimeO
   };
   const started = performance.now();
   // the confirm press: the shown view kept as a file, as the camera page does
-  punchCapture.openCamera = async () => {
-    const { jpeg, canvas } = await composeConfirmedPicture(
-      frame,
-      { screen: SCREEN, mirror: true, bands, scale: outputScale(frame, SCREEN, DEVICE_PIXEL_RATIO) },
-      nodeImageKit,
-    );
-    return savePicture(tempPicturePath(at.toJSDate()), jpeg, canvas as unknown as Drawable);
+  const capture: PunchCapture = {
+    ...appPunchCapture,
+    openCamera: async () => {
+      const { jpeg, canvas } = await composeConfirmedPicture(
+        frame,
+        {
+          screen: SCREEN,
+          mirror: true,
+          bands,
+          scale: outputScale(frame, SCREEN, DEVICE_PIXEL_RATIO),
+        },
+        nodeImageKit,
+      );
+      return savePicture(tempPicturePath(at.toJSDate()), jpeg, canvas as unknown as Drawable);
+    },
   };
-  const pictures = await takeSelfie(at);
-  await storePunch({ action, moment: at, attendanceDate: at.toFormat('yyyy-MM-dd'), remark: '', pictures });
+  const pictures = await takeSelfie(capture, at);
+  await storePunch({
+    action,
+    moment: at,
+    attendanceDate: at.toFormat('yyyy-MM-dd'),
+    remark: '',
+    pictures,
+  });
   return performance.now() - started;
 }
 
@@ -93,7 +116,11 @@ export async function punchFigures(): Promise<Figure[]> {
   const start = DateTime.fromISO('2025-03-10T09:00:00', { zone: 'Asia/Kolkata' });
   const times: number[] = [];
   for (let i = 0; i < RUNS + 5; i++) {
-    const ms = await onePunch(frame, start.plus({ minutes: i }), i % 2 === 0 ? 'TimeIn' : 'TimeOut');
+    const ms = await onePunch(
+      frame,
+      start.plus({ minutes: i }),
+      i % 2 === 0 ? 'TimeIn' : 'TimeOut',
+    );
     if (i >= 5) times.push(ms); // the first runs warm the engine and the canvas up
   }
   times.sort((a, b) => a - b);

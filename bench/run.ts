@@ -7,7 +7,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
-import { buildServer } from '../server/src/app.js';
+import { openLocalServer } from '../app/src/test_support/local_server.js';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'app/dist');
@@ -27,10 +27,20 @@ interface Figure {
 async function firstRoute(baseUrl: string): Promise<Figure[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, deviceScaleFactor: 2 });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      deviceScaleFactor: 2,
+    });
     const page = await context.newPage();
     // the scripts fetched until the first route shows (later chunks load while the splash waits)
     const scripts: Promise<number>[] = [];
@@ -69,17 +79,19 @@ async function firstRoute(baseUrl: string): Promise<Figure[]> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first: npm run build');
-  const app = await buildServer({ staticDir: dist });
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  if (!existsSync(resolve(dist, 'index.html')))
+    throw new Error('build the app first: npm run build');
+  const { address, close } = await openLocalServer({ server: { staticDir: dist }, hosts: false });
   try {
     const figures = await firstRoute(address);
     for (const f of figures) {
       const ok = f.value <= f.budget ? 'within' : 'OVER';
-      console.log(`${f.name.padEnd(36)} ${f.value.toFixed(1).padStart(8)} ${f.unit.padEnd(3)} budget ${f.budget} ${f.unit} (${ok})`);
+      console.log(
+        `${f.name.padEnd(36)} ${f.value.toFixed(1).padStart(8)} ${f.unit.padEnd(3)} budget ${f.budget} ${f.unit} (${ok})`,
+      );
     }
   } finally {
-    await app.close();
+    await close();
   }
 }
 

@@ -3,58 +3,79 @@
  * server: the app side on the real SQLite engine in memory, the server in-process.
  * Run: npx tsx --tsconfig app/tsconfig.json bench/sync.ts
  */
-import { buildServer } from '../server/src/app.js';
-import { issueToken } from '../server/src/auth.js';
-import { freshDatabase } from '../app/src/core/localdatabase/testing.js';
+import { issueToken, openLocalServer } from '../app/src/test_support/local_server.js';
+import { freshDatabase } from '../app/src/test_support/local_database.js';
 import { InterimOfflineAttendance } from '../app/src/core/localdatabase/interim_offline_attendance.js';
 import { LocalStorageUpload } from '../app/src/core/platform/storage_upload.js';
 import { HomeRepoImpl } from '../app/src/core/repository/home/home_repo_impl.js';
 import '../app/src/core/repository/home/home_repo_sync.js';
-import { MemoryPictureStore, pictureStorePort, readPunchPicture } from '../app/src/core/utils/punch_image.js';
-import { punchIn } from '../app/src/core/utils/punch_sync_fixture.js';
-import { syncPunches } from '../app/src/core/utils/punch_sync.js';
-import { setAuthToken } from '../app/src/service/auth_token.js';
-import { setHosts } from '../app/src/service/hosts.js';
+import {
+  MemoryPictureStore,
+  pictureStorePort,
+  readPunchPicture,
+} from '../app/src/core/punch_queue/punch_image.js';
+import { punchIn } from '../app/src/test_support/punch_sync_fixture.js';
+import { syncPunches } from '../app/src/core/punch_queue/punch_sync.js';
+import { setAuthToken } from '../app/src/core/utils/auth_token.js';
 
 const PUNCHES = 500;
 const BUDGET_MS = 2000;
 
 async function main(): Promise<void> {
-  const app = await buildServer();
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const { server: app, address, close } = await openLocalServer();
   try {
-    const row = app.db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number; org_id: number };
+    const row = app.db
+      .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+      .get() as { id: number; org_id: number };
     const token = issueToken(app.db, row.id);
     const { prefs } = await freshDatabase('2025-03-10T18:00:00');
     prefs.empId = String(row.id);
     prefs.orgId = String(row.org_id);
     await setAuthToken(token);
-    setHosts({ apiHost: address, hrHost: address });
 
     const pictures = new MemoryPictureStore();
     pictureStorePort.set(pictures);
     const start = Date.UTC(2023, 0, 1);
     for (let i = 0; i < PUNCHES; i++) {
       const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
-      await punchIn({ userId: String(row.id), orgId: String(row.org_id), date, time: '09:00:00', pictures });
+      await punchIn({
+        userId: String(row.id),
+        orgId: String(row.org_id),
+        date,
+        time: '09:00:00',
+        pictures,
+      });
     }
-    const storage = new LocalStorageUpload({ baseUrl: address, headers: () => ({ Authorization: `Bearer ${token}` }) });
+    const storage = new LocalStorageUpload({
+      baseUrl: address,
+      headers: () => ({ Authorization: `Bearer ${token}` }),
+    });
     await storage.configure();
     const repo = new HomeRepoImpl();
 
     const t0 = performance.now();
-    const result = await syncPunches({ storage, readPicture: readPunchPicture, send: (doc) => repo.syncOfflineData(doc) });
+    const result = await syncPunches({
+      storage,
+      readPicture: readPunchPicture,
+      send: (doc) => repo.syncOfflineData(doc),
+    });
     const ms = performance.now() - t0;
 
     const left = (await new InterimOfflineAttendance().selectUnSyncedData()).length;
-    const stored = (app.db.prepare('SELECT COUNT(*) AS n FROM interim_attendance').get() as { n: number }).n;
+    const stored = (
+      app.db.prepare('SELECT COUNT(*) AS n FROM interim_attendance').get() as { n: number }
+    ).n;
     if (result.confirmed.length !== PUNCHES || left !== 0 || stored !== PUNCHES) {
-      throw new Error(`sync incomplete: confirmed ${String(result.confirmed.length)}, left ${String(left)}, on server ${String(stored)}`);
+      throw new Error(
+        `sync incomplete: confirmed ${String(result.confirmed.length)}, left ${String(left)}, on server ${String(stored)}`,
+      );
     }
     const ok = ms <= BUDGET_MS ? 'within' : 'OVER';
-    console.log(`${`punch sync, ${String(PUNCHES)} queued punches`.padEnd(36)} ${ms.toFixed(1).padStart(8)} ms  budget ${String(BUDGET_MS)} ms (${ok})`);
+    console.log(
+      `${`punch sync, ${String(PUNCHES)} queued punches`.padEnd(36)} ${ms.toFixed(1).padStart(8)} ms  budget ${String(BUDGET_MS)} ms (${ok})`,
+    );
   } finally {
-    await app.close();
+    await close();
   }
 }
 

@@ -27,7 +27,14 @@ async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<void> {
   }).toPass({ timeout: 20_000 });
   // the fake camera needs a moment to deliver frames
   await expect
-    .poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 })
+    .poll(
+      () =>
+        page
+          .locator('video')
+          .first()
+          .evaluate((v: HTMLVideoElement) => v.videoWidth),
+      { timeout: 10_000 },
+    )
     .toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -42,7 +49,9 @@ function today(): string {
 }
 
 test.describe('home calendar', () => {
-  test('a day punched in and out shows in the calendar with both times and the pictures', async ({ page }) => {
+  test('a day punched in and out shows in the calendar with both times and the pictures', async ({
+    page,
+  }) => {
     const me = await newEmployee(page);
     await openLoginPage(page);
     await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
@@ -53,16 +62,25 @@ test.describe('home calendar', () => {
     await punch(page, 'TIME IN');
     await punch(page, 'TIME OUT');
     await expect
-      .poll(async () => (await serverPairs(page, me.user)).map((p) => [p.time_out !== null, p.time_in_image_stored, p.time_out_image_stored]), {
-        timeout: 30_000,
-      })
+      .poll(
+        async () =>
+          (await serverPairs(page, me.user)).map((p) => [
+            p.time_out !== null,
+            p.time_in_image_stored,
+            p.time_out_image_stored,
+          ]),
+        {
+          timeout: 30_000,
+        },
+      )
       .toEqual([[true, true, true]]);
     const [pair] = await serverPairs(page, me.user);
 
     // the calendar reloads the day once the punch has gone; its button reloads it too
     const marker = page.getByTestId(`cal-marker-${today()}`);
     await expect(async () => {
-      if (!(await marker.isVisible())) await page.getByRole('button', { name: 'Reload the calendar' }).click();
+      if (!(await marker.isVisible()))
+        await page.getByRole('button', { name: 'Reload the calendar' }).click();
       await expect(marker).toBeVisible({ timeout: 2_000 });
     }).toPass({ timeout: 20_000 });
     await marker.scrollIntoViewIfNeeded();
@@ -74,18 +92,24 @@ test.describe('home calendar', () => {
     await expect(dialog).toContainText(pair?.time_in ?? '-');
     await expect(dialog).toContainText(pair?.time_out ?? '-');
     // both pictures are read back from the server's storage
-    await expect(dialog.locator('[data-picture-state="loaded"]')).toHaveCount(2, { timeout: 10_000 });
+    await expect(dialog.locator('[data-picture-state="loaded"]')).toHaveCount(2, {
+      timeout: 10_000,
+    });
     await page.screenshot({ path: 'test-results/home-calendar-present.png' });
 
     await dialog.getByRole('button', { name: 'Interim Attendance' }).click();
     const interim = page.getByTestId('interim-dialog');
     await expect(interim.getByTestId('interim-item')).toHaveCount(1);
     await expect(interim).toContainText((pair?.time_in ?? '-').slice(0, 5));
-    await expect(interim.locator('[data-picture-state="loaded"]')).toHaveCount(2, { timeout: 10_000 });
+    await expect(interim.locator('[data-picture-state="loaded"]')).toHaveCount(2, {
+      timeout: 10_000,
+    });
 
     // the time-in picture is a thumbnail: its full-size copy is fetched and shown
     await interim.getByRole('button', { name: 'Time In', exact: true }).click();
-    await expect(page.getByTestId('punch-picture-dialog').locator('img[src^="data:image/jpeg;base64,"]')).toBeVisible({
+    await expect(
+      page.getByTestId('punch-picture-dialog').locator('img[src^="data:image/jpeg;base64,"]'),
+    ).toBeVisible({
       timeout: 10_000,
     });
   });

@@ -14,6 +14,7 @@ function storedLanguageIndex(page: Page): Promise<unknown> {
             get.onsuccess = () => resolve(get.result ?? null);
             get.onerror = () => resolve(null);
           } catch {
+            // the box is not written yet: the poll asks again
             resolve(null);
           } finally {
             db.close();

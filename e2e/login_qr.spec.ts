@@ -10,7 +10,12 @@ const CARD = ['ravi@demo.example', 'demo-card-ravi-7Qm2x9', '1', '2'].join('ykks
 const video = pngToY4m(qrPng(CARD), join(tmpdir(), `login-qr-${process.pid}.y4m`));
 
 const launch = config.use?.launchOptions ?? {};
-test.use({ launchOptions: { ...launch, args: [...(launch.args ?? []), `--use-file-for-fake-video-capture=${video}`] } });
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), `--use-file-for-fake-video-capture=${video}`],
+  },
+});
 
 test('an employee signs in by showing the QR card to the camera', async ({ page }) => {
   await openLoginPage(page);

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newEmployee, openLoginPage } from './support/sign_in';
 
-
 async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
   await openLoginPage(page);
   await page.getByPlaceholder('Email ID / Phone Number').fill(who.user);
@@ -18,10 +17,13 @@ async function keptPictures(page: Page): Promise<{ name: string; type: string; s
     try {
       dir = await root.getDirectoryHandle('tmp');
     } catch {
+      // no folder yet: no picture kept
       return [];
     }
     const out: { name: string; type: string; size: number }[] = [];
-    for await (const [name, handle] of dir.entries() as AsyncIterable<[string, FileSystemFileHandle]>) {
+    for await (const [name, handle] of dir.entries() as AsyncIterable<
+      [string, FileSystemFileHandle]
+    >) {
       const file = await handle.getFile();
       out.push({ name, type: file.type, size: file.size });
     }
@@ -58,7 +60,14 @@ async function takeSelfie(page: Page, shots?: string): Promise<void> {
   await expect(page.getByText('Attendance selfie')).toBeVisible();
   // the fake camera needs a moment to deliver frames
   await expect
-    .poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 })
+    .poll(
+      () =>
+        page
+          .locator('video')
+          .first()
+          .evaluate((v: HTMLVideoElement) => v.videoWidth),
+      { timeout: 10_000 },
+    )
     .toBeGreaterThan(0);
   if (shots) await shot(page, `${shots}-camera`);
   await page.getByRole('button', { name: 'Take picture' }).click();
@@ -70,7 +79,10 @@ async function takeSelfie(page: Page, shots?: string): Promise<void> {
   if (shots) await shot(page, `${shots}-success`);
 }
 
-test('punches time in online and time out offline; each is stored on the phone at once', async ({ page, context }) => {
+test('punches time in online and time out offline; each is stored on the phone at once', async ({
+  page,
+  context,
+}) => {
   // an employee of the demo organisation of its own: no other test punches as them today
   const me = await newEmployee(page);
   await signIn(page, me);
@@ -107,5 +119,7 @@ test('punches time in online and time out offline; each is stored on the phone a
   await context.setOffline(false);
   await page.route(/\/(AttendanceAct|getInfo)\?/, (route) => route.abort('connectionrefused'));
   await page.reload();
-  await expect(card.getByRole('button', { name: 'Attendance marked' })).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByRole('button', { name: 'Attendance marked' })).toBeVisible({
+    timeout: 15_000,
+  });
 });

@@ -4,7 +4,9 @@ test('a fresh install goes from the splash screen to the language selection', as
   await page.goto('/');
   await expect(page.locator('img[src="/assets/splash.gif"]')).toBeVisible();
   // the splash waits three seconds before it routes
-  await expect(page.getByRole('heading', { name: 'Select a Language' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: 'Select a Language' })).toBeVisible({
+    timeout: 8000,
+  });
   for (const title of ['English', 'Spanish', 'Hindi', 'Arabic']) {
     await expect(page.getByRole('button', { name: title })).toBeVisible();
   }

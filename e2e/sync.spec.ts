@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { newEmployee, openLoginPage } from './support/sign_in';
 
-
 interface ServerPair {
   time_in: string;
   time_out: string | null;
@@ -34,7 +33,10 @@ async function punchIn(page: Page): Promise<void> {
 }
 
 test.describe('punch synchronisation', () => {
-  test('a punch made offline reaches the server with its picture once the phone is online', async ({ page, context }) => {
+  test('a punch made offline reaches the server with its picture once the phone is online', async ({
+    page,
+    context,
+  }) => {
     const me = await newEmployee(page);
     await openLoginPage(page);
     await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
@@ -55,10 +57,16 @@ test.describe('punch synchronisation', () => {
     // the home screen's start sends what the phone holds
     await page.reload();
     await expect
-      .poll(async () => (await serverPairs(page, me.user)).map((p) => [p.time_out, p.time_in_image_stored]), { timeout: 20_000 })
+      .poll(
+        async () =>
+          (await serverPairs(page, me.user)).map((p) => [p.time_out, p.time_in_image_stored]),
+        { timeout: 20_000 },
+      )
       .toEqual([[null, true]]);
     const [pair] = await serverPairs(page, me.user);
-    expect(pair?.time_in_image).toMatch(/^public\/attendance_images\/\d+\/\d+\/\d{4}-\d{2}-\d{2}\/[^/]+$/);
+    expect(pair?.time_in_image).toMatch(
+      /^public\/attendance_images\/\d+\/\d+\/\d{4}-\d{2}-\d{2}\/[^/]+$/,
+    );
     await expect(page.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
   });
 });

@@ -74,7 +74,7 @@ describe('start-up', () => {
   it('skips the rest of the guarded steps after a failure, and still finishes', async () => {
     keyValuePort.set({
       openBox: () => Promise.reject(new Error('disk full')),
-    } as unknown as MemoryKeyValue);
+    });
     fakes.camera.cameras = [];
     globals.cameras = [{ name: 'old', deviceId: 'x', lensDirection: 'back', sensorOrientation: 0 }];
     await expect(startUp()).resolves.toBeUndefined();

@@ -1,11 +1,12 @@
+import { runInAction } from 'mobx';
 import { globals } from '@/core/utils/globals';
-import { loadAuthToken } from '@/service/auth_token';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { loadAuthToken } from '@/core/utils/auth_token';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { configureAmplify } from '@/core/utils/aws_client';
 import {
   PushNotificationServices,
   firebaseMessagingBackgroundHandler,
-} from '@/core/utils/notifications';
+} from '@/core/widget/notifications';
 import { cameraPort } from '@/core/platform/camera';
 import { orientationPort } from '@/core/platform/orientation';
 import { firebasePort } from '@/core/platform/firebase';
@@ -66,6 +67,7 @@ function decodeSegment(segment: string | undefined): string {
   try {
     return decodeURIComponent(segment);
   } catch {
+    // not percent-encoded after all: the segment as it stands
     return segment;
   }
 }
@@ -82,5 +84,9 @@ export async function initDynamicLinksforshorturl(): Promise<void> {
   const prefs = globals.appPrefs;
   prefs.dlinkusername = username;
   prefs.dlinkpassword = password;
-  if (username !== '' && password !== '') globals.testing = '1';
+  if (username !== '' && password !== '') {
+    runInAction(() => {
+      globals.testing = '1';
+    });
+  }
 }

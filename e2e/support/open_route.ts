@@ -1,38 +1,21 @@
 import { expect, type Page } from '@playwright/test';
 
+declare global {
+  interface Window {
+    /** The app's hook for browser tests (app/src/core/get/test_hook.ts). */
+    appTestHook?: { pushRoute(name: string): boolean };
+  }
+}
+
 /**
- * Opens a named route the way a link inside the app would. The app offers no address bar entry,
- * so this finds its router among the modules the page loaded (the same module instances the app
- * runs) and pushes the route. For pages that no screen of this build links to yet.
+ * Opens a named route the way a link inside the app would, for pages that no screen of this build
+ * links to yet. The app offers no address bar entry; it installs `window.appTestHook` when the
+ * browser is driven by automation (app/src/core/get/test_hook.ts).
  */
 export async function pushRoute(page: Page, name: string): Promise<void> {
-  const found = await page.evaluate(async (route) => {
-    const urls = [
-      ...[...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map(
-        (s) => s.src,
-      ),
-      ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][href]')].map(
-        (l) => l.href,
-      ),
-    ];
-    for (const url of urls) {
-      const mod = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
-      for (const value of Object.values(mod)) {
-        const router = value as { toNamed?: unknown; offAllNamed?: unknown } | null;
-        if (
-          router &&
-          typeof router === 'object' &&
-          typeof router.toNamed === 'function' &&
-          typeof router.offAllNamed === 'function'
-        ) {
-          void (router.toNamed as (n: string) => Promise<unknown>)(route);
-          return true;
-        }
-      }
-    }
-    return false;
-  }, name);
-  expect(found, 'the app router').toBe(true);
+  await page.waitForFunction(() => window.appTestHook !== undefined);
+  const known = await page.evaluate((route) => window.appTestHook?.pushRoute(route) ?? false, name);
+  expect(known, `the route ${name}`).toBe(true);
   await expect(page).toHaveURL(new RegExp(`#${name.replace(/[/]/g, '\\/')}$`));
 }
 

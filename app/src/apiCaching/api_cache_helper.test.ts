@@ -1,41 +1,40 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../server/src/app';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalServer } from '@/test_support/local_server';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { API_RESPONSES_BOX, ApiCacheHelper, CACHE_FRESH_MS } from './api_cache_helper';
 
 const T0 = Date.UTC(2024, 0, 5, 8, 0, 0);
 
 describe('ApiCacheHelper', () => {
-  let app: FastifyInstance;
   let url: string;
   let hits = 0;
   let failing = false;
   let backing: Map<string, Map<string, unknown>>;
   let now = T0;
 
-  beforeAll(async () => {
-    app = await buildServer({ seed: false });
-    app.get('/index.php/Att_services_getx11_vesk/getEmployeeList', async (_req, reply) => {
-      if (failing) return reply.code(500).send({ status: 'error' });
-      hits += 1;
-      return [
-        {
-          Id: '1',
-          name: 'Asha',
-          Password: 'secret1',
-          pwdPolicySts: '1',
-          nested: { userpwd: 'x', pwd: 'y', PASSWORD: 'z' },
-        },
-        { Id: '2', name: 'Ravi', usrpwd: 'secret2', Password: null, hit: hits },
-      ];
-    });
-    const address = await app.listen({ port: 0, host: '127.0.0.1' });
-    url = `${address}/index.php/Att_services_getx11_vesk/getEmployeeList?orgid=5&empid=9`;
+  const local = startLocalServer({
+    server: { seed: false },
+    prepare: async (app) => {
+      app.get('/index.php/Att_services_getx11_vesk/getEmployeeList', async (_req, reply) => {
+        if (failing) return reply.code(500).send({ status: 'error' });
+        hits += 1;
+        return [
+          {
+            Id: '1',
+            name: 'Asha',
+            Password: 'secret1',
+            pwdPolicySts: '1',
+            nested: { userpwd: 'x', pwd: 'y', PASSWORD: 'z' },
+          },
+          { Id: '2', name: 'Ravi', usrpwd: 'secret2', Password: null, hit: hits },
+        ];
+      });
+    },
+    hosts: false,
   });
-
-  afterAll(async () => {
-    await app.close();
+  beforeAll(() => {
+    const address = local.address();
+    url = `${address}/index.php/Att_services_getx11_vesk/getEmployeeList?orgid=5&empid=9`;
   });
 
   beforeEach(() => {

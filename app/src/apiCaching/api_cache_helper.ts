@@ -34,6 +34,7 @@ export function withoutPasswords(body: string): string {
   try {
     json = JSON.parse(body);
   } catch {
+    // not JSON: nothing to blank
     return body;
   }
   return JSON.stringify(blankPasswords(json));

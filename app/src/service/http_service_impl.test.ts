@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../server/src/app';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalServer } from '@/test_support/local_server';
 import { Get } from '@/core/get';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { setAuthToken } from './auth_token';
-import { resetHosts, setHosts } from './hosts';
+import { setAuthToken } from '@/core/utils/auth_token';
 import { HttpService, type HttpResponse } from './http_service';
 import {
   addRequests,
@@ -62,6 +60,7 @@ addRequests('test', {
 class EchoRepoImpl extends RepoImpl {
   echo(value: string): Promise<{ empid: string; orgid: string } | null> {
     return this.decode(
+      'echoTestRequest',
       () => this.httpService.echoTestRequest('_attendanceClient', value),
       (json) => (json as { query: { empid: string; orgid: string } }).query,
     );
@@ -69,6 +68,7 @@ class EchoRepoImpl extends RepoImpl {
 
   missing(): Promise<unknown> {
     return this.decode(
+      'missingTestRequest',
       () => this.httpService.missingTestRequest(),
       (json) => json,
     );
@@ -97,46 +97,47 @@ function parseMultipart(raw: string, boundary: string) {
 }
 
 describe('HTTP service against the local server', () => {
-  let app: FastifyInstance;
   let address: string;
 
-  beforeAll(async () => {
-    app = await buildServer({ seed: false });
-    for (const base of Object.values(BASE_PATHS)) {
-      app.get(`${base}echo`, (req): Echo => ({
-        url: req.url,
-        query: req.query as Record<string, string>,
-        authorization: req.headers.authorization ?? null,
-      }));
-    }
-    // the real getInfo route is there too: answer before it, after the asked delay
-    app.addHook('onRequest', async (req, reply) => {
-      if (!req.url.startsWith(`${BASE_PATHS.attendance}getInfo?`)) return;
-      const delay = Number(new URL(req.url, 'http://test').searchParams.get('delay'));
-      await new Promise((r) => setTimeout(r, delay));
-      return reply.send({ status: 'ok' });
-    });
-    // Its own parser so the test sees the parts exactly as sent (names, file names, types).
-    await app.register(async (raw) => {
-      raw.removeContentTypeParser('multipart/form-data');
-      raw.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => {
-        done(null, body);
+  const local = startLocalServer({
+    server: { seed: false },
+    prepare: async (app) => {
+      for (const base of Object.values(BASE_PATHS)) {
+        app.get(`${base}echo`, (req): Echo => ({
+          url: req.url,
+          query: req.query as Record<string, string>,
+          authorization: req.headers.authorization ?? null,
+        }));
+      }
+      // the real getInfo route is there too: answer before it, after the asked delay
+      app.addHook('onRequest', async (req, reply) => {
+        if (!req.url.startsWith(`${BASE_PATHS.attendance}getInfo?`)) return;
+        const delay = Number(new URL(req.url, 'http://test').searchParams.get('delay'));
+        await new Promise((r) => setTimeout(r, delay));
+        return reply.send({ status: 'ok' });
       });
-      raw.post(`${BASE_PATHS.hrmApp}upload`, (req) => ({
-        contentType: req.headers['content-type'],
-        parts: parseMultipart(
-          (req.body as Buffer).toString('latin1'),
-          /boundary=(.+)$/.exec(req.headers['content-type'] ?? '')?.[1] ?? '',
-        ),
-      }));
-    });
-    address = await app.listen({ port: 0, host: '127.0.0.1' });
-    setHosts({ apiHost: address, hrHost: address });
+      // Its own parser so the test sees the parts exactly as sent (names, file names, types).
+      await app.register(async (raw) => {
+        raw.removeContentTypeParser('multipart/form-data');
+        raw.addContentTypeParser(
+          'multipart/form-data',
+          { parseAs: 'buffer' },
+          (_req, body, done) => {
+            done(null, body);
+          },
+        );
+        raw.post(`${BASE_PATHS.hrmApp}upload`, (req) => ({
+          contentType: req.headers['content-type'],
+          parts: parseMultipart(
+            (req.body as Buffer).toString('latin1'),
+            /boundary=(.+)$/.exec(req.headers['content-type'] ?? '')?.[1] ?? '',
+          ),
+        }));
+      });
+    },
   });
-
-  afterAll(async () => {
-    resetHosts();
-    await app.close();
+  beforeAll(() => {
+    address = local.address();
   });
 
   beforeEach(async () => {

@@ -1,7 +1,7 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { globals } from '@/core/utils/globals';
-import { getAuthToken } from './auth_token';
-import { getHosts, isOwnHostUrl } from './hosts';
+import { getAuthToken } from '@/core/utils/auth_token';
+import { getHosts, isOwnHostUrl } from '@/core/platform/hosts';
 import { HttpService, type HttpResponse } from './http_service';
 
 /** The four fixed base paths; the hosts are runtime settings (`hosts.ts`). */
@@ -33,8 +33,12 @@ export interface RequestOptions {
   acceptAnyStatus?: boolean;
 }
 
-function entries(params: QueryParams): ReadonlyArray<readonly [string, QueryValue]> {
-  return Array.isArray(params) ? params : Object.entries(params as Record<string, QueryValue>);
+type QueryPairs = ReadonlyArray<readonly [string, QueryValue]>;
+
+const isPairList = (params: QueryParams): params is QueryPairs => Array.isArray(params);
+
+function entries(params: QueryParams): QueryPairs {
+  return isPairList(params) ? params : Object.entries(params);
 }
 
 /** `k=v&k2=v2`, each key and value percent-encoded as a query component. */

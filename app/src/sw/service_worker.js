@@ -2,7 +2,15 @@
 /* global __PRECACHE__ */
 const CACHE = 'app-__BUILD_ID__';
 const PRECACHE = __PRECACHE__;
-const NETWORK_ONLY = ['/index.php/', '/qivapp/', '/HRMAPP/', '/services/', '/api/', '/storage/', '/face/'];
+const NETWORK_ONLY = [
+  '/index.php/',
+  '/qivapp/',
+  '/HRMAPP/',
+  '/services/',
+  '/api/',
+  '/storage/',
+  '/face/',
+];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -30,7 +38,9 @@ self.addEventListener('fetch', (event) => {
   if (NETWORK_ONLY.some((p) => url.pathname.startsWith(p))) return;
   if (request.mode === 'navigate') {
     // any path may be a sign-in link: the shell answers them all
-    event.respondWith(fetch(request).catch(() => caches.match('/index.html').then((r) => r ?? Response.error())));
+    event.respondWith(
+      fetch(request).catch(() => caches.match('/index.html').then((r) => r ?? Response.error())),
+    );
     return;
   }
   event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request)));

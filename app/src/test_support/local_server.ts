@@ -1,25 +1,71 @@
-// The local server started in-process for a test file; the app's hosts point at it.
+// The local server started in-process for tests and benchmarks; the app's hosts point at it.
+// The only file of the app that reaches into server/src: tests take the server's own helpers
+// (tokens, password checks, stored objects) from here.
 import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../server/src/app';
-import { setAuthToken } from '@/service/auth_token';
-import { resetHosts, setHosts } from '@/service/hosts';
+import { buildServer, type ServerOptions } from '../../../server/src/app';
+import { getAuthToken, setAuthToken } from '@/core/utils/auth_token';
+import { resetHosts, setHosts } from '@/core/platform/hosts';
 
-/** Starts the server before the file's tests and stops it after them; answers the running one. */
-export function startLocalServer(): () => FastifyInstance {
-  let server: FastifyInstance | undefined;
+export { issueToken, qrCardPayload } from '../../../server/src/auth';
+export { verifyPassword } from '../../../server/src/password';
+export { objectStoreOf } from '../../../server/src/storage/object_store';
+export { storageIdentity } from '../../../server/src/storage/service_settings';
+export type { ServerOptions };
+
+export interface LocalServerOptions {
+  /** Options of the server itself (e.g. `{ seed: false }` for an empty organisation list). */
+  server?: ServerOptions;
+  /** Runs before the server listens: routes or hooks a test adds. */
+  prepare?: (server: FastifyInstance) => void | Promise<void>;
+  /** Points the app's hosts at the server (default true; false for tests that set them per case). */
+  hosts?: boolean;
+}
+
+export interface OpenServer {
+  server: FastifyInstance;
+  /** "http://127.0.0.1:<port>" */
+  address: string;
+  close(): Promise<void>;
+}
+
+/** Builds the server, lets the caller add to it, and listens on a free port of 127.0.0.1. */
+export async function openLocalServer(options: LocalServerOptions = {}): Promise<OpenServer> {
+  const server = await buildServer(options.server);
+  await options.prepare?.(server);
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  if (options.hosts !== false) setHosts({ apiHost: address, hrHost: address });
+  return {
+    server,
+    address,
+    async close() {
+      if (options.hosts !== false) resetHosts();
+      await server.close();
+    },
+  };
+}
+
+export interface LocalServer {
+  /** The running server (after the file's beforeAll). */
+  (): FastifyInstance;
+  /** Its address, "http://127.0.0.1:<port>". */
+  address(): string;
+}
+
+/** Starts the server before the file's (or describe block's) tests and stops it after them. */
+export function startLocalServer(options: LocalServerOptions = {}): LocalServer {
+  let open: OpenServer | undefined;
   beforeAll(async () => {
-    server = await buildServer();
-    const address = await server.listen({ port: 0, host: '127.0.0.1' });
-    setHosts({ apiHost: address, hrHost: address });
+    open = await openLocalServer(options);
   });
   afterAll(async () => {
-    resetHosts();
-    await setAuthToken(null);
-    await server?.close();
+    // a signed-in test leaves no session for the next file
+    if (getAuthToken()) await setAuthToken(null);
+    await open?.close();
   });
-  return () => {
-    if (!server) throw new Error('the local server starts in beforeAll');
-    return server;
+  const running = (): OpenServer => {
+    if (!open) throw new Error('the local server starts in beforeAll');
+    return open;
   };
+  return Object.assign(() => running().server, { address: () => running().address });
 }

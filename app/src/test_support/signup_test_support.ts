@@ -13,10 +13,10 @@ import {
   startSignupServer,
   type Session,
   type SignupServer,
-} from '@/core/repository/signupwithotp/testing';
+} from '@/test_support/signup_server';
 
 // The tests reach every sign-up helper through this module.
-export { settledOverlay, withArguments } from '@/core/repository/signupwithotp/testing';
+export { settledOverlay, withArguments } from '@/test_support/signup_server';
 export type { Session, SignupServer };
 
 export interface SignupTestBed {

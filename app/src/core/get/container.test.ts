@@ -194,7 +194,7 @@ describe('lifecycle', () => {
   it('the same object under two keys is initialised once and closed when its last key goes', async () => {
     const a = new AlphaController();
     Get.put(AlphaController, a);
-    Get.put(BetaController, a as unknown as BetaController);
+    Get.put(BetaController, a);
     await macrotask();
     Get.delete(AlphaController);
     expect(log.filter((l) => l.startsWith('close:'))).toEqual([]);

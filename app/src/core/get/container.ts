@@ -105,10 +105,8 @@ function callHook(instance: Controller, hook: 'onInit' | 'onReady' | 'onClose'):
     logHookError(hook, instance, error);
     return;
   }
-  if (result && typeof (result as Promise<void>).then === 'function') {
-    (result as Promise<void>).then(undefined, (error: unknown) =>
-      logHookError(hook, instance, error),
-    );
+  if (result && typeof result.then === 'function') {
+    result.then(undefined, (error: unknown) => logHookError(hook, instance, error));
   }
 }
 

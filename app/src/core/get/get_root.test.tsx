@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode, useState, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Controller,
   Get,
@@ -14,6 +14,7 @@ import {
   useOverlayClose,
   useRoute,
   type GetPage,
+  route,
 } from './index';
 
 /** Shared by a list page and a page opened from it (as the visit page and the punch page). */
@@ -95,6 +96,12 @@ function makePages(): GetPage[] {
   ];
 }
 
+// Overlays render in the host's own chunk: load it before the first test needs it, so that no
+// test races the first import on a busy machine.
+beforeAll(async () => {
+  await import('./overlay_host');
+});
+
 beforeEach(() => {
   Get.reset();
   builds.length = 0;
@@ -123,7 +130,7 @@ describe('GetRoot', () => {
     mount();
     fireEvent.click(await screen.findByText(/\/home count 0/));
     expect(screen.getByText(/\/home count 1/)).toBeVisible();
-    act(() => void Get.toNamed('/second', { arguments: ['x'] }));
+    act(() => void Get.toNamed(route<unknown>('/second'), { arguments: ['x'] }));
     expect(await screen.findByText('/second count 0 args ["x"]')).toBeVisible();
     expect(screen.getByText(/\/home count 1/)).not.toBeVisible();
     act(() => Get.back());
@@ -134,11 +141,11 @@ describe('GetRoot', () => {
   it('builds a page once per opening', async () => {
     mount();
     await screen.findByText(/\/home count 0/);
-    act(() => void Get.toNamed('/second'));
+    act(() => void Get.toNamed(route('/second')));
     await screen.findByText(/\/second count 0/);
     act(() => Get.back());
     expect(builds).toEqual(['/home']);
-    act(() => void Get.offAllNamed('/home'));
+    act(() => void Get.offAllNamed(route('/home')));
     await screen.findByText(/\/home count 0/);
     expect(builds).toEqual(['/home', '/home']);
   });
@@ -162,7 +169,7 @@ describe('GetRoot', () => {
     mount('/list');
     fireEvent.click(await screen.findByText('set /list'));
     expect(screen.getByTestId('text/list')).toHaveTextContent('set on /list');
-    act(() => void Get.toNamed('/list_detail'));
+    act(() => void Get.toNamed(route('/list_detail')));
     expect(await screen.findByTestId('text/list_detail')).toHaveTextContent('set on /list');
     fireEvent.click(screen.getByText('set /list_detail'));
     act(() => Get.back());
@@ -173,7 +180,7 @@ describe('GetRoot', () => {
 
   it('a lazy controller found by a page belongs to that page route', async () => {
     mount();
-    act(() => void Get.toNamed('/lazy'));
+    act(() => void Get.toNamed(route('/lazy')));
     await screen.findByText('lazy page');
     const c = Get.find(LazyPageController);
     act(() => Get.back());
@@ -185,7 +192,7 @@ describe('GetRoot', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     mount();
     await screen.findByText(/\/home count 0/);
-    act(() => void Get.toNamed('/missing'));
+    act(() => void Get.toNamed(route('/missing')));
     await waitFor(() => expect(screen.getByText(/\/home count 0/)).not.toBeVisible());
     expect(screen.queryByText('never shown')).not.toBeInTheDocument();
     act(() => Get.back());
@@ -195,14 +202,14 @@ describe('GetRoot', () => {
   it('a page component handed over without a chunk renders at once', async () => {
     mount();
     await screen.findByText(/\/home count 0/);
-    act(() => void Get.toNamed('/guarded'));
+    act(() => void Get.toNamed(route('/guarded')));
     expect(screen.getByText('guarded')).toBeVisible();
   });
 
   it('the browser back button respects a page back handler', async () => {
     mount();
     await screen.findByText(/\/home count 0/);
-    act(() => void Get.toNamed('/guarded'));
+    act(() => void Get.toNamed(route('/guarded')));
     await act(async () => {
       window.history.back();
       await new Promise((r) => setTimeout(r, 50));
@@ -221,7 +228,7 @@ describe('GetRoot', () => {
     ];
     render(<GetRoot pages={pages} initialRoute="/below" />);
     await screen.findByText('below one');
-    act(() => void Get.toNamed('/top'));
+    act(() => void Get.toNamed(route('/top')));
     act(() => runInAction(() => box.set('two')));
     expect(screen.getByText('below two')).not.toBeVisible();
   });
@@ -231,10 +238,10 @@ describe('overlay host', () => {
   it('shows a dialog; Get.back(result) closes it before the route', async () => {
     mount();
     await screen.findByText(/\/home count 0/);
-    act(() => void Get.toNamed('/second'));
+    act(() => void Get.toNamed(route('/second')));
     let result: unknown = 'pending';
     act(() => void Get.dialog(<p>Are you sure?</p>).then((r) => (result = r)));
-    expect(await screen.findByText('Are you sure?')).toBeInTheDocument();
+    expect(await screen.findByText('Are you sure?', {}, { timeout: 15_000 })).toBeInTheDocument();
     await act(async () => Get.back('yes'));
     expect(result).toBe('yes');
     await waitFor(() => expect(screen.queryByText('Are you sure?')).not.toBeInTheDocument());
@@ -283,7 +290,7 @@ describe('overlay host', () => {
     await screen.findByText(/\/home count 0/);
     act(() => void Get.dialog(<p>home dialog</p>));
     await screen.findByText('home dialog');
-    act(() => void Get.toNamed('/second'));
+    act(() => void Get.toNamed(route('/second')));
     await waitFor(() => expect(screen.queryByText('home dialog')).not.toBeInTheDocument());
     act(() => Get.back());
     expect(await screen.findByText('home dialog')).toBeInTheDocument();

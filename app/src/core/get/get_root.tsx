@@ -19,6 +19,7 @@ import {
 import type { Token } from './container';
 import { container, loaderRendererStore, navigator, overlays } from './instances';
 import type { BackHandler, GetPage, RouteEntry, SetupOptions } from './navigator';
+import { UnknownRouteError } from './navigator';
 import { OverlayIdContext } from './overlay_context';
 
 export interface RouteInfo {
@@ -159,6 +160,27 @@ function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
       </RouteContext.Provider>
     </div>
   );
+}
+
+const embeddedPages = new WeakMap<GetPage, ComponentType>();
+
+/**
+ * Renders the page of a named route inside another page (a tab), without opening the route:
+ * features meet through the route table, not through each other's pages. Suspends while the
+ * page's chunk loads.
+ */
+export function RoutePage({ name }: { name: string }): ReactNode {
+  const entry = navigator.pageOf(name);
+  if (!entry) throw new UnknownRouteError(name);
+  let Page = embeddedPages.get(entry);
+  if (!Page) {
+    Page = lazy(async () => {
+      const built = entry.page();
+      return built instanceof Promise ? built : { default: built };
+    });
+    embeddedPages.set(entry, Page);
+  }
+  return <Page />;
 }
 
 /** A page whose build fails (e.g. a lookup without registration) is not shown. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, Get, type GetPage } from './index';
+import { Controller, Get, type GetPage, route } from './index';
 
 class PageBController extends Controller {}
 
@@ -61,19 +61,19 @@ describe('history mirror', () => {
   });
 
   it('toNamed pushes one entry per route, offNamed replaces', () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     expect(window.location.hash).toBe('#/b');
     expect(idx()).toBe(1);
     expect(window.history.length).toBe(baseLength + 1);
-    void Get.offNamed('/c');
+    void Get.offNamed(route('/c'));
     expect(window.location.hash).toBe('#/c');
     expect(idx()).toBe(1);
     expect(window.history.length).toBe(baseLength + 1);
   });
 
   it('Get.back goes back one entry without popping a second route', async () => {
-    void Get.toNamed('/b');
-    void Get.toNamed('/c');
+    void Get.toNamed(route('/b'));
+    void Get.toNamed(route('/c'));
     Get.back();
     expect(Get.routeStack).toEqual(['/a', '/b']);
     await eventually(() => expect(window.location.hash).toBe('#/b'));
@@ -83,8 +83,8 @@ describe('history mirror', () => {
   });
 
   it('the browser back button acts as back', async () => {
-    void Get.toNamed('/b');
-    void Get.toNamed('/c');
+    void Get.toNamed(route('/b'));
+    void Get.toNamed(route('/c'));
     window.history.back();
     await eventually(() => expect(Get.routeStack).toEqual(['/a', '/b']));
     expect(window.location.hash).toBe('#/b');
@@ -94,7 +94,7 @@ describe('history mirror', () => {
   });
 
   it('the browser back button closes a dialog first and keeps the entry of the page', async () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     const d = Get.dialog('d');
     window.history.back();
     await expect(d).resolves.toBeUndefined();
@@ -107,7 +107,7 @@ describe('history mirror', () => {
   });
 
   it('the busy indicator refuses the back button; the entry is restored', async () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     Get.showLoader();
     window.history.back();
     await settle();
@@ -120,9 +120,9 @@ describe('history mirror', () => {
   });
 
   it('after offAllNamed neither back nor forward brings removed routes back', async () => {
-    void Get.toNamed('/b');
-    void Get.toNamed('/c');
-    void Get.offAllNamed('/d');
+    void Get.toNamed(route('/b'));
+    void Get.toNamed(route('/c'));
+    void Get.offAllNamed(route('/d'));
     expect(Get.routeStack).toEqual(['/d']);
     await eventually(() => {
       expect(idx()).toBe(0);
@@ -138,7 +138,7 @@ describe('history mirror', () => {
     await settle();
     expect(Get.routeStack).toEqual(['/d']);
     // Whatever entry the browser is on now, a push writes a clean run of entries again.
-    void Get.toNamed('/a');
+    void Get.toNamed(route('/a'));
     expect(idx()).toBe(1);
     window.history.back();
     await eventually(() => expect(Get.routeStack).toEqual(['/d']));
@@ -146,16 +146,16 @@ describe('history mirror', () => {
   });
 
   it('offNamedUntil and until go back to the kept depth', async () => {
-    void Get.toNamed('/b');
-    void Get.toNamed('/c');
-    void Get.offNamedUntil('/d', (r) => r === '/a');
+    void Get.toNamed(route('/b'));
+    void Get.toNamed(route('/c'));
+    void Get.offNamedUntil(route('/d'), (r) => r === '/a');
     expect(Get.routeStack).toEqual(['/a', '/d']);
     await eventually(() => {
       expect(idx()).toBe(1);
       expect(window.location.hash).toBe('#/d');
     });
-    void Get.toNamed('/b');
-    void Get.toNamed('/c');
+    void Get.toNamed(route('/b'));
+    void Get.toNamed(route('/c'));
     Get.until((r) => r === '/a');
     await eventually(() => {
       expect(idx()).toBe(0);
@@ -165,10 +165,10 @@ describe('history mirror', () => {
   });
 
   it('navigation right after a back waits for the traversal and then writes the right entries', async () => {
-    void Get.toNamed('/b');
-    void Get.toNamed('/c');
+    void Get.toNamed(route('/b'));
+    void Get.toNamed(route('/c'));
     Get.back();
-    void Get.toNamed('/d');
+    void Get.toNamed(route('/d'));
     expect(Get.routeStack).toEqual(['/a', '/b', '/d']);
     await eventually(() => {
       expect(idx()).toBe(2);
@@ -180,7 +180,7 @@ describe('history mirror', () => {
   });
 
   it('a page back handler that answers false keeps the page; a later true lets it go', async () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     // The hook registers through the route entry; here directly through a rendered-less path.
     const handler = vi.fn(() => false);
     const { navigator } = await import('./instances');

@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import type { LazyPutOptions, PutOptions, Token } from './container';
 import { container, loaderRendererStore, navigator, overlays } from './instances';
-import type { NavOptions, SetupOptions } from './navigator';
+import type { SetupOptions } from './navigator';
+import type { Route, RouteOptions } from './route';
 import type {
   BottomSheetOptions,
   DialogOptions,
@@ -34,6 +35,7 @@ export type {
 export {
   GetRoot,
   RouteContext,
+  RoutePage,
   useBackHandler,
   useFind,
   useOverlayClose,
@@ -42,6 +44,8 @@ export {
 } from './get_root';
 export type { GetRootProps, RouteInfo } from './get_root';
 export { autoObservable } from './observable_controller';
+export { route, routePage } from './route';
+export type { Route, RouteArguments, RouteOptions } from './route';
 
 /** The URL the app was opened with, captured before the root rewrites it (sign-in links). */
 export const launchUrl: string | undefined =
@@ -85,24 +89,24 @@ export const Get = {
   preloadBindings(): Promise<void> {
     return navigator.preloadBindings();
   },
-  toNamed(name: string, opts?: NavOptions): Promise<unknown> {
-    return navigator.toNamed(name, opts);
+  toNamed<A>(name: Route<A>, ...opts: RouteOptions<NoInfer<A>>): Promise<unknown> {
+    return navigator.toNamed(name, opts[0]);
   },
-  offNamed(name: string, opts?: NavOptions): Promise<unknown> {
-    return navigator.offNamed(name, opts);
+  offNamed<A>(name: Route<A>, ...opts: RouteOptions<NoInfer<A>>): Promise<unknown> {
+    return navigator.offNamed(name, opts[0]);
   },
-  offAllNamed(name: string, opts?: NavOptions): Promise<unknown> {
-    return navigator.offAllNamed(name, opts);
+  offAllNamed<A>(name: Route<A>, ...opts: RouteOptions<NoInfer<A>>): Promise<unknown> {
+    return navigator.offAllNamed(name, opts[0]);
   },
-  offAndToNamed(name: string, opts?: NavOptions): Promise<unknown> {
-    return navigator.offAndToNamed(name, opts);
+  offAndToNamed<A>(name: Route<A>, ...opts: RouteOptions<NoInfer<A>>): Promise<unknown> {
+    return navigator.offAndToNamed(name, opts[0]);
   },
-  offNamedUntil(
-    name: string,
+  offNamedUntil<A>(
+    name: Route<A>,
     predicate: (routeName: string) => boolean,
-    opts?: NavOptions,
+    ...opts: RouteOptions<NoInfer<A>>
   ): Promise<unknown> {
-    return navigator.offNamedUntil(name, predicate, opts);
+    return navigator.offNamedUntil(name, predicate, opts[0]);
   },
   until(predicate: (routeName: string) => boolean): void {
     navigator.until(predicate);
@@ -116,6 +120,13 @@ export const Get = {
   },
   get arguments(): unknown {
     return navigator.arguments;
+  },
+  /**
+   * The arguments of `name` while its binding, controller start or page build runs (undefined
+   * for another route). Typed by the route: every navigation call to it was checked.
+   */
+  argumentsOf<A>(name: Route<A>): A | undefined {
+    return navigator.argumentsOf(name) as A | undefined;
   },
   get currentRoute(): string {
     return navigator.currentRoute;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Controller, Get, lazyBinding, type Bindings, type GetPage } from './index';
+import { Controller, Get, lazyBinding, type Bindings, type GetPage, route } from './index';
 import { navigator } from './instances';
 
 const log: string[] = [];
@@ -45,10 +45,14 @@ describe('bindings that load with their route', () => {
     const load = deferred<Bindings>();
     const pages: GetPage[] = [
       { name: '/root', page: () => () => null },
-      { name: '/feature', page: page(() => log.push('page')), binding: lazyBinding(() => load.promise) },
+      {
+        name: '/feature',
+        page: page(() => log.push('page')),
+        binding: lazyBinding(() => load.promise),
+      },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     const entry = navigator.top()!;
     const building = navigator.ensureComponent(entry);
     expect(log).toEqual([]);
@@ -61,11 +65,15 @@ describe('bindings that load with their route', () => {
   it('runs a loaded binding at once on the next opening, like a plain one', async () => {
     const pages: GetPage[] = [
       { name: '/root', page: () => () => null },
-      { name: '/feature', page: () => () => null, binding: lazyBinding(() => Promise.resolve(featureBinding)) },
+      {
+        name: '/feature',
+        page: () => () => null,
+        binding: lazyBinding(() => Promise.resolve(featureBinding)),
+      },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
     await Get.preloadBindings();
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     // no await: registered synchronously
     expect(Get.isRegistered(FeatureController)).toBe(true);
   });
@@ -77,7 +85,7 @@ describe('bindings that load with their route', () => {
       { name: '/feature', page: () => () => null, binding: lazyBinding(() => load.promise) },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     const entry = navigator.top()!;
     Get.back();
     load.resolve(featureBinding);
@@ -93,14 +101,16 @@ describe('bindings that load with their route', () => {
       {
         name: '/feature',
         page: () => () => null,
-        binding: lazyBinding(() => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(featureBinding))),
+        binding: lazyBinding(() =>
+          ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(featureBinding),
+        ),
       },
     ];
     Get.setup({ pages, initialRoute: '/root', history: false });
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     expect(await navigator.ensureComponent(navigator.top()!)).toBeUndefined();
     Get.back();
-    void Get.toNamed('/feature');
+    void Get.toNamed(route('/feature'));
     expect(await navigator.ensureComponent(navigator.top()!)).toBeDefined();
     expect(Get.isRegistered(FeatureController)).toBe(true);
   });

@@ -6,6 +6,7 @@ import {
   UnknownRouteError,
   type Bindings,
   type GetPage,
+  route,
 } from './index';
 
 const log: string[] = [];
@@ -107,27 +108,27 @@ describe('opening routes', () => {
       },
     ];
     Get.setup({ pages: probePages, initialRoute: '/root', history: false });
-    void Get.toNamed('/args', { arguments: [{ id: 7 }] });
+    void Get.toNamed(route<unknown>('/args'), { arguments: [{ id: 7 }] });
     expect(seen).toEqual(['/args', [{ id: 7 }], '/root']);
     expect(Get.arguments).toEqual([{ id: 7 }]);
   });
 
   it('arguments belong to each route', () => {
     start();
-    void Get.toNamed('/list', { arguments: 'a' });
-    void Get.toNamed('/detail', { arguments: { b: 1 } });
+    void Get.toNamed(route<unknown>('/list'), { arguments: 'a' });
+    void Get.toNamed(route<unknown>('/detail'), { arguments: { b: 1 } });
     expect(Get.arguments).toEqual({ b: 1 });
     Get.back();
     expect(Get.arguments).toBe('a');
-    void Get.toNamed('/plain');
+    void Get.toNamed(route('/plain'));
     expect(Get.arguments).toBeUndefined();
   });
 
   it('a push of the current top name does nothing', async () => {
     start();
-    void Get.toNamed('/list', { arguments: 1 });
+    void Get.toNamed(route<unknown>('/list'), { arguments: 1 });
     const initCount = log.length;
-    const second = Get.toNamed('/list', { arguments: 2 });
+    const second = Get.toNamed(route<unknown>('/list'), { arguments: 2 });
     expect(Get.routeStack).toEqual(['/root', '/list']);
     expect(Get.arguments).toBe(1);
     expect(log.length).toBe(initCount); // binding not run again
@@ -136,22 +137,22 @@ describe('opening routes', () => {
 
   it('a push of a name further down the stack opens it again', () => {
     start();
-    void Get.toNamed('/list');
-    void Get.toNamed('/plain');
-    void Get.toNamed('/list');
+    void Get.toNamed(route('/list'));
+    void Get.toNamed(route('/plain'));
+    void Get.toNamed(route('/list'));
     expect(Get.routeStack).toEqual(['/root', '/list', '/plain', '/list']);
   });
 
   it('an unknown name throws and changes nothing', () => {
     start();
-    expect(() => Get.toNamed('/nope')).toThrow(UnknownRouteError);
-    expect(() => Get.offAllNamed('/nope')).toThrow(UnknownRouteError);
+    expect(() => Get.toNamed(route('/nope'))).toThrow(UnknownRouteError);
+    expect(() => Get.offAllNamed(route('/nope'))).toThrow(UnknownRouteError);
     expect(Get.routeStack).toEqual(['/root']);
   });
 
   it('names are compared exactly', () => {
     start();
-    expect(() => Get.toNamed('/List')).toThrow(UnknownRouteError);
+    expect(() => Get.toNamed(route('/List'))).toThrow(UnknownRouteError);
   });
 
   it('a failing binding is logged; the route stays (its page is not shown) and back works', () => {
@@ -161,7 +162,7 @@ describe('opening routes', () => {
       { name: '/fail', page: blank, binding: binding(() => Get.find(OtherController)) },
     ];
     Get.setup({ pages: failPages, initialRoute: '/root', history: false });
-    void Get.toNamed('/fail');
+    void Get.toNamed(route('/fail'));
     expect(error).toHaveBeenCalled();
     expect(error.mock.calls[0]?.[1]).toBeInstanceOf(NotFoundError);
     expect(Get.currentRoute).toBe('/fail');
@@ -174,29 +175,32 @@ describe('opening routes', () => {
 describe('results', () => {
   it('toNamed resolves with the value given to back', async () => {
     start();
-    const p = Get.toNamed('/list');
+    const p = Get.toNamed(route('/list'));
     Get.back({ ok: true });
     await expect(p).resolves.toEqual({ ok: true });
   });
 
   const removals: { how: string; act: () => void }[] = [
-    { how: 'offNamed', act: () => void Get.offNamed('/plain') },
-    { how: 'offAndToNamed', act: () => void Get.offAndToNamed('/plain') },
-    { how: 'offAllNamed', act: () => void Get.offAllNamed('/plain') },
-    { how: 'offNamedUntil', act: () => void Get.offNamedUntil('/plain', (r) => r === '/root') },
+    { how: 'offNamed', act: () => void Get.offNamed(route('/plain')) },
+    { how: 'offAndToNamed', act: () => void Get.offAndToNamed(route('/plain')) },
+    { how: 'offAllNamed', act: () => void Get.offAllNamed(route('/plain')) },
+    {
+      how: 'offNamedUntil',
+      act: () => void Get.offNamedUntil(route('/plain'), (r) => r === '/root'),
+    },
     { how: 'until', act: () => Get.until((r) => r === '/root') },
   ];
   it.each(removals)('a route removed by $how resolves with undefined', async ({ act }) => {
     start();
-    const p = Get.toNamed('/list');
+    const p = Get.toNamed(route('/list'));
     act();
     await expect(p).resolves.toBeUndefined();
   });
 
   it('offNamed passes its result to the replaced route', async () => {
     start();
-    const p = Get.toNamed('/list');
-    void Get.offNamed('/plain', { result: 'replaced' });
+    const p = Get.toNamed(route('/list'));
+    void Get.offNamed(route('/plain'), { result: 'replaced' });
     await expect(p).resolves.toBe('replaced');
   });
 });
@@ -205,32 +209,32 @@ describe('stack operations', () => {
   const cases: { name: string; act: () => void; stack: string[] }[] = [
     {
       name: 'offNamed replaces the top',
-      act: () => void Get.offNamed('/other'),
+      act: () => void Get.offNamed(route('/other')),
       stack: ['/root', '/list', '/other'],
     },
     {
       name: 'offAndToNamed closes the top and pushes',
-      act: () => void Get.offAndToNamed('/other'),
+      act: () => void Get.offAndToNamed(route('/other')),
       stack: ['/root', '/list', '/other'],
     },
     {
       name: 'offAllNamed replaces the whole stack',
-      act: () => void Get.offAllNamed('/other'),
+      act: () => void Get.offAllNamed(route('/other')),
       stack: ['/other'],
     },
     {
       name: 'offAllNamed of the current name still proceeds',
-      act: () => void Get.offAllNamed('/detail'),
+      act: () => void Get.offAllNamed(route('/detail')),
       stack: ['/detail'],
     },
     {
       name: 'offNamedUntil keeps the route that satisfies the predicate',
-      act: () => void Get.offNamedUntil('/other', (r) => r === '/list'),
+      act: () => void Get.offNamedUntil(route('/other'), (r) => r === '/list'),
       stack: ['/root', '/list', '/other'],
     },
     {
       name: 'offNamedUntil with a predicate never true clears the stack',
-      act: () => void Get.offNamedUntil('/other', () => false),
+      act: () => void Get.offNamedUntil(route('/other'), () => false),
       stack: ['/other'],
     },
     {
@@ -247,8 +251,8 @@ describe('stack operations', () => {
   ];
   it.each(cases)('$name', ({ act, stack }) => {
     start();
-    void Get.toNamed('/list');
-    void Get.toNamed('/detail');
+    void Get.toNamed(route('/list'));
+    void Get.toNamed(route('/detail'));
     act();
     expect(Get.routeStack).toEqual(stack);
   });
@@ -262,9 +266,9 @@ describe('stack operations', () => {
 
   it('previousRoute is the route below the top', () => {
     start();
-    void Get.toNamed('/list');
+    void Get.toNamed(route('/list'));
     expect(Get.previousRoute).toBe('/root');
-    void Get.toNamed('/plain');
+    void Get.toNamed(route('/plain'));
     expect(Get.previousRoute).toBe('/list');
   });
 });
@@ -272,10 +276,10 @@ describe('stack operations', () => {
 describe('ownership and disposal (smart management full)', () => {
   it('instances of a route are disposed when the route is popped, not while it is below', () => {
     start();
-    void Get.toNamed('/list');
+    void Get.toNamed(route('/list'));
     const list = Get.find(ListController);
-    void Get.toNamed('/other');
-    void Get.toNamed('/plain');
+    void Get.toNamed(route('/other'));
+    void Get.toNamed(route('/plain'));
     Get.back();
     Get.back();
     expect(log).not.toContain('close:ListController');
@@ -290,25 +294,25 @@ describe('ownership and disposal (smart management full)', () => {
 
   const removals: { how: string; act: () => void; removed: boolean }[] = [
     { how: 'back', act: () => Get.back(), removed: true },
-    { how: 'offNamed', act: () => void Get.offNamed('/plain'), removed: true },
-    { how: 'offAndToNamed', act: () => void Get.offAndToNamed('/plain'), removed: true },
-    { how: 'offAllNamed', act: () => void Get.offAllNamed('/plain'), removed: true },
+    { how: 'offNamed', act: () => void Get.offNamed(route('/plain')), removed: true },
+    { how: 'offAndToNamed', act: () => void Get.offAndToNamed(route('/plain')), removed: true },
+    { how: 'offAllNamed', act: () => void Get.offAllNamed(route('/plain')), removed: true },
     {
       how: 'offNamedUntil past it',
-      act: () => void Get.offNamedUntil('/plain', (r) => r === '/root'),
+      act: () => void Get.offNamedUntil(route('/plain'), (r) => r === '/root'),
       removed: true,
     },
     {
       how: 'offNamedUntil keeping it',
-      act: () => void Get.offNamedUntil('/plain', (r) => r === '/list'),
+      act: () => void Get.offNamedUntil(route('/plain'), (r) => r === '/list'),
       removed: false,
     },
     { how: 'until past it', act: () => Get.until((r) => r === '/root'), removed: true },
-    { how: 'toNamed above it', act: () => void Get.toNamed('/plain'), removed: false },
+    { how: 'toNamed above it', act: () => void Get.toNamed(route('/plain')), removed: false },
   ];
   it.each(removals)('$how: disposed=$removed', ({ act, removed }) => {
     start();
-    void Get.toNamed('/list');
+    void Get.toNamed(route('/list'));
     const list = Get.find(ListController);
     act();
     expect(log.includes('close:ListController')).toBe(removed);
@@ -318,9 +322,9 @@ describe('ownership and disposal (smart management full)', () => {
 
   it('offNamedUntil disposes every route it passes, top first', () => {
     start();
-    void Get.toNamed('/list');
-    void Get.toNamed('/other');
-    void Get.offNamedUntil('/plain', (r) => r === '/root');
+    void Get.toNamed(route('/list'));
+    void Get.toNamed(route('/other'));
+    void Get.offNamedUntil(route('/plain'), (r) => r === '/root');
     expect(log.filter((l) => l.startsWith('close:'))).toEqual([
       'close:OtherController',
       'close:ListController',
@@ -330,12 +334,12 @@ describe('ownership and disposal (smart management full)', () => {
 
   it('a page opened from a route uses that route instance; a second binding registration is ignored', () => {
     start();
-    void Get.toNamed('/list');
+    void Get.toNamed(route('/list'));
     const list = Get.find(ListController);
     list.value = 'set on the list page';
-    void Get.toNamed('/list_detail');
+    void Get.toNamed(route('/list_detail'));
     expect(Get.find(ListController)).toBe(list);
-    void Get.toNamed('/list_again');
+    void Get.toNamed(route('/list_again'));
     expect(Get.find(ListController)).toBe(list);
     expect(Get.find(ListController).value).toBe('set on the list page');
     expect(log.filter((l) => l === 'init:ListController')).toHaveLength(1);
@@ -352,10 +356,10 @@ describe('ownership and disposal (smart management full)', () => {
 
   it('a route opened again while the first opening is below shares its instances', () => {
     start();
-    void Get.toNamed('/list');
+    void Get.toNamed(route('/list'));
     const list = Get.find(ListController);
-    void Get.toNamed('/plain');
-    void Get.toNamed('/list');
+    void Get.toNamed(route('/plain'));
+    void Get.toNamed(route('/list'));
     expect(Get.find(ListController)).toBe(list);
     Get.back();
     expect(list.isClosed).toBe(false);
@@ -363,21 +367,21 @@ describe('ownership and disposal (smart management full)', () => {
 
   it('the replaced route is disposed before the new binding runs, so the new route gets fresh instances', () => {
     start();
-    void Get.toNamed('/list');
+    void Get.toNamed(route('/list'));
     const first = Get.find(ListController);
-    void Get.offNamed('/list');
+    void Get.offNamed(route('/list'));
     const second = Get.find(ListController);
     expect(second).not.toBe(first);
     expect(first.isClosed).toBe(true);
     expect(second.isClosed).toBe(false);
-    void Get.offAllNamed('/list');
+    void Get.offAllNamed(route('/list'));
     expect(second.isClosed).toBe(true);
     expect(Get.find(ListController).isClosed).toBe(false);
   });
 
   it('fenix factory survives its route; plain lazy factory goes with it', () => {
     start();
-    void Get.toNamed('/detail');
+    void Get.toNamed(route('/detail'));
     const detail = Get.find(DetailController);
     const kept = Get.find(KeptController);
     Get.back();
@@ -392,7 +396,7 @@ describe('ownership and disposal (smart management full)', () => {
 
   it('a lazy registration that was never built is removed with its route (fenix stays)', () => {
     start();
-    void Get.toNamed('/detail');
+    void Get.toNamed(route('/detail'));
     Get.back();
     expect(Get.isRegistered(DetailController)).toBe(false);
     expect(Get.isRegistered(KeptController)).toBe(true);
@@ -401,8 +405,8 @@ describe('ownership and disposal (smart management full)', () => {
 
   it('a lazy instance belongs to the route current when it is first built', () => {
     start();
-    void Get.toNamed('/lazy_only');
-    void Get.toNamed('/plain');
+    void Get.toNamed(route('/lazy_only'));
+    void Get.toNamed(route('/plain'));
     const lazy = Get.find(LazyController); // built while /plain is the current route
     Get.back(); // /plain goes: the instance goes, and with it the plain lazy registration
     expect(lazy.isClosed).toBe(true);
@@ -413,9 +417,9 @@ describe('ownership and disposal (smart management full)', () => {
     Get.put(OtherController, new OtherController());
     Get.lazyPut(KeptController, () => new KeptController());
     start();
-    void Get.toNamed('/plain');
+    void Get.toNamed(route('/plain'));
     const kept = Get.find(KeptController);
-    void Get.offAllNamed('/root');
+    void Get.offAllNamed(route('/root'));
     expect(kept.isClosed).toBe(false);
     expect(Get.find(OtherController).isClosed).toBe(false);
   });
@@ -432,14 +436,14 @@ describe('ownership and disposal (smart management full)', () => {
       },
     ];
     Get.setup({ pages: permPages, initialRoute: '/root', history: false });
-    void Get.toNamed('/perm');
+    void Get.toNamed(route('/perm'));
     Get.back();
     expect(Get.find(OtherController).isClosed).toBe(false);
   });
 
   it('registrations made outside a binding while a route is on top belong to that route', () => {
     start();
-    void Get.toNamed('/plain');
+    void Get.toNamed(route('/plain'));
     const other = Get.put(OtherController, new OtherController()); // e.g. from a tap handler
     Get.back();
     expect(other.isClosed).toBe(true);
@@ -457,7 +461,7 @@ describe('ownership and disposal (smart management full)', () => {
       { name: '/fac', page: blank, binding: binding(() => Get.lazyPut(Repo, () => new Repo())) },
     ];
     Get.setup({ pages: facPages, initialRoute: '/root', history: false });
-    void Get.toNamed('/fac');
+    void Get.toNamed(route('/fac'));
     Get.find(Repo);
     Get.back();
     expect(Get.isRegistered(OtherController)).toBe(false);
@@ -470,23 +474,23 @@ describe('ownership and disposal (smart management full)', () => {
         name: '/bounce',
         page: blank,
         binding: binding(() => {
-          void Get.offAllNamed('/root');
+          void Get.offAllNamed(route('/root'));
           Get.put(OtherController, new OtherController());
         }),
       },
     ];
     Get.setup({ pages: navPages, initialRoute: '/root', history: false });
-    void Get.toNamed('/bounce');
+    void Get.toNamed(route('/bounce'));
     expect(Get.routeStack).toEqual(['/root']);
     expect(Get.isRegistered(OtherController)).toBe(false);
   });
 
   it('Get.delete before a push gives the route a fresh controller', () => {
     start();
-    void Get.toNamed('/list');
+    void Get.toNamed(route('/list'));
     const list = Get.find(ListController);
     Get.delete(ListController);
-    void Get.toNamed('/list_again');
+    void Get.toNamed(route('/list_again'));
     const fresh = Get.find(ListController);
     expect(fresh).not.toBe(list);
     Get.back();

@@ -200,6 +200,11 @@ export class Navigator {
     return this.pages.has(name);
   }
 
+  /** The table entry of a route, for a page shown inside another one (a dashboard tab). */
+  pageOf(name: string): GetPage | undefined {
+    return this.pages.get(name);
+  }
+
   // ---- observation ------------------------------------------------------------------------
 
   subscribe = (listener: () => void): (() => void) => {
@@ -234,6 +239,13 @@ export class Navigator {
     const owner = this.container.activeOwner();
     const entry = owner && this.stack.find((e) => e === owner);
     return (entry ?? this.top())?.arguments;
+  }
+
+  /** `arguments`, when they are those of a route named `name`. */
+  argumentsOf(name: string): unknown {
+    const owner = this.container.activeOwner();
+    const entry = (owner && this.stack.find((e) => e === owner)) ?? this.top();
+    return entry?.name === name ? entry.arguments : undefined;
   }
 
   // ---- navigation -------------------------------------------------------------------------

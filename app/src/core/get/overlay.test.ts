@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, type GetPage } from './index';
+import { Get, type GetPage, route } from './index';
 
 const blank = () => () => null;
 const pages: GetPage[] = [
@@ -19,7 +19,7 @@ afterEach(() => {
 
 describe('back closes what is on top first', () => {
   it('a dialog before the route, with the result', async () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     const d = Get.dialog('dialog');
     expect(Get.isDialogOpen).toBe(true);
     Get.back('yes');
@@ -31,7 +31,7 @@ describe('back closes what is on top first', () => {
   });
 
   it('a snack bar before a dialog: that back step does nothing else', async () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     const d = Get.dialog('dialog');
     Get.snackbar({ title: 't', message: 'm' });
     expect(Get.isSnackbarOpen).toBe(true);
@@ -44,7 +44,7 @@ describe('back closes what is on top first', () => {
   });
 
   it('a snack bar before the route', () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     Get.snackbar({ message: 'm' });
     Get.back();
     expect(Get.currentRoute).toBe('/b');
@@ -63,7 +63,7 @@ describe('back closes what is on top first', () => {
   });
 
   it('closeOverlay closes the top overlay only, never a route or a snack bar', async () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     Get.snackbar({ message: 'm' });
     const d = Get.dialog('x');
     Get.closeOverlay(5);
@@ -87,7 +87,7 @@ describe('back closes what is on top first', () => {
 describe('overlays are routes above their page', () => {
   it('a route pushed over a dialog covers it; popping that route shows it again', async () => {
     const d = Get.dialog('d');
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     expect(Get.isDialogOpen).toBe(false);
     Get.back(); // pops /b, the dialog of /a is not touched
     expect(Get.currentRoute).toBe('/a');
@@ -97,27 +97,27 @@ describe('overlays are routes above their page', () => {
   });
 
   it('a push of the current name with a dialog open does nothing (the dialog does not change the current route)', () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     void Get.dialog('d');
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     expect(Get.routeStack).toEqual(['/a', '/b']);
     expect(Get.isDialogOpen).toBe(true);
   });
 
   it('offNamed with a dialog open replaces the dialog, the page stays below', async () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     const d = Get.dialog('d');
-    void Get.offNamed('/c');
+    void Get.offNamed(route('/c'));
     await expect(d).resolves.toBeUndefined();
     expect(Get.routeStack).toEqual(['/a', '/b', '/c']);
   });
 
   it('removing the page resolves its overlays with undefined', async () => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     const d = Get.dialog('d');
     const s = Get.bottomSheet('s');
     Get.showLoader();
-    void Get.offAllNamed('/c');
+    void Get.offAllNamed(route('/c'));
     await expect(d).resolves.toBeUndefined();
     await expect(s).resolves.toBeUndefined();
     expect(Get.isLoaderOpen).toBe(false);
@@ -125,7 +125,7 @@ describe('overlays are routes above their page', () => {
 
   it('until closes the overlays of the routes it passes and of the route it stops at', async () => {
     const below = Get.dialog('below');
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     const above = Get.dialog('above');
     Get.until((r) => r === '/a');
     await expect(above).resolves.toBeUndefined();
@@ -188,7 +188,7 @@ describe('system back (browser back button)', () => {
     },
   ];
   it.each(cases)('$name', ({ open, outcome, stack, dialogOpen }) => {
-    void Get.toNamed('/b');
+    void Get.toNamed(route('/b'));
     open();
     expect(Get.maybePop()).toBe(outcome);
     expect(Get.routeStack).toEqual(stack);
@@ -278,7 +278,7 @@ describe('snack bars', () => {
 
   it('survive route changes', () => {
     Get.snackbar({ message: 'm' });
-    void Get.offAllNamed('/b');
+    void Get.offAllNamed(route('/b'));
     expect(Get.isSnackbarOpen).toBe(true);
   });
 });

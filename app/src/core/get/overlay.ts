@@ -183,7 +183,10 @@ export class OverlayStore {
       },
     };
     this.entries.push(entry);
-    Object.assign(promise, { overlayId: id, close: (result?: unknown) => this.close(id, result) });
+    void Object.assign(promise, {
+      overlayId: id,
+      close: (result?: unknown) => this.close(id, result),
+    });
     this.publish();
     return promise;
   }

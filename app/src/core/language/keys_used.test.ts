@@ -227,7 +227,7 @@ describe('text lookup', () => {
   });
 
   afterEach(() => {
-    setLocale(at('en', 'US'));
+    void setLocale(at('en', 'US'));
   });
 
   it.each([
@@ -255,7 +255,7 @@ describe('text lookup', () => {
     ['de_DE (no table)', 'OKText', 'OKText', at('de', 'DE')],
     ['es_MX', 'CancelText', 'CANCELAR', at('es', 'MX')],
   ])('under %s, "%s" shows %j', (_label, key, expected, locale) => {
-    setLocale(locale);
+    void setLocale(locale);
     expect(tr(key)).toBe(expected);
   });
 
@@ -265,12 +265,12 @@ describe('text lookup', () => {
     ['ar', 'AR'],
     ['hi', 'HI'],
   ])('a key no table holds is shown unchanged under %s_%s', (languageCode, countryCode) => {
-    setLocale(at(languageCode, countryCode));
+    void setLocale(at(languageCode, countryCode));
     expect(tr('Please try again later')).toBe('Please try again later');
   });
 
   it('without a current locale every text is its key', () => {
-    setLocale(null);
+    void setLocale(null);
     expect(tr('OKText')).toBe('OKText');
   });
 
@@ -278,7 +278,7 @@ describe('text lookup', () => {
     ['en', 'US'],
     ['ar', 'AR'],
   ])('never folds case under %s_%s', (languageCode, countryCode) => {
-    setLocale(at(languageCode, countryCode));
+    void setLocale(at(languageCode, countryCode));
     expect(tr('oktext')).toBe('oktext');
     expect(tr('Schedule_Time')).toBe('Schedule_Time');
   });
@@ -288,21 +288,21 @@ describe('text lookup', () => {
     ['Hindi', 'hi_HI', hi_HI.SaveText ?? 'SaveText'],
     ['English', 'en_US', 'SAVE'],
   ])('changeLocale("%s") switches to %s', (lang, name, save) => {
-    service.changeLocale(lang);
+    void service.changeLocale(lang);
     const locale = currentLocale.get();
     expect(locale && `${locale.languageCode}_${locale.countryCode ?? ''}`).toBe(name);
     expect(tr('SaveText')).toBe(save);
   });
 
   it.each(['Klingon', 'spanish', ''])('changeLocale(%j) keeps the current locale', (lang) => {
-    service.changeLocale('Arabic');
-    service.changeLocale(lang);
+    void service.changeLocale('Arabic');
+    void service.changeLocale(lang);
     expect(currentLocale.get()).toEqual(at('ar', 'AR'));
   });
 
   it('switching from Arabic to English shows English again', () => {
-    service.changeLocale('Arabic');
-    service.changeLocale('English');
+    void service.changeLocale('Arabic');
+    void service.changeLocale('English');
     expect(tr('TimeInText')).toBe('TIME IN');
   });
 

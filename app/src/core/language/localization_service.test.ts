@@ -14,7 +14,7 @@ import {
 import { loadAllTables } from './localization_service';
 
 afterEach(() => {
-  setLocale({ languageCode: 'en', countryCode: 'US' });
+  void setLocale({ languageCode: 'en', countryCode: 'US' });
 });
 
 // the non-English tables load on demand; these tests read all four
@@ -35,7 +35,7 @@ describe('a language switch reaches what shows texts', () => {
   it('re-runs an observer that read a text', () => {
     const seen: string[] = [];
     const stop = autorun(() => seen.push(tr('SaveText')));
-    new LocalizationService().changeLocale('Spanish');
+    void new LocalizationService().changeLocale('Spanish');
     stop();
     expect(seen).toEqual(['SAVE', 'GUARDAR']);
   });
@@ -44,15 +44,17 @@ describe('a language switch reaches what shows texts', () => {
     const { result } = renderHook(() => useTr()('CancelText'));
     expect(result.current).toBe('CANCEL');
     act(() => {
-      new LocalizationService().changeLocale('Spanish');
+      void new LocalizationService().changeLocale('Spanish');
     });
     expect(result.current).toBe('CANCELAR');
   });
 
   it('an unknown language name changes nothing that is shown', () => {
     const runs = vi.fn();
-    const stop = autorun(() => runs(tr('OKText')));
-    new LocalizationService().changeLocale('German');
+    const stop = autorun(() => {
+      runs(tr('OKText'));
+    });
+    void new LocalizationService().changeLocale('German');
     stop();
     expect(runs).toHaveBeenCalledTimes(1);
   });

@@ -9,7 +9,7 @@ import {
   setClockAt,
   setPunchSettings,
   type PunchSetup,
-} from '@/core/localdatabase/testing';
+} from '@/test_support/local_database';
 
 let db: Database;
 let prefs: AppPreferences;

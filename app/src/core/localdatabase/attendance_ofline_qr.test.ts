@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
-import { freshDatabase } from '@/core/localdatabase/testing';
+import { freshDatabase } from '@/test_support/local_database';
 
 beforeEach(async () => {
   await freshDatabase();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database, MemorySqlite, SqlExecutor } from '@/core/platform/sqlite';
 import { DbHelper, DATABASE_NAME } from '@/core/localdatabase/database';
-import { freshDatabase, prepareDatabase } from '@/core/localdatabase/testing';
+import { freshDatabase, prepareDatabase } from '@/test_support/local_database';
 
 // Table: column (TEXT unless marked), in creation order, for a new file.
 const CREATE_LAYOUT = [

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from '@/core/platform/sqlite';
 import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
-import { freshDatabase, setClockAt } from '@/core/localdatabase/testing';
+import { freshDatabase, setClockAt } from '@/test_support/local_database';
 
 let db: Database;
 

@@ -299,3 +299,76 @@ export async function lastInterimOfDay(
   );
   return rows[0] ?? notFound();
 }
+
+/** One confirmation of the server: the interim row, its employee and the time that was sent. */
+export interface PunchAck {
+  interimId: number;
+  empId: string;
+  time: string;
+  timeIn: boolean;
+}
+
+/** What the face step needs of a confirmed punch's row. */
+export interface SyncedPunchRow {
+  attendanceOfflineId: string;
+  organizationId: string;
+  punchDate: string;
+  picture: string;
+  imageName: string;
+}
+
+function textColumn(row: Row, column: string): string {
+  const v = row[column];
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/**
+ * Marks each confirmed punch in one transaction, by its own row id and employee and only while
+ * the row still holds the time that was sent; its day row is marked with it. Answers, per ack,
+ * the row as stored (null when no row holds that punch any more).
+ */
+export async function markPunchesSynced(
+  acks: readonly PunchAck[],
+): Promise<(SyncedPunchRow | null)[]> {
+  const db = await new DbHelper().db;
+  return db.transaction(async (txn) => {
+    const rows: (SyncedPunchRow | null)[] = [];
+    for (const a of acks) {
+      const [flagColumn, timeColumn] = a.timeIn
+        ? ['IsTimeInSynced', 'TimeInTime']
+        : ['IsTimeOutSynced', 'TimeOutTime'];
+      const changed = await txn.rawUpdate(
+        `UPDATE InterimOfflineAttendance SET ${flagColumn} = '1' WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
+        [a.interimId, a.empId, a.time],
+      );
+      const found = await txn.rawQuery(
+        `SELECT AttendanceOfflineId, OrganizationId, TimeInDate, TimeOutDate, AttendanceDate,
+                ${a.timeIn ? 'TimeInPictureBase64' : 'TimeOutPictureBase64'} AS Picture,
+                ${a.timeIn ? 'TimeInImageName' : 'TimeOutImageName'} AS ImageName
+           FROM InterimOfflineAttendance WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
+        [a.interimId, a.empId, a.time],
+      );
+      const row = found[0];
+      if (row === undefined) {
+        rows.push(null);
+        continue;
+      }
+      if (changed > 0) {
+        await txn.rawUpdate(
+          `UPDATE AttendanceOfflineAdvanced SET ${flagColumn} = '1'
+            WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
+          [textColumn(row, 'AttendanceOfflineId'), a.empId, a.time],
+        );
+      }
+      const punchDate = textColumn(row, a.timeIn ? 'TimeInDate' : 'TimeOutDate');
+      rows.push({
+        attendanceOfflineId: textColumn(row, 'AttendanceOfflineId'),
+        organizationId: textColumn(row, 'OrganizationId'),
+        punchDate: punchDate !== '' ? punchDate : textColumn(row, 'AttendanceDate'),
+        picture: textColumn(row, 'Picture'),
+        imageName: textColumn(row, 'ImageName'),
+      });
+    }
+    return rows;
+  });
+}

@@ -5,7 +5,7 @@ import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb
 import { LoginDetail } from '@/core/localdatabase/login_detail';
 import { clearCacheTablesOnLogout } from '@/core/localdatabase/logout_tables';
 import { TABLE_NAMES } from '@/core/localdatabase/database';
-import { freshDatabase, putDay } from '@/core/localdatabase/testing';
+import { freshDatabase, putDay } from '@/test_support/local_database';
 
 let db: Database;
 

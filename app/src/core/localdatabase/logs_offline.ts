@@ -3,7 +3,8 @@ import { intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values'
 
 /** Texts as stored: a missing value is kept as the text "null". */
 function stored(v: unknown): string {
-  return v === null || v === undefined ? 'null' : String(v);
+  if (v === null || v === undefined) return 'null';
+  return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
 /** The under/overtime total asked once per user and date. */
@@ -30,6 +31,15 @@ export class LogsOffline {
         stored(this.month),
         stored(this.date),
       ],
+    );
+  }
+
+  /** Replaces the stored total of this row's user and date. */
+  async updateTotal(): Promise<void> {
+    const db = await new DbHelper().db;
+    await db.rawUpdate(
+      'UPDATE LogsOffline SET underOvertime = ?, month = ? WHERE orgId = ? AND empId = ? AND date = ?',
+      [this.underOvertime, this.month, this.orgId, this.empId, this.date],
     );
   }
 

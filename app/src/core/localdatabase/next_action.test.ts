@@ -7,14 +7,14 @@ import {
   AttendanceOfflineAdvanced,
   type PunchAction,
 } from '@/core/localdatabase/attendance_offline_advanced';
-import { setOfflineClock } from '@/core/localdatabase/offline_settings';
+import { clockPort, FixedClock } from '@/core/platform/clock';
 import {
   freshDatabase,
   putDay,
   setClockAt,
   setPunchSettings,
   type PunchSetup,
-} from '@/core/localdatabase/testing';
+} from '@/test_support/local_database';
 
 let db: Database;
 let prefs: AppPreferences;
@@ -278,7 +278,7 @@ describe('getAction', () => {
       }),
     );
     const at = DateTime.fromISO('2025-03-10T03:00:00Z');
-    setOfflineClock(() => at);
+    clockPort.set(new FixedClock(at));
     await putDay(db, { date: YESTERDAY, pairs: [['09:00:00', null]] });
     expect(await new AttendanceOfflineAdvanced().getAction('7')).toBe('TimeOut');
     expect(globals.timeZoneCountrySet).toBe('America/New_York');

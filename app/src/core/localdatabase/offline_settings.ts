@@ -1,19 +1,9 @@
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
+import { clockPort } from '@/core/platform/clock';
 import { globals } from '@/core/utils/globals';
 
 export const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
-
-let clock: () => DateTime = () => DateTime.now();
-
-/** Replaces the clock the offline tables read (tests). */
-export function setOfflineClock(now: () => DateTime): void {
-  clock = now;
-}
-
-export function resetOfflineClock(): void {
-  clock = () => DateTime.now();
-}
 
 /** The organisation's time zone; an unknown zone name falls back to the default. */
 export function orgTimeZone(): string {
@@ -26,7 +16,7 @@ export function orgTimeZone(): string {
  * one a punch is stamped with, so day rows, lookups and retention agree on what "today" is.
  */
 export function orgNow(): DateTime {
-  return clock().setZone(orgTimeZone());
+  return clockPort.get().now().setZone(orgTimeZone());
 }
 
 /** The organisation's calendar date `daysBack` days ago, "yyyy-MM-dd". */

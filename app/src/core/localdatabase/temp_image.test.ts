@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from '@/core/platform/sqlite';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
-import { freshDatabase } from '@/core/localdatabase/testing';
+import { freshDatabase } from '@/test_support/local_database';
 
 let db: Database;
 

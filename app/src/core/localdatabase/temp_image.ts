@@ -75,3 +75,26 @@ function fromRow(row: Row): TempImage {
     target[lowerCamel(c)] = c === 'Id' ? intOf(row[c], c) : textOf(row[c], c);
   return rec;
 }
+
+/** Failed uploads are counted in the queue row's otherwise unused ActionSynced column. */
+export async function countFailedUploads(ids: readonly number[]): Promise<void> {
+  if (ids.length === 0) return;
+  const db = await new DbHelper().db;
+  await db.rawUpdate(
+    `UPDATE TempImage SET ActionSynced = CAST(CAST(COALESCE(ActionSynced, '0') AS INTEGER) + 1 AS TEXT)
+      WHERE Id IN (${ids.map(() => '?').join(', ')})`,
+    ids,
+  );
+}
+
+/** Removes uploaded pictures' rows, a bounded number of parameters per statement. */
+export async function deleteTempImages(ids: readonly number[]): Promise<void> {
+  const db = await new DbHelper().db;
+  for (let i = 0; i < ids.length; i += 500) {
+    const chunk = ids.slice(i, i + 500);
+    await db.rawDelete(
+      `DELETE FROM TempImage WHERE Id IN (${chunk.map(() => '?').join(', ')})`,
+      chunk,
+    );
+  }
+}

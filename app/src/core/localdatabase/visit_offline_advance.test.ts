@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from '@/core/platform/sqlite';
 import { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
-import { freshDatabase, setClockAt } from '@/core/localdatabase/testing';
+import { freshDatabase, setClockAt } from '@/test_support/local_database';
 
 let db: Database;
 

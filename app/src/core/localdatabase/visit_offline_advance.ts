@@ -1,5 +1,4 @@
 import type { Row, SqlValue } from '@/core/platform/sqlite';
-import type { VisitListRepoImpl } from '@/core/repository/visit/visit_list_repo_impl';
 import { DbHelper } from '@/core/localdatabase/database';
 import { orgDate } from '@/core/localdatabase/offline_settings';
 import { fieldOf, intOf, notFound, textOf, type RecordInit } from '@/core/localdatabase/row_values';
@@ -77,8 +76,6 @@ export class VisitOfflineAdvance {
   ThumbnailVisitOutImageBase64: SqlValue = null;
   GeofenceStatusVisitIn: string | null = null;
   GeofenceStatusVisitOut: string | null = null;
-  /** Set by the visit-out step, which completes the visit through it. */
-  visitListRepoImpl: VisitListRepoImpl | null = null;
 
   constructor(init: RecordInit<VisitOfflineAdvance> = {}) {
     Object.assign(this, init);

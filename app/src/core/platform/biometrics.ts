@@ -88,6 +88,7 @@ export class WebAuthnBiometrics implements BiometricsPort {
       if (typeof PublicKeyCredential === 'undefined') return false;
       return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
     } catch {
+      // the browser refuses to say: treat as no authenticator
       return false;
     }
   }
@@ -157,6 +158,7 @@ export class WebAuthnBiometrics implements BiometricsPort {
     try {
       id = fromBase64Url(storedId);
     } catch {
+      // a damaged stored id: enrol again
       this.storage?.removeItem(CREDENTIAL_KEY);
       return this.enrol(credentials);
     }

@@ -37,7 +37,13 @@ export interface CameraPort {
   availableCameras(): Promise<CameraDescription[]>;
   /** Rejects with a `CameraException`. */
   open(camera: CameraDescription, preset?: ResolutionPreset): Promise<CameraSession>;
+  /** "denied": not granted yet, the browser may still ask; "deniedForever": refused, it won't ask. */
+  permissionStatus(): Promise<CameraPermission>;
+  /** Asks the user where the browser still may; a refusal is no failure. */
+  requestPermission(): Promise<void>;
 }
+
+export type CameraPermission = 'granted' | 'denied' | 'deniedForever';
 
 const PRESET_SIZE: Record<ResolutionPreset, { width: number; height: number }> = {
   low: { width: 320, height: 240 },
@@ -129,6 +135,35 @@ class BrowserCameraSession implements CameraSession {
 }
 
 export class BrowserCamera implements CameraPort {
+  async permissionStatus(): Promise<CameraPermission> {
+    if (typeof navigator === 'undefined') return 'denied';
+    try {
+      const state = await navigator.permissions.query({ name: 'camera' });
+      return state.state === 'granted'
+        ? 'granted'
+        : state.state === 'denied'
+          ? 'deniedForever'
+          : 'denied';
+    } catch {
+      // no camera entry in this browser's permission list: the camera page asks when it opens
+      return 'granted';
+    }
+  }
+
+  async requestPermission(): Promise<void> {
+    if (
+      typeof navigator === 'undefined' ||
+      typeof navigator.mediaDevices?.getUserMedia !== 'function'
+    )
+      return;
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+      for (const track of stream.getTracks()) track.stop();
+    } catch {
+      // refused or no camera: the next punch tells the user how to give the permission
+    }
+  }
+
   async availableCameras(): Promise<CameraDescription[]> {
     if (
       typeof navigator === 'undefined' ||
@@ -289,6 +324,19 @@ export class FakeCamera implements CameraPort {
   captureError: CameraException | null = null;
   readonly opened: CameraDescription[] = [];
   disposed = 0;
+
+  /** What the permission check answers; each request is counted. */
+  permission: CameraPermission = 'granted';
+  permissionRequests = 0;
+
+  permissionStatus(): Promise<CameraPermission> {
+    return Promise.resolve(this.permission);
+  }
+
+  requestPermission(): Promise<void> {
+    this.permissionRequests++;
+    return Promise.resolve();
+  }
 
   availableCameras(): Promise<CameraDescription[]> {
     return Promise.resolve([...this.cameras]);

@@ -1,5 +1,5 @@
 import { definePort } from './port';
-import { apiUrl } from '@/service/hosts';
+import { apiUrl } from '@/core/platform/hosts';
 
 /** How a reachability check ended. */
 export type Reachability = 'reachable' | 'timeout' | 'unreachable';
@@ -52,6 +52,7 @@ export class BrowserConnectivity implements ConnectivityPort {
       await response.arrayBuffer().catch(() => undefined);
       return response.ok ? 'reachable' : 'unreachable';
     } catch {
+      // the check's answer is the outcome itself
       return signal.aborted ? 'timeout' : 'unreachable';
     }
   }

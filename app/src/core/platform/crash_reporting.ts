@@ -48,6 +48,7 @@ export function describeError(error: unknown): string {
     try {
       text = typeof error === 'string' ? error : JSON.stringify(error);
     } catch {
+      // a cyclic value: its plain text
       text = String(error);
     }
   }

@@ -19,6 +19,8 @@ export interface DeviceInfoPort {
   isMockLocation(): Promise<boolean>;
   /** True when the phone takes its date and time from the network. */
   isAutoTimeEnabled(): Promise<boolean>;
+  /** The phone's IANA time zone ("Asia/Kolkata"). */
+  timeZone(): Promise<string>;
 }
 
 interface UaParts {
@@ -122,6 +124,10 @@ export class BrowserDeviceInfo implements DeviceInfoPort {
   }
 
   /** The web cannot see the clock setting; answers what a normal phone does. */
+  timeZone(): Promise<string> {
+    return Promise.resolve(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  }
+
   isAutoTimeEnabled(): Promise<boolean> {
     return Promise.resolve(true);
   }
@@ -176,6 +182,8 @@ export class FakeDeviceInfo implements DeviceInfoPort {
   };
   mockLocation = false;
   autoTimeEnabled = true;
+  /** The zone the phone reports; an error makes the lookup fail. */
+  zone: string | Error = 'Asia/Kolkata';
 
   getDeviceInfo(): Promise<DeviceInfo> {
     return Promise.resolve(this.info);
@@ -183,6 +191,10 @@ export class FakeDeviceInfo implements DeviceInfoPort {
 
   isMockLocation(): Promise<boolean> {
     return Promise.resolve(this.mockLocation);
+  }
+
+  timeZone(): Promise<string> {
+    return this.zone instanceof Error ? Promise.reject(this.zone) : Promise.resolve(this.zone);
   }
 
   isAutoTimeEnabled(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { definePort } from './port';
-import { apiUrl } from '@/service/hosts';
+import { apiUrl } from '@/core/platform/hosts';
 
 /** A Google account as the app needs it. */
 export interface GoogleAccountSummary {

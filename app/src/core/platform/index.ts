@@ -8,6 +8,7 @@ import { faceServicePort, FakeFaceService } from './face_service';
 import { FakeFiles, filesPort } from './files';
 import { FakeFirebase, firebasePort } from './firebase';
 import { FakeGeocoding, geocodingPort } from './geocoding';
+import { FakeImagePicker, imagePickerPort } from './image_picker';
 import { FakeLocation, locationPort } from './location';
 import { FakeMaps, mapsPort } from './maps';
 import { FakeNativeChannels, nativeChannelsPort } from './native_channels';
@@ -19,6 +20,7 @@ export * from './port';
 export * from './alarm';
 export * from './biometrics';
 export * from './camera';
+export * from './clock';
 export * from './crash_reporting';
 export * from './device_info';
 export * from './dynamic_link';
@@ -26,6 +28,7 @@ export * from './face_service';
 export * from './files';
 export * from './firebase';
 export * from './geocoding';
+export * from './image_picker';
 export * from './location';
 export * from './maps';
 export * from './native_channels';
@@ -44,6 +47,7 @@ export interface FakePorts {
   files: FakeFiles;
   firebase: FakeFirebase;
   geocoding: FakeGeocoding;
+  imagePicker: FakeImagePicker;
   location: FakeLocation;
   maps: FakeMaps;
   nativeChannels: FakeNativeChannels;
@@ -65,6 +69,7 @@ export function installFakePorts(): FakePorts {
     files: new FakeFiles(),
     firebase: new FakeFirebase(),
     geocoding: new FakeGeocoding(),
+    imagePicker: new FakeImagePicker(),
     location: new FakeLocation(),
     maps: new FakeMaps(),
     nativeChannels: new FakeNativeChannels(),
@@ -82,6 +87,7 @@ export function installFakePorts(): FakePorts {
   filesPort.set(fakes.files);
   firebasePort.set(fakes.firebase);
   geocodingPort.set(fakes.geocoding);
+  imagePickerPort.set(fakes.imagePicker);
   locationPort.set(fakes.location);
   mapsPort.set(fakes.maps);
   nativeChannelsPort.set(fakes.nativeChannels);

@@ -35,7 +35,12 @@ describe.each(implementations)('%s boxes', (_name, backingStore) => {
     await box.flush();
 
     const again = await port().openBox('settings');
-    expect(Object.fromEntries(again.entries())).toEqual({ text: 'a', int: 42, bool: false, list: [1, 'x'] });
+    expect(Object.fromEntries(again.entries())).toEqual({
+      text: 'a',
+      int: 42,
+      bool: false,
+      list: [1, 'x'],
+    });
     expect(again.get('bool')).toBe(false);
   });
 
@@ -78,7 +83,6 @@ describe('a write that cannot be stored', () => {
     await Promise.all([failed, failedDelete]);
     expect(box.get('kept')).toBe('old');
     expect(box.get('other')).toBe('x');
-
 
     // two failed writes in a row go back to what was stored, not to the first of them
     void box.put('kept', 'newer');

@@ -24,7 +24,10 @@ export interface KeyValuePort {
   openBox(name: string): Promise<Box>;
 }
 
-type Op = { type: 'put'; key: string; value: unknown } | { type: 'delete'; key: string } | { type: 'clear' };
+type Op =
+  | { type: 'put'; key: string; value: unknown }
+  | { type: 'delete'; key: string }
+  | { type: 'clear' };
 
 /** Writes ops to wherever a box persists. */
 interface BoxBackend {
@@ -125,7 +128,10 @@ class MemoryBackedBox implements Box {
     const done = this.tail.then(() =>
       this.backend.store(op).then(stored, (err: unknown) => {
         failed();
-        console.warn(`box "${this.name}": ${op.type} not stored`, err instanceof Error ? err.message : err);
+        console.warn(
+          `box "${this.name}": ${op.type} not stored`,
+          err instanceof Error ? err.message : err,
+        );
       }),
     );
     this.tail = done.then(() => undefined);
@@ -148,7 +154,10 @@ export class MemoryKeyValue implements KeyValuePort {
     if (!box) {
       const disk = this.backing.get(name) ?? new Map<string, unknown>();
       this.backing.set(name, disk);
-      const initial = [...disk.entries()].map(([k, v]): [string, unknown] => [k, structuredClone(v)]);
+      const initial = [...disk.entries()].map(([k, v]): [string, unknown] => [
+        k,
+        structuredClone(v),
+      ]);
       box = new MemoryBackedBox(name, initial, {
         store: (op) => {
           if (this.failWrites || this.failNextWrites > 0) {
@@ -219,7 +228,10 @@ export class IndexedDbKeyValue implements KeyValuePort {
     const tx = db.transaction(STORE, 'readonly');
     const store = tx.objectStore(STORE);
     const [keys, vals] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-    const initial = keys.map((k, i): [string, unknown] => [String(k), vals[i]]);
+    const initial = keys.map((k, i): [string, unknown] => [
+      typeof k === 'string' ? k : JSON.stringify(k),
+      vals[i],
+    ]);
     return new MemoryBackedBox(name, initial, {
       store: async (op) => {
         const wtx = db.transaction(STORE, 'readwrite');

@@ -188,6 +188,7 @@ export class BrowserLocation implements LocationPort {
           ? 'deniedForever'
           : 'denied';
     } catch {
+      // no geolocation entry in this browser's permission list: ask as if never asked
       return 'denied';
     }
   }

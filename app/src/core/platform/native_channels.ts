@@ -73,7 +73,7 @@ export class BrowserNativeChannels implements NativeChannelsPort {
     method: M,
     ..._args: NativeArgs<C, M> extends undefined ? [] : [NativeArgs<C, M>]
   ): Promise<NativeResult<C, M>> {
-    return normalPhoneAnswer(channel, method) as Promise<NativeResult<C, M>>;
+    return normalPhoneAnswer(channel, method);
   }
 
   setMethodCallHandler(channel: NativeIncomingChannel, handler: NativeCallHandler | null): void {
@@ -99,7 +99,7 @@ export class FakeNativeChannels implements NativeChannelsPort {
     ...args: NativeArgs<C, M> extends undefined ? [] : [NativeArgs<C, M>]
   ): Promise<NativeResult<C, M>> {
     this.invocations.push({ channel, method, args: args[0] });
-    return normalPhoneAnswer(channel, method) as Promise<NativeResult<C, M>>;
+    return normalPhoneAnswer(channel, method);
   }
 
   setMethodCallHandler(channel: NativeIncomingChannel, handler: NativeCallHandler | null): void {

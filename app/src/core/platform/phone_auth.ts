@@ -1,5 +1,5 @@
 import { definePort } from './port';
-import { apiUrl } from '@/service/hosts';
+import { apiUrl } from '@/core/platform/hosts';
 
 /** A code check of the phone-number authentication: which verification, and the typed code. */
 export interface PhoneAuthCredential {
@@ -87,6 +87,7 @@ async function postJson(
       body: JSON.stringify(body),
     });
   } catch {
+    // the service's own code for an unreachable server
     throw new PhoneAuthException('network-request-failed');
   }
   const json = (await response.json().catch(() => ({}))) as VerifyAnswer;

@@ -27,7 +27,7 @@ export function definePort<T>(name: string, createDefault: () => T): PortSlot<T>
       impl = undefined;
     },
   };
-  slots.set(name, slot as PortSlot<unknown>);
+  slots.set(name, slot);
   return slot;
 }
 

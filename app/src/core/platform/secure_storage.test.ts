@@ -13,7 +13,7 @@ async function rawEntries(idb: IDBFactory): Promise<Map<string, unknown>> {
     };
   });
   const store = db.transaction('entries').objectStore('entries');
-  const read = <T,>(r: IDBRequest<T>) =>
+  const read = <T>(r: IDBRequest<T>) =>
     new Promise<T>((resolve) => {
       r.onsuccess = () => {
         resolve(r.result);

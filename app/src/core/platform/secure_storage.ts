@@ -78,8 +78,7 @@ export class WebCryptoSecureStorage implements SecureStoragePort {
     return this.serial(async () => {
       const db = await this.open();
       const sealed = (await request(db.transaction(ENTRIES).objectStore(ENTRIES).get(key))) as
-        | SealedEntry
-        | undefined;
+        SealedEntry | undefined;
       if (!sealed) return null;
       try {
         const plain = await this.subtle.decrypt(
@@ -133,8 +132,7 @@ export class WebCryptoSecureStorage implements SecureStoragePort {
     this.key ??= (async () => {
       const db = await this.open();
       const found = (await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER))) as
-        | CryptoKey
-        | undefined;
+        CryptoKey | undefined;
       if (found) return found;
       const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -149,7 +147,11 @@ export class WebCryptoSecureStorage implements SecureStoragePort {
     return this.key;
   }
 
-  private async tx(store: string, mode: IDBTransactionMode, fn: (s: IDBObjectStore) => void): Promise<void> {
+  private async tx(
+    store: string,
+    mode: IDBTransactionMode,
+    fn: (s: IDBObjectStore) => void,
+  ): Promise<void> {
     const db = await this.open();
     const t = db.transaction(store, mode);
     fn(t.objectStore(store));

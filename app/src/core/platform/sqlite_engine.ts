@@ -58,7 +58,7 @@ export function runStatement(
   const rows: Row[] = [];
   db.exec({
     sql,
-    ...(args.length > 0 ? { bind: args as SqlValue[] } : {}),
+    ...(args.length > 0 ? { bind: args } : {}),
     rowMode: 'object',
     callback: (row: Record<string, unknown>) => {
       // plain objects: the engine hands out null-prototype ones

@@ -17,6 +17,7 @@ export function allowedUrl(url: string): URL | null {
   try {
     parsed = new URL(url);
   } catch {
+    // not an absolute address: nothing to open
     return null;
   }
   if (!ALLOWED_SCHEMES.has(parsed.protocol)) return null;

@@ -6,7 +6,12 @@ import {
   WebCryptoSecureStorage,
   type SecureStoragePort,
 } from '@/core/platform/secure_storage';
-import { AppPreferences, PREFERENCES_BOX, type PrefKey, type WritablePrefKey } from '@/core/utils/app_preferences';
+import {
+  AppPreferences,
+  PREFERENCES_BOX,
+  type PrefKey,
+  type WritablePrefKey,
+} from '@/core/utils/app_preferences';
 import { PREF_KEYS, READ_ONLY_KEYS, SECURE_KEYS } from '@/core/utils/app_preferences_keys';
 
 beforeAll(() => {
@@ -34,11 +39,11 @@ function otherValue(row: (typeof PREF_KEYS)[number]): string | number | boolean 
     case 'text':
       return `v-${row.key}`;
     case 'int':
-      return (row.def as number) + 7;
+      return row.def + 7;
     case 'real':
       return 2.5;
     case 'bool':
-      return !(row.def as boolean);
+      return !row.def;
   }
 }
 
@@ -107,7 +112,8 @@ describe('settings defaults', () => {
     expect(prefs.orgId).toBe('v-orgId');
     expect(prefs.qrKioskPin).toBe('v-qrKioskPin');
     await prefs.clear();
-    for (const row of PREF_KEYS) expect(prefs.get(row.key), row.key).toStrictEqual(before.get(row.key));
+    for (const row of PREF_KEYS)
+      expect(prefs.get(row.key), row.key).toStrictEqual(before.get(row.key));
     expect((await kv.openBox(PREFERENCES_BOX)).keys()).toEqual([]);
     expect([...secure.entries.keys()]).toEqual([]);
   });
@@ -193,7 +199,10 @@ describe('settings accessors', () => {
   });
 });
 
-const persistentPorts: [string, () => () => { keyValue: KeyValuePort; secureStorage: SecureStoragePort }][] = [
+const persistentPorts: [
+  string,
+  () => () => { keyValue: KeyValuePort; secureStorage: SecureStoragePort },
+][] = [
   [
     'in-memory ports',
     () => {
@@ -206,7 +215,10 @@ const persistentPorts: [string, () => () => { keyValue: KeyValuePort; secureStor
     'IndexedDB and WebCrypto',
     () => {
       const idb = new IDBFactory();
-      return () => ({ keyValue: new IndexedDbKeyValue(idb), secureStorage: new WebCryptoSecureStorage(idb) });
+      return () => ({
+        keyValue: new IndexedDbKeyValue(idb),
+        secureStorage: new WebCryptoSecureStorage(idb),
+      });
     },
   ],
 ];
@@ -225,9 +237,14 @@ describe.each(persistentPorts)('a reload of the store on %s', (_name, makeDevice
     await store.flush();
 
     await store.init(device());
-    expect([store.orgId, store.aid, store.addonGeoFence, store.autoValidate, store.tutorialScreen, store.rating]).toStrictEqual(
-      ['17', 9007199254740991, 0, true, false, 4.5],
-    );
+    expect([
+      store.orgId,
+      store.aid,
+      store.addonGeoFence,
+      store.autoValidate,
+      store.tutorialScreen,
+      store.rating,
+    ]).toStrictEqual(['17', 9007199254740991, 0, true, false, 4.5]);
     expect(store.qrKioskPin).toBe('2468');
     expect(store.containsKey('addonGeoFence')).toBe(true);
   });
@@ -254,12 +271,14 @@ describe.each(persistentPorts)('a reload of the store on %s', (_name, makeDevice
     const box = await reopened.keyValue.openBox(PREFERENCES_BOX);
     const raw = JSON.stringify(box.entries());
     for (const key of SECURE_KEYS) expect(box.containsKey(key), key).toBe(false);
-    for (const value of [...Object.values(secrets), 'stored-login-pw']) expect(raw).not.toContain(value);
+    for (const value of [...Object.values(secrets), 'stored-login-pw'])
+      expect(raw).not.toContain(value);
     expect(box.get('dlinkusername')).toBe('alice');
 
     await store.init(reopened);
     expect(store.usrpwd).toBe('stored-login-pw');
-    for (const [key, value] of Object.entries(secrets)) expect(store.get(key as PrefKey)).toBe(value);
+    for (const [key, value] of Object.entries(secrets))
+      expect(store.get(key as PrefKey)).toBe(value);
 
     await store.clear();
     await store.init(device());

@@ -1,5 +1,10 @@
 import { DateTime } from 'luxon';
-import { keyValuePort, MemoryKeyValue, type Box, type KeyValuePort } from '@/core/platform/key_value';
+import {
+  keyValuePort,
+  MemoryKeyValue,
+  type Box,
+  type KeyValuePort,
+} from '@/core/platform/key_value';
 import {
   MemorySecureStorage,
   secureStoragePort,
@@ -48,7 +53,10 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function textFields<F extends string>(json: Record<string, unknown>, fields: readonly F[]): Partial<Record<F, string>> {
+function textFields<F extends string>(
+  json: Record<string, unknown>,
+  fields: readonly F[],
+): Partial<Record<F, string>> {
   const out: Partial<Record<F, string>> = {};
   for (const f of fields) {
     const v = json[f];
@@ -89,8 +97,10 @@ export function sessionCurrDate(): DateTime {
 
 const COMPUTED_DEFAULTS: Partial<Record<PrefKey, () => string>> = {
   apiHitTime: () => sessionNow().toFormat('yyyy-MM-dd HH:mm:ss'),
-  dateToShowRatingDialog: () => sessionCurrDate().startOf('day').toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
-  dateToShowFeedbackDialog: () => sessionCurrDate().startOf('day').toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
+  dateToShowRatingDialog: () =>
+    sessionCurrDate().startOf('day').toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
+  dateToShowFeedbackDialog: () =>
+    sessionCurrDate().startOf('day').toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
 };
 
 const ROWS = new Map<string, PrefRow>(PREF_KEYS.map((r) => [r.key, r]));
@@ -220,7 +230,7 @@ export class AppPreferences {
   delete(key: PrefKey): void {
     if (SECURE.has(key)) {
       this.box();
-      this.changeSecret(key, undefined);
+      void this.changeSecret(key, undefined);
       return;
     }
     void this.box().delete(key);
@@ -253,6 +263,7 @@ export class AppPreferences {
       const json: unknown = JSON.parse(text);
       return isRecord(json) ? hrmPermissionFromJson(json) : {};
     } catch {
+      // a stored answer that no longer parses reads as no permissions; the next refresh rewrites it
       return {};
     }
   }
@@ -283,7 +294,7 @@ export class AppPreferences {
     }
     const box = this.box();
     if (SECURE.has(key)) {
-      this.changeSecret(key, value as string);
+      void this.changeSecret(key, value as string);
       return;
     }
     void box.put(key, value);

@@ -46,7 +46,9 @@ function toHex(bytes: ArrayBuffer): string {
 }
 
 async function hmac(key: Uint8Array<ArrayBuffer>, data: string): Promise<Uint8Array<ArrayBuffer>> {
-  const k = await crypto.subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+  const k = await crypto.subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-256' }, false, [
+    'sign',
+  ]);
   return new Uint8Array(await crypto.subtle.sign('HMAC', k, encoder.encode(data)));
 }
 
@@ -94,7 +96,15 @@ export class Policy {
     const date = amzDate(now);
     const expiration = new Date(now.getTime() + POLICY_LIFETIME_MS).toISOString();
     const credential = `${settings.accessKeyId}/${date.slice(0, 8)}/${settings.region}/s3/aws4_request`;
-    return new Policy(expiration, settings.region, settings.bucket, key, credential, date, contentLength);
+    return new Policy(
+      expiration,
+      settings.region,
+      settings.bucket,
+      key,
+      credential,
+      date,
+      contentLength,
+    );
   }
 
   toString(): string {
@@ -136,12 +146,21 @@ export class AWSClient {
    * Null when stored; otherwise the refusal's body text, or the error raised. A refusal without
    * a body is still a refusal: only a 2xx answer counts as stored.
    */
-  async uploadData(folder: string, name: string, bytes: Uint8Array<ArrayBuffer>): Promise<string | Error | null> {
+  async uploadData(
+    folder: string,
+    name: string,
+    bytes: Uint8Array<ArrayBuffer>,
+  ): Promise<string | Error | null> {
     try {
       const key = `${folder}/${name}`;
       const policy = Policy.fromS3PresignedPost(key, bytes.byteLength, this);
       const encoded = policy.encode();
-      const signature = await signPolicy(this.secretKey, policy.date.slice(0, 8), this.region, encoded);
+      const signature = await signPolicy(
+        this.secretKey,
+        policy.date.slice(0, 8),
+        this.region,
+        encoded,
+      );
       const form = new FormData();
       form.append('key', key);
       form.append('acl', 'public-read');

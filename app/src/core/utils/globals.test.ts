@@ -22,7 +22,9 @@ describe('session values', () => {
     const names = Object.keys(globals).filter((k) => isObservableProp(globals, k));
     expect(names).toHaveLength(146);
     for (const name of names) {
-      expect(globals[name as ObservableSessionName]).toStrictEqual(sessionInitial(name as ObservableSessionName));
+      expect(globals[name as ObservableSessionName]).toStrictEqual(
+        sessionInitial(name as ObservableSessionName),
+      );
     }
     for (const plain of ['signedIn', 'sessionOrgId', 'orgTopic', 'utilizedLeave', 'cameras']) {
       expect(isObservableProp(globals, plain)).toBe(false);

@@ -1,20 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { startLocalServer } from '@/test_support/local_server';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { buildServer } from '../../../../server/src/app';
 import { Get } from '@/core/get';
 import { FakeUrlLauncher, urlLauncherPort } from '@/core/platform/url_launcher';
+import { FakeImagePicker, imagePickerPort } from '@/core/platform/image_picker';
 import { tr } from '@/core/language/localization_service';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
+import { selectDate } from '@/core/widget/select_date';
+import { checkHRM, checkRestrictionUpdate } from '@/feature/home/controller/punch_checks';
 import {
   attImageFromImgPicker,
   calculateDistance,
   changeFormat,
-  checkHRM,
-  checkRestrictionUpdate,
   fixExifRotation,
   FormatError,
   formatDates,
@@ -22,9 +22,7 @@ import {
   globalLaunchUrl,
   goToMap,
   networkImageToBase64,
-  selectDate,
   setAreas,
-  systemImagePicker,
   testCompressAndGetFile,
   toCapitalized,
   type Areas,
@@ -240,14 +238,13 @@ describe('dates and text', () => {
       .spyOn(Get, 'dialog')
       .mockResolvedValueOnce('2024-02-03')
       .mockResolvedValueOnce(undefined);
-    expect(await selectDate(null, '01-01-2020')).toBe('03-02-2024');
-    expect(await selectDate(null, '')).toBe(false);
+    expect(await selectDate('01-01-2020')).toBe('03-02-2024');
+    expect(await selectDate('')).toBe(false);
     expect(dialog).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('images', () => {
-  let app: FastifyInstance;
   let address: string;
   const png = (w: number, h: number) =>
     new Blob([new Uint8Array(createCanvas(w, h).toBuffer('image/png'))], { type: 'image/png' });
@@ -272,17 +269,22 @@ describe('images', () => {
       const image = await loadImage(Buffer.from(await blob.arrayBuffer()));
       return Object.assign(image, { close: () => undefined });
     });
-
-    app = await buildServer({ seed: false });
-    app.get('/storage/pic.png', async (_req, reply) =>
-      reply.type('image/png').send(Buffer.from([137, 80, 78, 71, 0, 255])),
-    );
-    address = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  const local = startLocalServer({
+    server: { seed: false },
+    prepare: async (app) => {
+      app.get('/storage/pic.png', async (_req, reply) =>
+        reply.type('image/png').send(Buffer.from([137, 80, 78, 71, 0, 255])),
+      );
+    },
+    hosts: false,
+  });
+  beforeAll(() => {
+    address = local.address();
   });
 
   afterAll(async () => {
     vi.unstubAllGlobals();
-    await app.close();
   });
 
   it('encodes an image answer as Base64, and yields nothing for an error answer', async () => {
@@ -314,22 +316,28 @@ describe('images', () => {
 
   it('attImageFromImgPicker sets the camera flags for the system camera, and back when nothing was taken', async () => {
     const prefs = globals.appPrefs;
-    const selfie = new File(['jpeg'], 'selfie.jpg');
-    const pick = vi
-      .spyOn(systemImagePicker, 'pick')
-      .mockResolvedValueOnce(selfie)
-      .mockResolvedValueOnce(null);
+    const picker = new FakeImagePicker();
+    imagePickerPort.set(picker);
+    const selfie = new File([png(100, 80)], 'selfie.png', { type: 'image/png' });
+    picker.queue.push(selfie, new File([png(1200, 900)], 'large.png', { type: 'image/png' }), null);
 
     prefs.repeat = false;
     expect(await attImageFromImgPicker()).toBe(selfie);
-    expect(pick).toHaveBeenLastCalledWith({
-      preferFrontCamera: true,
-      maxWidth: 600,
-      maxHeight: 600,
-    });
+    expect(picker.requests.at(-1)).toEqual({ preferFrontCamera: true });
     expect([globals.switchCamera, prefs.repeat, prefs.repeat1]).toEqual([false, true, false]);
+
+    // the camera app's picture is brought down to 600 × 600 at most
+    const large = await attImageFromImgPicker();
+    const decoded = await loadImage(Buffer.from(await large!.arrayBuffer()));
+    expect([large?.name, large?.type, decoded.width, decoded.height]).toEqual([
+      'large.jpg',
+      'image/jpeg',
+      600,
+      450,
+    ]);
 
     expect(await attImageFromImgPicker()).toBeNull();
     expect([globals.switchCamera, prefs.repeat, prefs.repeat1]).toEqual([false, false, true]);
+    imagePickerPort.reset();
   });
 });

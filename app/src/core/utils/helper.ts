@@ -1,14 +1,13 @@
 import { createElement, type ReactElement } from 'react';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { DateTime } from 'luxon';
-import { Get } from '@/core/get';
-import { tr } from '@/core/language/localization_service';
 import { mapsPort } from '@/core/platform/maps';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
 import { globals } from '@/core/utils/globals';
 import { Validator } from '@/core/utils/validator';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { recordFailure } from '@/core/platform/log_failure';
+import { imagePickerPort } from '@/core/platform/image_picker';
 
 /** A text that should have been a decimal number, or a date that does not fit its pattern. */
 export class FormatError extends Error {
@@ -117,38 +116,6 @@ export async function getAreaStatus(position: Position): Promise<IObservableValu
   return result;
 }
 
-/** False (after the warning) when the organisation forbids punching outside every work area. */
-export async function checkRestrictionUpdate(): Promise<boolean> {
-  const prefs = globals.appPrefs;
-  if (
-    prefs.perGeoFence === '1' &&
-    globals.areaSts === '0' &&
-    (prefs.hrmGeofenceSts === '1' || prefs.hrmUserFenceAreaPerm === '1')
-  ) {
-    new DoNotify().warningMsg(tr('home_att_not_punch'));
-    return false;
-  }
-  return true;
-}
-
-/** False (after naming the gap) while the HR profile lacks a department, designation or shift, or is deleted. */
-export function checkHRM(): boolean {
-  const prefs = globals.appPrefs;
-  const reason =
-    prefs.hrmDepartmentId === '0'
-      ? 'Department id is Zero'
-      : prefs.hrmDesignationId === '0'
-        ? 'Designation id is Zero'
-        : prefs.hrmShiftId === '0'
-          ? 'Shift id is Zero'
-          : prefs.hrmIsDelete === 1
-            ? 'IsDelete id is Zero'
-            : undefined;
-  if (reason === undefined) return true;
-  new DoNotify().warningMsg(reason);
-  return false;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Links and maps
 
@@ -249,8 +216,8 @@ async function drawJpeg(image: ImageBitmap, scale: number, quality: number): Pro
   const width = Math.max(1, Math.round(image.width * scale));
   const height = Math.max(1, Math.round(image.height * scale));
   const canvas = makeCanvas(width, height);
-  const ctx = canvas.getContext('2d') as
-    CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  const ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null =
+    canvas.getContext('2d');
   if (!ctx) throw new Error('No 2D canvas');
   ctx.drawImage(image, 0, 0, width, height);
   return encodeJpeg(canvas, quality);
@@ -294,22 +261,8 @@ export interface ImagePickOptions {
   maxHeight: number;
 }
 
-/** The system camera: the file input with `capture`, which phones open as their camera app. */
-async function pickFromSystemCamera(options: ImagePickOptions): Promise<File | null> {
-  const picked = await new Promise<File | null>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.setAttribute('capture', options.preferFrontCamera ? 'user' : 'environment');
-    input.addEventListener('change', () => {
-      resolve(input.files?.[0] ?? null);
-    });
-    input.addEventListener('cancel', () => {
-      resolve(null);
-    });
-    input.click();
-  });
-  if (!picked) return null;
+/** A picture of the system camera, scaled down to fit the box (the camera app's own size limit). */
+async function fitWithin(picked: File, options: ImagePickOptions): Promise<File> {
   const image = await createImageBitmap(picked);
   try {
     const scale = Math.min(1, options.maxWidth / image.width, options.maxHeight / image.height);
@@ -321,10 +274,11 @@ async function pickFromSystemCamera(options: ImagePickOptions): Promise<File | n
   }
 }
 
-/** The picker `attImageFromImgPicker` uses; tests replace `pick`. */
-export const systemImagePicker = {
-  pick: pickFromSystemCamera,
-};
+/** The system camera's picture, at most `maxWidth` × `maxHeight`; null when none was taken. */
+export async function pickFromSystemCamera(options: ImagePickOptions): Promise<File | null> {
+  const picked = await imagePickerPort.get().pick({ preferFrontCamera: options.preferFrontCamera });
+  return picked ? fitWithin(picked, options) : null;
+}
 
 /** The attendance selfie from the system camera (front preferred, at most 600 × 600); null when none was taken. */
 export async function attImageFromImgPicker(): Promise<File | null> {
@@ -336,8 +290,9 @@ export async function attImageFromImgPicker(): Promise<File | null> {
   prefs.repeat1 = false;
   let file: File | null;
   try {
-    file = await systemImagePicker.pick({ preferFrontCamera: true, maxWidth: 600, maxHeight: 600 });
-  } catch {
+    file = await pickFromSystemCamera({ preferFrontCamera: true, maxWidth: 600, maxHeight: 600 });
+  } catch (error) {
+    recordFailure('system camera', error);
     file = null;
   }
   if (file) return file;
@@ -359,26 +314,6 @@ export function changeFormat(text: string): DateTime {
   const date = DateTime.fromFormat(text, 'dd-MM-yyyy', EN_US);
   if (!date.isValid) throw new FormatError(`Trying to read dd-MM-yyyy from "${text}"`);
   return date;
-}
-
-/** Date picker from 1 January 1901 to today; the chosen date as "dd-MM-yyyy", or false when closed. */
-export async function selectDate(_context: unknown, initial: string): Promise<string | false> {
-  const today = DateTime.local().startOf('day');
-  let start = today;
-  if (initial !== '') {
-    const parsed = DateTime.fromFormat(initial, 'dd-MM-yyyy', EN_US);
-    if (parsed.isValid) start = parsed > today ? today : parsed;
-  }
-  const { default: DatePickerDialog } = await import('./date_picker_dialog');
-  const picked = await Get.dialog(
-    createElement(DatePickerDialog, {
-      initial: start.toFormat('yyyy-MM-dd'),
-      first: '1901-01-01',
-      last: today.toFormat('yyyy-MM-dd'),
-    }),
-  );
-  if (typeof picked !== 'string' || picked === '') return false;
-  return DateTime.fromFormat(picked, 'yyyy-MM-dd').toFormat('dd-MM-yyyy', EN_US);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -417,10 +352,6 @@ export function validateEmailField(value: string | null | undefined): string | u
   return Validator.alidateEmail(value);
 }
 
-export function goToDashboard(): Promise<unknown> {
-  return Get.offAllNamed('/dashboard');
-}
-
 export function completeWithTrue(): Promise<boolean> {
   return Promise.resolve(true);
 }
@@ -436,6 +367,3 @@ export class OneFieldResponse<T> {
     return { status: this.status };
   }
 }
-
-// Session writers, logout and push topics live beside this file.
-export * from '@/core/utils/helper_session';

@@ -1,7 +1,7 @@
 // The sign-in writer and the routing after a sign-in; shared by every sign-in road.
 import type { LoginResponse } from '@/core/model/login/login_response';
 import { globals } from '@/core/utils/globals';
-import { setAuthToken } from '@/service/auth_token';
+import { setAuthToken } from '@/core/utils/auth_token';
 
 /** The text form the store keeps: an absent member becomes the text "null". */
 const textForm = (value: string | null): string => String(value);
@@ -44,18 +44,4 @@ export async function setCheckLoginPreference(answer: LoginResponse): Promise<vo
   } catch {
     // Secure storage refused: the token still holds for this run; the next start signs in again.
   }
-}
-
-export const PASSWORD_POLICY_ROUTE = '/password_policy_view';
-export const CHANGE_PASS_POLICY_ROUTE = '/changePass_policy_view';
-export const DASHBOARD_ROUTE = '/dashboard';
-
-/** Where a sign-in continues, read from the values the sign-in has just stored. */
-export function routeAfterSignIn(): string {
-  const prefs = globals.appPrefs;
-  if (prefs.createdSts === 1 && prefs.userPwdPolicySts === 0) {
-    if (prefs.pwdPolicySts === 0 && prefs.hrmHrSts === 1) return PASSWORD_POLICY_ROUTE;
-    if (prefs.pwdPolicySts === 2) return CHANGE_PASS_POLICY_ROUTE;
-  }
-  return DASHBOARD_ROUTE;
 }

@@ -1,27 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/core/get';
+import { Get, route } from '@/core/get';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { FakePush, pushPort } from '@/core/platform/push';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { AppPreferences, PREFERENCES_BOX, type PrefKey } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
+import { areas } from '@/core/utils/helper';
 import {
-  areas,
   firebaseCloudMessaging_Listeners,
   getModulePermission,
   getModuleUserPermission,
   PLACEHOLDER_ORG_TOPIC,
   removeAllPreferenceLogout,
   RESPONSE_CACHE_BOX,
-  sessionDeps,
-  sessionLogout,
   setGetInfoPreference,
   setHrmGlobalValues,
-  setProfileInfoPreference,
   setValueFromLocal,
-} from '@/core/utils/helper';
-import { freshDatabase } from '@/core/localdatabase/testing';
-import { AUTH_TOKEN_KEY, setAuthToken } from '@/service/auth_token';
+} from '@/core/utils/helper_session';
+import { applyProfileInfo, sessionLogout } from '@/core/widget/session_actions';
+import { LocationController } from '@/core/widget/location_controller';
+import { DoNotify } from '@/core/widget/snack_bar';
+import { DbHelper } from '@/core/localdatabase/database';
+import { MemorySqlite, sqlitePort } from '@/core/platform/sqlite';
+import { freshDatabase } from '@/test_support/local_database';
+import { AUTH_TOKEN_KEY, setAuthToken } from '@/core/utils/auth_token';
 import getInfo from './get_info_answer.fixture.json';
 import hrmProfile from './hrm_profile_answer.fixture.json';
 
@@ -38,7 +40,10 @@ let secure: MemorySecureStorage;
 let push: FakePush;
 let prefs: AppPreferences;
 const offAllNamed = vi.spyOn(Get, 'offAllNamed');
-const realClearCacheTables = sessionDeps.clearCacheTables;
+const alertMsg = vi
+  .spyOn(DoNotify.prototype, 'alertMsg')
+  .mockImplementation(() => ({ id: 0, close: () => undefined, closed: Promise.resolve() }));
+const getCurrentPosition = vi.fn(() => Promise.resolve());
 
 beforeEach(async () => {
   kv = new MemoryKeyValue();
@@ -48,9 +53,12 @@ beforeEach(async () => {
   secureStoragePort.set(secure);
   pushPort.set(push);
   prefs = await AppPreferences.initInMemory({ keyValue: kv, secureStorage: secure });
-  sessionDeps.clearCacheTables = vi.fn(() => Promise.resolve());
-  sessionDeps.alert = vi.fn();
-  sessionDeps.requestCurrentPosition = vi.fn();
+  await DbHelper.close();
+  sqlitePort.set(new MemorySqlite());
+  Get.reset();
+  Get.put(LocationController, { getCurrentPosition } as unknown as LocationController);
+  alertMsg.mockClear();
+  getCurrentPosition.mockClear();
   offAllNamed.mockReset().mockResolvedValue(undefined);
   loader.shown = loader.closed = 0;
   globals.orgTopic = '';
@@ -72,11 +80,34 @@ describe('the getInfo writer', () => {
       Object.fromEntries(
         (
           [
-            'sStatus', 'timeZoneCountrygetInfo', 'userEmail', 'username', 'fname', 'orgName',
-            'deviceId', 'deviceTag', 'deviceIdDataBase', 'deviceAndroidId', 'empWiseGeoRestriction',
-            'fenceArea', 'orgCountry', 'addonGeoFence', 'addonLiveLocationTracking', 'shiftId', 'aid',
-            'remarkTimeInOut', 'allowOverTime', 'timeInPunched', 'timeOutPunched', 'areaAssigned',
-            'responseAct', 'polyField', 'empShiftTimeIn', 'addonOffLineQR', 'designation', 'department',
+            'sStatus',
+            'timeZoneCountrygetInfo',
+            'userEmail',
+            'username',
+            'fname',
+            'orgName',
+            'deviceId',
+            'deviceTag',
+            'deviceIdDataBase',
+            'deviceAndroidId',
+            'empWiseGeoRestriction',
+            'fenceArea',
+            'orgCountry',
+            'addonGeoFence',
+            'addonLiveLocationTracking',
+            'shiftId',
+            'aid',
+            'remarkTimeInOut',
+            'allowOverTime',
+            'timeInPunched',
+            'timeOutPunched',
+            'areaAssigned',
+            'responseAct',
+            'polyField',
+            'empShiftTimeIn',
+            'addonOffLineQR',
+            'designation',
+            'department',
           ] as const
         ).map((k) => [k, settings(k)]),
       ),
@@ -163,9 +194,12 @@ describe('the getInfo writer', () => {
       emputilizedleave: 'n/a',
     });
     expect([prefs.shiftId, prefs.orgCountry, prefs.addonGeoFence]).toEqual([0, 1, 0]);
-    expect([globals.faceIdReg, globals.addonGeoFence, globals.trackLocationEnable, globals.utilizedLeave]).toEqual([
-      0, 3, 0, 0,
-    ]);
+    expect([
+      globals.faceIdReg,
+      globals.addonGeoFence,
+      globals.trackLocationEnable,
+      globals.utilizedLeave,
+    ]).toEqual([0, 3, 0, 0]);
     // written after the bad members
     expect(prefs.responseAct).toBe('TimeOut');
     expect(prefs.addonOffLineQR).toBe(1);
@@ -182,7 +216,7 @@ describe('the getInfo writer', () => {
 describe('the HR profile writer', () => {
   it('stores the profile, the work areas and subscribes the user topics', async () => {
     signIn();
-    await setProfileInfoPreference(hrmProfile);
+    await applyProfileInfo(hrmProfile, route('/login_page'));
     expect({
       hrmFirstName: prefs.hrmFirstName,
       doj: prefs.doj,
@@ -210,45 +244,51 @@ describe('the HR profile writer', () => {
       assignedAreaIds: '4,7',
       hrmGeofenceSts: '1',
     });
-    expect([globals.hrmProfilePic, globals.attSelfie]).toEqual(['https://hr.example.org/img/25.jpg', 1]);
+    expect([globals.hrmProfilePic, globals.attSelfie]).toEqual([
+      'https://hr.example.org/img/25.jpg',
+      1,
+    ]);
     expect(areas.map((a) => [a.id, a.geofence_type, a.lat.length])).toEqual([
       ['4', '1', 1],
       ['7', '2', 3],
     ]);
     expect(push.subscribedTopics().sort()).toEqual(['1025', '1025leaveaprrover']);
-    expect(sessionDeps.requestCurrentPosition).toHaveBeenCalledOnce();
+    expect(getCurrentPosition).toHaveBeenCalledOnce();
   });
 
   it('subscribes one topic when the user is not HR, and empties the areas when the answer has none', async () => {
     signIn();
     prefs.hrmHrSts = 0;
-    await setProfileInfoPreference(hrmProfile);
+    await applyProfileInfo(hrmProfile, route('/login_page'));
     const { Areas: _a, ...company } = hrmProfile.Company;
-    await setProfileInfoPreference({ ...hrmProfile, Company: company });
+    await applyProfileInfo({ ...hrmProfile, Company: company }, route('/login_page'));
     expect(areas).toEqual([]);
     expect(push.subscribedTopics()).toEqual(['1025leaveaprrover']);
   });
 
   it('signs out an account bound to another device and stops writing', async () => {
     signIn();
-    await setProfileInfoPreference(hrmProfile);
+    await applyProfileInfo(hrmProfile, route('/login_page'));
     const areasBefore = [...areas];
     push.calls.length = 0;
 
-    await setProfileInfoPreference({
-      ...hrmProfile,
-      Company: { ...hrmProfile.Company, Areas: [], AssignedAreaIds: '99' },
-      Status: 'd',
-    });
+    await applyProfileInfo(
+      {
+        ...hrmProfile,
+        Company: { ...hrmProfile.Company, Areas: [], AssignedAreaIds: '99' },
+        Status: 'd',
+      },
+      route('/login_page'),
+    );
     await vi.waitFor(() => {
       expect(offAllNamed).toHaveBeenCalledWith('/login_page');
     });
 
-    expect(sessionDeps.alert).toHaveBeenCalledWith('This user is registered with another device');
+    expect(alertMsg).toHaveBeenCalledWith('This user is registered with another device');
     expect(areas).toEqual(areasBefore);
     expect(push.calls.filter((c) => c.op === 'subscribe')).toEqual([]);
     expect(push.subscribedTopics()).toEqual([]);
-    expect(sessionDeps.requestCurrentPosition).toHaveBeenCalledOnce();
+    expect(getCurrentPosition).toHaveBeenCalledOnce();
     expect(prefs.assignedAreaIds).toBe('');
     expect(prefs.orgId).toBe('0');
   });
@@ -279,7 +319,7 @@ describe('the HR profile writer', () => {
     const logout = removeAllPreferenceLogout();
     await atGate;
     await setGetInfoPreference(getInfo);
-    await setProfileInfoPreference(hrmProfile);
+    await applyProfileInfo(hrmProfile, route('/login_page'));
     release();
     await logout;
     expect([prefs.orgName, prefs.hrmFirstName, prefs.city]).toEqual(['', '', '']);
@@ -339,7 +379,11 @@ describe('HR permissions', () => {
 
     prefs.delete('hrmPermission');
     setHrmGlobalValues();
-    expect([prefs.perAttendance, prefs.perEmpView, prefs.get('userPerEmployee')]).toEqual(['0', '0', '0']);
+    expect([prefs.perAttendance, prefs.perEmpView, prefs.get('userPerEmployee')]).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
   });
 });
 
@@ -396,7 +440,10 @@ describe('logout', () => {
     await firebaseCloudMessaging_Listeners();
     await setAuthToken('server-token');
     const cache = await kv.openBox(RESPONSE_CACHE_BOX);
-    await cache.put('https://api.example/getEmployeeList?orgid=10', { time: 1, body: '[{"Password":"x"}]' });
+    await cache.put('https://api.example/getEmployeeList?orgid=10', {
+      time: 1,
+      body: '[{"Password":"x"}]',
+    });
     globals.userProfileImage = 'data:image/png;base64,AAAA';
     globals.hrmProfilePic = 'https://hr.example.org/img/25.jpg';
   }
@@ -408,9 +455,18 @@ describe('logout', () => {
     expect(kv.backing.get(PREFERENCES_BOX)).toEqual(new Map([['tutorialScreen', false]]));
     expect([...secure.entries.keys()]).toEqual([]);
     expect((await kv.openBox(RESPONSE_CACHE_BOX)).keys()).toEqual([]);
-    expect([prefs.orgId, prefs.setPassword, prefs.city, prefs.autoValidate]).toEqual(['0', '00', '', false]);
+    expect([prefs.orgId, prefs.setPassword, prefs.city, prefs.autoValidate]).toEqual([
+      '0',
+      '00',
+      '',
+      false,
+    ]);
     expect(globals.tutorialScreen).toBe(false);
-    expect([globals.userProfileImage, globals.localSharePrefProfile, globals.hrmProfilePic]).toEqual(['', '', '']);
+    expect([
+      globals.userProfileImage,
+      globals.localSharePrefProfile,
+      globals.hrmProfilePic,
+    ]).toEqual(['', '', '']);
     expect(push.subscribedTopics()).toEqual([]);
     expect(offAllNamed).toHaveBeenLastCalledWith('/login_page');
     expect(loader.closed).toBe(loader.shown);
@@ -422,56 +478,77 @@ describe('logout', () => {
     await unrelated.put('k', 'kept');
     expect(push.subscribedTopics()).toHaveLength(2);
 
-    await sessionLogout();
+    await sessionLogout(route('/login_page'));
 
     await expectSignedOutPhone();
-    expect(sessionDeps.clearCacheTables).toHaveBeenCalledOnce();
     expect(secure.entries.has(AUTH_TOKEN_KEY)).toBe(false);
     expect(globals.adminTopic).toBe('admin10');
     expect(globals.orgTopic).toBe('org10');
     expect(unrelated.get('k')).toBe('kept');
     expect(globals.fName).toBe('Asha');
 
-    await sessionLogout();
+    await sessionLogout(route('/login_page'));
     await expectSignedOutPhone();
   });
 
   it('names a placeholder organisation topic when there is none', async () => {
     signIn();
-    await sessionLogout();
+    await sessionLogout(route('/login_page'));
     expect(globals.orgTopic).toBe(PLACEHOLDER_ORG_TOPIC);
   });
 
   it('signs out even when the cache tables cannot be emptied', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signedInPhone();
-    sessionDeps.clearCacheTables = () => Promise.reject(new Error('database locked'));
-    await sessionLogout();
+    await DbHelper.close();
+    sqlitePort.set({
+      openDatabase: () => Promise.reject(new Error('database locked')),
+      deleteDatabase: () => Promise.resolve(),
+    });
+    await sessionLogout(route('/login_page'));
     await expectSignedOutPhone();
   });
 });
 
 describe('logout on the real database', () => {
   const CACHE_TABLES = [
-    'LoginDetail', 'EmployeeListOffline', 'ShiftPlannerOffline', 'ClientListOffline', 'ShiftListOffline',
-    'InActiveShiftListOffline', 'ActiveDepartListOffline', 'InactiveDepartListOffline',
-    'ActiveDesignationListOffline', 'InactiveDesignationListOffline', 'GeofenceListOffline',
-    'HolidayListOffline', 'RegisteredFacIDListOffline', 'UnRegisteredFacIDListOffline',
-    'UserRegularizationListOffline', 'UserRegularizationRequestListOffline', 'AdminRegularizationListOffline',
+    'LoginDetail',
+    'EmployeeListOffline',
+    'ShiftPlannerOffline',
+    'ClientListOffline',
+    'ShiftListOffline',
+    'InActiveShiftListOffline',
+    'ActiveDepartListOffline',
+    'InactiveDepartListOffline',
+    'ActiveDesignationListOffline',
+    'InactiveDesignationListOffline',
+    'GeofenceListOffline',
+    'HolidayListOffline',
+    'RegisteredFacIDListOffline',
+    'UnRegisteredFacIDListOffline',
+    'UserRegularizationListOffline',
+    'UserRegularizationRequestListOffline',
+    'AdminRegularizationListOffline',
   ];
   const KEPT_TABLES = [
-    'AttendanceOfflineAdvanced', 'InterimOfflineAttendance', 'TempImage', 'TempPercentage', 'VisitDatabase',
-    'AttendanceOfflineQr', 'LogsOffline',
+    'AttendanceOfflineAdvanced',
+    'InterimOfflineAttendance',
+    'TempImage',
+    'TempPercentage',
+    'VisitDatabase',
+    'AttendanceOfflineQr',
+    'LogsOffline',
   ];
 
   it('empties the cached lists and keeps what is not sent yet', async () => {
     const { db } = await freshDatabase();
-    sessionDeps.clearCacheTables = realClearCacheTables;
-    for (const table of [...CACHE_TABLES, ...KEPT_TABLES]) await db.execute(`INSERT INTO "${table}" DEFAULT VALUES`);
+    for (const table of [...CACHE_TABLES, ...KEPT_TABLES])
+      await db.execute(`INSERT INTO "${table}" DEFAULT VALUES`);
 
     await removeAllPreferenceLogout();
 
-    const count = async (table: string) => Number((await db.rawQuery(`SELECT COUNT(*) AS n FROM "${table}"`))[0]?.n);
+    const count = async (table: string) =>
+      Number((await db.rawQuery(`SELECT COUNT(*) AS n FROM "${table}"`))[0]?.n);
     for (const table of CACHE_TABLES) expect(await count(table), table).toBe(0);
     for (const table of KEPT_TABLES) expect(await count(table), table).toBe(1);
   });

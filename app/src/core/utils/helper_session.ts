@@ -1,6 +1,5 @@
 // Session writers, logout and push topics; re-exported by core/utils/helper.
 import { runInAction } from 'mobx';
-import { Get } from '@/core/get';
 import { clearCacheTablesOnLogout } from '@/core/localdatabase/logout_tables';
 import { keyValuePort } from '@/core/platform/key_value';
 import { pushPort } from '@/core/platform/push';
@@ -8,9 +7,7 @@ import { PREF_KEYS, type PrefKind } from '@/core/utils/app_preferences_keys';
 import type { PrefValues, WritablePrefKey } from '@/core/utils/app_preferences';
 import { globals, type Globals } from '@/core/utils/globals';
 import { setAreas, type Areas } from '@/core/utils/helper';
-import { showLoaderDialog } from '@/core/widget/loader';
-import { DoNotify } from '@/core/widget/snack_bar';
-import { setAuthToken } from '@/service/auth_token';
+import { setAuthToken } from '@/core/utils/auth_token';
 
 // ---------------------------------------------------------------------------
 // Answer conversions
@@ -30,7 +27,7 @@ function members(answer: AnswerLike | null | undefined): Json {
     const json: unknown = toJson.call(answer);
     return isRecord(json) ? json : {};
   }
-  return answer as Json;
+  return answer;
 }
 
 /** The member as text; an absent member is the text "null". */
@@ -60,7 +57,9 @@ function asReal(v: unknown, fallback: number): number {
   return fallback;
 }
 
-const KEY_ROWS = new Map<string, { kind: PrefKind; def: unknown }>(PREF_KEYS.map((r) => [r.key, r]));
+const KEY_ROWS = new Map<string, { kind: PrefKind; def: unknown }>(
+  PREF_KEYS.map((r) => [r.key, r]),
+);
 
 /** Converts a member to the kind of the settings key; an unusable value reads as the key's default. */
 function forKey(key: WritablePrefKey, v: unknown): unknown {
@@ -130,19 +129,6 @@ function writerGuard(): () => boolean {
   const started = logoutGeneration;
   return () => logoutsRunning === 0 && logoutGeneration === started;
 }
-
-// ---------------------------------------------------------------------------
-// Collaborators in other modules (tests and start-up may replace them).
-
-export const sessionDeps = {
-  /** Empties the cached setting lists and the login detail. */
-  clearCacheTables: (): Promise<void> => clearCacheTablesOnLogout(),
-  alert(message: string): void {
-    new DoNotify().alertMsg(message);
-  },
-  /** Asks the location controller for a fresh position, without waiting. */
-  requestCurrentPosition(): void {},
-};
 
 // ---------------------------------------------------------------------------
 // getInfo writer
@@ -316,7 +302,11 @@ function section(m: Json, name: string): Json {
   return isRecord(s) ? s : {};
 }
 
-type ProfileStep = readonly [section: 'Personal' | 'Company' | 'Contact' | 'Orgperm' | '', member: string, key: WritablePrefKey];
+type ProfileStep = readonly [
+  section: 'Personal' | 'Company' | 'Contact' | 'Orgperm' | '',
+  member: string,
+  key: WritablePrefKey,
+];
 
 const PROFILE_STEPS: readonly ProfileStep[] = [
   ['Personal', 'FirstName', 'hrmFirstName'],
@@ -361,10 +351,17 @@ const PROFILE_STEPS: readonly ProfileStep[] = [
   ['', 'Status', 'hrmDeviceSts'],
 ];
 
-/** Stores the HR profile answer; an account bound to another device is signed out instead. */
-export async function setProfileInfoPreference(answer: AnswerLike): Promise<void> {
+/**
+ * What the HR profile writer did: `stored` the answer, found the account bound to
+ * `otherDevice` (the caller signs out; nothing more of the account was kept), or `stopped`
+ * because a sign-out began meanwhile.
+ */
+export type ProfileStored = 'stored' | 'otherDevice' | 'stopped';
+
+/** Stores the HR profile answer; an account bound to another device keeps nothing more. */
+export async function setProfileInfoPreference(answer: AnswerLike): Promise<ProfileStored> {
   const alive = writerGuard();
-  if (!alive()) return;
+  if (!alive()) return 'stopped';
   const m = members(answer);
   const company = section(m, 'Company');
   const orgperm = section(m, 'Orgperm');
@@ -379,20 +376,15 @@ export async function setProfileInfoPreference(answer: AnswerLike): Promise<void
     globals.attSelfie = asInt(company.UserAttSelfieSts, INT_INITIALS.attSelfie);
   });
 
-  if (prefs.hrmDeviceSts === 'd') {
-    sessionDeps.alert('This user is registered with another device');
-    void sessionLogout();
-    // Nothing more of this account is kept or subscribed on this phone.
-    return;
-  }
+  // Nothing more of this account is kept or subscribed on this phone.
+  if (prefs.hrmDeviceSts === 'd') return 'otherDevice';
 
   setAreas(toAreas(company.Areas));
   prefs.assignedAreaIds = asText(company.AssignedAreaIds);
   prefs.hrmGeofenceSts = asText(orgperm.geofencests);
 
   await firebaseCloudMessaging_Listeners();
-  if (!alive()) return;
-  sessionDeps.requestCurrentPosition();
+  return alive() ? 'stored' : 'stopped';
 }
 
 // ---------------------------------------------------------------------------
@@ -477,7 +469,10 @@ const HRM_PERMISSIONS: readonly (readonly [PermissionKey, string, 'org' | UserRi
 export function setHrmGlobalValues(): void {
   const prefs = globals.appPrefs;
   for (const [key, moduleId, lookup] of HRM_PERMISSIONS) {
-    prefs.put(key, lookup === 'org' ? getModulePermission(moduleId) : getModuleUserPermission(moduleId, lookup));
+    prefs.put(
+      key,
+      lookup === 'org' ? getModulePermission(moduleId) : getModuleUserPermission(moduleId, lookup),
+    );
   }
 }
 
@@ -553,10 +548,13 @@ export async function removeAllPreferenceLogout(): Promise<void> {
     const prefs = globals.appPrefs;
     const user = prefs.orgId + prefs.empId;
     try {
-      await sessionDeps.clearCacheTables();
+      await clearCacheTablesOnLogout();
     } catch (err) {
       // Signing out matters more than a leftover cache row.
-      console.warn('logout: cache tables not emptied:', err instanceof Error ? err.message : String(err));
+      console.warn(
+        'logout: cache tables not emptied:',
+        err instanceof Error ? err.message : String(err),
+      );
     }
     await removeSubscribeTopic();
     await prefs.clear();
@@ -564,28 +562,13 @@ export async function removeAllPreferenceLogout(): Promise<void> {
     await (await keyValuePort.get().openBox(RESPONSE_CACHE_BOX)).clear();
     await setAuthToken(null).catch(() => undefined);
     prefs.tutorialScreen = false;
-    globals.tutorialScreen = prefs.tutorialScreen;
+    runInAction(() => {
+      globals.tutorialScreen = prefs.tutorialScreen;
+    });
     const push = pushPort.get();
     ignoreFailure(push.unsubscribeFromTopic(user));
     ignoreFailure(push.unsubscribeFromTopic(user + LEAVE_APPROVER_SUFFIX));
   } finally {
     logoutsRunning--;
   }
-}
-
-/** The complete logout: busy indicator, data, then the login page. */
-export async function sessionLogout(): Promise<void> {
-  const busy = showLoaderDialog();
-  try {
-    await removeAllPreferenceLogout();
-    runInAction(() => {
-      globals.userProfileImage = '';
-      globals.localSharePrefProfile = '';
-      globals.hrmProfilePic = '';
-    });
-  } finally {
-    busy.close();
-  }
-  // its promise settles only when the login page itself goes: don't wait for it
-  void Get.offAllNamed('/login_page');
 }

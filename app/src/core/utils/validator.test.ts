@@ -104,7 +104,7 @@ describe('Validator', () => {
     ['2024-03-10T18:00', '2024-03-10T06:00', null],
   ])('holiday from %s to %s → %s, and both dates are recorded on the form', (start, end, key) => {
     const form: DateRangeForm = { startDate: undefined, endDate: undefined };
-    Get.put(HolidayDateForm, form as HolidayDateForm);
+    Get.put(HolidayDateForm, form);
     expect(Validator.validateStartDate(day(start))).toBeUndefined();
     expect(Validator.validateEndtDate(day(end))).toBe(key === null ? undefined : tr(key));
     expect(form.startDate?.valueOf()).toBe(day(start).valueOf());
@@ -123,7 +123,7 @@ describe('Validator', () => {
     Get.put(LeaveDateForm, {
       startDate: day(start),
       endDate: new Date(day(end).toMillis()),
-    } as LeaveDateForm);
+    });
     expect(Validator.validateEnterToDate(day(end))).toBe(key === null ? undefined : tr(key));
     expect(Validator.validateEnterToDate(null)).toBe(tr('appleave_entertodate'));
   });

@@ -129,7 +129,7 @@ describe('the table', () => {
         r.timeZone,
       ).not.toThrow();
       if (withdrawn.has(r.code)) continue;
-      expect(ct.getCountry(r.code as Parameters<typeof ct.getCountry>[0]), r.name).not.toBeNull();
+      expect(ct.getCountry(r.code), r.name).not.toBeNull();
       expect(ct.getTimezone(r.timeZone)?.countries, `${r.name} ${r.timeZone}`).toContain(r.code);
     }
   });

@@ -124,8 +124,12 @@ describe('CountryPicker', () => {
     callback.mockClear();
 
     fireEvent.click(face());
-    await act(async () => {});
-    const search = screen.getByLabelText(tr('onSignUpWithOtpSearchCountry'));
+    // the dialog opens through the overlay host: wait for it, however busy the machine
+    const search = await screen.findByLabelText(
+      tr('onSignUpWithOtpSearchCountry'),
+      {},
+      { timeout: 15_000 },
+    );
     fireEvent.change(search, { target: { value: 'SUDAN' } });
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([
@@ -143,8 +147,7 @@ describe('CountryPicker', () => {
     expect(Get.isDialogOpen).toBe(false);
 
     fireEvent.click(face());
-    await act(async () => {});
-    fireEvent.click(screen.getByText(tr('NewCancelText')));
+    fireEvent.click(await screen.findByText(tr('NewCancelText'), {}, { timeout: 15_000 }));
     await act(async () => {});
     expect(Get.isDialogOpen).toBe(false);
     expect(callback).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Get, GetRoot } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { CustomTabDebouncer, customTabDebouncerKey } from './custom_tap_debouncer';
-import { ConnectivityService } from './singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 
 const onTap = vi.fn();
 

@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from
 import { createPortal } from 'react-dom';
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
-import { ConnectivityService } from './singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from './snack_bar';
 
 /** After a real refresh the button stays busy this long. */

@@ -5,7 +5,7 @@ import { Get } from '@/core/get';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { LocationController } from '@/core/utils/location_controller';
+import { LocationController } from '@/core/widget/location_controller';
 import { LocationWidget } from './location_widget';
 
 let fakes: FakePorts;

@@ -9,7 +9,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { goToMap } from '@/core/utils/helper';
-import { createLocationController, LocationController } from '@/core/utils/location_controller';
+import { createLocationController, LocationController } from '@/core/widget/location_controller';
 import { useScreenSize } from './screen_size';
 
 export interface LocationWidgetProps {

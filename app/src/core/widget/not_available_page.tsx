@@ -6,7 +6,18 @@ import { tr } from '@/core/language/localization_service';
 export default function NotAvailablePage() {
   const route = useRoute();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
       <Typography variant="h6" component="h1" sx={{ fontWeight: 700, wordBreak: 'break-all' }}>
         {route.name}
       </Typography>

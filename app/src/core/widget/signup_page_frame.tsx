@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { RoundedButton } from '@/core/constant/button';
+import { RoundedButton } from '@/core/widget/button';
 import { appColors } from '@/core/constant/colors_constant';
-import { CustomScaffold } from '@/core/constant/custom_scaffold';
+import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { appFontFamily } from '@/core/constant/fonts';
 import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
 

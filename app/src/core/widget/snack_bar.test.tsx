@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   Get.reset();
-  setLocale({ languageCode: 'en', countryCode: 'US' });
+  void setLocale({ languageCode: 'en', countryCode: 'US' });
   vi.useRealTimers();
 });
 

@@ -11,7 +11,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { AppTextStyle } from '@/core/constant/typography_constant';
+import { AppTextStyle } from '@/core/widget/typography_constant';
 import { useFormState } from './form_state';
 import { useScreenSize } from './screen_size';
 

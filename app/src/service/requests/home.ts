@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { globals } from '@/core/utils/globals';
 import type { HttpResponse } from '@/service/http_service';
@@ -8,7 +9,7 @@ import {
   withQuery,
   type HttpServiceImpl,
 } from '@/service/http_service_impl';
-import { hrUrl } from '@/service/hosts';
+import { hrUrl } from '@/core/platform/hosts';
 
 declare module '@/service/http_service' {
   interface HttpService {
@@ -61,14 +62,19 @@ async function withLocalAction(
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     try {
-      globals.act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+      const act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+      runInAction(() => {
+        globals.act = act;
+      });
     } catch {
       // the local rule never fails on empty tables; a broken database keeps the old value
     }
     // A time-out or a lost connection says nothing about the link's quality; an answer that
     // arrived with a failure status does.
     if (!(error instanceof RequestTimeoutError) && !/^(Network Error|canceled)$/.test(message)) {
-      globals.lowInternetConnection = message;
+      runInAction(() => {
+        globals.lowInternetConnection = message;
+      });
     }
     throw new Error(message, { cause: error });
   }

@@ -2,7 +2,7 @@ import appPackage from '../../../package.json';
 import { globals } from '@/core/utils/globals';
 import type { HttpResponse } from '@/service/http_service';
 import { addRequests, BASE_PATHS, withQuery } from '@/service/http_service_impl';
-import { hrUrl } from '@/service/hosts';
+import { hrUrl } from '@/core/platform/hosts';
 
 /** Sent with the update check so that the server can tell an up-to-date application. */
 export const APPLICATION_VERSION: string = appPackage.version;

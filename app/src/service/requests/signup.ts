@@ -1,7 +1,7 @@
 import type { HttpResponse } from '@/service/http_service';
 import { addRequests } from '@/service/http_service_impl';
 import { globals } from '@/core/utils/globals';
-import { apiUrl } from '@/service/hosts';
+import { apiUrl } from '@/core/platform/hosts';
 
 /** The personal-details registration form, in the order its fields are sent. */
 export interface NewOrgRegistrationForm {

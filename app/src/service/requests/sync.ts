@@ -1,6 +1,6 @@
 import type { HttpResponse } from '@/service/http_service';
 import { addRequests } from '@/service/http_service_impl';
-import { apiUrl } from '@/service/hosts';
+import { apiUrl } from '@/core/platform/hosts';
 
 /**
  * The sync runs one at a time, so a request that never answers would hold back every later
@@ -48,10 +48,21 @@ addRequests('sync', {
   },
 
   getPrivateKeyRequest() {
-    return this.postQuery(this._attendanceClient, 'getServicePrivateKey?', undefined, { timeoutMs: SyncTimeouts.face });
+    return this.postQuery(this._attendanceClient, 'getServicePrivateKey?', undefined, {
+      timeoutMs: SyncTimeouts.face,
+    });
   },
 
-  updateFacePercentageRequest(userId, orgId, attDate, timeInOutTime, faceConfidence, actionSynced, shiftId, isSynced) {
+  updateFacePercentageRequest(
+    userId,
+    orgId,
+    attDate,
+    timeInOutTime,
+    faceConfidence,
+    actionSynced,
+    shiftId,
+    isSynced,
+  ) {
     return this.postQuery(
       this._attendanceClient,
       'updateFacePercentage?',
@@ -69,7 +80,13 @@ addRequests('sync', {
     );
   },
 
-  checkFaceVerificationRequest(actionSynced, empId, orgId, interimAttendanceId, attendanceMasterId) {
+  checkFaceVerificationRequest(
+    actionSynced,
+    empId,
+    orgId,
+    interimAttendanceId,
+    attendanceMasterId,
+  ) {
     return this.get(
       this._attendanceClient,
       'checkFaceVerification?',
@@ -85,6 +102,8 @@ addRequests('sync', {
   },
 
   getStorageSettingsRequest() {
-    return this.get(this._attendanceClient, apiUrl(STORAGE_SETTINGS_PATH), undefined, { timeoutMs: SyncTimeouts.face });
+    return this.get(this._attendanceClient, apiUrl(STORAGE_SETTINGS_PATH), undefined, {
+      timeoutMs: SyncTimeouts.face,
+    });
   },
 });

@@ -14,7 +14,7 @@ import {
 } from '@/core/localdatabase/setting/save_registered_face_list';
 import { SaveUnRegisteredFaceList } from '@/core/localdatabase/setting/save_un_registered_face_list';
 import { forgetColumnKey } from '@/core/localdatabase/setting/column_cipher';
-import { freshDatabase } from '@/core/localdatabase/testing';
+import { freshDatabase } from '@/test_support/local_database';
 import type { MemorySecureStorage } from '@/core/platform/secure_storage';
 
 let db: Database;

@@ -76,6 +76,7 @@ export async function openColumn(sealed: string, column: string): Promise<string
     );
     return new TextDecoder().decode(plain);
   } catch {
+    // sealed with a key that is gone (see columnKey): the value reads as empty
     return '';
   }
 }

@@ -1,11 +1,11 @@
-import { jsonObject, optionalText } from '@/core/model/signupwithotp/json_text';
+import { asObject, optionalText } from '@/core/model/json';
 
 /** E-mail check of the recovery: "1" the address has an account, "2" it has none. */
 export class ForgotPasswordUserEmailCheckResponse {
   constructor(readonly response?: string) {}
 
   static fromJson(json: unknown): ForgotPasswordUserEmailCheckResponse {
-    return new ForgotPasswordUserEmailCheckResponse(optionalText(jsonObject(json), 'status'));
+    return new ForgotPasswordUserEmailCheckResponse(optionalText(asObject(json), 'status'));
   }
 
   toJson(): Record<string, string | undefined> {
@@ -18,7 +18,7 @@ export class ForgotPasswordsendEmailResponse {
   constructor(readonly status?: string) {}
 
   static fromJson(json: unknown): ForgotPasswordsendEmailResponse {
-    return new ForgotPasswordsendEmailResponse(optionalText(jsonObject(json), 'status'));
+    return new ForgotPasswordsendEmailResponse(optionalText(asObject(json), 'status'));
   }
 
   toJson(): Record<string, string | undefined> {
@@ -31,7 +31,7 @@ export class ForgotPasswordResponse {
   constructor(readonly response?: string) {}
 
   static fromJson(json: unknown): ForgotPasswordResponse {
-    return new ForgotPasswordResponse(optionalText(jsonObject(json), 'status'));
+    return new ForgotPasswordResponse(optionalText(asObject(json), 'status'));
   }
 
   toJson(): Record<string, string | undefined> {
@@ -44,7 +44,7 @@ export class ForgotChangePasswordResponse {
   constructor(readonly status?: string) {}
 
   static fromJson(json: unknown): ForgotChangePasswordResponse {
-    return new ForgotChangePasswordResponse(optionalText(jsonObject(json), 'status'));
+    return new ForgotChangePasswordResponse(optionalText(asObject(json), 'status'));
   }
 
   toJson(): Record<string, string | undefined> {

@@ -1,5 +1,4 @@
-import { jsonObject, optionalText } from '@/core/model/signupwithotp/json_text';
-import { listFromJson } from '@/service/repo_impl';
+import { asObject, optionalText, jsonList } from '@/core/model/json';
 
 /** One row of the server's country list, as the password recovery reads it. */
 export class SelectCountryIdResponse {
@@ -10,7 +9,7 @@ export class SelectCountryIdResponse {
   ) {}
 
   static fromJson(json: unknown): SelectCountryIdResponse {
-    const o = jsonObject(json);
+    const o = asObject(json);
     return new SelectCountryIdResponse(
       optionalText(o, 'Id'),
       optionalText(o, 'Name'),
@@ -24,8 +23,6 @@ export class SelectCountryIdResponse {
 }
 
 /** The rows of the country answer, in the server's order. */
-export function settingDesignationFromJson(body: string): SelectCountryIdResponse[] {
-  return listFromJson(JSON.parse(body) as unknown, (item) =>
-    SelectCountryIdResponse.fromJson(item),
-  );
+export function settingDesignationFromJson(json: unknown): SelectCountryIdResponse[] {
+  return jsonList(json, (item) => SelectCountryIdResponse.fromJson(item));
 }

@@ -1,11 +1,11 @@
-import { jsonObject, optionalText } from '@/core/model/signupwithotp/json_text';
+import { asObject, optionalText } from '@/core/model/json';
 
 /** Answer of the e-mail check of the Google sign-up: "1" the address is a user, "2" it is free. */
 export class GoogleSignUpEmailAlreadyExist {
   constructor(readonly status?: string) {}
 
   static fromJson(json: unknown): GoogleSignUpEmailAlreadyExist {
-    return new GoogleSignUpEmailAlreadyExist(optionalText(jsonObject(json), 'status'));
+    return new GoogleSignUpEmailAlreadyExist(optionalText(asObject(json), 'status'));
   }
 
   toJson(): Record<string, string | undefined> {

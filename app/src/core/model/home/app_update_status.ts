@@ -1,6 +1,5 @@
 // Answers of the update check; each is a JSON list whose first element counts.
-import { asObject, optString } from '@/core/model/login/strict_json';
-import { jsonList } from './json_list';
+import { asObject, optString, jsonList } from '@/core/model/json';
 
 /** `status` "1": a newer version of the application is available. */
 export class AppUpdateStatus {
@@ -16,9 +15,6 @@ export class AppMandateUpdateStatus {
   constructor(readonly is_update: string | null) {}
 
   static listFromJson(json: unknown): AppMandateUpdateStatus[] {
-    return jsonList(
-      json,
-      (e) => new AppMandateUpdateStatus(optString(asObject(e), 'is_update')),
-    );
+    return jsonList(json, (e) => new AppMandateUpdateStatus(optString(asObject(e), 'is_update')));
   }
 }

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { asObject, optInt, optString, type JsonObject } from '@/core/model/login/strict_json';
+import { asObject, optInt, optString, type JsonObject } from '@/core/model/json';
 
 /** A day text of the answer ("yyyy-MM-dd", or with a time after it) as a local day. */
 function requiredDate(o: JsonObject, key: string): DateTime {

@@ -1,6 +1,5 @@
 // The demo booking answer and the referral discounts.
-import { asObject, optInt, optString } from '@/core/model/login/strict_json';
-import { jsonList } from './json_list';
+import { asObject, optInt, optString, jsonList } from '@/core/model/json';
 
 /** The booked demo: `sts` 1 booked now, any other value booked before. */
 export class Status {

@@ -1,8 +1,15 @@
 // One present row of the designation-wise export; the home screen only counts them.
-import { asObject, optString, type JsonObject } from '@/core/model/login/strict_json';
-import { jsonList } from './json_list';
+import { asObject, optString, type JsonObject, jsonList } from '@/core/model/json';
 
-const TEXT_KEYS = ['name', 'status', 'TimeIn', 'TimeOut', 'EntryImage', 'ExitImage', 'TotalLoggedHours'] as const;
+const TEXT_KEYS = [
+  'name',
+  'status',
+  'TimeIn',
+  'TimeOut',
+  'EntryImage',
+  'ExitImage',
+  'TotalLoggedHours',
+] as const;
 
 export class DesignationPresentCsvResponse {
   private constructor(

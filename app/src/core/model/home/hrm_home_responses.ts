@@ -1,6 +1,5 @@
 // Answers of the HR cards of the home screen: holidays, birthdays, the leave chart.
-import { asObject, optInt, optString } from '@/core/model/login/strict_json';
-import { jsonList } from './json_list';
+import { asObject, optInt, optString, jsonList } from '@/core/model/json';
 
 /** One upcoming holiday (getHolidays?). */
 export class HolidayListResponse {
@@ -12,7 +11,11 @@ export class HolidayListResponse {
 
   static fromJson(json: unknown): HolidayListResponse {
     const o = asObject(json);
-    return new HolidayListResponse(optString(o, 'name'), optString(o, 'message'), optString(o, 'date'));
+    return new HolidayListResponse(
+      optString(o, 'name'),
+      optString(o, 'message'),
+      optString(o, 'date'),
+    );
   }
 
   static listFromJson(json: unknown): HolidayListResponse[] {
@@ -34,7 +37,11 @@ export class BirthdayListResponse {
 
   static fromJson(json: unknown): BirthdayListResponse {
     const o = asObject(json);
-    return new BirthdayListResponse(optString(o, 'dob'), optString(o, 'fname'), optString(o, 'lname'));
+    return new BirthdayListResponse(
+      optString(o, 'dob'),
+      optString(o, 'fname'),
+      optString(o, 'lname'),
+    );
   }
 
   static listFromJson(json: unknown): BirthdayListResponse[] {

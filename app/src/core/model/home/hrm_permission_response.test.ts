@@ -3,14 +3,21 @@ import { HrmPermissionResponse, Userperm } from './hrm_permission_response';
 
 describe('HrmPermissionResponse', () => {
   it('keeps a list only when it is a list, and writes no key for an absent one', () => {
-    const answer = HrmPermissionResponse.fromJson({ userperm: 'none', orgperm: [{ module: '5', view: '1' }] });
+    const answer = HrmPermissionResponse.fromJson({
+      userperm: 'none',
+      orgperm: [{ module: '5', view: '1' }],
+    });
     expect(answer.userperm).toBeUndefined();
     expect(answer.toJson()).toEqual({ orgperm: [{ module: '5', view: '1' }] });
   });
 
   it('writes every right back, an unset one as null', () => {
-    const answer = HrmPermissionResponse.fromJson({ userperm: [{ module: '19', view: 1, edit: '0' }] });
-    expect(answer.toJson()).toEqual({ userperm: [{ module: '19', view: null, edit: '0', delete: null, add: null }] });
+    const answer = HrmPermissionResponse.fromJson({
+      userperm: [{ module: '19', view: 1, edit: '0' }],
+    });
+    expect(answer.toJson()).toEqual({
+      userperm: [{ module: '19', view: null, edit: '0', delete: null, add: null }],
+    });
   });
 
   it.each([

@@ -1,7 +1,15 @@
 // The HR profile answer, handed whole to the settings writer (which converts its members itself).
-import { asObject, type JsonObject } from '@/core/model/login/strict_json';
+import { asObject, type JsonObject } from '@/core/model/json';
 
-const SECTIONS = ['Personal', 'Company', 'Contact', 'Orgperm', 'Orgsetting', 'OrgSettingPermArr', 'Label'] as const;
+const SECTIONS = [
+  'Personal',
+  'Company',
+  'Contact',
+  'Orgperm',
+  'Orgsetting',
+  'OrgSettingPermArr',
+  'Label',
+] as const;
 export type ProfileSection = (typeof SECTIONS)[number];
 
 function section(json: JsonObject, name: string): JsonObject | null {

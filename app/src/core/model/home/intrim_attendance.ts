@@ -1,4 +1,4 @@
-import { asObject, optString } from '@/core/model/login/strict_json';
+import { asObject, optString } from '@/core/model/json';
 
 const KEYS = [
   'TimeIn',

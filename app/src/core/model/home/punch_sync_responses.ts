@@ -1,4 +1,4 @@
-import { asObject, optInt, optString } from '@/core/model/login/strict_json';
+import { asObject, optInt, optString } from '@/core/model/json';
 
 function requiredString(o: Readonly<Record<string, unknown>>, key: string): string {
   const v = optString(o, key);

@@ -9,10 +9,34 @@ export interface LanguageCard {
 }
 
 export const languageCards: readonly LanguageCard[] = [
-  { languageTitle: 'English', locale: 'en', councode: 'US', background: 0xff00aeff, illustration: 'english_illustration.png' },
-  { languageTitle: 'Spanish', locale: 'es', councode: 'ES', background: 0xffef9d66, illustration: 'Spanish_illustration.png' },
-  { languageTitle: 'Hindi', locale: 'hi', councode: 'HI', background: 0xffffab40, illustration: 'hindi_illustration.png' },
-  { languageTitle: 'Arabic', locale: 'ar', councode: 'AR', background: 0xff5ee8b9, illustration: 'Arabic_illustration.png' },
+  {
+    languageTitle: 'English',
+    locale: 'en',
+    councode: 'US',
+    background: 0xff00aeff,
+    illustration: 'english_illustration.png',
+  },
+  {
+    languageTitle: 'Spanish',
+    locale: 'es',
+    councode: 'ES',
+    background: 0xffef9d66,
+    illustration: 'Spanish_illustration.png',
+  },
+  {
+    languageTitle: 'Hindi',
+    locale: 'hi',
+    councode: 'HI',
+    background: 0xffffab40,
+    illustration: 'hindi_illustration.png',
+  },
+  {
+    languageTitle: 'Arabic',
+    locale: 'ar',
+    councode: 'AR',
+    background: 0xff5ee8b9,
+    illustration: 'Arabic_illustration.png',
+  },
 ];
 
 /** 0xAARRGGBB → CSS colour. */

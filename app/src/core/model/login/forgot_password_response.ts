@@ -1,4 +1,4 @@
-import { asObject, optString } from './strict_json';
+import { asObject, optString } from '@/core/model/json';
 
 /** The answer of the e-mail verification and the reset-link requests; only "status" is used. */
 export class ForgotPasswordResponse {

@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optString, type JsonObject } from './strict_json';
+import { asObject, optInt, optList, optString, type JsonObject } from '@/core/model/json';
 
 /** One entry of the login answer's "userperm". */
 export class Userpermission {
@@ -8,7 +8,9 @@ export class Userpermission {
   readonly delete: string | null;
   readonly add: string | null;
 
-  constructor(fields: Partial<Pick<Userpermission, 'module' | 'view' | 'edit' | 'delete' | 'add'>> = {}) {
+  constructor(
+    fields: Partial<Pick<Userpermission, 'module' | 'view' | 'edit' | 'delete' | 'add'>> = {},
+  ) {
     this.module = fields.module ?? null;
     this.view = fields.view ?? null;
     this.edit = fields.edit ?? null;
@@ -28,7 +30,13 @@ export class Userpermission {
   }
 
   toJson(): Record<string, string | null> {
-    return { module: this.module, view: this.view, edit: this.edit, delete: this.delete, add: this.add };
+    return {
+      module: this.module,
+      view: this.view,
+      edit: this.edit,
+      delete: this.delete,
+      add: this.add,
+    };
   }
 }
 
@@ -86,13 +94,38 @@ export interface LoginResponseFields {
 }
 
 const EMPTY: LoginResponseFields = {
-  orgid: null, createdSts: null, orgcreatedate: null, empcount: null, attcount: null,
-  empattcount: null, name: null, number: null, email: null, organizationname: null,
-  countryid: null, SAPintegrationsts: null, pwdpolicysts: null, login_response: null,
-  response: null, status: null, employeeid: null, empemail: null, empnumber: null,
-  organization: null, hrsts: 0, adminsts: 0, userprofileid: null, profiletype: 0,
-  dataaccess: 0, orgaccess: 0, selfsts: 0, userpwdpolicysts: null, divhrsts: 0,
-  userperm: null, orgperm: null, token: null,
+  orgid: null,
+  createdSts: null,
+  orgcreatedate: null,
+  empcount: null,
+  attcount: null,
+  empattcount: null,
+  name: null,
+  number: null,
+  email: null,
+  organizationname: null,
+  countryid: null,
+  SAPintegrationsts: null,
+  pwdpolicysts: null,
+  login_response: null,
+  response: null,
+  status: null,
+  employeeid: null,
+  empemail: null,
+  empnumber: null,
+  organization: null,
+  hrsts: 0,
+  adminsts: 0,
+  userprofileid: null,
+  profiletype: 0,
+  dataaccess: 0,
+  orgaccess: 0,
+  selfsts: 0,
+  userpwdpolicysts: null,
+  divhrsts: 0,
+  userperm: null,
+  orgperm: null,
+  token: null,
 };
 
 /** The answer of the login request, for every sign-in road. */

@@ -1,5 +1,4 @@
-import { asObject, optString } from '@/core/model/login/strict_json';
-import { listFromJson } from '@/service/repo_impl';
+import { asObject, optString, jsonList } from '@/core/model/json';
 
 /** One row of the server's country list. */
 export class SelectCountryId {
@@ -27,5 +26,5 @@ export class SelectCountryId {
 
 /** The rows in the server's order. */
 export function selectCountryIdFromJson(body: string): SelectCountryId[] {
-  return listFromJson(JSON.parse(body) as unknown, SelectCountryId.fromJson);
+  return jsonList(JSON.parse(body) as unknown, SelectCountryId.fromJson);
 }

@@ -1,26 +1,11 @@
-import { jsonObject, optionalText } from './json_text';
+import { jsonModel, optionalTextField, type ModelOf } from '@/core/model/json';
 
 /** Answer of the phone-number check: status "1" for a known number, "2" for a new one. */
-export class SignupWithOtp {
-  constructor(
-    readonly status?: string,
-    readonly name?: string,
-    readonly orgName?: string,
-    /** The server never sends the account password; kept for the wire shape, always "". */
-    readonly password?: string,
-  ) {}
-
-  static fromJson(json: unknown): SignupWithOtp {
-    const o = jsonObject(json);
-    return new SignupWithOtp(
-      optionalText(o, 'status'),
-      optionalText(o, 'name'),
-      optionalText(o, 'orgName'),
-      optionalText(o, 'password'),
-    );
-  }
-
-  toJson(): Record<string, string | undefined> {
-    return { status: this.status, name: this.name, orgName: this.orgName, password: this.password };
-  }
-}
+export const SignupWithOtp = jsonModel({
+  status: optionalTextField,
+  name: optionalTextField,
+  orgName: optionalTextField,
+  /** The server never sends the account password; kept for the wire shape, always "". */
+  password: optionalTextField,
+});
+export type SignupWithOtp = ModelOf<typeof SignupWithOtp>;

@@ -4,12 +4,11 @@ import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_s
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
-import { setAuthToken } from '@/service/auth_token';
+import { setAuthToken } from '@/core/utils/auth_token';
 import { DeleteAccountRepoImpl } from './delete_account_repo_impl';
 import { startLocalServer } from '@/test_support/local_server';
 
 const localServer = startLocalServer();
-
 
 beforeEach(async () => {
   Get.reset();
@@ -23,11 +22,16 @@ describe('DeleteAccountRepoImpl', () => {
   it('files the reason as typed, spaces and ampersand included', async () => {
     const answer = await new LoginRepoImpl().loginAPI('ravi@demo.example', 'Ravi@12345', 'false');
     await setCheckLoginPreference(answer!);
-    const result = await new DeleteAccountRepoImpl().deleteAccountAPI('leaving the company & moving', '2024-01-05');
+    const result = await new DeleteAccountRepoImpl().deleteAccountAPI(
+      'leaving the company & moving',
+      '2024-01-05',
+    );
     expect(result?.status).toBe('true');
-    expect(localServer().db.prepare('SELECT reason, request_date AS date FROM account_deletion_request').all()).toEqual([
-      { reason: 'leaving the company & moving', date: '2024-01-05' },
-    ]);
+    expect(
+      localServer()
+        .db.prepare('SELECT reason, request_date AS date FROM account_deletion_request')
+        .all(),
+    ).toEqual([{ reason: 'leaving the company & moving', date: '2024-01-05' }]);
   });
 
   it('gives null when the request is refused (not signed in)', async () => {

@@ -1,5 +1,4 @@
 import { DeleteAccountResponse } from '@/core/model/DeleteAccount/delete_account_response';
-import { decodeBody } from '@/core/repository/login/decode_body';
 import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/login';
 
@@ -11,6 +10,11 @@ export interface DeleteAccountRepo {
 export class DeleteAccountRepoImpl extends RepoImpl implements DeleteAccountRepo {
   /** `date`: the day of the request, "yyyy-MM-dd". */
   deleteAccountAPI(reason: string, date: string): Promise<DeleteAccountResponse | null> {
-    return decodeBody(() => this.httpService.deleteAccountRequest(reason, date), DeleteAccountResponse.fromJson);
+    return this.decode(
+      'deleteAccountRequest',
+      () => this.httpService.deleteAccountRequest(reason, date),
+      DeleteAccountResponse.fromJson,
+      { anyStatus: true },
+    );
   }
 }

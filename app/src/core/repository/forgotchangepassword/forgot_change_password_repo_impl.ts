@@ -1,5 +1,4 @@
 import { ForgotChangePasswordResponse } from '@/core/model/ForgotPassword/forgot_password_responses';
-import { decodeBody } from '@/core/repository/login/decode_body';
 import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/signup';
 
@@ -18,9 +17,11 @@ export class ForgotChangePasswordRepoImpl extends RepoImpl implements ForgotChan
     password: string,
     otpProof: string,
   ): Promise<ForgotChangePasswordResponse | null> {
-    return decodeBody(
+    return this.decode(
+      'forgotChangePasswordRequest',
       () => this.httpService.forgotChangePasswordRequest(phoneNumber, password, otpProof),
       (j) => ForgotChangePasswordResponse.fromJson(j),
+      { anyStatus: true },
     );
   }
 }

@@ -7,7 +7,6 @@ import {
   settingDesignationFromJson,
   type SelectCountryIdResponse,
 } from '@/core/model/ForgotPassword/forgotpasswordselectcountryid_response';
-import { decodeBody } from '@/core/repository/login/decode_body';
 import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/login';
 import '@/service/requests/signup';
@@ -28,37 +27,41 @@ export class ForgotPasswordRepoImpl extends RepoImpl implements ForgotPasswordRe
   forgotPasswordCheckUserEmailAPI(
     email: string,
   ): Promise<ForgotPasswordUserEmailCheckResponse | null> {
-    return decodeBody(
+    return this.decode(
+      'forgotPasswordCheckUserEmailRequest',
       () => this.httpService.forgotPasswordCheckUserEmailRequest(email),
       (j) => ForgotPasswordUserEmailCheckResponse.fromJson(j),
+      { anyStatus: true },
     );
   }
 
   forgotPasswordSendEmailAPI(email: string): Promise<ForgotPasswordsendEmailResponse | null> {
-    return decodeBody(
+    return this.decode(
+      'forgotPasswordSendEmailRequest',
       () => this.httpService.forgotPasswordSendEmailRequest(email),
       (j) => ForgotPasswordsendEmailResponse.fromJson(j),
+      { anyStatus: true },
     );
   }
 
   forgotPasswordCheckUserPhonedAPI(phoneNumber: string): Promise<ForgotPasswordResponse | null> {
-    return decodeBody(
+    return this.decode(
+      'forgotRequest',
       () => this.httpService.forgotRequest(phoneNumber),
       (j) => ForgotPasswordResponse.fromJson(j),
+      { anyStatus: true },
     );
   }
 
   /** Only a status-200 answer counts. */
-  async forgotPasswordSelectCountryIdAPI(
+  forgotPasswordSelectCountryIdAPI(
     countryName: string,
     dialCode: string,
   ): Promise<SelectCountryIdResponse[] | null> {
-    try {
-      const response = await this.httpService.selectCountryIdRequest(countryName, dialCode);
-      if (response.statusCode !== 200) return null;
-      return settingDesignationFromJson(response.body);
-    } catch {
-      return null;
-    }
+    return this.decode(
+      'selectCountryIdRequest',
+      () => this.httpService.selectCountryIdRequest(countryName, dialCode),
+      settingDesignationFromJson,
+    );
   }
 }

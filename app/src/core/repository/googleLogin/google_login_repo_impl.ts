@@ -1,5 +1,4 @@
 import { GoogleSignUpEmailAlreadyExist } from '@/core/model/GoogleSignUpEmailAlreadyExist/google_sign_up_email_already_exist';
-import { decodeBody } from '@/core/repository/login/decode_body';
 import { CountryIdLookupRepoImpl } from '@/core/repository/signupwithotp/country_id_lookup_repo_impl';
 import '@/service/requests/signup';
 
@@ -11,9 +10,11 @@ export interface GoogleLoginRepo {
 export class GoogleLoginRepoImpl extends CountryIdLookupRepoImpl implements GoogleLoginRepo {
   /** Whether the Google account's address is already a user. */
   googlesignupApi(email: string): Promise<GoogleSignUpEmailAlreadyExist | null> {
-    return decodeBody(
+    return this.decode(
+      'googleSignupRequest',
       () => this.httpService.googleSignupRequest(email),
       (j) => GoogleSignUpEmailAlreadyExist.fromJson(j),
+      { anyStatus: true },
     );
   }
 }

@@ -3,9 +3,10 @@ import {
   UserOverTimeHrmResponse,
 } from '@/core/model/home/cal_events_list_hrm_response';
 import { GetActualImageResponse, IntrimAttendance } from '@/core/model/home/intrim_attendance';
-import { decodeAnyStatus, decodeResponse, httpOf } from '@/service/repo_impl';
+import { httpOf } from '@/service/repo_impl';
 import '@/service/requests/home_calendar';
 import { HomeRepoImpl } from './home_repo_impl';
+import { decodeOrNull } from '@/service/decode';
 
 declare module './home_repo_impl' {
   interface HomeRepoImpl {
@@ -20,32 +21,35 @@ declare module './home_repo_impl' {
   }
 }
 
-
-
 Object.assign(HomeRepoImpl.prototype, {
   getLogsUserShiftViewHrmAPI(this: HomeRepoImpl, date: string) {
-    return decodeAnyStatus(
+    return decodeOrNull(
+      'getHomeCalEventsRequest',
       () => httpOf(this).getHomeCalEventsRequest(date),
       (json) => CalEventsListHrmResponse.listFromJson(json),
+      { anyStatus: true },
     );
   },
 
   getHrmUserOvertimeAPI(this: HomeRepoImpl, date: string) {
-    return decodeResponse(
+    return decodeOrNull(
+      'getHomeOvertimeRequest',
       () => httpOf(this).getHomeOvertimeRequest(date),
       (json) => UserOverTimeHrmResponse.fromJson(json),
     );
   },
 
   getIntrimAttendaneAPI(this: HomeRepoImpl, attendanceMasterId: string) {
-    return decodeResponse(
+    return decodeOrNull(
+      'getInterimAttendancesRequest',
       () => httpOf(this).getInterimAttendancesRequest(attendanceMasterId),
       (json) => IntrimAttendance.listFromJson(json),
     );
   },
 
   getActualImageAPI(this: HomeRepoImpl, imgObj: string, date: string) {
-    return decodeResponse(
+    return decodeOrNull(
+      'getOrignalAttendanceImgRequest',
       () => httpOf(this).getOrignalAttendanceImgRequest(imgObj, date),
       (json) => GetActualImageResponse.listFromJson(json),
     );

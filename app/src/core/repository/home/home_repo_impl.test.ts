@@ -1,41 +1,33 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../../server/src/app';
-import { issueToken } from '../../../../../server/src/auth';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalServer, issueToken } from '@/test_support/local_server';
 import { Get } from '@/core/get';
-import { freshDatabase, putDay } from '@/core/localdatabase/testing';
+import { freshDatabase, putDay } from '@/test_support/local_database';
 import { ServerGeocoding } from '@/core/platform/geocoding';
 import { FakeLocation } from '@/core/platform/location';
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { setGetInfoPreference } from '@/core/utils/helper';
-import { LocationController } from '@/core/utils/location_controller';
-import { setAuthToken } from '@/service/auth_token';
-import { resetHosts, setHosts } from '@/service/hosts';
+import { setGetInfoPreference } from '@/core/utils/helper_session';
+import { LocationController } from '@/core/widget/location_controller';
+import { setAuthToken } from '@/core/utils/auth_token';
 import { HomeRepoImpl } from './home_repo_impl';
 
-let server: FastifyInstance;
 let address: string;
 let ravi: { id: string; orgId: string; token: string };
 let prefs: AppPreferences;
 
-beforeAll(async () => {
-  server = await buildServer();
-  const row = server.db
-    .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
-    .get() as {
-    id: number;
-    org_id: number;
-  };
-  ravi = { id: String(row.id), orgId: String(row.org_id), token: issueToken(server.db, row.id) };
-  address = await server.listen({ port: 0, host: '127.0.0.1' });
-  setHosts({ apiHost: address, hrHost: address });
+const local = startLocalServer({
+  prepare: async (server) => {
+    const row = server.db
+      .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+      .get() as {
+      id: number;
+      org_id: number;
+    };
+    ravi = { id: String(row.id), orgId: String(row.org_id), token: issueToken(server.db, row.id) };
+  },
 });
-
-afterAll(async () => {
-  resetHosts();
-  await setAuthToken(null);
-  await server.close();
+beforeAll(() => {
+  address = local.address();
 });
 
 beforeEach(async () => {

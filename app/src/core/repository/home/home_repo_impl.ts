@@ -4,43 +4,36 @@ import {
 } from '@/core/model/home/approval_count_response';
 import { GetActionResponse } from '@/core/model/home/get_action_response';
 import { UserInfoResponse } from '@/core/model/home/user_info_response';
-import type { HttpResponse } from '@/service/http_service';
-import { listFromJson, RepoImpl } from '@/service/repo_impl';
+import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/home';
-
-/** Decodes the body whatever 2xx status it came with; null on any failure. */
-async function decodeText<T>(
-  request: () => Promise<HttpResponse>,
-  fromJson: (json: unknown) => T,
-): Promise<T | null> {
-  try {
-    const response = await request();
-    return fromJson(JSON.parse(response.body) as unknown);
-  } catch {
-    return null;
-  }
-}
+import { jsonList } from '@/core/model/json';
 
 /** The home screen's requests. */
 export class HomeRepoImpl extends RepoImpl {
   userInfo(): Promise<UserInfoResponse | null> {
-    return decodeText(
+    return this.decode(
+      'getUserInfo',
       () => this.httpService.getUserInfo(),
       (json) => UserInfoResponse.fromJson(json),
+      { anyStatus: true },
     );
   }
 
   getActionAPI(): Promise<GetActionResponse | null> {
-    return decodeText(
+    return this.decode(
+      'getActionRequest',
       () => this.httpService.getActionRequest(),
       (json) => GetActionResponse.fromJson(json),
+      { anyStatus: true },
     );
   }
 
   approvalCount(): Promise<ApprovalCountResponse[] | null> {
-    return decodeText(
+    return this.decode(
+      'getAllApprovalCountsRequest',
       () => this.httpService.getAllApprovalCountsRequest(),
-      (json) => listFromJson(json, approvalCountFromJson),
+      (json) => jsonList(json, approvalCountFromJson),
+      { anyStatus: true },
     );
   }
 }

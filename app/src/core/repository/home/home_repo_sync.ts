@@ -5,9 +5,10 @@ import {
   SyncOfflineData,
   type StorageSettingsAnswer,
 } from '@/core/model/home/punch_sync_responses';
-import { decodeAnyStatus, decodeResponse, httpOf } from '@/service/repo_impl';
+import { httpOf } from '@/service/repo_impl';
 import '@/service/requests/sync';
 import { HomeRepoImpl } from './home_repo_impl';
+import { decodeOrNull } from '@/service/decode';
 
 declare module './home_repo_impl' {
   interface HomeRepoImpl {
@@ -35,11 +36,10 @@ declare module './home_repo_impl' {
   }
 }
 
-
-
 Object.assign(HomeRepoImpl.prototype, {
   syncOfflineData(this: HomeRepoImpl, document: string) {
-    return decodeResponse(
+    return decodeOrNull(
+      'syncOfflineDataAdvance',
       () => httpOf(this).syncOfflineDataAdvance(document),
       (json) => SyncOfflineData.listFromJson(json),
     );
@@ -56,7 +56,8 @@ Object.assign(HomeRepoImpl.prototype, {
     shiftId: string,
     isSynced: string,
   ) {
-    return decodeResponse(
+    return decodeOrNull(
+      'updateFacePercentageRequest',
       () =>
         httpOf(this).updateFacePercentageRequest(
           userId,
@@ -80,7 +81,8 @@ Object.assign(HomeRepoImpl.prototype, {
     interimAttendanceId: string,
     attendanceMasterId: string,
   ) {
-    return decodeAnyStatus(
+    return decodeOrNull(
+      'checkFaceVerificationRequest',
       () =>
         httpOf(this).checkFaceVerificationRequest(
           action,
@@ -90,10 +92,15 @@ Object.assign(HomeRepoImpl.prototype, {
           attendanceMasterId,
         ),
       (json) => CheckFaceVerificationResponse.fromJson(json),
+      { anyStatus: true },
     );
   },
 
   storageSettings(this: HomeRepoImpl) {
-    return decodeResponse(() => httpOf(this).getStorageSettingsRequest(), storageSettingsFromJson);
+    return decodeOrNull(
+      'getStorageSettingsRequest',
+      () => httpOf(this).getStorageSettingsRequest(),
+      storageSettingsFromJson,
+    );
   },
 } satisfies ThisType<HomeRepoImpl> & Record<string, unknown>);

@@ -4,12 +4,14 @@ import '@/service/requests/sync';
 
 /** The face service's address and key, asked anew for every batch. */
 export class PrivateKeyRepoImpl extends RepoImpl {
-  async getPrivateKeyApi(): Promise<GetPrivateKeyResponse | null> {
-    try {
-      const response = await this.httpService.getPrivateKeyRequest();
-      return GetPrivateKeyResponse.fromJson(JSON.parse(response.body) as unknown);
-    } catch {
-      return null;
-    }
+  getPrivateKeyApi(): Promise<GetPrivateKeyResponse | null> {
+    return this.decode(
+      'getPrivateKeyRequest',
+      () => this.httpService.getPrivateKeyRequest(),
+      GetPrivateKeyResponse.fromJson,
+      {
+        anyStatus: true,
+      },
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { NewOrgRegistrationResponse } from '@/core/model/NewOrgRegistration/new_org_registration_response';
-import { decodeBody } from '@/core/repository/login/decode_body';
 import { RepoImpl } from '@/service/repo_impl';
 import type { NewOrgRegistrationForm } from '@/service/requests/signup';
 import '@/service/requests/signup';
@@ -10,9 +9,11 @@ export interface NewOrgRegistrationRepo {
 
 export class NewOrgRegistrationRepoImpl extends RepoImpl implements NewOrgRegistrationRepo {
   neworgregistrationAPI(form: NewOrgRegistrationForm): Promise<NewOrgRegistrationResponse | null> {
-    return decodeBody(
+    return this.decode(
+      'newOrgRegistrationRequest',
       () => this.httpService.newOrgRegistrationRequest(form),
       (j) => NewOrgRegistrationResponse.fromJson(j),
+      { anyStatus: true },
     );
   }
 }

@@ -1,6 +1,5 @@
 import { LoginResponse } from '@/core/model/login/login_response';
 import { PersonalDetailPageResponse } from '@/core/model/personalDetail/personal_detail_page_response';
-import { decodeBody } from '@/core/repository/login/decode_body';
 import { CountryIdLookupRepoImpl } from '@/core/repository/signupwithotp/country_id_lookup_repo_impl';
 import '@/service/requests/login';
 import '@/service/requests/signup';
@@ -20,17 +19,21 @@ export class PersonalDetailPageRepoImpl
   }
 
   checkUserEmailAPI(value: string): Promise<PersonalDetailPageResponse | null> {
-    return decodeBody(
+    return this.decode(
+      'checkUserEmailRequest',
       () => this.httpService.checkUserEmailRequest(value),
       (j) => PersonalDetailPageResponse.fromJson(j),
+      { anyStatus: true },
     );
   }
 
   /** The sign-in right after a registration. */
   loginAPI(userName: string, password: string): Promise<LoginResponse | null> {
-    return decodeBody(
+    return this.decode(
+      'loginRequest',
       () => this.httpService.loginRequest(userName, password, 'manual'),
       LoginResponse.fromJson,
+      { anyStatus: true },
     );
   }
 }

@@ -1,5 +1,5 @@
+import { asObject, optString } from '@/core/model/json';
 import { SignupWithOtp } from '@/core/model/signupwithotp/signup_with_otp';
-import { decodeBody } from '@/core/repository/login/decode_body';
 import '@/service/requests/signup';
 import { CountryIdLookupRepoImpl } from './country_id_lookup_repo_impl';
 
@@ -12,20 +12,21 @@ export interface SignupWithOtpRepo {
 export class SignupWithOtpRepoImpl extends CountryIdLookupRepoImpl implements SignupWithOtpRepo {
   /** Whether the number (without dial code) already belongs to a user. */
   signupWithOtpAPI(phoneNumber: string): Promise<SignupWithOtp | null> {
-    return decodeBody(
+    return this.decode(
+      'signupWithOtpRequest',
       () => this.httpService.signupWithOtpRequest(phoneNumber),
       (j) => SignupWithOtp.fromJson(j),
+      { anyStatus: true },
     );
   }
 
   /** A one-time sign-in for the account of a number whose code was just checked; null when refused. */
-  async otpSignInTicketAPI(proof: string, phoneNumber: string): Promise<string | null> {
-    try {
-      const response = await this.httpService.otpSignInTicketRequest(proof, phoneNumber);
-      const json = JSON.parse(response.body) as { ticket?: unknown };
-      return typeof json.ticket === 'string' ? json.ticket : null;
-    } catch {
-      return null;
-    }
+  otpSignInTicketAPI(proof: string, phoneNumber: string): Promise<string | null> {
+    return this.decode(
+      'otpSignInTicketRequest',
+      () => this.httpService.otpSignInTicketRequest(proof, phoneNumber),
+      (json) => optString(asObject(json), 'ticket'),
+      { anyStatus: true },
+    );
   }
 }

@@ -9,12 +9,12 @@ import { observer } from 'mobx-react-lite';
 import type { PointerEvent, ReactNode } from 'react';
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
-import { dismissKeyboardOnTapOutside } from '@/core/constant/custom_scaffold';
+import { dismissKeyboardOnTapOutside } from '@/core/widget/custom_scaffold';
 import { PullToRefresh } from '../pull_to_refresh';
 import { TabPages, type TabController } from '../tab_controller';
 import { useScreenSize } from '../screen_size';
-import { CustomAppBar } from './CustomAppbar';
-import { ScrollGlowRemover } from './custom_glowRemover';
+import { CustomAppBar } from './custom_appbar';
+import { ScrollGlowRemover } from './custom_glow_remover';
 
 const ORANGE_ACCENT = '#FFAB40';
 

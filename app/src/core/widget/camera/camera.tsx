@@ -44,7 +44,15 @@ export const FULL_SCREEN: DialogOptions = {
  */
 export const cameraSettingPage = { open: (): Promise<void> => Promise.resolve() };
 
-function VideoPreview({ stream, mirror, clip }: { stream: MediaStream | null; mirror: boolean; clip?: string }): ReactNode {
+function VideoPreview({
+  stream,
+  mirror,
+  clip,
+}: {
+  stream: MediaStream | null;
+  mirror: boolean;
+  clip?: string;
+}): ReactNode {
   const ref = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
     const video = ref.current;
@@ -75,7 +83,16 @@ function VideoPreview({ stream, mirror, clip }: { stream: MediaStream | null; mi
 function WarningDialog({ onOk }: { onOk: () => void }): ReactNode {
   const close = useOverlayClose();
   return (
-    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, fontFamily: appFontFamily, minWidth: 260 }}>
+    <Box
+      sx={{
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        fontFamily: appFontFamily,
+        minWidth: 260,
+      }}
+    >
       <Box sx={{ fontWeight: 700, fontSize: 18 }}>{tr('WarningText')}</Box>
       <Box sx={{ fontSize: 15 }}>{tr('ChangeCameraError')}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -96,7 +113,16 @@ function WarningDialog({ onOk }: { onOk: () => void }): ReactNode {
 function CameraErrorDialog({ code }: { code: string }): ReactNode {
   const close = useOverlayClose();
   return (
-    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, fontFamily: appFontFamily, minWidth: 260 }}>
+    <Box
+      sx={{
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        fontFamily: appFontFamily,
+        minWidth: 260,
+      }}
+    >
       <Box sx={{ fontWeight: 700, fontSize: 18 }}>{code.toUpperCase()}</Box>
       <Box sx={{ fontSize: 15, lineHeight: 1.4 }}>{CAMERA_ERROR_TEXT}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -117,9 +143,12 @@ function CameraErrorDialog({ code }: { code: string }): ReactNode {
 function useToast(): [string | null, (text: string) => void] {
   const [text, setText] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => {
-    clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+    },
+    [],
+  );
   return [
     text,
     (next) => {
@@ -205,7 +234,15 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
   const stream = state.session?.stream ?? null;
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', bgcolor: faceFrame ? '#FFFFFF' : '#000' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        bgcolor: faceFrame ? '#FFFFFF' : '#000',
+      }}
+    >
       {faceFrame ? (
         <>
           {/* the whole preview shows white; only the face frame in the middle shows the camera */}
@@ -284,7 +321,13 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
           }}
         >
           {busy ? (
-            <Autorenew sx={{ fontSize: 34, animation: 'camera-spin 0.8s linear infinite', '@keyframes camera-spin': { to: { transform: 'rotate(360deg)' } } }} />
+            <Autorenew
+              sx={{
+                fontSize: 34,
+                animation: 'camera-spin 0.8s linear infinite',
+                '@keyframes camera-spin': { to: { transform: 'rotate(360deg)' } },
+              }}
+            />
           ) : (
             <CameraAlt sx={{ fontSize: 34 }} />
           )}

@@ -1,14 +1,34 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CameraException, cameraPort, FakeCamera, type CameraDescription } from '@/core/platform/camera';
+import {
+  CameraException,
+  cameraPort,
+  FakeCamera,
+  type CameraDescription,
+} from '@/core/platform/camera';
 import { connectivityPort, FakeConnectivity } from '@/core/platform/connectivity';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { CameraState, captureInProgress, showsSwitch } from './camera_state';
 
-const BACK: CameraDescription = { name: 'back', deviceId: 'b', lensDirection: 'back', sensorOrientation: 90 };
-const FRONT: CameraDescription = { name: 'front', deviceId: 'f', lensDirection: 'front', sensorOrientation: 270 };
-const USB: CameraDescription = { name: 'usb', deviceId: 'u', lensDirection: 'external', sensorOrientation: 0 };
+const BACK: CameraDescription = {
+  name: 'back',
+  deviceId: 'b',
+  lensDirection: 'back',
+  sensorOrientation: 90,
+};
+const FRONT: CameraDescription = {
+  name: 'front',
+  deviceId: 'f',
+  lensDirection: 'front',
+  sensorOrientation: 270,
+};
+const USB: CameraDescription = {
+  name: 'usb',
+  deviceId: 'u',
+  lensDirection: 'external',
+  sensorOrientation: 0,
+};
 
 let camera: FakeCamera;
 
@@ -36,10 +56,19 @@ describe('camera page state', () => {
     state.initState();
     expect(globals.isFrontOrNot).toBe(true);
     expect(state.switchCamera()).toBe('switched');
-    expect([state.selected, globals.appPrefs.cameraOpenValue, globals.cameraOpenValue, globals.isFrontOrNot]).toEqual([BACK, '2', '2', false]);
+    expect([
+      state.selected,
+      globals.appPrefs.cameraOpenValue,
+      globals.cameraOpenValue,
+      globals.isFrontOrNot,
+    ]).toEqual([BACK, '2', '2', false]);
     expect(new CameraState(false, [BACK, FRONT]).selected).toBe(BACK);
     state.switchCamera();
-    expect([state.selected, globals.appPrefs.cameraOpenValue, globals.isFrontOrNot]).toEqual([FRONT, '1', true]);
+    expect([state.selected, globals.appPrefs.cameraOpenValue, globals.isFrontOrNot]).toEqual([
+      FRONT,
+      '1',
+      true,
+    ]);
     expect(camera.opened.map((c) => c.name)).toEqual(['front', 'back', 'front']);
   });
 
@@ -67,14 +96,14 @@ describe('camera page state', () => {
   it('after a camera error the app uses the phone camera application', () => {
     new CameraState(false, [BACK, FRONT]).usePhoneCamera();
     const prefs = globals.appPrefs;
-    expect([prefs.repeat, prefs.repeat1, globals.switchCamera, globals.switchCamera1, globals.appCameraSwitch1, globals.appCameraSwitch2]).toEqual([
-      false,
-      true,
-      false,
-      true,
-      false,
-      true,
-    ]);
+    expect([
+      prefs.repeat,
+      prefs.repeat1,
+      globals.switchCamera,
+      globals.switchCamera1,
+      globals.appCameraSwitch1,
+      globals.appCameraSwitch2,
+    ]).toEqual([false, true, false, true, false, true]);
   });
 
   it.each([
@@ -82,7 +111,10 @@ describe('camera page state', () => {
     [true, '0', 1, true],
     [false, '1', 1, true],
     [false, '0', 0, true],
-  ])('switch button: always %s, admin "%s", face add-on %i → shown %s', (always, admin, face, shown) => {
-    expect(showsSwitch(always, admin, face)).toBe(shown);
-  });
+  ])(
+    'switch button: always %s, admin "%s", face add-on %i → shown %s',
+    (always, admin, face, shown) => {
+      expect(showsSwitch(always, admin, face)).toBe(shown);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import {
   type CameraSession,
 } from '@/core/platform/camera';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 
 /** Set while a picture is being taken, app-wide; every camera start clears it. */
 export const captureInProgress = observable.box(false);
@@ -17,12 +17,19 @@ function asCameraException(error: unknown): CameraException {
 }
 
 /** "1" opens the last camera of the list (the front one), any other value the first. */
-export function initialCamera(cameras: readonly CameraDescription[], cameraOpenValue: string): CameraDescription | undefined {
+export function initialCamera(
+  cameras: readonly CameraDescription[],
+  cameraOpenValue: string,
+): CameraDescription | undefined {
   return cameraOpenValue === '1' ? cameras[cameras.length - 1] : cameras[0];
 }
 
 /** The switch button hides from employees (not admins) of face-checking organisations on punches. */
-export function showsSwitch(alwaysSwitchable: boolean, adminSts: string, addonFaceRecognition: number): boolean {
+export function showsSwitch(
+  alwaysSwitchable: boolean,
+  adminSts: string,
+  addonFaceRecognition: number,
+): boolean {
   return alwaysSwitchable || !(adminSts === '0' && addonFaceRecognition === 1);
 }
 

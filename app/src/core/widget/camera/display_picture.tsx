@@ -23,8 +23,8 @@ import {
   tempPicturePath,
   type Drawable,
   type PictureBands,
-} from '@/core/utils/punch_image';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/core/punch_queue/punch_image';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { useScreenSize } from '@/core/widget/screen_size';
 
 const GREEN = '#00A65A';
@@ -43,7 +43,11 @@ export function bandsFor(timeText: string): PictureBands {
  * The taken picture, with its time and address bands; confirm keeps exactly this view as a file
  * and closes with its path, retake closes with nothing.
  */
-export const DisplayPicture = observer(function DisplayPicture({ file }: { file: Blob }): ReactNode {
+export const DisplayPicture = observer(function DisplayPicture({
+  file,
+}: {
+  file: Blob;
+}): ReactNode {
   const close = useOverlayClose();
   const screen = useScreenSize();
   const layout = pictureLayout(screen);
@@ -68,7 +72,6 @@ export const DisplayPicture = observer(function DisplayPicture({ file }: { file:
     };
   }, [file]);
 
-
   const confirm = async (): Promise<void> => {
     if (saving) return;
     setSaving(true);
@@ -86,7 +89,11 @@ export const DisplayPicture = observer(function DisplayPicture({ file }: { file:
         kit,
       );
       kit.release(image);
-      const path = await savePicture(tempPicturePath(new Date()), jpeg, canvas as unknown as Drawable);
+      const path = await savePicture(
+        tempPicturePath(new Date()),
+        jpeg,
+        canvas as unknown as Drawable,
+      );
       close(path);
     } catch (error) {
       console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);
@@ -110,8 +117,24 @@ export const DisplayPicture = observer(function DisplayPicture({ file }: { file:
   const PlaceIcon = bands.addressIcon === 'placeFilled' ? LocationOn : LocationOnOutlined;
 
   return (
-    <Box sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
-      <Box sx={{ position: 'relative', width: layout.box.width, height: layout.box.height, overflow: 'hidden', flexShrink: 0 }}>
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#000',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          width: layout.box.width,
+          height: layout.box.height,
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
         <Box
           component="img"
           src={url}
@@ -143,7 +166,15 @@ export const DisplayPicture = observer(function DisplayPicture({ file }: { file:
               }}
             >
               <TimeIcon sx={{ fontSize: t.icon }} />
-              <Box component="span" sx={{ fontFamily: BAND_FONT_FAMILY, fontWeight: 700, fontSize: t.fontSize, lineHeight: '18px' }}>
+              <Box
+                component="span"
+                sx={{
+                  fontFamily: BAND_FONT_FAMILY,
+                  fontWeight: 700,
+                  fontSize: t.fontSize,
+                  lineHeight: '18px',
+                }}
+              >
                 {bands.time}
               </Box>
             </Box>
@@ -198,12 +229,12 @@ export const DisplayPicture = observer(function DisplayPicture({ file }: { file:
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <IconButton
-          aria-label="Confirm"
-          onClick={() => void confirm()}
-          sx={roundButton}
-        >
-          {saving ? <CircularProgress size={26} sx={{ color: GREEN }} /> : <CheckIcon sx={{ fontSize: 32 }} />}
+        <IconButton aria-label="Confirm" onClick={() => void confirm()} sx={roundButton}>
+          {saving ? (
+            <CircularProgress size={26} sx={{ color: GREEN }} />
+          ) : (
+            <CheckIcon sx={{ fontSize: 32 }} />
+          )}
         </IconButton>
         <IconButton aria-label="Retake" onClick={retake} disabled={saving} sx={roundButton}>
           <CloseIcon sx={{ fontSize: 32 }} />

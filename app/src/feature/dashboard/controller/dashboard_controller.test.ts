@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { approvalBadgeSum, type ApprovalCounts, type ApprovalPermissions } from './dashboard_controller';
+import {
+  approvalBadgeSum,
+  type ApprovalCounts,
+  type ApprovalPermissions,
+} from './dashboard_controller';
 
 const counts: ApprovalCounts = {
   LeaveApprovalCount: 3,
@@ -26,13 +30,29 @@ describe('approval badge', () => {
     ['no permission hides every count', {}, 0],
     ['leave and weekly off only', { perEmployeeLeave: '1', perWeeklyOff: '1' }, 3],
     ['attendance alone adds nothing', { perAttendance: '1' }, 0],
-    ['attendance with time-off approval adds overtime and time off', { perAttendance: '1', perTimeoffApproval: '1' }, 6],
+    [
+      'attendance with time-off approval adds overtime and time off',
+      { perAttendance: '1', perTimeoffApproval: '1' },
+      6,
+    ],
     ['time-off approval without attendance adds nothing', { perTimeoffApproval: '1' }, 0],
     ['attendance with regularization', { perAttendance: '1', perRegularization: '1' }, 1],
-    ['salary expense and reimbursement', { perSalaryExpense: '1', perPayrollReimbursement: '1' }, 11],
+    [
+      'salary expense and reimbursement',
+      { perSalaryExpense: '1', perPayrollReimbursement: '1' },
+      11,
+    ],
     [
       'everything',
-      { perEmployeeLeave: '1', perAttendance: '1', perTimeoffApproval: '1', perRegularization: '1', perWeeklyOff: '1', perSalaryExpense: '1', perPayrollReimbursement: '1' },
+      {
+        perEmployeeLeave: '1',
+        perAttendance: '1',
+        perTimeoffApproval: '1',
+        perRegularization: '1',
+        perWeeklyOff: '1',
+        perSalaryExpense: '1',
+        perPayrollReimbursement: '1',
+      },
       21,
     ],
     ['a flag other than "1" counts as off', { perEmployeeLeave: 'true' }, 0],

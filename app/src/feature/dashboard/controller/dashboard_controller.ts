@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Get } from '@/core/get';
 import { globals } from '@/core/utils/globals';
-import { setGetInfoPreference, setValueFromLocal } from '@/core/utils/helper';
+import { setGetInfoPreference, setValueFromLocal } from '@/core/utils/helper_session';
 import { tr } from '@/core/language/localization_service';
 import { DoNotify } from '@/core/widget/snack_bar';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
 
@@ -104,7 +104,7 @@ export class DashboardController extends Controller {
 
   syncLocalData(): void {
     // the update check (and its dialog) loads as its own chunk; the dashboard keeps one checker
-    void import('@/core/utils/app_update')
+    void import('@/core/widget/app_update')
       .then(({ AppUpdate }) => AppUpdate.of(this).getAppUpdateDetail())
       .catch((error: unknown) => {
         console.log(`update check: ${error instanceof Error ? error.message : String(error)}`);

@@ -9,7 +9,7 @@ import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { DashboardController } from '../controller/dashboard_controller';
-import { dashboardTabs } from '@/core/constant/dashboard_tabs';
+import { dashboardTabs } from './dashboard_tabs';
 
 const SELECTED = '#81C784';
 const UNSELECTED = '#9F9F9F';
@@ -17,7 +17,13 @@ const BAR_HEIGHT = 65;
 
 const tabs = dashboardTabs;
 
-const icons = [HomeOutlined, CheckCircleOutline, null, AssessmentOutlined, SettingsOutlined] as const;
+const icons = [
+  HomeOutlined,
+  CheckCircleOutline,
+  null,
+  AssessmentOutlined,
+  SettingsOutlined,
+] as const;
 
 const Dashboard = observer(function Dashboard() {
   const controller = useFind(DashboardController);
@@ -31,7 +37,14 @@ const Dashboard = observer(function Dashboard() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabs.map((tab, index) => {
           if (!visited.has(index)) return null;
@@ -41,7 +54,12 @@ const Dashboard = observer(function Dashboard() {
               key={index}
               role="tabpanel"
               hidden={selected !== index}
-              sx={{ position: 'absolute', inset: 0, overflow: 'auto', display: selected === index ? 'block' : 'none' }}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                overflow: 'auto',
+                display: selected === index ? 'block' : 'none',
+              }}
             >
               <Suspense fallback={null}>
                 <Page />
@@ -102,13 +120,19 @@ const Dashboard = observer(function Dashboard() {
               sx={{ flex: 1, flexDirection: 'column', gap: '2px' }}
             >
               {index === 1 ? (
-                <Badge color="error" badgeContent={globals.approvalCount} invisible={globals.approvalCount === 0}>
+                <Badge
+                  color="error"
+                  badgeContent={globals.approvalCount}
+                  invisible={globals.approvalCount === 0}
+                >
                   {icon}
                 </Badge>
               ) : (
                 icon
               )}
-              <Typography sx={{ fontSize: 12, fontWeight: active ? 700 : 500, color }}>{tr(tab.label)}</Typography>
+              <Typography sx={{ fontSize: 12, fontWeight: active ? 700 : 500, color }}>
+                {tr(tab.label)}
+              </Typography>
             </ButtonBase>
           );
         })}

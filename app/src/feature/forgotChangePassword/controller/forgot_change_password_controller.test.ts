@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { verifyPassword } from '../../../../../server/src/password';
+import { verifyPassword } from '@/test_support/local_server';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { ForgotChangePasswordRepoImpl } from '@/core/repository/forgotchangepassword/forgot_change_password_repo_impl';
@@ -11,12 +11,15 @@ import {
   withArguments,
 } from '@/test_support/signup_test_support';
 import { ForgotChangePasswordScreenController } from './forgot_change_password_controller';
+import { ForgotChangePasswordRoutes } from '../routes';
 
 const SARA_PHONE = '9810000003';
 const { server, session } = setUpSignupTestBed();
 
 function openPage(): ForgotChangePasswordScreenController {
-  withArguments([{ changepassphonenumber: SARA_PHONE }]);
+  withArguments(ForgotChangePasswordRoutes.forgotchangepassword_page, [
+    { changepassphonenumber: SARA_PHONE },
+  ]);
   Get.put(ForgotChangePasswordRepoImpl, new ForgotChangePasswordRepoImpl());
   return Get.put(ForgotChangePasswordScreenController, new ForgotChangePasswordScreenController());
 }

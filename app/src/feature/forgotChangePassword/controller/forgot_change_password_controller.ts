@@ -1,11 +1,13 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { argumentText } from '@/core/model/signupwithotp/route_arguments';
 import { phoneAuthPort } from '@/core/platform/phone_auth';
 import { ForgotChangePasswordRepoImpl } from '@/core/repository/forgotchangepassword/forgot_change_password_repo_impl';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { LoginRoutes } from '@/feature/login/routes';
+import { ForgotChangePasswordRoutes } from '../routes';
 
 export class ForgotChangePasswordScreenController extends Controller {
   busy = false;
@@ -34,7 +36,9 @@ export class ForgotChangePasswordScreenController extends Controller {
   }
 
   override onInit(): void {
-    this.phoneNumber = argumentText(Get.arguments, 0, 'changepassphonenumber');
+    this.phoneNumber =
+      Get.argumentsOf(ForgotChangePasswordRoutes.forgotchangepassword_page)?.[0]
+        .changepassphonenumber ?? '';
     this.newpassController = new TextEditingController();
     this.confirmPassController = new TextEditingController();
   }
@@ -80,7 +84,9 @@ export class ForgotChangePasswordScreenController extends Controller {
       this.savedConfirm,
       proof,
     );
-    this.busy = false;
+    runInAction(() => {
+      this.busy = false;
+    });
     switch (answer?.status) {
       case '1':
         await (await import('../view/password_changed_dialog')).showPasswordChangedDialog(this);
@@ -96,6 +102,6 @@ export class ForgotChangePasswordScreenController extends Controller {
   }
 
   moveToLogin(): Promise<unknown> {
-    return Get.offAllNamed('/login_page');
+    return Get.offAllNamed(LoginRoutes.login_page);
   }
 }

@@ -1,12 +1,15 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
 import { ForgotPasswordRepoImpl } from '@/core/repository/forgotpassword/forgot_password_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { onlineGate } from '@/core/utils/online_gate';
+import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { ForgotPasswordOtpRoutes } from '@/feature/forgotPasswordOtp/routes';
+import { SignupWithOtpRoutes } from '@/feature/signupWithOtp/routes';
 
 export const RECOVERY_CODE_TIMEOUT_MS = 59_000;
 
@@ -117,10 +120,14 @@ export class ForgotPasswordController extends Controller {
   onNext(): Promise<boolean> {
     return onlineGate(async () => {
       if (this.formatValid === 1) {
-        this.busy = true;
+        runInAction(() => {
+          this.busy = true;
+        });
         await this.checkEmailOrPhone();
       } else {
-        this.nextEnabled = false;
+        runInAction(() => {
+          this.nextEnabled = false;
+        });
         this.doNotify.alertMsg(tr('Invalid_Format'));
       }
     }, this.doNotify);
@@ -184,7 +191,9 @@ export class ForgotPasswordController extends Controller {
     this.busy = true;
     const answer = await this._forgotRepo.forgotPasswordCheckUserPhonedAPI(this.phoneNumber);
     if (answer?.response === '5') {
-      this.busy = false;
+      runInAction(() => {
+        this.busy = false;
+      });
       this.doNotify.warningMsg(tr('onForgotPasswordMobileEmailNotExists'));
     } else if (answer?.response === '4') {
       await this.verifyPhoneNumber();
@@ -226,12 +235,12 @@ export class ForgotPasswordController extends Controller {
   }
 
   moveToOtpScreen(completeNumber: string, phoneNumber: string): Promise<unknown> {
-    return Get.toNamed('/forgotpasswordotpscreen_page', {
+    return Get.toNamed(ForgotPasswordOtpRoutes.forgotpasswordotpscreen_page, {
       arguments: [{ completenumber: completeNumber }, { phonenumber: phoneNumber }],
     });
   }
 
   moveToSignUpOtp(): Promise<unknown> {
-    return Get.toNamed('/signupwithotp_page');
+    return Get.toNamed(SignupWithOtpRoutes.signupwithotp_page);
   }
 }

@@ -1,6 +1,5 @@
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { argumentText } from '@/core/model/signupwithotp/route_arguments';
 import {
   getPhoneVerificationId,
   PhoneAuthException,
@@ -11,6 +10,8 @@ import {
 } from '@/core/platform/phone_auth';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { ForgotChangePasswordRoutes } from '@/feature/forgotChangePassword/routes';
+import { ForgotPasswordOtpRoutes } from '../routes';
 
 export const RECOVERY_RESEND_TIMEOUT_MS = 65_000;
 
@@ -27,9 +28,9 @@ export class ForgotPasswordOtpController extends Controller {
   }
 
   override onInit(): void {
-    const args = Get.arguments;
-    this.completeNumber = argumentText(args, 0, 'completenumber');
-    this.phoneNumber = argumentText(args, 1, 'phonenumber');
+    const args = Get.argumentsOf(ForgotPasswordOtpRoutes.forgotpasswordotpscreen_page);
+    this.completeNumber = args?.[0].completenumber ?? '';
+    this.phoneNumber = args?.[1].phonenumber ?? '';
   }
 
   async verifyOtp(code: string): Promise<void> {
@@ -56,7 +57,7 @@ export class ForgotPasswordOtpController extends Controller {
   }
 
   moveToChangePasswordScreen(phoneNumber: string): Promise<unknown> {
-    return Get.offNamed('/forgotchangepassword_page', {
+    return Get.offNamed(ForgotChangePasswordRoutes.forgotchangepassword_page, {
       arguments: [{ changepassphonenumber: phoneNumber }],
     });
   }

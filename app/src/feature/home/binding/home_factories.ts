@@ -8,7 +8,7 @@ import '../controller/home_calendar';
 import '../controller/home_cards';
 
 export { createHomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-export { createLocationController } from '@/core/utils/location_controller';
+export { createLocationController } from '@/core/widget/location_controller';
 
 /** Shared binding factory; `HomeRepoImpl` and `LocationController` must be registered first. */
 export function createHomeController(): HomeController {

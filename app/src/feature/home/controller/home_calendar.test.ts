@@ -4,21 +4,21 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
-import { freshDatabase } from '@/core/localdatabase/testing';
+import { freshDatabase } from '@/test_support/local_database';
 import { installFakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { LocationController } from '@/core/utils/location_controller';
+import { LocationController } from '@/core/widget/location_controller';
 import {
   FIXTURE_ORIGIN,
   INTERIM_ROWS,
   MARCH_EVENTS,
-} from '@/core/widget/home_widget/home_calendar.fixture';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/feature/home/widget/home_calendar.fixture';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
-import { resetHosts, setHosts } from '@/service/hosts';
+import { resetHosts, setHosts } from '@/core/platform/hosts';
 import { HomeController } from './home_controller';
 import './home_calendar';
 
@@ -47,16 +47,22 @@ beforeEach(async () => {
   online(true);
   answers = {};
   calls = [];
-  vi.spyOn(HttpServiceImpl.prototype, 'send').mockImplementation(async (_client, config: AxiosRequestConfig) => {
-    const url = String(config.url);
-    calls.push(url);
-    const [endpoint = '', query = ''] = url.split('?');
-    const answer = answers[endpoint];
-    if (answer === undefined) throw new Error('Network Error');
-    const body = typeof answer === 'function' ? await answer(new URLSearchParams(query)) : answer;
-    return { statusCode: 200, body } satisfies HttpResponse;
+  vi.spyOn(HttpServiceImpl.prototype, 'send').mockImplementation(
+    async (_client, config: AxiosRequestConfig) => {
+      const url = String(config.url);
+      calls.push(url);
+      const [endpoint = '', query = ''] = url.split('?');
+      const answer = answers[endpoint];
+      if (answer === undefined) throw new Error('Network Error');
+      const body = typeof answer === 'function' ? await answer(new URLSearchParams(query)) : answer;
+      return { statusCode: 200, body } satisfies HttpResponse;
+    },
+  );
+  Get.setup({
+    pages: [{ name: '/dashboard', page: () => () => null }],
+    initialRoute: '/dashboard',
+    history: false,
   });
-  Get.setup({ pages: [{ name: '/dashboard', page: () => () => null }], initialRoute: '/dashboard', history: false });
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   Get.put(LocationController, new LocationController(fakes.location));
 });
@@ -87,7 +93,11 @@ describe('calendar events', () => {
       { ...MARCH_EVENTS[3], status: 'Weekly Off', datefrom: '2025-02-20', dateto: '2025-02-20' },
     ]);
     await c.getCalEvents('2025-02-20');
-    expect(statuses(c)).toMatchObject({ '2025-03-04': 'Present', '2025-02-20': 'Weekly Off', '2025-03-10': 'Present' });
+    expect(statuses(c)).toMatchObject({
+      '2025-03-04': 'Present',
+      '2025-02-20': 'Weekly Off',
+      '2025-03-10': 'Present',
+    });
     expect(c.lastEventDate?.toISODate()).toBe('2025-02-20');
 
     delete answers.getCalEventsList;
@@ -98,7 +108,10 @@ describe('calendar events', () => {
 
   it('reads an answer whatever its status, and drops one that does not decode', async () => {
     const c = new HomeController();
-    vi.mocked(HttpServiceImpl.prototype.send).mockResolvedValueOnce({ statusCode: 200, body: '[{"datefrom": 5}]' });
+    vi.mocked(HttpServiceImpl.prototype.send).mockResolvedValueOnce({
+      statusCode: 200,
+      body: '[{"datefrom": 5}]',
+    });
     await c.getCalEvents('2025-03-12');
     expect(c.calendarEvents.size).toBe(0);
   });
@@ -108,16 +121,36 @@ describe('under/overtime', () => {
   it("refreshes today's cached total with a fresh answer for this month, and only then", async () => {
     const c = new HomeController();
     // a total cached before the day's punch
-    await new LogsOffline({ empId: '7', orgId: '2', underOvertime: '-09:00', month: 'March', date: c.todayDate.toFormat('yyyy-MM-dd') }).save();
+    await new LogsOffline({
+      empId: '7',
+      orgId: '2',
+      underOvertime: '-09:00',
+      month: 'March',
+      date: c.todayDate.toFormat('yyyy-MM-dd'),
+    }).save();
     answers.getovertime = (q) =>
-      JSON.stringify(q.get('date')?.startsWith('2025-02') ? { time: '01:15', month: 'February', date: '2025-02-01 00:00:00' } : { time: '-00:30', month: 'March', date: '2025-03-12 00:00:00' });
-    const cached = async () => (await new LogsOffline().getLogsOffline('2', '7', c.todayDate.toFormat('yyyy-MM-dd')))[0]?.underOvertime;
+      JSON.stringify(
+        q.get('date')?.startsWith('2025-02')
+          ? { time: '01:15', month: 'February', date: '2025-02-01 00:00:00' }
+          : { time: '-00:30', month: 'March', date: '2025-03-12 00:00:00' },
+      );
+    const cached = async () =>
+      (await new LogsOffline().getLogsOffline('2', '7', c.todayDate.toFormat('yyyy-MM-dd')))[0]
+        ?.underOvertime;
 
     await c.getOverTime('2025-02-01');
-    expect([c.underOvertimeHours, c.underOvertimeMonth, await cached()]).toEqual(['01:15', 'February', '-09:00']);
+    expect([c.underOvertimeHours, c.underOvertimeMonth, await cached()]).toEqual([
+      '01:15',
+      'February',
+      '-09:00',
+    ]);
 
     await c.getOverTime(c.todayDate.toFormat('yyyy-MM-dd'));
-    expect([c.underOvertimeHours, c.underOvertimeMonth, await cached()]).toEqual(['-00:30', 'March', '-00:30']);
+    expect([c.underOvertimeHours, c.underOvertimeMonth, await cached()]).toEqual([
+      '-00:30',
+      'March',
+      '-00:30',
+    ]);
     expect(c.underOvertimeDate.toISODate()).toBe('2025-03-12');
   });
 
@@ -182,7 +215,12 @@ describe('interim punches', () => {
     });
     const day = DateTime.fromISO('2025-03-10');
     const cases = [
-      { answer: JSON.stringify([{ img: `${FIXTURE_ORIGIN}/storage/b/public/attendance_images/2/7/in1.jpg` }]), base64: 'AQID' },
+      {
+        answer: JSON.stringify([
+          { img: `${FIXTURE_ORIGIN}/storage/b/public/attendance_images/2/7/in1.jpg` },
+        ]),
+        base64: 'AQID',
+      },
       { answer: JSON.stringify([{ img: 'https://elsewhere.example/in1.jpg' }]), base64: '' },
       { answer: '[]', base64: '' },
     ];
@@ -206,25 +244,36 @@ describe('the bell and the refresh', () => {
     { online: true, waiting: true, opens: true, syncs: true },
     { online: true, waiting: false, opens: true, syncs: false },
     { online: false, waiting: true, opens: false, syncs: false },
-  ])('online $online, pictures waiting $waiting: list $opens, sync $syncs', ({ online: on, waiting, opens, syncs }) => {
-    const c = new HomeController();
-    const list = vi.fn();
-    const sync = vi.fn(() => Promise.resolve());
-    const alert = vi.spyOn(c.doNotify, 'alertMsg').mockReturnValue({ id: 0, close: () => undefined, closed: Promise.resolve() });
-    Object.assign(c, { moveToNotificationList: list, syncOfflineDataAdvance: sync });
-    online(on);
-    runInAction(() => (globals.imgSyncSts1 = !waiting));
-    c.onBellTap();
-    expect([list.mock.calls.length > 0, sync.mock.calls.length > 0, alert.mock.calls.length > 0]).toEqual([opens, syncs, !on]);
-  });
+  ])(
+    'online $online, pictures waiting $waiting: list $opens, sync $syncs',
+    ({ online: on, waiting, opens, syncs }) => {
+      const c = new HomeController();
+      const list = vi.fn();
+      const sync = vi.fn(() => Promise.resolve());
+      const alert = vi
+        .spyOn(c.doNotify, 'alertMsg')
+        .mockReturnValue({ id: 0, close: () => undefined, closed: Promise.resolve() });
+      Object.assign(c, { moveToNotificationList: list, syncOfflineDataAdvance: sync });
+      online(on);
+      runInAction(() => (globals.imgSyncSts1 = !waiting));
+      c.onBellTap();
+      expect([
+        list.mock.calls.length > 0,
+        sync.mock.calls.length > 0,
+        alert.mock.calls.length > 0,
+      ]).toEqual([opens, syncs, !on]);
+    },
+  );
 
   it('runs the refresh steps one after another, past a step that fails', async () => {
     const order: string[] = [];
-    const step = (name: string, fails = false) => async () => {
-      await Promise.resolve();
-      order.push(name);
-      if (fails) throw new Error(name);
-    };
+    const step =
+      (name: string, fails = false) =>
+      async () => {
+        await Promise.resolve();
+        order.push(name);
+        if (fails) throw new Error(name);
+      };
     vi.spyOn(HomeController.prototype, 'getUserInfo').mockImplementation(step('getUserInfo', true));
     const c = new HomeController();
     Object.assign(c, {

@@ -1,9 +1,16 @@
 import { DateTime } from 'luxon';
-import { makeAutoObservable, observable, observableRef, reaction, runInAction, type ObservableMap } from 'mobx';
+import {
+  makeAutoObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type ObservableMap,
+} from 'mobx';
 import { createElement } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { DbHelper } from '@/core/localdatabase/database';
+import { LogsOffline } from '@/core/localdatabase/logs_offline';
 import type {
   CalEventsListHrmResponse,
   UserOverTimeHrmResponse,
@@ -11,23 +18,25 @@ import type {
 import type { GetActualImageResponse, IntrimAttendance } from '@/core/model/home/intrim_attendance';
 import '@/core/repository/home/home_repo_calendar';
 import { globals } from '@/core/utils/globals';
-import { setHrmGlobalValues } from '@/core/utils/helper';
+import { setHrmGlobalValues } from '@/core/utils/helper_session';
 import {
   BRAND_GREEN_ARGB,
   dayKey,
   dayKind,
   isThumbnail,
-} from '@/core/widget/home_widget/home_calendar_rules';
+} from '@/feature/home/widget/home_calendar_rules';
 import {
   PresentDayDialog,
   ShortDayDialog,
   dayDialogOptions,
   type ShortDayKind,
-} from '@/core/widget/home_widget/home_day_dialogs';
-import { InterimDialog, PunchPictureDialog } from '@/core/widget/home_widget/interim_dialog';
-import { ownPictureBase64 } from '@/core/widget/home_widget/own_picture';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/feature/home/widget/home_day_dialogs';
+import { InterimDialog, PunchPictureDialog } from '@/feature/home/widget/interim_dialog';
+import { ownPictureBase64 } from '@/feature/home/widget/own_picture';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeController } from './home_controller';
+import { logFailure } from '@/core/platform/log_failure';
+import { FutureRoutes } from '@/core/constant/future_routes';
 
 declare module './home_controller' {
   interface HomeController {
@@ -112,7 +121,9 @@ export function calendarStateOf(controller: HomeController): CalendarState {
   return state;
 }
 
-function defineState<K extends 'eventCalendarHrmList' | 'inTrimList' | 'actualImageList'>(key: K): void {
+function defineState<K extends 'eventCalendarHrmList' | 'inTrimList' | 'actualImageList'>(
+  key: K,
+): void {
   Object.defineProperty(HomeController.prototype, key, {
     configurable: true,
     get(this: HomeController) {
@@ -145,12 +156,6 @@ const wait = (ms: number): Promise<void> =>
     setTimeout(resolve, ms);
   });
 
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
-
 /** Runs a home method that another feature's file adds, when that file is loaded. */
 function runIfPresent(target: object, name: string): Promise<unknown> {
   const fn: unknown = Reflect.get(target, name);
@@ -166,7 +171,8 @@ function runIfPresent(target: object, name: string): Promise<unknown> {
 function parseDateTime(text: string | null): DateTime | null {
   if (text === null) return null;
   const t = text.trim();
-  for (const parsed of [DateTime.fromSQL(t), DateTime.fromISO(t)]) if (parsed.isValid) return parsed;
+  for (const parsed of [DateTime.fromSQL(t), DateTime.fromISO(t)])
+    if (parsed.isValid) return parsed;
   return null;
 }
 
@@ -174,14 +180,19 @@ function parseDateTime(text: string | null): DateTime | null {
  * The day's cached total is read instead of asking the server again; a fresh answer for the
  * current month replaces it, so a punch made later that day shows in the total.
  */
-async function refreshTodayCache(c: HomeController, answer: UserOverTimeHrmResponse): Promise<void> {
+async function refreshTodayCache(
+  c: HomeController,
+  answer: UserOverTimeHrmResponse,
+): Promise<void> {
   if (answer.time === null) return;
   const prefs = globals.appPrefs;
-  const db = await new DbHelper().db;
-  await db.rawUpdate(
-    'UPDATE LogsOffline SET underOvertime = ?, month = ? WHERE orgId = ? AND empId = ? AND date = ?',
-    [answer.time, answer.month ?? 'null', prefs.orgId, prefs.empId, c.todayDate.toFormat('yyyy-MM-dd')],
-  );
+  await new LogsOffline({
+    underOvertime: answer.time,
+    month: answer.month ?? 'null',
+    orgId: prefs.orgId,
+    empId: prefs.empId,
+    date: c.todayDate.toFormat('yyyy-MM-dd'),
+  }).updateTotal();
 }
 
 function openShort(event: CalEventsListHrmResponse, kind: ShortDayKind): void {
@@ -238,7 +249,11 @@ Object.assign(HomeController.prototype, {
     await this.getCalEvents(date);
   },
 
-  async onMarkerTap(this: HomeController, event: CalEventsListHrmResponse, day: DateTime): Promise<void> {
+  async onMarkerTap(
+    this: HomeController,
+    event: CalEventsListHrmResponse,
+    day: DateTime,
+  ): Promise<void> {
     if (!isOnline()) {
       await wait(1000);
       // only the message on screen goes: a back step with none showing would leave the page
@@ -269,7 +284,10 @@ Object.assign(HomeController.prototype, {
   },
 
   presentAlertDialog(this: HomeController, event: CalEventsListHrmResponse, day: DateTime): void {
-    void Get.dialog(createElement(PresentDayDialog, { event, day, controller: this }), dayDialogOptions);
+    void Get.dialog(
+      createElement(PresentDayDialog, { event, day, controller: this }),
+      dayDialogOptions,
+    );
   },
   absentAlertDialog(this: HomeController, event: CalEventsListHrmResponse): void {
     openShort(event, 'absent');
@@ -287,7 +305,10 @@ Object.assign(HomeController.prototype, {
     openShort(event, 'leave');
   },
 
-  async getInterimAttendanceSummary(this: HomeController, attendanceMasterId: string): Promise<void> {
+  async getInterimAttendanceSummary(
+    this: HomeController,
+    attendanceMasterId: string,
+  ): Promise<void> {
     const state = calendarStateOf(this);
     // A counter rather than a flip: two loads that overlap keep the busy state until both
     // end, and only the newest may fill the list, so a reopened dialog never shows another day.
@@ -317,7 +338,10 @@ Object.assign(HomeController.prototype, {
     Get.showLoader();
     let answer: GetActualImageResponse[] | null;
     try {
-      answer = await this._homeRepo.getActualImageAPI(imageName, day.toFormat('yyyy-MM-dd HH:mm:ss.SSS'));
+      answer = await this._homeRepo.getActualImageAPI(
+        imageName,
+        day.toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
+      );
       await wait(1000);
     } finally {
       // not a back step: a snack bar on screen would take it and leave the indicator up
@@ -339,7 +363,11 @@ Object.assign(HomeController.prototype, {
     });
   },
 
-  async showPunchPicture(this: HomeController, imageName: string | null, day: DateTime): Promise<void> {
+  async showPunchPicture(
+    this: HomeController,
+    imageName: string | null,
+    day: DateTime,
+  ): Promise<void> {
     const name = imageName ?? '';
     const options = { paper: false, paperSx: { bgcolor: 'transparent', boxShadow: 'none' } };
     if (name === '' || name === 'null') {
@@ -378,9 +406,11 @@ Object.assign(HomeController.prototype, {
     }
     const open = Reflect.get(this, 'moveToNotificationList');
     if (typeof open === 'function') {
-      void Promise.resolve((open as () => unknown).call(this)).catch(logFailure('notification list'));
+      void Promise.resolve((open as () => unknown).call(this)).catch(
+        logFailure('notification list'),
+      );
     } else {
-      void Get.toNamed('/notification_List_page');
+      void Get.toNamed(FutureRoutes.notification_List_page);
     }
     // pictures still waiting: the bell is where the user asks for them to go
     if (!globals.imgSyncSts1) {

@@ -1,19 +1,20 @@
+import type { FutureRoute } from '@/core/constant/future_routes';
 import { runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
 import { globals } from '@/core/utils/globals';
-import { isHrStaff } from '@/core/widget/home_widget/home_calendar_rules';
-import { ModuleCard } from '@/core/widget/home_widget/module_card';
+import { isHrStaff } from '@/feature/home/widget/home_calendar_rules';
+import { ModuleCard } from '@/feature/home/widget/module_card';
 import {
   moduleTap,
   quickAccessEntries,
   tutorialFile,
   tutorialUrl,
   type ModuleCardEntry,
-} from '@/core/widget/home_widget/module_cards';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/feature/home/widget/module_cards';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { calendarStateOf } from './home_calendar';
 import { HomeController } from './home_controller';
 
@@ -22,7 +23,7 @@ declare module './home_controller' {
     /** Rebuilds `quickAccessList` from the stored module rights. */
     hrmMakeCard(): Promise<void>;
     /** The card of one module entry. */
-    makeDashboardItem(title: string, page: string, image: string): ReactNode;
+    makeDashboardItem(title: string, page: FutureRoute, image: string): ReactNode;
     /** A tap on a module card. */
     onModuleTap(entry: ModuleCardEntry): void;
     /** Opens the tutorial video of a card's title. */
@@ -45,7 +46,12 @@ Object.assign(HomeController.prototype, {
     return Promise.resolve();
   },
 
-  makeDashboardItem(this: HomeController, title: string, page: string, image: string): ReactNode {
+  makeDashboardItem(
+    this: HomeController,
+    title: string,
+    page: FutureRoute,
+    image: string,
+  ): ReactNode {
     const tutorial = tutorialFile(title, hrStaff()) !== null;
     return createElement(ModuleCard, {
       key: `${page}:${title}`,
@@ -70,9 +76,7 @@ Object.assign(HomeController.prototype, {
       this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
       return;
     }
-    void (tap.arguments === undefined
-      ? Get.toNamed(tap.page)
-      : Get.toNamed(tap.page, { arguments: tap.arguments }));
+    void Get.toNamed(tap.page, tap.arguments === undefined ? {} : { arguments: tap.arguments });
   },
 
   async openTutorial(this: HomeController, title: string): Promise<void> {

@@ -10,14 +10,18 @@ import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
 import {
   removeAllPreferenceLogout,
-  sessionLogout,
   setGetInfoPreference,
   setHrmGlobalValues,
-} from '@/core/utils/helper';
-import { LocationController } from '@/core/utils/location_controller';
+} from '@/core/utils/helper_session';
+import { sessionLogout } from '@/core/widget/session_actions';
+import { LocationController } from '@/core/widget/location_controller';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { logFailure } from '@/core/platform/log_failure';
+import { LoginRoutes } from '@/feature/login/routes';
+import type { FutureRoute } from '@/core/constant/future_routes';
+import { appPunchCapture, type PunchCapture } from './punch_capture';
 
 /** The link the platform reports on a connectivity change; "none" means no network at all. */
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
@@ -25,7 +29,7 @@ export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'othe
 /** One module card of the home page. */
 export interface QuickAccessItem {
   title: string;
-  page: string;
+  page: FutureRoute;
   image: string;
 }
 
@@ -77,12 +81,6 @@ const PERIODIC_CHECK_MS = 5_000;
 const EN_US = { locale: 'en-US' };
 
 /** Passes a step's failure to the log: a failed loader must not stop the home start. */
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
-
 /**
  * Steps of the home features that live in their own files: each adds its method to the
  * prototype (declaration merging); a step whose feature is not loaded is skipped.
@@ -166,11 +164,16 @@ export class HomeController extends Controller {
   private _connectivitySubscription: (() => void) | undefined = undefined;
   private _channelInstalled = false;
 
-  constructor() {
+  /** The camera pages and clock of a punch. */
+  readonly capture: PunchCapture;
+
+  constructor(options: { capture?: PunchCapture } = {}) {
     super();
+    this.capture = options.capture ?? appPunchCapture;
     this._homeRepo = Get.find(HomeRepoImpl);
     this._locationController = Get.find(LocationController);
     autoObservable(this, {
+      capture: false,
       _homeRepo: false,
       _locationController: false,
       doNotify: false,
@@ -241,7 +244,9 @@ export class HomeController extends Controller {
     }
 
     globals.appPrefs.tutorialScreen = false;
-    globals.areaAssigned = 0;
+    runInAction(() => {
+      globals.areaAssigned = 0;
+    });
 
     void runStep(this, 'syncOfflineDataAdvance').catch(logFailure('syncOfflineDataAdvance'));
     await this.checkAlreadyLogin();
@@ -340,20 +345,35 @@ export class HomeController extends Controller {
   async updateConnectionStatus(result: ConnectivityResult): Promise<void> {
     runInAction(() => (this.connectionStatus = result));
     if (result === 'none') {
-      globals.isGlobalConnection = false;
-      globals.act = await localAction();
+      runInAction(() => {
+        globals.isGlobalConnection = false;
+      });
+      const act = await localAction();
+      runInAction(() => {
+        globals.act = act;
+      });
       return;
     }
     const answer = await this._homeRepo.getActionAPI();
     if (answer === null) {
-      globals.isGlobalConnection = false;
-      globals.act = await localAction();
+      runInAction(() => {
+        globals.isGlobalConnection = false;
+      });
+      const act = await localAction();
+      runInAction(() => {
+        globals.act = act;
+      });
       return;
     }
-    globals.isGlobalConnection = true;
+    runInAction(() => {
+      globals.isGlobalConnection = true;
+    });
     // An answer without an action is a failed lookup that leaves the current one.
-    if (answer.act === null) return;
-    globals.act = answer.act;
+    const act = answer.act;
+    if (act === null) return;
+    runInAction(() => {
+      globals.act = act;
+    });
     if (globals.adminSts !== '0') {
       void runStep(this, 'getReferDiscount').catch(logFailure('getReferDiscount'));
     }
@@ -390,12 +410,16 @@ export class HomeController extends Controller {
       removeByDesignationController();
       await removeAllPreferenceLogout();
       // the navigation's promise settles only when the login page itself leaves
-      void Get.offAllNamed('/login_page');
+      void Get.offAllNamed(LoginRoutes.login_page);
       return;
     }
 
-    globals.facePersonId = answer.facePersonId ?? 'null';
-    globals.isGlobalConnection = true;
+    runInAction(() => {
+      globals.facePersonId = answer.facePersonId ?? 'null';
+    });
+    runInAction(() => {
+      globals.isGlobalConnection = true;
+    });
     await setGetInfoPreference(answer);
     const assigned = answer.area_assigned ?? '';
     runInAction(() => (this.areaAssignedText = assigned));
@@ -404,7 +428,7 @@ export class HomeController extends Controller {
     const stored = prefs.setPassword;
     const pwd = answer.pwd ?? '';
     // The server never sends a password: an empty one means "unchanged".
-    if (stored !== '00' && pwd !== '' && stored !== pwd) void sessionLogout();
+    if (stored !== '00' && pwd !== '' && stored !== pwd) void sessionLogout(LoginRoutes.login_page);
   }
 }
 

@@ -1,22 +1,21 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../../../server/src/auth';
 import { Get } from '@/core/get';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
-import { freshDatabase } from '@/core/localdatabase/testing';
+import { freshDatabase } from '@/test_support/local_database';
 import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import { installFakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
-import { setHrmGlobalValues } from '@/core/utils/helper';
-import { LocationController } from '@/core/utils/location_controller';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { setAuthToken } from '@/service/auth_token';
+import { setHrmGlobalValues } from '@/core/utils/helper_session';
+import { LocationController } from '@/core/widget/location_controller';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { setAuthToken } from '@/core/utils/auth_token';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
 import './home_hr';
-import { startLocalServer } from '@/test_support/local_server';
+import { issueToken, startLocalServer } from '@/test_support/local_server';
 
 const localServer = startLocalServer();
 let prefs: AppPreferences;
@@ -26,11 +25,17 @@ const online = (on: boolean): void => {
 };
 
 function employee(username: string): { id: string; orgId: string; token: string } {
-  const row = localServer().db.prepare('SELECT id, org_id FROM employee WHERE username = ?').get(username) as {
+  const row = localServer()
+    .db.prepare('SELECT id, org_id FROM employee WHERE username = ?')
+    .get(username) as {
     id: number;
     org_id: number;
   };
-  return { id: String(row.id), orgId: String(row.org_id), token: issueToken(localServer().db, row.id) };
+  return {
+    id: String(row.id),
+    orgId: String(row.org_id),
+    token: issueToken(localServer().db, row.id),
+  };
 }
 
 async function signIn(username: string): Promise<void> {
@@ -46,7 +51,6 @@ function controller(): HomeController {
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   return new HomeController();
 }
-
 
 beforeEach(async () => {
   Get.reset();
@@ -64,8 +68,16 @@ afterEach(() => {
 
 describe('HR permissions from the local server', () => {
   it.each([
-    ['the HR officer', 'meera@demo.example', { perEmployeeList: '1', perEmpView: '1', perEmpEdit: '1', perAttReport: '1' }],
-    ['an employee', 'ravi@demo.example', { perEmployeeList: '1', perEmpView: '0', perEmpEdit: '0', perAttReport: '0' }],
+    [
+      'the HR officer',
+      'meera@demo.example',
+      { perEmployeeList: '1', perEmpView: '1', perEmpEdit: '1', perAttReport: '1' },
+    ],
+    [
+      'an employee',
+      'ravi@demo.example',
+      { perEmployeeList: '1', perEmpView: '0', perEmpEdit: '0', perAttReport: '0' },
+    ],
   ])('%s gets the per-module keys of the stored answer', async (_who, username, expected) => {
     await signIn(username);
     await controller().getHrmValues();
@@ -76,7 +88,11 @@ describe('HR permissions from the local server', () => {
       perEmpEdit: prefs.perEmpEdit,
       perAttReport: prefs.perAttReport,
     }).toEqual(expected);
-    expect([prefs.perAttendance, prefs.perEmployeeLeave, prefs.perPayroll]).toEqual(['1', '1', '0']);
+    expect([prefs.perAttendance, prefs.perEmployeeLeave, prefs.perPayroll]).toEqual([
+      '1',
+      '1',
+      '0',
+    ]);
   });
 
   it('keeps the stored answer when the request is refused', async () => {
@@ -87,7 +103,7 @@ describe('HR permissions from the local server', () => {
     expect(prefs.hrmPermission).toBe('{"orgperm":[{"module":"5","view":"1"}]}');
   });
 
-  it("copies the profile answer into the settings", async () => {
+  it('copies the profile answer into the settings', async () => {
     await signIn('ravi@demo.example');
     await controller().profileInfo();
     expect(prefs.hrmFirstName).toBe('Ravi');
@@ -141,7 +157,9 @@ describe('HR home loaders', () => {
 
   it('asks for the day total while online, so a later punch shows; offline the cache stands in', async () => {
     const c = controller();
-    let asked = answer({ getovertime: { time: '01:30', month: 'March', date: '2025-03-10 00:00:00' } });
+    let asked = answer({
+      getovertime: { time: '01:30', month: 'March', date: '2025-03-10 00:00:00' },
+    });
     await c.getUnderOvertimeReport();
     expect(c.underOvertimeHours).toBe('01:30');
     expect(asked.some((u) => u.includes('getovertime'))).toBe(true);
@@ -159,7 +177,11 @@ describe('HR home loaders', () => {
     expect(offline.underOvertimeHours).toBe('02:10');
     expect(asked).toEqual([]);
     expect(offline.isUnderOvertimeLoading).toBe(false);
-    const rows = await new LogsOffline().getLogsOffline('2', '7', c.todayDate.toFormat('yyyy-MM-dd'));
+    const rows = await new LogsOffline().getLogsOffline(
+      '2',
+      '7',
+      c.todayDate.toFormat('yyyy-MM-dd'),
+    );
     expect(rows.map((r) => r.underOvertime)).toEqual(['02:10']);
   });
 
@@ -195,7 +217,11 @@ describe('HR home loaders', () => {
 
   it.each([
     ['no answer', null, 0],
-    ['25 rows, although 10 per page are asked', Array.from({ length: 25 }, (_, i) => ({ name: `E${String(i)}` })), 25],
+    [
+      '25 rows, although 10 per page are asked',
+      Array.from({ length: 25 }, (_, i) => ({ name: `E${String(i)}` })),
+      25,
+    ],
   ])('counts the present list: %s', async (_case, rows, count) => {
     prefs.apiHitTime = '2000-01-01 00:00:00';
     const asked = answer(rows === null ? {} : { getCDateAttnDesgWise_newCsv: rows });

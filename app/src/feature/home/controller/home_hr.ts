@@ -4,7 +4,6 @@ import { observableRef, makeObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { DbHelper } from '@/core/localdatabase/database';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
 import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import type { GetReferDiscountResponse } from '@/core/model/home/demo_schedule_response';
@@ -17,14 +16,20 @@ import {
 } from '@/core/model/home/hrm_home_responses';
 import '@/core/repository/home/home_repo_calendar';
 import '@/core/repository/home/home_repo_hr';
-import { AppUpdate } from '@/core/utils/app_update';
+import { AppUpdate } from '@/core/widget/app_update';
 import { globals } from '@/core/utils/globals';
-import { setProfileInfoPreference } from '@/core/utils/helper';
-import { EmployeeInviteDialog, inviteDialogOptions } from '@/core/widget/home_widget/hr/employee_invite_dialog';
-import { ScheduleDemo } from '@/core/widget/home_widget/hr/schedule_demo';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { applyProfileInfo } from '@/core/widget/session_actions';
+import {
+  EmployeeInviteDialog,
+  inviteDialogOptions,
+} from '@/feature/home/widget/hr/employee_invite_dialog';
+import { ScheduleDemo } from '@/feature/home/widget/hr/schedule_demo';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { ChartLeaveData, HomeController } from './home_controller';
+import { logFailure } from '@/core/platform/log_failure';
+import { FutureRoutes } from '@/core/constant/future_routes';
+import { LoginRoutes } from '@/feature/login/routes';
 
 declare module './home_controller' {
   interface HomeController {
@@ -65,12 +70,6 @@ declare module './home_controller' {
 }
 
 const EN_US = { locale: 'en-US' };
-
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
 
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
 
@@ -168,11 +167,7 @@ async function storeTodayTotal(
     return;
   }
   if (cached.underOvertime === row.underOvertime && cached.month === row.month) return;
-  const db = await new DbHelper().db;
-  await db.rawUpdate(
-    'UPDATE LogsOffline SET underOvertime = ?, month = ? WHERE orgId = ? AND empId = ? AND date = ?',
-    [row.underOvertime, row.month, row.orgId, row.empId, row.date],
-  );
+  await new LogsOffline(row).updateTotal();
 }
 
 Object.assign(HomeController.prototype, {
@@ -186,7 +181,7 @@ Object.assign(HomeController.prototype, {
   async profileInfo(this: HomeController): Promise<void> {
     const answer = await this._homeRepo.profileInfoAPI();
     if (answer === null) return;
-    await setProfileInfoPreference(answer);
+    await applyProfileInfo(answer, LoginRoutes.login_page);
   },
 
   getAllCalenderData(this: HomeController): Promise<void> {
@@ -343,7 +338,7 @@ Object.assign(HomeController.prototype, {
 
   moveToNotificationList(this: HomeController): Promise<void> {
     // opened, not awaited: the list's promise settles only when the list is closed
-    void Get.toNamed('/notification_List_page');
+    void Get.toNamed(FutureRoutes.notification_List_page);
     return Promise.resolve();
   },
 

@@ -2,14 +2,14 @@ import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { freshDatabase, setClockAt } from '@/core/localdatabase/testing';
+import { freshDatabase, setClockAt } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { MemoryKeyValue } from '@/core/platform/key_value';
 import type { Database, Row } from '@/core/platform/sqlite';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { LocationController } from '@/core/utils/location_controller';
+import { LocationController } from '@/core/widget/location_controller';
 import {
   composeConfirmedPicture,
   imageKitPort,
@@ -17,23 +17,21 @@ import {
   pictureStorePort,
   savePicture,
   tempPicturePath,
-} from '@/core/utils/punch_image';
-import { nodeImageKit, testPicture } from '@/core/utils/punch_image_node';
+} from '@/core/punch_queue/punch_image';
+import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import {
   CAMERA_PERMISSION_TEXT,
-  cameraPermissionAccess,
   GPS_PERMISSION_TEXT,
   LOCATION_PERMISSION_TEXT,
-  type CameraPermissionAccess,
-} from '@/core/widget/home_widget/ask_permission';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/feature/home/widget/ask_permission';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
 import './home_punch';
 import { ATTENDANCE_MARKED } from './home_punch';
-import { punchCapture } from './punch_capture';
+import { appPunchCapture, type PunchCapture } from './punch_capture';
 
 const TODAY = '2025-03-10';
 const OFFICE = { latitude: 28.6315, longitude: 77.2167 };
@@ -41,7 +39,7 @@ const OFFICE = { latitude: 28.6315, longitude: 77.2167 };
 let db: Database;
 let fakes: FakePorts;
 let store: MemoryPictureStore;
-let camera: CameraPermissionAccess & { state: 'granted' | 'denied' | 'deniedForever'; requested: number };
+let capture: PunchCapture;
 let dialogs: ReactNode[];
 let messages: { kind: string; text: string }[];
 let controller: HomeController;
@@ -106,27 +104,23 @@ beforeEach(async () => {
   store = new MemoryPictureStore();
   pictureStorePort.set(store);
   imageKitPort.set(nodeImageKit);
-  camera = {
-    state: 'granted',
-    requested: 0,
-    status() {
-      return Promise.resolve(this.state);
-    },
-    request() {
-      this.requested++;
-      return Promise.resolve();
-    },
+  capture = {
+    openCamera: () => confirmedPicture(),
+    pickImage: async () =>
+      new File([await testPicture(600, 450)], 'picked.jpg', { type: 'image/jpeg' }),
+    now: () => appPunchCapture.now(),
   };
-  cameraPermissionAccess.current = camera;
-  punchCapture.openCamera = () => confirmedPicture();
-  punchCapture.pickImage = async () => new File([await testPicture(600, 450)], 'picked.jpg', { type: 'image/jpeg' });
 
-  Get.setup({ pages: [{ name: '/dashboard', page: () => () => null }], initialRoute: '/dashboard', history: false });
+  Get.setup({
+    pages: [{ name: '/dashboard', page: () => () => null }],
+    initialRoute: '/dashboard',
+    history: false,
+  });
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   Get.put(LocationController, new LocationController(fakes.location));
   // the location controller reads the position once it is ready; the tests set their own after it
   await settle();
-  controller = new HomeController();
+  controller = new HomeController({ capture });
 
   Object.assign(globals, {
     act: 'TimeIn',
@@ -173,7 +167,6 @@ beforeEach(async () => {
   vi.spyOn(HttpServiceImpl.prototype, 'send').mockImplementation(
     () => new Promise<HttpResponse>(() => undefined),
   );
-
 });
 
 afterEach(() => {
@@ -192,10 +185,26 @@ describe('the checks before a punch', () => {
   }
 
   const cases: Case[] = [
-    { name: 'no department', arrange: () => (globals.appPrefs.hrmDepartmentId = '0'), message: { kind: 'warning', text: 'Department id is Zero' } },
-    { name: 'no designation', arrange: () => (globals.appPrefs.hrmDesignationId = '0'), message: { kind: 'warning', text: 'Designation id is Zero' } },
-    { name: 'no shift', arrange: () => (globals.appPrefs.hrmShiftId = '0'), message: { kind: 'warning', text: 'Shift id is Zero' } },
-    { name: 'deleted HR profile', arrange: () => (globals.appPrefs.hrmIsDelete = 1), message: { kind: 'warning', text: 'IsDelete id is Zero' } },
+    {
+      name: 'no department',
+      arrange: () => (globals.appPrefs.hrmDepartmentId = '0'),
+      message: { kind: 'warning', text: 'Department id is Zero' },
+    },
+    {
+      name: 'no designation',
+      arrange: () => (globals.appPrefs.hrmDesignationId = '0'),
+      message: { kind: 'warning', text: 'Designation id is Zero' },
+    },
+    {
+      name: 'no shift',
+      arrange: () => (globals.appPrefs.hrmShiftId = '0'),
+      message: { kind: 'warning', text: 'Shift id is Zero' },
+    },
+    {
+      name: 'deleted HR profile',
+      arrange: () => (globals.appPrefs.hrmIsDelete = 1),
+      message: { kind: 'warning', text: 'IsDelete id is Zero' },
+    },
     {
       name: 'outside the area with the restriction on',
       action: 'TimeOut',
@@ -206,9 +215,21 @@ describe('the checks before a punch', () => {
       },
       message: { kind: 'warning', text: tr('home_att_not_punch') },
     },
-    { name: 'location service off', arrange: () => (fakes.location.serviceEnabled = false), dialog: GPS_PERMISSION_TEXT },
-    { name: 'camera refused before', arrange: () => (camera.state = 'deniedForever'), dialog: CAMERA_PERMISSION_TEXT },
-    { name: 'location not yet allowed', arrange: () => (fakes.location.permission = 'denied'), dialog: LOCATION_PERMISSION_TEXT },
+    {
+      name: 'location service off',
+      arrange: () => (fakes.location.serviceEnabled = false),
+      dialog: GPS_PERMISSION_TEXT,
+    },
+    {
+      name: 'camera refused before',
+      arrange: () => (fakes.camera.permission = 'deniedForever'),
+      dialog: CAMERA_PERMISSION_TEXT,
+    },
+    {
+      name: 'location not yet allowed',
+      arrange: () => (fakes.location.permission = 'denied'),
+      dialog: LOCATION_PERMISSION_TEXT,
+    },
     { name: 'geofence status not known yet', arrange: () => (globals.geofenceStsString = '') },
     {
       name: 'offline where punches need a connection',
@@ -216,8 +237,16 @@ describe('the checks before a punch', () => {
       arrange: () => (ConnectivityService.instance.isOnline = false),
       message: { kind: 'alert', text: tr('InternetConnectionNotFoundText') },
     },
-    { name: 'mock location', arrange: () => (globals.isMockLocation = true), message: { kind: 'warning', text: tr('teamAttendanceNotPunch_fakeLocations') } },
-    { name: 'automatic time off', arrange: () => (fakes.deviceInfo.autoTimeEnabled = false), dialog: 'AutoTimeDialog' },
+    {
+      name: 'mock location',
+      arrange: () => (globals.isMockLocation = true),
+      message: { kind: 'warning', text: tr('teamAttendanceNotPunch_fakeLocations') },
+    },
+    {
+      name: 'automatic time off',
+      arrange: () => (fakes.deviceInfo.autoTimeEnabled = false),
+      dialog: 'AutoTimeDialog',
+    },
     {
       name: 'fingerprint refused',
       arrange: () => {
@@ -229,7 +258,10 @@ describe('the checks before a punch', () => {
     {
       name: 'no GPS fix',
       arrange: () => (globals.latitude = 0),
-      message: { kind: 'snack', text: `${tr('HelloText')} Ravi|TimeIn The GPS location is not accurate. Kindly re-load & mark attendance again!` },
+      message: {
+        kind: 'snack',
+        text: `${tr('HelloText')} Ravi|TimeIn The GPS location is not accurate. Kindly re-load & mark attendance again!`,
+      },
     },
   ];
 
@@ -250,13 +282,13 @@ describe('the checks before a punch', () => {
 
   it('asks for the camera the first time and stops; the next tap goes on', async () => {
     globals.appPrefs.statusCameraPermission = false;
-    camera.state = 'denied';
+    fakes.camera.permission = 'denied';
     await controller.timeInTap();
-    expect(camera.requested).toBe(1);
+    expect(fakes.camera.permissionRequests).toBe(1);
     expect(globals.appPrefs.statusCameraPermission).toBe(true);
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
 
-    camera.state = 'granted';
+    fakes.camera.permission = 'granted';
     await controller.timeInTap();
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
   });
@@ -277,8 +309,20 @@ describe('the checks before a punch', () => {
 
 describe('remarks', () => {
   it.each([
-    { name: 'late time in, punches need a connection', act: 'TimeIn', clock: '09:40', seed: { offlineModePermission: '1' }, dialog: true },
-    { name: 'on-time time in, punches need a connection', act: 'TimeIn', clock: '08:50', seed: { offlineModePermission: '1' }, dialog: false },
+    {
+      name: 'late time in, punches need a connection',
+      act: 'TimeIn',
+      clock: '09:40',
+      seed: { offlineModePermission: '1' },
+      dialog: true,
+    },
+    {
+      name: 'on-time time in, punches need a connection',
+      act: 'TimeIn',
+      clock: '08:50',
+      seed: { offlineModePermission: '1' },
+      dialog: false,
+    },
     { name: 'early time out', act: 'TimeOut', clock: '17:00', seed: {}, dialog: true },
     { name: 'time out after the shift', act: 'TimeOut', clock: '18:10', seed: {}, dialog: false },
   ] as const)('$name: remark dialog $dialog', async ({ act, clock, seed, dialog }) => {
@@ -334,11 +378,23 @@ describe('the stored punch', () => {
     });
     expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
     const images = await rows('TempImage');
-    expect(images.map((r) => r.Name)).toEqual([day?.TimeInImageName, day?.ThumbnailTimeInImageName]);
-    expect(images.map((r) => r.PictureBase64)).toEqual([day?.TimeInPictureBase64, day?.ThumbnailTimeInPictureBase64]);
-    for (const path of images.map((r) => String(r.PictureBase64))) expect(store.files.has(path)).toBe(true);
+    expect(images.map((r) => r.Name)).toEqual([
+      day?.TimeInImageName,
+      day?.ThumbnailTimeInImageName,
+    ]);
+    expect(images.map((r) => r.PictureBase64)).toEqual([
+      day?.TimeInPictureBase64,
+      day?.ThumbnailTimeInPictureBase64,
+    ]);
+    for (const path of images.map((r) => String(r.PictureBase64)))
+      expect(store.files.has(path)).toBe(true);
     const [face] = await rows('TempPercentage');
-    expect(face).toMatchObject({ Name: day?.TimeInImageName, ActionSynced: 'TimeIn', TimeInOutTime: '21:07:05', IsSynced: '0' });
+    expect(face).toMatchObject({
+      Name: day?.TimeInImageName,
+      ActionSynced: 'TimeIn',
+      TimeInOutTime: '21:07:05',
+      IsSynced: '0',
+    });
     expect(dialogNamed('PunchSuccessDialog')).toBe(true);
     expect(globals.act).toBe('TimeOut');
   });
@@ -351,7 +407,12 @@ describe('the stored punch', () => {
     await controller.timeOutTap();
     const days = await rows('AttendanceOfflineAdvanced');
     expect(days).toHaveLength(1);
-    expect(days[0]).toMatchObject({ Action: '1', TimeInTime: '09:30:00', TimeOutTime: '18:05:00', TimeOutDate: TODAY });
+    expect(days[0]).toMatchObject({
+      Action: '1',
+      TimeInTime: '09:30:00',
+      TimeOutTime: '18:05:00',
+      TimeOutDate: TODAY,
+    });
     expect(await rows('TempImage')).toHaveLength(4);
     expect(globals.act).toBe('Imposed');
   });
@@ -363,13 +424,18 @@ describe('the stored punch', () => {
     globals.switchCamera = false;
     await controller.timeInTap();
     const [day] = await rows('AttendanceOfflineAdvanced');
-    expect(day).toMatchObject({ AttendanceDate: '2025-03-09', TimeInTime: '23:00:00', TimeInDate: '2025-03-09', cameraStsCapture: '0' });
+    expect(day).toMatchObject({
+      AttendanceDate: '2025-03-09',
+      TimeInTime: '23:00:00',
+      TimeInDate: '2025-03-09',
+      cameraStsCapture: '0',
+    });
     const picture = store.files.get(String(day?.TimeInPictureBase64));
     expect(picture?.type).toBe('image/jpeg');
   });
 
   it('takes nothing when no picture comes back', async () => {
-    punchCapture.openCamera = () => Promise.resolve(undefined);
+    capture.openCamera = () => Promise.resolve(undefined);
     await controller.timeInTap();
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
     expect(globals.act).toBe('TimeIn');
@@ -377,13 +443,19 @@ describe('the stored punch', () => {
 
   it('refuses a capture that took 61 s and drops its pictures', async () => {
     setClockAt(`${TODAY}T09:30:00`);
-    punchCapture.openCamera = async () => {
+    capture.openCamera = async () => {
       const path = await confirmedPicture();
       setClockAt(`${TODAY}T09:31:01`);
       return path;
     };
     await controller.timeInTap();
-    expect(dialogs.some((d) => isValidElement(d) && (d.props as { message?: string }).message === tr('home_noLonger_timeIn_punch'))).toBe(true);
+    expect(
+      dialogs.some(
+        (d) =>
+          isValidElement(d) &&
+          (d.props as { message?: string }).message === tr('home_noLonger_timeIn_punch'),
+      ),
+    ).toBe(true);
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
     expect(store.files.size).toBe(0);
   });

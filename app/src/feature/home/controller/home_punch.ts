@@ -7,23 +7,30 @@ import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offli
 import { BiometricsException } from '@/core/platform/biometrics';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { globals } from '@/core/utils/globals';
-import { checkHRM, checkRestrictionUpdate, goToMap } from '@/core/utils/helper';
-import { discardPictures } from '@/core/utils/punch_image';
-import { AskPermission } from '@/core/widget/home_widget/ask_permission';
+import { goToMap } from '@/core/utils/helper';
+import { checkHRM, checkRestrictionUpdate } from './punch_checks';
+import { discardPictures } from '@/core/punch_queue/punch_image';
+import { AskPermission } from '@/feature/home/widget/ask_permission';
 import { openAppSettings } from '@/core/widget/location_permission_dialog';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DialogBox } from '@/core/widget/dialog_box';
 import { AutoTimeDialog, RemarkDialog } from '../view/punch_dialogs';
 import { HomeController } from './home_controller';
-import { NoPictureError, punchCapture, storePunch, takeSelfie, type PunchPictures } from './punch_capture';
+import { NoPictureError, storePunch, takeSelfie, type PunchPictures } from './punch_capture';
 import { DeviceName } from './punch_device_name';
 import { attendanceDateOf, captureTookTooLong, remarkFor, type PunchKind } from './punch_rules';
 import { PunchInOutMsg, type AfterPunchWork } from './punch_success';
-import { notificationOutSideGeofenceToSelectTopic, singleNotificationOfflineTimeIn } from './punch_topics';
+import {
+  notificationOutSideGeofenceToSelectTopic,
+  singleNotificationOfflineTimeIn,
+} from './punch_topics';
+import { logFailure } from '@/core/platform/log_failure';
+import { recordFailure } from '@/core/platform/log_failure';
 
 /** Shown as it stands: the text the check icon of a completed day answers with. */
 export const ATTENDANCE_MARKED = 'Attendance has been marked.';
-const GPS_NOT_ACCURATE = ' The GPS location is not accurate. Kindly re-load & mark attendance again!';
+const GPS_NOT_ACCURATE =
+  ' The GPS location is not accurate. Kindly re-load & mark attendance again!';
 
 /** What the capture answers: true (ended, refused for time or position, or no picture), null (outside the area), or an error's text. */
 export type CaptureAnswer = true | null | string;
@@ -61,12 +68,6 @@ declare module './home_controller' {
 /** The profile picture page comes with the employee settings; until then the tap opens nothing. */
 export const profilePicturePage = { open: (): Promise<void> => Promise.resolve() };
 
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
-
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
 
 const deviceNames = new WeakMap<HomeController, DeviceName>();
@@ -81,7 +82,9 @@ function currentPunch(): PunchKind | null {
 function startSync(c: HomeController): void {
   const sync: unknown = Reflect.get(c, 'syncOfflineDataAdvance');
   if (typeof sync === 'function') {
-    void Promise.resolve((sync as () => Promise<void>).call(c)).catch(logFailure('syncOfflineDataAdvance'));
+    void Promise.resolve((sync as () => Promise<void>).call(c)).catch(
+      logFailure('syncOfflineDataAdvance'),
+    );
   }
 }
 
@@ -142,7 +145,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
   runInAction(() => {
     globals.timeZoneCountrySet = prefs.timeZoneCountrygetInfo;
   });
-  const moment = punchCapture.now();
+  const moment = c.capture.now();
   const action = currentPunch();
   if (action === null) return true;
   let pictures: PunchPictures | null = null;
@@ -153,11 +156,17 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
       globals.attImage = prefs.attImage;
       c.fakeLocationStatus = 0;
     });
-    const attendanceDate = attendanceDateOf(moment, action, shiftType, prefs.empShiftTimeIn, prefs.empShiftTimeOut);
+    const attendanceDate = attendanceDateOf(
+      moment,
+      action,
+      shiftType,
+      prefs.empShiftTimeIn,
+      prefs.empShiftTimeOut,
+    );
 
     if (prefs.attImage === 1 && prefs.attSelfie === 1) {
       try {
-        pictures = await takeSelfie(moment);
+        pictures = await takeSelfie(c.capture, moment);
       } catch (error) {
         if (!(error instanceof NoPictureError)) logFailure('selfie')(error);
         return true;
@@ -167,7 +176,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
     const dropPictures = (): Promise<void> =>
       taken ? discardPictures(taken.picturePath, taken.thumbnailPath) : Promise.resolve();
 
-    if (captureTookTooLong(moment, punchCapture.now())) {
+    if (captureTookTooLong(moment, c.capture.now())) {
       await dropPictures();
       void new DialogBox().ok(tr('home_noLonger_timeIn_punch'));
       return true;
@@ -197,7 +206,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
         }
       });
       if (!isOnline()) void singleNotificationOfflineTimeIn();
-      c.punchInOutMsg.punchInOutSuccessMsg(() => afterPunchController(c), action);
+      void c.punchInOutMsg.punchInOutSuccessMsg(() => afterPunchController(c), action);
     }
     runInAction(() => {
       globals.imgSyncSts1 = false;
@@ -211,8 +220,9 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
 /** Continue works on a fresh controller, as the dashboard would make it; this one stands in when none can be made. */
 function afterPunchController(c: HomeController): AfterPunchWork {
   try {
-    return new HomeController();
-  } catch {
+    return new HomeController({ capture: c.capture });
+  } catch (error) {
+    recordFailure('controller after the punch', error);
     return c;
   }
 }
@@ -320,7 +330,7 @@ Object.assign(HomeController.prototype, {
     const prefs = globals.appPrefs;
     const decision = remarkFor({
       action,
-      moment: punchCapture.now(),
+      moment: this.capture.now(),
       // the session copy, or the stored value while the session has not filled it
       shiftType: globals.shiftType || prefs.shiftType,
       shiftIn: prefs.empShiftTimeIn,
@@ -361,7 +371,9 @@ Object.assign(HomeController.prototype, {
       if (this.isAuthenticated === false) return;
     }
     if (await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff')) {
-      await Get.dialog(createElement(AutoTimeDialog, { onOpenSettings: () => void openAppSettings() }));
+      await Get.dialog(
+        createElement(AutoTimeDialog, { onOpenSettings: () => void openAppSettings() }),
+      );
       return;
     }
     if (globals.isMockLocation) {

@@ -1,19 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalServer, issueToken } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../../server/src/app';
-import { issueToken } from '../../../../../server/src/auth';
 import { Get } from '@/core/get';
 import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
-import { freshDatabase, setPunchSettings } from '@/core/localdatabase/testing';
+import { freshDatabase, setPunchSettings } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { LocationController } from '@/core/utils/location_controller';
-import { MemoryPictureStore, pictureStorePort } from '@/core/utils/punch_image';
-import { punchIn } from '@/core/utils/punch_sync_fixture';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { setAuthToken } from '@/service/auth_token';
-import { resetHosts, setHosts } from '@/service/hosts';
+import { LocationController } from '@/core/widget/location_controller';
+import { MemoryPictureStore, pictureStorePort } from '@/core/punch_queue/punch_image';
+import { punchIn } from '@/test_support/punch_sync_fixture';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { setAuthToken } from '@/core/utils/auth_token';
 import { HomeController } from './home_controller';
 import { SyncRetry } from './home_sync';
 
@@ -21,17 +19,13 @@ let app: FastifyInstance;
 let ravi: { id: string; org: string };
 let fakes: FakePorts;
 
-beforeAll(async () => {
-  app = await buildServer();
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  setHosts({ apiHost: address, hrHost: address });
-  const row = app.db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number; org_id: number };
+const local = startLocalServer();
+beforeAll(() => {
+  app = local();
+  const row = app.db
+    .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+    .get() as { id: number; org_id: number };
   ravi = { id: String(row.id), org: String(row.org_id) };
-});
-
-afterAll(async () => {
-  resetHosts();
-  await app.close();
 });
 
 let controller: HomeController;
@@ -64,10 +58,16 @@ describe('HomeController.syncOfflineDataAdvance', () => {
   it('online: the punch reaches the server and is marked; calls during a run share it', async () => {
     ConnectivityService.instance.isOnline = true;
     await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
-    await Promise.all([controller.syncOfflineDataAdvance(), controller.syncOfflineDataAdvance(), controller.syncOfflineDataAdvance()]);
-    expect(app.db.prepare('SELECT local_id, time_in FROM interim_attendance WHERE employee_id = ?').all(Number(ravi.id))).toEqual([
-      { local_id: 1, time_in: '09:00:00' },
+    await Promise.all([
+      controller.syncOfflineDataAdvance(),
+      controller.syncOfflineDataAdvance(),
+      controller.syncOfflineDataAdvance(),
     ]);
+    expect(
+      app.db
+        .prepare('SELECT local_id, time_in FROM interim_attendance WHERE employee_id = ?')
+        .all(Number(ravi.id)),
+    ).toEqual([{ local_id: 1, time_in: '09:00:00' }]);
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
   });
 
@@ -76,12 +76,22 @@ describe('HomeController.syncOfflineDataAdvance', () => {
     SyncRetry.heldMs = 50;
     fakes.storageUpload.error = new Error('storage unreachable');
     const pictures = pictureStorePort.get() as MemoryPictureStore;
-    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00', pictures });
+    await punchIn({
+      userId: ravi.id,
+      orgId: ravi.org,
+      date: '2025-03-10',
+      time: '09:00:00',
+      pictures,
+    });
     await controller.syncOfflineDataAdvance();
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toHaveLength(1);
     // storage is back; nobody taps anything
     fakes.storageUpload.error = null;
-    await expect.poll(async () => (await new InterimOfflineAttendance().selectUnSyncedData()).length, { timeout: 3000 }).toBe(0);
+    await expect
+      .poll(async () => (await new InterimOfflineAttendance().selectUnSyncedData()).length, {
+        timeout: 3000,
+      })
+      .toBe(0);
     controller.onClose();
   });
 });

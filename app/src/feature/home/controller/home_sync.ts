@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import { faceServicePort } from '@/core/platform/face_service';
@@ -5,8 +6,13 @@ import { storageUploadPort } from '@/core/platform/storage_upload';
 import '@/core/repository/home/home_repo_sync';
 import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { faceStep, playSound, syncFacePercentage, type FaceDeps } from '@/core/utils/punch_face';
-import { readPunchPicture } from '@/core/utils/punch_image';
+import {
+  faceStep,
+  playSound,
+  syncFacePercentage,
+  type FaceDeps,
+} from '@/core/punch_queue/punch_face';
+import { readPunchPicture } from '@/core/punch_queue/punch_image';
 import {
   markConfirmed,
   SingleFlight,
@@ -14,9 +20,10 @@ import {
   uploadQueuedPictures,
   type ConfirmedPunch,
   type PunchSyncDeps,
-} from '@/core/utils/punch_sync';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+} from '@/core/punch_queue/punch_sync';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeController } from './home_controller';
+import { logFailure } from '@/core/platform/log_failure';
 
 declare module './home_controller' {
   interface HomeController {
@@ -75,26 +82,25 @@ async function afterConfirmed(punches: readonly ConfirmedPunch[], deps: FaceDeps
   await faceStep(punches, deps);
 }
 
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
-
 /** How soon a run that held punches back for their pictures is tried again. */
 export const SyncRetry = { heldMs: 5000 };
 
 Object.assign(HomeController.prototype, {
   async syncOfflineDataAdvance(this: HomeController): Promise<void> {
     if (!isOnline()) {
-      globals.act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+      const act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+      runInAction(() => {
+        globals.act = act;
+      });
       return;
     }
     const deps = punchSyncDeps(this);
     let confirmed = 0;
     let held = 0;
     await punchSyncQueue.run(async () => {
-      globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
+      runInAction(() => {
+        globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
+      });
       const result = await syncPunches(deps).catch(logFailure('punch sync'));
       confirmed += result?.confirmed.length ?? 0;
       held = result?.held ?? 0;
@@ -107,7 +113,9 @@ Object.assign(HomeController.prototype, {
     }
     // the next action shown may have been asked before the server had these punches
     if (confirmed > 0 && !this.isClosed) {
-      await this.updateConnectionStatus(this.connectionStatus === 'none' ? 'other' : this.connectionStatus);
+      await this.updateConnectionStatus(
+        this.connectionStatus === 'none' ? 'other' : this.connectionStatus,
+      );
     }
   },
 
@@ -115,7 +123,9 @@ Object.assign(HomeController.prototype, {
     if (!isOnline()) return;
     globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
     await uploadQueue.run(async () => {
-      await uploadQueuedPictures(storageUploadPort.get(), readPunchPicture).catch(logFailure('picture upload'));
+      await uploadQueuedPictures(storageUploadPort.get(), readPunchPicture).catch(
+        logFailure('picture upload'),
+      );
     });
   },
 

@@ -1,7 +1,12 @@
 // One punch from its moment to the stored rows: names, the selfie and its thumbnail, the records.
+import { runInAction } from 'mobx';
 import type { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
-import { DbHelper } from '@/core/localdatabase/database';
+import {
+  queuePunchPictures,
+  takeBackPunchPictures,
+  warmUpDatabase,
+} from '@/core/localdatabase/punch_pictures';
 import { orgNow } from '@/core/localdatabase/offline_settings';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
@@ -20,8 +25,8 @@ import {
   tempThumbnailPath,
   thumbnailImageName,
   type Drawable,
-} from '@/core/utils/punch_image';
-import { APP_VERSION } from '@/core/utils/punch_sync';
+} from '@/core/punch_queue/punch_image';
+import { APP_VERSION } from '@/core/punch_queue/punch_sync';
 import type { PunchKind } from './punch_rules';
 
 const cameraPage = () => import('@/core/widget/camera/camera');
@@ -34,19 +39,26 @@ const systemCamera = () => import('@/core/utils/helper');
 export function preloadPunchCapture(): void {
   void cameraPage().catch(() => undefined);
   void systemCamera().catch(() => undefined);
-  void new DbHelper().db.catch(() => undefined);
+  void warmUpDatabase().catch(() => undefined);
 }
 
-/** What a punch needs from outside: the camera pages and the clock; tests put their own. */
-export const punchCapture = {
+/** What a punch needs from outside: the camera pages and the clock. */
+export interface PunchCapture {
   /** The in-app camera: the confirmed picture's path, or undefined. */
+  openCamera(alwaysSwitchable: boolean): Promise<string | undefined>;
+  /** The phone's own camera application; null when no picture was taken. */
+  pickImage(): Promise<File | null>;
+  /** The punch moment: the organisation's wall clock. */
+  now(): DateTime;
+}
+
+/** The app's own camera page, the phone's camera application and the organisation's clock. */
+export const appPunchCapture: PunchCapture = Object.freeze({
   openCamera: async (alwaysSwitchable: boolean): Promise<string | undefined> =>
     (await cameraPage()).openCamera(alwaysSwitchable),
-  /** The phone's own camera application; null when no picture was taken. */
   pickImage: async (): Promise<File | null> => (await systemCamera()).attImageFromImgPicker(),
-  /** The punch moment: the organisation's wall clock. */
   now: (): DateTime => orgNow(),
-};
+});
 
 export interface PunchPictures {
   picturePath: string;
@@ -67,28 +79,35 @@ export class NoPictureError extends Error {
  * Takes the selfie and its thumbnail. In-app pictures carry their bands already; a picture of the
  * phone's camera gets the punch moment stamped on it.
  */
-export async function takeSelfie(moment: DateTime): Promise<PunchPictures> {
+export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promise<PunchPictures> {
   const imageName = punchImageName(moment);
   let picturePath: string;
   let source: Blob | Drawable;
   if (globals.switchCamera) {
-    const path = await punchCapture.openCamera(false);
+    const path = await capture.openCamera(false);
     if (path === undefined) throw new NoPictureError();
-    globals.cameraStsCapture = 1;
+    runInAction(() => {
+      globals.cameraStsCapture = 1;
+    });
     picturePath = path;
     const shown = drawnPicture(path) ?? (await pictureStorePort.get().get(path));
     if (shown === null) throw new NoPictureError();
     source = shown;
   } else {
-    const picked = await punchCapture.pickImage();
+    const picked = await capture.pickImage();
     if (picked === null) throw new NoPictureError();
-    globals.cameraStsCapture = 0;
+    runInAction(() => {
+      globals.cameraStsCapture = 0;
+    });
     const { jpeg, canvas } = await stampPicture(picked, moment.toFormat(STAMP_FORMAT));
     picturePath = await savePicture(tempPicturePath(new Date(), 'jpg'), jpeg);
     source = canvas as unknown as Drawable;
   }
   try {
-    const thumbnailPath = await savePicture(tempThumbnailPath(new Date()), await makeThumbnail(source));
+    const thumbnailPath = await savePicture(
+      tempThumbnailPath(new Date()),
+      await makeThumbnail(source),
+    );
     return { picturePath, thumbnailPath, imageName, thumbnailName: thumbnailImageName(imageName) };
   } catch (error) {
     await discardPictures(picturePath);
@@ -180,7 +199,9 @@ export function buildDayRecord(v: PunchValues): AttendanceOfflineAdvanced {
 }
 
 /** The upload rows of the selfie and of its thumbnail. */
-export function buildPictureRecords(v: PunchValues & { pictures: PunchPictures }): [TempImage, TempImage] {
+export function buildPictureRecords(
+  v: PunchValues & { pictures: PunchPictures },
+): [TempImage, TempImage] {
   const prefs = globals.appPrefs;
   const punchDate = v.moment.toFormat('yyyy-MM-dd');
   const row = (path: string, name: string): TempImage =>
@@ -198,7 +219,10 @@ export function buildPictureRecords(v: PunchValues & { pictures: PunchPictures }
       thumbnailSaveTempPictureBase64: '',
       thumbnailSaveTempName: '',
     });
-  return [row(v.pictures.picturePath, v.pictures.imageName), row(v.pictures.thumbnailPath, v.pictures.thumbnailName)];
+  return [
+    row(v.pictures.picturePath, v.pictures.imageName),
+    row(v.pictures.thumbnailPath, v.pictures.thumbnailName),
+  ];
 }
 
 /** The face check waiting for this punch's selfie. */
@@ -232,7 +256,9 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
     const stored = v.action === 'TimeIn' ? await record.save() : await record.saveTimeOut();
     // the planner cache is read again after a punch; clearing it need not hold the punch up
     void new ShiftPlannerOffline().clearTableData().catch((error: unknown) => {
-      console.log(`shift planner cache not cleared: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `shift planner cache not cleared: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
     return stored;
   } catch (error) {
@@ -242,26 +268,22 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
 }
 
 /** The upload rows of both pictures and the face check, in one write. */
-async function queuePictures(v: PunchValues & { pictures: PunchPictures }): Promise<{ images: number[]; face: number | null }> {
+async function queuePictures(
+  v: PunchValues & { pictures: PunchPictures },
+): Promise<{ images: number[]; face: number | null }> {
   const images = buildPictureRecords(v);
   const face = globals.addonFaceRecognition === 1 ? buildFaceRecord(v) : null;
-  const db = await new DbHelper().db;
-  await db.transaction(async (txn) => {
-    for (const image of images) image.id = await txn.insert('TempImage', image.toMap());
-    if (face) face.id = await txn.insert('TempPercentage', face.toMap());
-  });
+  await queuePunchPictures(images, face);
   return { images: images.flatMap((i) => (i.id === null ? [] : [i.id])), face: face?.id ?? null };
 }
 
 async function takeBack(images: readonly number[], face: number | null): Promise<void> {
   if (images.length === 0 && face === null) return;
   try {
-    const db = await new DbHelper().db;
-    await db.transaction(async (txn) => {
-      for (const id of images) await txn.rawDelete('DELETE FROM TempImage WHERE Id = ?', [id]);
-      if (face !== null) await txn.rawDelete('DELETE FROM TempPercentage WHERE Id = ?', [face]);
-    });
+    await takeBackPunchPictures(images, face);
   } catch (error) {
-    console.log(`queued pictures of a failed punch stay: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(
+      `queued pictures of a failed punch stay: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

@@ -29,7 +29,9 @@ export function shiftTimeOfDay(text: string): TimeOfDay | null {
 }
 
 function onDay(day: DateTime, t: TimeOfDay): DateTime {
-  return day.startOf('day').set({ hour: t.hour, minute: t.minute, second: t.second, millisecond: 0 });
+  return day
+    .startOf('day')
+    .set({ hour: t.hour, minute: t.minute, second: t.second, millisecond: 0 });
 }
 
 /**
@@ -108,8 +110,10 @@ export interface RemarkInputs extends RemarkContext {
 export function remarkFor(i: RemarkInputs): RemarkDecision {
   if (i.remarkPermission !== 1 || i.shiftType === '3') return 'none';
   const always = i.alwaysRemark === 1;
-  if (i.action === 'TimeIn' && i.timeInPunched === 0 && (always || isLateArrival(i))) return 'timeInRemark';
-  if (i.action === 'TimeOut' && i.timeOutPunched === 0 && (always || isEarlyDeparture(i))) return 'timeOutRemark';
+  if (i.action === 'TimeIn' && i.timeInPunched === 0 && (always || isLateArrival(i)))
+    return 'timeInRemark';
+  if (i.action === 'TimeOut' && i.timeOutPunched === 0 && (always || isEarlyDeparture(i)))
+    return 'timeOutRemark';
   return 'none';
 }
 

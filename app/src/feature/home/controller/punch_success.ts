@@ -6,6 +6,8 @@ import { globals } from '@/core/utils/globals';
 import { PunchSuccessDialog } from '../view/punch_dialogs';
 import { notificationEmpToSelectTopic } from './punch_topics';
 import type { PunchKind } from './punch_rules';
+import { logFailure } from '@/core/platform/log_failure';
+import { FutureRoutes } from '@/core/constant/future_routes';
 
 /** What Continue refreshes: a home controller's user info and synchronisation. */
 export interface AfterPunchWork {
@@ -16,12 +18,6 @@ export interface AfterPunchWork {
 export const successTimings = { refreshAfterMs: 3_000, leaveAfterMs: 2_000 };
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => {
-    console.log(`${step}: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
 
 /** The success dialog of a stored punch. */
 export class PunchInOutMsg {
@@ -73,7 +69,8 @@ export class PunchInOutMsg {
     })();
     if (globals.notificationStatus === 1) {
       // the punch just made, not whatever the next action has become meanwhile
-      const marked = action === 'TimeIn' ? 'attendance_marked_time_in' : 'attendance_marked_time_out';
+      const marked =
+        action === 'TimeIn' ? 'attendance_marked_time_in' : 'attendance_marked_time_out';
       void notificationEmpToSelectTopic(
         `admin${globals.appPrefs.orgId}`,
         tr('Attendance_Employee'),
@@ -83,7 +80,7 @@ export class PunchInOutMsg {
     await wait(successTimings.leaveAfterMs);
     dialog?.close();
     try {
-      void Get.toNamed('/attendance_view');
+      void Get.toNamed(FutureRoutes.attendance_view);
     } catch (error) {
       logFailure('attendance log')(error);
     }

@@ -2,12 +2,20 @@
 // which comes with the notifications feature; until then these send nothing.
 
 /** The outside-geofence notice to the administrators. */
-export function notificationOutSideGeofenceToSelectTopic(_topic: string, _title: string, _body: string): Promise<void> {
+export function notificationOutSideGeofenceToSelectTopic(
+  _topic: string,
+  _title: string,
+  _body: string,
+): Promise<void> {
   return Promise.resolve();
 }
 
 /** The "has clocked in / out" notice to the administrators. */
-export function notificationEmpToSelectTopic(_topic: string, _title: string, _body: string): Promise<void> {
+export function notificationEmpToSelectTopic(
+  _topic: string,
+  _title: string,
+  _body: string,
+): Promise<void> {
   return Promise.resolve();
 }
 

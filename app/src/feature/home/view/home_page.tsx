@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { HomeRepoImpl, createHomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import { LocationController, createLocationController } from '@/core/utils/location_controller';
-import { TimeInTimeOutWidget } from '@/core/widget/home_widget/time_in_time_out_widget';
-import { HomePageBody } from '@/core/widget/home_widget/home_page_body';
-import { Email } from '@/core/widget/home_widget/hr/email_verification';
+import { LocationController, createLocationController } from '@/core/widget/location_controller';
+import { TimeInTimeOutWidget } from '@/feature/home/widget/time_in_time_out_widget';
+import { HomePageBody } from '@/feature/home/widget/home_page_body';
+import { Email } from '@/feature/home/widget/hr/email_verification';
 import { HomeController } from '../controller/home_controller';
 import { createHomeController } from '../binding/home_factories';
 import { preloadPunchCapture } from '../controller/punch_capture';
@@ -18,12 +18,17 @@ import { preloadPunchCapture } from '../controller/punch_capture';
 function ensureHomeController(): void {
   if (Get.isRegistered(HomeController)) return;
   if (!Get.isRegistered(HomeRepoImpl)) Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
-  if (!Get.isRegistered(LocationController)) Get.lazyPut(LocationController, createLocationController);
+  if (!Get.isRegistered(LocationController))
+    Get.lazyPut(LocationController, createLocationController);
   Get.lazyPut(HomeController, createHomeController);
 }
 
 /** The punch card of the home tab. */
-export const TimeInTimeOut = observer(function TimeInTimeOut({ controller }: { controller: HomeController }): ReactNode {
+export const TimeInTimeOut = observer(function TimeInTimeOut({
+  controller,
+}: {
+  controller: HomeController;
+}): ReactNode {
   return (
     <TimeInTimeOutWidget
       onTimeIn={() => void controller.timeInTap()}

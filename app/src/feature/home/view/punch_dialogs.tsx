@@ -5,7 +5,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useOverlayClose } from '@/core/get';
-import { ElevatedButtons } from '@/core/constant/button';
+import { ElevatedButtons } from '@/core/widget/button';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
@@ -29,8 +29,18 @@ export const RemarkDialog = observer(function RemarkDialog(props: RemarkDialogPr
   const { width } = useScreenSize();
   const error = props.error();
   return (
-    <Box sx={{ p: '20px 20px 14px', width: Math.min(width - 64, 360), boxSizing: 'border-box', fontFamily: appFontFamily }}>
-      <Box component="h2" sx={{ m: 0, mb: 2, color: GREEN, fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
+    <Box
+      sx={{
+        p: '20px 20px 14px',
+        width: Math.min(width - 64, 360),
+        boxSizing: 'border-box',
+        fontFamily: appFontFamily,
+      }}
+    >
+      <Box
+        component="h2"
+        sx={{ m: 0, mb: 2, color: GREEN, fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}
+      >
         {props.title}
       </Box>
       <TextfieldComponent
@@ -41,7 +51,10 @@ export const RemarkDialog = observer(function RemarkDialog(props: RemarkDialogPr
         borderColor={GREEN}
         onChanged={props.onChanged}
       />
-      <Box role={error === '' ? undefined : 'alert'} sx={{ minHeight: 20, mt: '6px', color: '#D32F2F', fontSize: 13 }}>
+      <Box
+        role={error === '' ? undefined : 'alert'}
+        sx={{ minHeight: 20, mt: '6px', color: '#D32F2F', fontSize: 13 }}
+      >
         {error}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
@@ -60,7 +73,16 @@ export const RemarkDialog = observer(function RemarkDialog(props: RemarkDialogPr
 export function AutoTimeDialog({ onOpenSettings }: { onOpenSettings: () => void }): ReactNode {
   const close = useOverlayClose();
   return (
-    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, fontFamily: appFontFamily }}>
+    <Box
+      sx={{
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2.5,
+        fontFamily: appFontFamily,
+      }}
+    >
       <Box sx={{ fontSize: 16, textAlign: 'center' }}>{tr('attendance_auto_time')}</Box>
       <ElevatedButtons
         label={tr('attendance_open_setting')}
@@ -79,7 +101,10 @@ export interface SuccessDialogProps {
 }
 
 /** The stored punch: a big check, "SUCCESS" and Continue. */
-export const PunchSuccessDialog = observer(function PunchSuccessDialog({ busy, onContinue }: SuccessDialogProps): ReactNode {
+export const PunchSuccessDialog = observer(function PunchSuccessDialog({
+  busy,
+  onContinue,
+}: SuccessDialogProps): ReactNode {
   const { height, width } = useScreenSize();
   const working = busy();
   return (
@@ -99,7 +124,17 @@ export const PunchSuccessDialog = observer(function PunchSuccessDialog({ busy, o
       }}
     >
       <CheckCircle sx={{ fontSize: 80, color: GREEN }} />
-      <Box sx={{ fontWeight: 800, fontSize: height * 0.04, lineHeight: 1.1, color: '#212121', letterSpacing: 1 }}>SUCCESS</Box>
+      <Box
+        sx={{
+          fontWeight: 800,
+          fontSize: height * 0.04,
+          lineHeight: 1.1,
+          color: '#212121',
+          letterSpacing: 1,
+        }}
+      >
+        SUCCESS
+      </Box>
       <Button
         variant="contained"
         onClick={working ? undefined : onContinue}
@@ -115,7 +150,11 @@ export const PunchSuccessDialog = observer(function PunchSuccessDialog({ busy, o
           '&:hover': { bgcolor: '#008C4C' },
         }}
       >
-        {working ? <CircularProgress size={20} sx={{ color: appColors.white }} /> : tr('Continue_text')}
+        {working ? (
+          <CircularProgress size={20} sx={{ color: appColors.white }} />
+        ) : (
+          tr('Continue_text')
+        )}
       </Button>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { Get, type Bindings } from '@/core/get';
-import { OnBoardingController } from '@/feature/onboarding/controller/OnboardingController';
+import { OnBoardingController } from '@/feature/onboarding/controller/onboarding_controller';
 import { LanguageSelectionController } from '../controller/languageselection_controller';
 
 export class LanguageSelectionBinding implements Bindings {

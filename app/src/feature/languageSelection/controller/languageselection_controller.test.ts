@@ -9,13 +9,13 @@ import {
   tr,
 } from '@/core/language/localization_service';
 import { detectedCountryName } from '@/core/widget/country_json';
-import {
-  LanguageSelectionController,
-  setDeviceTimeZoneSource,
-} from './languageselection_controller';
+import { installFakePorts, type FakePorts } from '@/core/platform';
+import { LanguageSelectionController } from './languageselection_controller';
+
+let fakes: FakePorts;
 
 async function started(zone: string): Promise<LanguageSelectionController> {
-  setDeviceTimeZoneSource(() => Promise.resolve(zone));
+  fakes.deviceInfo.zone = zone;
   const controller = new LanguageSelectionController();
   controller.onInit();
   await controller.detection;
@@ -24,6 +24,7 @@ async function started(zone: string): Promise<LanguageSelectionController> {
 
 beforeEach(async () => {
   Get.reset();
+  fakes = installFakePorts();
   await AppPreferences.initInMemory();
   await globals.appPrefs.clear();
   await loadAllTables();
@@ -51,7 +52,7 @@ describe('country from the device time zone', () => {
   });
 
   it('a failing time-zone service stores nothing', async () => {
-    setDeviceTimeZoneSource(() => Promise.reject(new Error('no zone')));
+    fakes.deviceInfo.zone = new Error('no zone');
     const controller = new LanguageSelectionController();
     controller.onInit();
     await controller.detection;
@@ -87,10 +88,10 @@ describe('continue', () => {
     globals.appPrefs.sStatus = stored.sStatus;
     const seen: string[] = [];
     const offAll = Get.offAllNamed;
-    Get.offAllNamed = (name: string) => {
+    Get.offAllNamed = ((name: string) => {
       seen.push(name);
       return Promise.resolve(undefined);
-    };
+    }) as typeof Get.offAllNamed;
     try {
       const controller = await started('Asia/Kolkata');
       controller.continuePressed();

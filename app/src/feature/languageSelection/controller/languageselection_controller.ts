@@ -7,14 +7,9 @@ import {
   type LanguageCard,
 } from '@/core/model/languageSelection/language_selection';
 import { myJson, setDetectedCountryName, type CountryRow } from '@/core/widget/country_json';
-
-/** The device's IANA zone; a platform facility that tests can replace. */
-export let deviceTimeZone: () => Promise<string> = async () =>
-  Intl.DateTimeFormat().resolvedOptions().timeZone;
-
-export function setDeviceTimeZoneSource(source: () => Promise<string>): void {
-  deviceTimeZone = source;
-}
+import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { OnboardingRoutes } from '@/feature/onboarding/routes';
+import { deviceInfoPort } from '@/core/platform/device_info';
 
 export class LanguageSelectionController extends Controller {
   highlightColor = languageCards[0]!.background;
@@ -31,21 +26,21 @@ export class LanguageSelectionController extends Controller {
 
   override onInit(): void {
     this.storedLanguageIndex = globals.appPrefs.lanIndex;
-    globals.languageIndex = this.storedLanguageIndex;
     // the app starts in the kept language, so its card is the one shown as chosen
     const kept = this.cards[this.storedLanguageIndex];
-    if (kept) {
-      runInAction(() => {
+    runInAction(() => {
+      globals.languageIndex = this.storedLanguageIndex;
+      if (kept) {
         this.selectedIndex = this.storedLanguageIndex;
         this.highlightColor = kept.background;
-      });
-    }
+      }
+    });
     this.detection = this.timeZone();
   }
 
   async timeZone(): Promise<void> {
     try {
-      this.country(await deviceTimeZone());
+      this.country(await deviceInfoPort.get().timeZone());
     } catch {
       // no zone, no detection; the screen works on
     }
@@ -72,17 +67,19 @@ export class LanguageSelectionController extends Controller {
       this.highlightColor = card.background;
     });
     globals.appPrefs.lanIndex = index;
-    new LocalizationService().changeLocale(card.languageTitle);
+    void new LocalizationService().changeLocale(card.languageTitle);
   }
 
   async moveToNextScreen(): Promise<void> {
     globals.signedIn = globals.appPrefs.autoValidate;
-    await Get.offAllNamed(globals.signedIn ? '/dashboard' : '/onboarding_page');
+    await Get.offAllNamed(
+      globals.signedIn ? DashboardRoutes.dashboard : OnboardingRoutes.onboarding_page,
+    );
   }
 
   continuePressed(): void {
     if (globals.appPrefs.sStatus === '1') {
-      void Get.offAllNamed('/dashboard');
+      void Get.offAllNamed(DashboardRoutes.dashboard);
     } else {
       void this.moveToNextScreen();
     }

@@ -8,17 +8,38 @@ import { LanguageSelectionController } from '../controller/languageselection_con
 const LanguageSelectionPage = observer(function LanguageSelectionPage() {
   const controller = useFind(LanguageSelectionController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: 'background.default',
+      }}
+    >
       <Box
         component="header"
-        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', px: '10px', py: 2, boxShadow: 2 }}
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          px: '10px',
+          py: 2,
+          boxShadow: 2,
+        }}
       >
         <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
           {tr('OnSelect_language')}
         </Typography>
       </Box>
       <Box
-        sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignContent: 'start' }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 1.5,
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: 1.5,
+          alignContent: 'start',
+        }}
       >
         {controller.cards.map((card, index) => {
           const selected = controller.selectedIndex === index;
@@ -41,10 +62,26 @@ const LanguageSelectionPage = observer(function LanguageSelectionPage() {
                 boxShadow: selected ? 4 : 1,
               }}
             >
-              <Typography sx={{ color: '#fff', fontSize: 22, fontWeight: 900, textAlign: 'right', lineHeight: 1.1 }}>
+              <Typography
+                sx={{
+                  color: '#fff',
+                  fontSize: 22,
+                  fontWeight: 900,
+                  textAlign: 'right',
+                  lineHeight: 1.1,
+                }}
+              >
                 {card.languageTitle}
               </Typography>
-              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+              <Box
+                sx={{
+                  flex: 1,
+                  minHeight: 0,
+                  display: 'flex',
+                  justifyContent: 'flex-end',
+                  alignItems: 'flex-end',
+                }}
+              >
                 <img
                   src={`/assets/illustration/${card.illustration}`}
                   alt=""
@@ -55,7 +92,16 @@ const LanguageSelectionPage = observer(function LanguageSelectionPage() {
           );
         })}
       </Box>
-      <Box sx={{ height: '10vh', minHeight: 70, bgcolor: '#fff', display: 'flex', alignItems: 'center', px: 2 }}>
+      <Box
+        sx={{
+          height: '10vh',
+          minHeight: 70,
+          bgcolor: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          px: 2,
+        }}
+      >
         <Button
           fullWidth
           variant="contained"

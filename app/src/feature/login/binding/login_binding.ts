@@ -1,7 +1,7 @@
 import { Get, type Bindings } from '@/core/get';
 import { createLoginRepoImpl } from '@/core/repository/repository_factories';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
-import { createLocationController, LocationController } from '@/core/utils/location_controller';
+import { createLocationController, LocationController } from '@/core/widget/location_controller';
 import { createLoginController, LoginController } from '../controller/login_controller';
 
 export class LoginBinding implements Bindings {

@@ -1,7 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type Mock,
+  type MockInstance,
+} from 'vitest';
+import { startLocalServer, qrCardPayload } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../../../server/src/app';
-import { qrCardPayload } from '../../../../../server/src/auth';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { connectivityPort, FakeConnectivity } from '@/core/platform/connectivity';
@@ -10,13 +19,12 @@ import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_s
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { getAuthToken, setAuthToken } from '@/service/auth_token';
-import { resetHosts, setHosts } from '@/service/hosts';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { getAuthToken, setAuthToken } from '@/core/utils/auth_token';
+import { setHosts } from '@/core/platform/hosts';
 import { HttpService } from '@/service/http_service';
 import {
   LoginController,
-  loginDeps,
   OTHER_DEVICE_MESSAGE,
   VERIFICATION_SENT_MESSAGE,
 } from './login_controller';
@@ -29,13 +37,18 @@ let connectivity: FakeConnectivity;
 let controller: LoginController;
 let snacks: string[];
 let offAllNamed: MockInstance<typeof Get.offAllNamed>;
-const realDeps = { ...loginDeps };
+let edges: {
+  wait: Mock<(ms: number) => Promise<void>>;
+  askPermission: Mock<() => Promise<boolean>>;
+  scanBarcode: Mock<() => Promise<string>>;
+};
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
 
 const employeeId = (username: string): number =>
-  (server.db.prepare('SELECT id FROM employee WHERE username = ?').get(username) as { id: number }).id;
+  (server.db.prepare('SELECT id FROM employee WHERE username = ?').get(username) as { id: number })
+    .id;
 
 /** What the login page's two fields give the form: their validity and their saved text. */
 function fillForm(userName: string, password: string, valid = true): void {
@@ -58,15 +71,10 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-beforeAll(async () => {
-  server = await buildServer();
-  serverAddress = await server.listen({ port: 0, host: '127.0.0.1' });
-  setHosts({ apiHost: serverAddress, hrHost: serverAddress });
-});
-
-afterAll(async () => {
-  resetHosts();
-  await server.close();
+const local = startLocalServer();
+beforeAll(() => {
+  server = local();
+  serverAddress = local.address();
 });
 
 beforeEach(async () => {
@@ -87,21 +95,31 @@ beforeEach(async () => {
     return { id: snacks.length, close: () => undefined, closed: Promise.resolve() };
   });
   offAllNamed = vi.spyOn(Get, 'offAllNamed').mockResolvedValue(undefined);
-  Object.assign(loginDeps, realDeps, {
+  edges = {
     wait: vi.fn(() => Promise.resolve()),
     askPermission: vi.fn(() => Promise.resolve(false)),
     scanBarcode: vi.fn(() => Promise.resolve('-1')),
+  };
+  Get.setup({
+    pages: [{ name: '/login_page', page: () => () => null }],
+    initialRoute: '/login_page',
+    history: false,
   });
-  Get.setup({ pages: [{ name: '/login_page', page: () => () => null }], initialRoute: '/login_page', history: false });
   Get.put(LoginRepoImpl, new LoginRepoImpl());
-  controller = Get.put(LoginController, new LoginController());
+  controller = Get.put(LoginController, new LoginController(edges));
   await settle();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  server.db.prepare("UPDATE employee SET device_id = '', hrm_hr = CASE WHEN username = 'meera@demo.example' THEN 1 ELSE 0 END").run();
-  server.db.prepare('UPDATE organization SET email_verified = 1, created_sts = 0, pwd_policy_sts = 0').run();
+  server.db
+    .prepare(
+      "UPDATE employee SET device_id = '', hrm_hr = CASE WHEN username = 'meera@demo.example' THEN 1 ELSE 0 END",
+    )
+    .run();
+  server.db
+    .prepare('UPDATE organization SET email_verified = 1, created_sts = 0, pwd_policy_sts = 0')
+    .run();
 });
 
 describe('sign-in by password', () => {
@@ -120,11 +138,25 @@ describe('sign-in by password', () => {
   });
 
   it.each([
-    ['an HR user of a new organisation without a policy', { created: 1, policy: 0, user: 'meera@demo.example', password: 'Meera@12345' }, '/password_policy_view'],
-    ['a user of a new organisation with the policy on', { created: 1, policy: 2, ...{ user: RAVI.user, password: RAVI.password } }, '/changePass_policy_view'],
-    ['a non-HR user of a new organisation without a policy', { created: 1, policy: 0, ...{ user: RAVI.user, password: RAVI.password } }, '/dashboard'],
-  ])('routes %s by the server\'s states', async (_label, c, route) => {
-    server.db.prepare('UPDATE organization SET created_sts = ?, pwd_policy_sts = ?').run(c.created, c.policy);
+    [
+      'an HR user of a new organisation without a policy',
+      { created: 1, policy: 0, user: 'meera@demo.example', password: 'Meera@12345' },
+      '/password_policy_view',
+    ],
+    [
+      'a user of a new organisation with the policy on',
+      { created: 1, policy: 2, ...{ user: RAVI.user, password: RAVI.password } },
+      '/changePass_policy_view',
+    ],
+    [
+      'a non-HR user of a new organisation without a policy',
+      { created: 1, policy: 0, ...{ user: RAVI.user, password: RAVI.password } },
+      '/dashboard',
+    ],
+  ])("routes %s by the server's states", async (_label, c, route) => {
+    server.db
+      .prepare('UPDATE organization SET created_sts = ?, pwd_policy_sts = ?')
+      .run(c.created, c.policy);
     fillForm(c.user, c.password);
     await controller.checkLogin();
     expect(offAllNamed).toHaveBeenCalledWith(route);
@@ -139,20 +171,41 @@ describe('sign-in by password', () => {
   });
 
   it.each([
-    ['bound to another device', () => server.db.prepare("UPDATE employee SET device_id = 'other' WHERE username = ?").run(RAVI.user), RAVI.password, () => OTHER_DEVICE_MESSAGE],
-    ['with a wrong password', () => undefined, 'Wrong@12345', () => tr('onLoginControllerInvalidCredentialText')],
-    ['while the server is down', () => pointAt('http://127.0.0.1:9'), RAVI.password, () => tr('UnableToConnectServerText')],
-  ])('refused %s: closes the busy indicator after a second and tells why', async (_label, arrange, password, message) => {
-    arrange();
-    fillForm(RAVI.user, password);
-    await controller.checkLogin();
-    pointAt(serverAddress);
-    expect(loginDeps.wait).toHaveBeenCalledWith(1000);
-    expect(Get.isDialogOpen).toBe(false);
-    expect(snacks).toEqual([message()]);
-    expect(offAllNamed).not.toHaveBeenCalled();
-    expect(prefs.autoValidate).toBe(false);
-  });
+    [
+      'bound to another device',
+      () =>
+        server.db
+          .prepare("UPDATE employee SET device_id = 'other' WHERE username = ?")
+          .run(RAVI.user),
+      RAVI.password,
+      () => OTHER_DEVICE_MESSAGE,
+    ],
+    [
+      'with a wrong password',
+      () => undefined,
+      'Wrong@12345',
+      () => tr('onLoginControllerInvalidCredentialText'),
+    ],
+    [
+      'while the server is down',
+      () => pointAt('http://127.0.0.1:9'),
+      RAVI.password,
+      () => tr('UnableToConnectServerText'),
+    ],
+  ])(
+    'refused %s: closes the busy indicator after a second and tells why',
+    async (_label, arrange, password, message) => {
+      arrange();
+      fillForm(RAVI.user, password);
+      await controller.checkLogin();
+      pointAt(serverAddress);
+      expect(edges.wait).toHaveBeenCalledWith(1000);
+      expect(Get.isDialogOpen).toBe(false);
+      expect(snacks).toEqual([message()]);
+      expect(offAllNamed).not.toHaveBeenCalled();
+      expect(prefs.autoValidate).toBe(false);
+    },
+  );
 
   it('offers the e-mail verification for an unverified organisation and sends the link', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -165,34 +218,39 @@ describe('sign-in by password', () => {
     await controller.verifyEmail();
     expect(Get.isDialogOpen).toBe(false);
     expect(snacks).toEqual([VERIFICATION_SENT_MESSAGE]);
-    expect(log.mock.calls.some((c) => String(c[0]).includes('/api/email-link/verify?token='))).toBe(true);
+    expect(log.mock.calls.some((c) => String(c[0]).includes('/api/email-link/verify?token='))).toBe(
+      true,
+    );
     log.mockRestore();
   });
 
   it.each([
     [false, 'reachable', 'InternetConnectionNotFoundText'],
     [true, 'unreachable', 'UnableToConnectServerText'],
-  ] as const)('the sign-in button with link %s and server %s shows %s and sends nothing', async (link, reach, key) => {
-    const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
-    connectivity.link = link;
-    connectivity.reachability = reach;
-    fillForm(ADMIN.user, ADMIN.password);
-    await controller.onSignInPressed();
-    expect(loginAPI).not.toHaveBeenCalled();
-    expect(snacks).toEqual([tr(key)]);
-  });
+  ] as const)(
+    'the sign-in button with link %s and server %s shows %s and sends nothing',
+    async (link, reach, key) => {
+      const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
+      connectivity.link = link;
+      connectivity.reachability = reach;
+      fillForm(ADMIN.user, ADMIN.password);
+      await controller.onSignInPressed();
+      expect(loginAPI).not.toHaveBeenCalled();
+      expect(snacks).toEqual([tr(key)]);
+    },
+  );
 });
 
 describe('QR-code sign-in', () => {
-  it('signs in with the card\'s name and secret, waits 2 s, then opens the dashboard', async () => {
+  it("signs in with the card's name and secret, waits 2 s, then opens the dashboard", async () => {
     const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
     const card = qrCardPayload(server.db, employeeId(RAVI.user));
-    vi.mocked(loginDeps.scanBarcode).mockResolvedValue(card);
+    vi.mocked(edges.scanBarcode).mockResolvedValue(card);
     controller.userNameController.setText('typed');
     await controller.qrButtonHandler();
     const [name, secret] = card.split('ykks==');
     expect(loginAPI).toHaveBeenCalledWith(name, secret, 'true');
-    expect(loginDeps.wait).toHaveBeenCalledWith(2000);
+    expect(edges.wait).toHaveBeenCalledWith(2000);
     expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
     expect(prefs.empId).toBe(String(employeeId(RAVI.user)));
     expect(controller.userNameController.text).toBe('');
@@ -201,10 +259,14 @@ describe('QR-code sign-in', () => {
 
   it.each([
     ['a cancelled scan', '-1', []],
-    ['a code that is not an employee card', 'https://example.org/something', ['login_qr_not_employee_card']],
+    [
+      'a code that is not an employee card',
+      'https://example.org/something',
+      ['login_qr_not_employee_card'],
+    ],
   ])('%s sends no sign-in', async (_label, text, keys) => {
     const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
-    vi.mocked(loginDeps.scanBarcode).mockResolvedValue(text);
+    vi.mocked(edges.scanBarcode).mockResolvedValue(text);
     await controller.qrButtonHandler();
     expect(loginAPI).not.toHaveBeenCalled();
     expect(Get.isDialogOpen).toBe(false);
@@ -214,8 +276,11 @@ describe('QR-code sign-in', () => {
   it('with a mock location warns twice and does not scan', async () => {
     globals.isMockLocation = true;
     await controller.qrButtonHandler();
-    expect(snacks).toEqual([tr('teamAttendanceNotPunch_fakeLocations'), tr('fakeLocation_canNot_punchAttendance')]);
-    expect(loginDeps.scanBarcode).not.toHaveBeenCalled();
+    expect(snacks).toEqual([
+      tr('teamAttendanceNotPunch_fakeLocations'),
+      tr('fakeLocation_canNot_punchAttendance'),
+    ]);
+    expect(edges.scanBarcode).not.toHaveBeenCalled();
   });
 
   it('with automatic time off shows the settings dialog twice and does not scan', async () => {
@@ -226,26 +291,26 @@ describe('QR-code sign-in', () => {
       Get.closeOverlay();
     }
     await flow;
-    expect(loginDeps.scanBarcode).not.toHaveBeenCalled();
+    expect(edges.scanBarcode).not.toHaveBeenCalled();
   });
 
   it('stops after asking for permissions, ready for the next tap', async () => {
-    vi.mocked(loginDeps.askPermission).mockResolvedValue(true);
+    vi.mocked(edges.askPermission).mockResolvedValue(true);
     await controller.qrButtonHandler();
     expect(prefs.statusCameraPermission).toBe(true);
     expect(controller.qrCheckRunning).toBe(false);
-    expect(loginDeps.scanBarcode).not.toHaveBeenCalled();
+    expect(edges.scanBarcode).not.toHaveBeenCalled();
   });
 
   it('offline, says so and does not scan', async () => {
     ConnectivityService.instance.isOnline = false;
     await controller.qrButtonHandler();
     expect(snacks).toEqual([tr('InternetConnectionNotFoundText')]);
-    expect(loginDeps.scanBarcode).not.toHaveBeenCalled();
+    expect(edges.scanBarcode).not.toHaveBeenCalled();
   });
 
   it('a camera that cannot be opened ends the flow quietly', async () => {
-    vi.mocked(loginDeps.scanBarcode).mockRejectedValue(new Error('cameraPermission'));
+    vi.mocked(edges.scanBarcode).mockRejectedValue(new Error('cameraPermission'));
     await controller.qrButtonHandler();
     expect(snacks).toEqual([]);
     expect(Get.isDialogOpen).toBe(false);

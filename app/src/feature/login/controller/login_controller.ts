@@ -10,20 +10,23 @@ import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { LocationController } from '@/core/utils/location_controller';
-import { goToDashboard } from '@/core/utils/helper';
-import { DASHBOARD_ROUTE, routeAfterSignIn, setCheckLoginPreference } from '@/core/utils/helper_login';
-import { checkConnectionToServer } from '@/core/widget/checkconnectiontoserver';
+import { LocationController } from '@/core/widget/location_controller';
+import { setCheckLoginPreference } from '@/core/utils/helper_login';
+import { checkConnectionToServer } from '@/core/utils/checkconnectiontoserver';
 import { FormState } from '@/core/widget/form_state';
 import { showBlockingLoader } from '@/core/widget/loader';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { hrUrl } from '@/service/hosts';
+import { hrUrl } from '@/core/platform/hosts';
 import { AutoTimeDialog } from '../view/auto_time_dialog';
 import { ForgotPassBottomSheet } from '../view/forgot_pass_bottom_sheet';
 import { VerifyEmailDialog } from '../view/verify_email_dialog';
 import { SCAN_CANCELLED } from '../widget/scan_result';
+import { recordFailure } from '@/core/platform/log_failure';
+import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
+import { routeAfterSignIn } from './route_after_sign_in';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
 
 /** Separator of the parts of an employee card's QR code. */
 export const QR_SEPARATOR = 'ykks==';
@@ -41,21 +44,34 @@ export const PRIVACY_PATH = '/privacy';
 /** How a sign-in was made: it decides the wait before the dashboard and the verification text. */
 type SignInRoad = 'password' | 'qr';
 
-/** The device edges of the sign-in; tests replace them. */
-export const loginDeps = {
+/** The device edges of the sign-in, given to the controller when it is made. */
+export interface LoginEdges {
   /** True when it had to ask for a permission (the user taps again afterwards). */
+  askPermission(): Promise<boolean>;
+  /** The text of a scanned employee card ("-1" when the scan was left). */
+  scanBarcode(): Promise<string>;
+  wait(ms: number): Promise<void>;
+  openAppSettings(): void;
+}
+
+export const browserLoginEdges: LoginEdges = Object.freeze({
   async askPermission(): Promise<boolean> {
     const location = locationPort.get();
-    if ((await location.checkPermission()) === 'granted' && (await location.isLocationServiceEnabled())) return false;
+    if (
+      (await location.checkPermission()) === 'granted' &&
+      (await location.isLocationServiceEnabled())
+    )
+      return false;
     await location.requestPermission();
     return true;
   },
   // the decoder is loaded only when a card is scanned
-  scanBarcode: async (): Promise<string> => (await import('../widget/barcode_scanner')).scanBarcode('Cancel'),
+  scanBarcode: async (): Promise<string> =>
+    (await import('../widget/barcode_scanner')).scanBarcode('Cancel'),
   wait: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
-  /** The web has no settings screen to open; the dialog just closes. */
+  // the web has no settings screen to open; the dialog just closes
   openAppSettings(): void {},
-};
+});
 
 export class LoginController extends Controller {
   private readonly _loginRepo: LoginRepoImpl;
@@ -72,12 +88,16 @@ export class LoginController extends Controller {
   resetRunning = false;
   private verifyDialog: OverlayPromise | null = null;
 
-  constructor() {
+  private readonly edges: LoginEdges;
+
+  constructor(edges: Partial<LoginEdges> = {}) {
     super();
+    this.edges = { ...browserLoginEdges, ...edges };
     this._loginRepo = Get.find(LoginRepoImpl);
     // created here so the position is being read by the time a card is scanned
     if (Get.isRegistered(LocationController)) Get.find(LocationController);
     autoObservable(this, {
+      edges: false,
       _loginRepo: false,
       doNotify: false,
       loginFormKey: false,
@@ -97,7 +117,8 @@ export class LoginController extends Controller {
 
   override onReady(): void {
     // the location controller offers its settings dialog only once the tutorial has been passed
-    (globals as { locationSettingsDialogEnabled?: boolean }).locationSettingsDialogEnabled = !globals.appPrefs.tutorialScreen;
+    (globals as { locationSettingsDialogEnabled?: boolean }).locationSettingsDialogEnabled =
+      !globals.appPrefs.tutorialScreen;
   }
 
   override onClose(): void {
@@ -151,7 +172,10 @@ export class LoginController extends Controller {
 
   /** The sign-in button: the network gate, then the sign-in. */
   async onSignInPressed(): Promise<void> {
-    const [link, server] = await Promise.all([connectivityPort.get().hasLink(), checkConnectionToServer()]);
+    const [link, server] = await Promise.all([
+      connectivityPort.get().hasLink(),
+      checkConnectionToServer(),
+    ]);
     if (!link) this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
     else if (server === 1) await this.checkLogin();
     else this.doNotify.alertMsg(tr('UnableToConnectServerText'));
@@ -162,7 +186,11 @@ export class LoginController extends Controller {
     if (!this.loginFormKey.validate()) return;
     this.loginFormKey.save();
     const loader = showBlockingLoader();
-    const answer = await this._loginRepo.loginAPI(this.enteredUserName, this.enteredPassword, 'false');
+    const answer = await this._loginRepo.loginAPI(
+      this.enteredUserName,
+      this.enteredPassword,
+      'false',
+    );
     await this.finishSignIn(answer, loader, 'password');
   }
 
@@ -173,7 +201,7 @@ export class LoginController extends Controller {
     try {
       const native = nativeChannelsPort.get();
       await native.invoke('update.camera.status', 'Dulvopermission');
-      if (await loginDeps.askPermission()) {
+      if (await this.edges.askPermission()) {
         runInAction(() => {
           this.qrCheckRunning = false;
         });
@@ -187,7 +215,8 @@ export class LoginController extends Controller {
       if (await native.invoke('update.camera.status', 'checkAutoTimeOff')) {
         await this.autoTimeDialog();
       }
-    } catch {
+    } catch (error) {
+      recordFailure('QR sign-in checks', error);
       runInAction(() => {
         this.qrCheckRunning = false;
       });
@@ -218,7 +247,7 @@ export class LoginController extends Controller {
         this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
         return;
       }
-      text = await loginDeps.scanBarcode();
+      text = await this.edges.scanBarcode();
     } catch {
       // the scanner's own failure (no camera, refused) ends the flow quietly
       return;
@@ -237,21 +266,27 @@ export class LoginController extends Controller {
     await this.finishSignIn(answer, loader, 'qr');
   }
 
-  private async finishSignIn(answer: LoginResponse | null, loader: OverlayPromise, road: SignInRoad): Promise<void> {
+  private async finishSignIn(
+    answer: LoginResponse | null,
+    loader: OverlayPromise,
+    road: SignInRoad,
+  ): Promise<void> {
     if (answer?.status === 'true') {
       await setCheckLoginPreference(answer);
-      globals.addonDeviceVerification = globals.appPrefs.addonDeviceVerification;
+      runInAction(() => {
+        globals.addonDeviceVerification = globals.appPrefs.addonDeviceVerification;
+      });
       const route = routeAfterSignIn();
-      if (route === DASHBOARD_ROUTE) {
+      if (route === DashboardRoutes.dashboard) {
         // the card sign-in keeps the busy indicator up a moment before the dashboard
-        if (road === 'qr') await loginDeps.wait(2000);
-        await goToDashboard();
+        if (road === 'qr') await this.edges.wait(2000);
+        await Get.offAllNamed(DashboardRoutes.dashboard);
       } else {
         await Get.offAllNamed(route);
       }
       return;
     }
-    await loginDeps.wait(1000);
+    await this.edges.wait(1000);
     loader.close();
     if (answer === null) {
       this.doNotify.alertMsg(tr('UnableToConnectServerText'));
@@ -263,14 +298,16 @@ export class LoginController extends Controller {
       prefs.orgId = String(answer.orgid);
       prefs.hrmName = String(answer.name);
       prefs.orgMail = answer.email ?? '';
-      this.openVerifyEmailDialog(road === 'qr' ? VERIFY_EMAIL_QR_TEXT : tr('verify_email'));
+      void this.openVerifyEmailDialog(road === 'qr' ? VERIFY_EMAIL_QR_TEXT : tr('verify_email'));
     } else {
       this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
     }
   }
 
   openVerifyEmailDialog(text: string): OverlayPromise {
-    const dialog = Get.dialog(createElement(VerifyEmailDialog, { text, onVerify: () => void this.verifyEmail() }));
+    const dialog = Get.dialog(
+      createElement(VerifyEmailDialog, { text, onVerify: () => void this.verifyEmail() }),
+    );
     this.verifyDialog = dialog;
     return dialog;
   }
@@ -288,7 +325,7 @@ export class LoginController extends Controller {
     return Get.dialog(
       createElement(AutoTimeDialog, {
         onOpenSettings: () => {
-          loginDeps.openAppSettings();
+          this.edges.openAppSettings();
           Get.closeOverlay();
         },
       }),
@@ -337,7 +374,7 @@ export class LoginController extends Controller {
   }
 
   openOrgRegistration(): void {
-    void Get.toNamed('/org_registration_view');
+    void Get.toNamed(OrgRegistrationRoutes.org_registration_view);
   }
 }
 

@@ -24,7 +24,10 @@ export const ForgotPassBottomSheet = observer(function ForgotPassBottomSheet({
   const { height } = useScreenSize();
   return (
     <Box sx={{ height: height * 0.7, overflowY: 'auto', px: 3, pt: 1.5, pb: 3 }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', mx: 'auto', mb: 2.5 }} aria-hidden />
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', mx: 'auto', mb: 2.5 }}
+        aria-hidden
+      />
       <AppForm form={controller.resetFormKey}>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, mb: 3 }}>
           {tr('forgot_pass')}
@@ -36,14 +39,24 @@ export const ForgotPassBottomSheet = observer(function ForgotPassBottomSheet({
           validator={(value) => Validator.alidateEmail(value)}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5, mt: 3 }}>
-          <Button variant="text" onClick={() => close()} sx={{ color: 'rgba(0,0,0,0.7)', fontWeight: 700 }}>
+          <Button
+            variant="text"
+            onClick={() => close()}
+            sx={{ color: 'rgba(0,0,0,0.7)', fontWeight: 700 }}
+          >
             {tr('addemp_cancel')}
           </Button>
           <Button
             variant="contained"
             disableElevation
             onClick={() => void controller.submitResetForm()}
-            sx={{ bgcolor: appColors.orangeAccent, color: '#fff', fontWeight: 700, px: 3, '&:hover': { bgcolor: appColors.orangeAccent } }}
+            sx={{
+              bgcolor: appColors.orangeAccent,
+              color: '#fff',
+              fontWeight: 700,
+              px: 3,
+              '&:hover': { bgcolor: appColors.orangeAccent },
+            }}
           >
             {controller.resetRunning ? tr('onAddHolidayPagProcess') : tr('SubmitText')}
           </Button>

@@ -18,7 +18,13 @@ beforeEach(async () => {
   secureStoragePort.set(new MemorySecureStorage());
   const prefs = await AppPreferences.initInMemory();
   await prefs.clear();
-  render(<GetRoot pages={[{ name: '/login_page', page: () => LoginPage, binding: new LoginBinding() }]} initialRoute="/login_page" history={false} />);
+  render(
+    <GetRoot
+      pages={[{ name: '/login_page', page: () => LoginPage, binding: new LoginBinding() }]}
+      initialRoute="/login_page"
+      history={false}
+    />,
+  );
   await screen.findByPlaceholderText(tr('onLoginUserIdHintText'));
 });
 
@@ -28,24 +34,28 @@ afterEach(() => {
 });
 
 const userField = () => screen.getByPlaceholderText<HTMLInputElement>(tr('onLoginUserIdHintText'));
-const passwordField = () => screen.getByPlaceholderText<HTMLInputElement>(tr('onLoginPasswordHintText'));
+const passwordField = () =>
+  screen.getByPlaceholderText<HTMLInputElement>(tr('onLoginPasswordHintText'));
 
 describe('login page', () => {
   it.each([
     ['abcde', 'secret1', [tr('onLoginEnterUsername')]],
     ['abcdef', '', [tr('onLoginEnterPassword')]],
     ['abcdef', '12345', [tr('onLoginPasswordMustBe8Char')]],
-  ])('user %j with password %j shows %j under the fields and sends nothing', async (user, password, messages) => {
-    const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
-    fireEvent.change(userField(), { target: { value: user } });
-    fireEvent.change(passwordField(), { target: { value: password } });
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: tr('onLoginLoginText') }));
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    for (const message of messages) expect(screen.getByText(message)).toBeInTheDocument();
-    expect(loginAPI).not.toHaveBeenCalled();
-  });
+  ])(
+    'user %j with password %j shows %j under the fields and sends nothing',
+    async (user, password, messages) => {
+      const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
+      fireEvent.change(userField(), { target: { value: user } });
+      fireEvent.change(passwordField(), { target: { value: password } });
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: tr('onLoginLoginText') }));
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      for (const message of messages) expect(screen.getByText(message)).toBeInTheDocument();
+      expect(loginAPI).not.toHaveBeenCalled();
+    },
+  );
 
   it('the eye button shows and hides the password without losing it', () => {
     fireEvent.change(passwordField(), { target: { value: 'Admin@12345' } });

@@ -11,11 +11,11 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
-import { CustomScaffold } from '@/core/constant/custom_scaffold';
+import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { Validator } from '@/core/utils/validator';
-import { CustomAppBar } from '@/core/widget/HRM_Widget/CustomAppbar';
+import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { AppForm } from '@/core/widget/form_state';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { TextfieldComponentEmail } from '@/core/widget/textfieldcomponent';
@@ -23,7 +23,11 @@ import { LoginController } from '../controller/login_controller';
 
 const iconSx = { color: appColors.secondaryText } as const;
 
-const QrButton = observer(function QrButton({ controller }: { controller: LoginController }): ReactNode {
+const QrButton = observer(function QrButton({
+  controller,
+}: {
+  controller: LoginController;
+}): ReactNode {
   return (
     <IconButton
       aria-label="QR code sign-in"
@@ -45,7 +49,11 @@ const QrButton = observer(function QrButton({ controller }: { controller: LoginC
   );
 });
 
-const PasswordField = observer(function PasswordField({ controller }: { controller: LoginController }): ReactNode {
+const PasswordField = observer(function PasswordField({
+  controller,
+}: {
+  controller: LoginController;
+}): ReactNode {
   const visible = controller.passwordVisible;
   return (
     <TextfieldComponentEmail
@@ -73,7 +81,12 @@ const LoginPage = observer(function LoginPage(): ReactNode {
   const { height } = useScreenSize();
   return (
     <CustomScaffold
-      appBar={<CustomAppBar title={tr('onLoginLoginText')} actions={[<QrButton key="qr" controller={controller} />]} />}
+      appBar={
+        <CustomAppBar
+          title={tr('onLoginLoginText')}
+          actions={[<QrButton key="qr" controller={controller} />]}
+        />
+      }
       body={
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', px: 3 }}>
           <AppForm form={controller.loginFormKey}>
@@ -112,7 +125,13 @@ const LoginPage = observer(function LoginPage(): ReactNode {
                 fullWidth
                 disableElevation
                 onClick={() => void controller.onSignInPressed()}
-                sx={{ height: 48, borderRadius: '8px', fontSize: 16, fontWeight: 800, letterSpacing: 0.3 }}
+                sx={{
+                  height: 48,
+                  borderRadius: '8px',
+                  fontSize: 16,
+                  fontWeight: 800,
+                  letterSpacing: 0.3,
+                }}
               >
                 {tr('onLoginLoginText')}
               </Button>
@@ -123,7 +142,12 @@ const LoginPage = observer(function LoginPage(): ReactNode {
                   type="button"
                   underline="hover"
                   onClick={() => controller.openOrgRegistration()}
-                  sx={{ fontWeight: 800, fontSize: 14, color: appColors.gradientStart, verticalAlign: 'baseline' }}
+                  sx={{
+                    fontWeight: 800,
+                    fontSize: 14,
+                    color: appColors.gradientStart,
+                    verticalAlign: 'baseline',
+                  }}
                 >
                   {tr('onLoginSignUp')}
                 </Link>
@@ -133,11 +157,21 @@ const LoginPage = observer(function LoginPage(): ReactNode {
           <Box sx={{ flex: 1 }} />
           <Typography sx={{ textAlign: 'center', fontSize: 12, color: appColors.black54, py: 2.5 }}>
             {tr('login_bySign_agree')}{' '}
-            <Link component="button" type="button" onClick={() => void controller.launchTermURL()} sx={legalLinkSx}>
+            <Link
+              component="button"
+              type="button"
+              onClick={() => void controller.launchTermURL()}
+              sx={legalLinkSx}
+            >
               {tr('login_Term_Conditions')}
             </Link>
             {tr('login_&')}
-            <Link component="button" type="button" onClick={() => void controller.launchPrivacyURL()} sx={legalLinkSx}>
+            <Link
+              component="button"
+              type="button"
+              onClick={() => void controller.launchPrivacyURL()}
+              sx={legalLinkSx}
+            >
               {tr('login_Privacy_Policy')}
             </Link>
           </Typography>
@@ -147,6 +181,11 @@ const LoginPage = observer(function LoginPage(): ReactNode {
   );
 });
 
-const legalLinkSx = { fontSize: 12, fontWeight: 700, color: appColors.gradientStart, verticalAlign: 'baseline' } as const;
+const legalLinkSx = {
+  fontSize: 12,
+  fontWeight: 700,
+  color: appColors.gradientStart,
+  verticalAlign: 'baseline',
+} as const;
 
 export default LoginPage;

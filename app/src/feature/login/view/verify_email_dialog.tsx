@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ElevatedButtons } from '@/core/constant/button';
+import { ElevatedButtons } from '@/core/widget/button';
 import { useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 

@@ -59,7 +59,15 @@ function ScannerView({ session, cancelText }: ScannerViewProps): ReactNode {
   }, [session]);
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box
           component="video"
@@ -85,7 +93,11 @@ function ScannerView({ session, cancelText }: ScannerViewProps): ReactNode {
         />
       </Box>
       <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
-        <Button variant="text" onClick={() => close(SCAN_CANCELLED)} sx={{ color: '#fff', fontSize: 16 }}>
+        <Button
+          variant="text"
+          onClick={() => close(SCAN_CANCELLED)}
+          sx={{ color: '#fff', fontSize: 16 }}
+        >
           <Typography component="span" sx={{ fontWeight: 600 }}>
             {cancelText}
           </Typography>

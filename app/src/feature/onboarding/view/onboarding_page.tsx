@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button } from '@mui/material';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
+import { LoginRoutes } from '@/feature/login/routes';
 
 /** Also used by the login page's link to the same form. */
 export function openOrganizationRegistration(): void {
-  void Get.toNamed('/org_registration_view');
+  void Get.toNamed(OrgRegistrationRoutes.org_registration_view);
 }
 
 const buttonSx = {
@@ -21,7 +23,16 @@ const buttonSx = {
 
 const OnBoardingPage = observer(function OnBoardingPage() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: '#fff',
+      }}
+    >
       <Box
         component="img"
         src="/assets/Marlitz_Screen.png"
@@ -31,7 +42,7 @@ const OnBoardingPage = observer(function OnBoardingPage() {
       <Button
         variant="contained"
         disableElevation
-        onClick={() => void Get.offAllNamed('/login_page')}
+        onClick={() => void Get.offAllNamed(LoginRoutes.login_page)}
         sx={{ ...buttonSx, bgcolor: '#81C784', color: '#fff', '&:hover': { bgcolor: '#66BB6A' } }}
       >
         {tr('onBoardingLogin')}
@@ -39,7 +50,13 @@ const OnBoardingPage = observer(function OnBoardingPage() {
       <Button
         variant="outlined"
         onClick={openOrganizationRegistration}
-        sx={{ ...buttonSx, mt: '10px', bgcolor: '#fff', color: '#81C784', '&:hover': { bgcolor: '#F1F8E9', border: '2px solid #81C784' } }}
+        sx={{
+          ...buttonSx,
+          mt: '10px',
+          bgcolor: '#fff',
+          color: '#81C784',
+          '&:hover': { bgcolor: '#F1F8E9', border: '2px solid #81C784' },
+        }}
       >
         {tr('onBoardingRegisterOrganization')}
       </Button>

@@ -9,14 +9,15 @@ import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/per
 import { globals } from '@/core/utils/globals';
 import { proveNumber, setUpSignupTestBed, withArguments } from '@/test_support/signup_test_support';
 import { PersonalDetailPageController } from './personal_detail_page_controller';
+import { PersonalDetailRoutes, type PersonalDetailArguments } from '../routes';
 
 const { server, session } = setUpSignupTestBed();
 
 function openPage(
-  args: unknown,
+  args: PersonalDetailArguments,
   fields: { company: string; contact: string; email?: string; phone?: string; password: string },
 ): PersonalDetailPageController {
-  withArguments(args);
+  withArguments(PersonalDetailRoutes.personaldetail_page, args);
   Get.put(PersonalDetailPageRepoImpl, new PersonalDetailPageRepoImpl());
   Get.put(NewOrgRegistrationRepoImpl, new NewOrgRegistrationRepoImpl());
   const c = Get.put(PersonalDetailPageController, new PersonalDetailPageController());

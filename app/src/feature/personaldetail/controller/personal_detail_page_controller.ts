@@ -1,6 +1,6 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { argumentText } from '@/core/model/signupwithotp/route_arguments';
 import { NO_EMAIL_MARKER } from '@/core/model/signupwithotp/signup_markers';
 import { googleSignInPort } from '@/core/platform/google_sign_in';
 import { phoneAuthPort } from '@/core/platform/phone_auth';
@@ -9,10 +9,13 @@ import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/per
 import { storeLoginDetail } from '@/core/repository/signupwithotp/store_login_detail';
 import { globals } from '@/core/utils/globals';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
-import { onlineGate } from '@/core/utils/online_gate';
+import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { FutureRoutes } from '@/core/constant/future_routes';
+import { LoginRoutes } from '@/feature/login/routes';
+import { PersonalDetailRoutes } from '../routes';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -65,9 +68,9 @@ export class PersonalDetailPageController extends Controller {
     this.passController = new TextEditingController();
     this.phoneOtpController = new TextEditingController();
     this.sharef();
-    const args = Get.arguments;
-    this.phoneNumber = argumentText(args, 0, 'phoneNumber');
-    this.emailId = argumentText(args, 1, 'emailId');
+    const args = Get.argumentsOf(PersonalDetailRoutes.personaldetail_page);
+    this.phoneNumber = args?.[0].phoneNumber ?? '';
+    this.emailId = args?.[1].emailId ?? '';
   }
 
   /** True on the Google road: the page asks for a phone number instead of an e-mail address. */
@@ -137,8 +140,12 @@ export class PersonalDetailPageController extends Controller {
       await this.registration();
       return;
     }
-    this.busy = false;
-    this.saveEnabled = true;
+    runInAction(() => {
+      this.busy = false;
+    });
+    runInAction(() => {
+      this.saveEnabled = true;
+    });
     if (answer === null) this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
     else showDuplicate(tr('onSignUpWithOtpVerifyTryWithDifferentEmailid'));
   }
@@ -159,7 +166,9 @@ export class PersonalDetailPageController extends Controller {
       otpProof: googleRoad ? '' : (phoneAuthPort.get().currentUser?.proof ?? ''),
       googleToken: googleRoad ? (googleSignInPort.get().currentUser?.idToken ?? '') : '',
     });
-    this.answerPhone = answer?.phone ?? '';
+    runInAction(() => {
+      this.answerPhone = answer?.phone ?? '';
+    });
     switch (answer?.sts) {
       case 'false4':
       case 'false2':
@@ -201,13 +210,13 @@ export class PersonalDetailPageController extends Controller {
       // Awaited: the tutorial reads the session it writes.
       await setCheckLoginPreference(answer);
       globals.appPrefs.setPassword = this.password;
-      await Get.offAllNamed('/showtutorial_page');
+      await Get.offAllNamed(FutureRoutes.showtutorial_page);
       return;
     }
     // The company exists now; a second SAVE would only meet "already exists". Sign in instead.
     this.busy = false;
     this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
-    await Get.offAllNamed('/login_page');
+    await Get.offAllNamed(LoginRoutes.login_page);
   }
 }
 

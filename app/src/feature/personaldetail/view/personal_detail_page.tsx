@@ -9,6 +9,7 @@ import { AppForm } from '@/core/widget/form_state';
 import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame';
 import { TextfieldComponent, TextfieldComponentEmail } from '@/core/widget/textfieldcomponent';
 import { PersonalDetailPageController } from '../controller/personal_detail_page_controller';
+import { SignupWithOtpRoutes } from '@/feature/signupWithOtp/routes';
 
 const TEAL = '#1A8E81';
 
@@ -19,7 +20,7 @@ const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
     <SignupPageFrame
       heading={tr('onSignUpWithOtpVerifyEnterCompanyDetails')}
       gap={18}
-      onBack={() => void Get.offNamed('/signupwithotp_page')}
+      onBack={() => void Get.offNamed(SignupWithOtpRoutes.signupwithotp_page)}
     >
       <AppForm form={c.formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>

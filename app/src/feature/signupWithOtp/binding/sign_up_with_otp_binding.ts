@@ -8,7 +8,7 @@ import {
 } from '@/core/repository/repository_factories';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
 import { SignupOtpController } from '@/feature/signupotpverify/controller/signup_otp_controller';
-import { SignupWithGoogleController } from '@/feature/signupwithgoogle/controllers/signupwithgoogle_controller';
+import { SignupWithGoogleController } from '@/feature/signupwithgoogle/controller/signupwithgoogle_controller';
 import { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
 
 export class SignUpWithOtpBinding implements Bindings {

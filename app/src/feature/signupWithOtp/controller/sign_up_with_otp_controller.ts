@@ -1,12 +1,15 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { onlineGate } from '@/core/utils/online_gate';
+import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { SignupOtpRoutes } from '@/feature/signupotpverify/routes';
+import { LoginRoutes } from '@/feature/login/routes';
 
 /** How long the phone may wait for the SMS before the user types the code. */
 export const SIGNUP_CODE_TIMEOUT_MS = 65_000;
@@ -89,18 +92,30 @@ export class SignUpWithOtpController extends Controller {
     const answer = await this._signupWithOtpRepo.signupWithOtpAPI(this.phoneNumber);
     switch (answer?.status) {
       case '1':
-        this.otpLoginBusy = false;
+        runInAction(() => {
+          this.otpLoginBusy = false;
+        });
         // The server never sends a password; the code sign-in proves itself by the SMS check.
-        globals.otpLoginPass = answer.password ?? '';
+        runInAction(() => {
+          globals.otpLoginPass = answer.password ?? '';
+        });
         // The sheet's view loads with the page's chunk, not with the route table.
         void import('../view/known_number_sheet').then((m) => m.showKnownNumberSheet(this, answer));
-        this.numberExists = true;
-        this.busy = false;
-        this.fieldLock = 0;
+        runInAction(() => {
+          this.numberExists = true;
+        });
+        runInAction(() => {
+          this.busy = false;
+        });
+        runInAction(() => {
+          this.fieldLock = 0;
+        });
         return;
       case '2':
         // A new number is verified by SMS in every country: the server registers no unverified phone.
-        globals.directOtpLogin = false;
+        runInAction(() => {
+          globals.directOtpLogin = false;
+        });
         await this.signupVerifyPhoneNumber();
         return;
       default:
@@ -149,13 +164,13 @@ export class SignUpWithOtpController extends Controller {
   }
 
   moveToOtpScreen(completeNumber: string, phoneNumber: string): Promise<unknown> {
-    return Get.toNamed('/signupotpverify_page', {
+    return Get.toNamed(SignupOtpRoutes.signupotpverify_page, {
       arguments: [{ completenumber: completeNumber }, { phonenumber: phoneNumber }],
     });
   }
 
   moveToLogin(): Promise<unknown> {
     this.phoneController.clear();
-    return Get.offAllNamed('/login_page');
+    return Get.offAllNamed(LoginRoutes.login_page);
   }
 }

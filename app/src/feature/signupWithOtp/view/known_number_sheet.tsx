@@ -3,7 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RoundedButtonOtp } from '@/core/constant/button';
+import { RoundedButtonOtp } from '@/core/widget/button';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';

@@ -8,7 +8,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { GoogleSignUpFlow } from '@/core/model/signupwithotp/google_sign_up_flow';
-import { onlineGate } from '@/core/utils/online_gate';
+import { onlineGate } from '@/core/widget/online_gate';
 import { Validator } from '@/core/utils/validator';
 import { CountryPicker } from '@/core/widget/country_picker';
 import { AppForm } from '@/core/widget/form_state';

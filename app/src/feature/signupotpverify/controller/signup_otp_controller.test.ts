@@ -9,11 +9,15 @@ import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwit
 import { globals } from '@/core/utils/globals';
 import { sendCode, setUpSignupTestBed, withArguments } from '@/test_support/signup_test_support';
 import { SignupOtpController } from './signup_otp_controller';
+import { SignupOtpRoutes } from '../routes';
 
 const { server, session } = setUpSignupTestBed();
 
 function openPage(completeNumber: string, phoneNumber: string): SignupOtpController {
-  withArguments([{ completenumber: completeNumber }, { phonenumber: phoneNumber }]);
+  withArguments(SignupOtpRoutes.signupotpverify_page, [
+    { completenumber: completeNumber },
+    { phonenumber: phoneNumber },
+  ]);
   Get.put(LoginRepoImpl, new LoginRepoImpl());
   Get.put(SignupWithOtpRepoImpl, new SignupWithOtpRepoImpl());
   return Get.put(SignupOtpController, new SignupOtpController());

@@ -1,6 +1,6 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { argumentText } from '@/core/model/signupwithotp/route_arguments';
 import { NO_EMAIL_MARKER } from '@/core/model/signupwithotp/signup_markers';
 import {
   getPhoneVerificationId,
@@ -17,6 +17,9 @@ import { globals } from '@/core/utils/globals';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { PersonalDetailRoutes } from '@/feature/personaldetail/routes';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { SignupOtpRoutes } from '../routes';
 
 export const RESEND_CODE_TIMEOUT_MS = 65_000;
 
@@ -43,9 +46,9 @@ export class SignupOtpController extends Controller {
 
   override onInit(): void {
     this.otpController = new TextEditingController();
-    const args = Get.arguments;
-    this.completenumber = argumentText(args, 0, 'completenumber');
-    this.phonenumber = argumentText(args, 1, 'phonenumber');
+    const args = Get.argumentsOf(SignupOtpRoutes.signupotpverify_page);
+    this.completenumber = args?.[0].completenumber ?? '';
+    this.phonenumber = args?.[1].phonenumber ?? '';
   }
 
   async verifyOtp(code: string): Promise<void> {
@@ -68,7 +71,9 @@ export class SignupOtpController extends Controller {
       }
       proof = user.proof;
     } catch (error) {
-      this.idle = true;
+      runInAction(() => {
+        this.idle = true;
+      });
       if (error instanceof PhoneAuthException) {
         this.doNotify.warningMsg(tr('onSignUpWithOtpVerify'));
         this.otpController.clear();
@@ -77,15 +82,21 @@ export class SignupOtpController extends Controller {
       }
       return;
     }
-    globals.emailFieldShow = false;
+    runInAction(() => {
+      globals.emailFieldShow = false;
+    });
 
     if (globals.directOtpLogin) {
-      globals.directOtpLogin = false;
+      runInAction(() => {
+        globals.directOtpLogin = false;
+      });
       await this.otpSignIn(proof);
       return;
     }
-    this.idle = true;
-    await Get.toNamed('/personaldetail_page', {
+    runInAction(() => {
+      this.idle = true;
+    });
+    await Get.toNamed(PersonalDetailRoutes.personaldetail_page, {
       arguments: [{ phoneNumber: this.phonenumber }, { emailId: NO_EMAIL_MARKER }],
     });
   }
@@ -104,7 +115,9 @@ export class SignupOtpController extends Controller {
         ? undefined
         : await this._loginRepo.loginAPI(this.phonenumber, ticket, 'manual');
     if (answer?.response !== 1) {
-      this.idle = true;
+      runInAction(() => {
+        this.idle = true;
+      });
       if (answer === null) this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
       else this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
       return;
@@ -113,10 +126,14 @@ export class SignupOtpController extends Controller {
     const prefs = globals.appPrefs;
     prefs.empId = answer.employeeid ?? '';
     prefs.orgId = answer.orgid ?? '';
-    globals.dynamicEmpId = prefs.empId;
-    globals.dynamicOrgId = prefs.orgId;
+    runInAction(() => {
+      globals.dynamicEmpId = prefs.empId;
+    });
+    runInAction(() => {
+      globals.dynamicOrgId = prefs.orgId;
+    });
     await setCheckLoginPreference(answer);
-    await Get.offAllNamed('/dashboard');
+    await Get.offAllNamed(DashboardRoutes.dashboard);
   }
 
   /** Resend: a fresh code; its id replaces the earlier one, so only the newest code counts. */

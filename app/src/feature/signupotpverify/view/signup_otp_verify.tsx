@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { onlineGate } from '@/core/utils/online_gate';
+import { onlineGate } from '@/core/widget/online_gate';
 import { CodeCheckPage } from '@/core/widget/code_check_page';
 import { PinCodeFields } from '@/core/widget/pin_code_fields';
 import { SignupOtpController } from '../controller/signup_otp_controller';

@@ -20,10 +20,17 @@ beforeEach(async () => {
 describe('where a start continues', () => {
   it.each<[string, { testing?: string; signedIn: boolean; stored: Stored }, string]>([
     ['first start after installation', { signedIn: false, stored: {} }, '/languageselection_page'],
-    ['a sign-in link, even while signed in', { testing: '1', signedIn: true, stored: {} }, '/login_page'],
+    [
+      'a sign-in link, even while signed in',
+      { testing: '1', signedIn: true, stored: {} },
+      '/login_page',
+    ],
     [
       'an administrator whose new organisation still needs its policy',
-      { signedIn: true, stored: { createdSts: 1, pwdPolicySts: 0, hrmHrSts: 1, userPwdPolicySts: 0 } },
+      {
+        signedIn: true,
+        stored: { createdSts: 1, pwdPolicySts: 0, hrmHrSts: 1, userPwdPolicySts: 0 },
+      },
       '/password_policy_view',
     ],
     [

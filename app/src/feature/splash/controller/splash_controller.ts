@@ -1,21 +1,30 @@
-import { Controller, Get } from '@/core/get';
+import { Controller, Get, type Route } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
+import { LanguageSelectionRoutes } from '@/feature/languageSelection/routes';
+import { LoginRoutes } from '@/feature/login/routes';
 
 export const SPLASH_DELAY_MS = 3000;
 
 /** Where a start continues, decided from what the settings store holds. */
-export function startRoute(): string {
+export function startRoute(): Route {
   const prefs = globals.appPrefs;
-  if (globals.testing !== '0') return '/login_page';
-  if (!globals.signedIn) return '/languageselection_page';
-  if (prefs.createdSts === 1 && prefs.pwdPolicySts === 0 && prefs.hrmHrSts === 1 && prefs.userPwdPolicySts === 0) {
-    return '/password_policy_view';
+  if (globals.testing !== '0') return LoginRoutes.login_page;
+  if (!globals.signedIn) return LanguageSelectionRoutes.languageselection_page;
+  if (
+    prefs.createdSts === 1 &&
+    prefs.pwdPolicySts === 0 &&
+    prefs.hrmHrSts === 1 &&
+    prefs.userPwdPolicySts === 0
+  ) {
+    return OrgRegistrationRoutes.password_policy_view;
   }
   if (prefs.createdSts === 1 && prefs.pwdPolicySts === 2 && prefs.userPwdPolicySts === 0) {
-    return '/changePass_policy_view';
+    return OrgRegistrationRoutes.changePass_policy_view;
   }
-  return '/dashboard';
+  return DashboardRoutes.dashboard;
 }
 
 export class SplashController extends Controller {

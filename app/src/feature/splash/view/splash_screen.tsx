@@ -5,7 +5,15 @@ import { SplashController } from '../controller/splash_controller';
 export default function SplashScreen() {
   useFind(SplashController);
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: '#fff',
+      }}
+    >
       <img src="/assets/splash.gif" alt="" style={{ maxWidth: '70%', maxHeight: '50%' }} />
     </Box>
   );

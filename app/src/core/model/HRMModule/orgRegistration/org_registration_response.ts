@@ -1,21 +1,8 @@
-import { jsonObject, optionalText } from '@/core/model/signupwithotp/json_text';
+import { jsonModel, optionalTextField, wireName, type ModelOf } from '@/core/model/json';
 
 /** Answer of "addOrganization": status "1" registered; "2" to "4" carry the server's own text. */
-export class OrganizationRegistrationResponse {
-  constructor(
-    readonly status?: string,
-    readonly regStatus?: string,
-  ) {}
-
-  static fromJson(json: unknown): OrganizationRegistrationResponse {
-    const o = jsonObject(json);
-    return new OrganizationRegistrationResponse(
-      optionalText(o, 'status'),
-      optionalText(o, 'reg_status'),
-    );
-  }
-
-  toJson(): Record<string, string | undefined> {
-    return { status: this.status, reg_status: this.regStatus };
-  }
-}
+export const OrganizationRegistrationResponse = jsonModel({
+  status: optionalTextField,
+  regStatus: wireName('reg_status', optionalTextField),
+});
+export type OrganizationRegistrationResponse = ModelOf<typeof OrganizationRegistrationResponse>;

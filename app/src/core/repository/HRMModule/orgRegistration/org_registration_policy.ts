@@ -2,10 +2,10 @@
 // that owns them; import this file for its effect before calling them.
 import { ChangePasswordResponse } from '@/core/model/HRMModule/orgRegistration/change_pass_response';
 import { PasswordPolicyResponse } from '@/core/model/HRMModule/orgRegistration/password_policy_response';
-import { decodeBody } from '@/core/repository/login/decode_body';
 import type { HttpService } from '@/service/http_service';
 import '@/service/requests/login';
 import { OrgRegistrationRepoImpl } from './org_registration_repo_imple';
+import { decodeOrNull } from '@/service/decode';
 
 declare module './org_registration_repo_imple' {
   interface OrgRegistrationRepoImpl {
@@ -22,10 +22,26 @@ function serviceOf(repo: OrgRegistrationRepoImpl): HttpService {
 }
 
 Object.assign(OrgRegistrationRepoImpl.prototype, {
-  passwordPolicyAPI(this: OrgRegistrationRepoImpl, value: number): Promise<PasswordPolicyResponse | null> {
-    return decodeBody(() => serviceOf(this).passwordPolicyAPIRequest(value), PasswordPolicyResponse.fromJson);
+  passwordPolicyAPI(
+    this: OrgRegistrationRepoImpl,
+    value: number,
+  ): Promise<PasswordPolicyResponse | null> {
+    return decodeOrNull(
+      'passwordPolicyAPIRequest',
+      () => serviceOf(this).passwordPolicyAPIRequest(value),
+      PasswordPolicyResponse.fromJson,
+      { anyStatus: true },
+    );
   },
-  changPass(this: OrgRegistrationRepoImpl, password: string): Promise<ChangePasswordResponse | null> {
-    return decodeBody(() => serviceOf(this).changPassAPI(password), ChangePasswordResponse.fromJson);
+  changPass(
+    this: OrgRegistrationRepoImpl,
+    password: string,
+  ): Promise<ChangePasswordResponse | null> {
+    return decodeOrNull(
+      'changPassAPI',
+      () => serviceOf(this).changPassAPI(password),
+      ChangePasswordResponse.fromJson,
+      { anyStatus: true },
+    );
   },
 });

@@ -1,6 +1,5 @@
 import { SignupPassGenerate } from '@/core/model/HRMModule/orgRegistration/org_pass_generate_response';
 import { OrganizationRegistrationResponse } from '@/core/model/HRMModule/orgRegistration/org_registration_response';
-import { decodeBody } from '@/core/repository/login/decode_body';
 import { RepoImpl } from '@/service/repo_impl';
 import type { OrgRegistrationForm } from '@/service/requests/signup';
 import '@/service/requests/signup';
@@ -9,16 +8,20 @@ import type { OrgRegistrationRepo } from './org_registration_repo';
 export class OrgRegistrationRepoImpl extends RepoImpl implements OrgRegistrationRepo {
   /** A password suggestion for the new organisation. */
   setPassword(seed: string): Promise<SignupPassGenerate | null> {
-    return decodeBody(
+    return this.decode(
+      'setPassword',
       () => this.httpService.setPassword(seed),
       (j) => SignupPassGenerate.fromJson(j),
+      { anyStatus: true },
     );
   }
 
   orgRegistrationAPI(form: OrgRegistrationForm): Promise<OrganizationRegistrationResponse | null> {
-    return decodeBody(
+    return this.decode(
+      'orgRegistrationAPIRequest',
       () => this.httpService.orgRegistrationAPIRequest(form),
       (j) => OrganizationRegistrationResponse.fromJson(j),
+      { anyStatus: true },
     );
   }
 }

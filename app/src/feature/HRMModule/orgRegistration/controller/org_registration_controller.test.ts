@@ -3,7 +3,7 @@ import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { SignupPassGenerate } from '@/core/model/HRMModule/orgRegistration/org_pass_generate_response';
 import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { setUpSignupTestBed } from '@/test_support/signup_test_support';
 import { NewOrgRegistrationController } from './org_registration_controller';
 
@@ -20,7 +20,7 @@ class SteeredRepo extends OrgRegistrationRepoImpl {
   }
 
   answer(index: number, sugg: string): void {
-    this.answers[index]?.(new SignupPassGenerate(sugg));
+    this.answers[index]?.(SignupPassGenerate.create({ sugg }));
   }
 }
 

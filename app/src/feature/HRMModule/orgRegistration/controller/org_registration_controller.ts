@@ -7,10 +7,11 @@ import {
 import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
 import { FormState } from '@/core/widget/form_state';
 import { showBlockingLoader } from '@/core/widget/loader';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import type { OverlayPromise } from '@/core/get';
+import { SplashRoutes } from '@/feature/splash/routes';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -239,7 +240,7 @@ export class NewOrgRegistrationController extends Controller {
 
   /** Where "Ok" after a registration leads: the app starts over, as after closing it. */
   leave(): Promise<unknown> {
-    return Get.offAllNamed('/splash_screen');
+    return Get.offAllNamed(SplashRoutes.splash_screen);
   }
 
   back(): void {

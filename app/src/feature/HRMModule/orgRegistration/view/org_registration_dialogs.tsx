@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { ElevatedButtons } from '@/core/constant/button';
+import { ElevatedButtons } from '@/core/widget/button';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useOverlayClose } from '@/core/get';
 import type { NewOrgRegistrationController } from '../controller/org_registration_controller';

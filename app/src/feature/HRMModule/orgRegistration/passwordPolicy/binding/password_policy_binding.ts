@@ -3,7 +3,10 @@ import {
   createOrgRegistrationRepoImpl,
   OrgRegistrationRepoImpl,
 } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
-import { createPasswordPolicyController, PasswordPolicyController } from '../controller/password_policy_controller';
+import {
+  createPasswordPolicyController,
+  PasswordPolicyController,
+} from '../controller/password_policy_controller';
 
 export class PasswordPolicyBinding implements Bindings {
   dependencies(): void {

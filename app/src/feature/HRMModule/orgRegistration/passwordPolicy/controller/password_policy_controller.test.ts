@@ -6,8 +6,8 @@ import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistra
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
-import { setAuthToken } from '@/service/auth_token';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { setAuthToken } from '@/core/utils/auth_token';
 import { PasswordPolicyController } from './password_policy_controller';
 import { startLocalServer } from '@/test_support/local_server';
 
@@ -22,7 +22,6 @@ async function signIn(user: string, password: string): Promise<void> {
   await setCheckLoginPreference(answer);
   Get.put(OrgRegistrationRepoImpl, new OrgRegistrationRepoImpl());
 }
-
 
 beforeEach(async () => {
   Get.reset();
@@ -55,7 +54,13 @@ describe('organisation password policy', () => {
     expect(prefs.pwdPolicySts).toBe(value);
     expect(snacks).toEqual([tr('pass_policy_snack')]);
     expect(toNamed).toHaveBeenCalledWith(route);
-    expect((localServer().db.prepare('SELECT pwd_policy_sts AS v FROM organization').get() as { v: number }).v).toBe(value);
+    expect(
+      (
+        localServer().db.prepare('SELECT pwd_policy_sts AS v FROM organization').get() as {
+          v: number;
+        }
+      ).v,
+    ).toBe(value);
   });
 
   it('a refusal (not HR staff) stores and shows nothing', async () => {

@@ -3,8 +3,10 @@ import { tr } from '@/core/language/localization_service';
 import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
 import '@/core/repository/HRMModule/orgRegistration/org_registration_policy';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/widget/singleton_connectivity';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/snack_bar';
+import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
 
 /** The organisation's one-time choice: must every employee change the password at first login? */
 export class PasswordPolicyController extends Controller {
@@ -36,7 +38,9 @@ export class PasswordPolicyController extends Controller {
     if (answer?.status !== 'true') return;
     globals.appPrefs.pwdPolicySts = value;
     this.doNotify.successfulMsg(tr('pass_policy_snack'));
-    void Get.toNamed(value === 2 ? '/changePass_policy_view' : '/dashboard');
+    void Get.toNamed(
+      value === 2 ? OrgRegistrationRoutes.changePass_policy_view : DashboardRoutes.dashboard,
+    );
   }
 }
 

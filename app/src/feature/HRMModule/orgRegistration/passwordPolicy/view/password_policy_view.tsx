@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ElevatedButtons, OutlineButton } from '@/core/constant/button';
-import { CustomScaffold } from '@/core/constant/custom_scaffold';
+import { ElevatedButtons, OutlineButton } from '@/core/widget/button';
+import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
-import { CustomAppBar } from '@/core/widget/HRM_Widget/CustomAppbar';
+import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { PasswordPolicyController } from '../controller/password_policy_controller';
 
@@ -33,9 +33,14 @@ const PasswordPolicyView = observer(function PasswordPolicyView(): ReactNode {
           </Typography>
           <Box sx={{ height: height * 0.025 }} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-            <ElevatedButtons label={tr('YesText')} action={() => void controller.passwordPolicy()} />
+            <ElevatedButtons
+              label={tr('YesText')}
+              action={() => void controller.passwordPolicy()}
+            />
             <Box sx={{ width: width * 0.035 }} />
-            <OutlineButton action={() => void controller.passwordPolicy1()}>{tr('employee_button_no')}</OutlineButton>
+            <OutlineButton action={() => void controller.passwordPolicy1()}>
+              {tr('employee_button_no')}
+            </OutlineButton>
           </Box>
         </Box>
       }

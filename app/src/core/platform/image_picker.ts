@@ -1,0 +1,42 @@
+import { definePort } from './port';
+
+/** The phone's own camera application, for a picture taken outside the app. */
+export interface ImagePickerPort {
+  /** The picture taken; null when the user came back without one. */
+  pick(options: { preferFrontCamera: boolean }): Promise<File | null>;
+}
+
+/** The file input with `capture`, which phones open as their camera app. */
+export class BrowserImagePicker implements ImagePickerPort {
+  pick(options: { preferFrontCamera: boolean }): Promise<File | null> {
+    return new Promise<File | null>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.setAttribute('capture', options.preferFrontCamera ? 'user' : 'environment');
+      input.addEventListener('change', () => {
+        resolve(input.files?.[0] ?? null);
+      });
+      input.addEventListener('cancel', () => {
+        resolve(null);
+      });
+      input.click();
+    });
+  }
+}
+
+/** Hands out the queued pictures in turn (null: nothing taken) and records the requests. */
+export class FakeImagePicker implements ImagePickerPort {
+  readonly queue: (File | null)[] = [];
+  readonly requests: { preferFrontCamera: boolean }[] = [];
+
+  pick(options: { preferFrontCamera: boolean }): Promise<File | null> {
+    this.requests.push(options);
+    return Promise.resolve(this.queue.shift() ?? null);
+  }
+}
+
+export const imagePickerPort = definePort<ImagePickerPort>(
+  'imagePicker',
+  () => new BrowserImagePicker(),
+);

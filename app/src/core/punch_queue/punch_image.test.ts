@@ -1,0 +1,161 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import {
+  composeConfirmedPicture,
+  makeThumbnail,
+  outputScale,
+  pictureLayout,
+  punchImageName,
+  stampPicture,
+  tempPicturePath,
+  tempThumbnailPath,
+  thumbnailImageName,
+  type Drawable,
+} from '@/core/punch_queue/punch_image';
+import { nodeImageKit, pixelsOf, testPicture } from '@/test_support/punch_image_node';
+
+type Pixels = Awaited<ReturnType<typeof pixelsOf>>;
+
+function brightIn(p: Pixels, x0: number, y0: number, w: number, h: number): number {
+  let n = 0;
+  for (let y = y0; y < y0 + h; y++) {
+    for (let x = x0; x < x0 + w; x++) {
+      const i = (y * p.width + x) * 4;
+      if ((p.data[i] ?? 0) > 200 && (p.data[i + 1] ?? 0) > 200 && (p.data[i + 2] ?? 0) > 200) n++;
+    }
+  }
+  return n;
+}
+
+function meanIn(p: Pixels, x0: number, y0: number, w: number, h: number): number {
+  let sum = 0;
+  for (let y = y0; y < y0 + h; y++) {
+    for (let x = x0; x < x0 + w; x++) {
+      const i = (y * p.width + x) * 4;
+      sum += ((p.data[i] ?? 0) + (p.data[i + 1] ?? 0) + (p.data[i + 2] ?? 0)) / 3;
+    }
+  }
+  return sum / (w * h);
+}
+
+function pixel(p: Pixels, x: number, y: number): [number, number, number] {
+  const i = (y * p.width + x) * 4;
+  return [p.data[i] ?? 0, p.data[i + 1] ?? 0, p.data[i + 2] ?? 0];
+}
+
+describe('names', () => {
+  it.each([
+    ['2024-01-05T09:07:05', '40003_20240105_0907_5.jpg'],
+    ['2024-01-05T21:07:45', '40003_20240105_2107_45.jpg'],
+  ])('a punch at %s uploads as %s', (iso, name) => {
+    const moment = DateTime.fromISO(iso, { zone: 'Asia/Kolkata' });
+    expect(punchImageName(moment)).toBe(name);
+    expect(thumbnailImageName(name)).toBe(`Thumbnail_${name}`);
+  });
+
+  it('keeps pictures under the temporary directory, named by the local time', () => {
+    const at = new Date(2024, 2, 5, 14, 7, 9, 123);
+    expect(tempPicturePath(at)).toBe('tmp/2024-03-05 14:07:09.123.jpg');
+    expect(tempThumbnailPath(at)).toBe('tmp/t2024-03-05 14:07:09.123.jpg');
+  });
+});
+
+describe('stamp of a phone-camera picture', () => {
+  it('writes the date and time into the top left corner and nowhere else', async () => {
+    const picture = await testPicture(600, 450, [40, 60, 120]);
+    const { jpeg } = await stampPicture(picture, '2024-01-05 21:07:05', nodeImageKit);
+    expect(jpeg.type).toBe('image/jpeg');
+    const out = await pixelsOf(jpeg);
+    expect([out.width, out.height]).toEqual([600, 450]);
+    // the text starts 10 px in and is 14 px high
+    expect(brightIn(out, 10, 10, 140, 16)).toBeGreaterThan(60);
+    expect(brightIn(out, 10, 60, 140, 16)).toBe(0);
+    expect(brightIn(out, 400, 10, 140, 16)).toBe(0);
+  });
+});
+
+describe('confirmed camera picture', () => {
+  const screen = { width: 390, height: 844 };
+  const bands = {
+    time: '05-01-2024 9:07:05 AM',
+    timeIcon: 'clockOutlined' as const,
+    address: 'Connaught Place, New Delhi, Delhi 110001, India',
+    addressIcon: 'placeFilled' as const,
+  };
+
+  async function lightPicture(): Promise<Drawable> {
+    return nodeImageKit.decode(await testPicture(480, 640, [230, 230, 230]));
+  }
+
+  it('draws the time band at the top and the address band at three quarters of the screen', async () => {
+    const layout = pictureLayout(screen);
+    const { jpeg } = await composeConfirmedPicture(
+      await lightPicture(),
+      { screen, mirror: false, bands, scale: 1 },
+      nodeImageKit,
+    );
+    expect(jpeg.type).toBe('image/jpeg');
+    const out = await pixelsOf(jpeg);
+    expect([out.width, out.height]).toEqual([layout.box.width, layout.box.height]);
+    const a = layout.addressBand;
+    // 54 % black over the light picture, with white text on it
+    expect(meanIn(out, a.left + 2, a.top + 2, 6, 6)).toBeLessThan(130);
+    expect(brightIn(out, a.left + 30, a.top, a.width - 40, a.height)).toBeGreaterThan(40);
+    expect(meanIn(out, layout.timeBand.left + 2, layout.timeBand.top + 2, 4, 4)).toBeLessThan(130);
+    // between the bands the picture shows as it is
+    expect(meanIn(out, 2, 200, 40, 20)).toBeGreaterThan(200);
+  });
+
+  it('leaves the bands out when the page shows none, and mirrors a front picture', async () => {
+    const canvas = createCanvas(200, 200);
+    const ctx = canvas.getContext('2d');
+    ctx.fillStyle = 'rgb(220, 30, 30)';
+    ctx.fillRect(0, 0, 100, 200);
+    ctx.fillStyle = 'rgb(30, 30, 220)';
+    ctx.fillRect(100, 0, 100, 200);
+    const picture = canvas as unknown as Drawable;
+    const plain = await pixelsOf(
+      (
+        await composeConfirmedPicture(
+          picture,
+          { screen, mirror: false, bands: null, scale: 1 },
+          nodeImageKit,
+        )
+      ).jpeg,
+    );
+    const mirrored = await pixelsOf(
+      (
+        await composeConfirmedPicture(
+          picture,
+          { screen, mirror: true, bands: null, scale: 1 },
+          nodeImageKit,
+        )
+      ).jpeg,
+    );
+    const a = pictureLayout(screen).addressBand;
+    expect(pixel(plain, 5, a.top + 5)[0]).toBeGreaterThan(200);
+    expect(pixel(mirrored, 5, a.top + 5)[2]).toBeGreaterThan(200);
+  });
+
+  it.each([
+    ['a small frame is not blown up', { width: 640, height: 480 }, 3, 1],
+    ['a large frame keeps the screen pixel ratio', { width: 2000, height: 3000 }, 2, 2],
+    ['a medium frame gives what it holds', { width: 900, height: 1600 }, 3, 1600 / 717],
+  ])('output scale: %s', (_label, picture, dpr, expected) => {
+    expect(outputScale(picture, screen, dpr)).toBeCloseTo(expected, 2);
+  });
+});
+
+describe('thumbnail', () => {
+  it.each([
+    [640, 480, 133, 100],
+    [480, 640, 100, 133],
+    [80, 60, 80, 60],
+  ])('%i × %i becomes %i × %i, JPEG', async (w, h, tw, th) => {
+    const thumb = await makeThumbnail(await testPicture(w, h), nodeImageKit);
+    expect(thumb.type).toBe('image/jpeg');
+    const out = await pixelsOf(thumb);
+    expect([out.width, out.height]).toEqual([tw, th]);
+  });
+});

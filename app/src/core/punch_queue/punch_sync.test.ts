@@ -1,0 +1,392 @@
+import { DateTime } from 'luxon';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshDatabase, setClockAt, setPunchSettings } from '@/test_support/local_database';
+import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
+import { TempImage } from '@/core/localdatabase/temp_image';
+import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
+import type { Database } from '@/core/platform/sqlite';
+import { FakeStorageUpload } from '@/core/platform/storage_upload';
+import { globals } from '@/core/utils/globals';
+import {
+  MemoryPictureStore,
+  pictureStorePort,
+  readPunchPicture,
+} from '@/core/punch_queue/punch_image';
+import { pictureNames, punchIn, punchOut } from '@/test_support/punch_sync_fixture';
+import {
+  markConfirmed,
+  PICTURE_TRIES,
+  SingleFlight,
+  syncPunches,
+  type PunchSyncDeps,
+} from '@/core/punch_queue/punch_sync';
+
+const ORG = '2';
+const RAVI = '7';
+const TODAY = '2025-03-10';
+
+const KEY_ORDER = [
+  'Id',
+  'UserId',
+  'Action',
+  'ShiftId',
+  'AttendanceDate',
+  'OrganizationId',
+  'TimeInPictureBase64',
+  'TimeOutPictureBase64',
+  'LatitudeIn',
+  'LatitudeOut',
+  'LongitudeIn',
+  'LongitudeOut',
+  'TimeInTime',
+  'TimeOutTime',
+  'FakeLocationInStatus',
+  'FakeLocationOutStatus',
+  'FakeTimeInStatus',
+  'FakeTimeOutStatus',
+  'TimeInAddress',
+  'TimeInCity',
+  'TimeOutAddress',
+  'TimeOutCity',
+  'TimeInAppVersion',
+  'TimeOutAppVersion',
+  'TimeInApp',
+  'TimeOutApp',
+  'GeofenceIn',
+  'GeofenceOut',
+  'SyncTimeIn',
+  'SyncTimeOut',
+  'IsTimeInSynced',
+  'IsTimeOutSynced',
+  'TimeInDeviceId',
+  'TimeOutDeviceId',
+  'TimeInDeviceName',
+  'TimeOutDeviceName',
+  'TimeInDate',
+  'TimeOutDate',
+  'TimeInStampApp',
+  'TimeOutStampApp',
+  'TimeInRemark',
+  'TimeOutRemark',
+  'Platform',
+  'globalOrgTopic',
+  'ThumbnailTimeInPictureBase64',
+  'ThumbnailTimeOutPictureBase64',
+  'GeofenceInAreaId',
+  'GeofenceOutAreaId',
+  'cameraStsCapture',
+];
+
+let db: Database;
+let pictures: MemoryPictureStore;
+let storage: FakeStorageUpload;
+let documents: string[];
+/** What the fake server answers: every side it was sent (echo), or nothing. */
+let answering: 'echo' | 'nothing';
+
+/** The punches a server would take from a document: every side it asks to store. */
+function echo(document: string): SyncOfflineData[] {
+  const rows = (
+    JSON.parse(document) as Record<string, { interim: Record<string, string | number>[] }>[]
+  )
+    .flatMap((day) => Object.values(day))
+    .flatMap((day) => day.interim);
+  return rows.flatMap((r) => {
+    const acks: SyncOfflineData[] = [];
+    const ack = (time: string, action: string) =>
+      new SyncOfflineData(
+        time,
+        String(r.AttendanceDate),
+        action,
+        String(r.UserId),
+        Number(r.Id),
+        100 + Number(r.Id),
+        50,
+      );
+    if (r.SyncTimeIn === '1') acks.push(ack(String(r.TimeInTime), 'TimeIn'));
+    if (r.SyncTimeOut === '1') acks.push(ack(String(r.TimeOutTime), 'TimeOut'));
+    return acks;
+  });
+}
+
+function deps(): PunchSyncDeps {
+  return {
+    storage,
+    readPicture: readPunchPicture,
+    send: (document) => {
+      documents.push(document);
+      return Promise.resolve(answering === 'echo' ? echo(document) : null);
+    },
+    now: () => DateTime.fromISO('2025-03-12T08:00:00'),
+  };
+}
+
+function rowsOf(document: string | undefined): Record<string, unknown>[] {
+  const [day] = JSON.parse(document ?? '[]') as Record<
+    string,
+    { interim: Record<string, unknown>[] }
+  >[];
+  return Object.values(day ?? {})[0]?.interim ?? [];
+}
+
+const unsent = async () =>
+  (await new InterimOfflineAttendance().selectUnSyncedData()).map((r) => r.id);
+const folder = (date = TODAY) => `public/attendance_images/${ORG}/${RAVI}/${date}`;
+
+beforeEach(async () => {
+  ({ db } = await freshDatabase(`${TODAY}T18:00:00`));
+  pictures = new MemoryPictureStore();
+  pictureStorePort.set(pictures);
+  storage = new FakeStorageUpload();
+  documents = [];
+  answering = 'echo';
+  globals.orgTopic = 'org2topic';
+});
+
+describe('the sync document', () => {
+  it('is one object keyed by the sending date, each row map with its keys in order and its JSON types', async () => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
+    await syncPunches(deps());
+    expect(documents).toHaveLength(1);
+    const doc = JSON.parse(documents[0] ?? '') as unknown[];
+    expect(doc).toHaveLength(1);
+    expect(Object.keys(doc[0] as object)).toEqual(['2025-03-12']);
+    const [map] = rowsOf(documents[0]);
+    expect(Object.keys(map ?? {})).toEqual(KEY_ORDER);
+    for (const [k, v] of Object.entries(map ?? {})) {
+      if (k === 'Id') expect(v).toBe(id);
+      else expect(v === null || typeof v === 'string', k).toBe(true);
+    }
+    const names = pictureNames('in', { userId: RAVI, time: '09:01:00' });
+    expect(map).toMatchObject({
+      Action: '0',
+      FakeTimeInStatus: '0',
+      SyncTimeIn: '1',
+      SyncTimeOut: '0',
+      TimeInPictureBase64: `${folder()}/${names.picture}`,
+      ThumbnailTimeInPictureBase64: `${folder()}/${names.thumbnail}`,
+      TimeOutPictureBase64: '',
+      TimeInApp: 'Marlitz',
+      TimeInAppVersion: '1.2.6',
+      Platform: 'Android',
+      globalOrgTopic: 'org2topic',
+      cameraStsCapture: '1',
+    });
+  });
+
+  it('sends a pair whose time in is on the server with only its time out', async () => {
+    setPunchSettings(globals.appPrefs, {
+      shiftType: '1',
+      multipletimeStatus: '1',
+      allowOverTime: false,
+    });
+    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00' });
+    await syncPunches(deps());
+    await punchOut({ userId: RAVI, orgId: ORG, date: TODAY, time: '17:05:00', pictures });
+    await syncPunches(deps());
+    const [map] = rowsOf(documents[1]);
+    expect(map).toMatchObject({
+      SyncTimeIn: '0',
+      SyncTimeOut: '1',
+      IsTimeInSynced: '1',
+      TimeInPictureBase64: '',
+      ThumbnailTimeInPictureBase64: '',
+      TimeOutPictureBase64: `${folder()}/${pictureNames('out', { userId: RAVI, time: '17:05:00' }).picture}`,
+    });
+  });
+
+  it('sends three waiting rows in one request, and nothing when none waits', async () => {
+    answering = 'nothing';
+    for (const [user, time] of [
+      [RAVI, '09:00:00'],
+      ['8', '09:00:00'],
+      ['9', '09:30:00'],
+    ] as const) {
+      await punchIn({ userId: user, orgId: ORG, date: TODAY, time });
+    }
+    await syncPunches(deps());
+    expect(documents).toHaveLength(1);
+    expect(rowsOf(documents[0])).toHaveLength(3);
+
+    answering = 'echo';
+    await syncPunches(deps());
+    await syncPunches(deps());
+    expect(documents).toHaveLength(2);
+  });
+});
+
+describe('marking', () => {
+  it('marks a punch by its own row and employee, not every punch of that time', async () => {
+    const mine = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
+    const theirs = await punchIn({ userId: '8', orgId: ORG, date: TODAY, time: '09:00:00' });
+    const confirmed = await markConfirmed([
+      new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, mine, 11, 5),
+    ]);
+    expect(confirmed).toMatchObject([
+      {
+        action: 'TimeIn',
+        empId: RAVI,
+        interimAttendanceId: '11',
+        attendanceMasterId: '5',
+        punchDate: TODAY,
+      },
+    ]);
+    expect(await unsent()).toEqual([theirs]);
+    const dayFlags = await db.rawQuery(
+      'SELECT UserId, IsTimeInSynced FROM AttendanceOfflineAdvanced ORDER BY Id',
+    );
+    expect(dayFlags).toEqual([
+      { UserId: RAVI, IsTimeInSynced: '1' },
+      { UserId: '8', IsTimeInSynced: null },
+    ]);
+  });
+
+  it.each([
+    [
+      'an answer without a row id',
+      (id: number) => new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, 0 * id, 11, 5),
+    ],
+    [
+      'an answer naming someone else',
+      (id: number) => new SyncOfflineData('09:00:00', TODAY, 'TimeIn', '8', id, 11, 5),
+    ],
+    [
+      'an answer for a time no longer on the row',
+      (id: number) => new SyncOfflineData('08:59:59', TODAY, 'TimeIn', RAVI, id, 11, 5),
+    ],
+  ])('leaves the row unsent for %s', async (_name, answer) => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
+    expect(await markConfirmed([answer(id)])).toEqual([]);
+    expect(await unsent()).toEqual([id]);
+  });
+
+  it('keeps a time out overwritten while its answer was on the way', async () => {
+    setPunchSettings(globals.appPrefs, {
+      shiftType: '1',
+      multipletimeStatus: '1',
+      allowOverTime: false,
+    });
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
+    await markConfirmed([new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, id, 11, 5)]);
+    await punchOut({ userId: RAVI, orgId: ORG, date: TODAY, time: '17:00:00' });
+    await punchOut({ userId: RAVI, orgId: ORG, date: TODAY, time: '18:00:00' });
+    await markConfirmed([new SyncOfflineData('17:00:00', TODAY, 'TimeOut', RAVI, id, 11, 5)]);
+    expect(await unsent()).toEqual([id]);
+  });
+});
+
+describe('pictures', () => {
+  it('holds a punch back while its picture waits, keeping the queued picture, and sends it once stored', async () => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
+    storage.error = new Error('storage unreachable');
+    const failed = await syncPunches(deps());
+    expect(failed).toMatchObject({ sent: 0, held: 1 });
+    expect(documents).toEqual([]);
+    expect(await new TempImage().select()).toHaveLength(2);
+    expect(globals.imgSyncSts1).toBe(false);
+
+    storage.error = null;
+    await syncPunches(deps());
+    expect(storage.uploads.map((u) => u.key).sort()).toEqual(
+      Object.values(pictureNames('in', { userId: RAVI, time: '09:01:00' }))
+        .map((n) => `${folder()}/${n}`)
+        .sort(),
+    );
+    expect(rowsOf(documents[0])[0]).toMatchObject({
+      Id: id,
+      TimeInPictureBase64: expect.stringMatching(/^public\//) as string,
+    });
+    expect(await new TempImage().select()).toEqual([]);
+    expect(await unsent()).toEqual([]);
+    expect(globals.imgSyncSts1).toBe(true);
+  });
+
+  it('stops holding a punch back once its pictures have failed too often, and keeps the pictures queued', async () => {
+    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
+    storage.error = new Error('refused');
+    for (let run = 1; run < PICTURE_TRIES; run++)
+      expect(await syncPunches(deps())).toMatchObject({ sent: 0, held: 1 });
+    expect(await syncPunches(deps())).toMatchObject({ sent: 1, held: 0 });
+    expect(rowsOf(documents[0])[0]).toMatchObject({
+      TimeInPictureBase64: '',
+      ThumbnailTimeInPictureBase64: '',
+    });
+    expect(await unsent()).toEqual([]);
+    storage.error = null;
+    await syncPunches(deps());
+    expect(storage.uploads).toHaveLength(2);
+    expect(await new TempImage().select()).toEqual([]);
+  });
+
+  it('sends a punch whose picture file is gone without naming the picture', async () => {
+    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
+    pictures.files.clear();
+    await syncPunches(deps());
+    expect(rowsOf(documents[0])[0]).toMatchObject({
+      TimeInPictureBase64: '',
+      ThumbnailTimeInPictureBase64: '',
+    });
+    expect(await unsent()).toEqual([]);
+  });
+
+  it('names each picture by its own file name under the date of its side', async () => {
+    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '23:59:00', pictures });
+    // the time out is dated the next day on its own side
+    await new TempImage({
+      pictureBase64: 'tmp/a.jpg',
+      name: 'a.jpg',
+      userId: RAVI,
+      organizationId: ORG,
+      timeInDate: '',
+      timeOutDate: '2025-03-11',
+    }).save();
+    pictures.files.set('tmp/a.jpg', new Blob(['x']));
+    await syncPunches(deps());
+    expect(storage.uploads.map((u) => u.key)).toContain(`${folder('2025-03-11')}/a.jpg`);
+  });
+});
+
+describe('retention', () => {
+  it('keeps a punch never sent however old, and drops it only after the server has it', async () => {
+    setClockAt('2025-03-07T09:00:00');
+    const old = await punchIn({ userId: RAVI, orgId: ORG, date: '2025-03-07', time: '09:00:00' });
+    setClockAt(`${TODAY}T18:00:00`);
+    answering = 'nothing';
+    await syncPunches(deps());
+    expect(await unsent()).toEqual([old]);
+
+    answering = 'echo';
+    await syncPunches(deps());
+    expect(rowsOf(documents[1]).map((r) => r.Id)).toEqual([old]);
+    expect(await db.rawQuery('SELECT Id FROM InterimOfflineAttendance')).toEqual([]);
+  });
+});
+
+describe('one run at a time', () => {
+  it('never sends a row twice when runs overlap, and picks up a punch made during a run', async () => {
+    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
+    const queue = new SingleFlight('test-sync');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const slow: PunchSyncDeps = {
+      ...deps(),
+      send: async (document) => {
+        documents.push(document);
+        await gate;
+        return echo(document);
+      },
+    };
+    const runs = [queue.run(() => syncPunches(slow).then(() => undefined))];
+    await vi.waitFor(() => {
+      expect(documents).toHaveLength(1);
+    });
+    await punchIn({ userId: '8', orgId: ORG, date: TODAY, time: '09:05:00' });
+    for (let i = 0; i < 3; i++) runs.push(queue.run(() => syncPunches(slow).then(() => undefined)));
+    release();
+    await Promise.all(runs);
+    const sentIds = documents.flatMap((d) => rowsOf(d).map((r) => r.Id));
+    expect(documents).toHaveLength(2);
+    expect(new Set(sentIds).size).toBe(sentIds.length);
+    expect(await unsent()).toEqual([]);
+  });
+});

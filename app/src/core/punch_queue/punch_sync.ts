@@ -1,0 +1,465 @@
+import { runInAction } from 'mobx';
+import { DateTime } from 'luxon';
+import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import {
+  InterimOfflineAttendance,
+  markPunchesSynced,
+} from '@/core/localdatabase/interim_offline_attendance';
+import { orgDate } from '@/core/localdatabase/offline_settings';
+import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
+import { TempPercentage } from '@/core/localdatabase/temp_percentage';
+import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
+import {
+  GUEST_PREFIX,
+  isSafeObjectKey,
+  type StorageUploadPort,
+} from '@/core/platform/storage_upload';
+import { globals } from '@/core/utils/globals';
+
+export const APP_VERSION = '1.2.6';
+export const APP_NAME = 'Marlitz';
+export const PICTURE_FOLDER = 'attendance_images';
+
+/** Bytes of a stored picture; null when the file is gone for good (it can never be uploaded). */
+export type PictureReader = (path: string) => Promise<Blob | null>;
+
+// ---------------------------------------------------------------------------------------------
+// One run at a time
+
+/**
+ * Runs tasks one after another: a call while one runs asks for exactly one more run after it
+ * (a punch stored meanwhile is then picked up), however many calls arrive.
+ */
+export class SingleFlight {
+  private running: Promise<void> | null = null;
+  private queued: {
+    task: () => Promise<void>;
+    promise: Promise<void>;
+    resolve: () => void;
+  } | null = null;
+
+  constructor(private readonly lockName: string) {}
+
+  get busy(): boolean {
+    return this.running !== null;
+  }
+
+  run(task: () => Promise<void>): Promise<void> {
+    if (this.running === null) {
+      this.running = this.start(task);
+      return this.running;
+    }
+    if (this.queued !== null) {
+      this.queued.task = task;
+      return this.queued.promise;
+    }
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    this.queued = { task, promise, resolve };
+    return promise;
+  }
+
+  private start(task: () => Promise<void>): Promise<void> {
+    return withWebLock(this.lockName, task)
+      .catch((error: unknown) => {
+        console.log(`${this.lockName}: ${error instanceof Error ? error.message : String(error)}`);
+      })
+      .finally(() => {
+        const next = this.queued;
+        this.queued = null;
+        if (next === null) {
+          this.running = null;
+          return;
+        }
+        // hand over in the same step, so no caller can slip a second run in between
+        this.running = this.start(next.task);
+        void this.running.then(next.resolve);
+      })
+      .then(() => undefined);
+  }
+}
+
+interface LockManagerLike {
+  request(name: string, callback: () => Promise<void>): Promise<void>;
+}
+
+/** Another tab of the app syncs from the same tables: the browser's lock keeps them apart. */
+function withWebLock(name: string, task: () => Promise<void>): Promise<void> {
+  const locks =
+    typeof navigator === 'undefined'
+      ? undefined
+      : (navigator as Navigator & { locks?: LockManagerLike }).locks;
+  return locks ? locks.request(name, task) : task();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Picture uploads
+
+/** Object key of a queued picture (before the guest prefix); null when its name is not a plain file name. */
+export function tempImageKey(row: TempImage): string | null {
+  const name = row.name ?? '';
+  if (name === '' || name.includes('/')) return null;
+  const date =
+    row.timeInDate !== null && row.timeInDate !== '' ? row.timeInDate : (row.timeOutDate ?? '');
+  const key = `${PICTURE_FOLDER}/${row.organizationId ?? ''}/${row.userId ?? ''}/${date}/${name}`;
+  return isSafeObjectKey(key) ? key : null;
+}
+
+function pictureId(org: string | null, user: string | null, name: string | null): string {
+  return `${org ?? ''}\u0000${user ?? ''}\u0000${name ?? ''}`;
+}
+
+export interface UploadReport {
+  uploaded: number;
+  failed: number;
+  /** Pictures that can never be uploaded (file gone, unusable name). */
+  gone: Set<string>;
+}
+
+// a few uploads in flight keep the link busy; hundreds at once would only queue in the browser
+const UPLOAD_CONCURRENCY = 8;
+
+async function inPool<T>(
+  items: readonly T[],
+  size: number,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const item = items[next++];
+      if (item !== undefined) await work(item);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(size, items.length) }, worker));
+}
+
+/**
+ * A punch waits for its pictures only this many failed uploads: a storage that keeps refusing
+ * must not hold the punch itself back for good. Its picture goes on trying; the server is then
+ * not told where it is.
+ */
+export const PICTURE_TRIES = 3;
+
+/**
+ * Uploads every queued picture (newest first) and removes the row of each one stored; a
+ * failed upload keeps its row for the next run. Completes when every upload has ended.
+ */
+export async function uploadQueuedPictures(
+  storage: StorageUploadPort,
+  read: PictureReader,
+): Promise<UploadReport> {
+  const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set() };
+  const rows = await new TempImage().select();
+  if (rows.length === 0) {
+    runInAction(() => {
+      globals.imgSyncSts1 = true;
+    });
+    return report;
+  }
+  runInAction(() => {
+    globals.imgSyncSts1 = false;
+  });
+  const uploadedIds: number[] = [];
+  const failedIds: number[] = [];
+  await inPool(rows, UPLOAD_CONCURRENCY, async (row) => {
+    const key = tempImageKey(row);
+    const blob = key === null ? null : await read(row.pictureBase64 ?? '').catch(() => undefined);
+    if (key === null || blob === null) {
+      report.gone.add(pictureId(row.organizationId, row.userId, row.name));
+      return;
+    }
+    // a read that failed (not a missing file) is tried again next run
+    if (blob === undefined) {
+      report.failed++;
+      if (row.id !== null) failedIds.push(row.id);
+      return;
+    }
+    // the client's promise settles when the object is stored (or refused), whatever progress said
+    const stored = await storage.uploadFile(key, blob).then(
+      () => true,
+      () => false,
+    );
+    if (stored && row.id !== null) uploadedIds.push(row.id);
+    else {
+      report.failed++;
+      if (row.id !== null) failedIds.push(row.id);
+    }
+  });
+  await countFailedUploads(failedIds);
+  // one statement for all: a run stopped before it only uploads those pictures once more
+  await deleteTempImages(uploadedIds);
+  report.uploaded = uploadedIds.length;
+  runInAction(() => {
+    globals.imgSyncSts1 = report.failed === 0 && report.gone.size === 0;
+  });
+  return report;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The document
+
+/** Where a punch's picture is stored: "public/attendance_images/<org>/<user>/<date>/<name>". */
+export function storagePath(
+  org: string | null,
+  user: string | null,
+  date: string | null,
+  name: string | null,
+): string {
+  return `${GUEST_PREFIX}${PICTURE_FOLDER}/${org ?? ''}/${user ?? ''}/${date ?? ''}/${name ?? ''}`;
+}
+
+/** What the sync knows of a picture the document would name; only a stored one is named. */
+export type PictureState = 'stored' | 'waiting' | 'gone';
+
+export interface RowMapContext {
+  orgTopic: string;
+  picture(org: string | null, user: string | null, name: string | null): PictureState;
+}
+
+function text(v: string | number | null): string | null {
+  return v === null ? null : String(v);
+}
+
+const flag = (v: string | null): string => v ?? '0';
+
+/**
+ * The map of one unsent row, keys in the order the server reads them; null for a row the
+ * server already has; 'wait' while a picture it would name is still waiting for its upload.
+ */
+export function buildRowMap(
+  row: InterimOfflineAttendance,
+  ctx: RowMapContext,
+): Record<string, unknown> | 'wait' | null {
+  const inSynced = flag(row.isTimeInSynced);
+  const outSynced = flag(row.isTimeOutSynced);
+  if (inSynced === '1' && outSynced === '1') return null;
+
+  let waiting = false;
+  const key = (side: 'in' | 'out', name: string | null): string => {
+    const sent = side === 'in' ? inSynced : outSynced;
+    const picture = side === 'in' ? row.timeInPictureBase64 : row.timeOutPictureBase64;
+    if (sent !== '0' || picture === null || picture === '' || name === null || name === '')
+      return '';
+    const state = ctx.picture(row.organizationId, row.userId, name);
+    if (state === 'waiting') waiting = true;
+    if (state !== 'stored') return '';
+    return storagePath(
+      row.organizationId,
+      row.userId,
+      side === 'in' ? row.timeInDate : row.timeOutDate,
+      name,
+    );
+  };
+  const timeInPicture = key('in', row.timeInImageName);
+  const timeOutPicture = key('out', row.timeOutImageName);
+  const timeInThumbnail = key('in', row.thumbnailTimeInImageName);
+  const timeOutThumbnail = key('out', row.thumbnailTimeOutImageName);
+  if (waiting) return 'wait';
+
+  const syncTimeIn = inSynced === '0' ? '1' : '0';
+  const syncTimeOut = outSynced === '0' ? (row.timeInTime === row.timeOutTime ? '0' : '1') : '1';
+  return {
+    Id: row.id,
+    UserId: row.userId,
+    Action: text(row.action),
+    ShiftId: row.shiftId,
+    AttendanceDate: row.attendanceDate,
+    OrganizationId: row.organizationId,
+    TimeInPictureBase64: timeInPicture,
+    TimeOutPictureBase64: timeOutPicture,
+    LatitudeIn: row.latitudeIn,
+    LatitudeOut: row.latitudeOut,
+    LongitudeIn: row.longitudeIn,
+    LongitudeOut: row.longitudeOut,
+    TimeInTime: row.timeInTime,
+    TimeOutTime: row.timeOutTime,
+    FakeLocationInStatus: text(row.fakeLocationInStatus),
+    FakeLocationOutStatus: text(row.fakeLocationOutStatus),
+    FakeTimeInStatus: text(row.fakeTimeInStatus),
+    FakeTimeOutStatus: text(row.fakeTimeOutStatus),
+    TimeInAddress: row.timeInAddress,
+    TimeInCity: row.timeInCity,
+    TimeOutAddress: row.timeOutAddress,
+    TimeOutCity: row.timeOutCity,
+    TimeInAppVersion: APP_VERSION,
+    TimeOutAppVersion: APP_VERSION,
+    TimeInApp: APP_NAME,
+    TimeOutApp: APP_NAME,
+    GeofenceIn: row.geofenceIn,
+    GeofenceOut: row.geofenceOut,
+    SyncTimeIn: syncTimeIn,
+    SyncTimeOut: syncTimeOut,
+    IsTimeInSynced: row.isTimeInSynced,
+    IsTimeOutSynced: row.isTimeOutSynced,
+    TimeInDeviceId: row.timeInDeviceId,
+    TimeOutDeviceId: row.timeOutDeviceId,
+    TimeInDeviceName: row.timeInDeviceName,
+    TimeOutDeviceName: row.timeOutDeviceName,
+    TimeInDate: row.timeInDate,
+    TimeOutDate: row.timeOutDate,
+    TimeInStampApp: row.timeInStampApp,
+    TimeOutStampApp: row.timeOutStampApp,
+    TimeInRemark: row.timeInRemark,
+    TimeOutRemark: row.timeOutRemark,
+    Platform: 'Android',
+    globalOrgTopic: ctx.orgTopic,
+    ThumbnailTimeInPictureBase64: timeInThumbnail,
+    ThumbnailTimeOutPictureBase64: timeOutThumbnail,
+    GeofenceInAreaId: row.geofenceInAreaId,
+    GeofenceOutAreaId: row.geofenceOutAreaId,
+    cameraStsCapture: row.cameraStsCapture,
+  };
+}
+
+/** One object keyed by the sending date, holding every row map under "interim". */
+export function buildSyncDocument(
+  maps: readonly Record<string, unknown>[],
+  sendingDate: string,
+): string {
+  return JSON.stringify([{ [sendingDate]: { interim: maps } }]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Marking what the server took
+
+/** A punch the server confirmed, with what its face step needs. */
+export interface ConfirmedPunch {
+  action: string;
+  empId: string;
+  interimAttendanceId: string;
+  attendanceMasterId: string;
+  organizationId: string;
+  /** The punch's own calendar date on this side, in the organisation's zone. */
+  punchDate: string;
+  picturePath: string;
+  imageName: string;
+}
+
+function masterIdText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+/**
+ * Marks the confirmed punches by their own row id and employee, and only while the row still
+ * holds the time that was sent: a time out overwritten since then stays unsent. An answer row
+ * without an id marks nothing (the server, which knows the row, takes a repeat as a repeat).
+ */
+export async function markConfirmed(answer: readonly SyncOfflineData[]): Promise<ConfirmedPunch[]> {
+  const seen = new Set<string>();
+  const acks = answer.filter((a) => {
+    const id = `${String(a.InterimId)}\u0000${a.Action === 'TimeIn' ? 'in' : 'out'}`;
+    if (a.InterimId <= 0 || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  if (acks.length === 0) return [];
+  const rows = await markPunchesSynced(
+    acks.map((a) => ({
+      interimId: a.InterimId,
+      empId: a.EmpId,
+      time: a.Time,
+      timeIn: a.Action === 'TimeIn',
+    })),
+  );
+  return acks.flatMap((a, i) => {
+    const row = rows[i];
+    if (!row) return [];
+    return [
+      {
+        action: a.Action,
+        empId: a.EmpId,
+        interimAttendanceId: String(a.InterimAttendanceId),
+        attendanceMasterId: masterIdText(a.AttendanceMasterId),
+        organizationId: row.organizationId,
+        punchDate: row.punchDate,
+        picturePath: row.picture,
+        imageName: row.imageName,
+      },
+    ];
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// A run
+
+export interface PunchSyncDeps {
+  storage: StorageUploadPort;
+  readPicture: PictureReader;
+  /** Posts the document; the punches the server took, or null when nothing was taken. */
+  send(document: string): Promise<SyncOfflineData[] | null>;
+  /** The follow-ups of the confirmed punches (face step, sound); not awaited by the run. */
+  onConfirmed?(punches: readonly ConfirmedPunch[]): Promise<void>;
+  now?(): DateTime;
+}
+
+export interface PunchSyncResult {
+  sent: number;
+  held: number;
+  confirmed: ConfirmedPunch[];
+  /** Settles when the follow-ups of the confirmed punches have ended. */
+  followUps: Promise<void>;
+}
+
+/**
+ * One run: the pictures first, then the document naming only pictures already stored (a row
+ * whose picture still waits is held back for the next run), then the marks, then retention.
+ */
+export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult> {
+  const result: PunchSyncResult = { sent: 0, held: 0, confirmed: [], followUps: Promise.resolve() };
+  try {
+    const uploads = await uploadQueuedPictures(deps.storage, deps.readPicture);
+    const rows = await new InterimOfflineAttendance().selectUnSyncedData();
+    if (rows.length > 0) {
+      // read after the rows: a punch queues its pictures before its rows, so any picture of
+      // these rows that has not been uploaded is still listed here
+      const queued = new Map<string, number>();
+      for (const t of await new TempImage().select()) {
+        queued.set(
+          pictureId(t.organizationId, t.userId, t.name),
+          Number.parseInt(t.actionSynced ?? '0', 10) || 0,
+        );
+      }
+      const ctx: RowMapContext = {
+        orgTopic: globals.orgTopic,
+        picture: (org, user, name) => {
+          const id = pictureId(org, user, name);
+          const tries = queued.get(id);
+          if (tries === undefined) return 'stored';
+          return uploads.gone.has(id) || tries >= PICTURE_TRIES ? 'gone' : 'waiting';
+        },
+      };
+      const maps: Record<string, unknown>[] = [];
+      for (const row of rows) {
+        const map = buildRowMap(row, ctx);
+        if (map === 'wait') result.held++;
+        else if (map !== null) maps.push(map);
+      }
+      if (maps.length > 0) {
+        const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
+        const answer = await deps.send(buildSyncDocument(maps, sendingDate));
+        result.sent = maps.length;
+        if (answer !== null) {
+          result.confirmed = await markConfirmed(answer);
+          if (result.confirmed.length > 0 && deps.onConfirmed) {
+            result.followUps = deps.onConfirmed(result.confirmed).catch(() => undefined);
+          }
+        }
+      }
+    }
+  } finally {
+    // after the send, never beside it; only what the server has confirmed ages out
+    await new AttendanceOfflineAdvanced().deletePastTwoDayOfflineAtt().catch(() => undefined);
+    await new TempPercentage().deletePastFiveDayOfflineFaceRecord().catch(() => undefined);
+  }
+  return result;
+}
+
+/** The face-check folder of a confirmed punch. */
+export function faceFolder(
+  p: Pick<ConfirmedPunch, 'organizationId' | 'empId' | 'punchDate'>,
+): string {
+  const date = p.punchDate !== '' ? p.punchDate : orgDate();
+  return `${GUEST_PREFIX}${PICTURE_FOLDER}/${p.organizationId}/${p.empId}/${date}`;
+}

@@ -1,0 +1,87 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { Get } from '@/core/get';
+import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import '@/core/repository/home/home_repo_hr';
+import { globalLaunchUrl } from '@/core/utils/helper';
+import { AppUpdateDialog } from '@/core/widget/app_update_dialog';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+
+function envText(name: string): string | undefined {
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  const value = env?.[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The store page of the application: a setting of the deployment. */
+export function storePageUrl(): string {
+  return (
+    envText('VITE_STORE_URL') ??
+    `https://play.google.com/store/apps/details?id=${envText('VITE_ANDROID_APP_ID') ?? 'com.example.qiv'}`
+  );
+}
+
+const checkers = new WeakMap<object, AppUpdate>();
+
+/** Asks the server whether a newer application is out and whether it must be installed. */
+export class AppUpdate {
+  private readonly _homeRepo: HomeRepoImpl;
+  /** `status` of the first element of the last UpdateStatus answer. */
+  updateFlag = '';
+  /** `is_update` of the first element of the last checkMandUpdate answer. */
+  mandatoryFlag = '';
+
+  constructor() {
+    this._homeRepo = Get.find(HomeRepoImpl);
+    makeObservable(this, { updateFlag: observable, mandatoryFlag: observable });
+  }
+
+  /** The one checker of `owner` (the dashboard keeps its own). */
+  static of(owner: object): AppUpdate {
+    let checker = checkers.get(owner);
+    if (!checker) {
+      checker = new AppUpdate();
+      checkers.set(owner, checker);
+    }
+    return checker;
+  }
+
+  async getAppUpdateDetail(): Promise<void> {
+    const answer = await this._homeRepo.getAppUpdateDetailAPI();
+    const first = answer?.[0];
+    if (first === undefined) return;
+    runInAction(() => (this.updateFlag = first.status ?? ''));
+    await this.hrmMandateUpdateDetailAPI();
+  }
+
+  async hrmMandateUpdateDetailAPI(): Promise<void> {
+    const answer = await this._homeRepo.hrmMandateUpdateDetailAPI();
+    const first = answer?.[0];
+    if (first === undefined) return;
+    runInAction(() => (this.mandatoryFlag = first.is_update ?? ''));
+    await this.checkMandatoryUpdate();
+  }
+
+  checkMandatoryUpdate(): Promise<void> {
+    if (!ConnectivityService.instance.isOnline || this.updateFlag !== '1') return Promise.resolve();
+    const dialog = Get.dialog(
+      createElement(AppUpdateDialog, {
+        optional: this.mandatoryFlag === '0',
+        onUpdate: () => {
+          globalLaunchUrl(storePageUrl())
+            .catch((error: unknown) => {
+              console.log(error instanceof Error ? error.message : String(error));
+            })
+            .finally(() => {
+              dialog.close();
+            });
+        },
+        onLater: () => {
+          dialog.close();
+        },
+      }),
+      { barrierDismissible: false, paperSx: { backgroundColor: '#FFFFFF' } },
+    );
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,229 @@
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePorts, type FakePorts } from '@/core/platform';
+import { placemark } from '@/core/platform/geocoding';
+import { distanceBetweenM } from '@/core/platform/location';
+import { AppPreferences } from '@/core/utils/app_preferences';
+import { globals } from '@/core/utils/globals';
+import { FormatError } from '@/core/utils/helper';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { LocationController } from './location_controller';
+
+const CENTRE = { latitude: 28.6315, longitude: 77.2167 };
+// 111 m north of the centre
+const NORTH = { latitude: 28.6325, longitude: 77.2167 };
+const SQUARE = (id: string) => [
+  { lat: '28.6100', long: '77.2270', geo_masterId: id },
+  { lat: '28.6129', long: '77.2270', geo_masterId: id },
+  { lat: '28.6129', long: '77.2320', geo_masterId: id },
+  { lat: '28.6100', long: '77.2320', geo_masterId: id },
+];
+const IN_SQUARE = { latitude: 28.611, longitude: 77.229 };
+
+const circle = (
+  id: string,
+  at: { latitude: number; longitude: number },
+  radiusKm: number | string,
+) => ({
+  id,
+  lat: String(at.latitude),
+  long: String(at.longitude),
+  radius: radiusKm,
+});
+
+let fakes: FakePorts;
+let controller: LocationController;
+
+beforeEach(async () => {
+  await AppPreferences.initInMemory();
+  fakes = installFakePorts();
+  ConnectivityService.reset();
+  controller = new LocationController(fakes.location);
+  globals.geoFanceAreaId = '';
+  globals.locationCity = '';
+});
+
+function setAreas(circles: unknown[], polygons: unknown[][] = [[]]): void {
+  globals.appPrefs.areaIds = JSON.stringify(circles);
+  globals.appPrefs.polyField = JSON.stringify(polygons);
+}
+
+describe('punch geofence test', () => {
+  const edge = distanceBetweenM(CENTRE, NORTH) / 1000;
+
+  it.each([
+    {
+      name: 'at the rim is outside',
+      circles: [circle('4', CENTRE, edge)],
+      status: 'Outside Geofence',
+      id: '4',
+    },
+    {
+      name: 'a hair inside the rim is within',
+      circles: [circle('4', CENTRE, edge + 1e-6)],
+      status: 'Within Geofence',
+      id: '4',
+    },
+    {
+      name: 'a radius sent as text is read in km',
+      circles: [circle('4', CENTRE, '0.2')],
+      status: 'Within Geofence',
+      id: '4',
+    },
+    {
+      name: 'of two overlapping circles the first decides',
+      circles: [circle('4', CENTRE, 1), circle('7', CENTRE, 2)],
+      status: 'Within Geofence',
+      id: '4',
+    },
+    {
+      name: 'outside every circle: the id of the last one tested',
+      circles: [circle('4', CENTRE, 0.05), circle('7', CENTRE, 0.08)],
+      status: 'Outside Geofence',
+      id: '7',
+    },
+    { name: 'no circles and no polygons: no status', circles: [], status: '', id: '' },
+  ])('$name', async ({ circles, status, id }) => {
+    setAreas(circles);
+    expect(await controller.getGeoFenceStatus(NORTH)).toBe(status);
+    expect(globals.geoFanceAreaId).toBe(id);
+    if (id !== '') expect(globals.appPrefs.geoFanceAreaId).toBe(id);
+  });
+
+  it.each([
+    {
+      name: 'circles that miss and a polygon that holds: within, with the polygon id',
+      circles: [circle('4', CENTRE, 0.1)],
+      polygons: [SQUARE('9')],
+      at: IN_SQUARE,
+      status: 'Within Geofence',
+      id: '9',
+    },
+    {
+      name: 'outside every polygon: the id of the last polygon',
+      circles: [],
+      polygons: [SQUARE('9'), SQUARE('12')],
+      at: CENTRE,
+      status: 'Outside Geofence',
+      id: '12',
+    },
+    {
+      // longitude is the horizontal axis: a position mirrored across lat = long misses
+      name: 'latitude and longitude are not interchangeable',
+      circles: [],
+      polygons: [SQUARE('9')],
+      at: { latitude: IN_SQUARE.longitude, longitude: IN_SQUARE.latitude },
+      status: 'Outside Geofence',
+      id: '9',
+    },
+  ])('$name', async ({ circles, polygons, at, status, id }) => {
+    setAreas(circles, polygons);
+    expect(await controller.getGeoFenceStatus(at)).toBe(status);
+    expect(globals.geoFanceAreaId).toBe(id);
+    expect(globals.appPrefs.geoFanceAreaId).toBe(id);
+  });
+
+  it('fails without an answer on a circle without a centre, leaving the shown status alone', async () => {
+    setAreas([{ id: '4', radius: 1 }]);
+    globals.geofenceStsString = 'Within Geofence';
+    await expect(controller.getGeoFenceStatus(CENTRE)).rejects.toBeInstanceOf(FormatError);
+
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    fakes.location.setPosition(CENTRE);
+    await controller.getCurrentPosition();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(globals.locationCity).not.toBe('');
+    expect(globals.geofenceStsString).toBe('Within Geofence');
+  });
+});
+
+describe('visit geofence test', () => {
+  it.each([
+    {
+      name: 'inside the client circle',
+      circles: [circle('1', CENTRE, 0.2)],
+      status: 'Within the Visit Geo-fence',
+    },
+    {
+      name: 'outside it',
+      circles: [circle('1', CENTRE, 0.05)],
+      status: 'Outside the Visit Geo-fence',
+    },
+    {
+      name: 'a last entry without a position after an outside one: empty',
+      circles: [circle('1', CENTRE, 0.05), { lat: '0', long: '0', radius: 1 }],
+      status: '',
+    },
+  ])('$name', async ({ circles, status }) => {
+    expect(
+      await controller.getGeoFenceStatusNew(
+        NORTH.longitude,
+        NORTH.latitude,
+        JSON.stringify(circles),
+      ),
+    ).toBe(status);
+  });
+
+  it('treats "" and "null" as no circles, and takes the longitude first', async () => {
+    expect(await controller.getGeoFenceStatusNew(1, 2, '')).toBe('');
+    expect(await controller.getGeoFenceStatusNew(1, 2, 'null')).toBe('');
+    const circles = JSON.stringify([circle('1', CENTRE, 0.2)]);
+    expect(await controller.getGeoFenceStatusNew(CENTRE.latitude, CENTRE.longitude, circles)).toBe(
+      'Outside the Visit Geo-fence',
+    );
+  });
+});
+
+describe('position refresh', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  beforeEach(() => {
+    setAreas([circle('4', CENTRE, 0.2)]);
+    globals.locationAddress = '';
+    globals.geofenceStsString = '';
+    fakes.location.setPosition(CENTRE);
+    fakes.location.lastKnown = { ...NORTH, accuracy: 12.3456, timestamp: 0, isMocked: false };
+  });
+
+  it.each([
+    {
+      name: 'a place with an empty part',
+      places: [
+        { name: '12', thoroughfare: 'Outer Circle', locality: 'New Delhi', country: 'India' },
+      ],
+      address: '12, Outer Circle, New Delhi, , India',
+    },
+    { name: 'no place known', places: [], address: 'No address available' },
+  ])('online, $name: the address line', async ({ places, address }) => {
+    fakes.geocoding.placemarks = places.map((p) => placemark(p));
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    await controller.getCurrentPosition();
+    await flush();
+    expect(globals.locationAddress).toBe(address);
+    expect(globals.geofenceStsString).toBe('Within Geofence');
+    expect([globals.latitude, globals.longitude]).toEqual([CENTRE.latitude, CENTRE.longitude]);
+    expect(fakes.location.watcherCount).toBe(1);
+  });
+
+  it('offline: the last known coordinates, and no geofence test', async () => {
+    await controller.getCurrentPosition();
+    await flush();
+    expect(globals.locationAddress).toBe('28.6325,77.2167');
+    expect(globals.lastKnownLocation).toBe('28.6325,77.2167');
+    expect(globals.accuracy).toBe(12.3456);
+    expect(globals.geofenceStsString).toBe('');
+  });
+
+  it('keeps one position stream, which ends with the controller', async () => {
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    await controller.getCurrentPosition();
+    await controller.getCurrentPosition();
+    await flush();
+    expect(fakes.location.watcherCount).toBe(1);
+    fakes.location.setPosition({ latitude: 28.64, longitude: 77.23 });
+    await flush();
+    expect(globals.geofenceStsString).toBe('Outside Geofence');
+    controller.onClose();
+    expect(fakes.location.watcherCount).toBe(0);
+  });
+});

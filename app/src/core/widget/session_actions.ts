@@ -1,0 +1,43 @@
+// Session steps that show something: the busy indicator of the logout, the other-device alert.
+import { runInAction } from 'mobx';
+import { Get, type Route } from '@/core/get';
+import { globals } from '@/core/utils/globals';
+import {
+  removeAllPreferenceLogout,
+  setProfileInfoPreference,
+  type AnswerLike,
+} from '@/core/utils/helper_session';
+import { showLoaderDialog } from '@/core/widget/loader';
+import { LocationController } from '@/core/widget/location_controller';
+import { DoNotify } from '@/core/widget/snack_bar';
+
+/** The complete logout: busy indicator, data, then the sign-in page the caller names. */
+export async function sessionLogout(signIn: Route): Promise<void> {
+  const busy = showLoaderDialog();
+  try {
+    await removeAllPreferenceLogout();
+    runInAction(() => {
+      globals.userProfileImage = '';
+      globals.localSharePrefProfile = '';
+      globals.hrmProfilePic = '';
+    });
+  } finally {
+    busy.close();
+  }
+  // its promise settles only when the login page itself goes: don't wait for it
+  void Get.offAllNamed(signIn);
+}
+
+/**
+ * Stores the HR profile answer. An account bound to another device is told so and signed out;
+ * otherwise the location controller, when there is one, fetches a position for the new work areas.
+ */
+export async function applyProfileInfo(answer: AnswerLike, signIn: Route): Promise<void> {
+  const outcome = await setProfileInfoPreference(answer);
+  if (outcome === 'otherDevice') {
+    new DoNotify().alertMsg('This user is registered with another device');
+    void sessionLogout(signIn);
+  } else if (outcome === 'stored' && Get.isRegistered(LocationController)) {
+    void Get.find(LocationController).getCurrentPosition();
+  }
+}

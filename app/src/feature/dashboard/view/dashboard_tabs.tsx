@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import { RoutePage } from '@/core/get';
+import { TabPlaceholder } from '@/core/widget/tab_placeholder';
+
+export interface DashboardTab {
+  /** translation key of the label; the raised centre item has none */
+  label: string | null;
+  page: ComponentType;
+}
+
+/** The dashboard's five tabs; pages of features still to come show a placeholder. */
+export const dashboardTabs: readonly DashboardTab[] = [
+  // the home tab is the home route's page, reached through the route table
+  { label: 'OnHomeHomeButton', page: () => <RoutePage name="/home_page" /> },
+  { label: 'Approvals', page: () => <TabPlaceholder name="/all_approvals" /> },
+  { label: null, page: () => <TabPlaceholder name="/addons_page" /> },
+  { label: 'OnHomeReportsButton', page: () => <TabPlaceholder name="/newReports_page" /> },
+  { label: 'OnHomeSettingsButton', page: () => <TabPlaceholder name="/settings_page" /> },
+];

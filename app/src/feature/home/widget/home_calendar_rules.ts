@@ -1,0 +1,134 @@
+import { DateTime } from 'luxon';
+import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
+
+/** Brand green of the calendar header, weekday names and picture rings. */
+export const BRAND_GREEN = '#00A65A';
+export const BRAND_GREEN_ARGB = 0xff00a65a;
+
+export type DayKind = 'present' | 'leave' | 'compOff' | 'holiday' | 'weeklyOff' | 'absent';
+
+const PRESENT = new Set([1, 3, 4, 5, 8, 10, 15]);
+const LEAVE = new Set([6, 9]);
+const HOLIDAY = new Set([12, 14]);
+const WEEKLY_OFF = new Set([11, 13]);
+const UNPAID = new Set([9, 10, 12, 13]);
+
+/** Which dialog a day opens; the numeric kinds are tested before the status words. */
+export function dayKind(
+  event: Pick<CalEventsListHrmResponse, 'AttendanceStatus' | 'status'>,
+): DayKind {
+  const kind = event.AttendanceStatus ?? -1;
+  if (PRESENT.has(kind)) return 'present';
+  if (LEAVE.has(kind)) return 'leave';
+  if (kind === 7) return 'compOff';
+  if (event.status === 'Holiday' || HOLIDAY.has(kind)) return 'holiday';
+  if (event.status === 'Weekly Off' || WEEKLY_OFF.has(kind)) return 'weeklyOff';
+  return 'absent';
+}
+
+export function isUnpaidDay(event: Pick<CalEventsListHrmResponse, 'AttendanceStatus'>): boolean {
+  return UNPAID.has(event.AttendanceStatus ?? -1);
+}
+
+/** The second line of the holiday dialog. */
+export function holidayLine(
+  event: Pick<CalEventsListHrmResponse, 'AttendanceStatus' | 'status' | 'name'>,
+  holidayText: string,
+): string {
+  if (event.AttendanceStatus === 12) {
+    const status = event.status ?? '';
+    const cut = status.indexOf('(');
+    return cut < 0 ? status : status.slice(0, cut);
+  }
+  const name = event.name ?? '';
+  return name === 'null' ? holidayText : name;
+}
+
+/** A total or a day's difference written with "-" is time short of the shift. */
+export function isUndertime(text: string | null | undefined): boolean {
+  return (text ?? '').includes('-');
+}
+
+// An event the server sent without a colour still needs a marker; grey says "unknown kind".
+const NO_COLOR = 0xff9e9e9e;
+
+/** CSS colour of a 32-bit ARGB value, its alpha scaled by `opacity`. */
+export function argbToCss(argb: number | null | undefined, opacity = 1): string {
+  const v = (argb ?? NO_COLOR) >>> 0;
+  const a = ((v >>> 24) & 0xff) / 255;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  const alpha = Math.round(a * opacity * 1000) / 1000;
+  return `rgba(${String(r)}, ${String(g)}, ${String(b)}, ${String(alpha)})`;
+}
+
+/** The first day that may carry a marker: the 1st of the month three months before `base`. */
+export function firstSelectableDay(base: DateTime): DateTime {
+  return base.startOf('month').minus({ months: 3 });
+}
+
+export function dayKey(day: DateTime): string {
+  return day.toFormat('yyyy-MM-dd');
+}
+
+/** Hours and minutes of a time or duration text ("08:30:00" → "08:30"). */
+export function first5(text: string | null | undefined): string {
+  return (text ?? '').slice(0, 5);
+}
+
+/** A picture name that holds "Thumbnail" is the small copy; its full picture is asked for. */
+export function isThumbnail(name: string | null | undefined): boolean {
+  return (name ?? '').includes('Thumbnail');
+}
+
+/** Days of a month view, weeks from Sunday to Saturday; null pads the first and last week. */
+export function monthCells(month: DateTime): (DateTime | null)[] {
+  const first = month.startOf('month');
+  const leading = first.weekday % 7; // luxon: Monday 1 … Sunday 7
+  const days = first.daysInMonth ?? 30;
+  const cells: (DateTime | null)[] = Array.from({ length: leading }, () => null);
+  for (let d = 0; d < days; d++) cells.push(first.plus({ days: d }));
+  while (cells.length % 7 !== 0) cells.push(null);
+  return cells;
+}
+
+/** The day the calendar reports for a newly shown month: today in the current month, else the 1st. */
+export function focusedDayFor(month: DateTime, today: DateTime): DateTime {
+  return month.hasSame(today, 'month') ? today.startOf('day') : month.startOf('month');
+}
+
+// ---- sections of the home page ------------------------------------------------------------
+
+export type HomeSection =
+  'punchCard' | 'quickAccess' | 'insight' | 'attendanceLog' | 'underOvertime' | 'hrCards' | 'refer';
+
+export interface SectionRights {
+  /** `perAttendance` is "1". */
+  attendance: boolean;
+  /** `hrmAdminSts`, `hrmHrSts` or `divHrSts` is 1. */
+  hrStaff: boolean;
+}
+
+/**
+ * The sections in page order. While the controller starts every skeleton shows, whatever the
+ * rights, except the under/overtime one, which needs the attendance module.
+ */
+export function homeSections(rights: SectionRights, loading: boolean): HomeSection[] {
+  const out: HomeSection[] = [];
+  if (loading || rights.attendance) out.push('punchCard');
+  out.push('quickAccess');
+  if (loading || (rights.attendance && rights.hrStaff)) out.push('insight');
+  if (loading || rights.attendance) out.push('attendanceLog');
+  if (rights.attendance) out.push('underOvertime');
+  out.push('hrCards', 'refer');
+  return out;
+}
+
+export function isHrStaff(values: {
+  hrmAdminSts: number;
+  hrmHrSts: number;
+  divHrSts: number;
+}): boolean {
+  return values.hrmAdminSts === 1 || values.hrmHrSts === 1 || values.divHrSts === 1;
+}

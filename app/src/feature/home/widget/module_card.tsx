@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
+import type { ReactNode } from 'react';
+import { appFontFamily } from '@/core/constant/fonts';
+
+export const MODULE_CARD_WIDTH = 86;
+
+export interface ModuleCardProps {
+  title: string;
+  /** Path of the SVG asset under the app's base. */
+  image: string;
+  /** Shows the "Learn how it works" button. */
+  tutorial: boolean;
+  onTap: () => void;
+  onTutorial: () => void;
+}
+
+/** One module shortcut of the quick access row. */
+export function ModuleCard({
+  title,
+  image,
+  tutorial,
+  onTap,
+  onTutorial,
+}: ModuleCardProps): ReactNode {
+  return (
+    <Card
+      elevation={1}
+      data-testid="module-card"
+      sx={{
+        m: '7px',
+        width: MODULE_CARD_WIDTH,
+        flexShrink: 0,
+        borderRadius: '8px',
+        position: 'relative',
+      }}
+    >
+      <CardActionArea onClick={onTap} sx={{ height: '100%' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '6px' }}>
+          <Box
+            sx={{
+              width: 70,
+              height: 70,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Box
+              sx={{
+                width: 50,
+                height: 50,
+                borderRadius: '50%',
+                bgcolor: '#FFFFFF',
+                boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+                overflow: 'hidden',
+              }}
+            >
+              <Box
+                component="img"
+                src={`${import.meta.env.BASE_URL}${image}`}
+                alt=""
+                sx={{ width: '100%', height: '100%', display: 'block' }}
+              />
+            </Box>
+          </Box>
+          <Box
+            sx={{
+              fontFamily: appFontFamily,
+              fontSize: 10,
+              fontWeight: 600,
+              color: '#000000',
+              textAlign: 'center',
+              lineHeight: 1.2,
+              px: '4px',
+            }}
+          >
+            {title}
+          </Box>
+        </Box>
+      </CardActionArea>
+      {tutorial && (
+        <Tooltip title="Learn how it works">
+          <IconButton
+            aria-label="Learn how it works"
+            onClick={onTutorial}
+            size="small"
+            sx={{ position: 'absolute', right: 6, top: 4, p: '4px', color: '#81C784' }}
+          >
+            <PlayCircleFilled sx={{ fontSize: 15 }} />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Card>
+  );
+}

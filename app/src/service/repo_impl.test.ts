@@ -1,0 +1,27 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/get';
+import { HttpService } from './http_service';
+import { HttpServiceImpl } from './http_service_impl';
+import { RepoImpl } from './repo_impl';
+
+class SomeRepoImpl extends RepoImpl {
+  get service(): HttpService {
+    return this.httpService;
+  }
+}
+
+beforeEach(() => {
+  Get.reset();
+});
+
+describe('the shared HTTP service of the repositories', () => {
+  it('is made by the first repository and refreshed, not rebuilt, by the next ones', () => {
+    const init = vi.spyOn(HttpServiceImpl.prototype, 'init');
+    const first = new SomeRepoImpl().service;
+    const second = new SomeRepoImpl().service;
+    expect(second).toBe(first);
+    expect(Get.find(HttpService)).toBe(first);
+    expect(init).toHaveBeenCalledTimes(2);
+    init.mockRestore();
+  });
+});
