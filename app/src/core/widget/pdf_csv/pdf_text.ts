@@ -37,9 +37,9 @@ export interface LaidText {
 
 const PLAIN = /^[\x20-\x7e]*$/;
 const ARABIC_BLOCKS = /[\u0600-\u06ff\u0750-\u077f\u0870-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
-const SHARED = /^(?:[\x20-\x40\x5b-\x60\x7b-\x7e\u00a0\u200c]|\u200d|\p{M})$/u;
+const DEVANAGARI_BLOCKS = /[\p{Script=Devanagari}\u0964\u0965]/u;
 // Characters every family has, and marks: they stay in the run of the text around them.
-const SHARED = /[\x20-\x40\x5b-\x60\x7b-\x7e\u00a0\u200c\u200d\p{M}]/u;
+const SHARED = /^(?:[\x20-\x40\x5b-\x60\x7b-\x7e\u00a0\u200c]|\u200d|\p{M})$/u;
 // What makes a text need the bidirectional algorithm.
 const RTL_TEXT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u200f\u202b\u202e\u2067]/;
 // The PDF library turns a run right to left when its first letter of a script is one of these.
