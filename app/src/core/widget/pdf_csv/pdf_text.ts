@@ -114,7 +114,8 @@ function displayRuns(
   end: number,
 ): TextRun[] {
   if (end <= start) return [];
-  const order = bidi.getReorderedIndices(text, levels, start, end - 1);
+  // the whole text's indices, the line's reordered in place
+  const order = bidi.getReorderedIndices(text, levels, start, end - 1).slice(start, end);
   const mirrored = bidi.getMirroredCharactersMap(text, levels.levels, start, end - 1);
   const runs: TextRun[] = [];
   let shown = '';
