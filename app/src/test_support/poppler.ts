@@ -9,7 +9,7 @@ function run(tool: string, args: string[]): string {
     return execFileSync(tool, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code === 'ENOENT') {
-      throw new Error(`${tool} is missing: install Debian's poppler-utils`);
+      throw new Error(`${tool} is missing: install Debian's poppler-utils`, { cause: e });
     }
     throw e;
   }
