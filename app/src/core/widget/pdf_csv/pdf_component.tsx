@@ -58,6 +58,7 @@ function SavedFileDialog({
     <Box sx={{ p: '20px', fontFamily: appFontFamily }}>
       <Box
         component="p"
+        dir="auto"
         sx={{
           m: 0,
           px: `${String(sidePadding)}px`,

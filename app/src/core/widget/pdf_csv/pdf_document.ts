@@ -126,6 +126,8 @@ const NO_LINES: CustomTableLayout = {
 };
 
 type Align = 'left' | 'center' | 'right';
+/** Left, or right when the text reads right to left. */
+type Start = Align | 'start';
 
 /**
  * A text as PDF content: lines already broken to `width`, runs in their fonts and display order.
@@ -137,10 +139,10 @@ function textContent(
   width: number,
   style: TextStyle,
   kit: TextLayout,
-  align: Align = 'left',
+  align: Start = 'start',
 ): ContentText | ContentStack | string {
   const laid = kit.layout(text, width, style);
-  const alignment: Align = align === 'left' && laid.rtl ? 'right' : align;
+  const alignment: Align = align === 'start' ? (laid.rtl ? 'right' : 'left') : align;
   const lines = laid.lines.map((line): ContentText | string => {
     const only = line.runs.length === 1 ? line.runs[0] : undefined;
     if (only?.family === 'NotoSans') return only.text;
@@ -158,7 +160,7 @@ function textObject(
   width: number,
   style: TextStyle,
   kit: TextLayout,
-  align: Align = 'left',
+  align: Start = 'start',
 ): ContentText | ContentStack {
   const content = textContent(text, width, style, kit, align);
   return typeof content === 'string'
@@ -318,7 +320,8 @@ function totalLine(text: string, width: number, kit: TextLayout): Content {
           },
         ],
       },
-      { ...textObject(text, width - lead, BASE_TEXT, kit), width: width - lead },
+      // next to its bullet, whatever the direction of the text
+      { ...textObject(text, width - lead, BASE_TEXT, kit, 'left'), width: width - lead },
     ],
     lineHeight: (lineHeight + 5) / lineHeight,
     margin: [0, 0, 0, 2 * MM],
