@@ -509,11 +509,12 @@ export async function reportPdfBytes(spec: ReportPdfSpec): Promise<Uint8Array> {
       { normal: files.normal, bold: files.bold, italics: files.normal, bolditalics: files.bold },
     ]),
   );
-  lib.setFonts(families);
   // nothing in a report is fetched from an address
   lib.setUrlAccessPolicy(() => false);
   const measureDoc = await lib.createPdf({ content: [] }).getStream();
   const definition = reportDocument(spec, new LibraryMeasure(measureDoc, fonts));
+  // the library keeps one font table: set this document's in the same step that reads it
+  lib.setFonts(families);
   const bytes = new Uint8Array(await lib.createPdf(definition).getBuffer());
   return SETUPS[spec.setup].turned ? turnPagesClockwise(bytes) : bytes;
 }

@@ -37,7 +37,7 @@ export interface LaidText {
 
 const PLAIN = /^[\x20-\x7e]*$/;
 const ARABIC_BLOCKS = /[\u0600-\u06ff\u0750-\u077f\u0870-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
-const DEVANAGARI_BLOCKS = /[\p{Script=Devanagari}\u0964\u0965]/u;
+const DEVANAGARI = /[\p{Script=Devanagari}\u0964\u0965]/u;
 // Characters every family has, and marks: they stay in the run of the text around them.
 const SHARED = /^(?:[\x20-\x40\x5b-\x60\x7b-\x7e\u00a0\u200c]|\u200d|\p{M})$/u;
 // What makes a text need the bidirectional algorithm.
@@ -50,7 +50,7 @@ const LONGEST_UNCUT_WORD = 100;
 
 const familyOfChar = (ch: string): PdfFamily | null => {
   if (ARABIC_BLOCKS.test(ch)) return 'NotoSansArabic';
-  if (DEVANAGARI_BLOCKS.test(ch)) return 'NotoSansDevanagari';
+  if (DEVANAGARI.test(ch)) return 'NotoSansDevanagari';
   return SHARED.test(ch) ? null : 'NotoSans';
 };
 
@@ -59,7 +59,7 @@ export function familiesOf(text: string): PdfFamily[] {
   if (PLAIN.test(text)) return [];
   const found = new Set<PdfFamily>();
   if (ARABIC_BLOCKS.test(text)) found.add('NotoSansArabic');
-  if (DEVANAGARI_BLOCKS.test(text)) found.add('NotoSansDevanagari');
+  if (DEVANAGARI.test(text)) found.add('NotoSansDevanagari');
   return [...found];
 }
 
