@@ -71,7 +71,7 @@ const attendanceTotal = (total: string): string => tr('TotalCsv') + total;
 // ---- attendance reports ----
 
 /** The designation-wise report's day: present, absent, early leavers and late comers in one PDF. */
-export function createPDFAllFile(
+export async function createPDFAllFile(
   present: readonly PunchCells[],
   absent: readonly AbsentCells[],
   early: readonly PunchCells[],
@@ -88,7 +88,7 @@ export function createPDFAllFile(
 export const createDailyAttendancePDFAllFile = createPDFAllFile;
 
 /** The designation-wise report's day as CSV: present, absent, late comers, early leavers. */
-export function createDesignationCsvAllFile(
+export async function createDesignationCsvAllFile(
   present: readonly PunchCells[],
   absent: readonly AbsentCells[],
   late: readonly PunchCells[],
@@ -102,7 +102,7 @@ export function createDesignationCsvAllFile(
 export const createDailyAttendanceCsvAllFile = createDesignationCsvAllFile;
 
 /** One employee's days as PDF; the Name column of the present, absent and late rows is `employeeName`. */
-export function createEmployeeWisePdf(
+export async function createEmployeeWisePdf(
   present: readonly EmployeeDayCells[],
   absent: readonly EmployeeAbsentCells[],
   early: readonly EmployeeEarlyCells[],
@@ -116,7 +116,7 @@ export function createEmployeeWisePdf(
 }
 
 /** One employee's days as CSV. */
-export function createEmployeeWiseCsvFile(
+export async function createEmployeeWiseCsvFile(
   present: readonly EmployeeDayCells[],
   absent: readonly EmployeeAbsentCells[],
   late: readonly EmployeeDayCells[],
@@ -175,7 +175,7 @@ export async function getCsvFile(
 }
 
 /** The day's punched visits on the A3 visits page; the remarks are `desc`, as in the CSV. */
-export function createPunchedVisitPdfFile(
+export async function createPunchedVisitPdfFile(
   rows: readonly VisitCells[],
   title: string,
   total: string,
@@ -196,7 +196,7 @@ const dayLists = (
 ): HrmDayLists => ({ present, absent, late, early, weeklyOff });
 
 /** The HR daily, department-, designation- or location-wise day as PDF; every code lays out alike. */
-export function hrmCreatePdfAll(
+export async function hrmCreatePdfAll(
   present: HrmDayLists['present'],
   absent: HrmDayLists['absent'],
   late: HrmDayLists['late'],
@@ -211,7 +211,7 @@ export function hrmCreatePdfAll(
 }
 
 /** The same day as CSV. */
-export function hrmCreateCSVAll(
+export async function hrmCreateCSVAll(
   present: HrmDayLists['present'],
   absent: HrmDayLists['absent'],
   late: HrmDayLists['late'],
@@ -224,7 +224,7 @@ export function hrmCreateCSVAll(
 }
 
 /** The HR periodic report as PDF: every attendance row dated. */
-export function hrmPeriodicPDFAll(
+export async function hrmPeriodicPDFAll(
   present: readonly Elist[],
   absent: readonly Elist[],
   late: readonly Elist[],
@@ -238,7 +238,7 @@ export function hrmPeriodicPDFAll(
 }
 
 /** The HR periodic report as CSV. */
-export function hrmPeriodicCSVAll(
+export async function hrmPeriodicCSVAll(
   present: readonly Elist[],
   absent: readonly Elist[],
   late: readonly Elist[],

@@ -19,7 +19,7 @@ import { turnPagesClockwise } from './pdf_turn';
 
 export type PageSetupName = 'letter' | 'a3Visits' | 'hrA3' | 'hrA3Turned';
 
-export interface ReportPdfSpec {
+export interface ReportPdfContent {
   readonly setup: PageSetupName;
   readonly title: string;
   /** The whole total line ("Total: 12"); none when the report has no total line. */
@@ -382,22 +382,25 @@ function runningHeader(
 }
 
 /** The document of one report on its page set-up. */
-export function reportDocument(spec: ReportPdfSpec, measure: TextMeasure): TDocumentDefinitions {
+export function reportDocument(
+  report: ReportPdfContent,
+  measure: TextMeasure,
+): TDocumentDefinitions {
   const kit = new TextLayout(measure);
-  const setup = SETUPS[spec.setup];
+  const setup = SETUPS[report.setup];
   const { left, top, right, bottom } = setup.margins;
   const width = setup.width - left - right;
-  const header = runningHeader(setup, spec.title, width, kit);
+  const header = runningHeader(setup, report.title, width, kit);
   const footerHeight = setup.footerGap + measure.lineHeight('NotoSans', false, BASE);
-  const content: Content[] = [...titleBlock(setup, spec.title, width, kit)];
-  if (spec.totalLine !== undefined) content.push(totalLine(spec.totalLine, width, kit));
-  content.push(tableContent(spec.table, width, kit));
+  const content: Content[] = [...titleBlock(setup, report.title, width, kit)];
+  if (report.totalLine !== undefined) content.push(totalLine(report.totalLine, width, kit));
+  content.push(tableContent(report.table, width, kit));
   return {
     pageSize: { width: setup.width, height: setup.height },
     pageMargins: [left, top + (header?.height ?? 0), right, bottom + footerHeight],
     compress: true,
     defaultStyle: { font: 'NotoSans', fontSize: BASE, color: 'black' },
-    info: { title: spec.title },
+    info: { title: report.title },
     header: header ? (page: number) => (page === 1 ? { text: '' } : header.content) : undefined,
     footer: (page: number, pages: number) => ({
       text: `Page ${String(page)} of ${String(pages)}`,
@@ -410,14 +413,14 @@ export function reportDocument(spec: ReportPdfSpec, measure: TextMeasure): TDocu
 }
 
 /** Every text of a report, for choosing the fonts it needs. */
-function familiesNeeded(spec: ReportPdfSpec): Set<PdfFamily> {
+function familiesNeeded(report: ReportPdfContent): Set<PdfFamily> {
   const found = new Set<PdfFamily>();
   const add = (text: string): void => {
     for (const f of familiesOf(text)) found.add(f);
   };
-  add(spec.title);
-  add(spec.totalLine ?? '');
-  for (const row of spec.table) for (const cell of row) add(cell);
+  add(report.title);
+  add(report.totalLine ?? '');
+  for (const row of report.table) for (const cell of row) add(cell);
   return found;
 }
 
@@ -501,8 +504,8 @@ class LibraryMeasure implements TextMeasure {
 }
 
 /** The bytes of a report PDF. */
-export async function reportPdfBytes(spec: ReportPdfSpec): Promise<Uint8Array> {
-  const [lib, fonts] = await Promise.all([pdfMake(), loadPdfFonts(familiesNeeded(spec))]);
+export async function reportPdfBytes(report: ReportPdfContent): Promise<Uint8Array> {
+  const [lib, fonts] = await Promise.all([pdfMake(), loadPdfFonts(familiesNeeded(report))]);
   const families = Object.fromEntries(
     Object.entries(fonts).map(([family, files]) => [
       family,
@@ -512,9 +515,9 @@ export async function reportPdfBytes(spec: ReportPdfSpec): Promise<Uint8Array> {
   // nothing in a report is fetched from an address
   lib.setUrlAccessPolicy(() => false);
   const measureDoc = await lib.createPdf({ content: [] }).getStream();
-  const definition = reportDocument(spec, new LibraryMeasure(measureDoc, fonts));
+  const definition = reportDocument(report, new LibraryMeasure(measureDoc, fonts));
   // the library keeps one font table: set this document's in the same step that reads it
   lib.setFonts(families);
   const bytes = new Uint8Array(await lib.createPdf(definition).getBuffer());
-  return SETUPS[spec.setup].turned ? turnPagesClockwise(bytes) : bytes;
+  return SETUPS[report.setup].turned ? turnPagesClockwise(bytes) : bytes;
 }
