@@ -4,6 +4,7 @@ import { cameraPort, FakeCamera } from './camera';
 import { crashReportingPort, FakeCrashReporting } from './crash_reporting';
 import { deviceInfoPort, FakeDeviceInfo } from './device_info';
 import { dynamicLinkPort, FakeDynamicLink } from './dynamic_link';
+import { exportFilesPort, FakeExportFiles } from './export_files';
 import { faceServicePort, FakeFaceService } from './face_service';
 import { FakeFiles, filesPort } from './files';
 import { FakeFirebase, firebasePort } from './firebase';
@@ -24,6 +25,7 @@ export * from './clock';
 export * from './crash_reporting';
 export * from './device_info';
 export * from './dynamic_link';
+export * from './export_files';
 export * from './face_service';
 export * from './files';
 export * from './firebase';
@@ -43,6 +45,7 @@ export interface FakePorts {
   crashReporting: FakeCrashReporting;
   deviceInfo: FakeDeviceInfo;
   dynamicLink: FakeDynamicLink;
+  exportFiles: FakeExportFiles;
   faceService: FakeFaceService;
   files: FakeFiles;
   firebase: FakeFirebase;
@@ -65,6 +68,7 @@ export function installFakePorts(): FakePorts {
     crashReporting: new FakeCrashReporting(),
     deviceInfo: new FakeDeviceInfo(),
     dynamicLink: new FakeDynamicLink(),
+    exportFiles: new FakeExportFiles(),
     faceService: new FakeFaceService(),
     files: new FakeFiles(),
     firebase: new FakeFirebase(),
@@ -83,6 +87,7 @@ export function installFakePorts(): FakePorts {
   crashReportingPort.set(fakes.crashReporting);
   deviceInfoPort.set(fakes.deviceInfo);
   dynamicLinkPort.set(fakes.dynamicLink);
+  exportFilesPort.set(fakes.exportFiles);
   faceServicePort.set(fakes.faceService);
   filesPort.set(fakes.files);
   firebasePort.set(fakes.firebase);

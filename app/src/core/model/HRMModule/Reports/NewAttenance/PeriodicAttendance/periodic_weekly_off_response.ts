@@ -1,0 +1,7 @@
+/** One weekly-off record of the HR periodic attendance report. */
+export class ElistWeekly {
+  constructor(
+    readonly name: string,
+    readonly status: string,
+  ) {}
+}

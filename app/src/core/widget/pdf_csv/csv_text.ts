@@ -1,0 +1,55 @@
+import { DateTime } from 'luxon';
+
+/** Rows of texts; the first row holds the column titles. */
+export type ReportTable = readonly (readonly string[])[];
+
+/**
+ * A record value as a cell text: texts as they are, numbers in decimal, and a missing value
+ * (absent or null in the server's answer) as an empty cell.
+ */
+export function cellText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  if (value instanceof Date) return DateTime.fromJSDate(value).toISO() ?? '';
+  if (DateTime.isDateTime(value)) return value.toISO() ?? '';
+  return JSON.stringify(value);
+}
+
+// A spreadsheet runs a cell that starts with one of these as a formula.
+const FORMULA_START = /^[=+@\t\r]/;
+const NEEDS_QUOTES = /[",\r\n]/;
+
+/** One CSV field: formula starts defused with "'", then quoted as RFC 4180 asks. */
+export function csvField(text: string): string {
+  const safe = FORMULA_START.test(text) ? `'${text}` : text;
+  return NEEDS_QUOTES.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
+}
+
+/** Fields joined by commas, rows by CR LF, no line end after the last row. */
+export function csvText(table: ReportTable): string {
+  return table.map((row) => row.map(csvField).join(',')).join('\r\n');
+}
+
+function dayOf(value: unknown): DateTime | null {
+  if (DateTime.isDateTime(value)) return value.isValid ? value : null;
+  if (value instanceof Date) return DateTime.fromJSDate(value);
+  if (typeof value === 'string') {
+    // the wall time as the server wrote it, whatever its offset
+    const parsed = DateTime.fromISO(value, { setZone: true });
+    return parsed.isValid ? parsed : null;
+  }
+  return null;
+}
+
+/** A day as day-month-year without leading zeros (5-3-2024); an unreadable text as it came. */
+export function dayMonthYear(value: unknown): string {
+  return dayOf(value)?.toFormat('d-M-yyyy') ?? cellText(value);
+}
+
+/** A date and time in its standard text form; a plain day shows 00:00:00.000. */
+export function dateTimeText(value: unknown): string {
+  return dayOf(value)?.toFormat('yyyy-MM-dd HH:mm:ss.SSS') ?? cellText(value);
+}

@@ -1,0 +1,523 @@
+/**
+ * The report PDF page set-ups (loaded with the PDF library only when a PDF is written): the letter
+ * report page, the A3 visits page and the HR A3 page, upright or with its content turned.
+ */
+import type {
+  Column,
+  Content,
+  ContentCanvas,
+  ContentStack,
+  ContentText,
+  CustomTableLayout,
+  TableCell,
+  TDocumentDefinitions,
+} from 'pdfmake/interfaces';
+import type { ReportTable } from './csv_text';
+import { loadPdfFonts, PDF_FAMILIES, type PdfFamily, type PdfFontFiles } from './pdf_fonts';
+import { familiesOf, runsWidth, TextLayout, type TextMeasure, type TextStyle } from './pdf_text';
+import { turnPagesClockwise } from './pdf_turn';
+
+export type PageSetupName = 'letter' | 'a3Visits' | 'hrA3' | 'hrA3Turned';
+
+export interface ReportPdfContent {
+  readonly setup: PageSetupName;
+  readonly title: string;
+  /** The whole total line ("Total: 12"); none when the report has no total line. */
+  readonly totalLine?: string | undefined;
+  /** First row: the column titles, repeated at the top of every page the table reaches. */
+  readonly table: ReportTable;
+}
+
+interface Margins {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface PageSetup {
+  /** The page the content is laid out on (landscape for the turned page). */
+  width: number;
+  height: number;
+  margins: Margins;
+  logo: boolean;
+  runningHeader: 'right' | 'centredLines' | null;
+  headerRule: number;
+  footerGap: number;
+  turned: boolean;
+}
+
+const MM = 72 / 25.4;
+const CM = 10 * MM;
+const LETTER = { width: 612, height: 792 };
+const A3 = { width: 841.89, height: 1190.55 };
+
+const SETUPS: Record<PageSetupName, PageSetup> = {
+  letter: {
+    ...LETTER,
+    margins: { left: 0.5 * CM, top: 72, right: 0.5 * CM, bottom: 72 },
+    logo: true,
+    runningHeader: 'right',
+    headerRule: 0.5,
+    footerGap: CM,
+    turned: false,
+  },
+  a3Visits: {
+    ...A3,
+    margins: { left: 2 * MM, top: 2 * CM, right: 2 * MM, bottom: 2 * CM },
+    logo: true,
+    runningHeader: 'centredLines',
+    headerRule: 0.01,
+    footerGap: 0,
+    turned: false,
+  },
+  hrA3: {
+    ...A3,
+    margins: { left: 2 * CM, top: 2 * CM, right: 2 * CM, bottom: CM },
+    logo: false,
+    runningHeader: null,
+    headerRule: 0,
+    footerGap: CM,
+    turned: false,
+  },
+  // Laid out with the long side across; the sheet's 1 cm bottom margin becomes the content's left.
+  hrA3Turned: {
+    width: A3.height,
+    height: A3.width,
+    margins: { left: CM, top: 2 * CM, right: 2 * CM, bottom: 2 * CM },
+    logo: false,
+    runningHeader: null,
+    headerRule: 0,
+    footerGap: CM,
+    turned: true,
+  },
+};
+
+const BASE = 12;
+const TABLE_TEXT: TextStyle = { size: BASE * 0.8, bold: false };
+const HEADER_TEXT: TextStyle = { size: BASE * 0.8, bold: true };
+const BASE_TEXT: TextStyle = { size: BASE, bold: false };
+const TITLE_TEXT: TextStyle = { size: BASE * 2, bold: false };
+const GREY = '#9E9E9E';
+const LOGO_RED = '#F44336';
+const LOGO = { width: 24, height: 27 };
+const CELL_PADDING = 5;
+const LINE = 1;
+const BULLET = { indent: 5 * MM, size: 2 * MM, drop: 1.5 * MM, gap: 2 * MM };
+
+const TABLE_LAYOUT: CustomTableLayout = {
+  hLineWidth: () => LINE,
+  vLineWidth: () => LINE,
+  hLineColor: () => 'black',
+  vLineColor: () => 'black',
+  paddingLeft: () => CELL_PADDING,
+  paddingRight: () => CELL_PADDING,
+  paddingTop: () => CELL_PADDING,
+  paddingBottom: () => CELL_PADDING,
+};
+
+const NO_LINES: CustomTableLayout = {
+  hLineWidth: () => 0,
+  vLineWidth: () => 0,
+  paddingLeft: () => 0,
+  paddingRight: () => 0,
+  paddingTop: () => 0,
+  paddingBottom: () => 0,
+};
+
+type Align = 'left' | 'center' | 'right';
+/** Left, or right when the text reads right to left. */
+type Start = Align | 'start';
+
+/**
+ * A text as PDF content: lines already broken to `width`, runs in their fonts and display order.
+ * A plain line stays a string: the cheapest content for the thousands of cells of a report.
+ * The lines must not be broken again: every container of such content sets `noWrap`.
+ */
+function textContent(
+  text: string,
+  width: number,
+  style: TextStyle,
+  kit: TextLayout,
+  align: Start = 'start',
+): ContentText | ContentStack | string {
+  const laid = kit.layout(text, width, style);
+  const alignment: Align = align === 'start' ? (laid.rtl ? 'right' : 'left') : align;
+  const lines = laid.lines.map((line): ContentText | string => {
+    const only = line.runs.length === 1 ? line.runs[0] : undefined;
+    if (only?.family === 'NotoSans') return only.text;
+    return { text: line.runs.map((r) => ({ text: r.text, font: r.family })) };
+  });
+  const one = lines.length === 1 ? lines[0] : undefined;
+  if (one === undefined) return { stack: lines, alignment };
+  if (alignment === 'left') return one;
+  return typeof one === 'string' ? { text: one, alignment } : { ...one, alignment };
+}
+
+/** The same as an object, to carry styles of its own. */
+function textObject(
+  text: string,
+  width: number,
+  style: TextStyle,
+  kit: TextLayout,
+  align: Start = 'start',
+): ContentText | ContentStack {
+  const content = textContent(text, width, style, kit, align);
+  return typeof content === 'string'
+    ? { text: content, noWrap: true }
+    : { ...content, noWrap: true };
+}
+
+function linesHeight(text: string, width: number, style: TextStyle, kit: TextLayout): number {
+  const laid = kit.layout(text, width, style);
+  const { measure } = kit;
+  return laid.lines.reduce(
+    (sum, line) =>
+      sum +
+      Math.max(
+        measure.lineHeight('NotoSans', style.bold, style.size),
+        ...line.runs.map((r) => measure.lineHeight(r.family, style.bold, style.size)),
+      ),
+    0,
+  );
+}
+
+/**
+ * Column widths that follow the content and fill the width between the margins: every column
+ * gets its widest line when all fit, else its longest word and a share of the rest in proportion
+ * to what it lacks.
+ */
+export function columnWidths(table: ReportTable, available: number, kit: TextLayout): number[] {
+  const columns = table[0]?.length ?? 0;
+  const min = Array<number>(columns).fill(0);
+  const max = Array<number>(columns).fill(0);
+  table.forEach((row, r) => {
+    const style = r === 0 ? HEADER_TEXT : TABLE_TEXT;
+    for (let c = 0; c < columns; c++) {
+      const e = kit.extent(row[c] ?? '', style);
+      min[c] = Math.max(min[c] ?? 0, e.min);
+      max[c] = Math.max(max[c] ?? 0, e.max);
+    }
+  });
+  const room = available - columns * 2 * CELL_PADDING - (columns + 1) * LINE;
+  const sumMax = max.reduce((a, b) => a + b, 0);
+  const sumMin = min.reduce((a, b) => a + b, 0);
+  if (sumMax <= room) {
+    return sumMax === 0
+      ? max.map(() => room / columns)
+      : max.map((m) => m + ((room - sumMax) * m) / sumMax);
+  }
+  if (sumMin <= room) {
+    const lack = sumMax - sumMin;
+    return min.map((m, c) => m + ((room - sumMin) * ((max[c] ?? 0) - m)) / lack);
+  }
+  return min.map((m) => (room * m) / sumMin);
+}
+
+function tableContent(table: ReportTable, available: number, kit: TextLayout): Content {
+  const widths = columnWidths(table, available, kit);
+  const body: TableCell[][] = table.map((row, r) =>
+    widths.map((w, c) => {
+      const text = row[c] ?? '';
+      if (r === 0) {
+        return {
+          ...textObject(text, w, HEADER_TEXT, kit, 'center'),
+          bold: true,
+          verticalAlignment: 'middle',
+        };
+      }
+      return text === '' ? '' : (textContent(text, w, TABLE_TEXT, kit) as TableCell);
+    }),
+  );
+  return {
+    table: { headerRows: 1, dontBreakRows: true, widths, body },
+    layout: TABLE_LAYOUT,
+    fontSize: TABLE_TEXT.size,
+    noWrap: true,
+  };
+}
+
+function logo(): ContentCanvas {
+  const { width: w, height: h } = LOGO;
+  const fold = 7;
+  return {
+    canvas: [
+      {
+        type: 'polyline',
+        closePath: true,
+        color: LOGO_RED,
+        points: [
+          { x: 0, y: 0 },
+          { x: w - fold, y: 0 },
+          { x: w, y: fold },
+          { x: w, y: h },
+          { x: 0, y: h },
+        ],
+      },
+      {
+        type: 'polyline',
+        closePath: true,
+        color: '#FFCDD2',
+        points: [
+          { x: w - fold, y: 0 },
+          { x: w - fold, y: fold },
+          { x: w, y: fold },
+        ],
+      },
+    ],
+  };
+}
+
+function titleBlock(setup: PageSetup, title: string, width: number, kit: TextLayout): Content[] {
+  const titleWidth = setup.logo ? width - LOGO.width - CELL_PADDING : width;
+  const titleText = {
+    ...textObject(title, titleWidth, TITLE_TEXT, kit),
+    fontSize: TITLE_TEXT.size,
+  };
+  const row: Content = setup.logo
+    ? {
+        table: {
+          widths: [titleWidth, LOGO.width],
+          body: [
+            [
+              { ...titleText, verticalAlignment: 'middle' },
+              {
+                ...logo(),
+                margin: [CELL_PADDING, 0, 0, 0],
+                verticalAlignment: 'middle',
+              },
+            ],
+          ],
+        },
+        layout: NO_LINES,
+      }
+    : titleText;
+  return [
+    row,
+    {
+      canvas: [{ type: 'line', x1: 0, y1: 0, x2: width, y2: 0, lineWidth: 1, lineColor: 'black' }],
+      margin: [0, MM, 0, 5 * MM],
+    },
+  ];
+}
+
+function totalLine(text: string, width: number, kit: TextLayout): Content {
+  const lead = BULLET.indent + BULLET.size + BULLET.gap;
+  const r = BULLET.size / 2;
+  const lineHeight = kit.measure.lineHeight('NotoSans', false, BASE);
+  return {
+    columns: [
+      {
+        width: lead,
+        canvas: [
+          {
+            type: 'ellipse',
+            x: BULLET.indent + r,
+            y: BULLET.drop + r,
+            r1: r,
+            r2: r,
+            color: 'black',
+          },
+        ],
+      },
+      // next to its bullet, whatever the direction of the text
+      { ...textObject(text, width - lead, BASE_TEXT, kit, 'left'), width: width - lead },
+    ],
+    lineHeight: (lineHeight + 5) / lineHeight,
+    margin: [0, 0, 0, 2 * MM],
+  };
+}
+
+interface HeaderParts {
+  height: number;
+  content: Content;
+}
+
+function runningHeader(
+  setup: PageSetup,
+  title: string,
+  width: number,
+  kit: TextLayout,
+): HeaderParts | null {
+  if (!setup.runningHeader) return null;
+  const { left, top, right } = setup.margins;
+  const gap = 3 * MM;
+  const style = { ...BASE_TEXT };
+  const textHeight = linesHeight(title, width, style, kit);
+  const titleText = { ...textObject(title, width, style, kit, 'right'), color: GREY };
+  let block: Content = titleText;
+  if (setup.runningHeader === 'centredLines') {
+    const laid = kit.layout(title, width, style);
+    const boxWidth = Math.max(1, ...laid.lines.map((l) => runsWidth(l.runs, style, kit.measure)));
+    const lines: Column = {
+      ...textObject(title, boxWidth, style, kit, 'center'),
+      width: boxWidth,
+      color: GREY,
+    };
+    block = { columns: [{ width: '*', text: '' }, lines] };
+  }
+  return {
+    height: textHeight + gap + setup.headerRule + gap,
+    content: {
+      margin: [left, top, right, 0],
+      stack: [
+        block,
+        {
+          canvas: [
+            {
+              type: 'line',
+              x1: 0,
+              y1: 0,
+              x2: width,
+              y2: 0,
+              lineWidth: setup.headerRule,
+              lineColor: GREY,
+            },
+          ],
+          margin: [0, gap, 0, 0],
+        },
+      ],
+    },
+  };
+}
+
+/** The document of one report on its page set-up. */
+export function reportDocument(
+  report: ReportPdfContent,
+  measure: TextMeasure,
+): TDocumentDefinitions {
+  const kit = new TextLayout(measure);
+  const setup = SETUPS[report.setup];
+  const { left, top, right, bottom } = setup.margins;
+  const width = setup.width - left - right;
+  const header = runningHeader(setup, report.title, width, kit);
+  const footerHeight = setup.footerGap + measure.lineHeight('NotoSans', false, BASE);
+  const content: Content[] = [...titleBlock(setup, report.title, width, kit)];
+  if (report.totalLine !== undefined) content.push(totalLine(report.totalLine, width, kit));
+  content.push(tableContent(report.table, width, kit));
+  return {
+    pageSize: { width: setup.width, height: setup.height },
+    pageMargins: [left, top + (header?.height ?? 0), right, bottom + footerHeight],
+    compress: true,
+    defaultStyle: { font: 'NotoSans', fontSize: BASE, color: 'black' },
+    info: { title: report.title },
+    header: header ? (page: number) => (page === 1 ? { text: '' } : header.content) : undefined,
+    footer: (page: number, pages: number) => ({
+      text: `Page ${String(page)} of ${String(pages)}`,
+      alignment: 'right',
+      color: GREY,
+      margin: [left, setup.footerGap, right, 0],
+    }),
+    content,
+  };
+}
+
+/** Every text of a report, for choosing the fonts it needs. */
+function familiesNeeded(report: ReportPdfContent): Set<PdfFamily> {
+  const found = new Set<PdfFamily>();
+  const add = (text: string): void => {
+    for (const f of familiesOf(text)) found.add(f);
+  };
+  add(report.title);
+  add(report.totalLine ?? '');
+  for (const row of report.table) for (const cell of row) add(cell);
+  return found;
+}
+
+type PdfMake = typeof import('pdfmake/build/pdfmake');
+type PdfKitDoc = Awaited<ReturnType<ReturnType<PdfMake['createPdf']>['getStream']>>;
+
+async function pdfMake(): Promise<PdfMake> {
+  const module = await import('pdfmake/build/pdfmake');
+  // a CommonJS module: its exports come as the default of the namespace
+  return (module as unknown as { default?: PdfMake }).default ?? module;
+}
+
+const PLAIN_TEXT = /^[\x20-\x7e]*$/;
+
+const faceName = (family: PdfFamily, bold: boolean): string => (bold ? `${family}-Bold` : family);
+
+/** Measures with the PDF library's own fonts, so the lines broken here are the lines it draws. */
+class LibraryMeasure implements TextMeasure {
+  // per face and size: the advance of each printable ASCII character, and the width of each other text
+  private readonly ascii = new Map<string, Float64Array>();
+  private readonly shaped = new Map<string, Map<string, number>>();
+  private readonly heights = new Map<string, number>();
+
+  constructor(
+    private readonly doc: PdfKitDoc,
+    fonts: PdfFontFiles,
+  ) {
+    for (const family of PDF_FAMILIES) {
+      const files = fonts[family];
+      if (!files) continue;
+      doc.registerFont(faceName(family, false), files.normal);
+      doc.registerFont(faceName(family, true), files.bold);
+    }
+  }
+
+  private face(family: PdfFamily, bold: boolean, size: number): PdfKitDoc {
+    return this.doc.font(faceName(family, bold)).fontSize(size);
+  }
+
+  asciiAdvances(bold: boolean, size: number, family: PdfFamily = 'NotoSans'): Float64Array {
+    const key = `${faceName(family, bold)}|${String(size)}`;
+    let advances = this.ascii.get(key);
+    if (!advances) {
+      const face = this.face(family, bold, size);
+      advances = new Float64Array(128);
+      for (let c = 0x20; c < 0x7f; c++) advances[c] = face.widthOfString(String.fromCharCode(c));
+      this.ascii.set(key, advances);
+    }
+    return advances;
+  }
+
+  width(text: string, family: PdfFamily, bold: boolean, size: number): number {
+    if (PLAIN_TEXT.test(text)) {
+      // Latin text by its letters: shaping each new word here as well as in the document would
+      // double the longest step; without kerning a word measures a hair wider, as a rule
+      const advances = this.asciiAdvances(bold, size, family);
+      let w = 0;
+      for (let i = 0; i < text.length; i++) w += advances[text.charCodeAt(i)] ?? 0;
+      return w;
+    }
+    const key = `${faceName(family, bold)}|${String(size)}`;
+    let known = this.shaped.get(key);
+    if (!known) this.shaped.set(key, (known = new Map<string, number>()));
+    let w = known.get(text);
+    if (w === undefined) {
+      w = this.face(family, bold, size).widthOfString(text);
+      known.set(text, w);
+    }
+    return w;
+  }
+
+  lineHeight(family: PdfFamily, bold: boolean, size: number): number {
+    const key = `${faceName(family, bold)}|${String(size)}`;
+    let h = this.heights.get(key);
+    if (h === undefined) {
+      h = this.face(family, bold, size).currentLineHeight();
+      this.heights.set(key, h);
+    }
+    return h;
+  }
+}
+
+/** The bytes of a report PDF. */
+export async function reportPdfBytes(report: ReportPdfContent): Promise<Uint8Array> {
+  const [lib, fonts] = await Promise.all([pdfMake(), loadPdfFonts(familiesNeeded(report))]);
+  const families = Object.fromEntries(
+    Object.entries(fonts).map(([family, files]) => [
+      family,
+      { normal: files.normal, bold: files.bold, italics: files.normal, bolditalics: files.bold },
+    ]),
+  );
+  // nothing in a report is fetched from an address
+  lib.setUrlAccessPolicy(() => false);
+  const measureDoc = await lib.createPdf({ content: [] }).getStream();
+  const definition = reportDocument(report, new LibraryMeasure(measureDoc, fonts));
+  // the library keeps one font table: set this document's in the same step that reads it
+  lib.setFonts(families);
+  const bytes = new Uint8Array(await lib.createPdf(definition).getBuffer());
+  return SETUPS[report.setup].turned ? turnPagesClockwise(bytes) : bytes;
+}
