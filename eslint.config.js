@@ -40,4 +40,21 @@ export default tseslint.config(
       ],
     },
   },
+  // the local server: type-aware rules, promises always awaited or handled
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+    ...config,
+    files: ['server/**/*.ts'],
+  })),
+  {
+    files: ['server/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // Fastify takes async handlers and plugins whether or not they await
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
 );

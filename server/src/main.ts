@@ -1,19 +1,33 @@
+/**
+ * `npm start`: the server with its data folder, the built app and the demo sign-ins printed.
+ * Settings come from the environment (see the README).
+ */
 import { fileURLToPath } from 'node:url';
 import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { buildServer } from './app.js';
-import { loadSeedConfig } from './db/seed.js';
+import { loadSeedConfig } from './db/seed/index.js';
 
+const env = process.env;
 const here = dirname(fileURLToPath(import.meta.url));
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
-const dataDir = resolve(process.env.DATA_DIR ?? resolve(here, '../data'));
+const port = Number(env.PORT ?? 8080);
+const host = env.HOST ?? '127.0.0.1';
+const dataDir = resolve(env.DATA_DIR ?? resolve(here, '../data'));
 mkdirSync(dataDir, { recursive: true });
-const dbFile = process.env.DB_FILE ?? resolve(dataDir, 'server.db');
-const staticDir = resolve(process.env.STATIC_DIR ?? resolve(here, '../../app/dist'));
+const dbFile = env.DB_FILE ?? resolve(dataDir, 'server.db');
+const staticDir = resolve(env.STATIC_DIR ?? resolve(here, '../../app/dist'));
+const storageDir = env.STORAGE_DIR ?? (env.DATA_DIR ? join(dataDir, 'storage') : undefined);
 
-const seed = loadSeedConfig(process.env.SEED_FILE);
-const app = await buildServer({ dbFile, seed, staticDir, logger: process.env.LOG === '1' });
+const seed = loadSeedConfig(env.SEED_FILE);
+const app = await buildServer({
+  dbFile,
+  seed,
+  staticDir,
+  ...(storageDir ? { storageDir } : {}),
+  logger: env.LOG === '1',
+  mode: env.NODE_ENV === 'production' ? 'production' : 'development',
+  testRoutes: { inspect: env.E2E_INSPECT === '1', otp: env.OTP_EXPOSE === '1' },
+});
 await app.listen({ port, host });
 console.log(`Local server on http://${host}:${port}`);
 console.log('Demo sign-ins:');

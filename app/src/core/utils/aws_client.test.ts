@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../server/src/app';
 import { issueToken } from '../../../../server/src/auth';
-import { storageIdentity } from '../../../../server/src/storage/service_settings';
+import { storageIdentity } from '../../../../server/src/standins/storage/credentials';
 import { AWSClient, Policy, signingKey, type StorageSettings } from '@/core/utils/aws_client';
 
 describe('Policy', () => {

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../server/src/app';
 import { issueToken } from '../../../../server/src/auth';
-import { objectStoreOf } from '../../../../server/src/storage/object_store';
 import { Get } from '@/core/get';
 import { freshDatabase, setClockAt } from '@/core/localdatabase/testing';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
@@ -89,7 +88,7 @@ describe('the server’s own face check (face setting "0")', () => {
     });
     await run.followUps;
     const name = pictureNames('in', { userId: ravi.id, time: '23:58:00' }).picture;
-    expect(objectStoreOf(app).has(`public/attendance_images/${ravi.org}/${ravi.id}/2025-03-10/${name}`)).toBe(true);
+    expect(app.objects.has(`public/attendance_images/${ravi.org}/${ravi.id}/2025-03-10/${name}`)).toBe(true);
     expect(checks()).toEqual([{ source: 'server', action: 'TimeIn', punch_time: '23:58:00', confidence: 0.93 }]);
   });
 });

@@ -20,8 +20,7 @@ export interface SignupServer {
 }
 
 export async function startSignupServer(): Promise<SignupServer> {
-  vi.stubEnv('OTP_EXPOSE', '1');
-  const server = await buildServer();
+  const server = await buildServer({ testRoutes: { otp: true } });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   setHosts({ apiHost: address, hrHost: address });
   return {
@@ -35,7 +34,6 @@ export async function startSignupServer(): Promise<SignupServer> {
     },
     async stop() {
       resetHosts();
-      vi.unstubAllEnvs();
       await server.close();
     },
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { verifyPassword } from '../../../../../server/src/password';
+import { verifyPassword } from '../../../../../server/src/auth';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { ForgotChangePasswordRepoImpl } from '@/core/repository/forgotchangepassword/forgot_change_password_repo_impl';

@@ -1,0 +1,47 @@
+/** The sync document the phone sends: its rows, and the answer for each side it stored. */
+/** One punch the server took, as the phone reads it back. */
+export interface AcceptedPunch {
+  Time: string;
+  Date: string;
+  Action: 'TimeIn' | 'TimeOut';
+  EmpId: string;
+  InterimId: number;
+  InterimAttendanceId: number;
+  AttendanceMasterId: number;
+}
+
+export type RowMap = Record<string, unknown>;
+
+export const str = (row: RowMap, key: string): string => {
+  const v = row[key];
+  return typeof v === 'string' ? v : '';
+};
+export const flagOf = (row: RowMap, key: string): number => (str(row, key) === '1' ? 1 : 0);
+export const intOrNull = (v: string): number | null => (/^\d+$/.test(v) ? Number(v) : null);
+
+/** Every row map of a sync document, whichever sending date it is filed under. */
+export function rowsOfDocument(text: string): RowMap[] | null {
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(doc)) return null;
+  const rows: RowMap[] = [];
+  for (const entry of doc as unknown[]) {
+    if (typeof entry !== 'object' || entry === null) return null;
+    for (const day of Object.values(entry as Record<string, unknown>)) {
+      const interim =
+        typeof day === 'object' && day !== null
+          ? (day as Record<string, unknown>).interim
+          : undefined;
+      if (!Array.isArray(interim)) return null;
+      for (const row of interim as unknown[]) {
+        if (typeof row === 'object' && row !== null && !Array.isArray(row))
+          rows.push(row as RowMap);
+      }
+    }
+  }
+  return rows;
+}

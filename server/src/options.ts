@@ -1,0 +1,48 @@
+import type { SeedConfig } from './db/seed/index.js';
+
+/** Routes that only a test run needs; each is off unless asked for. */
+export interface TestRouteOptions {
+  /** Read the stored punches back and make employees of one's own (browser tests). */
+  inspect?: boolean;
+  /** Read back the last phone code sent to a number. */
+  otp?: boolean;
+}
+
+export interface ServerOptions {
+  /** SQLite file; ":memory:" (the default) for tests. */
+  dbFile?: string;
+  seed?: SeedConfig | false;
+  /** Where uploaded pictures are kept; beside the database file by default. */
+  storageDir?: string;
+  /** Built app to serve on the same origin, or null for API only. */
+  staticDir?: string | null;
+  logger?: boolean;
+  /**
+   * "development" (the default) switches on the development stand-ins: codes and mailed links
+   * printed to the console, the Google account picker. "production" leaves them out.
+   */
+  mode?: 'development' | 'production';
+  testRoutes?: TestRouteOptions;
+}
+
+/** What the areas read of the options, decorated on the server as `settings`. */
+export interface ServerSettings {
+  development: boolean;
+  testRoutes: Required<TestRouteOptions>;
+}
+
+export function settingsOf(options: ServerOptions): ServerSettings {
+  return {
+    development: (options.mode ?? 'development') === 'development',
+    testRoutes: {
+      inspect: options.testRoutes?.inspect ?? false,
+      otp: options.testRoutes?.otp ?? false,
+    },
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: ServerSettings;
+  }
+}

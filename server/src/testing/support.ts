@@ -1,0 +1,69 @@
+// Shared by the sync, storage and face tests: signed-in callers and multipart bodies.
+import type { FastifyInstance } from 'fastify';
+import { issueToken } from '../auth/sessions.js';
+
+export interface TestCaller {
+  employeeId: number;
+  orgId: number;
+  token: string;
+}
+
+export function callerFor(app: FastifyInstance, username: string): TestCaller {
+  const row = app.db
+    .prepare('SELECT id, org_id FROM employee WHERE username = ?')
+    .get(username) as { id: number; org_id: number };
+  return { employeeId: row.id, orgId: row.org_id, token: issueToken(app.db, row.id) };
+}
+
+/** An employee of a second organisation. */
+export function otherOrgCaller(app: FastifyInstance): TestCaller {
+  const orgId = Number(
+    app.db.prepare("INSERT INTO organization (name) VALUES ('Other Org')").run().lastInsertRowid,
+  );
+  const employeeId = Number(
+    app.db
+      .prepare(
+        "INSERT INTO employee (org_id, username, password_hash, first_name) VALUES (?, ?, 'x', 'Olga')",
+      )
+      .run(orgId, `olga${String(orgId)}@other.example`).lastInsertRowid,
+  );
+  return { employeeId, orgId, token: issueToken(app.db, employeeId) };
+}
+
+export type Part = string | { data: Buffer; filename: string };
+
+export function multipart(parts: readonly (readonly [string, Part])[]): {
+  payload: Buffer;
+  headers: Record<string, string>;
+} {
+  const boundary = '----sync-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        ),
+      );
+    } else {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
+            'Content-Type: application/octet-stream\r\n\r\n',
+        ),
+        value.data,
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** A tiny but whole JPEG: start marker, a few bytes, end marker. */
+export const TINY_JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9,
+]);
