@@ -10,6 +10,8 @@ import { openDatabase, type Db } from './db/index.js';
 import { isApiPath } from './contract.js';
 import { settingsOf, type ServerOptions } from './options.js';
 import { addBodyParsers } from './http/body_parsers.js';
+import { addErrorAnswers } from './http/errors.js';
+import { addSecurityHeaders } from './http/security_headers.js';
 import { authenticatedScope } from './http/authenticated.js';
 import { publicScope } from './http/public_routes.js';
 import { healthRoutes } from './areas/health/routes.js';
@@ -22,6 +24,7 @@ import { faceRoutes } from './areas/face/routes.js';
 import { calendarRoutes } from './areas/calendar/routes.js';
 import { hrHomeRoutes } from './areas/hr_home/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
+import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
 import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
 import { faceServiceRoutes } from './standins/face_service.js';
 import { phoneAuthRoutes } from './standins/phone_auth/routes.js';
@@ -38,6 +41,7 @@ declare module 'fastify' {
     /** Where the storage stand-in keeps the uploaded pictures. */
     objects: ObjectStore;
     outbox: Outbox;
+    secrets: StandInSecrets;
     /** Every route the server answers, as "METHOD /path". */
     registeredRoutes: string[];
   }
@@ -57,18 +61,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger
       ? { serializers: { req: (req) => ({ method: req.method, url: redactUrl(req.url) }) } }
       : false,
-    bodyLimit: 32 * 1024 * 1024,
+    // sign-in and most requests need kilobytes; the routes that take more say so
+    bodyLimit: 64 * 1024,
   });
   const settings = settingsOf(options);
   const db = openDatabase(options.dbFile ?? ':memory:', options.seed);
   app.decorate('db', db);
   app.decorate('settings', settings);
+  app.decorate('secrets', standInSecrets(db, options));
   app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));
   app.addHook('onClose', () => db.close());
   const storage = storageDirFor(options.storageDir, options.dbFile ?? ':memory:');
   app.decorate('objects', new ObjectStore(storage.dir));
   if (storage.temporary) app.addHook('onClose', () => removeDir(storage.dir));
   addBodyParsers(app);
+  addErrorAnswers(app);
+  addSecurityHeaders(app);
   app.decorate('registeredRoutes', [] as string[]);
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) app.registeredRoutes.push(`${method} ${route.url}`);

@@ -18,15 +18,31 @@ const dbFile = env.DB_FILE ?? resolve(dataDir, 'server.db');
 const staticDir = resolve(env.STATIC_DIR ?? resolve(here, '../../app/dist'));
 const storageDir = env.STORAGE_DIR ?? (env.DATA_DIR ? join(dataDir, 'storage') : undefined);
 
+/** The settings that are set (and not empty). */
+function given<T extends Record<string, string | undefined>>(
+  values: T,
+): Partial<Record<keyof T, string>> {
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v)) as Partial<
+    Record<keyof T, string>
+  >;
+}
+
 const seed = loadSeedConfig(env.SEED_FILE);
 const app = await buildServer({
   dbFile,
   seed,
   staticDir,
-  ...(storageDir ? { storageDir } : {}),
+  ...given({ storageDir }),
   logger: env.LOG === '1',
   mode: env.NODE_ENV === 'production' ? 'production' : 'development',
   testRoutes: { inspect: env.E2E_INSPECT === '1', otp: env.OTP_EXPOSE === '1' },
+  ...given({
+    publicUrl: env.PUBLIC_URL,
+    storageBucket: env.STORAGE_BUCKET,
+    storageRegion: env.STORAGE_REGION,
+    storageSecret: env.STORAGE_SECRET_ACCESS_KEY,
+    faceServiceKey: env.FACE_SERVICE_KEY,
+  }),
 });
 await app.listen({ port, host });
 console.log(`Local server on http://${host}:${port}`);

@@ -23,12 +23,25 @@ export interface ServerOptions {
    */
   mode?: 'development' | 'production';
   testRoutes?: TestRouteOptions;
+  /**
+   * The address users reach this server at, for mailed links and the app's upload settings
+   * (e.g. "https://attendance.example.org"); the address it listens on when absent.
+   */
+  publicUrl?: string;
+  /** The bucket and region the storage stand-in answers as. */
+  storageBucket?: string;
+  storageRegion?: string;
+  /** Secrets of the stand-ins; generated once per data file when absent. */
+  storageSecret?: string;
+  faceServiceKey?: string;
 }
 
 /** What the areas read of the options, decorated on the server as `settings`. */
 export interface ServerSettings {
   development: boolean;
   testRoutes: Required<TestRouteOptions>;
+  publicUrl: string | null;
+  storage: { bucket: string; region: string };
 }
 
 export function settingsOf(options: ServerOptions): ServerSettings {
@@ -37,6 +50,11 @@ export function settingsOf(options: ServerOptions): ServerSettings {
     testRoutes: {
       inspect: options.testRoutes?.inspect ?? false,
       otp: options.testRoutes?.otp ?? false,
+    },
+    publicUrl: options.publicUrl ?? null,
+    storage: {
+      bucket: options.storageBucket ?? 'attendance-images',
+      region: options.storageRegion ?? 'ap-south-1',
     },
   };
 }

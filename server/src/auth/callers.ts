@@ -5,7 +5,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index.js';
-import { bearerToken, sha256 } from './sessions.js';
+import { bearerToken, liveSession, type Session } from './sessions.js';
 
 /** The rights flags of the HR module, as the login answer reports them. */
 export interface Rights {
@@ -75,25 +75,32 @@ export function rightsOf(db: Db, employeeId: number): Rights | null {
   return row ? rightsFromRow(row) : null;
 }
 
-/** The signed-in employee behind the request's token, or null. */
-export function callerOf(request: FastifyRequest): Caller | null {
-  const token = bearerToken(request);
-  if (token === null) return null;
-  const row = request.server.db
-    .prepare(
-      `SELECT ${RIGHTS_COLUMNS.map((c) => `e.${c}`).join(', ')}
-         FROM session_token t JOIN employee e ON e.id = t.employee_id
-        WHERE t.token = ?`,
-    )
-    .get(sha256(token)) as EmployeeRightsRow | undefined;
+/** The signed-in employee of a live session, with the session; null for none or an archived account. */
+export function sessionCaller(
+  db: Db,
+  token: string,
+  now = Date.now(),
+): { caller: Caller; session: Session } | null {
+  const session = liveSession(db, token, now);
+  if (!session) return null;
+  const row = db
+    .prepare(`SELECT ${RIGHTS_COLUMNS.join(', ')} FROM employee WHERE id = ?`)
+    .get(session.employeeId) as EmployeeRightsRow | undefined;
   if (!row || row.archived !== 0) return null;
-  return {
+  const caller = {
     employeeId: row.id,
     orgId: row.org_id,
     username: row.username,
     isAdmin: row.is_admin === 1,
     rights: rightsFromRow(row),
   };
+  return { caller, session };
+}
+
+/** The signed-in employee behind the request's token, or null. */
+export function callerOf(request: FastifyRequest): Caller | null {
+  const token = bearerToken(request);
+  return token === null ? null : (sessionCaller(request.server.db, token)?.caller ?? null);
 }
 
 /** Request keys that name an employee or an organisation. */
@@ -107,22 +114,24 @@ export const DEFAULT_ID_KEYS: IdKeys = {
   org: ['orgid', 'orgId', 'refno', 'refid', 'organization'],
 };
 
-/** The keys whose values name someone other than the caller (empty when all match). */
+/**
+ * The keys whose values name someone other than the caller (empty when all match). `sent` holds
+ * every value a key came with (query and body); a value that is not one text or number, such
+ * as a key sent twice, names no one and is a mismatch.
+ */
 export function mismatchedIds(
   caller: Caller,
-  values: Readonly<Record<string, string>>,
+  sent: ReadonlyMap<string, readonly unknown[]>,
   keys: IdKeys = DEFAULT_ID_KEYS,
 ): string[] {
-  const wrong: string[] = [];
-  for (const key of keys.employee) {
-    const v = values[key];
-    if (v !== undefined && v.trim() !== String(caller.employeeId)) wrong.push(key);
-  }
-  for (const key of keys.org) {
-    const v = values[key];
-    if (v !== undefined && v.trim() !== String(caller.orgId)) wrong.push(key);
-  }
-  return wrong;
+  const names = (key: string, id: number): boolean =>
+    (sent.get(key) ?? []).every(
+      (v) => (typeof v === 'string' || typeof v === 'number') && String(v).trim() === String(id),
+    );
+  return [
+    ...keys.employee.filter((key) => !names(key, caller.employeeId)),
+    ...keys.org.filter((key) => !names(key, caller.orgId)),
+  ];
 }
 
 /** The organisation's administrator or one of its HR staff. */

@@ -8,6 +8,8 @@ export type Db = Database.Database;
 export function openDatabase(file: string, seed?: SeedConfig | false): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // an acknowledged punch must survive a power cut
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   if (seed !== false) {

@@ -12,18 +12,21 @@ import type {
   preHandlerAsyncHookHandler,
 } from 'fastify';
 import {
-  callerOf,
   DEFAULT_ID_KEYS,
   mismatchedIds,
+  sessionCaller,
   type Caller,
   type IdKeys,
 } from '../auth/callers.js';
-import { valuesOf } from './values.js';
+import { bearerToken, type Session } from '../auth/sessions.js';
+import { sentValues } from './values.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** Set for every route of the authenticated scope. */
     caller?: Caller;
+    /** The caller's session, beside `caller`. */
+    session?: Session;
   }
   interface FastifyContextConfig {
     /** Which keys must name the caller; routes where an admin acts for others narrow them. */
@@ -36,6 +39,12 @@ declare module 'fastify' {
 export const NOT_SIGNED_IN = { status: 'false', msg: 'Please sign in again' } as const;
 export const NOT_ALLOWED = { status: 'false', msg: 'Not allowed' } as const;
 
+/** The session of a route of the authenticated scope. */
+export function sessionOf(request: FastifyRequest): Session {
+  if (!request.session) throw new Error('outside the authenticated scope');
+  return request.session;
+}
+
 /** The caller of a route of the authenticated scope. */
 export function signedIn(request: FastifyRequest): Caller {
   const caller = request.caller;
@@ -45,15 +54,17 @@ export function signedIn(request: FastifyRequest): Caller {
 }
 
 const requireSession: onRequestAsyncHookHandler = async (request, reply) => {
-  const caller = callerOf(request);
-  if (!caller) return reply.code(401).send(NOT_SIGNED_IN);
-  request.caller = caller;
+  const token = bearerToken(request);
+  const found = token === null ? null : sessionCaller(request.server.db, token);
+  if (!found) return reply.code(401).send(NOT_SIGNED_IN);
+  request.caller = found.caller;
+  request.session = found.session;
 };
 
 const requireOwnIds: preHandlerAsyncHookHandler = async (request, reply) => {
   const caller = signedIn(request);
   const { ids = DEFAULT_ID_KEYS, allow } = request.routeOptions.config;
-  if (mismatchedIds(caller, valuesOf(request), ids).length > 0 || (allow && !allow(caller))) {
+  if (mismatchedIds(caller, sentValues(request), ids).length > 0 || (allow && !allow(caller))) {
     return reply.code(403).send(NOT_ALLOWED);
   }
 };
@@ -69,6 +80,7 @@ const asList = <T>(hooks: T | T[] | undefined): T[] =>
 export function authenticatedScope(areas: readonly FastifyPluginAsync[]): FastifyPluginAsync {
   return async (scope: FastifyInstance) => {
     scope.decorateRequest('caller', undefined);
+    scope.decorateRequest('session', undefined);
     scope.addHook('onRoute', (route) => {
       route.onRequest = [requireSession, ...asList(route.onRequest)];
       route.preHandler = [...asList(route.preHandler), requireOwnIds];

@@ -4,7 +4,8 @@
  * Every other route lives in the authenticated scope. A route registered in the public scope
  * that is not on this list stops the server from starting.
  */
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, onRequestAsyncHookHandler } from 'fastify';
+import { RateLimit, retryAfter } from './rate_limit.js';
 import { BASE_PATHS } from '../contract.js';
 
 const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
@@ -42,24 +43,66 @@ export const PUBLIC_ROUTES: readonly string[] = [
   'POST /face/v1.0/verify',
 ];
 
+/**
+ * The request budgets of public routes, per client address. Every public route names one in its
+ * `config.rateLimit`; areas add waits that grow with failures (wrong passwords, wrong codes).
+ */
+export const PUBLIC_LIMITS = {
+  // the connectivity check of every phone behind one office address
+  health: { max: 1200, windowMs: 60_000 },
+  signIn: { max: 120, windowMs: 60_000 },
+  // questions that tell who has an account
+  lookup: { max: 60, windowMs: 10 * 60_000 },
+  codeSend: { max: 30, windowMs: 60 * 60_000 },
+  codeCheck: { max: 60, windowMs: 10 * 60_000 },
+  registration: { max: 20, windowMs: 60 * 60_000 },
+  page: { max: 120, windowMs: 60_000 },
+  // stand-ins that check their own credential: a sync uploads many pictures at once
+  service: { max: 6000, windowMs: 60_000 },
+} as const;
+
+export type PublicLimit = keyof typeof PUBLIC_LIMITS;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The budget of a public route. */
+    rateLimit?: PublicLimit;
+  }
+}
+
+export const TOO_MANY = { status: 'false', msg: 'Too many requests, please try again later' };
+
 export function isPublicRoute(method: string, url: string): boolean {
   const m = method === 'HEAD' ? 'GET' : method;
   return PUBLIC_ROUTES.includes(`${m} ${url}`);
 }
 
-/** Registers `areas` without the session check, each of their routes checked against `list`. */
+/**
+ * Registers `areas` without the session check: each of their routes must be `allowed` and name
+ * its request budget, which is then kept per client address.
+ */
 export function publicScope(
   areas: readonly FastifyPluginAsync[],
   allowed: (method: string, url: string) => boolean = isPublicRoute,
 ): FastifyPluginAsync {
   return async (scope: FastifyInstance) => {
+    const limits = new Map<PublicLimit, RateLimit>();
     scope.addHook('onRoute', (route) => {
-      const methods = Array.isArray(route.method) ? route.method : [route.method];
-      for (const method of methods) {
+      for (const method of [route.method].flat()) {
         if (!allowed(method, route.url)) {
           throw new Error(`${method} ${route.url} is not a public route: register it signed-in`);
         }
       }
+      const name = route.config?.rateLimit;
+      if (name === undefined) throw new Error(`${route.url} is public and has no rate limit`);
+      const { max, windowMs } = PUBLIC_LIMITS[name];
+      const limit = limits.get(name) ?? new RateLimit(max, windowMs);
+      limits.set(name, limit);
+      const withinBudget: onRequestAsyncHookHandler = async (request, reply) => {
+        const wait = limit.hit(request.ip);
+        if (wait > 0) return reply.code(429).header('Retry-After', retryAfter(wait)).send(TOO_MANY);
+      };
+      route.onRequest = [withinBudget, ...[route.onRequest ?? []].flat()];
     });
     for (const area of areas) await scope.register(area);
   };

@@ -50,11 +50,24 @@ describe('the public scope', () => {
       app.register(
         publicScope([
           async (scope) => {
-            scope.get('/api/forgotten', async () => 'open');
+            scope.get('/api/forgotten', { config: { rateLimit: 'page' } }, async () => 'open');
           },
         ]),
       ),
     ).rejects.toThrow(/GET \/api\/forgotten is not a public route/);
+  });
+
+  it('stops the server from starting when a listed route has no request budget', async () => {
+    const app = Fastify();
+    await expect(
+      app.register(
+        publicScope([
+          async (scope) => {
+            scope.get('/api/health', async () => 'ok');
+          },
+        ]),
+      ),
+    ).rejects.toThrow(/has no rate limit/);
   });
 });
 

@@ -44,3 +44,15 @@ export function textsOf(source: unknown): Record<string, string> {
 export function valuesOf(request: FastifyRequest): Record<string, string> {
   return Object.assign(textsOf(request.query), textsOf(request.body));
 }
+
+/** Every value each key came with, in the query and in the body, as sent. */
+export function sentValues(request: FastifyRequest): Map<string, unknown[]> {
+  const out = new Map<string, unknown[]>();
+  for (const source of [request.query, request.body]) {
+    if (typeof source !== 'object' || source === null || Buffer.isBuffer(source)) continue;
+    for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
+      out.set(key, [...(out.get(key) ?? []), value]);
+    }
+  }
+  return out;
+}

@@ -1,12 +1,11 @@
 /**
  * The cloud face service: detect answers a face for any whole JPEG or PNG, verify answers
- * `STAND_IN_CONFIDENCE` for any face id it could have issued. Callers prove themselves by the
+ * `STAND_IN_CONFIDENCE` for a face id detect has issued. Callers prove themselves by the
  * subscription key the attendance server hands out, not by a session.
  */
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sameSecret } from '../auth/qr_card.js';
-import { faceServiceKey } from './storage/credentials.js';
 
 /** What the stand-in answers for any face it compares: a fixed, clearly high confidence. */
 export const STAND_IN_CONFIDENCE = 0.93;
@@ -35,11 +34,37 @@ export function faceIdOf(bytes: Buffer): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
 }
 
-const FACE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+// the cloud service forgets a detected face after a day
+const FACE_ID_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const MAX_FACE_IDS = 100_000;
+
+/** The face ids detect has handed out, with when; verify answers only for these. */
+class IssuedFaces {
+  private readonly issued = new Map<string, number>();
+
+  add(faceId: string, now = Date.now()): void {
+    this.issued.delete(faceId);
+    this.issued.set(faceId, now);
+    // oldest first: a map keeps the order of insertion
+    for (const [id, at] of this.issued) {
+      if (this.issued.size <= MAX_FACE_IDS && at > now - FACE_ID_LIFETIME_MS) break;
+      this.issued.delete(id);
+    }
+  }
+
+  has(faceId: string, now = Date.now()): boolean {
+    const at = this.issued.get(faceId);
+    return at !== undefined && at > now - FACE_ID_LIFETIME_MS;
+  }
+}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+// a phone's selfie is well under this
+const MAX_PICTURE_BYTES = 6 * 1024 * 1024;
+
 export async function faceServiceRoutes(app: FastifyInstance): Promise<void> {
+  const issued = new IssuedFaces();
   app.addContentTypeParser(
     'application/octet-stream',
     { parseAs: 'buffer' },
@@ -48,32 +73,40 @@ export async function faceServiceRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+  const subscriptionKey = async (request: FastifyRequest, reply: FastifyReply) => {
     const given = request.headers['ocp-apim-subscription-key'];
-    if (typeof given === 'string' && given !== '' && sameSecret(given, faceServiceKey(app.db))) {
+    if (typeof given === 'string' && given !== '' && sameSecret(given, app.secrets.faceKey)) {
       return;
     }
     return reply
       .code(401)
       .send({ error: { code: '401', message: 'Access denied due to invalid subscription key.' } });
-  });
+  };
+  const config = { rateLimit: 'service' } as const;
 
-  app.post('/face/v1.0/detect', async (request, reply) => {
-    const body = request.body;
-    if (!Buffer.isBuffer(body) || body.length === 0) {
-      return reply.code(400).send({
-        error: { code: 'InvalidImage', message: 'Decoding error, image format unsupported.' },
-      });
-    }
-    return looksLikePicture(body) ? [{ faceId: faceIdOf(body) }] : [];
-  });
+  app.post(
+    '/face/v1.0/detect',
+    { config, onRequest: subscriptionKey, bodyLimit: MAX_PICTURE_BYTES },
+    async (request, reply) => {
+      const body = request.body;
+      if (!Buffer.isBuffer(body) || body.length === 0) {
+        return reply.code(400).send({
+          error: { code: 'InvalidImage', message: 'Decoding error, image format unsupported.' },
+        });
+      }
+      if (!looksLikePicture(body)) return [];
+      const faceId = faceIdOf(body);
+      issued.add(faceId);
+      return [{ faceId }];
+    },
+  );
 
-  app.post('/face/v1.0/verify', async (request, reply) => {
+  app.post('/face/v1.0/verify', { config, onRequest: subscriptionKey }, async (request, reply) => {
     const b = (
       typeof request.body === 'object' && request.body !== null ? request.body : {}
     ) as Record<string, unknown>;
     const faceId = text(b.faceId);
-    if (!FACE_ID.test(faceId) || text(b.personId) === '' || text(b.personGroupId) === '') {
+    if (!issued.has(faceId) || text(b.personId) === '' || text(b.personGroupId) === '') {
       return reply
         .code(400)
         .send({ error: { code: 'BadArgument', message: 'Invalid request body.' } });

@@ -160,7 +160,7 @@ export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
   // No user data here: the phone asks it for any position it stands at.
   app.get(
     '/api/geocode/reverse',
-    { schema: query({ lat: text(32), lng: text(32) }) },
+    { schema: query({ lat: text(32), lng: text(32) }), config: { rateLimit: 'page' } },
     async (request, reply) => {
       const values = valuesOf(request);
       const lat = coordinate(values.lat, 90);

@@ -50,11 +50,12 @@ export function spendGoogleToken(db: Db, idToken: string, now = Date.now()): boo
 }
 
 export async function googleSignInRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/api/dev/google-accounts', async () => DEMO_GOOGLE_ACCOUNTS);
+  const config = { rateLimit: 'page' } as const;
+  app.get('/api/dev/google-accounts', { config }, async () => DEMO_GOOGLE_ACCOUNTS);
 
   app.post(
     '/api/dev/google-accounts/token',
-    { schema: form({ email: text(254) }) },
+    { schema: form({ email: text(254) }), config },
     async (request, reply) => {
       const email = valuesOf(request).email ?? '';
       const account = DEMO_GOOGLE_ACCOUNTS.find((a) => a.email === email);

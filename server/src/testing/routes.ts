@@ -19,8 +19,10 @@ export const TEST_ROUTES: readonly string[] = [
 const isTestRoute = (method: string, url: string): boolean =>
   TEST_ROUTES.includes(`${method === 'HEAD' ? 'GET' : method} ${url}`);
 
+const config = { rateLimit: 'service' } as const;
+
 async function inspectRoutes(scope: FastifyInstance): Promise<void> {
-  scope.post('/api/e2e/employees', async () => {
+  scope.post('/api/e2e/employees', { config }, async () => {
     const db = scope.db;
     const template = db
       .prepare(
@@ -82,26 +84,33 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
     return { username, password };
   });
 
-  scope.get('/api/e2e/punches', { schema: query({ username: text(254) }) }, async (request) => {
-    const pairs = scope.db
-      .prepare(
-        `SELECT i.local_id, i.attendance_date, i.time_in, i.time_out, i.time_in_image, i.time_out_image
+  scope.get(
+    '/api/e2e/punches',
+    { schema: query({ username: text(254) }), config },
+    async (request) => {
+      const pairs = scope.db
+        .prepare(
+          `SELECT i.local_id, i.attendance_date, i.time_in, i.time_out, i.time_in_image, i.time_out_image
              FROM interim_attendance i JOIN employee e ON e.id = i.employee_id
             WHERE e.username = ? ORDER BY i.id`,
-      )
-      .all(valuesOf(request).username ?? '') as { time_in_image: string; time_out_image: string }[];
-    return pairs.map((p) => ({
-      ...p,
-      time_in_image_stored: p.time_in_image !== '' && scope.objects.has(p.time_in_image),
-      time_out_image_stored: p.time_out_image !== '' && scope.objects.has(p.time_out_image),
-    }));
-  });
+        )
+        .all(valuesOf(request).username ?? '') as {
+        time_in_image: string;
+        time_out_image: string;
+      }[];
+      return pairs.map((p) => ({
+        ...p,
+        time_in_image_stored: p.time_in_image !== '' && scope.objects.has(p.time_in_image),
+        time_out_image_stored: p.time_out_image !== '' && scope.objects.has(p.time_out_image),
+      }));
+    },
+  );
 }
 
 async function otpRoutes(scope: FastifyInstance): Promise<void> {
   scope.get(
     '/api/test/otp',
-    { schema: query({ phoneNumber: text(24) }) },
+    { schema: query({ phoneNumber: text(24) }), config },
     async (request, reply) => {
       const sent = scope.outbox.lastCode(valuesOf(request).phoneNumber ?? '');
       return sent ?? reply.code(404).send({ error: 'no code sent' });

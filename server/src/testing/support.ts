@@ -1,5 +1,6 @@
 // Shared by the sync, storage and face tests: signed-in callers and multipart bodies.
 import type { FastifyInstance } from 'fastify';
+import { hashPassword } from '../auth/passwords.js';
 import { issueToken } from '../auth/sessions.js';
 
 export interface TestCaller {
@@ -67,3 +68,22 @@ export function multipart(parts: readonly (readonly [string, Part])[]): {
 export const TINY_JPEG = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9,
 ]);
+
+/** A new employee of the demo organisation with the given password, signed in. */
+export function newDemoEmployee(
+  app: FastifyInstance,
+  password: string,
+): TestCaller & { username: string } {
+  const orgId = (
+    app.db.prepare('SELECT id FROM organization ORDER BY id LIMIT 1').get() as { id: number }
+  ).id;
+  const username = `tmp${String(Date.now())}${String(Math.random()).slice(2, 8)}@demo.example`;
+  const employeeId = Number(
+    app.db
+      .prepare(
+        "INSERT INTO employee (org_id, username, password_hash, first_name) VALUES (?, ?, ?, 'Tess')",
+      )
+      .run(orgId, username, hashPassword(password)).lastInsertRowid,
+  );
+  return { employeeId, orgId, username, token: issueToken(app.db, employeeId) };
+}

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../server/src/app';
 import { issueToken } from '../../../../server/src/auth';
-import { storageIdentity } from '../../../../server/src/standins/storage/credentials';
 import { AWSClient, Policy, signingKey, type StorageSettings } from '@/core/utils/aws_client';
 
 describe('Policy', () => {
@@ -43,10 +42,11 @@ describe('AWSClient.uploadData against the local server', () => {
   beforeAll(async () => {
     app = await buildServer();
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
-    const id = storageIdentity(app.db);
-    settings = { ...id, endpoint: `${address}/storage/${id.bucket}/` };
     const ravi = app.db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'").get() as { id: number; org_id: number };
     token = issueToken(app.db, ravi.id);
+    // the upload settings are the signed-in user's own
+    const res = await fetch(`${address}/api/storage/settings`, { headers: { Authorization: `Bearer ${token}` } });
+    settings = (await res.json()) as StorageSettings;
     folder = `public/attendance_images/${String(ravi.org_id)}/${String(ravi.id)}/2025-03-10`;
   });
 

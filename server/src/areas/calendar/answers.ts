@@ -10,8 +10,8 @@ import {
   monthDays,
   seconds,
 } from '../../domain/attendance_dates.js';
-import { isSafeKey, organisationOfKey } from '../../standins/storage/object_store.js';
-import { storageIdentity } from '../../standins/storage/credentials.js';
+import { ownerOfKey } from '../../standins/storage/folders.js';
+import { isSafeKey } from '../../standins/storage/object_store.js';
 import {
   employeeRow,
   monthHolidays,
@@ -114,9 +114,9 @@ function shiftSeconds(timeIn: string, timeOut: string): number {
  * server. The address is rooted, not absolute: behind a proxy (the app's dev server) the host
  * this server sees is not the one the app talks to.
  */
-export function pictureUrl(db: Db, key: string): string {
+export function pictureUrl(bucket: string, key: string): string {
   if (key === '' || !isSafeKey(key)) return '';
-  return `/storage/${storageIdentity(db).bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
+  return `/storage/${bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 interface DayWork {
@@ -209,6 +209,7 @@ export function calendarEvents(
   caller: Caller,
   day: string,
   today: string,
+  bucket: string,
 ): CalendarEvent[] {
   const emp = employeeRow(db, caller.employeeId);
   if (!emp) return [];
@@ -235,9 +236,9 @@ export function calendarEvents(
         AttendanceMasterId: String(w.masterId),
         timein: w.first.time_in,
         timeout: timeOutPair?.time_out ?? '',
-        checkInImg: pictureUrl(db, w.first.time_in_thumbnail || w.first.time_in_image),
+        checkInImg: pictureUrl(bucket, w.first.time_in_thumbnail || w.first.time_in_image),
         checkOutImg: timeOutPair
-          ? pictureUrl(db, timeOutPair.time_out_thumbnail || timeOutPair.time_out_image)
+          ? pictureUrl(bucket, timeOutPair.time_out_thumbnail || timeOutPair.time_out_image)
           : '',
         checkInLoc: w.first.location_in,
         CheckOutLoc: timeOutPair?.location_out ?? '',
@@ -317,15 +318,15 @@ export function maySee(caller: Caller, row: { org_id: number; employee_id: numbe
 }
 
 /** The pairs of one attendance day, each picture as its thumbnail when it has one. */
-export function interimPairs(db: Db, rows: readonly InterimRow[]) {
+export function interimPairs(rows: readonly InterimRow[], bucket: string) {
   return rows.map((p) => {
     const open = isOpen(p);
     const inDate = p.time_in_date ?? p.attendance_date;
     return {
       TimeIn: p.time_in,
       TimeOut: open ? '' : (p.time_out ?? ''),
-      TimeInImage: pictureUrl(db, p.time_in_thumbnail || p.time_in_image),
-      TimeOutImage: open ? '' : pictureUrl(db, p.time_out_thumbnail || p.time_out_image),
+      TimeInImage: pictureUrl(bucket, p.time_in_thumbnail || p.time_in_image),
+      TimeOutImage: open ? '' : pictureUrl(bucket, p.time_out_thumbnail || p.time_out_image),
       TimeInLocation: p.location_in,
       TimeOutLocation: open ? '' : p.location_out,
       LatitudeIn: p.lat_in,
@@ -353,5 +354,5 @@ export function keyOfPicture(address: string, bucket: string): string | null {
       return null;
     }
   }
-  return isSafeKey(text) && organisationOfKey(text) !== null ? text : null;
+  return ownerOfKey(text) !== null ? text : null;
 }

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { BASE_PATHS } from '../../contract.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
-import { organisationOfKey } from '../../standins/storage/object_store.js';
-import { storageIdentity } from '../../standins/storage/credentials.js';
+import { ownerOfKey } from '../../standins/storage/folders.js';
 import { orgToday } from '../common/organisation.js';
 import {
   calendarEvents,
@@ -20,6 +19,7 @@ const { attendance: ATT, hrmApp: HAPP } = BASE_PATHS;
 
 export async function calendarRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
+  const { bucket } = app.settings.storage;
 
   app.get(
     `${HAPP}getCalEventsList`,
@@ -29,7 +29,7 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
       const today = orgToday(db, caller.orgId);
       const day = requestedDay(valuesOf(request).date, today);
       if (day === null) return reply.code(400).send({ status: 'bad date' });
-      return calendarEvents(db, caller, day, today);
+      return calendarEvents(db, caller, day, today, bucket);
     },
   );
 
@@ -51,7 +51,7 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
       if (first && !maySee(signedIn(request), first)) {
         return reply.code(403).send({ status: 'false', msg: 'Not allowed' });
       }
-      return interimPairs(db, rows);
+      return interimPairs(rows, bucket);
     },
   );
 
@@ -60,11 +60,11 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
     { schema: form({ imgObj: text(2048) }) },
     async (request) => {
       const caller = signedIn(request);
-      const key = keyOfPicture(valuesOf(request).imgObj ?? '', storageIdentity(db).bucket);
-      if (key === null || organisationOfKey(key) !== String(caller.orgId)) return [];
+      const key = keyOfPicture(valuesOf(request).imgObj ?? '', bucket);
+      if (key === null || ownerOfKey(key)?.orgId !== caller.orgId) return [];
       const row = pictureOwner(db, key, caller.orgId);
       if (!row || !maySee(caller, row) || row.image === '') return [];
-      return [{ img: pictureUrl(db, row.image) }];
+      return [{ img: pictureUrl(bucket, row.image) }];
     },
   );
 }

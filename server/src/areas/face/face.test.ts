@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { rightsOf, type Caller } from '../../auth/index.js';
-import { faceServiceKey } from '../../standins/storage/credentials.js';
 import { callerFor, TINY_JPEG, type TestCaller } from '../../testing/support.js';
 import { STAND_IN_CONFIDENCE } from '../../standins/face_service.js';
 import { storeSyncRows } from '../sync/queries.js';
@@ -16,7 +15,7 @@ let key: string;
 beforeAll(async () => {
   app = await buildServer();
   ravi = callerFor(app, 'ravi@demo.example');
-  key = faceServiceKey(app.db);
+  key = app.secrets.faceKey;
 });
 
 afterAll(async () => {
@@ -35,8 +34,9 @@ describe('the face service key', () => {
       url: `${ATT}getServicePrivateKey?`,
       headers: auth(),
     });
+    // the configured address of this server, never the Host a caller names
     expect(res.json()).toEqual({
-      host: 'http://localhost:80',
+      host: 'http://127.0.0.1',
       privateKey: key,
       serviceUpdateSts: false,
     });
@@ -80,6 +80,12 @@ describe('the face service stand-in', () => {
     expect(
       (await verify({ faceId, personId: '', personGroupId: String(ravi.orgId) })).statusCode,
     ).toBe(400);
+    // a face id of the right form that detect never handed out
+    const madeUp = faceId.replace(/^./, (c) => (c === 'a' ? 'b' : 'a'));
+    expect(
+      (await verify({ faceId: madeUp, personId: 'p-1', personGroupId: String(ravi.orgId) }))
+        .statusCode,
+    ).toBe(400);
   });
 });
 
@@ -111,25 +117,36 @@ describe('face results', () => {
     expect((await report('null')).json()).toEqual({ status: true });
     expect((await report('0.81')).json()).toEqual({ status: true });
     expect(checks('phone')).toEqual([{ confidence: 0.81 }]);
-    expect((await report('high')).json()).toEqual({ status: false });
+    for (const wrong of ['high', '-0.01', '1.5', 'Infinity', '']) {
+      expect((await report(wrong)).json(), wrong).toEqual({ status: false });
+    }
+    expect(checks('phone')).toEqual([{ confidence: 0.81 }]);
+    expect((await report('1')).json()).toEqual({ status: true });
     expect((await report('0.5', '99999')).statusCode).toBe(403);
   });
 
   it('runs the server’s own check on the stored picture of a synchronised punch', async () => {
     const picture = `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/2025-03-11/in.jpg`;
-    const [accepted] = storeSyncRows(app.db, callerOf(), [
-      {
-        Id: 1,
-        UserId: String(ravi.employeeId),
-        OrganizationId: String(ravi.orgId),
-        AttendanceDate: '2025-03-11',
-        TimeInTime: '09:15:00',
-        TimeOutTime: '09:15:00',
-        TimeInPictureBase64: picture,
-        SyncTimeIn: '1',
-        SyncTimeOut: '0',
-      },
-    ]);
+    const {
+      accepted: [accepted],
+    } = storeSyncRows(
+      app.db,
+      callerOf(),
+      [
+        {
+          Id: 1,
+          UserId: String(ravi.employeeId),
+          OrganizationId: String(ravi.orgId),
+          AttendanceDate: '2025-03-11',
+          TimeInTime: '09:15:00',
+          TimeOutTime: '09:15:00',
+          TimeInPictureBase64: picture,
+          SyncTimeIn: '1',
+          SyncTimeOut: '0',
+        },
+      ],
+      '2025-03-11',
+    );
     const check = () =>
       app.inject({
         method: 'GET',

@@ -1,23 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import { BASE_PATHS } from '../../contract.js';
+import { isDay, isTime } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
-import { originOf } from '../../http/public_address.js';
+import { publicOrigin } from '../../http/public_address.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { STAND_IN_CONFIDENCE } from '../../standins/face_service.js';
-import { faceServiceKey } from '../../standins/storage/credentials.js';
 import { ownPair, recordFaceCheck } from './queries.js';
 
 const { attendance: ATT } = BASE_PATHS;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Face checks: the service key hand-out, the phone's reported results and the server's own check. */
 export async function faceRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
-  app.post(`${ATT}getServicePrivateKey`, async (request, reply) => {
-    void reply.header('Cache-Control', 'no-store');
-    return { host: originOf(request), privateKey: faceServiceKey(db), serviceUpdateSts: false };
-  });
+  app.post(`${ATT}getServicePrivateKey`, async () => ({
+    host: publicOrigin(app),
+    privateKey: app.secrets.faceKey,
+    serviceUpdateSts: false,
+  }));
 
   // The phone's own check reports its confidence; the decision is the server's, later.
   app.post(
@@ -40,10 +40,10 @@ export async function faceRoutes(app: FastifyInstance): Promise<void> {
       const time = v.TimeInOutTime ?? '';
       const action = v.ActionSynced ?? '';
       if (
-        !DATE.test(date) ||
-        time === '' ||
+        !isDay(date) ||
+        !isTime(time) ||
         action === '' ||
-        (confidence !== null && (confidenceText === '' || !Number.isFinite(confidence)))
+        (confidence !== null && (confidenceText === '' || !(confidence >= 0 && confidence <= 1)))
       ) {
         return { status: false };
       }

@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../../app.js';
 import { encode5t, issueSignInTicket, qrCardPayload } from '../../auth/index.js';
+import { newDemoEmployee, otherOrgCaller } from '../../testing/support.js';
+import { RECENT_SIGN_IN_MS } from './routes.js';
 
 const HAPP = '/qivapp/';
 const ATT = '/index.php/Att_services_getx11_vesk/';
@@ -405,5 +407,194 @@ describe('requests before sign-in', () => {
       status: 'true',
     });
     expect((await post('Meera@again')).statusCode).toBe(400);
+  });
+});
+
+describe('sessions that end', () => {
+  const HAPP_CHANGE = (p: { employeeId: number; orgId: number }, fields: string) =>
+    `${HAPP}changePwd?${fields}&orgid=${String(p.orgId)}&empid=${String(p.employeeId)}`;
+  const act = (token: string) =>
+    send('GET', `${ATT}AttendanceAct?`, { token }).then((r) => r.statusCode);
+
+  it('a password change ends the other sessions, and the one that changed it goes on', async () => {
+    const tess = newDemoEmployee(app, 'Tess@Old#2024');
+    const other = (await login(tess.username, 'Tess@Old#2024')).json<{ token: string }>().token;
+    const res = await send('GET', HAPP_CHANGE(tess, 'newpwd=Tess%40New%232025x'), {
+      token: tess.token,
+    });
+    expect(res.json()).toMatchObject({ status: 'true' });
+    expect(await act(other)).toBe(401);
+    expect(await act(tess.token)).toBe(200);
+    expect((await login(tess.username, 'Tess@New#2025x')).json()).toMatchObject({ status: 'true' });
+  });
+
+  it('an old session changes the password only with the old one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const tess = newDemoEmployee(app, 'Tess@Old#2024');
+    vi.setSystemTime(Date.now() + RECENT_SIGN_IN_MS + 60_000);
+    const change = (fields: string) =>
+      send('GET', HAPP_CHANGE(tess, fields), { token: tess.token });
+    const refused = await change('newpwd=Tess%40New%232025x');
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json()).toMatchObject({ status: 'false', msg: /sign in again/ });
+    expect((await change('newpwd=Tess%40New%232025x&oldpwd=wrong')).statusCode).toBe(403);
+    expect(
+      (await change('newpwd=Tess%40New%232025x&oldpwd=Tess%40Old%232024')).json(),
+    ).toMatchObject({ status: 'true' });
+    vi.useRealTimers();
+  });
+
+  it('a password set by a mailed link ends every session of the account', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const tess = newDemoEmployee(app, 'Tess@Old#2024');
+    app.db.prepare('UPDATE employee SET email = username WHERE id = ?').run(tess.employeeId);
+    await send('GET', `${ATT}resetPasswordLink?una=${encodeURIComponent(tess.username)}`);
+    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.includes(tess.username));
+    const token = new URL(/https?:\/\/\S+/.exec(line ?? '')?.[0] ?? 'http://x').searchParams.get(
+      'token',
+    );
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/email-link/reset',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ token: token ?? '', password: 'Brand@New77' }).toString(),
+    });
+    expect(res.statusCode).toBe(200);
+    expect(await act(tess.token)).toBe(401);
+  });
+});
+
+describe('mailed links', () => {
+  it('name the configured address of the server, never the Host a request brings', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const configured = await buildServer({ publicUrl: 'https://attendance.example.org/' });
+    try {
+      const res = await configured.inject({
+        method: 'GET',
+        url: `${ATT}resetPasswordLink?una=meera%40demo.example`,
+        headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' },
+      });
+      expect(res.json()).toEqual({ status: '1' });
+      const mailed = log.mock.calls.map((c) => String(c[0])).join('\n');
+      expect(mailed).toMatch(/https:\/\/attendance\.example\.org\/api\/email-link\/reset\?token=/);
+      expect(mailed).not.toContain('evil.example');
+    } finally {
+      await configured.close();
+    }
+  });
+});
+
+describe('guessing', () => {
+  it('makes an address wait after five wrong passwords for an account, whatever comes next', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const fresh = await buildServer();
+    try {
+      const attempt = (password: string, remoteAddress = '10.0.0.1') =>
+        fresh.inject({
+          method: 'POST',
+          url: `${HAPP}checklogin?`,
+          remoteAddress,
+          ...multipart({
+            user_name: RAVI.user,
+            user_password: password,
+            qr: 'false',
+            deviceId: 'd',
+          }),
+        });
+      for (let i = 0; i < 5; i++) {
+        expect((await attempt(`wrong-${String(i)}`)).json()).toMatchObject({ status: 'false' });
+      }
+      const held = await attempt(RAVI.password);
+      expect(held.statusCode).toBe(429);
+      expect(held.headers['retry-after']).toBe('1');
+      expect(held.json()).not.toHaveProperty('token');
+      // another address is not held up by this one's guesses
+      expect((await attempt(RAVI.password, '10.0.0.2')).json()).toMatchObject({ status: 'true' });
+      // each further wrong password doubles the wait
+      vi.setSystemTime(Date.now() + 1000);
+      expect((await attempt('wrong-again')).statusCode).toBe(200);
+      expect((await attempt(RAVI.password)).statusCode).toBe(429);
+      vi.setSystemTime(Date.now() + 1000);
+      expect((await attempt(RAVI.password)).statusCode).toBe(429);
+      vi.setSystemTime(Date.now() + 1000);
+      expect((await attempt(RAVI.password)).json()).toMatchObject({ status: 'true' });
+    } finally {
+      await fresh.close();
+      vi.useRealTimers();
+    }
+  });
+
+  it('hashes off the main thread: the server goes on turning while sign-ins are checked', async () => {
+    const fresh = await buildServer();
+    try {
+      // counts the turns of the event loop; a hash on the main thread stops them
+      let turns = 0;
+      let checking = true;
+      const turn = () => {
+        turns++;
+        if (checking) setImmediate(turn);
+      };
+      setImmediate(turn);
+      await Promise.all(
+        Array.from({ length: 8 }, (_, i) =>
+          fresh.inject({
+            method: 'POST',
+            url: `${HAPP}checklogin?`,
+            remoteAddress: `10.0.1.${String(i)}`,
+            ...multipart({ user_name: ADMIN.user, user_password: `no-${String(i)}`, qr: 'false' }),
+          }),
+        ),
+      );
+      checking = false;
+      expect(turns).toBeGreaterThan(500);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
+
+describe('QR cards', () => {
+  it('encode their secret as the card does', () => {
+    expect(encode5t('demo-card-ravi-7Qm2x9')).toBe(
+      '==AUUFjbWZEaTZlMSZVYHhnVTRkRWZlaGJkVGxWNShFcoFmRaZUWxA3UNZVS3RGRCdlUzgGWZBTNvJVbKdXVtFzUZd1Z3ZVb0gnVGFUP',
+    );
+  });
+
+  it('sign no one in with an empty secret, even where the stored one is empty', async () => {
+    app.db
+      .prepare("UPDATE employee SET qr_secret = '' WHERE username = ?")
+      .run('meera@demo.example');
+    expect((await login('meera@demo.example', '', 'true')).json()).toMatchObject({
+      status: 'false',
+    });
+    expect((await login('meera@demo.example', encode5t(''), 'true')).json()).toMatchObject({
+      status: 'false',
+    });
+    app.db
+      .prepare('UPDATE employee SET qr_secret = NULL WHERE username = ?')
+      .run('meera@demo.example');
+  });
+
+  it('are renewed by the administrator of the organisation only; the old card stops working', async () => {
+    const ravi = employeeId(RAVI.user);
+    const [, oldSecret] = qrCardPayload(app.db, ravi).split('ykks==');
+    const renew = (token: string, employee: number) =>
+      send('POST', `/api/qr-card/renew`, {
+        token,
+        form: { employeeid: String(employee), orgid: '1' },
+      });
+    expect((await renew(await tokenOf(RAVI), ravi)).statusCode).toBe(403);
+    const admin = await tokenOf(ADMIN);
+    const stranger = otherOrgCaller(app);
+    expect((await renew(admin, stranger.employeeId)).statusCode).toBe(404);
+    const renewed = (await renew(admin, ravi)).json<{ status: string; card: string }>();
+    expect(renewed.status).toBe('true');
+    const [name, secret, org, id] = renewed.card.split('ykks==');
+    expect([name, org, id]).toEqual([RAVI.user, '1', String(ravi)]);
+    expect(secret).not.toBe(oldSecret);
+    expect((await login(RAVI.user, oldSecret ?? '', 'true')).json()).toMatchObject({
+      status: 'false',
+    });
+    expect((await login(RAVI.user, secret ?? '', 'true')).json()).toMatchObject({ status: 'true' });
   });
 });

@@ -1,17 +1,25 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isAdmin } from '../../auth/callers.js';
 import { callerOf, isAdminOrHr } from '../../auth/callers.js';
-import { hashPassword, verifyPassword } from '../../auth/passwords.js';
-import { matchesQrSecret } from '../../auth/qr_card.js';
+import {
+  hashPassword,
+  passwordHash,
+  passwordMatches,
+  setPasswordHash,
+} from '../../auth/passwords.js';
+import { matchesQrSecret, qrCardPayload, rotateQrSecret } from '../../auth/qr_card.js';
 import { issueToken } from '../../auth/sessions.js';
 import { consumeSignInTicket } from '../../auth/tickets.js';
 import { BASE_PATHS } from '../../contract.js';
 import type { Db } from '../../db/index.js';
-import { signedIn } from '../../http/authenticated.js';
-import { originOf } from '../../http/public_address.js';
+import { sessionOf, signedIn } from '../../http/authenticated.js';
+import { publicOrigin } from '../../http/public_address.js';
+import { retryAfter } from '../../http/rate_limit.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { expiredLinkPage, INVALID_LOGIN, loginAnswer, page, resetForm } from './answers.js';
 import { policyViolation, resetViolation } from './password_policy.js';
+import { SignInLimits } from './sign_in_limits.js';
 import {
   countriesNamed,
   findEmployee,
@@ -32,26 +40,31 @@ const DUMMY_HASH = hashPassword(randomBytes(12).toString('base64'));
  * secret (never the password) from a scanned card, the password or a one-time ticket after a
  * proven phone code or a registration.
  */
-function credentialMatches(
+async function credentialMatches(
   db: Db,
   employee: EmployeeRow | undefined,
   secret: string,
   qr: string,
-): boolean {
+): Promise<boolean> {
   if (qr === 'true' || qr === 'QR') {
     return employee !== undefined && matchesQrSecret(employee.qr_secret, secret);
   }
   if (!employee) {
-    verifyPassword(secret, DUMMY_HASH);
+    await passwordMatches(secret, DUMMY_HASH);
     return false;
   }
   if (qr === 'manual' && consumeSignInTicket(db, employee.id, secret)) return true;
-  return verifyPassword(secret, employee.password_hash);
+  return passwordMatches(secret, employee.password_hash);
 }
+
+/** A session that signed in this recently may change its password without the old one. */
+export const RECENT_SIGN_IN_MS = 15 * 60_000;
 
 /** Sign-in, the mailed verification and reset links, and the country lookup. */
 export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
+
+  const limits = new SignInLimits();
 
   app.post(
     `${HAPP}checklogin`,
@@ -62,14 +75,26 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
         qr: text(10),
         deviceId: text(200),
       }),
+      config: { rateLimit: 'signIn' },
     },
-    async (request) => {
+    async (request, reply) => {
       const values = valuesOf(request);
       const qr = values.qr ?? '';
-      const employee = findEmployee(db, values.user_name ?? '');
-      if (!credentialMatches(db, employee, values.user_password ?? '', qr) || !employee) {
+      const userName = values.user_name ?? '';
+      const employee = findEmployee(db, userName);
+      const account = employee ? String(employee.id) : userName.trim().toLowerCase();
+      const wait = limits.wait(account, request.ip);
+      if (wait > 0) {
+        return reply
+          .code(429)
+          .header('Retry-After', retryAfter(wait))
+          .send({ ...INVALID_LOGIN, login_response: 'Too many attempts, please try again later' });
+      }
+      if (!(await credentialMatches(db, employee, values.user_password ?? '', qr)) || !employee) {
+        limits.failed(account, request.ip);
         return INVALID_LOGIN;
       }
+      limits.succeeded(account, request.ip);
       const org = organizationOf(db, employee.org_id);
       if (org.email_verified === 0) {
         // what the verification link request needs, and nothing more
@@ -97,7 +122,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     `${ATT}mailVerification`,
-    { schema: query({ orgid: text(20), email: text(254) }) },
+    { schema: query({ orgid: text(20), email: text(254) }), config: { rateLimit: 'lookup' } },
     async (request) => {
       const values = valuesOf(request);
       const org = db
@@ -109,7 +134,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
         return { status: 'false', msg: 'Organization not found' };
       }
       const token = issueEmailLink(db, 'verify', org.id, null);
-      const link = `${originOf(request)}/api/email-link/verify?token=${token}`;
+      const link = `${publicOrigin(app)}/api/email-link/verify?token=${token}`;
       app.outbox.mail(org.email, `Verify your e-mail address: ${link}`);
       return { status: 'true', msg: 'Verification link sent' };
     },
@@ -119,24 +144,34 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
     const employee = findEmployee(db, valuesOf(request).una ?? '');
     if (!employee || employee.email === '') return false;
     const token = issueEmailLink(db, 'reset', employee.org_id, employee.id);
-    const link = `${originOf(request)}/api/email-link/reset?token=${token}`;
+    const link = `${publicOrigin(app)}/api/email-link/reset?token=${token}`;
     app.outbox.mail(employee.email, `Reset your password: ${link}`);
     return true;
   };
 
-  app.post(`${HATT}resetPasswordLink`, { schema: form({ una: text(254) }) }, async (request) =>
-    mailResetLink(request)
-      ? { status: 'true', msg: 'Reset link sent' }
-      : { status: 'false', msg: 'Email ID not found' },
+  const lookup = { rateLimit: 'lookup' } as const;
+  const pageLimit = { rateLimit: 'page' } as const;
+
+  app.post(
+    `${HATT}resetPasswordLink`,
+    { schema: form({ una: text(254) }), config: lookup },
+    async (request) =>
+      mailResetLink(request)
+        ? { status: 'true', msg: 'Reset link sent' }
+        : { status: 'false', msg: 'Email ID not found' },
   );
 
-  app.get(`${ATT}resetPasswordLink`, { schema: query({ una: text(254) }) }, async (request) => ({
-    status: mailResetLink(request) ? '1' : '0',
-  }));
+  app.get(
+    `${ATT}resetPasswordLink`,
+    { schema: query({ una: text(254) }), config: lookup },
+    async (request) => ({
+      status: mailResetLink(request) ? '1' : '0',
+    }),
+  );
 
   app.get(
     '/api/email-link/verify',
-    { schema: query({ token: text(64) }) },
+    { schema: query({ token: text(64) }), config: pageLimit },
     async (request, reply) => {
       const link = takeEmailLink(db, 'verify', valuesOf(request).token ?? '', true);
       if (!link) return expiredLinkPage(reply);
@@ -147,7 +182,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/api/email-link/reset',
-    { schema: query({ token: text(64) }) },
+    { schema: query({ token: text(64) }), config: pageLimit },
     async (request, reply) => {
       const token = valuesOf(request).token ?? '';
       if (!takeEmailLink(db, 'reset', token, false)) return expiredLinkPage(reply);
@@ -157,7 +192,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/api/email-link/reset',
-    { schema: form({ token: text(64), password: text(200) }) },
+    { schema: form({ token: text(64), password: text(200) }), config: pageLimit },
     async (request, reply) => {
       const values = valuesOf(request);
       const token = values.token ?? '';
@@ -169,18 +204,17 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
         organizationOf(db, link.org_id).pwd_policy_sts === 2,
       );
       if (problem !== null) return page(reply, 'New password', resetForm(token, problem), 400);
-      takeEmailLink(db, 'reset', token, true);
-      db.prepare('UPDATE employee SET password_hash = ? WHERE id = ?').run(
-        hashPassword(password),
-        link.employee_id,
-      );
+      const hash = await passwordHash(password);
+      // spent only now: the link still works when the password above was refused
+      if (!takeEmailLink(db, 'reset', token, true)) return expiredLinkPage(reply);
+      setPasswordHash(db, link.employee_id, hash);
       return page(reply, 'Password changed', '<p>You can sign in with the new password now.</p>');
     },
   );
 
   app.get(
     `${ATT}selectcountryid`,
-    { schema: query({ countryname: text(100), countrycode: text(10) }) },
+    { schema: query({ countryname: text(100), countrycode: text(10) }), config: pageLimit },
     async (request) => {
       const values = valuesOf(request);
       // a "+" sent without encoding arrives as a blank
@@ -231,24 +265,65 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
+  // The policy screen follows the sign-in, so its session is recent; an older one must prove
+  // the password it replaces.
   app.get(
     `${HAPP}changePwd`,
     {
-      schema: query({ newpwd: text(200), orgid: text(20), empid: text(20) }),
+      schema: query({ newpwd: text(200), oldpwd: text(200), orgid: text(20), empid: text(20) }),
       config: { ids: { employee: ['empid'], org: ['orgid'] } },
     },
-    async (request) => {
-      const password = valuesOf(request).newpwd ?? '';
-      const problem = policyViolation(password);
-      if (problem !== null) {
-        return { status: 'false', successMsg: '', errorMsg: problem, msg: problem, sugg: '' };
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const session = sessionOf(request);
+      const values = valuesOf(request);
+      const answer = (status: 'true' | 'false', msg: string) => ({
+        status,
+        successMsg: status === 'true' ? msg : '',
+        errorMsg: status === 'true' ? '' : msg,
+        msg,
+        sugg: '',
+      });
+      const problem = policyViolation(values.newpwd ?? '');
+      if (problem !== null) return answer('false', problem);
+      const recent = Date.now() - session.signedInAt <= RECENT_SIGN_IN_MS;
+      if (!recent) {
+        const stored = db
+          .prepare('SELECT password_hash FROM employee WHERE id = ?')
+          .get(caller.employeeId) as { password_hash: string };
+        if (!(await passwordMatches(values.oldpwd ?? '', stored.password_hash))) {
+          return reply
+            .code(403)
+            .send(answer('false', 'Please sign in again to change your password'));
+        }
       }
-      db.prepare('UPDATE employee SET password_hash = ?, user_pwd_policy_sts = 1 WHERE id = ?').run(
-        hashPassword(password),
-        signedIn(request).employeeId,
-      );
-      const done = 'Password changed successfully';
-      return { status: 'true', successMsg: done, errorMsg: '', msg: done, sugg: '' };
+      const hash = await passwordHash(values.newpwd ?? '');
+      db.transaction(() => {
+        setPasswordHash(db, caller.employeeId, hash, session.tokenHash);
+        db.prepare('UPDATE employee SET user_pwd_policy_sts = 1 WHERE id = ?').run(
+          caller.employeeId,
+        );
+      })();
+      return answer('true', 'Password changed successfully');
+    },
+  );
+
+  // A new card for an employee: the old card stops signing in.
+  app.post(
+    '/api/qr-card/renew',
+    {
+      schema: form({ employeeid: text(20), orgid: text(20) }),
+      config: { ids: { employee: [], org: ['orgid'] }, allow: isAdmin },
+    },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const id = Number(valuesOf(request).employeeid ?? '');
+      const employee = Number.isInteger(id)
+        ? db.prepare('SELECT id FROM employee WHERE id = ? AND org_id = ?').get(id, caller.orgId)
+        : undefined;
+      if (!employee) return reply.code(404).send({ status: 'false', msg: 'No such employee' });
+      rotateQrSecret(db, id);
+      return { status: 'true', card: qrCardPayload(db, id) };
     },
   );
 }

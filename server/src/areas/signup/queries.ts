@@ -1,6 +1,5 @@
 /** The accounts, organisations and registrations the sign-up checks and creates. */
 import type { Db } from '../../db/index.js';
-import { hashPassword } from '../../auth/passwords.js';
 
 export interface AccountRow {
   id: number;
@@ -46,19 +45,13 @@ export const registrationPending = (db: Db, column: 'email' | 'phone', value: st
     .prepare(`SELECT 1 FROM org_registration_request WHERE lower(${column}) = lower(?) LIMIT 1`)
     .get(value) !== undefined;
 
-export function orgName(db: Db, orgId: number): string {
-  const row = db.prepare('SELECT name FROM organization WHERE id = ?').get(orgId) as
-    { name: string } | undefined;
-  return row?.name ?? '';
-}
-
 export interface NewOrganization {
   company: string;
   email: string;
   phone: string;
   dialCode: string;
   contact: string;
-  password: string;
+  passwordHash: string;
   countryId: number;
   countryName: string;
 }
@@ -91,7 +84,7 @@ export function createOrganization(db: Db, o: NewOrganization): void {
   ).run(
     orgId,
     o.email,
-    hashPassword(o.password),
+    o.passwordHash,
     first ?? o.contact,
     rest.join(' '),
     o.email,
@@ -114,7 +107,7 @@ export interface RegistrationRequest {
   employeeCount: string;
   modules: Record<string, boolean>;
   termsAccepted: boolean;
-  password: string;
+  passwordHash: string;
 }
 
 export function fileRegistration(db: Db, r: RegistrationRequest): void {
@@ -133,6 +126,6 @@ export function fileRegistration(db: Db, r: RegistrationRequest): void {
     r.employeeCount,
     JSON.stringify(r.modules),
     r.termsAccepted ? 1 : 0,
-    hashPassword(r.password),
+    r.passwordHash,
   );
 }

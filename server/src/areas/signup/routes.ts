@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, verifyPassword } from '../../auth/passwords.js';
+import { passwordHash, passwordMatches, setPasswordHash } from '../../auth/passwords.js';
 import { issueSignInTicket } from '../../auth/tickets.js';
 import { BASE_PATHS } from '../../contract.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
@@ -11,7 +11,6 @@ import {
   digitsOnly,
   emailTaken,
   fileRegistration,
-  orgName,
   orgWith,
   registrationPending,
 } from './queries.js';
@@ -28,6 +27,12 @@ const MODULE_KEYS = [
   'performancemodule',
 ] as const;
 
+const lookup = { rateLimit: 'lookup' } as const;
+const codeCheck = { rateLimit: 'codeCheck' } as const;
+const registration = { rateLimit: 'registration' } as const;
+
+const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
+
 /** Sign-up by phone or Google, recovery by phone, and the HR organisation registration. */
 export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
@@ -35,7 +40,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
   /** A proven number buys a one-time sign-in for its account (the code sign-in of a known number). */
   app.post(
     '/api/otp/ticket',
-    { schema: form({ proof: text(64), phoneNumber: text(24) }) },
+    { schema: form({ proof: text(64), phoneNumber: text(24) }), config: codeCheck },
     async (request, reply) => {
       const values = valuesOf(request);
       const proof = values.proof ?? '';
@@ -51,17 +56,24 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get(`${ATT}checkuserphone`, { schema: query({ phoneno: text(24) }) }, async (request) => {
-    const account = accountsByPhone(db, valuesOf(request).phoneno ?? '')[0];
-    if (!account) return { status: '2', name: '', orgName: '', password: '' };
-    const name = [account.first_name, account.last_name].filter((p) => p !== '').join(' ');
-    // Never the password: the code sign-in proves itself by the SMS check.
-    return { status: '1', name, orgName: orgName(db, account.org_id), password: '' };
-  });
+  // Who holds the number, but not their name or organisation: the caller has not proven the
+  // number yet. Never the password: the code sign-in proves itself by the SMS check.
+  app.get(
+    `${ATT}checkuserphone`,
+    { schema: query({ phoneno: text(24) }), config: lookup },
+    async (request) => {
+      const known = accountsByPhone(db, valuesOf(request).phoneno ?? '').length > 0;
+      return { status: known ? '1' : '2', name: '', orgName: '', password: '' };
+    },
+  );
 
-  app.get(`${ATT}checkuseremail`, { schema: query({ useremail: text(254) }) }, async (request) => ({
-    status: emailTaken(db, valuesOf(request).useremail ?? '') ? '1' : '2',
-  }));
+  app.get(
+    `${ATT}checkuseremail`,
+    { schema: query({ useremail: text(254) }), config: lookup },
+    async (request) => ({
+      status: emailTaken(db, valuesOf(request).useremail ?? '') ? '1' : '2',
+    }),
+  );
 
   app.post(
     `${ATT}newregister_orgTemp`,
@@ -79,6 +91,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
         countrycodeid: text(10),
         countryname: text(100),
       }),
+      config: registration,
     },
     async (request) => {
       const v = valuesOf(request);
@@ -111,6 +124,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       if (orgWith(db, 'email', email)) return refused('false3');
       if (orgWith(db, 'phone', phone)) return refused('false4');
 
+      const hash = await passwordHash(password);
       const created = db.transaction(() => {
         if (!(googleRoad ? spendGoogleToken(db, googleToken) : spendProof(db, otpProof))) {
           return false;
@@ -122,7 +136,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
           phone,
           dialCode,
           contact,
-          password,
+          passwordHash: hash,
           countryId: Number.isFinite(countryId) ? countryId : 0,
           countryName: v.countryname ?? '',
         });
@@ -135,7 +149,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     `${ATT}changePasswordOTP`,
-    { schema: form({ phoneotp: text(24) }) },
+    { schema: form({ phoneotp: text(24) }), config: lookup },
     async (request) => ({
       status: accountsByPhone(db, (valuesOf(request).phoneotp ?? '').trim()).length > 0 ? '4' : '5',
     }),
@@ -143,7 +157,10 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     `${ATT}newchangepass`,
-    { schema: form({ changepassphone: text(24), newpass: text(200), otpProof: text(64) }) },
+    {
+      schema: form({ changepassphone: text(24), newpass: text(200), otpProof: text(64) }),
+      config: codeCheck,
+    },
     async (request) => {
       const v = valuesOf(request);
       const password = v.newpass ?? '';
@@ -157,12 +174,13 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
           )
         : [];
       if (accounts.length === 0) return { status: '0' };
-      if (accounts.some((a) => verifyPassword(password, a.password_hash))) return { status: '2' };
+      for (const a of accounts) {
+        if (await passwordMatches(password, a.password_hash)) return { status: '2' };
+      }
+      const hash = await passwordHash(password);
       const changed = db.transaction(() => {
         if (!spendProof(db, proof)) return false;
-        const hash = hashPassword(password);
-        const update = db.prepare('UPDATE employee SET password_hash = ? WHERE id = ?');
-        for (const a of accounts) update.run(hash, a.id);
+        for (const a of accounts) setPasswordHash(db, a.id, hash);
         return true;
       })();
       return { status: changed ? '1' : '0' };
@@ -170,7 +188,9 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // The seed the app sends (name, dial code, phone) is public: the suggestion ignores it.
-  app.get(`${HAPP}checkPwd`, async () => ({ sugg: randomStrongPassword() }));
+  app.get(`${HAPP}checkPwd`, { config: { rateLimit: 'page' } }, async () => ({
+    sugg: randomStrongPassword(),
+  }));
 
   app.post(
     `${HAPP}addOrganization`,
@@ -188,6 +208,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
         chktermscondition: text(5),
         password: text(200),
       }),
+      config: registration,
     },
     async (request) => {
       const v = valuesOf(request);
@@ -196,7 +217,17 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       const email = (v.email ?? '').trim();
       const phone = (v.phone ?? '').trim();
       const password = v.password ?? '';
-      if (orgNameText === '' || contact === '' || email === '' || phone === '') {
+      const employees = (v.empno ?? '').trim();
+      // what the registration form itself checks
+      if (
+        orgNameText === '' ||
+        contact === '' ||
+        !EMAIL.test(email) ||
+        phone.length < 6 ||
+        phone.length > 15 ||
+        employees === '' ||
+        employees.length > 6
+      ) {
         return { status: '4', reg_status: 'Please fill in all the company details.' };
       }
       if (password.trim() === '') {
@@ -220,6 +251,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
         return { status: '3', reg_status: 'This phone number is already registered.' };
       }
       fileRegistration(db, {
+        passwordHash: await passwordHash(password),
         orgName: orgNameText,
         contact,
         email,
@@ -227,10 +259,9 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
         city: v.city ?? '',
         dialCode: v.countrycode ?? '',
         phone,
-        employeeCount: v.empno ?? '',
+        employeeCount: employees,
         modules: Object.fromEntries(MODULE_KEYS.map((k) => [k, v[k] === 'true'])),
         termsAccepted: v.chktermscondition === 'true',
-        password,
       });
       return { status: '1', reg_status: 'Registered' };
     },

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { CODE_TTL_MS, MAX_ATTEMPTS } from '../../standins/phone_auth/codes.js';
 import { verifyPassword } from '../../auth/passwords.js';
+import { issueToken } from '../../auth/sessions.js';
 
 const ATT = '/index.php/Att_services_getx11_vesk/';
 const HAPP = '/qivapp/';
@@ -86,6 +87,8 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  // each test starts with no code sent, so the limits per number start afresh
+  app.db.exec('DELETE FROM otp_verification');
 });
 
 afterAll(async () => {
@@ -121,7 +124,7 @@ describe('phone codes', () => {
     });
   });
 
-  it('lets a code expire, and a resend makes the earlier code worthless', async () => {
+  it('lets a code expire; a resend leaves the earlier code good, so no one else can cancel it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-10T10:00:00Z'));
     const first = await sendCode('+919800000103');
@@ -131,29 +134,78 @@ describe('phone codes', () => {
       error: 'code-expired',
     });
 
-    const older = await sendCode('+919800000104');
-    const newer = await sendCode('+919800000104');
-    expect((await postJson('/api/otp/verify', older)).json()).toEqual({
-      ok: false,
-      error: 'session-expired',
-    });
-    expect((await postJson('/api/otp/verify', newer)).json()).toMatchObject({ ok: true });
+    const owners = await sendCode('+919800000104');
+    await sendCode('+919800000104');
+    expect((await postJson('/api/otp/verify', owners)).json()).toMatchObject({ ok: true });
+  });
+
+  it('sends a number two codes at once, then makes it wait longer each time, five an hour at most', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-10T10:00:00Z'));
+    const send = async () =>
+      (await postJson('/api/otp/send', { phoneNumber: '+919800000105' })).statusCode;
+    expect([await send(), await send(), await send()]).toEqual([200, 200, 429]);
+    const waits = [30, 60, 120];
+    for (const seconds of waits) {
+      vi.setSystemTime(Date.now() + (seconds - 1) * 1000);
+      expect(await send(), `after ${String(seconds - 1)} s`).toBe(429);
+      vi.setSystemTime(Date.now() + 1000);
+      expect(await send(), `after ${String(seconds)} s`).toBe(200);
+    }
+    vi.setSystemTime(Date.now() + 30 * 60_000);
+    expect(await send()).toBe(429);
+    vi.setSystemTime(new Date('2025-03-10T11:00:01Z'));
+    expect(await send()).toBe(200);
+  });
+
+  it('takes no right code once the number has had ten wrong ones in a day, over any number of codes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-10T10:00:00Z'));
+    const guess = (v: string) => postJson('/api/otp/verify', { verificationId: v, code: '99999x' });
+    for (let round = 0; round < 2; round++) {
+      const { verificationId } = await sendCode('+919800000106');
+      for (let i = 0; i < MAX_ATTEMPTS; i++) await guess(verificationId);
+      vi.setSystemTime(Date.now() + 10 * 60_000);
+    }
+    const sixth = await sendCode('+919800000106');
+    const res = await postJson('/api/otp/verify', sixth);
+    expect(res.statusCode).toBe(429);
+    expect(res.json()).toEqual({ ok: false, error: 'too-many-requests' });
+    vi.setSystemTime(Date.now() + 24 * 60 * 60_000);
+    const nextDay = await sendCode('+919800000106');
+    expect((await postJson('/api/otp/verify', nextDay)).json()).toMatchObject({ ok: true });
   });
 });
 
 describe('number check', () => {
-  it('names a known number and never hands out a password', async () => {
+  it('tells a known number from an unknown one, but names no one and hands out no password', async () => {
     const known: unknown = (await get(`${ATT}checkuserphone?phoneno=${RAVI_PHONE}`)).json();
-    expect(known).toEqual({
-      status: '1',
-      name: 'Ravi Kumar',
-      orgName: 'Demo Logistics Pvt Ltd',
-      password: '',
-    });
-    expect((await get(`${ATT}checkuserphone?phoneno=9000000009`)).json()).toMatchObject({
+    // the caller has not proven the number: no name, no organisation
+    expect(known).toEqual({ status: '1', name: '', orgName: '', password: '' });
+    expect((await get(`${ATT}checkuserphone?phoneno=9000000009`)).json()).toEqual({
       status: '2',
+      name: '',
+      orgName: '',
       password: '',
     });
+  });
+
+  it('answers one address a limited number of look-ups', async () => {
+    const fresh = await buildServer();
+    try {
+      const ask = async (url: string) => (await fresh.inject({ method: 'GET', url })).statusCode;
+      const urls = [
+        `${ATT}checkuserphone?phoneno=9000000`,
+        `${ATT}checkuseremail?useremail=x%40y.example`,
+        `${ATT}resetPasswordLink?una=x%40y.example`,
+      ];
+      const answered: number[] = [];
+      for (let i = 0; i < 61; i++) answered.push(await ask(`${urls[i % 3] ?? ''}${String(i)}`));
+      expect(answered.slice(0, 60).every((status) => status === 200)).toBe(true);
+      expect(answered[60]).toBe(429);
+    } finally {
+      await fresh.close();
+    }
   });
 });
 
@@ -182,6 +234,10 @@ describe('password reset by phone', () => {
       (await post(`${ATT}changePasswordOTP?`, { phoneotp: '9000000009', emailotp: '' })).json(),
     ).toEqual({ status: '5' });
 
+    const ravi = app.db.prepare('SELECT id FROM employee WHERE phone = ?').get(RAVI_PHONE) as {
+      id: number;
+    };
+    const session = issueToken(app.db, ravi.id);
     const proof = await proofFor(`+91${RAVI_PHONE}`);
     // The current password: refused as "the same", and the proof is kept for another try.
     expect((await reset({ otpProof: proof, newpass: 'Ravi@12345' })).json()).toEqual({
@@ -189,6 +245,13 @@ describe('password reset by phone', () => {
     });
     expect((await reset({ otpProof: proof })).json()).toEqual({ status: '1' });
     expect(verifyPassword('Fresh@Pass1', passwordHashOf(RAVI_PHONE))).toBe(true);
+    // whoever held a session of the account before is signed out
+    const act = await app.inject({
+      method: 'GET',
+      url: `${ATT}AttendanceAct?`,
+      headers: { authorization: `Bearer ${session}` },
+    });
+    expect(act.statusCode).toBe(401);
     expect((await reset({ otpProof: proof, newpass: 'Another@Pass2' })).json()).toEqual({
       status: '0',
     });
@@ -318,6 +381,46 @@ describe('HR organisation registration', () => {
     for (const p of [a, b]) {
       expect(p).toMatch(/^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[^A-Za-z0-9]).{14}$/);
       expect(p).not.toContain('9822200001');
+    }
+  });
+
+  it.each([
+    ['an e-mail address that is not one', { email: 'divya.bluehill.example' }],
+    ['a phone of 5 characters', { phone: '98222' }],
+    ['a phone of 16 characters', { phone: '9822200001234567' }],
+    ['no employee count', { empno: '' }],
+    ['an employee count of 7 characters', { empno: '1000000' }],
+    ['no company', { org_name: ' ' }],
+  ])('refuses %s, as the registration form does', async (_name, change) => {
+    const res = await post(`${HAPP}addOrganization?`, {
+      ...base,
+      ...change,
+      password: 'Xy7!kQ2#mN9$pL',
+    });
+    expect(res.json()).toMatchObject({ status: '4' });
+  });
+
+  it('takes a limited number of registrations from one address', async () => {
+    const fresh = await buildServer();
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 21; i++) {
+        const res = await fresh.inject({
+          method: 'POST',
+          url: `${HAPP}addOrganization?`,
+          ...multipart({
+            ...base,
+            email: `r${String(i)}@bluehill.example`,
+            phone: `98222${String(10000 + i)}`,
+            password: 'Xy7!kQ2#mN9$pL',
+          }),
+        });
+        statuses.push(res.statusCode);
+      }
+      expect(statuses.slice(0, 20).every((s) => s === 200)).toBe(true);
+      expect(statuses[20]).toBe(429);
+    } finally {
+      await fresh.close();
     }
   });
 

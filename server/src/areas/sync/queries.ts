@@ -1,10 +1,16 @@
 /** Storing the punches of a sync document. */
 import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
-import { flagOf, intOrNull, str, type AcceptedPunch, type RowMap } from './document.js';
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const TIME = /^\d{2}:\d{2}:\d{2}$/;
+import {
+  flagOf,
+  intOrNull,
+  str,
+  type AcceptedPunch,
+  type RefusedRow,
+  type RowMap,
+  type SyncOutcome,
+} from './document.js';
+import { refusalOf, sidesOf } from './validation.js';
 
 interface PairRow {
   id: number;
@@ -15,10 +21,17 @@ interface PairRow {
 /**
  * Stores the caller's punches of a sync document. A pair is known by employee, attendance date
  * and time in, so a row sent again (a lost answer, a reloaded phone) is stored once; a time out
- * sent again with a later time replaces the earlier one. Rows of anyone else are not taken.
+ * sent again with a later time replaces the earlier one. A row that is not the caller's, or
+ * not a possible punch, is refused and the others are stored. `today` is the organisation's date.
  */
-export function storeSyncRows(db: Db, caller: Caller, rows: readonly RowMap[]): AcceptedPunch[] {
+export function storeSyncRows(
+  db: Db,
+  caller: Caller,
+  rows: readonly RowMap[],
+  today: string,
+): SyncOutcome {
   const accepted: AcceptedPunch[] = [];
+  const refused: RefusedRow[] = [];
   const findMaster = db.prepare(
     'SELECT id FROM attendance_master WHERE employee_id = ? AND attendance_date = ?',
   );
@@ -73,17 +86,18 @@ export function storeSyncRows(db: Db, caller: Caller, rows: readonly RowMap[]): 
     for (const row of rows) {
       const localId = row.Id;
       const date = str(row, 'AttendanceDate');
+      const reason = refusalOf(row, caller, today);
+      if (reason !== null || typeof localId !== 'number') {
+        refused.push({
+          InterimId: typeof localId === 'number' && Number.isSafeInteger(localId) ? localId : null,
+          Date: date,
+          reason: reason ?? 'Id is not a positive whole number',
+        });
+        continue;
+      }
       const timeIn = str(row, 'TimeInTime');
       const timeOut = str(row, 'TimeOutTime');
-      if (typeof localId !== 'number' || !Number.isInteger(localId) || localId <= 0) continue;
-      if (
-        str(row, 'UserId') !== String(caller.employeeId) ||
-        str(row, 'OrganizationId') !== String(caller.orgId)
-      )
-        continue;
-      if (!DATE.test(date) || (timeIn !== '' && !TIME.test(timeIn))) continue;
-      const sendIn = str(row, 'SyncTimeIn') === '1' && timeIn !== '';
-      const sendOut = str(row, 'SyncTimeOut') === '1' && TIME.test(timeOut) && timeOut !== timeIn;
+      const { timeIn: sendIn, timeOut: sendOut } = sidesOf(row);
       if (!sendIn && !sendOut) continue;
 
       const shiftId = intOrNull(str(row, 'ShiftId'));
@@ -166,5 +180,5 @@ export function storeSyncRows(db: Db, caller: Caller, rows: readonly RowMap[]): 
       }
     }
   })();
-  return accepted;
+  return { accepted, refused };
 }

@@ -17,7 +17,35 @@ export function isCompleteNumber(text: string): boolean {
   return COMPLETE_NUMBER.test(text);
 }
 
-/** Sends (records) a fresh code; earlier open codes of the number stop counting. */
+const HOUR_MS = 60 * 60_000;
+const DAY_MS = 24 * HOUR_MS;
+/** Codes one number may be sent in an hour. */
+export const SENDS_PER_HOUR = 5;
+/** Wrong codes one number may take in a day, over all its codes. */
+export const WRONG_CODES_PER_DAY = 10;
+// two sends come at once; then each waits twice as long as the one before
+const FREE_SENDS = 2;
+const FIRST_WAIT_MS = 30_000;
+
+/**
+ * How long the number must wait for its next code; 0 when one may be sent now. Counted from the
+ * codes kept, so a restart forgets nothing.
+ */
+export function sendWait(db: Db, phone: string, now = Date.now()): number {
+  const sent = db
+    .prepare(
+      'SELECT COUNT(*) AS n, MIN(created_at) AS first, MAX(created_at) AS last FROM otp_verification WHERE phone = ? AND created_at > ?',
+    )
+    .get(phone, now - HOUR_MS) as { n: number; first: number | null; last: number | null };
+  if (sent.n >= SENDS_PER_HOUR) return (sent.first ?? now) + HOUR_MS - now;
+  if (sent.n < FREE_SENDS) return 0;
+  return Math.max(0, (sent.last ?? now) + FIRST_WAIT_MS * 2 ** (sent.n - FREE_SENDS) - now);
+}
+
+/**
+ * Sends (records) a fresh code. Earlier codes of the number stay good until they expire: a send
+ * by anyone else must not cancel the code its owner is typing. Codes gone by a day are removed.
+ */
 export function issueCode(
   db: Db,
   phone: string,
@@ -26,9 +54,8 @@ export function issueCode(
   const verificationId = token();
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.transaction(() => {
-    db.prepare(
-      `UPDATE otp_verification SET state = 'superseded' WHERE phone = ? AND state = 'open'`,
-    ).run(phone);
+    db.prepare('DELETE FROM otp_verification WHERE created_at < ?').run(now - DAY_MS);
+    db.prepare('DELETE FROM otp_proof WHERE expires_at < ?').run(now);
     db.prepare(
       'INSERT INTO otp_verification (id, phone, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     ).run(verificationId, phone, sha256(`${verificationId}:${code}`), now, now + CODE_TTL_MS);
@@ -36,7 +63,8 @@ export function issueCode(
   return { verificationId, code };
 }
 
-export type VerifyError = 'invalid-verification-code' | 'code-expired' | 'session-expired';
+export type VerifyError =
+  'invalid-verification-code' | 'code-expired' | 'session-expired' | 'too-many-requests';
 export type VerifyResult =
   { ok: true; proof: string; phone: string } | { ok: false; error: VerifyError };
 
@@ -62,6 +90,12 @@ export function verifyCode(
       )
       .get(verificationId) as VerificationRow | undefined;
     if (!row || row.state !== 'open') return { ok: false, error: 'session-expired' };
+    const wrong = db
+      .prepare(
+        'SELECT COALESCE(SUM(attempts), 0) AS n FROM otp_verification WHERE phone = ? AND created_at > ?',
+      )
+      .get(row.phone, now - DAY_MS) as { n: number };
+    if (wrong.n >= WRONG_CODES_PER_DAY) return { ok: false, error: 'too-many-requests' };
     if (now >= row.expires_at) {
       db.prepare(`UPDATE otp_verification SET state = 'expired' WHERE id = ?`).run(verificationId);
       return { ok: false, error: 'code-expired' };

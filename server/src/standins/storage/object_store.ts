@@ -4,27 +4,30 @@ import { dirname, join, resolve, sep } from 'node:path';
 import { randomBytes } from 'node:crypto';
 
 const MAX_KEY_LENGTH = 1024;
+// what a file name may hold on the file systems the store runs on, less room for the temp suffix
+const MAX_SEGMENT_BYTES = 200;
 
-/** Relative keys of plain segments only: no "..", ".", empty or absolute parts, no control characters. */
+/**
+ * Relative keys of plain segments only: no "..", ".", empty or absolute parts, no control
+ * characters, no segment longer than a file name may be.
+ */
 export function isSafeKey(key: string): boolean {
   if (key === '' || key.length > MAX_KEY_LENGTH || key.startsWith('/') || key.includes('\\')) {
     return false;
   }
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(key)) return false;
-  return key.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
+  return key
+    .split('/')
+    .every((s) => s !== '' && s !== '.' && s !== '..' && Buffer.byteLength(s) <= MAX_SEGMENT_BYTES);
 }
 
-/**
- * The organisation an object belongs to: keys are "public/<folder>/<orgId>/…". A key of any
- * other shape belongs to nobody and is neither stored nor served.
- */
-export function organisationOfKey(key: string): string | null {
-  const [prefix, folder, org, ...rest] = key.split('/');
-  if (prefix !== 'public' || !folder || !org || rest.length === 0 || !/^\d+$/.test(org)) {
-    return null;
+/** A key the store cannot hold (below a stored file, the name of a folder): the caller's fault. */
+export class UnusableKeyError extends Error {
+  readonly statusCode = 400;
+  constructor() {
+    super('unusable key');
   }
-  return org;
 }
 
 /** Uploaded objects as files under one directory. */
@@ -43,13 +46,26 @@ export class ObjectStore {
     return path;
   }
 
-  /** Written whole or not at all: a reader never sees half a picture. */
+  /**
+   * Written whole or not at all: a reader never sees half a picture, and a write that fails
+   * leaves no part behind.
+   */
   put(key: string, data: Uint8Array): void {
+    if (!isSafeKey(key)) throw new UnusableKeyError();
     const path = this.pathOf(key);
-    mkdirSync(dirname(path), { recursive: true });
     const temp = `${path}.${randomBytes(6).toString('hex')}.part`;
-    writeFileSync(temp, data);
-    renameSync(temp, path);
+    try {
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(temp, data);
+      renameSync(temp, path);
+    } catch (error) {
+      removeQuietly(temp);
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code && ['ENOTDIR', 'EISDIR', 'EEXIST', 'ENAMETOOLONG', 'ENOTEMPTY'].includes(code)) {
+        throw new UnusableKeyError();
+      }
+      throw error;
+    }
   }
 
   get(key: string): Buffer | null {
@@ -78,6 +94,14 @@ export function storageDirFor(
     return { dir: join(dirname(resolve(dbFile)), 'storage'), temporary: false };
   }
   return { dir: mkdtempSync(join(tmpdir(), 'att-storage-')), temporary: true };
+}
+
+function removeQuietly(path: string): void {
+  try {
+    rmSync(path, { force: true });
+  } catch {
+    // nothing was written there
+  }
 }
 
 export function removeDir(dir: string): void {

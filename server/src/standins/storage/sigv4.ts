@@ -2,14 +2,11 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export const ALGORITHM = 'AWS4-HMAC-SHA256';
 
-export interface SigningIdentity {
-  accessKeyId: string;
-  secretAccessKey: string;
-  region: string;
-}
+/** The secret of a key id the bucket knows; null for an unknown one. */
+export type SecretOf = (accessKeyId: string) => string | null;
 
 export type PolicyCheck =
-  | { ok: true }
+  | { ok: true; accessKeyId: string }
   | {
       ok: false;
       code:
@@ -62,14 +59,14 @@ function fieldMap(fields: Readonly<Record<string, string>>): Map<string, string>
 const UNSIGNED = new Set(['policy', 'x-amz-signature', 'file']);
 
 /**
- * Checks a browser form upload: the signature over the policy with our secret, the policy's
- * expiry, and that every field sent is one the policy's conditions allow.
+ * Checks a browser form upload: the signature over the policy with the secret of the key id it
+ * names, the policy's expiry, and that every field sent is one the policy's conditions allow.
  */
 export function verifyPostPolicy(
   fields: Readonly<Record<string, string>>,
-  bucket: string,
+  bucket: { name: string; region: string },
   contentLength: number,
-  identity: SigningIdentity,
+  secretOf: SecretOf,
   now: Date = new Date(),
 ): PolicyCheck {
   const f = fieldMap(fields);
@@ -90,11 +87,12 @@ export function verifyPostPolicy(
   ) {
     return refuse('AccessDenied', 'malformed credential');
   }
-  if (accessKeyId === undefined || !sameText(accessKeyId, identity.accessKeyId)) {
+  const secret = accessKeyId === undefined ? null : secretOf(accessKeyId);
+  if (accessKeyId === undefined || secret === null) {
     return refuse('InvalidAccessKeyId', 'unknown access key');
   }
-  if (region !== identity.region) return refuse('AccessDenied', 'wrong region');
-  const expected = signPolicy(identity.secretAccessKey, day, region, encoded);
+  if (region !== bucket.region) return refuse('AccessDenied', 'wrong region');
+  const expected = signPolicy(secret, day, region, encoded);
   if (!sameText(signature.toLowerCase(), expected))
     return refuse('SignatureDoesNotMatch', 'signature does not match');
 
@@ -113,7 +111,8 @@ export function verifyPostPolicy(
   if (!Array.isArray(conditions))
     return refuse('InvalidPolicyDocument', 'policy has no conditions');
 
-  const value = (name: string): string | undefined => (name === 'bucket' ? bucket : f.get(name));
+  const value = (name: string): string | undefined =>
+    name === 'bucket' ? bucket.name : f.get(name);
   const covered = new Set<string>();
   let keyNamed = false;
   for (const c of conditions as unknown[]) {
@@ -162,5 +161,5 @@ export function verifyPostPolicy(
     if (!UNSIGNED.has(name) && !covered.has(name))
       return refuse('AccessDenied', `field ${name} is not in the policy`);
   }
-  return { ok: true };
+  return { ok: true, accessKeyId };
 }
