@@ -4,16 +4,15 @@
  * the parts together; see server/README.md for what goes where.
  */
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db/index.js';
-import { isApiPath } from './contract.js';
 import { settingsOf, type ServerOptions } from './options.js';
 import { addBodyParsers } from './http/body_parsers.js';
+import { addJsonCompression } from './http/compression.js';
 import { addErrorAnswers } from './http/errors.js';
 import { addSecurityHeaders } from './http/security_headers.js';
 import { authenticatedScope } from './http/authenticated.js';
 import { publicScope } from './http/public_routes.js';
+import { serveBuiltApp } from './http/static_files.js';
 import { healthRoutes } from './areas/health/routes.js';
 import { loginPublicRoutes, loginRoutes } from './areas/login/routes.js';
 import { signupPublicRoutes } from './areas/signup/routes.js';
@@ -77,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   addBodyParsers(app);
   addErrorAnswers(app);
   addSecurityHeaders(app);
+  addJsonCompression(app);
   app.decorate('registeredRoutes', [] as string[]);
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) app.registeredRoutes.push(`${method} ${route.url}`);
@@ -109,16 +109,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   await app.register(testRoutes);
 
-  const staticDir = options.staticDir;
-  if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: 'index.html' });
-    app.setNotFoundHandler((req, reply) => {
-      const path = req.url.split('?')[0] ?? '/';
-      if (req.method === 'GET' && !isApiPath(path)) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ status: 'not found' });
-    });
-  }
+  if (options.staticDir) await serveBuiltApp(app, options.staticDir);
   return app;
 }
