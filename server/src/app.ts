@@ -21,6 +21,7 @@ import { punchRoutes } from './areas/punch/routes.js';
 import { syncRoutes } from './areas/sync/routes.js';
 import { faceRoutes } from './areas/face/routes.js';
 import { calendarRoutes } from './areas/calendar/routes.js';
+import { configureReleases } from './areas/hr_home/releases.js';
 import { hrHomeRoutes } from './areas/hr_home/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
@@ -68,6 +69,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('secrets', standInSecrets(db, options));
+  if (options.releases) configureReleases(db, options.releases);
   app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));
   app.addHook('onClose', () => db.close());
   const storage = storageDirFor(options.storageDir, options.dbFile ?? ':memory:');

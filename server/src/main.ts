@@ -1,11 +1,12 @@
 /**
  * `npm start`: the server with its data folder, the built app and the demo sign-ins printed.
- * Settings come from the environment (see the README).
+ * Settings come from the environment (see the README). Stopped by SIGTERM (a process manager,
+ * a container stop) or SIGINT (Ctrl-C), it answers what it has begun and closes the database.
  */
 import { fileURLToPath } from 'node:url';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { buildServer } from './app.js';
+import { buildServer, type ServerOptions } from './app.js';
 import { loadSeedConfig } from './db/seed/index.js';
 
 const env = process.env;
@@ -36,6 +37,9 @@ const app = await buildServer({
   logger: env.LOG === '1',
   mode: env.NODE_ENV === 'production' ? 'production' : 'development',
   testRoutes: { inspect: env.E2E_INSPECT === '1', otp: env.OTP_EXPOSE === '1' },
+  ...(env.APP_RELEASES
+    ? { releases: JSON.parse(env.APP_RELEASES) as NonNullable<ServerOptions['releases']> }
+    : {}),
   ...given({
     publicUrl: env.PUBLIC_URL,
     storageBucket: env.STORAGE_BUCKET,
@@ -44,9 +48,22 @@ const app = await buildServer({
     faceServiceKey: env.FACE_SERVICE_KEY,
   }),
 });
-await app.listen({ port, host });
-console.log(`Local server on http://${host}:${port}`);
+const address = await app.listen({ port, host });
+console.log(`Local server on ${address}`);
 console.log('Demo sign-ins:');
 for (const u of seed.employees) {
   console.log(`  ${u.username.padEnd(28)} ${u.password.padEnd(14)} ${u.role}`);
+}
+
+for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+  process.once(signal, () => {
+    console.log(`${signal}: stopping`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  });
 }

@@ -34,6 +34,12 @@ export interface ServerOptions {
   /** Secrets of the stand-ins; generated once per data file when absent. */
   storageSecret?: string;
   faceServiceKey?: string;
+  /**
+   * The released versions of the application per platform ("Android", …): the latest, and the
+   * oldest still allowed (empty: none is mandatory). A platform not named keeps what the data
+   * file holds; without either, the latest is the application this server ships.
+   */
+  releases?: Readonly<Record<string, { latest: string; mandatory?: string }>>;
 }
 
 /** What the areas read of the options, decorated on the server as `settings`. */

@@ -205,34 +205,63 @@ describe('update check', () => {
     expect(compareVersions(APP_PACKAGE_VERSION, APP_PACKAGE_VERSION)).toBe(0);
   });
 
-  it.each([
-    ['an older version', '0.0.1', '1', '1'],
-    ['the current version', '1.2.0', '0', '0'],
-    ['a newer version', '1.10.0', '0', '0'],
-    ['no version', null, '0', '0'],
-    ['a version between minimum and current', '1.1.5', '1', '0'],
-  ] as const)('%s: update %s, mandatory %s', async (_case, version, status, mandatory) => {
+  const configure = (platform: string, latest: string, mandatory: string) =>
     app.db
       .prepare(
-        "INSERT OR REPLACE INTO app_release (platform, current_version, minimum_version) VALUES ('Android', '1.2.0', '1.1.0')",
+        'INSERT OR REPLACE INTO app_release (platform, current_version, minimum_version) VALUES (?, ?, ?)',
       )
-      .run();
+      .run(platform, latest, mandatory);
+
+  it.each([
+    ['nothing configured', null, '0', '0'],
+    ['the shipped version as the latest', [APP_PACKAGE_VERSION, ''], '0', '0'],
+    ['a newer latest version', ['999.0.0', ''], '1', '0'],
+    ['a newer latest version that is mandatory', ['999.0.0', '999.0.0'], '1', '1'],
+    ['a mandatory version the shipped one has reached', ['999.0.0', APP_PACKAGE_VERSION], '1', '0'],
+  ] as const)('%s: update %s, mandatory %s', async (_case, configured, status, mandatory) => {
+    if (configured) configure('Android', configured[0], configured[1]);
+    configure('iOS', '999.0.0', '999.0.0');
     try {
-      expect(json<{ status: string }[]>(await check('UpdateStatus', version))).toEqual([
-        { status },
-      ]);
-      expect(json<{ is_update: string }[]>(await check('checkMandUpdate', version))).toEqual([
-        { is_update: mandatory },
-      ]);
+      // what an application sends as its version changes nothing
+      for (const version of [null, '0.0.1', '999.0.0']) {
+        expect(json<{ status: string }[]>(await check('UpdateStatus', version))).toEqual([
+          { status },
+        ]);
+        expect(json<{ is_update: string }[]>(await check('checkMandUpdate', version))).toEqual([
+          { is_update: mandatory },
+        ]);
+      }
     } finally {
       app.db.prepare('DELETE FROM app_release').run();
     }
   });
+});
 
-  it('offers no update to the shipped application when no release is recorded', async () => {
-    expect(json<{ status: string }[]>(await check('UpdateStatus', APP_PACKAGE_VERSION))).toEqual([
-      { status: '0' },
-    ]);
+describe('configured releases', () => {
+  it('are kept per platform and answered by the update check', async () => {
+    const configured = await buildServer({
+      releases: { Android: { latest: '999.1.0', mandatory: '999.0.0' }, iOS: { latest: '0.0.1' } },
+    });
+    try {
+      const row = configured.db
+        .prepare("SELECT id FROM employee WHERE username = 'ravi@demo.example'")
+        .get() as { id: number };
+      const token = issueToken(configured.db, row.id);
+      const ask = async (endpoint: string, platform: string) =>
+        (
+          await configured.inject({
+            method: 'POST',
+            url: `${HATT}${endpoint}?platform=${platform}`,
+            headers: { authorization: `Bearer ${token}` },
+          })
+        ).json<Record<string, string>[]>()[0];
+      expect(await ask('UpdateStatus', 'Android')).toEqual({ status: '1' });
+      expect(await ask('checkMandUpdate', 'Android')).toEqual({ is_update: '1' });
+      expect(await ask('UpdateStatus', 'iOS')).toEqual({ status: '0' });
+      expect(await ask('checkMandUpdate', 'iOS')).toEqual({ is_update: '0' });
+    } finally {
+      await configured.close();
+    }
   });
 });
 

@@ -25,7 +25,7 @@ import {
 } from './email_codes.js';
 import { permissionAnswer } from './permissions.js';
 import { profileAnswer } from './profile.js';
-import { olderFlag, release } from './releases.js';
+import { newerFlag, release } from './releases.js';
 
 const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
 
@@ -68,18 +68,18 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
     })),
   );
 
-  const releaseKeys = form({ platform: text(20), version: text(20) });
+  // The server decides from its own configuration; an application that still sends "version"
+  // is answered the same as one that does not.
+  const releaseKeys = form({ platform: text(20) });
 
   app.post(`${HATT}UpdateStatus`, { schema: releaseKeys }, async (request) => {
-    const values = valuesOf(request);
-    const { current } = release(db, values.platform ?? '');
-    return [{ status: olderFlag(values.version, current) }];
+    const { latest } = release(db, valuesOf(request).platform ?? '');
+    return [{ status: newerFlag(latest) }];
   });
 
   app.post(`${HATT}checkMandUpdate`, { schema: releaseKeys }, async (request) => {
-    const values = valuesOf(request);
-    const { minimum } = release(db, values.platform ?? '');
-    return [{ is_update: olderFlag(values.version, minimum) }];
+    const { mandatory } = release(db, valuesOf(request).platform ?? '');
+    return [{ is_update: newerFlag(mandatory) }];
   });
 
   app.post(
