@@ -37,8 +37,12 @@ test('the app runs its main road under the server’s security headers without a
   await expect(card).toContainText('Connaught Place');
   await expect(async () => {
     await card.getByRole('button', { name: 'TIME IN', exact: true }).click();
+    // the work areas may come in after the first position: a refreshed position meets them
+    const outside = page.getByText('You cannot punch Attendance outside Geo-fence.');
+    if (await outside.isVisible())
+      await card.getByRole('button', { name: 'Refresh location' }).click();
     await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 30_000 });
   await expect
     .poll(
       () =>

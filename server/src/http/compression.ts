@@ -1,13 +1,16 @@
 /**
- * JSON answers above a small size go compressed when the caller accepts it (brotli before gzip),
- * off the main thread. The built app's files come compressed from the build instead.
+ * JSON answers above a small size go compressed when the caller accepts it (brotli before gzip).
+ * Most answers take a fraction of a millisecond and are compressed at once; large ones (an
+ * export) off the main thread, where they would not hold other requests up but would queue
+ * behind password hashes. The built app's files come compressed from the build instead.
  */
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 /** Below this a compressed answer saves too little to be worth the work. */
 export const COMPRESS_FROM_BYTES = 1024;
+const COMPRESS_ASIDE_FROM_BYTES = 64 * 1024;
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -36,15 +39,19 @@ export function addJsonCompression(app: FastifyInstance): void {
     const encoding = acceptedEncoding(request.headers['accept-encoding']);
     void reply.header('Vary', 'Accept-Encoding');
     if (encoding === null || body.length < COMPRESS_FROM_BYTES) return payload;
+    const aside = body.length >= COMPRESS_ASIDE_FROM_BYTES;
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: 5,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    };
     const compressed =
       encoding === 'br'
-        ? await brotli(body, {
-            params: {
-              [constants.BROTLI_PARAM_QUALITY]: 5,
-              [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-            },
-          })
-        : await gzipped(body);
+        ? aside
+          ? await brotli(body, { params })
+          : brotliCompressSync(body, { params })
+        : aside
+          ? await gzipped(body)
+          : gzipSync(body);
     void reply.header('Content-Encoding', encoding);
     reply.removeHeader('content-length');
     return compressed;

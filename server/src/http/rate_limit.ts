@@ -4,6 +4,16 @@
  * the client's address as the socket reports it (never a header), an account or a number.
  */
 
+// past this many keys the oldest are forgotten, so a flood of new keys cannot fill the memory
+const MAX_KEYS = 50_000;
+
+function forgetOldest(map: Map<string, unknown>): void {
+  for (const key of map.keys()) {
+    if (map.size <= MAX_KEYS) return;
+    map.delete(key);
+  }
+}
+
 /** At most `max` hits per `windowMs` for one key. */
 export class RateLimit {
   private readonly hits = new Map<string, number[]>();
@@ -21,8 +31,10 @@ export class RateLimit {
       return (recent[0] ?? now) + this.windowMs - now;
     }
     recent.push(now);
+    // last used last: the oldest are the first to be forgotten
+    this.hits.delete(key);
     this.hits.set(key, recent);
-    if (this.hits.size > 10_000) this.forgetOld(now);
+    if (this.hits.size > MAX_KEYS) this.forgetOld(now);
     return 0;
   }
 
@@ -30,6 +42,7 @@ export class RateLimit {
     for (const [key, times] of this.hits) {
       if ((times[times.length - 1] ?? 0) <= now - this.windowMs) this.hits.delete(key);
     }
+    forgetOldest(this.hits);
   }
 }
 
@@ -65,9 +78,11 @@ export class Backoff {
 
   fail(key: string, now = Date.now()): void {
     const f = this.live(key, now);
+    this.failures.delete(key);
     this.failures.set(key, { count: (f?.count ?? 0) + 1, last: now });
-    if (this.failures.size > 10_000) {
+    if (this.failures.size > MAX_KEYS) {
       for (const k of [...this.failures.keys()]) this.live(k, now);
+      forgetOldest(this.failures);
     }
   }
 

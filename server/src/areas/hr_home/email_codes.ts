@@ -10,7 +10,6 @@ export const EMAIL_CODE_TTL_MS = 10 * 60_000;
 export const EMAIL_PROOF_TTL_MS = 15 * 60_000;
 export const EMAIL_CODE_ATTEMPTS = 5;
 
-export const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 export const normal = (email: string): string => email.trim().toLowerCase();
 
 /** Whether another account of any organisation signs in with, or holds, the address. */

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isAdmin } from '../../auth/callers.js';
 import { BASE_PATHS } from '../../contract.js';
 import { addDays, isDay } from '../../domain/attendance_dates.js';
+import { isEmailAddress } from '../../domain/email.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { orgToday } from '../common/organisation.js';
@@ -18,7 +19,6 @@ import {
   changeAddress,
   checkCode,
   confirmOwnAddress,
-  EMAIL,
   heldByOther,
   issueEmailCode,
   normal,
@@ -136,7 +136,7 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const caller = signedIn(request);
       const email = normal(valuesOf(request).emailId ?? '');
-      if (email.length > 254 || !EMAIL.test(email)) return [{ resultOTP: '0' }];
+      if (!isEmailAddress(email)) return [{ resultOTP: '0' }];
       if (heldByOther(db, caller.employeeId, email)) return [{ resultOTP: '2' }];
       const code = issueEmailCode(db, caller.employeeId, email);
       app.outbox.mail(email, `your verification code is ${code}`);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { passwordHash, passwordMatches, setPasswordHash } from '../../auth/passwords.js';
 import { issueSignInTicket } from '../../auth/tickets.js';
 import { BASE_PATHS } from '../../contract.js';
+import { isEmailAddress } from '../../domain/email.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { findGoogleToken, spendGoogleToken } from '../../standins/google_sign_in.js';
 import { findProof, proofMatchesNumber, spendProof } from '../../standins/phone_auth/codes.js';
@@ -30,8 +31,6 @@ const MODULE_KEYS = [
 const lookup = { rateLimit: 'lookup' } as const;
 const codeCheck = { rateLimit: 'codeCheck' } as const;
 const registration = { rateLimit: 'registration' } as const;
-
-const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** Sign-up by phone or Google, recovery by phone, and the HR organisation registration. */
 export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
@@ -222,7 +221,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       if (
         orgNameText === '' ||
         contact === '' ||
-        !EMAIL.test(email) ||
+        !isEmailAddress(email) ||
         phone.length < 6 ||
         phone.length > 15 ||
         employees === '' ||
