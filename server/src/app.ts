@@ -15,6 +15,7 @@ import { publicScope } from './http/public_routes.js';
 import { serveBuiltApp } from './http/static_files.js';
 import { healthRoutes } from './areas/health/routes.js';
 import { loginPublicRoutes, loginRoutes } from './areas/login/routes.js';
+import { SignInLimits } from './areas/login/sign_in_limits.js';
 import { signupPublicRoutes } from './areas/signup/routes.js';
 import { homeRoutes } from './areas/home/routes.js';
 import { punchRoutes } from './areas/punch/routes.js';
@@ -71,6 +72,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('secrets', standInSecrets(db, options));
   if (options.releases) configureReleases(db, options.releases);
   app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));
+  app.decorate('signInLimits', new SignInLimits());
   app.addHook('onClose', () => db.close());
   const storage = storageDirFor(options.storageDir, options.dbFile ?? ':memory:');
   app.decorate('objects', new ObjectStore(storage.dir));

@@ -437,10 +437,16 @@ describe('sessions that end', () => {
     const refused = await change('newpwd=Tess%40New%232025x');
     expect(refused.statusCode).toBe(403);
     expect(refused.json()).toMatchObject({ status: 'false', msg: /sign in again/ });
-    expect((await change('newpwd=Tess%40New%232025x&oldpwd=wrong')).statusCode).toBe(403);
-    expect(
-      (await change('newpwd=Tess%40New%232025x&oldpwd=Tess%40Old%232024')).json(),
-    ).toMatchObject({ status: 'true' });
+    // guesses of the old password count as wrong sign-ins
+    for (let i = 0; i < 5; i++) {
+      expect((await change(`newpwd=Tess%40New%232025x&oldpwd=wrong${String(i)}`)).statusCode).toBe(
+        403,
+      );
+    }
+    const right = 'newpwd=Tess%40New%232025x&oldpwd=Tess%40Old%232024';
+    expect((await change(right)).statusCode).toBe(403);
+    vi.setSystemTime(Date.now() + 1000);
+    expect((await change(right)).json()).toMatchObject({ status: 'true' });
     vi.useRealTimers();
   });
 

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isAdmin } from '../../auth/callers.js';
-import { callerOf, isAdminOrHr } from '../../auth/callers.js';
+import { callerOf, isAdmin, isAdminOrHr } from '../../auth/callers.js';
 import {
   hashPassword,
   passwordHash,
@@ -19,7 +18,6 @@ import { retryAfter } from '../../http/rate_limit.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { expiredLinkPage, INVALID_LOGIN, loginAnswer, page, resetForm } from './answers.js';
 import { policyViolation, resetViolation } from './password_policy.js';
-import { SignInLimits } from './sign_in_limits.js';
 import {
   countriesNamed,
   findEmployee,
@@ -64,7 +62,7 @@ export const RECENT_SIGN_IN_MS = 15 * 60_000;
 export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
-  const limits = new SignInLimits();
+  const limits = app.signInLimits;
 
   app.post(
     `${HAPP}checklogin`,
@@ -291,7 +289,12 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
         const stored = db
           .prepare('SELECT password_hash FROM employee WHERE id = ?')
           .get(caller.employeeId) as { password_hash: string };
-        if (!(await passwordMatches(values.oldpwd ?? '', stored.password_hash))) {
+        const account = String(caller.employeeId);
+        const wait = app.signInLimits.wait(account, request.ip);
+        const proven =
+          wait === 0 && (await passwordMatches(values.oldpwd ?? '', stored.password_hash));
+        if (!proven) {
+          if (wait === 0) app.signInLimits.failed(account, request.ip);
           return reply
             .code(403)
             .send(answer('false', 'Please sign in again to change your password'));

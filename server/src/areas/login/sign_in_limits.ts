@@ -5,6 +5,13 @@
  */
 import { Backoff } from '../../http/rate_limit.js';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** One per server: the sign-in and the password change count the same guesses. */
+    signInLimits: SignInLimits;
+  }
+}
+
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 

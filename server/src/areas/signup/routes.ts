@@ -124,7 +124,9 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       if (orgWith(db, 'phone', phone)) return refused('false4');
 
       const hash = await passwordHash(password);
+      // checked again: another registration may have taken the address while this one hashed
       const created = db.transaction(() => {
+        if (emailTaken(db, email) || accountsByPhone(db, phone).length > 0) return false;
         if (!(googleRoad ? spendGoogleToken(db, googleToken) : spendProof(db, otpProof))) {
           return false;
         }
