@@ -72,4 +72,21 @@ export default tseslint.config(
     files: ['app/**/*.test.{ts,tsx}', 'app/src/test_support/**/*.ts'],
     rules: { '@typescript-eslint/no-base-to-string': 'off' },
   },
+  // the local server: type-aware rules, promises always awaited or handled
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+    ...config,
+    files: ['server/**/*.ts'],
+  })),
+  {
+    files: ['server/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // Fastify takes async handlers and plugins whether or not they await
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
 );

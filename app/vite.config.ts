@@ -1,7 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
 import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -41,8 +44,54 @@ function serviceWorker(): Plugin {
   };
 }
 
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|wasm|txt|xml|map|ttf|otf)$/;
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/**
+ * For the local server: a brotli and a gzip copy beside every built file that shrinks, and the
+ * list of the files named by their content (".hashed.json"), which it may let browsers keep.
+ */
+function precompress(): Plugin {
+  let outDir = '';
+  let hashed: string[] = [];
+  return {
+    name: 'app-precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle) {
+      hashed = Object.keys(bundle).filter((f) => f !== 'index.html' && f !== 'sw.js');
+    },
+    async closeBundle() {
+      const files = publicFiles(outDir).filter((f) => COMPRESSIBLE.test(f));
+      await Promise.all(
+        files.map(async (file) => {
+          const path = join(outDir, file);
+          const data = await readFile(path);
+          if (data.length < 1024) return;
+          const [br, gz] = await Promise.all([
+            brotli(data, {
+              params: {
+                [zlib.BROTLI_PARAM_QUALITY]: 11,
+                [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+            gzipped(data, { level: 9 }),
+          ]);
+          if (br.length < data.length * 0.9) await writeFile(`${path}.br`, br);
+          if (gz.length < data.length * 0.9) await writeFile(`${path}.gz`, gz);
+        }),
+      );
+      writeFileSync(join(outDir, '.hashed.json'), JSON.stringify(hashed));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), serviceWorker(), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

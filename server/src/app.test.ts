@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app.js';
-import { verifyPassword } from './password.js';
+import { verifyPassword } from './auth/passwords.js';
 
 describe('local server', () => {
   let app: FastifyInstance;
@@ -19,8 +19,14 @@ describe('local server', () => {
   });
 
   it('seeds a demo organisation with hashed passwords only', () => {
-    const rows = app.db.prepare('SELECT username, password_hash, is_admin, hrm_hr, department_id FROM employee').all() as {
-      username: string; password_hash: string; is_admin: number; hrm_hr: number; department_id: number;
+    const rows = app.db
+      .prepare('SELECT username, password_hash, is_admin, hrm_hr, department_id FROM employee')
+      .all() as {
+      username: string;
+      password_hash: string;
+      is_admin: number;
+      hrm_hr: number;
+      department_id: number;
     }[];
     expect(rows.length).toBeGreaterThanOrEqual(4);
     expect(rows.filter((r) => r.is_admin === 1)).toHaveLength(1);

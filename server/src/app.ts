@@ -1,35 +1,52 @@
+/**
+ * The local server: the organisation's web services answered from its own SQLite data, the
+ * stand-ins of the outside services, and the built app on the same origin. This file only puts
+ * the parts together; see server/README.md for what goes where.
+ */
 import Fastify, { type FastifyInstance } from 'fastify';
-import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
 import { openDatabase, type Db } from './db/index.js';
-import { registerRoutes } from './routes/index.js';
-import type { SeedConfig } from './db/seed.js';
+import { settingsOf, type ServerOptions } from './options.js';
+import { addBodyParsers } from './http/body_parsers.js';
+import { addJsonCompression } from './http/compression.js';
+import { addErrorAnswers } from './http/errors.js';
+import { addSecurityHeaders } from './http/security_headers.js';
+import { authenticatedScope } from './http/authenticated.js';
+import { publicScope } from './http/public_routes.js';
+import { serveBuiltApp } from './http/static_files.js';
+import { healthRoutes } from './areas/health/routes.js';
+import { loginPublicRoutes, loginRoutes } from './areas/login/routes.js';
+import { SignInLimits } from './areas/login/sign_in_limits.js';
+import { signupPublicRoutes } from './areas/signup/routes.js';
+import { homeRoutes } from './areas/home/routes.js';
+import { punchRoutes } from './areas/punch/routes.js';
+import { syncRoutes } from './areas/sync/routes.js';
+import { faceRoutes } from './areas/face/routes.js';
+import { calendarRoutes } from './areas/calendar/routes.js';
+import { configureReleases } from './areas/hr_home/releases.js';
+import { hrHomeRoutes } from './areas/hr_home/routes.js';
+import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
+import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
+import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
+import { faceServiceRoutes } from './standins/face_service.js';
+import { phoneAuthRoutes } from './standins/phone_auth/routes.js';
+import { googleSignInRoutes } from './standins/google_sign_in.js';
+import { geocodingRoutes } from './standins/geocoding.js';
+import { Outbox } from './standins/outbox.js';
+import { testRoutes } from './testing/routes.js';
 
-export interface ServerOptions {
-  /** SQLite file; ":memory:" for tests. */
-  dbFile?: string;
-  seed?: SeedConfig | false;
-  /** Built app to serve on the same origin, or null for API only. */
-  staticDir?: string | null;
-  logger?: boolean;
-}
+export type { ServerOptions } from './options.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    /** Where the storage stand-in keeps the uploaded pictures. */
+    objects: ObjectStore;
+    outbox: Outbox;
+    secrets: StandInSecrets;
+    /** Every route the server answers, as "METHOD /path". */
+    registeredRoutes: string[];
   }
 }
-
-/** The four base paths of the organisation's web services. */
-export const BASE_PATHS = {
-  attendance: '/index.php/Att_services_getx11_vesk/',
-  hrmApp: '/qivapp/',
-  hrm: '/HRMAPP/index.php/Att_services/',
-  hrmServices: '/services/',
-} as const;
-
-const API_PREFIXES = ['/index.php/', '/qivapp/', '/HRMAPP/', '/services/', '/api/', '/storage/', '/face/'];
 
 /** Some requests carry passwords or codes in the query; logs keep only the keys. */
 export function redactUrl(url: string): string {
@@ -42,38 +59,60 @@ export function redactUrl(url: string): string {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? { serializers: { req: (req) => ({ method: req.method, url: redactUrl(req.url) }) } } : false,
-    bodyLimit: 32 * 1024 * 1024,
+    logger: options.logger
+      ? { serializers: { req: (req) => ({ method: req.method, url: redactUrl(req.url) }) } }
+      : false,
+    // sign-in and most requests need kilobytes; the routes that take more say so
+    bodyLimit: 64 * 1024,
   });
+  const settings = settingsOf(options);
   const db = openDatabase(options.dbFile ?? ':memory:', options.seed);
   app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('secrets', standInSecrets(db, options));
+  if (options.releases) configureReleases(db, options.releases);
+  app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));
+  app.decorate('signInLimits', new SignInLimits());
   app.addHook('onClose', () => db.close());
-
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: 16 * 1024 * 1024, files: 20 },
+  const storage = storageDirFor(options.storageDir, options.dbFile ?? ':memory:');
+  app.decorate('objects', new ObjectStore(storage.dir));
+  if (storage.temporary) app.addHook('onClose', () => removeDir(storage.dir));
+  addBodyParsers(app);
+  addErrorAnswers(app);
+  addSecurityHeaders(app);
+  addJsonCompression(app);
+  app.decorate('registeredRoutes', [] as string[]);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) app.registeredRoutes.push(`${method} ${route.url}`);
   });
-  // Many clients post forms url-encoded; keep them as plain key/value maps.
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    },
+
+  // a new area adds its plugins here: signed-in routes by default, public ones only when listed
+  await app.register(
+    publicScope([
+      healthRoutes,
+      loginPublicRoutes,
+      signupPublicRoutes,
+      phoneAuthRoutes,
+      ...(settings.development ? [googleSignInRoutes] : []),
+      geocodingRoutes,
+      storagePublicRoutes,
+      faceServiceRoutes,
+    ]),
   );
+  await app.register(
+    authenticatedScope([
+      loginRoutes,
+      homeRoutes,
+      punchRoutes,
+      syncRoutes,
+      faceRoutes,
+      calendarRoutes,
+      hrHomeRoutes,
+      storageRoutes,
+    ]),
+  );
+  await app.register(testRoutes);
 
-  await registerRoutes(app);
-
-  const staticDir = options.staticDir;
-  if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: 'index.html' });
-    app.setNotFoundHandler((req, reply) => {
-      const path = req.url.split('?')[0] ?? '/';
-      if (req.method === 'GET' && !API_PREFIXES.some((p) => path.startsWith(p))) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ status: 'not found' });
-    });
-  }
+  if (options.staticDir) await serveBuiltApp(app, options.staticDir);
   return app;
 }

@@ -1,22 +1,69 @@
+/**
+ * `npm start`: the server with its data folder, the built app and the demo sign-ins printed.
+ * Settings come from the environment (see the README). Stopped by SIGTERM (a process manager,
+ * a container stop) or SIGINT (Ctrl-C), it answers what it has begun and closes the database.
+ */
 import { fileURLToPath } from 'node:url';
 import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { buildServer } from './app.js';
-import { loadSeedConfig } from './db/seed.js';
+import { dirname, join, resolve } from 'node:path';
+import { buildServer, type ServerOptions } from './app.js';
+import { loadSeedConfig } from './db/seed/index.js';
 
+const env = process.env;
 const here = dirname(fileURLToPath(import.meta.url));
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
-const dataDir = resolve(process.env.DATA_DIR ?? resolve(here, '../data'));
+const port = Number(env.PORT ?? 8080);
+const host = env.HOST ?? '127.0.0.1';
+const dataDir = resolve(env.DATA_DIR ?? resolve(here, '../data'));
 mkdirSync(dataDir, { recursive: true });
-const dbFile = process.env.DB_FILE ?? resolve(dataDir, 'server.db');
-const staticDir = resolve(process.env.STATIC_DIR ?? resolve(here, '../../app/dist'));
+const dbFile = env.DB_FILE ?? resolve(dataDir, 'server.db');
+const staticDir = resolve(env.STATIC_DIR ?? resolve(here, '../../app/dist'));
+const storageDir = env.STORAGE_DIR ?? (env.DATA_DIR ? join(dataDir, 'storage') : undefined);
 
-const seed = loadSeedConfig(process.env.SEED_FILE);
-const app = await buildServer({ dbFile, seed, staticDir, logger: process.env.LOG === '1' });
-await app.listen({ port, host });
-console.log(`Local server on http://${host}:${port}`);
+/** The settings that are set (and not empty). */
+function given<T extends Record<string, string | undefined>>(
+  values: T,
+): Partial<Record<keyof T, string>> {
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v)) as Partial<
+    Record<keyof T, string>
+  >;
+}
+
+const seed = loadSeedConfig(env.SEED_FILE);
+const app = await buildServer({
+  dbFile,
+  seed,
+  staticDir,
+  ...given({ storageDir }),
+  logger: env.LOG === '1',
+  mode: env.NODE_ENV === 'production' ? 'production' : 'development',
+  testRoutes: { inspect: env.E2E_INSPECT === '1', otp: env.OTP_EXPOSE === '1' },
+  ...(env.APP_RELEASES
+    ? { releases: JSON.parse(env.APP_RELEASES) as NonNullable<ServerOptions['releases']> }
+    : {}),
+  ...given({
+    publicUrl: env.PUBLIC_URL,
+    storageBucket: env.STORAGE_BUCKET,
+    storageRegion: env.STORAGE_REGION,
+    storageSecret: env.STORAGE_SECRET_ACCESS_KEY,
+    faceServiceKey: env.FACE_SERVICE_KEY,
+  }),
+});
+const address = await app.listen({ port, host });
+console.log(`Local server on ${address}`);
 console.log('Demo sign-ins:');
 for (const u of seed.employees) {
   console.log(`  ${u.username.padEnd(28)} ${u.password.padEnd(14)} ${u.role}`);
+}
+
+for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+  process.once(signal, () => {
+    console.log(`${signal}: stopping`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  });
 }

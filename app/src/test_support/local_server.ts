@@ -7,10 +7,7 @@ import { buildServer, type ServerOptions } from '../../../server/src/app';
 import { getAuthToken, setAuthToken } from '@/core/utils/auth_token';
 import { resetHosts, setHosts } from '@/core/platform/hosts';
 
-export { issueToken, qrCardPayload } from '../../../server/src/auth';
-export { verifyPassword } from '../../../server/src/password';
-export { objectStoreOf } from '../../../server/src/storage/object_store';
-export { storageIdentity } from '../../../server/src/storage/service_settings';
+export { issueToken, qrCardPayload, verifyPassword } from '../../../server/src/auth';
 export type { ServerOptions };
 
 export interface LocalServerOptions {

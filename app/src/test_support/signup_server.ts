@@ -19,8 +19,7 @@ export interface SignupServer {
 }
 
 export async function startSignupServer(): Promise<SignupServer> {
-  vi.stubEnv('OTP_EXPOSE', '1');
-  const { server, close } = await openLocalServer();
+  const { server, close } = await openLocalServer({ server: { testRoutes: { otp: true } } });
   return {
     server,
     async codeFor(phoneNumber) {
@@ -31,7 +30,6 @@ export async function startSignupServer(): Promise<SignupServer> {
       return res.json<{ code: string }>().code;
     },
     async stop() {
-      vi.unstubAllEnvs();
       await close();
     },
   };

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { MIGRATIONS } from './migrations.js';
-import { applySeed, defaultSeed, type SeedConfig } from './seed.js';
+import { applySeed, defaultSeed, type SeedConfig } from './seed/index.js';
 
 export type Db = Database.Database;
 
@@ -8,10 +8,13 @@ export type Db = Database.Database;
 export function openDatabase(file: string, seed?: SeedConfig | false): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // an acknowledged punch must survive a power cut
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   if (seed !== false) {
-    const empty = (db.prepare('SELECT COUNT(*) AS n FROM organization').get() as { n: number }).n === 0;
+    const empty =
+      (db.prepare('SELECT COUNT(*) AS n FROM organization').get() as { n: number }).n === 0;
     if (empty) applySeed(db, seed ?? defaultSeed());
   }
   return db;
@@ -19,7 +22,8 @@ export function openDatabase(file: string, seed?: SeedConfig | false): Db {
 
 export function migrate(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
-  const row = db.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined;
+  const row = db.prepare('SELECT version FROM schema_version').get() as
+    { version: number } | undefined;
   let current = row?.version ?? 0;
   if (!row) db.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
   for (const m of MIGRATIONS) {

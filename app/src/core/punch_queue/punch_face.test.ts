@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalServer, issueToken, objectStoreOf } from '@/test_support/local_server';
+import { startLocalServer, issueToken } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
 import { freshDatabase, setClockAt } from '@/test_support/local_database';
@@ -102,7 +102,7 @@ describe('the server’s own face check (face setting "0")', () => {
     await run.followUps;
     const name = pictureNames('in', { userId: ravi.id, time: '23:58:00' }).picture;
     expect(
-      objectStoreOf(app).has(`public/attendance_images/${ravi.org}/${ravi.id}/2025-03-10/${name}`),
+      app.objects.has(`public/attendance_images/${ravi.org}/${ravi.id}/2025-03-10/${name}`),
     ).toBe(true);
     expect(checks()).toEqual([
       { source: 'server', action: 'TimeIn', punch_time: '23:58:00', confidence: 0.93 },

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startLocalServer, issueToken, storageIdentity } from '@/test_support/local_server';
+import { startLocalServer, issueToken } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
 import { AWSClient, Policy, signingKey, type StorageSettings } from '@/core/utils/aws_client';
 
@@ -47,15 +47,18 @@ describe('AWSClient.uploadData against the local server', () => {
   const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
   const local = startLocalServer({ hosts: false });
-  beforeAll(() => {
+  beforeAll(async () => {
     app = local();
     const address = local.address();
-    const id = storageIdentity(app.db);
-    settings = { ...id, endpoint: `${address}/storage/${id.bucket}/` };
     const ravi = app.db
       .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
       .get() as { id: number; org_id: number };
     token = issueToken(app.db, ravi.id);
+    // the upload settings are the signed-in user's own
+    const res = await fetch(`${address}/api/storage/settings`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    settings = (await res.json()) as StorageSettings;
     folder = `public/attendance_images/${String(ravi.org_id)}/${String(ravi.id)}/2025-03-10`;
   });
 

@@ -1,0 +1,358 @@
+/** The calendar's answers: the month's days, the month's overtime and a day's pairs. */
+import { isAdminOrHr, type Caller } from '../../auth/callers.js';
+import type { Db } from '../../db/index.js';
+import {
+  daysBetween,
+  hoursMinutes,
+  hoursMinutesSeconds,
+  isDay,
+  isoWeekday,
+  monthDays,
+  seconds,
+} from '../../domain/attendance_dates.js';
+import { ownerOfKey } from '../../standins/storage/folders.js';
+import { isSafeKey } from '../../standins/storage/object_store.js';
+import {
+  employeeRow,
+  monthHolidays,
+  monthLeaves,
+  monthPairs,
+  weeklyOffs,
+  type InterimRow,
+  type PairRow,
+} from './queries.js';
+
+/** Colours of the kinds of day, as 32-bit ARGB numbers. */
+export const STATUS_COLORS = {
+  present: 0xff3c8dbc,
+  absent: 0xffdd4b39,
+  weeklyOff: 0xfff39c12,
+  holiday: 0xff00a65a,
+  halfDay: 0xff676262,
+  fullDay: 0xff00c0ef,
+  compOff: 0xffdc56f6,
+} as const;
+
+/** One day of the calendar answer; every member has the JSON type the app decodes. */
+export interface CalendarEvent {
+  id: string;
+  datefrom: string;
+  dateto: string;
+  timein: string;
+  timeout: string;
+  multitime_sts: string;
+  AttendanceMasterId: string;
+  Overtime: string;
+  Timeoff: string;
+  checkInLoc: string;
+  CheckOutLoc: string;
+  checkInImg: string;
+  checkOutImg: string;
+  latit_in: string;
+  longi_in: string;
+  latit_out: string;
+  longi_out: string;
+  shiftTimeIn: string;
+  shiftTimeOut: string;
+  MultipletimeStatus: string;
+  thours: string;
+  name: string;
+  message: string;
+  status: string;
+  AttendanceStatus: number;
+  statuscolor: number;
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The day a request names: "yyyy-MM-dd", a date-time text starting with one, or empty for today. */
+export function requestedDay(text: string | undefined, today: string): string | null {
+  const t = (text ?? '').trim();
+  if (t === '') return today;
+  const day = t.slice(0, 10);
+  return isDay(day) ? day : null;
+}
+
+/** A pair still waiting for its time out (the phone sends a time out equal to the time in for that). */
+function isOpen(p: Pick<PairRow, 'time_in' | 'time_out'>): boolean {
+  return p.time_out === null || p.time_out === '' || p.time_out === p.time_in;
+}
+
+/** Worked seconds of a closed pair; a time out before the time in ran past midnight. */
+export function pairSeconds(
+  p: Pick<PairRow, 'time_in' | 'time_out' | 'time_in_date' | 'time_out_date' | 'attendance_date'>,
+): number {
+  if (isOpen(p) || p.time_out === null) return 0;
+  const inDate = p.time_in_date && isDay(p.time_in_date) ? p.time_in_date : p.attendance_date;
+  const outDate = p.time_out_date && isDay(p.time_out_date) ? p.time_out_date : inDate;
+  const days = daysBetween(inDate, outDate);
+  let s = days * 86_400 + seconds(p.time_out) - seconds(p.time_in);
+  if (s < 0) s += 86_400;
+  return s;
+}
+
+function shiftSeconds(timeIn: string, timeOut: string): number {
+  const s = seconds(timeOut) - seconds(timeIn);
+  return s <= 0 ? s + 86_400 : s;
+}
+
+/**
+ * Storage objects are named by their key; the app reads them at the storage route of this
+ * server. The address is rooted, not absolute: behind a proxy (the app's dev server) the host
+ * this server sees is not the one the app talks to.
+ */
+export function pictureUrl(bucket: string, key: string): string {
+  if (key === '' || !isSafeKey(key)) return '';
+  return `/storage/${bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+interface DayWork {
+  masterId: number;
+  first: PairRow;
+  last: PairRow;
+  pairs: PairRow[];
+  worked: number;
+  open: boolean;
+  shiftIn: string;
+  shiftOut: string;
+}
+
+/** The caller's punched days of the month holding `day`, with their pairs in time order. */
+function workedDays(
+  db: Db,
+  employeeId: number,
+  day: string,
+  fallbackShift: { in: string; out: string },
+): Map<string, DayWork> {
+  const rows = monthPairs(db, employeeId, day);
+  const out = new Map<string, DayWork>();
+  for (const row of rows) {
+    let w = out.get(row.attendance_date);
+    if (!w) {
+      w = {
+        masterId: row.attendance_master_id,
+        first: row,
+        last: row,
+        pairs: [],
+        worked: 0,
+        open: false,
+        shiftIn: row.shift_in ?? fallbackShift.in,
+        shiftOut: row.shift_out ?? fallbackShift.out,
+      };
+      out.set(row.attendance_date, w);
+    }
+    w.pairs.push(row);
+    w.last = row;
+    w.worked += pairSeconds(row);
+    if (isOpen(row)) w.open = true;
+  }
+  return out;
+}
+
+/** A finished day's difference to its shift; null while a pair is open or nothing was closed. */
+function dayDifference(w: DayWork): number | null {
+  if (w.open || w.worked === 0 || w.shiftIn === '' || w.shiftOut === '') return null;
+  return w.worked - shiftSeconds(w.shiftIn, w.shiftOut);
+}
+
+function blankEvent(day: string): CalendarEvent {
+  return {
+    id: '',
+    datefrom: day,
+    dateto: day,
+    timein: '',
+    timeout: '',
+    multitime_sts: '0',
+    AttendanceMasterId: '',
+    Overtime: '',
+    Timeoff: '',
+    checkInLoc: '',
+    CheckOutLoc: '',
+    checkInImg: '',
+    checkOutImg: '',
+    latit_in: '',
+    longi_in: '',
+    latit_out: '',
+    longi_out: '',
+    shiftTimeIn: '',
+    shiftTimeOut: '',
+    MultipletimeStatus: '0',
+    thours: '',
+    name: '',
+    message: '',
+    status: '',
+    AttendanceStatus: 2,
+    statuscolor: STATUS_COLORS.absent,
+  };
+}
+
+/**
+ * The caller's days of the month holding `day`. A punched day is present whatever else the
+ * day is; then a leave, a holiday, a weekly off; a working day gone by without a punch, since
+ * the employee joined, is absent. Days to come carry only what is already known of them.
+ */
+export function calendarEvents(
+  db: Db,
+  caller: Caller,
+  day: string,
+  today: string,
+  bucket: string,
+): CalendarEvent[] {
+  const emp = employeeRow(db, caller.employeeId);
+  if (!emp) return [];
+  const worked = workedDays(db, caller.employeeId, day, {
+    in: emp.shiftIn ?? '',
+    out: emp.shiftOut ?? '',
+  });
+  const holidays = new Map(monthHolidays(db, caller.orgId, day).map((h) => [h.holiday_date, h]));
+  const leaves = new Map(monthLeaves(db, caller.employeeId, day).map((l) => [l.leave_date, l]));
+  const weeklyOff = new Map(weeklyOffs(db, caller.orgId).map((w) => [w.weekday, w]));
+
+  const events: CalendarEvent[] = [];
+  for (const d of monthDays(day)) {
+    const e = blankEvent(d);
+    const w = worked.get(d);
+    const leave = leaves.get(d);
+    const holiday = holidays.get(d);
+    const off = weeklyOff.get(isoWeekday(d));
+    if (w) {
+      const diff = dayDifference(w);
+      const timeOutPair = [...w.pairs].reverse().find((p) => !isOpen(p));
+      Object.assign(e, {
+        id: String(w.masterId),
+        AttendanceMasterId: String(w.masterId),
+        timein: w.first.time_in,
+        timeout: timeOutPair?.time_out ?? '',
+        checkInImg: pictureUrl(bucket, w.first.time_in_thumbnail || w.first.time_in_image),
+        checkOutImg: timeOutPair
+          ? pictureUrl(bucket, timeOutPair.time_out_thumbnail || timeOutPair.time_out_image)
+          : '',
+        checkInLoc: w.first.location_in,
+        CheckOutLoc: timeOutPair?.location_out ?? '',
+        latit_in: w.first.lat_in,
+        longi_in: w.first.long_in,
+        latit_out: timeOutPair?.lat_out ?? '',
+        longi_out: timeOutPair?.long_out ?? '',
+        shiftTimeIn: w.shiftIn,
+        shiftTimeOut: w.shiftOut,
+        thours: hoursMinutes(w.worked),
+        Overtime: diff === null ? '' : hoursMinutes(diff),
+        // every punched day has its pairs to show
+        MultipletimeStatus: '1',
+        multitime_sts: w.pairs.length > 1 ? '1' : '0',
+        status: 'Present',
+        AttendanceStatus: 1,
+        statuscolor: STATUS_COLORS.present,
+      });
+    } else if (leave) {
+      const compOff = leave.kind === 'comp_off';
+      Object.assign(e, {
+        status: compOff ? 'Comp Off' : leave.half_day === 1 ? 'Leave(Half Day)' : 'Leave(Full Day)',
+        AttendanceStatus: compOff ? 7 : leave.unpaid === 1 ? 9 : 6,
+        statuscolor: compOff
+          ? STATUS_COLORS.compOff
+          : leave.half_day === 1
+            ? STATUS_COLORS.halfDay
+            : STATUS_COLORS.fullDay,
+      });
+    } else if (holiday) {
+      Object.assign(e, {
+        name: holiday.name,
+        status: holiday.unpaid === 1 ? `${holiday.name}(Unpaid)` : 'Holiday',
+        AttendanceStatus: holiday.unpaid === 1 ? 12 : 14,
+        statuscolor: STATUS_COLORS.holiday,
+      });
+    } else if (off) {
+      Object.assign(e, {
+        status: 'Weekly Off',
+        AttendanceStatus: off.unpaid === 1 ? 13 : 11,
+        statuscolor: STATUS_COLORS.weeklyOff,
+      });
+    } else if (d < today && d >= emp.startDate) {
+      e.status = 'Absent';
+    } else {
+      continue;
+    }
+    events.push(e);
+  }
+  return events;
+}
+
+/** The month's total difference to the shifts over the finished days. */
+export function monthOvertime(
+  db: Db,
+  caller: Caller,
+  day: string,
+): { time: string; month: string; date: string } {
+  const emp = employeeRow(db, caller.employeeId);
+  const worked = emp
+    ? workedDays(db, caller.employeeId, day, { in: emp.shiftIn ?? '', out: emp.shiftOut ?? '' })
+    : new Map<string, DayWork>();
+  let total = 0;
+  for (const w of worked.values()) total += dayDifference(w) ?? 0;
+  return {
+    time: hoursMinutes(total),
+    month: MONTHS[Number(day.slice(5, 7)) - 1] ?? '',
+    date: `${day} 00:00:00`,
+  };
+}
+
+/** May the caller see this employee's punches: their own, or as the organisation's admin or HR. */
+export function maySee(caller: Caller, row: { org_id: number; employee_id: number }): boolean {
+  return (
+    row.org_id === caller.orgId && (row.employee_id === caller.employeeId || isAdminOrHr(caller))
+  );
+}
+
+/** The pairs of one attendance day, each picture as its thumbnail when it has one. */
+export function interimPairs(rows: readonly InterimRow[], bucket: string) {
+  return rows.map((p) => {
+    const open = isOpen(p);
+    const inDate = p.time_in_date ?? p.attendance_date;
+    return {
+      TimeIn: p.time_in,
+      TimeOut: open ? '' : (p.time_out ?? ''),
+      TimeInImage: pictureUrl(bucket, p.time_in_thumbnail || p.time_in_image),
+      TimeOutImage: open ? '' : pictureUrl(bucket, p.time_out_thumbnail || p.time_out_image),
+      TimeInLocation: p.location_in,
+      TimeOutLocation: open ? '' : p.location_out,
+      LatitudeIn: p.lat_in,
+      LongitudeIn: p.long_in,
+      LatitudeOut: open ? '' : p.lat_out,
+      LongitudeOut: open ? '' : p.long_out,
+      LoggedHours: hoursMinutesSeconds(pairSeconds(p)),
+      // the dates of the two punches: a time out on a later day is marked as such
+      TimeInApp: inDate,
+      TimeOutApp: open ? inDate : (p.time_out_date ?? inDate),
+    };
+  });
+}
+
+/** The storage key a picture address names (its URL at the storage route, or the key itself). */
+export function keyOfPicture(address: string, bucket: string): string | null {
+  let text = address.trim();
+  const marker = `/storage/${bucket}/`;
+  const at = text.indexOf(marker);
+  if (at >= 0) {
+    text = text.slice(at + marker.length).split(/[?#]/)[0] ?? '';
+    try {
+      text = decodeURIComponent(text);
+    } catch {
+      return null;
+    }
+  }
+  return ownerOfKey(text) !== null ? text : null;
+}

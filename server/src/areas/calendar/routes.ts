@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { BASE_PATHS } from '../../contract.js';
+import { signedIn } from '../../http/authenticated.js';
+import { form, query, text, valuesOf } from '../../http/values.js';
+import { ownerOfKey } from '../../standins/storage/folders.js';
+import { orgToday } from '../common/organisation.js';
+import {
+  calendarEvents,
+  interimPairs,
+  keyOfPicture,
+  maySee,
+  monthOvertime,
+  pictureUrl,
+  requestedDay,
+} from './answers.js';
+import { dayPairs, pictureOwner } from './queries.js';
+
+const { attendance: ATT, hrmApp: HAPP } = BASE_PATHS;
+
+export async function calendarRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+  const { bucket } = app.settings.storage;
+
+  app.get(
+    `${HAPP}getCalEventsList`,
+    { schema: query({ date: text(30) }) },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const today = orgToday(db, caller.orgId);
+      const day = requestedDay(valuesOf(request).date, today);
+      if (day === null) return reply.code(400).send({ status: 'bad date' });
+      return calendarEvents(db, caller, day, today, bucket);
+    },
+  );
+
+  app.get(`${HAPP}getovertime`, { schema: query({ date: text(30) }) }, async (request, reply) => {
+    const caller = signedIn(request);
+    const day = requestedDay(valuesOf(request).date, orgToday(db, caller.orgId));
+    if (day === null) return reply.code(400).send({ status: 'bad date' });
+    return monthOvertime(db, caller, day);
+  });
+
+  app.get(
+    `${ATT}getInterimAttendances`,
+    { schema: query({ attendanceMasterId: text(20) }) },
+    async (request, reply) => {
+      const id = valuesOf(request).attendanceMasterId ?? '';
+      if (!/^\d+$/.test(id)) return [];
+      const rows = dayPairs(db, Number(id));
+      const first = rows[0];
+      if (first && !maySee(signedIn(request), first)) {
+        return reply.code(403).send({ status: 'false', msg: 'Not allowed' });
+      }
+      return interimPairs(rows, bucket);
+    },
+  );
+
+  app.post(
+    `${ATT}getOrignalAttendanceImg`,
+    { schema: form({ imgObj: text(2048) }) },
+    async (request) => {
+      const caller = signedIn(request);
+      const key = keyOfPicture(valuesOf(request).imgObj ?? '', bucket);
+      if (key === null || ownerOfKey(key)?.orgId !== caller.orgId) return [];
+      const row = pictureOwner(db, key, caller.orgId);
+      if (!row || !maySee(caller, row) || row.image === '') return [];
+      return [{ img: pictureUrl(bucket, row.image) }];
+    },
+  );
+}

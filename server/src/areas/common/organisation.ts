@@ -1,0 +1,17 @@
+/** Facts of an organisation that several areas answer with. */
+import type { Db } from '../../db/index.js';
+import { zonedMoment } from '../../domain/attendance_dates.js';
+
+export function activeEmployeeCount(db: Db, orgId: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM employee WHERE org_id = ? AND archived = 0')
+    .get(orgId) as { n: number };
+  return row.n;
+}
+
+/** The organisation's date now, in its own time zone. */
+export function orgToday(db: Db, orgId: number, now: Date = new Date()): string {
+  const row = db.prepare('SELECT time_zone FROM organization WHERE id = ?').get(orgId) as
+    { time_zone: string } | undefined;
+  return zonedMoment(now, row?.time_zone ?? 'UTC').date;
+}

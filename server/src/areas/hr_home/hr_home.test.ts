@@ -1,0 +1,424 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../app.js';
+import { BASE_PATHS } from '../../contract.js';
+import { issueToken } from '../../auth/index.js';
+import { addDays, zonedMoment } from '../../domain/attendance_dates.js';
+import { compareVersions } from '../../domain/versions.js';
+import { bookedDay } from './demo_booking.js';
+import { APP_PACKAGE_VERSION } from './releases.js';
+
+const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
+
+interface Person {
+  id: number;
+  orgId: number;
+  token: string;
+}
+
+let app: FastifyInstance;
+let admin: Person;
+let ravi: Person;
+let meera: Person;
+let sara: Person;
+
+function person(username: string): Person {
+  const row = app.db
+    .prepare('SELECT id, org_id FROM employee WHERE username = ?')
+    .get(username) as {
+    id: number;
+    org_id: number;
+  };
+  return { id: row.id, orgId: row.org_id, token: issueToken(app.db, row.id) };
+}
+
+beforeAll(async () => {
+  app = await buildServer();
+  admin = person('admin@demo.example');
+  ravi = person('ravi@demo.example');
+  meera = person('meera@demo.example');
+  sara = person('sara@demo.example');
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const auth = (p: Person) => ({ authorization: `Bearer ${p.token}` });
+
+function call(method: 'GET' | 'POST', url: string, who?: Person) {
+  return app.inject({ method, url, headers: who ? auth(who) : {} });
+}
+
+function json<T>(response: { json(): unknown }): T {
+  return response.json() as T;
+}
+
+function today(): string {
+  return zonedMoment(new Date(), 'Asia/Kolkata').date;
+}
+
+type Rights = { module: string; view: string; edit: string; delete: string; add: string };
+
+describe('getAllPermission', () => {
+  const url = (p: Person) =>
+    `${HAPP}getAllPermission?employeeid=${String(p.id)}&organization=${String(p.orgId)}&userprofileid=${String(p.id)}`;
+
+  it('gives HR staff every right and other employees the self-service ones, all as texts', async () => {
+    const staff = json<{ userperm: Rights[]; orgperm: { module: string; view: string }[] }>(
+      await call('GET', url(meera), meera),
+    );
+    const plain = json<{ userperm: Rights[]; orgperm: { module: string; view: string }[] }>(
+      await call('GET', url(ravi), ravi),
+    );
+    for (const answer of [staff, plain]) {
+      for (const row of [...answer.userperm, ...answer.orgperm]) {
+        for (const value of Object.values(row)) expect(typeof value).toBe('string');
+      }
+      expect(answer.orgperm.find((m) => m.module === '5')?.view).toBe('1');
+      expect(answer.orgperm.find((m) => m.module === '458')?.view).toBe('0');
+    }
+    const employees = (a: { userperm: Rights[] }) => a.userperm.find((m) => m.module === '19');
+    expect(employees(staff)).toEqual({ module: '19', view: '1', edit: '1', delete: '1', add: '1' });
+    expect(employees(plain)).toEqual({ module: '19', view: '0', edit: '0', delete: '0', add: '0' });
+    expect(plain.userperm.find((m) => m.module === '18')).toMatchObject({ view: '1', edit: '0' });
+  });
+
+  it.each([
+    ['no token', undefined, 401],
+    ["someone else's ids", 'sara', 403],
+  ] as const)('refuses %s', async (_case, who, code) => {
+    const response = await call('GET', url(ravi), who === 'sara' ? sara : undefined);
+    expect(response.statusCode).toBe(code);
+  });
+});
+
+describe('getProfileInfo', () => {
+  function post(p: Person, deviceid: string) {
+    const boundary = 'x-boundary';
+    const fields: Record<string, string> = {
+      employeeid: String(p.id),
+      organization: String(p.orgId),
+      deviceid,
+      devicename: 'Test Phone',
+      empcount: '0',
+      attcount: '0',
+      empattcount: '0',
+      ProfilePic: '',
+      getxnew: '1',
+    };
+    const body =
+      Object.entries(fields)
+        .map(
+          ([k, v]) =>
+            `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+        )
+        .join('') + `--${boundary}--\r\n`;
+    return app.inject({
+      method: 'POST',
+      url: `${HAPP}getProfileInfo?`,
+      headers: { ...auth(p), 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: body,
+    });
+  }
+
+  it('answers the sections with the types the settings writer reads', async () => {
+    const answer = json<Record<string, Record<string, unknown>>>(await post(ravi, 'phone-1 '));
+    const company = answer.Company!;
+    expect(company.DepartmentId).toMatch(/^[1-9]\d*$/);
+    expect(company.ShiftId).toMatch(/^[1-9]\d*$/);
+    for (const key of ['Is_Delete', 'VisibleSts', 'archive', 'LoginSts', 'MultipletimeStatus11']) {
+      expect(Number.isInteger(company[key]), key).toBe(true);
+    }
+    for (const key of ['empcount', 'attcount', 'empattcount']) {
+      expect(Number.isInteger(answer.Orgperm![key]), key).toBe(true);
+    }
+    expect(company.Areas).toHaveLength(2);
+    expect(answer.Personal!.FirstName).toBe('Ravi');
+    expect(answer.Status).toBe('a');
+  });
+
+  it('marks an account bound to another phone with "d"', async () => {
+    app.db.prepare("UPDATE employee SET device_id = 'phone-1' WHERE id = ?").run(sara.id);
+    try {
+      expect(json<{ Status: string }>(await post(sara, 'phone-1 ')).Status).toBe('a');
+      expect(json<{ Status: string }>(await post(sara, 'phone-2')).Status).toBe('d');
+    } finally {
+      app.db.prepare("UPDATE employee SET device_id = '' WHERE id = ?").run(sara.id);
+    }
+  });
+});
+
+describe('HR cards', () => {
+  it('sends the leave amounts as JSON numbers', async () => {
+    const response = await call(
+      'GET',
+      `${HAPP}getLeaveChartData?refno=${String(ravi.orgId)}&eid=${String(ravi.id)}`,
+      ravi,
+    );
+    const rows = json<{ leavesummary: { data: Record<string, unknown>[] } }>(response).leavesummary
+      .data;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      for (const key of ['usedleave', 'leftleave', 'totalleave', 'id', 'days'])
+        expect(typeof row[key], key).toBe('number');
+      expect(typeof row.name).toBe('string');
+      expect(row.leftleave).toBe((row.totalleave as number) - (row.usedleave as number));
+    }
+  });
+
+  it('lists upcoming holidays, upcoming birthdays and the organisation holidays as texts', async () => {
+    const org = String(ravi.orgId);
+    const id = String(ravi.id);
+    const hr = json<Record<string, unknown>[]>(
+      await call('GET', `${HAPP}getHolidays?organization=${org}&employeeid=${id}`, ravi),
+    );
+    const birthdays = json<Record<string, unknown>[]>(
+      await call('GET', `${HAPP}getBirthdays?orgid=${org}&employeeid=${id}`, ravi),
+    );
+    const all = json<Record<string, unknown>[]>(
+      await call('GET', `${ATT}getAllHoliday?orgid=${org}`, ravi),
+    );
+    expect(hr.length).toBeGreaterThan(0);
+    expect(birthdays.map((b) => b.fname)).toEqual(expect.arrayContaining(['Ravi', 'Meera']));
+    for (const row of [...hr, ...birthdays, ...all]) {
+      for (const value of Object.values(row)) expect(typeof value).toBe('string');
+    }
+    // two days of one name are one holiday
+    expect(all.find((h) => h.Name === 'Spring Festival')?.DiffDate).toBe('2');
+  });
+});
+
+describe('update check', () => {
+  const check = (endpoint: string, version: string | null) =>
+    call(
+      'POST',
+      `${HATT}${endpoint}?platform=Android${version === null ? '' : `&version=${version}`}`,
+      ravi,
+    );
+
+  it('knows the application version it ships with', () => {
+    expect(compareVersions(APP_PACKAGE_VERSION, APP_PACKAGE_VERSION)).toBe(0);
+  });
+
+  const configure = (platform: string, latest: string, mandatory: string) =>
+    app.db
+      .prepare(
+        'INSERT OR REPLACE INTO app_release (platform, current_version, minimum_version) VALUES (?, ?, ?)',
+      )
+      .run(platform, latest, mandatory);
+
+  it.each([
+    ['nothing configured', null, '0', '0'],
+    ['the shipped version as the latest', [APP_PACKAGE_VERSION, ''], '0', '0'],
+    ['a newer latest version', ['999.0.0', ''], '1', '0'],
+    ['a newer latest version that is mandatory', ['999.0.0', '999.0.0'], '1', '1'],
+    ['a mandatory version the shipped one has reached', ['999.0.0', APP_PACKAGE_VERSION], '1', '0'],
+  ] as const)('%s: update %s, mandatory %s', async (_case, configured, status, mandatory) => {
+    if (configured) configure('Android', configured[0], configured[1]);
+    configure('iOS', '999.0.0', '999.0.0');
+    try {
+      // what an application sends as its version changes nothing
+      for (const version of [null, '0.0.1', '999.0.0']) {
+        expect(json<{ status: string }[]>(await check('UpdateStatus', version))).toEqual([
+          { status },
+        ]);
+        expect(json<{ is_update: string }[]>(await check('checkMandUpdate', version))).toEqual([
+          { is_update: mandatory },
+        ]);
+      }
+    } finally {
+      app.db.prepare('DELETE FROM app_release').run();
+    }
+  });
+});
+
+describe('configured releases', () => {
+  it('are kept per platform and answered by the update check', async () => {
+    const configured = await buildServer({
+      releases: { Android: { latest: '999.1.0', mandatory: '999.0.0' }, iOS: { latest: '0.0.1' } },
+    });
+    try {
+      const row = configured.db
+        .prepare("SELECT id FROM employee WHERE username = 'ravi@demo.example'")
+        .get() as { id: number };
+      const token = issueToken(configured.db, row.id);
+      const ask = async (endpoint: string, platform: string) =>
+        (
+          await configured.inject({
+            method: 'POST',
+            url: `${HATT}${endpoint}?platform=${platform}`,
+            headers: { authorization: `Bearer ${token}` },
+          })
+        ).json<Record<string, string>[]>()[0];
+      expect(await ask('UpdateStatus', 'Android')).toEqual({ status: '1' });
+      expect(await ask('checkMandUpdate', 'Android')).toEqual({ is_update: '1' });
+      expect(await ask('UpdateStatus', 'iOS')).toEqual({ status: '0' });
+      expect(await ask('checkMandUpdate', 'iOS')).toEqual({ is_update: '0' });
+    } finally {
+      await configured.close();
+    }
+  });
+});
+
+describe('demo booking', () => {
+  const book = (p: Person, date: string, slot = '11:00AM to 11:30AM') =>
+    call(
+      'POST',
+      `${ATT}demoScheduleRequest?orgId=${String(p.orgId)}&empId=${String(p.id)}&newDate=${date}&selectTime=${encodeURIComponent(slot)}&cardTitle=payRoll`,
+      p,
+    );
+  const noZeros = (day: string) => day.split('-').map(Number).join('-');
+
+  it('books one demo per organisation and reports it afterwards', async () => {
+    const day = addDays(today(), 3);
+    const first = json<{ status: { sts: number; date: string; time: string } }>(
+      await book(admin, noZeros(day)),
+    );
+    expect(first).toEqual({ status: { sts: 1, date: day, time: '11:00AM to 11:30AM' } });
+    const again = json<{ status: { sts: number; date: string } }>(
+      await book(admin, noZeros(addDays(today(), 5)), '1:00PM to 1:30PM'),
+    );
+    expect(again.status).toEqual({ sts: 2, date: day, time: '11:00AM to 11:30AM' });
+  });
+
+  it.each([
+    ['today', () => today(), '11:00AM to 11:30AM'],
+    ['31 days ahead', () => addDays(today(), 31), '11:00AM to 11:30AM'],
+    ['an unknown slot', () => addDays(today(), 2), '9:00PM to 9:30PM'],
+  ])('refuses %s', async (_case, day, slot) => {
+    expect((await book(admin, noZeros(day()), slot)).statusCode).toBe(400);
+  });
+
+  it('is for administrators only', async () => {
+    expect((await book(ravi, noZeros(addDays(today(), 2)))).statusCode).toBe(403);
+  });
+
+  it('reads dates without leading zeros', () => {
+    expect(bookedDay('2024-6-7')).toBe('2024-06-07');
+    expect(bookedDay('2024-2-30')).toBeNull();
+  });
+});
+
+describe('present list and referral offers', () => {
+  it('counts the whole present list in its export form, texts throughout', async () => {
+    const day = today();
+    const put = app.db.prepare(
+      "INSERT OR IGNORE INTO attendance_master (org_id, employee_id, attendance_date, time_in, time_out) VALUES (?, ?, ?, '09:00:00', '09:00:00')",
+    );
+    for (const p of [ravi, sara, meera]) put.run(p.orgId, p.id, day);
+    const url = (p: Person, csv: string) =>
+      `${ATT}getCDateAttnDesgWise_newCsv?refno=${String(p.orgId)}&date=${day}%2010:00:00.000&datafor=present&desg=&uid=${String(p.id)}&currentPage=1&perPage=2&csv=${csv}`;
+    const all = json<Record<string, unknown>[]>(await call('GET', url(meera, 'Csv'), meera));
+    expect(all.length).toBeGreaterThanOrEqual(3);
+    for (const row of all)
+      for (const value of Object.values(row)) expect(typeof value).toBe('string');
+    expect(json<unknown[]>(await call('GET', url(meera, ''), meera))).toHaveLength(2);
+    // an employee who is not HR staff sees only the own row
+    expect(
+      json<{ name: string }[]>(await call('GET', url(ravi, 'Csv'), ravi)).map((r) => r.name),
+    ).toEqual(['Ravi Kumar']);
+  });
+
+  it('lists the referral offers as texts', async () => {
+    const offers = json<Record<string, unknown>[]>(
+      await call('POST', `${ATT}getReferDiscountRequest`, ravi),
+    );
+    expect(offers.length).toBeGreaterThan(0);
+    for (const o of offers) expect(Object.keys(o).sort()).toEqual(['Id', 'discount', 'tittle']);
+  });
+});
+
+describe('e-mail verification', () => {
+  const who = (p: Person) => `empId=${String(p.id)}&orgId=${String(p.orgId)}`;
+
+  async function sendCode(
+    p: Person,
+    email: string,
+  ): Promise<{ result: string; code: string | null }> {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const response = await call(
+      'GET',
+      `${ATT}generateNumericOTP?emailId=${encodeURIComponent(email)}&${who(p)}`,
+      p,
+    );
+    const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.includes(email));
+    log.mockRestore();
+    return {
+      result: json<{ resultOTP: string }[]>(response)[0]!.resultOTP,
+      code: /(\d{6})$/.exec(line ?? '')?.[1] ?? null,
+    };
+  }
+
+  const verify = async (p: Person, email: string, otp: string) =>
+    json<{ resultOTP: string }[]>(
+      await call(
+        'POST',
+        `${ATT}verifyEmailOtpRequest?emailId=${encodeURIComponent(email)}&otp=${otp}&orgId=${String(p.orgId)}`,
+        p,
+      ),
+    )[0]!.resultOTP;
+
+  const update = async (p: Person, oldEmail: string, email: string) =>
+    json<{ status: number }>(
+      await call(
+        'POST',
+        `${ATT}updateEmailOTPRequest?oldEmail=${encodeURIComponent(oldEmail)}&emailId=${encodeURIComponent(email)}&${who(p)}`,
+        p,
+      ),
+    ).status;
+
+  const stored = (p: Person) =>
+    app.db.prepare('SELECT email, username FROM employee WHERE id = ?').get(p.id) as {
+      email: string;
+      username: string;
+    };
+
+  it('changes the address only after its code was proven by the same caller', async () => {
+    const next = 'sara.new@demo.example';
+    const sent = await sendCode(sara, next);
+    expect(sent.result).toBe('1');
+    expect(sent.code).toMatch(/^\d{6}$/);
+
+    expect(await update(sara, 'sara@demo.example', next)).toBe(2);
+    expect(await verify(sara, next, sent.code === '000000' ? '111111' : '000000')).toBe('0');
+    // another caller cannot use the proof
+    expect(await verify(ravi, next, sent.code!)).toBe('0');
+    expect(stored(sara).email).toBe('sara@demo.example');
+
+    expect(await verify(sara, next, sent.code!)).toBe('1');
+    expect(await update(ravi, 'ravi@demo.example', next)).toBe(2);
+    expect(await update(sara, 'sara@demo.example', next)).toBe(0);
+    expect(stored(sara)).toEqual({ email: next, username: next });
+    // the proof is spent
+    expect(await update(sara, next, 'sara.other@demo.example')).toBe(2);
+  });
+
+  it("refuses a code for another account's address and confirms the own one", async () => {
+    expect((await sendCode(ravi, 'admin@demo.example')).result).toBe('2');
+    expect((await sendCode(ravi, 'Not An Address')).result).toBe('0');
+    app.db
+      .prepare('UPDATE employee_setting SET mail_verified = 0 WHERE employee_id = ?')
+      .run(ravi.id);
+    const own = await sendCode(ravi, 'ravi@demo.example');
+    expect(await verify(ravi, 'ravi@demo.example', own.code!)).toBe('1');
+    const row = app.db
+      .prepare('SELECT mail_verified FROM employee_setting WHERE employee_id = ?')
+      .get(ravi.id) as {
+      mail_verified: number;
+    };
+    expect(row.mail_verified).toBe(1);
+  });
+
+  it('locks a code after five wrong tries', async () => {
+    const sent = await sendCode(meera, 'meera.x@demo.example');
+    const wrong = sent.code === '123456' ? '654321' : '123456';
+    for (let i = 0; i < 5; i++)
+      expect(await verify(meera, 'meera.x@demo.example', wrong)).toBe('0');
+    expect(await verify(meera, 'meera.x@demo.example', sent.code!)).toBe('0');
+  });
+});

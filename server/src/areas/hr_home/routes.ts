@@ -1,0 +1,176 @@
+import type { FastifyInstance } from 'fastify';
+import { isAdmin } from '../../auth/callers.js';
+import { BASE_PATHS } from '../../contract.js';
+import { addDays, isDay } from '../../domain/attendance_dates.js';
+import { isEmailAddress } from '../../domain/email.js';
+import { signedIn } from '../../http/authenticated.js';
+import { form, query, text, valuesOf } from '../../http/values.js';
+import { orgToday } from '../common/organisation.js';
+import {
+  display,
+  holidaySpans,
+  leaveSummary,
+  presentRows,
+  referralOffers,
+  upcomingBirthdays,
+} from './cards.js';
+import { bookDemo, bookedDay, DEMO_SLOTS } from './demo_booking.js';
+import {
+  changeAddress,
+  checkCode,
+  confirmOwnAddress,
+  heldByOther,
+  issueEmailCode,
+  normal,
+} from './email_codes.js';
+import { permissionAnswer } from './permissions.js';
+import { profileAnswer } from './profile.js';
+import { newerFlag, release } from './releases.js';
+
+const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
+
+export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+
+  app.get(`${HAPP}getAllPermission`, async (request) => permissionAnswer(db, signedIn(request)));
+
+  app.post(`${HAPP}getProfileInfo`, { schema: form({ deviceid: text(200) }) }, async (request) =>
+    profileAnswer(db, signedIn(request), valuesOf(request).deviceid ?? '', new Date()),
+  );
+
+  app.get(`${HAPP}getLeaveChartData`, async (request) => ({
+    leavesummary: { data: leaveSummary(db, signedIn(request)) },
+  }));
+
+  app.get(`${HAPP}getHolidays`, async (request) => {
+    const caller = signedIn(request);
+    const today = orgToday(db, caller.orgId);
+    return holidaySpans(db, caller.orgId)
+      .filter((h) => h.to >= today)
+      .map((h) => ({ name: h.name, message: h.name, date: display(h.from) }));
+  });
+
+  app.get(`${HAPP}getBirthdays`, async (request) => {
+    const caller = signedIn(request);
+    return upcomingBirthdays(db, caller.orgId, orgToday(db, caller.orgId));
+  });
+
+  app.get(`${ATT}getAllHoliday`, async (request) =>
+    holidaySpans(db, signedIn(request).orgId).map((h) => ({
+      Id: String(h.id),
+      Name: h.name,
+      Description: '',
+      fromDate: display(h.from),
+      fromDateFormat: h.from,
+      DiffDate: String(h.days),
+      DateTo: display(h.to),
+      DateToFormat: h.to,
+    })),
+  );
+
+  // The server decides from its own configuration; an application that still sends "version"
+  // is answered the same as one that does not.
+  const releaseKeys = form({ platform: text(20) });
+
+  app.post(`${HATT}UpdateStatus`, { schema: releaseKeys }, async (request) => {
+    const { latest } = release(db, valuesOf(request).platform ?? '');
+    return [{ status: newerFlag(latest) }];
+  });
+
+  app.post(`${HATT}checkMandUpdate`, { schema: releaseKeys }, async (request) => {
+    const { mandatory } = release(db, valuesOf(request).platform ?? '');
+    return [{ is_update: newerFlag(mandatory) }];
+  });
+
+  app.post(
+    `${ATT}demoScheduleRequest`,
+    {
+      schema: form({ newDate: text(10), selectTime: text(30), cardTitle: text(200) }),
+      config: { allow: isAdmin },
+    },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const values = valuesOf(request);
+      const today = orgToday(db, caller.orgId);
+      const day = bookedDay(values.newDate ?? '');
+      const slot = values.selectTime ?? '';
+      if (day === null || day <= today || day > addDays(today, 30) || !DEMO_SLOTS.includes(slot)) {
+        return reply.code(400).send({ status: { sts: 0, date: '', time: '' } });
+      }
+      const title = (values.cardTitle ?? '').slice(0, 50);
+      return { status: bookDemo(db, caller, day, slot, title, today) };
+    },
+  );
+
+  app.post(`${ATT}getReferDiscountRequest`, async () => referralOffers(db));
+
+  app.get(
+    `${ATT}getCDateAttnDesgWise_newCsv`,
+    {
+      schema: query({
+        date: text(30),
+        datafor: text(20),
+        desg: text(20),
+        csv: text(20),
+        perPage: text(10),
+        currentPage: text(10),
+      }),
+    },
+    async (request, reply) => {
+      const values = valuesOf(request);
+      const day = (values.date ?? '').trim().slice(0, 10);
+      if (!isDay(day)) return reply.code(400).send([]);
+      if ((values.datafor ?? '') !== 'present') return [];
+      const rows = presentRows(db, signedIn(request), day, values.desg ?? '');
+      // the export form is the whole list; the paged form a page of it
+      if ((values.csv ?? '') !== '') return rows;
+      const perPage = Math.min(Math.max(Number.parseInt(values.perPage ?? '10', 10) || 10, 1), 500);
+      const page = Math.max(Number.parseInt(values.currentPage ?? '1', 10) || 1, 1);
+      return rows.slice((page - 1) * perPage, page * perPage);
+    },
+  );
+
+  app.get(
+    `${ATT}generateNumericOTP`,
+    { schema: query({ emailId: text(300) }) },
+    async (request) => {
+      const caller = signedIn(request);
+      const email = normal(valuesOf(request).emailId ?? '');
+      if (!isEmailAddress(email)) return [{ resultOTP: '0' }];
+      if (heldByOther(db, caller.employeeId, email)) return [{ resultOTP: '2' }];
+      const code = issueEmailCode(db, caller.employeeId, email);
+      app.outbox.mail(email, `your verification code is ${code}`);
+      return [{ resultOTP: '1' }];
+    },
+  );
+
+  app.post(
+    `${ATT}verifyEmailOtpRequest`,
+    { schema: form({ emailId: text(300), otp: text(12) }) },
+    async (request) => {
+      const caller = signedIn(request);
+      const values = valuesOf(request);
+      const email = normal(values.emailId ?? '');
+      if (!checkCode(db, caller.employeeId, email, values.otp ?? '', Date.now())) {
+        return [{ resultOTP: '0' }];
+      }
+      confirmOwnAddress(db, caller.employeeId, email);
+      return [{ resultOTP: '1' }];
+    },
+  );
+
+  app.post(
+    `${ATT}updateEmailOTPRequest`,
+    { schema: form({ oldEmail: text(300), emailId: text(300) }) },
+    async (request) => {
+      const values = valuesOf(request);
+      const status = changeAddress(
+        db,
+        signedIn(request).employeeId,
+        normal(values.oldEmail ?? ''),
+        normal(values.emailId ?? ''),
+      );
+      return { status };
+    },
+  );
+}

@@ -1,0 +1,57 @@
+/**
+ * Waits that grow with wrong sign-ins. They are counted per account and address (the guesser),
+ * per address (one guesser trying many accounts) and per account (many addresses guessing one):
+ * the last waits a minute at most, so a guesser elsewhere cannot keep the real user out for long.
+ */
+import { Backoff } from '../../http/rate_limit.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** One per server: the sign-in and the password change count the same guesses. */
+    signInLimits: SignInLimits;
+  }
+}
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+export class SignInLimits {
+  private readonly byAccountAndAddress = new Backoff({
+    free: 5,
+    firstWaitMs: 1000,
+    maxWaitMs: 15 * MINUTE,
+    forgetAfterMs: DAY,
+  });
+  private readonly byAddress = new Backoff({
+    free: 20,
+    firstWaitMs: 1000,
+    maxWaitMs: 15 * MINUTE,
+    forgetAfterMs: DAY,
+  });
+  private readonly byAccount = new Backoff({
+    free: 50,
+    firstWaitMs: 1000,
+    maxWaitMs: MINUTE,
+    forgetAfterMs: DAY,
+  });
+
+  /** How long this attempt must wait; 0 when it may go ahead. */
+  wait(account: string, address: string, now = Date.now()): number {
+    return Math.max(
+      this.byAccountAndAddress.wait(`${account}\n${address}`, now),
+      this.byAddress.wait(address, now),
+      this.byAccount.wait(account, now),
+    );
+  }
+
+  failed(account: string, address: string, now = Date.now()): void {
+    this.byAccountAndAddress.fail(`${account}\n${address}`, now);
+    this.byAddress.fail(address, now);
+    this.byAccount.fail(account, now);
+  }
+
+  succeeded(account: string, address: string): void {
+    this.byAccountAndAddress.succeed(`${account}\n${address}`);
+    this.byAccount.succeed(account);
+  }
+}

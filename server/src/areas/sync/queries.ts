@@ -1,0 +1,184 @@
+/** Storing the punches of a sync document. */
+import type { Caller } from '../../auth/callers.js';
+import type { Db } from '../../db/index.js';
+import {
+  flagOf,
+  intOrNull,
+  str,
+  type AcceptedPunch,
+  type RefusedRow,
+  type RowMap,
+  type SyncOutcome,
+} from './document.js';
+import { refusalOf, sidesOf } from './validation.js';
+
+interface PairRow {
+  id: number;
+  attendance_master_id: number;
+  time_out: string | null;
+}
+
+/**
+ * Stores the caller's punches of a sync document. A pair is known by employee, attendance date
+ * and time in, so a row sent again (a lost answer, a reloaded phone) is stored once; a time out
+ * sent again with a later time replaces the earlier one. A row that is not the caller's, or
+ * not a possible punch, is refused and the others are stored. `today` is the organisation's date.
+ */
+export function storeSyncRows(
+  db: Db,
+  caller: Caller,
+  rows: readonly RowMap[],
+  today: string,
+): SyncOutcome {
+  const accepted: AcceptedPunch[] = [];
+  const refused: RefusedRow[] = [];
+  const findMaster = db.prepare(
+    'SELECT id FROM attendance_master WHERE employee_id = ? AND attendance_date = ?',
+  );
+  const insertMaster = db.prepare(
+    'INSERT INTO attendance_master (org_id, employee_id, attendance_date, shift_id) VALUES (?, ?, ?, ?)',
+  );
+  const findPair = db.prepare(
+    'SELECT id, attendance_master_id, time_out FROM interim_attendance WHERE employee_id = ? AND attendance_date = ? AND time_in = ?',
+  );
+  const insertPair = db.prepare(
+    `INSERT INTO interim_attendance (attendance_master_id, org_id, employee_id, attendance_date, shift_id, local_id, time_in)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const setTimeIn = db.prepare(
+    `UPDATE interim_attendance SET
+       local_id = @local, time_in_date = @date, lat_in = @lat, long_in = @long, location_in = @address, city_in = @city,
+       geofence_in = @geofence, geofence_in_area_id = @area, fake_location_in = @fakeLocation, fake_time_in = @fakeTime,
+       device_in_id = @deviceId, device_in_name = @deviceName, app_version_in = @version, app_in = @app,
+       stamp_app_in = @stamp, remark_in = @remark, camera_capture = @camera,
+       time_in_image = CASE WHEN @image != '' THEN @image ELSE time_in_image END,
+       time_in_thumbnail = CASE WHEN @thumbnail != '' THEN @thumbnail ELSE time_in_thumbnail END,
+       updated_at = datetime('now')
+     WHERE id = @id`,
+  );
+  const setTimeOut = db.prepare(
+    `UPDATE interim_attendance SET
+       local_id = @local, time_out = @time, time_out_date = @date, lat_out = @lat, long_out = @long, location_out = @address,
+       city_out = @city, geofence_out = @geofence, geofence_out_area_id = @area, fake_location_out = @fakeLocation,
+       fake_time_out = @fakeTime, device_out_id = @deviceId, device_out_name = @deviceName, app_version_out = @version,
+       app_out = @app, stamp_app_out = @stamp, remark_out = @remark, camera_capture = @camera,
+       time_out_image = CASE WHEN @image != '' THEN @image ELSE time_out_image END,
+       time_out_thumbnail = CASE WHEN @thumbnail != '' THEN @thumbnail ELSE time_out_thumbnail END,
+       updated_at = datetime('now')
+     WHERE id = @id`,
+  );
+  const masterTimeIn = db.prepare(
+    `UPDATE attendance_master SET
+       time_in = @time, time_in_date = @date, entry_image = @image, lat_in = @lat, long_in = @long, location_in = @address,
+       city_in = @city, geofence_in = @geofence, geofence_in_area_id = @area, device_in = @deviceName, remark_in = @remark,
+       updated_at = datetime('now')
+     WHERE id = @id AND (time_in IS NULL OR time_in = '' OR time_in > @time)`,
+  );
+  const masterTimeOut = db.prepare(
+    `UPDATE attendance_master SET
+       time_out = @time, time_out_date = @date, exit_image = @image, lat_out = @lat, long_out = @long, location_out = @address,
+       city_out = @city, geofence_out = @geofence, geofence_out_area_id = @area, device_out = @deviceName, remark_out = @remark,
+       updated_at = datetime('now')
+     WHERE id = @id AND (time_out IS NULL OR time_out = '' OR time_out <= @time OR time_out = time_in)`,
+  );
+
+  db.transaction(() => {
+    for (const row of rows) {
+      const localId = row.Id;
+      const date = str(row, 'AttendanceDate');
+      const reason = refusalOf(row, caller, today);
+      if (reason !== null || typeof localId !== 'number') {
+        refused.push({
+          InterimId: typeof localId === 'number' && Number.isSafeInteger(localId) ? localId : null,
+          Date: date,
+          reason: reason ?? 'Id is not a positive whole number',
+        });
+        continue;
+      }
+      const timeIn = str(row, 'TimeInTime');
+      const timeOut = str(row, 'TimeOutTime');
+      const { timeIn: sendIn, timeOut: sendOut } = sidesOf(row);
+      if (!sendIn && !sendOut) continue;
+
+      const shiftId = intOrNull(str(row, 'ShiftId'));
+      const masterId =
+        (findMaster.get(caller.employeeId, date) as { id: number } | undefined)?.id ??
+        Number(insertMaster.run(caller.orgId, caller.employeeId, date, shiftId).lastInsertRowid);
+      let pair = findPair.get(caller.employeeId, date, timeIn) as PairRow | undefined;
+      if (!pair) {
+        const id = Number(
+          insertPair.run(masterId, caller.orgId, caller.employeeId, date, shiftId, localId, timeIn)
+            .lastInsertRowid,
+        );
+        pair = { id, attendance_master_id: masterId, time_out: null };
+      }
+      const base = {
+        id: pair.id,
+        local: localId,
+        camera: intOrNull(str(row, 'cameraStsCapture')) ?? 0,
+        version: str(row, 'TimeInAppVersion'),
+      };
+      const answer = (time: string, action: AcceptedPunch['Action']): AcceptedPunch => ({
+        Time: time,
+        Date: date,
+        Action: action,
+        EmpId: String(caller.employeeId),
+        InterimId: localId,
+        InterimAttendanceId: pair.id,
+        AttendanceMasterId: pair.attendance_master_id,
+      });
+      if (sendIn) {
+        const side = {
+          ...base,
+          time: timeIn,
+          date: str(row, 'TimeInDate'),
+          lat: str(row, 'LatitudeIn'),
+          long: str(row, 'LongitudeIn'),
+          address: str(row, 'TimeInAddress'),
+          city: str(row, 'TimeInCity'),
+          geofence: str(row, 'GeofenceIn'),
+          area: str(row, 'GeofenceInAreaId'),
+          fakeLocation: flagOf(row, 'FakeLocationInStatus'),
+          fakeTime: flagOf(row, 'FakeTimeInStatus'),
+          deviceId: str(row, 'TimeInDeviceId'),
+          deviceName: str(row, 'TimeInDeviceName'),
+          app: str(row, 'TimeInApp'),
+          stamp: str(row, 'TimeInStampApp'),
+          remark: str(row, 'TimeInRemark'),
+          image: str(row, 'TimeInPictureBase64'),
+          thumbnail: str(row, 'ThumbnailTimeInPictureBase64'),
+        };
+        setTimeIn.run(side);
+        masterTimeIn.run({ ...side, id: masterId });
+        accepted.push(answer(timeIn, 'TimeIn'));
+      }
+      if (sendOut) {
+        const side = {
+          ...base,
+          version: str(row, 'TimeOutAppVersion'),
+          time: timeOut,
+          date: str(row, 'TimeOutDate'),
+          lat: str(row, 'LatitudeOut'),
+          long: str(row, 'LongitudeOut'),
+          address: str(row, 'TimeOutAddress'),
+          city: str(row, 'TimeOutCity'),
+          geofence: str(row, 'GeofenceOut'),
+          area: str(row, 'GeofenceOutAreaId'),
+          fakeLocation: flagOf(row, 'FakeLocationOutStatus'),
+          fakeTime: flagOf(row, 'FakeTimeOutStatus'),
+          deviceId: str(row, 'TimeOutDeviceId'),
+          deviceName: str(row, 'TimeOutDeviceName'),
+          app: str(row, 'TimeOutApp'),
+          stamp: str(row, 'TimeOutStampApp'),
+          remark: str(row, 'TimeOutRemark'),
+          image: str(row, 'TimeOutPictureBase64'),
+          thumbnail: str(row, 'ThumbnailTimeOutPictureBase64'),
+        };
+        setTimeOut.run(side);
+        masterTimeOut.run({ ...side, id: masterId });
+        accepted.push(answer(timeOut, 'TimeOut'));
+      }
+    }
+  })();
+  return { accepted, refused };
+}

@@ -1,0 +1,392 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../app.js';
+import { callerFor, multipart, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+
+const ATT = '/index.php/Att_services_getx11_vesk/';
+
+let app: FastifyInstance;
+let ravi: TestCaller;
+
+beforeAll(async () => {
+  app = await buildServer();
+  ravi = callerFor(app, 'ravi@demo.example');
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+function row(id: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    Id: id,
+    UserId: String(ravi.employeeId),
+    Action: '0',
+    ShiftId: '1',
+    AttendanceDate: '2025-03-10',
+    OrganizationId: String(ravi.orgId),
+    TimeInPictureBase64: `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/2025-03-10/in${String(id)}.jpg`,
+    TimeOutPictureBase64: '',
+    TimeInTime: `09:00:${String(id).padStart(2, '0')}`,
+    TimeOutTime: `09:00:${String(id).padStart(2, '0')}`,
+    TimeInDate: over.AttendanceDate ?? '2025-03-10',
+    TimeOutDate: '',
+    SyncTimeIn: '1',
+    SyncTimeOut: '0',
+    IsTimeInSynced: '0',
+    IsTimeOutSynced: '0',
+    ...over,
+  };
+}
+
+function post(
+  rows: readonly Record<string, unknown>[],
+  token: string | null = ravi.token,
+  date = '2025-03-10',
+) {
+  const form = multipart([['data', JSON.stringify([{ [date]: { interim: rows } }])]]);
+  return app.inject({
+    method: 'POST',
+    url: `${ATT}saveImageAdvance?`,
+    payload: form.payload,
+    headers: { ...form.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+  });
+}
+
+function pairsOf(employeeId: number) {
+  return app.db
+    .prepare(
+      'SELECT local_id, attendance_date, time_in, time_out, time_in_image FROM interim_attendance WHERE employee_id = ? ORDER BY id',
+    )
+    .all(employeeId);
+}
+
+describe('saveImageAdvance', () => {
+  it('answers each stored side with the JSON types the phone decodes, and stores a repeat once', async () => {
+    const first = await post([row(1)]);
+    expect(first.statusCode).toBe(200);
+    const [answer] = first.json<Record<string, unknown>[]>();
+    expect(answer).toEqual({
+      Time: '09:00:01',
+      Date: '2025-03-10',
+      Action: 'TimeIn',
+      EmpId: String(ravi.employeeId),
+      InterimId: 1,
+      InterimAttendanceId: expect.any(Number) as number,
+      AttendanceMasterId: expect.any(Number) as number,
+    });
+    // the same row again (its answer was lost): answered again, stored once
+    const again = (await post([row(1)])).json<Record<string, unknown>[]>();
+    expect(again).toEqual([answer]);
+    // later the pair is closed: the time out lands on the same pair
+    const closed = (
+      await post([
+        row(1, {
+          IsTimeInSynced: '1',
+          SyncTimeIn: '0',
+          SyncTimeOut: '1',
+          TimeOutTime: '17:30:00',
+          TimeOutDate: '2025-03-10',
+        }),
+      ])
+    ).json<Record<string, unknown>[]>();
+    expect(closed).toMatchObject([
+      { Action: 'TimeOut', Time: '17:30:00', InterimAttendanceId: answer?.InterimAttendanceId },
+    ]);
+    // a time out overwritten on the phone before its answer came replaces the earlier one
+    await post([
+      row(1, {
+        IsTimeInSynced: '1',
+        SyncTimeIn: '0',
+        SyncTimeOut: '1',
+        TimeOutTime: '18:00:00',
+        TimeOutDate: '2025-03-10',
+      }),
+    ]);
+    expect(pairsOf(ravi.employeeId)).toEqual([
+      {
+        local_id: 1,
+        attendance_date: '2025-03-10',
+        time_in: '09:00:01',
+        time_out: '18:00:00',
+        time_in_image: `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/2025-03-10/in1.jpg`,
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'both sides of a pair never sent',
+      2,
+      { SyncTimeOut: '1', TimeOutTime: '12:00:00' },
+      ['TimeIn', 'TimeOut'],
+    ],
+    [
+      'a time out alone',
+      3,
+      {
+        TimeInTime: '',
+        TimeInPictureBase64: '',
+        IsTimeInSynced: '1',
+        SyncTimeIn: '0',
+        SyncTimeOut: '1',
+        TimeOutTime: '13:00:00',
+        AttendanceDate: '2025-03-11',
+      },
+      ['TimeOut'],
+    ],
+    [
+      'a night shift’s time out after midnight',
+      4,
+      {
+        TimeInTime: '22:00:04',
+        SyncTimeOut: '1',
+        TimeOutTime: '06:00:00',
+        TimeOutDate: '2025-03-11',
+      },
+      ['TimeIn', 'TimeOut'],
+    ],
+  ])('stores %s', async (_name, id, over, actions) => {
+    const answer = (await post([row(id, over)])).json<{ Action: string }[]>();
+    expect(answer.map((a) => a.Action)).toEqual(actions);
+  });
+
+  it('stores nothing for a row with nothing to send', async () => {
+    const before = pairsOf(ravi.employeeId).length;
+    const masters = () => app.db.prepare('SELECT COUNT(*) AS n FROM attendance_master').get();
+    const mastersBefore = masters();
+    expect(
+      (await post([row(5, { SyncTimeIn: '0', AttendanceDate: '2025-04-01' })])).json(),
+    ).toEqual([]);
+    expect(pairsOf(ravi.employeeId)).toHaveLength(before);
+    expect(masters()).toEqual(mastersBefore);
+  });
+
+  it('keeps every value of a synchronised pair, the fake flags included', async () => {
+    const folder = `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/2025-03-20`;
+    const full = row(30, {
+      AttendanceDate: '2025-03-20',
+      ShiftId: '1',
+      TimeInTime: '09:01:02',
+      TimeInDate: '2025-03-20',
+      TimeOutTime: '17:03:04',
+      TimeOutDate: '2025-03-20',
+      SyncTimeIn: '1',
+      SyncTimeOut: '1',
+      TimeInPictureBase64: `${folder}/in.jpg`,
+      ThumbnailTimeInPictureBase64: `${folder}/in_t.jpg`,
+      TimeOutPictureBase64: `${folder}/out.jpg`,
+      ThumbnailTimeOutPictureBase64: `${folder}/out_t.jpg`,
+      LatitudeIn: '28.6315',
+      LongitudeIn: '77.2167',
+      LatitudeOut: '28.6316',
+      LongitudeOut: '77.2168',
+      TimeInAddress: 'Connaught Place, New Delhi',
+      TimeOutAddress: 'India Gate, New Delhi',
+      TimeInCity: 'New Delhi',
+      TimeOutCity: 'Delhi',
+      GeofenceIn: 'Within Geofence',
+      GeofenceOut: 'Outside Geofence',
+      GeofenceInAreaId: '11',
+      GeofenceOutAreaId: '12',
+      FakeLocationInStatus: '1',
+      FakeLocationOutStatus: '0',
+      FakeTimeInStatus: '0',
+      FakeTimeOutStatus: '1',
+      TimeInDeviceId: 'device-in',
+      TimeOutDeviceId: 'device-out',
+      TimeInDeviceName: 'Phone In',
+      TimeOutDeviceName: 'Phone Out',
+      TimeInAppVersion: '1.2.6',
+      TimeOutAppVersion: '1.2.7',
+      TimeInApp: 'app-in',
+      TimeOutApp: 'app-out',
+      TimeInStampApp: 'stamp-in',
+      TimeOutStampApp: 'stamp-out',
+      TimeInRemark: 'morning',
+      TimeOutRemark: 'evening',
+      cameraStsCapture: '1',
+    });
+    expect((await post([full])).json<{ Action: string }[]>().map((a) => a.Action)).toEqual([
+      'TimeIn',
+      'TimeOut',
+    ]);
+    const stored = app.db
+      .prepare('SELECT * FROM interim_attendance WHERE employee_id = ? AND local_id = 30')
+      .get(ravi.employeeId);
+    expect(stored).toMatchObject({
+      attendance_date: '2025-03-20',
+      shift_id: 1,
+      time_in: '09:01:02',
+      time_in_date: '2025-03-20',
+      time_out: '17:03:04',
+      time_out_date: '2025-03-20',
+      time_in_image: `${folder}/in.jpg`,
+      time_in_thumbnail: `${folder}/in_t.jpg`,
+      time_out_image: `${folder}/out.jpg`,
+      time_out_thumbnail: `${folder}/out_t.jpg`,
+      lat_in: '28.6315',
+      long_in: '77.2167',
+      lat_out: '28.6316',
+      long_out: '77.2168',
+      location_in: 'Connaught Place, New Delhi',
+      location_out: 'India Gate, New Delhi',
+      city_in: 'New Delhi',
+      city_out: 'Delhi',
+      geofence_in: 'Within Geofence',
+      geofence_out: 'Outside Geofence',
+      geofence_in_area_id: '11',
+      geofence_out_area_id: '12',
+      fake_location_in: 1,
+      fake_location_out: 0,
+      fake_time_in: 0,
+      fake_time_out: 1,
+      device_in_id: 'device-in',
+      device_out_id: 'device-out',
+      device_in_name: 'Phone In',
+      device_out_name: 'Phone Out',
+      app_version_in: '1.2.6',
+      app_version_out: '1.2.7',
+      app_in: 'app-in',
+      app_out: 'app-out',
+      stamp_app_in: 'stamp-in',
+      stamp_app_out: 'stamp-out',
+      remark_in: 'morning',
+      remark_out: 'evening',
+      camera_capture: 1,
+    });
+    const day = app.db
+      .prepare('SELECT * FROM attendance_master WHERE employee_id = ? AND attendance_date = ?')
+      .get(ravi.employeeId, '2025-03-20');
+    expect(day).toMatchObject({
+      time_in: '09:01:02',
+      time_out: '17:03:04',
+      entry_image: `${folder}/in.jpg`,
+      exit_image: `${folder}/out.jpg`,
+      location_in: 'Connaught Place, New Delhi',
+      location_out: 'India Gate, New Delhi',
+      device_in: 'Phone In',
+      device_out: 'Phone Out',
+      remark_in: 'morning',
+      remark_out: 'evening',
+    });
+  });
+
+  it('refuses impossible rows with their reason, after the stored ones, and stores the rest', async () => {
+    const sara = callerFor(app, 'sara@demo.example');
+    const other = otherOrgCaller(app);
+    const otherFolder = `public/attendance_images/${String(other.orgId)}/${String(other.employeeId)}/2025-03-10/x.jpg`;
+    const saraFolder = `public/attendance_images/${String(ravi.orgId)}/${String(sara.employeeId)}/2025-03-10/x.jpg`;
+    const out = { SyncTimeOut: '1', TimeOutDate: '2025-03-10' };
+    const cases: [string, Record<string, unknown>, RegExp][] = [
+      ['an id of 0', { Id: 0 }, /Id/],
+      ['an id sent as text', { Id: '41' }, /Id/],
+      ['a colleague’s row', { UserId: String(sara.employeeId) }, /not the caller/],
+      [
+        'another organisation’s row',
+        { UserId: String(other.employeeId), OrganizationId: String(other.orgId) },
+        /not the caller/,
+      ],
+      [
+        'the caller’s id with another organisation',
+        { OrganizationId: String(other.orgId) },
+        /not the caller/,
+      ],
+      ['a time of 25:99:99', { TimeInTime: '25:99:99' }, /TimeInTime/],
+      ['a month 13', { AttendanceDate: '2026-13-45' }, /AttendanceDate/],
+      ['the 31st of February', { AttendanceDate: '2026-02-31' }, /AttendanceDate/],
+      ['a day still to come', { AttendanceDate: '2999-01-01' }, /AttendanceDate/],
+      ['a time in in 1970', { TimeInDate: '1970-01-01' }, /TimeInDate/],
+      [
+        'a time out in 2999',
+        { ...out, TimeOutTime: '10:00:00', TimeOutDate: '2999-12-31' },
+        /hours/,
+      ],
+      [
+        'a time out before its time in',
+        { ...out, TimeInTime: '10:00:00', TimeOutTime: '09:00:00', TimeOutDate: '2025-03-09' },
+        /not after/,
+      ],
+      ['a remark of 2 MB', { TimeInRemark: 'r'.repeat(2 * 1024 * 1024) }, /TimeInRemark/],
+      [
+        'a picture climbing out of the folder',
+        {
+          TimeInPictureBase64: `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/../x.jpg`,
+        },
+        /TimeInPictureBase64/,
+      ],
+      [
+        'a picture in another organisation’s folder',
+        { TimeInPictureBase64: otherFolder },
+        /TimeInPictureBase64/,
+      ],
+      [
+        'a picture in a colleague’s folder',
+        { ThumbnailTimeInPictureBase64: saraFolder },
+        /ThumbnailTimeInPictureBase64/,
+      ],
+      ['a latitude of 91', { LatitudeIn: '91' }, /LatitudeIn/],
+    ];
+    const rows = cases.map(([, over], i) => row(40 + i, { AttendanceDate: '2025-03-10', ...over }));
+    const good = row(70, { AttendanceDate: '2025-03-15', TimeInTime: '09:30:00' });
+    const res = await post([...rows, good]);
+    expect(res.statusCode).toBe(200);
+    const answer = res.json<
+      {
+        Action: string;
+        InterimId: number;
+        Refused?: { InterimId: number | null; reason: string }[];
+      }[]
+    >();
+    expect(answer.map((a) => [a.Action, a.InterimId])).toEqual([
+      ['TimeIn', 70],
+      ['Refused', 0],
+    ]);
+    const refused = answer[1]?.Refused ?? [];
+    expect(refused).toHaveLength(cases.length);
+    cases.forEach(([name, over, reason], i) => {
+      // the phone's own id where it sent a number, none where it sent something else
+      const id = 'Id' in over ? (typeof over.Id === 'number' ? over.Id : null) : 40 + i;
+      expect(refused[i]?.InterimId, name).toBe(id);
+      expect(refused[i]?.reason, name).toMatch(reason);
+    });
+    const stored = app.db
+      .prepare('SELECT local_id FROM interim_attendance WHERE local_id >= 40 AND local_id < 70')
+      .all();
+    expect(stored).toEqual([]);
+    expect(pairsOf(other.employeeId)).toEqual([]);
+    expect(pairsOf(sara.employeeId)).toEqual([]);
+  });
+
+  it('takes rows only from a signed-in caller', async () => {
+    expect((await post([row(9)], null)).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['a document of another shape', '{"interim": []}'],
+    ['a document that is not JSON', 'not json at all'],
+    ['a document nested far too deep', `${'['.repeat(5000)}${']'.repeat(5000)}`],
+  ])('refuses %s with 400, storing nothing', async (_name, data) => {
+    const form = multipart([['data', data]]);
+    const res = await app.inject({
+      method: 'POST',
+      url: `${ATT}saveImageAdvance?`,
+      payload: form.payload,
+      headers: { ...form.headers, authorization: `Bearer ${ravi.token}` },
+    });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['JSON', { payload: { data: 5 } }],
+    ['no body', {}],
+  ])('refuses a request with %s in place of the form with 400', async (_name, body) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `${ATT}saveImageAdvance?`,
+      headers: { authorization: `Bearer ${ravi.token}` },
+      ...body,
+    });
+    expect(res.statusCode).toBe(400);
+  });
+});

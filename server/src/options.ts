@@ -1,0 +1,72 @@
+import type { SeedConfig } from './db/seed/index.js';
+
+/** Routes that only a test run needs; each is off unless asked for. */
+export interface TestRouteOptions {
+  /** Read the stored punches back and make employees of one's own (browser tests). */
+  inspect?: boolean;
+  /** Read back the last phone code sent to a number. */
+  otp?: boolean;
+}
+
+export interface ServerOptions {
+  /** SQLite file; ":memory:" (the default) for tests. */
+  dbFile?: string;
+  seed?: SeedConfig | false;
+  /** Where uploaded pictures are kept; beside the database file by default. */
+  storageDir?: string;
+  /** Built app to serve on the same origin, or null for API only. */
+  staticDir?: string | null;
+  logger?: boolean;
+  /**
+   * "development" (the default) switches on the development stand-ins: codes and mailed links
+   * printed to the console, the Google account picker. "production" leaves them out.
+   */
+  mode?: 'development' | 'production';
+  testRoutes?: TestRouteOptions;
+  /**
+   * The address users reach this server at, for mailed links and the app's upload settings
+   * (e.g. "https://attendance.example.org"); the address it listens on when absent.
+   */
+  publicUrl?: string;
+  /** The bucket and region the storage stand-in answers as. */
+  storageBucket?: string;
+  storageRegion?: string;
+  /** Secrets of the stand-ins; generated once per data file when absent. */
+  storageSecret?: string;
+  faceServiceKey?: string;
+  /**
+   * The released versions of the application per platform ("Android", …): the latest, and the
+   * oldest still allowed (empty: none is mandatory). A platform not named keeps what the data
+   * file holds; without either, the latest is the application this server ships.
+   */
+  releases?: Readonly<Record<string, { latest: string; mandatory?: string }>>;
+}
+
+/** What the areas read of the options, decorated on the server as `settings`. */
+export interface ServerSettings {
+  development: boolean;
+  testRoutes: Required<TestRouteOptions>;
+  publicUrl: string | null;
+  storage: { bucket: string; region: string };
+}
+
+export function settingsOf(options: ServerOptions): ServerSettings {
+  return {
+    development: (options.mode ?? 'development') === 'development',
+    testRoutes: {
+      inspect: options.testRoutes?.inspect ?? false,
+      otp: options.testRoutes?.otp ?? false,
+    },
+    publicUrl: options.publicUrl ?? null,
+    storage: {
+      bucket: options.storageBucket ?? 'attendance-images',
+      region: options.storageRegion ?? 'ap-south-1',
+    },
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: ServerSettings;
+  }
+}

@@ -1,0 +1,52 @@
+/**
+ * Whose folder a key lies in, and who may write and read it. Keys are
+ * "public/<folder>/<org id>/<employee id>/…": an employee writes only into their own folders; an
+ * administrator also into those of the employees of the organisation (marking attendance for
+ * them); pictures are read by their owner and by the organisation's administrator or HR staff.
+ */
+import { isAdminOrHr, type Caller } from '../../auth/callers.js';
+import type { Db } from '../../db/index.js';
+import { isSafeKey } from './object_store.js';
+
+export interface KeyOwner {
+  orgId: number;
+  employeeId: number;
+}
+
+const ID = /^[1-9]\d{0,9}$/;
+
+/** The organisation and employee of a key's folder; null for a key of any other shape. */
+export function ownerOfKey(key: string): KeyOwner | null {
+  if (!isSafeKey(key)) return null;
+  const [prefix, folder, org, employee, ...rest] = key.split('/');
+  if (prefix !== 'public' || !folder || !org || !employee || rest.length === 0) return null;
+  if (!ID.test(org) || !ID.test(employee)) return null;
+  return { orgId: Number(org), employeeId: Number(employee) };
+}
+
+export type Writer = Pick<Caller, 'employeeId' | 'orgId' | 'isAdmin'>;
+
+export function mayWrite(db: Db, writer: Writer, key: string): boolean {
+  const owner = ownerOfKey(key);
+  if (!owner || owner.orgId !== writer.orgId) return false;
+  if (owner.employeeId === writer.employeeId) return true;
+  if (!writer.isAdmin) return false;
+  const colleague = db
+    .prepare('SELECT 1 FROM employee WHERE id = ? AND org_id = ? AND archived = 0')
+    .get(owner.employeeId, writer.orgId);
+  return colleague !== undefined;
+}
+
+export function mayRead(reader: Caller, key: string): boolean {
+  const owner = ownerOfKey(key);
+  if (!owner || owner.orgId !== reader.orgId) return false;
+  return owner.employeeId === reader.employeeId || isAdminOrHr(reader);
+}
+
+/** The writer behind a storage credential: its employee while the account is live. */
+export function writerOf(db: Db, employeeId: number): Writer | null {
+  const row = db
+    .prepare('SELECT id, org_id, is_admin FROM employee WHERE id = ? AND archived = 0')
+    .get(employeeId) as { id: number; org_id: number; is_admin: number } | undefined;
+  return row ? { employeeId: row.id, orgId: row.org_id, isAdmin: row.is_admin === 1 } : null;
+}

@@ -1,0 +1,109 @@
+import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve, sep } from 'node:path';
+import { randomBytes } from 'node:crypto';
+
+const MAX_KEY_LENGTH = 1024;
+// what a file name may hold on the file systems the store runs on, less room for the temp suffix
+const MAX_SEGMENT_BYTES = 200;
+
+/**
+ * Relative keys of plain segments only: no "..", ".", empty or absolute parts, no control
+ * characters, no segment longer than a file name may be.
+ */
+export function isSafeKey(key: string): boolean {
+  if (key === '' || key.length > MAX_KEY_LENGTH || key.startsWith('/') || key.includes('\\')) {
+    return false;
+  }
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(key)) return false;
+  return key
+    .split('/')
+    .every((s) => s !== '' && s !== '.' && s !== '..' && Buffer.byteLength(s) <= MAX_SEGMENT_BYTES);
+}
+
+/** A key the store cannot hold (below a stored file, the name of a folder): the caller's fault. */
+export class UnusableKeyError extends Error {
+  readonly statusCode = 400;
+  constructor() {
+    super('unusable key');
+  }
+}
+
+/** Uploaded objects as files under one directory. */
+export class ObjectStore {
+  private readonly root: string;
+
+  constructor(root: string) {
+    this.root = resolve(root);
+    mkdirSync(this.root, { recursive: true });
+  }
+
+  private pathOf(key: string): string {
+    if (!isSafeKey(key)) throw new Error('unsafe object key');
+    const path = resolve(this.root, ...key.split('/'));
+    if (!path.startsWith(this.root + sep)) throw new Error('unsafe object key');
+    return path;
+  }
+
+  /**
+   * Written whole or not at all: a reader never sees half a picture, and a write that fails
+   * leaves no part behind.
+   */
+  put(key: string, data: Uint8Array): void {
+    if (!isSafeKey(key)) throw new UnusableKeyError();
+    const path = this.pathOf(key);
+    const temp = `${path}.${randomBytes(6).toString('hex')}.part`;
+    try {
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(temp, data);
+      renameSync(temp, path);
+    } catch (error) {
+      removeQuietly(temp);
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code && ['ENOTDIR', 'EISDIR', 'EEXIST', 'ENAMETOOLONG', 'ENOTEMPTY'].includes(code)) {
+        throw new UnusableKeyError();
+      }
+      throw error;
+    }
+  }
+
+  get(key: string): Buffer | null {
+    try {
+      return readFileSync(this.pathOf(key));
+    } catch {
+      return null;
+    }
+  }
+
+  has(key: string): boolean {
+    return this.get(key) !== null;
+  }
+}
+
+/**
+ * Where a server keeps its objects: the folder it is given, else beside the database file; an
+ * in-memory database gets a temporary directory that goes with the server.
+ */
+export function storageDirFor(
+  storageDir: string | undefined,
+  dbFile: string,
+): { dir: string; temporary: boolean } {
+  if (storageDir) return { dir: resolve(storageDir), temporary: false };
+  if (dbFile !== ':memory:' && dbFile !== '') {
+    return { dir: join(dirname(resolve(dbFile)), 'storage'), temporary: false };
+  }
+  return { dir: mkdtempSync(join(tmpdir(), 'att-storage-')), temporary: true };
+}
+
+function removeQuietly(path: string): void {
+  try {
+    rmSync(path, { force: true });
+  } catch {
+    // nothing was written there
+  }
+}
+
+export function removeDir(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+}

@@ -1,0 +1,130 @@
+/**
+ * Picture storage standing in for the cloud bucket: a browser form upload signed with a POST
+ * policy, the storage client's upload, reads, and the hand-out of each user's upload
+ * credential. Objects are never world-readable, whatever "acl" an upload asks for.
+ */
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { signedIn } from '../../http/authenticated.js';
+import { publicOrigin } from '../../http/public_address.js';
+import { form, text, textsOf, valuesOf } from '../../http/values.js';
+import { credentialOf, storageCredentialFor } from './credentials.js';
+import { mayRead, mayWrite, writerOf } from './folders.js';
+import { isSafeKey } from './object_store.js';
+import { verifyPostPolicy } from './sigv4.js';
+
+/** Where the app reads the direct-upload settings (signed-in callers only). */
+export const STORAGE_SETTINGS_PATH = '/api/storage/settings';
+
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+
+function s3Error(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
+  return reply
+    .code(status)
+    .type('application/xml')
+    .send(
+      `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    );
+}
+
+// a punch picture is tens of kilobytes; this leaves room for any camera
+const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+
+/**
+ * The bucket's form upload. The uploader is the owner of the credential that signed the
+ * policy; the key must lie in a folder that owner may write, whatever the policy allows.
+ */
+export async function storagePublicRoutes(app: FastifyInstance): Promise<void> {
+  const { bucket, region } = app.settings.storage;
+  const secretOf = (accessKeyId: string): string | null =>
+    credentialOf(app.db, app.secrets.storage, accessKeyId)?.secretAccessKey ?? null;
+
+  // Trailing slash or not: the form's target is the bucket's address.
+  for (const path of ['/storage/:bucket', '/storage/:bucket/']) {
+    app.post(
+      path,
+      { bodyLimit: MAX_UPLOAD_BYTES, config: { rateLimit: 'service' } },
+      async (request, reply) => {
+        if ((request.params as { bucket: string }).bucket !== bucket) {
+          return s3Error(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
+        }
+        const fields = textsOf(request.body);
+        const file = request.formFiles?.file ?? null;
+        if (file === null) {
+          return s3Error(reply, 400, 'InvalidArgument', 'POST requires exactly one file upload');
+        }
+        const check = verifyPostPolicy(fields, { name: bucket, region }, file.length, secretOf);
+        if (!check.ok) {
+          const size = check.code === 'EntityTooSmall' || check.code === 'EntityTooLarge';
+          return s3Error(reply, size ? 400 : 403, check.code, check.message);
+        }
+        const key = fields.key ?? '';
+        if (!isSafeKey(key)) return s3Error(reply, 400, 'InvalidArgument', 'Unusable key');
+        const owner = credentialOf(app.db, app.secrets.storage, check.accessKeyId);
+        const writer = owner ? writerOf(app.db, owner.employeeId) : null;
+        if (!writer || !mayWrite(app.db, writer, key)) {
+          return s3Error(reply, 403, 'AccessDenied', 'The key is outside your folders');
+        }
+        app.objects.put(key, file);
+        return reply.code(204).send();
+      },
+    );
+  }
+}
+
+/** The storage client's upload, reads, and the upload settings of a signed-in caller. */
+export async function storageRoutes(app: FastifyInstance): Promise<void> {
+  const { bucket, region } = app.settings.storage;
+
+  // The same shape for every user; the key and secret are the caller's own.
+  app.get(STORAGE_SETTINGS_PATH, async (request) => {
+    const credential = storageCredentialFor(
+      app.db,
+      app.secrets.storage,
+      signedIn(request).employeeId,
+    );
+    return {
+      bucket,
+      region,
+      endpoint: `${publicOrigin(app)}/storage/${bucket}/`,
+      accessKeyId: credential.accessKeyId,
+      secretAccessKey: credential.secretAccessKey,
+    };
+  });
+
+  app.post(
+    '/api/storage/upload',
+    { bodyLimit: MAX_UPLOAD_BYTES, schema: form({ key: text(1024) }) },
+    async (request, reply) => {
+      const key = valuesOf(request).key ?? '';
+      const file = request.formFiles?.file ?? null;
+      if (file === null || file.length === 0) return reply.code(400).send({ status: 'no file' });
+      if (!isSafeKey(key)) return reply.code(400).send({ status: 'bad key' });
+      if (!mayWrite(app.db, signedIn(request), key)) {
+        return reply.code(403).send({ status: 'not your folder' });
+      }
+      app.objects.put(key, file);
+      return reply.code(204).send();
+    },
+  );
+
+  app.get('/storage/:bucket/*', async (request, reply) => {
+    const params = request.params as { bucket: string; '*'?: string };
+    const key = params['*'] ?? '';
+    if (params.bucket !== bucket || !isSafeKey(key)) {
+      return reply.code(404).send({ status: 'not found' });
+    }
+    if (!mayRead(signedIn(request), key)) return reply.code(403).send({ status: 'not allowed' });
+    const data = app.objects.get(key);
+    if (data === null) return reply.code(404).send({ status: 'not found' });
+    const ext = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
+    return reply
+      .header('Cache-Control', 'private, no-store')
+      .type(CONTENT_TYPES[ext] ?? 'application/octet-stream')
+      .send(data);
+  });
+}

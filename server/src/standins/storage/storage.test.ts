@@ -1,0 +1,311 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../app.js';
+import { signPolicy } from './sigv4.js';
+import {
+  callerFor,
+  multipart,
+  otherOrgCaller,
+  TINY_JPEG,
+  type Part,
+  type TestCaller,
+} from '../../testing/support.js';
+
+interface Settings {
+  bucket: string;
+  region: string;
+  endpoint: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+}
+
+let app: FastifyInstance;
+let dir: string;
+let ravi: TestCaller;
+let sara: TestCaller;
+let admin: TestCaller;
+let meera: TestCaller;
+let ravis: Settings;
+
+async function settingsOf(who: TestCaller, host?: string): Promise<Settings> {
+  const res = await app.inject({
+    method: 'GET',
+    url: '/api/storage/settings',
+    headers: { authorization: `Bearer ${who.token}`, ...(host ? { host } : {}) },
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json<Settings>();
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'storage-test-'));
+  app = await buildServer({ storageDir: dir });
+  ravi = callerFor(app, 'ravi@demo.example');
+  sara = callerFor(app, 'sara@demo.example');
+  admin = callerFor(app, 'admin@demo.example');
+  meera = callerFor(app, 'meera@demo.example');
+  ravis = await settingsOf(ravi);
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const keyOf = (name: string, who: TestCaller = ravi) =>
+  `public/attendance_images/${String(who.orgId)}/${String(who.employeeId)}/2025-03-10/${name}`;
+
+interface FormOptions {
+  key: string;
+  policyKey?: string;
+  settings?: Settings;
+  secret?: string;
+  expiresInMs?: number;
+  maxLength?: number;
+  tamper?: (encoded: string) => string;
+  extra?: [string, string][];
+}
+
+/** A browser form upload as the phone builds it, signed with the settings' credential. */
+function signedForm(o: FormOptions, data: Buffer = TINY_JPEG) {
+  const s = o.settings ?? ravis;
+  const now = new Date();
+  const date = now
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
+  const credential = `${s.accessKeyId}/${date.slice(0, 8)}/${s.region}/s3/aws4_request`;
+  const policy = {
+    expiration: new Date(now.getTime() + (o.expiresInMs ?? 900_000)).toISOString(),
+    conditions: [
+      { bucket: s.bucket },
+      ['starts-with', '$key', o.policyKey ?? o.key],
+      { acl: 'public-read' },
+      ['content-length-range', 1, o.maxLength ?? data.length],
+      { 'x-amz-credential': credential },
+      { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
+      { 'x-amz-date': date },
+    ],
+  };
+  const encoded = Buffer.from(JSON.stringify(policy)).toString('base64');
+  const signature = signPolicy(o.secret ?? s.secretAccessKey, date.slice(0, 8), s.region, encoded);
+  const parts: [string, Part][] = [
+    ['key', o.key],
+    ['acl', 'public-read'],
+    ['X-Amz-Credential', credential],
+    ['X-Amz-Algorithm', 'AWS4-HMAC-SHA256'],
+    ['X-Amz-Date', date],
+    ['Policy', o.tamper ? o.tamper(encoded) : encoded],
+    ['X-Amz-Signature', signature],
+    ...(o.extra ?? []),
+    ['file', { data, filename: 'x.jpg' }],
+  ];
+  return multipart(parts);
+}
+
+const formUpload = (o: FormOptions, data?: Buffer) =>
+  app.inject({ method: 'POST', url: `/storage/${ravis.bucket}/`, ...signedForm(o, data) });
+
+function read(key: string, token: string | null = ravi.token) {
+  return app.inject({
+    method: 'GET',
+    url: `/storage/${ravis.bucket}/${key}`,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+}
+
+describe('the bucket form upload', () => {
+  it('stores an upload into the signer’s own folder, read by its owner and the organisation’s administrator and HR', async () => {
+    const key = keyOf('ok.jpg');
+    const res = await formUpload({ key });
+    expect(res.statusCode).toBe(204);
+    expect(res.body).toBe('');
+    const back = await read(key);
+    expect(back.statusCode).toBe(200);
+    expect(back.rawPayload.equals(TINY_JPEG)).toBe(true);
+    expect(back.headers['content-type']).toBe('image/jpeg');
+    expect((await read(key, admin.token)).statusCode).toBe(200);
+    expect((await read(key, meera.token)).statusCode).toBe(200);
+    expect((await read(key, null)).statusCode).toBe(401);
+    // a colleague of the same organisation, and anyone of another
+    expect((await read(key, sara.token)).statusCode).toBe(403);
+    expect((await read(key, otherOrgCaller(app).token)).statusCode).toBe(403);
+  });
+
+  it('refuses a key outside the signer’s folders whatever the policy allows', async () => {
+    const stranger = otherOrgCaller(app);
+    const strangers = await settingsOf(stranger);
+    const cases: [string, Settings, string][] = [
+      ['another organisation’s user, policy open to any key', strangers, keyOf('a.jpg')],
+      ['a colleague', await settingsOf(sara), keyOf('b.jpg')],
+      [
+        'the signer’s organisation folder but no employee',
+        ravis,
+        `public/attendance_images/${String(ravi.orgId)}/c.jpg`,
+      ],
+    ];
+    for (const [name, settings, key] of cases) {
+      const res = await formUpload({ key, policyKey: '', settings });
+      expect(res.statusCode, name).toBe(403);
+      expect(res.body, name).toContain('<Code>AccessDenied</Code>');
+      expect(app.objects.has(key), name).toBe(false);
+    }
+  });
+
+  it('lets the administrator write into the folders of the organisation’s employees', async () => {
+    const key = keyOf('by-admin.jpg');
+    expect((await formUpload({ key, settings: await settingsOf(admin) })).statusCode).toBe(204);
+    expect((await read(key)).statusCode).toBe(200);
+  });
+
+  it.each<
+    [
+      string,
+      Omit<FormOptions, 'key' | 'policyKey'> & { name?: string; policyName?: string },
+      Buffer | undefined,
+      string,
+    ]
+  >([
+    [
+      'a policy changed after signing',
+      {
+        tamper: (p) =>
+          Buffer.from(
+            Buffer.from(p, 'base64').toString().replace('public-read', 'private'),
+          ).toString('base64'),
+      },
+      undefined,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'a signature made with another secret',
+      { secret: 'not-the-secret' },
+      undefined,
+      'SignatureDoesNotMatch',
+    ],
+    ['an expired policy', { expiresInMs: -1 }, undefined, 'AccessDenied'],
+    [
+      'a key outside the signed prefix',
+      { name: 'other.jpg', policyName: 'ok2.jpg' },
+      undefined,
+      'AccessDenied',
+    ],
+    ['an empty file', {}, Buffer.alloc(0), 'EntityTooSmall'],
+    ['a file larger than signed for', { maxLength: 3 }, undefined, 'EntityTooLarge'],
+    [
+      'a field the policy does not name',
+      { extra: [['Content-Type', 'text/html']] },
+      undefined,
+      'AccessDenied',
+    ],
+  ])('refuses %s', async (_name, o, data, code) => {
+    const key = keyOf(o.name ?? 'refused.jpg');
+    const policyKey = o.policyName === undefined ? key : keyOf(o.policyName);
+    const res = await formUpload({ ...o, key, policyKey }, data);
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.body).toContain(`<Code>${code}</Code>`);
+    expect((await read(key)).statusCode).toBe(404);
+  });
+});
+
+describe('the storage client upload', () => {
+  function upload(key: string, token: string | null = ravi.token) {
+    const form = multipart([
+      ['key', key],
+      ['file', { data: TINY_JPEG, filename: 'a.jpg' }],
+    ]);
+    return app.inject({
+      method: 'POST',
+      url: '/api/storage/upload',
+      payload: form.payload,
+      headers: { ...form.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+  }
+
+  it.each([
+    ['the caller’s own folder', () => keyOf('c.jpg'), () => ravi, 204],
+    ['a colleague’s folder', () => keyOf('c2.jpg'), () => sara, 403],
+    ['an employee’s folder, by the administrator', () => keyOf('c3.jpg'), () => admin, 204],
+    [
+      'another organisation’s folder',
+      () => `public/attendance_images/999/1/2025-03-10/c.jpg`,
+      () => ravi,
+      403,
+    ],
+    [
+      'a key climbing out of the store',
+      () => `public/attendance_images/${String(ravi.orgId)}/../../../etc/passwd`,
+      () => ravi,
+      400,
+    ],
+    ['an absolute key', () => '/etc/passwd', () => ravi, 400],
+  ])('into %s', async (_name, key, who, status) => {
+    expect((await upload(key(), who().token)).statusCode).toBe(status);
+  });
+
+  it('needs a signed-in caller', async () => {
+    expect((await upload(keyOf('d.jpg'), null)).statusCode).toBe(401);
+  });
+
+  it('refuses keys the store cannot hold with 400 and a plain message, leaving no part behind', async () => {
+    expect((await upload(keyOf('file.jpg'))).statusCode).toBe(204);
+    const auth = { authorization: `Bearer ${ravi.token}` };
+    const cases: [string, () => ReturnType<typeof upload>][] = [
+      ['a 300-character segment', () => upload(keyOf(`${'x'.repeat(300)}.jpg`))],
+      ['a key below a stored file', () => upload(keyOf('file.jpg/below.jpg'))],
+      ['a key that is a folder', () => upload(keyOf('').replace(/\/$/, ''))],
+      ['no body', () => app.inject({ method: 'POST', url: '/api/storage/upload', headers: auth })],
+      [
+        'a JSON body',
+        () =>
+          app.inject({
+            method: 'POST',
+            url: '/api/storage/upload',
+            headers: auth,
+            payload: { key: keyOf('j.jpg') },
+          }),
+      ],
+    ];
+    for (const [name, send] of cases) {
+      const res = await send();
+      expect(res.statusCode, name).toBe(400);
+      expect(res.body, name).not.toContain(dir);
+    }
+    const files = readdirSync(dir, { recursive: true }).map(String);
+    expect(files.filter((f) => f.endsWith('.part'))).toEqual([]);
+  });
+});
+
+describe('the upload settings', () => {
+  it('go to signed-in callers only, a credential of their own, at the configured address', async () => {
+    expect((await app.inject({ method: 'GET', url: '/api/storage/settings' })).statusCode).toBe(
+      401,
+    );
+    const poisoned = await settingsOf(ravi, 'evil.example');
+    expect(poisoned).toEqual({
+      bucket: 'attendance-images',
+      region: 'ap-south-1',
+      endpoint: 'http://127.0.0.1/storage/attendance-images/',
+      accessKeyId: ravis.accessKeyId,
+      secretAccessKey: ravis.secretAccessKey,
+    });
+    expect(ravis.accessKeyId).toMatch(/^AK[A-Z0-9]{18}$/);
+    const saras = await settingsOf(sara);
+    expect(saras.accessKeyId).not.toBe(ravis.accessKeyId);
+    expect(saras.secretAccessKey).not.toBe(ravis.secretAccessKey);
+    expect(saras.secretAccessKey).not.toBe(app.secrets.storage);
+  });
+
+  it('stop working when the account is archived', async () => {
+    const temp = otherOrgCaller(app);
+    const settings = await settingsOf(temp);
+    const key = keyOf('archived.jpg', temp);
+    app.db.prepare('UPDATE employee SET archived = 1 WHERE id = ?').run(temp.employeeId);
+    const res = await formUpload({ key, settings });
+    expect(res.statusCode).toBe(403);
+    expect(res.body).toContain('<Code>InvalidAccessKeyId</Code>');
+  });
+});
