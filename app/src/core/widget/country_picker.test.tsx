@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, GetRoot } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -115,6 +115,8 @@ describe('CountryPicker', () => {
 
   it('reports a choice made in the dialog, then shows it; Cancel changes nothing', async () => {
     await mount();
+    // the list arrives by a (stubbed) request: wait for its first report
+    await waitFor(() => expect(callback).toHaveBeenCalled(), { timeout: 15_000 });
     expect(callback).toHaveBeenLastCalledWith(
       'Afghanistan',
       '+93',
@@ -140,7 +142,7 @@ describe('CountryPicker', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(236);
     fireEvent.change(search, { target: { value: 'jamaica' } });
     fireEvent.click(screen.getByRole('listitem'));
-    await act(async () => {});
+    await waitFor(() => expect(Get.isDialogOpen).toBe(false), { timeout: 15_000 });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith('Jamaica', '+1876', CountryModel.getEmojiFlag('JM'), '7');
     expect(face().textContent).toContain('+1876');
@@ -148,8 +150,7 @@ describe('CountryPicker', () => {
 
     fireEvent.click(face());
     fireEvent.click(await screen.findByText(tr('NewCancelText'), {}, { timeout: 15_000 }));
-    await act(async () => {});
-    expect(Get.isDialogOpen).toBe(false);
+    await waitFor(() => expect(Get.isDialogOpen).toBe(false), { timeout: 15_000 });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(face().textContent).toContain('+1876');
   });
