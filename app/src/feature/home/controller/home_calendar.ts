@@ -9,7 +9,6 @@ import type {
   UserOverTimeHrmResponse,
 } from '@/core/model/home/cal_events_list_hrm_response';
 import type { GetActualImageResponse } from '@/core/model/home/intrim_attendance';
-import '@/core/repository/home/home_repo_calendar';
 import { globals } from '@/core/utils/globals';
 import { setHrmGlobalValues } from '@/core/utils/helper_session';
 import {

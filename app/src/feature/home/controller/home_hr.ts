@@ -7,8 +7,6 @@ import { tr } from '@/core/language/localization_service';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
 import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import { leaveAmount } from '@/core/model/home/hrm_home_responses';
-import '@/core/repository/home/home_repo_calendar';
-import '@/core/repository/home/home_repo_hr';
 import { globals } from '@/core/utils/globals';
 import { applyProfileInfo } from '@/core/widget/session_actions';
 import {

@@ -3,7 +3,6 @@ import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offli
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import { faceServicePort } from '@/core/platform/face_service';
 import { storageUploadPort } from '@/core/platform/storage_upload';
-import '@/core/repository/home/home_repo_sync';
 import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
 import { globals } from '@/core/utils/globals';
 import {

@@ -1,7 +1,6 @@
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
-import '@/core/repository/HRMModule/orgRegistration/org_registration_policy';
 import { globals } from '@/core/utils/globals';
 import { FormState } from '@/core/widget/form_state';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
