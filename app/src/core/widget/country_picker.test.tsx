@@ -82,7 +82,9 @@ describe('CountryPicker', () => {
     render(
       <GetRoot pages={[{ name: '/t', page: () => Page }]} initialRoute="/t" history={false} />,
     );
-    await act(async () => {});
+    await act(async () => {
+      await assetRead.catch(() => undefined);
+    });
   }
 
   const face = (): HTMLElement => screen.getAllByRole('button')[0]!;
@@ -90,11 +92,21 @@ describe('CountryPicker', () => {
   beforeAll(async () => {
     await import('@/core/get/overlay_host');
   });
+  /** The asset text the picker is reading, so a test can wait for the list to arrive. */
+  let assetRead: Promise<string> = Promise.resolve('');
+
   beforeEach(() => {
     callback.mockClear();
+    // an answer without a body stream: reading it takes no timer, however busy the machine
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => Promise.resolve(new Response(assetText, { status: 200 }))),
+      vi.fn(() =>
+        Promise.resolve({
+          ok: true,
+          status: 200,
+          text: () => (assetRead = Promise.resolve(assetText)),
+        } as Response),
+      ),
     );
   });
   afterEach(() => {
@@ -142,10 +154,9 @@ describe('CountryPicker', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(236);
     fireEvent.change(search, { target: { value: 'jamaica' } });
     fireEvent.click(screen.getByRole('listitem'));
-    await waitFor(() => expect(Get.isDialogOpen).toBe(false), { timeout: 15_000 });
+    await waitFor(() => expect(face().textContent).toContain('+1876'), { timeout: 15_000 });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith('Jamaica', '+1876', CountryModel.getEmojiFlag('JM'), '7');
-    expect(face().textContent).toContain('+1876');
     expect(Get.isDialogOpen).toBe(false);
 
     fireEvent.click(face());
@@ -158,7 +169,13 @@ describe('CountryPicker', () => {
   it('reports nothing when the list cannot be read', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => Promise.resolve(new Response('not json', { status: 200 }))),
+      vi.fn(() =>
+        Promise.resolve({
+          ok: true,
+          status: 200,
+          text: () => (assetRead = Promise.resolve('not json')),
+        } as Response),
+      ),
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await mount();

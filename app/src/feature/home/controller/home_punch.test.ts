@@ -25,7 +25,7 @@ import {
   LOCATION_PERMISSION_TEXT,
 } from '@/feature/home/widget/ask_permission';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';

@@ -37,7 +37,7 @@ import {
   TimeInTimeOutWidgetShimmer,
   UnderOvertimeSkeleton,
 } from './home_skeletons';
-import { WhatApp } from './whatsapp';
+import { WhatApp } from './what_app';
 import { FutureRoutes } from '@/core/constant/future_routes';
 
 const ORANGE_ACCENT = appColors.orangeAccent;

@@ -17,7 +17,7 @@ import { globals } from '@/core/utils/globals';
 import { setHrmGlobalValues } from '@/core/utils/helper_session';
 import { Validator } from '@/core/utils/validator';
 import { AppForm, FormState } from '@/core/widget/form_state';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import {
   TextEditingController,
   TextfieldComponent,

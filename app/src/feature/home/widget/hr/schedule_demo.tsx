@@ -23,7 +23,7 @@ import { Validator } from '@/core/utils/validator';
 import { AppForm, FormState, useFormState } from '@/core/widget/form_state';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController, TextfieldComponent } from '@/core/widget/textfieldcomponent';
 
 export const SELECT_TIME = 'Select a Time(IST)';
