@@ -30,7 +30,34 @@ export default tseslint.config(
     // the layer table of app/src/README.md
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { app: appRules },
-    rules: { 'app/layers': 'error' },
+    rules: {
+      'app/layers': 'error',
+    },
+  },
+  {
+    // composition instead of patching, in the app's code (tests may stub the browser's classes)
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.property.name='prototype']",
+          message:
+            'A class grows by parts it owns (sub-controllers, sibling repositories), not by prototype patches.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='Reflect'][callee.property.name=/^(get|apply|has)$/]",
+          message: 'Call a method directly; a call by method name hides it from the compiler.',
+        },
+        {
+          selector: "CallExpression[callee.name='setTimeout'][arguments.1.value=0]",
+          message: 'No zero-delay timers to order loading: make the order explicit.',
+        },
+      ],
+    },
   },
   {
     files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],

@@ -8,7 +8,6 @@ import { freshDatabase } from '../app/src/test_support/local_database.js';
 import { InterimOfflineAttendance } from '../app/src/core/localdatabase/interim_offline_attendance.js';
 import { LocalStorageUpload } from '../app/src/core/platform/storage_upload.js';
 import { HomeRepoImpl } from '../app/src/core/repository/home/home_repo_impl.js';
-import '../app/src/core/repository/home/home_repo_sync.js';
 import {
   MemoryPictureStore,
   pictureStorePort,

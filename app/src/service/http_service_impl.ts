@@ -262,6 +262,8 @@ export function addRequests<K extends RequestName>(
       );
     }
     owners.set(name, area);
+    // module augmentation of HttpService requests: the one place a class is extended from other files
+    // eslint-disable-next-line no-restricted-syntax
     Object.defineProperty(HttpServiceImpl.prototype, name, {
       value: method,
       writable: true,

@@ -36,8 +36,3 @@ export class RepoImpl {
     return decodeOrNull(step, request, fromJson, options);
   }
 }
-
-/** The shared service of a repository, for request methods added to it from other files. */
-export function httpOf(repo: RepoImpl): HttpService {
-  return (repo as unknown as { httpService: HttpService }).httpService;
-}

@@ -10,8 +10,8 @@ import { forgotChangePasswordPages } from '@/feature/forgotChangePassword/routes
 import { forgotPasswordOtpPages } from '@/feature/forgotPasswordOtp/routes';
 import { dashboardPages } from '@/feature/dashboard/routes';
 import { homePages } from '@/feature/home/routes';
-import { signupOtpPages } from '@/feature/signupotpverify/routes';
-import { personalDetailPages } from '@/feature/personaldetail/routes';
+import { signupOtpPages } from '@/feature/signupOtpVerify/routes';
+import { personalDetailPages } from '@/feature/personalDetail/routes';
 import { orgRegistrationPages } from '@/feature/HRMModule/routes';
 
 /** Pages of features still to come open a plain page naming the route. */

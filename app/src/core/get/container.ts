@@ -304,6 +304,8 @@ export class Container {
     state = { initialised: true, ready: false, closed: false };
     lifecycle.set(instance, state);
     const s = state;
+    // onReady runs one macrotask after onInit: the lifecycle the controllers are written for
+    // eslint-disable-next-line no-restricted-syntax
     const timer = setTimeout(() => {
       this.readyTimers.delete(timer);
       if (s.closed || s.ready) return;

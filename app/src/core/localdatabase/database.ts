@@ -282,7 +282,7 @@ export class DbHelper {
     return sqlitePort.get().openDatabase(DATABASE_NAME, {
       version: DATABASE_VERSION,
       onCreate: (db, version) => this._onCreate(db, version),
-      onUpgrade: (db, oldVersion, newVersion) => this._onUpgrage(db, oldVersion, newVersion),
+      onUpgrade: (db, oldVersion, newVersion) => this._onUpgrade(db, oldVersion, newVersion),
     });
   }
 
@@ -290,7 +290,7 @@ export class DbHelper {
     for (const sql of CREATE_TABLES) await db.execute(sql);
   }
 
-  private async _onUpgrage(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
+  private async _onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
     if (oldVersion >= newVersion) return;
     // runs inside the opening transaction: a failure leaves the old file as it was
     const stashed = await stashPendingRows(db);

@@ -7,7 +7,6 @@ import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { HttpFaceService } from '@/core/platform/face_service';
 import { FakeStorageUpload } from '@/core/platform/storage_upload';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import '@/core/repository/home/home_repo_sync';
 import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';

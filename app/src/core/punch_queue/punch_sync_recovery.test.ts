@@ -9,7 +9,6 @@ import { freshDatabase, setPunchSettings } from '@/test_support/local_database';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { LocalStorageUpload } from '@/core/platform/storage_upload';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import '@/core/repository/home/home_repo_sync';
 import { globals } from '@/core/utils/globals';
 import {
   MemoryPictureStore,

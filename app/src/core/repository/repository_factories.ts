@@ -1,6 +1,6 @@
-import { GoogleLoginRepoImpl } from '@/core/repository/googleLogin/google_login_repo_impl';
+import { GoogleLoginRepoImpl } from '@/core/repository/signupWithGoogle/google_login_repo_impl';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
-import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
 
 // Bindings hand these to lazy registrations; each construction sets up the shared HTTP service.
 

@@ -177,6 +177,8 @@ export class AppPreferences {
           this.write(key, value);
         };
       }
+      // the class's own accessors, made from its key table here; nothing patches it from outside
+      // eslint-disable-next-line no-restricted-syntax
       Object.defineProperty(AppPreferences.prototype, name, desc);
     }
   }

@@ -8,7 +8,7 @@ import { tr } from '@/core/language/localization_service';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { selectDate } from '@/core/widget/select_date';
 import { checkHRM, checkRestrictionUpdate } from '@/feature/home/controller/punch_checks';
 import {

@@ -19,7 +19,7 @@ import {
 } from '@/core/utils/helper_session';
 import { applyProfileInfo, sessionLogout } from '@/core/widget/session_actions';
 import { LocationController } from '@/core/widget/location_controller';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { DbHelper } from '@/core/localdatabase/database';
 import { MemorySqlite, sqlitePort } from '@/core/platform/sqlite';
 import { freshDatabase } from '@/test_support/local_database';

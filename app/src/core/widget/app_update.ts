@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Get } from '@/core/get';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import '@/core/repository/home/home_repo_hr';
 import { globalLaunchUrl } from '@/core/utils/helper';
 import { AppUpdateDialog } from '@/core/widget/app_update_dialog';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, GetRoot } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -82,7 +82,9 @@ describe('CountryPicker', () => {
     render(
       <GetRoot pages={[{ name: '/t', page: () => Page }]} initialRoute="/t" history={false} />,
     );
-    await act(async () => {});
+    await act(async () => {
+      await assetRead.catch(() => undefined);
+    });
   }
 
   const face = (): HTMLElement => screen.getAllByRole('button')[0]!;
@@ -90,11 +92,21 @@ describe('CountryPicker', () => {
   beforeAll(async () => {
     await import('@/core/get/overlay_host');
   });
+  /** The asset text the picker is reading, so a test can wait for the list to arrive. */
+  let assetRead: Promise<string> = Promise.resolve('');
+
   beforeEach(() => {
     callback.mockClear();
+    // an answer without a body stream: reading it takes no timer, however busy the machine
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => Promise.resolve(new Response(assetText, { status: 200 }))),
+      vi.fn(() =>
+        Promise.resolve({
+          ok: true,
+          status: 200,
+          text: () => (assetRead = Promise.resolve(assetText)),
+        } as Response),
+      ),
     );
   });
   afterEach(() => {
@@ -115,6 +127,8 @@ describe('CountryPicker', () => {
 
   it('reports a choice made in the dialog, then shows it; Cancel changes nothing', async () => {
     await mount();
+    // the list arrives by a (stubbed) request: wait for its first report
+    await waitFor(() => expect(callback).toHaveBeenCalled(), { timeout: 15_000 });
     expect(callback).toHaveBeenLastCalledWith(
       'Afghanistan',
       '+93',
@@ -140,16 +154,14 @@ describe('CountryPicker', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(236);
     fireEvent.change(search, { target: { value: 'jamaica' } });
     fireEvent.click(screen.getByRole('listitem'));
-    await act(async () => {});
+    await waitFor(() => expect(face().textContent).toContain('+1876'), { timeout: 15_000 });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith('Jamaica', '+1876', CountryModel.getEmojiFlag('JM'), '7');
-    expect(face().textContent).toContain('+1876');
     expect(Get.isDialogOpen).toBe(false);
 
     fireEvent.click(face());
     fireEvent.click(await screen.findByText(tr('NewCancelText'), {}, { timeout: 15_000 }));
-    await act(async () => {});
-    expect(Get.isDialogOpen).toBe(false);
+    await waitFor(() => expect(Get.isDialogOpen).toBe(false), { timeout: 15_000 });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(face().textContent).toContain('+1876');
   });
@@ -157,7 +169,13 @@ describe('CountryPicker', () => {
   it('reports nothing when the list cannot be read', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => Promise.resolve(new Response('not json', { status: 200 }))),
+      vi.fn(() =>
+        Promise.resolve({
+          ok: true,
+          status: 200,
+          text: () => (assetRead = Promise.resolve('not json')),
+        } as Response),
+      ),
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await mount();

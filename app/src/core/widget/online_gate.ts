@@ -1,7 +1,7 @@
 import { tr } from '@/core/language/localization_service';
 import { connectivityPort } from '@/core/platform/connectivity';
 import { checkConnectionToServer } from '@/core/utils/checkconnectiontoserver';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 
 /**
  * The check before every sign-up and recovery request: a network link, then the server's answer.

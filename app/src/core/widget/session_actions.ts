@@ -9,7 +9,7 @@ import {
 } from '@/core/utils/helper_session';
 import { showLoaderDialog } from '@/core/widget/loader';
 import { LocationController } from '@/core/widget/location_controller';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 
 /** The complete logout: busy indicator, data, then the sign-in page the caller names. */
 export async function sessionLogout(signIn: Route): Promise<void> {

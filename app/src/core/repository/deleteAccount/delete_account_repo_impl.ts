@@ -1,4 +1,4 @@
-import { DeleteAccountResponse } from '@/core/model/DeleteAccount/delete_account_response';
+import { DeleteAccountResponse } from '@/core/model/deleteAccount/delete_account_response';
 import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/login';
 

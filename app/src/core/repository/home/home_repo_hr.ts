@@ -13,179 +13,126 @@ import {
 } from '@/core/model/home/hrm_home_responses';
 import { HrmPermissionResponse } from '@/core/model/home/hrm_permission_response';
 import { HRMProfileInfoResponse } from '@/core/model/home/hrm_profile_info_response';
-import { httpOf } from '@/service/repo_impl';
+import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/home_hr';
-import { HomeRepoImpl } from './home_repo_impl';
-import { decodeOrNull } from '@/service/decode';
 
-declare module './home_repo_impl' {
-  interface HomeRepoImpl {
-    getHrmPermission(): Promise<HrmPermissionResponse | null>;
-    profileInfoAPI(): Promise<HRMProfileInfoResponse | null>;
-    /** Null unless the status is 200. */
-    leaveSummaryRequestListAPI(): Promise<ChartDataLeaveListResponse | null>;
-    getHrmBirthdayAPI(): Promise<BirthdayListResponse[] | null>;
-    getHrmHolidayAPI(): Promise<HolidayListResponse[] | null>;
-    /** The organisation's holidays (getAllHoliday?). */
-    getHolidayAPI(): Promise<Holiday[] | null>;
-    getAppUpdateDetailAPI(): Promise<AppUpdateStatus[] | null>;
-    hrmMandateUpdateDetailAPI(): Promise<AppMandateUpdateStatus[] | null>;
-    demoScheduleAPI(
-      date: string,
-      slot: string,
-      title: string,
-    ): Promise<DemoScheduleResponse | null>;
-    getReferDiscountAPI(): Promise<GetReferDiscountResponse[] | null>;
-    getPresentCountAPI(
-      date: string,
-      desg: string,
-      page: number,
-      perPage: number,
-      csv: string,
-    ): Promise<DesignationPresentCsvResponse[] | null>;
-    emailOTPSendAPI(emailId: string): Promise<EmailOTPSendResponse[] | null>;
-    verifyEmailOtp(
-      emailId: string,
-      otp: string,
-      orgId: string,
-    ): Promise<EmailOTPSendResponse[] | null>;
-    updateEmailOTP(
-      oldEmail: string,
-      emailId: string,
-      empId: string,
-      orgId: string,
-    ): Promise<OtpEmailUpdateResponse | null>;
-  }
-}
-
-Object.assign(HomeRepoImpl.prototype, {
-  getHrmPermission(this: HomeRepoImpl) {
-    return decodeOrNull(
+/** The HR requests of the home screen. */
+export class HomeHrRepoImpl extends RepoImpl {
+  getHrmPermission() {
+    return this.decode(
       'getHrmPermissionRequest',
-      () => httpOf(this).getHrmPermissionRequest(),
+      () => this.httpService.getHrmPermissionRequest(),
       (json) => HrmPermissionResponse.fromJson(json),
     );
-  },
+  }
 
-  profileInfoAPI(this: HomeRepoImpl) {
-    return decodeOrNull(
+  profileInfoAPI() {
+    return this.decode(
       'profileInfoAPIRequest',
-      () => httpOf(this).profileInfoAPIRequest(),
+      () => this.httpService.profileInfoAPIRequest(),
       (json) => HRMProfileInfoResponse.fromJson(json),
     );
-  },
+  }
 
-  leaveSummaryRequestListAPI(this: HomeRepoImpl) {
-    return decodeOrNull(
+  leaveSummaryRequestListAPI() {
+    return this.decode(
       'leaveSummaryHrmListRequest',
-      () => httpOf(this).leaveSummaryHrmListRequest(),
+      () => this.httpService.leaveSummaryHrmListRequest(),
       (json) => ChartDataLeaveListResponse.fromJson(json),
     );
-  },
+  }
 
-  getHrmBirthdayAPI(this: HomeRepoImpl) {
-    return decodeOrNull(
+  getHrmBirthdayAPI() {
+    return this.decode(
       'getBirthdayHrmAPIRequest',
-      () => httpOf(this).getBirthdayHrmAPIRequest(),
+      () => this.httpService.getBirthdayHrmAPIRequest(),
       (json) => BirthdayListResponse.listFromJson(json),
       { anyStatus: true },
     );
-  },
+  }
 
-  getHrmHolidayAPI(this: HomeRepoImpl) {
-    return decodeOrNull(
+  getHrmHolidayAPI() {
+    return this.decode(
       'getHolidayHrmAPIRequest',
-      () => httpOf(this).getHolidayHrmAPIRequest(),
+      () => this.httpService.getHolidayHrmAPIRequest(),
       (json) => HolidayListResponse.listFromJson(json),
       { anyStatus: true },
     );
-  },
+  }
 
-  getHolidayAPI(this: HomeRepoImpl) {
-    return decodeOrNull(
+  getHolidayAPI() {
+    return this.decode(
       'getHolidayAPIRequest',
-      () => httpOf(this).getHolidayAPIRequest(),
+      () => this.httpService.getHolidayAPIRequest(),
       (json) => Holiday.listFromJson(json),
       { anyStatus: true },
     );
-  },
+  }
 
-  getAppUpdateDetailAPI(this: HomeRepoImpl) {
-    return decodeOrNull(
+  getAppUpdateDetailAPI() {
+    return this.decode(
       'getAppUpdateDetailRequest',
-      () => httpOf(this).getAppUpdateDetailRequest(),
+      () => this.httpService.getAppUpdateDetailRequest(),
       (json) => AppUpdateStatus.listFromJson(json),
     );
-  },
+  }
 
-  hrmMandateUpdateDetailAPI(this: HomeRepoImpl) {
-    return decodeOrNull(
+  hrmMandateUpdateDetailAPI() {
+    return this.decode(
       'hrmMandateUpdateDetailAPIlRequest',
-      () => httpOf(this).hrmMandateUpdateDetailAPIlRequest(),
+      () => this.httpService.hrmMandateUpdateDetailAPIlRequest(),
       (json) => AppMandateUpdateStatus.listFromJson(json),
     );
-  },
+  }
 
-  demoScheduleAPI(this: HomeRepoImpl, date: string, slot: string, title: string) {
-    return decodeOrNull(
+  demoScheduleAPI(date: string, slot: string, title: string) {
+    return this.decode(
       'demoScheduleRequest',
-      () => httpOf(this).demoScheduleRequest(date, slot, title),
+      () => this.httpService.demoScheduleRequest(date, slot, title),
       (json) => DemoScheduleResponse.fromJson(json),
       { anyStatus: true },
     );
-  },
+  }
 
-  getReferDiscountAPI(this: HomeRepoImpl) {
-    return decodeOrNull(
+  getReferDiscountAPI() {
+    return this.decode(
       'getReferDiscountRequest',
-      () => httpOf(this).getReferDiscountRequest(),
+      () => this.httpService.getReferDiscountRequest(),
       (json) => GetReferDiscountResponse.listFromJson(json),
     );
-  },
+  }
 
-  getPresentCountAPI(
-    this: HomeRepoImpl,
-    date: string,
-    desg: string,
-    page: number,
-    perPage: number,
-    csv: string,
-  ) {
-    return decodeOrNull(
+  getPresentCountAPI(date: string, desg: string, page: number, perPage: number, csv: string) {
+    return this.decode(
       'getReportsByDesignationPresentCsvRequest',
-      () => httpOf(this).getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv),
+      () =>
+        this.httpService.getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv),
       (json) => DesignationPresentCsvResponse.listFromJson(json),
     );
-  },
+  }
 
-  emailOTPSendAPI(this: HomeRepoImpl, emailId: string) {
-    return decodeOrNull(
+  emailOTPSendAPI(emailId: string) {
+    return this.decode(
       'emailOTPSendRequest',
-      () => httpOf(this).emailOTPSendRequest(emailId),
+      () => this.httpService.emailOTPSendRequest(emailId),
       (json) => EmailOTPSendResponse.listFromJson(json),
     );
-  },
+  }
 
-  verifyEmailOtp(this: HomeRepoImpl, emailId: string, otp: string, orgId: string) {
-    return decodeOrNull(
+  verifyEmailOtp(emailId: string, otp: string, orgId: string) {
+    return this.decode(
       'verifyEmailOtpRequest',
-      () => httpOf(this).verifyEmailOtpRequest(emailId, otp, orgId),
+      () => this.httpService.verifyEmailOtpRequest(emailId, otp, orgId),
       (json) => EmailOTPSendResponse.listFromJson(json),
     );
-  },
+  }
 
-  updateEmailOTP(
-    this: HomeRepoImpl,
-    oldEmail: string,
-    emailId: string,
-    empId: string,
-    orgId: string,
-  ) {
-    return decodeOrNull(
+  updateEmailOTP(oldEmail: string, emailId: string, empId: string, orgId: string) {
+    return this.decode(
       'updateEmailOTPRequest',
-      () => httpOf(this).updateEmailOTPRequest(oldEmail, emailId, empId, orgId),
+      () => this.httpService.updateEmailOTPRequest(oldEmail, emailId, empId, orgId),
       (json) => OtpEmailUpdateResponse.fromJson(json),
       { anyStatus: true },
     );
-  },
-} satisfies ThisType<HomeRepoImpl> & Record<string, unknown>);
+  }
+}

@@ -3,50 +3,21 @@ import {
   GetFacePercentageResponse,
   storageSettingsFromJson,
   SyncOfflineData,
-  type StorageSettingsAnswer,
 } from '@/core/model/home/punch_sync_responses';
-import { httpOf } from '@/service/repo_impl';
+import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/sync';
-import { HomeRepoImpl } from './home_repo_impl';
-import { decodeOrNull } from '@/service/decode';
 
-declare module './home_repo_impl' {
-  interface HomeRepoImpl {
-    /** The punches the server took, or null (status other than 200, failure, bad answer). */
-    syncOfflineData(document: string): Promise<SyncOfflineData[] | null>;
-    updateFacePercentageAPI(
-      userId: string,
-      orgId: string,
-      attDate: string,
-      timeInOutTime: string,
-      faceConfidence: string,
-      actionSynced: string,
-      shiftId: string,
-      isSynced: string,
-    ): Promise<GetFacePercentageResponse | null>;
-    checkFaceVerification(
-      action: string,
-      empId: string,
-      orgId: string,
-      interimAttendanceId: string,
-      attendanceMasterId: string,
-    ): Promise<CheckFaceVerificationResponse | null>;
-    /** Direct-upload settings for the signed-in user, or null. */
-    storageSettings(): Promise<StorageSettingsAnswer | null>;
-  }
-}
-
-Object.assign(HomeRepoImpl.prototype, {
-  syncOfflineData(this: HomeRepoImpl, document: string) {
-    return decodeOrNull(
+/** The punch synchronisation requests. */
+export class HomeSyncRepoImpl extends RepoImpl {
+  syncOfflineData(document: string) {
+    return this.decode(
       'syncOfflineDataAdvance',
-      () => httpOf(this).syncOfflineDataAdvance(document),
+      () => this.httpService.syncOfflineDataAdvance(document),
       (json) => SyncOfflineData.listFromJson(json),
     );
-  },
+  }
 
   updateFacePercentageAPI(
-    this: HomeRepoImpl,
     userId: string,
     orgId: string,
     attDate: string,
@@ -56,10 +27,10 @@ Object.assign(HomeRepoImpl.prototype, {
     shiftId: string,
     isSynced: string,
   ) {
-    return decodeOrNull(
+    return this.decode(
       'updateFacePercentageRequest',
       () =>
-        httpOf(this).updateFacePercentageRequest(
+        this.httpService.updateFacePercentageRequest(
           userId,
           orgId,
           attDate,
@@ -71,20 +42,19 @@ Object.assign(HomeRepoImpl.prototype, {
         ),
       (json) => GetFacePercentageResponse.fromJson(json),
     );
-  },
+  }
 
   checkFaceVerification(
-    this: HomeRepoImpl,
     action: string,
     empId: string,
     orgId: string,
     interimAttendanceId: string,
     attendanceMasterId: string,
   ) {
-    return decodeOrNull(
+    return this.decode(
       'checkFaceVerificationRequest',
       () =>
-        httpOf(this).checkFaceVerificationRequest(
+        this.httpService.checkFaceVerificationRequest(
           action,
           empId,
           orgId,
@@ -94,13 +64,13 @@ Object.assign(HomeRepoImpl.prototype, {
       (json) => CheckFaceVerificationResponse.fromJson(json),
       { anyStatus: true },
     );
-  },
+  }
 
-  storageSettings(this: HomeRepoImpl) {
-    return decodeOrNull(
+  storageSettings() {
+    return this.decode(
       'getStorageSettingsRequest',
-      () => httpOf(this).getStorageSettingsRequest(),
+      () => this.httpService.getStorageSettingsRequest(),
       storageSettingsFromJson,
     );
-  },
-} satisfies ThisType<HomeRepoImpl> & Record<string, unknown>);
+  }
+}

@@ -1,6 +1,6 @@
 import { LoginResponse } from '@/core/model/login/login_response';
 import { PersonalDetailPageResponse } from '@/core/model/personalDetail/personal_detail_page_response';
-import { CountryIdLookupRepoImpl } from '@/core/repository/signupwithotp/country_id_lookup_repo_impl';
+import { CountryIdLookupRepoImpl } from '@/core/repository/signupWithOtp/country_id_lookup_repo_impl';
 import '@/service/requests/login';
 import '@/service/requests/signup';
 

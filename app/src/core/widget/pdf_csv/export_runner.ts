@@ -1,7 +1,7 @@
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { exportNameOf, type ExportFile } from '@/core/platform/export_files';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { recordFailure } from '@/core/platform/log_failure';
 import { PdfComponent } from './pdf_component';
 

@@ -7,7 +7,7 @@ import { ElevatedButtons } from '@/core/widget/button';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { exportFilesPort, type ExportFile } from '@/core/platform/export_files';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { logFailure, recordFailure } from '@/core/platform/log_failure';
 
 /** The text that goes with a shared report file. */

@@ -3,7 +3,7 @@ import { Controller, Get } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import { setGetInfoPreference, setValueFromLocal } from '@/core/utils/helper_session';
 import { tr } from '@/core/language/localization_service';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';

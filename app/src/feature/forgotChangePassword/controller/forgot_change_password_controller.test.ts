@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '@/test_support/local_server';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { ForgotChangePasswordRepoImpl } from '@/core/repository/forgotchangepassword/forgot_change_password_repo_impl';
+import { ForgotChangePasswordRepoImpl } from '@/core/repository/forgotChangePassword/forgot_change_password_repo_impl';
 import { RECOVERY_CODE_TIMEOUT_MS } from '@/feature/forgotPassword/controller/forgot_password_controller';
 import {
   proveNumber,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { FakePhoneAuth } from '@/core/platform/phone_auth';
-import { ForgotPasswordRepoImpl } from '@/core/repository/forgotpassword/forgot_password_repo_impl';
+import { ForgotPasswordRepoImpl } from '@/core/repository/forgotPassword/forgot_password_repo_impl';
 import { installFakePhoneAuth, setUpSignupTestBed } from '@/test_support/signup_test_support';
 import { ForgotPasswordController, RECOVERY_CODE_TIMEOUT_MS } from './forgot_password_controller';
 

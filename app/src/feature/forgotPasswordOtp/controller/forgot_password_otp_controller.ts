@@ -8,7 +8,7 @@ import {
   storePhoneVerificationId,
   type PhoneAuthCredential,
 } from '@/core/platform/phone_auth';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { ForgotChangePasswordRoutes } from '@/feature/forgotChangePassword/routes';
 import { ForgotPasswordOtpRoutes } from '../routes';

@@ -20,7 +20,7 @@ import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { resetHosts, setHosts } from '@/core/platform/hosts';
 import { HomeController } from './home_controller';
-import './home_calendar';
+import { stubHomeSteps } from '@/test_support/home_steps';
 
 /** What the server answers per endpoint; a function gets the request's query. */
 type Answer = string | ((query: URLSearchParams) => string | Promise<string>);
@@ -157,7 +157,7 @@ describe('under/overtime', () => {
   it('reloads today after a punch changes the next action, once the punches are sent', async () => {
     const c = new HomeController();
     const order: string[] = [];
-    Object.assign(c, {
+    stubHomeSteps(c, {
       syncOfflineDataAdvance: vi.fn(() => {
         order.push('sync');
         return Promise.resolve();
@@ -253,7 +253,7 @@ describe('the bell and the refresh', () => {
       const alert = vi
         .spyOn(c.doNotify, 'alertMsg')
         .mockReturnValue({ id: 0, close: () => undefined, closed: Promise.resolve() });
-      Object.assign(c, { moveToNotificationList: list, syncOfflineDataAdvance: sync });
+      stubHomeSteps(c, { moveToNotificationList: list, syncOfflineDataAdvance: sync });
       online(on);
       runInAction(() => (globals.imgSyncSts1 = !waiting));
       c.onBellTap();
@@ -276,7 +276,7 @@ describe('the bell and the refresh', () => {
       };
     vi.spyOn(HomeController.prototype, 'getUserInfo').mockImplementation(step('getUserInfo', true));
     const c = new HomeController();
-    Object.assign(c, {
+    stubHomeSteps(c, {
       syncOfflineDataAdvance: step('sync'),
       profileInfo: step('profileInfo'),
       getHrmValues: step('getHrmValues'),

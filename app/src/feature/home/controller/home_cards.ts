@@ -15,43 +15,26 @@ import {
   type ModuleCardEntry,
 } from '@/feature/home/widget/module_cards';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { calendarStateOf } from './home_calendar';
-import { HomeController } from './home_controller';
-
-declare module './home_controller' {
-  interface HomeController {
-    /** Rebuilds `quickAccessList` from the stored module rights. */
-    hrmMakeCard(): Promise<void>;
-    /** The card of one module entry. */
-    makeDashboardItem(title: string, page: FutureRoute, image: string): ReactNode;
-    /** A tap on a module card. */
-    onModuleTap(entry: ModuleCardEntry): void;
-    /** Opens the tutorial video of a card's title. */
-    openTutorial(title: string): Promise<void>;
-  }
-}
+import type { HomeController } from './home_controller';
 
 function hrStaff(): boolean {
   const p = globals.appPrefs;
   return isHrStaff({ hrmAdminSts: p.hrmAdminSts, hrmHrSts: p.hrmHrSts, divHrSts: p.divHrSts });
 }
 
-Object.assign(HomeController.prototype, {
-  hrmMakeCard(this: HomeController): Promise<void> {
-    calendarStateOf(this).cardsRequested = true;
+/** Cards part of the home controller; its state lives on the controller. */
+export class HomeCards {
+  constructor(private readonly home: HomeController) {}
+
+  hrmMakeCard(): Promise<void> {
     const entries = quickAccessEntries(globals.appPrefs, tr);
     runInAction(() => {
-      this.quickAccessList = entries;
+      this.home.quickAccessList = entries;
     });
     return Promise.resolve();
-  },
+  }
 
-  makeDashboardItem(
-    this: HomeController,
-    title: string,
-    page: FutureRoute,
-    image: string,
-  ): ReactNode {
+  makeDashboardItem(title: string, page: FutureRoute, image: string): ReactNode {
     const tutorial = tutorialFile(title, hrStaff()) !== null;
     return createElement(ModuleCard, {
       key: `${page}:${title}`,
@@ -59,13 +42,13 @@ Object.assign(HomeController.prototype, {
       image,
       tutorial,
       onTap: () => {
-        this.onModuleTap({ title, page, image });
+        this.home.onModuleTap({ title, page, image });
       },
-      onTutorial: () => void this.openTutorial(title),
+      onTutorial: () => void this.home.openTutorial(title),
     });
-  },
+  }
 
-  onModuleTap(this: HomeController, entry: ModuleCardEntry): void {
+  onModuleTap(entry: ModuleCardEntry): void {
     const tap = moduleTap(
       entry,
       ConnectivityService.instance.isOnline,
@@ -73,18 +56,18 @@ Object.assign(HomeController.prototype, {
       tr,
     );
     if (tap.kind === 'offline') {
-      this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      this.home.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
       return;
     }
     void Get.toNamed(tap.page, tap.arguments === undefined ? {} : { arguments: tap.arguments });
-  },
+  }
 
-  async openTutorial(this: HomeController, title: string): Promise<void> {
+  async openTutorial(title: string): Promise<void> {
     const file = tutorialFile(title, hrStaff());
     if (file === null) return;
     const url = tutorialUrl(file);
     const launcher = urlLauncherPort.get();
     if (await launcher.canLaunch(url)) await launcher.launch(url);
     else console.log(`Could not launch ${url}`);
-  },
-});
+  }
+}

@@ -16,6 +16,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
+import { stubHomeSteps } from '@/test_support/home_steps';
 
 const Empty = () => null;
 const TODAY = '2025-03-10';
@@ -92,7 +93,11 @@ describe('HomeController lifecycle', () => {
     prefs.apiHitTime = DateTime.local().minus({ minutes: 10 }).toFormat('yyyy-MM-dd HH:mm:ss');
     const controller = new HomeController();
     const presentCount = vi.fn();
-    Object.assign(controller, { getDesignationPresentListCsv: presentCount });
+    // the HR permission request of the start gets no answer from this test's server
+    stubHomeSteps(controller, {
+      getDesignationPresentListCsv: presentCount,
+      getHrmValues: vi.fn(),
+    });
     Get.put(HomeController, controller);
     await vi.advanceTimersByTimeAsync(100);
     expect(controller.isHomeLoading).toBe(false);
@@ -126,7 +131,7 @@ describe('HomeController lifecycle', () => {
     prefs.apiHitTime = DateTime.local().minus(ago).toFormat('yyyy-MM-dd HH:mm:ss');
     const controller = new HomeController();
     const presentCount = vi.fn();
-    Object.assign(controller, { getDesignationPresentListCsv: presentCount });
+    stubHomeSteps(controller, { getDesignationPresentListCsv: presentCount });
     controller.checkApiHitTime();
     expect(presentCount).toHaveBeenCalledTimes(refreshes ? 1 : 0);
   });
@@ -172,7 +177,7 @@ describe('next action on a connectivity change', () => {
     server.body = body;
     const controller = new HomeController();
     const getReferDiscount = vi.fn();
-    Object.assign(controller, { getReferDiscount });
+    stubHomeSteps(controller, { getReferDiscount });
     await controller.updateConnectionStatus('mobile');
     expect([globals.act, globals.isGlobalConnection]).toEqual([act, true]);
     expect(getReferDiscount).toHaveBeenCalledTimes(referrals);

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
 import { autoObservable, Controller, Get, type Token } from '@/core/get';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { LoginDetail } from '@/core/localdatabase/login_detail';
@@ -16,12 +16,36 @@ import {
 import { sessionLogout } from '@/core/widget/session_actions';
 import { LocationController } from '@/core/widget/location_controller';
 import { FormState } from '@/core/widget/form_state';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { logFailure } from '@/core/platform/log_failure';
 import { LoginRoutes } from '@/feature/login/routes';
 import type { FutureRoute } from '@/core/constant/future_routes';
 import { appPunchCapture, type PunchCapture } from './punch_capture';
+import { ChartLeaveData } from './chart_leave_data';
+import { HomeCalendar } from './home_calendar';
+import { HomeCards } from './home_cards';
+import { HomeHr } from './home_hr';
+import { HomePunch, type CaptureAnswer } from './home_punch';
+import { HomeSync } from './home_sync';
+import { DeviceName } from './punch_device_name';
+import type { PunchKind } from './punch_rules';
+import { PunchInOutMsg } from './punch_success';
+import type { ReactNode } from 'react';
+import type { ModuleCardEntry } from '@/feature/home/widget/module_cards';
+import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
+import type { GetActualImageResponse, IntrimAttendance } from '@/core/model/home/intrim_attendance';
+import type { GetReferDiscountResponse } from '@/core/model/home/demo_schedule_response';
+import type { DesignationPresentCsvResponse } from '@/core/model/home/designation_present_csv_response';
+import type {
+  BirthdayListResponse,
+  HolidayListResponse,
+  LeaveData,
+} from '@/core/model/home/hrm_home_responses';
+import { AppUpdate } from '@/core/widget/app_update';
+import { ScheduleDemo } from '@/feature/home/widget/hr/schedule_demo';
+
+export { ChartLeaveData };
 
 /** The link the platform reports on a connectivity change; "none" means no network at all. */
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
@@ -31,14 +55,6 @@ export interface QuickAccessItem {
   title: string;
   page: FutureRoute;
   image: string;
-}
-
-/** One point of the leave chart. */
-export class ChartLeaveData {
-  constructor(
-    readonly label: string,
-    readonly value: number,
-  ) {}
 }
 
 /** Drives a repeating spin (the punch card's refresh icon); `running` is observable. */
@@ -80,33 +96,10 @@ export interface ScaffoldKey {
 const PERIODIC_CHECK_MS = 5_000;
 const EN_US = { locale: 'en-US' };
 
-/** Passes a step's failure to the log: a failed loader must not stop the home start. */
 /**
- * Steps of the home features that live in their own files: each adds its method to the
- * prototype (declaration merging); a step whose feature is not loaded is skipped.
- */
-function runStep(target: object, name: string, ...args: unknown[]): Promise<unknown> {
-  const fn: unknown = Reflect.get(target, name);
-  if (typeof fn !== 'function') return Promise.resolve(undefined);
-  try {
-    return Promise.resolve((fn as (...a: unknown[]) => unknown).apply(target, args));
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
-}
-
-/** The same for a helper object the feature adds as a field (`alertNotification`, `appUpdate`...). */
-function runMemberStep(target: object, field: string, name: string): Promise<unknown> {
-  const member: unknown = Reflect.get(target, field);
-  return typeof member === 'object' && member !== null
-    ? runStep(member, name)
-    : Promise.resolve(undefined);
-}
-
-/**
- * The home tab's state holder. The punch, sync and home-card features add their methods (and the
- * `deviceName` / `punchInOutMsg` helpers of the punch) from their own files by declaration merging;
- * the start-up runs each of them by name once its file is loaded.
+ * The home tab's state holder. Its work is done by plain parts, one class each (cards, calendar,
+ * punch, sync, HR data), made with the controller; the methods the page and other features call
+ * stay here and hand over to their part.
  */
 export class HomeController extends Controller {
   readonly _homeRepo: HomeRepoImpl;
@@ -155,6 +148,20 @@ export class HomeController extends Controller {
   orgIdValue = '';
   isHomeLoading = false;
   isShiftViewLoading = false;
+  /** Calendar markers by day ("yyyy-MM-dd"); loads add and replace days, never remove them. */
+  readonly calendarEvents: ObservableMap<string, CalEventsListHrmResponse[]> = observable.map(
+    {},
+    { deep: false },
+  );
+  eventCalendarHrmList: CalEventsListHrmResponse[] = [];
+  inTrimList: IntrimAttendance[] = [];
+  actualImageList: GetActualImageResponse[] = [];
+  hrmHolidayList: HolidayListResponse[] = [];
+  hrmBirthdayList: BirthdayListResponse[] = [];
+  leaveSummaryList: LeaveData[] = [];
+  /** Today's present rows; `presentCount` is their number. */
+  presentEmployeeCsvList: DesignationPresentCsvResponse[] = [];
+  referDiscountList: GetReferDiscountResponse[] = [];
   entitledLeaveData = new ChartLeaveData('Entitled', 0);
   balanceLeaveData = new ChartLeaveData('Balance', 0);
   utilizedLeaveData = new ChartLeaveData('Utilized', 0);
@@ -166,14 +173,52 @@ export class HomeController extends Controller {
 
   /** The camera pages and clock of a punch. */
   readonly capture: PunchCapture;
+  /** Supplies the device name stored with a punch. */
+  readonly deviceName = new DeviceName();
+  /** The success dialog of a punch. */
+  readonly punchInOutMsg = new PunchInOutMsg();
+  /** The update check of the home screen. */
+  readonly appUpdate: AppUpdate;
+  /** The demo booking dialog. */
+  readonly scheduleDemo = new ScheduleDemo();
+
+  readonly cards: HomeCards;
+  readonly calendar: HomeCalendar;
+  readonly punch: HomePunch;
+  readonly sync: HomeSync;
+  readonly hr: HomeHr;
 
   constructor(options: { capture?: PunchCapture } = {}) {
     super();
     this.capture = options.capture ?? appPunchCapture;
     this._homeRepo = Get.find(HomeRepoImpl);
     this._locationController = Get.find(LocationController);
+    this.appUpdate = new AppUpdate();
+    this.cards = new HomeCards(this);
+    this.calendar = new HomeCalendar(this);
+    this.punch = new HomePunch(this);
+    this.sync = new HomeSync(this);
+    this.hr = new HomeHr(this);
     autoObservable(this, {
       capture: false,
+      deviceName: false,
+      punchInOutMsg: false,
+      appUpdate: false,
+      scheduleDemo: false,
+      cards: false,
+      calendar: false,
+      punch: false,
+      sync: false,
+      hr: false,
+      calendarEvents: false,
+      eventCalendarHrmList: observableRef,
+      inTrimList: observableRef,
+      actualImageList: observableRef,
+      hrmHolidayList: observableRef,
+      hrmBirthdayList: observableRef,
+      leaveSummaryList: observableRef,
+      presentEmployeeCsvList: observableRef,
+      referDiscountList: observableRef,
       _homeRepo: false,
       _locationController: false,
       doNotify: false,
@@ -216,31 +261,23 @@ export class HomeController extends Controller {
       this.controllerA = new AnimationController(10);
     });
     try {
-      await runStep(this, 'getHrmValues').catch(logFailure('getHrmValues'));
+      await this.getHrmValues().catch(logFailure('getHrmValues'));
       setHrmGlobalValues();
-      await runStep(this, 'hrmMakeCard').catch(logFailure('hrmMakeCard'));
+      await this.hrmMakeCard().catch(logFailure('hrmMakeCard'));
     } catch (error) {
       logFailure('home start')(error);
     }
     if (this.isClosed) return;
 
-    void runStep(this, 'userShiftHrmView').catch(logFailure('userShiftHrmView'));
-    void runStep(this, 'profileInfo').catch(logFailure('profileInfo'));
-    void runMemberStep(this, 'deviceName', 'getDeviceNameForAttendance').catch(
-      logFailure('device name'),
-    );
+    void this.userShiftHrmView().catch(logFailure('userShiftHrmView'));
+    void this.profileInfo().catch(logFailure('profileInfo'));
+    void this.deviceName.getDeviceNameForAttendance().catch(logFailure('device name'));
 
     this.subscribeConnectivity();
 
-    void runMemberStep(this, 'alertNotification', 'notificationSetup').catch(
-      logFailure('notificationSetup'),
-    );
     if (globals.isRegistration) {
       globals.adminDepartmentCheck = true;
       globals.adminDailyAttCheck = true;
-      void runMemberStep(this, 'alertNotification', 'singleNotificationSignUp').catch(
-        logFailure('notification sign-up'),
-      );
     }
 
     globals.appPrefs.tutorialScreen = false;
@@ -248,13 +285,13 @@ export class HomeController extends Controller {
       globals.areaAssigned = 0;
     });
 
-    void runStep(this, 'syncOfflineDataAdvance').catch(logFailure('syncOfflineDataAdvance'));
+    void this.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
     await this.checkAlreadyLogin();
     void this._locationController.checkPermission().catch(logFailure('checkPermission'));
 
-    void runStep(this, 'getReferDiscount').catch(logFailure('getReferDiscount'));
+    void this.getReferDiscount().catch(logFailure('getReferDiscount'));
     if (this.isFirstPresentLoad) {
-      void runStep(this, 'getDesignationPresentListCsv').catch(logFailure('present count'));
+      void this.getDesignationPresentListCsv().catch(logFailure('present count'));
     }
 
     // closed while starting: nothing may outlive onClose
@@ -270,10 +307,8 @@ export class HomeController extends Controller {
   }
 
   override onReady(): void {
-    void runStep(this, 'getAllCalenderData').catch(logFailure('getAllCalenderData'));
-    void runMemberStep(this, 'appUpdate', 'getAppUpdateDetail').catch(
-      logFailure('getAppUpdateDetail'),
-    );
+    void this.getAllCalenderData().catch(logFailure('getAllCalenderData'));
+    void this.appUpdate.getAppUpdateDetail().catch(logFailure('getAppUpdateDetail'));
     void this.checkAlreadyLogin();
 
     const prefs = globals.appPrefs;
@@ -283,14 +318,14 @@ export class HomeController extends Controller {
 
     if (globals.inviteSts === '0') {
       setTimeout(() => {
-        if (!this.isClosed) void runStep(this, 'employeeInvite').catch(logFailure('invitation'));
+        if (!this.isClosed) this.employeeInvite();
       }, 2_000);
     }
 
     void this.checkAlreadyLogin();
     const today = this.todayDate.toFormat(this.dateFormatter);
-    void runStep(this, 'getOverTime', today).catch(logFailure('getOverTime'));
-    void runStep(this, 'getCalEvents', today).catch(logFailure('getCalEvents'));
+    void this.getOverTime(today).catch(logFailure('getOverTime'));
+    void this.getCalEvents(today).catch(logFailure('getCalEvents'));
   }
 
   /** The timer, the connectivity listener and the channel handler end with the controller. */
@@ -316,7 +351,7 @@ export class HomeController extends Controller {
     const last = DateTime.fromFormat(globals.appPrefs.apiHitTime, 'yyyy-MM-dd HH:mm:ss');
     const minutes = Math.trunc(DateTime.local().diff(last, 'minutes').minutes);
     if (minutes > 4) {
-      void runStep(this, 'getDesignationPresentListCsv').catch(logFailure('present count'));
+      void this.getDesignationPresentListCsv().catch(logFailure('present count'));
     }
   }
 
@@ -375,8 +410,293 @@ export class HomeController extends Controller {
       globals.act = act;
     });
     if (globals.adminSts !== '0') {
-      void runStep(this, 'getReferDiscount').catch(logFailure('getReferDiscount'));
+      void this.getReferDiscount().catch(logFailure('getReferDiscount'));
     }
+  }
+
+  /** A new controller for the work after a punch, made as the dashboard makes one. */
+  freshController(): HomeController {
+    return new HomeController({ capture: this.capture });
+  }
+
+  // ---- handed over to the parts ----
+
+  /** Rebuilds `quickAccessList` from the stored module rights. */
+  hrmMakeCard(): Promise<void> {
+    return this.cards.hrmMakeCard();
+  }
+
+  /** The card of one module entry. */
+  makeDashboardItem(title: string, page: FutureRoute, image: string): ReactNode {
+    return this.cards.makeDashboardItem(title, page, image);
+  }
+
+  /** A tap on a module card. */
+  onModuleTap(entry: ModuleCardEntry): void {
+    this.cards.onModuleTap(entry);
+  }
+
+  /** Opens the tutorial video of a card's title. */
+  openTutorial(title: string): Promise<void> {
+    return this.cards.openTutorial(title);
+  }
+
+  /** Loads the calendar events of the month holding `date` ("yyyy-MM-dd"). */
+  getCalEvents(date: string): Promise<void> {
+    return this.calendar.getCalEvents(date);
+  }
+
+  /** Loads the under/overtime total of the month holding `date` ("yyyy-MM-dd"). */
+  getOverTime(date: string): Promise<void> {
+    return this.calendar.getOverTime(date);
+  }
+
+  /** The brand green (ARGB). */
+  appStartColor(): number {
+    return this.calendar.appStartColor();
+  }
+
+  /** The calendar shows another month; `focusedDay` is the day it reports. */
+  onCalendarPageChanged(focusedDay: DateTime): Promise<void> {
+    return this.calendar.onCalendarPageChanged(focusedDay);
+  }
+
+  /** A tap on a day's marker. */
+  onMarkerTap(event: CalEventsListHrmResponse, day: DateTime): Promise<void> {
+    return this.calendar.onMarkerTap(event, day);
+  }
+
+  presentAlertDialog(event: CalEventsListHrmResponse, day: DateTime): void {
+    this.calendar.presentAlertDialog(event, day);
+  }
+
+  absentAlertDialog(event: CalEventsListHrmResponse): void {
+    this.calendar.absentAlertDialog(event);
+  }
+
+  weekoffAlertDialog(event: CalEventsListHrmResponse): void {
+    this.calendar.weekoffAlertDialog(event);
+  }
+
+  holidayAlertDialog(event: CalEventsListHrmResponse): void {
+    this.calendar.holidayAlertDialog(event);
+  }
+
+  compoffAlert(event: CalEventsListHrmResponse): void {
+    this.calendar.compoffAlert(event);
+  }
+
+  leaveAlert(event: CalEventsListHrmResponse): void {
+    this.calendar.leaveAlert(event);
+  }
+
+  /** Loads a day's interim punches into `inTrimList`. */
+  getInterimAttendanceSummary(attendanceMasterId: string): Promise<void> {
+    return this.calendar.getInterimAttendanceSummary(attendanceMasterId);
+  }
+
+  /** Opens the interim dialog of `day`; it follows `isInterimLoading`. */
+  showIntrimAttendance(day: DateTime): void {
+    this.calendar.showIntrimAttendance(day);
+  }
+
+  /** Fetches the full-size copy of a thumbnail into `actualImageBase64`. */
+  getActualImage(imageName: string, day: DateTime): Promise<void> {
+    return this.calendar.getActualImage(imageName, day);
+  }
+
+  /** A tapped punch picture of the interim dialog, full size. */
+  showPunchPicture(imageName: string | null, day: DateTime): Promise<void> {
+    return this.calendar.showPunchPicture(imageName, day);
+  }
+
+  /** Pull to refresh of the home page. */
+  onHomeRefresh(): Promise<void> {
+    return this.calendar.onHomeRefresh();
+  }
+
+  /** The notification bell of the home app bar. */
+  onBellTap(): void {
+    this.calendar.onBellTap();
+  }
+
+  /** After a punch: the server's calendar and total of today, once the punches are sent. */
+  refreshAfterPunch(): Promise<void> {
+    return this.calendar.refreshAfterPunch();
+  }
+
+  /** Starts `refreshAfterPunch` at every change of the next action; answers the disposer. */
+  watchPunches(): () => void {
+    return this.calendar.watchPunches();
+  }
+
+  /** Sends the punches the server lacks, with their pictures; offline, refreshes the next action. */
+  syncOfflineDataAdvance(): Promise<void> {
+    return this.sync.syncOfflineDataAdvance();
+  }
+
+  /** Uploads the queued pictures; completes when every upload has ended. */
+  sendTempImgTos3(): Promise<void> {
+    return this.sync.sendTempImgTos3();
+  }
+
+  /** Marks one punch the server confirmed, then runs its face step and the sound. */
+  updateSyncStatus(
+    interimId: number,
+    action: string,
+    time: string,
+    date: string,
+    empId: string,
+    interimAttendanceId: string,
+    attendanceMasterId: string,
+  ): Promise<void> {
+    return this.sync.updateSyncStatus(
+      interimId,
+      action,
+      time,
+      date,
+      empId,
+      interimAttendanceId,
+      attendanceMasterId,
+    );
+  }
+
+  syncFacePercentage(): Promise<void> {
+    return this.sync.syncFacePercentage();
+  }
+
+  playSound(): void {
+    this.sync.playSound();
+  }
+
+  readDeviceNameForAttendance(): Promise<void> {
+    return this.punch.readDeviceNameForAttendance();
+  }
+
+  /** The TIME IN button. */
+  timeInTap(): Promise<void> {
+    return this.punch.timeInTap();
+  }
+
+  /** The TIME OUT button. */
+  timeOutTap(): Promise<void> {
+    return this.punch.timeOutTap();
+  }
+
+  /** The check icon of a completed day. */
+  imposedTap(): void {
+    this.punch.imposedTap();
+  }
+
+  /** The refresh icon of the location row: turns while the position is read again. */
+  refreshLocation(): Promise<void> {
+    return this.punch.refreshLocation();
+  }
+
+  openCurrentLocationOnMap(): void {
+    this.punch.openCurrentLocationOnMap();
+  }
+
+  /** The picture of the punch card: the profile picture page while online. */
+  openProfilePicture(): void {
+    this.punch.openProfilePicture();
+  }
+
+  /** Asks the late or early remark the punch needs, else starts the capture (settles with it). */
+  remark(action: PunchKind): Promise<void> {
+    return this.punch.remark(action);
+  }
+
+  remarkTimein(): void {
+    this.punch.remarkTimein();
+  }
+
+  remarkTimeout(): void {
+    this.punch.remarkTimeout();
+  }
+
+  /** The last checks (fingerprint, automatic time, mock location), then the capture. */
+  saveImageOfflineAdvanced(): Promise<void> {
+    return this.punch.saveImageOfflineAdvanced();
+  }
+
+  /** The biometric prompt; sets `isAuthenticated`. */
+  auth(): Promise<void> {
+    return this.punch.auth();
+  }
+
+  saveTimeInOutImagePickerAppCamera(): Promise<CaptureAnswer> {
+    return this.punch.saveTimeInOutImagePickerAppCamera();
+  }
+
+  /** Fetches the HR permission answer and stores it as text under `hrmPermission`. */
+  getHrmValues(): Promise<void> {
+    return this.hr.getHrmValues();
+  }
+
+  /** Fetches the HR profile and copies it into the settings. */
+  profileInfo(): Promise<void> {
+    return this.hr.profileInfo();
+  }
+
+  /** The HR loaders of the home screen; started by `onReady`. */
+  getAllCalenderData(): Promise<void> {
+    return this.hr.getAllCalenderData();
+  }
+
+  secondHrmCheck(): Promise<void> {
+    return this.hr.secondHrmCheck();
+  }
+
+  userShiftHrmView(): Promise<void> {
+    return this.hr.userShiftHrmView();
+  }
+
+  getHolidays(): Promise<void> {
+    return this.hr.getHolidays();
+  }
+
+  getHrmBirthdays(): Promise<void> {
+    return this.hr.getHrmBirthdays();
+  }
+
+  getHrmHolidays(): Promise<void> {
+    return this.hr.getHrmHolidays();
+  }
+
+  leaveSummaryRequestList(): Promise<void> {
+    return this.hr.leaveSummaryRequestList();
+  }
+
+  getUnderOvertimeReport(): Promise<void> {
+    return this.hr.getUnderOvertimeReport();
+  }
+
+  /** The value of a leave chart column. */
+  chartPointValue(point: ChartLeaveData): number {
+    return this.hr.chartPointValue(point);
+  }
+
+  getReferDiscount(): Promise<void> {
+    return this.hr.getReferDiscount();
+  }
+
+  /** Today's present list and count; also stamps `apiHitTime`. */
+  getDesignationPresentListCsv(): Promise<void> {
+    return this.hr.getDesignationPresentListCsv();
+  }
+
+  /** The prompt to join the organisation that invited the user. */
+  employeeInvite(): void {
+    this.hr.employeeInvite();
+  }
+
+  moveToNotificationList(): Promise<void> {
+    return this.hr.moveToNotificationList();
+  }
+
+  initializedController(): void {
+    this.hr.initializedController();
   }
 
   /** Copies the server's view of the user into the settings; signs out a removed account. */

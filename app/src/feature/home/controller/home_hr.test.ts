@@ -14,7 +14,6 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
-import './home_hr';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 
 const localServer = startLocalServer();

@@ -25,13 +25,13 @@ import {
   LOCATION_PERMISSION_TEXT,
 } from '@/feature/home/widget/ask_permission';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
-import './home_punch';
 import { ATTENDANCE_MARKED } from './home_punch';
 import { appPunchCapture, type PunchCapture } from './punch_capture';
+import { stubHomeSteps } from '@/test_support/home_steps';
 
 const TODAY = '2025-03-10';
 const OFFICE = { latitude: 28.6315, longitude: 77.2167 };
@@ -475,7 +475,7 @@ describe('the stored punch', () => {
   it('offline, the punch is stored and the next action comes from the phone', async () => {
     ConnectivityService.instance.isOnline = false;
     const sync = vi.fn(() => Promise.resolve());
-    Object.assign(controller, { syncOfflineDataAdvance: sync });
+    stubHomeSteps(controller, { syncOfflineDataAdvance: sync });
     await controller.timeInTap();
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
     expect(globals.act).toBe('TimeOut');

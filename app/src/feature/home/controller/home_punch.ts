@@ -15,11 +15,10 @@ import { openAppSettings } from '@/core/widget/location_permission_dialog';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DialogBox } from '@/core/widget/dialog_box';
 import { AutoTimeDialog, RemarkDialog } from '../view/punch_dialogs';
-import { HomeController } from './home_controller';
+import type { HomeController } from './home_controller';
 import { NoPictureError, storePunch, takeSelfie, type PunchPictures } from './punch_capture';
-import { DeviceName } from './punch_device_name';
 import { attendanceDateOf, captureTookTooLong, remarkFor, type PunchKind } from './punch_rules';
-import { PunchInOutMsg, type AfterPunchWork } from './punch_success';
+import { type AfterPunchWork } from './punch_success';
 import {
   notificationOutSideGeofenceToSelectTopic,
   singleNotificationOfflineTimeIn,
@@ -35,57 +34,19 @@ const GPS_NOT_ACCURATE =
 /** What the capture answers: true (ended, refused for time or position, or no picture), null (outside the area), or an error's text. */
 export type CaptureAnswer = true | null | string;
 
-declare module './home_controller' {
-  interface HomeController {
-    /** Supplies the device name stored with a punch. */
-    readonly deviceName: DeviceName;
-    /** The success dialog of a punch. */
-    readonly punchInOutMsg: PunchInOutMsg;
-    readDeviceNameForAttendance(): Promise<void>;
-    /** The TIME IN button. */
-    timeInTap(): Promise<void>;
-    /** The TIME OUT button. */
-    timeOutTap(): Promise<void>;
-    /** The check icon of a completed day. */
-    imposedTap(): void;
-    /** The refresh icon of the location row: turns while the position is read again. */
-    refreshLocation(): Promise<void>;
-    openCurrentLocationOnMap(): void;
-    /** The picture of the punch card: the profile picture page while online. */
-    openProfilePicture(): void;
-    /** Asks the late or early remark the punch needs, else starts the capture (settles with it). */
-    remark(action: PunchKind): Promise<void>;
-    remarkTimein(): void;
-    remarkTimeout(): void;
-    /** The last checks (fingerprint, automatic time, mock location), then the capture. */
-    saveImageOfflineAdvanced(): Promise<void>;
-    /** The biometric prompt; sets `isAuthenticated`. */
-    auth(): Promise<void>;
-    saveTimeInOutImagePickerAppCamera(): Promise<CaptureAnswer>;
-  }
-}
-
 /** The profile picture page comes with the employee settings; until then the tap opens nothing. */
 export const profilePicturePage = { open: (): Promise<void> => Promise.resolve() };
 
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
-
-const deviceNames = new WeakMap<HomeController, DeviceName>();
-const successMessages = new WeakMap<HomeController, PunchInOutMsg>();
 
 /** The punch being made: the button's action. */
 function currentPunch(): PunchKind | null {
   return globals.act === 'TimeIn' || globals.act === 'TimeOut' ? globals.act : null;
 }
 
-/** The synchronisation, when that feature is loaded; otherwise the next action from the phone's rows. */
+/** Sends the punch just stored (offline, the next action comes from the phone's rows). */
 function startSync(c: HomeController): void {
-  const sync: unknown = Reflect.get(c, 'syncOfflineDataAdvance');
-  if (typeof sync === 'function') {
-    void Promise.resolve((sync as () => Promise<void>).call(c)).catch(
-      logFailure('syncOfflineDataAdvance'),
-    );
-  }
+  void c.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
 }
 
 async function refreshActionFromPhone(): Promise<void> {
@@ -220,7 +181,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
 /** Continue works on a fresh controller, as the dashboard would make it; this one stands in when none can be made. */
 function afterPunchController(c: HomeController): AfterPunchWork {
   try {
-    return new HomeController({ capture: c.capture });
+    return c.freshController();
   } catch (error) {
     recordFailure('controller after the punch', error);
     return c;
@@ -260,77 +221,56 @@ function showRemarkDialog(c: HomeController, action: PunchKind): void {
   );
 }
 
-Object.defineProperty(HomeController.prototype, 'deviceName', {
-  configurable: true,
-  get(this: HomeController): DeviceName {
-    let value = deviceNames.get(this);
-    if (!value) {
-      value = new DeviceName();
-      deviceNames.set(this, value);
-    }
-    return value;
-  },
-});
+/** Punch part of the home controller; its state lives on the controller. */
+export class HomePunch {
+  constructor(private readonly home: HomeController) {}
 
-Object.defineProperty(HomeController.prototype, 'punchInOutMsg', {
-  configurable: true,
-  get(this: HomeController): PunchInOutMsg {
-    let value = successMessages.get(this);
-    if (!value) {
-      value = new PunchInOutMsg();
-      successMessages.set(this, value);
-    }
-    return value;
-  },
-});
+  readDeviceNameForAttendance(): Promise<void> {
+    return this.home.deviceName.getDeviceNameForAttendance();
+  }
 
-Object.assign(HomeController.prototype, {
-  readDeviceNameForAttendance(this: HomeController): Promise<void> {
-    return this.deviceName.getDeviceNameForAttendance();
-  },
-
-  async timeInTap(this: HomeController): Promise<void> {
+  async timeInTap(): Promise<void> {
     if (!checkHRM()) return;
     if (!(await checkRestrictionUpdate())) return;
-    await punchChecks(this, 'TimeIn');
-  },
+    await punchChecks(this.home, 'TimeIn');
+  }
 
-  async timeOutTap(this: HomeController): Promise<void> {
+  async timeOutTap(): Promise<void> {
     if (!(await checkRestrictionUpdate())) return;
-    await punchChecks(this, 'TimeOut');
-  },
+    await punchChecks(this.home, 'TimeOut');
+  }
 
-  imposedTap(this: HomeController): void {
-    this.doNotify.successfulMsg(ATTENDANCE_MARKED);
-  },
+  imposedTap(): void {
+    this.home.doNotify.successfulMsg(ATTENDANCE_MARKED);
+  }
 
-  async refreshLocation(this: HomeController): Promise<void> {
-    const spinner = this.controllerA;
+  async refreshLocation(): Promise<void> {
+    const spinner = this.home.controllerA;
     spinner?.repeat();
     try {
-      await this._locationController.checkPermission();
+      await this.home._locationController.checkPermission();
     } catch (error) {
       logFailure('checkPermission')(error);
     }
     setTimeout(() => {
       spinner?.stop();
     }, 500);
-  },
+  }
 
-  openCurrentLocationOnMap(this: HomeController): void {
-    void goToMap(this, String(globals.latitude), String(globals.longitude));
-  },
+  openCurrentLocationOnMap(): void {
+    void goToMap(this.home, String(globals.latitude), String(globals.longitude));
+  }
 
-  openProfilePicture(this: HomeController): void {
+  openProfilePicture(): void {
     if (isOnline()) void profilePicturePage.open();
-    else this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
-  },
+    else this.home.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+  }
 
-  async remark(this: HomeController, action: PunchKind): Promise<void> {
+  async remark(action: PunchKind): Promise<void> {
     const prefs = globals.appPrefs;
     const decision = remarkFor({
       action,
-      moment: this.capture.now(),
+      moment: this.home.capture.now(),
       // the session copy, or the stored value while the session has not filled it
       shiftType: globals.shiftType || prefs.shiftType,
       shiftIn: prefs.empShiftTimeIn,
@@ -340,20 +280,20 @@ Object.assign(HomeController.prototype, {
       timeInPunched: globals.timeInPunched,
       timeOutPunched: globals.timeOutPunched,
     });
-    if (decision === 'timeInRemark') this.remarkTimein();
-    else if (decision === 'timeOutRemark') this.remarkTimeout();
-    else await this.saveImageOfflineAdvanced().catch(logFailure('punch'));
-  },
+    if (decision === 'timeInRemark') this.home.remarkTimein();
+    else if (decision === 'timeOutRemark') this.home.remarkTimeout();
+    else await this.home.saveImageOfflineAdvanced().catch(logFailure('punch'));
+  }
 
-  remarkTimein(this: HomeController): void {
-    showRemarkDialog(this, 'TimeIn');
-  },
+  remarkTimein(): void {
+    showRemarkDialog(this.home, 'TimeIn');
+  }
 
-  remarkTimeout(this: HomeController): void {
-    showRemarkDialog(this, 'TimeOut');
-  },
+  remarkTimeout(): void {
+    showRemarkDialog(this.home, 'TimeOut');
+  }
 
-  async saveImageOfflineAdvanced(this: HomeController): Promise<void> {
+  async saveImageOfflineAdvanced(): Promise<void> {
     const prefs = globals.appPrefs;
     runInAction(() => {
       globals.cameraOval = true;
@@ -362,13 +302,13 @@ Object.assign(HomeController.prototype, {
       globals.addonFingerPrint = prefs.addonFingerPrint;
       globals.touchIdNew = prefs.touchId;
     });
-    const canCheck = await this.localAuth.canAuthenticate().catch(() => false);
+    const canCheck = await this.home.localAuth.canAuthenticate().catch(() => false);
     runInAction(() => {
-      this.canCheckBiometrics = canCheck;
+      this.home.canCheckBiometrics = canCheck;
     });
     if (canCheck && globals.addonFingerPrint === 1 && globals.touchIdNew === 1) {
-      await this.auth();
-      if (this.isAuthenticated === false) return;
+      await this.home.auth();
+      if (this.home.isAuthenticated === false) return;
     }
     if (await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff')) {
       await Get.dialog(
@@ -377,34 +317,34 @@ Object.assign(HomeController.prototype, {
       return;
     }
     if (globals.isMockLocation) {
-      this.doNotify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
+      this.home.doNotify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
       return;
     }
-    const answer = await this.saveTimeInOutImagePickerAppCamera();
+    const answer = await this.home.saveTimeInOutImagePickerAppCamera();
     // the button follows the rows just written at once; the synchronisation refines it later
     await refreshActionFromPhone().catch(logFailure('next action'));
-    if (answer === true && isOnline()) startSync(this);
-  },
+    if (answer === true && isOnline()) startSync(this.home);
+  }
 
-  async auth(this: HomeController): Promise<void> {
-    const biometrics = this.localAuth;
+  async auth(): Promise<void> {
+    const biometrics = this.home.localAuth;
     const can = await biometrics.canAuthenticate();
     runInAction(() => {
-      this.canCheckBiometrics = can;
+      this.home.canCheckBiometrics = can;
     });
     if (!can) return;
     try {
       const verified = await biometrics.authenticate(tr('punch_biometric_reason'));
       runInAction(() => {
-        this.isAuthenticated = verified;
+        this.home.isAuthenticated = verified;
       });
     } catch (error) {
       if (!(error instanceof BiometricsException)) throw error;
       console.log(`biometrics: ${error.code}`);
     }
-  },
+  }
 
-  saveTimeInOutImagePickerAppCamera(this: HomeController): Promise<CaptureAnswer> {
-    return capture(this);
-  },
-});
+  saveTimeInOutImagePickerAppCamera(): Promise<CaptureAnswer> {
+    return capture(this.home);
+  }
+}

@@ -3,7 +3,6 @@ import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offli
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import { faceServicePort } from '@/core/platform/face_service';
 import { storageUploadPort } from '@/core/platform/storage_upload';
-import '@/core/repository/home/home_repo_sync';
 import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
 import { globals } from '@/core/utils/globals';
 import {
@@ -22,29 +21,8 @@ import {
   type PunchSyncDeps,
 } from '@/core/punch_queue/punch_sync';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { HomeController } from './home_controller';
+import type { HomeController } from './home_controller';
 import { logFailure } from '@/core/platform/log_failure';
-
-declare module './home_controller' {
-  interface HomeController {
-    /** Sends the punches the server lacks, with their pictures; offline, refreshes the next action. */
-    syncOfflineDataAdvance(): Promise<void>;
-    /** Uploads the queued pictures; completes when every upload has ended. */
-    sendTempImgTos3(): Promise<void>;
-    /** Marks one punch the server confirmed, then runs its face step and the sound. */
-    updateSyncStatus(
-      interimId: number,
-      action: string,
-      time: string,
-      date: string,
-      empId: string,
-      interimAttendanceId: string,
-      attendanceMasterId: string,
-    ): Promise<void>;
-    syncFacePercentage(): Promise<void>;
-    playSound(): void;
-  }
-}
 
 /** The one punch sync of this page: a second call while it runs asks for one more run. */
 export const punchSyncQueue = new SingleFlight('attendance-punch-sync');
@@ -85,8 +63,11 @@ async function afterConfirmed(punches: readonly ConfirmedPunch[], deps: FaceDeps
 /** How soon a run that held punches back for their pictures is tried again. */
 export const SyncRetry = { heldMs: 5000 };
 
-Object.assign(HomeController.prototype, {
-  async syncOfflineDataAdvance(this: HomeController): Promise<void> {
+/** Sync part of the home controller; its state lives on the controller. */
+export class HomeSync {
+  constructor(private readonly home: HomeController) {}
+
+  async syncOfflineDataAdvance(): Promise<void> {
     if (!isOnline()) {
       const act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
       runInAction(() => {
@@ -94,7 +75,7 @@ Object.assign(HomeController.prototype, {
       });
       return;
     }
-    const deps = punchSyncDeps(this);
+    const deps = punchSyncDeps(this.home);
     let confirmed = 0;
     let held = 0;
     await punchSyncQueue.run(async () => {
@@ -106,20 +87,20 @@ Object.assign(HomeController.prototype, {
       held = result?.held ?? 0;
     });
     // a punch held back for its pictures must not wait for the next tap: try again shortly
-    if (held > 0 && !this.isClosed) {
+    if (held > 0 && !this.home.isClosed) {
       setTimeout(() => {
-        if (!this.isClosed) void this.syncOfflineDataAdvance();
+        if (!this.home.isClosed) void this.home.syncOfflineDataAdvance();
       }, SyncRetry.heldMs);
     }
     // the next action shown may have been asked before the server had these punches
-    if (confirmed > 0 && !this.isClosed) {
-      await this.updateConnectionStatus(
-        this.connectionStatus === 'none' ? 'other' : this.connectionStatus,
+    if (confirmed > 0 && !this.home.isClosed) {
+      await this.home.updateConnectionStatus(
+        this.home.connectionStatus === 'none' ? 'other' : this.home.connectionStatus,
       );
     }
-  },
+  }
 
-  async sendTempImgTos3(this: HomeController): Promise<void> {
+  async sendTempImgTos3(): Promise<void> {
     if (!isOnline()) return;
     globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
     await uploadQueue.run(async () => {
@@ -127,10 +108,9 @@ Object.assign(HomeController.prototype, {
         logFailure('picture upload'),
       );
     });
-  },
+  }
 
   async updateSyncStatus(
-    this: HomeController,
     interimId: number,
     action: string,
     time: string,
@@ -152,14 +132,14 @@ Object.assign(HomeController.prototype, {
       ),
     ]);
     if (confirmed.length === 0) return;
-    void afterConfirmed(confirmed, faceDeps(this)).catch(logFailure('face step'));
-  },
+    void afterConfirmed(confirmed, faceDeps(this.home)).catch(logFailure('face step'));
+  }
 
-  syncFacePercentage(this: HomeController): Promise<void> {
-    return syncFacePercentage(faceDeps(this));
-  },
+  syncFacePercentage(): Promise<void> {
+    return syncFacePercentage(faceDeps(this.home));
+  }
 
-  playSound(this: HomeController): void {
+  playSound(): void {
     playSound();
-  },
-});
+  }
+}

@@ -1,7 +1,7 @@
 // The organisation's conditions for a punch, told to the user as a warning when not met.
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 
 /** False (after the warning) when the organisation forbids punching outside every work area. */
 export async function checkRestrictionUpdate(): Promise<boolean> {

@@ -10,7 +10,6 @@ import { installFakePorts, type FakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LocationController } from '@/core/widget/location_controller';
 import { CalendarController, HomeController } from '@/feature/home/controller/home_controller';
-import '@/feature/home/controller/home_calendar';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { resetHosts, setHosts } from '@/core/platform/hosts';

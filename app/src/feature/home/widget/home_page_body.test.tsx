@@ -14,6 +14,7 @@ import { HomeController } from '@/feature/home/controller/home_controller';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomePageBody } from './home_page_body';
+import { stubHomeSteps } from '@/test_support/home_steps';
 
 let prefs: AppPreferences;
 
@@ -124,7 +125,7 @@ describe('the home page body', () => {
   it('marks the bell while pictures wait, and a tap then sends them', () => {
     const c = controller(false);
     const sync = vi.fn(() => Promise.resolve());
-    Object.assign(c, { syncOfflineDataAdvance: sync, moveToNotificationList: vi.fn() });
+    stubHomeSteps(c, { syncOfflineDataAdvance: sync, moveToNotificationList: vi.fn() });
     render(<HomePageBody punchCard={null} />);
     const bell = screen.getByRole('button', { name: 'Notifications' });
     expect(bell.getAttribute('data-pictures-waiting')).toBe('false');

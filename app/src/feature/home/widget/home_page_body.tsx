@@ -22,10 +22,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { AppTextStyle } from '@/core/widget/typography_constant';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
-import { goToMap } from '@/core/utils/helper';
 import { HomeController } from '@/feature/home/controller/home_controller';
-import '@/feature/home/controller/home_calendar';
-import '@/feature/home/controller/home_cards';
 import { ScrollGlowRemover } from '@/core/widget/HRM_Widget/custom_glow_remover';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { useScreenSize } from '@/core/widget/screen_size';
@@ -40,7 +37,7 @@ import {
   TimeInTimeOutWidgetShimmer,
   UnderOvertimeSkeleton,
 } from './home_skeletons';
-import { WhatApp } from './whatsapp';
+import { WhatApp } from './what_app';
 import { FutureRoutes } from '@/core/constant/future_routes';
 
 const ORANGE_ACCENT = appColors.orangeAccent;
@@ -67,16 +64,6 @@ function online(controller: HomeController, action: () => void): () => void {
     if (isOnline()) action();
     else controller.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
   };
-}
-
-/** A home method of another feature's file, when that file is loaded. */
-function callIfPresent(target: object, name: string): boolean {
-  const fn: unknown = Reflect.get(target, name);
-  if (typeof fn !== 'function') return false;
-  void Promise.resolve((fn as () => unknown).call(target)).catch((error: unknown) => {
-    console.log(`${name}: ${error instanceof Error ? error.message : String(error)}`);
-  });
-  return true;
 }
 
 function SectionTitle({ children }: { children: ReactNode }): ReactNode {
@@ -415,8 +402,7 @@ function ReferCard({
 }): ReactNode {
   const { width } = useScreenSize();
   const refer = (): void => {
-    if (onRefer) onRefer();
-    else callIfPresent(controller, 'sendRefer');
+    onRefer?.();
   };
   return (
     <Card
@@ -497,10 +483,7 @@ export const HomePageBody = observer(function HomePageBody({
   const controller = useFind(HomeController);
   const [refreshing, setRefreshing] = useState(false);
   useBackHandler(() => false);
-  useEffect(() => {
-    controller.ensureHomeData();
-    return controller.watchPunches();
-  }, [controller]);
+  useEffect(() => controller.watchPunches(), [controller]);
 
   const prefs = globals.appPrefs;
   const loading = controller.isHomeLoading;
@@ -525,13 +508,10 @@ export const HomePageBody = observer(function HomePageBody({
         return loading ? (
           <TimeInTimeOutWidgetShimmer
             onPictureTap={online(controller, () => {
-              if (!callIfPresent(controller, 'openProfilePicture'))
-                void Get.toNamed(FutureRoutes.profile_pic);
+              controller.openProfilePicture();
             })}
             onLocationTap={() => {
-              if (!callIfPresent(controller, 'openCurrentLocationOnMap')) {
-                void goToMap(null, String(globals.latitude), String(globals.longitude));
-              }
+              controller.openCurrentLocationOnMap();
             }}
           />
         ) : (

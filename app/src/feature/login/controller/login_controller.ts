@@ -16,7 +16,7 @@ import { checkConnectionToServer } from '@/core/utils/checkconnectiontoserver';
 import { FormState } from '@/core/widget/form_state';
 import { showBlockingLoader } from '@/core/widget/loader';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { hrUrl } from '@/core/platform/hosts';
 import { AutoTimeDialog } from '../view/auto_time_dialog';

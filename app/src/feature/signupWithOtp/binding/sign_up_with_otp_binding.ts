@@ -1,14 +1,14 @@
 import { Get, type Bindings } from '@/core/get';
-import { GoogleSignUpFlow } from '@/core/model/signupwithotp/google_sign_up_flow';
-import { GoogleLoginRepoImpl } from '@/core/repository/googleLogin/google_login_repo_impl';
+import { GoogleSignUpFlow } from '@/core/model/signupWithOtp/google_sign_up_flow';
+import { GoogleLoginRepoImpl } from '@/core/repository/signupWithGoogle/google_login_repo_impl';
 import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/personal_detail_page_repo_impl';
 import {
   createGoogleLoginRepoImpl,
   createSignupWithOtpRepoImpl,
 } from '@/core/repository/repository_factories';
-import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
-import { SignupOtpController } from '@/feature/signupotpverify/controller/signup_otp_controller';
-import { SignupWithGoogleController } from '@/feature/signupwithgoogle/controller/signupwithgoogle_controller';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
+import { SignupOtpController } from '@/feature/signupOtpVerify/controller/signup_otp_controller';
+import { SignupWithGoogleController } from '@/feature/signupWithGoogle/controller/signupwithgoogle_controller';
 import { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
 
 export class SignUpWithOtpBinding implements Bindings {

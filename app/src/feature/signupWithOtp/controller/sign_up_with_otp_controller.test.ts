@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { getPhoneVerificationId, type FakePhoneAuth } from '@/core/platform/phone_auth';
-import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { installFakePhoneAuth, setUpSignupTestBed } from '@/test_support/signup_test_support';
 import { SignUpWithOtpController } from './sign_up_with_otp_controller';

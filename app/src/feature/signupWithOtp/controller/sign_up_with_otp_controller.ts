@@ -2,13 +2,13 @@ import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
-import { SignupWithOtpRepoImpl } from '@/core/repository/signupwithotp/signupwithotp_repo_impl';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { SignupOtpRoutes } from '@/feature/signupotpverify/routes';
+import { SignupOtpRoutes } from '@/feature/signupOtpVerify/routes';
 import { LoginRoutes } from '@/feature/login/routes';
 
 /** How long the phone may wait for the SMS before the user types the code. */

@@ -7,7 +7,7 @@ import { RoundedButtonOtp } from '@/core/widget/button';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import type { SignupWithOtp } from '@/core/model/signupwithotp/signup_with_otp';
+import type { SignupWithOtp } from '@/core/model/signupWithOtp/signup_with_otp';
 import type { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
 
 const KnownNumberSheet = observer(function KnownNumberSheet({

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { GoogleSignUpFlow } from '@/core/model/signupwithotp/google_sign_up_flow';
+import { GoogleSignUpFlow } from '@/core/model/signupWithOtp/google_sign_up_flow';
 import { onlineGate } from '@/core/widget/online_gate';
 import { Validator } from '@/core/utils/validator';
 import { CountryPicker } from '@/core/widget/country_picker';

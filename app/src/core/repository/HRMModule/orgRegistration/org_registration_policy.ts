@@ -1,47 +1,26 @@
 // The password-policy operations of the registration repository, kept with the sign-in code
 // that owns them; import this file for its effect before calling them.
 import { ChangePasswordResponse } from '@/core/model/HRMModule/orgRegistration/change_pass_response';
+import { RepoImpl } from '@/service/repo_impl';
 import { PasswordPolicyResponse } from '@/core/model/HRMModule/orgRegistration/password_policy_response';
-import type { HttpService } from '@/service/http_service';
 import '@/service/requests/login';
-import { OrgRegistrationRepoImpl } from './org_registration_repo_imple';
-import { decodeOrNull } from '@/service/decode';
 
-declare module './org_registration_repo_imple' {
-  interface OrgRegistrationRepoImpl {
-    /** 2: every user changes the password at first login; 1: no policy. Decoded whatever the status. */
-    passwordPolicyAPI(value: number): Promise<PasswordPolicyResponse | null>;
-    /** The signed-in user's new password under the policy. Decoded whatever the status. */
-    changPass(password: string): Promise<ChangePasswordResponse | null>;
-  }
-}
-
-function serviceOf(repo: OrgRegistrationRepoImpl): HttpService {
-  // the repository's own (protected) service
-  return (repo as unknown as { httpService: HttpService }).httpService;
-}
-
-Object.assign(OrgRegistrationRepoImpl.prototype, {
-  passwordPolicyAPI(
-    this: OrgRegistrationRepoImpl,
-    value: number,
-  ): Promise<PasswordPolicyResponse | null> {
-    return decodeOrNull(
+/** The password-policy requests of the registration. */
+export class OrgRegistrationPolicyRepoImpl extends RepoImpl {
+  passwordPolicyAPI(value: number): Promise<PasswordPolicyResponse | null> {
+    return this.decode(
       'passwordPolicyAPIRequest',
-      () => serviceOf(this).passwordPolicyAPIRequest(value),
+      () => this.httpService.passwordPolicyAPIRequest(value),
       PasswordPolicyResponse.fromJson,
       { anyStatus: true },
     );
-  },
-  changPass(
-    this: OrgRegistrationRepoImpl,
-    password: string,
-  ): Promise<ChangePasswordResponse | null> {
-    return decodeOrNull(
+  }
+  changPass(password: string): Promise<ChangePasswordResponse | null> {
+    return this.decode(
       'changPassAPI',
-      () => serviceOf(this).changPassAPI(password),
+      () => this.httpService.changPassAPI(password),
       ChangePasswordResponse.fromJson,
       { anyStatus: true },
     );
-  },
-});
+  }
+}

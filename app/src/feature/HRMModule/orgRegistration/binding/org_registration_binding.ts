@@ -2,7 +2,7 @@ import { Get, type Bindings } from '@/core/get';
 import {
   createOrgRegistrationRepoImpl,
   OrgRegistrationRepoImpl,
-} from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
+} from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_impl';
 import { NewOrgRegistrationController } from '../controller/org_registration_controller';
 
 export class NewOrgRegistrationBinding implements Bindings {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { SignupPassGenerate } from '@/core/model/HRMModule/orgRegistration/org_pass_generate_response';
-import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
+import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { setUpSignupTestBed } from '@/test_support/signup_test_support';
 import { NewOrgRegistrationController } from './org_registration_controller';

@@ -4,11 +4,11 @@ import {
   hrCountryList,
   type HrCountryRow,
 } from '@/core/model/HRMModule/orgRegistration/hr_country_list';
-import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_imple';
+import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_impl';
 import { FormState } from '@/core/widget/form_state';
 import { showBlockingLoader } from '@/core/widget/loader';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import type { OverlayPromise } from '@/core/get';
 import { SplashRoutes } from '@/feature/splash/routes';

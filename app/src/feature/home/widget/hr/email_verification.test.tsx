@@ -7,7 +7,7 @@ import { EmailOTPSendResponse } from '@/core/model/home/email_otp_send';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { codeText, Email, SUPPORT_FAILURE, type EmailHome } from './email_verification';

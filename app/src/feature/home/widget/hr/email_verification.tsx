@@ -13,12 +13,11 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import '@/core/repository/home/home_repo_hr';
 import { globals } from '@/core/utils/globals';
 import { setHrmGlobalValues } from '@/core/utils/helper_session';
 import { Validator } from '@/core/utils/validator';
 import { AppForm, FormState } from '@/core/widget/form_state';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import {
   TextEditingController,
   TextfieldComponent,

@@ -19,12 +19,11 @@ import { Get, useOverlayClose, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { DemoScheduleResponse } from '@/core/model/home/demo_schedule_response';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import '@/core/repository/home/home_repo_hr';
 import { Validator } from '@/core/utils/validator';
 import { AppForm, FormState, useFormState } from '@/core/widget/form_state';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { DoNotify } from '@/core/widget/snack_bar';
+import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController, TextfieldComponent } from '@/core/widget/textfieldcomponent';
 
 export const SELECT_TIME = 'Select a Time(IST)';

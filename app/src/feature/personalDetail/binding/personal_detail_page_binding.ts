@@ -1,0 +1,22 @@
+import { Get, type Bindings } from '@/core/get';
+import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import { NewOrgRegistrationRepoImpl } from '@/core/repository/newOrgRegistration/new_org_registration_repo_impl';
+import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/personal_detail_page_repo_impl';
+import {
+  createLoginRepoImpl,
+  createSignupWithOtpRepoImpl,
+} from '@/core/repository/repository_factories';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
+import { SignupOtpController } from '@/feature/signupOtpVerify/controller/signup_otp_controller';
+import { PersonalDetailPageController } from '@/feature/personalDetail/controller/personal_detail_page_controller';
+
+export class PersonalDetailPageBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(NewOrgRegistrationRepoImpl, () => new NewOrgRegistrationRepoImpl());
+    Get.lazyPut(PersonalDetailPageRepoImpl, () => new PersonalDetailPageRepoImpl());
+    Get.lazyPut(LoginRepoImpl, createLoginRepoImpl);
+    Get.lazyPut(PersonalDetailPageController, () => new PersonalDetailPageController());
+    Get.lazyPut(SignupWithOtpRepoImpl, createSignupWithOtpRepoImpl);
+    Get.lazyPut(SignupOtpController, () => new SignupOtpController());
+  }
+}

@@ -1,0 +1,25 @@
+import { Get, type Bindings } from '@/core/get';
+import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import { NewOrgRegistrationRepoImpl } from '@/core/repository/newOrgRegistration/new_org_registration_repo_impl';
+import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/personal_detail_page_repo_impl';
+import {
+  createLoginRepoImpl,
+  createSignupWithOtpRepoImpl,
+} from '@/core/repository/repository_factories';
+import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
+import { PersonalDetailPageController } from '@/feature/personalDetail/controller/personal_detail_page_controller';
+import { SignUpWithOtpController } from '@/feature/signupWithOtp/controller/sign_up_with_otp_controller';
+import { SignupOtpController } from '@/feature/signupOtpVerify/controller/signup_otp_controller';
+
+export class SignupOtpBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(SignupOtpController, () => new SignupOtpController());
+    Get.lazyPut(LoginRepoImpl, createLoginRepoImpl, { fenix: true });
+    Get.lazyPut(SignUpWithOtpController, () => new SignUpWithOtpController());
+    Get.lazyPut(PersonalDetailPageController, () => new PersonalDetailPageController());
+    Get.lazyPut(PersonalDetailPageRepoImpl, () => new PersonalDetailPageRepoImpl());
+    Get.lazyPut(NewOrgRegistrationRepoImpl, () => new NewOrgRegistrationRepoImpl());
+    // The code sign-in trades its proof through it; usually still live from the page below.
+    Get.lazyPut(SignupWithOtpRepoImpl, createSignupWithOtpRepoImpl);
+  }
+}
