@@ -217,7 +217,7 @@ export class HomeHr {
   }
 
   initializedController(): void {
-    // kept for callers of the original API; the controller it makes is not kept
+    // kept for its callers; the field controller it made is not used
     new TextEditingController();
   }
 }
