@@ -41,7 +41,7 @@ async function storeTodayTotal(
   await new LogsOffline(row).updateTotal();
 }
 
-/** Hr part of the home controller; its state lives on the controller. */
+/** HR data part of the home controller; its state lives on the controller. */
 export class HomeHr {
   constructor(private readonly home: HomeController) {}
 
