@@ -5,7 +5,7 @@
  * - One registration per (type, tag). While a registration is live, a `put` of the same key hands
  *   back the live instance and drops the new object without initialising it; a `lazyPut` is
  *   ignored. *A `put` over a lazy registration whose instance does not exist yet creates that
- *   instance from the registered factory (the library's `put` answers with `find`).
+ *   instance from the registered factory (`put` answers what `find` would).
  * - Ownership: a registration belongs to the route whose scope is active when it is made (the
  *   route's binding run, or its page build through `useFind`); with no scope active it belongs to
  *   the top route; *with no route at all (start-up) or with `permanent: true` it is permanent.

@@ -55,7 +55,7 @@ export function useFind<T>(token: Token<T>, tag?: string): T {
 }
 
 /**
- * A back-key guard for the page (the library's will-pop scope): answering false, or a promise
+ * A back-key guard for the page (what the system back key asks first): answering false, or a promise
  * of false, keeps the page when the system back is pressed. `Get.back()` from code ignores it.
  */
 export function useBackHandler(handler: BackHandler): void {

@@ -8,10 +8,10 @@
  * - Replacing routes (offNamed, offAllNamed, offAndToNamed, offNamedUntil) removes and disposes
  *   the old routes first and then opens the new one, so a route that replaces a route of the
  *   same screen gets fresh controllers instead of ones that are closed right after.
- * - Dialogs, sheets and the busy indicator are routes above their page (as in the library):
+ * - Dialogs, sheets and the busy indicator are routes above their page:
  *   `offNamed`/`offAndToNamed` with one open replace that overlay and keep the page; `until` and
  *   `offNamedUntil` close the overlays of the routes they pass, the kept route's included.
- * - `back()` (the library's back step) closes a snack bar that is showing and does nothing else;
+ * - `back()` (the back step) closes a snack bar that is showing and does nothing else;
  *   else the top overlay; else pops the top route; it never removes the last route. The system back (browser back button, Escape
  *   on a dialog) skips snack bars, respects overlays that refuse the back key and the page's
  *   back handlers, and on the last route leaves the app as a phone would.

@@ -214,7 +214,7 @@ describe('busy indicator', () => {
     Get.showLoader();
     Get.hideLoader();
     expect(Get.isLoaderOpen).toBe(true);
-    expect(Get.isDialogOpen).toBe(true); // the library shows it as a dialog
+    expect(Get.isDialogOpen).toBe(true); // the busy indicator counts as a dialog
     Get.hideLoader();
     expect(Get.isLoaderOpen).toBe(false);
     Get.hideLoader(); // extra hides do nothing

@@ -243,7 +243,7 @@ export class OverlayStore {
     return this.entries.filter((e) => e.kind === 'loader').length;
   }
 
-  /** Dialog (the busy indicator counts, being a dialog in the library) on the top route. */
+  /** Dialog (the busy indicator counts as one) on the top route. */
   isDialogOpen(): boolean {
     const key = this.topRouteKey();
     return this.entries.some(

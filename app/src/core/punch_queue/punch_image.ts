@@ -2,6 +2,7 @@
 // the files live until they are uploaded.
 import { DateTime } from 'luxon';
 import { definePort } from '@/core/platform/port';
+import { recordFailure } from '@/core/platform/log_failure';
 
 // ---------------------------------------------------------------------------------------------
 // Canvas backends
@@ -555,7 +556,7 @@ export async function discardPictures(...paths: string[]): Promise<void> {
     if (path === '') continue;
     drawn.delete(path);
     await store.delete(path).catch((error: unknown) => {
-      console.log(`picture not removed: ${error instanceof Error ? error.message : String(error)}`);
+      recordFailure('picture not removed', error);
     });
   }
 }

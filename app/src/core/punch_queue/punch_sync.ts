@@ -15,6 +15,7 @@ import {
   type StorageUploadPort,
 } from '@/core/platform/storage_upload';
 import { globals } from '@/core/utils/globals';
+import { recordFailure } from '@/core/platform/log_failure';
 
 export const APP_VERSION = '1.2.6';
 export const APP_NAME = 'Marlitz';
@@ -62,7 +63,7 @@ export class SingleFlight {
   private start(task: () => Promise<void>): Promise<void> {
     return withWebLock(this.lockName, task)
       .catch((error: unknown) => {
-        console.log(`${this.lockName}: ${error instanceof Error ? error.message : String(error)}`);
+        recordFailure(this.lockName, error);
       })
       .finally(() => {
         const next = this.queued;

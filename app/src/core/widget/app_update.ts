@@ -5,6 +5,7 @@ import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globalLaunchUrl } from '@/core/utils/helper';
 import { AppUpdateDialog } from '@/core/widget/app_update_dialog';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { recordFailure } from '@/core/platform/log_failure';
 
 function envText(name: string): string | undefined {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
@@ -69,7 +70,7 @@ export class AppUpdate {
         onUpdate: () => {
           globalLaunchUrl(storePageUrl())
             .catch((error: unknown) => {
-              console.log(error instanceof Error ? error.message : String(error));
+              recordFailure('app update', error);
             })
             .finally(() => {
               dialog.close();

@@ -26,6 +26,7 @@ import {
 } from '@/core/punch_queue/punch_image';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { useScreenSize } from '@/core/widget/screen_size';
+import { recordFailure } from '@/core/platform/log_failure';
 
 const GREEN = '#00A65A';
 
@@ -96,7 +97,7 @@ export const DisplayPicture = observer(function DisplayPicture({
       );
       close(path);
     } catch (error) {
-      console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);
+      recordFailure('picture not kept', error);
       close();
     } finally {
       runInAction(() => {

@@ -7,6 +7,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
+import { recordFailure } from '@/core/platform/log_failure';
 
 /** The pending counts of one approval-count answer. */
 export interface ApprovalCounts {
@@ -107,7 +108,7 @@ export class DashboardController extends Controller {
     void import('@/core/widget/app_update')
       .then(({ AppUpdate }) => AppUpdate.of(this).getAppUpdateDetail())
       .catch((error: unknown) => {
-        console.log(`update check: ${error instanceof Error ? error.message : String(error)}`);
+        recordFailure('update check', error);
       });
   }
 

@@ -88,11 +88,6 @@ export class CalendarController {
   }
 }
 
-/** Stand-in for a scaffold's global key: the page reports whether it is mounted. */
-export interface ScaffoldKey {
-  mounted: boolean;
-}
-
 const PERIODIC_CHECK_MS = 5_000;
 const EN_US = { locale: 'en-US' };
 
@@ -111,7 +106,6 @@ export class HomeController extends Controller {
   totalUsedLeave = 0;
   totalLeftLeave = 0;
   totalLeave = 0;
-  scaffoldKey: ScaffoldKey = { mounted: false };
   formKey: FormState = new FormState();
   doNotify: DoNotify = new DoNotify();
   connectionStatus: ConnectivityResult = 'none';
@@ -224,7 +218,6 @@ export class HomeController extends Controller {
       doNotify: false,
       formKey: false,
       localAuth: false,
-      scaffoldKey: false,
       remarkTimeInController: false,
       remarkTimeOutController: false,
       controllerA: observableRef,

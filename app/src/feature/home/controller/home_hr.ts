@@ -41,7 +41,7 @@ async function storeTodayTotal(
   await new LogsOffline(row).updateTotal();
 }
 
-/** Hr part of the home controller; its state lives on the controller. */
+/** HR data part of the home controller; its state lives on the controller. */
 export class HomeHr {
   constructor(private readonly home: HomeController) {}
 
@@ -217,7 +217,7 @@ export class HomeHr {
   }
 
   initializedController(): void {
-    // kept for callers of the original API; the controller it makes is not kept
+    // kept for its callers; the field controller it made is not used
     new TextEditingController();
   }
 }

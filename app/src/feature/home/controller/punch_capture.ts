@@ -28,6 +28,7 @@ import {
 } from '@/core/punch_queue/punch_image';
 import { APP_VERSION } from '@/core/punch_queue/punch_sync';
 import type { PunchKind } from './punch_rules';
+import { recordFailure } from '@/core/platform/log_failure';
 
 const cameraPage = () => import('@/core/widget/camera/camera');
 const systemCamera = () => import('@/core/utils/helper');
@@ -256,9 +257,7 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
     const stored = v.action === 'TimeIn' ? await record.save() : await record.saveTimeOut();
     // the planner cache is read again after a punch; clearing it need not hold the punch up
     void new ShiftPlannerOffline().clearTableData().catch((error: unknown) => {
-      console.log(
-        `shift planner cache not cleared: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      recordFailure('shift planner cache not cleared', error);
     });
     return stored;
   } catch (error) {
@@ -282,8 +281,6 @@ async function takeBack(images: readonly number[], face: number | null): Promise
   try {
     await takeBackPunchPictures(images, face);
   } catch (error) {
-    console.log(
-      `queued pictures of a failed punch stay: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    recordFailure('queued pictures of a failed punch stay', error);
   }
 }

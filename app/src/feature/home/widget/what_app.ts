@@ -1,5 +1,6 @@
 import { globals } from '@/core/utils/globals';
 import { globalLaunchUrl } from '@/core/utils/helper';
+import { recordFailure } from '@/core/platform/log_failure';
 
 /** The help line's number (digits with country code); a setting of the deployment. */
 export function supportWhatsAppNumber(): string {
@@ -28,7 +29,7 @@ export class WhatApp {
       await globalLaunchUrl(url);
     } catch (error) {
       // the user sees nothing when the platform cannot open the chat
-      console.log(error instanceof Error ? error.message : String(error));
+      recordFailure('WhatsApp help', error);
     }
   }
 }
