@@ -1,0 +1,177 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import BlockIcon from '@mui/icons-material/Block';
+import EditIcon from '@mui/icons-material/Edit';
+import GroupAddIcon from '@mui/icons-material/GroupAdd';
+import PersonOffIcon from '@mui/icons-material/PersonOff';
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ReactNode } from 'react';
+import { Get, useOverlayClose, type Route } from '@/core/get';
+import type { FutureArguments } from '@/core/constant/future_routes';
+import { tr } from '@/core/language/localization_service';
+import { appFontFamily } from '@/core/constant/fonts';
+import { AppForm, FormState } from '@/core/widget/form_state';
+import { TextfieldComponent, type FieldValidator } from '@/core/widget/textfieldcomponent';
+import {
+  confirmDialog,
+  ListBody,
+  ListHeader,
+  RowActionButton,
+} from '@/core/widget/offline_list/list_parts';
+import { ListRow, SettingsListFrame, alertIfOffline, whenOnline } from '../../widget/settings_frame';
+import type { MasterListController, MasterRow } from '../controller/master_list';
+
+/** The texts and routes of the department or the designation page. */
+export interface MasterPageTexts {
+  title: string;
+  inactiveLink: string;
+  inactiveRoute: Route;
+  heading: string;
+  empty: string;
+  addTitle: string;
+  nameHint: string;
+  editTitle: string;
+  deactivateQuestion: string;
+  assignRoute: Route<FutureArguments>;
+  validator: FieldValidator;
+}
+
+export const ROW_HEIGHT = 56;
+
+function NameDialog({
+  title,
+  hint,
+  controller,
+  field,
+  validator,
+  onSave,
+}: {
+  title: string;
+  hint: string;
+  controller: MasterListController;
+  field: 'addNameController' | 'newNameController';
+  validator?: FieldValidator | undefined;
+  onSave: (valid: () => boolean) => Promise<'done' | 'kept'>;
+}): ReactNode {
+  const close = useOverlayClose();
+  const form = useMemo(() => new FormState(), []);
+  const save = async (): Promise<void> => {
+    if ((await onSave(() => form.validate())) === 'done') close();
+  };
+  return (
+    <Box sx={{ p: 2.5, width: 300, maxWidth: '100%', boxSizing: 'border-box' }}>
+      <Typography sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 18, mb: 2 }}>
+        {title}
+      </Typography>
+      <AppForm form={form}>
+        <TextfieldComponent controller={controller[field]} hint={hint} validator={validator} />
+      </AppForm>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mt: 2 }}>
+        <Button onClick={() => void save()} sx={{ color: '#FF8212', fontWeight: 700 }}>
+          {tr('addemp_save')}
+        </Button>
+        <Button onClick={() => close()} sx={{ color: '#757575', fontWeight: 700 }}>
+          {tr('CancelText')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export const MasterListView = observer(function MasterListView({
+  controller,
+  texts,
+}: {
+  controller: MasterListController;
+  texts: MasterPageTexts;
+}): ReactNode {
+  const openAdd = (): void => {
+    void Get.dialog(
+      <NameDialog
+        title={texts.addTitle}
+        hint={texts.nameHint}
+        controller={controller}
+        field="addNameController"
+        validator={texts.validator}
+        onSave={(valid) => controller.add(valid)}
+      />,
+      { paperSx: { borderRadius: '10px' } },
+    );
+  };
+  const openEdit = (row: MasterRow): void => {
+    if (!controller.startEdit(row)) return;
+    void Get.dialog(
+      <NameDialog
+        title={texts.editTitle}
+        hint={texts.nameHint}
+        controller={controller}
+        field="newNameController"
+        onSave={() => controller.rename(row.id ?? '')}
+      />,
+      { paperSx: { borderRadius: '10px' } },
+    );
+  };
+  const deactivate = async (row: MasterRow, closeMenu: () => void): Promise<void> => {
+    if (!(await controller.checkDeactivation(row))) return;
+    if (!(await confirmDialog(texts.deactivateQuestion, <PersonOffIcon />))) return;
+    if ((await controller.deactivate(row)) === 'done') closeMenu();
+  };
+  return (
+    <SettingsListFrame
+      title={texts.title}
+      onRefresh={() => void controller.reload()}
+      add={{ tooltip: texts.addTitle, onPress: () => whenOnline(openAdd) }}
+      header={
+        <ListHeader
+          link={texts.inactiveLink}
+          onLink={() => void Get.toNamed(texts.inactiveRoute)}
+          columns={[
+            { title: texts.heading, flex: 1 },
+            { title: tr('addemp_action'), flex: 0, align: 'right' },
+          ]}
+        />
+      }
+    >
+      <ListBody
+        isLoading={controller.isLoading}
+        rows={controller.rows}
+        isOnline={controller.isOnline}
+        emptyText={texts.empty}
+        rowHeight={ROW_HEIGHT}
+        rowKey={(row, i) => `${row.id ?? ''}-${String(i)}`}
+        renderRow={(row) => (
+          <ListRow>
+            <Typography sx={{ flex: 1, fontFamily: appFontFamily, fontSize: 15 }} noWrap>
+              {row.name}
+            </Typography>
+            <RowActionButton
+              label={`${tr('addemp_action')} ${row.name ?? ''}`}
+              isOnline={controller.isOnline}
+              onOffline={alertIfOffline}
+              entries={() => [
+                {
+                  label: tr('employee_directory_edit'),
+                  icon: <EditIcon fontSize="small" />,
+                  onTap: () => openEdit(row),
+                },
+                {
+                  label: tr('hrm_employee_directory_inactive'),
+                  icon: <BlockIcon fontSize="small" />,
+                  keepOpen: true,
+                  onTap: (closeMenu) => void deactivate(row, closeMenu),
+                },
+                {
+                  label: tr('geofence_assign'),
+                  icon: <GroupAddIcon fontSize="small" />,
+                  keepOpen: true,
+                  onTap: () => void Get.toNamed(texts.assignRoute),
+                },
+              ]}
+            />
+          </ListRow>
+        )}
+      />
+    </SettingsListFrame>
+  );
+});
