@@ -20,7 +20,9 @@ export const SettingRoutes = {
 
 const settingsPage = routePage(SettingRoutes.settings_page, {
   page: () => import('./view/settings_page'),
-  binding: lazyBinding(() => import('./binding/settings_binding').then((m) => new m.SettingsBinding())),
+  binding: lazyBinding(() =>
+    import('./binding/settings_binding').then((m) => new m.SettingsBinding()),
+  ),
 });
 
 /** The settings tab; it stands before the dashboard in the route table. */
@@ -49,9 +51,7 @@ export const settingListPages: readonly GetPage[] = [
   routePage(SettingRoutes.InActiveDesigPage, {
     page: () => import('./Designation/view/in_active_designation_page'),
     binding: lazyBinding(() =>
-      import('./Designation/binding/designation_binding').then(
-        (m) => new m.InActiveDesigBinding(),
-      ),
+      import('./Designation/binding/designation_binding').then((m) => new m.InActiveDesigBinding()),
     ),
   }),
 ];

@@ -88,7 +88,14 @@ function RowMenu({ entries }: { entries: readonly RowMenuEntry[] }): ReactNode {
             if (!e.keepOpen) close();
             e.onTap(closeMenu);
           }}
-          sx={{ display: 'flex', gap: 1.5, px: 2, py: 1.25, width: '100%', justifyContent: 'flex-start' }}
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            px: 2,
+            py: 1.25,
+            width: '100%',
+            justifyContent: 'flex-start',
+          }}
         >
           {e.icon}
           <Typography sx={{ fontFamily: appFontFamily, fontSize: 15 }}>{e.label}</Typography>
@@ -204,14 +211,39 @@ export function ListHeader({ link, onLink, columns }: ListHeaderProps): ReactNod
   return (
     <Box sx={{ flex: '0 0 auto' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
-        <Button onClick={onLink} sx={{ color: '#FF8212', fontFamily: appFontFamily, textTransform: 'none', fontWeight: 700 }}>
+        <Button
+          onClick={onLink}
+          sx={{
+            color: '#FF8212',
+            fontFamily: appFontFamily,
+            textTransform: 'none',
+            fontWeight: 700,
+          }}
+        >
           {link}
         </Button>
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', px: 2, py: 1.25, color: '#4CAF50', fontWeight: 700, fontFamily: appFontFamily }}>
+      <Box
+        sx={{
+          display: 'flex',
+          px: 2,
+          py: 1.25,
+          color: '#4CAF50',
+          fontWeight: 700,
+          fontFamily: appFontFamily,
+        }}
+      >
         {columns.map((c) => (
-          <Box key={c.title} sx={{ flex: c.flex, textAlign: c.align ?? 'left', whiteSpace: 'pre-line', fontSize: 15 }}>
+          <Box
+            key={c.title}
+            sx={{
+              flex: c.flex,
+              textAlign: c.align ?? 'left',
+              whiteSpace: 'pre-line',
+              fontSize: 15,
+            }}
+          >
             {c.title}
           </Box>
         ))}

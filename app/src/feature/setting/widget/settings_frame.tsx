@@ -58,7 +58,12 @@ export function SettingsListFrame({
           actions={
             refresh
               ? [
-                  <IconButton key="refresh" aria-label="refresh" onClick={refresh} sx={{ color: '#FFFFFF' }}>
+                  <IconButton
+                    key="refresh"
+                    aria-label="refresh"
+                    onClick={refresh}
+                    sx={{ color: '#FFFFFF' }}
+                  >
                     <RefreshIcon />
                   </IconButton>,
                 ]
@@ -92,7 +97,13 @@ export function SettingsListFrame({
 }
 
 /** A list row: the cells side by side, a thin divider under them. */
-export function ListRow({ children, onTap }: { children: ReactNode; onTap?: () => void }): ReactNode {
+export function ListRow({
+  children,
+  onTap,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+}): ReactNode {
   return (
     <Box
       onClick={onTap}

@@ -19,7 +19,12 @@ import {
   ListHeader,
   RowActionButton,
 } from '@/core/widget/offline_list/list_parts';
-import { ListRow, SettingsListFrame, alertIfOffline, whenOnline } from '../../widget/settings_frame';
+import {
+  ListRow,
+  SettingsListFrame,
+  alertIfOffline,
+  whenOnline,
+} from '../../widget/settings_frame';
 import type { MasterListController, MasterRow } from '../controller/master_list';
 
 /** The texts and routes of the department or the designation page. */

@@ -3,7 +3,10 @@ import {
   AddEmployeesRepoImpl,
   createAddEmployeesRepoImpl,
 } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
-import { createHolidayRepoImpl, HolidayRepoImpl } from '@/core/repository/setting/holiday_repo_impl';
+import {
+  createHolidayRepoImpl,
+  HolidayRepoImpl,
+} from '@/core/repository/setting/holiday_repo_impl';
 import { HolidayDateForm } from '@/core/utils/validator';
 import { createLocationController, LocationController } from '@/core/widget/location_controller';
 import { createHolidayController, HolidayController } from '../controller/holiday_controller';

@@ -37,7 +37,8 @@ async function pickDate(current: DateTime | null): Promise<DateTime | null> {
 const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
   const c = useFind(HRMAddHolidayController);
   useMemo(() => {
-    if (!Get.isRegistered(LocationController)) Get.put(LocationController, createLocationController());
+    if (!Get.isRegistered(LocationController))
+      Get.put(LocationController, createLocationController());
   }, []);
   const form = useMemo(() => new FormState(), []);
   const valid = (): boolean => form.validate();
@@ -54,7 +55,11 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
                 validator={(v) => Validator.validateHolidayName(v)}
                 autovalidateMode="onUserInteraction"
               />
-              <Box onClick={() => void pickDate(c.startDate).then((d) => d && c.handleStartDateChange(d))}>
+              <Box
+                onClick={() =>
+                  void pickDate(c.startDate).then((d) => d && c.handleStartDateChange(d))
+                }
+              >
                 <TextfieldComponent
                   controller={c.startDateController}
                   label={tr('onAddHolidayPagStartDate')}
@@ -62,7 +67,11 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
                   validator={() => Validator.validateStartDate(c.startDate)}
                 />
               </Box>
-              <Box onClick={() => void pickDate(c.endDate ?? c.startDate).then((d) => d && c.handleEndDateChange(d))}>
+              <Box
+                onClick={() =>
+                  void pickDate(c.endDate ?? c.startDate).then((d) => d && c.handleEndDateChange(d))
+                }
+              >
                 <TextfieldComponent
                   controller={c.endDateController}
                   label={tr('onAddHolidayPagEndDate')}
@@ -83,8 +92,18 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
                 }}
                 sx={{ justifyContent: 'center', gap: 4 }}
               >
-                <FormControlLabel value="1" control={<Radio />} label={tr('onLoginOrText')} labelPlacement="bottom" />
-                <FormControlLabel value="2" control={<Radio />} label={tr('and_holiday')} labelPlacement="bottom" />
+                <FormControlLabel
+                  value="1"
+                  control={<Radio />}
+                  label={tr('onLoginOrText')}
+                  labelPlacement="bottom"
+                />
+                <FormControlLabel
+                  value="2"
+                  control={<Radio />}
+                  label={tr('and_holiday')}
+                  labelPlacement="bottom"
+                />
               </RadioGroup>
               <MultiSelectField
                 title={tr('holiday_select_division')}
@@ -93,7 +112,9 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
                 value={c.selectedDivisions}
                 onSaved={(ids) => c.setSelected('division', ids)}
                 validator={() =>
-                  c.radioValue === '2' && c.divisionIds === '' ? tr('holiday_select_oneDivision') : undefined
+                  c.radioValue === '2' && c.divisionIds === ''
+                    ? tr('holiday_select_oneDivision')
+                    : undefined
                 }
               />
               <MultiSelectField
@@ -103,7 +124,9 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
                 value={c.selectedLocations}
                 onSaved={(ids) => c.setSelected('location', ids)}
                 validator={() =>
-                  c.radioValue === '2' && c.locationIds === '' ? tr('holiday_select_oneLocation') : undefined
+                  c.radioValue === '2' && c.locationIds === ''
+                    ? tr('holiday_select_oneLocation')
+                    : undefined
                 }
               />
             </Box>
@@ -123,7 +146,12 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
           <Button
             variant="outlined"
             onClick={() => Get.back()}
-            sx={{ color: '#FF8212', borderColor: '#FF8212', fontFamily: appFontFamily, minWidth: 130 }}
+            sx={{
+              color: '#FF8212',
+              borderColor: '#FF8212',
+              fontFamily: appFontFamily,
+              minWidth: 130,
+            }}
           >
             {tr('CancelText')}
           </Button>

@@ -94,7 +94,9 @@ export function MultiSelectField({
   );
   const names = options.filter((o) => value.includes(o.Id)).map((o) => o.Name);
   const open = async (): Promise<void> => {
-    const picked = await Get.dialog(<ChoiceDialog title={title} options={options} initial={value} />);
+    const picked = await Get.dialog(
+      <ChoiceDialog title={title} options={options} initial={value} />,
+    );
     if (Array.isArray(picked)) onSaved(picked as string[]);
   };
   return (
@@ -103,10 +105,18 @@ export function MultiSelectField({
         fullWidth
         variant="outlined"
         onClick={() => void open()}
-        sx={{ justifyContent: 'flex-start', textTransform: 'none', color: '#424242', borderColor: error ? '#d32f2f' : '#BDBDBD', py: 1.5 }}
+        sx={{
+          justifyContent: 'flex-start',
+          textTransform: 'none',
+          color: '#424242',
+          borderColor: error ? '#d32f2f' : '#BDBDBD',
+          py: 1.5,
+        }}
       >
         <Box sx={{ textAlign: 'left' }}>
-          <Typography sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 14 }}>{title}</Typography>
+          <Typography sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 14 }}>
+            {title}
+          </Typography>
           <Typography sx={{ fontFamily: appFontFamily, fontSize: 13, color: '#757575' }}>
             {names.length > 0 ? names.join(', ') : hint}
           </Typography>

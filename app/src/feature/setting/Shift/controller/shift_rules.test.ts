@@ -13,7 +13,6 @@ import {
   shiftTypeLabel,
   typeFromTimes,
   weekOffFlags,
-  type ShiftTypeName,
 } from './shift_rules';
 
 const ZERO = "'0, 0, 0, 0, 0'";
@@ -70,7 +69,7 @@ describe('shift times', () => {
     ['Flexi', '', '', '00:14', 'add_shift_error_cannot_less'],
     ['Flexi', 'x', 'y', '00:15', null],
   ] as const)('%s from %s to %s (minimum %s): %s', (type, start, end, minimum, problem) => {
-    expect(shiftTimeProblem(type as ShiftTypeName, start, end, minimum)).toBe(problem);
+    expect(shiftTimeProblem(type, start, end, minimum)).toBe(problem);
   });
 
   it.each([

@@ -38,7 +38,10 @@ export const fieldTime = (t: DateTime): string => t.toFormat('H:mm', EN_US);
 export const sheetTime = (t: DateTime): string => t.toFormat('HH:mm', EN_US);
 
 /** A time text "H:mm" or "HH:mm" on a day; null when it is none. */
-export function timeOn(text: string, day: { year: number; month: number; day: number }): DateTime | null {
+export function timeOn(
+  text: string,
+  day: { year: number; month: number; day: number },
+): DateTime | null {
   const m = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
   if (!m) return null;
   const t = DateTime.fromObject({ ...day, hour: Number(m[1]), minute: Number(m[2]) });
