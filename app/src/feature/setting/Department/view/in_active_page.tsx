@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { SettingRoutes } from '../../routes';
 import { InActiveDepartmentController } from '../controller/in_active_department_controller';
 import { InactiveListView } from './inactive_list_view';
 
@@ -11,6 +12,7 @@ const InActivePage = observer(function InActivePage(): ReactNode {
     <InactiveListView
       controller={controller}
       texts={{
+        route: SettingRoutes.InActivePage,
         title: tr('dept_inactive'),
         activeLink: tr('dept_active'),
         heading: tr('setting_departments'),

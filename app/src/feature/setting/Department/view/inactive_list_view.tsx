@@ -17,6 +17,8 @@ import type { InactiveMasterListController, MasterRow } from '../controller/mast
 import { ROW_HEIGHT } from './master_list_view';
 
 export interface InactivePageTexts {
+  /** This page's own route. */
+  route: string;
   title: string;
   activeLink: string;
   heading: string;
@@ -48,7 +50,8 @@ export const InactiveListView = observer(function InactiveListView({
       header={
         <ListHeader
           link={texts.activeLink}
-          onLink={() => Get.back()}
+          // back to the active page, even while a message bar is showing
+          onLink={() => Get.until((name) => name !== texts.route)}
           columns={[
             { title: texts.heading, flex: 1 },
             { title: tr('addemp_action'), flex: 0, align: 'right' },

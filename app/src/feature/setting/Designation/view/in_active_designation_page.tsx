@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { SettingRoutes } from '../../routes';
 import { InActiveDesignationController } from '../controller/in_active_designation_controller';
 import { InactiveListView } from '../../Department/view/inactive_list_view';
 
@@ -11,6 +12,7 @@ const InActiveDesignationPage = observer(function InActiveDesignationPage(): Rea
     <InactiveListView
       controller={controller}
       texts={{
+        route: SettingRoutes.InActiveDesigPage,
         title: tr('designation_inactive'),
         activeLink: tr('designation_active'),
         heading: tr('setting_designations'),
