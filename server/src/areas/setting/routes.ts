@@ -212,9 +212,11 @@ export async function settingRoutes(app: FastifyInstance): Promise<void> {
     async (request) => masterRows(db, 'location', signedIn(request).orgId, 0).map(namedAnswer),
   );
 
+  // every value travels in the query: the body is empty
   app.post(
     `${HATT}addHoliday`,
     {
+      bodyLimit: 1024,
       schema: form({
         name: text(NAME),
         from: text(10),
