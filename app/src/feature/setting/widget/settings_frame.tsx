@@ -102,7 +102,7 @@ export function ListRow({
   onTap,
 }: {
   children: ReactNode;
-  onTap?: () => void;
+  onTap?: (() => void) | undefined;
 }): ReactNode {
   return (
     <Box

@@ -5,7 +5,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { OfflineFirstList, type CachedTable } from '@/core/widget/offline_list/offline_first_list';
-import { OnlineListController } from '@/core/widget/offline_list/online_flag';
+import { OfflineListController } from '@/core/widget/offline_list/offline_list_controller';
 
 /** A department or designation as the lists show it. */
 export interface MasterRow {
@@ -78,7 +78,7 @@ export function wholeCounts(
 }
 
 /** The active list of departments or designations with add, rename and deactivate. */
-export class MasterListController extends OnlineListController {
+export class MasterListController extends OfflineListController<MasterRow> {
   readonly doNotify = new DoNotify();
   /** Text of the add dialog; it survives a cancel. */
   readonly addNameController = new TextEditingController();
@@ -86,36 +86,17 @@ export class MasterListController extends OnlineListController {
   readonly newNameController = new TextEditingController();
   assignedEmployeeCount = 0;
   attendanceRecordCount = 0;
-  readonly list: OfflineFirstList<MasterRow>;
   /** Rewrites the inactive table after a deactivation, whether or not its page is open. */
   private readonly inactive: OfflineFirstList<MasterRow>;
 
   constructor(readonly kind: MasterKind) {
-    super();
-    this.list = new OfflineFirstList({ table: kind.activeTable, fetch: () => kind.fetchActive() });
+    super({ table: kind.activeTable, fetch: () => kind.fetchActive() });
     this.inactive = new OfflineFirstList({
       table: kind.inactiveTable,
       fetch: () => kind.fetchInactive(),
     });
     // subclasses only rename members, so the whole instance is known here
     autoObservable(this, ACTIVE_PARTS);
-  }
-
-  get rows(): readonly MasterRow[] {
-    return this.list.rows;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  override onInit(): void {
-    void this.list.loadLocally();
-    super.onInit();
-  }
-
-  reload(): Promise<void> {
-    return this.list.refresh();
   }
 
   private get appOnline(): boolean {
@@ -217,10 +198,9 @@ export class MasterListController extends OnlineListController {
 }
 
 /** The inactive list of departments or designations with reactivate and delete. */
-export class InactiveMasterListController extends OnlineListController {
+export class InactiveMasterListController extends OfflineListController<MasterRow> {
   readonly doNotify = new DoNotify();
   readonly newNameController = new TextEditingController();
-  readonly list: OfflineFirstList<MasterRow>;
   /** A reactivation or deletion under way: a second tap waits for its answer. */
   busy = false;
 
@@ -229,29 +209,8 @@ export class InactiveMasterListController extends OnlineListController {
     /** The active list's controller: its page behind reloads after a reactivation. */
     private readonly activeList: () => MasterListController | null,
   ) {
-    super();
-    this.list = new OfflineFirstList({
-      table: kind.inactiveTable,
-      fetch: () => kind.fetchInactive(),
-    });
+    super({ table: kind.inactiveTable, fetch: () => kind.fetchInactive() });
     autoObservable(this, INACTIVE_PARTS);
-  }
-
-  get rows(): readonly MasterRow[] {
-    return this.list.rows;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  override onInit(): void {
-    void this.list.loadLocally();
-    super.onInit();
-  }
-
-  reload(): Promise<void> {
-    return this.list.refresh();
   }
 
   async reactivate(row: MasterRow): Promise<Outcome> {

@@ -1,20 +1,13 @@
-import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PublishedWithChangesIcon from '@mui/icons-material/PublishedWithChanges';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { appFontFamily } from '@/core/constant/fonts';
-import {
-  confirmDialog,
-  ListBody,
-  ListHeader,
-  RowActionButton,
-} from '@/core/widget/offline_list/list_parts';
-import { ListRow, SettingsListFrame, alertIfOffline } from '../../widget/settings_frame';
+import { confirmDialog } from '@/core/widget/offline_list/list_parts';
+import { SettingsListFrame } from '../../widget/settings_frame';
 import type { InactiveMasterListController, MasterRow } from '../controller/master_list';
-import { ROW_HEIGHT } from './master_list_view';
+import { MasterHeader, MasterRows } from './master_rows';
 
 export interface InactivePageTexts {
   /** This page's own route. */
@@ -48,56 +41,32 @@ export const InactiveListView = observer(function InactiveListView({
       title={texts.title}
       onRefresh={() => void controller.reload()}
       header={
-        <ListHeader
+        // back to the active page, even while a message bar is showing
+        <MasterHeader
           link={texts.activeLink}
-          // back to the active page, even while a message bar is showing
           onLink={() => Get.until((name) => name !== texts.route)}
-          columns={[
-            { title: texts.heading, flex: 1 },
-            { title: tr('addemp_action'), flex: 0, align: 'right' },
-          ]}
+          heading={texts.heading}
         />
       }
     >
-      <ListBody
-        isLoading={controller.isLoading}
-        rows={controller.rows}
-        isOnline={controller.isOnline}
+      <MasterRows
+        controller={controller}
         emptyText={texts.empty}
-        rowHeight={ROW_HEIGHT}
-        rowKey={(row, i) => `${row.id ?? ''}-${String(i)}`}
-        renderRow={(row) => (
-          <ListRow onTap={() => void activate(row)}>
-            <Typography sx={{ flex: 1, fontFamily: appFontFamily, fontSize: 15 }} noWrap>
-              {row.name}
-            </Typography>
-            <span
-              onClick={(e) => {
-                e.stopPropagation();
-              }}
-            >
-              <RowActionButton
-                label={`${tr('addemp_action')} ${row.name ?? ''}`}
-                isOnline={controller.isOnline}
-                onOffline={alertIfOffline}
-                entries={() => [
-                  {
-                    label: tr('active_dept'),
-                    icon: <PublishedWithChangesIcon fontSize="small" />,
-                    keepOpen: true,
-                    onTap: (closeMenu) => void activate(row, closeMenu),
-                  },
-                  {
-                    label: tr('geofence_delete'),
-                    icon: <DeleteIcon fontSize="small" />,
-                    keepOpen: true,
-                    onTap: (closeMenu) => void remove(row, closeMenu),
-                  },
-                ]}
-              />
-            </span>
-          </ListRow>
-        )}
+        onTap={(row) => void activate(row)}
+        entries={(row) => [
+          {
+            label: tr('active_dept'),
+            icon: <PublishedWithChangesIcon fontSize="small" />,
+            keepOpen: true,
+            onTap: (closeMenu) => void activate(row, closeMenu),
+          },
+          {
+            label: tr('geofence_delete'),
+            icon: <DeleteIcon fontSize="small" />,
+            keepOpen: true,
+            onTap: (closeMenu) => void remove(row, closeMenu),
+          },
+        ]}
       />
     </SettingsListFrame>
   );

@@ -13,19 +13,10 @@ import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 import { AppForm, FormState } from '@/core/widget/form_state';
 import { TextfieldComponent, type FieldValidator } from '@/core/widget/textfieldcomponent';
-import {
-  confirmDialog,
-  ListBody,
-  ListHeader,
-  RowActionButton,
-} from '@/core/widget/offline_list/list_parts';
-import {
-  ListRow,
-  SettingsListFrame,
-  alertIfOffline,
-  whenOnline,
-} from '../../widget/settings_frame';
+import { confirmDialog } from '@/core/widget/offline_list/list_parts';
+import { SettingsListFrame, whenOnline } from '../../widget/settings_frame';
 import type { MasterListController, MasterRow } from '../controller/master_list';
+import { MasterHeader, MasterRows } from './master_rows';
 
 /** The texts and routes of the department or the designation page. */
 export interface MasterPageTexts {
@@ -41,8 +32,6 @@ export interface MasterPageTexts {
   assignRoute: Route<FutureArguments>;
   validator: FieldValidator;
 }
-
-export const ROW_HEIGHT = 56;
 
 function NameDialog({
   title,
@@ -128,54 +117,35 @@ export const MasterListView = observer(function MasterListView({
       onRefresh={() => void controller.reload()}
       add={{ tooltip: texts.addTitle, onPress: () => whenOnline(openAdd) }}
       header={
-        <ListHeader
+        <MasterHeader
           link={texts.inactiveLink}
           onLink={() => void Get.toNamed(texts.inactiveRoute)}
-          columns={[
-            { title: texts.heading, flex: 1 },
-            { title: tr('addemp_action'), flex: 0, align: 'right' },
-          ]}
+          heading={texts.heading}
         />
       }
     >
-      <ListBody
-        isLoading={controller.isLoading}
-        rows={controller.rows}
-        isOnline={controller.isOnline}
+      <MasterRows
+        controller={controller}
         emptyText={texts.empty}
-        rowHeight={ROW_HEIGHT}
-        rowKey={(row, i) => `${row.id ?? ''}-${String(i)}`}
-        renderRow={(row) => (
-          <ListRow>
-            <Typography sx={{ flex: 1, fontFamily: appFontFamily, fontSize: 15 }} noWrap>
-              {row.name}
-            </Typography>
-            <RowActionButton
-              label={`${tr('addemp_action')} ${row.name ?? ''}`}
-              isOnline={controller.isOnline}
-              onOffline={alertIfOffline}
-              entries={() => [
-                {
-                  label: tr('employee_directory_edit'),
-                  icon: <EditIcon fontSize="small" />,
-                  onTap: () => openEdit(row),
-                },
-                {
-                  label: tr('hrm_employee_directory_inactive'),
-                  icon: <BlockIcon fontSize="small" />,
-                  keepOpen: true,
-                  onTap: (closeMenu) => void deactivate(row, closeMenu),
-                },
-                {
-                  label: tr('geofence_assign'),
-                  icon: <GroupAddIcon fontSize="small" />,
-                  keepOpen: true,
-                  onTap: () => void Get.toNamed(texts.assignRoute),
-                },
-              ]}
-            />
-          </ListRow>
-        )}
+        entries={(row) => [
+          {
+            label: tr('employee_directory_edit'),
+            icon: <EditIcon fontSize="small" />,
+            onTap: () => openEdit(row),
+          },
+          {
+            label: tr('hrm_employee_directory_inactive'),
+            icon: <BlockIcon fontSize="small" />,
+            keepOpen: true,
+            onTap: (closeMenu) => void deactivate(row, closeMenu),
+          },
+          {
+            label: tr('geofence_assign'),
+            icon: <GroupAddIcon fontSize="small" />,
+            keepOpen: true,
+            onTap: () => void Get.toNamed(texts.assignRoute),
+          },
+        ]}
       />
     </SettingsListFrame>
   );

@@ -2,8 +2,8 @@ import { autoObservable, Get } from '@/core/get';
 import { GetHolidayResponse } from '@/core/model/setting/holiday_responses';
 import { SaveHolidayList } from '@/core/localdatabase/setting/save_holiday_list';
 import { HolidayRepoImpl } from '@/core/repository/setting/holiday_repo_impl';
-import { OfflineFirstList, type CachedTable } from '@/core/widget/offline_list/offline_first_list';
-import { OnlineListController } from '@/core/widget/offline_list/online_flag';
+import type { CachedTable } from '@/core/widget/offline_list/offline_first_list';
+import { OfflineListController } from '@/core/widget/offline_list/offline_list_controller';
 
 const holidayTable: CachedTable<GetHolidayResponse> = {
   chkEmpty: () => new SaveHolidayList().chkEmpty(),
@@ -28,24 +28,14 @@ const holidayTable: CachedTable<GetHolidayResponse> = {
 };
 
 /** The organisation's holidays, from the phone's table first. */
-export class HolidayController extends OnlineListController {
-  private readonly _getHolidaysRepo = Get.find(HolidayRepoImpl);
-  readonly list = new OfflineFirstList<GetHolidayResponse>({
-    table: holidayTable,
-    fetch: () => this._getHolidaysRepo.getHolidayAPI(),
-  });
-
-  constructor() {
-    super();
+export class HolidayController extends OfflineListController<GetHolidayResponse> {
+  constructor(private readonly _getHolidaysRepo = Get.find(HolidayRepoImpl)) {
+    super({ table: holidayTable, fetch: () => _getHolidaysRepo.getHolidayAPI() });
     autoObservable(this, { list: false, online: false, _getHolidaysRepo: false });
   }
 
   get holidayList(): readonly GetHolidayResponse[] {
-    return this.list.rows;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
+    return this.rows;
   }
 
   /** The controller's own copy of the online state. */
@@ -53,17 +43,12 @@ export class HolidayController extends OnlineListController {
     return this.isOnline;
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.saveHolidayListLocally();
-  }
-
   saveHolidayListLocally(): Promise<void> {
     return this.list.loadLocally();
   }
 
   getHolidays(): Promise<void> {
-    return this.list.refresh();
+    return this.reload();
   }
 }
 

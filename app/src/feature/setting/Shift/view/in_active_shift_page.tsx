@@ -5,16 +5,11 @@ import type { ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { ShiftInActiveListResponse } from '@/core/model/setting/shift_responses';
-import {
-  ListBody,
-  ListHeader,
-  RowActionButton,
-  confirmDialog,
-} from '@/core/widget/offline_list/list_parts';
+import { confirmDialog } from '@/core/widget/offline_list/list_parts';
 import { SettingRoutes } from '../../routes';
-import { ListRow, SettingsListFrame } from '../../widget/settings_frame';
+import { SettingsListFrame } from '../../widget/settings_frame';
 import { InActiveShiftController } from '../controller/in_active_shift_controller';
-import { SHIFT_COLUMNS, ShiftCells } from '../widget/shift_parts';
+import { ShiftListHeader, ShiftRows } from '../widget/shift_parts';
 
 const InActiveShiftPage = observer(function InActiveShiftPage(): ReactNode {
   const controller = useFind(InActiveShiftController);
@@ -31,53 +26,29 @@ const InActiveShiftPage = observer(function InActiveShiftPage(): ReactNode {
     <SettingsListFrame
       title={tr('shift_inactive')}
       header={
-        <ListHeader
+        <ShiftListHeader
           link={tr('shift_active')}
           onLink={() => void Get.toNamed(SettingRoutes.shift_list_page)}
-          columns={[
-            { title: tr('shift'), flex: SHIFT_COLUMNS[0] + 8 },
-            { title: tr('shift_timein'), flex: SHIFT_COLUMNS[1] },
-            { title: tr('shift_timeout'), flex: SHIFT_COLUMNS[2] },
-            { title: tr('addemp_status'), flex: SHIFT_COLUMNS[3] - 8, align: 'right' },
-          ]}
         />
       }
     >
-      <ListBody
-        isLoading={controller.isLoading}
+      <ShiftRows
         rows={controller.inActiveShiftList}
-        isOnline
-        emptyText=""
-        rowHeight={60}
-        rowKey={(row, i) => `${row.Id ?? ''}-${String(i)}`}
-        renderRow={(row) => (
-          <ListRow>
-            <ShiftCells
-              row={row}
-              menu={
-                <RowActionButton
-                  label={`${tr('addemp_status')} ${row.Name ?? ''}`}
-                  isOnline
-                  onOffline={() => undefined}
-                  entries={() => [
-                    {
-                      label: tr('active_dept'),
-                      icon: <PublishedWithChangesIcon fontSize="small" />,
-                      keepOpen: true,
-                      onTap: (closeMenu) => void activate(row, closeMenu),
-                    },
-                    {
-                      label: tr('geofence_delete'),
-                      icon: <DeleteIcon fontSize="small" />,
-                      keepOpen: true,
-                      onTap: (closeMenu) => void remove(row, closeMenu),
-                    },
-                  ]}
-                />
-              }
-            />
-          </ListRow>
-        )}
+        isLoading={controller.isLoading}
+        entries={(row) => [
+          {
+            label: tr('active_dept'),
+            icon: <PublishedWithChangesIcon fontSize="small" />,
+            keepOpen: true,
+            onTap: (closeMenu) => void activate(row, closeMenu),
+          },
+          {
+            label: tr('geofence_delete'),
+            icon: <DeleteIcon fontSize="small" />,
+            keepOpen: true,
+            onTap: (closeMenu) => void remove(row, closeMenu),
+          },
+        ]}
       />
     </SettingsListFrame>
   );

@@ -16,20 +16,15 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { ShiftActiveListResponse } from '@/core/model/setting/shift_responses';
 import { AppForm, FormState } from '@/core/widget/form_state';
-import {
-  ListBody,
-  ListHeader,
-  RowActionButton,
-  confirmDialog,
-} from '@/core/widget/offline_list/list_parts';
+import { confirmDialog } from '@/core/widget/offline_list/list_parts';
 import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
 import { TextfieldComponent, type TextEditingController } from '@/core/widget/textfieldcomponent';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { SettingRoutes } from '../../routes';
-import { ListRow, SettingsListFrame } from '../../widget/settings_frame';
+import { SettingsListFrame } from '../../widget/settings_frame';
 import { ShiftListController } from '../controller/shift_list_controller';
 import { quickAddTimeProblems, sheetTime } from '../controller/shift_rules';
-import { SHIFT_COLUMNS, ShiftCells } from '../widget/shift_parts';
+import { ShiftListHeader, ShiftRows } from '../widget/shift_parts';
 
 function TimeField({
   controller,
@@ -156,53 +151,29 @@ const ShiftListPage = observer(function ShiftListPage(): ReactNode {
       }
       add={{ tooltip: tr('add_shift'), onPress: openSheet }}
       header={
-        <ListHeader
+        <ShiftListHeader
           link={tr('shift_inactive')}
           onLink={() => void Get.toNamed(SettingRoutes.InActiveShiftPage)}
-          columns={[
-            { title: tr('shift'), flex: SHIFT_COLUMNS[0] + 8 },
-            { title: tr('shift_timein'), flex: SHIFT_COLUMNS[1] },
-            { title: tr('shift_timeout'), flex: SHIFT_COLUMNS[2] },
-            { title: tr('addemp_status'), flex: SHIFT_COLUMNS[3] - 8, align: 'right' },
-          ]}
         />
       }
     >
-      <ListBody
-        isLoading={controller.isLoading}
+      <ShiftRows
         rows={controller.activeShiftList}
-        isOnline
-        emptyText=""
-        rowHeight={60}
-        rowKey={(row, i) => `${row.Id ?? ''}-${String(i)}`}
-        renderRow={(row) => (
-          <ListRow>
-            <ShiftCells
-              row={row}
-              menu={
-                <RowActionButton
-                  label={`${tr('addemp_status')} ${row.Name ?? ''}`}
-                  isOnline
-                  onOffline={() => undefined}
-                  entries={() => [
-                    {
-                      label: tr('hrm_employee_directory_inactive'),
-                      icon: <BlockIcon fontSize="small" />,
-                      keepOpen: true,
-                      onTap: (closeMenu) => void deactivate(row, closeMenu),
-                    },
-                    {
-                      label: tr('geofence_assign'),
-                      icon: <GroupAddIcon fontSize="small" />,
-                      keepOpen: true,
-                      onTap: () => void Get.toNamed(FutureRoutes.assignshift_page),
-                    },
-                  ]}
-                />
-              }
-            />
-          </ListRow>
-        )}
+        isLoading={controller.isLoading}
+        entries={(row) => [
+          {
+            label: tr('hrm_employee_directory_inactive'),
+            icon: <BlockIcon fontSize="small" />,
+            keepOpen: true,
+            onTap: (closeMenu) => void deactivate(row, closeMenu),
+          },
+          {
+            label: tr('geofence_assign'),
+            icon: <GroupAddIcon fontSize="small" />,
+            keepOpen: true,
+            onTap: () => void Get.toNamed(FutureRoutes.assignshift_page),
+          },
+        ]}
       />
     </SettingsListFrame>
   );

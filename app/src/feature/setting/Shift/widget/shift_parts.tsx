@@ -2,6 +2,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
+import {
+  ListBody,
+  ListHeader,
+  RowActionButton,
+  type RowMenuEntry,
+} from '@/core/widget/offline_list/list_parts';
+import { ListRow } from '../../widget/settings_frame';
 import type { ShiftRecord } from '@/core/model/setting/shift_responses';
 import { formatTime, shiftTypeLabel } from '../controller/shift_rules';
 
@@ -32,5 +40,58 @@ export function ShiftCells({ row, menu }: { row: ShiftRecord; menu: ReactNode })
         {menu}
       </Box>
     </>
+  );
+}
+
+/** The link to the other shift list and the four column headings. */
+export function ShiftListHeader({ link, onLink }: { link: string; onLink: () => void }): ReactNode {
+  return (
+    <ListHeader
+      link={link}
+      onLink={onLink}
+      columns={[
+        { title: tr('shift'), flex: SHIFT_COLUMNS[0] + 8 },
+        { title: tr('shift_timein'), flex: SHIFT_COLUMNS[1] },
+        { title: tr('shift_timeout'), flex: SHIFT_COLUMNS[2] },
+        { title: tr('addemp_status'), flex: SHIFT_COLUMNS[3] - 8, align: 'right' },
+      ]}
+    />
+  );
+}
+
+/** The rows of a shift list, each with its menu of `entries`. */
+export function ShiftRows<Row extends ShiftRecord>({
+  rows,
+  isLoading,
+  entries,
+}: {
+  rows: readonly Row[];
+  isLoading: boolean;
+  entries: (row: Row) => readonly RowMenuEntry[];
+}): ReactNode {
+  return (
+    <ListBody
+      isLoading={isLoading}
+      rows={rows}
+      isOnline
+      emptyText=""
+      rowHeight={60}
+      rowKey={(row, i) => `${row.Id ?? ''}-${String(i)}`}
+      renderRow={(row) => (
+        <ListRow>
+          <ShiftCells
+            row={row}
+            menu={
+              <RowActionButton
+                label={`${tr('addemp_status')} ${row.Name ?? ''}`}
+                isOnline
+                onOffline={() => undefined}
+                entries={() => entries(row)}
+              />
+            }
+          />
+        </ListRow>
+      )}
+    />
   );
 }
