@@ -3,8 +3,8 @@ import PublishedWithChangesIcon from '@mui/icons-material/PublishedWithChanges';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '@/core/get';
-import { tr } from '@/core/language/localization_service';
 import { confirmDialog } from '@/core/widget/offline_list/list_parts';
+import { activateEntry, deleteEntry } from '../../widget/menu_entries';
 import { SettingsListFrame } from '../../widget/settings_frame';
 import type { InactiveMasterListController, MasterRow } from '../controller/master_list';
 import { MasterHeader, MasterRows } from './master_rows';
@@ -54,18 +54,8 @@ export const InactiveListView = observer(function InactiveListView({
         emptyText={texts.empty}
         onTap={(row) => void activate(row)}
         entries={(row) => [
-          {
-            label: tr('active_dept'),
-            icon: <PublishedWithChangesIcon fontSize="small" />,
-            keepOpen: true,
-            onTap: (closeMenu) => void activate(row, closeMenu),
-          },
-          {
-            label: tr('geofence_delete'),
-            icon: <DeleteIcon fontSize="small" />,
-            keepOpen: true,
-            onTap: (closeMenu) => void remove(row, closeMenu),
-          },
+          activateEntry((closeMenu) => void activate(row, closeMenu)),
+          deleteEntry((closeMenu) => void remove(row, closeMenu)),
         ]}
       />
     </SettingsListFrame>

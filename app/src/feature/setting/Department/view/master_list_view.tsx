@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import BlockIcon from '@mui/icons-material/Block';
 import EditIcon from '@mui/icons-material/Edit';
-import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
@@ -14,6 +12,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { AppForm, FormState } from '@/core/widget/form_state';
 import { TextfieldComponent, type FieldValidator } from '@/core/widget/textfieldcomponent';
 import { confirmDialog } from '@/core/widget/offline_list/list_parts';
+import { assignEntry, deactivateEntry } from '../../widget/menu_entries';
 import { SettingsListFrame, whenOnline } from '../../widget/settings_frame';
 import type { MasterListController, MasterRow } from '../controller/master_list';
 import { MasterHeader, MasterRows } from './master_rows';
@@ -133,18 +132,8 @@ export const MasterListView = observer(function MasterListView({
             icon: <EditIcon fontSize="small" />,
             onTap: () => openEdit(row),
           },
-          {
-            label: tr('hrm_employee_directory_inactive'),
-            icon: <BlockIcon fontSize="small" />,
-            keepOpen: true,
-            onTap: (closeMenu) => void deactivate(row, closeMenu),
-          },
-          {
-            label: tr('geofence_assign'),
-            icon: <GroupAddIcon fontSize="small" />,
-            keepOpen: true,
-            onTap: () => void Get.toNamed(texts.assignRoute),
-          },
+          deactivateEntry((closeMenu) => void deactivate(row, closeMenu)),
+          assignEntry(texts.assignRoute),
         ]}
       />
     </SettingsListFrame>

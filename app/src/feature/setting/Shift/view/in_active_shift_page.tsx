@@ -6,6 +6,7 @@ import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { ShiftInActiveListResponse } from '@/core/model/setting/shift_responses';
 import { confirmDialog } from '@/core/widget/offline_list/list_parts';
+import { activateEntry, deleteEntry } from '../../widget/menu_entries';
 import { SettingRoutes } from '../../routes';
 import { SettingsListFrame } from '../../widget/settings_frame';
 import { InActiveShiftController } from '../controller/in_active_shift_controller';
@@ -36,18 +37,8 @@ const InActiveShiftPage = observer(function InActiveShiftPage(): ReactNode {
         rows={controller.inActiveShiftList}
         isLoading={controller.isLoading}
         entries={(row) => [
-          {
-            label: tr('active_dept'),
-            icon: <PublishedWithChangesIcon fontSize="small" />,
-            keepOpen: true,
-            onTap: (closeMenu) => void activate(row, closeMenu),
-          },
-          {
-            label: tr('geofence_delete'),
-            icon: <DeleteIcon fontSize="small" />,
-            keepOpen: true,
-            onTap: (closeMenu) => void remove(row, closeMenu),
-          },
+          activateEntry((closeMenu) => void activate(row, closeMenu)),
+          deleteEntry((closeMenu) => void remove(row, closeMenu)),
         ]}
       />
     </SettingsListFrame>

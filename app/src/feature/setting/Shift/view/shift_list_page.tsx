@@ -4,8 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import BlockIcon from '@mui/icons-material/Block';
-import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +15,7 @@ import { tr } from '@/core/language/localization_service';
 import type { ShiftActiveListResponse } from '@/core/model/setting/shift_responses';
 import { AppForm, FormState } from '@/core/widget/form_state';
 import { confirmDialog } from '@/core/widget/offline_list/list_parts';
+import { assignEntry, deactivateEntry } from '../../widget/menu_entries';
 import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
 import { TextfieldComponent, type TextEditingController } from '@/core/widget/textfieldcomponent';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
@@ -161,18 +160,8 @@ const ShiftListPage = observer(function ShiftListPage(): ReactNode {
         rows={controller.activeShiftList}
         isLoading={controller.isLoading}
         entries={(row) => [
-          {
-            label: tr('hrm_employee_directory_inactive'),
-            icon: <BlockIcon fontSize="small" />,
-            keepOpen: true,
-            onTap: (closeMenu) => void deactivate(row, closeMenu),
-          },
-          {
-            label: tr('geofence_assign'),
-            icon: <GroupAddIcon fontSize="small" />,
-            keepOpen: true,
-            onTap: () => void Get.toNamed(FutureRoutes.assignshift_page),
-          },
+          deactivateEntry((closeMenu) => void deactivate(row, closeMenu)),
+          assignEntry(FutureRoutes.assignshift_page),
         ]}
       />
     </SettingsListFrame>
