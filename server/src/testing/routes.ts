@@ -13,6 +13,7 @@ import { query, text, valuesOf } from '../http/values.js';
 export const TEST_ROUTES: readonly string[] = [
   'POST /api/e2e/employees',
   'GET /api/e2e/punches',
+  'GET /api/e2e/shifts',
   'GET /api/test/otp',
 ];
 
@@ -104,6 +105,15 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         time_out_image_stored: p.time_out_image !== '' && scope.objects.has(p.time_out_image),
       }));
     },
+  );
+
+  // the week-off calendar a shift was stored with, which no answer of the app's carries
+  scope.get('/api/e2e/shifts', { schema: query({ name: text(100) }), config }, async (request) =>
+    scope.db
+      .prepare(
+        'SELECT name, shift_type, multiple_punches, week_off_calendar FROM shift WHERE name = ?',
+      )
+      .all(valuesOf(request).name ?? ''),
   );
 }
 

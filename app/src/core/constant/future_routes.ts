@@ -10,7 +10,6 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  settings_page: route<FutureArguments>('/settings_page'),
   reports_page: route<FutureArguments>('/reports_page'),
   logs_page: route<FutureArguments>('/logs_page'),
   profile_page: route<FutureArguments>('/profile_page'),
@@ -21,15 +20,7 @@ export const FutureRoutes = {
   setting_qrKiosk_view: route<FutureArguments>('/setting_qrKiosk_view'),
   showtutorial_page: route<FutureArguments>('/showtutorial_page'),
   showtutorial_user_page: route<FutureArguments>('/showtutorial_user_page'),
-  department_page: route<FutureArguments>('/department_page'),
-  InActivePage: route<FutureArguments>('/InActivePage'),
-  designation_page: route<FutureArguments>('/designation_page'),
-  InActiveDesigPage: route<FutureArguments>('/InActiveDesigPage'),
   change_password_page: route<FutureArguments>('/change_password_page'),
-  shift_list_page: route<FutureArguments>('/shift_list_page'),
-  InActiveShiftPage: route<FutureArguments>('/InActiveShiftPage'),
-  add_shift_page: route<FutureArguments>('/add_shift_page'),
-  holiday_page: route<FutureArguments>('/holiday_page'),
   setting_notification_page: route<FutureArguments>('/setting_notification_page'),
   client_list_page: route<FutureArguments>('/client_list_page'),
   add_client_page: route<FutureArguments>('/add_client_page'),
@@ -76,7 +67,6 @@ export const FutureRoutes = {
   RegularizationRequestPage: route<FutureArguments>('/RegularizationRequestPage'),
   profile_pic: route<FutureArguments>('/profile_pic'),
   share_profile: route<FutureArguments>('/share_profile'),
-  CreateShiftCalendarPage: route<FutureArguments>('/CreateShiftCalendarPage'),
   qr_Code_Generator: route<FutureArguments>('/qr_Code_Generator'),
   time_off_view: route<FutureArguments>('/time_off_view'),
   over_time_view: route<FutureArguments>('/over_time_view'),
@@ -138,6 +128,5 @@ export const FutureRoutes = {
   hrmProfile_page: route<FutureArguments>('/hrmProfile_page'),
   user_guide_page: route<FutureArguments>('/user_guide_page'),
   image_view_page: route<FutureArguments>('/image_view_page'),
-  hrm_add_holiday_view: route<FutureArguments>('/hrm_add_holiday_view'),
   roster_manager_view: route<FutureArguments>('/roster_manager_view'),
 } as const;

@@ -13,6 +13,13 @@ import { homePages } from '@/feature/home/routes';
 import { signupOtpPages } from '@/feature/signupOtpVerify/routes';
 import { personalDetailPages } from '@/feature/personalDetail/routes';
 import { orgRegistrationPages } from '@/feature/HRMModule/routes';
+import {
+  addHolidayPages,
+  settingListPages,
+  settingsPages,
+  shiftAndHolidayPages,
+  shiftCalendarPages,
+} from '@/feature/setting/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -33,7 +40,7 @@ export const getPages: readonly GetPage[] = [
   ...forgotPasswordPages,
   ...forgotChangePasswordPages,
   ...forgotPasswordOtpPages,
-  ...placeholders('settings_page'),
+  ...settingsPages,
   ...dashboardPages,
   ...placeholders('reports_page', 'logs_page', 'profile_page'),
   ...homePages,
@@ -47,16 +54,10 @@ export const getPages: readonly GetPage[] = [
     'showtutorial_user_page',
   ),
   ...signupOtpPages,
+  ...settingListPages,
+  ...placeholders('change_password_page'),
+  ...shiftAndHolidayPages,
   ...placeholders(
-    'department_page',
-    'InActivePage',
-    'designation_page',
-    'InActiveDesigPage',
-    'change_password_page',
-    'shift_list_page',
-    'InActiveShiftPage',
-    'add_shift_page',
-    'holiday_page',
     'setting_notification_page',
     'client_list_page',
     'add_client_page',
@@ -106,7 +107,9 @@ export const getPages: readonly GetPage[] = [
     'RegularizationRequestPage',
     'profile_pic',
     'share_profile',
-    'CreateShiftCalendarPage',
+  ),
+  ...shiftCalendarPages,
+  ...placeholders(
     'qr_Code_Generator',
     'time_off_view',
     'over_time_view',
@@ -171,9 +174,9 @@ export const getPages: readonly GetPage[] = [
     'hrmProfile_page',
     'user_guide_page',
     'image_view_page',
-    'hrm_add_holiday_view',
-    'roster_manager_view',
   ),
+  ...addHolidayPages,
+  ...placeholders('roster_manager_view'),
 ];
 
 export const INITIAL_ROUTE = SplashRoutes.splash_screen;

@@ -1682,4 +1682,8 @@ export const ar_AR: Record<string, string> = {
   punch_biometric_reason: 'يرجى المصادقة لتسجيل حضورك',
   // Looked up by its English words
   Processing: 'جارٍ المعالجة',
+
+  // Organisation settings
+  OK: 'حسنًا',
+  trial_shift_activate: 'لا يُسمح بتفعيل الوردية التجريبية',
 };

@@ -1618,4 +1618,8 @@ export const en_US: Record<string, string> = {
   punch_biometric_reason: 'Please authenticate to mark your attendance',
   // Looked up by its English words
   Processing: 'Processing',
+
+  // Organisation settings
+  OK: 'OK',
+  trial_shift_activate: 'Trial Shift is not allowed to be activated',
 };

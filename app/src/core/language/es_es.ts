@@ -1618,4 +1618,8 @@ export const es_ES: Record<string, string> = {
   punch_biometric_reason: 'Autentíquese para marcar su asistencia',
   // Looked up by its English words
   Processing: 'Procesando',
+
+  // Organisation settings
+  OK: 'Aceptar',
+  trial_shift_activate: 'No se permite activar el Turno de prueba',
 };

@@ -1682,4 +1682,8 @@ export const hi_HI: Record<string, string> = {
   punch_biometric_reason: 'अपनी उपस्थिति दर्ज करने के लिए कृपया प्रमाणित करें',
   // Looked up by its English words
   Processing: 'प्रोसेस हो रहा है',
+
+  // Organisation settings
+  OK: 'ठीक है',
+  trial_shift_activate: 'ट्रायल शिफ्ट को सक्रिय करने की अनुमति नहीं है',
 };

@@ -18,9 +18,9 @@ describe('session values', () => {
     expect(globals.cameras).toEqual([]);
   });
 
-  it('are 146 observable values, the plain ones not observable', () => {
+  it('are 147 observable values, the plain ones not observable', () => {
     const names = Object.keys(globals).filter((k) => isObservableProp(globals, k));
-    expect(names).toHaveLength(146);
+    expect(names).toHaveLength(147);
     for (const name of names) {
       expect(globals[name as ObservableSessionName]).toStrictEqual(
         sessionInitial(name as ObservableSessionName),

@@ -50,6 +50,7 @@ const observableInitials = () => ({
       'attendanceDeviceName',
       'boolAddonFaceId',
       'countryCode',
+      'currentOrgStatus',
       'departmentName',
       'designation',
       'designationName',

@@ -9,15 +9,16 @@ interface HolidaySpan {
   from: string;
   to: string;
   days: number;
+  description: string;
 }
 
 /** The calendar's holiday days, consecutive days of one name joined into one holiday. */
 export function holidaySpans(db: Db, orgId: number): HolidaySpan[] {
   const rows = db
     .prepare(
-      'SELECT id, holiday_date, name FROM calendar_holiday WHERE org_id = ? ORDER BY holiday_date',
+      'SELECT id, holiday_date, name, description FROM calendar_holiday WHERE org_id = ? ORDER BY holiday_date',
     )
-    .all(orgId) as { id: number; holiday_date: string; name: string }[];
+    .all(orgId) as { id: number; holiday_date: string; name: string; description: string }[];
   const spans: HolidaySpan[] = [];
   for (const r of rows) {
     const last = spans[spans.length - 1];
@@ -25,7 +26,14 @@ export function holidaySpans(db: Db, orgId: number): HolidaySpan[] {
       last.to = r.holiday_date;
       last.days += 1;
     } else {
-      spans.push({ id: r.id, name: r.name, from: r.holiday_date, to: r.holiday_date, days: 1 });
+      spans.push({
+        id: r.id,
+        name: r.name,
+        from: r.holiday_date,
+        to: r.holiday_date,
+        days: 1,
+        description: r.description,
+      });
     }
   }
   return spans;

@@ -59,7 +59,7 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
     holidaySpans(db, signedIn(request).orgId).map((h) => ({
       Id: String(h.id),
       Name: h.name,
-      Description: '',
+      Description: h.description,
       fromDate: display(h.from),
       fromDateFormat: h.from,
       DiffDate: String(h.days),

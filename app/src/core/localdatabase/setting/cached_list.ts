@@ -49,3 +49,18 @@ export interface NamedListRow {
   Name: string | null;
   archive: string | null;
 }
+
+/**
+ * Replaces every row of the table by `rows` in one transaction: a reader sees the old rows or
+ * the new ones, never a mix, and two replacements one after the other leave the second list.
+ */
+export async function replaceRows(
+  table: string,
+  rows: readonly Readonly<Record<string, unknown>>[],
+): Promise<void> {
+  const db = await new DbHelper().db;
+  await db.transaction(async (txn) => {
+    await txn.deleteAll(table);
+    for (const row of rows) await txn.insert(table, row);
+  });
+}

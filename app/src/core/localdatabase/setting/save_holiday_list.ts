@@ -5,6 +5,7 @@ import {
   insertRow,
   isEmpty,
   readRows,
+  replaceRows,
 } from '@/core/localdatabase/setting/cached_list';
 
 const TABLE = 'HolidayListOffline';
@@ -74,5 +75,13 @@ export class SaveHolidayList {
 
   async deleteTable(): Promise<number> {
     return deleteRows(TABLE);
+  }
+
+  /** The table holds exactly these rows afterwards, written in one transaction. */
+  async replaceAll(records: readonly SaveHolidayList[]): Promise<void> {
+    await replaceRows(
+      TABLE,
+      records.map((r) => r.toJson()),
+    );
   }
 }

@@ -5,6 +5,7 @@ import {
   insertRow,
   isEmpty,
   readRows,
+  replaceRows,
 } from '@/core/localdatabase/setting/cached_list';
 import type { NamedListRow } from '@/core/localdatabase/setting/cached_list';
 
@@ -44,5 +45,13 @@ export class SaveInActiveDesignationList {
 
   async deleteTable(): Promise<number> {
     return deleteRows(TABLE);
+  }
+
+  /** The table holds exactly these rows afterwards, written in one transaction. */
+  async replaceAll(records: readonly SaveInActiveDesignationList[]): Promise<void> {
+    await replaceRows(
+      TABLE,
+      records.map((r) => r.toJson()),
+    );
   }
 }

@@ -8,6 +8,8 @@ import {
   createHomeRepoImpl,
   createLocationController,
 } from '@/feature/home/binding/home_factories';
+import { SettingsController } from '@/feature/setting/controller/settings_controller';
+import { createSettingsController } from '@/feature/setting/binding/settings_factories';
 import { DashboardController } from '../controller/dashboard_controller';
 
 export class DashboardBinding implements Bindings {
@@ -16,6 +18,7 @@ export class DashboardBinding implements Bindings {
     Get.lazyPut(HomeController, createHomeController);
     Get.lazyPut(LocationController, createLocationController);
     Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
+    Get.lazyPut(SettingsController, createSettingsController);
     Get.lazyPut(DashboardController, () => new DashboardController());
   }
 }

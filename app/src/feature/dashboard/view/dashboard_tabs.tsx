@@ -15,5 +15,6 @@ export const dashboardTabs: readonly DashboardTab[] = [
   { label: 'Approvals', page: () => <TabPlaceholder name="/all_approvals" /> },
   { label: null, page: () => <TabPlaceholder name="/addons_page" /> },
   { label: 'OnHomeReportsButton', page: () => <TabPlaceholder name="/newReports_page" /> },
-  { label: 'OnHomeSettingsButton', page: () => <TabPlaceholder name="/settings_page" /> },
+  // the settings tab is the settings route's page
+  { label: 'OnHomeSettingsButton', page: () => <RoutePage name="/settings_page" /> },
 ];

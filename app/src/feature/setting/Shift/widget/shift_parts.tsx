@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
+import {
+  ListBody,
+  ListHeader,
+  RowActionButton,
+  type RowMenuEntry,
+} from '@/core/widget/offline_list/list_parts';
+import { ListRow } from '../../widget/settings_frame';
+import type { ShiftRecord } from '@/core/model/setting/shift_responses';
+import { formatTime, shiftTypeLabel } from '../controller/shift_rules';
+
+/** Column shares of the shift lists: name, start, end, status (the menu). */
+export const SHIFT_COLUMNS = [30, 22, 22, 16] as const;
+
+const cell = (share: number) => ({ flex: `0 0 ${String(share)}%`, minWidth: 0 }) as const;
+
+/** A shift row's cells: name over its type, then the two times; the menu goes in the last. */
+export function ShiftCells({ row, menu }: { row: ShiftRecord; menu: ReactNode }): ReactNode {
+  return (
+    <>
+      <Box sx={cell(SHIFT_COLUMNS[0] + 8)}>
+        <Typography noWrap sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 14 }}>
+          {row.Name ?? 'null'}
+        </Typography>
+        <Typography sx={{ fontFamily: appFontFamily, fontSize: 12, color: '#9E9E9E' }}>
+          ({shiftTypeLabel(row.shifttype)})
+        </Typography>
+      </Box>
+      <Box sx={{ ...cell(SHIFT_COLUMNS[1]), fontFamily: appFontFamily, fontSize: 14 }}>
+        {formatTime(row.TimeIn)}
+      </Box>
+      <Box sx={{ ...cell(SHIFT_COLUMNS[2]), fontFamily: appFontFamily, fontSize: 14 }}>
+        {formatTime(row.TimeOut)}
+      </Box>
+      <Box sx={{ ...cell(SHIFT_COLUMNS[3] - 8), display: 'flex', justifyContent: 'flex-end' }}>
+        {menu}
+      </Box>
+    </>
+  );
+}
+
+/** The link to the other shift list and the four column headings. */
+export function ShiftListHeader({ link, onLink }: { link: string; onLink: () => void }): ReactNode {
+  return (
+    <ListHeader
+      link={link}
+      onLink={onLink}
+      columns={[
+        { title: tr('shift'), flex: SHIFT_COLUMNS[0] + 8 },
+        { title: tr('shift_timein'), flex: SHIFT_COLUMNS[1] },
+        { title: tr('shift_timeout'), flex: SHIFT_COLUMNS[2] },
+        { title: tr('addemp_status'), flex: SHIFT_COLUMNS[3] - 8, align: 'right' },
+      ]}
+    />
+  );
+}
+
+/** The rows of a shift list, each with its menu of `entries`. */
+export function ShiftRows<Row extends ShiftRecord>({
+  rows,
+  isLoading,
+  entries,
+}: {
+  rows: readonly Row[];
+  isLoading: boolean;
+  entries: (row: Row) => readonly RowMenuEntry[];
+}): ReactNode {
+  return (
+    <ListBody
+      isLoading={isLoading}
+      rows={rows}
+      isOnline
+      emptyText=""
+      rowHeight={60}
+      rowKey={(row, i) => `${row.Id ?? ''}-${String(i)}`}
+      renderRow={(row) => (
+        <ListRow>
+          <ShiftCells
+            row={row}
+            menu={
+              <RowActionButton
+                label={`${tr('addemp_status')} ${row.Name ?? ''}`}
+                isOnline
+                onOffline={() => undefined}
+                entries={() => entries(row)}
+              />
+            }
+          />
+        </ListRow>
+      )}
+    />
+  );
+}

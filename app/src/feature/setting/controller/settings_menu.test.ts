@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { settingsMenu, type MenuRights } from './settings_menu';
+
+const none: MenuRights = {
+  perEmployee: '0',
+  perOrgDiv: '0',
+  perDivision: '0',
+  perOrgDepart: '0',
+  perDepartment: '0',
+  perOrgDesig: '0',
+  perDesignation: '0',
+  perOrgShift: '0',
+  perShift: '0',
+  perAttendance: '0',
+  perGeoFence: '0',
+  perGeoReport: '0',
+  perOrgHoli: '0',
+  perHoliday: '0',
+  perShiftPlanner: '0',
+  perShiftPlan: '0',
+  perPolicy: '0',
+  hrmAdminSts: 0,
+  hrmHrSts: 0,
+  divHrSts: 0,
+  hrmProfileType: 0,
+};
+
+const ORG_ALL = {
+  perOrgDiv: '1',
+  perOrgDepart: '1',
+  perOrgDesig: '1',
+  perOrgShift: '1',
+  perOrgHoli: '1',
+  perAttendance: '1',
+  perGeoFence: '1',
+};
+
+describe('the settings menu', () => {
+  it.each([
+    ['no rights', {}, false, [], ['profile', 'password']],
+    [
+      'an administrator with every organisation right',
+      { ...ORG_ALL, perEmployee: '1', hrmAdminSts: 1 },
+      true,
+      ['division', 'department', 'designation', 'shift', 'geofence', 'holidays'],
+      ['profile', 'password', 'deleteAccount'],
+    ],
+    ['organisation rights without HR rights', ORG_ALL, false, [], ['profile', 'password']],
+    [
+      'division HR with the department right only',
+      { divHrSts: 1, perOrgDepart: '1' },
+      false,
+      ['department'],
+      ['profile', 'password', 'deleteAccount'],
+    ],
+    [
+      'profile type 2 with own view rights',
+      { hrmProfileType: 2, perDepartment: '1', perHoliday: '1', perGeoReport: '1' },
+      false,
+      ['department', 'geofence', 'holidays'],
+      ['profile', 'password'],
+    ],
+    [
+      'the geofence right alone',
+      { perGeoFence: '1', hrmHrSts: 1 },
+      false,
+      [],
+      ['profile', 'password', 'deleteAccount'],
+    ],
+    [
+      'the roster manager, whatever the own planner right',
+      { perShiftPlanner: '1', hrmHrSts: 1 },
+      false,
+      ['rosterManager'],
+      ['profile', 'password', 'deleteAccount'],
+    ],
+    [
+      'the own planner without HR rights',
+      { perShiftPlanner: '1' },
+      false,
+      ['ownPlanner'],
+      ['profile', 'password'],
+    ],
+    [
+      'the own planner with profile type 1',
+      { perShiftPlanner: '1', perShiftPlan: '1', hrmProfileType: 1 },
+      false,
+      ['ownPlanner'],
+      ['profile', 'password'],
+    ],
+    ['policies', { perPolicy: '1' }, false, ['policies'], ['profile', 'password']],
+  ] as const)('%s', (_case, rights, employees, organization, account) => {
+    expect(settingsMenu({ ...none, ...rights })).toEqual({ employees, organization, account });
+  });
+});

@@ -1,0 +1,77 @@
+/** The stored rights the settings menu reads ("1"/"0" texts and the HR integers). */
+export interface MenuRights {
+  perEmployee: string;
+  perOrgDiv: string;
+  perDivision: string;
+  perOrgDepart: string;
+  perDepartment: string;
+  perOrgDesig: string;
+  perDesignation: string;
+  perOrgShift: string;
+  perShift: string;
+  perAttendance: string;
+  perGeoFence: string;
+  perGeoReport: string;
+  perOrgHoli: string;
+  perHoliday: string;
+  perShiftPlanner: string;
+  perShiftPlan: string;
+  perPolicy: string;
+  hrmAdminSts: number;
+  hrmHrSts: number;
+  divHrSts: number;
+  hrmProfileType: number;
+}
+
+export type SettingsEntry =
+  | 'employees'
+  | 'division'
+  | 'department'
+  | 'designation'
+  | 'shift'
+  | 'geofence'
+  | 'holidays'
+  | 'rosterManager'
+  | 'ownPlanner'
+  | 'policies'
+  | 'profile'
+  | 'password'
+  | 'deleteAccount'
+  | 'camera';
+
+export interface SettingsMenu {
+  /** Above the organisation group. */
+  employees: boolean;
+  organization: SettingsEntry[];
+  account: SettingsEntry[];
+}
+
+/** The entries the user's stored rights show, in their order. */
+export function settingsMenu(r: MenuRights): SettingsMenu {
+  const hr = r.hrmAdminSts === 1 || r.hrmHrSts === 1 || r.divHrSts === 1;
+  const type2 = r.hrmProfileType === 2;
+  const on = (v: string) => v === '1';
+  const either = (org: string, own: string) => (on(org) && hr) || (on(own) && type2);
+  const organization: SettingsEntry[] = [];
+  if (either(r.perOrgDiv, r.perDivision)) organization.push('division');
+  if (either(r.perOrgDepart, r.perDepartment)) organization.push('department');
+  if (either(r.perOrgDesig, r.perDesignation)) organization.push('designation');
+  if (either(r.perOrgShift, r.perShift)) organization.push('shift');
+  if ((hr && on(r.perAttendance) && on(r.perGeoFence)) || (on(r.perGeoReport) && type2)) {
+    organization.push('geofence');
+  }
+  if (either(r.perOrgHoli, r.perHoliday)) organization.push('holidays');
+  if (either(r.perShiftPlanner, r.perShiftPlan)) organization.push('rosterManager');
+  else if (on(r.perShiftPlanner)) organization.push('ownPlanner');
+  if (on(r.perPolicy)) organization.push('policies');
+  const account: SettingsEntry[] = ['profile', 'password'];
+  if (hr) account.push('deleteAccount');
+  return { employees: on(r.perEmployee), organization, account };
+}
+
+/** The entries that open only online. */
+export const ONLINE_ONLY: ReadonlySet<SettingsEntry> = new Set([
+  'profile',
+  'password',
+  'deleteAccount',
+]);

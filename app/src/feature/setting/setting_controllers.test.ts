@@ -1,0 +1,189 @@
+import { runInAction } from 'mobx';
+import { DateTime } from 'luxon';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Get } from '@/core/get';
+import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
+import { SaveInActiveDepartmentList } from '@/core/localdatabase/setting/save_in_active_department_list';
+import { SaveHolidayList } from '@/core/localdatabase/setting/save_holiday_list';
+import { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
+import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
+import { HolidayRepoImpl } from '@/core/repository/setting/holiday_repo_impl';
+import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
+import type { AppPreferences } from '@/core/utils/app_preferences';
+import { setAuthToken } from '@/core/utils/auth_token';
+import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { freshDatabase } from '@/test_support/local_database';
+import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { DepartmentController } from './Department/controller/department_controller';
+import { HolidayController } from './Holidays/controller/holiday_controller';
+import { HRMAddHolidayController } from './Holidays/controller/hrm_add_holiday_controller';
+import { AddShiftController } from './Shift/controller/add_shift_controller';
+import { ShiftListController } from './Shift/controller/shift_list_controller';
+
+let holidayFetches = 0;
+const localServer = startLocalServer({
+  prepare: (server) => {
+    server.addHook('onRequest', async (request) => {
+      if (request.url.includes('getAllHoliday')) holidayFetches += 1;
+    });
+  },
+});
+let prefs: AppPreferences;
+let link: FakeConnectivity;
+
+async function signInAsAdmin(): Promise<void> {
+  const row = localServer()
+    .db.prepare('SELECT id, org_id FROM employee WHERE username = ?')
+    .get('admin@demo.example') as { id: number; org_id: number };
+  prefs.empId = String(row.id);
+  prefs.orgId = String(row.org_id);
+  prefs.hrmAdminSts = 1;
+  await setAuthToken(issueToken(localServer().db, row.id));
+}
+
+beforeEach(async () => {
+  Get.reset();
+  ({ prefs } = await freshDatabase('2025-03-10T12:00:00'));
+  installFakePorts();
+  link = new FakeConnectivity();
+  connectivityPort.set(link);
+  ConnectivityService.reset();
+  runInAction(() => (ConnectivityService.instance.isOnline = true));
+  await signInAsAdmin();
+});
+
+const valid = () => true;
+
+describe('the online flag of a list controller', () => {
+  it('starts from the application flag and then follows the link alone', async () => {
+    Get.put(HolidayRepoImpl, new HolidayRepoImpl());
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    const c = Get.put(HolidayController, new HolidayController());
+    expect(c.isInternetOn).toBe(false);
+    // a link of any kind sets it, before any server is reachable
+    link.emit({ link: true, reachability: 'unreachable' });
+    await expect.poll(() => c.isInternetOn).toBe(true);
+    link.emit({ link: false });
+    await expect.poll(() => c.isInternetOn).toBe(false);
+    Get.delete(HolidayController);
+    expect(link.listenerCount).toBe(0);
+  });
+});
+
+describe('the shift quick add', () => {
+  it('keeps the sheet and the input when the server refuses, and clears them on success', async () => {
+    Get.put(ShiftRepoImpl, new ShiftRepoImpl());
+    const c = Get.put(ShiftListController, new ShiftListController());
+    const fill = (name: string) => {
+      c.shiftNameController.setText(name);
+      c.startTimeController.setText('22:00');
+      c.endTimeController.setText('06:00');
+    };
+    fill('General');
+    expect(await c.addShift(valid)).toBe('kept');
+    expect([c.isAdding, c.shiftNameController.text, c.startTimeController.text]).toEqual([
+      false,
+      'General',
+      '22:00',
+    ]);
+    fill('Night watch');
+    expect(await c.addShift(valid)).toBe('done');
+    expect([c.shiftNameController.text, c.endTimeController.text]).toEqual(['', '']);
+    expect(c.activeShiftList.map((s) => s.Name)).toContain('Night watch');
+  });
+
+  it('clears the busy flag when no answer comes', async () => {
+    Get.put(ShiftRepoImpl, new ShiftRepoImpl());
+    const c = Get.put(ShiftListController, new ShiftListController());
+    c.shiftNameController.setText('Lost');
+    c.startTimeController.setText('09:00');
+    c.endTimeController.setText('17:00');
+    await setAuthToken(null);
+    expect(await c.addShift(valid)).toBe('kept');
+    expect([c.isAdding, c.shiftNameController.text]).toEqual([false, 'Lost']);
+  });
+});
+
+describe('the add-shift page', () => {
+  it('forgets times picked on an earlier visit when it opens', () => {
+    runInAction(() => {
+      globals.startShiftTime = '2025-03-09T17:30:00.000';
+      globals.endShiftTimeTapSts = true;
+    });
+    Get.put(ShiftRepoImpl, new ShiftRepoImpl());
+    Get.put(ShiftListController, new ShiftListController());
+    const c = Get.put(AddShiftController, new AddShiftController());
+    expect([globals.startShiftTime, globals.endShiftTimeTapSts]).toEqual(['null', false]);
+    // a start picked now compares with nothing until the end is picked on this visit
+    c.setStartTime(DateTime.fromObject({ hour: 17, minute: 30 }));
+    expect(c.selectedShiftType).toBe('Single Date');
+    c.setEndTime(DateTime.fromObject({ hour: 9, minute: 0 }));
+    expect(c.selectedShiftType).toBe('Multi Date');
+  });
+});
+
+describe('a deactivation', () => {
+  it('rewrites the inactive table too, so the inactive list opens with the record', async () => {
+    Get.put(DepartmentRepoImpl, new DepartmentRepoImpl());
+    const c = Get.put(DepartmentController, new DepartmentController());
+    c.addNameController.setText('Short lived');
+    expect(await c.add(valid)).toBe('done');
+    await c.reload();
+    const row = c.rows.find((r) => r.name === 'Short lived')!;
+    expect(await c.checkDeactivation(row)).toBe(true);
+    expect(await c.deactivate(row)).toBe('done');
+    await expect
+      .poll(async () =>
+        (await new SaveInActiveDepartmentList().inactiveDepartmentData()).map((r) => r.Name),
+      )
+      .toContain('Short lived');
+  });
+});
+
+describe('adding a holiday', () => {
+  function form(): { list: HolidayController; form: HRMAddHolidayController } {
+    Get.put(HolidayRepoImpl, new HolidayRepoImpl());
+    Get.put(AddEmployeesRepoImpl, new AddEmployeesRepoImpl());
+    const list = Get.put(HolidayController, new HolidayController());
+    const f = new HRMAddHolidayController();
+    f.holidayNameController.setText('Team Day');
+    const start = DateTime.local().plus({ days: 30 }).startOf('day');
+    f.handleStartDateChange(start);
+    f.handleEndDateChange(start.plus({ days: 1 }));
+    return { list, form: f };
+  }
+
+  it.each([
+    ['added', 'first', 1],
+    ['already there', 'again', 0],
+    ['not answered', 'signed out', 0],
+  ] as const)(
+    '%s: the list is fetched %i time(s) and the button works again',
+    async (_case, setup, fetches) => {
+      const { list, form: f } = form();
+      await list.saveHolidayListLocally();
+      if (setup === 'again') {
+        await f.createHoliday(valid);
+        // its own reload is over before the count starts
+        await list.getHolidays();
+      }
+      if (setup === 'signed out') await setAuthToken(null);
+      const before = holidayFetches;
+      await f.createHoliday(valid);
+      await list.getHolidays();
+      // the explicit refresh above adds one fetch of its own
+      expect(holidayFetches - before - 1).toBe(fetches);
+      expect(f.isProcessing).toBe(false);
+    },
+  );
+
+  it('writes the new holiday to the table once', async () => {
+    const { list, form: f } = form();
+    await list.saveHolidayListLocally();
+    await f.createHoliday(valid);
+    await list.getHolidays();
+    const names = (await new SaveHolidayList().getHolidayData()).map((h) => h.Name);
+    expect(names.filter((n) => n === 'Team Day')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,264 @@
+import Box from '@mui/material/Box';
+import Collapse from '@mui/material/Collapse';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
+import BadgeRoundedIcon from '@mui/icons-material/BadgeRounded';
+import BeachAccessRoundedIcon from '@mui/icons-material/BeachAccessRounded';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import DeleteIcon from '@mui/icons-material/Delete';
+import DomainRoundedIcon from '@mui/icons-material/DomainRounded';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import HomeWorkOutlinedIcon from '@mui/icons-material/HomeWorkOutlined';
+import LocationCityIcon from '@mui/icons-material/LocationCity';
+import LockRoundedIcon from '@mui/icons-material/LockRounded';
+import PersonRoundedIcon from '@mui/icons-material/PersonRounded';
+import ShareLocationRoundedIcon from '@mui/icons-material/ShareLocationRounded';
+import WatchLaterRoundedIcon from '@mui/icons-material/WatchLaterRounded';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Get, useFind } from '@/core/get';
+import { FutureRoutes } from '@/core/constant/future_routes';
+import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
+import { globals } from '@/core/utils/globals';
+import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { ScrollGlowRemover } from '@/core/widget/HRM_Widget/custom_glow_remover';
+import { SettingRoutes } from '../routes';
+import { createSettingsController } from '../binding/settings_factories';
+import { SettingsController } from '../controller/settings_controller';
+import { ONLINE_ONLY, settingsMenu, type SettingsEntry } from '../controller/settings_menu';
+import { EVA_CHEVRON_RIGHT, EvaIcon } from '../widget/eva_icon';
+import { whenOnline } from '../widget/settings_frame';
+
+interface Tile {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  trailing?: boolean;
+}
+
+const TILES: Readonly<Record<SettingsEntry, Tile>> = {
+  employees: {
+    title: 'setting_employees',
+    subtitle: 'setting_manage_employee',
+    icon: <AccountCircleRoundedIcon />,
+    trailing: true,
+  },
+  division: { title: 'Division_page', subtitle: 'manage_division', icon: <HomeWorkOutlinedIcon /> },
+  department: {
+    title: 'setting_department',
+    subtitle: 'setting_manage_department',
+    icon: <DomainRoundedIcon />,
+  },
+  designation: {
+    title: 'setting_designation',
+    subtitle: 'setting_manage_designation',
+    icon: <BadgeRoundedIcon />,
+  },
+  shift: {
+    title: 'setting_shift',
+    subtitle: 'setting_manage_shift',
+    icon: <WatchLaterRoundedIcon />,
+  },
+  geofence: {
+    title: 'setting_Geo_Fence',
+    subtitle: 'setting_Configure_Geo_Fence',
+    icon: <ShareLocationRoundedIcon />,
+  },
+  holidays: {
+    title: 'setting_Holidays',
+    subtitle: 'setting_Configure_Holidays',
+    icon: <BeachAccessRoundedIcon />,
+  },
+  rosterManager: {
+    title: 'shiftPlannerText',
+    subtitle: 'assign_roaster',
+    icon: <CalendarMonthIcon />,
+  },
+  ownPlanner: {
+    title: 'shiftPlannerText',
+    subtitle: 'assign_roaster',
+    icon: <CalendarMonthIcon />,
+  },
+  policies: {
+    title: 'Policies_and_Procedures',
+    subtitle: 'View Policy',
+    icon: <CalendarTodayOutlinedIcon />,
+  },
+  profile: {
+    title: 'OnSettingsProfileChange',
+    subtitle: 'OnSettingsProfileDesc',
+    icon: <PersonRoundedIcon />,
+  },
+  password: {
+    title: 'OnSettingsChangePassword',
+    subtitle: 'OnSettingsChangePasswordDesc',
+    icon: <LockRoundedIcon />,
+  },
+  deleteAccount: {
+    title: 'drawerdeleteAccount',
+    subtitle: 'request_account_deletion',
+    icon: <DeleteIcon />,
+  },
+  camera: {
+    title: 'setting_camera_options',
+    subtitle: 'setting_camera',
+    icon: <CameraAltIcon />,
+    trailing: true,
+  },
+};
+
+/** What a tap on an entry opens. */
+function open(entry: SettingsEntry): void {
+  const go = (): void => {
+    switch (entry) {
+      case 'employees':
+        void Get.toNamed(FutureRoutes.employeesList_page, {
+          arguments: [{ sts: 2, from: 'settings' }],
+        });
+        return;
+      case 'division':
+        void Get.toNamed(FutureRoutes.hrmDivision_page);
+        return;
+      case 'department':
+        void Get.toNamed(SettingRoutes.department_page);
+        return;
+      case 'designation':
+        void Get.toNamed(SettingRoutes.designation_page);
+        return;
+      case 'shift':
+        void Get.toNamed(SettingRoutes.shift_list_page);
+        return;
+      case 'geofence':
+        void Get.toNamed(FutureRoutes.geofenceList_page);
+        return;
+      case 'holidays':
+        void Get.toNamed(SettingRoutes.holiday_page);
+        return;
+      case 'rosterManager':
+        void Get.toNamed(FutureRoutes.roster_manager_view);
+        return;
+      case 'ownPlanner':
+        void Get.toNamed(FutureRoutes.selectEmployeeShiftPlannerView, {
+          arguments: [
+            { selectId: globals.appPrefs.empId, tab: 'singleEmp', allData: '', from: 'setting' },
+          ],
+        });
+        return;
+      case 'policies':
+        void Get.toNamed(FutureRoutes.policiesprocedures_page);
+        return;
+      case 'profile':
+        void Get.toNamed(FutureRoutes.hrmProfile_page);
+        return;
+      case 'password':
+        void Get.toNamed(FutureRoutes.change_password_page);
+        return;
+      case 'deleteAccount':
+        void Get.toNamed(FutureRoutes.AccountDeletePage);
+        return;
+      case 'camera':
+        void import('./switch_getx_page').then((m) => {
+          m.openSwitchGetxPage();
+        });
+    }
+  };
+  if (ONLINE_ONLY.has(entry)) whenOnline(go);
+  else go();
+}
+
+const text = { fontFamily: appFontFamily } as const;
+
+function EntryTile({ entry, inset = false }: { entry: SettingsEntry; inset?: boolean }): ReactNode {
+  const tile = TILES[entry];
+  return (
+    <ListItemButton onClick={() => open(entry)} sx={{ pl: inset ? 4 : 2 }}>
+      <ListItemIcon sx={{ color: '#81C784' }}>{tile.icon}</ListItemIcon>
+      <ListItemText
+        primary={tr(tile.title)}
+        secondary={tr(tile.subtitle)}
+        slotProps={{ primary: { sx: { ...text, fontWeight: 700 } }, secondary: { sx: text } }}
+      />
+      {tile.trailing && <EvaIcon glyph={EVA_CHEVRON_RIGHT} />}
+    </ListItemButton>
+  );
+}
+
+function Group({
+  title,
+  subtitle,
+  icon,
+  entries,
+}: {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  entries: readonly SettingsEntry[];
+}): ReactNode {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <>
+      <ListItemButton onClick={() => setExpanded(!expanded)} aria-expanded={expanded}>
+        <ListItemIcon sx={{ color: '#81C784' }}>{icon}</ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={subtitle}
+          slotProps={{ primary: { sx: { ...text, fontWeight: 700 } }, secondary: { sx: text } }}
+        />
+        {expanded ? <ExpandLess /> : <ExpandMore />}
+      </ListItemButton>
+      <Collapse in={expanded} unmountOnExit>
+        <List disablePadding>
+          {entries.map((e) => (
+            <EntryTile key={e} entry={e} inset />
+          ))}
+        </List>
+      </Collapse>
+    </>
+  );
+}
+
+/** The settings tab and the route "/settings_page": the menu by the user's stored rights. */
+const SettingsPage = observer(function SettingsPage(): ReactNode {
+  if (!Get.isRegistered(SettingsController))
+    Get.lazyPut(SettingsController, createSettingsController);
+  const controller = useFind(SettingsController);
+  const menu = settingsMenu(controller.rights());
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <CustomAppBar title={tr('OnSettings')} leading={<Box sx={{ width: 8 }} />} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ScrollGlowRemover>
+          <List>
+            {menu.employees && <EntryTile entry="employees" />}
+            <Group
+              title={tr('organization_text')}
+              subtitle={tr('manage_organization_setting')}
+              icon={<LocationCityIcon />}
+              entries={menu.organization}
+            />
+            <Divider />
+            <Group
+              title={tr('account_text')}
+              subtitle={tr('manage_account')}
+              icon={<AccountBalanceWalletIcon />}
+              entries={menu.account}
+            />
+            <Divider />
+            <EntryTile entry="camera" />
+          </List>
+        </ScrollGlowRemover>
+      </Box>
+    </Box>
+  );
+});
+
+export default SettingsPage;
