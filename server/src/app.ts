@@ -24,6 +24,7 @@ import { faceRoutes } from './areas/face/routes.js';
 import { calendarRoutes } from './areas/calendar/routes.js';
 import { configureReleases } from './areas/hr_home/releases.js';
 import { hrHomeRoutes } from './areas/hr_home/routes.js';
+import { approvalRoutes } from './areas/approvals/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
 import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
@@ -108,6 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       faceRoutes,
       calendarRoutes,
       hrHomeRoutes,
+      approvalRoutes,
       storageRoutes,
     ]),
   );

@@ -5,6 +5,7 @@ import { hashPassword } from '../../auth/passwords.js';
 import { seedCalendar } from './calendar.js';
 import { seedHome } from './home.js';
 import { seedHrHome } from './hr_home.js';
+import { seedApprovals } from './approvals.js';
 
 export interface SeedEmployee {
   username: string;
@@ -179,5 +180,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedHome(db, orgId);
     seedCalendar(db, orgId);
     seedHrHome(db, orgId);
+    seedApprovals(db, orgId);
   })();
 }
