@@ -8,6 +8,7 @@ import {
   createHomeRepoImpl,
   createLocationController,
 } from '@/feature/home/binding/home_factories';
+import { ApprovalsController } from '@/feature/approvals/controller/approvals_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 
 export class DashboardBinding implements Bindings {
@@ -17,5 +18,7 @@ export class DashboardBinding implements Bindings {
     Get.lazyPut(LocationController, createLocationController);
     Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
     Get.lazyPut(DashboardController, () => new DashboardController());
+    // the approvals tab's controller, built when the tab is first shown
+    Get.lazyPut(ApprovalsController, () => new ApprovalsController());
   }
 }
