@@ -70,7 +70,7 @@ export function LabelValue({
             : {}),
         }}
       >
-        {label}
+        {/\s$/.test(label) ? label : `${label} `}
         <Box component="span" sx={{ color: tone === 'status' ? ORANGE_800 : GREY_600 }}>
           {value}
         </Box>

@@ -101,14 +101,27 @@ export const ApprovalsPageBody = observer(function ApprovalsPageBody({
           {controller.tiles
             .filter((tile) => tile.showWiget)
             .map((tile) => (
-              <Card key={tile.route} elevation={5} sx={{ borderRadius: '10px' }}>
+              <Card
+                key={tile.route}
+                data-testid={`tile${tile.route}`}
+                elevation={5}
+                sx={{ borderRadius: '10px' }}
+              >
                 <ListItemButton
                   onClick={() => {
                     controller.openTile(tile);
                   }}
                   sx={{ minHeight: 64, gap: 2 }}
                 >
-                  <Box sx={{ height: 30, display: 'flex', alignItems: 'center' }}>
+                  <Box
+                    sx={{
+                      height: 30,
+                      width: 36,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     <TileBadge tile={tile} />
                   </Box>
                   <Box sx={{ flex: 1, fontFamily: appFontFamily, fontSize: 16, fontWeight: 600 }}>

@@ -97,43 +97,45 @@ export const LeaveFinalSheet = observer(function LeaveFinalSheet({
   const carried = text(h.carryforward);
   return (
     <Box
-      sx={{ maxHeight: '65vh', overflowY: 'auto', p: 2 }}
+      sx={{ height: '65vh', display: 'flex', flexDirection: 'column', p: 2, pb: 1 }}
       role="dialog"
       aria-label={tr('Leave_History')}
     >
-      <Box component="h2" sx={{ m: 0, mb: 1, fontFamily: appFontFamily, fontSize: 18 }}>
-        {tr('Leave_History')}
-      </Box>
-      <Row label={tr('Leave_Type')} value={text(h.name)} />
-      {carriedShown && <Row label={tr('Carried_Forward')} value={text(h.CFleave)} />}
-      <Row label={tr('Allocated_Leave')} value={text(h.allotedleave)} />
-      <Row
-        label={tr('Total_leave')}
-        value={text(h.totalleave)}
-        info={() => {
-          controller.showInfo('leave_count_approval');
-        }}
-      />
-      {h.cappingsts === 1 && (
-        <Row label={tr('Allocated_Leave_Month')} value={text(h.totalCreditedleave)} />
-      )}
-      <Row
-        label={tr('Utilized_Leave')}
-        value={`(${text(h.CF1)} + ${text(h.AL1)}) ${text(h.utilizedleave)}`}
-      />
-      <Row
-        label={tr('Balance_Leave')}
-        value={`(${text(h.PreCF)} + ${text(h.leftAL)}) ${text(h.balanceleave)}`}
-        info={() => {
-          controller.showInfo('Balance_Leave_count');
-        }}
-      />
-      <Row label={tr('Leave_Days')} value={text(h.leavedays)} />
-      {text(h.unpaid) !== '0' && (
-        <Box sx={{ color: '#D32F2F', fontFamily: appFontFamily, fontSize: 13, mt: 1 }}>
-          {tr('Leave_Note')}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box component="h2" sx={{ m: 0, mb: 1, fontFamily: appFontFamily, fontSize: 18 }}>
+          {tr('Leave_History')}
         </Box>
-      )}
+        <Row label={tr('Leave_Type')} value={text(h.name)} />
+        {carriedShown && <Row label={tr('Carried_Forward')} value={text(h.CFleave)} />}
+        <Row label={tr('Allocated_Leave')} value={text(h.allotedleave)} />
+        <Row
+          label={tr('Total_leave')}
+          value={text(h.totalleave)}
+          info={() => {
+            controller.showInfo('leave_count_approval');
+          }}
+        />
+        {h.cappingsts === 1 && (
+          <Row label={tr('Allocated_Leave_Month')} value={text(h.totalCreditedleave)} />
+        )}
+        <Row
+          label={tr('Utilized_Leave')}
+          value={`(${text(h.CF1)} + ${text(h.AL1)}) ${text(h.utilizedleave)}`}
+        />
+        <Row
+          label={tr('Balance_Leave')}
+          value={`(${text(h.PreCF)} + ${text(h.leftAL)}) ${text(h.balanceleave)}`}
+          info={() => {
+            controller.showInfo('Balance_Leave_count');
+          }}
+        />
+        <Row label={tr('Leave_Days')} value={text(h.leavedays)} />
+        {text(h.unpaid) !== '0' && (
+          <Box sx={{ color: '#D32F2F', fontFamily: appFontFamily, fontSize: 13, mt: 1 }}>
+            {tr('Leave_Note')}
+          </Box>
+        )}
+      </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
         {carriedShown && <DaysField label={tr('Carried_Forward_text')} value={carried} disabled />}
         <DaysField label={tr('leave_paid')} value={paid} onChange={setPaid} />
