@@ -76,7 +76,10 @@ test.describe('approvals', () => {
     // a refused decision: the server says no, the dialog stays, the leave stays pending
     const clash = card(page, 'Medical appointment');
     await clash.getByRole('button', { name: 'Approve' }).click();
-    await page.getByRole('dialog', { name: 'Leave History' }).getByRole('button', { name: 'Approve' }).click();
+    await page
+      .getByRole('dialog', { name: 'Leave History' })
+      .getByRole('button', { name: 'Approve' })
+      .click();
     await page.getByRole('dialog').getByRole('button', { name: 'Approve' }).click();
     await expect(page.getByText('A leave of these dates is already approved')).toBeVisible();
     await page.screenshot({ path: 'test-results/approvals-refused.png' });

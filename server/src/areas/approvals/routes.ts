@@ -367,7 +367,8 @@ export async function approvalRoutes(app: FastifyInstance): Promise<void> {
         const values = decisionValues(sent, 'leaveid', 'sts');
         if (!values) return badRequest(reply, 'malformed decision');
         const caller = signedIn(request);
-        let split: { breakdown: Breakdown; text: string } | null = null;
+        // the breakdown read while checking the approval, used once it is taken
+        const taken: { split: { breakdown: Breakdown; text: string } | null } = { split: null };
         const outcome = decide<LeaveRequestRow>(
           db,
           'leave',
@@ -388,16 +389,16 @@ export async function approvalRoutes(app: FastifyInstance): Promise<void> {
               const lbd = sent.LBD ?? '';
               if (lbd === '' || lbd === '0') {
                 const offer = proposedBreakdown(balance, leave.days);
-                split = { breakdown: offer, text: breakdownText(offer) };
+                taken.split = { breakdown: offer, text: breakdownText(offer) };
                 return null;
               }
               const check = checkBreakdown(lbd, leave.days, balance);
               if (!check.ok) return LEAVE_REFUSALS[check.reason];
-              split = { breakdown: check.breakdown, text: lbd };
+              taken.split = { breakdown: check.breakdown, text: lbd };
               return null;
             },
             onApproved: (leave) => {
-              const s = split as { breakdown: Breakdown; text: string } | null;
+              const s = taken.split;
               if (s) useLeave(db, leave, s.breakdown.paid, s.breakdown.carried, s.text);
             },
           },
