@@ -69,13 +69,46 @@ function list(
   return service.get(service._hrmAppClient, endpoint, params);
 }
 
+/** How a kind's decision names its fields: the approver, the request, the decision code. */
+interface DecisionForm {
+  approver: 'eid' | 'uid' | 'mid';
+  idKey: string;
+  codeKey: 'sts' | 'approverresult';
+  /** Fields after the decision code (the platform, a leave breakdown). */
+  extra?: ReadonlyArray<readonly [string, string | number]>;
+}
+
+/** A decision as a multipart form: approver, organisation, request id, comment, code, extras. */
 function decision(
   service: HttpServiceImpl,
   endpoint: string,
-  fields: ReadonlyArray<readonly [string, string | number]>,
+  form: DecisionForm,
+  id: string,
+  comment: string,
+  sts: DecisionCode,
 ): Promise<HttpResponse> {
-  return service.postForm(service._hrmAppClient, endpoint, fields);
+  return service.postForm(service._hrmAppClient, endpoint, [
+    [form.approver, service.empId],
+    ['orgid', service.orgId],
+    [form.idKey, id],
+    ['comment', comment],
+    [form.codeKey, sts],
+    ...(form.extra ?? []),
+  ]);
 }
+
+const WITH_PLATFORM = [['platform', PLATFORM]] as const;
+
+/** The overtime and regularization lists: the user and every rights key, in this order. */
+const allRights = (s: HttpServiceImpl): ReadonlyArray<readonly [string, string | number]> => [
+  ['uid', s.empId],
+  ['orgid', s.orgId],
+  ['profiletype', s.hrmProfileType],
+  ['hrsts', s.hrmHrSts],
+  ['divhrsts', s.divHrSts],
+  ['adminsts', s.hrmAdminSts],
+  ['dataaccess', s.dataAccess],
+];
 
 addRequests('approvals', {
   getTimeOffApprovalsDataRequest(status) {
@@ -89,14 +122,14 @@ addRequests('approvals', {
     ]);
   },
   getApproveTimeOffLeaveRequest(id, comment, sts) {
-    return decision(this, 'approvetimeoffapproval?', [
-      ['eid', this.empId],
-      ['orgid', this.orgId],
-      ['timeoffid', id],
-      ['comment', comment],
-      ['sts', sts],
-      ['platform', PLATFORM],
-    ]);
+    return decision(
+      this,
+      'approvetimeoffapproval?',
+      { approver: 'eid', idKey: 'timeoffid', codeKey: 'sts', extra: WITH_PLATFORM },
+      id,
+      comment,
+      sts,
+    );
   },
 
   getLeaveApprovalsDataRequest(status) {
@@ -107,24 +140,32 @@ addRequests('approvals', {
     ]);
   },
   getApproveLeaveRequest(id, comment, sts) {
-    return decision(this, 'Approvedleave?', [
-      ['eid', this.empId],
-      ['orgid', this.orgId],
-      ['leaveid', id],
-      ['comment', comment],
-      ['sts', sts],
-    ]);
+    return decision(
+      this,
+      'Approvedleave?',
+      { approver: 'eid', idKey: 'leaveid', codeKey: 'sts' },
+      id,
+      comment,
+      sts,
+    );
   },
   getApproveCompOffLeaveRequest(id, comment, sts) {
-    return decision(this, 'ApproveCompoff?', [
-      ['eid', this.empId],
-      ['orgid', this.orgId],
-      ['leaveid', id],
-      ['comment', comment],
-      ['sts', sts],
-      ['LBD', 0],
-      ['platform', PLATFORM],
-    ]);
+    return decision(
+      this,
+      'ApproveCompoff?',
+      {
+        approver: 'eid',
+        idKey: 'leaveid',
+        codeKey: 'sts',
+        extra: [
+          ['LBD', 0],
+          ['platform', PLATFORM],
+        ],
+      },
+      id,
+      comment,
+      sts,
+    );
   },
   getLeaveHistoryDataRequest(leaveId) {
     return list(this, 'getDetail?', [
@@ -133,14 +174,14 @@ addRequests('approvals', {
     ]);
   },
   getApproveLeaveByHrRequest(id, comment, sts, breakdown) {
-    return decision(this, 'Approvedleave?', [
-      ['eid', this.empId],
-      ['orgid', this.orgId],
-      ['leaveid', id],
-      ['comment', comment],
-      ['sts', sts],
-      ['LBD', breakdown],
-    ]);
+    return decision(
+      this,
+      'Approvedleave?',
+      { approver: 'eid', idKey: 'leaveid', codeKey: 'sts', extra: [['LBD', breakdown]] },
+      id,
+      comment,
+      sts,
+    );
   },
 
   getExpenseApprovalsDataRequest(status) {
@@ -154,13 +195,14 @@ addRequests('approvals', {
     ]);
   },
   getApproveExpenseRequest(id, comment, sts) {
-    return decision(this, 'ApprovedExpense?', [
-      ['eid', this.empId],
-      ['orgid', this.orgId],
-      ['expenseid', id],
-      ['comment', comment],
-      ['sts', sts],
-    ]);
+    return decision(
+      this,
+      'ApprovedExpense?',
+      { approver: 'eid', idKey: 'expenseid', codeKey: 'sts' },
+      id,
+      comment,
+      sts,
+    );
   },
 
   getReimbursementApprovalsDataRequest(status) {
@@ -175,60 +217,46 @@ addRequests('approvals', {
     ]);
   },
   getApproveReimbursementRequest(id, comment, sts) {
-    return decision(this, 'getApproveReimbursement?', [
-      ['mid', this.empId],
-      ['orgid', this.orgId],
-      ['claimid', id],
-      ['comment', comment],
-      ['approverresult', sts],
-    ]);
+    return decision(
+      this,
+      'getApproveReimbursement?',
+      { approver: 'mid', idKey: 'claimid', codeKey: 'approverresult' },
+      id,
+      comment,
+      sts,
+    );
   },
 
   getOvertimeApprovalsDataRequest(status) {
-    return list(this, 'getOvertimeApprovals?', [
-      ['datafor', status],
-      ['uid', this.empId],
-      ['orgid', this.orgId],
-      ['profiletype', this.hrmProfileType],
-      ['hrsts', this.hrmHrSts],
-      ['divhrsts', this.divHrSts],
-      ['adminsts', this.hrmAdminSts],
-      ['dataaccess', this.dataAccess],
-    ]);
+    return list(this, 'getOvertimeApprovals?', [['datafor', status], ...allRights(this)]);
   },
   getApproveOvertimeRequest(id, comment, sts) {
-    return decision(this, 'OvertimeApproved?', [
-      ['eid', this.empId],
-      ['orgid', this.orgId],
-      ['overtimeid', id],
-      ['comment', comment],
-      ['sts', sts],
-      ['platform', PLATFORM],
-    ]);
+    return decision(
+      this,
+      'OvertimeApproved?',
+      { approver: 'eid', idKey: 'overtimeid', codeKey: 'sts', extra: WITH_PLATFORM },
+      id,
+      comment,
+      sts,
+    );
   },
 
   getRegularizationApprovalsDataRequest(status) {
     return list(this, 'getRegDetailForApproval?', [
       ['datafor', status],
-      ['uid', this.empId],
-      ['orgid', this.orgId],
-      ['profiletype', this.hrmProfileType],
-      ['hrsts', this.hrmHrSts],
-      ['divhrsts', this.divHrSts],
-      ['adminsts', this.hrmAdminSts],
-      ['dataaccess', this.dataAccess],
+      ...allRights(this),
       ['platform', PLATFORM],
     ]);
   },
   getApproveRegularizationRequest(id, comment, sts) {
-    return decision(this, 'getApproveRegularization?', [
-      ['uid', this.empId],
-      ['orgid', this.orgId],
-      ['attendance_id', id],
-      ['comment', comment],
-      ['approverresult', sts],
-      ['platform', PLATFORM],
-    ]);
+    return decision(
+      this,
+      'getApproveRegularization?',
+      { approver: 'uid', idKey: 'attendance_id', codeKey: 'approverresult', extra: WITH_PLATFORM },
+      id,
+      comment,
+      sts,
+    );
   },
 
   getWeeklyOffApprovalsDataRequest(status) {
@@ -243,13 +271,13 @@ addRequests('approvals', {
     ]);
   },
   getApproveWeeklyOffRequest(id, comment, sts) {
-    return decision(this, 'WeeklyoffApproved?', [
-      ['eid', this.empId],
-      ['orgid', this.orgId],
-      ['weeklyoffid', id],
-      ['comment', comment],
-      ['sts', sts],
-      ['platform', PLATFORM],
-    ]);
+    return decision(
+      this,
+      'WeeklyoffApproved?',
+      { approver: 'eid', idKey: 'weeklyoffid', codeKey: 'sts', extra: WITH_PLATFORM },
+      id,
+      comment,
+      sts,
+    );
   },
 });

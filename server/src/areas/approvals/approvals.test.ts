@@ -242,6 +242,29 @@ describe.each(KINDS)('$kind approvals', (k) => {
   });
 });
 
+describe('rights come from the server, never from the request', () => {
+  it("an employee claiming HR and administrator rights sees no one else's requests", async () => {
+    for (const path of KINDS.map((k) => k.list).concat('getapproval')) {
+      const res = await get(path, ravi, {
+        datafor: 'Pending',
+        empid: ravi.employeeId,
+        uid: ravi.employeeId,
+        orgid: ravi.orgId,
+        hrsts: 1,
+        adminsts: 1,
+        divhrsts: 1,
+        profiletype: 2,
+        dataaccess: 1,
+      });
+      expect([path, res.json<Row[]>()]).toEqual([path, []]);
+    }
+    // nor the HR officer's, by naming her
+    expect(
+      (await get('getapproval', ravi, { datafor: 'Pending', empid: meera.employeeId })).statusCode,
+    ).toBe(403);
+  });
+});
+
 describe('decided records as the app decodes them', () => {
   it('sends the JSON types of each list', async () => {
     const [leave] = await list('getapproval', meera);

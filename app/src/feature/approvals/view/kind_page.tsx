@@ -39,3 +39,20 @@ export const byId =
   <R,>(id: (record: R) => string | null) =>
   (record: R, index: number): string =>
     id(record) ?? `#${String(index)}`;
+
+/** The page of a kind whose card has only the approve action, which opens the frame's sheet. */
+export function sheetKindPage<R, C extends ApprovalListView<R> & { openSheet(id: string): void }>(
+  token: Token<C>,
+  texts: KindPageTexts,
+  id: (record: R) => string | null,
+  Card: ComponentType<{ record: R; onApprove: () => void }>,
+): ComponentType {
+  return kindPage(token, texts, byId(id), (record, controller) => (
+    <Card
+      record={record}
+      onApprove={() => {
+        controller.openSheet(id(record) ?? '');
+      }}
+    />
+  ));
+}

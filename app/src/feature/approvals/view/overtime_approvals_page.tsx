@@ -1,20 +1,13 @@
 import type { OvertimeApprovalsResponse } from '@/core/model/approvals/overtime_approvals_response';
 import { OvertimeApprovalsController } from '../controller/approval_controllers';
 import { OvertimeCard } from '../widget/approval_cards';
-import { byId, kindPage } from './kind_page';
+import { sheetKindPage } from './kind_page';
 
-const OvertimeApprovalsPage = kindPage(
+const OvertimeApprovalsPage = sheetKindPage(
   OvertimeApprovalsController,
   { titleKey: 'Overtime_Approvals', headingKey: 'Overtime_Applications' },
-  byId((r: OvertimeApprovalsResponse) => r.Id),
-  (record, controller) => (
-    <OvertimeCard
-      record={record}
-      onApprove={() => {
-        controller.openSheet(record.Id ?? '');
-      }}
-    />
-  ),
+  (r: OvertimeApprovalsResponse) => r.Id,
+  OvertimeCard,
 );
 
 export default OvertimeApprovalsPage;

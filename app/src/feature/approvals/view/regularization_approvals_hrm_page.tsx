@@ -1,20 +1,13 @@
 import type { RegularizationApprovalsResponse } from '@/core/model/approvals/regularization_approvals_response';
 import { RegularizationApprovalsHrmController } from '../controller/approval_controllers';
 import { RegularizationCard } from '../widget/approval_cards';
-import { byId, kindPage } from './kind_page';
+import { sheetKindPage } from './kind_page';
 
-const RegularizationApprovalsHrmPage = kindPage(
+const RegularizationApprovalsHrmPage = sheetKindPage(
   RegularizationApprovalsHrmController,
   { titleKey: 'Regularization_Approvals', headingKey: 'Regularization_Applications' },
-  byId((r: RegularizationApprovalsResponse) => r.id),
-  (record, controller) => (
-    <RegularizationCard
-      record={record}
-      onApprove={() => {
-        controller.openSheet(record.id ?? '');
-      }}
-    />
-  ),
+  (r: RegularizationApprovalsResponse) => r.id,
+  RegularizationCard,
 );
 
 export default RegularizationApprovalsHrmPage;

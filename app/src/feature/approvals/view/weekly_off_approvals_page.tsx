@@ -1,20 +1,13 @@
 import type { WeeklyOffApprovalsResponse } from '@/core/model/approvals/weekly_off_approvals_response';
 import { WeeklyOffApprovalsController } from '../controller/approval_controllers';
 import { WeeklyOffCard } from '../widget/approval_cards';
-import { byId, kindPage } from './kind_page';
+import { sheetKindPage } from './kind_page';
 
-const WeeklyOffApprovalsPage = kindPage(
+const WeeklyOffApprovalsPage = sheetKindPage(
   WeeklyOffApprovalsController,
   { titleKey: 'WeeklyOff_Approvals', headingKey: 'WeeklyOff_Applications' },
-  byId((r: WeeklyOffApprovalsResponse) => r.Id),
-  (record, controller) => (
-    <WeeklyOffCard
-      record={record}
-      onApprove={() => {
-        controller.openSheet(record.Id ?? '');
-      }}
-    />
-  ),
+  (r: WeeklyOffApprovalsResponse) => r.Id,
+  WeeklyOffCard,
 );
 
 export default WeeklyOffApprovalsPage;
