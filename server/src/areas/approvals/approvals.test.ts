@@ -244,7 +244,7 @@ describe.each(KINDS)('$kind approvals', (k) => {
 
 describe('rights come from the server, never from the request', () => {
   it("an employee claiming HR and administrator rights sees no one else's requests", async () => {
-    for (const path of KINDS.map((k) => k.list).concat('getapproval')) {
+    for (const path of [...KINDS.map((k): string => k.list), 'getapproval']) {
       const res = await get(path, ravi, {
         datafor: 'Pending',
         empid: ravi.employeeId,

@@ -1,16 +1,9 @@
 /** The approval steps and the requests they decide. */
 import type { Db } from '../../db/index.js';
 
-export const APPROVAL_KINDS = [
-  'leave',
-  'timeoff',
-  'expense',
-  'reimbursement',
-  'overtime',
-  'regularization',
-  'weeklyoff',
-] as const;
-export type ApprovalKind = (typeof APPROVAL_KINDS)[number];
+import { APPROVAL_KINDS, type ApprovalKind } from '../common/approval_steps.js';
+
+export { APPROVAL_KINDS, addApprovalSteps, type ApprovalKind } from '../common/approval_steps.js';
 
 /** The tab of an approval list; the wire carries these English words in every language. */
 export type ListStatus = 'Pending' | 'Approved' | 'Rejected';
@@ -143,19 +136,6 @@ export function setRequestStatus(
   status: RequestStatus,
 ): void {
   db.prepare(`UPDATE ${TABLES[kind]} SET status = ? WHERE id = ?`).run(status, requestId);
-}
-
-/** Adds the approval chain of a new request: one step per approver, in order. */
-export function addApprovalSteps(
-  db: Db,
-  kind: ApprovalKind,
-  requestId: number,
-  approverIds: readonly number[],
-): void {
-  const add = db.prepare(
-    'INSERT INTO hr_approval_step (kind, request_id, seq, approver_id) VALUES (?, ?, ?, ?)',
-  );
-  approverIds.forEach((approver, i) => add.run(kind, requestId, i + 1, approver));
 }
 
 // ---- leave ------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import type { Db } from '../index.js';
 import { addDays, zonedMoment } from '../../domain/attendance_dates.js';
-import { addApprovalSteps, type ApprovalKind } from '../../areas/approvals/queries.js';
+import { addApprovalSteps, type ApprovalKind } from '../../areas/common/approval_steps.js';
 
 // the expense and reimbursement modules, which the default module list leaves out
 const APPROVAL_MODULES = [170, 486] as const;
