@@ -25,6 +25,7 @@ import { calendarRoutes } from './areas/calendar/routes.js';
 import { configureReleases } from './areas/hr_home/releases.js';
 import { hrHomeRoutes } from './areas/hr_home/routes.js';
 import { settingRoutes } from './areas/setting/routes.js';
+import { approvalRoutes } from './areas/approvals/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
 import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
@@ -110,6 +111,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       calendarRoutes,
       hrHomeRoutes,
       settingRoutes,
+      approvalRoutes,
       storageRoutes,
     ]),
   );

@@ -1,17 +1,21 @@
 /**
  * Routes only a test run needs, each switched on by an option of `buildServer`: the browser
  * tests share one server, so each test that punches signs in as an employee of its own and
- * reads the stored punches back; the sign-up tests read the sent code back. They answer
+ * reads the stored punches back, each approvals test decides requests of its own approver; the
+ * sign-up tests read the sent code back. They answer
  * without a session, so they are never on in a real run.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/index.js';
 import { hashPassword } from '../auth/passwords.js';
 import { publicScope } from '../http/public_routes.js';
 import { query, text, valuesOf } from '../http/values.js';
+import { seedApprovalRequests } from '../db/seed/approvals.js';
 
 export const TEST_ROUTES: readonly string[] = [
   'POST /api/e2e/employees',
+  'POST /api/e2e/approvers',
   'GET /api/e2e/punches',
   'GET /api/e2e/shifts',
   'GET /api/test/otp',
@@ -22,67 +26,93 @@ const isTestRoute = (method: string, url: string): boolean =>
 
 const config = { rateLimit: 'service' } as const;
 
+/** A new employee of the demo organisation copied from its first plain employee; `hr` 1 makes HR staff. */
+function copyEmployee(
+  db: Db,
+  hr: 0 | 1,
+): { id: number; orgId: number; username: string; password: string } {
+  const template = db
+    .prepare(
+      'SELECT * FROM employee WHERE is_admin = 0 AND hrm_hr = 0 AND archived = 0 ORDER BY id LIMIT 1',
+    )
+    .get() as
+    | {
+        id: number;
+        org_id: number;
+        department_id: number | null;
+        designation_id: number | null;
+        shift_id: number | null;
+      }
+    | undefined;
+  if (!template) throw new Error('no employee to copy');
+  const tag = randomBytes(4).toString('hex');
+  const username = `e2e-${tag}@demo.example`;
+  const password = `E2e@${tag}`;
+  return db.transaction(() => {
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO employee (org_id, username, password_hash, first_name, last_name, email, phone, department_id, designation_id, shift_id, hrm_hr)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          template.org_id,
+          username,
+          hashPassword(password),
+          'Test',
+          tag,
+          username,
+          `98${parseInt(tag, 16) % 100000000}`.padEnd(10, '0'),
+          template.department_id,
+          template.designation_id,
+          template.shift_id,
+          hr,
+        ).lastInsertRowid,
+    );
+    // the settings and areas of the employee it copies, where those tables exist
+    for (const [table, key] of [
+      ['employee_setting', 'employee_id'],
+      ['employee_area', 'employee_id'],
+    ] as const) {
+      const exists = db
+        .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
+        .get(table);
+      if (!exists) continue;
+      const cols = (
+        db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; pk: number }[]
+      )
+        .filter((c) => c.name !== key && !(c.pk && c.name === 'id'))
+        .map((c) => c.name);
+      const list = cols.length ? `, ${cols.join(', ')}` : '';
+      db.prepare(
+        `INSERT INTO ${table} (${key}${list}) SELECT ?${list} FROM ${table} WHERE ${key} = ?`,
+      ).run(id, template.id);
+    }
+    return { id, orgId: template.org_id, username, password };
+  })();
+}
+
 async function inspectRoutes(scope: FastifyInstance): Promise<void> {
   scope.post('/api/e2e/employees', { config }, async () => {
+    const made = copyEmployee(scope.db, 0);
+    return { username: made.username, password: made.password };
+  });
+
+  // an HR approver of its own with requests of every kind waiting for it, from two new applicants
+  scope.post('/api/e2e/approvers', { config }, async () => {
     const db = scope.db;
-    const template = db
-      .prepare(
-        'SELECT * FROM employee WHERE is_admin = 0 AND hrm_hr = 0 AND archived = 0 ORDER BY id LIMIT 1',
-      )
-      .get() as
-      | {
-          id: number;
-          org_id: number;
-          department_id: number | null;
-          designation_id: number | null;
-          shift_id: number | null;
-        }
-      | undefined;
-    if (!template) throw new Error('no employee to copy');
-    const tag = randomBytes(4).toString('hex');
-    const username = `e2e-${tag}@demo.example`;
-    const password = `E2e@${tag}`;
-    db.transaction(() => {
-      const id = Number(
-        db
-          .prepare(
-            `INSERT INTO employee (org_id, username, password_hash, first_name, last_name, email, phone, department_id, designation_id, shift_id)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            template.org_id,
-            username,
-            hashPassword(password),
-            'Test',
-            tag,
-            username,
-            `98${parseInt(tag, 16) % 100000000}`.padEnd(10, '0'),
-            template.department_id,
-            template.designation_id,
-            template.shift_id,
-          ).lastInsertRowid,
-      );
-      // the settings and areas of the employee it copies, where those tables exist
-      for (const [table, key] of [
-        ['employee_setting', 'employee_id'],
-        ['employee_area', 'employee_id'],
-      ] as const) {
-        const exists = db
-          .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
-          .get(table);
-        if (!exists) continue;
-        const cols = (
-          db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; pk: number }[]
-        )
-          .filter((c) => c.name !== key && !(c.pk && c.name === 'id'))
-          .map((c) => c.name);
-        const list = cols.length ? `, ${cols.join(', ')}` : '';
-        db.prepare(
-          `INSERT INTO ${table} (${key}${list}) SELECT ?${list} FROM ${table} WHERE ${key} = ?`,
-        ).run(id, template.id);
-      }
-    })();
-    return { username, password };
+    const approver = copyEmployee(db, 1);
+    const [a, b] = [copyEmployee(db, 0), copyEmployee(db, 0)];
+    const admin = db
+      .prepare('SELECT id FROM employee WHERE org_id = ? AND is_admin = 1 ORDER BY id LIMIT 1')
+      .get(approver.orgId) as { id: number } | undefined;
+    seedApprovalRequests(db, {
+      orgId: approver.orgId,
+      approver: approver.id,
+      firstApprover: admin?.id ?? approver.id,
+      applicants: [a.id, b.id],
+    });
+    return { username: approver.username, password: approver.password };
   });
 
   scope.get(

@@ -20,6 +20,7 @@ import {
   shiftAndHolidayPages,
   shiftCalendarPages,
 } from '@/feature/setting/routes';
+import { approvalsPages } from '@/feature/approvals/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -152,17 +153,9 @@ export const getPages: readonly GetPage[] = [
     'reimbursement_list',
     'reimbursement_add',
     'reimbursement_view',
-    'all_approvals',
-    'leave_approvals',
-    'timeOff_approvals',
-    'expence_approvals',
-    'regularization_approvals',
-    'reimbursement_approvals',
-    'reimbursement_approvals_view',
-    'overtime_approvals',
-    'weeklyoff_approvals',
-    'attendance_view',
   ),
+  ...approvalsPages,
+  ...placeholders('attendance_view'),
   ...orgRegistrationPages,
   ...placeholders(
     'weeklyOff_list_view',

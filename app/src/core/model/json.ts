@@ -135,3 +135,40 @@ export function jsonModel<const F extends Fields>(fields: F): JsonModel<F> {
   };
   return { fields, fromJson, create, listFromJson: (json) => jsonList(json, fromJson) };
 }
+
+/** A JSON boolean; absent or null is null, a text "true" is a decoding failure. */
+export const bool: Field<boolean | null> = {
+  read(json, key) {
+    const value = json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
+    return value;
+  },
+  write: (v) => v,
+  empty: null,
+};
+
+/** A list of texts; absent or null is null. */
+export const textList: Field<readonly string[] | null> = {
+  read: (json, key) =>
+    optList(json, key, (element) => {
+      if (typeof element !== 'string') throw new TypeError(`"${key}" holds a non-text`);
+      return element;
+    }),
+  write: (v) => v,
+  empty: null,
+};
+
+/** A number or a text, taken as it comes; absent or null is null. */
+export const numberOrText: Field<number | string | null> = {
+  read(json, key) {
+    const value = json[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'number' && typeof value !== 'string') {
+      throw new TypeError(`"${key}" is neither a number nor a text`);
+    }
+    return value;
+  },
+  write: (v) => v,
+  empty: null,
+};

@@ -162,23 +162,3 @@ export function userInfoAnswer(
     allowOverTime: emp.allow_overtime === 1,
   };
 }
-
-export const APPROVAL_COUNT_KEYS = [
-  'LeaveApprovalCount',
-  'OvertimeApprovalCount',
-  'RegularizationApprovalCount',
-  'TimeoffApprovalCount',
-  'WeeklyOffApprovalCount',
-  'EmployeeCircularCount',
-  'PayrollExpenseApprovalCount',
-  'SalaryExpenseApprovalCount',
-  'ReimbursementApprovalCount',
-] as const;
-
-/** No request kind that needs an approval is stored yet, so nothing is pending. */
-export function approvalCounts(): Record<(typeof APPROVAL_COUNT_KEYS)[number], number> {
-  return Object.fromEntries(APPROVAL_COUNT_KEYS.map((k) => [k, 0])) as Record<
-    (typeof APPROVAL_COUNT_KEYS)[number],
-    number
-  >;
-}

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { BASE_PATHS } from '../../contract.js';
 import { signedIn } from '../../http/authenticated.js';
 import { query, text } from '../../http/values.js';
-import { approvalCounts, userInfoAnswer } from './answers.js';
+import { userInfoAnswer } from './answers.js';
 
-const { attendance: ATT, hrmApp: HAPP } = BASE_PATHS;
+const { attendance: ATT } = BASE_PATHS;
 const ids = { uid: text(20), refid: text(20), platform: text(20) };
 
 export async function homeRoutes(app: FastifyInstance): Promise<void> {
@@ -13,6 +13,4 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
     if (!answer) return reply.code(404).send({ status: 'unknown employee' });
     return answer;
   });
-
-  app.get(`${HAPP}getAllApprovalCounts`, async () => [approvalCounts()]);
 }

@@ -6,6 +6,7 @@ import { seedCalendar } from './calendar.js';
 import { seedHome } from './home.js';
 import { seedHrHome } from './hr_home.js';
 import { seedSettings } from './setting.js';
+import { seedApprovals } from './approvals.js';
 
 export interface SeedEmployee {
   username: string;
@@ -181,5 +182,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedCalendar(db, orgId);
     seedHrHome(db, orgId);
     seedSettings(db, orgId);
+    seedApprovals(db, orgId);
   })();
 }

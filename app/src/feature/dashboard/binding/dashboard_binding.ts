@@ -10,6 +10,7 @@ import {
 } from '@/feature/home/binding/home_factories';
 import { SettingsController } from '@/feature/setting/controller/settings_controller';
 import { createSettingsController } from '@/feature/setting/binding/settings_factories';
+import { ApprovalsController } from '@/feature/approvals/controller/approvals_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 
 export class DashboardBinding implements Bindings {
@@ -20,5 +21,7 @@ export class DashboardBinding implements Bindings {
     Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
     Get.lazyPut(SettingsController, createSettingsController);
     Get.lazyPut(DashboardController, () => new DashboardController());
+    // the approvals tab's controller, built when the tab is first shown
+    Get.lazyPut(ApprovalsController, () => new ApprovalsController());
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { globals } from '@/core/utils/globals';
 import {
   approvalBadgeSum,
+  storeApprovalCounts,
   type ApprovalCounts,
   type ApprovalPermissions,
 } from './dashboard_controller';
@@ -58,5 +60,49 @@ describe('approval badge', () => {
     ['a flag other than "1" counts as off', { perEmployeeLeave: 'true' }, 0],
   ])('%s', (_name, per, expected) => {
     expect(approvalBadgeSum(counts, { ...none, ...per })).toBe(expected);
+  });
+});
+
+describe('approval counts into the badges', () => {
+  const all: ApprovalPermissions = {
+    perEmployeeLeave: '1',
+    perAttendance: '1',
+    perTimeoffApproval: '1',
+    perRegularization: '1',
+    perWeeklyOff: '1',
+    perSalaryExpense: '1',
+    perPayrollReimbursement: '1',
+  };
+  const kept = () => [
+    globals.approvalCount,
+    globals.leaveApprovalCount,
+    globals.overtimeApprovalCount,
+    globals.regularizationApprovalCount,
+    globals.timeoffApprovalCount,
+    globals.weeklyOffApprovalCount,
+    globals.salaryExpenseApprovalCount,
+    globals.reimbursementApprovalCount,
+  ];
+
+  it.each<[string, readonly ApprovalCounts[], ApprovalPermissions, number[]]>([
+    ['every kind permitted', [counts], all, [21, 3, 2, 1, 4, 0, 5, 6]],
+    // the per-kind counts are kept whatever the badge shows
+    [
+      'only leave permitted',
+      [counts],
+      { ...none, perEmployeeLeave: '1' },
+      [3, 3, 2, 1, 4, 0, 5, 6],
+    ],
+    [
+      'the first answer counts',
+      [counts, { ...counts, LeaveApprovalCount: 90 }],
+      all,
+      [21, 3, 2, 1, 4, 0, 5, 6],
+    ],
+    ['an empty answer: nothing waits', [], all, [0, 0, 0, 0, 0, 0, 0, 0]],
+  ])('%s', (_name, answer, per, expected) => {
+    storeApprovalCounts([counts], all);
+    storeApprovalCounts(answer, per);
+    expect(kept()).toEqual(expected);
   });
 });

@@ -31,18 +31,108 @@ export interface ApprovalPermissions {
   perPayrollReimbursement: string;
 }
 
+const on = (v: string): boolean => v === '1';
+
+/** The `globals` count of each approval kind. */
+export type ApprovalCounter =
+  | 'leaveApprovalCount'
+  | 'timeoffApprovalCount'
+  | 'salaryExpenseApprovalCount'
+  | 'regularizationApprovalCount'
+  | 'reimbursementApprovalCount'
+  | 'overtimeApprovalCount'
+  | 'weeklyOffApprovalCount';
+
+export interface ApprovalKindRule {
+  /** The member of the count answer. */
+  count: keyof ApprovalCounts;
+  /** Where the count is kept for the badges. */
+  counter: ApprovalCounter;
+  /** The user may approve this kind: its tile shows and its count joins the badge. */
+  permitted(per: ApprovalPermissions): boolean;
+}
+
+/** The seven approval kinds in the order of the approvals tab's tiles. */
+export const APPROVAL_KIND_RULES: readonly ApprovalKindRule[] = [
+  {
+    count: 'LeaveApprovalCount',
+    counter: 'leaveApprovalCount',
+    permitted: (p) => on(p.perEmployeeLeave),
+  },
+  {
+    count: 'TimeoffApprovalCount',
+    counter: 'timeoffApprovalCount',
+    permitted: (p) => on(p.perAttendance) && on(p.perTimeoffApproval),
+  },
+  {
+    count: 'SalaryExpenseApprovalCount',
+    counter: 'salaryExpenseApprovalCount',
+    permitted: (p) => on(p.perSalaryExpense),
+  },
+  {
+    count: 'RegularizationApprovalCount',
+    counter: 'regularizationApprovalCount',
+    permitted: (p) => on(p.perAttendance) && on(p.perRegularization),
+  },
+  {
+    count: 'ReimbursementApprovalCount',
+    counter: 'reimbursementApprovalCount',
+    permitted: (p) => on(p.perPayrollReimbursement),
+  },
+  {
+    count: 'OvertimeApprovalCount',
+    counter: 'overtimeApprovalCount',
+    permitted: (p) => on(p.perAttendance) && on(p.perTimeoffApproval),
+  },
+  {
+    count: 'WeeklyOffApprovalCount',
+    counter: 'weeklyOffApprovalCount',
+    permitted: (p) => on(p.perWeeklyOff),
+  },
+];
+
 /** The badge shows only the counts the user may act on. */
 export function approvalBadgeSum(counts: ApprovalCounts, per: ApprovalPermissions): number {
-  const on = (v: string) => v === '1';
-  let sum = 0;
-  if (on(per.perEmployeeLeave)) sum += counts.LeaveApprovalCount;
-  if (on(per.perAttendance) && on(per.perTimeoffApproval)) sum += counts.OvertimeApprovalCount;
-  if (on(per.perAttendance) && on(per.perRegularization)) sum += counts.RegularizationApprovalCount;
-  if (on(per.perAttendance) && on(per.perTimeoffApproval)) sum += counts.TimeoffApprovalCount;
-  if (on(per.perWeeklyOff)) sum += counts.WeeklyOffApprovalCount;
-  if (on(per.perSalaryExpense)) sum += counts.SalaryExpenseApprovalCount;
-  if (on(per.perPayrollReimbursement)) sum += counts.ReimbursementApprovalCount;
-  return sum;
+  return APPROVAL_KIND_RULES.reduce(
+    (sum, rule) => (rule.permitted(per) ? sum + counts[rule.count] : sum),
+    0,
+  );
+}
+
+/** The permission keys of the signed-in user, from the settings store. */
+export function approvalPermissions(): ApprovalPermissions {
+  const prefs = globals.appPrefs;
+  return {
+    perEmployeeLeave: prefs.perEmployeeLeave,
+    perAttendance: prefs.perAttendance,
+    perTimeoffApproval: prefs.perTimeoffApproval,
+    perRegularization: prefs.perRegularization,
+    perWeeklyOff: prefs.perWeeklyOff,
+    perSalaryExpense: prefs.perSalaryExpense,
+    perPayrollReimbursement: prefs.perPayrollReimbursement,
+  };
+}
+
+const NO_COUNTS: ApprovalCounts = {
+  LeaveApprovalCount: 0,
+  OvertimeApprovalCount: 0,
+  RegularizationApprovalCount: 0,
+  TimeoffApprovalCount: 0,
+  WeeklyOffApprovalCount: 0,
+  SalaryExpenseApprovalCount: 0,
+  ReimbursementApprovalCount: 0,
+};
+
+/** Copies one count answer into the badges; an empty answer means nothing waits. */
+export function storeApprovalCounts(
+  answer: readonly ApprovalCounts[],
+  per: ApprovalPermissions,
+): void {
+  const first = answer[0] ?? NO_COUNTS;
+  runInAction(() => {
+    globals.approvalCount = approvalBadgeSum(first, per);
+    for (const rule of APPROVAL_KIND_RULES) globals[rule.counter] = first[rule.count];
+  });
 }
 
 /** Index of the add-ons tab: it works offline. */
@@ -80,27 +170,11 @@ export class DashboardController extends Controller {
     }
   }
 
+  /** A failed request changes no count. */
   async getApprovalCountInfo(): Promise<void> {
     const answer = await this._homeRepo.approvalCount();
-    const first = answer?.[0];
-    if (!first) return;
-    const prefs = globals.appPrefs;
-    globals.approvalCount = approvalBadgeSum(first, {
-      perEmployeeLeave: prefs.perEmployeeLeave,
-      perAttendance: prefs.perAttendance,
-      perTimeoffApproval: prefs.perTimeoffApproval,
-      perRegularization: prefs.perRegularization,
-      perWeeklyOff: prefs.perWeeklyOff,
-      perSalaryExpense: prefs.perSalaryExpense,
-      perPayrollReimbursement: prefs.perPayrollReimbursement,
-    });
-    globals.leaveApprovalCount = first.LeaveApprovalCount;
-    globals.overtimeApprovalCount = first.OvertimeApprovalCount;
-    globals.regularizationApprovalCount = first.RegularizationApprovalCount;
-    globals.timeoffApprovalCount = first.TimeoffApprovalCount;
-    globals.weeklyOffApprovalCount = first.WeeklyOffApprovalCount;
-    globals.salaryExpenseApprovalCount = first.SalaryExpenseApprovalCount;
-    globals.reimbursementApprovalCount = first.ReimbursementApprovalCount;
+    if (answer === null) return;
+    storeApprovalCounts(answer, approvalPermissions());
   }
 
   syncLocalData(): void {

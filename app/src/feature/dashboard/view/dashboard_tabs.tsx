@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { RoutePage } from '@/core/get';
 import { TabPlaceholder } from '@/core/widget/tab_placeholder';
+import { ApprovalsRoutes } from '@/feature/approvals/routes';
 
 export interface DashboardTab {
   /** translation key of the label; the raised centre item has none */
@@ -12,7 +13,8 @@ export interface DashboardTab {
 export const dashboardTabs: readonly DashboardTab[] = [
   // the home tab is the home route's page, reached through the route table
   { label: 'OnHomeHomeButton', page: () => <RoutePage name="/home_page" /> },
-  { label: 'Approvals', page: () => <TabPlaceholder name="/all_approvals" /> },
+  // the approvals tab is the inbox route's page, as the home tab is
+  { label: 'Approvals', page: () => <RoutePage name={ApprovalsRoutes.all_approvals} /> },
   { label: null, page: () => <TabPlaceholder name="/addons_page" /> },
   { label: 'OnHomeReportsButton', page: () => <TabPlaceholder name="/newReports_page" /> },
   // the settings tab is the settings route's page

@@ -1,0 +1,73 @@
+/**
+ * One decision on one request: only the approver of the request's current step decides it,
+ * once; a rejection ends the chain, the approval of the last step approves the request.
+ */
+import type { Caller } from '../../auth/callers.js';
+import type { Db } from '../../db/index.js';
+import { zonedMoment } from '../../domain/attendance_dates.js';
+import { decideStep, requestRow, setRequestStatus, stepsOf, type ApprovalKind } from './queries.js';
+
+/** 2 approves, 1 rejects, as the app sends them. */
+export type DecisionCode = 1 | 2;
+
+export type DecisionOutcome =
+  | { outcome: 'done'; final: boolean }
+  | { outcome: 'refused'; message: string }
+  /** The caller is no approver of this request (or it is not of the caller's organisation). */
+  | { outcome: 'not-allowed' };
+
+export const NOT_WAITING = 'This request is no longer waiting for your decision';
+
+export interface DecisionRules<R> {
+  /** A reason to refuse an approval, or null; `final` tells whether it is the last step. */
+  refuseApproval?: (request: R, final: boolean) => string | null;
+  /** What the approval of the last step changes besides the request's status. */
+  onApproved?: (request: R) => void;
+}
+
+/** The organisation's wall clock, "yyyy-MM-dd HH:mm:ss". */
+export function orgNow(db: Db, orgId: number, now: Date = new Date()): string {
+  const row = db.prepare('SELECT time_zone FROM organization WHERE id = ?').get(orgId) as
+    { time_zone: string } | undefined;
+  const m = zonedMoment(now, row?.time_zone ?? 'UTC');
+  return `${m.date} ${m.time}`;
+}
+
+export function decide<R extends { id: number; org_id: number; employee_id: number }>(
+  db: Db,
+  kind: ApprovalKind,
+  requestId: number,
+  caller: Caller,
+  code: DecisionCode,
+  comment: string,
+  rules: DecisionRules<R> = {},
+): DecisionOutcome {
+  return db.transaction((): DecisionOutcome => {
+    const request = requestRow<R>(db, kind, requestId, caller.orgId);
+    if (!request) return { outcome: 'not-allowed' };
+    const steps = stepsOf(db, kind, requestId);
+    if (!steps.some((s) => s.approver_id === caller.employeeId)) return { outcome: 'not-allowed' };
+    const current = steps.find((s) => s.state === 'pending');
+    if (request.status !== 'pending' || current?.approver_id !== caller.employeeId) {
+      return { outcome: 'refused', message: NOT_WAITING };
+    }
+    const final = current.seq === steps[steps.length - 1]?.seq;
+    if (code === 2) {
+      const refusal = rules.refuseApproval?.(request, final) ?? null;
+      if (refusal !== null) return { outcome: 'refused', message: refusal };
+    }
+    decideStep(
+      db,
+      current.id,
+      code === 2 ? 'approved' : 'rejected',
+      comment,
+      orgNow(db, caller.orgId),
+    );
+    if (code === 1) setRequestStatus(db, kind, requestId, 'rejected');
+    else if (final) {
+      setRequestStatus(db, kind, requestId, 'approved');
+      rules.onApproved?.(request);
+    }
+    return { outcome: 'done', final };
+  })();
+}
