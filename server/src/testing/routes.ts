@@ -13,6 +13,7 @@ import { query, text, valuesOf } from '../http/values.js';
 export const TEST_ROUTES: readonly string[] = [
   'POST /api/e2e/employees',
   'GET /api/e2e/punches',
+  'GET /api/e2e/pushes',
   'GET /api/test/otp',
 ];
 
@@ -104,6 +105,20 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         time_out_image_stored: p.time_out_image !== '' && scope.objects.has(p.time_out_image),
       }));
     },
+  );
+
+  // the personal pushes an employee was sent, oldest first
+  scope.get(
+    '/api/e2e/pushes',
+    { schema: query({ username: text(254) }), config },
+    async (request) =>
+      scope.db
+        .prepare(
+          `SELECT p.id, p.topic, p.title, p.body, p.message FROM push_message p
+             JOIN employee e ON e.id = p.recipient_id
+            WHERE e.username = ? ORDER BY p.id`,
+        )
+        .all(valuesOf(request).username ?? ''),
   );
 }
 

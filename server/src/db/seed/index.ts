@@ -5,6 +5,8 @@ import { hashPassword } from '../../auth/passwords.js';
 import { seedCalendar } from './calendar.js';
 import { seedHome } from './home.js';
 import { seedHrHome } from './hr_home.js';
+import { seedLeave } from './leave.js';
+import { seedPush } from './push.js';
 
 export interface SeedEmployee {
   username: string;
@@ -179,5 +181,7 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedHome(db, orgId);
     seedCalendar(db, orgId);
     seedHrHome(db, orgId);
+    seedLeave(db, orgId);
+    seedPush(db, orgId);
   })();
 }
