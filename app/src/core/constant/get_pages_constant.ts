@@ -13,6 +13,8 @@ import { homePages } from '@/feature/home/routes';
 import { signupOtpPages } from '@/feature/signupOtpVerify/routes';
 import { personalDetailPages } from '@/feature/personalDetail/routes';
 import { orgRegistrationPages } from '@/feature/HRMModule/routes';
+import { logsPages } from '@/feature/logs/routes';
+import { leavePages } from '@/feature/leave/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -35,7 +37,9 @@ export const getPages: readonly GetPage[] = [
   ...forgotPasswordOtpPages,
   ...placeholders('settings_page'),
   ...dashboardPages,
-  ...placeholders('reports_page', 'logs_page', 'profile_page'),
+  ...placeholders('reports_page'),
+  ...logsPages,
+  ...placeholders('profile_page'),
   ...homePages,
   ...placeholders(
     'addons_page',
@@ -71,9 +75,8 @@ export const getPages: readonly GetPage[] = [
     'addGeofence_page',
     'addpolygon_page',
     'addemp_page',
-    'leave_page',
-    'appleave_page',
   ),
+  ...leavePages,
   ...personalDetailPages,
   ...placeholders(
     'outsidegeofence_page',

@@ -34,6 +34,31 @@ export class LogsOffline {
     );
   }
 
+  /**
+   * Makes this row the one total of its user and date: a figure the server sent replaces what
+   * was kept, which stays the answer while the phone is offline.
+   */
+  async replaceTotal(): Promise<void> {
+    const db = await new DbHelper().db;
+    this.id = await db.transaction(async (txn) => {
+      await txn.rawDelete('DELETE FROM LogsOffline WHERE orgId = ? AND empId = ? AND date = ?', [
+        stored(this.orgId),
+        stored(this.empId),
+        stored(this.date),
+      ]);
+      return txn.rawInsert(
+        'Insert INTO LogsOffline (empId,orgId,underOvertime,month,date) VALUES(?,?,?,?,?)',
+        [
+          stored(this.empId),
+          stored(this.orgId),
+          stored(this.underOvertime),
+          stored(this.month),
+          stored(this.date),
+        ],
+      );
+    });
+  }
+
   /** Replaces the stored total of this row's user and date. */
   async updateTotal(): Promise<void> {
     const db = await new DbHelper().db;

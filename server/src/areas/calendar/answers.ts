@@ -76,10 +76,22 @@ const MONTHS = [
   'December',
 ];
 
-/** The day a request names: "yyyy-MM-dd", a date-time text starting with one, or empty for today. */
+const SHORT_MONTHS = MONTHS.map((m) => m.slice(0, 3).toLowerCase());
+/** A month as the attendance log names it: "Jan 2024". */
+const MONTH_TEXT = /^([A-Za-z]{3}) (\d{4})$/;
+
+/**
+ * The day a request names: "yyyy-MM-dd", a date-time text starting with one, a month ("Jan
+ * 2024", its first day), or empty for today.
+ */
 export function requestedDay(text: string | undefined, today: string): string | null {
   const t = (text ?? '').trim();
   if (t === '') return today;
+  const month = MONTH_TEXT.exec(t);
+  if (month) {
+    const m = SHORT_MONTHS.indexOf((month[1] ?? '').toLowerCase());
+    return m < 0 ? null : `${month[2] ?? ''}-${String(m + 1).padStart(2, '0')}-01`;
+  }
   const day = t.slice(0, 10);
   return isDay(day) ? day : null;
 }

@@ -277,7 +277,8 @@ describe('the lists', () => {
     expect(forAdmin.map((r) => r.Reason).sort()).toEqual(
       [...Array.from({ length: 12 }, (_, i) => `own ${String(i + 1)}`), 'sara'].sort(),
     );
-    expect(forAdmin[0]).toMatchObject({ EmployeeId: expect.any(String), NoofLeaves1: '1.0' });
+    expect(forAdmin[0]?.EmployeeId).toMatch(/^\d+$/);
+    expect(forAdmin[0]?.NoofLeaves1).toBe('1.0');
     expect((await teamList(hr, 1)).length).toBe(10);
     expect(await teamList(ravi, 1)).toEqual([]);
   });

@@ -175,6 +175,13 @@ describe('the plan of the calendar', () => {
 const summaryUrl = (day: string, c: TestCaller = ravi) =>
   `${ATT}getPlannerWiseSummary?uid=${String(c.employeeId)}&refno=${String(c.orgId)}&attDate=${encodeURIComponent(day)}`;
 
+const masterOf = (day: string): number =>
+  (
+    app.db
+      .prepare('SELECT id FROM attendance_master WHERE employee_id = ? AND attendance_date = ?')
+      .get(ravi.employeeId, day) as { id: number }
+  ).id;
+
 describe('the summary of a day', () => {
   it('answers the punched day in the JSON types the app decodes', async () => {
     const res = await get(summaryUrl('2025-03-10 00:00:00.000'));
@@ -198,7 +205,7 @@ describe('the summary of a day', () => {
       shifttype: 1,
       HoursPerDay: '09:00',
       AttendanceDate: '2025-03-10 00:00:00',
-      AttendanceMasterId: expect.any(Number),
+      AttendanceMasterId: masterOf('2025-03-10'),
       AttendanceStatus: 1,
       MultipletimeStatus: 1,
       getInterimAttAvailableSts: true,

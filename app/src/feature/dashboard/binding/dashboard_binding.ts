@@ -8,6 +8,8 @@ import {
   createHomeRepoImpl,
   createLocationController,
 } from '@/feature/home/binding/home_factories';
+import { createLogsRepoImpl, LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
+import { createLogsController, LogsController } from '@/feature/logs/controller/logs_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 
 export class DashboardBinding implements Bindings {
@@ -16,6 +18,9 @@ export class DashboardBinding implements Bindings {
     Get.lazyPut(HomeController, createHomeController);
     Get.lazyPut(LocationController, createLocationController);
     Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
+    // the attendance calendar's state lives under the dashboard, across visits of its page
+    Get.lazyPut(LogsRepoImpl, createLogsRepoImpl);
+    Get.lazyPut(LogsController, createLogsController);
     Get.lazyPut(DashboardController, () => new DashboardController());
   }
 }

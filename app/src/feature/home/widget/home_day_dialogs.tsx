@@ -20,7 +20,7 @@ import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list
 import type { HomeController } from '@/feature/home/controller/home_controller';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { argbToCss, holidayLine, isUndertime } from './home_calendar_rules';
-import { PunchPicture } from './own_picture';
+import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
 import { FutureRoutes } from '@/core/constant/future_routes';
 
 const BLACK87 = 'rgba(0, 0, 0, 0.87)';
