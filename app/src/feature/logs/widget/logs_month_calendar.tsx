@@ -62,7 +62,7 @@ function Marker({ kind, day, size }: { kind: MarkerKind; day: number; size: numb
       {kind === 'holiday' && (
         <Celebration
           aria-hidden
-          sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: '90%', opacity: 0.35 }}
+          sx={{ position: 'absolute', right: 1, bottom: 1, fontSize: 14, color: '#64B5F6' }}
         />
       )}
       {/* a weekly off lets the calendar's own number show through */}
