@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { newEmployee, openLoginPage } from './support/sign_in';
 import { punch, serverPairs } from './support/punching';
 
