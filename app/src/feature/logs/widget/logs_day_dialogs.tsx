@@ -253,22 +253,23 @@ const PresentDayContent = observer(function PresentDayContent({
       : row.shifttype === 3
         ? shown(row.HoursPerDay)
         : `${shown(row.shiftin)} - ${shown(row.shiftout)}`;
-  const more = row !== undefined && hasInterim(row) ? (
-    <ButtonBase
-      aria-label={tr('report_by_employee_intrim_attendance')}
-      onClick={() => void openInterim(controller, row)}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        bgcolor: ORANGE_ACCENT,
-        borderRadius: '4px',
-        boxShadow: 1,
-      }}
-    >
-      <MoreHoriz sx={{ color: '#FFFFFF', fontSize: 18 }} />
-    </ButtonBase>
-  ) : null;
+  const more =
+    row !== undefined && hasInterim(row) ? (
+      <ButtonBase
+        aria-label={tr('report_by_employee_intrim_attendance')}
+        onClick={() => void openInterim(controller, row)}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bgcolor: ORANGE_ACCENT,
+          borderRadius: '4px',
+          boxShadow: 1,
+        }}
+      >
+        <MoreHoriz sx={{ color: '#FFFFFF', fontSize: 18 }} />
+      </ButtonBase>
+    ) : null;
   return (
     <Box
       sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: `${String(height * 0.01)}px` }}
