@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newEmployee, openLoginPage } from './support/sign_in';
-import { punch, serverPairs } from './support/punching';
+import { punchInAndOut } from './support/punching';
 
 /** Today in the demo organisation's zone, as the calendar keys its days. */
 function today(): string {
@@ -18,22 +18,7 @@ test.describe('home calendar', () => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
 
-    await punch(page, 'TIME IN');
-    await punch(page, 'TIME OUT');
-    await expect
-      .poll(
-        async () =>
-          (await serverPairs(page, me.user)).map((p) => [
-            p.time_out !== null,
-            p.time_in_image_stored,
-            p.time_out_image_stored,
-          ]),
-        {
-          timeout: 30_000,
-        },
-      )
-      .toEqual([[true, true, true]]);
-    const [pair] = await serverPairs(page, me.user);
+    const pair = await punchInAndOut(page, me.user);
 
     // the calendar reloads the day once the punch has gone; its button reloads it too
     const marker = page.getByTestId(`cal-marker-${today()}`);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { OFFICE } from './playwright.config';
 import { pushRoute } from './support/open_route';
-import { punch, serverPairs } from './support/punching';
+import { punchInAndOut } from './support/punching';
 import { newEmployee, signIn } from './support/sign_in';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
@@ -44,20 +44,7 @@ test('the attendance log shows a punched day with both times and its pictures', 
 }) => {
   const me = await newEmployee(page);
   await signIn(page, me);
-  await punch(page, 'TIME IN');
-  await punch(page, 'TIME OUT');
-  await expect
-    .poll(
-      async () =>
-        (await serverPairs(page, me.user)).map((p) => [
-          p.time_out !== null,
-          p.time_in_image_stored,
-          p.time_out_image_stored,
-        ]),
-      { timeout: 30_000 },
-    )
-    .toEqual([[true, true, true]]);
-  const [pair] = await serverPairs(page, me.user);
+  const pair = await punchInAndOut(page, me.user);
 
   await pushRoute(page, '/logs_page');
   // an employee has no team tab

@@ -42,3 +42,21 @@ export async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('punch-success')).toBeHidden();
 }
+
+/** Punches in and out and waits until the server holds the pair with both pictures. */
+export async function punchInAndOut(page: Page, user: string): Promise<ServerPair | undefined> {
+  await punch(page, 'TIME IN');
+  await punch(page, 'TIME OUT');
+  await expect
+    .poll(
+      async () =>
+        (await serverPairs(page, user)).map((p) => [
+          p.time_out !== null,
+          p.time_in_image_stored,
+          p.time_out_image_stored,
+        ]),
+      { timeout: 30_000 },
+    )
+    .toEqual([[true, true, true]]);
+  return (await serverPairs(page, user))[0];
+}

@@ -1,4 +1,5 @@
 import { DbHelper } from '@/core/localdatabase/database';
+import type { SqlExecutor } from '@/core/platform/sqlite';
 import { intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values';
 
 /** Texts as stored: a missing value is kept as the text "null". */
@@ -21,8 +22,11 @@ export class LogsOffline {
   }
 
   async save(): Promise<void> {
-    const db = await new DbHelper().db;
-    this.id = await db.rawInsert(
+    this.id = await this.insertInto(await new DbHelper().db);
+  }
+
+  private insertInto(db: SqlExecutor): Promise<number> {
+    return db.rawInsert(
       'Insert INTO LogsOffline (empId,orgId,underOvertime,month,date) VALUES(?,?,?,?,?)',
       [
         stored(this.empId),
@@ -46,16 +50,7 @@ export class LogsOffline {
         stored(this.empId),
         stored(this.date),
       ]);
-      return txn.rawInsert(
-        'Insert INTO LogsOffline (empId,orgId,underOvertime,month,date) VALUES(?,?,?,?,?)',
-        [
-          stored(this.empId),
-          stored(this.orgId),
-          stored(this.underOvertime),
-          stored(this.month),
-          stored(this.date),
-        ],
-      );
+      return this.insertInto(txn);
     });
   }
 

@@ -5,8 +5,7 @@ import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import { LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
 import { PunchedVisitRepoImpl } from '@/core/repository/punchedVisit/punched_visit_repo_impl';
 import { InterimDialog, interimDialogOptions } from './interim_dialog';
-import { isNoPicture, isThumbnail } from './logs_text';
-import { fullSizePicture, showPhotoDialog } from './punch_photos';
+import { fullSizePicture, showPhotoDialog, showPunchPhoto } from './punch_photos';
 
 /** A report's day as the full-size lookups send it: "2024-01-05 00:00:00.000". */
 export const pictureDateText = (date: DateTime): string => date.toFormat('yyyy-MM-dd HH:mm:ss.SSS');
@@ -68,17 +67,14 @@ export class ShowLogsOnDatePress {
 
   /** A punch picture of the interim dialog; without a date there is nothing to look up. */
   async onTapImageComponent(reference: string | null, date: DateTime | null): Promise<void> {
-    if (isNoPicture(reference) || date === null) {
+    if (date === null) {
       void showPhotoDialog({ kind: 'avatar' });
       return;
     }
-    const address = reference ?? '';
-    if (!isThumbnail(address)) {
-      void showPhotoDialog({ kind: 'address', address });
-      return;
-    }
-    this._logsRepo = Get.find(LogsRepoImpl);
-    void showPhotoDialog({ kind: 'base64', base64: await this.getActualImage(address, date) });
+    await showPunchPhoto(reference, () => {
+      this._logsRepo = Get.find(LogsRepoImpl);
+      return this.getActualImage(reference ?? '', date);
+    });
   }
 
   /** The full-size copy of a punch thumbnail, as Base64; "" when it cannot be had. */
@@ -92,17 +88,10 @@ export class ShowLogsOnDatePress {
 
   /** A visit picture of the punched-visit report. */
   async onTapVisitImageComponent(reference: string | null, date: DateTime): Promise<void> {
-    if (isNoPicture(reference)) {
-      void showPhotoDialog({ kind: 'avatar' });
-      return;
-    }
-    const address = reference ?? '';
-    if (!isThumbnail(address)) {
-      void showPhotoDialog({ kind: 'address', address });
-      return;
-    }
-    this._punchedVisitRepo = Get.find(PunchedVisitRepoImpl);
-    void showPhotoDialog({ kind: 'base64', base64: await this.getActualVisitImage(address, date) });
+    await showPunchPhoto(reference, () => {
+      this._punchedVisitRepo = Get.find(PunchedVisitRepoImpl);
+      return this.getActualVisitImage(reference ?? '', date);
+    });
   }
 
   /** The full-size copy of a visit thumbnail, as Base64; "" when it cannot be had. */

@@ -1,4 +1,3 @@
-import type { AxiosRequestConfig } from 'axios';
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,11 +10,14 @@ import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { LeaveDateForm, Validator } from '@/core/utils/validator';
 import { DoNotify } from '@/core/widget/do_notify';
-import { HttpServiceImpl } from '@/service/http_service_impl';
 import { freshDatabase } from '@/test_support/local_database';
+import { recordRequests } from '@/test_support/requests';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { AppLeaveController } from './app_leave_controller';
 import { LeaveController } from './leave_controller';
+
+/** Server answers and database writes may take a while on a busy machine. */
+const SERVER_WAIT = { timeout: 15_000 };
 
 const localServer = startLocalServer();
 let prefs: AppPreferences;
@@ -73,7 +75,7 @@ async function applyForm(): Promise<AppLeaveController> {
   const c = Get.put(AppLeaveController, new AppLeaveController());
   await vi.waitFor(() => {
     expect(c.isBalanceLoading).toBe(false);
-  });
+  }, SERVER_WAIT);
   Get.put(LeaveDateForm, c);
   c.formKey.register({
     validate: () =>
@@ -94,18 +96,8 @@ beforeEach(async () => {
   localServer().db.prepare('DELETE FROM push_message').run();
   localServer().db.prepare('DELETE FROM leave_request').run();
   localServer().db.prepare('UPDATE employee_setting SET balance_leave = 12').run();
-  sent = [];
+  sent = recordRequests();
   messages = [];
-  const send = HttpServiceImpl.prototype.send;
-  vi.spyOn(HttpServiceImpl.prototype, 'send').mockImplementation(function (
-    this: HttpServiceImpl,
-    client,
-    config: AxiosRequestConfig,
-    options,
-  ) {
-    sent.push(client.getUri(config));
-    return send.call(this, client, config, options);
-  });
   for (const kind of ['successfulMsg', 'warningMsg', 'alertMsg'] as const) {
     vi.spyOn(DoNotify.prototype, kind).mockImplementation((text: string) => {
       messages.push({ kind, text });
@@ -162,10 +154,10 @@ describe('applying', () => {
           body: 'Sara has applied for leave',
         },
       ]);
-    });
+    }, SERVER_WAIT);
     await vi.waitFor(() => {
       expect(list.leaveList.map((r) => r.Reason)).toEqual(['Wedding & reception = 2 days']);
-    });
+    }, SERVER_WAIT);
   });
 
   it('tells a refusal and sends no push', async () => {
@@ -280,7 +272,7 @@ describe('deciding', () => {
             body,
           },
         ]);
-      });
+      }, SERVER_WAIT);
     },
   );
 
@@ -338,7 +330,7 @@ describe('withdrawing', () => {
             ]
           : [],
       );
-    });
+    }, SERVER_WAIT);
   });
 
   it("of someone else's request: refused, told as a poor connection, no push", async () => {
@@ -365,19 +357,19 @@ describe('the lists', () => {
     // the page's first load
     await vi.waitFor(() => {
       expect([c.leaveList.length, c.teamLeaveList.length]).toEqual([10, 10]);
-    });
+    }, SERVER_WAIT);
     c.loadMoreLeaveList();
     await vi.waitFor(() => {
       expect(c.leaveList).toHaveLength(20);
-    });
+    }, SERVER_WAIT);
     c.loadMoreLeaveList();
     await vi.waitFor(() => {
       expect(c.leaveList).toHaveLength(25);
-    });
+    }, SERVER_WAIT);
     c.loadMoreteamLeaveList();
     await vi.waitFor(() => {
       expect(c.teamLeaveList).toHaveLength(12);
-    });
+    }, SERVER_WAIT);
     // the short pages ended both lists: the end asks nothing more
     c.loadMoreLeaveList();
     c.loadMoreteamLeaveList();

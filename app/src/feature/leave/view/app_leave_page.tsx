@@ -16,6 +16,7 @@ import { tr } from '@/core/language/localization_service';
 import { Validator } from '@/core/utils/validator';
 import { AppForm } from '@/core/widget/form_state';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { CenteredLoader } from '@/core/widget/loader';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { TextfieldComponent, type TextEditingController } from '@/core/widget/textfieldcomponent';
@@ -230,25 +231,17 @@ const ApplyButton = observer(function ApplyButton({
 const AppLeavePage = observer(function AppLeavePage(): ReactNode {
   const controller = useFind(AppLeaveController);
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        fontFamily: appFontFamily,
-      }}
-    >
-      <CustomAppBar title={tr('appleave_request')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {controller.isBalanceLoading ? (
+    <CustomScaffold
+      appBar={<CustomAppBar title={tr('appleave_request')} />}
+      body={
+        controller.isBalanceLoading ? (
           <CenteredLoader top={70} />
         ) : (
           <LeaveForm controller={controller} />
-        )}
-      </Box>
-      <ApplyButton controller={controller} />
-    </Box>
+        )
+      }
+      bottomNavigationBar={<ApplyButton controller={controller} />}
+    />
   );
 });
 

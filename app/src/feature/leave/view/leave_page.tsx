@@ -11,6 +11,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { CenteredLoader } from '@/core/widget/loader';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { TabPages } from '@/core/widget/tab_controller';
@@ -141,74 +142,65 @@ const TeamLeave = observer(function TeamLeave({
 /** The leave add-on: the own requests and, for those who decide them, the team's. */
 const LeavePage = observer(function LeavePage(): ReactNode {
   const controller = useFind(LeaveController);
-  const tabs = controller.tabController;
+  // the team's requests show to those who decide them, once the controller has its tabs
+  const tabs = controller.showsTeam ? controller.tabController : null;
   const self = <SelfLeave controller={controller} />;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        fontFamily: appFontFamily,
-        position: 'relative',
-      }}
-    >
-      <CustomAppBar title={tr('myLeave_View')} elevation={0} />
-      {controller.showsTeam && tabs !== null ? (
+    <CustomScaffold
+      appBar={
         <>
-          <Tabs
-            value={tabs.index}
-            onChange={(_e, index: number) => {
-              tabs.animateTo(index);
-              controller.tabTapped(index);
-            }}
-            variant="fullWidth"
-            slotProps={{ indicator: { sx: { bgcolor: ORANGE_ACCENT, height: 3 } } }}
-            sx={{ bgcolor: '#81C784', minHeight: 44 }}
-          >
-            {['myLeave_Self', 'myLeave_Team'].map((key) => (
-              <Tab
-                key={key}
-                label={tr(key)}
-                sx={{
-                  minHeight: 44,
-                  fontFamily: appFontFamily,
-                  color: '#FFFFFF',
-                  '&.Mui-selected': { color: '#FFFFFF' },
-                }}
-              />
-            ))}
-          </Tabs>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <TabPages
-              controller={tabs}
-              pages={[self, <TeamLeave key="team" controller={controller} />]}
-            />
-          </Box>
+          <CustomAppBar title={tr('myLeave_View')} elevation={0} />
+          {tabs !== null && (
+            <Tabs
+              value={tabs.index}
+              onChange={(_e, index: number) => {
+                tabs.animateTo(index);
+                controller.tabTapped(index);
+              }}
+              variant="fullWidth"
+              slotProps={{ indicator: { sx: { bgcolor: ORANGE_ACCENT, height: 3 } } }}
+              sx={{ bgcolor: '#81C784', minHeight: 44 }}
+            >
+              {['myLeave_Self', 'myLeave_Team'].map((key) => (
+                <Tab
+                  key={key}
+                  label={tr(key)}
+                  sx={{
+                    minHeight: 44,
+                    fontFamily: appFontFamily,
+                    color: '#FFFFFF',
+                    '&.Mui-selected': { color: '#FFFFFF' },
+                  }}
+                />
+              ))}
+            </Tabs>
+          )}
         </>
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0 }}>{self}</Box>
-      )}
-      {controller.selectedTabIndex === 0 && (
-        <Fab
-          aria-label={tr('appleave_request')}
-          onClick={() => {
-            controller.moveToAppLeave();
-          }}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            bgcolor: ORANGE_ACCENT,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: '#FF9100' },
-          }}
-        >
-          <AddIcon />
-        </Fab>
-      )}
-    </Box>
+      }
+      body={
+        tabs !== null ? (
+          <TabPages
+            controller={tabs}
+            pages={[self, <TeamLeave key="team" controller={controller} />]}
+          />
+        ) : (
+          self
+        )
+      }
+      floatingActionButton={
+        controller.selectedTabIndex === 0 ? (
+          <Fab
+            aria-label={tr('appleave_request')}
+            onClick={() => {
+              controller.moveToAppLeave();
+            }}
+            sx={{ bgcolor: ORANGE_ACCENT, color: '#FFFFFF', '&:hover': { bgcolor: '#FF9100' } }}
+          >
+            <AddIcon />
+          </Fab>
+        ) : null
+      }
+    />
   );
 });
 

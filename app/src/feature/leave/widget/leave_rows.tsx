@@ -62,6 +62,30 @@ function Line({ children, color }: { children: ReactNode; color?: string }): Rea
   return <Box sx={{ fontSize: 14, color: color ?? '#000000', mt: '4px' }}>{children}</Box>;
 }
 
+/** The reason (unless there is none) and the number of days of a request. */
+function ReasonAndDays({
+  reason,
+  days,
+}: {
+  reason: string | null;
+  days: string | null;
+}): ReactNode {
+  return (
+    <>
+      {hasReason(reason) && (
+        <Line>
+          {tr('myLeave_Reason')}
+          {reason}
+        </Line>
+      )}
+      <Line>
+        {tr('myLeave_NoOfLeave')}
+        {days ?? ''}
+      </Line>
+    </>
+  );
+}
+
 export function OwnLeaveRow({
   row,
   onWithdraw,
@@ -85,16 +109,7 @@ export function OwnLeaveRow({
         {' to '}
         {row.ToDate ?? ''}
       </Line>
-      {hasReason(row.Reason) && (
-        <Line>
-          {tr('myLeave_Reason')}
-          {row.Reason}
-        </Line>
-      )}
-      <Line>
-        {tr('myLeave_NoOfLeave')}
-        {row.NoofLeaves ?? ''}
-      </Line>
+      <ReasonAndDays reason={row.Reason} days={row.NoofLeaves} />
       {row.ApprovalStatus !== '-' && (
         <Line>
           {tr('myLeave_status')}
@@ -141,16 +156,7 @@ export function TeamLeaveRow({
           </IconButton>
         )}
       </Box>
-      {hasReason(row.Reason) && (
-        <Line>
-          {tr('myLeave_Reason')}
-          {row.Reason}
-        </Line>
-      )}
-      <Line>
-        {tr('myLeave_NoOfLeave')}
-        {row.NoofLeaves ?? ''}
-      </Line>
+      <ReasonAndDays reason={row.Reason} days={row.NoofLeaves} />
       <Line>
         {tr('myLeave_status')}
         <Box component="span" sx={{ color: status.color }}>

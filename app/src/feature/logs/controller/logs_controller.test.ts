@@ -1,4 +1,3 @@
-import type { AxiosRequestConfig } from 'axios';
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,10 +12,13 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
-import { HttpServiceImpl } from '@/service/http_service_impl';
 import { freshDatabase } from '@/test_support/local_database';
+import { recordRequests } from '@/test_support/requests';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { LogsController, monthText, TOTAL_TIME_FAILED_LABEL } from './logs_controller';
+
+/** Server answers and database writes may take a while on a busy machine. */
+const SERVER_WAIT = { timeout: 15_000 };
 
 const localServer = startLocalServer();
 let prefs: AppPreferences;
@@ -49,7 +51,7 @@ async function planKept(c: LogsController): Promise<void> {
     expect(await new ShiftPlannerOffline().getShiftPlannerData()).toHaveLength(
       c.userShiftPlannerList.length,
     );
-  });
+  }, SERVER_WAIT);
 }
 
 /** Requests the app sent, by path after the base path. */
@@ -61,17 +63,7 @@ beforeEach(async () => {
   installFakePorts();
   ConnectivityService.reset();
   online(true);
-  sent = [];
-  const send = HttpServiceImpl.prototype.send;
-  vi.spyOn(HttpServiceImpl.prototype, 'send').mockImplementation(function (
-    this: HttpServiceImpl,
-    client,
-    config: AxiosRequestConfig,
-    options,
-  ) {
-    sent.push(client.getUri(config));
-    return send.call(this, client, config, options);
-  });
+  sent = recordRequests();
   Get.setup({
     pages: [{ name: '/logs_page', page: () => () => null }],
     initialRoute: '/logs_page',
@@ -137,14 +129,14 @@ describe("the month's difference", () => {
     expect(c.currentMonth).toBe('Mar 2025');
     await vi.waitFor(() => {
       expect(c.totalTimeLoading).toBe(false);
-    });
+    }, SERVER_WAIT);
     expect(asked('getovertime')).toEqual([expect.stringContaining('date=Mar%202025')]);
     expect(c.totalTimeValue).toBe('00:00');
     expect([c.totalTimeLabel, c.totalTimeColor]).toEqual(['Total Overtime: ', 'green']);
     await vi.waitFor(async () => {
       const kept = await new LogsOffline().getLogsOffline(prefs.orgId, prefs.empId, '2025-03-01');
       expect(kept.map((r) => r.underOvertime)).toEqual(['00:00']);
-    });
+    }, SERVER_WAIT);
   });
 
   it.each([

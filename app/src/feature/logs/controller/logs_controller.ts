@@ -4,7 +4,7 @@ import { autoObservable, Controller, Get } from '@/core/get';
 import { FutureRoutes } from '@/core/constant/future_routes';
 import { tr } from '@/core/language/localization_service';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
-import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
+import { FIELDS as KEPT, ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import type { Holiday } from '@/core/model/home/hrm_home_responses';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import type { PresentEmployeeResponse } from '@/core/model/logs/present_employee_response';
@@ -38,34 +38,17 @@ const EN = { locale: 'en-US' };
 /** A month as the HR service reads it, in English whatever the language: "Jan 2024". */
 export const monthText = (day: DateTime): string => day.toFormat('LLL yyyy', EN);
 
-/** A day of the plan as the local table keeps it: every value its text, an absent one "null". */
-function planFromTable(row: ShiftPlannerOffline): UserShiftPlanner {
-  return UserShiftPlanner.create({
-    attendanceDate: row.attendanceDate,
-    attendanceStatus: row.attendanceStatus,
-    shiftType: row.shiftType,
-    sTimeIn: row.sTimeIn,
-    sTimeOut: row.sTimeOut,
-    punchTimeIn: row.punchTimeIn,
-    punchTimeOut: row.punchTimeOut,
-    logged: row.logged,
-    disapprove: row.disapprove,
-  });
-}
+type KeptDay = Record<(typeof KEPT)[number], string | null>;
 
-function planToTable(row: UserShiftPlanner): ShiftPlannerOffline {
-  return new ShiftPlannerOffline({
-    attendanceDate: row.attendanceDate,
-    attendanceStatus: row.attendanceStatus,
-    shiftType: row.shiftType,
-    sTimeIn: row.sTimeIn,
-    sTimeOut: row.sTimeOut,
-    punchTimeIn: row.punchTimeIn,
-    punchTimeOut: row.punchTimeOut,
-    logged: row.logged,
-    disapprove: row.disapprove,
-  });
-}
+const keptValues = (day: KeptDay): KeptDay =>
+  Object.fromEntries(KEPT.map((k) => [k, day[k]])) as KeptDay;
+
+/** A day of the plan as the local table keeps it: every value its text, an absent one "null". */
+const planFromTable = (row: ShiftPlannerOffline): UserShiftPlanner =>
+  UserShiftPlanner.create(keptValues(row));
+
+const planToTable = (row: UserShiftPlanner): ShiftPlannerOffline =>
+  new ShiftPlannerOffline(keptValues(row));
 
 /**
  * The attendance calendar's state: the shift plan and the holidays it marks, the tapped day's

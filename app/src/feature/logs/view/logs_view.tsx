@@ -14,6 +14,7 @@ import { Get, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { GuideIcon } from '@/core/widget/logs_widget/guide_icon';
+import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
@@ -131,13 +132,7 @@ const RefreshButton = observer(function RefreshButton({
         setTurns((t) => t + 1);
         controller.refreshButtonTapped();
       }}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        bgcolor: ORANGE_ACCENT,
-        '&:hover': { bgcolor: '#FF9100' },
-      }}
+      sx={{ bgcolor: ORANGE_ACCENT, '&:hover': { bgcolor: '#FF9100' } }}
     >
       <RefreshIcon
         key={turns}
@@ -156,49 +151,44 @@ const LogsView = observer(function LogsView(): ReactNode {
   const { height } = useScreenSize();
   const divider = <Divider sx={{ borderBottomWidth: 1.5, borderColor: 'rgba(0, 0, 0, 0.54)' }} />;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        fontFamily: appFontFamily,
-        position: 'relative',
-      }}
-    >
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: LOG_GREEN,
-          color: '#FFFFFF',
-          px: '4px',
-        }}
-      >
-        <IconButton
-          aria-label="back"
-          onClick={() => {
-            void Get.offAllNamed(DashboardRoutes.dashboard);
-          }}
-          sx={{ color: '#FFFFFF' }}
-        >
-          <ArrowBackIcon />
-        </IconButton>
-        <Box component="h1" sx={{ m: 0, ml: 1, fontSize: 20, fontWeight: 600 }}>
-          {tr('LogsTitle')}
-        </Box>
-      </Box>
-      <LogsTabs controller={controller} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+    <CustomScaffold
+      appBar={
+        <>
+          <Box
+            component="header"
+            sx={{
+              height: 56,
+              display: 'flex',
+              alignItems: 'center',
+              bgcolor: LOG_GREEN,
+              color: '#FFFFFF',
+              px: '4px',
+              fontFamily: appFontFamily,
+            }}
+          >
+            <IconButton
+              aria-label="back"
+              onClick={() => {
+                void Get.offAllNamed(DashboardRoutes.dashboard);
+              }}
+              sx={{ color: '#FFFFFF' }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+            <Box component="h1" sx={{ m: 0, ml: 1, fontSize: 20, fontWeight: 600 }}>
+              {tr('LogsTitle')}
+            </Box>
+          </Box>
+          <LogsTabs controller={controller} />
+        </>
+      }
+      body={
         <PullToRefresh
           onRefresh={() => {
             controller.pulledDown();
           }}
         >
-          <Box sx={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+          <Box sx={{ fontFamily: appFontFamily }}>
             <TotalTime controller={controller} />
             <Box sx={{ height: 8 }} />
             {divider}
@@ -209,9 +199,9 @@ const LogsView = observer(function LogsView(): ReactNode {
             <LogsCalendar controller={controller} />
           </Box>
         </PullToRefresh>
-      </Box>
-      <RefreshButton controller={controller} />
-    </Box>
+      }
+      floatingActionButton={<RefreshButton controller={controller} />}
+    />
   );
 });
 

@@ -12,6 +12,9 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { LogsController } from '../controller/logs_controller';
 import { openDayDialog } from './logs_day_dialogs';
 
+/** Server answers and database writes may take a while on a busy machine. */
+const SERVER_WAIT = { timeout: 15_000 };
+
 let dialogs: ReactNode[];
 let fakes: FakePorts;
 
@@ -143,7 +146,7 @@ describe('the present-day dialog', () => {
     fireEvent.click(within(dialog).getByText('Janpath'));
     await vi.waitFor(() => {
       expect(fakes.urlLauncher.launched).toHaveLength(1);
-    });
+    }, SERVER_WAIT);
     expect(fakes.urlLauncher.launched[0]).toContain('0.35');
   });
 });

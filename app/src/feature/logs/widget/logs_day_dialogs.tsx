@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import AccessTime from '@mui/icons-material/AccessTime';
@@ -20,6 +19,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { PresentEmployeeResponse } from '@/core/model/logs/present_employee_response';
 import { formatDates, goToMap } from '@/core/utils/helper';
+import { ElevatedButtons } from '@/core/widget/button';
 import { Loader2 } from '@/core/widget/loader';
 import { InterimDialog, interimDialogOptions } from '@/core/widget/logs_widget/interim_dialog';
 import { first5 } from '@/core/widget/logs_widget/logs_text';
@@ -43,22 +43,12 @@ const dayTitle = (day: DateTime): string => formatDates(day.toFormat('yyyy-MM-dd
 function OkButton({ controller }: { controller: LogsController }): ReactNode {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-      <Button
-        variant="contained"
-        onClick={() => {
+      <ElevatedButtons
+        label={tr('OKText')}
+        action={() => {
           controller.goBack();
         }}
-        sx={{
-          bgcolor: ORANGE_ACCENT,
-          color: '#FFFFFF',
-          fontFamily: appFontFamily,
-          fontWeight: 700,
-          boxShadow: 'none',
-          '&:hover': { bgcolor: '#FF9100', boxShadow: 'none' },
-        }}
-      >
-        {tr('OKText')}
-      </Button>
+      />
     </Box>
   );
 }
