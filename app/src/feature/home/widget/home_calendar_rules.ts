@@ -72,16 +72,6 @@ export function dayKey(day: DateTime): string {
   return day.toFormat('yyyy-MM-dd');
 }
 
-/** Hours and minutes of a time or duration text ("08:30:00" → "08:30"). */
-export function first5(text: string | null | undefined): string {
-  return (text ?? '').slice(0, 5);
-}
-
-/** A picture name that holds "Thumbnail" is the small copy; its full picture is asked for. */
-export function isThumbnail(name: string | null | undefined): boolean {
-  return (name ?? '').includes('Thumbnail');
-}
-
 export { monthCells } from '@/core/widget/calendar_dates';
 
 /** The day the calendar reports for a newly shown month: today in the current month, else the 1st. */

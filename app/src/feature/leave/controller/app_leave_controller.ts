@@ -171,6 +171,8 @@ export class AppLeaveController extends Controller implements LeaveDateForm {
           tr('leaveText'),
           `${globals.fName} ${tr('leave_apply')}`,
         ).catch(logFailure('leave application push'));
+        // a message still on screen would take the back step and leave the page open
+        Get.closeAllSnackbars();
         Get.back();
         this.doNotify.successfulMsg(outcome.message);
         return;

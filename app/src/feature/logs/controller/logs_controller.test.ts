@@ -47,11 +47,10 @@ function controller(): LogsController {
 
 /** The refresh keeps the plan's rows in the background: a test waits for them before it ends. */
 async function planKept(c: LogsController): Promise<void> {
-  await vi.waitFor(async () => {
-    expect(await new ShiftPlannerOffline().getShiftPlannerData()).toHaveLength(
-      c.userShiftPlannerList.length,
-    );
-  }, SERVER_WAIT);
+  await c.planKept();
+  expect(await new ShiftPlannerOffline().getShiftPlannerData()).toHaveLength(
+    c.userShiftPlannerList.length,
+  );
 }
 
 /** Requests the app sent, by path after the base path. */
@@ -99,6 +98,14 @@ describe('the plan', () => {
     // a refresh empties the kept copy first, so it asks the server again
     await c.refresh();
     expect(asked('usershiftplanner')).toHaveLength(2);
+    await planKept(c);
+  });
+
+  it('keeps one copy of the plan when a refresh follows one still writing its rows', async () => {
+    await signIn('ravi@demo.example');
+    const c = controller();
+    await c.refresh();
+    await c.refresh();
     await planKept(c);
   });
 

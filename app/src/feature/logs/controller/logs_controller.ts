@@ -85,6 +85,8 @@ export class LogsController extends Controller {
   private summaryLoads = 0;
   private interimLoads = 0;
   private interimRequest = 0;
+  // the plan's rows of the last load, written in the background
+  private planSaving: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -93,6 +95,7 @@ export class LogsController extends Controller {
     autoObservable(this, {
       _logsRepo: false,
       doNotify: false,
+      planSaving: false,
       userShiftPlannerList: observableRef,
       presentEmployeeList: observableRef,
       holidayList: observableRef,
@@ -146,9 +149,14 @@ export class LogsController extends Controller {
     runInAction(() => (this.userShiftPlannerList = answer ?? []));
     if (answer === null) return;
     // the rows follow in the background, one after the other
-    void (async () => {
+    this.planSaving = (async () => {
       for (const row of answer) await planToTable(row).save();
     })().catch(logFailure('shift plan rows'));
+  }
+
+  /** Settles once the rows of the last plan load are in the local table. */
+  planKept(): Promise<void> {
+    return this.planSaving;
   }
 
   /** The organisation's holidays, which the calendar marks. */
@@ -160,6 +168,8 @@ export class LogsController extends Controller {
   /** The pull-down and the refresh button: the plan comes from the server again. */
   async refresh(): Promise<void> {
     runInAction(() => (this.userShiftPlannerList = []));
+    // an earlier load still writing its rows would put them back after the table was emptied
+    await this.planSaving;
     await new ShiftPlannerOffline().clearTableData();
     await Promise.all([this.userShiftView(globals.appPrefs.empId), this.loadHolidays()]);
   }
