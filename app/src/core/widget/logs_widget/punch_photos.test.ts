@@ -5,6 +5,7 @@ import { GetActualImageResponse } from '@/core/model/logs/intrim_attendance';
 import { installFakePorts } from '@/core/platform';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { setAuthToken } from '@/core/utils/auth_token';
+import { captureDialogs } from '@/test_support/dialogs';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { isThumbnail } from './logs_text';
 import { onTapImageContent } from './on_tap_image_component';
@@ -38,14 +39,7 @@ beforeEach(async () => {
     .db.prepare("SELECT id FROM employee WHERE username = 'ravi@demo.example'")
     .get() as { id: number };
   await setAuthToken(issueToken(localServer().db, ravi.id));
-  dialogs = [];
-  vi.spyOn(Get, 'dialog').mockImplementation((node) => {
-    dialogs.push(node);
-    return Object.assign(Promise.resolve(undefined), {
-      overlayId: dialogs.length,
-      close: () => undefined,
-    });
-  });
+  dialogs = captureDialogs();
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { installFakePorts, type FakePorts } from '@/core/platform';
 import { LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { LogsController } from '../controller/logs_controller';
+import { captureDialogs } from '@/test_support/dialogs';
 import { openDayDialog } from './logs_day_dialogs';
 
 /** Server answers and database writes may take a while on a busy machine. */
@@ -68,14 +69,7 @@ async function presentDialog(
 beforeEach(() => {
   Get.reset();
   fakes = installFakePorts();
-  dialogs = [];
-  vi.spyOn(Get, 'dialog').mockImplementation((node) => {
-    dialogs.push(node);
-    return Object.assign(Promise.resolve(undefined), {
-      overlayId: dialogs.length,
-      close: () => undefined,
-    });
-  });
+  dialogs = captureDialogs();
 });
 
 afterEach(() => {
@@ -127,7 +121,7 @@ describe('the present-day dialog', () => {
       'Shift Timings: 07:00',
     );
     cleanup();
-    dialogs = [];
+    dialogs = captureDialogs();
     expect(await presentDialog([summary()])).toHaveTextContent('Shift Timings: 09:00 - 18:00');
   });
 

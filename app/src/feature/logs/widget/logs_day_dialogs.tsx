@@ -24,6 +24,7 @@ import { Loader2 } from '@/core/widget/loader';
 import { InterimDialog, interimDialogOptions } from '@/core/widget/logs_widget/interim_dialog';
 import { first5 } from '@/core/widget/logs_widget/logs_text';
 import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
+import { InfoRow } from '@/core/widget/logs_widget/info_row';
 import { useScreenSize } from '@/core/widget/screen_size';
 import type { DayDialog } from '../controller/calendar_marks';
 import type { LogsController } from '../controller/logs_controller';
@@ -198,26 +199,6 @@ function Side({
   );
 }
 
-function InfoRow({
-  icon,
-  label,
-  children,
-}: {
-  icon: ReactNode;
-  label: string;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: '6px' }}>
-      {icon}
-      <Box component="span" sx={{ fontWeight: 700 }}>
-        {label}
-      </Box>
-      <Box component="span">{children}</Box>
-    </Box>
-  );
-}
-
 const PresentDayContent = observer(function PresentDayContent({
   controller,
   day,
@@ -297,26 +278,27 @@ const PresentDayContent = observer(function PresentDayContent({
           fontSize: 14,
         }}
       >
-        <InfoRow icon={<Timelapse sx={iconSx} />} label={tr('LogsShiftTime')}>
+        <InfoRow align="end" icon={<Timelapse sx={iconSx} />} label={tr('LogsShiftTime')}>
           {shift}
         </InfoRow>
-        <InfoRow icon={<AccessTime sx={iconSx} />} label={tr('LogsLoggedHours')}>
+        <InfoRow align="end" icon={<AccessTime sx={iconSx} />} label={tr('LogsLoggedHours')}>
           {row ? shown(row.thours) : '-'}
         </InfoRow>
         {!isToday && (
-          <InfoRow icon={<TimerOutlined sx={iconSx} />} label={difference.label}>
+          <InfoRow align="end" icon={<TimerOutlined sx={iconSx} />} label={difference.label}>
             <Box component="span" data-testid="day-difference" sx={{ color: difference.color }}>
               {difference.value}
             </Box>
           </InfoRow>
         )}
         {row && row.bhour !== 'null' && (
-          <InfoRow icon={<AccessAlarm sx={iconSx} />} label={tr('LogsTimeOff')}>
+          <InfoRow align="end" icon={<AccessAlarm sx={iconSx} />} label={tr('LogsTimeOff')}>
             {first5(row.bhour)}
           </InfoRow>
         )}
         {row && (row.AttendanceStatus === 4 || row.AttendanceStatus === 10) && (
           <InfoRow
+            align="end"
             icon={<Weekend sx={{ ...iconSx, fontSize: 20 }} />}
             label={tr('LogsLeaveStatus')}
           >
