@@ -24,27 +24,20 @@ function server(total: number) {
 }
 
 describe('a paged list', () => {
-  it('grows page by page and stops after a short page', async () => {
-    const s = server(25);
+  it.each([
+    // the third page is short
+    [25, [1, 2, 3]],
+    // the rows fill two whole pages: the empty third one ends the list
+    [20, [1, 2, 3]],
+    [5, [1]],
+  ])('of %s rows asks pages %j and no more', async (total, pages) => {
+    const s = server(total);
     const list = new PagedList(s.fetch);
     await list.reload();
-    await list.loadMore();
-    await list.loadMore();
-    await list.loadMore();
-    expect(s.asked).toEqual([1, 2, 3]);
-    expect(list.rows).toEqual(Array.from({ length: 25 }, (_, i) => i));
+    for (let i = 0; i < 4; i++) await list.loadMore();
+    expect(s.asked).toEqual(pages);
+    expect(list.rows).toEqual(Array.from({ length: total }, (_, i) => i));
     expect(list.ended).toBe(true);
-  });
-
-  it('stops after an empty page when the rows fill whole pages', async () => {
-    const s = server(20);
-    const list = new PagedList(s.fetch);
-    await list.reload();
-    await list.loadMore();
-    await list.loadMore();
-    await list.loadMore();
-    expect(s.asked).toEqual([1, 2, 3]);
-    expect(list.rows).toHaveLength(20);
   });
 
   it('starts again at page 1 on a reload after paging', async () => {
