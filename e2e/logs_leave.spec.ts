@@ -85,7 +85,9 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   const [from, to] = twoWorkingDays();
   await pickDate(page, 'From Date*', from);
   await pickDate(page, 'To Date*', to);
-  await page.getByRole('textbox').last().fill('Family function & travel');
+  // a reason of this run's own, so the team list's row is this applicant's whatever else it holds
+  const reason = `Family function & travel ${me.user.split('@')[0] ?? ''}`;
+  await page.getByRole('textbox').last().fill(reason);
   await expect(page.getByTestId('leave-count')).toHaveText('You have applied for 2.0 days');
   await shot(page, 'leave-apply');
   await page.getByRole('button', { name: 'APPLY' }).click();
@@ -109,7 +111,7 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   await signIn(admin, ADMIN);
   await pushRoute(admin, '/leave_page');
   await admin.getByRole('tab', { name: 'Team' }).click();
-  const request = admin.getByTestId('team-leave-row').filter({ hasText: 'Family function' });
+  const request = admin.getByTestId('team-leave-row').filter({ hasText: reason });
   await expect(request).toContainText('Pending');
   await request.getByRole('button', { name: 'Approve' }).click();
   const sheet = admin.getByTestId('leave-decision-sheet');
