@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { OFFICE } from './playwright.config';
 import { pushRoute } from './support/open_route';
 import { punchInAndOut } from './support/punching';
+import { shot } from './support/screenshots';
 import { newEmployee, signIn } from './support/sign_in';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
@@ -18,19 +19,6 @@ function twoWorkingDays(): [string, string] {
   const weekday = new Date(`${orgDay()}T12:00:00Z`).getUTCDay();
   const monday = 14 + ((8 - weekday) % 7);
   return [orgDay(monday), orgDay(monday + 1)];
-}
-
-/** Waits for the opening transitions so a screenshot shows the screen as it stands. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
 }
 
 async function pickDate(page: Page, field: string, day: string): Promise<void> {
