@@ -1,47 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { newEmployee, openLoginPage } from './support/sign_in';
-
-interface ServerPair {
-  time_in: string;
-  time_out: string | null;
-  time_in_image_stored: boolean;
-  time_out_image_stored: boolean;
-}
-
-/** What the local server holds of the user's punches (its test-only route). */
-async function serverPairs(page: Page, user: string): Promise<ServerPair[]> {
-  const res = await page.request.get(`/api/e2e/punches?username=${encodeURIComponent(user)}`);
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as ServerPair[];
-}
-
-async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<void> {
-  const card = page.getByTestId('punch-card');
-  const button = card.getByRole('button', { name: label, exact: true });
-  // the checks need the position, the work areas and the HR profile; until those are in, a tap is
-  // refused with a message, so tap again as a user would
-  await expect(card).toContainText('Connaught Place');
-  await expect(async () => {
-    await button.click();
-    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
-  // the fake camera needs a moment to deliver frames
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .first()
-          .evaluate((v: HTMLVideoElement) => v.videoWidth),
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByTestId('punch-success')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('punch-success')).toBeHidden();
-}
+import { punchInAndOut } from './support/punching';
 
 /** Today in the demo organisation's zone, as the calendar keys its days. */
 function today(): string {
@@ -59,22 +18,7 @@ test.describe('home calendar', () => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
 
-    await punch(page, 'TIME IN');
-    await punch(page, 'TIME OUT');
-    await expect
-      .poll(
-        async () =>
-          (await serverPairs(page, me.user)).map((p) => [
-            p.time_out !== null,
-            p.time_in_image_stored,
-            p.time_out_image_stored,
-          ]),
-        {
-          timeout: 30_000,
-        },
-      )
-      .toEqual([[true, true, true]]);
-    const [pair] = await serverPairs(page, me.user);
+    const pair = await punchInAndOut(page, me.user);
 
     // the calendar reloads the day once the punch has gone; its button reloads it too
     const marker = page.getByTestId(`cal-marker-${today()}`);

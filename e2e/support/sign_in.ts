@@ -15,3 +15,12 @@ export async function newEmployee(page: Page): Promise<{ user: string; password:
   const body = (await res.json()) as { username: string; password: string };
   return { user: body.username, password: body.password };
 }
+
+/** Signs in from a fresh install and waits for the dashboard. */
+export async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
+  await openLoginPage(page);
+  await page.getByPlaceholder('Email ID / Phone Number').fill(who.user);
+  await page.getByPlaceholder('Password').fill(who.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}

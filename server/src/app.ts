@@ -26,12 +26,15 @@ import { configureReleases } from './areas/hr_home/releases.js';
 import { hrHomeRoutes } from './areas/hr_home/routes.js';
 import { settingRoutes } from './areas/setting/routes.js';
 import { approvalRoutes } from './areas/approvals/routes.js';
+import { leaveRoutes } from './areas/leave/routes.js';
+import { logsRoutes } from './areas/logs/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
 import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
 import { faceServiceRoutes } from './standins/face_service.js';
 import { phoneAuthRoutes } from './standins/phone_auth/routes.js';
 import { googleSignInRoutes } from './standins/google_sign_in.js';
+import { pushRoutes } from './standins/push/routes.js';
 import { geocodingRoutes } from './standins/geocoding.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
@@ -112,7 +115,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       hrHomeRoutes,
       settingRoutes,
       approvalRoutes,
+      logsRoutes,
+      leaveRoutes,
       storageRoutes,
+      pushRoutes,
     ]),
   );
   await app.register(testRoutes);

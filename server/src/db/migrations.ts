@@ -16,6 +16,8 @@ import { MIGRATION_0006_SYNC } from './migrations/0006_sync.js';
 import { MIGRATION_0007_CALENDAR } from './migrations/0007_calendar.js';
 import { MIGRATION_0008_HRHOME } from './migrations/0008_hrhome.js';
 import { MIGRATION_0009_SECURITY } from './migrations/0009_security.js';
+import { MIGRATION_0010_LEAVE } from './migrations/0010_leave.js';
+import { MIGRATION_0011_PUSH } from './migrations/0011_push.js';
 import { MIGRATION_0020_SETTING } from './migrations/0020_setting.js';
 import { MIGRATION_0030_APPROVALS } from './migrations/0030_approvals.js';
 
@@ -29,6 +31,8 @@ export const MIGRATIONS: Migration[] = [
   { version: 7, sql: MIGRATION_0007_CALENDAR },
   { version: 8, sql: MIGRATION_0008_HRHOME },
   { version: 9, sql: MIGRATION_0009_SECURITY },
+  { version: 10, sql: MIGRATION_0010_LEAVE },
+  { version: 11, sql: MIGRATION_0011_PUSH },
   { version: 20, sql: MIGRATION_0020_SETTING },
   { version: 30, sql: MIGRATION_0030_APPROVALS },
 ];

@@ -18,6 +18,7 @@ export const TEST_ROUTES: readonly string[] = [
   'POST /api/e2e/approvers',
   'GET /api/e2e/punches',
   'GET /api/e2e/shifts',
+  'GET /api/e2e/pushes',
   'GET /api/test/otp',
 ];
 
@@ -144,6 +145,20 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         'SELECT name, shift_type, multiple_punches, week_off_calendar FROM shift WHERE name = ?',
       )
       .all(valuesOf(request).name ?? ''),
+  );
+
+  // the personal pushes an employee was sent, oldest first
+  scope.get(
+    '/api/e2e/pushes',
+    { schema: query({ username: text(254) }), config },
+    async (request) =>
+      scope.db
+        .prepare(
+          `SELECT p.id, p.topic, p.title, p.body, p.message FROM push_message p
+             JOIN employee e ON e.id = p.recipient_id
+            WHERE e.username = ? ORDER BY p.id`,
+        )
+        .all(valuesOf(request).username ?? ''),
   );
 }
 

@@ -11,7 +11,6 @@ export type FutureRoute = Route<FutureArguments>;
  */
 export const FutureRoutes = {
   reports_page: route<FutureArguments>('/reports_page'),
-  logs_page: route<FutureArguments>('/logs_page'),
   profile_page: route<FutureArguments>('/profile_page'),
   addons_page: route<FutureArguments>('/addons_page'),
   my_addons_page: route<FutureArguments>('/my_addons_page'),
@@ -35,8 +34,6 @@ export const FutureRoutes = {
   addGeofence_page: route<FutureArguments>('/addGeofence_page'),
   addpolygon_page: route<FutureArguments>('/addpolygon_page'),
   addemp_page: route<FutureArguments>('/addemp_page'),
-  leave_page: route<FutureArguments>('/leave_page'),
-  appleave_page: route<FutureArguments>('/appleave_page'),
   outsidegeofence_page: route<FutureArguments>('/outsidegeofence_page'),
   suspicious_selfies_page: route<FutureArguments>('/suspicious_selfies_page'),
   punchedVisit_page: route<FutureArguments>('/punchedVisit_page'),

@@ -21,6 +21,8 @@ import {
   shiftCalendarPages,
 } from '@/feature/setting/routes';
 import { approvalsPages } from '@/feature/approvals/routes';
+import { logsPages } from '@/feature/logs/routes';
+import { leavePages } from '@/feature/leave/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -43,7 +45,9 @@ export const getPages: readonly GetPage[] = [
   ...forgotPasswordOtpPages,
   ...settingsPages,
   ...dashboardPages,
-  ...placeholders('reports_page', 'logs_page', 'profile_page'),
+  ...placeholders('reports_page'),
+  ...logsPages,
+  ...placeholders('profile_page'),
   ...homePages,
   ...placeholders(
     'addons_page',
@@ -73,9 +77,8 @@ export const getPages: readonly GetPage[] = [
     'addGeofence_page',
     'addpolygon_page',
     'addemp_page',
-    'leave_page',
-    'appleave_page',
   ),
+  ...leavePages,
   ...personalDetailPages,
   ...placeholders(
     'outsidegeofence_page',

@@ -1,4 +1,5 @@
 import { DbHelper } from '@/core/localdatabase/database';
+import type { SqlExecutor } from '@/core/platform/sqlite';
 import { intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values';
 
 /** Texts as stored: a missing value is kept as the text "null". */
@@ -21,8 +22,11 @@ export class LogsOffline {
   }
 
   async save(): Promise<void> {
-    const db = await new DbHelper().db;
-    this.id = await db.rawInsert(
+    this.id = await this.insertInto(await new DbHelper().db);
+  }
+
+  private insertInto(db: SqlExecutor): Promise<number> {
+    return db.rawInsert(
       'Insert INTO LogsOffline (empId,orgId,underOvertime,month,date) VALUES(?,?,?,?,?)',
       [
         stored(this.empId),
@@ -32,6 +36,22 @@ export class LogsOffline {
         stored(this.date),
       ],
     );
+  }
+
+  /**
+   * Makes this row the one total of its user and date: a figure the server sent replaces what
+   * was kept, which stays the answer while the phone is offline.
+   */
+  async replaceTotal(): Promise<void> {
+    const db = await new DbHelper().db;
+    this.id = await db.transaction(async (txn) => {
+      await txn.rawDelete('DELETE FROM LogsOffline WHERE orgId = ? AND empId = ? AND date = ?', [
+        stored(this.orgId),
+        stored(this.empId),
+        stored(this.date),
+      ]);
+      return this.insertInto(txn);
+    });
   }
 
   /** Replaces the stored total of this row's user and date. */

@@ -1,7 +1,8 @@
 import { DbHelper } from '@/core/localdatabase/database';
 import { intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values';
 
-const FIELDS = [
+/** The plan's members the table keeps, in its column order (the shift name is not kept). */
+export const FIELDS = [
   'attendanceDate',
   'attendanceStatus',
   'shiftType',

@@ -257,6 +257,8 @@ const GET_INFO_STEPS: readonly Step[] = [
   text('is_DelStatus', 'isDelStatus'),
   text('orgDelStatus', 'orgDelStatus'),
   text('FirstName', 'fName'),
+  // the screens read the user kind from the session: a fresh sign-in learns it here
+  text('sstatus', 'adminSts'),
   text('departmentname', 'departmentName'),
   text('shiftName', 'shiftName'),
   text('phonenumber', 'phoneNumber'),

@@ -124,3 +124,15 @@ export function monthStripMonths(
   const i = months.findIndex((d) => d.year === initialMonth.year && d.month === initialMonth.month);
   return { months, initialIndex: Math.max(i, 0), selected: i >= 0 };
 }
+
+/** Days of a month view, weeks from Sunday to Saturday; null pads the first and last week. */
+export function monthCells(month: DateTime): (DateTime | null)[] {
+  const first = month.startOf('month');
+  const leading = first.weekday % 7; // luxon: Monday 1 … Sunday 7
+  const days = first.daysInMonth ?? 30;
+  const cells: (DateTime | null)[] = Array.from({ length: leading }, () => null);
+  // calendar days, not 24-hour steps: a change of the clocks never skips or repeats a day
+  for (let d = 0; d < days; d++) cells.push(first.plus({ days: d }));
+  while (cells.length % 7 !== 0) cells.push(null);
+  return cells;
+}

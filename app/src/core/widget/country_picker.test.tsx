@@ -125,6 +125,7 @@ describe('CountryPicker', () => {
     expect(vi.mocked(fetch)).toHaveBeenCalledTimes(1);
   });
 
+  // the 236 rows take seconds to draw on a busy machine: the waits inside set the pace
   it('reports a choice made in the dialog, then shows it; Cancel changes nothing', async () => {
     await mount();
     // the list arrives by a (stubbed) request: wait for its first report

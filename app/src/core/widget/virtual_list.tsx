@@ -1,145 +1,156 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  /** A stable key per item: measured heights are kept by it. */
-  itemKey: (item: T, index: number) => string;
+  /** Height a row is taken to have until it has been measured. */
+  estimatedItemHeight: number;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Height of an item not measured yet, in px. */
-  estimatedHeight: number;
-  /** Items drawn beyond each edge of the visible part. */
-  overscan?: number;
+  itemKey: (item: T, index: number) => string | number;
+  /** Called when a scroll reaches the end (within `endThreshold` pixels). */
+  onEndReached?: (() => void) | undefined;
+  endThreshold?: number | undefined;
+  /** Pixels drawn above and below what shows. */
+  overscan?: number | undefined;
+  /** Shown after the last row (a busy indicator while a page loads). */
+  footer?: ReactNode;
+  'data-testid'?: string;
 }
 
-// without a measured viewport (tests, a hidden tab) a phone screen's worth is drawn
-const FALLBACK_VIEWPORT = 844;
-
-/** The first index whose item ends below `y` (offsets ascend). */
-function firstBelow(ends: readonly number[], y: number): number {
+/** The index of the last row that starts at or above `y` (offsets ascending). */
+export function indexAt(offsets: readonly number[], y: number): number {
   let lo = 0;
-  let hi = ends.length;
+  let hi = offsets.length - 1;
   while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if ((ends[mid] ?? 0) <= y) lo = mid + 1;
-    else hi = mid;
+    const mid = (lo + hi + 1) >> 1;
+    if ((offsets[mid] ?? 0) <= y) lo = mid;
+    else hi = mid - 1;
   }
   return lo;
 }
 
-function Measured({
+/** A drawn row, which reports its height whenever it changes. */
+function MeasuredRow({
+  index,
   onHeight,
-  top,
   children,
 }: {
+  index: number;
   onHeight: (height: number) => void;
-  top: number;
   children: ReactNode;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const report = useRef(onHeight);
+  report.current = onHeight;
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const report = (): void => {
-      const h = el.getBoundingClientRect().height;
-      if (h > 0) onHeight(h);
-    };
-    report();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(report);
-    observer.observe(el);
+    if (!el) return undefined;
+    report.current(el.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const watch = new ResizeObserver(() => {
+      report.current(el.getBoundingClientRect().height);
+    });
+    watch.observe(el);
     return () => {
-      observer.disconnect();
+      watch.disconnect();
     };
-  }, [onHeight]);
+  }, []);
   return (
-    <Box ref={ref} sx={{ position: 'absolute', top, left: 0, right: 0 }}>
+    <Box ref={ref} data-index={index}>
       {children}
     </Box>
   );
 }
 
 /**
- * A scrolling list that draws only the items in and near view, for lists that may hold
- * thousands of rows; items may differ in height and are measured as they are drawn.
+ * A scrolled list that draws only the rows near what shows, so a list of thousands of rows
+ * scrolls as one of tens. Rows may differ in height: each is measured once drawn; the space of
+ * the rows not drawn is kept above and below them.
  */
 export function VirtualList<T>({
   items,
-  itemKey,
+  estimatedItemHeight,
   renderItem,
-  estimatedHeight,
-  overscan = 4,
+  itemKey,
+  onEndReached,
+  endThreshold = 40,
+  overscan = 600,
+  footer,
+  'data-testid': testId,
 }: VirtualListProps<T>): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string, number>());
-  const callbacks = useRef(new Map<string, (h: number) => void>());
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewport, setViewport] = useState(0);
+  const viewport = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string | number, number>());
+  const [, setMeasured] = useState(0);
+  const [view, setView] = useState({ top: 0, height: 800 });
 
+  const keys = items.map((item, i) => itemKey(item, i));
+  const heightOf = (key: string | number | undefined): number =>
+    (key === undefined ? undefined : heights.current.get(key)) ?? estimatedItemHeight;
+  const offsets: number[] = [];
+  let total = 0;
+  for (const key of keys) {
+    offsets.push(total);
+    total += heightOf(key);
+  }
+  const empty = items.length === 0;
+  const first = empty ? 0 : indexAt(offsets, Math.max(0, view.top - overscan));
+  const last = empty ? -1 : indexAt(offsets, view.top + view.height + overscan);
+  const before = offsets[first] ?? 0;
+  const after = empty ? 0 : total - (offsets[last] ?? 0) - heightOf(keys[last]);
+
+  // the viewport's height once laid out, and again whenever it changes
   useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const read = (): void => {
-      setViewport(el.clientHeight);
+    const el = viewport.current;
+    if (!el) return undefined;
+    const fit = (): void => {
+      if (el.clientHeight > 0)
+        setView((v) => (v.height === el.clientHeight ? v : { ...v, height: el.clientHeight }));
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
+    fit();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const watch = new ResizeObserver(fit);
+    watch.observe(el);
     return () => {
-      observer.disconnect();
+      watch.disconnect();
     };
   }, []);
 
-  const keys = items.map(itemKey);
-  const ends: number[] = [];
-  let total = 0;
-  for (const key of keys) {
-    total += heights.current.get(key) ?? estimatedHeight;
-    ends.push(total);
-  }
-  const visible = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
-  const start = Math.max(0, firstBelow(ends, scrollTop) - overscan);
-  const end = Math.min(items.length, firstBelow(ends, scrollTop + visible) + 1 + overscan);
-
-  const heightSetter = (key: string): ((h: number) => void) => {
-    let set = callbacks.current.get(key);
-    if (!set) {
-      set = (h: number) => {
-        if (Math.abs((heights.current.get(key) ?? -1) - h) < 0.5) return;
-        heights.current.set(key, h);
-        remeasured();
-      };
-      callbacks.current.set(key, set);
+  const onScroll = (e: UIEvent<HTMLDivElement>): void => {
+    const el = e.currentTarget;
+    setView({ top: el.scrollTop, height: el.clientHeight || view.height });
+    if (onEndReached && el.scrollHeight - el.scrollTop - el.clientHeight <= endThreshold) {
+      onEndReached();
     }
-    return set;
   };
-
-  const drawn: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
-    const key = keys[i] ?? String(i);
-    drawn.push(
-      <Measured
-        key={key}
-        top={(ends[i] ?? 0) - (heights.current.get(key) ?? estimatedHeight)}
-        onHeight={heightSetter(key)}
-      >
-        {renderItem(items[i] as T, i)}
-      </Measured>,
-    );
-  }
 
   return (
     <Box
-      ref={scroller}
-      role="list"
-      onScroll={(e) => {
-        setScrollTop(e.currentTarget.scrollTop);
-      }}
-      sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+      ref={viewport}
+      data-testid={testId}
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <Box sx={{ position: 'relative', height: total }}>{drawn}</Box>
+      <Box sx={{ height: `${String(before)}px` }} />
+      {items.slice(first, last + 1).map((item, i) => {
+        const index = first + i;
+        const key = keys[index] ?? index;
+        return (
+          <MeasuredRow
+            key={key}
+            index={index}
+            onHeight={(h) => {
+              if (h > 0 && heights.current.get(key) !== h) {
+                heights.current.set(key, h);
+                setMeasured((n) => n + 1);
+              }
+            }}
+          >
+            {renderItem(item, index)}
+          </MeasuredRow>
+        );
+      })}
+      <Box sx={{ height: `${String(Math.max(0, after))}px` }} />
+      {footer}
     </Box>
   );
 }

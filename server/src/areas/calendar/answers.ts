@@ -1,26 +1,24 @@
 /** The calendar's answers: the month's days, the month's overtime and a day's pairs. */
-import { isAdminOrHr, type Caller } from '../../auth/callers.js';
+import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
 import {
-  daysBetween,
   hoursMinutes,
   hoursMinutesSeconds,
   isDay,
   isoWeekday,
   monthDays,
-  seconds,
 } from '../../domain/attendance_dates.js';
-import { ownerOfKey } from '../../standins/storage/folders.js';
-import { isSafeKey } from '../../standins/storage/object_store.js';
 import {
+  dayDifference,
   employeeRow,
-  monthHolidays,
-  monthLeaves,
-  monthPairs,
-  weeklyOffs,
-  type InterimRow,
-  type PairRow,
-} from './queries.js';
+  isOpen,
+  lastClosedPair,
+  pairSeconds,
+  pictureUrl,
+  workedDays,
+  type DayWork,
+} from '../common/attendance_days.js';
+import { monthHolidays, monthLeaves, monthPairs, weeklyOffs, type InterimRow } from './queries.js';
 
 /** Colours of the kinds of day, as 32-bit ARGB numbers. */
 export const STATUS_COLORS = {
@@ -78,94 +76,34 @@ const MONTHS = [
   'December',
 ];
 
-/** The day a request names: "yyyy-MM-dd", a date-time text starting with one, or empty for today. */
+const SHORT_MONTHS = MONTHS.map((m) => m.slice(0, 3).toLowerCase());
+/** A month as the attendance log names it: "Jan 2024". */
+const MONTH_TEXT = /^([A-Za-z]{3}) (\d{4})$/;
+
+/**
+ * The day a request names: "yyyy-MM-dd", a date-time text starting with one, a month ("Jan
+ * 2024", its first day), or empty for today.
+ */
 export function requestedDay(text: string | undefined, today: string): string | null {
   const t = (text ?? '').trim();
   if (t === '') return today;
+  const month = MONTH_TEXT.exec(t);
+  if (month) {
+    const m = SHORT_MONTHS.indexOf((month[1] ?? '').toLowerCase());
+    return m < 0 ? null : `${month[2] ?? ''}-${String(m + 1).padStart(2, '0')}-01`;
+  }
   const day = t.slice(0, 10);
   return isDay(day) ? day : null;
 }
 
-/** A pair still waiting for its time out (the phone sends a time out equal to the time in for that). */
-function isOpen(p: Pick<PairRow, 'time_in' | 'time_out'>): boolean {
-  return p.time_out === null || p.time_out === '' || p.time_out === p.time_in;
-}
-
-/** Worked seconds of a closed pair; a time out before the time in ran past midnight. */
-export function pairSeconds(
-  p: Pick<PairRow, 'time_in' | 'time_out' | 'time_in_date' | 'time_out_date' | 'attendance_date'>,
-): number {
-  if (isOpen(p) || p.time_out === null) return 0;
-  const inDate = p.time_in_date && isDay(p.time_in_date) ? p.time_in_date : p.attendance_date;
-  const outDate = p.time_out_date && isDay(p.time_out_date) ? p.time_out_date : inDate;
-  const days = daysBetween(inDate, outDate);
-  let s = days * 86_400 + seconds(p.time_out) - seconds(p.time_in);
-  if (s < 0) s += 86_400;
-  return s;
-}
-
-function shiftSeconds(timeIn: string, timeOut: string): number {
-  const s = seconds(timeOut) - seconds(timeIn);
-  return s <= 0 ? s + 86_400 : s;
-}
-
-/**
- * Storage objects are named by their key; the app reads them at the storage route of this
- * server. The address is rooted, not absolute: behind a proxy (the app's dev server) the host
- * this server sees is not the one the app talks to.
- */
-export function pictureUrl(bucket: string, key: string): string {
-  if (key === '' || !isSafeKey(key)) return '';
-  return `/storage/${bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
-}
-
-interface DayWork {
-  masterId: number;
-  first: PairRow;
-  last: PairRow;
-  pairs: PairRow[];
-  worked: number;
-  open: boolean;
-  shiftIn: string;
-  shiftOut: string;
-}
-
 /** The caller's punched days of the month holding `day`, with their pairs in time order. */
-function workedDays(
+function monthWork(
   db: Db,
   employeeId: number,
   day: string,
   fallbackShift: { in: string; out: string },
 ): Map<string, DayWork> {
-  const rows = monthPairs(db, employeeId, day);
-  const out = new Map<string, DayWork>();
-  for (const row of rows) {
-    let w = out.get(row.attendance_date);
-    if (!w) {
-      w = {
-        masterId: row.attendance_master_id,
-        first: row,
-        last: row,
-        pairs: [],
-        worked: 0,
-        open: false,
-        shiftIn: row.shift_in ?? fallbackShift.in,
-        shiftOut: row.shift_out ?? fallbackShift.out,
-      };
-      out.set(row.attendance_date, w);
-    }
-    w.pairs.push(row);
-    w.last = row;
-    w.worked += pairSeconds(row);
-    if (isOpen(row)) w.open = true;
-  }
-  return out;
-}
-
-/** A finished day's difference to its shift; null while a pair is open or nothing was closed. */
-function dayDifference(w: DayWork): number | null {
-  if (w.open || w.worked === 0 || w.shiftIn === '' || w.shiftOut === '') return null;
-  return w.worked - shiftSeconds(w.shiftIn, w.shiftOut);
+  return workedDays(monthPairs(db, employeeId, day), fallbackShift);
 }
 
 function blankEvent(day: string): CalendarEvent {
@@ -213,7 +151,7 @@ export function calendarEvents(
 ): CalendarEvent[] {
   const emp = employeeRow(db, caller.employeeId);
   if (!emp) return [];
-  const worked = workedDays(db, caller.employeeId, day, {
+  const worked = monthWork(db, caller.employeeId, day, {
     in: emp.shiftIn ?? '',
     out: emp.shiftOut ?? '',
   });
@@ -230,7 +168,7 @@ export function calendarEvents(
     const off = weeklyOff.get(isoWeekday(d));
     if (w) {
       const diff = dayDifference(w);
-      const timeOutPair = [...w.pairs].reverse().find((p) => !isOpen(p));
+      const timeOutPair = lastClosedPair(w);
       Object.assign(e, {
         id: String(w.masterId),
         AttendanceMasterId: String(w.masterId),
@@ -299,7 +237,7 @@ export function monthOvertime(
 ): { time: string; month: string; date: string } {
   const emp = employeeRow(db, caller.employeeId);
   const worked = emp
-    ? workedDays(db, caller.employeeId, day, { in: emp.shiftIn ?? '', out: emp.shiftOut ?? '' })
+    ? monthWork(db, caller.employeeId, day, { in: emp.shiftIn ?? '', out: emp.shiftOut ?? '' })
     : new Map<string, DayWork>();
   let total = 0;
   for (const w of worked.values()) total += dayDifference(w) ?? 0;
@@ -308,13 +246,6 @@ export function monthOvertime(
     month: MONTHS[Number(day.slice(5, 7)) - 1] ?? '',
     date: `${day} 00:00:00`,
   };
-}
-
-/** May the caller see this employee's punches: their own, or as the organisation's admin or HR. */
-export function maySee(caller: Caller, row: { org_id: number; employee_id: number }): boolean {
-  return (
-    row.org_id === caller.orgId && (row.employee_id === caller.employeeId || isAdminOrHr(caller))
-  );
 }
 
 /** The pairs of one attendance day, each picture as its thumbnail when it has one. */
@@ -339,20 +270,4 @@ export function interimPairs(rows: readonly InterimRow[], bucket: string) {
       TimeOutApp: open ? inDate : (p.time_out_date ?? inDate),
     };
   });
-}
-
-/** The storage key a picture address names (its URL at the storage route, or the key itself). */
-export function keyOfPicture(address: string, bucket: string): string | null {
-  let text = address.trim();
-  const marker = `/storage/${bucket}/`;
-  const at = text.indexOf(marker);
-  if (at >= 0) {
-    text = text.slice(at + marker.length).split(/[?#]/)[0] ?? '';
-    try {
-      text = decodeURIComponent(text);
-    } catch {
-      return null;
-    }
-  }
-  return ownerOfKey(text) !== null ? text : null;
 }

@@ -262,6 +262,21 @@ describe('getovertime', () => {
     );
     expect(other.json()).toEqual({ time: '00:00', month: 'February', date: '2025-02-05 00:00:00' });
   });
+
+  it.each([
+    ['Mar 2025', 200, '2025-03-01 00:00:00'],
+    ['mar 2025', 200, '2025-03-01 00:00:00'],
+    ['Feb 2025', 200, '2025-02-01 00:00:00'],
+    // a month name of another language is not a month this service reads
+    ['mars 2025', 400, null],
+    ['Mär 2025', 400, null],
+  ])('reads the month %s of the attendance log: %s', async (month, status, date) => {
+    const res = await get(
+      `${HAPP}getovertime?empid=${String(ravi.employeeId)}&orgid=${String(ravi.orgId)}&date=${encodeURIComponent(month)}`,
+    );
+    expect(res.statusCode).toBe(status);
+    if (date !== null) expect(res.json<{ date: string }>().date).toBe(date);
+  });
 });
 
 describe('getInterimAttendances and getOrignalAttendanceImg', () => {

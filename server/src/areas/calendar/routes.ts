@@ -4,15 +4,8 @@ import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { ownerOfKey } from '../../standins/storage/folders.js';
 import { orgToday } from '../common/organisation.js';
-import {
-  calendarEvents,
-  interimPairs,
-  keyOfPicture,
-  maySee,
-  monthOvertime,
-  pictureUrl,
-  requestedDay,
-} from './answers.js';
+import { keyOfPicture, maySee, pictureUrl } from '../common/attendance_days.js';
+import { calendarEvents, interimPairs, monthOvertime, requestedDay } from './answers.js';
 import { dayPairs, pictureOwner } from './queries.js';
 
 const { attendance: ATT, hrmApp: HAPP } = BASE_PATHS;

@@ -7,6 +7,8 @@ import { seedHome } from './home.js';
 import { seedHrHome } from './hr_home.js';
 import { seedSettings } from './setting.js';
 import { seedApprovals } from './approvals.js';
+import { seedLeave } from './leave.js';
+import { seedPush } from './push.js';
 
 export interface SeedEmployee {
   username: string;
@@ -183,5 +185,7 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedHrHome(db, orgId);
     seedSettings(db, orgId);
     seedApprovals(db, orgId);
+    seedLeave(db, orgId);
+    seedPush(db, orgId);
   })();
 }

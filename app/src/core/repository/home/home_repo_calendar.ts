@@ -2,7 +2,7 @@ import {
   CalEventsListHrmResponse,
   UserOverTimeHrmResponse,
 } from '@/core/model/home/cal_events_list_hrm_response';
-import { GetActualImageResponse, IntrimAttendance } from '@/core/model/home/intrim_attendance';
+import { GetActualImageResponse, IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/home_calendar';
 

@@ -14,7 +14,7 @@ import type {
   CalEventsListHrmResponse,
   UserOverTimeHrmResponse,
 } from '@/core/model/home/cal_events_list_hrm_response';
-import type { GetActualImageResponse, IntrimAttendance } from '@/core/model/home/intrim_attendance';
+import type { GetActualImageResponse, IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import type { AppMandateUpdateStatus, AppUpdateStatus } from '@/core/model/home/app_update_status';
 import type {
   DemoScheduleResponse,

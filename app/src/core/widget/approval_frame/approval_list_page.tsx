@@ -65,7 +65,7 @@ export const ApprovalListPage = observer(function ApprovalListPage<R>({
       items={controller.list}
       itemKey={rowKey}
       renderItem={renderCard}
-      estimatedHeight={170}
+      estimatedItemHeight={170}
     />
   ) : (
     <EmptyString message={tr('setting_faceId_no_datafound')} flag={false} />

@@ -48,7 +48,7 @@ const ReimbursementApprovalsViewPage = observer(
           <VirtualList
             items={controller.docList}
             itemKey={(row, i) => `${row.id}#${String(i)}`}
-            estimatedHeight={150}
+            estimatedItemHeight={150}
             renderItem={(row) => (
               <Box sx={{ px: 2 }}>
                 <Line label={`${tr('employee_date')}: `} value={row.date} />

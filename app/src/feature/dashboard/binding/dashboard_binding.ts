@@ -11,6 +11,8 @@ import {
 import { SettingsController } from '@/feature/setting/controller/settings_controller';
 import { createSettingsController } from '@/feature/setting/binding/settings_factories';
 import { ApprovalsController } from '@/feature/approvals/controller/approvals_controller';
+import { createLogsRepoImpl, LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
+import { createLogsController, LogsController } from '@/feature/logs/controller/logs_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 
 export class DashboardBinding implements Bindings {
@@ -20,6 +22,9 @@ export class DashboardBinding implements Bindings {
     Get.lazyPut(LocationController, createLocationController);
     Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
     Get.lazyPut(SettingsController, createSettingsController);
+    // the attendance calendar's state lives under the dashboard, across visits of its page
+    Get.lazyPut(LogsRepoImpl, createLogsRepoImpl);
+    Get.lazyPut(LogsController, createLogsController);
     Get.lazyPut(DashboardController, () => new DashboardController());
     // the approvals tab's controller, built when the tab is first shown
     Get.lazyPut(ApprovalsController, () => new ApprovalsController());

@@ -8,23 +8,18 @@ import type {
   CalEventsListHrmResponse,
   UserOverTimeHrmResponse,
 } from '@/core/model/home/cal_events_list_hrm_response';
-import type { GetActualImageResponse } from '@/core/model/home/intrim_attendance';
+import type { GetActualImageResponse } from '@/core/model/logs/intrim_attendance';
 import { globals } from '@/core/utils/globals';
 import { setHrmGlobalValues } from '@/core/utils/helper_session';
-import {
-  BRAND_GREEN_ARGB,
-  dayKey,
-  dayKind,
-  isThumbnail,
-} from '@/feature/home/widget/home_calendar_rules';
+import { BRAND_GREEN_ARGB, dayKey, dayKind } from '@/feature/home/widget/home_calendar_rules';
 import {
   PresentDayDialog,
   ShortDayDialog,
   dayDialogOptions,
   type ShortDayKind,
 } from '@/feature/home/widget/home_day_dialogs';
-import { InterimDialog, PunchPictureDialog } from '@/feature/home/widget/interim_dialog';
-import { ownPictureBase64 } from '@/feature/home/widget/own_picture';
+import { InterimDialog, interimDialogOptions } from '@/core/widget/logs_widget/interim_dialog';
+import { fullSizePicture, showPunchPhoto } from '@/core/widget/logs_widget/punch_photos';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { HomeController } from './home_controller';
 import { logFailure } from '@/core/platform/log_failure';
@@ -197,34 +192,26 @@ export class HomeCalendar {
   }
 
   showIntrimAttendance(day: DateTime): void {
-    void Get.dialog(createElement(InterimDialog, { controller: this.home, day }), {
-      paperSx: { m: 1, width: '100%', maxWidth: '100%' },
-    });
+    void Get.dialog(
+      createElement(InterimDialog, {
+        rows: () => this.home.inTrimList,
+        loading: () => this.home.isInterimLoading,
+        onPicture: (reference) => void this.home.showPunchPicture(reference, day),
+      }),
+      interimDialogOptions,
+    );
   }
 
   async getActualImage(imageName: string, day: DateTime): Promise<void> {
-    Get.showLoader();
-    let answer: GetActualImageResponse[] | null;
-    try {
-      answer = await this.home._homeRepo.getActualImageAPI(
+    let rows: GetActualImageResponse[] = [];
+    const base64 = await fullSizePicture(async () => {
+      const answer = await this.home._homeRepo.getActualImageAPI(
         imageName,
         day.toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
       );
-      await wait(1000);
-    } finally {
-      // not a back step: a snack bar on screen would take it and leave the indicator up
-      Get.hideLoader();
-    }
-    if (answer === null) {
-      runInAction(() => {
-        this.home.actualImageList = [];
-        this.home.actualImageBase64 = '';
-      });
-      return;
-    }
-    // an answer without rows has no address to download: the dialog shows the avatar
-    const base64 = await ownPictureBase64(answer[0]?.img);
-    const rows = answer;
+      rows = answer ?? [];
+      return answer;
+    }, 'calendar');
     runInAction(() => {
       this.home.actualImageBase64 = base64;
       this.home.actualImageList = rows;
@@ -232,21 +219,10 @@ export class HomeCalendar {
   }
 
   async showPunchPicture(imageName: string | null, day: DateTime): Promise<void> {
-    const name = imageName ?? '';
-    const options = { paper: false, paperSx: { bgcolor: 'transparent', boxShadow: 'none' } };
-    if (name === '' || name === 'null') {
-      void Get.dialog(createElement(PunchPictureDialog, { kind: 'avatar' }), options);
-      return;
-    }
-    if (isThumbnail(name)) {
-      await this.home.getActualImage(name, day);
-      void Get.dialog(
-        createElement(PunchPictureDialog, { kind: 'base64', base64: this.home.actualImageBase64 }),
-        options,
-      );
-      return;
-    }
-    void Get.dialog(createElement(PunchPictureDialog, { kind: 'address', address: name }), options);
+    await showPunchPhoto(imageName, async () => {
+      await this.home.getActualImage(imageName ?? '', day);
+      return this.home.actualImageBase64;
+    });
   }
 
   async onHomeRefresh(): Promise<void> {

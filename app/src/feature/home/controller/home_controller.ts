@@ -34,7 +34,7 @@ import { PunchInOutMsg } from './punch_success';
 import type { ReactNode } from 'react';
 import type { ModuleCardEntry } from '@/feature/home/widget/module_cards';
 import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
-import type { GetActualImageResponse, IntrimAttendance } from '@/core/model/home/intrim_attendance';
+import type { GetActualImageResponse, IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import type { GetReferDiscountResponse } from '@/core/model/home/demo_schedule_response';
 import type { DesignationPresentCsvResponse } from '@/core/model/home/designation_present_csv_response';
 import type {

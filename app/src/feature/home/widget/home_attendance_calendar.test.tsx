@@ -15,7 +15,7 @@ import { HttpServiceImpl } from '@/service/http_service_impl';
 import { resetHosts, setHosts } from '@/core/platform/hosts';
 import { HomeAttendanceCalendar } from './home_attendance_calendar';
 import { FIXTURE_ORIGIN, INTERIM_ROWS, MARCH_EVENTS } from './home_calendar.fixture';
-import { InterimDialog } from './interim_dialog';
+import { InterimDialog } from '@/core/widget/logs_widget/interim_dialog';
 
 const TODAY = DateTime.fromISO('2025-03-12T12:00:00');
 let fakes: FakePorts;
@@ -205,7 +205,14 @@ describe('the present day and its interim punches', () => {
   it('opens a place only where a position was recorded, and an empty picture as the avatar', async () => {
     const c = await loadedController();
     await c.getInterimAttendanceSummary('41');
-    render(<InterimDialog controller={c} day={DateTime.fromISO('2025-03-10')} />);
+    const day = DateTime.fromISO('2025-03-10');
+    render(
+      <InterimDialog
+        rows={() => c.inTrimList}
+        loading={() => c.isInterimLoading}
+        onPicture={(reference) => void c.showPunchPicture(reference, day)}
+      />,
+    );
     const [first] = screen.getAllByTestId('interim-item');
     fireEvent.click(within(first!).getByText(/^Time Out : - /));
     fireEvent.click(within(first!).getByText(/^Time In - /));

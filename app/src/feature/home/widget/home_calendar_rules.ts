@@ -72,26 +72,7 @@ export function dayKey(day: DateTime): string {
   return day.toFormat('yyyy-MM-dd');
 }
 
-/** Hours and minutes of a time or duration text ("08:30:00" → "08:30"). */
-export function first5(text: string | null | undefined): string {
-  return (text ?? '').slice(0, 5);
-}
-
-/** A picture name that holds "Thumbnail" is the small copy; its full picture is asked for. */
-export function isThumbnail(name: string | null | undefined): boolean {
-  return (name ?? '').includes('Thumbnail');
-}
-
-/** Days of a month view, weeks from Sunday to Saturday; null pads the first and last week. */
-export function monthCells(month: DateTime): (DateTime | null)[] {
-  const first = month.startOf('month');
-  const leading = first.weekday % 7; // luxon: Monday 1 … Sunday 7
-  const days = first.daysInMonth ?? 30;
-  const cells: (DateTime | null)[] = Array.from({ length: leading }, () => null);
-  for (let d = 0; d < days; d++) cells.push(first.plus({ days: d }));
-  while (cells.length % 7 !== 0) cells.push(null);
-  return cells;
-}
+export { monthCells } from '@/core/widget/calendar_dates';
 
 /** The day the calendar reports for a newly shown month: today in the current month, else the 1st. */
 export function focusedDayFor(month: DateTime, today: DateTime): DateTime {

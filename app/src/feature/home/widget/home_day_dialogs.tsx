@@ -18,9 +18,10 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
 import type { HomeController } from '@/feature/home/controller/home_controller';
+import { InfoRow } from '@/core/widget/logs_widget/info_row';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { argbToCss, holidayLine, isUndertime } from './home_calendar_rules';
-import { PunchPicture } from './own_picture';
+import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
 import { FutureRoutes } from '@/core/constant/future_routes';
 
 const BLACK87 = 'rgba(0, 0, 0, 0.87)';
@@ -232,26 +233,6 @@ function PunchSide({
       >
         {place ?? ''}
       </Box>
-    </Box>
-  );
-}
-
-function InfoRow({
-  icon,
-  label,
-  children,
-}: {
-  icon: ReactNode;
-  label: string;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap', fontSize: 15 }}>
-      {icon}
-      <Box component="span" sx={{ fontWeight: 700, color: BLACK87 }}>
-        {label}
-      </Box>
-      <Box component="span">{children}</Box>
     </Box>
   );
 }

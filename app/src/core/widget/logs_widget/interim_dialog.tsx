@@ -1,19 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
-import type { IntrimAttendance } from '@/core/model/home/intrim_attendance';
+import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import { goToMap } from '@/core/utils/helper';
-import type { HomeController } from '@/feature/home/controller/home_controller';
 import { Loader2 } from '@/core/widget/loader';
-import { avatarSrc } from '@/core/widget/network_image';
 import { useScreenSize } from '@/core/widget/screen_size';
-import { first5 } from './home_calendar_rules';
-import { PunchPicture, useOwnPicture } from './own_picture';
+import { first5 } from './logs_text';
+import { PunchPicture } from './own_picture';
 
 const TITLE_GREEN = '#81C784';
 
@@ -62,7 +59,10 @@ function InterimSide({
         />
       </Box>
       <ButtonBase
-        onClick={() => void goToMap(null, latitude ?? '0', longitude ?? '0')}
+        onClick={() => {
+          // no position recorded: nothing to open
+          if (latitude !== null && longitude !== null) void goToMap(null, latitude, longitude);
+        }}
         sx={{
           fontFamily: appFontFamily,
           fontSize: 10,
@@ -84,17 +84,17 @@ function InterimSide({
 
 function InterimItem({
   row,
-  day,
-  controller,
+  boldHours,
+  onPicture,
 }: {
   row: IntrimAttendance;
-  day: DateTime;
-  controller: HomeController;
+  boldHours: boolean;
+  onPicture: (reference: string | null) => void;
 }): ReactNode {
-  const nextDay = row.TimeInApp !== row.TimeOutApp;
+  const nextDay = (row.TimeInApp ?? '') !== (row.TimeOutApp ?? '');
   return (
     <Box data-testid="interim-item">
-      <Box sx={{ fontSize: 13, fontWeight: 700, color: 'rgba(0, 0, 0, 0.87)' }}>
+      <Box sx={{ fontSize: 13, fontWeight: boldHours ? 700 : 400, color: 'rgba(0, 0, 0, 0.87)' }}>
         {tr('report_by_department_logged_hours')}
         {first5(row.LoggedHours)}
       </Box>
@@ -107,7 +107,9 @@ function InterimItem({
           place={row.TimeInLocation}
           latitude={row.LatitudeIn}
           longitude={row.LongitudeIn}
-          onPicture={() => void controller.showPunchPicture(row.TimeInImage, day)}
+          onPicture={() => {
+            onPicture(row.TimeInImage);
+          }}
         />
         <InterimSide
           time={row.TimeOut}
@@ -126,40 +128,51 @@ function InterimItem({
           place={row.TimeOutLocation}
           latitude={row.LatitudeOut}
           longitude={row.LongitudeOut}
-          onPicture={() => void controller.showPunchPicture(row.TimeOutImage, day)}
+          onPicture={() => {
+            onPicture(row.TimeOutImage);
+          }}
         />
       </Box>
     </Box>
   );
 }
 
+export interface InterimDialogProps {
+  /** Read while rendering, so the dialog follows the holder's observable list and flag. */
+  rows: () => readonly IntrimAttendance[];
+  loading: () => boolean;
+  /** A tap on a picture, with its reference (the caller applies its picture rule). */
+  onPicture: (reference: string | null) => void;
+  /** The hours line in bold (the calendars) or regular (the reports). */
+  boldHours?: boolean;
+}
+
 /** The interim punches of a day; the busy indicator until they have arrived. */
 export const InterimDialog = observer(function InterimDialog({
-  controller,
-  day,
-}: {
-  controller: HomeController;
-  day: DateTime;
-}): ReactNode {
+  rows,
+  loading,
+  onPicture,
+  boldHours = true,
+}: InterimDialogProps): ReactNode {
   const { height } = useScreenSize();
-  const rows = controller.inTrimList;
+  const list = rows();
   return (
     <Box data-testid="interim-dialog" sx={{ fontFamily: appFontFamily, p: 2 }}>
       <Box component="h2" sx={{ m: 0, mb: 1, fontSize: 20, fontWeight: 700, color: TITLE_GREEN }}>
         {tr('report_by_employee_intrim_attendance')}
       </Box>
       <Box sx={{ height: height * 0.7, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        {controller.isInterimLoading ? (
+        {loading() ? (
           <Box
             sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <Loader2 />
           </Box>
         ) : (
-          rows.map((row, i) => (
+          list.map((row, i) => (
             <Box key={i}>
-              <InterimItem row={row} day={day} controller={controller} />
-              {i < rows.length - 1 && (
+              <InterimItem row={row} boldHours={boldHours} onPicture={onPicture} />
+              {i < list.length - 1 && (
                 <Divider sx={{ my: 1, borderColor: 'rgba(0, 0, 0, 0.26)' }} />
               )}
             </Box>
@@ -170,53 +183,5 @@ export const InterimDialog = observer(function InterimDialog({
   );
 });
 
-export type PunchPictureDialogProps =
-  { kind: 'avatar' } | { kind: 'base64'; base64: string } | { kind: 'address'; address: string };
-
-function Avatar(): ReactNode {
-  const { width, height } = useScreenSize();
-  return (
-    <Box
-      component="img"
-      src={avatarSrc()}
-      alt=""
-      sx={{ width: width * 0.5, height: height * 0.7, objectFit: 'contain', display: 'block' }}
-    />
-  );
-}
-
-function FromStorage({ address }: { address: string }): ReactNode {
-  const { state, src } = useOwnPicture(address);
-  if (state === 'loading') return <Loader2 />;
-  if (state !== 'loaded' || src === null) return <Avatar />;
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      sx={{ maxWidth: '100%', maxHeight: '80vh', display: 'block' }}
-    />
-  );
-}
-
-/** A tapped punch picture at full size, on a transparent dialog. */
-export function PunchPictureDialog(props: PunchPictureDialogProps): ReactNode {
-  let content: ReactNode;
-  if (props.kind === 'avatar' || (props.kind === 'base64' && props.base64 === ''))
-    content = <Avatar />;
-  else if (props.kind === 'base64')
-    content = (
-      <Box
-        component="img"
-        src={`data:image/jpeg;base64,${props.base64}`}
-        alt=""
-        sx={{ maxWidth: '100%', maxHeight: '80vh', display: 'block' }}
-      />
-    );
-  else content = <FromStorage address={props.address} />;
-  return (
-    <Box data-testid="punch-picture-dialog" sx={{ display: 'flex', justifyContent: 'center' }}>
-      {content}
-    </Box>
-  );
-}
+/** How the interim dialog opens: tapping outside or the back key closes it. */
+export const interimDialogOptions = { paperSx: { m: 1, width: '100%', maxWidth: '100%' } };

@@ -6,8 +6,9 @@ import { getAuthToken } from '@/core/utils/auth_token';
 import { getHosts, isOwnHostUrl } from '@/core/platform/hosts';
 import { ActivityIndicator } from '@/core/widget/activity_indicator';
 import { avatarSrc } from '@/core/widget/network_image';
-import { BRAND_GREEN } from './home_calendar_rules';
 import { recordFailure } from '@/core/platform/log_failure';
+
+const BRAND_GREEN = '#00A65A';
 
 /**
  * The address of a punch picture the app may show: the organisation's own storage only

@@ -1,0 +1,20 @@
+// The addresses of the requests the app sends, recorded while they still go to the server.
+import type { AxiosRequestConfig } from 'axios';
+import { vi } from 'vitest';
+import { HttpServiceImpl } from '@/service/http_service_impl';
+
+/** Records every request's full address in the returned list; the requests still go out. */
+export function recordRequests(): string[] {
+  const sent: string[] = [];
+  const send = HttpServiceImpl.prototype.send;
+  vi.spyOn(HttpServiceImpl.prototype, 'send').mockImplementation(function (
+    this: HttpServiceImpl,
+    client,
+    config: AxiosRequestConfig,
+    options,
+  ) {
+    sent.push(client.getUri(config));
+    return send.call(this, client, config, options);
+  });
+  return sent;
+}

@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { OFFICE } from './playwright.config';
+import { pushRoute } from './support/open_route';
+import { punchInAndOut } from './support/punching';
+import { shot } from './support/screenshots';
+import { newEmployee, signIn } from './support/sign_in';
+
+const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
+
+/** A day in the demo organisation's zone, "yyyy-MM-dd", `days` from today. */
+function orgDay(days = 0): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(
+    new Date(Date.now() + days * 86_400_000),
+  );
+}
+
+/** The Monday and Tuesday of the week after next: working days, clear of the seeded holiday. */
+function twoWorkingDays(): [string, string] {
+  const weekday = new Date(`${orgDay()}T12:00:00Z`).getUTCDay();
+  const monday = 14 + ((8 - weekday) % 7);
+  return [orgDay(monday), orgDay(monday + 1)];
+}
+
+async function pickDate(page: Page, field: string, day: string): Promise<void> {
+  await page.getByLabel(field).first().click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+test('the attendance log shows a punched day with both times and its pictures', async ({
+  page,
+}) => {
+  const me = await newEmployee(page);
+  await signIn(page, me);
+  const pair = await punchInAndOut(page, me.user);
+
+  await pushRoute(page, '/logs_page');
+  // an employee has no team tab
+  await expect(page.getByRole('tab', { name: 'Team' })).toHaveCount(0);
+  // the plan comes with the refresh
+  await page.getByRole('button', { name: 'refresh' }).click();
+  const day = page.getByTestId(`log-day-${orgDay()}`);
+  await expect(day).toHaveAttribute('data-marker', 'present', { timeout: 15_000 });
+  await shot(page, 'logs-calendar');
+
+  await day.click();
+  const dialog = page.getByTestId('log-dialog-present');
+  await expect(dialog).toContainText((pair?.time_in ?? '-').slice(0, 5));
+  await expect(dialog).toContainText((pair?.time_out ?? '-').slice(0, 5));
+  await expect(dialog.locator('[data-picture-state="loaded"]')).toHaveCount(2, {
+    timeout: 10_000,
+  });
+  await shot(page, 'logs-present-day');
+
+  // the time-in picture is a thumbnail: its full-size copy is looked up and shown
+  await dialog.getByRole('button', { name: 'Time In', exact: true }).click();
+  await expect(
+    page.getByTestId('punch-picture-dialog').locator('img[src^="data:image/jpeg;base64,"]'),
+  ).toBeVisible({ timeout: 10_000 });
+});
+
+test('leave applied for, approved from the team tab, seen approved; one push to the applicant', async ({
+  page,
+  browser,
+}) => {
+  const me = await newEmployee(page);
+  await signIn(page, me);
+  await pushRoute(page, '/leave_page');
+  await expect(page.getByText('No Leave Data found')).toBeVisible();
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  await expect(page.getByText('Balance Leave')).toBeVisible();
+
+  const [from, to] = twoWorkingDays();
+  await pickDate(page, 'From Date*', from);
+  await pickDate(page, 'To Date*', to);
+  // a reason of this run's own, so the team list's row is this applicant's whatever else it holds
+  const reason = `Family function & travel ${me.user.split('@')[0] ?? ''}`;
+  await page.getByRole('textbox').last().fill(reason);
+  await expect(page.getByTestId('leave-count')).toHaveText('You have applied for 2.0 days');
+  await shot(page, 'leave-apply');
+  await page.getByRole('button', { name: 'APPLY' }).click();
+  await expect(page.getByText('Leave has been applied successfully')).toBeVisible();
+  const ownRow = page.getByTestId('own-leave-row').first();
+  await expect(ownRow).toContainText('pending');
+  await expect(ownRow).toContainText('2.0');
+
+  // the administrator decides on a phone of their own
+  const adminContext = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: OFFICE,
+    permissions: ['geolocation'],
+    locale: 'en-US',
+    timezoneId: 'Asia/Kolkata',
+  });
+  const admin = await adminContext.newPage();
+  await signIn(admin, ADMIN);
+  await pushRoute(admin, '/leave_page');
+  await admin.getByRole('tab', { name: 'Team' }).click();
+  const request = admin.getByTestId('team-leave-row').filter({ hasText: reason });
+  await expect(request).toContainText('Pending');
+  await request.getByRole('button', { name: 'Approve' }).click();
+  const sheet = admin.getByTestId('leave-decision-sheet');
+  await expect(sheet.getByRole('textbox')).toHaveValue('');
+  await sheet.getByRole('textbox').fill('Enjoy the trip');
+  await shot(admin, 'leave-decision');
+
+  // the push is asked for only once the server has answered the decision
+  const order: string[] = [];
+  admin.on('response', (r) => {
+    if (r.url().includes('/Approveleave?')) order.push('decided');
+  });
+  admin.on('request', (r) => {
+    if (r.url().endsWith('/api/push/topic')) order.push('push');
+  });
+  await sheet.getByRole('button', { name: 'Approve' }).click();
+  await expect(admin.getByText('Approved successfully')).toBeVisible();
+  await expect(request).toContainText('Approved by Asha Verma');
+  await expect.poll(() => order).toEqual(['decided', 'push']);
+  await shot(admin, 'leave-team-approved');
+  await adminContext.close();
+
+  // the applicant opens the page again and sees the decision
+  await page.reload();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await pushRoute(page, '/leave_page');
+  await expect(page.getByTestId('own-leave-row').first()).toContainText('Approved');
+  await expect(page.getByTestId('own-leave-row').first()).toContainText('Enjoy the trip');
+  await shot(page, 'leave-own-approved');
+
+  const pushes = (await (
+    await page.request.get(`/api/e2e/pushes?username=${encodeURIComponent(me.user)}`)
+  ).json()) as { title: string; body: string }[];
+  expect(pushes).toEqual([
+    expect.objectContaining({ title: 'Leave', body: 'Your leave has been approved' }),
+  ]);
+});

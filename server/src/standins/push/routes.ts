@@ -1,0 +1,62 @@
+/**
+ * The push service's stand-in: the app posts a topic, a title and a body; the server holds no
+ * key the app could leak, accepts topics of the caller's organisation only, builds the message
+ * the push service takes and records each one it sends. Delivery to phones comes later; the
+ * record is what a phone would receive.
+ */
+import type { FastifyInstance } from 'fastify';
+import { isAdminOrHr } from '../../auth/callers.js';
+import { NOT_ALLOWED, signedIn } from '../../http/authenticated.js';
+import { form, text, valuesOf } from '../../http/values.js';
+import { personalTopic, topicMessage } from './message.js';
+import { resolveTopic, wanted } from './topics.js';
+
+export const PUSH_TOPIC_PATH = '/api/push/topic';
+
+const ID = /^[1-9]\d{0,9}$/;
+
+export async function pushRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+
+  app.post(
+    PUSH_TOPIC_PATH,
+    {
+      bodyLimit: 8 * 1024,
+      schema: form({ topic: text(200), title: text(200), body: text(1000), recipientId: text(12) }),
+    },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const { topic = '', title = '', body = '', recipientId = '' } = valuesOf(request);
+      if (topic === '' || title === '' || (recipientId !== '' && !ID.test(recipientId))) {
+        return reply.code(400).send({ status: 'false', msg: 'A topic and a title are needed' });
+      }
+      const target = resolveTopic(
+        topic,
+        caller.orgId,
+        recipientId === '' ? null : Number(recipientId),
+      );
+      if (target === null) return reply.code(403).send(NOT_ALLOWED);
+      if (target.kind === 'personal') {
+        const recipient = db
+          .prepare('SELECT 1 FROM employee WHERE id = ? AND org_id = ? AND archived = 0')
+          .get(target.recipientId, caller.orgId);
+        // only those who decide for others write to one employee
+        if (recipient === undefined || !isAdminOrHr(caller)) {
+          return reply.code(403).send(NOT_ALLOWED);
+        }
+      }
+      if (!wanted(db, caller.orgId, target)) return { status: 'muted' };
+      const recipient = target.kind === 'personal' ? target.recipientId : null;
+      const message = topicMessage(
+        recipient === null ? topic : personalTopic(caller.orgId, recipient),
+        title,
+        body,
+      );
+      db.prepare(
+        `INSERT INTO push_message (org_id, sender_id, topic, recipient_id, title, body, message)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(caller.orgId, caller.employeeId, topic, recipient, title, body, message);
+      return { status: 'sent' };
+    },
+  );
+}
