@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import {
   keyValuePort,
   MemoryKeyValue,
@@ -23,6 +22,7 @@ import {
   type ReadOnlyKey,
   type SecureKey,
 } from '@/core/utils/app_preferences_keys';
+import { formatDatePattern } from '@/core/language/date_pattern';
 
 export type { PrefKey, PrefValues } from '@/core/utils/app_preferences_keys';
 export type WritablePrefKey = Exclude<PrefKey, ReadOnlyKey>;
@@ -80,27 +80,30 @@ export function hrmPermissionFromJson(json: Record<string, unknown>): HrmPermiss
   return res;
 }
 
-let firstNow: DateTime | undefined;
-let firstCurrDate: DateTime | undefined;
+let firstNow: Date | undefined;
+let firstCurrDate: Date | undefined;
 
 /** Local date-time when first read in this run; the side menu's `now` is this value. */
-export function sessionNow(): DateTime {
-  firstNow ??= DateTime.local();
+export function sessionNow(): Date {
+  firstNow ??= new Date();
   return firstNow;
 }
 
 /** Local date-time when first read in this run; the side menu's `currDate` is this value. */
-export function sessionCurrDate(): DateTime {
-  firstCurrDate ??= DateTime.local();
+export function sessionCurrDate(): Date {
+  firstCurrDate ??= new Date();
   return firstCurrDate;
 }
 
+const startOfDay = (date: Date): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
 const COMPUTED_DEFAULTS: Partial<Record<PrefKey, () => string>> = {
-  apiHitTime: () => sessionNow().toFormat('yyyy-MM-dd HH:mm:ss'),
+  apiHitTime: () => formatDatePattern(sessionNow(), 'yyyy-MM-dd HH:mm:ss'),
   dateToShowRatingDialog: () =>
-    sessionCurrDate().startOf('day').toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
+    formatDatePattern(startOfDay(sessionCurrDate()), 'yyyy-MM-dd HH:mm:ss.SSS'),
   dateToShowFeedbackDialog: () =>
-    sessionCurrDate().startOf('day').toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
+    formatDatePattern(startOfDay(sessionCurrDate()), 'yyyy-MM-dd HH:mm:ss.SSS'),
 };
 
 const ROWS = new Map<string, PrefRow>(PREF_KEYS.map((r) => [r.key, r]));
