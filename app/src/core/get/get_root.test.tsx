@@ -120,6 +120,31 @@ function mount(initialRoute = '/home', strict = false) {
 }
 
 describe('GetRoot', () => {
+  it('tells a route when its page has been drawn, and never a route gone before', async () => {
+    const seen: string[] = [];
+    let arrive!: (module: { default: ComponentType }) => void;
+    const code = new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve));
+    const told = (name: string) => ({
+      dependencies: () => void Get.whenShown().then(() => seen.push(name)),
+    });
+    const pages: GetPage[] = [
+      { name: '/home', page: asModule(Counter), binding: told('/home') },
+      { name: '/slow', page: () => code, binding: told('/slow') },
+      { name: '/second', page: asModule(Counter) },
+    ];
+    render(<GetRoot pages={pages} initialRoute="/home" />);
+    expect(seen).toEqual([]);
+    await screen.findByText(/\/home count 0/);
+    await Get.whenFirstPageShown();
+    await waitFor(() => expect(seen).toEqual(['/home']));
+    act(() => void Get.toNamed(route('/slow')));
+    act(() => Get.back());
+    arrive({ default: Counter });
+    act(() => void Get.toNamed(route('/second')));
+    await screen.findByText(/\/second count 0/);
+    expect(seen).toEqual(['/home']);
+  });
+
   it('renders the initial route once its chunk has loaded, nothing before', async () => {
     const { container } = mount();
     expect(container.textContent).toBe('');

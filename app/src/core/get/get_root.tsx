@@ -138,6 +138,9 @@ function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
       live = false;
     };
   }, [entry, Page]);
+  useEffect(() => {
+    if (Page) navigator.pageMounted(entry);
+  }, [entry, Page]);
   const [info] = useState<RouteInfo>(() => ({
     name: entry.name,
     arguments: entry.arguments,
