@@ -1,16 +1,25 @@
 /**
  * Benchmarks (never part of `npm test`). Needs a built app: `npm run build` first.
- * Prints one line per figure with its budget.
+ * Prints each figure as the median and range of several cold runs, with its budget and, where
+ * the peer was measured, the ratio to the peer. `BENCH_RUNS` sets the number of runs (default 7).
  */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
+import { firstScreenRun, SLOW_4G, type FirstScreenRun, type Profile } from './first_screen.js';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'app/dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+/** The closest open-source peer, measured the same way (Pixel 7 profile, cold, 7 runs). */
+const PEER = {
+  jsGzipBytes: 352_216,
+  // the first-draw budget was set at half of what the peer needs
+  splashMs: 740,
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,16 +28,45 @@ function chromiumPath(): string {
 
 interface Figure {
   name: string;
-  value: number;
-  unit: string;
+  values: number[];
+  unit: 'KB' | 'ms';
   budget: number;
+  peer?: number;
 }
 
-async function firstRoute(baseUrl: string): Promise<Figure[]> {
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] ?? NaN)
+    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+}
+
+function print(figures: Figure[]): boolean {
+  let allWithin = true;
+  for (const f of figures) {
+    const m = median(f.values);
+    const low = Math.min(...f.values);
+    const high = Math.max(...f.values);
+    const within = high <= f.budget;
+    allWithin &&= within;
+    const digits = f.unit === 'KB' ? 1 : 0;
+    const ratio = f.peer === undefined ? '' : `  ${(m / f.peer).toFixed(2)}x the peer`;
+    console.log(
+      `${f.name.padEnd(48)} median ${m.toFixed(digits).padStart(7)} ${f.unit}` +
+        `  range ${low.toFixed(digits)}–${high.toFixed(digits)}` +
+        `  budget ${f.budget} ${f.unit} (${within ? 'within' : 'OVER'})${ratio}`,
+    );
+  }
+  return allWithin;
+}
+
+async function runs(baseUrl: string, profile: Profile): Promise<FirstScreenRun[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
+      '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
@@ -36,43 +74,9 @@ async function firstRoute(baseUrl: string): Promise<Figure[]> {
     ],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
-    const page = await context.newPage();
-    // the scripts fetched until the first route shows (later chunks load while the splash waits)
-    const scripts: Promise<number>[] = [];
-    let shown = false;
-    const seen = new Set<string>();
-    page.on('response', (res) => {
-      const url = res.url();
-      if (shown || seen.has(url) || !/\.m?js(\?|$)/.test(url)) return;
-      seen.add(url);
-      scripts.push(
-        res.body().then(
-          (body) => gzipSync(body, { level: 9 }).length,
-          () => 0,
-        ),
-      );
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(baseUrl);
-    await page.locator('[data-get-route="/splash_screen"] img').waitFor();
-    shown = true;
-    const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-    const paint = await page.evaluate(() => {
-      const entry =
-        performance.getEntriesByName('first-contentful-paint')[0] ??
-        performance.getEntriesByName('first-paint')[0];
-      return entry ? entry.startTime : NaN;
-    });
-    return [
-      { name: 'first route JavaScript (gzip)', value: jsBytes / 1024, unit: 'KB', budget: 176 },
-      { name: 'first paint, 4x CPU throttling', value: paint, unit: 'ms', budget: 370 },
-    ];
+    const all: FirstScreenRun[] = [];
+    for (let i = 0; i < RUNS; i++) all.push(await firstScreenRun(browser, baseUrl, dist, profile));
+    return all;
   } finally {
     await browser.close();
   }
@@ -83,13 +87,56 @@ async function main(): Promise<void> {
     throw new Error('build the app first: npm run build');
   const { address, close } = await openLocalServer({ server: { staticDir: dist }, hosts: false });
   try {
-    const figures = await firstRoute(address);
-    for (const f of figures) {
-      const ok = f.value <= f.budget ? 'within' : 'OVER';
-      console.log(
-        `${f.name.padEnd(36)} ${f.value.toFixed(1).padStart(8)} ${f.unit.padEnd(3)} budget ${f.budget} ${f.unit} (${ok})`,
-      );
-    }
+    console.log(`First screen, Chromium at the Pixel 7 profile, ${RUNS} cold runs each`);
+    const kb = (b: number): number => b / 1000;
+    const loopback = await runs(address, { name: 'loopback, 4x CPU', cpuRate: 4 });
+    const slow = await runs(address, { name: 'Slow 4G, 4x CPU', cpuRate: 4, network: SLOW_4G });
+    const within = print([
+      {
+        name: 'JavaScript before the splash (gzip)',
+        values: loopback.map((r) => kb(r.jsGzipBytes)),
+        unit: 'KB',
+        budget: 176,
+        peer: kb(PEER.jsGzipBytes),
+      },
+      {
+        name: 'JavaScript before the splash (on the wire)',
+        values: loopback.map((r) => kb(r.jsWireBytes)),
+        unit: 'KB',
+        budget: 176,
+        peer: kb(PEER.jsGzipBytes),
+      },
+      {
+        name: 'splash drawn by the app, loopback, 4x CPU',
+        values: loopback.map((r) => r.splashMs),
+        unit: 'ms',
+        budget: 370,
+        peer: PEER.splashMs,
+      },
+      {
+        name: 'splash drawn by the app, Slow 4G, 4x CPU',
+        values: slow.map((r) => r.splashMs),
+        unit: 'ms',
+        budget: 3000,
+      },
+      {
+        name: 'language page after the splash timer, Slow 4G',
+        values: slow.map((r) => r.languageAfterTimerMs),
+        unit: 'ms',
+        budget: 300,
+      },
+      {
+        name: 'language page after the splash timer, loopback',
+        values: loopback.map((r) => r.languageAfterTimerMs),
+        unit: 'ms',
+        budget: 300,
+      },
+    ]);
+    console.log(
+      `scripts before the splash: ${median(loopback.map((r) => r.scripts))} requests; peer figures: ` +
+        `${PEER.jsGzipBytes.toLocaleString('en-US')} B of JavaScript, first draw about ${PEER.splashMs} ms`,
+    );
+    if (!within) console.log('some figures are over their budget');
   } finally {
     await close();
   }
