@@ -32,6 +32,8 @@ export interface FirstScreenRun {
   splashMs: number;
   /** The splash timer's end to the frame in which the language page was painted. */
   languageAfterTimerMs: number;
+  /** Whether the language page's binding and page code were asked for before the timer's end. */
+  languageCodeEarly: boolean;
 }
 
 /** Collected in the page: the paint times of the app's splash and of the language page. */
@@ -43,8 +45,10 @@ const PAGE_PROBE = `
     }
   }).observe({ type: 'element', buffered: true });
   const watch = () => {
-    const shown = document.querySelector('[data-get-route="/languageselection_page"] h1, [data-get-route="/languageselection_page"] h2, [data-get-route="/languageselection_page"] h3, [data-get-route="/languageselection_page"] h4, [data-get-route="/languageselection_page"] h5, [data-get-route="/languageselection_page"] h6');
-    if (shown && shown.textContent) {
+    const page = document.querySelector('[data-get-route="/languageselection_page"]');
+    const title = [...(page ? page.querySelectorAll('h1, h2, h3, h4, h5, h6') : [])];
+    // its title in English: the page with its texts, not with their keys
+    if (title.some((h) => h.textContent === 'Select a Language')) {
       // the frame after the one that laid it out has painted it
       requestAnimationFrame(() => { window.__firstScreen.language = performance.now(); });
       return;
@@ -125,7 +129,14 @@ export async function firstScreenRun(
     const times = await page.evaluate(() => {
       const probe = (window as unknown as { __firstScreen: { language: number } }).__firstScreen;
       const timer = performance.getEntriesByName('splash-timer')[0];
-      return { language: probe.language, timer: timer ? timer.startTime : NaN };
+      const end = (timer ? timer.startTime : NaN) + 3000;
+      const own = performance
+        .getEntriesByType('resource')
+        .filter((e) =>
+          /\/languageselection_(page|binding)-[^/]+\.js$/.test(new URL(e.name).pathname),
+        );
+      const early = own.length === 2 && own.every((e) => e.startTime < end);
+      return { language: probe.language, timerEnd: end, early };
     });
     let jsGzipBytes = 0;
     let jsWireBytes = 0;
@@ -139,7 +150,8 @@ export async function firstScreenRun(
       jsWireBytes,
       scripts: scripts.length,
       splashMs,
-      languageAfterTimerMs: times.language - (times.timer + 3000),
+      languageAfterTimerMs: times.language - times.timerEnd,
+      languageCodeEarly: times.early,
     };
   } finally {
     await context.close();

@@ -3,6 +3,7 @@ import { browserPreloadEnvironment, Get, whenIdleAndQuiet } from '@/core/get';
 import { installTestHook } from '@/core/get/test_hook';
 import { startLocalization } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
+import { languageCards } from '@/core/model/languageSelection/language_selection';
 import { LocalStorageUpload, storageUploadPort } from '@/core/platform/storage_upload';
 import { getAuthToken } from '@/core/utils/auth_token';
 
@@ -30,13 +31,13 @@ async function main(): Promise<void> {
   await Get.whenFirstPageShown();
   // the splash shows no text: the language kept from an earlier run (English for a user who
   // never chose, or when the settings could not be opened) arrives while it waits
-  void import('@/core/model/languageSelection/language_selection').then(({ languageCards }) => {
-    const kept = globals.appPrefs.isOpen ? languageCards[globals.appPrefs.lanIndex] : undefined;
-    startLocalization(kept?.languageTitle ?? 'English');
-  });
+  const kept = globals.appPrefs.isOpen ? languageCards[globals.appPrefs.lanIndex] : undefined;
+  const texts = startLocalization(kept?.languageTitle ?? 'English').ready.catch(() => undefined);
+  // Later routes open without waiting for their code, and the offline copy of the app follows
+  // (whatever the connection: the app must open offline); both wait for the first screens'
+  // texts and then for an idle page and a quiet network.
+  await texts;
   const env = browserPreloadEnvironment();
-  // later routes open without waiting for their code; the offline copy of the app follows when
-  // the first screen has what it needs (whatever the connection: the app must open offline)
   void Get.preloadWhenIdle(env);
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     void whenIdleAndQuiet(env).then(() =>

@@ -108,7 +108,14 @@ export const Get = {
     return preloadRoutes(
       (name) => navigator.preloadRoute(name),
       () => navigator.routesToLoad(),
-      env,
+      {
+        connection: () => env.connection(),
+        idle: () => env.idle(),
+        // a route's code on its way (the next screen's) counts as network activity
+        msSinceNetwork: () => (navigator.loadingCode ? 0 : env.msSinceNetwork()),
+        wait: (ms) => env.wait(ms),
+        onFirstInput: (fn) => env.onFirstInput(fn),
+      },
     );
   },
   /** Settles once the first page of the app has been drawn. */

@@ -159,6 +159,7 @@ export class Navigator {
   private depth = 0;
   private mirror: HistoryMirror | null = null;
   private markFirstShown!: () => void;
+  private inFlight = 0;
   /** Settles once the first page of this process has been drawn. */
   readonly firstShown = new Promise<void>((resolve) => (this.markFirstShown = resolve));
 
@@ -432,8 +433,8 @@ export class Navigator {
         if (entry.bindingError !== undefined || entry.removed) return undefined;
         return component;
       });
-      entry.loading = afterBinding;
-      return afterBinding;
+      entry.loading = this.track(afterBinding);
+      return entry.loading;
     }
     return this.startPage(entry);
   }
@@ -473,8 +474,8 @@ export class Navigator {
       entry.component = cached;
       return cached;
     }
-    entry.loading = loading;
-    return loading;
+    entry.loading = this.track(loading);
+    return entry.loading;
   }
 
   // ---- internals --------------------------------------------------------------------------
@@ -590,7 +591,21 @@ export class Navigator {
         // the opening builds it again and reports what goes wrong
       }
     }
-    return Promise.allSettled([binding, code]).then(() => undefined);
+    return this.track(Promise.allSettled([binding, code]).then(() => undefined));
+  }
+
+  /** Whether the code of a route being opened or loaded ahead is still on its way. */
+  get loadingCode(): boolean {
+    return this.inFlight > 0;
+  }
+
+  private track<T>(promise: Promise<T>): Promise<T> {
+    this.inFlight++;
+    const done = (): void => {
+      this.inFlight--;
+    };
+    promise.then(done, done);
+    return promise;
   }
 
   /** Removes routes from the top while `shouldRemove` answers true. */

@@ -183,14 +183,21 @@ export function followLocaleInDocument(doc: Document = document): () => void {
 /**
  * Starts the interface in `lang`, the language kept from an earlier run ("English" for a user
  * who never chose), and keeps following the document and the device while the app runs.
+ * `ready` settles once the texts of that language are in.
  */
-export function startLocalization(lang: string, target: Window = window): () => void {
-  void new LocalizationService().changeLocale(lang);
+export function startLocalization(
+  lang: string,
+  target: Window = window,
+): { ready: Promise<void>; stop: () => void } {
+  const ready = new LocalizationService().changeLocale(lang);
   const stopDocument = followLocaleInDocument(target.document);
   const stopDevice = followDeviceLocale(target);
-  return () => {
-    stopDocument();
-    stopDevice();
+  return {
+    ready,
+    stop: () => {
+      stopDocument();
+      stopDevice();
+    },
   };
 }
 
