@@ -82,6 +82,7 @@ export async function firstScreenRun(
   baseUrl: string,
   dist: string,
   profile: Profile,
+  untilLanguagePage = true,
 ): Promise<FirstScreenRun> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
@@ -121,6 +122,16 @@ export async function firstScreenRun(
           wire: (e as PerformanceResourceTiming).encodedBodySize,
         }));
     }, splashMs);
+    if (!untilLanguagePage) {
+      return {
+        jsGzipBytes: NaN,
+        jsWireBytes: NaN,
+        scripts: scripts.length,
+        splashMs,
+        languageAfterTimerMs: NaN,
+        languageCodeEarly: false,
+      };
+    }
     await page.waitForFunction(
       () => (window as unknown as { __firstScreen: { language?: number } }).__firstScreen.language,
       undefined,

@@ -10,6 +10,7 @@ import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { firstScreenRun, SLOW_4G, type FirstScreenRun, type Profile } from './first_screen.js';
+import { buildFloor } from './first_screen_floor.js';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'app/dist');
@@ -62,7 +63,11 @@ function print(figures: Figure[]): boolean {
   return allWithin;
 }
 
-async function runs(baseUrl: string, profile: Profile): Promise<FirstScreenRun[]> {
+async function runs(
+  baseUrl: string,
+  profile: Profile,
+  untilLanguagePage = true,
+): Promise<FirstScreenRun[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -76,7 +81,9 @@ async function runs(baseUrl: string, profile: Profile): Promise<FirstScreenRun[]
   });
   try {
     const all: FirstScreenRun[] = [];
-    for (let i = 0; i < RUNS; i++) all.push(await firstScreenRun(browser, baseUrl, dist, profile));
+    for (let i = 0; i < RUNS; i++) {
+      all.push(await firstScreenRun(browser, baseUrl, dist, profile, untilLanguagePage));
+    }
     return all;
   } finally {
     await browser.close();
@@ -128,6 +135,24 @@ async function main(): Promise<void> {
         budget: Math.floor(SLOW_4G.latency),
       },
     ]);
+    // what React alone needs here to draw the same picture: no app code can be faster
+    const floor = await openLocalServer({
+      server: { staticDir: await buildFloor(root, dist) },
+      hosts: false,
+    });
+    try {
+      const alone = await runs(floor.address, { name: 'React alone', cpuRate: 4 }, false);
+      const m = median(alone.map((r) => r.splashMs));
+      const values = alone.map((r) => r.splashMs);
+      console.log(
+        `${'reference: React alone drawing the same picture'.padEnd(48)} median ${m.toFixed(0).padStart(7)} ms` +
+          `  range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}` +
+          `  (same conditions as the loopback figure; the app needs ` +
+          `${(median(loopback.map((r) => r.splashMs)) / m).toFixed(2)}x that)`,
+      );
+    } finally {
+      await floor.close();
+    }
     const early = [...loopback, ...slow].filter((r) => r.languageCodeEarly).length;
     console.log(
       `scripts before the splash: ${median(loopback.map((r) => r.scripts))} requests; ` +

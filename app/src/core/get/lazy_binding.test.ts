@@ -27,6 +27,21 @@ const featureBinding: Bindings = {
   },
 };
 
+/** A route whose binding's code fails to load the first time (offline), then loads. */
+function failingOnce(): GetPage[] {
+  let attempts = 0;
+  return [
+    { name: '/root', page: () => () => null },
+    {
+      name: '/feature',
+      page: () => () => null,
+      binding: lazyBinding(() =>
+        ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(featureBinding),
+      ),
+    },
+  ];
+}
+
 afterEach(() => {
   Get.reset();
   log.length = 0;
@@ -101,18 +116,7 @@ describe('bindings that load with their route', () => {
   });
 
   it('shows no page when the code fails to load, and tries again on the next opening', async () => {
-    let attempts = 0;
-    const pages: GetPage[] = [
-      { name: '/root', page: () => () => null },
-      {
-        name: '/feature',
-        page: () => () => null,
-        binding: lazyBinding(() =>
-          ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(featureBinding),
-        ),
-      },
-    ];
-    Get.setup({ pages, initialRoute: '/root', history: false });
+    Get.setup({ pages: failingOnce(), initialRoute: '/root', history: false });
     void Get.toNamed(route('/feature'));
     expect(await navigator.ensureComponent(navigator.top()!)).toBeUndefined();
     Get.back();
@@ -142,18 +146,7 @@ describe('bindings that load with their route', () => {
   });
 
   it('leaves a failed preload to the opening, which loads again', async () => {
-    let attempts = 0;
-    const pages: GetPage[] = [
-      { name: '/root', page: () => () => null },
-      {
-        name: '/feature',
-        page: () => () => null,
-        binding: lazyBinding(() =>
-          ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(featureBinding),
-        ),
-      },
-    ];
-    Get.setup({ pages, initialRoute: '/root', history: false });
+    Get.setup({ pages: failingOnce(), initialRoute: '/root', history: false });
     await expect(Get.preloadRoute(route('/feature'))).resolves.toBeUndefined();
     void Get.toNamed(route('/feature'));
     expect(await navigator.ensureComponent(navigator.top()!)).toBeDefined();

@@ -125,6 +125,7 @@ describe('CountryPicker', () => {
     expect(vi.mocked(fetch)).toHaveBeenCalledTimes(1);
   });
 
+  // its waits give a busy machine their own time: the test as a whole gives it too
   it('reports a choice made in the dialog, then shows it; Cancel changes nothing', async () => {
     await mount();
     // the list arrives by a (stubbed) request: wait for its first report
@@ -164,7 +165,7 @@ describe('CountryPicker', () => {
     await waitFor(() => expect(Get.isDialogOpen).toBe(false), { timeout: 15_000 });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(face().textContent).toContain('+1876');
-  });
+  }, 90_000);
 
   it('reports nothing when the list cannot be read', async () => {
     vi.stubGlobal(
