@@ -57,6 +57,7 @@ export class SplashController extends Controller {
     }, SPLASH_DELAY_MS);
     // The next screen's code arrives while the splash waits, on any connection: it is needed
     // in three seconds. A sign-in link read later still wins when the timer decides.
-    void this.shown.then(() => Get.preloadRoute(startRoute()));
+    // (the timer's opening reports whatever goes wrong)
+    void this.shown.then(() => Get.preloadRoute(startRoute())).catch(() => undefined);
   }
 }
