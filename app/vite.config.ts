@@ -42,7 +42,7 @@ function browserFiles(bundle: Rollup.OutputBundle): string[] {
       }
       // the engine chunk of the in-memory database, which only Node and the tests run (the
       // browser's engine is inside its worker)
-      return !o.moduleIds.every((id) => id.includes(ENGINE_PACKAGE));
+      return !(o.moduleIds.length > 0 && o.moduleIds.every((id) => id.includes(ENGINE_PACKAGE)));
     })
     .map((o) => '/' + o.fileName);
 }
@@ -103,8 +103,10 @@ function firstScreenChunks(
     found.add(file);
     for (const next of byFile.get(file)?.imports ?? []) visit(next);
   };
-  for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) visit(c.fileName);
-  if (found.size === 0) throw new Error('first-screen chunks not found: check FIRST_SCREEN');
+  const facades = chunks.filter((c) => c.facadeModuleId && wanted.has(c.facadeModuleId));
+  if (facades.length !== wanted.size)
+    throw new Error('a first-screen module has no chunk of its own');
+  for (const c of facades) visit(c.fileName);
   return [...found];
 }
 
