@@ -43,7 +43,7 @@ export {
   useRoute,
   useRouteStack,
 } from './get_root';
-export type { GetRootProps, RouteInfo } from './get_root';
+export type { GetRootProps, PageFrame, RouteInfo } from './get_root';
 export { autoObservable } from './observable_controller';
 export { browserPreloadEnvironment, saysSlow, whenIdleAndQuiet } from './preload';
 export type { ConnectionInfo, PreloadEnvironment } from './preload';
