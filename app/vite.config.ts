@@ -202,6 +202,26 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry's own modules stay in the entry, and the renderer in a file of its own:
+            // the interface library imports both and must not take them into its file.
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
+            // The interface library's parts that most pages share, in one file: on a slow network
+            // each request waits a round trip for one of a few connections, and the language
+            // page alone needed seventeen small files of it.
+            {
+              name: 'mui',
+              test: /node_modules[\\/](@mui|@emotion|stylis|clsx|react-transition-group|@babel[\\/]runtime|hoist-non-react-statics|react-is|prop-types)[\\/]/,
+              minShareCount: 10,
+            },
+          ],
+        },
+      },
+    },
   },
   server: {
     port: 5173,

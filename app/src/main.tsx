@@ -26,13 +26,15 @@ async function main(): Promise<void> {
   await startUp();
   const container = document.getElementById('root');
   if (!container) throw new Error('no root element');
+  // The splash shows no text: the language kept from an earlier run (English for a user who
+  // never chose, or when the settings could not be opened) arrives while it waits. Asked for
+  // before the theme and the next screen's code, so a slow network brings it first.
+  const kept = globals.appPrefs.isOpen ? languageCards[globals.appPrefs.lanIndex] : undefined;
+  const texts = Get.whenFirstPageShown()
+    .then(() => startLocalization(kept?.languageTitle ?? 'English').ready)
+    .catch(() => undefined);
   (await root).showMyApp(container);
   installTestHook();
-  await Get.whenFirstPageShown();
-  // the splash shows no text: the language kept from an earlier run (English for a user who
-  // never chose, or when the settings could not be opened) arrives while it waits
-  const kept = globals.appPrefs.isOpen ? languageCards[globals.appPrefs.lanIndex] : undefined;
-  const texts = startLocalization(kept?.languageTitle ?? 'English').ready.catch(() => undefined);
   // Later routes open without waiting for their code, and the offline copy of the app follows
   // (whatever the connection: the app must open offline); both wait for the first screens'
   // texts and then for an idle page and a quiet network.
