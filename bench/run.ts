@@ -17,10 +17,14 @@ const dist = resolve(root, 'app/dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 /** The closest open-source peer, measured the same way (Pixel 7 profile, cold, 7 runs). */
-const PEER = {
-  jsGzipBytes: 352_216,
-  // the first-draw budget was set at half of what the peer needs
-  splashMs: 740,
+const PEER = { jsGzipBytes: 352_216 };
+
+/** This app before the first-screen work, measured the same way on another machine. */
+const BEFORE = {
+  jsGzipBytes: 230_689,
+  jsWireBytes: 733_005,
+  splashMs: 901,
+  slowSplashMs: 14_000,
 };
 
 function chromiumPath(): string {
@@ -34,6 +38,7 @@ interface Figure {
   unit: 'KB' | 'ms';
   budget: number;
   peer?: number;
+  before?: number;
 }
 
 function median(values: number[]): number {
@@ -53,7 +58,11 @@ function print(figures: Figure[]): boolean {
     const within = high <= f.budget;
     allWithin &&= within;
     const digits = f.unit === 'KB' ? 1 : 0;
-    const ratio = f.peer === undefined ? '' : `  ${(m / f.peer).toFixed(2)}x the peer`;
+    const ratios = [
+      f.peer === undefined ? '' : `${(m / f.peer).toFixed(2)}x the peer`,
+      f.before === undefined ? '' : `${(m / f.before).toFixed(2)}x before`,
+    ].filter((r) => r !== '');
+    const ratio = ratios.length ? `  ${ratios.join(', ')}` : '';
     console.log(
       `${f.name.padEnd(48)} median ${m.toFixed(digits).padStart(7)} ${f.unit}` +
         `  range ${low.toFixed(digits)}–${high.toFixed(digits)}` +
@@ -106,26 +115,28 @@ async function main(): Promise<void> {
         unit: 'KB',
         budget: 176,
         peer: kb(PEER.jsGzipBytes),
+        before: kb(BEFORE.jsGzipBytes),
       },
       {
         name: 'JavaScript before the splash (on the wire)',
         values: loopback.map((r) => kb(r.jsWireBytes)),
         unit: 'KB',
         budget: 176,
-        peer: kb(PEER.jsGzipBytes),
+        before: kb(BEFORE.jsWireBytes),
       },
       {
         name: 'splash drawn by the app, loopback, 4x CPU',
         values: loopback.map((r) => r.splashMs),
         unit: 'ms',
         budget: 370,
-        peer: PEER.splashMs,
+        before: BEFORE.splashMs,
       },
       {
         name: 'splash drawn by the app, Slow 4G, 4x CPU',
         values: slow.map((r) => r.splashMs),
         unit: 'ms',
         budget: 3000,
+        before: BEFORE.slowSplashMs,
       },
       {
         // within one round trip of the profile: the page did not wait for the network
@@ -159,8 +170,11 @@ async function main(): Promise<void> {
         `the language page's code was there before the timer in ${early} of ${RUNS * 2} runs`,
     );
     console.log(
-      `peer: ${PEER.jsGzipBytes.toLocaleString('en-US')} B of JavaScript, first draw about ${PEER.splashMs} ms; ` +
-        `this machine: ${cpus().length} cores, load average ${loadavg()[0]?.toFixed(1) ?? '?'} at the end`,
+      `peer: ${PEER.jsGzipBytes.toLocaleString('en-US')} B of JavaScript (gzip); before: ` +
+        `${BEFORE.jsGzipBytes.toLocaleString('en-US')} B gzip, ${BEFORE.jsWireBytes.toLocaleString('en-US')} B on the wire, ` +
+        `splash at ${BEFORE.splashMs} ms on loopback and about ${BEFORE.slowSplashMs / 1000} s on Slow 4G (another machine: ` +
+        `compare the React-alone reference); this machine: ${cpus().length} cores, ` +
+        `load average ${loadavg()[0]?.toFixed(1) ?? '?'} at the end`,
     );
     if (!within) console.log('some figures are over their budget');
   } finally {
