@@ -190,18 +190,21 @@ export class AppPreferences {
   async init(ports: PreferencePorts = {}): Promise<void> {
     const kv = ports.keyValue ?? keyValuePort.get();
     const secure = ports.secureStorage ?? secureStoragePort.get();
-    const box = await kv.openBox(PREFERENCES_BOX);
-    const loaded = await Promise.all(
-      SECURE_KEYS.map(async (k): Promise<[SecureKey, string | null]> => {
-        try {
-          return [k, await secure.read(k)];
-        } catch {
-          // An unreadable credential reads as absent; the user signs in again.
-          console.warn(`secure storage: ${k} could not be read`);
-          return [k, null];
-        }
-      }),
-    );
+    // both stores answer at once: start-up waits on them before the first screen
+    const [box, loaded] = await Promise.all([
+      kv.openBox(PREFERENCES_BOX),
+      Promise.all(
+        SECURE_KEYS.map(async (k): Promise<[SecureKey, string | null]> => {
+          try {
+            return [k, await secure.read(k)];
+          } catch {
+            // An unreadable credential reads as absent; the user signs in again.
+            console.warn(`secure storage: ${k} could not be read`);
+            return [k, null];
+          }
+        }),
+      ),
+    ]);
     this.secrets.clear();
     for (const [k, v] of loaded) if (v !== null) this.secrets.set(k, v);
     this.secure = secure;
