@@ -109,8 +109,10 @@ describe('start-up', () => {
     const push = new FakePush();
     push.initialMessage = { notification: { body: 'Shift changed' }, data: {} };
     pushPort.set(push);
+    // the dialog's code comes when a message is shown: have it here, so the wait is for the dialog
+    await import('@/core/widget/dialog_box');
     await startUp();
-    await vi.waitFor(() => expect(Get.isDialogOpen).toBe(true));
+    await vi.waitFor(() => expect(Get.isDialogOpen).toBe(true), { timeout: 10_000 });
     Get.reset();
   });
 });
