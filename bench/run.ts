@@ -72,11 +72,13 @@ function print(figures: Figure[]): boolean {
   return allWithin;
 }
 
-async function runs(
-  baseUrl: string,
-  profile: Profile,
-  untilLanguagePage = true,
-): Promise<FirstScreenRun[]> {
+interface Target {
+  url: string;
+  untilLanguagePage: boolean;
+}
+
+/** `RUNS` cold runs of each target, taken in turns, so that each sees the same load of the machine. */
+async function runs(targets: Target[], profile: Profile): Promise<FirstScreenRun[][]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -89,9 +91,11 @@ async function runs(
     ],
   });
   try {
-    const all: FirstScreenRun[] = [];
+    const all = targets.map((): FirstScreenRun[] => []);
     for (let i = 0; i < RUNS; i++) {
-      all.push(await firstScreenRun(browser, baseUrl, dist, profile, untilLanguagePage));
+      for (const [j, t] of targets.entries()) {
+        all[j]?.push(await firstScreenRun(browser, t.url, dist, profile, t.untilLanguagePage));
+      }
     }
     return all;
   } finally {
@@ -103,11 +107,26 @@ async function main(): Promise<void> {
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error('build the app first: npm run build');
   const { address, close } = await openLocalServer({ server: { staticDir: dist }, hosts: false });
+  // what React alone needs here to draw the same picture: no app code can be faster
+  const floor = await openLocalServer({
+    server: { staticDir: await buildFloor(root, dist) },
+    hosts: false,
+  });
   try {
     console.log(`First screen, Chromium at the Pixel 7 profile, ${RUNS} cold runs each`);
     const kb = (b: number): number => b / 1000;
-    const loopback = await runs(address, { name: 'loopback, 4x CPU', cpuRate: 4 });
-    const slow = await runs(address, { name: 'Slow 4G, 4x CPU', cpuRate: 4, network: SLOW_4G });
+    const [loopback = [], alone = []] = await runs(
+      [
+        { url: address, untilLanguagePage: true },
+        { url: floor.address, untilLanguagePage: false },
+      ],
+      { name: 'loopback, 4x CPU', cpuRate: 4 },
+    );
+    const [slow = []] = await runs([{ url: address, untilLanguagePage: true }], {
+      name: 'Slow 4G, 4x CPU',
+      cpuRate: 4,
+      network: SLOW_4G,
+    });
     const within = print([
       {
         name: 'JavaScript before the splash (gzip)',
@@ -146,24 +165,14 @@ async function main(): Promise<void> {
         budget: Math.floor(SLOW_4G.latency),
       },
     ]);
-    // what React alone needs here to draw the same picture: no app code can be faster
-    const floor = await openLocalServer({
-      server: { staticDir: await buildFloor(root, dist) },
-      hosts: false,
-    });
-    try {
-      const alone = await runs(floor.address, { name: 'React alone', cpuRate: 4 }, false);
-      const m = median(alone.map((r) => r.splashMs));
-      const values = alone.map((r) => r.splashMs);
-      console.log(
-        `${'reference: React alone drawing the same picture'.padEnd(48)} median ${m.toFixed(0).padStart(7)} ms` +
-          `  range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}` +
-          `  (same conditions as the loopback figure; the app needs ` +
-          `${(median(loopback.map((r) => r.splashMs)) / m).toFixed(2)}x that)`,
-      );
-    } finally {
-      await floor.close();
-    }
+    const m = median(alone.map((r) => r.splashMs));
+    const values = alone.map((r) => r.splashMs);
+    console.log(
+      `${'reference: React alone drawing the same picture'.padEnd(48)} median ${m.toFixed(0).padStart(7)} ms` +
+        `  range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}` +
+        `  (in turns with the loopback runs; the app needs ` +
+        `${(median(loopback.map((r) => r.splashMs)) / m).toFixed(2)}x that)`,
+    );
     const early = [...loopback, ...slow].filter((r) => r.languageCodeEarly).length;
     console.log(
       `scripts before the splash: ${median(loopback.map((r) => r.scripts))} requests; ` +
@@ -178,6 +187,7 @@ async function main(): Promise<void> {
     );
     if (!within) console.log('some figures are over their budget');
   } finally {
+    await floor.close();
     await close();
   }
 }
