@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
@@ -16,13 +16,44 @@ function publicFiles(dir: string, root = dir): string[] {
   });
 }
 
-/** Writes the service worker with the list of every file of the build, so the app works offline. */
+/**
+ * Built files the browser never asks for: the engine's own worker (the app runs its own,
+ * `sqlite_worker`) and the helper of the OPFS file system that needs cross-origin isolation (the
+ * app keeps its databases in the pool of access handles).
+ */
+const NOT_FOR_THE_BROWSER = [/^sqlite3-worker1-[^/]+\.js$/, /^sqlite3-opfs-async-proxy-[^/]+\.js$/];
+const ENGINE_PACKAGE = '/node_modules/@sqlite.org/sqlite-wasm/';
+
+/** The built files a browser loads: what the service worker keeps for offline use. */
+function browserFiles(bundle: Rollup.OutputBundle): string[] {
+  const outputs = Object.values(bundle);
+  // the fonts' CSS names a .woff beside each .woff2; a browser that reads .woff2 never loads it
+  const woff2 = new Set(
+    outputs.flatMap((o) =>
+      o.type === 'asset' ? o.originalFileNames.filter((n) => n.endsWith('.woff2')) : [],
+    ),
+  );
+  return outputs
+    .filter((o) => {
+      const base = o.fileName.slice(o.fileName.lastIndexOf('/') + 1);
+      if (NOT_FOR_THE_BROWSER.some((re) => re.test(base))) return false;
+      if (o.type === 'asset') {
+        return !o.originalFileNames.some((n) => n.endsWith('.woff') && woff2.has(`${n}2`));
+      }
+      // the engine chunk of the in-memory database, which only Node and the tests run (the
+      // browser's engine is inside its worker)
+      return !(o.moduleIds.length > 0 && o.moduleIds.every((id) => id.includes(ENGINE_PACKAGE)));
+    })
+    .map((o) => '/' + o.fileName);
+}
+
+/** Writes the service worker with the list of the build's files a browser uses, so the app works offline. */
 function serviceWorker(): Plugin {
   return {
     name: 'app-service-worker',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const built = Object.keys(bundle).map((f) => '/' + f);
+      const built = browserFiles(bundle);
       const files = [
         '/',
         '/index.html',
@@ -40,6 +71,76 @@ function serviceWorker(): Plugin {
           `const PRECACHE = ${JSON.stringify([...new Set(files)])};`,
         );
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+    },
+  };
+}
+
+/**
+ * The code the first screen needs beyond the entry: the interface's root and the first route's
+ * binding and page. The entry only asks for them while it runs; hinted in index.html, they are
+ * fetched alongside it instead of one round trip after another.
+ */
+const FIRST_SCREEN = [
+  'src/my_app.tsx',
+  'src/feature/splash/binding/splash_binding.ts',
+  'src/feature/splash/view/splash_screen.tsx',
+];
+
+/** The chunks of `modules` with the chunks they import statically, minus the entry's own. */
+function firstScreenChunks(
+  bundle: Rollup.OutputBundle,
+  root: string,
+  modules: readonly string[],
+): string[] {
+  const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry);
+  const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+  const wanted = new Set(modules.map((m) => resolve(root, m)));
+  const found = new Set<string>();
+  const visit = (file: string): void => {
+    if (skip.has(file) || found.has(file)) return;
+    found.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  const facades = chunks.filter((c) => c.facadeModuleId && wanted.has(c.facadeModuleId));
+  if (facades.length !== wanted.size)
+    throw new Error('a first-screen module has no chunk of its own');
+  for (const c of facades) visit(c.fileName);
+  return [...found];
+}
+
+function firstScreenHints(): Plugin {
+  let root = '';
+  return {
+    name: 'app-first-screen-hints',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const bundle = ctx.bundle;
+        const chunks = firstScreenChunks(bundle, root, FIRST_SCREEN);
+        const styles = chunks.flatMap((file) => {
+          const chunk = bundle[file];
+          return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+        });
+        return [
+          ...chunks.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
     },
   };
 }
@@ -91,7 +192,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serviceWorker(), precompress()],
+  plugins: [react(), firstScreenHints(), serviceWorker(), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -101,6 +202,26 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry's own modules stay in the entry, and the renderer in a file of its own:
+            // the interface library imports both and must not take them into its file.
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
+            // The interface library's parts that most pages share, in one file: on a slow network
+            // each request waits a round trip for one of a few connections, and the language
+            // page alone needed seventeen small files of it.
+            {
+              name: 'mui',
+              test: /node_modules[\\/](@mui|@emotion|stylis|clsx|react-transition-group|@babel[\\/]runtime|hoist-non-react-statics|react-is|prop-types)[\\/]/,
+              minShareCount: 10,
+            },
+          ],
+        },
+      },
+    },
   },
   server: {
     port: 5173,

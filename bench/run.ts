@@ -1,16 +1,31 @@
 /**
  * Benchmarks (never part of `npm test`). Needs a built app: `npm run build` first.
- * Prints one line per figure with its budget.
+ * Prints each figure as the median and range of several cold runs, with its budget and, where
+ * the peer was measured, the ratio to the peer. `BENCH_RUNS` sets the number of runs (default 7).
  */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
+import { firstScreenRun, SLOW_4G, type FirstScreenRun, type Profile } from './first_screen.js';
+import { buildFloor } from './first_screen_floor.js';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'app/dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+/** The closest open-source peer, measured the same way (Pixel 7 profile, cold, 7 runs). */
+const PEER = { jsGzipBytes: 352_216 };
+
+/** This app before the first-screen work, measured the same way on another machine. */
+const BEFORE = {
+  jsGzipBytes: 230_689,
+  jsWireBytes: 733_005,
+  splashMs: 901,
+  slowSplashMs: 14_000,
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,16 +34,56 @@ function chromiumPath(): string {
 
 interface Figure {
   name: string;
-  value: number;
-  unit: string;
+  values: number[];
+  unit: 'KB' | 'ms';
   budget: number;
+  peer?: number;
+  before?: number;
 }
 
-async function firstRoute(baseUrl: string): Promise<Figure[]> {
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] ?? NaN)
+    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+}
+
+function print(figures: Figure[]): boolean {
+  let allWithin = true;
+  for (const f of figures) {
+    const m = median(f.values);
+    const low = Math.min(...f.values);
+    const high = Math.max(...f.values);
+    const within = high <= f.budget;
+    allWithin &&= within;
+    const digits = f.unit === 'KB' ? 1 : 0;
+    const ratios = [
+      f.peer === undefined ? '' : `${(m / f.peer).toFixed(2)}x the peer`,
+      f.before === undefined ? '' : `${(m / f.before).toFixed(2)}x before`,
+    ].filter((r) => r !== '');
+    const ratio = ratios.length ? `  ${ratios.join(', ')}` : '';
+    console.log(
+      `${f.name.padEnd(48)} median ${m.toFixed(digits).padStart(7)} ${f.unit}` +
+        `  range ${low.toFixed(digits)}–${high.toFixed(digits)}` +
+        `  budget ${f.budget} ${f.unit} (${within ? 'within' : 'OVER'})${ratio}`,
+    );
+  }
+  return allWithin;
+}
+
+interface Target {
+  url: string;
+  untilLanguagePage: boolean;
+}
+
+/** `RUNS` cold runs of each target, taken in turns, so that each sees the same load of the machine. */
+async function runs(targets: Target[], profile: Profile): Promise<FirstScreenRun[][]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
+      '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
@@ -36,43 +91,13 @@ async function firstRoute(baseUrl: string): Promise<Figure[]> {
     ],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
-    const page = await context.newPage();
-    // the scripts fetched until the first route shows (later chunks load while the splash waits)
-    const scripts: Promise<number>[] = [];
-    let shown = false;
-    const seen = new Set<string>();
-    page.on('response', (res) => {
-      const url = res.url();
-      if (shown || seen.has(url) || !/\.m?js(\?|$)/.test(url)) return;
-      seen.add(url);
-      scripts.push(
-        res.body().then(
-          (body) => gzipSync(body, { level: 9 }).length,
-          () => 0,
-        ),
-      );
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(baseUrl);
-    await page.locator('[data-get-route="/splash_screen"] img').waitFor();
-    shown = true;
-    const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-    const paint = await page.evaluate(() => {
-      const entry =
-        performance.getEntriesByName('first-contentful-paint')[0] ??
-        performance.getEntriesByName('first-paint')[0];
-      return entry ? entry.startTime : NaN;
-    });
-    return [
-      { name: 'first route JavaScript (gzip)', value: jsBytes / 1024, unit: 'KB', budget: 176 },
-      { name: 'first paint, 4x CPU throttling', value: paint, unit: 'ms', budget: 370 },
-    ];
+    const all = targets.map((): FirstScreenRun[] => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const [j, t] of targets.entries()) {
+        all[j]?.push(await firstScreenRun(browser, t.url, dist, profile, t.untilLanguagePage));
+      }
+    }
+    return all;
   } finally {
     await browser.close();
   }
@@ -82,15 +107,87 @@ async function main(): Promise<void> {
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error('build the app first: npm run build');
   const { address, close } = await openLocalServer({ server: { staticDir: dist }, hosts: false });
+  // what React alone needs here to draw the same picture: no app code can be faster
+  const floor = await openLocalServer({
+    server: { staticDir: await buildFloor(root, dist) },
+    hosts: false,
+  });
   try {
-    const figures = await firstRoute(address);
-    for (const f of figures) {
-      const ok = f.value <= f.budget ? 'within' : 'OVER';
-      console.log(
-        `${f.name.padEnd(36)} ${f.value.toFixed(1).padStart(8)} ${f.unit.padEnd(3)} budget ${f.budget} ${f.unit} (${ok})`,
-      );
-    }
+    console.log(`First screen, Chromium at the Pixel 7 profile, ${RUNS} cold runs each`);
+    const kb = (b: number): number => b / 1000;
+    const [loopback = [], alone = []] = await runs(
+      [
+        { url: address, untilLanguagePage: true },
+        { url: floor.address, untilLanguagePage: false },
+      ],
+      { name: 'loopback, 4x CPU', cpuRate: 4 },
+    );
+    const [slow = []] = await runs([{ url: address, untilLanguagePage: true }], {
+      name: 'Slow 4G, 4x CPU',
+      cpuRate: 4,
+      network: SLOW_4G,
+    });
+    const within = print([
+      {
+        name: 'JavaScript before the splash (gzip)',
+        values: loopback.map((r) => kb(r.jsGzipBytes)),
+        unit: 'KB',
+        budget: 176,
+        peer: kb(PEER.jsGzipBytes),
+        before: kb(BEFORE.jsGzipBytes),
+      },
+      {
+        name: 'JavaScript before the splash (on the wire)',
+        values: loopback.map((r) => kb(r.jsWireBytes)),
+        unit: 'KB',
+        budget: 176,
+        before: kb(BEFORE.jsWireBytes),
+      },
+      {
+        name: 'splash drawn by the app, loopback, 4x CPU',
+        values: loopback.map((r) => r.splashMs),
+        unit: 'ms',
+        budget: 370,
+        before: BEFORE.splashMs,
+      },
+      {
+        name: 'splash drawn by the app, Slow 4G, 4x CPU',
+        values: slow.map((r) => r.splashMs),
+        unit: 'ms',
+        budget: 3000,
+        before: BEFORE.slowSplashMs,
+      },
+      {
+        // within one round trip of the profile: the page did not wait for the network
+        name: 'language page after the splash timer, Slow 4G',
+        values: slow.map((r) => r.languageAfterTimerMs),
+        unit: 'ms',
+        budget: Math.floor(SLOW_4G.latency),
+      },
+    ]);
+    const m = median(alone.map((r) => r.splashMs));
+    const values = alone.map((r) => r.splashMs);
+    console.log(
+      `${'reference: React alone drawing the same picture'.padEnd(48)} median ${m.toFixed(0).padStart(7)} ms` +
+        `  range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}` +
+        `  (in turns with the loopback runs; the app needs ` +
+        `${(median(loopback.map((r) => r.splashMs)) / m).toFixed(2)}x that)`,
+    );
+    const early = [...loopback, ...slow].filter((r) => r.languageCodeEarly).length;
+    console.log(
+      `scripts before the splash: ${median(loopback.map((r) => r.scripts))} requests; ` +
+        `the language page's code was there before the timer in ${early} of ${RUNS * 2} runs`,
+    );
+    console.log(
+      `peer: ${PEER.jsGzipBytes.toLocaleString('en-US')} B of JavaScript (gzip); before: ` +
+        `${BEFORE.jsGzipBytes.toLocaleString('en-US')} B gzip, ${BEFORE.jsWireBytes.toLocaleString('en-US')} B on the wire, ` +
+        `splash at ${BEFORE.splashMs} ms on loopback and about ${BEFORE.slowSplashMs / 1000} s on Slow 4G (another machine: ` +
+        `compare the React-alone reference); this machine: ${cpus().length} cores, ` +
+        `load average ${loadavg()[0]?.toFixed(1) ?? '?'} at the end`,
+    );
+    if (!within) console.log('some figures are over their budget');
   } finally {
+    await floor.close();
     await close();
   }
 }

@@ -1,15 +1,19 @@
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './my_app';
 import { startUp } from './start_up';
-import { installLoader2 } from '@/core/widget/loader';
-import { Get } from '@/core/get';
+import { browserPreloadEnvironment, Get, whenIdleAndQuiet } from '@/core/get';
 import { installTestHook } from '@/core/get/test_hook';
 import { startLocalization } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
+import { languageCards } from '@/core/model/languageSelection/language_selection';
 import { LocalStorageUpload, storageUploadPort } from '@/core/platform/storage_upload';
 import { getAuthToken } from '@/core/utils/auth_token';
 
 async function main(): Promise<void> {
+  // The interface's code (the renderer, the theme, the route table) is fetched and evaluated
+  // while start-up waits on the settings store and the devices; it is shown only after them.
+  const root = import('./my_app').then(async (app) => {
+    await app.prepareMyApp();
+    return app;
+  });
   // pictures go to the local server's storage as the signed-in user
   storageUploadPort.set(
     new LocalStorageUpload({
@@ -20,22 +24,28 @@ async function main(): Promise<void> {
     }),
   );
   await startUp();
-  installLoader2();
   const container = document.getElementById('root');
   if (!container) throw new Error('no root element');
-  createRoot(container).render(<MyApp />);
-  // the splash shows no text: the language kept from an earlier run (English for a user who
-  // never chose, or when the settings could not be opened) arrives while it waits
+  // The splash shows no text: the language kept from an earlier run (English for a user who
+  // never chose, or when the settings could not be opened) arrives while it waits. Asked for
+  // before the theme and the next screen's code, so a slow network brings it first.
+  const kept = globals.appPrefs.isOpen ? languageCards[globals.appPrefs.lanIndex] : undefined;
+  const texts = Get.whenFirstPageShown()
+    .then(() => startLocalization(kept?.languageTitle ?? 'English').ready)
+    .catch(() => undefined);
+  (await root).showMyApp(container);
   installTestHook();
-  void import('@/core/model/languageSelection/language_selection').then(({ languageCards }) => {
-    const kept = globals.appPrefs.isOpen ? languageCards[globals.appPrefs.lanIndex] : undefined;
-    startLocalization(kept?.languageTitle ?? 'English');
-  });
+  // Later routes open without waiting for their code, and the offline copy of the app follows
+  // (whatever the connection: the app must open offline); both wait for the first screens'
+  // texts and then for an idle page and a quiet network.
+  await texts;
+  const env = browserPreloadEnvironment();
+  void Get.preloadWhenIdle(env);
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+    void whenIdleAndQuiet(env).then(() =>
+      navigator.serviceWorker.register('/sw.js').catch(() => undefined),
+    );
   }
-  // after the first screen: later routes then open without waiting for their bindings' code
-  setTimeout(() => void Get.preloadBindings(), 1000);
 }
 
 void main();

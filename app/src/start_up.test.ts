@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { secureStoragePort, MemorySecureStorage } from '@/core/platform/secure_storage';
 import { connectivityPort, FakeConnectivity } from '@/core/platform/connectivity';
 import { pushPort, FakePush } from '@/core/platform/push';
 import { globals } from '@/core/utils/globals';
+import { Get } from '@/core/get';
 import { AppPreferences } from '@/core/utils/app_preferences';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { credentialsFromLinkPath, initDynamicLinksforshorturl, startUp } from './start_up';
 
 let fakes: FakePorts;
@@ -18,6 +20,7 @@ beforeEach(async () => {
   pushPort.set(new FakePush());
   await AppPreferences.initInMemory();
   globals.testing = '0';
+  ConnectivityService.reset();
 });
 
 describe('sign-in link', () => {
@@ -71,20 +74,45 @@ describe('start-up', () => {
     await expect(startUp()).resolves.toBeUndefined();
   });
 
-  it('skips the rest of the guarded steps after a failure, and still finishes', async () => {
+  it('skips the rest of the guarded steps after a failure, but still watches the connection', async () => {
     keyValuePort.set({
       openBox: () => Promise.reject(new Error('disk full')),
     });
+    const connectivity = new FakeConnectivity();
+    connectivityPort.set(connectivity);
     fakes.camera.cameras = [];
     globals.cameras = [{ name: 'old', deviceId: 'x', lensDirection: 'back', sensorOrientation: 0 }];
     await expect(startUp()).resolves.toBeUndefined();
-    // the camera list was not read: the settings store failed first
+    // the camera list was not taken: the settings store failed first
     expect(globals.cameras).toHaveLength(1);
     expect(fakes.alarm.initialized).toBe(true);
+    // the phone is not left counted as offline: the watch follows the link and the server
+    expect(connectivity.listenerCount).toBe(1);
+    await vi.waitFor(() => expect(ConnectivityService.instance.isOnline).toBe(true));
+    connectivity.emit({ link: false });
+    await vi.waitFor(() => expect(ConnectivityService.instance.isOnline).toBe(false));
+  });
+
+  it('starts the connectivity watch once when every step succeeds', async () => {
+    const connectivity = new FakeConnectivity();
+    connectivityPort.set(connectivity);
+    await startUp();
+    expect(connectivity.listenerCount).toBe(1);
   });
 
   it('stops before the root when the push service cannot start', async () => {
     fakes.firebase.failWith = new Error('no service');
     await expect(startUp()).rejects.toThrow('no service');
+  });
+
+  it('shows the text of the push message that opened the app', async () => {
+    const push = new FakePush();
+    push.initialMessage = { notification: { body: 'Shift changed' }, data: {} };
+    pushPort.set(push);
+    // the dialog's code comes when a message is shown: have it here, so the wait is for the dialog
+    await import('@/core/widget/dialog_box');
+    await startUp();
+    await vi.waitFor(() => expect(Get.isDialogOpen).toBe(true), { timeout: 10_000 });
+    Get.reset();
   });
 });

@@ -17,22 +17,32 @@ import { alarmPort } from '@/core/platform/alarm';
 
 /**
  * Brings the process from launch to the first screen. The settings-to-orientation steps
- * share one guard: the first failure skips the rest of them and start-up goes on.
+ * share one guard: the first failure skips the rest of them (the connectivity watch still
+ * starts) and start-up goes on.
  */
 export async function startUp(): Promise<void> {
+  // Asked at once, taken in its step: the devices answer while the settings store opens.
+  const cameras = cameraPort.get().availableCameras();
+  // a failure counts only when its step takes the answer
+  cameras.catch(() => undefined);
+  let watching = false;
   try {
     await globals.appPrefs.init();
     // before any repository is created, so the first requests already carry the session
     await loadAuthToken();
     // Time-zone data comes with the platform's Intl support: nothing to load.
-    globals.cameras = await cameraPort.get().availableCameras();
-    void ConnectivityService.instance.initialize();
+    globals.cameras = await cameras;
+    ConnectivityService.instance.initialize();
+    watching = true;
     await configureAmplify();
     const orientation = orientationPort.get();
     void orientation.lockPortrait();
   } catch {
     // discarded on purpose; what did run stays in force
   }
+  // Every screen goes by the online flag: a failed step before the watch must not leave the
+  // phone counted as offline for the whole run.
+  if (!watching) ConnectivityService.instance.initialize();
 
   await firebasePort.get().initializeApp();
   await new PushNotificationServices().setupInteractedMessage();

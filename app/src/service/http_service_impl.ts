@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { globals } from '@/core/utils/globals';
 import { getAuthToken } from '@/core/utils/auth_token';
 import { getHosts, isOwnHostUrl } from '@/core/platform/hosts';
@@ -64,11 +64,42 @@ function extensionOf(name: string): string {
   return dot > 0 ? base.slice(dot) : '';
 }
 
+type AxiosModule = { default: AxiosStatic };
+let axiosModule: Promise<AxiosModule> | undefined;
+
+/** The HTTP library arrives with the first request, not with the first screen. */
+function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import('axios').catch((error: unknown) => {
+    // a chunk that failed to load (offline without the cached app) may load on the next try
+    axiosModule = undefined;
+    throw error;
+  });
+  return axiosModule;
+}
+
 /**
- * A client with the app's only defaults: bodies kept as text (repositories decode them) and the
- * sign-in token on requests to the organisation's hosts.
+ * One client of the service: its base address and the app's only defaults (bodies kept as text,
+ * repositories decode them; the sign-in token on requests to the organisation's hosts). The
+ * underlying client is made at its first request.
  */
-export function createHttpClient(baseURL?: string): AxiosInstance {
+export class HttpClient {
+  private client: Promise<AxiosInstance> | undefined;
+
+  constructor(readonly baseURL?: string) {}
+
+  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    this.client ??= loadAxios().then(
+      ({ default: axios }) => makeClient(axios, this.baseURL),
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return (await this.client).request<T>(config);
+  }
+}
+
+function makeClient(axios: AxiosStatic, baseURL: string | undefined): AxiosInstance {
   const client = axios.create({
     ...(baseURL === undefined ? {} : { baseURL }),
     responseType: 'text',
@@ -84,15 +115,28 @@ export function createHttpClient(baseURL?: string): AxiosInstance {
   return client;
 }
 
+/** The library's own test, without waiting for the library. */
+function isAxiosError(error: unknown): error is Error {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+export function createHttpClient(baseURL?: string): HttpClient {
+  return new HttpClient(baseURL);
+}
+
 /**
  * Holds the four clients and the session identifiers; feature request methods are added to its
  * prototype with `addRequests`.
  */
 export class HttpServiceImpl extends HttpService {
-  _attendanceClient!: AxiosInstance;
-  _hrmAppClient!: AxiosInstance;
-  _hrmClient!: AxiosInstance;
-  _hrmServicesClient!: AxiosInstance;
+  _attendanceClient!: HttpClient;
+  _hrmAppClient!: HttpClient;
+  _hrmClient!: HttpClient;
+  _hrmServicesClient!: HttpClient;
 
   empId = '0';
   orgId = '0';
@@ -144,7 +188,7 @@ export class HttpServiceImpl extends HttpService {
 
   /** GET with every parameter in the query. `endpoint` is relative to the client's base or a full URL. */
   get(
-    client: AxiosInstance,
+    client: HttpClient,
     endpoint: string,
     params?: QueryParams,
     options?: RequestOptions,
@@ -154,7 +198,7 @@ export class HttpServiceImpl extends HttpService {
 
   /** POST without a body, the parameters in the query. */
   postQuery(
-    client: AxiosInstance,
+    client: HttpClient,
     endpoint: string,
     params?: QueryParams,
     options?: RequestOptions,
@@ -167,7 +211,7 @@ export class HttpServiceImpl extends HttpService {
    * The Content-Type (with its boundary) is left to the client.
    */
   postForm(
-    client: AxiosInstance,
+    client: HttpClient,
     endpoint: string,
     fields: QueryParams,
     files: readonly Attachment[] = [],
@@ -185,7 +229,7 @@ export class HttpServiceImpl extends HttpService {
 
   /** Sends one request; a transport error (no answer, time-out, status outside 2xx) becomes a plain Error. */
   send(
-    client: AxiosInstance,
+    client: HttpClient,
     config: AxiosRequestConfig,
     options?: RequestOptions,
   ): Promise<HttpResponse> {
@@ -195,7 +239,7 @@ export class HttpServiceImpl extends HttpService {
 
 /** See `HttpServiceImpl.send`; also used by callers that have their own client (the response cache). */
 export async function sendRequest(
-  client: AxiosInstance,
+  client: HttpClient,
   config: AxiosRequestConfig,
   options: RequestOptions = {},
 ): Promise<HttpResponse> {

@@ -12,13 +12,18 @@ const NETWORK_ONLY = [
   '/face/',
 ];
 
+// a few files at a time: the page's own requests still find a free connection meanwhile
+const AT_ONCE = 4;
+
+async function precache() {
+  const cache = await caches.open(CACHE);
+  for (let i = 0; i < PRECACHE.length; i += AT_ONCE) {
+    await cache.addAll(PRECACHE.slice(i, i + AT_ONCE));
+  }
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(PRECACHE))
-      .then(() => self.skipWaiting()),
-  );
+  event.waitUntil(precache().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StrictMode, useState, type ComponentType } from 'react';
+import { StrictMode, useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Controller,
@@ -16,6 +16,7 @@ import {
   type GetPage,
   route,
 } from './index';
+import { navigator } from './instances';
 
 /** Shared by a list page and a page opened from it (as the visit page and the punch page). */
 class SharedController extends Controller {
@@ -120,6 +121,52 @@ function mount(initialRoute = '/home', strict = false) {
 }
 
 describe('GetRoot', () => {
+  it('draws the first page before the frame arrives; later pages and overlays wait for it', async () => {
+    const Frame = ({ children }: { children: ReactNode }) => (
+      <section aria-label="frame">{children}</section>
+    );
+    const pages = makePages();
+    const { rerender } = render(<GetRoot pages={pages} initialRoute="/home" frame={null} />);
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.toNamed(route<unknown>('/second')));
+    void Get.dialog(<p>a dialog</p>);
+    await act(() => navigator.ensureComponent(navigator.top()!));
+    // the second page's code is there, the frame's is not: neither it nor the dialog is drawn
+    expect(screen.queryByText(/\/second count 0/)).not.toBeInTheDocument();
+    expect(screen.queryByText('a dialog')).not.toBeInTheDocument();
+    rerender(<GetRoot pages={pages} initialRoute="/home" frame={Frame} />);
+    const framed = await screen.findByText(/\/second count 0/, {}, { timeout: 10_000 });
+    expect(framed.closest('section')).not.toBeNull();
+    expect(await screen.findByText('a dialog', {}, { timeout: 10_000 })).toBeInTheDocument();
+    // the first page stays as it was drawn: outside the frame, its state kept
+    expect(screen.getByText(/\/home count 0/).closest('section')).toBeNull();
+  });
+
+  it('tells a route when its page has been drawn, and never a route gone before', async () => {
+    const seen: string[] = [];
+    let arrive!: (module: { default: ComponentType }) => void;
+    const code = new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve));
+    const told = (name: string) => ({
+      dependencies: () => void Get.whenShown().then(() => seen.push(name)),
+    });
+    const pages: GetPage[] = [
+      { name: '/home', page: asModule(Counter), binding: told('/home') },
+      { name: '/slow', page: () => code, binding: told('/slow') },
+      { name: '/second', page: asModule(Counter) },
+    ];
+    render(<GetRoot pages={pages} initialRoute="/home" />);
+    expect(seen).toEqual([]);
+    await screen.findByText(/\/home count 0/);
+    await Get.whenFirstPageShown();
+    await waitFor(() => expect(seen).toEqual(['/home']));
+    act(() => void Get.toNamed(route('/slow')));
+    act(() => Get.back());
+    arrive({ default: Counter });
+    act(() => void Get.toNamed(route('/second')));
+    await screen.findByText(/\/second count 0/);
+    expect(seen).toEqual(['/home']);
+  });
+
   it('renders the initial route once its chunk has loaded, nothing before', async () => {
     const { container } = mount();
     expect(container.textContent).toBe('');

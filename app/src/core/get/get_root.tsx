@@ -83,15 +83,23 @@ export function useRouteStack(): readonly RouteEntry[] {
   return useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
 }
 
+/** What every page and overlay is shown inside (the theme); its code may come after the first page. */
+export type PageFrame = ComponentType<{ children: ReactNode }>;
+
 export interface GetRootProps {
   pages: readonly GetPage[];
   initialRoute: string;
   /** Mirror navigation on window.history (default true in a browser). */
   history?: boolean;
   urlFor?: (name: string) => string;
+  /**
+   * The frame of pages and overlays; `null` while its code is on its way. A page of the first
+   * render may be drawn without it (and stays so); any later page and every overlay waits for it.
+   */
+  frame?: PageFrame | null;
 }
 
-export function GetRoot({ pages, initialRoute, history, urlFor }: GetRootProps): ReactNode {
+export function GetRoot({ pages, initialRoute, history, urlFor, frame }: GetRootProps): ReactNode {
   // Synchronous, before the first page renders; idempotent for a second call by React.
   useState(() => {
     const opts: SetupOptions = { pages, initialRoute };
@@ -102,13 +110,21 @@ export function GetRoot({ pages, initialRoute, history, urlFor }: GetRootProps):
   });
   useEffect(() => navigator.attachHistory(), []);
   const stack = useRouteStack();
+  // the routes of the first render: they may be drawn before the frame's code is there
+  const [first] = useState(() => new Set(stack.map((e) => e.key)));
   const top = stack[stack.length - 1];
   return (
     <>
       {stack.map((entry) => (
-        <RouteView key={entry.key} entry={entry} visible={entry === top} />
+        <RouteView
+          key={entry.key}
+          entry={entry}
+          visible={entry === top}
+          frame={frame}
+          mayGoBare={first.has(entry.key)}
+        />
       ))}
-      <OverlayLayer topKey={top?.key ?? 0} />
+      {frame === null ? null : <OverlayLayer topKey={top?.key ?? 0} frame={frame} />}
     </>
   );
 }
@@ -117,7 +133,16 @@ function isThenable(v: unknown): v is Promise<unknown> {
   return typeof (v as { then?: unknown } | null)?.then === 'function';
 }
 
-function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+interface RouteViewProps {
+  entry: RouteEntry;
+  visible: boolean;
+  frame: PageFrame | null | undefined;
+  mayGoBare: boolean;
+}
+
+function RouteView({ entry, visible, frame, mayGoBare }: RouteViewProps) {
+  // decided once: a page never moves into or out of its frame (that would build it anew)
+  const [bare] = useState(() => frame === null && mayGoBare);
   const [Page, setPage] = useState<ComponentType | undefined>(() => {
     if (entry.bindingError !== undefined) return undefined;
     const built = navigator.ensureComponent(entry);
@@ -138,6 +163,11 @@ function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
       live = false;
     };
   }, [entry, Page]);
+  // a page other than the first render's waits for the frame
+  const drawn = Page !== undefined && (bare || frame !== null);
+  useEffect(() => {
+    if (drawn) navigator.pageMounted(entry);
+  }, [entry, drawn]);
   const [info] = useState<RouteInfo>(() => ({
     name: entry.name,
     arguments: entry.arguments,
@@ -152,14 +182,26 @@ function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
       inert={!visible}
     >
       <RouteContext.Provider value={info}>
-        {Page ? (
-          <PageBoundary name={entry.name}>
-            <Page />
-          </PageBoundary>
+        {Page && drawn ? (
+          <Framed frame={bare ? undefined : frame}>
+            <PageBoundary name={entry.name}>
+              <Page />
+            </PageBoundary>
+          </Framed>
         ) : null}
       </RouteContext.Provider>
     </div>
   );
+}
+
+function Framed({
+  frame: Frame,
+  children,
+}: {
+  frame: PageFrame | null | undefined;
+  children: ReactNode;
+}) {
+  return Frame ? <Frame>{children}</Frame> : children;
 }
 
 const embeddedPages = new WeakMap<GetPage, ComponentType>();
@@ -199,7 +241,7 @@ class PageBoundary extends Component<{ name: string; children: ReactNode }, { fa
 
 const OverlayHost = lazy(() => import('./overlay_host'));
 
-function OverlayLayer({ topKey }: { topKey: number }) {
+function OverlayLayer({ topKey, frame }: { topKey: number; frame: PageFrame | undefined }) {
   const snapshot = useSyncExternalStore(
     overlays.subscribe,
     overlays.getSnapshot,
@@ -217,7 +259,14 @@ function OverlayLayer({ topKey }: { topKey: number }) {
   const blocking = snapshot.overlays.some((o) => o.routeKey === topKey && o.kind === 'loader');
   return (
     <Suspense fallback={blocking ? <InputBlocker /> : null}>
-      <OverlayHost store={overlays} snapshot={snapshot} topKey={topKey} loaderRenderer={renderer} />
+      <Framed frame={frame}>
+        <OverlayHost
+          store={overlays}
+          snapshot={snapshot}
+          topKey={topKey}
+          loaderRenderer={renderer}
+        />
+      </Framed>
     </Suspense>
   );
 }

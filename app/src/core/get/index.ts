@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import type { LazyPutOptions, PutOptions, Token } from './container';
 import { container, loaderRendererStore, navigator, overlays } from './instances';
-import type { SetupOptions } from './navigator';
+import type { GetPage, SetupOptions } from './navigator';
+import { browserPreloadEnvironment, preloadRoutes, type PreloadEnvironment } from './preload';
 import type { Route, RouteOptions } from './route';
 import type {
   BottomSheetOptions,
@@ -42,8 +43,10 @@ export {
   useRoute,
   useRouteStack,
 } from './get_root';
-export type { GetRootProps, RouteInfo } from './get_root';
+export type { GetRootProps, PageFrame, RouteInfo } from './get_root';
 export { autoObservable } from './observable_controller';
+export { browserPreloadEnvironment, saysSlow, whenIdleAndQuiet } from './preload';
+export type { ConnectionInfo, PreloadEnvironment } from './preload';
 export { route, routePage } from './route';
 export type { Route, RouteArguments, RouteOptions } from './route';
 
@@ -85,9 +88,57 @@ export const Get = {
   setup(options: SetupOptions): void {
     navigator.setup(options);
   },
-  /** Loads every lazy binding's code (idle time after the first screen). */
-  preloadBindings(): Promise<void> {
-    return navigator.preloadBindings();
+  /** Loads a route's code (binding and page) without opening it: its opening then shows it at once. */
+  preloadRoute<A>(name: Route<A>): Promise<void> {
+    return navigator.preloadRoute(name);
+  },
+  /** `preloadRoute` for a table entry, also before the table is installed (the first route). */
+  preloadPage(page: GetPage): Promise<void> {
+    return navigator.preloadPage(page);
+  },
+  /** Routes whose code has not been loaded yet, in the order of the route table. */
+  routesToLoad(): Route<unknown>[] {
+    return navigator.routesToLoad() as Route<unknown>[];
+  },
+  /**
+   * Loads the code of every route not loaded yet once the page is idle and the network quiet (or
+   * at the first input), a few routes at a time; nothing on a slow or data-saving connection.
+   */
+  preloadWhenIdle(env: PreloadEnvironment = browserPreloadEnvironment()): Promise<void> {
+    return preloadRoutes(
+      (name) => navigator.preloadRoute(name),
+      () => navigator.routesToLoad(),
+      {
+        connection: () => env.connection(),
+        idle: () => env.idle(),
+        // a route's code on its way (the next screen's) counts as network activity
+        msSinceNetwork: () => (navigator.loadingCode ? 0 : env.msSinceNetwork()),
+        wait: (ms) => env.wait(ms),
+        onFirstInput: (fn) => env.onFirstInput(fn),
+      },
+    );
+  },
+  /** Settles once the first page of the app has been drawn. */
+  whenFirstPageShown(): Promise<void> {
+    return navigator.firstShown;
+  },
+  /**
+   * Settles once the page of the route whose binding or page build runs now has been drawn (never
+   * when that route goes first); at once outside a route.
+   */
+  whenShown(): Promise<void> {
+    return navigator.whenShown(container.activeOwner());
+  },
+  /**
+   * `fn` tied to the route whose binding or page build runs now: what it registers when it runs
+   * later (after a chunk arrived) belongs to that route, and it does nothing once the route is gone.
+   */
+  scoped<P extends unknown[]>(fn: (...args: P) => void): (...args: P) => void {
+    const owner = container.activeOwner();
+    return (...args: P) => {
+      if (owner?.removed) return;
+      container.runInScope(owner, () => fn(...args));
+    };
   },
   toNamed<A>(name: Route<A>, ...opts: RouteOptions<NoInfer<A>>): Promise<unknown> {
     return navigator.toNamed(name, opts[0]);

@@ -95,6 +95,9 @@ export interface RouteEntry extends Owner {
   loading: Promise<ComponentType | undefined> | undefined;
   /** A lazy binding still loading; the page is built after it ran. */
   bindingPending: Promise<void> | undefined;
+  /** Settles once the page has been drawn (never for a route removed before). */
+  readonly shown: Promise<void>;
+  readonly markShown: () => void;
   readonly backHandlers: BackHandler[];
 }
 
@@ -118,6 +121,29 @@ export interface SetupOptions {
 
 const componentCache = new WeakMap<GetPage, ComponentType>();
 
+/**
+ * Runs `fn` once the next frame is on screen: a message posted from a frame callback arrives
+ * after that frame's paint, and waiting for the frame after it leaves the compositor the time to
+ * present the first. Without frames (tests without a window) at once.
+ */
+function afterNextPaint(fn: () => void): void {
+  const afterPaint = (next: () => void): void => {
+    if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
+      next();
+      return;
+    }
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        next();
+      };
+      channel.port2.postMessage(null);
+    });
+  };
+  afterPaint(() => afterPaint(fn));
+}
+
 function isThenable(v: unknown): v is Promise<unknown> {
   return typeof (v as { then?: unknown } | null)?.then === 'function';
 }
@@ -132,6 +158,10 @@ export class Navigator {
   private nextKey = 1;
   private depth = 0;
   private mirror: HistoryMirror | null = null;
+  private markFirstShown!: () => void;
+  private inFlight = 0;
+  /** Settles once the first page of this process has been drawn. */
+  readonly firstShown = new Promise<void>((resolve) => (this.markFirstShown = resolve));
 
   constructor(
     private readonly container: Container,
@@ -384,23 +414,35 @@ export class Navigator {
     };
   }
 
-  /** Loads the page component of a route once; the React layer renders it. */
+  /**
+   * Loads the page component of a route once; the React layer renders it. A route whose binding
+   * is still loading has its page's code loading alongside it and is built after the binding ran.
+   */
   ensureComponent(
     entry: RouteEntry,
   ): ComponentType | Promise<ComponentType | undefined> | undefined {
-    if (entry.component || entry.loadError !== undefined) return entry.component;
-    if (entry.loading) return entry.loading;
     const pending = entry.bindingPending;
+    // a page whose code came first still waits for its binding
+    if (!pending && (entry.component || entry.loadError !== undefined)) return entry.component;
+    if (entry.loading) return entry.loading;
     if (pending) {
-      const afterBinding = pending.then(() => {
+      const page = this.startPage(entry);
+      const afterBinding = Promise.all([pending, page]).then(([, component]) => {
         entry.bindingPending = undefined;
         entry.loading = undefined;
         if (entry.bindingError !== undefined || entry.removed) return undefined;
-        return this.ensureComponent(entry);
+        return component;
       });
-      entry.loading = afterBinding;
-      return afterBinding;
+      entry.loading = this.track(afterBinding);
+      return entry.loading;
     }
+    return this.startPage(entry);
+  }
+
+  /** Calls the route's page function (once per opening) and keeps what it gives. */
+  private startPage(
+    entry: RouteEntry,
+  ): ComponentType | Promise<ComponentType | undefined> | undefined {
     let built: ReturnType<GetPage['page']>;
     try {
       built = this.container.runInScope(entry, () => entry.page.page());
@@ -432,8 +474,8 @@ export class Navigator {
       entry.component = cached;
       return cached;
     }
-    entry.loading = loading;
-    return loading;
+    entry.loading = this.track(loading);
+    return entry.loading;
   }
 
   // ---- internals --------------------------------------------------------------------------
@@ -447,6 +489,8 @@ export class Navigator {
     if (!page) throw new UnknownRouteError(name);
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
+    let markShown!: () => void;
+    const shown = new Promise<void>((r) => (markShown = r));
     const entry: RouteEntry = {
       key: this.nextKey++,
       name,
@@ -461,6 +505,8 @@ export class Navigator {
       loadError: undefined,
       loading: undefined,
       backHandlers: [],
+      shown,
+      markShown,
     };
     this.stack.push(entry);
     const binding = page.binding;
@@ -477,6 +523,8 @@ export class Navigator {
             console.error(`[get] binding of ${name} failed to load`, error);
           },
         );
+        // the page's code is fetched alongside the binding's, not after it
+        void this.ensureComponent(entry);
       }
     } else if (binding) {
       this.runBinding(entry, binding);
@@ -497,12 +545,67 @@ export class Navigator {
     if (entry.removed) this.container.disposeOwner(entry);
   }
 
-  /** Loads the code of every lazy binding, so later openings run them at once. */
-  preloadBindings(): Promise<void> {
-    const all = [...this.pages.values()]
-      .map((p) => p.binding)
-      .filter((b): b is LazyBindings => b instanceof LazyBindings && !b.ready);
-    return Promise.allSettled(all.map((b) => b.load())).then(() => undefined);
+  /** The page of `entry` is in the document: it counts as shown once the next frame is drawn. */
+  pageMounted(entry: RouteEntry): void {
+    afterNextPaint(() => {
+      this.markFirstShown();
+      if (!entry.removed) entry.markShown();
+    });
+  }
+
+  /** Settles once the page of `owner` (a route of the stack) has been drawn; at once without one. */
+  whenShown(owner: Owner | null): Promise<void> {
+    const entry = owner && this.stack.find((e) => e === owner);
+    return entry ? entry.shown : Promise.resolve();
+  }
+
+  /** Routes whose binding or page code has not been loaded yet, in the order of the table. */
+  routesToLoad(): string[] {
+    return [...this.pages.values()]
+      .filter(
+        (p) => !componentCache.has(p) || (p.binding instanceof LazyBindings && !p.binding.ready),
+      )
+      .map((p) => p.name);
+  }
+
+  /**
+   * Loads the code of a route (its binding and its page) without opening it, so that opening it
+   * later shows the page at once. A failure is left for the opening to report.
+   */
+  preloadRoute(name: string): Promise<void> {
+    const page = this.pages.get(name);
+    if (!page) return Promise.reject(new UnknownRouteError(name));
+    return this.preloadPage(page);
+  }
+
+  /** `preloadRoute` for a table entry, also before the table is installed (the first route). */
+  preloadPage(page: GetPage): Promise<void> {
+    const binding = page.binding instanceof LazyBindings ? page.binding.load() : undefined;
+    let code: Promise<unknown> | undefined;
+    if (!componentCache.has(page)) {
+      try {
+        const built = page.page();
+        if (isThenable(built)) code = built.then((mod) => componentCache.set(page, mod.default));
+        else componentCache.set(page, built);
+      } catch {
+        // the opening builds it again and reports what goes wrong
+      }
+    }
+    return this.track(Promise.allSettled([binding, code]).then(() => undefined));
+  }
+
+  /** Whether the code of a route being opened or loaded ahead is still on its way. */
+  get loadingCode(): boolean {
+    return this.inFlight > 0;
+  }
+
+  private track<T>(promise: Promise<T>): Promise<T> {
+    this.inFlight++;
+    const done = (): void => {
+      this.inFlight--;
+    };
+    promise.then(done, done);
+    return promise;
   }
 
   /** Removes routes from the top while `shouldRemove` answers true. */

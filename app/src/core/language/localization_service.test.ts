@@ -107,10 +107,9 @@ describe('start and the document', () => {
 
   it('starts in the kept language and keeps <html lang> on the current one, left to right', async () => {
     document.documentElement.dir = 'ltr';
-    const stop = startLocalization('Hindi', window);
-    await vi.waitFor(() => {
-      expect(tr('OKText')).toBe('ठीक है');
-    });
+    const { ready, stop } = startLocalization('Hindi', window);
+    await ready;
+    expect(tr('OKText')).toBe('ठीक है');
     expect(document.documentElement.lang).toBe('hi');
     await new LocalizationService().changeLocale('Arabic');
     expect(document.documentElement.lang).toBe('ar');

@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import type { i18n } from 'i18next';
 import { autorun, observable, reaction, runInAction } from 'mobx';
 import { useCallback, useSyncExternalStore } from 'react';
 
@@ -36,9 +36,9 @@ export async function loadTable(name: string): Promise<void> {
   if (Object.hasOwn(tables, name)) return;
   const loader = tableLoaders[name];
   if (!loader) return;
-  const table = await loader();
+  const [table, instance] = await Promise.all([loader(), i18nReady()]);
   tables[name] = table;
-  i18nInstance.addResourceBundle(name, NS, table, true, true);
+  instance.addResourceBundle(name, NS, table, true, true);
 }
 
 /** Every table loaded, for tools and tests that look at all four. */
@@ -48,34 +48,44 @@ export async function loadAllTables(): Promise<void> {
 
 const NS = 'translation';
 
-function createI18n(): i18n {
-  const instance = i18next.createInstance();
-  void instance.init({
-    resources: Object.fromEntries(
-      Object.entries(tables).map(([name, table]) => [name, { [NS]: table }]),
-    ),
-    lng: localeName(START_LOCALE),
-    fallbackLng: localeName(FALLBACK_LOCALE),
-    ns: [NS],
-    defaultNS: NS,
-    // keys hold dots, colons and other signs
-    keySeparator: false,
-    nsSeparator: false,
-    returnEmptyString: true,
-    interpolation: { escapeValue: false },
-    initAsync: false,
-  });
-  return instance;
-}
+/** The instance holding the tables; the library arrives with the first table. */
+let i18nInstance: i18n | undefined;
+let i18nLoading: Promise<i18n> | undefined;
 
-/** The i18next instance holding the four tables. */
-export const i18nInstance: i18n = createI18n();
+function i18nReady(): Promise<i18n> {
+  i18nLoading ??= import('i18next').then(
+    ({ default: i18next }) => {
+      const instance = i18next.createInstance();
+      const locale = currentLocale.get();
+      void instance.init({
+        lng: localeName(locale ?? START_LOCALE),
+        fallbackLng: localeName(FALLBACK_LOCALE),
+        ns: [NS],
+        defaultNS: NS,
+        // keys hold dots, colons and other signs
+        keySeparator: false,
+        nsSeparator: false,
+        returnEmptyString: true,
+        interpolation: { escapeValue: false },
+        initAsync: false,
+      });
+      i18nInstance = instance;
+      return instance;
+    },
+    (error: unknown) => {
+      // a chunk that failed to load may load on the next try
+      i18nLoading = undefined;
+      throw error;
+    },
+  );
+  return i18nLoading;
+}
 
 /** The current locale; observer components that call `tr` re-render when it changes. */
 export const currentLocale = observable.box<Locale | null>(START_LOCALE, { deep: false });
 
 function textIn(tableName: string, key: string): string | undefined {
-  if (!Object.hasOwn(tables, tableName)) return undefined;
+  if (!Object.hasOwn(tables, tableName) || !i18nInstance) return undefined;
   const text: unknown = i18nInstance.getResource(tableName, NS, key);
   return typeof text === 'string' ? text : undefined;
 }
@@ -115,7 +125,7 @@ function applyLocale(locale: Locale | null): void {
   runInAction(() => {
     currentLocale.set(locale);
   });
-  if (locale !== null) void i18nInstance.changeLanguage(localeName(locale));
+  if (locale !== null) void i18nInstance?.changeLanguage(localeName(locale));
 }
 
 /**
@@ -173,14 +183,21 @@ export function followLocaleInDocument(doc: Document = document): () => void {
 /**
  * Starts the interface in `lang`, the language kept from an earlier run ("English" for a user
  * who never chose), and keeps following the document and the device while the app runs.
+ * `ready` settles once the texts of that language are in.
  */
-export function startLocalization(lang: string, target: Window = window): () => void {
-  void new LocalizationService().changeLocale(lang);
+export function startLocalization(
+  lang: string,
+  target: Window = window,
+): { ready: Promise<void>; stop: () => void } {
+  const ready = new LocalizationService().changeLocale(lang);
   const stopDocument = followLocaleInDocument(target.document);
   const stopDevice = followDeviceLocale(target);
-  return () => {
-    stopDocument();
-    stopDevice();
+  return {
+    ready,
+    stop: () => {
+      stopDocument();
+      stopDevice();
+    },
   };
 }
 

@@ -72,6 +72,19 @@ describe('WebCrypto secure storage', () => {
     expect(await storage.read('other')).toBeNull();
   });
 
+  it('a read sees the writes asked before it and none asked after it', async () => {
+    const storage = new WebCryptoSecureStorage(new IDBFactory());
+    void storage.write('pin', '1');
+    const early = [storage.read('pin'), storage.read('other')];
+    void storage.write('pin', '2');
+    void storage.write('other', 'x');
+    const late = storage.read('pin');
+    const deleted = storage.delete('pin');
+    expect(await Promise.all([...early, late])).toEqual(['1', null, '2']);
+    await deleted;
+    expect(await Promise.all([storage.read('pin'), storage.read('other')])).toEqual([null, 'x']);
+  });
+
   it('refuses an entry moved to another key name', async () => {
     const idb = new IDBFactory();
     const storage = new WebCryptoSecureStorage(idb);

@@ -51,9 +51,12 @@ const MASTER = 'master';
 export class WebCryptoSecureStorage implements SecureStoragePort {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
-  // Operations run one after another: an encrypt takes time, and a delete issued
-  // after a write must not land before it.
-  private tail: Promise<unknown> = Promise.resolve();
+  // Writes and deletes run one after another and after every read asked before them: an
+  // encrypt takes time, and a delete issued after a write must not land before it. A read
+  // waits only for the writes asked before it, so reads asked together (start-up loads every
+  // credential) share one round trip to the store.
+  private writes: Promise<unknown> = Promise.resolve();
+  private everything: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly idb: IDBFactory = globalThis.indexedDB,
@@ -75,7 +78,7 @@ export class WebCryptoSecureStorage implements SecureStoragePort {
   }
 
   read(key: string): Promise<string | null> {
-    return this.serial(async () => {
+    return this.afterWrites(async () => {
       const db = await this.open();
       const sealed = (await request(db.transaction(ENTRIES).objectStore(ENTRIES).get(key))) as
         SealedEntry | undefined;
@@ -103,8 +106,14 @@ export class WebCryptoSecureStorage implements SecureStoragePort {
   }
 
   private serial<T>(fn: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(fn, fn);
-    this.tail = run.catch(() => undefined);
+    const run = this.everything.then(fn, fn);
+    this.writes = this.everything = run.catch(() => undefined);
+    return run;
+  }
+
+  private afterWrites<T>(fn: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(fn, fn);
+    this.everything = Promise.all([this.everything, run.catch(() => undefined)]);
     return run;
   }
 

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import {
   keyValuePort,
   MemoryKeyValue,
@@ -23,6 +22,7 @@ import {
   type ReadOnlyKey,
   type SecureKey,
 } from '@/core/utils/app_preferences_keys';
+import { formatDatePattern } from '@/core/language/date_pattern';
 
 export type { PrefKey, PrefValues } from '@/core/utils/app_preferences_keys';
 export type WritablePrefKey = Exclude<PrefKey, ReadOnlyKey>;
@@ -80,27 +80,30 @@ export function hrmPermissionFromJson(json: Record<string, unknown>): HrmPermiss
   return res;
 }
 
-let firstNow: DateTime | undefined;
-let firstCurrDate: DateTime | undefined;
+let firstNow: Date | undefined;
+let firstCurrDate: Date | undefined;
 
 /** Local date-time when first read in this run; the side menu's `now` is this value. */
-export function sessionNow(): DateTime {
-  firstNow ??= DateTime.local();
+export function sessionNow(): Date {
+  firstNow ??= new Date();
   return firstNow;
 }
 
 /** Local date-time when first read in this run; the side menu's `currDate` is this value. */
-export function sessionCurrDate(): DateTime {
-  firstCurrDate ??= DateTime.local();
+export function sessionCurrDate(): Date {
+  firstCurrDate ??= new Date();
   return firstCurrDate;
 }
 
+const startOfDay = (date: Date): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
 const COMPUTED_DEFAULTS: Partial<Record<PrefKey, () => string>> = {
-  apiHitTime: () => sessionNow().toFormat('yyyy-MM-dd HH:mm:ss'),
+  apiHitTime: () => formatDatePattern(sessionNow(), 'yyyy-MM-dd HH:mm:ss'),
   dateToShowRatingDialog: () =>
-    sessionCurrDate().startOf('day').toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
+    formatDatePattern(startOfDay(sessionCurrDate()), 'yyyy-MM-dd HH:mm:ss.SSS'),
   dateToShowFeedbackDialog: () =>
-    sessionCurrDate().startOf('day').toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
+    formatDatePattern(startOfDay(sessionCurrDate()), 'yyyy-MM-dd HH:mm:ss.SSS'),
 };
 
 const ROWS = new Map<string, PrefRow>(PREF_KEYS.map((r) => [r.key, r]));
@@ -187,18 +190,21 @@ export class AppPreferences {
   async init(ports: PreferencePorts = {}): Promise<void> {
     const kv = ports.keyValue ?? keyValuePort.get();
     const secure = ports.secureStorage ?? secureStoragePort.get();
-    const box = await kv.openBox(PREFERENCES_BOX);
-    const loaded = await Promise.all(
-      SECURE_KEYS.map(async (k): Promise<[SecureKey, string | null]> => {
-        try {
-          return [k, await secure.read(k)];
-        } catch {
-          // An unreadable credential reads as absent; the user signs in again.
-          console.warn(`secure storage: ${k} could not be read`);
-          return [k, null];
-        }
-      }),
-    );
+    // both stores answer at once: start-up waits on them before the first screen
+    const [box, loaded] = await Promise.all([
+      kv.openBox(PREFERENCES_BOX),
+      Promise.all(
+        SECURE_KEYS.map(async (k): Promise<[SecureKey, string | null]> => {
+          try {
+            return [k, await secure.read(k)];
+          } catch {
+            // An unreadable credential reads as absent; the user signs in again.
+            console.warn(`secure storage: ${k} could not be read`);
+            return [k, null];
+          }
+        }),
+      ),
+    ]);
     this.secrets.clear();
     for (const [k, v] of loaded) if (v !== null) this.secrets.set(k, v);
     this.secure = secure;

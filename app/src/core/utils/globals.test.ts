@@ -53,7 +53,9 @@ describe('session values', () => {
     expect(globals.formatterOnlyDate.format(d)).toBe('2024-03-05');
     expect(globals.formatterWithTime.format(d)).toBe('2024-03-05 02:07:09');
     expect(globals.formatterWithTimeAmPm.format(d)).toBe('05-03-2024 2:07:09 PM');
-    expect(globals.formatterOnlyDate.parse('2024-03-05').toISODate()).toBe('2024-03-05');
+    expect(globals.formatterOnlyDate.format(globals.formatterOnlyDate.parse('2024-03-05'))).toBe(
+      '2024-03-05',
+    );
   });
 
   it('give the one settings store', () => {

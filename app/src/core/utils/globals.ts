@@ -1,6 +1,7 @@
 import { extendObservable } from 'mobx';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { AppPreferences } from '@/core/utils/app_preferences';
+import { formatDatePattern, parseDatePattern } from '@/core/language/date_pattern';
 
 import type { CameraDescription } from '@/core/platform/camera';
 export type { CameraDescription };
@@ -18,21 +19,17 @@ export interface ShiftCalendarCell {
 /** A date pattern bound to the en-US locale. */
 export interface DateFormatter {
   readonly pattern: string;
+  /** A JavaScript date by the device's clock, a Luxon date-time in its own zone. */
   format(date: Date | DateTime): string;
-  parse(text: string): DateTime;
+  /** The local date the text writes; an invalid date when it does not match. */
+  parse(text: string): Date;
 }
 
 function dateFormatter(pattern: string): DateFormatter {
-  const opts = { locale: 'en-US' };
   return {
     pattern,
-    format(date) {
-      const dt = date instanceof Date ? DateTime.fromJSDate(date) : date;
-      return dt.toFormat(pattern, opts);
-    },
-    parse(text) {
-      return DateTime.fromFormat(text, pattern, opts);
-    },
+    format: (date) => formatDatePattern(date, pattern),
+    parse: (text) => parseDatePattern(text, pattern),
   };
 }
 

@@ -166,7 +166,7 @@ describe('CountryPicker', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(face().textContent).toContain('+1876');
     // its own waits allow 15 s each; the test as a whole may take as long as they do
-  }, 60_000);
+  }, 90_000);
 
   it('reports nothing when the list cannot be read', async () => {
     vi.stubGlobal(

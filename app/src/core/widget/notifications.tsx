@@ -1,6 +1,5 @@
 import { firebasePort } from '@/core/platform/firebase';
 import { pushPort, type PushMessage } from '@/core/platform/push';
-import { DialogBox } from '@/core/widget/dialog_box';
 
 /** Shows the text of a push message that opened the application; foreground messages are ignored. */
 export class PushNotificationServices {
@@ -13,7 +12,10 @@ export class PushNotificationServices {
   }
 
   private handleMessage(message: PushMessage): void {
-    void new DialogBox().ok(message.notification?.body ?? '');
+    // the dialog's code (and its buttons) comes when a message is shown, not with the first screen
+    void import('@/core/widget/dialog_box').then(({ DialogBox }) =>
+      new DialogBox().ok(message.notification?.body ?? ''),
+    );
   }
 }
 

@@ -29,10 +29,12 @@ export function startRoute(): Route {
 
 export class SplashController extends Controller {
   readonly repo: SplashScreenRepoImpl;
+  private readonly shown: Promise<void>;
 
   constructor() {
     super();
     this.repo = Get.find(SplashScreenRepoImpl);
+    this.shown = Get.whenShown();
   }
 
   override onInit(): void {
@@ -49,8 +51,13 @@ export class SplashController extends Controller {
 
   override onReady(): void {
     // Deliberately not cancelled when the route is left early: the decision still applies.
+    performance.mark('splash-timer');
     setTimeout(() => {
       void Get.offAllNamed(startRoute());
     }, SPLASH_DELAY_MS);
+    // The next screen's code arrives while the splash waits, on any connection: it is needed
+    // in three seconds. A sign-in link read later still wins when the timer decides.
+    // (the timer's opening reports whatever goes wrong)
+    void this.shown.then(() => Get.preloadRoute(startRoute())).catch(() => undefined);
   }
 }

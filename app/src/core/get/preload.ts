@@ -1,0 +1,121 @@
+/**
+ * Loading the code of later routes ahead of time, without getting in the way of the first
+ * screen: it waits until the page is idle and the network quiet (or the user's first input), then
+ * loads a few routes at a time, each batch in idle time, and never on a connection that says it
+ * is slow or saves data.
+ */
+
+/** What the Network Information API tells of the connection, where the browser has it. */
+export interface ConnectionInfo {
+  readonly saveData?: boolean;
+  readonly effectiveType?: string;
+}
+
+/** What the schedule watches; the browser's by default (`browserPreloadEnvironment`). */
+export interface PreloadEnvironment {
+  connection(): ConnectionInfo | undefined;
+  /** Settles when the main thread has idle time. */
+  idle(): Promise<void>;
+  /** Milliseconds since the page last saw a request finish. */
+  msSinceNetwork(): number;
+  wait(ms: number): Promise<void>;
+  /** Calls `fn` at the user's first tap, click or key; answers the unsubscribe. */
+  onFirstInput(fn: () => void): () => void;
+}
+
+/** No request finished for this long: the network counts as quiet. */
+export const QUIET_MS = 500;
+/** Routes loaded together in one batch. */
+export const PRELOAD_BATCH = 2;
+
+const SLOW_TYPES = new Set(['slow-2g', '2g', '3g']);
+
+/** A connection that saves data or calls itself slow gets nothing it did not ask for. */
+export function saysSlow(connection: ConnectionInfo | undefined): boolean {
+  if (!connection) return false;
+  return connection.saveData === true || SLOW_TYPES.has(connection.effectiveType ?? '');
+}
+
+/** Settles once the page is idle and no request has finished for `QUIET_MS`, or at the first input. */
+export async function whenIdleAndQuiet(env: PreloadEnvironment): Promise<void> {
+  let wake!: () => void;
+  const input = new Promise<'input'>((resolve) => {
+    wake = () => resolve('input');
+  });
+  const stop = env.onFirstInput(() => wake());
+  try {
+    for (;;) {
+      if ((await Promise.race([env.idle(), input])) === 'input') return;
+      const since = env.msSinceNetwork();
+      if (since >= QUIET_MS) return;
+      if ((await Promise.race([env.wait(QUIET_MS - since), input])) === 'input') return;
+    }
+  } finally {
+    stop();
+  }
+}
+
+/**
+ * Loads the routes that `pending()` names, `PRELOAD_BATCH` at a time, after `whenIdleAndQuiet`.
+ * Each route is tried once; a failed one is left for its opening.
+ */
+export async function preloadRoutes(
+  load: (name: string) => Promise<void>,
+  pending: () => readonly string[],
+  env: PreloadEnvironment,
+): Promise<void> {
+  if (saysSlow(env.connection())) return;
+  await whenIdleAndQuiet(env);
+  const tried = new Set<string>();
+  for (;;) {
+    // the connection may have changed while the last batch loaded
+    if (saysSlow(env.connection())) return;
+    const batch = pending()
+      .filter((name) => !tried.has(name))
+      .slice(0, PRELOAD_BATCH);
+    if (batch.length === 0) return;
+    for (const name of batch) tried.add(name);
+    await Promise.all(batch.map((name) => load(name).catch(() => undefined)));
+    await env.idle();
+  }
+}
+
+interface NavigatorWithConnection {
+  connection?: ConnectionInfo;
+}
+
+/** The schedule's view of this browser tab. */
+export function browserPreloadEnvironment(win: Window = window): PreloadEnvironment {
+  let lastNetwork = win.performance.now();
+  if (typeof PerformanceObserver === 'function') {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        lastNetwork = Math.max(lastNetwork, entry.startTime + entry.duration);
+      }
+    }).observe({ type: 'resource', buffered: true });
+  }
+  return {
+    connection: () => (win.navigator as Navigator & NavigatorWithConnection).connection,
+    idle: () =>
+      new Promise((resolve) => {
+        if (typeof win.requestIdleCallback === 'function') {
+          // a page that is never idle still gets its later screens in time
+          win.requestIdleCallback(() => resolve(), { timeout: 5000 });
+        } else win.setTimeout(resolve, 200);
+      }),
+    msSinceNetwork: () => win.performance.now() - lastNetwork,
+    wait: (ms) => new Promise((resolve) => win.setTimeout(resolve, ms)),
+    onFirstInput(fn) {
+      const events = ['pointerdown', 'keydown', 'touchstart'] as const;
+      const handler = (): void => {
+        stop();
+        fn();
+      };
+      const stop = (): void => {
+        for (const e of events) win.removeEventListener(e, handler, true);
+      };
+      for (const e of events) win.addEventListener(e, handler, { capture: true, passive: true });
+      return stop;
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { get } from 'node:http';
+import { BASE_URL } from './playwright.config';
+
+/** At most this much JavaScript, gzipped, before the app draws its first screen. */
+const FIRST_SCREEN_BUDGET = 176_000;
+
+/** Bytes of the body the server sends for `path` to a client that takes `encoding`. */
+function servedBytes(path: string, encoding: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(`${BASE_URL}${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      res.on('end', () => (res.statusCode === 200 ? resolve(bytes) : reject(new Error(path))));
+    }).on('error', reject);
+  });
+}
+
+/** The scripts index.html starts: the entry and the first screen's hinted chunks. */
+async function firstScreenScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  const found = [
+    ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ];
+  return found.map((m) => m[1] ?? '');
+}
+
+/** Resolves with the paint time of the splash the app draws (not the static one of index.html). */
+function splashDrawn(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as (PerformanceEntry & {
+            identifier: string;
+            renderTime: number;
+          })[]) {
+            if (e.identifier === 'splash-screen') resolve(e.renderTime);
+          }
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+}
+
+test.describe('the first screen', () => {
+  test('needs no more code than index.html starts, within its budget, served compressed', async ({
+    page,
+  }) => {
+    const scripts = await firstScreenScripts(page);
+    expect(scripts.length).toBeGreaterThan(1);
+    const gzipped = await Promise.all(scripts.map((s) => servedBytes(s, 'gzip')));
+    const plain = await Promise.all(scripts.map((s) => servedBytes(s, 'identity')));
+    const total = gzipped.reduce((a, b) => a + b, 0);
+    expect(total).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+    expect(total).toBeLessThan(plain.reduce((a, b) => a + b, 0) / 2);
+
+    await page.goto('/');
+    const drawn = await splashDrawn(page);
+    const before = await page.evaluate(
+      (time) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < time && /\.js$/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname),
+      drawn,
+    );
+    // translations, the language page and later routes all come after the splash is drawn
+    expect(before.filter((path) => !scripts.includes(path))).toEqual([]);
+    await expect(page.getByRole('heading', { name: 'Select a Language' })).toBeVisible({
+      timeout: 8000,
+    });
+  });
+
+  test('the offline copy holds each file the browser uses once, and nothing it never loads', async ({
+    page,
+  }) => {
+    const sw = await (await page.request.get('/sw.js')).text();
+    const list = JSON.parse(/const PRECACHE = (\[.*?\]);/s.exec(sw)?.[1] ?? '[]') as string[];
+    expect(list).toContain('/index.html');
+    for (const file of list) {
+      expect((await page.request.get(file)).status(), file).toBe(200);
+    }
+    // the fonts' CSS offers .woff beside .woff2: this browser only ever takes the .woff2
+    expect(list.filter((f) => f.endsWith('.woff'))).toEqual([]);
+    expect(list.filter((f) => f.endsWith('.woff2')).length).toBeGreaterThan(0);
+    // the engine's own worker and the helper of the file system that needs cross-origin
+    // isolation are never loaded: the app's database worker brings the one engine it runs
+    expect(list.filter((f) => /sqlite3-(worker1|opfs-async-proxy)/.test(f))).toEqual([]);
+    const scripts = list.filter((f) => f.endsWith('.js'));
+    const bodies = await Promise.all(scripts.map(async (f) => (await page.request.get(f)).text()));
+    const engines = scripts.filter((_f, i) => /sqlite3-[\w-]+\.wasm/.test(bodies[i] ?? ''));
+    expect(engines).toEqual([expect.stringMatching(/\/sqlite_worker-[^/]+\.js$/)]);
+  });
+});
