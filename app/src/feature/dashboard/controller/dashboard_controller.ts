@@ -25,6 +25,7 @@ export interface ApprovalPermissions {
   perEmployeeLeave: string;
   perAttendance: string;
   perTimeoffApproval: string;
+  perOvertime: string;
   perRegularization: string;
   perWeeklyOff: string;
   perSalaryExpense: string;
@@ -36,7 +37,8 @@ export function approvalBadgeSum(counts: ApprovalCounts, per: ApprovalPermission
   const on = (v: string) => v === '1';
   let sum = 0;
   if (on(per.perEmployeeLeave)) sum += counts.LeaveApprovalCount;
-  if (on(per.perAttendance) && on(per.perTimeoffApproval)) sum += counts.OvertimeApprovalCount;
+  // overtime approvals follow the overtime right, not the time-off one
+  if (on(per.perAttendance) && on(per.perOvertime)) sum += counts.OvertimeApprovalCount;
   if (on(per.perAttendance) && on(per.perRegularization)) sum += counts.RegularizationApprovalCount;
   if (on(per.perAttendance) && on(per.perTimeoffApproval)) sum += counts.TimeoffApprovalCount;
   if (on(per.perWeeklyOff)) sum += counts.WeeklyOffApprovalCount;
@@ -89,6 +91,7 @@ export class DashboardController extends Controller {
       perEmployeeLeave: prefs.perEmployeeLeave,
       perAttendance: prefs.perAttendance,
       perTimeoffApproval: prefs.perTimeoffApproval,
+      perOvertime: prefs.perOvertime,
       perRegularization: prefs.perRegularization,
       perWeeklyOff: prefs.perWeeklyOff,
       perSalaryExpense: prefs.perSalaryExpense,
