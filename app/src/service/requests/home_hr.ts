@@ -1,11 +1,7 @@
-import appPackage from '../../../package.json';
 import { globals } from '@/core/utils/globals';
 import type { HttpResponse } from '@/service/http_service';
 import { addRequests, BASE_PATHS, withQuery } from '@/service/http_service_impl';
 import { hrUrl } from '@/core/platform/hosts';
-
-/** Sent with the update check so that the server can tell an up-to-date application. */
-export const APPLICATION_VERSION: string = appPackage.version;
 
 declare module '@/service/http_service' {
   interface HttpService {
@@ -94,18 +90,13 @@ addRequests('home_hr', {
     return this.get(this._attendanceClient, 'getAllHoliday?', [['orgid', this.orgId]]);
   },
 
+  // The update check names only the platform: the server answers from its own released versions.
   getAppUpdateDetailRequest() {
-    return this.postQuery(this._hrmClient, 'UpdateStatus?', [
-      ['platform', 'Android'],
-      ['version', APPLICATION_VERSION],
-    ]);
+    return this.postQuery(this._hrmClient, 'UpdateStatus?', [['platform', 'Android']]);
   },
 
   hrmMandateUpdateDetailAPIlRequest() {
-    return this.postQuery(this._hrmClient, 'checkMandUpdate?', [
-      ['platform', 'Android'],
-      ['version', APPLICATION_VERSION],
-    ]);
+    return this.postQuery(this._hrmClient, 'checkMandUpdate?', [['platform', 'Android']]);
   },
 
   demoScheduleRequest(date, slot, title) {
