@@ -201,6 +201,8 @@ function HostSnack({
     >
       <Box
         role="status"
+        // a bar on its way out is no longer news
+        aria-hidden={closing || undefined}
         data-get-overlay="snackbar"
         onClick={dismiss}
         onPointerDown={onPointerDown}

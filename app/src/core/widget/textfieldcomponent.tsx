@@ -62,6 +62,8 @@ export interface TextfieldComponentProps {
   readOnly?: boolean | undefined;
   onChanged?: ((value: string) => void) | undefined;
   onSaved?: ((value: string) => void) | undefined;
+  /** The keyboard's done key (Enter) of a one-line field. */
+  onSubmitted?: ((value: string) => void) | undefined;
   /** The enabled and the base outline. */
   border?: OutlineBorder | undefined;
   /** Focused outline, and the enabled one when `border` is absent (green when absent). */
@@ -106,6 +108,7 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
     readOnly = false,
     onChanged,
     onSaved,
+    onSubmitted,
     autovalidateMode = 'disabled',
     style,
     maxLines,
@@ -172,7 +175,9 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
         change(e.target.value);
       }}
       onKeyDown={(e: KeyboardEvent) => {
-        if (e.key === 'Enter' && !multiline) e.preventDefault();
+        if (e.key !== 'Enter' || multiline) return;
+        e.preventDefault();
+        onSubmitted?.(value);
       }}
       disabled={!enabled}
       type={obscureText ? 'password' : 'text'}
@@ -253,6 +258,7 @@ export type TextfieldComponentEmailProps = Pick<
   | 'enabled'
   | 'onChanged'
   | 'onSaved'
+  | 'onSubmitted'
 >;
 
 /** Removes every whitespace character, typed or pasted. */

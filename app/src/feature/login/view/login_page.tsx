@@ -72,6 +72,7 @@ const PasswordField = observer(function PasswordField({
       }
       validator={(value) => Validator.validatePassword(value)}
       onSaved={(value) => controller.setEnteredPassword(value)}
+      onSubmitted={() => void controller.onSignInPressed()}
     />
   );
 });

@@ -19,6 +19,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { PersonalDetailRoutes } from '@/feature/personalDetail/routes';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { enterSignedIn } from '@/feature/login/controller/route_after_sign_in';
 import { SignupOtpRoutes } from '@/feature/signupOtpVerify/routes';
 
 export const RESEND_CODE_TIMEOUT_MS = 65_000;
@@ -133,7 +134,7 @@ export class SignupOtpController extends Controller {
       globals.dynamicOrgId = prefs.orgId;
     });
     await setCheckLoginPreference(answer);
-    await Get.offAllNamed(DashboardRoutes.dashboard);
+    await enterSignedIn(DashboardRoutes.dashboard);
   }
 
   /** Resend: a fresh code; its id replaces the earlier one, so only the newest code counts. */
