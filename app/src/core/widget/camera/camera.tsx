@@ -265,10 +265,11 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
           <Box
             sx={{
               position: 'absolute',
-              // alignment (0.2, 0.5): a little right of centre, halfway down the lower half
+              // a little right of centre, just below the face frame (which ends at 75 %), so the
+              // hint never covers the frame's edge
               left: '60%',
-              top: '75%',
-              transform: 'translate(-60%, -75%)',
+              top: 'calc(75% + 12px)',
+              transform: 'translateX(-60%)',
               width: 'max-content',
               maxWidth: '90%',
               color: TEAL,
