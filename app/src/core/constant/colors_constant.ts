@@ -20,6 +20,7 @@ export const appColors = {
   black54: 'rgba(0, 0, 0, 0.54)',
   grey: '#9E9E9E',
   white: '#FFFFFF',
+  black: '#000000',
 } as const;
 
 /** The app-bar gradient, left to right. */

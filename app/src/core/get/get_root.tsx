@@ -144,8 +144,9 @@ function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
     key: entry.key,
     entry,
   }));
+  // each route's page is the main content while it is on top (the ones below are hidden)
   return (
-    <div
+    <main
       data-get-route={entry.name}
       style={{ display: visible ? 'contents' : 'none' }}
       aria-hidden={visible ? undefined : true}
@@ -158,7 +159,7 @@ function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
           </PageBoundary>
         ) : null}
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 }
 

@@ -147,7 +147,10 @@ export function CountryPicker({ callback, title, headerColor }: CountryPickerPro
   return (
     <ButtonBase
       onClick={() => void showDialogue()}
-      aria-label={selectedCountry.name ?? title}
+      // what the button shows (flag and dial code), then the country it stands for
+      aria-label={[selectedCountry.flag, selectedCountry.dialCode, selectedCountry.name ?? title]
+        .filter((part) => part !== undefined && part !== '')
+        .join(' ')}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',

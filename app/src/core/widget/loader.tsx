@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
 
 /** One arc: start angle and sweep in degrees, clockwise from three o'clock. */
 export interface Arc {
@@ -102,6 +103,7 @@ export function Loader2({
   return (
     <Box
       role="progressbar"
+      aria-label={tr('a11y_loading')}
       aria-busy="true"
       sx={{ position: 'relative', width: SIZE, height: SIZE, mx: 'auto' }}
     >
@@ -169,12 +171,17 @@ export function showBlockingLoader(): OverlayPromise {
     barrierDismissible: false,
     backDismissible: false,
     paper: false,
+    label: tr('a11y_loading'),
   });
 }
 
 /** The plain busy dialog: a tap outside closes it; the caller closes it by going back. */
 export function showLoaderDialog(): OverlayPromise {
-  return Get.dialog(<CenteredLoader />, { barrierDismissible: true, paper: false });
+  return Get.dialog(<CenteredLoader />, {
+    barrierDismissible: true,
+    paper: false,
+    label: tr('a11y_loading'),
+  });
 }
 
 /** Makes Loader2 the indicator of Get.showLoader(); called once at start-up. */

@@ -52,6 +52,8 @@ export interface TextfieldComponentProps {
   validator?: FieldValidator | undefined;
   label?: string | undefined;
   hint?: string | undefined;
+  /** The field's name for screen readers when it shows neither label nor hint, translated. */
+  ariaLabel?: string | undefined;
   /** In front of the text. */
   prefix?: ReactNode | undefined;
   /** After the text (an icon button). */
@@ -98,6 +100,7 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
     validator,
     label,
     hint,
+    ariaLabel,
     prefix,
     suffix,
     keyboardType = 'text',
@@ -196,6 +199,7 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
             : {}),
         },
         htmlInput: {
+          ...(ariaLabel !== undefined ? { 'aria-label': ariaLabel } : {}),
           inputMode: INPUT_MODES[keyboardType],
           autoCapitalize: 'none',
           autoCorrect: 'off',
@@ -225,8 +229,9 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
           outline(enabledOutline),
         '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline':
           outline(enabledOutline),
+        // the focused outline is drawn at least 2 wide, so the field with the focus stands out
         '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline':
-          outline(focused),
+          outline({ ...focused, width: Math.max(focused.width ?? 1, 2) }),
         '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: focused.color },
       }}
     />

@@ -19,6 +19,13 @@ declare module '@/service/http_service' {
     /** The booking answer is read whatever its status. */
     demoScheduleRequest(date: string, slot: string, title: string): Promise<HttpResponse>;
     getReferDiscountRequest(): Promise<HttpResponse>;
+    /** A company the user refers, with its contact; the answer is read whatever its status. */
+    getReferEarnHrmAPIRequest(
+      company: string,
+      email: string,
+      phone: string,
+      name: string,
+    ): Promise<HttpResponse>;
     getReportsByDesignationPresentCsvRequest(
       date: string,
       desg: string,
@@ -116,6 +123,23 @@ addRequests('home_hr', {
 
   getReferDiscountRequest() {
     return this.postQuery(this._attendanceClient, 'getReferDiscountRequest');
+  },
+
+  getReferEarnHrmAPIRequest(company, email, phone, name) {
+    // the four texts go as typed, blanks included
+    return this.get(
+      this._hrmAppClient,
+      'refernow?',
+      [
+        ['eid', this.empId],
+        ['orgid', this.orgId],
+        ['compname', company],
+        ['name', name],
+        ['email', email],
+        ['phone', phone],
+      ],
+      { acceptAnyStatus: true },
+    );
   },
 
   getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv) {

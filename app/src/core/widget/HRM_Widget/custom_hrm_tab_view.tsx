@@ -98,7 +98,7 @@ function SelfTimeOff({ selfView, showAddButton, addAction }: CustomHrmTabViewPro
       <Box sx={{ height: '100%', overflowY: 'auto' }}>{selfView}</Box>
       {showAddButton && (
         <Fab
-          aria-label="add"
+          aria-label={tr('a11y_add')}
           onClick={addAction}
           sx={{
             position: 'absolute',

@@ -287,7 +287,7 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
       )}
 
       <IconButton
-        aria-label="Back"
+        aria-label={tr('a11y_back')}
         onClick={() => {
           leave();
         }}
@@ -309,7 +309,7 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
         }}
       >
         <IconButton
-          aria-label="Take picture"
+          aria-label={tr('a11y_take_picture')}
           onClick={() => void capture()}
           sx={{
             width: 72,
@@ -335,7 +335,7 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
         </IconButton>
         {state.showsSwitch && (
           <IconButton
-            aria-label="Switch camera"
+            aria-label={tr('a11y_switch_camera')}
             onClick={switchCamera}
             sx={{
               width: 52,

@@ -27,6 +27,7 @@ import {
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { recordFailure } from '@/core/platform/log_failure';
+import { tr } from '@/core/language/localization_service';
 
 const GREEN = '#00A65A';
 
@@ -230,14 +231,14 @@ export const DisplayPicture = observer(function DisplayPicture({
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <IconButton aria-label="Confirm" onClick={() => void confirm()} sx={roundButton}>
+        <IconButton aria-label={tr('a11y_confirm')} onClick={() => void confirm()} sx={roundButton}>
           {saving ? (
             <CircularProgress size={26} sx={{ color: GREEN }} />
           ) : (
             <CheckIcon sx={{ fontSize: 32 }} />
           )}
         </IconButton>
-        <IconButton aria-label="Retake" onClick={retake} disabled={saving} sx={roundButton}>
+        <IconButton aria-label={tr('a11y_retake')} onClick={retake} disabled={saving} sx={roundButton}>
           <CloseIcon sx={{ fontSize: 32 }} />
         </IconButton>
       </Box>

@@ -92,7 +92,7 @@ const Dashboard = observer(function Dashboard() {
                 <ButtonBase
                   role="tab"
                   aria-selected={active}
-                  aria-label="Add-ons"
+                  aria-label={tr('addonTitle')}
                   onClick={() => select(index)}
                   sx={{
                     width: 80,

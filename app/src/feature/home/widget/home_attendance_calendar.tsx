@@ -135,7 +135,7 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '4px' }}
       >
         <IconButton
-          aria-label="Previous month"
+          aria-label={tr('a11y_previous_month')}
           disabled={atFirstMonth}
           onClick={() => {
             show(month.minus({ months: 1 }));
@@ -148,10 +148,10 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
           data-testid="calendar-title"
           sx={{ fontSize: 20, fontWeight: 700, color: BRAND_GREEN }}
         >
-          {month.setLocale('en-US').toFormat('LLLL yyyy')}
+          {month.setLocale('en-US').toFormat('LLL yyyy')}
         </Box>
         <IconButton
-          aria-label="Next month"
+          aria-label={tr('a11y_next_month')}
           onClick={() => {
             show(month.plus({ months: 1 }));
           }}

@@ -15,12 +15,12 @@ import Refresh from '@mui/icons-material/Refresh';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Get, useBackHandler, useFind } from '@/core/get';
 import { appBarGradient, appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { AppTextStyle } from '@/core/widget/typography_constant';
-import { tr } from '@/core/language/localization_service';
+import { currentLocale, tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { HomeController } from '@/feature/home/controller/home_controller';
 import { ScrollGlowRemover } from '@/core/widget/HRM_Widget/custom_glow_remover';
@@ -119,7 +119,7 @@ const HomeAppBar = observer(function HomeAppBar({
       }}
     >
       <IconButton
-        aria-label="Menu"
+        aria-label={tr('a11y_menu')}
         onClick={() => {
           globals.scaffoldKeyN.openDrawer();
         }}
@@ -145,7 +145,7 @@ const HomeAppBar = observer(function HomeAppBar({
       </Box>
       {hrStaff && (
         <IconButton
-          aria-label="WhatsApp help"
+          aria-label={tr('a11y_whatsapp_help')}
           onClick={online(controller, () => void help.whatsAppAndroid())}
           sx={{ color: '#FFFFFF' }}
         >
@@ -153,7 +153,7 @@ const HomeAppBar = observer(function HomeAppBar({
         </IconButton>
       )}
       <IconButton
-        aria-label="Notifications"
+        aria-label={tr('a11y_notifications')}
         data-pictures-waiting={waiting ? 'true' : 'false'}
         onClick={() => {
           controller.onBellTap();
@@ -190,12 +190,21 @@ const QuickAccessCard = observer(function QuickAccessCard({
     <Card
       elevation={1}
       data-testid="section-quickAccess"
-      sx={{ ...cardSx, minHeight: height * 0.22, boxSizing: 'border-box' }}
+      sx={{
+        ...cardSx,
+        minHeight: height * 0.22,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <SectionTitle>{tr('home_quick_access')}</SectionTitle>
+      {/* the row takes the card's height, its tiles in the middle, so no gap gathers below them */}
       <Box
         sx={{
           display: 'flex',
+          alignItems: 'center',
+          flex: 1,
           overflowX: 'auto',
           minHeight: 100,
           mt: '6px',
@@ -266,18 +275,35 @@ const InsightCard = observer(function InsightCard({
 });
 
 /** The legend strip: the translated kinds of day with their colours. */
-export function GuideIcon(): ReactNode {
+export const GuideIcon = observer(function GuideIcon(): ReactNode {
   const { height } = useScreenSize();
   const r = height * 0.011;
+  const strip = useRef<HTMLDivElement | null>(null);
+  const [more, setMore] = useState(false);
+  const measure = (): void => {
+    const el = strip.current;
+    if (el) setMore(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+  };
+  // the labels change with the language, and with them what is left to scroll
+  const locale = currentLocale.get();
+  useLayoutEffect(measure, [locale, height]);
   return (
     <Box
+      ref={strip}
       data-testid="legend"
+      role="group"
+      aria-label={tr('a11y_calendar_legend')}
+      // it scrolls sideways: the keyboard can take it there too
+      tabIndex={0}
+      onScroll={measure}
       sx={{
         height: 30,
         display: 'flex',
         alignItems: 'center',
         overflowX: 'auto',
         scrollbarWidth: 'none',
+        // a label cut at the edge fades out, so the strip reads as one that goes on
+        maskImage: more ? 'linear-gradient(to right, black 85%, transparent)' : 'none',
       }}
     >
       {LEGEND.map(({ key, color }) => (
@@ -294,7 +320,7 @@ export function GuideIcon(): ReactNode {
       ))}
     </Box>
   );
-}
+});
 
 function AttendanceLogCard({ controller }: { controller: HomeController }): ReactNode {
   const [turns, setTurns] = useState(0);
@@ -310,7 +336,7 @@ function AttendanceLogCard({ controller }: { controller: HomeController }): Reac
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <SectionTitle>{tr('OnTutorialAttendanceLog')}</SectionTitle>
         <IconButton
-          aria-label="Reload the calendar"
+          aria-label={tr('a11y_reload_calendar')}
           onClick={(e) => {
             e.stopPropagation();
             setTurns((t) => t + 1);
@@ -568,7 +594,7 @@ export const HomePageBody = observer(function HomePageBody({
         {refreshing && (
           <Box
             role="progressbar"
-            aria-label="Refreshing"
+            aria-label={tr('a11y_refreshing')}
             sx={{
               position: 'absolute',
               top: 8,

@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
 
 export const MODULE_CARD_WIDTH = 86;
 
@@ -84,9 +85,9 @@ export function ModuleCard({
         </Box>
       </CardActionArea>
       {tutorial && (
-        <Tooltip title="Learn how it works">
+        <Tooltip title={tr('learnHowItWorksText')}>
           <IconButton
-            aria-label="Learn how it works"
+            aria-label={tr('learnHowItWorksText')}
             onClick={onTutorial}
             size="small"
             sx={{ position: 'absolute', right: 6, top: 4, p: '4px', color: '#81C784' }}

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { visuallyHidden } from '@/core/widget/visually_hidden';
 import { globals } from '@/core/utils/globals';
 import { useScreenSize } from '@/core/widget/screen_size';
 
@@ -128,7 +129,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
     case 'Imposed':
       action = (
         <IconButton
-          aria-label="Attendance marked"
+          aria-label={tr('a11y_attendance_marked')}
           onClick={props.onImposed}
           sx={{ ml: '35px', color: GREEN, p: 0.5 }}
         >
@@ -174,7 +175,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <ButtonBase
-          aria-label="Profile picture"
+          aria-label={tr('a11y_profile_picture')}
           onClick={props.onPictureTap}
           sx={{ borderRadius: '50%', flexShrink: 0 }}
         >
@@ -233,7 +234,6 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
         <ButtonBase
           onClick={props.onLocationTap}
-          aria-label="Open location on the map"
           sx={{
             display: 'flex',
             alignItems: 'center',
@@ -281,10 +281,14 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
                 {label.text}
               </Box>
             )}
+            {/* read after the address it shows: what a tap on it does */}
+            <Box component="span" sx={visuallyHidden}>
+              {tr('a11y_open_on_map')}
+            </Box>
           </Box>
         </ButtonBase>
         <IconButton
-          aria-label="Refresh location"
+          aria-label={tr('a11y_refresh_location')}
           onClick={props.onRefreshLocation}
           sx={{ color: GREEN, flexShrink: 0 }}
         >

@@ -30,7 +30,7 @@ const QrButton = observer(function QrButton({
 }): ReactNode {
   return (
     <IconButton
-      aria-label="QR code sign-in"
+      aria-label={tr('a11y_qr_sign_in')}
       disabled={controller.qrCheckRunning}
       onClick={() => void controller.qrButtonHandler()}
       sx={{
@@ -63,7 +63,7 @@ const PasswordField = observer(function PasswordField({
       prefix={<LockOutlinedIcon sx={iconSx} />}
       suffix={
         <IconButton
-          aria-label={visible ? 'Hide password' : 'Show password'}
+          aria-label={tr(visible ? 'a11y_hide_password' : 'a11y_show_password')}
           edge="end"
           onClick={() => controller.togglePasswordVisible()}
         >

@@ -7,6 +7,7 @@ import { cameraPort, type CameraSession } from '@/core/platform/camera';
 import { decodeQrFrame, frameOf } from './qr_frame_reader';
 
 import { SCAN_CANCELLED } from './scan_result';
+import { tr } from '@/core/language/localization_service';
 
 const FRAME_INTERVAL_MS = 200;
 
@@ -74,7 +75,7 @@ function ScannerView({ session, cancelText }: ScannerViewProps): ReactNode {
           ref={video}
           muted
           playsInline
-          aria-label="QR scanner"
+          aria-label={tr('a11y_qr_scanner')}
           sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
         <Box

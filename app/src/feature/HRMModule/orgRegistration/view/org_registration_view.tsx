@@ -214,7 +214,11 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
           </TextField>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
             <Box sx={{ width: width * 0.2, flex: '0 0 auto' }}>
-              <TextfieldComponent controller={c.countryCodeController} readOnly />
+              <TextfieldComponent
+                controller={c.countryCodeController}
+                ariaLabel={tr('a11y_country_code')}
+                readOnly
+              />
             </Box>
             <Box sx={{ flex: 1, maxWidth: width * 0.69 }}>
               <TextfieldComponent

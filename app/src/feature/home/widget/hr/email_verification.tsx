@@ -392,7 +392,7 @@ function VerifiedDialog({ email }: { email: Email }): ReactNode {
   return (
     <Box sx={{ position: 'relative', p: 3, textAlign: 'center', fontFamily: appFontFamily }}>
       <IconButton
-        aria-label="close"
+        aria-label={tr('a11y_close')}
         onClick={() => {
           email.closeVerified();
         }}

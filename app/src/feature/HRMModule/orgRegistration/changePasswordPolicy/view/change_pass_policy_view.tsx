@@ -45,7 +45,7 @@ const PolicyField = observer(function PolicyField(props: PolicyFieldProps): Reac
       prefix={<LockOutlinedIcon sx={{ color: '#9F9F9F' }} />}
       suffix={
         <IconButton
-          aria-label={shown ? `Hide ${label}` : `Show ${label}`}
+          aria-label={`${tr(shown ? 'a11y_hide_password' : 'a11y_show_password')}: ${label}`}
           edge="end"
           onClick={onToggle}
         >
