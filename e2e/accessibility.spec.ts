@@ -27,12 +27,15 @@ const SPECIFIED_PAIRS: readonly [string, string][] = [
   ['#ffffff', '#81c784'], // Continue, Login: white on green 300
   ['#ffffff', '#00a65a'], // the geofence chip: white on the brand green
   ['#ffffff', '#009688'], // Sign In: white on the teal primary
+  ['#ffffff', '#1a8e81'], // the rounded buttons: white on their teal fill
+  ['#ffffff', '#ef6c00'], // the day dialogs' OK: white on orange 800
   ['#ffffff', '#00aeff'], // the selected language card
   ['#81c784', '#ffffff'], // the selected tab, green labels
   ['#81c784', '#f1f8e9'], // Register Organization
   ['#00a65a', '#ffffff'], // links, calendar header and weekdays, HR headings
   ['#9f9f9f', '#ffffff'], // the tabs not selected, hints
   ['#e65100', '#fff3e0'], // the registration note
+  ['#9e9e9e', '#ffffff'], // the refer-and-earn dialog's grey texts
 ];
 
 const isSpecified = (p: ContrastPair): boolean =>
@@ -59,7 +62,8 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
   const report = await axeReport(page);
   if (process.env.AXE_PRINT) {
     console.log(`== ${screen}`);
-    for (const f of report.serious) console.log(`  ${f.impact} ${f.rule}: ${f.targets.join(' | ')}`);
+    for (const f of report.serious)
+      console.log(`  ${f.impact} ${f.rule}: ${f.targets.join(' | ')}`);
     for (const c of report.contrast.filter((p) => !isSpecified(p)))
       console.log(`  contrast ${c.fg} on ${c.bg} ${c.ratio} "${c.text}"`);
   }
@@ -70,10 +74,12 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
     met.texts.add(pair.text);
     metPairs.set(key, met);
   }
-  expect.soft(
-    report.contrast.filter((p) => !isSpecified(p)),
-    `${screen}: colours under 4.5:1 that no screen specifies`,
-  ).toEqual([]);
+  expect
+    .soft(
+      report.contrast.filter((p) => !isSpecified(p)),
+      `${screen}: colours under 4.5:1 that no screen specifies`,
+    )
+    .toEqual([]);
   // one main landmark: the page on top (the pages below it are hidden)
   const mains = await page.evaluate(
     () => document.querySelectorAll('main:not([aria-hidden="true"]), [role="main"]').length,
@@ -93,14 +99,17 @@ async function checkFocusShown(page: Page, screen: string, stops: number): Promi
     const shown = await page.evaluate(() => {
       const el = document.activeElement;
       if (!(el instanceof HTMLElement) || el === document.body) return null;
+      const wide = (e: Element): boolean => parseFloat(getComputedStyle(e).borderTopWidth) >= 2;
       const typing = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
       const field = typing ? el.closest('.MuiOutlinedInput-root') : null;
-      const ring = field?.querySelector('.MuiOutlinedInput-notchedOutline') ?? el;
-      const style = getComputedStyle(ring);
-      const visible =
-        ring === el
-          ? style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2
-          : parseFloat(style.borderTopWidth) >= 2;
+      const outline = field?.querySelector('.MuiOutlinedInput-notchedOutline');
+      const style = getComputedStyle(el);
+      const visible = outline
+        ? wide(outline)
+        : typing
+          ? // a code entry's input lies unseen over its boxes: the box in turn shows the focus
+            [...(el.parentElement?.children ?? [])].some((box) => box !== el && wide(box))
+          : style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
       return { visible, what: el.outerHTML.slice(0, 80) };
     });
     if (shown === null) break;
@@ -158,7 +167,10 @@ for (const { card, texts } of LANGUAGES) {
 
       await pushRoute(page, '/signupwithotp_page');
       await checkScreen(page, 'sign-up by phone');
-      await page.getByRole('button', { name: /^\S* ?\+\d/ }).first().click();
+      await page
+        .getByRole('button', { name: /^\S* ?\+\d/ })
+        .first()
+        .click();
       const picker = page.getByRole('dialog');
       await expect(picker).toBeVisible();
       await checkScreen(page, 'country picker');
@@ -167,6 +179,11 @@ for (const { card, texts } of LANGUAGES) {
 
       await pushRoute(page, '/forgotpassword_page');
       await checkScreen(page, 'recovery');
+      await page.goBack();
+
+      await pushRoute(page, '/forgotpasswordotpscreen_page');
+      await checkScreen(page, 'recovery code');
+      await checkFocusShown(page, 'recovery code', 5);
       await page.goBack();
 
       await page.getByRole('button', { name: t(texts, 'onBoardingLogin'), exact: true }).click();

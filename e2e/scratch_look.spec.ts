@@ -5,7 +5,8 @@ async function check(page: Page, name: string) {
   await page.waitForTimeout(800);
   const r = await axeReport(page);
   console.log('=== ' + name);
-  for (const f of r.serious) console.log('  ', f.impact, f.rule, f.help, JSON.stringify(f.targets.slice(0, 4)));
+  for (const f of r.serious)
+    console.log('  ', f.impact, f.rule, f.help, JSON.stringify(f.targets.slice(0, 4)));
   for (const c of r.contrast) console.log('   contrast', c.fg, c.bg, c.ratio, c.text);
   await page.screenshot({ path: `/tmp/polish_shots/${name}.png` });
 }

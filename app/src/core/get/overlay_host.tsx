@@ -30,6 +30,7 @@ import type {
   SnackEntry,
 } from './overlay';
 import { SNACK_DEFAULTS } from './overlay';
+import { appColors } from '@/core/constant/colors_constant';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
@@ -226,7 +227,7 @@ function HostSnack({
     start.current = null;
     if (s && Math.abs(e.clientX - s.x) > 40) dismiss();
   };
-  const color = o.colorText ?? '#fff';
+  const color = o.colorText ?? appColors.white;
   const slideProps = {
     direction: position === 'bottom' ? 'up' : 'down',
     timeout: anim,

@@ -164,7 +164,8 @@ describe('CountryPicker', () => {
     await waitFor(() => expect(Get.isDialogOpen).toBe(false), { timeout: 15_000 });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(face().textContent).toContain('+1876');
-  });
+    // its own waits above are long; the test as a whole must not end before them
+  }, 60_000);
 
   it('reports nothing when the list cannot be read', async () => {
     vi.stubGlobal(

@@ -5,6 +5,7 @@ import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 import { useScreenSize } from './screen_size';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** A back-key handler that keeps a dialog or overlay open. */
 export const completeWithFalse = (): Promise<boolean> => Promise.resolve(false);
@@ -41,10 +42,13 @@ function OkDialogContent({ message }: { message: string }): ReactNode {
         }}
         sx={{
           fontFamily: appFontFamily,
-          color: '#FFFFFF',
-          backgroundColor: '#FFAB40',
-          border: '1px solid #EBA900',
-          '&:hover': { backgroundColor: '#FFAB40', border: '1px solid #EBA900' },
+          color: appColors.white,
+          backgroundColor: appColors.orangeAccent,
+          border: `1px solid ${appColors.dialogOkBorder}`,
+          '&:hover': {
+            backgroundColor: appColors.orangeAccent,
+            border: `1px solid ${appColors.dialogOkBorder}`,
+          },
         }}
       >
         {tr('OKText')}

@@ -3,6 +3,7 @@ import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** One arc: start angle and sweep in degrees, clockwise from three o'clock. */
 export interface Arc {
@@ -85,9 +86,9 @@ export interface Loader2Props {
 }
 
 export const LOADER_COLORS = {
-  arc1Color: '#FF6E40',
-  arc2Color: '#FFEB3B',
-  arc3Color: '#8BC34A',
+  arc1Color: appColors.loaderOuter,
+  arc2Color: appColors.loaderMiddle,
+  arc3Color: appColors.lightGreen,
 } as const;
 
 /**

@@ -14,6 +14,7 @@ import {
 import { AppTextStyle } from '@/core/widget/typography_constant';
 import { useFormState } from './form_state';
 import { useScreenSize } from './screen_size';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** The text of one field, owned by a controller so the page and the controller share it. */
 export class TextEditingController {
@@ -44,8 +45,8 @@ export interface OutlineBorder {
   radius?: number | undefined;
 }
 
-const ACCENT = '#81C784';
-const BASE_OUTLINE: Required<OutlineBorder> = { color: '#000000', width: 1, radius: 4 };
+const ACCENT = appColors.accent;
+const BASE_OUTLINE: Required<OutlineBorder> = { color: appColors.black, width: 1, radius: 4 };
 
 export interface TextfieldComponentProps {
   controller?: TextEditingController | undefined;

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 export interface WhiteAppBarProps {
   /** Absent: no back arrow. */
@@ -23,11 +24,15 @@ export function WhiteAppBar({ onBack, backLabel }: WhiteAppBarProps): ReactNode 
         display: 'flex',
         alignItems: 'center',
         px: '4px',
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
       }}
     >
       {onBack && (
-        <IconButton aria-label={backLabel ?? tr('a11y_back')} onClick={onBack} sx={{ color: '#000000' }}>
+        <IconButton
+          aria-label={backLabel ?? tr('a11y_back')}
+          onClick={onBack}
+          sx={{ color: appColors.black }}
+        >
           <ArrowBackIcon />
         </IconButton>
       )}
@@ -46,7 +51,7 @@ export function PageHeading({ children }: { children: ReactNode }): ReactNode {
         fontWeight: 900,
         fontSize: 26,
         lineHeight: 1.25,
-        color: '#1B1B1B',
+        color: appColors.headingText,
         whiteSpace: 'pre-line',
       }}
     >

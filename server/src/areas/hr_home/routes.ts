@@ -128,7 +128,10 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
       const refusal = referralRefusal(referral);
       if (refusal !== null) return reply.code(400).send({ status: 'false', msg: refusal });
       storeReferral(db, signedIn(request), referral);
-      return { status: 'true', msg: 'Thank you! We will get in touch with the company you referred.' };
+      return {
+        status: 'true',
+        msg: 'Thank you! We will get in touch with the company you referred.',
+      };
     },
   );
 

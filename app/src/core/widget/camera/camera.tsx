@@ -19,7 +19,7 @@ import { useScreenSize } from '@/core/widget/screen_size';
 import { captureInProgress, CameraState } from './camera_state';
 import { DisplayPicture } from './display_picture';
 
-const TEAL = '#009688';
+const TEAL = appColors.teal;
 export const CAMERA_ERROR_TEXT =
   'Camera is not compatible with your device. Please change your camera from settings';
 
@@ -34,7 +34,7 @@ export const FULL_SCREEN: DialogOptions = {
     maxHeight: '100%',
     borderRadius: 0,
     overflow: 'hidden',
-    bgcolor: '#000',
+    bgcolor: appColors.black,
   },
 };
 
@@ -240,7 +240,7 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        bgcolor: faceFrame ? '#FFFFFF' : '#000',
+        bgcolor: faceFrame ? appColors.white : appColors.black,
       }}
     >
       {faceFrame ? (
@@ -291,7 +291,7 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
         onClick={() => {
           leave();
         }}
-        sx={{ position: 'absolute', top: 8, left: 8, color: faceFrame ? TEAL : '#FFFFFF' }}
+        sx={{ position: 'absolute', top: 8, left: 8, color: faceFrame ? TEAL : appColors.white }}
       >
         <ArrowBack />
       </IconButton>
@@ -315,10 +315,10 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
             width: 72,
             height: 72,
             bgcolor: TEAL,
-            color: '#FFFFFF',
-            border: '4px solid #FFFFFF',
+            color: appColors.white,
+            border: `4px solid ${appColors.white}`,
             boxShadow: '0 4px 12px rgba(0,0,0,0.3)',
-            '&:hover': { bgcolor: '#00796B' },
+            '&:hover': { bgcolor: appColors.tealDark },
           }}
         >
           {busy ? (
@@ -343,7 +343,7 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
               bgcolor: 'rgba(255,255,255,0.92)',
               color: TEAL,
               boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-              '&:hover': { bgcolor: '#FFFFFF' },
+              '&:hover': { bgcolor: appColors.white },
             }}
           >
             <Cameraswitch />

@@ -20,8 +20,9 @@ import {
   isUnpaidDay,
   monthCells,
 } from './home_calendar_rules';
+import { appColors } from '@/core/constant/colors_constant';
 
-const UNPAID_BROWN = '#795548';
+const UNPAID_BROWN = appColors.unpaid;
 const SWIPE_MIN = 50;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -51,7 +52,7 @@ function DayMarker({ event, day, onTap }: MarkerProps): ReactNode {
         border: `1.5px solid ${argbToCss(event.statuscolor)}`,
         boxSizing: 'border-box',
         overflow: 'hidden',
-        color: '#000000',
+        color: appColors.black,
         fontFamily: appFontFamily,
         fontSize: 15,
         fontWeight: 600,
@@ -68,7 +69,7 @@ function DayMarker({ event, day, onTap }: MarkerProps): ReactNode {
             width: 30,
             height: 10,
             bgcolor: UNPAID_BROWN,
-            color: '#FFFFFF',
+            color: appColors.white,
             fontSize: 7.5,
             lineHeight: '10px',
             pl: '2px',
@@ -202,7 +203,7 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
                     alignItems: 'center',
                     justifyContent: 'center',
                     fontSize: 15,
-                    color: unavailable ? '#BDBDBD' : 'rgba(0, 0, 0, 0.87)',
+                    color: unavailable ? appColors.grey400 : 'rgba(0, 0, 0, 0.87)',
                     fontWeight: isToday ? 800 : 400,
                     border: isToday ? `1.5px solid ${BRAND_GREEN}` : 'none',
                   }}

@@ -14,8 +14,9 @@ import { avatarSrc } from '@/core/widget/network_image';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { first5 } from './home_calendar_rules';
 import { PunchPicture, useOwnPicture } from './own_picture';
+import { appColors } from '@/core/constant/colors_constant';
 
-const TITLE_GREEN = '#81C784';
+const TITLE_GREEN = appColors.accent;
 
 interface SideProps {
   time: string | null;
@@ -66,7 +67,7 @@ function InterimSide({
         sx={{
           fontFamily: appFontFamily,
           fontSize: 10,
-          color: '#1E88E5',
+          color: appColors.blue,
           textDecoration: 'underline',
           textAlign: 'center',
           display: '-webkit-box',

@@ -7,6 +7,7 @@ import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 export const MODULE_CARD_WIDTH = 86;
 
@@ -56,7 +57,7 @@ export function ModuleCard({
                 width: 50,
                 height: 50,
                 borderRadius: '50%',
-                bgcolor: '#FFFFFF',
+                bgcolor: appColors.white,
                 boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
                 overflow: 'hidden',
               }}
@@ -74,7 +75,7 @@ export function ModuleCard({
               fontFamily: appFontFamily,
               fontSize: 10,
               fontWeight: 600,
-              color: '#000000',
+              color: appColors.black,
               textAlign: 'center',
               lineHeight: 1.2,
               px: '4px',
@@ -90,7 +91,7 @@ export function ModuleCard({
             aria-label={tr('learnHowItWorksText')}
             onClick={onTutorial}
             size="small"
-            sx={{ position: 'absolute', right: 6, top: 4, p: '4px', color: '#81C784' }}
+            sx={{ position: 'absolute', right: 6, top: 4, p: '4px', color: appColors.accent }}
           >
             <PlayCircleFilled sx={{ fontSize: 15 }} />
           </IconButton>

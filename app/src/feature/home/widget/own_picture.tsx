@@ -8,6 +8,7 @@ import { ActivityIndicator } from '@/core/widget/activity_indicator';
 import { avatarSrc } from '@/core/widget/network_image';
 import { BRAND_GREEN } from './home_calendar_rules';
 import { recordFailure } from '@/core/platform/log_failure';
+import { appColors } from '@/core/constant/colors_constant';
 
 /**
  * The address of a punch picture the app may show: the organisation's own storage only
@@ -122,7 +123,7 @@ export function PunchPicture({ address, size, onTap, label }: PunchPictureProps)
         border: `2px solid ${BRAND_GREEN}`,
         overflow: 'hidden',
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
         flexShrink: 0,
       }}
     >

@@ -37,11 +37,11 @@ const QrButton = observer(function QrButton({
         mr: 1,
         width: 40,
         height: 40,
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
         color: appColors.gradientStart,
         boxShadow: 1,
-        '&:hover': { bgcolor: '#F1F8E9' },
-        '&.Mui-disabled': { bgcolor: '#FFFFFFB3', color: appColors.gradientStart },
+        '&:hover': { bgcolor: appColors.accentTint },
+        '&.Mui-disabled': { bgcolor: appColors.white70, color: appColors.gradientStart },
       }}
     >
       <QrCode2Icon />

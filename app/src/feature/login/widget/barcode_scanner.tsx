@@ -8,6 +8,7 @@ import { decodeQrFrame, frameOf } from './qr_frame_reader';
 
 import { SCAN_CANCELLED } from './scan_result';
 import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 const FRAME_INTERVAL_MS = 200;
 
@@ -64,7 +65,7 @@ function ScannerView({ session, cancelText }: ScannerViewProps): ReactNode {
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: '#000',
+        bgcolor: appColors.black,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -97,7 +98,7 @@ function ScannerView({ session, cancelText }: ScannerViewProps): ReactNode {
         <Button
           variant="text"
           onClick={() => close(SCAN_CANCELLED)}
-          sx={{ color: '#fff', fontSize: 16 }}
+          sx={{ color: appColors.white, fontSize: 16 }}
         >
           <Typography component="span" sx={{ fontWeight: 600 }}>
             {cancelText}

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useFind } from '@/core/get';
 import { SplashController } from '../controller/splash_controller';
+import { appColors } from '@/core/constant/colors_constant';
 
 export default function SplashScreen() {
   useFind(SplashController);
@@ -11,7 +12,7 @@ export default function SplashScreen() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: '#fff',
+        bgcolor: appColors.white,
       }}
     >
       <img src="/assets/splash.gif" alt="" style={{ maxWidth: '70%', maxHeight: '50%' }} />

@@ -42,10 +42,11 @@ beforeEach(async () => {
       entry.closedAt = Date.now();
     });
     overlays.push(entry);
-    return Object.assign(Promise.resolve(undefined), {
+    const handle: OverlayPromise = Object.assign(Promise.resolve(undefined), {
       overlayId: overlays.length,
       close: entry.close,
-    }) as OverlayPromise;
+    });
+    return handle;
   });
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   sent = vi.spyOn(Get.find(HomeRepoImpl), 'getHrmReferEarnAPI');
@@ -59,7 +60,7 @@ afterEach(() => {
 /** The dialog opened and drawn, as the refer card opens it. */
 function openDialog(): ReferAndEarn {
   const refer = new ReferAndEarn();
-  refer.sendRefer();
+  void refer.sendRefer();
   render(<>{overlays[0]?.node}</>);
   return refer;
 }

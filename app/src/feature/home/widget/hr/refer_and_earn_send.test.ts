@@ -54,10 +54,11 @@ beforeEach(async () => {
       entry.closedAt = Date.now();
     });
     overlays.push(entry);
-    return Object.assign(Promise.resolve(undefined), {
+    const handle: OverlayPromise = Object.assign(Promise.resolve(undefined), {
       overlayId: overlays.length,
       close: entry.close,
-    }) as OverlayPromise;
+    });
+    return handle;
   });
   Get.put(HomeRepoImpl, new HomeRepoImpl());
 });
@@ -72,7 +73,7 @@ afterEach(() => {
 /** The dialog opened, as the refer card opens it, and the four fields typed in. */
 function openAndType(values: { company: string; name: string; email: string; phone: string }) {
   const refer = new ReferAndEarn();
-  refer.sendRefer();
+  void refer.sendRefer();
   refer.referCompanyController.setText(values.company);
   refer.referNameController.setText(values.name);
   refer.referEmailController.setText(values.email);
