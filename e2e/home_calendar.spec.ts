@@ -113,4 +113,45 @@ test.describe('home calendar', () => {
       timeout: 10_000,
     });
   });
+
+  test('the month heading is short, the arrows reach back three months, and the legend scrolls by keyboard', async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    await page.getByPlaceholder('Email ID / Phone Number').fill('admin@demo.example');
+    await page.getByPlaceholder('Password').fill('Admin@12345');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+
+    const short = (monthsBack: number): string => {
+      const [year, month] = today().split('-').map(Number);
+      const first = new Date(Date.UTC(year ?? 2000, (month ?? 1) - 1 - monthsBack, 1));
+      return new Intl.DateTimeFormat('en-US', {
+        month: 'short',
+        year: 'numeric',
+        timeZone: 'UTC',
+      }).format(first);
+    };
+    const title = page.getByTestId('calendar-title');
+    await expect(title).toHaveText(short(0), { timeout: 20_000 });
+    const previous = page.getByRole('button', { name: 'Previous month' });
+    for (const back of [1, 2, 3]) {
+      await previous.click();
+      await expect(title).toHaveText(short(back));
+    }
+    // the first month it offers is three months back
+    await expect(previous).toBeDisabled();
+
+    const legend = page.getByRole('group', { name: 'Colours of the calendar' });
+    await legend.scrollIntoViewIfNeeded();
+    const scrolled = () => legend.evaluate((el) => el.scrollLeft);
+    expect(await scrolled()).toBe(0);
+    // reached by Tab, as every focus stop before it
+    await page.getByRole('button', { name: 'Reload the calendar' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(legend).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/home-calendar-legend.png' });
+  });
 });

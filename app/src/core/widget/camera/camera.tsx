@@ -248,7 +248,9 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
           {/* the whole preview shows white; only the face frame in the middle shows the camera */}
           <VideoPreview stream={stream} mirror={mirror} clip="inset(25% 25% round 250px)" />
           <Box
+            component="h1"
             sx={{
+              m: 0,
               position: 'absolute',
               top: 56,
               left: 0,

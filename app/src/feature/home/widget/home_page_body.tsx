@@ -190,21 +190,12 @@ const QuickAccessCard = observer(function QuickAccessCard({
     <Card
       elevation={1}
       data-testid="section-quickAccess"
-      sx={{
-        ...cardSx,
-        minHeight: height * 0.22,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      sx={{ ...cardSx, minHeight: height * 0.22, boxSizing: 'border-box' }}
     >
       <SectionTitle>{tr('home_quick_access')}</SectionTitle>
-      {/* the row takes the card's height, its tiles in the middle, so no gap gathers below them */}
       <Box
         sx={{
           display: 'flex',
-          alignItems: 'center',
-          flex: 1,
           overflowX: 'auto',
           minHeight: 100,
           mt: '6px',
@@ -279,10 +270,13 @@ export const GuideIcon = observer(function GuideIcon(): ReactNode {
   const { height } = useScreenSize();
   const r = height * 0.011;
   const strip = useRef<HTMLDivElement | null>(null);
-  const [more, setMore] = useState(false);
+  const [cut, setCut] = useState({ before: false, after: false });
   const measure = (): void => {
     const el = strip.current;
-    if (el) setMore(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+    if (!el) return;
+    const before = el.scrollLeft > 1;
+    const after = el.scrollLeft + el.clientWidth < el.scrollWidth - 1;
+    setCut((c) => (c.before === before && c.after === after ? c : { before, after }));
   };
   // the labels change with the language, and with them what is left to scroll
   const locale = currentLocale.get();
@@ -302,8 +296,10 @@ export const GuideIcon = observer(function GuideIcon(): ReactNode {
         alignItems: 'center',
         overflowX: 'auto',
         scrollbarWidth: 'none',
-        // a label cut at the edge fades out, so the strip reads as one that goes on
-        maskImage: more ? 'linear-gradient(to right, black 85%, transparent)' : 'none',
+        // a label cut at an edge fades out there, so the strip reads as one that goes on
+        maskImage: `linear-gradient(to right, ${cut.before ? 'transparent' : 'black'}, black 15%, black 85%, ${cut.after ? 'transparent' : 'black'})`,
+        // the mask ends at the strip's edge: its focus ring goes inside it
+        '&:focus-visible': { outlineOffset: '-2px' },
       }}
     >
       {LEGEND.map(({ key, color }) => (

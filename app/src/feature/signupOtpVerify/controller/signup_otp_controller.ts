@@ -16,6 +16,7 @@ import { storeLoginDetail } from '@/core/repository/signupWithOtp/store_login_de
 import { globals } from '@/core/utils/globals';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { DoNotify } from '@/core/widget/do_notify';
+import { onlineGate } from '@/core/widget/online_gate';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { PersonalDetailRoutes } from '@/feature/personalDetail/routes';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
@@ -59,6 +60,23 @@ export class SignupOtpController extends Controller {
     await this.signInWithPhoneAuthCredential(
       PhoneAuthProvider.credential(getPhoneVerificationId(), code),
     );
+  }
+
+  /**
+   * Confirm and the keyboard's done key: busy from the tap (the connection check included), so a
+   * second tap cannot spend the same code again.
+   */
+  async submitCode(code: string): Promise<void> {
+    if (!this.idle) return;
+    this.idle = false;
+    const ran = await onlineGate(
+      () =>
+        this.signInWithPhoneAuthCredential(
+          PhoneAuthProvider.credential(getPhoneVerificationId(), code),
+        ),
+      this.doNotify,
+    );
+    if (!ran) runInAction(() => (this.idle = true));
   }
 
   async signInWithPhoneAuthCredential(credential: PhoneAuthCredential): Promise<void> {
