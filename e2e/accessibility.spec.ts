@@ -5,6 +5,7 @@ import { es_ES } from '../app/src/core/language/es_es';
 import { hi_HI } from '../app/src/core/language/hi_hi';
 import { axeReport, type ContrastPair } from './support/axe';
 import { pushRoute } from './support/open_route';
+import { openPunchCamera, transitionsDone } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 
 /** The four languages, by the name of their card and their table. */
@@ -16,6 +17,8 @@ const LANGUAGES = [
 ] as const;
 
 type Texts = Readonly<Record<string, string>>;
+
+const t = (texts: Texts, key: string): string => texts[key] ?? key;
 
 /**
  * The colour pairs the screens are specified with that fall short of 4.5:1 (text, background):
@@ -44,21 +47,9 @@ const isSpecified = (p: ContrastPair): boolean =>
 /** Every pair under 4.5:1 met on the walk, for the record (test-results/contrast-pairs.json). */
 const metPairs = new Map<string, { ratio: number; texts: Set<string> }>();
 
-/** Waits for the opening transitions, so axe sees the screen as it stands. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** Axe on the screen as shown: no critical or serious finding, contrast only where specified. */
 async function checkScreen(page: Page, screen: string): Promise<void> {
-  await settled(page);
+  await transitionsDone(page);
   const report = await axeReport(page);
   if (process.env.AXE_PRINT) {
     console.log(`== ${screen}`);
@@ -122,20 +113,17 @@ async function chooseLanguage(page: Page, card: string, texts: Texts): Promise<v
   await page.goto('/');
   await expect(page.getByRole('button', { name: card })).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: card }).click();
-  await expect(page.getByRole('heading', { name: texts.OnSelect_language })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t(texts, 'OnSelect_language') })).toBeVisible();
 }
 
 async function signIn(page: Page, texts: Texts, user: string, password: string): Promise<void> {
-  const signInButton = page.getByRole('button', { name: texts.onBoardingLogin, exact: true });
-  await signInButton.click();
-  await page.getByPlaceholder(texts.onLoginUserIdHintText ?? '').fill(user);
-  const field = page.getByPlaceholder(texts.onLoginPasswordHintText ?? '');
+  await page.getByRole('button', { name: t(texts, 'onBoardingLogin'), exact: true }).click();
+  await page.getByPlaceholder(t(texts, 'onLoginUserIdHintText')).fill(user);
+  const field = page.getByPlaceholder(t(texts, 'onLoginPasswordHintText'));
   await field.fill(password);
   await field.press('Enter');
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
-
-const t = (texts: Texts, key: string): string => texts[key] ?? key;
 
 async function closeOverlay(page: Page, overlay: Locator): Promise<void> {
   await page.keyboard.press('Escape');
@@ -237,24 +225,7 @@ for (const { card, texts } of LANGUAGES) {
       await page.getByRole('button', { name: t(texts, 'Continue_text') }).click();
       await signIn(page, texts, me.user, me.password);
 
-      const card_ = page.getByTestId('punch-card');
-      await expect(card_).toContainText('Connaught Place', { timeout: 20_000 });
-      const timeIn = card_.getByRole('button', { name: t(texts, 'TimeInText'), exact: true });
-      // until the position, the work areas and the HR profile are in, a tap is refused
-      await expect(async () => {
-        await timeIn.click();
-        await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
-      }).toPass({ timeout: 20_000 });
-      await expect
-        .poll(
-          () =>
-            page
-              .locator('video')
-              .first()
-              .evaluate((v: HTMLVideoElement) => v.videoWidth),
-          { timeout: 10_000 },
-        )
-        .toBeGreaterThan(0);
+      await openPunchCamera(page, t(texts, 'TimeInText'));
       await checkScreen(page, 'camera');
 
       await page.getByRole('button', { name: t(texts, 'a11y_take_picture') }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newEmployee, openLoginPage } from './support/sign_in';
+import { openPunchCamera } from './support/punch_card';
+import { newEmployee, openLoginPage, signInFromLoginPage } from './support/sign_in';
 
 interface ServerPair {
   time_in: string;
@@ -16,26 +17,7 @@ async function serverPairs(page: Page, user: string): Promise<ServerPair[]> {
 }
 
 async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<void> {
-  const card = page.getByTestId('punch-card');
-  const button = card.getByRole('button', { name: label, exact: true });
-  // the checks need the position, the work areas and the HR profile; until those are in, a tap is
-  // refused with a message, so tap again as a user would
-  await expect(card).toContainText('Connaught Place');
-  await expect(async () => {
-    await button.click();
-    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
-  // the fake camera needs a moment to deliver frames
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .first()
-          .evaluate((v: HTMLVideoElement) => v.videoWidth),
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(0);
+  await openPunchCamera(page, label);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('punch-success')).toBeVisible();
@@ -54,10 +36,7 @@ test.describe('home calendar', () => {
   }) => {
     const me = await newEmployee(page);
     await openLoginPage(page);
-    await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
-    await page.getByPlaceholder('Password').fill(me.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await signInFromLoginPage(page, me.user, me.password);
 
     await punch(page, 'TIME IN');
     await punch(page, 'TIME OUT');
@@ -118,10 +97,7 @@ test.describe('home calendar', () => {
     page,
   }) => {
     await openLoginPage(page);
-    await page.getByPlaceholder('Email ID / Phone Number').fill('admin@demo.example');
-    await page.getByPlaceholder('Password').fill('Admin@12345');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await signInFromLoginPage(page, 'admin@demo.example', 'Admin@12345');
 
     const short = (monthsBack: number): string => {
       const [year, month] = today().split('-').map(Number);

@@ -1,53 +1,26 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
-import {
-  afterEach,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type Mock,
-  type MockInstance,
-} from 'vitest';
-import { Get, type OverlayPromise } from '@/core/get';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { prepareDatabase } from '@/test_support/local_database';
+import { recordOverlays, type Shown } from './refer_and_earn.fixture';
 import { ReferAndEarn } from './refer_and_earn';
 
 /** The repository's send, watched: the form must not reach it. */
 let sent: MockInstance;
-let snacks: { message: string; at: number }[];
-/** Each overlay opened: what it shows and its close. */
-let overlays: { node: ReactNode; close: Mock; closedAt: number | null }[];
+let snacks: Shown['snacks'];
+let overlays: Shown['overlays'];
 
 beforeEach(async () => {
   Get.reset();
   await prepareDatabase();
   ConnectivityService.reset();
   runInAction(() => (ConnectivityService.instance.isOnline = true));
-  snacks = [];
-  overlays = [];
-  vi.spyOn(Get, 'snackbar').mockImplementation((opts) => {
-    snacks.push({ message: String(opts.message), at: Date.now() });
-    return { id: snacks.length, close: () => undefined, closed: Promise.resolve() };
-  });
-  vi.spyOn(Get, 'dialog').mockImplementation((node: ReactNode) => {
-    const entry = { node, close: vi.fn(), closedAt: null as number | null };
-    entry.close.mockImplementation(() => {
-      entry.closedAt = Date.now();
-    });
-    overlays.push(entry);
-    const handle: OverlayPromise = Object.assign(Promise.resolve(undefined), {
-      overlayId: overlays.length,
-      close: entry.close,
-    });
-    return handle;
-  });
+  ({ snacks, overlays } = recordOverlays());
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   sent = vi.spyOn(Get.find(HomeRepoImpl), 'getHrmReferEarnAPI');
 });

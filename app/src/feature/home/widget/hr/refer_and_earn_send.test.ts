@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { Get, type OverlayPromise } from '@/core/get';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { setHosts } from '@/core/platform/hosts';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
@@ -10,6 +9,7 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { prepareDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { recordOverlays, type Shown } from './refer_and_earn.fixture';
 import { ReferAndEarn, REFER_MESSAGE_DELAY_MS } from './refer_and_earn';
 
 const referrals: string[] = [];
@@ -22,9 +22,8 @@ const localServer = startLocalServer({
 });
 
 let prefs: AppPreferences;
-let snacks: { message: string; at: number }[];
-/** Each overlay opened: what it shows and its close. */
-let overlays: { node: ReactNode; close: Mock; closedAt: number | null }[];
+let snacks: Shown['snacks'];
+let overlays: Shown['overlays'];
 
 function ravi(): { id: number; org_id: number } {
   return localServer()
@@ -42,24 +41,7 @@ beforeEach(async () => {
   ConnectivityService.reset();
   runInAction(() => (ConnectivityService.instance.isOnline = true));
   referrals.length = 0;
-  snacks = [];
-  overlays = [];
-  vi.spyOn(Get, 'snackbar').mockImplementation((opts) => {
-    snacks.push({ message: String(opts.message), at: Date.now() });
-    return { id: snacks.length, close: () => undefined, closed: Promise.resolve() };
-  });
-  vi.spyOn(Get, 'dialog').mockImplementation((node: ReactNode) => {
-    const entry = { node, close: vi.fn(), closedAt: null as number | null };
-    entry.close.mockImplementation(() => {
-      entry.closedAt = Date.now();
-    });
-    overlays.push(entry);
-    const handle: OverlayPromise = Object.assign(Promise.resolve(undefined), {
-      overlayId: overlays.length,
-      close: entry.close,
-    });
-    return handle;
-  });
+  ({ snacks, overlays } = recordOverlays());
   Get.put(HomeRepoImpl, new HomeRepoImpl());
 });
 
