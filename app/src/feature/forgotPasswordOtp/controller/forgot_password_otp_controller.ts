@@ -64,11 +64,11 @@ export class ForgotPasswordOtpController extends Controller {
   async signInWithPhoneAuthCredential(credential: PhoneAuthCredential): Promise<void> {
     try {
       const user = await phoneAuthPort.get().signInWithCredential(credential);
-      this.verifying = false;
+      runInAction(() => (this.verifying = false));
       if (user.displayName === null || user.displayName === '')
         await this.moveToChangePasswordScreen(this.phoneNumber);
     } catch (error) {
-      this.verifying = false;
+      runInAction(() => (this.verifying = false));
       if (error instanceof PhoneAuthException)
         this.doNotify.warningMsg(tr('onSignUpWithOtpVerify'));
       else this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));

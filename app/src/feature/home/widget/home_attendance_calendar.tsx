@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
-import { tr } from '@/core/language/localization_service';
+import { currentLocale, tr } from '@/core/language/localization_service';
 import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
 import type { HomeController } from '@/feature/home/controller/home_controller';
 import { useScreenSize } from '@/core/widget/screen_size';
@@ -39,7 +39,8 @@ function DayMarker({ event, day, onTap }: MarkerProps): ReactNode {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${day.toFormat('d LLLL')} ${event.status ?? ''}`}
+      // the day in the user's language; the status is the server's text
+      aria-label={`${day.setLocale(currentLocale.get()?.languageCode ?? 'en').toFormat('d LLLL')} ${event.status ?? ''}`}
       data-testid={`cal-marker-${dayKey(day)}`}
       data-status={String(event.AttendanceStatus ?? '')}
       sx={{
