@@ -20,7 +20,7 @@ export const appColors = {
   success: '#43A047',
   /** Green 800: the dark end of the overtime card. */
   overtimeEnd: '#2E7D32',
-  /** Light green 500: the invitation's share button, the busy indicator's inner ring. */
+  /** Light green 500: the invitation's share button. */
   lightGreen: '#8BC34A',
   /** The refer card's gradient, light and dark ends. */
   referLight: '#A1D4A5',
@@ -67,9 +67,6 @@ export const appColors = {
   /** The undertime card's gradient, light and dark ends (red 300 to red 800). */
   undertimeStart: '#E57373',
   undertimeEnd: '#C62828',
-  /** The busy indicator's outer and middle rings (deep orange A200, yellow). */
-  loaderOuter: '#FF6E40',
-  loaderMiddle: '#FFEB3B',
   /** Brown: the unpaid tag of a calendar day. */
   unpaid: '#795548',
 

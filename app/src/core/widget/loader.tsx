@@ -3,7 +3,7 @@ import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { appColors } from '@/core/constant/colors_constant';
+import { deepOrange, lightGreen, yellow } from '@mui/material/colors';
 
 /** One arc: start angle and sweep in degrees, clockwise from three o'clock. */
 export interface Arc {
@@ -86,9 +86,10 @@ export interface Loader2Props {
 }
 
 export const LOADER_COLORS = {
-  arc1Color: appColors.loaderOuter,
-  arc2Color: appColors.loaderMiddle,
-  arc3Color: appColors.lightGreen,
+  // Material swatches, not the palette: the indicator is part of the first screen
+  arc1Color: deepOrange.A200,
+  arc2Color: yellow[500],
+  arc3Color: lightGreen[500],
 } as const;
 
 /**

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useFind } from '@/core/get';
 import { SplashController } from '../controller/splash_controller';
-import { appColors } from '@/core/constant/colors_constant';
 
 export default function SplashScreen() {
   useFind(SplashController);
@@ -12,7 +11,8 @@ export default function SplashScreen() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: appColors.white,
+        // the theme's white: the first screen does not load the palette
+        bgcolor: 'common.white',
       }}
     >
       <img src="/assets/splash.gif" alt="" style={{ maxWidth: '70%', maxHeight: '50%' }} />
