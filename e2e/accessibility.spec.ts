@@ -31,6 +31,8 @@ const SPECIFIED_PAIRS: readonly [string, string][] = [
   ['#ffffff', '#00a65a'], // the geofence chip: white on the brand green
   ['#ffffff', '#009688'], // Sign In: white on the teal primary
   ['#ffffff', '#1a8e81'], // the rounded buttons: white on their teal fill
+  ['#1a8e81', '#ffffff'], // the sign-up and recovery pages' teal links and resend button
+  ['#8a9695', '#ffffff'], // the "or" between two ways of signing up
   ['#ffffff', '#ef6c00'], // the day dialogs' OK: white on orange 800
   ['#ffffff', '#00aeff'], // the selected language card
   ['#81c784', '#ffffff'], // the selected tab, green labels

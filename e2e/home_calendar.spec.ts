@@ -93,7 +93,7 @@ test.describe('home calendar', () => {
     });
   });
 
-  test('the month heading is short, the arrows reach back three months, and the legend scrolls by keyboard', async ({
+  test('the month heading is short, the arrows reach back three months, the legend scrolls by keyboard, and the quick access tiles are centred', async ({
     page,
   }) => {
     await openLoginPage(page);
@@ -110,6 +110,20 @@ test.describe('home calendar', () => {
     };
     const title = page.getByTestId('calendar-title');
     await expect(title).toHaveText(short(0), { timeout: 20_000 });
+
+    // the quick access card is taller than its tiles: they leave no empty band below them
+    const quick = page.getByTestId('section-quickAccess');
+    const tile = quick.getByTestId('module-card').first();
+    await expect(tile).toBeVisible();
+    const [card, first, heading] = await Promise.all([
+      quick.boundingBox(),
+      tile.boundingBox(),
+      quick.getByText('Quick Access').boundingBox(),
+    ]);
+    if (!card || !first || !heading) throw new Error('the quick access card is not laid out');
+    const above = first.y - (heading.y + heading.height);
+    const below = card.y + card.height - (first.y + first.height);
+    expect(Math.abs(below - above)).toBeLessThan(16);
     const previous = page.getByRole('button', { name: 'Previous month' });
     for (const back of [1, 2, 3]) {
       await previous.click();

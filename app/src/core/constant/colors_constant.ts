@@ -27,10 +27,8 @@ export const appColors = {
   referDark: '#03A75B',
 
   // ---- teals
-  /** Fill and border of the rounded buttons, and the code boxes. */
+  /** Fill and border of the rounded buttons, the code boxes, and the teal links and texts. */
   roundedButton: '#1A8E81',
-  /** The rounded buttons' teal darkened for text on white and white text on it (4.5:1). */
-  tealText: '#167A6E',
   /** The tint behind teal outlines. */
   tealTint: '#F3F8F7',
   /** Teal 500 (the theme's primary): the camera page, the invitation's outline. */
@@ -114,9 +112,7 @@ export const appColors = {
   headingText: '#1B1B1B',
   mutedText: '#5F6B6A',
   dialogText: '#3C4544',
-  /** The "or" between two ways of signing up (darkened from the icon grey for 4.5:1). */
-  dividerText: '#6B7776',
-  /** Icons of those pages (the eye of a password field, an e-mail field's envelope). */
+  /** Icons of those pages (the eye of a password field, an e-mail field's envelope), the "or". */
   iconMuted: '#8A9695',
   iconGrey: '#7C8786',
   /** Outlines there: the Google button, the code boxes. */

@@ -42,7 +42,7 @@ function AccountPicker({ accounts }: { accounts: readonly GoogleAccountSummary[]
           onClick={() => {
             close(null);
           }}
-          sx={{ color: appColors.tealText }}
+          sx={{ color: appColors.roundedButton }}
         >
           {tr('CancelText')}
         </Button>

@@ -20,7 +20,7 @@ export function CountdownButton({
   label,
   seconds,
   onPressed,
-  color = appColors.tealText,
+  color = appColors.roundedButton,
 }: CountdownButtonProps): ReactNode {
   // The end is kept as a moment, so a late tick (a tab in the background) does not stretch the wait.
   const [endsAt, setEndsAt] = useState(() => Date.now() + seconds * 1000);

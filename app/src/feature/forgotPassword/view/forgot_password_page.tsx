@@ -35,7 +35,7 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
             onChanged={c.onEmailChanged}
             onSaved={c.onEmailSaved}
           />
-          <Divider sx={{ fontSize: 14, color: appColors.dividerText }}>{tr('OrText')}</Divider>
+          <Divider sx={{ fontSize: 14, color: appColors.iconMuted }}>{tr('OrText')}</Divider>
           <TextfieldComponent
             controller={c.phoneController}
             hint={tr('onForgotPasswordMobileNumber')}
@@ -47,7 +47,7 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
               <CountryPicker
                 callback={c._callBackFunction}
                 title={tr('onSignUpWithOtpSelectCountry')}
-                headerColor={appColors.tealText}
+                headerColor={appColors.roundedButton}
               />
             }
             onChanged={c.onPhoneChanged}
@@ -73,8 +73,8 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
             fontFamily: appFontFamily,
             fontWeight: 700,
             fontSize: 15,
-            color: appColors.tealText,
-            textDecorationColor: appColors.tealText,
+            color: appColors.roundedButton,
+            textDecorationColor: appColors.roundedButton,
           }}
         >
           {tr('onLoginSignUp')}

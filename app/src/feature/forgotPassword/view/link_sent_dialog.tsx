@@ -25,7 +25,7 @@ function LinkSentDialog(): ReactNode {
         onClick={() => {
           close(true);
         }}
-        sx={{ mt: 2, color: appColors.tealText, fontWeight: 800 }}
+        sx={{ mt: 2, color: appColors.roundedButton, fontWeight: 800 }}
       >
         {tr('OKText')}
       </Button>

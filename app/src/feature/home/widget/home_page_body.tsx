@@ -190,7 +190,13 @@ const QuickAccessCard = observer(function QuickAccessCard({
     <Card
       elevation={1}
       data-testid="section-quickAccess"
-      sx={{ ...cardSx, minHeight: height * 0.22, boxSizing: 'border-box' }}
+      sx={{
+        ...cardSx,
+        minHeight: height * 0.22,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <SectionTitle>{tr('home_quick_access')}</SectionTitle>
       <Box
@@ -198,6 +204,9 @@ const QuickAccessCard = observer(function QuickAccessCard({
           display: 'flex',
           overflowX: 'auto',
           minHeight: 100,
+          // the card is taller than its row of tiles: the tiles sit in the middle of what is left
+          flex: 1,
+          alignItems: 'center',
           mt: '6px',
           mx: '-7px',
           scrollbarWidth: 'none',

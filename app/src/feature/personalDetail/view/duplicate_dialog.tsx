@@ -24,7 +24,7 @@ function DuplicateDialog({ message }: { message: string }): ReactNode {
           onClick={() => {
             close();
           }}
-          sx={{ color: appColors.tealText, fontWeight: 800 }}
+          sx={{ color: appColors.roundedButton, fontWeight: 800 }}
         >
           {tr('OKText')}
         </Button>

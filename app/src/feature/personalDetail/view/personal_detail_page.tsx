@@ -49,7 +49,7 @@ const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
                 <CountryPicker
                   callback={c.callBackFunction}
                   title={tr('onSignUpWithOtpSelectCountry')}
-                  headerColor={appColors.tealText}
+                  headerColor={appColors.roundedButton}
                 />
               }
             />

@@ -21,10 +21,9 @@ const TEAL = appColors.roundedButton;
 const linkSx = {
   fontFamily: appFontFamily,
   fontWeight: 700,
-  // link text is the darker teal, so it reads well on white
-  color: appColors.tealText,
+  color: TEAL,
   cursor: 'pointer',
-  textDecorationColor: appColors.tealText,
+  textDecorationColor: TEAL,
 } as const;
 
 const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
@@ -52,7 +51,7 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
               <CountryPicker
                 callback={c.callBackFunction}
                 title={tr('onSignUpWithOtpSelectCountry')}
-                headerColor={appColors.tealText}
+                headerColor={appColors.roundedButton}
               />
             }
             validator={(value) => {
@@ -75,7 +74,7 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
           {c.mainButtonLabel}
         </BusyMainButton>
       </Box>
-      <Divider sx={{ fontSize: 14, color: appColors.dividerText }}>{tr('OrText')}</Divider>
+      <Divider sx={{ fontSize: 14, color: appColors.iconMuted }}>{tr('OrText')}</Divider>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button
           variant="outlined"
