@@ -16,7 +16,7 @@ import { MIGRATION_0006_SYNC } from './migrations/0006_sync.js';
 import { MIGRATION_0007_CALENDAR } from './migrations/0007_calendar.js';
 import { MIGRATION_0008_HRHOME } from './migrations/0008_hrhome.js';
 import { MIGRATION_0009_SECURITY } from './migrations/0009_security.js';
-import { MIGRATION_0010_REFERRAL } from './migrations/0010_referral.js';
+import { MIGRATION_0070_REFERRAL } from './migrations/0070_referral.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -28,5 +28,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 7, sql: MIGRATION_0007_CALENDAR },
   { version: 8, sql: MIGRATION_0008_HRHOME },
   { version: 9, sql: MIGRATION_0009_SECURITY },
-  { version: 10, sql: MIGRATION_0010_REFERRAL },
+  { version: 70, sql: MIGRATION_0070_REFERRAL },
 ];

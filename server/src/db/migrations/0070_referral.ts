@@ -1,5 +1,5 @@
 /** Referrals: a company a user recommends the product to, with its contact person. */
-export const MIGRATION_0010_REFERRAL = `
+export const MIGRATION_0070_REFERRAL = `
   CREATE TABLE referral (
     id INTEGER PRIMARY KEY,
     org_id INTEGER NOT NULL REFERENCES organization(id),
