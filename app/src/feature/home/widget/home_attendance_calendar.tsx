@@ -204,7 +204,7 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
                     alignItems: 'center',
                     justifyContent: 'center',
                     fontSize: 15,
-                    color: unavailable ? appColors.grey400 : 'rgba(0, 0, 0, 0.87)',
+                    color: unavailable ? appColors.grey400 : appColors.black87,
                     fontWeight: isToday ? 800 : 400,
                     border: isToday ? `1.5px solid ${BRAND_GREEN}` : 'none',
                   }}

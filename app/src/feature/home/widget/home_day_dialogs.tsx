@@ -24,8 +24,8 @@ import { PunchPicture } from './own_picture';
 import { FutureRoutes } from '@/core/constant/future_routes';
 import { appColors } from '@/core/constant/colors_constant';
 
-const BLACK87 = 'rgba(0, 0, 0, 0.87)';
-const BLACK54 = 'rgba(0, 0, 0, 0.54)';
+const BLACK87 = appColors.black87;
+const BLACK54 = appColors.black54;
 const BLACK45 = 'rgba(0, 0, 0, 0.45)';
 const ORANGE_800 = appColors.orange800;
 const ORANGE_ACCENT = appColors.orangeAccent;

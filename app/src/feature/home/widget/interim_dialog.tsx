@@ -95,7 +95,7 @@ function InterimItem({
   const nextDay = row.TimeInApp !== row.TimeOutApp;
   return (
     <Box data-testid="interim-item">
-      <Box sx={{ fontSize: 13, fontWeight: 700, color: 'rgba(0, 0, 0, 0.87)' }}>
+      <Box sx={{ fontSize: 13, fontWeight: 700, color: appColors.black87 }}>
         {tr('report_by_department_logged_hours')}
         {first5(row.LoggedHours)}
       </Box>
