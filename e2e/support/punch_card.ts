@@ -7,7 +7,8 @@ import { expect, type Page } from '@playwright/test';
  */
 export async function openPunchCamera(page: Page, buttonName: string): Promise<void> {
   const card = page.getByTestId('punch-card');
-  await expect(card).toContainText('Connaught Place', { timeout: 20_000 });
+  // the position is in (as an address, or as coordinates when the address lookup is refused)
+  await expect(card.getByTestId('punch-address')).toHaveText(/\d|\p{L}/u, { timeout: 20_000 });
   await expect(async () => {
     await card.getByRole('button', { name: buttonName, exact: true }).click();
     await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
