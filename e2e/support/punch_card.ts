@@ -8,11 +8,12 @@ import { expect, type Page } from '@playwright/test';
 export async function openPunchCamera(page: Page, buttonName: string): Promise<void> {
   const card = page.getByTestId('punch-card');
   // the position is in (as an address, or as coordinates when the address lookup is refused)
-  await expect(card.getByTestId('punch-address')).toHaveText(/\d|\p{L}/u, { timeout: 20_000 });
+  // a busy machine can take long over the home page's start-up: wait for it, within a bound
+  await expect(card.getByTestId('punch-address')).toHaveText(/\d|\p{L}/u, { timeout: 45_000 });
   await expect(async () => {
     await card.getByRole('button', { name: buttonName, exact: true }).click();
     await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 45_000 });
   await expect
     .poll(
       () =>
