@@ -227,7 +227,7 @@ for (const { card, texts } of LANGUAGES) {
       await page.getByRole('button', { name: t(texts, 'Continue_text') }).click();
       await signIn(page, texts, me.user, me.password);
 
-      await openPunchCamera(page, t(texts, 'TimeInText'));
+      await openPunchCamera(page, t(texts, 'TimeInText'), t(texts, 'a11y_refresh_location'));
       await checkScreen(page, 'camera');
 
       await page.getByRole('button', { name: t(texts, 'a11y_take_picture') }).click();
