@@ -4,6 +4,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import appRules from './eslint/app_rules.js';
 
+/** Composition instead of patching. */
+const COMPOSITION_RULES = [
+  {
+    selector:
+      "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.property.name='prototype']",
+    message:
+      'A class grows by parts it owns (sub-controllers, sibling repositories), not by prototype patches.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='Reflect'][callee.property.name=/^(get|apply|has)$/]",
+    message: 'Call a method directly; a call by method name hides it from the compiler.',
+  },
+  {
+    selector: "CallExpression[callee.name='setTimeout'][arguments.1.value=0]",
+    message: 'No zero-delay timers to order loading: make the order explicit.',
+  },
+];
+
+/** Colours by name from the palette, never as values in the screens. */
+const HEX_COLOUR = '/#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\\b/';
+const PALETTE_MESSAGE =
+  'Take the colour from the palette (appColors, core/constant/colors_constant.ts).';
+const PALETTE_RULES = [
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: PALETTE_MESSAGE },
+  { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: PALETTE_MESSAGE },
+];
+
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'app/public/**', '**/test-results/**'] },
   js.configs.recommended,
@@ -39,25 +67,13 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test_support/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.property.name='prototype']",
-          message:
-            'A class grows by parts it owns (sub-controllers, sibling repositories), not by prototype patches.',
-        },
-        {
-          selector:
-            "CallExpression[callee.object.name='Reflect'][callee.property.name=/^(get|apply|has)$/]",
-          message: 'Call a method directly; a call by method name hides it from the compiler.',
-        },
-        {
-          selector: "CallExpression[callee.name='setTimeout'][arguments.1.value=0]",
-          message: 'No zero-delay timers to order loading: make the order explicit.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...COMPOSITION_RULES, ...PALETTE_RULES],
     },
+  },
+  {
+    // the palette itself is where colour values are written
+    files: ['app/src/core/constant/colors_constant.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COMPOSITION_RULES] },
   },
   {
     files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],

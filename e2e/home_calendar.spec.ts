@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { newEmployee, openLoginPage } from './support/sign_in';
+import { newEmployee, openLoginPage, signInFromLoginPage } from './support/sign_in';
 import { punchInAndOut } from './support/punching';
 
 /** Today in the demo organisation's zone, as the calendar keys its days. */
@@ -13,10 +13,7 @@ test.describe('home calendar', () => {
   }) => {
     const me = await newEmployee(page);
     await openLoginPage(page);
-    await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
-    await page.getByPlaceholder('Password').fill(me.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await signInFromLoginPage(page, me.user, me.password);
 
     const pair = await punchInAndOut(page, me.user);
 
@@ -56,5 +53,57 @@ test.describe('home calendar', () => {
     ).toBeVisible({
       timeout: 10_000,
     });
+  });
+
+  test('the month heading is short, the arrows reach back three months, the legend scrolls by keyboard, and the quick access tiles are centred', async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    await signInFromLoginPage(page, 'admin@demo.example', 'Admin@12345');
+
+    const short = (monthsBack: number): string => {
+      const [year, month] = today().split('-').map(Number);
+      const first = new Date(Date.UTC(year ?? 2000, (month ?? 1) - 1 - monthsBack, 1));
+      return new Intl.DateTimeFormat('en-US', {
+        month: 'short',
+        year: 'numeric',
+        timeZone: 'UTC',
+      }).format(first);
+    };
+    const title = page.getByTestId('calendar-title');
+    await expect(title).toHaveText(short(0), { timeout: 20_000 });
+
+    // the quick access card is taller than its tiles: they leave no empty band below them
+    const quick = page.getByTestId('section-quickAccess');
+    const tile = quick.getByTestId('module-card').first();
+    await expect(tile).toBeVisible();
+    const [card, first, heading] = await Promise.all([
+      quick.boundingBox(),
+      tile.boundingBox(),
+      quick.getByText('Quick Access').boundingBox(),
+    ]);
+    if (!card || !first || !heading) throw new Error('the quick access card is not laid out');
+    const above = first.y - (heading.y + heading.height);
+    const below = card.y + card.height - (first.y + first.height);
+    expect(Math.abs(below - above)).toBeLessThan(16);
+    const previous = page.getByRole('button', { name: 'Previous month' });
+    for (const back of [1, 2, 3]) {
+      await previous.click();
+      await expect(title).toHaveText(short(back));
+    }
+    // the first month it offers is three months back
+    await expect(previous).toBeDisabled();
+
+    const legend = page.getByRole('group', { name: 'Colours of the calendar' });
+    await legend.scrollIntoViewIfNeeded();
+    const scrolled = () => legend.evaluate((el) => el.scrollLeft);
+    expect(await scrolled()).toBe(0);
+    // reached by Tab, as every focus stop before it
+    await page.getByRole('button', { name: 'Reload the calendar' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(legend).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/home-calendar-legend.png' });
   });
 });

@@ -24,4 +24,23 @@ test.describe('sign-in by password', () => {
       'admin@demo.example',
     );
   });
+
+  test('Enter in the password field signs in, and the warning of the refused try goes with the sign-in pages', async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    await page.getByPlaceholder('Email ID / Phone Number').fill('admin@demo.example');
+    const password = page.getByPlaceholder('Password');
+    await password.fill('Wrong@12345');
+    await password.press('Enter');
+    const warning = page.getByRole('status').filter({ hasText: 'Invalid Login Credentials' });
+    await expect(warning).toBeVisible();
+
+    await password.fill('Admin@12345');
+    await password.press('Enter');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.getByRole('tab', { name: /Approvals/ })).toBeVisible();
+    // leaving as the dashboard opens, not when its own three seconds are up
+    expect(await warning.count()).toBe(0);
+  });
 });

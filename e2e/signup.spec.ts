@@ -14,7 +14,7 @@ async function chooseIndia(page: Page): Promise<void> {
   await page.locator('button[aria-label]').filter({ hasText: '+' }).first().click();
   await page.getByPlaceholder('Search Country').fill('India');
   await page.getByRole('listitem').filter({ hasText: '+91' }).click();
-  await expect(page.locator('button[aria-label="India"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: '+91 India' })).toBeVisible();
 }
 
 test.describe('sign-up and recovery by phone', () => {

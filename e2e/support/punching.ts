@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openPunchCamera } from './punch_card';
 
 export interface ServerPair {
   time_in: string;
@@ -16,26 +17,7 @@ export async function serverPairs(page: Page, user: string): Promise<ServerPair[
 
 /** A punch from the home tab: the selfie taken, confirmed, and the success dialog closed. */
 export async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<void> {
-  const card = page.getByTestId('punch-card');
-  const button = card.getByRole('button', { name: label, exact: true });
-  // the checks need the position, the work areas and the HR profile; until those are in, a tap is
-  // refused with a message, so tap again as a user would
-  await expect(card).toContainText('Connaught Place');
-  await expect(async () => {
-    await button.click();
-    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
-  // the fake camera needs a moment to deliver frames
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .first()
-          .evaluate((v: HTMLVideoElement) => v.videoWidth),
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(0);
+  await openPunchCamera(page, label);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('punch-success')).toBeVisible();

@@ -8,6 +8,19 @@ export async function openLoginPage(page: Page): Promise<void> {
   await expect(page.getByPlaceholder('Email ID / Phone Number')).toBeVisible();
 }
 
+/** Signs in from the login page (opened by `openLoginPage`), with Enter in the password field. */
+export async function signInFromLoginPage(
+  page: Page,
+  user: string,
+  password: string,
+): Promise<void> {
+  await page.getByPlaceholder('Email ID / Phone Number').fill(user);
+  const field = page.getByPlaceholder('Password');
+  await field.fill(password);
+  await field.press('Enter');
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
 /** A fresh employee of the demo organisation, so tests that punch never share a day's punches. */
 export async function newEmployee(page: Page): Promise<{ user: string; password: string }> {
   const res = await page.request.post('/api/e2e/employees');

@@ -18,6 +18,7 @@ import { MIGRATION_0008_HRHOME } from './migrations/0008_hrhome.js';
 import { MIGRATION_0009_SECURITY } from './migrations/0009_security.js';
 import { MIGRATION_0010_LEAVE } from './migrations/0010_leave.js';
 import { MIGRATION_0011_PUSH } from './migrations/0011_push.js';
+import { MIGRATION_0012_REFERRAL } from './migrations/0012_referral.js';
 import { MIGRATION_0020_SETTING } from './migrations/0020_setting.js';
 import { MIGRATION_0030_APPROVALS } from './migrations/0030_approvals.js';
 
@@ -33,6 +34,7 @@ export const MIGRATIONS: Migration[] = [
   { version: 9, sql: MIGRATION_0009_SECURITY },
   { version: 10, sql: MIGRATION_0010_LEAVE },
   { version: 11, sql: MIGRATION_0011_PUSH },
+  { version: 12, sql: MIGRATION_0012_REFERRAL },
   { version: 20, sql: MIGRATION_0020_SETTING },
   { version: 30, sql: MIGRATION_0030_APPROVALS },
 ];

@@ -1,26 +1,161 @@
-/** Border of the HR form fields (grey 300). */
-export const hrmBorderColor = '#E0E0E0';
-
-/** Colours that recur across screens and the shared components. */
+/**
+ * The palette: every colour the screens draw with, named by what it is for. Components read it
+ * (`sx={{ color: appColors.accent }}`) instead of writing colour values; the lint keeps colour
+ * values out of the components. It loads with the screens that use it, not with the first one.
+ */
 export const appColors = {
+  // ---- greens
   /** Green 300: the accent of labels, headings, the selected tab and success messages. */
   accent: '#81C784',
-  /** Left and right ends of the app-bar gradient; the left one also colours HR headings. */
+  /** Green 400: an accent button under the pointer. */
+  accentHover: '#66BB6A',
+  /** Light green 50: the tint behind accent outlines. */
+  accentTint: '#F1F8E9',
+  /** Left and right ends of the app-bar gradient; the left one is the brand green. */
   gradientStart: '#00A65A',
   gradientEnd: '#A5D6A7',
-  /** Fill and border of the rounded buttons. */
+  /** The brand green under the pointer. */
+  brandGreenDark: '#008C4C',
+  /** Green 600: an overtime figure. */
+  success: '#43A047',
+  /** Green 800: the dark end of the overtime card. */
+  overtimeEnd: '#2E7D32',
+  /** Light green 500: the invitation's share button. */
+  lightGreen: '#8BC34A',
+  /** The refer card's gradient, light and dark ends. */
+  referLight: '#A1D4A5',
+  referDark: '#03A75B',
+
+  // ---- teals
+  /** Fill and border of the rounded buttons, the code boxes, and the teal links and texts. */
   roundedButton: '#1A8E81',
-  /** Orange accent (A200): dialog confirm buttons, report totals, HR tab icons. */
-  orangeAccent: '#FFAB40',
-  /** Secondary and hint texts. */
-  secondaryText: '#9F9F9F',
+  /** The tint behind teal outlines. */
+  tealTint: '#F3F8F7',
+  /** Teal 500 (the theme's primary): the camera page, the invitation's outline. */
+  teal: '#009688',
+  /** Teal 700: the camera's button under the pointer. */
+  tealDark: '#00796B',
   /** The learn-more link and contact icons. */
   link: '#00AA88',
+
+  // ---- oranges and reds
+  /** Orange accent (A200): dialog confirm buttons, punch and view buttons, HR tab icons. */
+  orangeAccent: '#FFAB40',
+  /** Orange accent A400: those buttons under the pointer. */
+  orangeAccentHover: '#FF9100',
+  /** Orange 500: outlines of the outlined orange buttons. */
+  orange: '#FF9800',
+  /** Orange 800: the day dialogs' OK button. */
+  orange800: '#EF6C00',
+  /** Orange 900: notes and the outlined buttons' text. */
+  deepOrange: '#E65100',
+  /** Orange 50: the background of a note. */
+  orangeTint: '#FFF3E0',
+  /** The border of the message dialog's OK button. */
+  dialogOkBorder: '#EBA900',
+  /** Snack bars: an alert (orange) and a warning (red); success uses the accent. */
+  snackAlert: '#FF8212',
+  snackWarning: '#EF5350',
+  /** Red 700: messages under fields and refusals shown in place. */
+  error: '#D32F2F',
+  /** Red 600: outside the geofence, an undertime figure. */
+  danger: '#E53935',
+  /** Red 500: the notification dot. */
+  badge: '#F44336',
+  /** The undertime card's gradient, light and dark ends (red 300 to red 800). */
+  undertimeStart: '#E57373',
+  undertimeEnd: '#C62828',
+  /** Brown: the unpaid tag of a calendar day. */
+  unpaid: '#795548',
+
+  // ---- blues
+  /** Blue 600: the interim punches' links. */
+  blue: '#1E88E5',
+  /** Blue 800: the registration page's links. */
+  linkBlue: '#1565C0',
+  /** The month strip's selected month. */
+  monthSelected: '#35567D',
+
+  // ---- the calendar legend (the markers take their colours from the server)
+  legendPresent: '#3C8DBC',
+  legendAbsent: '#DD4B39',
+  legendWeeklyOff: '#F39C12',
+  legendHalfDay: '#676262',
+  legendFullDay: '#00C0EF',
+  legendCompOff: '#DC56F6',
+  legendWorkFromHome: '#C19393',
+
+  // ---- greys, black and white
+  white: '#FFFFFF',
+  /** White at 70 %: a disabled button on the app bar. */
+  white70: '#FFFFFFB3',
+  black: '#000000',
   black87: 'rgba(0, 0, 0, 0.87)',
   black54: 'rgba(0, 0, 0, 0.54)',
+  /** Grey 100 and 300: the skeletons' highlight and base, light outlines and dividers. */
+  grey100: '#F5F5F5',
+  grey300: '#E0E0E0',
+  /** Grey 400: a day that cannot be chosen, a placeholder icon. */
+  grey400: '#BDBDBD',
   grey: '#9E9E9E',
-  white: '#FFFFFF',
+  /** Secondary and hint texts. */
+  secondaryText: '#9F9F9F',
+  /** Grey 700, 800 and 900: texts of the punch card. */
+  grey700: '#616161',
+  grey800: '#424242',
+  grey900: '#212121',
+  /** The home tab's background. */
+  homeBackground: '#F2F4F3',
+  /** The border of the shared cards. */
+  cardBorder: '#E8FFFC',
+  /** Sign-up and recovery pages: headings, body text, dialog text. */
+  headingText: '#1B1B1B',
+  mutedText: '#5F6B6A',
+  dialogText: '#3C4544',
+  /** Icons of those pages (the eye of a password field, an e-mail field's envelope), the "or". */
+  iconMuted: '#8A9695',
+  iconGrey: '#7C8786',
+  /** Outlines there: the Google button, the code boxes. */
+  outlineGrey: '#C9D3D2',
+  pinBorder: '#C8D3D1',
+  /** The tint of the PDF export's header row. */
+  pdfRowTint: '#FFCDD2',
+
+  // ---- attendance log, leave, approvals and settings lists
+  /** Blue 500: a leave day on the attendance log. */
+  blue500: '#2196F3',
+  /** Green 700: an approve action. */
+  green700: '#388E3C',
+  /** Green 500: a present mark and an active switch. */
+  green500: '#4CAF50',
+  /** Blue 300: a missed punch on the attendance log. */
+  blue300: '#64B5F6',
+  /** Grey 600: secondary texts of list rows. */
+  grey600: '#757575',
+  /** Blue 100: the missed-punch legend dot. */
+  blue100: '#BBDEFB',
+  /** Green 100: the present legend dot. */
+  green100: '#C8E6C9',
+  /** Grey 200: thin separators. */
+  grey200: '#EEEEEE',
+  /** Orange 700: a floating add button. */
+  orange700: '#F57C00',
+  /** Orange 600: a pending leave. */
+  orange600: '#FB8C00',
+  /** A reject action. */
+  rejectRed: '#FF2323',
+  /** Deep orange 100: a holiday on the attendance log. */
+  deepOrange100: '#FFCCBC',
+  /** Orange A100: an unpaid leave. */
+  orangeA100: '#FFD180',
+  /** Yellow 500: a half day on the attendance log. */
+  yellow500: '#FFEB3B',
+  /** Yellow 100: a paid leave. */
+  yellow100: '#FFF9C4',
 } as const;
+
+/** Border of the HR form fields (grey 300). */
+export const hrmBorderColor = appColors.grey300;
 
 /** The app-bar gradient, left to right. */
 export const appBarGradient = `linear-gradient(to right, ${appColors.gradientStart}, ${appColors.gradientEnd})`;

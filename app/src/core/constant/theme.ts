@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { teal } from '@mui/material/colors';
+import { common, teal } from '@mui/material/colors';
 import { appFontFamily } from './fonts';
 
 /**
@@ -9,8 +9,8 @@ import { appFontFamily } from './fonts';
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
-    primary: { light: teal[300], main: teal[500], dark: teal[700], contrastText: '#FFFFFF' },
-    background: { default: '#FFFFFF', paper: '#FFFFFF' },
+    primary: { light: teal[300], main: teal[500], dark: teal[700], contrastText: common.white },
+    background: { default: common.white, paper: common.white },
   },
   typography: {
     fontFamily: appFontFamily,

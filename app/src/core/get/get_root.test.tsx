@@ -266,6 +266,15 @@ describe('GetRoot', () => {
     expect(Get.currentRoute).toBe('/home');
   });
 
+  it('the page on top is the one main landmark; the pages below it are hidden', async () => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.toNamed(route('/second')));
+    await screen.findByText(/\/second count 0/);
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toHaveTextContent('/second count 0');
+  });
+
   it('observer pages below the top keep reacting (hidden, not frozen)', async () => {
     const box = observable.box('one');
     const Below = observer(() => <p>below {box.get()}</p>);
@@ -341,6 +350,69 @@ describe('overlay host', () => {
     await waitFor(() => expect(screen.queryByText('home dialog')).not.toBeInTheDocument());
     act(() => Get.back());
     expect(await screen.findByText('home dialog')).toBeInTheDocument();
+  });
+
+  /** The surface's name, as a screen reader gets it: its label, or the text of what it points at. */
+  function nameOf(surface: HTMLElement): string | null {
+    const label = surface.getAttribute('aria-label');
+    if (label !== null) return label;
+    const id = surface.getAttribute('aria-labelledby');
+    return id === null ? null : (document.getElementById(id)?.textContent ?? null);
+  }
+
+  it.each([
+    {
+      kind: 'a dialog with a heading',
+      open: () => Get.dialog(<h2>Refer &amp; Earn</h2>),
+      name: 'Refer & Earn',
+    },
+    {
+      kind: 'a dialog without one',
+      open: () => Get.dialog(<p>Are you sure?</p>),
+      name: 'Are you sure?',
+    },
+    {
+      kind: 'a dialog with a label',
+      open: () => Get.dialog(<span />, { label: 'Loading' }),
+      name: 'Loading',
+    },
+    {
+      kind: 'a sheet with a heading',
+      open: () =>
+        Get.bottomSheet(
+          <div>
+            <h3>Forgot password</h3>
+            <p>Enter the e-mail</p>
+          </div>,
+        ),
+      name: 'Forgot password',
+    },
+  ])('names $kind by something that exists', async ({ open, name }) => {
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void open());
+    const surface = await screen.findByRole('dialog', {}, { timeout: 15_000 });
+    await waitFor(() => {
+      expect(nameOf(surface)).toBe(name);
+    });
+  });
+
+  it('follows a heading that arrives after the dialog opened', async () => {
+    const late = observable.box(false);
+    const Body = observer(function Body() {
+      return late.get() ? <h2>Day of 5 March</h2> : <p>loading the day</p>;
+    });
+    mount();
+    await screen.findByText(/\/home count 0/);
+    act(() => void Get.dialog(<Body />));
+    const surface = await screen.findByRole('dialog', {}, { timeout: 15_000 });
+    await waitFor(() => {
+      expect(nameOf(surface)).toBe('loading the day');
+    });
+    act(() => runInAction(() => late.set(true)));
+    await waitFor(() => {
+      expect(nameOf(surface)).toBe('Day of 5 March');
+    });
   });
 
   it('content can close its own dialog with a result', async () => {

@@ -174,8 +174,9 @@ function RouteView({ entry, visible, frame, mayGoBare }: RouteViewProps) {
     key: entry.key,
     entry,
   }));
+  // each route's page is the main content while it is on top (the ones below are hidden)
   return (
-    <div
+    <main
       data-get-route={entry.name}
       style={{ display: visible ? 'contents' : 'none' }}
       aria-hidden={visible ? undefined : true}
@@ -190,7 +191,7 @@ function RouteView({ entry, visible, frame, mayGoBare }: RouteViewProps) {
           </Framed>
         ) : null}
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 }
 

@@ -26,6 +26,8 @@ export interface DialogOptions {
   paper?: boolean;
   /** Extra style of the dialog surface (MUI sx). */
   paperSx?: Record<string, unknown>;
+  /** Accessible name, already translated; absent: the content's heading, else its text. */
+  label?: string;
   /** Called once when the dialog has closed, whatever closed it. */
   onClosed?: (result: unknown) => void;
 }
@@ -41,6 +43,8 @@ export interface BottomSheetOptions {
   isScrollControlled?: boolean;
   /** Radius of the top corners (default 0). */
   topRadius?: number;
+  /** Accessible name, already translated; absent: the content's heading, else its text. */
+  label?: string;
   onClosed?: (result: unknown) => void;
 }
 

@@ -12,7 +12,14 @@ import Modal from '@mui/material/Modal';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import type { TransitionProps } from '@mui/material/transitions';
 import Snackbar from '@mui/material/Snackbar';
-import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { OverlayIdContext } from './overlay_context';
 import type {
   BottomSheetOptions,
@@ -23,6 +30,7 @@ import type {
   SnackEntry,
 } from './overlay';
 import { SNACK_DEFAULTS } from './overlay';
+import { appColors } from '@/core/constant/colors_constant';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
@@ -66,9 +74,41 @@ export default function OverlayHost({ store, snapshot, topKey, loaderRenderer }:
   );
 }
 
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * The accessible name of a dialog or sheet surface: the caller's label, else the first heading
+ * its content shows (followed as the content changes), else the content's own text.
+ */
+function useSurfaceName(label: string | undefined) {
+  const contentId = useId();
+  const [surface, setSurface] = useState<HTMLElement | null>(null);
+  const [headingId, setHeadingId] = useState<string | null>(null);
+  useEffect(() => {
+    if (label !== undefined || surface === null) return undefined;
+    const follow = (): void => {
+      const heading = surface.querySelector<HTMLElement>(HEADINGS);
+      if (heading && heading.id === '') heading.id = `${contentId}-heading`;
+      setHeadingId(heading ? heading.id : null);
+    };
+    follow();
+    const watch = new MutationObserver(follow);
+    watch.observe(surface, { childList: true, subtree: true });
+    return () => {
+      watch.disconnect();
+    };
+  }, [label, surface, contentId]);
+  const nameProps =
+    label !== undefined
+      ? { 'aria-label': label, 'aria-labelledby': undefined }
+      : { 'aria-labelledby': headingId ?? contentId };
+  return { contentId, ref: setSurface, nameProps };
+}
+
 function HostDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
   const o = entry.options as DialogOptions;
   const bare = o.paper === false;
+  const name = useSurfaceName(o.label);
   return (
     <Dialog
       open
@@ -80,13 +120,19 @@ function HostDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore
       slotProps={{
         backdrop: { sx: { backgroundColor: o.barrierColor ?? BARRIER } },
         paper: {
+          ref: name.ref,
+          ...name.nameProps,
           sx: bare
             ? { background: 'transparent', boxShadow: 'none', overflow: 'visible', ...o.paperSx }
             : { ...o.paperSx },
         },
       }}
     >
-      <OverlayIdContext.Provider value={entry.id}>{entry.node}</OverlayIdContext.Provider>
+      <OverlayIdContext.Provider value={entry.id}>
+        <div id={name.contentId} style={{ display: 'contents' }}>
+          {entry.node}
+        </div>
+      </OverlayIdContext.Provider>
     </Dialog>
   );
 }
@@ -94,6 +140,7 @@ function HostDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore
 function HostSheet({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
   const o = entry.options as BottomSheetOptions;
   const radius = o.topRadius ?? 0;
+  const name = useSurfaceName(o.label);
   return (
     <Drawer
       open
@@ -106,6 +153,8 @@ function HostSheet({ entry, store }: { entry: OverlayEntry; store: OverlayStore 
       slotProps={{
         backdrop: { sx: { backgroundColor: o.barrierColor ?? BARRIER } },
         paper: {
+          ref: name.ref,
+          ...name.nameProps,
           sx: {
             maxHeight: o.isScrollControlled ? '100%' : '50%',
             borderTopLeftRadius: radius,
@@ -115,7 +164,11 @@ function HostSheet({ entry, store }: { entry: OverlayEntry; store: OverlayStore 
         },
       }}
     >
-      <OverlayIdContext.Provider value={entry.id}>{entry.node}</OverlayIdContext.Provider>
+      <OverlayIdContext.Provider value={entry.id}>
+        <div id={name.contentId} style={{ display: 'contents' }}>
+          {entry.node}
+        </div>
+      </OverlayIdContext.Provider>
     </Drawer>
   );
 }
@@ -129,9 +182,9 @@ function HostLoader({ renderer }: { renderer: (() => ReactNode) | null }) {
       slots={{ backdrop: Backdrop }}
       slotProps={{ backdrop: { sx: { backgroundColor: BARRIER } } }}
     >
+      {/* the indicator it shows is the progress bar, with its own name */}
       <Box
         tabIndex={-1}
-        role="progressbar"
         aria-busy="true"
         sx={{
           position: 'fixed',
@@ -174,7 +227,7 @@ function HostSnack({
     start.current = null;
     if (s && Math.abs(e.clientX - s.x) > 40) dismiss();
   };
-  const color = o.colorText ?? '#fff';
+  const color = o.colorText ?? appColors.white;
   const slideProps = {
     direction: position === 'bottom' ? 'up' : 'down',
     timeout: anim,
@@ -201,6 +254,8 @@ function HostSnack({
     >
       <Box
         role="status"
+        // a bar on its way out is no longer news
+        aria-hidden={closing || undefined}
         data-get-overlay="snackbar"
         onClick={dismiss}
         onPointerDown={onPointerDown}

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { GoogleAccountSummary } from './google_sign_in';
+import { appColors } from '@/core/constant/colors_constant';
 
 function AccountPicker({ accounts }: { accounts: readonly GoogleAccountSummary[] }): ReactNode {
   const close = useOverlayClose();
@@ -28,7 +29,9 @@ function AccountPicker({ accounts }: { accounts: readonly GoogleAccountSummary[]
             sx={{ px: 3 }}
           >
             <ListItemAvatar>
-              <Avatar sx={{ bgcolor: '#1A8E81' }}>{a.displayName.slice(0, 1).toUpperCase()}</Avatar>
+              <Avatar sx={{ bgcolor: appColors.roundedButton }}>
+                {a.displayName.slice(0, 1).toUpperCase()}
+              </Avatar>
             </ListItemAvatar>
             <ListItemText primary={a.displayName} secondary={a.email} />
           </ListItemButton>
@@ -39,7 +42,7 @@ function AccountPicker({ accounts }: { accounts: readonly GoogleAccountSummary[]
           onClick={() => {
             close(null);
           }}
-          sx={{ color: '#1A8E81' }}
+          sx={{ color: appColors.roundedButton }}
         >
           {tr('CancelText')}
         </Button>

@@ -3,6 +3,7 @@
 import { DateTime } from 'luxon';
 import { definePort } from '@/core/platform/port';
 import { recordFailure } from '@/core/platform/log_failure';
+import { appColors } from '@/core/constant/colors_constant';
 
 // ---------------------------------------------------------------------------------------------
 // Canvas backends
@@ -129,7 +130,7 @@ export async function stampPicture(
     ctx.drawImage(image, 0, 0);
     ctx.font = STAMP_FONT;
     ctx.textBaseline = 'top';
-    ctx.fillStyle = '#FFFFFF';
+    ctx.fillStyle = appColors.white;
     ctx.fillText(text, 10, 10);
     return { jpeg: await kit.encode(canvas, 'image/jpeg', 1), canvas };
   } finally {
@@ -290,7 +291,7 @@ function drawIcon(
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(size / 24, size / 24);
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = appColors.white;
   for (const d of ICON_PATHS[name]) ctx.fill(kit.path(d));
   ctx.restore();
 }
@@ -374,7 +375,7 @@ export function drawConfirmedPicture(
   roundRect(ctx, t.left, t.top, tw, th, layout.radius);
   ctx.fill();
   drawIcon(ctx, kit, bands.timeIcon, t.left + t.padX, t.top + (th - t.icon) / 2, t.icon);
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = appColors.white;
   ctx.fillText(bands.time, t.left + t.padX + t.icon + t.gap, t.top + th / 2);
 
   const a = layout.addressBand;
@@ -388,7 +389,7 @@ export function drawConfirmedPicture(
   const maxLines = Math.max(1, Math.floor((a.height - a.padY * 2) / a.lineHeight));
   const lines = wrapLines(ctx, bands.address, textWidth, maxLines);
   const firstY = a.top + a.height / 2 - ((lines.length - 1) * a.lineHeight) / 2;
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = appColors.white;
   lines.forEach((line, i) => {
     ctx.fillText(line, textLeft, firstY + i * a.lineHeight);
   });

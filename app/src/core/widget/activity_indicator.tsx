@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
+import { appColors } from '@/core/constant/colors_constant';
 
 const spin = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
 
 /** The small spoked activity indicator shown while a network image loads. */
 export function ActivityIndicator({
-  color = '#81C784',
+  color = appColors.accent,
   radius = 20,
 }: {
   color?: string;

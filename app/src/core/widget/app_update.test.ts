@@ -12,7 +12,20 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import { AppUpdate } from './app_update';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 
-const localServer = startLocalServer();
+/** The keys each update-check request arrived with, query and body together. */
+const sentKeys: string[][] = [];
+
+const localServer = startLocalServer({
+  prepare(server) {
+    server.addHook('preHandler', async (request) => {
+      if (!/UpdateStatus|checkMandUpdate/.test(request.url)) return;
+      const keys = [request.query, request.body].flatMap((part) =>
+        typeof part === 'object' && part !== null ? Object.keys(part) : [],
+      );
+      sentKeys.push(keys);
+    });
+  },
+});
 
 beforeEach(async () => {
   Get.reset();
@@ -77,7 +90,8 @@ describe('AppUpdate', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('sends its version, so the server offers an update only to older applications', async () => {
+  it('names only its platform, and the server answers from its own released versions', async () => {
+    sentKeys.length = 0;
     const row = localServer()
       .db.prepare("SELECT id FROM employee WHERE username = 'ravi@demo.example'")
       .get() as { id: number };
@@ -96,5 +110,6 @@ describe('AppUpdate', () => {
     await check.getAppUpdateDetail();
     expect([check.updateFlag, check.mandatoryFlag]).toEqual(['1', '1']);
     expect(opened()).toEqual([{ optional: false, barrierDismissible: false }]);
+    expect(sentKeys).toEqual([['platform'], ['platform'], ['platform'], ['platform']]);
   });
 });

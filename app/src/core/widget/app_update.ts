@@ -6,6 +6,7 @@ import { globalLaunchUrl } from '@/core/utils/helper';
 import { AppUpdateDialog } from '@/core/widget/app_update_dialog';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { recordFailure } from '@/core/platform/log_failure';
+import { appColors } from '@/core/constant/colors_constant';
 
 function envText(name: string): string | undefined {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
@@ -80,7 +81,7 @@ export class AppUpdate {
           dialog.close();
         },
       }),
-      { barrierDismissible: false, paperSx: { backgroundColor: '#FFFFFF' } },
+      { barrierDismissible: false, paperSx: { backgroundColor: appColors.white } },
     );
     return Promise.resolve();
   }

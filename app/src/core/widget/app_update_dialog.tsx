@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ElevatedButtons } from '@/core/widget/button';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** Shown as it stands, untranslated. */
 export const NEW_VERSION_TITLE =
@@ -20,7 +21,7 @@ export interface AppUpdateDialogProps {
 /** The update prompt: UPDATE, and LATER when the update is optional. */
 export function AppUpdateDialog({ optional, onUpdate, onLater }: AppUpdateDialogProps): ReactNode {
   return (
-    <DialogContent sx={{ backgroundColor: '#FFFFFF' }}>
+    <DialogContent sx={{ backgroundColor: appColors.white }}>
       <Box
         component="h2"
         sx={{
@@ -29,7 +30,7 @@ export function AppUpdateDialog({ optional, onUpdate, onLater }: AppUpdateDialog
           fontFamily: appFontFamily,
           fontSize: '19px',
           fontWeight: 400,
-          color: '#000000',
+          color: appColors.black,
         }}
       >
         {NEW_VERSION_TITLE}
@@ -42,9 +43,9 @@ export function AppUpdateDialog({ optional, onUpdate, onLater }: AppUpdateDialog
             onClick={onLater}
             sx={{
               fontFamily: appFontFamily,
-              color: '#000000',
-              borderColor: '#FF9800',
-              '&:hover': { borderColor: '#FF9800' },
+              color: appColors.black,
+              borderColor: appColors.orange,
+              '&:hover': { borderColor: appColors.orange },
             }}
           >
             LATER

@@ -49,7 +49,7 @@ export function TextButtons({ label, action }: LabelButtonProps): ReactNode {
         mr: '8px',
         borderRadius: '5px',
         border: '1px solid rgba(158, 158, 158, 0.5)',
-        color: '#000000',
+        color: appColors.black,
       }}
     >
       {label}

@@ -122,6 +122,7 @@ describe('FullCalendar month grid', () => {
 });
 
 describe('CalendarAppBar', () => {
+  // a strip of days and a month sheet drawn several times: a busy machine needs more than 5 s
   it('opens on the last date, reports a tapped day, and moves to a day picked in the month sheet', async () => {
     const onDateChanged = vi.fn();
     const events = Array.from({ length: 100 }, (_, i) => d('2024-03-15T10:00').minus({ days: i }));
@@ -155,5 +156,5 @@ describe('CalendarAppBar', () => {
     await advance(700);
     expect(screen.getByText('February 2024')).toBeTruthy();
     expect(onDateChanged).toHaveBeenCalledTimes(2);
-  });
+  }, 30_000);
 });

@@ -28,9 +28,10 @@ import {
 } from './calendar_dates';
 import { animateScroll, easeInOut, uniformWindow, variableWindow } from './scroll_motion';
 import { useScreenSize } from './screen_size';
+import { appColors } from '@/core/constant/colors_constant';
 
-const ACCENT = '#81C784';
-const WHITE = '#FFFFFF';
+const ACCENT = appColors.accent;
+const WHITE = appColors.white;
 const BLACK87 = 'rgba(0, 0, 0, 0.87)';
 const WHITE60 = 'rgba(255, 255, 255, 0.6)';
 const PADDING = 25;

@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { globals } from '@/core/utils/globals';
 import { useScreenSize } from './screen_size';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** CSS length(s): a number is px; a text is a CSS shorthand such as "20px 16px". */
 export type Spacing = number | string;
 
 /** The look the three cards share. */
 export const cardLook = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: appColors.white,
   borderRadius: '12px',
-  border: '1px solid #E8FFFC',
+  border: `1px solid ${appColors.cardBorder}`,
   boxShadow: '0 9px 8px rgba(208, 208, 208, 0.247)',
   boxSizing: 'border-box',
 } as const;

@@ -35,7 +35,7 @@ export function CodeCheckPage({
   return (
     <SignupPageFrame heading={tr('onForgotPasswordOTPScreen')} gap={20} onBack={back}>
       <Box sx={{ textAlign: 'center' }}>
-        <Box component="p" sx={{ m: 0, fontSize: 15, color: '#5F6B6A' }}>
+        <Box component="p" sx={{ m: 0, fontSize: 15, color: appColors.mutedText }}>
           {tr('onForgotPasswordOTPScreenSent')}
         </Box>
         <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', mt: '4px' }}>
@@ -63,7 +63,7 @@ export function CodeCheckPage({
           flexWrap: 'wrap',
         }}
       >
-        <Box component="span" sx={{ fontSize: 15, color: '#5F6B6A' }}>
+        <Box component="span" sx={{ fontSize: 15, color: appColors.mutedText }}>
           {tr('onForgotPasswordOTPScreenDidntCode')}
         </Box>
         <CountdownButton

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { useEffect, useState, type ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
+import { appColors } from '@/core/constant/colors_constant';
 
 export interface CountdownButtonProps {
   /** Already translated. */
@@ -19,7 +20,7 @@ export function CountdownButton({
   label,
   seconds,
   onPressed,
-  color = '#1A8E81',
+  color = appColors.roundedButton,
 }: CountdownButtonProps): ReactNode {
   // The end is kept as a moment, so a late tick (a tab in the background) does not stretch the wait.
   const [endsAt, setEndsAt] = useState(() => Date.now() + seconds * 1000);

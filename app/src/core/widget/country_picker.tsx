@@ -9,6 +9,7 @@ import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 import { detectedCountryName } from './country_json';
 import { useScreenSize } from './screen_size';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** Where the picker's country list is served from. */
 export const COUNTRY_CODES_ASSET = 'assets/countrycodes.json';
@@ -147,7 +148,10 @@ export function CountryPicker({ callback, title, headerColor }: CountryPickerPro
   return (
     <ButtonBase
       onClick={() => void showDialogue()}
-      aria-label={selectedCountry.name ?? title}
+      // what the button shows (flag and dial code), then the country it stands for
+      aria-label={[selectedCountry.flag, selectedCountry.dialCode, selectedCountry.name ?? title]
+        .filter((part) => part !== undefined && part !== '')
+        .join(' ')}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -183,8 +187,12 @@ export function CustomDialog({
   const close = useOverlayClose();
   const [query, setQuery] = useState('');
   const shownCountries = filterData(countries, query);
-  const headerText = { color: '#FFFFFF', fontSize: height * 0.023, fontFamily: appFontFamily };
-  const rowText = { fontSize: height * 0.022, fontFamily: appFontFamily, color: '#000000' };
+  const headerText = {
+    color: appColors.white,
+    fontSize: height * 0.023,
+    fontFamily: appFontFamily,
+  };
+  const rowText = { fontSize: height * 0.022, fontFamily: appFontFamily, color: appColors.black };
 
   const choose = (c: CountryModel): void => {
     close(c);
@@ -197,7 +205,7 @@ export function CustomDialog({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
         borderRadius: '15px 15px 0 0',
         overflow: 'hidden',
       }}

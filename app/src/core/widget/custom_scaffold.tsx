@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { PointerEvent, ReactNode } from 'react';
+import { appColors } from '@/core/constant/colors_constant';
 
 export interface CustomScaffoldProps {
   appBar?: ReactNode | undefined;
@@ -44,7 +45,7 @@ export function CustomScaffold({
         flexDirection: 'column',
         height: '100%',
         minHeight: 0,
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
       }}
     >
       {appBar}

@@ -8,6 +8,7 @@ import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from './do_notify';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** After a real refresh the button stays busy this long. */
 export const DEBOUNCE_WAIT_MS = 100_000;
@@ -115,7 +116,7 @@ export function CustomTabDebouncer({
         aria-busy={busy}
         disableRipple
         onClick={press}
-        sx={{ color: busy ? '#FFFFFF' : 'inherit' }}
+        sx={{ color: busy ? appColors.white : 'inherit' }}
       >
         <RefreshIcon
           data-spinning={spinning}
@@ -139,7 +140,7 @@ export function CustomTabDebouncer({
               py: 1,
               borderRadius: '20px',
               bgcolor: 'rgba(0, 0, 0, 0.54)',
-              color: '#FFFFFF',
+              color: appColors.white,
               fontFamily: appFontFamily,
               fontSize: 14,
               zIndex: 1500,

@@ -11,6 +11,7 @@ function Blank() {
 
 beforeAll(async () => {
   await import('@/core/get/overlay_host');
+  await import('./ok_dialog_content');
 });
 afterEach(() => {
   cleanup();
@@ -28,8 +29,7 @@ describe('DialogBox.ok', () => {
     );
     await act(async () => {});
     const done = new DialogBox().ok('Prevent_SignUp_Success');
-    await act(async () => {});
-    expect(screen.getByText('Prevent_SignUp_Success')).toBeTruthy();
+    expect(await screen.findByText('Prevent_SignUp_Success', {}, { timeout: 15_000 })).toBeTruthy();
     act(() => {
       closeIt();
     });

@@ -1,10 +1,5 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
-import { Get, useOverlayClose } from '@/core/get';
-import { tr } from '@/core/language/localization_service';
-import { appFontFamily } from '@/core/constant/fonts';
-import { useScreenSize } from './screen_size';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { Get } from '@/core/get';
 
 /** A back-key handler that keeps a dialog or overlay open. */
 export const completeWithFalse = (): Promise<boolean> => Promise.resolve(false);
@@ -12,44 +7,16 @@ export const completeWithFalse = (): Promise<boolean> => Promise.resolve(false);
 /** A tap, button or pull-to-refresh handler that does nothing. */
 export const completeWithNothing = (): Promise<void> => Promise.resolve();
 
-function OkDialogContent({ message }: { message: string }): ReactNode {
-  const { height } = useScreenSize();
-  const close = useOverlayClose();
+// The content loads with the first dialog: start-up, which holds a DialogBox, carries none of it.
+const OkDialogContent = lazy(() =>
+  import('./ok_dialog_content').then((m) => ({ default: m.OkDialogContent })),
+);
+
+function OkDialog({ message }: { message: string }): ReactNode {
   return (
-    <Box
-      sx={{
-        px: 3,
-        pt: 3,
-        pb: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-      }}
-    >
-      <Box
-        component="p"
-        sx={{ m: 0, textAlign: 'center', fontFamily: appFontFamily, fontSize: height * 0.025 }}
-      >
-        {message}
-      </Box>
-      <Button
-        variant="outlined"
-        disableElevation
-        onClick={() => {
-          close();
-        }}
-        sx={{
-          fontFamily: appFontFamily,
-          color: '#FFFFFF',
-          backgroundColor: '#FFAB40',
-          border: '1px solid #EBA900',
-          '&:hover': { backgroundColor: '#FFAB40', border: '1px solid #EBA900' },
-        }}
-      >
-        {tr('OKText')}
-      </Button>
-    </Box>
+    <Suspense fallback={null}>
+      <OkDialogContent message={message} />
+    </Suspense>
   );
 }
 
@@ -57,7 +24,7 @@ function OkDialogContent({ message }: { message: string }): ReactNode {
 export class DialogBox {
   /** Resolves, with nothing, once the dialog is closed by OK, the back key or a tap outside. */
   async ok(message: string): Promise<void> {
-    await Get.dialog(<OkDialogContent message={message} />, {
+    await Get.dialog(<OkDialog message={message} />, {
       barrierDismissible: true,
       paperSx: { borderRadius: '10px' },
     });

@@ -6,12 +6,13 @@ import type { ReactNode } from 'react';
 import { Get, type SnackbarHandle } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
+import { appColors } from '@/core/constant/colors_constant';
 
-export const SNACK_ORANGE = '#FF8212';
-export const SNACK_RED = '#EF5350';
-export const SNACK_GREEN = '#81C784';
+export const SNACK_ORANGE = appColors.snackAlert;
+export const SNACK_RED = appColors.snackWarning;
+export const SNACK_GREEN = appColors.accent;
 
-const iconSx = { color: '#FFFFFF' } as const;
+const iconSx = { color: appColors.white } as const;
 
 // Shown in English whatever the language.
 const FIRST_TIME_IN_TITLE = 'First Mark TimeIn';
@@ -28,7 +29,7 @@ function show(
     // the host sets title (16, weight 800) and text (14, weight 300) in white
     title,
     message,
-    colorText: '#FFFFFF',
+    colorText: appColors.white,
     sx: { fontFamily: appFontFamily },
     backgroundColor,
     icon,

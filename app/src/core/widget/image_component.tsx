@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator } from './activity_indicator';
 import { avatarSrc, useImageLoad } from './network_image';
 import { useScreenSize } from './screen_size';
+import { appColors } from '@/core/constant/colors_constant';
 
-const GREEN = '#00A65A';
-const LIGHT_GREEN = '#81C784';
+const GREEN = appColors.gradientStart;
+const LIGHT_GREEN = appColors.accent;
 
 export interface ImageComponentProps {
   /** Absent or empty: the avatar at once, nothing is loaded. */

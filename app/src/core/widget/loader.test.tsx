@@ -43,7 +43,7 @@ describe('Loader2 arcs', () => {
     const rings = document.querySelectorAll('svg');
     expect(rings).toHaveLength(3);
     expect(rings[0]?.querySelectorAll('path')).toHaveLength(Arc1Painter.arcs.length);
-    expect(rings[0]?.querySelector('path')?.getAttribute('stroke')).toBe('#FF6E40');
+    expect(rings[0]?.querySelector('path')?.getAttribute('stroke')?.toUpperCase()).toBe('#FF6E40');
   });
 });
 

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { deepOrange, lightGreen, yellow } from '@mui/material/colors';
 
 /** One arc: start angle and sweep in degrees, clockwise from three o'clock. */
 export interface Arc {
@@ -84,9 +86,10 @@ export interface Loader2Props {
 }
 
 export const LOADER_COLORS = {
-  arc1Color: '#FF6E40',
-  arc2Color: '#FFEB3B',
-  arc3Color: '#8BC34A',
+  // Material swatches, not the palette: the indicator is part of the first screen
+  arc1Color: deepOrange.A200,
+  arc2Color: yellow[500],
+  arc3Color: lightGreen[500],
 } as const;
 
 /**
@@ -102,6 +105,7 @@ export function Loader2({
   return (
     <Box
       role="progressbar"
+      aria-label={tr('a11y_loading')}
       aria-busy="true"
       sx={{ position: 'relative', width: SIZE, height: SIZE, mx: 'auto' }}
     >
@@ -169,12 +173,17 @@ export function showBlockingLoader(): OverlayPromise {
     barrierDismissible: false,
     backDismissible: false,
     paper: false,
+    label: tr('a11y_loading'),
   });
 }
 
 /** The plain busy dialog: a tap outside closes it; the caller closes it by going back. */
 export function showLoaderDialog(): OverlayPromise {
-  return Get.dialog(<CenteredLoader />, { barrierDismissible: true, paper: false });
+  return Get.dialog(<CenteredLoader />, {
+    barrierDismissible: true,
+    paper: false,
+    label: tr('a11y_loading'),
+  });
 }
 
 /** Makes Loader2 the indicator of Get.showLoader(); called once at start-up. */

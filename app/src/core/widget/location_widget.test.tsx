@@ -7,6 +7,7 @@ import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { LocationController } from '@/core/widget/location_controller';
 import { LocationWidget } from './location_widget';
+import { tr } from '@/core/language/localization_service';
 
 let fakes: FakePorts;
 
@@ -38,7 +39,7 @@ describe('LocationWidget', () => {
     Get.put(LocationController, controller);
     render(<LocationWidget location="" status={<span>Outside Geofence</span>} />);
     fireEvent.click(screen.getByText('Outside Geofence'));
-    fireEvent.click(screen.getByRole('button', { name: 'refresh location' }));
+    fireEvent.click(screen.getByRole('button', { name: tr('a11y_refresh_location') }));
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 });

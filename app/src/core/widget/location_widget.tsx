@@ -51,7 +51,7 @@ export const LocationWidget = observer(function LocationWidget({
         <Box component="span" sx={{ fontWeight: 'bold', fontSize: 18, flex: 1 }}>
           {tr('by_home_page_your_location')}
         </Box>
-        <IconButton aria-label="refresh location" onClick={refresh}>
+        <IconButton aria-label={tr('a11y_refresh_location')} onClick={refresh}>
           <AutorenewIcon />
         </IconButton>
       </Box>

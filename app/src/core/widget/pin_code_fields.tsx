@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import type { TextEditingController } from './textfieldcomponent';
+import { appColors } from '@/core/constant/colors_constant';
 
 export interface PinCodeFieldsProps {
   controller: TextEditingController;
@@ -31,7 +32,7 @@ export const PinCodeFields = observer(function PinCodeFields({
   onCompleted,
   onSubmitted,
   radius = { empty: 8, focused: 8, filled: 8 },
-  accent = '#1A8E81',
+  accent = appColors.roundedButton,
 }: PinCodeFieldsProps): ReactNode {
   const [focused, setFocused] = useState(false);
   const text = controller.text;
@@ -56,8 +57,8 @@ export const PinCodeFields = observer(function PinCodeFields({
               fontFamily: appFontFamily,
               fontSize: 22,
               fontWeight: 700,
-              bgcolor: '#FFFFFF',
-              border: `${isFocused ? 2 : 1.5}px solid ${isFocused || filled ? accent : '#C8D3D1'}`,
+              bgcolor: appColors.white,
+              border: `${isFocused ? 2 : 1.5}px solid ${isFocused || filled ? accent : appColors.pinBorder}`,
               borderRadius: `${isFocused ? radius.focused : filled ? radius.filled : radius.empty}px`,
               transition: 'border-color 120ms',
             }}

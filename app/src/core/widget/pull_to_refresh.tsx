@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** How far a pull must travel before it refreshes. */
 export const PULL_TRIGGER = 64;
@@ -76,7 +77,7 @@ export function PullToRefresh({
         >
           <Box
             sx={{
-              bgcolor: '#FFFFFF',
+              bgcolor: appColors.white,
               borderRadius: '50%',
               boxShadow: 2,
               p: '6px',

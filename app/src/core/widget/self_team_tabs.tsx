@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +7,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { TabController } from '@/core/widget/tab_controller';
 
-const ORANGE_ACCENT = '#FFAB40';
+const ORANGE_ACCENT = appColors.orangeAccent;
 
 export interface SelfTeamTabsProps {
   tabs: TabController;
@@ -49,8 +50,8 @@ export const SelfTeamTabs = observer(function SelfTeamTabs({
             zIndex: 1,
             minHeight: 44,
             fontFamily: appFontFamily,
-            color: '#FFFFFF',
-            '&.Mui-selected': { color: '#FFFFFF' },
+            color: appColors.white,
+            '&.Mui-selected': { color: appColors.white },
           }}
         />
       ))}

@@ -68,9 +68,9 @@ export function BusyMainButton({
   children,
 }: BusyMainButtonProps): ReactNode {
   return (
-    <RoundedButton fillColor={appColors.roundedButton} textColor="#FFFFFF" action={action}>
+    <RoundedButton fillColor={appColors.roundedButton} textColor={appColors.white} action={action}>
       {busy ? (
-        <CircularProgress size={22} sx={{ color: '#FFFFFF' }} />
+        <CircularProgress size={22} sx={{ color: appColors.white }} />
       ) : (
         <Box component="span" sx={heavy ? HEAVY_LABEL : LABEL}>
           {children}

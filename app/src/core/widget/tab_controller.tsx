@@ -8,6 +8,7 @@ import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 import { animateScroll, easeInOut } from './scroll_motion';
 import { useScreenSize } from './screen_size';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** The selected tab of a tab frame; the page's controller owns it. */
 export class TabController {
@@ -161,7 +162,9 @@ export const CustomTabBarView = observer(function CustomTabBarView(
           tabController.animateTo(i);
         }}
         variant="fullWidth"
-        slotProps={{ indicator: { sx: { height: '100%', bgcolor: '#FFAB40', zIndex: 0 } } }}
+        slotProps={{
+          indicator: { sx: { height: '100%', bgcolor: appColors.orangeAccent, zIndex: 0 } },
+        }}
         sx={{
           height: height * 0.08,
           minHeight: 0,
@@ -183,8 +186,8 @@ export const CustomTabBarView = observer(function CustomTabBarView(
               fontFamily: appFontFamily,
               fontSize: 12,
               lineHeight: 1.2,
-              color: '#FFFFFF',
-              '&.Mui-selected': { color: '#FFFFFF' },
+              color: appColors.white,
+              '&.Mui-selected': { color: appColors.white },
             }}
           />
         ))}

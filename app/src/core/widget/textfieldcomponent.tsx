@@ -14,6 +14,7 @@ import {
 import { AppTextStyle } from '@/core/widget/typography_constant';
 import { useFormState } from './form_state';
 import { useScreenSize } from './screen_size';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** The text of one field, owned by a controller so the page and the controller share it. */
 export class TextEditingController {
@@ -44,14 +45,16 @@ export interface OutlineBorder {
   radius?: number | undefined;
 }
 
-const ACCENT = '#81C784';
-const BASE_OUTLINE: Required<OutlineBorder> = { color: '#000000', width: 1, radius: 4 };
+const ACCENT = appColors.accent;
+const BASE_OUTLINE: Required<OutlineBorder> = { color: appColors.black, width: 1, radius: 4 };
 
 export interface TextfieldComponentProps {
   controller?: TextEditingController | undefined;
   validator?: FieldValidator | undefined;
   label?: string | undefined;
   hint?: string | undefined;
+  /** The field's name for screen readers when it shows neither label nor hint, translated. */
+  ariaLabel?: string | undefined;
   /** In front of the text. */
   prefix?: ReactNode | undefined;
   /** After the text (an icon button). */
@@ -62,6 +65,8 @@ export interface TextfieldComponentProps {
   readOnly?: boolean | undefined;
   onChanged?: ((value: string) => void) | undefined;
   onSaved?: ((value: string) => void) | undefined;
+  /** The keyboard's done key (Enter) of a one-line field. */
+  onSubmitted?: ((value: string) => void) | undefined;
   /** The enabled and the base outline. */
   border?: OutlineBorder | undefined;
   /** Focused outline, and the enabled one when `border` is absent (green when absent). */
@@ -96,6 +101,7 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
     validator,
     label,
     hint,
+    ariaLabel,
     prefix,
     suffix,
     keyboardType = 'text',
@@ -106,6 +112,7 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
     readOnly = false,
     onChanged,
     onSaved,
+    onSubmitted,
     autovalidateMode = 'disabled',
     style,
     maxLines,
@@ -172,7 +179,9 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
         change(e.target.value);
       }}
       onKeyDown={(e: KeyboardEvent) => {
-        if (e.key === 'Enter' && !multiline) e.preventDefault();
+        if (e.key !== 'Enter' || multiline) return;
+        e.preventDefault();
+        onSubmitted?.(value);
       }}
       disabled={!enabled}
       type={obscureText ? 'password' : 'text'}
@@ -191,6 +200,7 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
             : {}),
         },
         htmlInput: {
+          ...(ariaLabel !== undefined ? { 'aria-label': ariaLabel } : {}),
           inputMode: INPUT_MODES[keyboardType],
           autoCapitalize: 'none',
           autoCorrect: 'off',
@@ -220,8 +230,9 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
           outline(enabledOutline),
         '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline':
           outline(enabledOutline),
+        // the focused outline is drawn at least 2 wide, so the field with the focus stands out
         '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline':
-          outline(focused),
+          outline({ ...focused, width: Math.max(focused.width ?? 1, 2) }),
         '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: focused.color },
       }}
     />
@@ -253,6 +264,7 @@ export type TextfieldComponentEmailProps = Pick<
   | 'enabled'
   | 'onChanged'
   | 'onSaved'
+  | 'onSubmitted'
 >;
 
 /** Removes every whitespace character, typed or pasted. */

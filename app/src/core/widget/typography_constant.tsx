@@ -47,7 +47,7 @@ export class AppTextStyle {
     return AppTextStyle.appBarTitle;
   }
   static get appTitle(): TextStyle {
-    return once('appTitle', () => nunito({ fontWeight: 900, color: '#000000' }));
+    return once('appTitle', () => nunito({ fontWeight: 900, color: appColors.black }));
   }
   static get tableRowItemTitle(): TextStyle {
     return once('tableRowItemTitle', () =>
@@ -76,7 +76,7 @@ export class AppTextStyle {
   }
   static get employeeDetail(): TextStyle {
     return once('employeeDetail', () =>
-      nunito({ fontSize: 16, fontWeight: 900, color: '#000000' }),
+      nunito({ fontSize: 16, fontWeight: 900, color: appColors.black }),
     );
   }
   static get employeeDetailTitle(): TextStyle {

@@ -3,16 +3,18 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 export interface WhiteAppBarProps {
   /** Absent: no back arrow. */
   onBack?: () => void;
-  /** Accessible name of the arrow, already translated. */
+  /** Accessible name of the arrow, already translated ("Back" in the user's language when absent). */
   backLabel?: string;
 }
 
 /** The flat white bar of the sign-up and password pages: a black back arrow or nothing. */
-export function WhiteAppBar({ onBack, backLabel = 'Back' }: WhiteAppBarProps): ReactNode {
+export function WhiteAppBar({ onBack, backLabel }: WhiteAppBarProps): ReactNode {
   return (
     <Box
       component="header"
@@ -22,11 +24,15 @@ export function WhiteAppBar({ onBack, backLabel = 'Back' }: WhiteAppBarProps): R
         display: 'flex',
         alignItems: 'center',
         px: '4px',
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
       }}
     >
       {onBack && (
-        <IconButton aria-label={backLabel} onClick={onBack} sx={{ color: '#000000' }}>
+        <IconButton
+          aria-label={backLabel ?? tr('a11y_back')}
+          onClick={onBack}
+          sx={{ color: appColors.black }}
+        >
           <ArrowBackIcon />
         </IconButton>
       )}
@@ -45,7 +51,7 @@ export function PageHeading({ children }: { children: ReactNode }): ReactNode {
         fontWeight: 900,
         fontSize: 26,
         lineHeight: 1.25,
-        color: '#1B1B1B',
+        color: appColors.headingText,
         whiteSpace: 'pre-line',
       }}
     >

@@ -1,11 +1,7 @@
-import appPackage from '../../../package.json';
 import { globals } from '@/core/utils/globals';
 import type { HttpResponse } from '@/service/http_service';
 import { addRequests, BASE_PATHS, withQuery } from '@/service/http_service_impl';
 import { hrUrl } from '@/core/platform/hosts';
-
-/** Sent with the update check so that the server can tell an up-to-date application. */
-export const APPLICATION_VERSION: string = appPackage.version;
 
 declare module '@/service/http_service' {
   interface HttpService {
@@ -23,6 +19,13 @@ declare module '@/service/http_service' {
     /** The booking answer is read whatever its status. */
     demoScheduleRequest(date: string, slot: string, title: string): Promise<HttpResponse>;
     getReferDiscountRequest(): Promise<HttpResponse>;
+    /** A company the user refers, with its contact; the answer is read whatever its status. */
+    getReferEarnHrmAPIRequest(
+      company: string,
+      email: string,
+      phone: string,
+      name: string,
+    ): Promise<HttpResponse>;
     getReportsByDesignationPresentCsvRequest(
       date: string,
       desg: string,
@@ -94,18 +97,13 @@ addRequests('home_hr', {
     return this.get(this._attendanceClient, 'getAllHoliday?', [['orgid', this.orgId]]);
   },
 
+  // The update check names only the platform: the server answers from its own released versions.
   getAppUpdateDetailRequest() {
-    return this.postQuery(this._hrmClient, 'UpdateStatus?', [
-      ['platform', 'Android'],
-      ['version', APPLICATION_VERSION],
-    ]);
+    return this.postQuery(this._hrmClient, 'UpdateStatus?', [['platform', 'Android']]);
   },
 
   hrmMandateUpdateDetailAPIlRequest() {
-    return this.postQuery(this._hrmClient, 'checkMandUpdate?', [
-      ['platform', 'Android'],
-      ['version', APPLICATION_VERSION],
-    ]);
+    return this.postQuery(this._hrmClient, 'checkMandUpdate?', [['platform', 'Android']]);
   },
 
   demoScheduleRequest(date, slot, title) {
@@ -125,6 +123,23 @@ addRequests('home_hr', {
 
   getReferDiscountRequest() {
     return this.postQuery(this._attendanceClient, 'getReferDiscountRequest');
+  },
+
+  getReferEarnHrmAPIRequest(company, email, phone, name) {
+    // the four texts go as typed, blanks included
+    return this.get(
+      this._hrmAppClient,
+      'refernow?',
+      [
+        ['eid', this.empId],
+        ['orgid', this.orgId],
+        ['compname', company],
+        ['name', name],
+        ['email', email],
+        ['phone', phone],
+      ],
+      { acceptAnyStatus: true },
+    );
   },
 
   getReportsByDesignationPresentCsvRequest(date, desg, page, perPage, csv) {

@@ -3,7 +3,7 @@ import { getHosts } from '@/core/platform/hosts';
 import type { HttpResponse } from '@/service/http_service';
 import { addRequests, BASE_PATHS, createHttpClient, withQuery } from '@/service/http_service_impl';
 import { ACTUAL_IMAGE_APP_VERSION_CODE } from './home_calendar';
-import { APPLICATION_VERSION } from './home_hr';
+import appPackage from '../../../package.json';
 
 declare module '@/service/http_service' {
   interface HttpService {
@@ -49,7 +49,8 @@ addRequests('logs', {
       ['imgObj', imgObj],
       ['orgId', globals.sessionOrgId],
       ['date', date],
-      ['appversionCode', APPLICATION_VERSION],
+      // the direct full-size picture request names the application's version
+      ['appversionCode', appPackage.version],
     ]);
     return this.send(createHttpClient(), { method: 'POST', url });
   },

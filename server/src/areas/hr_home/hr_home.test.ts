@@ -422,3 +422,67 @@ describe('e-mail verification', () => {
     expect(await verify(meera, 'meera.x@demo.example', sent.code!)).toBe('0');
   });
 });
+
+describe('refernow', () => {
+  const referral = {
+    compname: 'Sunrise & Sons = Textiles',
+    name: ' Farah Ali ',
+    email: 'farah@sunrise.example',
+    phone: '+91 98765-43210',
+  };
+
+  function refer(who: Person, values: Record<string, string>, ids: Person = who) {
+    const query = new URLSearchParams({
+      eid: String(ids.id),
+      orgid: String(ids.orgId),
+      ...values,
+    });
+    return call('GET', `${HAPP}refernow?${query.toString()}`, who);
+  }
+
+  const storedFor = (p: Person) =>
+    app.db
+      .prepare(
+        'SELECT org_id, company, contact_name, email, phone FROM referral WHERE employee_id = ? ORDER BY id',
+      )
+      .all(p.id);
+
+  it('keeps the referral as typed, under the caller', async () => {
+    const res = await refer(ravi, referral);
+    expect(res.statusCode).toBe(200);
+    expect(json<{ status: string; msg: string }>(res)).toEqual({
+      status: 'true',
+      msg: expect.any(String) as string,
+    });
+    expect(storedFor(ravi)).toEqual([
+      {
+        org_id: ravi.orgId,
+        company: 'Sunrise & Sons = Textiles',
+        contact_name: ' Farah Ali ',
+        email: 'farah@sunrise.example',
+        phone: '+91 98765-43210',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a blank company', { compname: '   ' }],
+    ['a blank name', { name: '' }],
+    ['an e-mail without a domain', { email: 'farah@' }],
+    ['letters for a phone', { phone: 'call me' }],
+    ['too few digits', { phone: '12345' }],
+    ['a company name past its limit', { compname: 'x'.repeat(201) }],
+  ])('refuses %s with a reason, and keeps nothing', async (_case, change) => {
+    const res = await refer(meera, { ...referral, ...change });
+    expect(res.statusCode).toBe(400);
+    expect(json<{ status: string; msg: string }>(res).status).toBe('false');
+    expect(storedFor(meera)).toEqual([]);
+  });
+
+  it("refuses a referral made in another employee's name", async () => {
+    const res = await refer(sara, referral, admin);
+    expect(res.statusCode).toBe(403);
+    expect(storedFor(admin)).toEqual([]);
+    expect(storedFor(sara)).toEqual([]);
+  });
+});

@@ -24,6 +24,7 @@ import {
   normal,
 } from './email_codes.js';
 import { permissionAnswer } from './permissions.js';
+import { REFERRAL_LIMITS, referralRefusal, storeReferral } from './referral.js';
 import { profileAnswer } from './profile.js';
 import { newerFlag, release } from './releases.js';
 
@@ -103,6 +104,36 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post(`${ATT}getReferDiscountRequest`, async () => referralOffers(db));
+
+  app.get(
+    `${HAPP}refernow`,
+    {
+      schema: query({
+        eid: text(20),
+        orgid: text(20),
+        compname: text(REFERRAL_LIMITS.company),
+        name: text(REFERRAL_LIMITS.name),
+        email: text(REFERRAL_LIMITS.email),
+        phone: text(REFERRAL_LIMITS.phone),
+      }),
+    },
+    async (request, reply) => {
+      const values = valuesOf(request);
+      const referral = {
+        company: values.compname ?? '',
+        name: values.name ?? '',
+        email: values.email ?? '',
+        phone: values.phone ?? '',
+      };
+      const refusal = referralRefusal(referral);
+      if (refusal !== null) return reply.code(400).send({ status: 'false', msg: refusal });
+      storeReferral(db, signedIn(request), referral);
+      return {
+        status: 'true',
+        msg: 'Thank you! We will get in touch with the company you referred.',
+      };
+    },
+  );
 
   app.get(
     `${ATT}getCDateAttnDesgWise_newCsv`,

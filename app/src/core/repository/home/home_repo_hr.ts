@@ -13,6 +13,7 @@ import {
 } from '@/core/model/home/hrm_home_responses';
 import { HrmPermissionResponse } from '@/core/model/home/hrm_permission_response';
 import { HRMProfileInfoResponse } from '@/core/model/home/hrm_profile_info_response';
+import { ReferEarnResponse } from '@/core/model/home/refer_earn_response';
 import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/home_hr';
 
@@ -99,6 +100,15 @@ export class HomeHrRepoImpl extends RepoImpl {
       'getReferDiscountRequest',
       () => this.httpService.getReferDiscountRequest(),
       (json) => GetReferDiscountResponse.listFromJson(json),
+    );
+  }
+
+  getHrmReferEarnAPI(company: string, email: string, phone: string, name: string) {
+    return this.decode(
+      'getReferEarnHrmAPIRequest',
+      () => this.httpService.getReferEarnHrmAPIRequest(company, email, phone, name),
+      (json) => ReferEarnResponse.fromJson(json),
+      { anyStatus: true },
     );
   }
 

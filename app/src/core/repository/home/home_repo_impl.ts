@@ -33,6 +33,7 @@ import type {
 } from '@/core/model/home/hrm_home_responses';
 import type { HrmPermissionResponse } from '@/core/model/home/hrm_permission_response';
 import type { HRMProfileInfoResponse } from '@/core/model/home/hrm_profile_info_response';
+import type { ReferEarnResponse } from '@/core/model/home/refer_earn_response';
 import type {
   CheckFaceVerificationResponse,
   GetFacePercentageResponse,
@@ -134,6 +135,15 @@ export class HomeRepoImpl extends RepoImpl {
 
   getReferDiscountAPI(): Promise<GetReferDiscountResponse[] | null> {
     return this.hr.getReferDiscountAPI();
+  }
+
+  getHrmReferEarnAPI(
+    company: string,
+    email: string,
+    phone: string,
+    name: string,
+  ): Promise<ReferEarnResponse | null> {
+    return this.hr.getHrmReferEarnAPI(company, email, phone, name);
   }
 
   getPresentCountAPI(

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { Get, useRoute, useRouteStack } from '@/core/get';
 import { appBarGradient } from '@/core/constant/colors_constant';
 import { AppTextStyle } from '@/core/widget/typography_constant';
+import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** Height the app bar takes. */
 export const CUSTOM_APP_BAR_HEIGHT = 56;
@@ -27,7 +29,11 @@ function ImpliedBack(): ReactNode {
   const index = route.entry ? stack.indexOf(route.entry) : -1;
   if (index <= 0) return null;
   return (
-    <IconButton aria-label="back" onClick={() => Get.back()} sx={{ color: '#FFFFFF' }}>
+    <IconButton
+      aria-label={tr('a11y_back')}
+      onClick={() => Get.back()}
+      sx={{ color: appColors.white }}
+    >
       <ArrowBackIcon />
     </IconButton>
   );
@@ -53,7 +59,7 @@ export function CustomAppBar({
         alignItems: 'center',
         px: '4px',
         background: appBarGradient,
-        color: '#FFFFFF',
+        color: appColors.white,
         boxShadow: elevation,
       }}
     >

@@ -37,11 +37,11 @@ function pull(target: Element, distance: number): void {
 describe('CustomHrmTabView', () => {
   it('has the add button on the self page only when asked for', () => {
     const { addAction } = frame(true);
-    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    fireEvent.click(screen.getByRole('button', { name: tr('a11y_add') }));
     expect(addAction).toHaveBeenCalledTimes(1);
     cleanup();
     frame(false);
-    expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
+    expect(screen.queryByRole('button', { name: tr('a11y_add') })).toBeNull();
   });
 
   it('switches tabs through the controller', () => {

@@ -15,8 +15,9 @@ import { TabPages, type TabController } from '../tab_controller';
 import { useScreenSize } from '../screen_size';
 import { CustomAppBar } from './custom_appbar';
 import { ScrollGlowRemover } from './custom_glow_remover';
+import { appColors } from '@/core/constant/colors_constant';
 
-const ORANGE_ACCENT = '#FFAB40';
+const ORANGE_ACCENT = appColors.orangeAccent;
 
 export interface CustomHrmTabViewProps {
   /** Already translated. */
@@ -46,7 +47,7 @@ export const CustomHrmTabView = observer(function CustomHrmTabView(
   return (
     <Box
       onPointerDown={onPointerDown}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: appColors.white }}
     >
       <CustomAppBar title={title} elevation={2} />
       <Tabs
@@ -98,14 +99,14 @@ function SelfTimeOff({ selfView, showAddButton, addAction }: CustomHrmTabViewPro
       <Box sx={{ height: '100%', overflowY: 'auto' }}>{selfView}</Box>
       {showAddButton && (
         <Fab
-          aria-label="add"
+          aria-label={tr('a11y_add')}
           onClick={addAction}
           sx={{
             position: 'absolute',
             right: 16,
             bottom: 16,
             bgcolor: ORANGE_ACCENT,
-            color: '#FFFFFF',
+            color: appColors.white,
             '&:hover': { bgcolor: ORANGE_ACCENT },
           }}
         >

@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** The search field of the HR lists and reports. */
 export function HrmSearchBar({ onChanged }: { onChanged: (text: string) => void }): ReactNode {
@@ -28,12 +29,12 @@ export function HrmSearchBar({ onChanged }: { onChanged: (text: string) => void 
       sx={{
         '& .MuiInputBase-root': { fontFamily: appFontFamily, borderRadius: '10px', pl: 1 },
         '& .MuiInputBase-input': { py: 1.25, px: 0 },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: '#E0E0E0' },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: appColors.grey300 },
         '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
-          borderColor: '#E0E0E0',
+          borderColor: appColors.grey300,
         },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: '#00A65A',
+          borderColor: appColors.gradientStart,
           borderWidth: 1,
         },
       }}

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { appFontFamily } from '@/core/constant/fonts';
 import { monthStripMonths } from '../calendar_dates';
 import { animateScroll, ease, easeInOut } from '../scroll_motion';
+import { appColors } from '@/core/constant/colors_constant';
 
 const IDLE_MS = 100;
 
@@ -166,7 +167,7 @@ export function MonthStrip({
               fontFamily: appFontFamily,
               fontSize: 14,
               fontWeight: selected ? 600 : 400,
-              color: selected ? '#35567D' : 'rgba(0, 0, 0, 0.5)',
+              color: selected ? appColors.monthSelected : 'rgba(0, 0, 0, 0.5)',
             }}
           >
             {label}

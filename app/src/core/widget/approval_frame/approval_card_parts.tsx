@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -7,9 +8,9 @@ import type { ReactNode } from 'react';
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 
-export const APPROVE_GREEN = '#81C784';
-const ORANGE_800 = '#EF6C00';
-const GREY_600 = '#757575';
+export const APPROVE_GREEN = appColors.accent;
+const ORANGE_800 = appColors.orange800;
+const GREY_600 = appColors.grey600;
 
 /** The first line of a card: the employee's name, and the date under "Applied on". */
 export function CardHeader({ name, applied }: { name: string; applied: string }): ReactNode {
@@ -22,7 +23,7 @@ export function CardHeader({ name, applied }: { name: string; applied: string })
           fontFamily: appFontFamily,
           fontWeight: 700,
           fontSize: 16,
-          color: '#212121',
+          color: appColors.grey900,
         }}
       >
         {name}
@@ -64,7 +65,7 @@ export function LabelValue({
           minWidth: 0,
           fontFamily: appFontFamily,
           fontSize: 14,
-          color: '#000000',
+          color: appColors.black,
           ...(ellipsis === true
             ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
             : {}),

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import { createElement } from 'react';
 import { observableRef, reaction, runInAction } from 'mobx';
 import { Controller, Get, type OverlayPromise } from '@/core/get';
@@ -122,7 +123,7 @@ export class ApprovalListController<R, Reply> extends Controller {
         busy: this,
         onDecide: (comment: string, code: DecisionCode) => this.decide(id, comment, code),
       }),
-      { backgroundColor: '#F5F5F5' },
+      { backgroundColor: appColors.grey100 },
     );
     const opened = this.sheet;
     void opened.then(() => {

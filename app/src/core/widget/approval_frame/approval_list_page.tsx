@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
@@ -71,7 +72,14 @@ export const ApprovalListPage = observer(function ApprovalListPage<R>({
     <EmptyString message={tr('setting_faceId_no_datafound')} flag={false} />
   );
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F2F4F3' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: appColors.homeBackground,
+      }}
+    >
       <Box sx={plainAppBar === true ? { '& > header': { background: APPROVE_GREEN } } : {}}>
         <CustomAppBar title={tr(titleKey)} />
       </Box>
@@ -82,13 +90,15 @@ export const ApprovalListPage = observer(function ApprovalListPage<R>({
         }}
         variant="scrollable"
         scrollButtons={false}
-        slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+        slotProps={{ indicator: { sx: { bgcolor: appColors.white } } }}
         sx={{
           flex: '0 0 auto',
           background:
-            plainAppBar === true ? APPROVE_GREEN : 'linear-gradient(90deg, #00A65A, #A5D6A7)',
+            plainAppBar === true
+              ? APPROVE_GREEN
+              : `linear-gradient(90deg, ${appColors.gradientStart}, ${appColors.gradientEnd})`,
           '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)', fontFamily: appFontFamily },
-          '& .MuiTab-root.Mui-selected': { color: '#FFFFFF' },
+          '& .MuiTab-root.Mui-selected': { color: appColors.white },
         }}
       >
         {CHOICE_TITLE_KEYS.map((key) => (
@@ -107,7 +117,7 @@ export const ApprovalListPage = observer(function ApprovalListPage<R>({
                 height: '100%',
                 display: 'flex',
                 flexDirection: 'column',
-                bgcolor: '#FFFFFF',
+                bgcolor: appColors.white,
                 borderRadius: '10px',
                 boxShadow: 2,
                 overflow: 'hidden',

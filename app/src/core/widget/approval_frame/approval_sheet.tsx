@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
@@ -24,8 +25,8 @@ export interface DecisionBusy {
   readonly deciding: boolean;
 }
 
-const GREEN_700 = '#388E3C';
-const RED_700 = '#D32F2F';
+const GREEN_700 = appColors.green700;
+const RED_700 = appColors.error;
 
 export const decisionButtonSx = (border: string, color: string) =>
   ({
@@ -61,7 +62,7 @@ export const DecisionButtons = observer(function DecisionButtons({
       variant="outlined"
       disabled={busy.deciding}
       onClick={onApprove}
-      sx={decisionButtonSx('#388E3C', GREEN_700)}
+      sx={decisionButtonSx(appColors.green700, GREEN_700)}
     >
       {busy.approveBusy ? tr('processing_text') : (approveText ?? tr('myLeave_TeamApprove'))}
     </Button>
@@ -71,7 +72,7 @@ export const DecisionButtons = observer(function DecisionButtons({
       variant="outlined"
       disabled={busy.deciding}
       onClick={onReject}
-      sx={decisionButtonSx('#FF2323', RED_700)}
+      sx={decisionButtonSx(appColors.rejectRed, RED_700)}
     >
       {busy.rejectBusy ? tr('processing_text') : tr('myLeave_TeamReject')}
     </Button>
@@ -119,7 +120,13 @@ export function CommentField({
         inputMode: keyboard === 'email' ? 'email' : 'text',
         maxLength: 1000,
       }}
-      sx={{ width: '100%', bgcolor: '#FFFFFF', p: 1.5, fontFamily: appFontFamily, fontSize: 15 }}
+      sx={{
+        width: '100%',
+        bgcolor: appColors.white,
+        p: 1.5,
+        fontFamily: appFontFamily,
+        fontSize: 15,
+      }}
     />
   );
 }

@@ -19,7 +19,7 @@ import { useScreenSize } from '@/core/widget/screen_size';
 import { captureInProgress, CameraState } from './camera_state';
 import { DisplayPicture } from './display_picture';
 
-const TEAL = '#009688';
+const TEAL = appColors.teal;
 export const CAMERA_ERROR_TEXT =
   'Camera is not compatible with your device. Please change your camera from settings';
 
@@ -34,7 +34,7 @@ export const FULL_SCREEN: DialogOptions = {
     maxHeight: '100%',
     borderRadius: 0,
     overflow: 'hidden',
-    bgcolor: '#000',
+    bgcolor: appColors.black,
   },
 };
 
@@ -240,7 +240,7 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        bgcolor: faceFrame ? '#FFFFFF' : '#000',
+        bgcolor: faceFrame ? appColors.white : appColors.black,
       }}
     >
       {faceFrame ? (
@@ -248,7 +248,9 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
           {/* the whole preview shows white; only the face frame in the middle shows the camera */}
           <VideoPreview stream={stream} mirror={mirror} clip="inset(25% 25% round 250px)" />
           <Box
+            component="h1"
             sx={{
+              m: 0,
               position: 'absolute',
               top: 56,
               left: 0,
@@ -265,10 +267,11 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
           <Box
             sx={{
               position: 'absolute',
-              // alignment (0.2, 0.5): a little right of centre, halfway down the lower half
+              // a little right of centre, just below the face frame (which ends at 75 %), so the
+              // hint never covers the frame's edge
               left: '60%',
-              top: '75%',
-              transform: 'translate(-60%, -75%)',
+              top: 'calc(75% + 12px)',
+              transform: 'translateX(-60%)',
               width: 'max-content',
               maxWidth: '90%',
               color: TEAL,
@@ -286,11 +289,11 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
       )}
 
       <IconButton
-        aria-label="Back"
+        aria-label={tr('a11y_back')}
         onClick={() => {
           leave();
         }}
-        sx={{ position: 'absolute', top: 8, left: 8, color: faceFrame ? TEAL : '#FFFFFF' }}
+        sx={{ position: 'absolute', top: 8, left: 8, color: faceFrame ? TEAL : appColors.white }}
       >
         <ArrowBack />
       </IconButton>
@@ -308,16 +311,16 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
         }}
       >
         <IconButton
-          aria-label="Take picture"
+          aria-label={tr('a11y_take_picture')}
           onClick={() => void capture()}
           sx={{
             width: 72,
             height: 72,
             bgcolor: TEAL,
-            color: '#FFFFFF',
-            border: '4px solid #FFFFFF',
+            color: appColors.white,
+            border: `4px solid ${appColors.white}`,
             boxShadow: '0 4px 12px rgba(0,0,0,0.3)',
-            '&:hover': { bgcolor: '#00796B' },
+            '&:hover': { bgcolor: appColors.tealDark },
           }}
         >
           {busy ? (
@@ -334,7 +337,7 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
         </IconButton>
         {state.showsSwitch && (
           <IconButton
-            aria-label="Switch camera"
+            aria-label={tr('a11y_switch_camera')}
             onClick={switchCamera}
             sx={{
               width: 52,
@@ -342,7 +345,7 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
               bgcolor: 'rgba(255,255,255,0.92)',
               color: TEAL,
               boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-              '&:hover': { bgcolor: '#FFFFFF' },
+              '&:hover': { bgcolor: appColors.white },
             }}
           >
             <Cameraswitch />

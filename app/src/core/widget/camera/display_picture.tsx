@@ -27,8 +27,10 @@ import {
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { recordFailure } from '@/core/platform/log_failure';
+import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
-const GREEN = '#00A65A';
+const GREEN = appColors.gradientStart;
 
 /** What the bands show; the saved picture draws the same. */
 export function bandsFor(timeText: string): PictureBands {
@@ -124,7 +126,7 @@ export const DisplayPicture = observer(function DisplayPicture({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#000',
+        bgcolor: appColors.black,
       }}
     >
       <Box
@@ -163,7 +165,7 @@ export const DisplayPicture = observer(function DisplayPicture({
                 gap: `${String(t.gap)}px`,
                 borderRadius: `${String(layout.radius)}px`,
                 bgcolor: BAND_BACKGROUND,
-                color: '#FFFFFF',
+                color: appColors.white,
               }}
             >
               <TimeIcon sx={{ fontSize: t.icon }} />
@@ -195,7 +197,7 @@ export const DisplayPicture = observer(function DisplayPicture({
                 gap: `${String(a.gap)}px`,
                 borderRadius: `${String(layout.radius)}px`,
                 bgcolor: BAND_BACKGROUND,
-                color: '#FFFFFF',
+                color: appColors.white,
               }}
             >
               <PlaceIcon sx={{ fontSize: a.icon, flexShrink: 0 }} />
@@ -230,14 +232,19 @@ export const DisplayPicture = observer(function DisplayPicture({
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <IconButton aria-label="Confirm" onClick={() => void confirm()} sx={roundButton}>
+        <IconButton aria-label={tr('a11y_confirm')} onClick={() => void confirm()} sx={roundButton}>
           {saving ? (
             <CircularProgress size={26} sx={{ color: GREEN }} />
           ) : (
             <CheckIcon sx={{ fontSize: 32 }} />
           )}
         </IconButton>
-        <IconButton aria-label="Retake" onClick={retake} disabled={saving} sx={roundButton}>
+        <IconButton
+          aria-label={tr('a11y_retake')}
+          onClick={retake}
+          disabled={saving}
+          sx={roundButton}
+        >
           <CloseIcon sx={{ fontSize: 32 }} />
         </IconButton>
       </Box>
@@ -248,9 +255,9 @@ export const DisplayPicture = observer(function DisplayPicture({
 const roundButton = {
   width: 60,
   height: 60,
-  bgcolor: '#FFFFFF',
+  bgcolor: appColors.white,
   color: GREEN,
   boxShadow: '0 3px 6px rgba(0,0,0,0.25)',
-  '&:hover': { bgcolor: '#F1F8E9' },
+  '&:hover': { bgcolor: appColors.accentTint },
   '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.7)' },
 } as const;

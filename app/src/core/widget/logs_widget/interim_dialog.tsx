@@ -11,8 +11,9 @@ import { Loader2 } from '@/core/widget/loader';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { first5 } from './logs_text';
 import { PunchPicture } from './own_picture';
+import { appColors } from '@/core/constant/colors_constant';
 
-const TITLE_GREEN = '#81C784';
+const TITLE_GREEN = appColors.accent;
 
 interface SideProps {
   time: string | null;
@@ -66,7 +67,7 @@ function InterimSide({
         sx={{
           fontFamily: appFontFamily,
           fontSize: 10,
-          color: '#1E88E5',
+          color: appColors.blue,
           textDecoration: 'underline',
           textAlign: 'center',
           display: '-webkit-box',
@@ -94,7 +95,7 @@ function InterimItem({
   const nextDay = (row.TimeInApp ?? '') !== (row.TimeOutApp ?? '');
   return (
     <Box data-testid="interim-item">
-      <Box sx={{ fontSize: 13, fontWeight: boldHours ? 700 : 400, color: 'rgba(0, 0, 0, 0.87)' }}>
+      <Box sx={{ fontSize: 13, fontWeight: boldHours ? 700 : 400, color: appColors.black87 }}>
         {tr('report_by_department_logged_hours')}
         {first5(row.LoggedHours)}
       </Box>

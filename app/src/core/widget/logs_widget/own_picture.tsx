@@ -7,8 +7,9 @@ import { getHosts, isOwnHostUrl } from '@/core/platform/hosts';
 import { ActivityIndicator } from '@/core/widget/activity_indicator';
 import { avatarSrc } from '@/core/widget/network_image';
 import { recordFailure } from '@/core/platform/log_failure';
+import { appColors } from '@/core/constant/colors_constant';
 
-const BRAND_GREEN = '#00A65A';
+const BRAND_GREEN = appColors.gradientStart;
 
 /**
  * The address of a punch picture the app may show: the organisation's own storage only
@@ -123,7 +124,7 @@ export function PunchPicture({ address, size, onTap, label }: PunchPictureProps)
         border: `2px solid ${BRAND_GREEN}`,
         overflow: 'hidden',
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
         flexShrink: 0,
       }}
     >

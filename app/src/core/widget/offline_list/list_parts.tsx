@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -178,7 +179,11 @@ function ConfirmBody({ text, icon }: { text: string; icon: ReactNode }): ReactNo
           onClick={() => {
             close(false);
           }}
-          sx={{ borderColor: '#FF8212', color: '#FF8212', fontFamily: appFontFamily }}
+          sx={{
+            borderColor: appColors.snackAlert,
+            color: appColors.snackAlert,
+            fontFamily: appFontFamily,
+          }}
         >
           {tr('employee_button_no')}
         </Button>
@@ -214,7 +219,7 @@ export function ListHeader({ link, onLink, columns }: ListHeaderProps): ReactNod
         <Button
           onClick={onLink}
           sx={{
-            color: '#FF8212',
+            color: appColors.snackAlert,
             fontFamily: appFontFamily,
             textTransform: 'none',
             fontWeight: 700,
@@ -229,7 +234,7 @@ export function ListHeader({ link, onLink, columns }: ListHeaderProps): ReactNod
           display: 'flex',
           px: 2,
           py: 1.25,
-          color: '#4CAF50',
+          color: appColors.green500,
           fontWeight: 700,
           fontFamily: appFontFamily,
         }}

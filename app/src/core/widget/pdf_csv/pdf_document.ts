@@ -16,6 +16,7 @@ import type { ReportTable } from './csv_text';
 import { loadPdfFonts, PDF_FAMILIES, type PdfFamily, type PdfFontFiles } from './pdf_fonts';
 import { familiesOf, runsWidth, TextLayout, type TextMeasure, type TextStyle } from './pdf_text';
 import { turnPagesClockwise } from './pdf_turn';
+import { appColors } from '@/core/constant/colors_constant';
 
 export type PageSetupName = 'letter' | 'a3Visits' | 'hrA3' | 'hrA3Turned';
 
@@ -98,8 +99,8 @@ const TABLE_TEXT: TextStyle = { size: BASE * 0.8, bold: false };
 const HEADER_TEXT: TextStyle = { size: BASE * 0.8, bold: true };
 const BASE_TEXT: TextStyle = { size: BASE, bold: false };
 const TITLE_TEXT: TextStyle = { size: BASE * 2, bold: false };
-const GREY = '#9E9E9E';
-const LOGO_RED = '#F44336';
+const GREY = appColors.grey;
+const LOGO_RED = appColors.badge;
 const LOGO = { width: 24, height: 27 };
 const CELL_PADDING = 5;
 const LINE = 1;
@@ -257,7 +258,7 @@ function logo(): ContentCanvas {
       {
         type: 'polyline',
         closePath: true,
-        color: '#FFCDD2',
+        color: appColors.pdfRowTint,
         points: [
           { x: w - fold, y: 0 },
           { x: w - fold, y: fold },

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import { createElement } from 'react';
 import { observableRef, runInAction } from 'mobx';
 import { autoObservable, Get, type OverlayPromise } from '@/core/get';
@@ -99,7 +100,7 @@ export class LeaveApprovalsController extends ApprovalListController<
             ? this.approveCompOff(id, comment, code)
             : this.approveLeave(id, comment, code),
       }),
-      { backgroundColor: '#F5F5F5' },
+      { backgroundColor: appColors.grey100 },
     );
   }
 
@@ -128,7 +129,12 @@ export class LeaveApprovalsController extends ApprovalListController<
   openFinalSheet(id: string, history: LeaveHistoryResponse): void {
     this.finalSheet = Get.bottomSheet(
       createElement(LeaveFinalSheet, { controller: this, leaveId: id, history }),
-      { isDismissible: false, isScrollControlled: true, backgroundColor: '#FFFFFF', topRadius: 16 },
+      {
+        isDismissible: false,
+        isScrollControlled: true,
+        backgroundColor: appColors.white,
+        topRadius: 16,
+      },
     );
   }
 

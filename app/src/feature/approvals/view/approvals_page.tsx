@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -29,7 +30,7 @@ import {
   type TileIcon,
 } from '../controller/approvals_controller';
 
-const ICON_GREEN = '#81C784';
+const ICON_GREEN = appColors.accent;
 
 const ICONS: Record<TileIcon, { icon: typeof DirectionsWalk; size: number }> = {
   leave: { icon: DirectionsWalk, size: 30 },
@@ -127,7 +128,7 @@ export const ApprovalsPageBody = observer(function ApprovalsPageBody({
                   <Box sx={{ flex: 1, fontFamily: appFontFamily, fontSize: 16, fontWeight: 600 }}>
                     {tile.heading}
                   </Box>
-                  <ChevronRight sx={{ fontSize: 38, color: '#9E9E9E' }} />
+                  <ChevronRight sx={{ fontSize: 38, color: appColors.grey }} />
                 </ListItemButton>
               </Card>
             ))}
@@ -137,7 +138,14 @@ export const ApprovalsPageBody = observer(function ApprovalsPageBody({
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F2F4F3' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: appColors.homeBackground,
+      }}
+    >
       <CustomAppBar
         title={tr('Approvals')}
         {...(drawer === undefined
@@ -149,7 +157,7 @@ export const ApprovalsPageBody = observer(function ApprovalsPageBody({
                   onClick={() => {
                     setDrawerOpen(true);
                   }}
-                  sx={{ color: '#FFFFFF' }}
+                  sx={{ color: appColors.white }}
                 >
                   <Menu />
                 </IconButton>

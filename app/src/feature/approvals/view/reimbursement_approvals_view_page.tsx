@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +14,7 @@ import { launchMap } from '../controller/launch_map';
 import { ReimbursementApprovalsViewController } from '../controller/reimbursement_approvals_view_controller';
 
 const labelSx = { fontFamily: appFontFamily, fontWeight: 700, fontSize: 14 } as const;
-const valueSx = { color: '#757575', fontWeight: 400 } as const;
+const valueSx = { color: appColors.grey600, fontWeight: 400 } as const;
 
 function Line({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -31,8 +32,15 @@ const ReimbursementApprovalsViewPage = observer(
   function ReimbursementApprovalsViewPage(): ReactNode {
     const controller = useFind(ReimbursementApprovalsViewController);
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F2F4F3' }}>
-        <Box sx={{ '& > header': { background: '#81C784' } }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: appColors.homeBackground,
+        }}
+      >
+        <Box sx={{ '& > header': { background: appColors.accent } }}>
           <CustomAppBar title={tr('Reimbursement_Approval2')} />
         </Box>
         <Box
@@ -40,7 +48,7 @@ const ReimbursementApprovalsViewPage = observer(
             flex: 1,
             minHeight: 0,
             m: 1.5,
-            bgcolor: '#FFFFFF',
+            bgcolor: appColors.white,
             borderRadius: '20px',
             pt: '10px',
           }}

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
@@ -161,7 +162,7 @@ export function ReimbursementCard({
         <IconButton
           aria-label={tr('Reimbursement_Approval2')}
           onClick={onView}
-          sx={{ color: '#00A65A' }}
+          sx={{ color: appColors.gradientStart }}
         >
           <VisibilityOutlined sx={{ fontSize: 23 }} />
         </IconButton>

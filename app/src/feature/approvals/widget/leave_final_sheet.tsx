@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -18,7 +19,12 @@ import type { LeaveApprovalsController } from '../controller/leave_approvals_con
 import { DAYS_TYPED } from '../controller/leave_breakdown';
 
 const labelSx = { fontFamily: appFontFamily, fontWeight: 600, fontSize: 14, py: '6px' } as const;
-const valueSx = { fontFamily: appFontFamily, fontSize: 14, py: '6px', color: '#616161' } as const;
+const valueSx = {
+  fontFamily: appFontFamily,
+  fontSize: 14,
+  py: '6px',
+  color: appColors.grey700,
+} as const;
 
 function Row({
   label,
@@ -30,7 +36,9 @@ function Row({
   info?: () => void;
 }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #EEEEEE' }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${appColors.grey200}` }}
+    >
       <Box sx={{ ...labelSx, flex: 7, display: 'flex', alignItems: 'center' }}>
         {label}
         {info && (
@@ -131,7 +139,7 @@ export const LeaveFinalSheet = observer(function LeaveFinalSheet({
         />
         <Row label={tr('Leave_Days')} value={text(h.leavedays)} />
         {text(h.unpaid) !== '0' && (
-          <Box sx={{ color: '#D32F2F', fontFamily: appFontFamily, fontSize: 13, mt: 1 }}>
+          <Box sx={{ color: appColors.error, fontFamily: appFontFamily, fontSize: 13, mt: 1 }}>
             {tr('Leave_Note')}
           </Box>
         )}
@@ -156,7 +164,7 @@ export const LeaveFinalSheet = observer(function LeaveFinalSheet({
           onClick={() => {
             controller.closeFinalSheet();
           }}
-          sx={decisionButtonSx('#9E9E9E', '#616161')}
+          sx={decisionButtonSx(appColors.grey, appColors.grey700)}
         >
           {tr('CancelText')}
         </Button>
@@ -185,7 +193,7 @@ export const LeaveDecisionDialog = observer(function LeaveDecisionDialog({
   };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 280 }}>
-      <Box sx={{ border: '1px solid #E0E0E0' }}>
+      <Box sx={{ border: `1px solid ${appColors.grey300}` }}>
         <CommentField
           hintKey="myLeave_TeamComment"
           keyboard="text"
@@ -205,7 +213,7 @@ export const LeaveDecisionDialog = observer(function LeaveDecisionDialog({
           onClick={() => {
             controller.closeDecisionDialog();
           }}
-          sx={decisionButtonSx('#9E9E9E', '#616161')}
+          sx={decisionButtonSx(appColors.grey, appColors.grey700)}
         >
           {tr('CancelText')}
         </Button>

@@ -10,9 +10,10 @@ import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { DashboardController } from '../controller/dashboard_controller';
 import { dashboardTabs } from './dashboard_tabs';
+import { appColors } from '@/core/constant/colors_constant';
 
-const SELECTED = '#81C784';
-const UNSELECTED = '#9F9F9F';
+const SELECTED = appColors.accent;
+const UNSELECTED = appColors.secondaryText;
 const BAR_HEIGHT = 65;
 
 const tabs = dashboardTabs;
@@ -76,7 +77,7 @@ const Dashboard = observer(function Dashboard() {
           flexShrink: 0,
           display: 'flex',
           alignItems: 'stretch',
-          bgcolor: '#fff',
+          bgcolor: appColors.white,
           borderRadius: '5px 5px 0 0',
           boxShadow: '0 -2px 8px rgba(0,0,0,0.12)',
           position: 'relative',
@@ -92,16 +93,16 @@ const Dashboard = observer(function Dashboard() {
                 <ButtonBase
                   role="tab"
                   aria-selected={active}
-                  aria-label="Add-ons"
+                  aria-label={tr('addonTitle')}
                   onClick={() => select(index)}
                   sx={{
                     width: 80,
                     height: 80,
                     mt: '-30px',
                     borderRadius: '50%',
-                    bgcolor: '#fff',
+                    bgcolor: appColors.white,
                     boxShadow: '0 2px 10px rgba(0,0,0,0.2)',
-                    border: `3px solid ${active ? SELECTED : '#fff'}`,
+                    border: `3px solid ${active ? SELECTED : appColors.white}`,
                   }}
                 >
                   <img src="/assets/addon_icon.png" alt="" width={44} height={44} />

@@ -10,8 +10,9 @@ import { AppForm } from '@/core/widget/form_state';
 import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import { ForgotChangePasswordScreenController } from '../controller/forgot_change_password_controller';
+import { appColors } from '@/core/constant/colors_constant';
 
-const TEAL = '#1A8E81';
+const TEAL = appColors.roundedButton;
 
 function Eye({
   shown,
@@ -23,7 +24,12 @@ function Eye({
   label: string;
 }): ReactNode {
   return (
-    <IconButton aria-label={label} onClick={onToggle} edge="end" sx={{ color: '#8A9695' }}>
+    <IconButton
+      aria-label={label}
+      onClick={onToggle}
+      edge="end"
+      sx={{ color: appColors.iconMuted }}
+    >
       {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
     </IconButton>
   );

@@ -6,8 +6,9 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { ForgotChangePasswordScreenController } from '../controller/forgot_change_password_controller';
+import { appColors } from '@/core/constant/colors_constant';
 
-const TEAL = '#1A8E81';
+const TEAL = appColors.roundedButton;
 
 function PasswordChangedDialog(): ReactNode {
   const close = useOverlayClose();

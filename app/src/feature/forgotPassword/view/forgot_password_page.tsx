@@ -12,8 +12,9 @@ import { AppForm } from '@/core/widget/form_state';
 import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
+import { appColors } from '@/core/constant/colors_constant';
 
-const TEAL = '#1A8E81';
+const TEAL = appColors.roundedButton;
 
 const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
   const c = useFind(ForgotPasswordController);
@@ -29,12 +30,12 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
             borderColor={TEAL}
             autovalidateMode="onUserInteraction"
             enabled={c.phoneTyped === 0}
-            prefix={<EmailOutlinedIcon sx={{ color: '#7C8786' }} />}
+            prefix={<EmailOutlinedIcon sx={{ color: appColors.iconGrey }} />}
             validator={c.validateEmail}
             onChanged={c.onEmailChanged}
             onSaved={c.onEmailSaved}
           />
-          <Divider sx={{ fontSize: 14, color: '#8A9695' }}>{tr('OrText')}</Divider>
+          <Divider sx={{ fontSize: 14, color: appColors.iconMuted }}>{tr('OrText')}</Divider>
           <TextfieldComponent
             controller={c.phoneController}
             hint={tr('onForgotPasswordMobileNumber')}
@@ -46,7 +47,7 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
               <CountryPicker
                 callback={c._callBackFunction}
                 title={tr('onSignUpWithOtpSelectCountry')}
-                headerColor={TEAL}
+                headerColor={appColors.roundedButton}
               />
             }
             onChanged={c.onPhoneChanged}
@@ -59,7 +60,9 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
           {tr('NextText')}
         </BusyMainButton>
       </Box>
-      <Box sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: '#1B1B1B' }}>
+      <Box
+        sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: appColors.headingText }}
+      >
         {tr('onLoginCreateNewAccount')}{' '}
         <Link
           component="button"
@@ -70,8 +73,8 @@ const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
             fontFamily: appFontFamily,
             fontWeight: 700,
             fontSize: 15,
-            color: TEAL,
-            textDecorationColor: TEAL,
+            color: appColors.roundedButton,
+            textDecorationColor: appColors.roundedButton,
           }}
         >
           {tr('onLoginSignUp')}

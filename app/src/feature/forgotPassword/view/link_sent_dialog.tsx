@@ -5,6 +5,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { useScreenSize } from '@/core/widget/screen_size';
+import { appColors } from '@/core/constant/colors_constant';
 
 function LinkSentDialog(): ReactNode {
   const close = useOverlayClose();
@@ -17,14 +18,14 @@ function LinkSentDialog(): ReactNode {
       >
         {tr('SuccessfulText')}
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#3C4544' }}>
+      <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: appColors.dialogText }}>
         {tr('onForgotPasswordSendLink')}
       </Box>
       <Button
         onClick={() => {
           close(true);
         }}
-        sx={{ mt: 2, color: '#1A8E81', fontWeight: 800 }}
+        sx={{ mt: 2, color: appColors.roundedButton, fontWeight: 800 }}
       >
         {tr('OKText')}
       </Button>

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import {
@@ -9,6 +10,7 @@ import {
   type PhoneAuthCredential,
 } from '@/core/platform/phone_auth';
 import { DoNotify } from '@/core/widget/do_notify';
+import { onlineGate } from '@/core/widget/online_gate';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { ForgotChangePasswordRoutes } from '@/feature/forgotChangePassword/routes';
 import { ForgotPasswordOtpRoutes } from '../routes';
@@ -33,6 +35,23 @@ export class ForgotPasswordOtpController extends Controller {
     this.phoneNumber = args?.[1].phonenumber ?? '';
   }
 
+  /**
+   * The sixth digit and Confirm: one check at a time, from the tap (the connection check
+   * included) to its answer, so a second tap cannot spend the same code again.
+   */
+  async submitCode(code: string): Promise<void> {
+    if (this.verifying) return;
+    this.verifying = true;
+    const ran = await onlineGate(
+      () =>
+        this.signInWithPhoneAuthCredential(
+          PhoneAuthProvider.credential(getPhoneVerificationId(), code),
+        ),
+      this.doNotify,
+    );
+    if (!ran) runInAction(() => (this.verifying = false));
+  }
+
   async verifyOtp(code: string): Promise<void> {
     // A second tap would spend the same code twice; the first check decides.
     if (this.verifying) return;
@@ -45,11 +64,11 @@ export class ForgotPasswordOtpController extends Controller {
   async signInWithPhoneAuthCredential(credential: PhoneAuthCredential): Promise<void> {
     try {
       const user = await phoneAuthPort.get().signInWithCredential(credential);
-      this.verifying = false;
+      runInAction(() => (this.verifying = false));
       if (user.displayName === null || user.displayName === '')
         await this.moveToChangePasswordScreen(this.phoneNumber);
     } catch (error) {
-      this.verifying = false;
+      runInAction(() => (this.verifying = false));
       if (error instanceof PhoneAuthException)
         this.doNotify.warningMsg(tr('onSignUpWithOtpVerify'));
       else this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));

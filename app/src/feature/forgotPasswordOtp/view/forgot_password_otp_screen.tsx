@@ -10,7 +10,7 @@ import { ForgotPasswordOtpController } from '../controller/forgot_password_otp_c
 const ForgotPasswordOtpScreen = observer(function ForgotPasswordOtpScreen(): ReactNode {
   const c = useFind(ForgotPasswordOtpController);
   const verify = (code: string): void => {
-    void onlineGate(() => c.verifyOtp(code), c.doNotify);
+    void c.submitCode(code);
   };
 
   return (

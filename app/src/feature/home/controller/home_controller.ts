@@ -44,6 +44,7 @@ import type {
 } from '@/core/model/home/hrm_home_responses';
 import { AppUpdate } from '@/core/widget/app_update';
 import { ScheduleDemo } from '@/feature/home/widget/hr/schedule_demo';
+import { ReferAndEarn } from '@/feature/home/widget/hr/refer_and_earn';
 
 export { ChartLeaveData };
 
@@ -175,6 +176,8 @@ export class HomeController extends Controller {
   readonly appUpdate: AppUpdate;
   /** The demo booking dialog. */
   readonly scheduleDemo = new ScheduleDemo();
+  /** The refer-and-earn dialog and its form, kept while the controller lives. */
+  readonly referEarn = new ReferAndEarn();
 
   readonly cards: HomeCards;
   readonly calendar: HomeCalendar;
@@ -199,6 +202,7 @@ export class HomeController extends Controller {
       punchInOutMsg: false,
       appUpdate: false,
       scheduleDemo: false,
+      referEarn: false,
       cards: false,
       calendar: false,
       punch: false,
@@ -672,6 +676,11 @@ export class HomeController extends Controller {
 
   getReferDiscount(): Promise<void> {
     return this.hr.getReferDiscount();
+  }
+
+  /** Sends the referral typed in the refer-and-earn dialog. */
+  getReferAndEarn(): Promise<void> {
+    return this.referEarn.getReferAndEarn();
   }
 
   /** Today's present list and count; also stamps `apiHitTime`. */

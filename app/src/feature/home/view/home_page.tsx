@@ -58,7 +58,10 @@ const HomePage = observer(function HomePage(): ReactNode {
   }, [controller]);
   return (
     <Box sx={{ height: '100%' }}>
-      <HomePageBody punchCard={<TimeInTimeOut controller={controller} />} />
+      <HomePageBody
+        punchCard={<TimeInTimeOut controller={controller} />}
+        onRefer={() => void controller.referEarn.sendRefer()}
+      />
     </Box>
   );
 });

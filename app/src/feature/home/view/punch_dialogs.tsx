@@ -12,7 +12,7 @@ import { tr } from '@/core/language/localization_service';
 import { TextfieldComponent, type TextEditingController } from '@/core/widget/textfieldcomponent';
 import { useScreenSize } from '@/core/widget/screen_size';
 
-const GREEN = '#00A65A';
+const GREEN = appColors.gradientStart;
 
 export interface RemarkDialogProps {
   title: string;
@@ -53,7 +53,7 @@ export const RemarkDialog = observer(function RemarkDialog(props: RemarkDialogPr
       />
       <Box
         role={error === '' ? undefined : 'alert'}
-        sx={{ minHeight: 20, mt: '6px', color: '#D32F2F', fontSize: 13 }}
+        sx={{ minHeight: 20, mt: '6px', color: appColors.error, fontSize: 13 }}
       >
         {error}
       </Box>
@@ -129,7 +129,7 @@ export const PunchSuccessDialog = observer(function PunchSuccessDialog({
           fontWeight: 800,
           fontSize: height * 0.04,
           lineHeight: 1.1,
-          color: '#212121',
+          color: appColors.grey900,
           letterSpacing: 1,
         }}
       >
@@ -147,7 +147,7 @@ export const PunchSuccessDialog = observer(function PunchSuccessDialog({
           color: appColors.white,
           fontFamily: appFontFamily,
           fontWeight: 700,
-          '&:hover': { bgcolor: '#008C4C' },
+          '&:hover': { bgcolor: appColors.brandGreenDark },
         }}
       >
         {working ? (

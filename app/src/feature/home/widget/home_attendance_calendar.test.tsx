@@ -119,7 +119,7 @@ describe('the home calendar', () => {
       if (c.calController) c.calController.focusedDay = DateTime.fromISO('2024-11-15');
     });
     render(<HomeAttendanceCalendar controller={c} today={TODAY} />);
-    expect(screen.getByTestId('calendar-title')).toHaveTextContent('November 2024');
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('Nov 2024');
     expect(marker('2024-11-29')).toBeNull();
   });
 

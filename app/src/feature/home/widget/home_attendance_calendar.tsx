@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
-import { tr } from '@/core/language/localization_service';
+import { currentLocale, tr } from '@/core/language/localization_service';
 import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
 import type { HomeController } from '@/feature/home/controller/home_controller';
 import { useScreenSize } from '@/core/widget/screen_size';
@@ -20,8 +20,9 @@ import {
   isUnpaidDay,
   monthCells,
 } from './home_calendar_rules';
+import { appColors } from '@/core/constant/colors_constant';
 
-const UNPAID_BROWN = '#795548';
+const UNPAID_BROWN = appColors.unpaid;
 const SWIPE_MIN = 50;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -38,7 +39,8 @@ function DayMarker({ event, day, onTap }: MarkerProps): ReactNode {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${day.toFormat('d LLLL')} ${event.status ?? ''}`}
+      // the day in the user's language; the status is the server's text
+      aria-label={`${day.setLocale(currentLocale.get()?.languageCode ?? 'en').toFormat('d LLLL')} ${event.status ?? ''}`}
       data-testid={`cal-marker-${dayKey(day)}`}
       data-status={String(event.AttendanceStatus ?? '')}
       sx={{
@@ -51,7 +53,7 @@ function DayMarker({ event, day, onTap }: MarkerProps): ReactNode {
         border: `1.5px solid ${argbToCss(event.statuscolor)}`,
         boxSizing: 'border-box',
         overflow: 'hidden',
-        color: '#000000',
+        color: appColors.black,
         fontFamily: appFontFamily,
         fontSize: 15,
         fontWeight: 600,
@@ -68,7 +70,7 @@ function DayMarker({ event, day, onTap }: MarkerProps): ReactNode {
             width: 30,
             height: 10,
             bgcolor: UNPAID_BROWN,
-            color: '#FFFFFF',
+            color: appColors.white,
             fontSize: 7.5,
             lineHeight: '10px',
             pl: '2px',
@@ -135,7 +137,7 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '4px' }}
       >
         <IconButton
-          aria-label="Previous month"
+          aria-label={tr('a11y_previous_month')}
           disabled={atFirstMonth}
           onClick={() => {
             show(month.minus({ months: 1 }));
@@ -148,10 +150,10 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
           data-testid="calendar-title"
           sx={{ fontSize: 20, fontWeight: 700, color: BRAND_GREEN }}
         >
-          {month.setLocale('en-US').toFormat('LLLL yyyy')}
+          {month.setLocale('en-US').toFormat('LLL yyyy')}
         </Box>
         <IconButton
-          aria-label="Next month"
+          aria-label={tr('a11y_next_month')}
           onClick={() => {
             show(month.plus({ months: 1 }));
           }}
@@ -202,7 +204,7 @@ export const HomeAttendanceCalendar = observer(function HomeAttendanceCalendar({
                     alignItems: 'center',
                     justifyContent: 'center',
                     fontSize: 15,
-                    color: unavailable ? '#BDBDBD' : 'rgba(0, 0, 0, 0.87)',
+                    color: unavailable ? appColors.grey400 : appColors.black87,
                     fontWeight: isToday ? 800 : 400,
                     border: isToday ? `1.5px solid ${BRAND_GREEN}` : 'none',
                   }}

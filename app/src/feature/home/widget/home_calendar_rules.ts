@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
 import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** Brand green of the calendar header, weekday names and picture rings. */
-export const BRAND_GREEN = '#00A65A';
+export const BRAND_GREEN = appColors.gradientStart;
 export const BRAND_GREEN_ARGB = 0xff00a65a;
 
 export type DayKind = 'present' | 'leave' | 'compOff' | 'holiday' | 'weeklyOff' | 'absent';

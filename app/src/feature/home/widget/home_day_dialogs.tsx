@@ -23,14 +23,15 @@ import { useScreenSize } from '@/core/widget/screen_size';
 import { argbToCss, holidayLine, isUndertime } from './home_calendar_rules';
 import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
 import { FutureRoutes } from '@/core/constant/future_routes';
+import { appColors } from '@/core/constant/colors_constant';
 
-const BLACK87 = 'rgba(0, 0, 0, 0.87)';
-const BLACK54 = 'rgba(0, 0, 0, 0.54)';
+const BLACK87 = appColors.black87;
+const BLACK54 = appColors.black54;
 const BLACK45 = 'rgba(0, 0, 0, 0.45)';
-const ORANGE_800 = '#EF6C00';
-const ORANGE_ACCENT = '#FFAB40';
-const RED = '#E53935';
-const GREEN = '#43A047';
+const ORANGE_800 = appColors.orange800;
+const ORANGE_ACCENT = appColors.orangeAccent;
+const RED = appColors.danger;
+const GREEN = appColors.success;
 
 const slideUp = keyframes`from { transform: translateY(100vh); } to { transform: translateY(0); }`;
 
@@ -57,12 +58,12 @@ function OkAction(): ReactNode {
         }}
         sx={{
           bgcolor: ORANGE_800,
-          color: '#FFFFFF',
+          color: appColors.white,
           fontFamily: appFontFamily,
           fontWeight: 700,
           minWidth: 88,
           boxShadow: 'none',
-          '&:hover': { bgcolor: '#E65100', boxShadow: 'none' },
+          '&:hover': { bgcolor: appColors.deepOrange, boxShadow: 'none' },
         }}
       >
         {tr('OKText')}
@@ -217,7 +218,7 @@ function PunchSide({
               boxShadow: 1,
             }}
           >
-            <MoreHoriz sx={{ color: '#FFFFFF', fontSize: 18 }} />
+            <MoreHoriz sx={{ color: appColors.white, fontSize: 18 }} />
           </ButtonBase>
         )}
       </Box>

@@ -46,15 +46,15 @@ const turnOnce = keyframes`from { transform: rotate(0deg); } to { transform: rot
 
 /** The status legend above the calendar: a fixed key to the colours. */
 export const LEGEND: readonly LegendEntry[] = [
-  { key: 'LogsPresent', color: '#3C8DBC' },
-  { key: 'LogsAbsent', color: '#DD4B39' },
-  { key: 'LogsWeeklyOff', color: '#F39C12' },
-  { key: 'Home_Holiday', color: '#00A65A' },
-  { key: 'Home_HalfDay', color: '#676262' },
-  { key: 'Home_FullDay', color: '#00C0EF' },
-  { key: 'Home_Comp_Off', color: '#DC56F6' },
-  { key: 'Home_Work_From_Home', color: '#C19393' },
-  { key: 'LogsPending', color: '#3C8DBC' },
+  { key: 'LogsPresent', color: appColors.legendPresent },
+  { key: 'LogsAbsent', color: appColors.legendAbsent },
+  { key: 'LogsWeeklyOff', color: appColors.legendWeeklyOff },
+  { key: 'Home_Holiday', color: appColors.gradientStart },
+  { key: 'Home_HalfDay', color: appColors.legendHalfDay },
+  { key: 'Home_FullDay', color: appColors.legendFullDay },
+  { key: 'Home_Comp_Off', color: appColors.legendCompOff },
+  { key: 'Home_Work_From_Home', color: appColors.legendWorkFromHome },
+  { key: 'LogsPending', color: appColors.legendPresent },
 ];
 
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
@@ -88,7 +88,7 @@ function SectionTitle({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-const cardSx = { mx: '8px', borderRadius: '8px', p: '12px', bgcolor: '#FFFFFF' } as const;
+const cardSx = { mx: '8px', borderRadius: '8px', p: '12px', bgcolor: appColors.white } as const;
 
 // ---- app bar ------------------------------------------------------------------------------
 
@@ -120,11 +120,11 @@ const HomeAppBar = observer(function HomeAppBar({
       }}
     >
       <IconButton
-        aria-label="Menu"
+        aria-label={tr('a11y_menu')}
         onClick={() => {
           globals.scaffoldKeyN.openDrawer();
         }}
-        sx={{ color: '#FFFFFF' }}
+        sx={{ color: appColors.white }}
       >
         <Menu />
       </IconButton>
@@ -146,20 +146,20 @@ const HomeAppBar = observer(function HomeAppBar({
       </Box>
       {hrStaff && (
         <IconButton
-          aria-label="WhatsApp help"
+          aria-label={tr('a11y_whatsapp_help')}
           onClick={online(controller, () => void help.whatsAppAndroid())}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: appColors.white }}
         >
           <WhatsApp />
         </IconButton>
       )}
       <IconButton
-        aria-label="Notifications"
+        aria-label={tr('a11y_notifications')}
         data-pictures-waiting={waiting ? 'true' : 'false'}
         onClick={() => {
           controller.onBellTap();
         }}
-        sx={{ color: '#FFFFFF', mx: waiting ? 0 : '5px' }}
+        sx={{ color: appColors.white, mx: waiting ? 0 : '5px' }}
       >
         <Badge
           variant="dot"
@@ -167,7 +167,7 @@ const HomeAppBar = observer(function HomeAppBar({
           overlap="circular"
           sx={{
             '& .MuiBadge-dot': {
-              bgcolor: '#F44336',
+              bgcolor: appColors.badge,
               transition: 'transform 500ms cubic-bezier(0.34, 1.56, 0.64, 1)',
             },
           }}
@@ -191,7 +191,13 @@ const QuickAccessCard = observer(function QuickAccessCard({
     <Card
       elevation={1}
       data-testid="section-quickAccess"
-      sx={{ ...cardSx, minHeight: height * 0.22, boxSizing: 'border-box' }}
+      sx={{
+        ...cardSx,
+        minHeight: height * 0.22,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <SectionTitle>{tr('home_quick_access')}</SectionTitle>
       <Box
@@ -199,6 +205,9 @@ const QuickAccessCard = observer(function QuickAccessCard({
           display: 'flex',
           overflowX: 'auto',
           minHeight: 100,
+          // the card is taller than its row of tiles: the tiles sit in the middle of what is left
+          flex: 1,
+          alignItems: 'center',
           mt: '6px',
           mx: '-7px',
           scrollbarWidth: 'none',
@@ -227,20 +236,20 @@ const InsightCard = observer(function InsightCard({
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '6px' }}
       >
         <IconButton aria-label={tr('home_Present_Today')} onClick={open} sx={{ p: '4px' }}>
-          <EventAvailableOutlined sx={{ fontSize: 25, color: '#81C784' }} />
+          <EventAvailableOutlined sx={{ fontSize: 25, color: appColors.accent }} />
         </IconButton>
         <Box sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: width * 0.04 }}>
           {tr('home_Present_Today')}
         </Box>
         {controller.isLeaveSummaryLoading ? (
-          <CircularProgress size={20} sx={{ color: '#00A65A' }} />
+          <CircularProgress size={20} sx={{ color: appColors.gradientStart }} />
         ) : (
           <Box
             data-testid="present-count"
             sx={{
               fontFamily: appFontFamily,
               fontWeight: 700,
-              color: '#00A65A',
+              color: appColors.gradientStart,
               fontSize: width * 0.05,
             }}
           >
@@ -252,11 +261,11 @@ const InsightCard = observer(function InsightCard({
           sx={{
             width: width * 0.26,
             bgcolor: ORANGE_ACCENT,
-            color: '#FFFFFF',
+            color: appColors.white,
             fontFamily: appFontFamily,
             fontWeight: 700,
             borderRadius: '8px',
-            '&:hover': { bgcolor: '#FF9100' },
+            '&:hover': { bgcolor: appColors.orangeAccentHover },
           }}
         >
           {tr('home_Present_TodayView')}
@@ -267,10 +276,10 @@ const InsightCard = observer(function InsightCard({
 });
 
 /** The legend strip: the translated kinds of day with their colours. */
-export function GuideIcon(): ReactNode {
+export const GuideIcon = observer(function GuideIcon(): ReactNode {
   const { height } = useScreenSize();
   return <LegendStrip entries={LEGEND} screenHeight={height} testId="legend" />;
-}
+});
 
 function AttendanceLogCard({ controller }: { controller: HomeController }): ReactNode {
   const [turns, setTurns] = useState(0);
@@ -286,7 +295,7 @@ function AttendanceLogCard({ controller }: { controller: HomeController }): Reac
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <SectionTitle>{tr('OnTutorialAttendanceLog')}</SectionTitle>
         <IconButton
-          aria-label="Reload the calendar"
+          aria-label={tr('a11y_reload_calendar')}
           onClick={(e) => {
             e.stopPropagation();
             setTurns((t) => t + 1);
@@ -294,10 +303,10 @@ function AttendanceLogCard({ controller }: { controller: HomeController }): Reac
           }}
           sx={{
             bgcolor: ORANGE_ACCENT,
-            color: '#FFFFFF',
+            color: appColors.white,
             width: 36,
             height: 36,
-            '&:hover': { bgcolor: '#FF9100' },
+            '&:hover': { bgcolor: appColors.orangeAccentHover },
           }}
         >
           <Refresh
@@ -338,13 +347,13 @@ const UnderOvertimeCard = observer(function UnderOvertimeCard({
         position: 'relative',
         overflow: 'hidden',
         background: under
-          ? 'linear-gradient(to right, #E57373, #C62828)'
-          : 'linear-gradient(to right, #81C784, #2E7D32)',
+          ? `linear-gradient(to right, ${appColors.undertimeStart}, ${appColors.undertimeEnd})`
+          : `linear-gradient(to right, ${appColors.accent}, ${appColors.overtimeEnd})`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: appColors.white,
         fontFamily: appFontFamily,
         fontWeight: 700,
         boxShadow: 1,
@@ -388,7 +397,7 @@ function ReferCard({
         mx: '8px',
         borderRadius: '8px',
         p: '12px',
-        background: 'linear-gradient(to top left, #A1D4A5 0%, #03A75B 80%)',
+        background: `linear-gradient(to top left, ${appColors.referLight} 0%, ${appColors.referDark} 80%)`,
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
@@ -404,14 +413,14 @@ function ReferCard({
           flexShrink: 0,
         }}
       >
-        <CardGiftcard sx={{ fontSize: 72, color: '#FFFFFF' }} />
+        <CardGiftcard sx={{ fontSize: 72, color: appColors.white }} />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', alignItems: 'flex-start' }}>
         <Box
           sx={{
             width: width * 0.48,
             fontFamily: appFontFamily,
-            color: '#FFFFFF',
+            color: appColors.white,
             fontWeight: 700,
             fontSize: 15,
           }}
@@ -422,11 +431,11 @@ function ReferCard({
           onClick={online(controller, refer)}
           sx={{
             bgcolor: ORANGE_ACCENT,
-            color: '#FFFFFF',
+            color: appColors.white,
             fontFamily: appFontFamily,
             fontSize: 14,
             px: 2,
-            '&:hover': { bgcolor: '#FF9100' },
+            '&:hover': { bgcolor: appColors.orangeAccentHover },
           }}
         >
           {tr('Home_refer_now')}
@@ -527,7 +536,12 @@ export const HomePageBody = observer(function HomePageBody({
   return (
     <Box
       data-testid="home-page-body"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F2F4F3' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: appColors.homeBackground,
+      }}
     >
       <HomeAppBar controller={controller} />
       {drawer !== undefined && (
@@ -544,7 +558,7 @@ export const HomePageBody = observer(function HomePageBody({
         {refreshing && (
           <Box
             role="progressbar"
-            aria-label="Refreshing"
+            aria-label={tr('a11y_refreshing')}
             sx={{
               position: 'absolute',
               top: 8,
@@ -557,7 +571,7 @@ export const HomePageBody = observer(function HomePageBody({
           >
             <Box
               sx={{
-                bgcolor: '#FFFFFF',
+                bgcolor: appColors.white,
                 borderRadius: '50%',
                 boxShadow: 2,
                 p: '6px',

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
+import { appColors } from '@/core/constant/colors_constant';
 
-export const SHIMMER_BASE = '#E0E0E0';
-export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+export const SHIMMER_BASE = appColors.grey300;
+export const SHIMMER_HIGHLIGHT = appColors.grey100;
 export const SHIMMER_PERIOD_MS = 11_000;
 
 const sweep = keyframes`from { background-position: 100% 0; } to { background-position: 0% 0; }`;

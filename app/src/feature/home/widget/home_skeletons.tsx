@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { Bone } from './home_shimmer';
+import { tr } from '@/core/language/localization_service';
 
 const cardSx = { mx: '8px', borderRadius: '8px', p: '12px' } as const;
 
@@ -23,7 +24,7 @@ export function TimeInTimeOutWidgetShimmer({
     <Card elevation={2} data-testid="skeleton-punchCard" sx={cardSx}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <ButtonBase
-          aria-label="Profile picture"
+          aria-label={tr('a11y_profile_picture')}
           onClick={onPictureTap}
           sx={{ borderRadius: '50%' }}
         >
@@ -37,7 +38,7 @@ export function TimeInTimeOutWidgetShimmer({
       </Box>
       <Divider sx={{ my: '10px' }} />
       <ButtonBase
-        aria-label="Current location"
+        aria-label={tr('a11y_current_location')}
         onClick={onLocationTap}
         sx={{ width: '100%', justifyContent: 'flex-start', gap: '10px' }}
       >

@@ -6,6 +6,8 @@ import Tooltip from '@mui/material/Tooltip';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 export const MODULE_CARD_WIDTH = 86;
 
@@ -55,7 +57,7 @@ export function ModuleCard({
                 width: 50,
                 height: 50,
                 borderRadius: '50%',
-                bgcolor: '#FFFFFF',
+                bgcolor: appColors.white,
                 boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
                 overflow: 'hidden',
               }}
@@ -73,7 +75,7 @@ export function ModuleCard({
               fontFamily: appFontFamily,
               fontSize: 10,
               fontWeight: 600,
-              color: '#000000',
+              color: appColors.black,
               textAlign: 'center',
               lineHeight: 1.2,
               px: '4px',
@@ -84,12 +86,12 @@ export function ModuleCard({
         </Box>
       </CardActionArea>
       {tutorial && (
-        <Tooltip title="Learn how it works">
+        <Tooltip title={tr('learnHowItWorksText')}>
           <IconButton
-            aria-label="Learn how it works"
+            aria-label={tr('learnHowItWorksText')}
             onClick={onTutorial}
             size="small"
-            sx={{ position: 'absolute', right: 6, top: 4, p: '4px', color: '#81C784' }}
+            sx={{ position: 'absolute', right: 6, top: 4, p: '4px', color: appColors.accent }}
           >
             <PlayCircleFilled sx={{ fontSize: 15 }} />
           </IconButton>

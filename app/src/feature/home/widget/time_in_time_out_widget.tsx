@@ -11,11 +11,12 @@ import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { visuallyHidden } from '@/core/widget/visually_hidden';
 import { globals } from '@/core/utils/globals';
 import { useScreenSize } from '@/core/widget/screen_size';
 
-const GREEN = '#00A65A';
-const RED = '#E53935';
+const GREEN = appColors.gradientStart;
+const RED = appColors.danger;
 export const DEFAULT_PICTURE = '/assets/default.png';
 
 export interface GeofenceLabel {
@@ -37,7 +38,7 @@ export function geofenceLabel(
   return {
     shown,
     text: outside || within ? status : '',
-    background: within ? GREEN : outside ? RED : '#FFFFFF',
+    background: within ? GREEN : outside ? RED : appColors.white,
   };
 }
 
@@ -54,7 +55,7 @@ export interface TimeInTimeOutWidgetProps {
 }
 
 const shimmer = {
-  background: 'linear-gradient(90deg, #E0E0E0 25%, #F5F5F5 50%, #E0E0E0 75%)',
+  background: `linear-gradient(90deg, ${appColors.grey300} 25%, ${appColors.grey100} 50%, ${appColors.grey300} 75%)`,
   backgroundSize: '200% 100%',
   animation: 'punch-shimmer 11s linear infinite',
   '@keyframes punch-shimmer': {
@@ -90,7 +91,7 @@ function PunchButton({
         letterSpacing: 0.4,
         whiteSpace: 'nowrap',
         boxShadow: 2,
-        '&:hover': { backgroundColor: '#FF9100', boxShadow: 4 },
+        '&:hover': { backgroundColor: appColors.orangeAccentHover, boxShadow: 4 },
       }}
     >
       {label}
@@ -128,7 +129,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
     case 'Imposed':
       action = (
         <IconButton
-          aria-label="Attendance marked"
+          aria-label={tr('a11y_attendance_marked')}
           onClick={props.onImposed}
           sx={{ ml: '35px', color: GREEN, p: 0.5 }}
         >
@@ -148,7 +149,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#BDBDBD',
+            color: appColors.grey400,
             fontFamily: appFontFamily,
             fontSize: '18px',
             fontWeight: 700,
@@ -166,7 +167,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
         mx: '12px',
         my: '10px',
         p: '14px 12px 10px',
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
         borderRadius: '12px',
         boxShadow: '0 2px 6px rgba(0,0,0,0.14), 0 1px 2px rgba(0,0,0,0.08)',
         fontFamily: appFontFamily,
@@ -174,7 +175,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <ButtonBase
-          aria-label="Profile picture"
+          aria-label={tr('a11y_profile_picture')}
           onClick={props.onPictureTap}
           sx={{ borderRadius: '50%', flexShrink: 0 }}
         >
@@ -191,7 +192,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
               height: 60,
               borderRadius: '50%',
               objectFit: 'cover',
-              bgcolor: '#FFFFFF',
+              bgcolor: appColors.white,
               border: `2px solid ${GREEN}`,
               boxSizing: 'border-box',
               display: 'block',
@@ -206,7 +207,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              color: '#212121',
+              color: appColors.grey900,
             }}
           >
             {prefs.fname}
@@ -214,7 +215,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
           <Box
             sx={{
               fontSize: 13,
-              color: '#616161',
+              color: appColors.grey700,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -233,7 +234,6 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
         <ButtonBase
           onClick={props.onLocationTap}
-          aria-label="Open location on the map"
           sx={{
             display: 'flex',
             alignItems: 'center',
@@ -253,7 +253,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
               data-testid="punch-address"
               sx={{
                 fontSize: 12,
-                color: '#424242',
+                color: appColors.grey800,
                 lineHeight: '16px',
                 overflow: 'hidden',
                 display: '-webkit-box',
@@ -273,7 +273,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
                   py: label.text === '' ? 0 : '1px',
                   borderRadius: '10px',
                   bgcolor: label.background,
-                  color: '#FFFFFF',
+                  color: appColors.white,
                   fontSize: 12,
                   fontWeight: 600,
                 }}
@@ -281,10 +281,14 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
                 {label.text}
               </Box>
             )}
+            {/* read after the address it shows: what a tap on it does */}
+            <Box component="span" sx={visuallyHidden}>
+              {tr('a11y_open_on_map')}
+            </Box>
           </Box>
         </ButtonBase>
         <IconButton
-          aria-label="Refresh location"
+          aria-label={tr('a11y_refresh_location')}
           onClick={props.onRefreshLocation}
           sx={{ color: GREEN, flexShrink: 0 }}
         >

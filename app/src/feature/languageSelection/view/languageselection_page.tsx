@@ -4,6 +4,7 @@ import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { argbToCss } from '@/core/model/languageSelection/language_selection';
 import { LanguageSelectionController } from '../controller/languageselection_controller';
+import { appColors } from '@/core/constant/colors_constant';
 
 const LanguageSelectionPage = observer(function LanguageSelectionPage() {
   const controller = useFind(LanguageSelectionController);
@@ -64,7 +65,7 @@ const LanguageSelectionPage = observer(function LanguageSelectionPage() {
             >
               <Typography
                 sx={{
-                  color: '#fff',
+                  color: appColors.white,
                   fontSize: 22,
                   fontWeight: 900,
                   textAlign: 'right',
@@ -96,7 +97,7 @@ const LanguageSelectionPage = observer(function LanguageSelectionPage() {
         sx={{
           height: '10vh',
           minHeight: 70,
-          bgcolor: '#fff',
+          bgcolor: appColors.white,
           display: 'flex',
           alignItems: 'center',
           px: 2,
@@ -109,12 +110,12 @@ const LanguageSelectionPage = observer(function LanguageSelectionPage() {
           sx={{
             minHeight: 50,
             borderRadius: '8px',
-            bgcolor: '#81C784',
-            color: '#fff',
+            bgcolor: appColors.accent,
+            color: appColors.white,
             fontWeight: 700,
             fontSize: 18,
             textTransform: 'none',
-            '&:hover': { bgcolor: '#66BB6A' },
+            '&:hover': { bgcolor: appColors.accentHover },
           }}
         >
           {tr('Continue_text')}

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -23,8 +24,8 @@ import { TextfieldComponent, type TextEditingController } from '@/core/widget/te
 import { AppLeaveController } from '../controller/app_leave_controller';
 import { decimalText, type DayKind } from '../controller/leave_count';
 
-const ORANGE_ACCENT = '#FFAB40';
-const GREEN = '#81C784';
+const ORANGE_ACCENT = appColors.orangeAccent;
+const GREEN = appColors.accent;
 /** The last day the pickers offer. */
 const LAST_DAY = '2100-01-01';
 
@@ -180,7 +181,7 @@ const LeaveForm = observer(function LeaveForm({
             my: `${String(height * 0.02)}px`,
             py: 1,
             bgcolor: GREEN,
-            color: '#FFFFFF',
+            color: appColors.white,
             borderRadius: '4px',
             textAlign: 'center',
           }}
@@ -215,10 +216,10 @@ const ApplyButton = observer(function ApplyButton({
           width: width - 50,
           height: height * 0.055,
           bgcolor: ORANGE_ACCENT,
-          color: '#FFFFFF',
+          color: appColors.white,
           fontFamily: appFontFamily,
           fontWeight: 700,
-          '&:hover': { bgcolor: '#FF9100' },
+          '&:hover': { bgcolor: appColors.orangeAccentHover },
         }}
       >
         {tr('appleave_apply')}

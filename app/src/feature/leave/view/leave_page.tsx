@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -18,7 +19,7 @@ import { LeaveController } from '../controller/leave_controller';
 import { confirmWithdrawal, showDecisionSheet } from '../widget/leave_dialogs';
 import { OwnLeaveRow, TeamLeaveRow } from '../widget/leave_rows';
 
-const ORANGE_ACCENT = '#FFAB40';
+const ORANGE_ACCENT = appColors.orangeAccent;
 
 function ListHeader({ left, right }: { left: string; right: string }): ReactNode {
   return (
@@ -154,7 +155,7 @@ const LeavePage = observer(function LeavePage(): ReactNode {
               onTap={(index) => {
                 controller.tabTapped(index);
               }}
-              background="#81C784"
+              background={appColors.accent}
               indicator="line"
             />
           )}
@@ -177,7 +178,11 @@ const LeavePage = observer(function LeavePage(): ReactNode {
             onClick={() => {
               controller.moveToAppLeave();
             }}
-            sx={{ bgcolor: ORANGE_ACCENT, color: '#FFFFFF', '&:hover': { bgcolor: '#FF9100' } }}
+            sx={{
+              bgcolor: ORANGE_ACCENT,
+              color: appColors.white,
+              '&:hover': { bgcolor: appColors.orangeAccentHover },
+            }}
           >
             <AddIcon />
           </Fab>

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
@@ -9,7 +10,7 @@ import { ElevatedButtons, TextButtons } from '@/core/widget/button';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import type { LeaveController } from '../controller/leave_controller';
 
-const ORANGE_ACCENT = '#FFAB40';
+const ORANGE_ACCENT = appColors.orangeAccent;
 
 /** What a decision sheet decides: the request and its applicant. */
 export interface DecisionTarget {
@@ -40,7 +41,7 @@ const DecisionSheet = observer(function DecisionSheet({
       data-testid="leave-decision-sheet"
       sx={{
         height: 200,
-        bgcolor: '#EEEEEE',
+        bgcolor: appColors.grey200,
         p: 2,
         boxSizing: 'border-box',
         fontFamily: appFontFamily,
@@ -64,7 +65,7 @@ const DecisionSheet = observer(function DecisionSheet({
 export function showDecisionSheet(controller: LeaveController, target: DecisionTarget): void {
   controller.beginDecision();
   void Get.bottomSheet(<DecisionSheet controller={controller} target={target} />, {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: appColors.grey200,
   });
 }
 
@@ -88,7 +89,11 @@ const WithdrawDialog = observer(function WithdrawDialog({
             Get.closeOverlay();
             void controller.withdrawLeave(leaveId);
           }}
-          sx={{ bgcolor: ORANGE_ACCENT, color: '#FFFFFF', '&:hover': { bgcolor: '#FF9100' } }}
+          sx={{
+            bgcolor: ORANGE_ACCENT,
+            color: appColors.white,
+            '&:hover': { bgcolor: appColors.orangeAccentHover },
+          }}
         >
           {controller.isWithdrawLoading ? tr('processing_text') : tr('myLeave_Withdraw')}
         </Button>

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -13,11 +14,11 @@ import type {
 
 const GREY = 'rgba(0, 0, 0, 0.54)';
 export const STATUS_COLORS = {
-  orange: '#FB8C00',
-  darkOrange: '#E65100',
-  blue: '#1E88E5',
-  red: '#E53935',
-  green: '#43A047',
+  orange: appColors.orange600,
+  darkOrange: appColors.deepOrange,
+  blue: appColors.blue,
+  red: appColors.danger,
+  green: appColors.success,
 } as const;
 
 /** The colour of an own request's status text: its first word decides a rejection. */
@@ -59,7 +60,7 @@ export const canWithdraw = (row: Pick<LeaveResponse, 'ApprovalStatus'>): boolean
 const hasReason = (reason: string | null): boolean => reason !== null && reason !== '-';
 
 function Line({ children, color }: { children: ReactNode; color?: string }): ReactNode {
-  return <Box sx={{ fontSize: 14, color: color ?? '#000000', mt: '4px' }}>{children}</Box>;
+  return <Box sx={{ fontSize: 14, color: color ?? appColors.black, mt: '4px' }}>{children}</Box>;
 }
 
 /** The reason (unless there is none) and the number of days of a request. */

@@ -162,6 +162,24 @@ describe('sign-in by password', () => {
     expect(offAllNamed).toHaveBeenCalledWith(route);
   });
 
+  it("a refused attempt's warning does not outlive the next, successful sign-in", async () => {
+    // the real snack-bar queue, not the recording stand-in
+    vi.mocked(Get.snackbar).mockRestore();
+    fillForm(ADMIN.user, 'Wrong@12345');
+    await controller.checkLogin();
+    expect(Get.isSnackbarOpen).toBe(true);
+
+    let openWhenReplaced: boolean | undefined;
+    offAllNamed.mockImplementation(() => {
+      openWhenReplaced = Get.isSnackbarOpen;
+      return Promise.resolve(undefined);
+    });
+    fillForm(ADMIN.user, ADMIN.password);
+    await controller.checkLogin();
+    expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
+    expect(openWhenReplaced).toBe(false);
+  });
+
   it('sends nothing while the form is invalid', async () => {
     const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
     fillForm(ADMIN.user, '', false);

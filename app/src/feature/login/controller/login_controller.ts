@@ -25,7 +25,7 @@ import { VerifyEmailDialog } from '../view/verify_email_dialog';
 import { SCAN_CANCELLED } from '../widget/scan_result';
 import { recordFailure } from '@/core/platform/log_failure';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
-import { routeAfterSignIn } from './route_after_sign_in';
+import { enterSignedIn, routeAfterSignIn } from './route_after_sign_in';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 
 /** Separator of the parts of an employee card's QR code. */
@@ -277,13 +277,9 @@ export class LoginController extends Controller {
         globals.addonDeviceVerification = globals.appPrefs.addonDeviceVerification;
       });
       const route = routeAfterSignIn();
-      if (route === DashboardRoutes.dashboard) {
-        // the card sign-in keeps the busy indicator up a moment before the dashboard
-        if (road === 'qr') await this.edges.wait(2000);
-        await Get.offAllNamed(DashboardRoutes.dashboard);
-      } else {
-        await Get.offAllNamed(route);
-      }
+      // the card sign-in keeps the busy indicator up a moment before the dashboard
+      if (route === DashboardRoutes.dashboard && road === 'qr') await this.edges.wait(2000);
+      await enterSignedIn(route);
       return;
     }
     await this.edges.wait(1000);

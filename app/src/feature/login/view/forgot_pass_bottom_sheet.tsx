@@ -25,7 +25,14 @@ export const ForgotPassBottomSheet = observer(function ForgotPassBottomSheet({
   return (
     <Box sx={{ height: height * 0.7, overflowY: 'auto', px: 3, pt: 1.5, pb: 3 }}>
       <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', mx: 'auto', mb: 2.5 }}
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: appColors.grey300,
+          mx: 'auto',
+          mb: 2.5,
+        }}
         aria-hidden
       />
       <AppForm form={controller.resetFormKey}>
@@ -52,7 +59,7 @@ export const ForgotPassBottomSheet = observer(function ForgotPassBottomSheet({
             onClick={() => void controller.submitResetForm()}
             sx={{
               bgcolor: appColors.orangeAccent,
-              color: '#fff',
+              color: appColors.white,
               fontWeight: 700,
               px: 3,
               '&:hover': { bgcolor: appColors.orangeAccent },

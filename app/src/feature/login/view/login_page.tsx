@@ -30,18 +30,18 @@ const QrButton = observer(function QrButton({
 }): ReactNode {
   return (
     <IconButton
-      aria-label="QR code sign-in"
+      aria-label={tr('a11y_qr_sign_in')}
       disabled={controller.qrCheckRunning}
       onClick={() => void controller.qrButtonHandler()}
       sx={{
         mr: 1,
         width: 40,
         height: 40,
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
         color: appColors.gradientStart,
         boxShadow: 1,
-        '&:hover': { bgcolor: '#F1F8E9' },
-        '&.Mui-disabled': { bgcolor: '#FFFFFFB3', color: appColors.gradientStart },
+        '&:hover': { bgcolor: appColors.accentTint },
+        '&.Mui-disabled': { bgcolor: appColors.white70, color: appColors.gradientStart },
       }}
     >
       <QrCode2Icon />
@@ -63,7 +63,7 @@ const PasswordField = observer(function PasswordField({
       prefix={<LockOutlinedIcon sx={iconSx} />}
       suffix={
         <IconButton
-          aria-label={visible ? 'Hide password' : 'Show password'}
+          aria-label={tr(visible ? 'a11y_hide_password' : 'a11y_show_password')}
           edge="end"
           onClick={() => controller.togglePasswordVisible()}
         >
@@ -72,6 +72,7 @@ const PasswordField = observer(function PasswordField({
       }
       validator={(value) => Validator.validatePassword(value)}
       onSaved={(value) => controller.setEnteredPassword(value)}
+      onSubmitted={() => void controller.onSignInPressed()}
     />
   );
 });

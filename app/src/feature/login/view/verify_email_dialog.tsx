@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ElevatedButtons } from '@/core/widget/button';
 import { useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** Product name shown as the dialog's title. */
 export const VERIFY_DIALOG_TITLE = 'MARLITZ';
@@ -26,7 +27,7 @@ export function VerifyEmailDialog({ text, onVerify }: VerifyEmailDialogProps): R
       <Typography sx={{ textAlign: 'center', mb: 3 }}>{text}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1 }}>
         <ElevatedButtons label={tr('verify')} action={onVerify} />
-        <Button variant="text" onClick={() => close()} sx={{ color: '#000000DE' }}>
+        <Button variant="text" onClick={() => close()} sx={{ color: appColors.black87 }}>
           {tr('CancelText')}
         </Button>
       </Box>

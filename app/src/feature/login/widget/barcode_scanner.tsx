@@ -7,6 +7,8 @@ import { cameraPort, type CameraSession } from '@/core/platform/camera';
 import { decodeQrFrame, frameOf } from './qr_frame_reader';
 
 import { SCAN_CANCELLED } from './scan_result';
+import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 const FRAME_INTERVAL_MS = 200;
 
@@ -63,7 +65,7 @@ function ScannerView({ session, cancelText }: ScannerViewProps): ReactNode {
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: '#000',
+        bgcolor: appColors.black,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -74,7 +76,7 @@ function ScannerView({ session, cancelText }: ScannerViewProps): ReactNode {
           ref={video}
           muted
           playsInline
-          aria-label="QR scanner"
+          aria-label={tr('a11y_qr_scanner')}
           sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
         <Box
@@ -96,7 +98,7 @@ function ScannerView({ session, cancelText }: ScannerViewProps): ReactNode {
         <Button
           variant="text"
           onClick={() => close(SCAN_CANCELLED)}
-          sx={{ color: '#fff', fontSize: 16 }}
+          sx={{ color: appColors.white, fontSize: 16 }}
         >
           <Typography component="span" sx={{ fontWeight: 600 }}>
             {cancelText}

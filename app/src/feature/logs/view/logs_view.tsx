@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
@@ -21,10 +22,14 @@ import { LogsController } from '../controller/logs_controller';
 import { LOG_GREEN, LogsMonthCalendar } from '../widget/logs_month_calendar';
 import { openDayDialog, openHolidayDialog } from '../widget/logs_day_dialogs';
 
-const ORANGE_ACCENT = '#FFAB40';
+const ORANGE_ACCENT = appColors.orangeAccent;
 const spin = keyframes`from { transform: rotate(0turn); } to { transform: rotate(1turn); }`;
 
-const COLORS = { red: '#F44336', green: '#4CAF50', transparent: 'transparent' } as const;
+const COLORS = {
+  red: appColors.badge,
+  green: appColors.green500,
+  transparent: 'transparent',
+} as const;
 
 /** The month's difference: hidden while it loads. */
 const TotalTime = observer(function TotalTime({
@@ -37,7 +42,7 @@ const TotalTime = observer(function TotalTime({
   return (
     <Box
       data-testid="logs-total-time"
-      sx={{ mt: '12px', mb: '5px', textAlign: 'center', fontSize: 16, color: '#000000' }}
+      sx={{ mt: '12px', mb: '5px', textAlign: 'center', fontSize: 16, color: appColors.black }}
     >
       {controller.totalTimeLabel}
       <Box component="span" sx={{ color }}>
@@ -114,12 +119,12 @@ const RefreshButton = observer(function RefreshButton({
         setTurns((t) => t + 1);
         controller.refreshButtonTapped();
       }}
-      sx={{ bgcolor: ORANGE_ACCENT, '&:hover': { bgcolor: '#FF9100' } }}
+      sx={{ bgcolor: ORANGE_ACCENT, '&:hover': { bgcolor: appColors.orangeAccentHover } }}
     >
       <RefreshIcon
         key={turns}
         sx={{
-          color: '#FFFFFF',
+          color: appColors.white,
           animation: turns > 0 ? `${spin} 300ms ease-in-out` : 'none',
         }}
       />
@@ -143,7 +148,7 @@ const LogsView = observer(function LogsView(): ReactNode {
               display: 'flex',
               alignItems: 'center',
               bgcolor: LOG_GREEN,
-              color: '#FFFFFF',
+              color: appColors.white,
               px: '4px',
               fontFamily: appFontFamily,
             }}
@@ -153,7 +158,7 @@ const LogsView = observer(function LogsView(): ReactNode {
               onClick={() => {
                 void Get.offAllNamed(DashboardRoutes.dashboard);
               }}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: appColors.white }}
             >
               <ArrowBackIcon />
             </IconButton>

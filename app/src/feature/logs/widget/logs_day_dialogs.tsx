@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -29,9 +30,9 @@ import { useScreenSize } from '@/core/widget/screen_size';
 import type { DayDialog } from '../controller/calendar_marks';
 import type { LogsController } from '../controller/logs_controller';
 
-const ORANGE_ACCENT = '#FFAB40';
-const RED = '#E53935';
-const GREEN = '#43A047';
+const ORANGE_ACCENT = appColors.orangeAccent;
+const RED = appColors.danger;
+const GREEN = appColors.success;
 const BLACK54 = 'rgba(0, 0, 0, 0.54)';
 
 // Shown as written, whatever the language.
@@ -106,7 +107,7 @@ function HolidayDialog({
   return (
     <Box data-testid="log-dialog-holiday" sx={{ fontFamily: appFontFamily, minWidth: 260 }}>
       <DialogTitle>{dayTitle(day)}</DialogTitle>
-      <Box sx={{ px: 2, pb: 2, textAlign: 'center', color: '#000000' }}>{name}</Box>
+      <Box sx={{ px: 2, pb: 2, textAlign: 'center', color: appColors.black }}>{name}</Box>
       <OkButton controller={controller} />
     </Box>
   );
@@ -238,7 +239,7 @@ const PresentDayContent = observer(function PresentDayContent({
           boxShadow: 1,
         }}
       >
-        <MoreHoriz sx={{ color: '#FFFFFF', fontSize: 18 }} />
+        <MoreHoriz sx={{ color: appColors.white, fontSize: 18 }} />
       </ButtonBase>
     ) : null;
   return (
@@ -343,7 +344,7 @@ async function openInterim(
   );
 }
 
-const paperSx = { borderRadius: '8px', bgcolor: '#FFFFFF', m: 2, width: '100%' };
+const paperSx = { borderRadius: '8px', bgcolor: appColors.white, m: 2, width: '100%' };
 
 /** Opens the dialog of a tapped day; `dayBusy` clears when it goes, however it goes. */
 export async function openDayDialog(

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -11,20 +12,20 @@ import { monthCells } from '@/core/widget/calendar_dates';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { calendarHeight, dayKeyOf, type MarkerKind } from '../controller/calendar_marks';
 
-export const LOG_GREEN = '#81C784';
+export const LOG_GREEN = appColors.accent;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const LONG_PRESS_MS = 500;
 
 /** Fill and border of each marker. */
 export const MARKER_LOOK: Record<MarkerKind, { fill: string; border: string; width: number }> = {
-  present: { fill: '#C8E6C9', border: '#4CAF50', width: 1 },
-  absent: { fill: '#FFCDD2', border: '#F44336', width: 1 },
-  missed: { fill: '#BBDEFB', border: '#2196F3', width: 1 },
+  present: { fill: appColors.green100, border: appColors.green500, width: 1 },
+  absent: { fill: appColors.pdfRowTint, border: appColors.badge, width: 1 },
+  missed: { fill: appColors.blue100, border: appColors.blue500, width: 1 },
   weeklyOff: { fill: 'rgba(0, 0, 0, 0.12)', border: 'rgba(0, 0, 0, 0.45)', width: 1 },
-  leavePaid: { fill: '#FFF9C4', border: '#FFEB3B', width: 2 },
-  leaveUnpaid: { fill: '#FFD180', border: '#FFEB3B', width: 2 },
-  leaveHalfUnpaid: { fill: '#FFCCBC', border: '#FFEB3B', width: 2 },
-  holiday: { fill: '#FFFFFF', border: '#BBDEFB', width: 1 },
+  leavePaid: { fill: appColors.yellow100, border: appColors.yellow500, width: 2 },
+  leaveUnpaid: { fill: appColors.orangeA100, border: appColors.yellow500, width: 2 },
+  leaveHalfUnpaid: { fill: appColors.deepOrange100, border: appColors.yellow500, width: 2 },
+  holiday: { fill: appColors.white, border: appColors.blue100, width: 1 },
 };
 
 export interface LogsMonthCalendarProps {
@@ -62,7 +63,7 @@ function Marker({ kind, day, size }: { kind: MarkerKind; day: number; size: numb
       {kind === 'holiday' && (
         <Celebration
           aria-hidden
-          sx={{ position: 'absolute', right: 1, bottom: 1, fontSize: 14, color: '#64B5F6' }}
+          sx={{ position: 'absolute', right: 1, bottom: 1, fontSize: 14, color: appColors.blue300 }}
         />
       )}
       {/* a weekly off lets the calendar's own number show through */}
@@ -70,7 +71,7 @@ function Marker({ kind, day, size }: { kind: MarkerKind; day: number; size: numb
         <Box
           component="span"
           sx={{
-            color: '#000000',
+            color: appColors.black,
             fontSize: kind === 'present' ? size : 16,
             position: 'relative',
           }}
@@ -184,7 +185,7 @@ export function LogsMonthCalendar(props: LogsMonthCalendarProps): ReactNode {
                 aspectRatio: '1 / 1',
                 maxHeight: (calendarHeight(height) - 90) / 6,
                 width: '100%',
-                color: '#000000',
+                color: appColors.black,
                 fontSize: numberSize,
                 fontFamily: appFontFamily,
               }}

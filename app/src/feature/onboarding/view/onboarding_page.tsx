@@ -4,6 +4,7 @@ import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 import { LoginRoutes } from '@/feature/login/routes';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** Also used by the login page's link to the same form. */
 export function openOrganizationRegistration(): void {
@@ -14,7 +15,7 @@ const buttonSx = {
   width: '95%',
   height: '8%',
   minHeight: 44,
-  border: '2px solid #81C784',
+  border: `2px solid ${appColors.accent}`,
   borderRadius: '5px',
   fontWeight: 700,
   fontSize: 18,
@@ -30,7 +31,7 @@ const OnBoardingPage = observer(function OnBoardingPage() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: '#fff',
+        bgcolor: appColors.white,
       }}
     >
       <Box
@@ -43,7 +44,12 @@ const OnBoardingPage = observer(function OnBoardingPage() {
         variant="contained"
         disableElevation
         onClick={() => void Get.offAllNamed(LoginRoutes.login_page)}
-        sx={{ ...buttonSx, bgcolor: '#81C784', color: '#fff', '&:hover': { bgcolor: '#66BB6A' } }}
+        sx={{
+          ...buttonSx,
+          bgcolor: appColors.accent,
+          color: appColors.white,
+          '&:hover': { bgcolor: appColors.accentHover },
+        }}
       >
         {tr('onBoardingLogin')}
       </Button>
@@ -53,9 +59,9 @@ const OnBoardingPage = observer(function OnBoardingPage() {
         sx={{
           ...buttonSx,
           mt: '10px',
-          bgcolor: '#fff',
-          color: '#81C784',
-          '&:hover': { bgcolor: '#F1F8E9', border: '2px solid #81C784' },
+          bgcolor: appColors.white,
+          color: appColors.accent,
+          '&:hover': { bgcolor: appColors.accentTint, border: `2px solid ${appColors.accent}` },
         }}
       >
         {tr('onBoardingRegisterOrganization')}

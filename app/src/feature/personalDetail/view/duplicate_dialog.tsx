@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { appColors } from '@/core/constant/colors_constant';
 
 function DuplicateDialog({ message }: { message: string }): ReactNode {
   const close = useOverlayClose();
@@ -15,7 +16,7 @@ function DuplicateDialog({ message }: { message: string }): ReactNode {
       >
         {tr('onSignUpWithGoogleDuplicateTxt')}
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#3C4544' }}>
+      <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: appColors.dialogText }}>
         {message}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
@@ -23,7 +24,7 @@ function DuplicateDialog({ message }: { message: string }): ReactNode {
           onClick={() => {
             close();
           }}
-          sx={{ color: '#1A8E81', fontWeight: 800 }}
+          sx={{ color: appColors.roundedButton, fontWeight: 800 }}
         >
           {tr('OKText')}
         </Button>

@@ -10,8 +10,9 @@ import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame
 import { TextfieldComponent, TextfieldComponentEmail } from '@/core/widget/textfieldcomponent';
 import { PersonalDetailPageController } from '@/feature/personalDetail/controller/personal_detail_page_controller';
 import { SignupWithOtpRoutes } from '@/feature/signupWithOtp/routes';
+import { appColors } from '@/core/constant/colors_constant';
 
-const TEAL = '#1A8E81';
+const TEAL = appColors.roundedButton;
 
 const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
   const c = useFind(PersonalDetailPageController);
@@ -48,7 +49,7 @@ const PersonalDetailPage = observer(function PersonalDetailPage(): ReactNode {
                 <CountryPicker
                   callback={c.callBackFunction}
                   title={tr('onSignUpWithOtpSelectCountry')}
-                  headerColor={TEAL}
+                  headerColor={appColors.roundedButton}
                 />
               }
             />

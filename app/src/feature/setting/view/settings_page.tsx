@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
@@ -181,7 +182,7 @@ function EntryTile({ entry, inset = false }: { entry: SettingsEntry; inset?: boo
   const tile = TILES[entry];
   return (
     <ListItemButton onClick={() => open(entry)} sx={{ pl: inset ? 4 : 2 }}>
-      <ListItemIcon sx={{ color: '#81C784' }}>{tile.icon}</ListItemIcon>
+      <ListItemIcon sx={{ color: appColors.accent }}>{tile.icon}</ListItemIcon>
       <ListItemText
         primary={tr(tile.title)}
         secondary={tr(tile.subtitle)}
@@ -207,7 +208,7 @@ function Group({
   return (
     <>
       <ListItemButton onClick={() => setExpanded(!expanded)} aria-expanded={expanded}>
-        <ListItemIcon sx={{ color: '#81C784' }}>{icon}</ListItemIcon>
+        <ListItemIcon sx={{ color: appColors.accent }}>{icon}</ListItemIcon>
         <ListItemText
           primary={title}
           secondary={subtitle}
@@ -233,7 +234,9 @@ const SettingsPage = observer(function SettingsPage(): ReactNode {
   const controller = useFind(SettingsController);
   const menu = settingsMenu(controller.rights());
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
+    >
       <CustomAppBar title={tr('OnSettings')} leading={<Box sx={{ width: 8 }} />} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ScrollGlowRemover>

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
@@ -21,7 +22,7 @@ const row = {
   justifyContent: 'space-between',
   px: 2,
   py: 1.5,
-  borderBottom: '1px solid #EEEEEE',
+  borderBottom: `1px solid ${appColors.grey200}`,
 } as const;
 const text = { fontFamily: appFontFamily, fontSize: 16 } as const;
 
@@ -30,11 +31,13 @@ export const SwitchGetxPage = observer(function SwitchGetxPage(): ReactNode {
   const close = useOverlayClose();
   const [lens, setLens] = useState(globals.cameraOpenValue);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
+    >
       <CustomAppBar
         title={tr('setting_camera')}
         leading={
-          <IconButton aria-label="back" onClick={() => close()} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="back" onClick={() => close()} sx={{ color: appColors.white }}>
             <ArrowBackIcon />
           </IconButton>
         }

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { ReactNode } from 'react';
 import evaFont from 'eva-icons/style/fonts/Eva-Icons.woff2?url';
@@ -24,7 +25,7 @@ export function EvaIcon({ glyph, size = 22 }: { glyph: string; size?: number }):
       {face}
       <span
         aria-hidden
-        style={{ fontFamily: 'Eva-Icons', fontSize: size, lineHeight: 1, color: '#9E9E9E' }}
+        style={{ fontFamily: 'Eva-Icons', fontSize: size, lineHeight: 1, color: appColors.grey }}
       >
         {glyph}
       </span>

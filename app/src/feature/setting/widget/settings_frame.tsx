@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -62,7 +63,7 @@ export function SettingsListFrame({
                     key="refresh"
                     aria-label="refresh"
                     onClick={refresh}
-                    sx={{ color: '#FFFFFF' }}
+                    sx={{ color: appColors.white }}
                   >
                     <RefreshIcon />
                   </IconButton>,
@@ -85,7 +86,11 @@ export function SettingsListFrame({
             <Fab
               aria-label={add.tooltip}
               onClick={add.onPress}
-              sx={{ bgcolor: '#FF8212', color: '#FFFFFF', '&:hover': { bgcolor: '#F57C00' } }}
+              sx={{
+                bgcolor: appColors.snackAlert,
+                color: appColors.white,
+                '&:hover': { bgcolor: appColors.orange700 },
+              }}
             >
               <AddIcon />
             </Fab>
@@ -113,7 +118,7 @@ export function ListRow({
         display: 'flex',
         alignItems: 'center',
         px: 2,
-        borderBottom: '1px solid #EEEEEE',
+        borderBottom: `1px solid ${appColors.grey200}`,
         cursor: onTap ? 'pointer' : 'default',
         boxSizing: 'border-box',
       }}

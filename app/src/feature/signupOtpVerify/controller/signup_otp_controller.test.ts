@@ -51,6 +51,14 @@ describe('code check after the phone sign-up', () => {
     expect(session.toNamed).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the code is checked spends it once', async () => {
+    const code = await sendCode(server, '+919833300005');
+    const controller = openPage('+919833300005', '9833300005');
+    await Promise.all([controller.submitCode(code), controller.submitCode(code)]);
+    expect(session.toNamed).toHaveBeenCalledTimes(1);
+    expect(session.snacks).toEqual([]);
+  });
+
   it('after a resend only the newest code counts', async () => {
     const first = await sendCode(server, '+919833300003');
     const controller = openPage('+919833300003', '9833300003');

@@ -16,9 +16,11 @@ import { storeLoginDetail } from '@/core/repository/signupWithOtp/store_login_de
 import { globals } from '@/core/utils/globals';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { DoNotify } from '@/core/widget/do_notify';
+import { onlineGate } from '@/core/widget/online_gate';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { PersonalDetailRoutes } from '@/feature/personalDetail/routes';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { enterSignedIn } from '@/feature/login/controller/route_after_sign_in';
 import { SignupOtpRoutes } from '@/feature/signupOtpVerify/routes';
 
 export const RESEND_CODE_TIMEOUT_MS = 65_000;
@@ -58,6 +60,23 @@ export class SignupOtpController extends Controller {
     await this.signInWithPhoneAuthCredential(
       PhoneAuthProvider.credential(getPhoneVerificationId(), code),
     );
+  }
+
+  /**
+   * Confirm and the keyboard's done key: busy from the tap (the connection check included), so a
+   * second tap cannot spend the same code again.
+   */
+  async submitCode(code: string): Promise<void> {
+    if (!this.idle) return;
+    this.idle = false;
+    const ran = await onlineGate(
+      () =>
+        this.signInWithPhoneAuthCredential(
+          PhoneAuthProvider.credential(getPhoneVerificationId(), code),
+        ),
+      this.doNotify,
+    );
+    if (!ran) runInAction(() => (this.idle = true));
   }
 
   async signInWithPhoneAuthCredential(credential: PhoneAuthCredential): Promise<void> {
@@ -133,7 +152,7 @@ export class SignupOtpController extends Controller {
       globals.dynamicOrgId = prefs.orgId;
     });
     await setCheckLoginPreference(answer);
-    await Get.offAllNamed(DashboardRoutes.dashboard);
+    await enterSignedIn(DashboardRoutes.dashboard);
   }
 
   /** Resend: a fresh code; its id replaces the earlier one, so only the newest code counts. */

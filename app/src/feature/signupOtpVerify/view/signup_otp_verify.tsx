@@ -10,7 +10,7 @@ import { SignupOtpController } from '@/feature/signupOtpVerify/controller/signup
 const SignupOtpVerify = observer(function SignupOtpVerify(): ReactNode {
   const c = useFind(SignupOtpController);
   const verify = (code: string): void => {
-    void onlineGate(() => c.verifyOtp(code), c.doNotify);
+    void c.submitCode(code);
   };
 
   return (

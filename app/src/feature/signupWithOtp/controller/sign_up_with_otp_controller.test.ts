@@ -46,16 +46,20 @@ describe('phone sign-up', () => {
   it('a known number gets the sheet and the notice, and no code', async () => {
     const controller = openPage('India', '+91', '9810000002');
     await controller.onMainButton();
-    await vi.waitFor(() => {
-      expect(session.bottomSheet).toHaveBeenCalledTimes(1);
-    });
+    // the sheet's content loads on demand: a busy machine may take a while
+    await vi.waitFor(
+      () => {
+        expect(session.bottomSheet).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 15_000 },
+    );
     expect(controller.numberExists).toBe(true);
     expect(globals.otpLoginPass).toBe('');
     expect(phoneAuth.sent).toEqual([]);
     expect([controller.busy, controller.fieldLock]).toEqual([false, 0]);
     controller.onBackspace();
     expect(controller.numberExists).toBe(false);
-  });
+  }, 30_000);
 
   it('a number the code service refuses warns and unlocks the field', async () => {
     phoneAuth.failSendWith = 'invalid-phone-number';

@@ -9,6 +9,7 @@ import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { SignupWithOtp } from '@/core/model/signupWithOtp/signup_with_otp';
 import type { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
+import { appColors } from '@/core/constant/colors_constant';
 
 const KnownNumberSheet = observer(function KnownNumberSheet({
   controller,
@@ -38,7 +39,7 @@ const KnownNumberSheet = observer(function KnownNumberSheet({
           display: 'flex',
           alignItems: 'center',
           alignSelf: 'stretch',
-          bgcolor: '#F3F8F7',
+          bgcolor: appColors.tealTint,
           borderRadius: '8px',
           pr: 2,
         }}
@@ -46,7 +47,10 @@ const KnownNumberSheet = observer(function KnownNumberSheet({
         <Checkbox
           checked
           onChange={() => undefined}
-          sx={{ color: '#1A8E81', '&.Mui-checked': { color: '#1A8E81' } }}
+          sx={{
+            color: appColors.roundedButton,
+            '&.Mui-checked': { color: appColors.roundedButton },
+          }}
         />
         <Box
           component="span"
@@ -55,7 +59,7 @@ const KnownNumberSheet = observer(function KnownNumberSheet({
       </Box>
       <RoundedButtonOtp action={() => void controller.onLoginThroughOtp()}>
         {controller.otpLoginBusy ? (
-          <CircularProgress size={20} sx={{ color: '#FFFFFF' }} />
+          <CircularProgress size={20} sx={{ color: appColors.white }} />
         ) : (
           tr('login_through_otp')
         )}
@@ -70,7 +74,7 @@ export function showKnownNumberSheet(
   answer: SignupWithOtp,
 ): OverlayPromise {
   return Get.bottomSheet(<KnownNumberSheet controller={controller} answer={answer} />, {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.white,
     topRadius: 10,
   });
 }

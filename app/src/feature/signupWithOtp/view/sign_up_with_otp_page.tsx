@@ -15,8 +15,9 @@ import { AppForm } from '@/core/widget/form_state';
 import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
+import { appColors } from '@/core/constant/colors_constant';
 
-const TEAL = '#1A8E81';
+const TEAL = appColors.roundedButton;
 const linkSx = {
   fontFamily: appFontFamily,
   fontWeight: 700,
@@ -31,7 +32,7 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
 
   return (
     <SignupPageFrame heading={tr('onSignUpWithOtpEnterYourMobileNumber')} gap={18}>
-      <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: '#5F6B6A' }}>
+      <Box component="p" sx={{ m: 0, fontSize: 15, lineHeight: 1.5, color: appColors.mutedText }}>
         {tr('onSignUpWithOtpDescription')}
       </Box>
       <Box
@@ -50,7 +51,7 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
               <CountryPicker
                 callback={c.callBackFunction}
                 title={tr('onSignUpWithOtpSelectCountry')}
-                headerColor={TEAL}
+                headerColor={appColors.roundedButton}
               />
             }
             validator={(value) => {
@@ -63,7 +64,7 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
         </AppForm>
         <Box
           role="status"
-          sx={{ minHeight: 20, mt: '6px', fontSize: 14, fontWeight: 600, color: '#D32F2F' }}
+          sx={{ minHeight: 20, mt: '6px', fontSize: 14, fontWeight: 600, color: appColors.error }}
         >
           {c.numberExists ? tr('onSignUpWithOtpPhoneNumberAlreadyExists') : ''}
         </Box>
@@ -73,7 +74,7 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
           {c.mainButtonLabel}
         </BusyMainButton>
       </Box>
-      <Divider sx={{ fontSize: 14, color: '#8A9695' }}>{tr('OrText')}</Divider>
+      <Divider sx={{ fontSize: 14, color: appColors.iconMuted }}>{tr('OrText')}</Divider>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button
           variant="outlined"
@@ -86,18 +87,20 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
             width: '100%',
             height: 52,
             borderRadius: '7px',
-            borderColor: '#C9D3D2',
-            color: '#1B1B1B',
+            borderColor: appColors.outlineGrey,
+            color: appColors.headingText,
             fontFamily: appFontFamily,
             fontWeight: 700,
             fontSize: 16,
-            '&:hover': { borderColor: TEAL, bgcolor: '#F3F8F7' },
+            '&:hover': { borderColor: TEAL, bgcolor: appColors.tealTint },
           }}
         >
           {tr('onSignUpWithOtpSignUpGoogle')}
         </Button>
       </Box>
-      <Box sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: '#1B1B1B' }}>
+      <Box
+        sx={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: appColors.headingText }}
+      >
         {tr('onSignUpWithOtpCompanyAlreadyRegistered')}{' '}
         <Link
           component="button"
@@ -114,7 +117,7 @@ const SignUpWithOtpPage = observer(function SignUpWithOtpPage(): ReactNode {
           textAlign: 'center',
           fontSize: 13,
           fontWeight: 600,
-          color: '#5F6B6A',
+          color: appColors.mutedText,
           lineHeight: 1.6,
         }}
       >

@@ -14,7 +14,8 @@ export default function SplashScreen() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#fff',
+        // the first screen loads neither the theme nor the palette
+        background: 'white',
       }}
     >
       <img

@@ -4,6 +4,7 @@ import { ElevatedButtons } from '@/core/widget/button';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useOverlayClose } from '@/core/get';
 import type { NewOrgRegistrationController } from '../controller/org_registration_controller';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** The product's name, shown as it stands in every language. */
 export const PRODUCT_TITLE = 'MARLITZ';
@@ -29,7 +30,7 @@ function ResultDialog({
           fontSize: 18,
           fontWeight: 900,
           letterSpacing: 1,
-          color: '#E65100',
+          color: appColors.deepOrange,
           fontFamily: appFontFamily,
         }}
       >

@@ -20,8 +20,9 @@ import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import { hrUrl } from '@/core/platform/hosts';
 import { NewOrgRegistrationController } from '../controller/org_registration_controller';
 import { PRODUCT_TITLE } from './org_registration_dialogs';
+import { appColors } from '@/core/constant/colors_constant';
 
-const GREEN = '#00A65A';
+const GREEN = appColors.gradientStart;
 const greenCheckbox = { color: GREEN, '&.Mui-checked': { color: GREEN } } as const;
 const blank = (v: string): boolean => v.trim() === '';
 
@@ -106,7 +107,7 @@ function PolicyLink({ path, children }: { path: string; children: ReactNode }): 
       component="button"
       type="button"
       onClick={() => open(path)}
-      sx={{ color: '#1565C0', fontSize: 14, verticalAlign: 'baseline' }}
+      sx={{ color: appColors.linkBlue, fontSize: 14, verticalAlign: 'baseline' }}
     >
       {children}
     </Link>
@@ -157,8 +158,8 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
           m: 0,
           fontSize: 14,
           lineHeight: 1.45,
-          color: '#E65100',
-          bgcolor: '#FFF3E0',
+          color: appColors.deepOrange,
+          bgcolor: appColors.orangeTint,
           borderRadius: '8px',
           p: 1.5,
         }}
@@ -199,9 +200,9 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
             }}
             sx={{
               '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
-                { borderColor: '#81C784' },
+                { borderColor: appColors.accent },
               '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-                borderColor: '#81C784',
+                borderColor: appColors.accent,
               },
               '& .MuiInputLabel-root.Mui-focused': { color: GREEN },
             }}
@@ -214,7 +215,11 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
           </TextField>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
             <Box sx={{ width: width * 0.2, flex: '0 0 auto' }}>
-              <TextfieldComponent controller={c.countryCodeController} readOnly />
+              <TextfieldComponent
+                controller={c.countryCodeController}
+                ariaLabel={tr('a11y_country_code')}
+                readOnly
+              />
             </Box>
             <Box sx={{ flex: 1, maxWidth: width * 0.69 }}>
               <TextfieldComponent
@@ -276,10 +281,10 @@ const NewOrgRegistrationView = observer(function NewOrgRegistrationView(): React
           onClick={c.back}
           sx={{
             borderRadius: '5px',
-            borderColor: '#FF9800',
-            color: '#E65100',
+            borderColor: appColors.orange,
+            color: appColors.deepOrange,
             fontWeight: 700,
-            '&:hover': { borderColor: '#FF9800' },
+            '&:hover': { borderColor: appColors.orange },
           }}
         >
           {tr('backText')}

@@ -24,6 +24,7 @@ import {
   TextfieldComponentEmail,
 } from '@/core/widget/textfieldcomponent';
 import { logFailure } from '@/core/platform/log_failure';
+import { appColors } from '@/core/constant/colors_constant';
 
 /** Shown as it stands, untranslated. */
 export const SUPPORT_FAILURE = 'Something went wrong please contact to support team';
@@ -392,7 +393,7 @@ function VerifiedDialog({ email }: { email: Email }): ReactNode {
   return (
     <Box sx={{ position: 'relative', p: 3, textAlign: 'center', fontFamily: appFontFamily }}>
       <IconButton
-        aria-label="close"
+        aria-label={tr('a11y_close')}
         onClick={() => {
           email.closeVerified();
         }}
@@ -400,7 +401,7 @@ function VerifiedDialog({ email }: { email: Email }): ReactNode {
       >
         <CloseIcon />
       </IconButton>
-      <VerifiedIcon sx={{ fontSize: 80, color: '#00A65A' }} />
+      <VerifiedIcon sx={{ fontSize: 80, color: appColors.gradientStart }} />
       <Box component="h2" sx={{ ...textSx, my: 1, fontWeight: 700 }}>
         {tr('VerifiedText')}
       </Box>

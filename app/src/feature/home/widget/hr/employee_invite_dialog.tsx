@@ -81,7 +81,7 @@ export const EmployeeInviteDialog = observer(function EmployeeInviteDialog(): Re
           mx: 'auto',
           py: 1,
           textAlign: 'center',
-          backgroundColor: '#8BC34A',
+          backgroundColor: appColors.lightGreen,
           color: appColors.white,
           fontWeight: 600,
           fontFamily: appFontFamily,
@@ -105,8 +105,8 @@ export const EmployeeInviteDialog = observer(function EmployeeInviteDialog(): Re
           }}
           sx={{
             backgroundColor: appColors.white,
-            color: '#000000',
-            border: '1px solid #009688',
+            color: appColors.black,
+            border: `1px solid ${appColors.teal}`,
             '&:hover': { backgroundColor: appColors.white },
           }}
         >

@@ -9,6 +9,7 @@ import { AppPreferences } from '@/core/utils/app_preferences';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { CodeDialog, Email } from './email_verification';
 import { ScheduleDemo, ScheduleDemoDialog } from './schedule_demo';
+import { tr } from '@/core/language/localization_service';
 
 beforeEach(async () => {
   Get.reset();
@@ -30,7 +31,7 @@ describe('the demo booking dialog', () => {
     demo.setDate(DateTime.fromISO('2025-05-07'));
     expect(await screen.findByDisplayValue('2025-05-07')).toBeInTheDocument();
     expect(slots()).not.toHaveAttribute('aria-disabled');
-    await userEvent.click(screen.getByRole('button', { name: 'clear' }));
+    await userEvent.click(screen.getByRole('button', { name: tr('a11y_clear') }));
     expect(demo.selectedDate).toBe('null-null-null');
     expect(slots()).toHaveAttribute('aria-disabled', 'true');
   });

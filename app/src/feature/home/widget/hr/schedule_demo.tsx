@@ -317,7 +317,7 @@ export const ScheduleDemoDialog = observer(function ScheduleDemoDialog({
                 suffix={
                   demo.dateController.text === '' ? undefined : (
                     <IconButton
-                      aria-label="clear"
+                      aria-label={tr('a11y_clear')}
                       size="small"
                       onClick={(e) => {
                         e.stopPropagation();

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -61,10 +62,10 @@ function NameDialog({
         <TextfieldComponent controller={controller[field]} hint={hint} validator={validator} />
       </AppForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mt: 2 }}>
-        <Button onClick={() => void save()} sx={{ color: '#FF8212', fontWeight: 700 }}>
+        <Button onClick={() => void save()} sx={{ color: appColors.snackAlert, fontWeight: 700 }}>
           {tr('addemp_save')}
         </Button>
-        <Button onClick={() => close()} sx={{ color: '#757575', fontWeight: 700 }}>
+        <Button onClick={() => close()} sx={{ color: appColors.grey600, fontWeight: 700 }}>
           {tr('CancelText')}
         </Button>
       </Box>

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
@@ -58,7 +59,7 @@ const HolidayPage = observer(function HolidayPage(): ReactNode {
       }}
       header={
         <Box>
-          <Box sx={{ display: 'flex', px: 2, py: 1.25, color: '#81C784' }}>
+          <Box sx={{ display: 'flex', px: 2, py: 1.25, color: appColors.accent }}>
             {titles.map((t, i) => (
               <Box
                 key={t}

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -139,7 +140,7 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
             variant="contained"
             disabled={!c.isWithinSevenDays || c.isProcessing}
             onClick={() => void c.addPressed(valid)}
-            sx={{ bgcolor: '#FF8212', fontFamily: appFontFamily, minWidth: 130 }}
+            sx={{ bgcolor: appColors.snackAlert, fontFamily: appFontFamily, minWidth: 130 }}
           >
             {c.isProcessing ? tr('onAddHolidayPagProcess') : tr('onAddHolidayPagAdd')}
           </Button>
@@ -147,8 +148,8 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
             variant="outlined"
             onClick={() => Get.back()}
             sx={{
-              color: '#FF8212',
-              borderColor: '#FF8212',
+              color: appColors.snackAlert,
+              borderColor: appColors.snackAlert,
               fontFamily: appFontFamily,
               minWidth: 130,
             }}

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -108,8 +109,8 @@ export function MultiSelectField({
         sx={{
           justifyContent: 'flex-start',
           textTransform: 'none',
-          color: '#424242',
-          borderColor: error ? '#d32f2f' : '#BDBDBD',
+          color: appColors.grey800,
+          borderColor: error ? appColors.error : appColors.grey400,
           py: 1.5,
         }}
       >
@@ -117,13 +118,15 @@ export function MultiSelectField({
           <Typography sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 14 }}>
             {title}
           </Typography>
-          <Typography sx={{ fontFamily: appFontFamily, fontSize: 13, color: '#757575' }}>
+          <Typography sx={{ fontFamily: appFontFamily, fontSize: 13, color: appColors.grey600 }}>
             {names.length > 0 ? names.join(', ') : hint}
           </Typography>
         </Box>
       </Button>
       {error && (
-        <Typography sx={{ color: '#d32f2f', fontSize: 12, mt: 0.5, ml: 1.5 }}>{error}</Typography>
+        <Typography sx={{ color: appColors.error, fontSize: 12, mt: 0.5, ml: 1.5 }}>
+          {error}
+        </Typography>
       )}
     </Box>
   );

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import { DateTime } from 'luxon';
 import type { ShiftCalendarCell } from '@/core/utils/globals';
 
@@ -88,8 +89,8 @@ export function shiftTimeProblem(
 }
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-export const WEEK_OFF_RED = '#F44336';
-export const WORKING_GREEN = '#4CAF50';
+export const WEEK_OFF_RED = appColors.badge;
+export const WORKING_GREEN = appColors.green500;
 
 /** The five weeks of the default calendar, Sunday to Saturday each, every Sunday off. */
 export function defaultCalendar(): ShiftCalendarCell[][] {

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -60,8 +61,8 @@ const AddShiftPage = observer(function AddShiftPage(): ReactNode {
                     }
                     sx={{
                       justifyContent: 'flex-start',
-                      color: '#424242',
-                      borderColor: '#BDBDBD',
+                      color: appColors.grey800,
+                      borderColor: appColors.grey400,
                       mt: 1,
                       py: 1.5,
                     }}
@@ -120,7 +121,7 @@ const AddShiftPage = observer(function AddShiftPage(): ReactNode {
               <Typography
                 sx={{
                   fontFamily: appFontFamily,
-                  color: '#FF8212',
+                  color: appColors.snackAlert,
                   textAlign: 'center',
                   fontSize: 13,
                 }}
@@ -131,14 +132,18 @@ const AddShiftPage = observer(function AddShiftPage(): ReactNode {
                 <Button
                   variant="outlined"
                   onClick={() => Get.back()}
-                  sx={{ color: '#FF8212', borderColor: '#FF8212', minWidth: 120 }}
+                  sx={{
+                    color: appColors.snackAlert,
+                    borderColor: appColors.snackAlert,
+                    minWidth: 120,
+                  }}
                 >
                   {tr('CancelText')}
                 </Button>
                 <Button
                   variant="contained"
                   onClick={() => c.moveShiftCalendarPage(() => form.validate())}
-                  sx={{ bgcolor: '#FF8212', minWidth: 120 }}
+                  sx={{ bgcolor: appColors.snackAlert, minWidth: 120 }}
                 >
                   {tr('addemp_next')}
                 </Button>

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -28,7 +29,7 @@ function Dot({ present, label }: { present: string; label?: string }): ReactNode
         height: 35,
         borderRadius: '50%',
         bgcolor: present === 'W' ? WORKING_GREEN : WEEK_OFF_RED,
-        color: '#FFFFFF',
+        color: appColors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -126,7 +127,7 @@ const CreateShiftCalendarPage = observer(function CreateShiftCalendarPage(): Rea
             <Button
               variant="contained"
               onClick={() => void c.addNewShift()}
-              sx={{ bgcolor: '#FF8212', minWidth: 140 }}
+              sx={{ bgcolor: appColors.snackAlert, minWidth: 140 }}
             >
               {c.isBusy ? tr('processing_text') : 'SAVE'}
             </Button>

@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -105,14 +106,14 @@ const QuickAddSheet = observer(function QuickAddSheet({
           variant="contained"
           disabled={controller.isAdding}
           onClick={() => void add()}
-          sx={{ bgcolor: '#FF8212', minWidth: 120 }}
+          sx={{ bgcolor: appColors.snackAlert, minWidth: 120 }}
         >
           {controller.isAdding ? tr('processing_text') : tr('onAddHolidayPagAdd')}
         </Button>
         <Button
           variant="outlined"
           onClick={() => close()}
-          sx={{ color: '#FF8212', borderColor: '#FF8212', minWidth: 120 }}
+          sx={{ color: appColors.snackAlert, borderColor: appColors.snackAlert, minWidth: 120 }}
         >
           {tr('CancelText')}
         </Button>
@@ -128,7 +129,7 @@ const ShiftListPage = observer(function ShiftListPage(): ReactNode {
     void Get.bottomSheet(<QuickAddSheet controller={controller} />, {
       isDismissible: false,
       topRadius: 25,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: appColors.white,
     });
   };
   const deactivate = async (row: ShiftActiveListResponse, closeMenu: () => void) => {
@@ -143,7 +144,7 @@ const ShiftListPage = observer(function ShiftListPage(): ReactNode {
         <IconButton
           aria-label="back"
           onClick={() => void Get.offAllNamed(DashboardRoutes.dashboard)}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: appColors.white }}
         >
           <ArrowBackIcon />
         </IconButton>

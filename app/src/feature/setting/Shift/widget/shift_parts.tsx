@@ -1,3 +1,4 @@
+import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -26,7 +27,7 @@ export function ShiftCells({ row, menu }: { row: ShiftRecord; menu: ReactNode })
         <Typography noWrap sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 14 }}>
           {row.Name ?? 'null'}
         </Typography>
-        <Typography sx={{ fontFamily: appFontFamily, fontSize: 12, color: '#9E9E9E' }}>
+        <Typography sx={{ fontFamily: appFontFamily, fontSize: 12, color: appColors.grey }}>
           ({shiftTypeLabel(row.shifttype)})
         </Typography>
       </Box>

@@ -19,6 +19,7 @@ import {
   HRMChangePassPolicyController,
   withoutSpaces,
 } from '@/feature/HRMModule/orgRegistration/changePasswordPolicy/controller/change_pass_policy_controller';
+import { appColors } from '@/core/constant/colors_constant';
 
 export const HRM_LOGO = '/assets/marlitzlogo/logohrmbg.png';
 
@@ -40,12 +41,12 @@ const PolicyField = observer(function PolicyField(props: PolicyFieldProps): Reac
       keyboardType="text"
       obscureText={!shown}
       maxLines={1}
-      border={{ color: '#9E9E9E', radius: 10 }}
-      borderColor="#00A65A"
-      prefix={<LockOutlinedIcon sx={{ color: '#9F9F9F' }} />}
+      border={{ color: appColors.grey, radius: 10 }}
+      borderColor={appColors.gradientStart}
+      prefix={<LockOutlinedIcon sx={{ color: appColors.secondaryText }} />}
       suffix={
         <IconButton
-          aria-label={shown ? `Hide ${label}` : `Show ${label}`}
+          aria-label={`${tr(shown ? 'a11y_hide_password' : 'a11y_show_password')}: ${label}`}
           edge="end"
           onClick={onToggle}
         >
@@ -99,7 +100,12 @@ const HRMChangePassPolicyView = observer(function HRMChangePassPolicyView(): Rea
             />
             <Box sx={{ height: height * 0.025 }} />
             <Typography
-              sx={{ color: '#D32F2F', fontSize: 14, textAlign: 'left', whiteSpace: 'pre-line' }}
+              sx={{
+                color: appColors.error,
+                fontSize: 14,
+                textAlign: 'left',
+                whiteSpace: 'pre-line',
+              }}
             >
               {tr('change_pass_policy_note')}
             </Typography>
