@@ -32,7 +32,10 @@ import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js
 import { faceServiceRoutes } from './standins/face_service.js';
 import { phoneAuthRoutes } from './standins/phone_auth/routes.js';
 import { googleSignInRoutes } from './standins/google_sign_in.js';
-import { geocodingRoutes } from './standins/geocoding.js';
+import { geocodingRoutes, geocodingSearchRoutes } from './standins/geocoding.js';
+import { geofenceRoutes } from './areas/geofences/routes.js';
+import { clientRoutes } from './areas/clients/routes.js';
+import { assignmentRoutes } from './areas/assignments/routes.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
 
@@ -113,6 +116,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       settingRoutes,
       approvalRoutes,
       storageRoutes,
+      geofenceRoutes,
+      clientRoutes,
+      assignmentRoutes,
+      geocodingSearchRoutes,
     ]),
   );
   await app.register(testRoutes);

@@ -156,6 +156,22 @@ function coordinate(value: unknown, limit: number): number | null {
   return Math.abs(n) <= limit ? n : null;
 }
 
+/** The known places whose name, street or city holds the text, letter case aside. */
+export function searchPlaces(text: string, limit = 10): (Place & { lat: number; lng: number })[] {
+  const needle = text.trim().toLowerCase();
+  if (needle === '') return [];
+  return KNOWN_PLACES.filter((p) =>
+    [p.name, p.street, p.subLocality, p.locality].some((f) => f.toLowerCase().includes(needle)),
+  ).slice(0, limit);
+}
+
+/** Place search for the map pickers; signed-in, so it sits with the app's own routes. */
+export async function geocodingSearchRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/geocode/search', { schema: query({ q: text(100) }) }, async (request) =>
+    searchPlaces(valuesOf(request).q ?? ''),
+  );
+}
+
 export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
   // No user data here: the phone asks it for any position it stands at.
   app.get(
