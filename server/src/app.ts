@@ -32,7 +32,7 @@ import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js
 import { faceServiceRoutes } from './standins/face_service.js';
 import { phoneAuthRoutes } from './standins/phone_auth/routes.js';
 import { googleSignInRoutes } from './standins/google_sign_in.js';
-import { geocodingRoutes, geocodingSearchRoutes } from './standins/geocoding.js';
+import { geocodingRoutes } from './standins/geocoding.js';
 import { geofenceRoutes } from './areas/geofences/routes.js';
 import { clientRoutes } from './areas/clients/routes.js';
 import { assignmentRoutes } from './areas/assignments/routes.js';
@@ -119,7 +119,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       geofenceRoutes,
       clientRoutes,
       assignmentRoutes,
-      geocodingSearchRoutes,
     ]),
   );
   await app.register(testRoutes);

@@ -165,13 +165,6 @@ export function searchPlaces(text: string, limit = 10): (Place & { lat: number; 
   ).slice(0, limit);
 }
 
-/** Place search for the map pickers; signed-in, so it sits with the app's own routes. */
-export async function geocodingSearchRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/api/geocode/search', { schema: query({ q: text(100) }) }, async (request) =>
-    searchPlaces(valuesOf(request).q ?? ''),
-  );
-}
-
 export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
   // No user data here: the phone asks it for any position it stands at.
   app.get(
@@ -184,5 +177,12 @@ export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
       if (lat === null || lng === null) return reply.code(400).send({ status: 'bad coordinates' });
       return reverseGeocode(lat, lng);
     },
+  );
+
+  // the map pickers' search over the same places
+  app.get(
+    '/api/geocode/search',
+    { schema: query({ q: text(100) }), config: { rateLimit: 'page' } },
+    async (request) => searchPlaces(valuesOf(request).q ?? ''),
   );
 }

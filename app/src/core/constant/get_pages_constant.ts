@@ -21,6 +21,9 @@ import {
   shiftCalendarPages,
 } from '@/feature/setting/routes';
 import { approvalsPages } from '@/feature/approvals/routes';
+import { clientPages } from '@/feature/client/routes';
+import { geofenceFormPages, geofenceListPages } from '@/feature/geofence/routes';
+import { assignClientPages, assignGeofencePages, assignMasterPages } from '@/feature/assign/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -58,24 +61,14 @@ export const getPages: readonly GetPage[] = [
   ...settingListPages,
   ...placeholders('change_password_page'),
   ...shiftAndHolidayPages,
-  ...placeholders(
-    'setting_notification_page',
-    'client_list_page',
-    'add_client_page',
-    'edit_client_page',
-    'temporary_assign_client',
-    'AssignClientPage',
-    'employee_directory_page',
-    'employee_view_page',
-    'employee_edit_page',
-    'geofenceList_page',
-    'assigngeofence_page',
-    'addGeofence_page',
-    'addpolygon_page',
-    'addemp_page',
-    'leave_page',
-    'appleave_page',
-  ),
+  ...placeholders('setting_notification_page'),
+  ...clientPages,
+  ...assignClientPages,
+  ...placeholders('employee_directory_page', 'employee_view_page', 'employee_edit_page'),
+  ...geofenceListPages,
+  ...assignGeofencePages,
+  ...geofenceFormPages,
+  ...placeholders('addemp_page', 'leave_page', 'appleave_page'),
   ...personalDetailPages,
   ...placeholders(
     'outsidegeofence_page',
@@ -101,9 +94,9 @@ export const getPages: readonly GetPage[] = [
     'AccountDeletePage',
     'notification_List_page',
     'TimeInTimeOutNotificationPage',
-    'assigndepartment_page',
-    'assigndesignation_page',
-    'assignshift_page',
+  ),
+  ...assignMasterPages,
+  ...placeholders(
     'RegularizationSummaryPage',
     'RegularizationRequestPage',
     'profile_pic',

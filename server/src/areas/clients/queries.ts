@@ -118,6 +118,7 @@ export function addClient(
   );
 }
 
+/** An absent country or position keeps the one the client has. */
 export function updateClient(
   db: Db,
   id: number,
@@ -127,7 +128,7 @@ export function updateClient(
 ): void {
   db.prepare(
     `UPDATE client SET company = ?, contact_name = ?, phone = ?, email = ?, address = ?, city = ?,
-        country_id = ?, country_name = ?, description = ?, platform = ?, radius_km = ?,
+        country_id = coalesce(?, country_id), country_name = ?, description = ?, platform = ?, radius_km = ?,
         lat = coalesce(?, lat), lng = coalesce(?, lng), modified_by = ?, modified_at = datetime('now')
       WHERE id = ?`,
   ).run(

@@ -1,0 +1,112 @@
+import { runInAction } from 'mobx';
+import { autoObservable, Controller, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { GeofenceListRepoImpl } from '@/core/repository/geofence/geofence_list_repo_impl';
+import { kmText, latLongText } from '@/core/utils/lat_long';
+import { DoNotify } from '@/core/widget/do_notify';
+import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { GeofenceRoutes } from '../routes';
+import { GeoFenceListController } from './geofence_list_controller';
+
+/** The radius choices, in metres. */
+export const RADIUS_CHOICES = ['50', '200', '500', '1000'] as const;
+
+/** What came of a send: "done" goes back to the list. */
+export type SendOutcome = 'done' | 'kept';
+
+/** The circle form: a centre from the place picker, a name and one of four radii. */
+export class AddGeofenceController extends Controller {
+  readonly doNotify = new DoNotify();
+  readonly geoFenceListController = Get.find(GeoFenceListController);
+  private readonly _createGeofenceRepo = Get.find(GeofenceListRepoImpl);
+  readonly radiusChoices = RADIUS_CHOICES.map((m) => `${m} m`);
+  location = '';
+  latLong = '';
+  /** The chosen radius in metres. */
+  chosenMetres: string = RADIUS_CHOICES[0];
+  radius = '';
+  chosenIndex = 0;
+  isBusy = false;
+  readonly geofenceNameController = new TextEditingController();
+  readonly latitudeController = new TextEditingController();
+  readonly longitudeController = new TextEditingController();
+  readonly locationController = new TextEditingController();
+
+  constructor() {
+    super();
+    autoObservable(this, {
+      doNotify: false,
+      geoFenceListController: false,
+      _createGeofenceRepo: false,
+      radiusChoices: false,
+      geofenceNameController: false,
+      latitudeController: false,
+      longitudeController: false,
+      locationController: false,
+    });
+  }
+
+  override onInit(): void {
+    const place = Get.argumentsOf(GeofenceRoutes.addGeofence_page);
+    if (!place) return;
+    const centre = latLongText({ lat: place.latitude, lng: place.longitude });
+    const [lat = '', long = ''] = centre.split(',');
+    this.latitudeController.setText(lat);
+    this.longitudeController.setText(long);
+    this.locationController.setText(place.formattedAddress);
+    this.latLong = centre;
+    this.location = place.formattedAddress;
+  }
+
+  override onClose(): void {
+    this.latitudeController.clear();
+    this.longitudeController.clear();
+    this.locationController.clear();
+  }
+
+  choose(index: number): void {
+    const metres = RADIUS_CHOICES[index];
+    if (metres === undefined) return;
+    this.chosenIndex = index;
+    this.chosenMetres = metres;
+  }
+
+  /** `valid`: the form's own check of the name field. */
+  async insertGeoFence(valid: () => boolean): Promise<SendOutcome> {
+    if (this.isBusy || !valid()) return 'kept';
+    if (this.locationController.text.trim() === '') {
+      this.doNotify.warningMsg(tr('setting_geofence_locations'));
+      return 'kept';
+    }
+    const name = this.geofenceNameController.text;
+    if (name.trim() === '') {
+      this.doNotify.warningMsg(tr('setting_geofence_enter_name'));
+      return 'kept';
+    }
+    this.radius = this.chosenMetres;
+    this.isBusy = true;
+    const reply = await this._createGeofenceRepo.addGeoFenceAPI(
+      name,
+      this.latLong,
+      this.locationController.text,
+      kmText(Number(this.radius)),
+    );
+    runInAction(() => {
+      this.isBusy = false;
+    });
+    if (reply?.status === 'true') {
+      void this.geoFenceListController.loadGetGeoFenceList();
+      this.doNotify.successfulMsg(tr('setting_geofence_create_successfully'));
+      return 'done';
+    }
+    if (reply?.status === 'duplicate') this.doNotify.warningMsg(name + tr('GeoFenceExist'));
+    else if (reply === null) this.doNotify.alertMsg(tr('UnableToConnectServerText'));
+    // an answer of no known kind: the button comes back and the user is told
+    else this.doNotify.alertMsg(tr('ErrorText'));
+    return 'kept';
+  }
+}
+
+export function createAddGeofenceController(): AddGeofenceController {
+  return new AddGeofenceController();
+}
