@@ -33,7 +33,7 @@ function member(replies: Record<string, AssignReply | Error>, extra: Partial<Ass
     successKey: 'department_assign_successfully',
     ...extra,
   };
-  return { m, sent, release: () => (release as (() => void) | null)?.() };
+  return { m, sent, release: () => (release)?.() };
 }
 
 async function screen(m: AssignMember): Promise<AssignEmployeesController> {
@@ -87,7 +87,7 @@ describe('sending the marks', () => {
     [{ '1': null, '3': new Error('offline') }, 'failed', ['Alpha One', 'Bravo']],
     [{ '3': 'false' }, 'failed', ['Bravo']],
   ] as const)('replies %o end %s, leaving %j marked', async (replies, outcome, left) => {
-    const { m, sent } = member(replies as Record<string, AssignReply | Error>);
+    const { m, sent } = member(replies);
     const c = await screen(m);
     const warn = vi.spyOn(c.doNotify, 'warningMsg');
     const ok = vi.spyOn(c.doNotify, 'successfulMsg');

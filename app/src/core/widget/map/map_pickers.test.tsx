@@ -48,12 +48,13 @@ describe('polygon drawer', () => {
     const drawn = drawPolygon(centre);
     await act(async () => {});
     const done = screen.getByRole('button', { name: tr('polygon_done') });
-    for (const [x, y] of [
+    const taps: [number, number][] = [
       [100, 100],
       [300, 100],
       [300, 300],
       [50, 50],
-    ]) {
+    ];
+    for (const [x, y] of taps) {
       await tapMap(x, y);
     }
     act(() => {
