@@ -33,7 +33,7 @@ function member(replies: Record<string, AssignReply | Error>, extra: Partial<Ass
     successKey: 'department_assign_successfully',
     ...extra,
   };
-  return { m, sent, release: () => (release)?.() };
+  return { m, sent, release: () => release?.() };
 }
 
 async function screen(m: AssignMember): Promise<AssignEmployeesController> {

@@ -108,8 +108,11 @@ export class AssignEmployeesController extends Controller {
         : this.fullList.filter((e) => containsIgnoringCase(e.name, query));
   }
 
-  /** Sends the marked employees one after another; a second press meanwhile is ignored. */
-  async assign(): Promise<AssignOutcome> {
+  /**
+   * Sends the marked employees one after another; a second press meanwhile is ignored.
+   * `onDone` runs before the success message (leaving the screen).
+   */
+  async assign(onDone?: () => void): Promise<AssignOutcome> {
     if (this.isSending) return 'busy';
     const marked = [...this.selection];
     if (marked.length === 0) {
@@ -135,6 +138,7 @@ export class AssignEmployeesController extends Controller {
       this.selection = this.selection.filter((s) => !settled.has(s.id));
     });
     if (failed.length === 0) {
+      onDone?.();
       this.doNotify.successfulMsg(tr(this.member.successKey));
       return 'done';
     }
@@ -151,6 +155,6 @@ export class AssignEmployeesController extends Controller {
 
   /** After a success the screen goes back to its list. */
   async assignAndLeave(): Promise<void> {
-    if ((await this.assign()) === 'done') Get.back();
+    await this.assign(() => Get.back());
   }
 }

@@ -189,6 +189,8 @@ export class AddClientController extends Controller {
       case 'true':
         void this.clientListController.afterAdd();
         this.clearFields();
+        // the form closes first: a back step would close the message instead
+        Get.back();
         this.doNotify.successfulMsg(tr('client_add_successful'));
         return 'done';
       case 'contactalreadyexists':
@@ -221,6 +223,7 @@ export class AddClientController extends Controller {
       case 'true':
         void this.clientListController.getClientList(true);
         this.clearFields();
+        Get.back();
         this.doNotify.successfulMsg(tr('setting_editClient_successfully'));
         return 'done';
       case '2':

@@ -45,7 +45,7 @@ export const ClientForm = observer(function ClientForm({
     if (place) await c.applyPlace(place, editing);
   };
   const onSave = async (): Promise<void> => {
-    if ((await save(() => form.validate())) === 'done') Get.back();
+    await save(() => form.validate());
   };
   return (
     <FormPageFrame

@@ -96,6 +96,8 @@ export class AddGeofenceController extends Controller {
     });
     if (reply?.status === 'true') {
       void this.geoFenceListController.loadGetGeoFenceList();
+      // back to the list first: a back step would close the message instead
+      Get.back();
       this.doNotify.successfulMsg(tr('setting_geofence_create_successfully'));
       return 'done';
     }

@@ -61,6 +61,7 @@ export class AddPolygonController extends Controller {
     });
     if (reply?.status === 'true') {
       void this.geoFenceListController.loadGetGeoFenceList();
+      Get.back();
       this.doNotify.successfulMsg(tr('setting_geofence_polygon_successfully'));
       return 'done';
     }

@@ -15,7 +15,7 @@ const AddGeofencePage = observer(function AddGeofencePage(): ReactNode {
   const c = useFind(AddGeofenceController);
   const form = useMemo(() => new FormState(), []);
   const send = async (): Promise<void> => {
-    if ((await c.insertGeoFence(() => form.validate())) === 'done') Get.back();
+    await c.insertGeoFence(() => form.validate());
   };
   return (
     <FormPageFrame

@@ -13,7 +13,7 @@ import { AddPolygonController } from '../controller/add_polygon_controller';
 const AddPolygonPage = observer(function AddPolygonPage(): ReactNode {
   const c = useFind(AddPolygonController);
   const send = async (): Promise<void> => {
-    if ((await c.insertPolyGon()) === 'done') Get.back();
+    await c.insertPolyGon();
   };
   return (
     <FormPageFrame
