@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { BASE_URL } from './playwright.config';
 import { pushRoute } from './support/open_route';
 import { newEmployee, openLoginPage } from './support/sign_in';
 
@@ -86,7 +87,13 @@ test('an administrator draws a polygon, places a circle and assigns it; outside 
 
   // far from every area of theirs, the employee's punch card says so
   const away = await browser.newContext({
-    ...test.info().project.use,
+    baseURL: BASE_URL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Kolkata',
+    permissions: ['geolocation', 'camera'],
     geolocation: { latitude: 28.7041, longitude: 77.1025 },
   });
   const phone = await away.newPage();

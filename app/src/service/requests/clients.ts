@@ -20,6 +20,19 @@ export interface ClientFormValues {
   radiusKm: string;
 }
 
+/** The form's keys, in the order both requests send them. */
+const formQuery = (f: ClientFormValues): [string, string][] => [
+  ['comp_name', f.company],
+  ['name', f.contactName],
+  ['address', f.address],
+  ['country', f.country],
+  ['city', f.city],
+  ['countrycode', f.countryId],
+  ['phone', f.phone],
+  ['email', f.email],
+  ['description', f.description],
+];
+
 declare module '@/service/http_service' {
   interface HttpService {
     /** The organisation's clients' address, for the response cache. */
@@ -62,15 +75,7 @@ addRequests('clients', {
     return this.get(this._attendanceClient, 'addClient?', [
       ['empid', this.empId],
       ['orgid', this.orgId],
-      ['comp_name', f.company],
-      ['name', f.contactName],
-      ['address', f.address],
-      ['country', f.country],
-      ['city', f.city],
-      ['countrycode', f.countryId],
-      ['phone', f.phone],
-      ['email', f.email],
-      ['description', f.description],
+      ...formQuery(f),
       ['status', '1'],
       ['platform', PLATFORM],
       ['radius', f.radiusKm],
@@ -82,15 +87,7 @@ addRequests('clients', {
       ['clientid', clientId],
       ['empid', this.empId],
       ['orgid', this.orgId],
-      ['comp_name', f.company],
-      ['name', f.contactName],
-      ['address', f.address],
-      ['country', f.country],
-      ['city', f.city],
-      ['countrycode', f.countryId],
-      ['phone', f.phone],
-      ['email', f.email],
-      ['description', f.description],
+      ...formQuery(f),
       ['radius', f.radiusKm],
       ['newLat', newLat],
       ['newLong', newLong],

@@ -35,14 +35,20 @@ async function call(who: TestCaller, path: string, params: Record<string, string
 
 const own = (who: TestCaller) => ({ orgid: String(who.orgId), empid: String(who.employeeId) });
 
+/** A client row: every value a text. */
+type ClientRow = Record<string, string> & { Id: string; Company: string; EmployeeName: string };
+
 async function clients(who: TestCaller) {
   const { code, body } = await call(who, 'ClientMaster', own(who));
   expect(code).toBe(200);
-  return body as Record<string, string>[];
+  return body as ClientRow[];
 }
 
-const clientNamed = async (company: string) =>
-  (await clients(admin)).find((c) => c.Company === company) as Record<string, string>;
+async function clientNamed(company: string): Promise<ClientRow> {
+  const row = (await clients(admin)).find((c) => c.Company === company);
+  if (!row) throw new Error(`no client ${company}`);
+  return row;
+}
 
 const newClient = (who: TestCaller, extra: Record<string, string> = {}) => ({
   ...own(who),

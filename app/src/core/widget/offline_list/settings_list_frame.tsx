@@ -4,13 +4,16 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import AddIcon from '@mui/icons-material/Add';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
+import { RowActionButton, type RowActionButtonProps } from './list_parts';
 
 /** Runs `action` when the phone is online, else shows the offline alert. */
 export function whenOnline(action: () => unknown): void {
@@ -124,5 +127,91 @@ export function ListRow({
     >
       {children}
     </Box>
+  );
+}
+
+/** One column of a list with column headings: its share of the width. */
+export interface ListColumn {
+  flex: number;
+  align?: 'left' | 'right';
+}
+
+const columnCell = (c: ListColumn) =>
+  ({
+    flex: c.flex,
+    minWidth: 0,
+    fontFamily: appFontFamily,
+    fontSize: 14,
+    pr: 1,
+    textAlign: c.align ?? 'left',
+  }) as const;
+
+/** The column headings above a list, the last one over the row buttons. */
+export function ColumnsHeader({
+  columns,
+  titles,
+}: {
+  columns: readonly ListColumn[];
+  /** Already translated, one per column. */
+  titles: readonly string[];
+}): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        px: 2,
+        py: 1.25,
+        color: '#4CAF50',
+        fontWeight: 700,
+        borderBottom: '1px solid #E0E0E0',
+      }}
+    >
+      {columns.map((c, i) => (
+        <Box key={titles[i] ?? i} sx={columnCell(c)}>
+          {titles[i]}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** A row of texts under the headings, the first in bold, the row menu in the last column. */
+export function ColumnsRow({
+  columns,
+  texts,
+  onTextTap,
+  action,
+}: {
+  columns: readonly ListColumn[];
+  /** The texts of every column but the last. */
+  texts: readonly (string | null)[];
+  /** A tap on the text of a column (a link), by its index. */
+  onTextTap?: { index: number; run: () => void } | undefined;
+  action: RowActionButtonProps;
+}): ReactNode {
+  const last = columns[columns.length - 1] ?? { flex: 1 };
+  return (
+    <ListRow>
+      {texts.map((t, i) => {
+        const link = onTextTap?.index === i;
+        return (
+          <Typography
+            key={i}
+            noWrap
+            onClick={link ? onTextTap.run : undefined}
+            sx={{
+              ...columnCell(columns[i] ?? { flex: 1 }),
+              fontWeight: i === 0 ? 700 : 400,
+              ...(link ? { color: '#1976D2', cursor: 'pointer' } : {}),
+            }}
+          >
+            {t}
+          </Typography>
+        );
+      })}
+      <Box sx={{ ...columnCell(last), textAlign: 'right' }}>
+        <RowActionButton {...action} />
+      </Box>
+    </ListRow>
   );
 }

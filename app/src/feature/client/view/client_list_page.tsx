@@ -1,22 +1,16 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
-import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { ClientListResponse } from '@/core/model/client/client_responses';
 import { metresText } from '@/core/utils/lat_long';
-import {
-  ListBody,
-  RowActionButton,
-  type RowMenuEntry,
-} from '@/core/widget/offline_list/list_parts';
+import { ListBody, type RowMenuEntry } from '@/core/widget/offline_list/list_parts';
 import {
   alertIfOffline,
-  ListRow,
+  ColumnsHeader,
+  ColumnsRow,
   SettingsListFrame,
   whenOnline,
 } from '@/core/widget/offline_list/settings_list_frame';
@@ -24,8 +18,7 @@ import { AssignRoutes } from '@/feature/assign/routes';
 import { ClientRoutes } from '../routes';
 import { ClientListController } from '../controller/client_list_controller';
 
-const cell = (flex: number) =>
-  ({ flex, minWidth: 0, fontFamily: appFontFamily, fontSize: 14, pr: 1 }) as const;
+const COLUMNS = [{ flex: 38 }, { flex: 40 }, { flex: 15 }] as const;
 
 const ClientListPage = observer(function ClientListPage(): ReactNode {
   const c = useFind(ClientListController);
@@ -80,20 +73,10 @@ const ClientListPage = observer(function ClientListPage(): ReactNode {
         onPress: () => whenOnline(() => void Get.toNamed(ClientRoutes.add_client_page)),
       }}
       header={
-        <Box
-          sx={{
-            display: 'flex',
-            px: 2,
-            py: 1.25,
-            color: '#4CAF50',
-            fontWeight: 700,
-            borderBottom: '1px solid #E0E0E0',
-          }}
-        >
-          <Box sx={cell(38)}>{tr('client_company_name')}</Box>
-          <Box sx={cell(40)}>{tr('client_contact_person')}</Box>
-          <Box sx={{ ...cell(15), textAlign: 'right' }}>{tr('client_action')}</Box>
-        </Box>
+        <ColumnsHeader
+          columns={COLUMNS}
+          titles={[tr('client_company_name'), tr('client_contact_person'), tr('client_action')]}
+        />
       }
     >
       <ListBody
@@ -104,22 +87,16 @@ const ClientListPage = observer(function ClientListPage(): ReactNode {
         rowHeight={60}
         rowKey={(row, i) => `${row.Id ?? ''}-${String(i)}`}
         renderRow={(row) => (
-          <ListRow>
-            <Typography sx={{ ...cell(38), fontWeight: 700 }} noWrap>
-              {row.Company}
-            </Typography>
-            <Typography sx={cell(40)} noWrap>
-              {row.Name}
-            </Typography>
-            <Box sx={{ ...cell(15), textAlign: 'right' }}>
-              <RowActionButton
-                label={`${tr('client_action')} ${row.Company ?? ''}`}
-                isOnline={c.isOnline}
-                onOffline={alertIfOffline}
-                entries={() => entries(row)}
-              />
-            </Box>
-          </ListRow>
+          <ColumnsRow
+            columns={COLUMNS}
+            texts={[row.Company, row.Name]}
+            action={{
+              label: `${tr('client_action')} ${row.Company ?? ''}`,
+              isOnline: c.isOnline,
+              onOffline: alertIfOffline,
+              entries: () => entries(row),
+            }}
+          />
         )}
       />
     </SettingsListFrame>

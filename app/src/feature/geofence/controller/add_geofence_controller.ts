@@ -14,6 +14,30 @@ export const RADIUS_CHOICES = ['50', '200', '500', '1000'] as const;
 /** What came of a send: "done" goes back to the list. */
 export type SendOutcome = 'done' | 'kept';
 
+/**
+ * The reply of a create: back to the list (which fetches again) with the success message, the
+ * name taken, no reply, or an answer of no known kind, which is said too so the button is not
+ * left waiting.
+ */
+export function judgeCreated(
+  form: { doNotify: DoNotify; geoFenceListController: GeoFenceListController },
+  reply: { status: string | null } | null,
+  name: string,
+  keys: { success: string; exists: string },
+): SendOutcome {
+  if (reply?.status === 'true') {
+    void form.geoFenceListController.loadGetGeoFenceList();
+    // back to the list first: a back step would close the message instead
+    Get.back();
+    form.doNotify.successfulMsg(tr(keys.success));
+    return 'done';
+  }
+  if (reply?.status === 'duplicate') form.doNotify.warningMsg(name + tr(keys.exists));
+  else if (reply === null) form.doNotify.alertMsg(tr('UnableToConnectServerText'));
+  else form.doNotify.alertMsg(tr('ErrorText'));
+  return 'kept';
+}
+
 /** The circle form: a centre from the place picker, a name and one of four radii. */
 export class AddGeofenceController extends Controller {
   readonly doNotify = new DoNotify();
@@ -94,18 +118,10 @@ export class AddGeofenceController extends Controller {
     runInAction(() => {
       this.isBusy = false;
     });
-    if (reply?.status === 'true') {
-      void this.geoFenceListController.loadGetGeoFenceList();
-      // back to the list first: a back step would close the message instead
-      Get.back();
-      this.doNotify.successfulMsg(tr('setting_geofence_create_successfully'));
-      return 'done';
-    }
-    if (reply?.status === 'duplicate') this.doNotify.warningMsg(name + tr('GeoFenceExist'));
-    else if (reply === null) this.doNotify.alertMsg(tr('UnableToConnectServerText'));
-    // an answer of no known kind: the button comes back and the user is told
-    else this.doNotify.alertMsg(tr('ErrorText'));
-    return 'kept';
+    return judgeCreated(this, reply, name, {
+      success: 'setting_geofence_create_successfully',
+      exists: 'GeoFenceExist',
+    });
   }
 }
 

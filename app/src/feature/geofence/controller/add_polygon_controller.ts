@@ -11,7 +11,7 @@ import {
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { GeofenceRoutes } from '../routes';
-import type { SendOutcome } from './add_geofence_controller';
+import { judgeCreated, type SendOutcome } from './add_geofence_controller';
 import { GeoFenceListController } from './geofence_list_controller';
 
 /** The polygon form: the vertices drawn, and a name. */
@@ -59,16 +59,10 @@ export class AddPolygonController extends Controller {
     runInAction(() => {
       this.isBusy = false;
     });
-    if (reply?.status === 'true') {
-      void this.geoFenceListController.loadGetGeoFenceList();
-      Get.back();
-      this.doNotify.successfulMsg(tr('setting_geofence_polygon_successfully'));
-      return 'done';
-    }
-    if (reply?.status === 'duplicate') this.doNotify.warningMsg(name + tr('PolygonalFence'));
-    else if (reply === null) this.doNotify.alertMsg(tr('UnableToConnectServerText'));
-    else this.doNotify.alertMsg(tr('ErrorText'));
-    return 'kept';
+    return judgeCreated(this, reply, name, {
+      success: 'setting_geofence_polygon_successfully',
+      exists: 'PolygonalFence',
+    });
   }
 }
 

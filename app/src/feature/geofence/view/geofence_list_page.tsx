@@ -1,10 +1,8 @@
 import Backdrop from '@mui/material/Backdrop';
-import Box from '@mui/material/Box';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import Fab from '@mui/material/Fab';
-import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -15,19 +13,14 @@ import OndemandVideoIcon from '@mui/icons-material/OndemandVideo';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
-import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { GetGeoFenceList } from '@/core/model/geofence/geofence_responses';
 import { DoNotify } from '@/core/widget/do_notify';
-import {
-  confirmDialog,
-  ListBody,
-  RowActionButton,
-  type RowMenuEntry,
-} from '@/core/widget/offline_list/list_parts';
+import { confirmDialog, ListBody, type RowMenuEntry } from '@/core/widget/offline_list/list_parts';
 import {
   alertIfOffline,
-  ListRow,
+  ColumnsHeader,
+  ColumnsRow,
   SettingsListFrame,
 } from '@/core/widget/offline_list/settings_list_frame';
 import { AssignRoutes } from '@/feature/assign/routes';
@@ -37,7 +30,7 @@ import { AddPolygonController } from '../controller/add_polygon_controller';
 import { GeoFenceListController } from '../controller/geofence_list_controller';
 
 const ROW_HEIGHT = 64;
-const COLUMNS = [0.34, 0.5, 0.16] as const;
+const COLUMNS = [{ flex: 0.34 }, { flex: 0.5 }, { flex: 0.16 }] as const;
 
 /** The place picker, then the circle form with a fresh controller. */
 async function showPlacePicker(c: GeoFenceListController): Promise<void> {
@@ -122,9 +115,6 @@ function GeofenceSpeedDial({ controller }: { controller: GeoFenceListController 
   );
 }
 
-const cell = (flex: number) =>
-  ({ flex, minWidth: 0, fontFamily: appFontFamily, fontSize: 14, pr: 1 }) as const;
-
 const GeoFenceListPage = observer(function GeoFenceListPage(): ReactNode {
   const controller = useFind(GeoFenceListController);
   const entries = (row: GetGeoFenceList): RowMenuEntry[] => [
@@ -155,22 +145,14 @@ const GeoFenceListPage = observer(function GeoFenceListPage(): ReactNode {
       onRefresh={() => void controller.loadGetGeoFenceList()}
       floating={<GeofenceSpeedDial controller={controller} />}
       header={
-        <Box
-          sx={{
-            display: 'flex',
-            px: 2,
-            py: 1.25,
-            color: '#4CAF50',
-            fontWeight: 700,
-            borderBottom: '1px solid #E0E0E0',
-          }}
-        >
-          <Box sx={cell(COLUMNS[0])}>{tr('setting_geofence_name')}</Box>
-          <Box sx={cell(COLUMNS[1])}>{tr('setting_geofence_address')}</Box>
-          <Box sx={{ ...cell(COLUMNS[2]), textAlign: 'right' }}>
-            {tr('setting_geofence_action')}
-          </Box>
-        </Box>
+        <ColumnsHeader
+          columns={COLUMNS}
+          titles={[
+            tr('setting_geofence_name'),
+            tr('setting_geofence_address'),
+            tr('setting_geofence_action'),
+          ]}
+        />
       }
     >
       <ListBody
@@ -181,26 +163,17 @@ const GeoFenceListPage = observer(function GeoFenceListPage(): ReactNode {
         rowHeight={ROW_HEIGHT}
         rowKey={(row, i) => `${row.Id ?? ''}-${String(i)}`}
         renderRow={(row) => (
-          <ListRow>
-            <Typography sx={{ ...cell(COLUMNS[0]), fontWeight: 700 }} noWrap>
-              {row.Name}
-            </Typography>
-            <Typography
-              sx={{ ...cell(COLUMNS[1]), color: '#1976D2', cursor: 'pointer' }}
-              noWrap
-              onClick={() => controller.launchMap(row.Lat_Long ?? '')}
-            >
-              {row.Location}
-            </Typography>
-            <Box sx={{ ...cell(COLUMNS[2]), textAlign: 'right' }}>
-              <RowActionButton
-                label={`${tr('setting_geofence_action')} ${row.Name ?? ''}`}
-                isOnline={controller.isOnline}
-                onOffline={alertIfOffline}
-                entries={() => entries(row)}
-              />
-            </Box>
-          </ListRow>
+          <ColumnsRow
+            columns={COLUMNS}
+            texts={[row.Name, row.Location]}
+            onTextTap={{ index: 1, run: () => controller.launchMap(row.Lat_Long ?? '') }}
+            action={{
+              label: `${tr('setting_geofence_action')} ${row.Name ?? ''}`,
+              isOnline: controller.isOnline,
+              onOffline: alertIfOffline,
+              entries: () => entries(row),
+            }}
+          />
         )}
       />
     </SettingsListFrame>
