@@ -128,3 +128,24 @@ test('an administrator adds a client at a place found on the map', async ({ page
   await expect(page.getByText(company)).toBeVisible();
   await page.screenshot({ path: 'test-results/client-list.png' });
 });
+
+test('an employee picks the client of a visit by a search, taking it over', async ({ page }) => {
+  const employee = await newEmployee(page);
+  await signIn(page, employee);
+  await pushRoute(page, '/temporary_assign_client');
+  await page.getByLabel('Company Name').fill('gate');
+  // Ravi has the client: the row says so
+  const row = page.getByRole('button', { name: 'Gate Traders assigned to Ravi Kumar' });
+  await expect(row).toBeVisible();
+  await page.getByRole('button', { name: 'Client details Gate Traders' }).click();
+  await expect(page.getByText('kiran@gate.example')).toBeVisible();
+  await page.screenshot({ path: 'test-results/client-visit-details.png' });
+  await page.keyboard.press('Escape');
+  await row.click();
+  await expect(page).toHaveURL(/#\/punchVisit_page$/);
+  // the take-over is the employee's now: a refresh of the search fetches the list again
+  await page.goBack();
+  await page.getByLabel('Company Name').fill('gate');
+  await page.getByRole('button', { name: 'refresh' }).click();
+  await expect(page.getByRole('button', { name: /^Gate Traders assigned to Test / })).toBeVisible();
+});
