@@ -36,6 +36,9 @@ import { phoneAuthRoutes } from './standins/phone_auth/routes.js';
 import { googleSignInRoutes } from './standins/google_sign_in.js';
 import { pushRoutes } from './standins/push/routes.js';
 import { geocodingRoutes } from './standins/geocoding.js';
+import { geofenceRoutes } from './areas/geofences/routes.js';
+import { clientRoutes } from './areas/clients/routes.js';
+import { assignmentRoutes } from './areas/assignments/routes.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
 
@@ -119,6 +122,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       leaveRoutes,
       storageRoutes,
       pushRoutes,
+      geofenceRoutes,
+      clientRoutes,
+      assignmentRoutes,
     ]),
   );
   await app.register(testRoutes);

@@ -37,6 +37,7 @@ export const PUBLIC_ROUTES: readonly string[] = [
   'GET /api/dev/google-accounts',
   'POST /api/dev/google-accounts/token',
   'GET /api/geocode/reverse',
+  'GET /api/geocode/search',
   'POST /storage/:bucket',
   'POST /storage/:bucket/',
   'POST /face/v1.0/detect',

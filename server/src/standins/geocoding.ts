@@ -156,6 +156,15 @@ function coordinate(value: unknown, limit: number): number | null {
   return Math.abs(n) <= limit ? n : null;
 }
 
+/** The known places whose name, street or city holds the text, letter case aside. */
+export function searchPlaces(text: string, limit = 10): (Place & { lat: number; lng: number })[] {
+  const needle = text.trim().toLowerCase();
+  if (needle === '') return [];
+  return KNOWN_PLACES.filter((p) =>
+    [p.name, p.street, p.subLocality, p.locality].some((f) => f.toLowerCase().includes(needle)),
+  ).slice(0, limit);
+}
+
 export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
   // No user data here: the phone asks it for any position it stands at.
   app.get(
@@ -168,5 +177,12 @@ export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
       if (lat === null || lng === null) return reply.code(400).send({ status: 'bad coordinates' });
       return reverseGeocode(lat, lng);
     },
+  );
+
+  // the map pickers' search over the same places
+  app.get(
+    '/api/geocode/search',
+    { schema: query({ q: text(100) }), config: { rateLimit: 'page' } },
+    async (request) => searchPlaces(valuesOf(request).q ?? ''),
   );
 }

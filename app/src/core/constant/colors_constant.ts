@@ -121,37 +121,47 @@ export const appColors = {
   /** The tint of the PDF export's header row. */
   pdfRowTint: '#FFCDD2',
 
-  // ---- attendance log, leave, approvals and settings lists
-  /** Blue 500: a leave day on the attendance log. */
+  // ---- Material swatches of the later screens
+  /** Material blue 500. */
   blue500: '#2196F3',
-  /** Green 700: an approve action. */
+  /** Material green 700. */
   green700: '#388E3C',
-  /** Green 500: a present mark and an active switch. */
+  /** Material green 500. */
   green500: '#4CAF50',
-  /** Blue 300: a missed punch on the attendance log. */
+  /** Material blue 300. */
   blue300: '#64B5F6',
-  /** Grey 600: secondary texts of list rows. */
+  /** Material grey 600. */
   grey600: '#757575',
-  /** Blue 100: the missed-punch legend dot. */
+  /** Material blue 100. */
   blue100: '#BBDEFB',
-  /** Green 100: the present legend dot. */
+  /** Material green 100. */
   green100: '#C8E6C9',
-  /** Grey 200: thin separators. */
+  /** Material grey 200. */
   grey200: '#EEEEEE',
-  /** Orange 700: a floating add button. */
+  /** Material orange 700. */
   orange700: '#F57C00',
-  /** Orange 600: a pending leave. */
+  /** Material orange 600. */
   orange600: '#FB8C00',
-  /** A reject action. */
+  /** A bright red. */
   rejectRed: '#FF2323',
-  /** Deep orange 100: a holiday on the attendance log. */
+  /** Material deep orange 100. */
   deepOrange100: '#FFCCBC',
-  /** Orange A100: an unpaid leave. */
+  /** Material orange A100. */
   orangeA100: '#FFD180',
-  /** Yellow 500: a half day on the attendance log. */
+  /** Material yellow 500. */
   yellow500: '#FFEB3B',
-  /** Yellow 100: a paid leave. */
+  /** Material yellow 100. */
   yellow100: '#FFF9C4',
+  /** Material cyan 50. */
+  cyan50: '#E0F7FA',
+  /** The map without tiles: its background. */
+  mapBackground: '#E8EEF3',
+  /** The map without tiles: its grid lines. */
+  mapGrid: '#D7DEE5',
+  /** A dark grey. */
+  grey850: '#333333',
+  /** Material blue 700. */
+  blue700: '#1976D2',
 } as const;
 
 /** Border of the HR form fields (grey 300). */

@@ -23,6 +23,9 @@ import {
 import { approvalsPages } from '@/feature/approvals/routes';
 import { logsPages } from '@/feature/logs/routes';
 import { leavePages } from '@/feature/leave/routes';
+import { clientPages } from '@/feature/client/routes';
+import { geofenceFormPages, geofenceListPages } from '@/feature/geofence/routes';
+import { assignClientPages, assignGeofencePages, assignMasterPages } from '@/feature/assign/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -62,22 +65,14 @@ export const getPages: readonly GetPage[] = [
   ...settingListPages,
   ...placeholders('change_password_page'),
   ...shiftAndHolidayPages,
-  ...placeholders(
-    'setting_notification_page',
-    'client_list_page',
-    'add_client_page',
-    'edit_client_page',
-    'temporary_assign_client',
-    'AssignClientPage',
-    'employee_directory_page',
-    'employee_view_page',
-    'employee_edit_page',
-    'geofenceList_page',
-    'assigngeofence_page',
-    'addGeofence_page',
-    'addpolygon_page',
-    'addemp_page',
-  ),
+  ...placeholders('setting_notification_page'),
+  ...clientPages,
+  ...assignClientPages,
+  ...placeholders('employee_directory_page', 'employee_view_page', 'employee_edit_page'),
+  ...geofenceListPages,
+  ...assignGeofencePages,
+  ...geofenceFormPages,
+  ...placeholders('addemp_page'),
   ...leavePages,
   ...personalDetailPages,
   ...placeholders(
@@ -104,9 +99,9 @@ export const getPages: readonly GetPage[] = [
     'AccountDeletePage',
     'notification_List_page',
     'TimeInTimeOutNotificationPage',
-    'assigndepartment_page',
-    'assigndesignation_page',
-    'assignshift_page',
+  ),
+  ...assignMasterPages,
+  ...placeholders(
     'RegularizationSummaryPage',
     'RegularizationRequestPage',
     'profile_pic',

@@ -1714,4 +1714,20 @@ export const ar_AR: Record<string, string> = {
   a11y_retake: 'إعادة الالتقاط',
   a11y_attendance_marked: 'تم تسجيل الحضور',
   a11y_country_code: 'رمز الدولة',
+
+  // العملاء والسياجات الجغرافية
+  polygon_undo: 'تراجع',
+  polygon_done: 'تم',
+  polygon_tap_hint: 'اضغط على الخريطة لإضافة زاوية',
+  place_picker_title: 'اختر مكانًا',
+  place_picker_search: 'ابحث عن مكان',
+  place_picker_finding: 'جارٍ البحث عن العنوان...',
+  place_picker_hint: 'ابحث أو اضغط على الخريطة لاختيار مكان',
+  place_picker_select: 'اختر هذا المكان',
+  polygon_too_few_vertices: 'يحتاج السياج الجغرافي إلى ثلاث زوايا على الأقل',
+  assign_nothing_selected: 'يرجى اختيار موظف واحد على الأقل',
+  assign_failed_for: 'لم يتم التعيين:',
+  client_take_over_failed: 'تعذر تعيين هذا العميل لك',
+  client_not_updated: 'لم يتم تحديث بيانات العميل',
+  client_details: 'بيانات العميل',
 };

@@ -1650,4 +1650,20 @@ export const en_US: Record<string, string> = {
   a11y_retake: 'Retake',
   a11y_attendance_marked: 'Attendance marked',
   a11y_country_code: 'Country code',
+
+  // Clients and geofences
+  polygon_undo: 'Undo',
+  polygon_done: 'Done',
+  polygon_tap_hint: 'Tap the map to add a corner',
+  place_picker_title: 'Pick a place',
+  place_picker_search: 'Search a place',
+  place_picker_finding: 'Finding the address...',
+  place_picker_hint: 'Search or tap the map to choose a place',
+  place_picker_select: 'Select this place',
+  polygon_too_few_vertices: 'A Geo-fence needs at least three corners',
+  assign_nothing_selected: 'Please select at least one employee',
+  assign_failed_for: 'Not assigned:',
+  client_take_over_failed: 'This client could not be assigned to you',
+  client_not_updated: 'Client details were not updated',
+  client_details: 'Client details',
 };

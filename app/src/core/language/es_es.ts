@@ -1650,4 +1650,20 @@ export const es_ES: Record<string, string> = {
   a11y_retake: 'Repetir la foto',
   a11y_attendance_marked: 'Asistencia registrada',
   a11y_country_code: 'Código de país',
+
+  // Clientes y geocercas
+  polygon_undo: 'Deshacer',
+  polygon_done: 'Listo',
+  polygon_tap_hint: 'Toque el mapa para añadir una esquina',
+  place_picker_title: 'Elegir un lugar',
+  place_picker_search: 'Buscar un lugar',
+  place_picker_finding: 'Buscando la dirección...',
+  place_picker_hint: 'Busque o toque el mapa para elegir un lugar',
+  place_picker_select: 'Seleccionar este lugar',
+  polygon_too_few_vertices: 'Una geocerca necesita al menos tres esquinas',
+  assign_nothing_selected: 'Seleccione al menos un empleado',
+  assign_failed_for: 'No asignado:',
+  client_take_over_failed: 'No se pudo asignarle este cliente',
+  client_not_updated: 'Los datos del cliente no se actualizaron',
+  client_details: 'Datos del cliente',
 };

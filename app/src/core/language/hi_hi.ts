@@ -1714,4 +1714,20 @@ export const hi_HI: Record<string, string> = {
   a11y_retake: 'फिर से लें',
   a11y_attendance_marked: 'उपस्थिति दर्ज हो गई',
   a11y_country_code: 'देश का कोड',
+
+  // ग्राहक और जियो-फ़ेंस
+  polygon_undo: 'पूर्ववत करें',
+  polygon_done: 'हो गया',
+  polygon_tap_hint: 'कोना जोड़ने के लिए मानचित्र पर टैप करें',
+  place_picker_title: 'स्थान चुनें',
+  place_picker_search: 'स्थान खोजें',
+  place_picker_finding: 'पता खोजा जा रहा है...',
+  place_picker_hint: 'स्थान चुनने के लिए खोजें या मानचित्र पर टैप करें',
+  place_picker_select: 'यह स्थान चुनें',
+  polygon_too_few_vertices: 'जियो-फ़ेंस के लिए कम से कम तीन कोने चाहिए',
+  assign_nothing_selected: 'कृपया कम से कम एक कर्मचारी चुनें',
+  assign_failed_for: 'असाइन नहीं हुआ:',
+  client_take_over_failed: 'यह ग्राहक आपको असाइन नहीं किया जा सका',
+  client_not_updated: 'ग्राहक का विवरण अपडेट नहीं हुआ',
+  client_details: 'ग्राहक का विवरण',
 };

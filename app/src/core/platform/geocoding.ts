@@ -14,9 +14,30 @@ export interface Placemark {
   readonly isoCountryCode: string;
 }
 
+/** A place found by name, with its position. */
+export interface FoundPlace extends Placemark {
+  readonly lat: number;
+  readonly lng: number;
+}
+
 export interface GeocodingPort {
   /** Places at the coordinates, best first; empty when nothing is known there. Rejects when the lookup fails. */
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** Places whose name, street or city holds the text; rejects when the search fails. */
+  searchPlaces(text: string): Promise<FoundPlace[]>;
+}
+
+/** Reads the search answer: the placemark's texts and a numeric position. */
+export function decodeFoundPlaces(body: unknown): FoundPlace[] {
+  if (!Array.isArray(body)) throw new Error('place search: the answer is not a list');
+  const marks = decodePlacemarks(body);
+  return body.flatMap((item: unknown, i) => {
+    const { lat, lng } = (item ?? {}) as { lat?: unknown; lng?: unknown };
+    const mark = marks[i];
+    return typeof lat === 'number' && typeof lng === 'number' && mark
+      ? [{ ...mark, lat, lng }]
+      : [];
+  });
 }
 
 const PLACEMARK_FIELDS = [
@@ -93,6 +114,16 @@ export class ServerGeocoding implements GeocodingPort {
     if (!res.ok) throw new Error(`reverse geocoding failed: ${String(res.status)}`);
     return decodePlacemarks(await res.json());
   }
+
+  /** `GET {baseUrl}/api/geocode/search?q=<text>` → 200 with a list of placemarks with `lat`, `lng`. */
+  async searchPlaces(text: string): Promise<FoundPlace[]> {
+    const query = new URLSearchParams({ q: text });
+    const res = await this.fetchFn(`${this.baseUrl}/api/geocode/search?${query.toString()}`, {
+      headers: { Accept: 'application/json' },
+    });
+    if (!res.ok) throw new Error(`place search: status ${String(res.status)}`);
+    return decodeFoundPlaces(await res.json());
+  }
 }
 
 /** Answers a fixed list, or fails when `error` is set. */
@@ -123,6 +154,18 @@ export class FakeGeocoding implements GeocodingPort {
     this.lookups.push({ latitude, longitude });
     if (this.error) return Promise.reject(this.error);
     return Promise.resolve(this.placemarks);
+  }
+
+  /** Every place found, at 12.9716, 77.5946 unless `found` says otherwise. */
+  found: FoundPlace[] | null = null;
+  readonly searches: string[] = [];
+
+  searchPlaces(text: string): Promise<FoundPlace[]> {
+    this.searches.push(text);
+    if (this.error) return Promise.reject(this.error);
+    return Promise.resolve(
+      this.found ?? this.placemarks.map((p) => ({ ...p, lat: 12.9716, lng: 77.5946 })),
+    );
   }
 }
 

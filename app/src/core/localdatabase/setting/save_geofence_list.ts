@@ -5,6 +5,7 @@ import {
   insertRow,
   isEmpty,
   readRows,
+  replaceRows,
 } from '@/core/localdatabase/setting/cached_list';
 
 const TABLE = 'GeofenceListOffline';
@@ -59,5 +60,13 @@ export class SaveGeofenceList {
 
   async deleteTable(): Promise<number> {
     return deleteRows(TABLE);
+  }
+
+  /** The table holds exactly these rows afterwards, written in one transaction. */
+  async replaceAll(records: readonly SaveGeofenceList[]): Promise<void> {
+    await replaceRows(
+      TABLE,
+      records.map((r) => r.toJson()),
+    );
   }
 }

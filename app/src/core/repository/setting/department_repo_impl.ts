@@ -1,3 +1,5 @@
+import { AssignDepartmentResponse } from '@/core/model/assignment/assign_responses';
+import '@/service/requests/assignments';
 import {
   AddDepartmentResponse,
   DepartmentActiveListResponse,
@@ -88,6 +90,16 @@ export class DepartmentRepoImpl extends RepoImpl implements DepartmentRepo {
       () => this.httpService.deleteInActiveDepartmentRequest(id),
       UpdateGetDepartmentResponse.fromJson,
       anyStatus,
+    );
+  }
+
+  /** Gives one employee the record; any status is read. */
+  assignDepartmentAPI(employeeId: string, employeeName: string, name: string, id: string) {
+    return this.decode(
+      'assignDepartmentRequest',
+      () => this.httpService.assignDepartmentRequest(employeeId, employeeName, name, id),
+      AssignDepartmentResponse.fromJson,
+      { anyStatus: true },
     );
   }
 }

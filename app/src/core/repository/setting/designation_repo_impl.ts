@@ -1,3 +1,5 @@
+import { AssignDesignationResponse } from '@/core/model/assignment/assign_responses';
+import '@/service/requests/assignments';
 import {
   AddDesignationResponse,
   DeleteInActiveDesignationResponse,
@@ -89,6 +91,16 @@ export class DesignationRepoImpl extends RepoImpl implements DesignationRepo {
       () => this.httpService.deleteInActiveDesignationRequest(id),
       DeleteInActiveDesignationResponse.fromJson,
       anyStatus,
+    );
+  }
+
+  /** Gives one employee the record; any status is read. */
+  assignDesignationAPI(employeeId: string, employeeName: string, name: string, id: string) {
+    return this.decode(
+      'assignDesignationRequest',
+      () => this.httpService.assignDesignationRequest(employeeId, employeeName, name, id),
+      AssignDesignationResponse.fromJson,
+      { anyStatus: true },
     );
   }
 }

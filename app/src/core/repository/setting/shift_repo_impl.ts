@@ -1,3 +1,5 @@
+import { AssignShiftResponse } from '@/core/model/assignment/assign_responses';
+import '@/service/requests/assignments';
 import {
   AddShiftResponse,
   GetShiftAssignNumResponse,
@@ -103,6 +105,16 @@ export class ShiftRepoImpl extends RepoImpl {
       () => this.httpService.deleteInActiveShiftRequest(shiftId),
       ShiftInActiveDeleteResponse.fromJson,
       anyStatus,
+    );
+  }
+
+  /** Gives one employee the record; any status is read. */
+  assignShiftAPI(employeeId: string, employeeName: string, name: string, id: string) {
+    return this.decode(
+      'assignShiftRequest',
+      () => this.httpService.assignShiftRequest(employeeId, employeeName, name, id),
+      AssignShiftResponse.fromJson,
+      { anyStatus: true },
     );
   }
 }

@@ -33,6 +33,7 @@ import { globals } from '@/core/utils/globals';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { ScrollGlowRemover } from '@/core/widget/HRM_Widget/custom_glow_remover';
 import { SettingRoutes } from '../routes';
+import { GeofenceRoutes } from '@/feature/geofence/routes';
 import { createSettingsController } from '../binding/settings_factories';
 import { SettingsController } from '../controller/settings_controller';
 import { ONLINE_ONLY, settingsMenu, type SettingsEntry } from '../controller/settings_menu';
@@ -139,7 +140,7 @@ function open(entry: SettingsEntry): void {
         void Get.toNamed(SettingRoutes.shift_list_page);
         return;
       case 'geofence':
-        void Get.toNamed(FutureRoutes.geofenceList_page);
+        void Get.toNamed(GeofenceRoutes.geofenceList_page);
         return;
       case 'holidays':
         void Get.toNamed(SettingRoutes.holiday_page);

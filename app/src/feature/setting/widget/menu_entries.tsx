@@ -3,9 +3,9 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PublishedWithChangesIcon from '@mui/icons-material/PublishedWithChanges';
 import { Get } from '@/core/get';
-import type { FutureArguments } from '@/core/constant/future_routes';
 import type { Route } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import type { AssignTarget } from '@/feature/assign/routes';
 import type { RowMenuEntry } from '@/core/widget/offline_list/list_parts';
 
 type Step = (closeMenu: () => void) => void;
@@ -19,12 +19,12 @@ export const deactivateEntry = (onTap: Step): RowMenuEntry => ({
   onTap,
 });
 
-/** The assignment screens come with a later feature; their route opens for now. */
-export const assignEntry = (route: Route<FutureArguments>): RowMenuEntry => ({
+/** Opens the assignment screen for the row's record. */
+export const assignEntry = (route: Route<AssignTarget>, target: AssignTarget): RowMenuEntry => ({
   label: tr('geofence_assign'),
   icon: <GroupAddIcon fontSize="small" />,
   keepOpen: true,
-  onTap: () => void Get.toNamed(route),
+  onTap: () => void Get.toNamed(route, { arguments: target }),
 });
 
 export const activateEntry = (onTap: Step): RowMenuEntry => ({

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { AssignRoutes } from '@/feature/assign/routes';
 import { tr } from '@/core/language/localization_service';
 import { Validator } from '@/core/utils/validator';
 import { SettingRoutes } from '../../routes';
@@ -23,7 +23,7 @@ const DepartmentPage = observer(function DepartmentPage(): ReactNode {
         nameHint: tr('addemp_add_department_name'),
         editTitle: tr('dept_edit'),
         deactivateQuestion: tr('dept_deactivate_alert'),
-        assignRoute: FutureRoutes.assigndepartment_page,
+        assignRoute: AssignRoutes.assigndepartment_page,
         validator: (v) => Validator.departmentNameValidator(v),
       }}
     />

@@ -7,7 +7,7 @@ import PersonOffIcon from '@mui/icons-material/PersonOff';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { Get, useOverlayClose, type Route } from '@/core/get';
-import type { FutureArguments } from '@/core/constant/future_routes';
+import type { AssignTarget } from '@/feature/assign/routes';
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 import { AppForm, FormState } from '@/core/widget/form_state';
@@ -29,7 +29,7 @@ export interface MasterPageTexts {
   nameHint: string;
   editTitle: string;
   deactivateQuestion: string;
-  assignRoute: Route<FutureArguments>;
+  assignRoute: Route<AssignTarget>;
   validator: FieldValidator;
 }
 
@@ -134,7 +134,7 @@ export const MasterListView = observer(function MasterListView({
             onTap: () => openEdit(row),
           },
           deactivateEntry((closeMenu) => void deactivate(row, closeMenu)),
-          assignEntry(texts.assignRoute),
+          assignEntry(texts.assignRoute, { name: row.name ?? '', id: row.id ?? '' }),
         ]}
       />
     </SettingsListFrame>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { AssignRoutes } from '@/feature/assign/routes';
 import { tr } from '@/core/language/localization_service';
 import { Validator } from '@/core/utils/validator';
 import { SettingRoutes } from '../../routes';
@@ -23,7 +23,7 @@ const DesignationPage = observer(function DesignationPage(): ReactNode {
         nameHint: tr('addemp_add_designation_name'),
         editTitle: tr('desi_edit'),
         deactivateQuestion: tr('design_deactivate_alert'),
-        assignRoute: FutureRoutes.assigndesignation_page,
+        assignRoute: AssignRoutes.assigndesignation_page,
         validator: (v) => Validator.designationNameValidator(v),
       }}
     />

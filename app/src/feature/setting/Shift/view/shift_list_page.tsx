@@ -10,7 +10,7 @@ import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { Get, useFind, useOverlayClose } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { AssignRoutes } from '@/feature/assign/routes';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { ShiftActiveListResponse } from '@/core/model/setting/shift_responses';
@@ -162,7 +162,7 @@ const ShiftListPage = observer(function ShiftListPage(): ReactNode {
         isLoading={controller.isLoading}
         entries={(row) => [
           deactivateEntry((closeMenu) => void deactivate(row, closeMenu)),
-          assignEntry(FutureRoutes.assignshift_page),
+          assignEntry(AssignRoutes.assignshift_page, { name: row.Name ?? '', id: row.Id ?? '' }),
         ]}
       />
     </SettingsListFrame>

@@ -1,0 +1,139 @@
+import { appColors } from '@/core/constant/colors_constant';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get } from '@/core/get';
+import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
+import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { CustomScaffold } from '@/core/widget/custom_scaffold';
+import { CenteredLoader } from '@/core/widget/loader';
+import { VirtualRows } from '@/core/widget/offline_list/virtual_rows';
+import type { AssignEmployeesController } from './assign_employees_controller';
+
+const ROW_HEIGHT = 72;
+
+/** A colour of the name's own, so a row keeps it from one drawing to the next. */
+function avatarColour(name: string): string {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return `hsl(${String(h % 360)}, 55%, 45%)`;
+}
+
+export const getAcronym = (name: string | null): string => (name ?? '').slice(0, 1);
+
+/** The screen of every assignment: search, the employees to mark, the assign button. */
+export const AssignEmployeesPage = observer(function AssignEmployeesPage({
+  controller: c,
+  title,
+}: {
+  controller: AssignEmployeesController;
+  /** Already translated: the app bar's title and the button's label. */
+  title: string;
+}): ReactNode {
+  return (
+    <CustomScaffold
+      appBar={
+        <CustomAppBar
+          title={title}
+          leading={
+            <IconButton
+              aria-label={tr('backText')}
+              onClick={() => Get.back()}
+              sx={{ color: appColors.white }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          }
+        />
+      }
+      body={
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 1 }}>
+          <Paper sx={{ display: 'flex', alignItems: 'center', px: 1.5, mb: 1 }}>
+            <InputBase
+              value={c.query}
+              onChange={(e) => c.runFilter(e.target.value)}
+              placeholder={tr('setting_geofence_search')}
+              inputProps={{ 'aria-label': tr('setting_geofence_search') }}
+              sx={{ flex: 1, py: 1, fontFamily: appFontFamily }}
+            />
+            <SearchIcon sx={{ color: 'grey.600' }} />
+          </Paper>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            {c.isLoading ? (
+              <CenteredLoader top={30} />
+            ) : (
+              <VirtualRows
+                rows={c.shownList}
+                rowHeight={ROW_HEIGHT}
+                tailSpace={65}
+                rowKey={(row, i) => `${row.Id ?? ''}-${String(i)}`}
+                renderRow={(row) => {
+                  const marked = c.isMarked(row.Id);
+                  return (
+                    <Box
+                      role="checkbox"
+                      aria-checked={marked}
+                      onClick={() => c.toggle(row)}
+                      sx={{
+                        height: ROW_HEIGHT - 8,
+                        my: 0.5,
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 2,
+                        px: 1.5,
+                        borderRadius: 2,
+                        border: `1px solid ${appColors.grey300}`,
+                        bgcolor: marked ? appColors.cyan50 : appColors.white,
+                        cursor: 'pointer',
+                      }}
+                    >
+                      {marked ? (
+                        <AddIcon sx={{ fontSize: 35, color: appColors.lightGreen, width: 40 }} />
+                      ) : (
+                        <Avatar
+                          sx={{ bgcolor: avatarColour(row.name ?? ''), color: appColors.white }}
+                        >
+                          {getAcronym(row.name)}
+                        </Avatar>
+                      )}
+                      <Typography
+                        sx={{ fontFamily: appFontFamily, fontSize: 18, color: appColors.grey800 }}
+                        noWrap
+                      >
+                        {row.name}
+                      </Typography>
+                    </Box>
+                  );
+                }}
+              />
+            )}
+          </Box>
+        </Box>
+      }
+      floatingActionButton={
+        <Fab
+          variant="extended"
+          disabled={c.isSending}
+          onClick={() => void c.assignAndLeave()}
+          sx={{
+            bgcolor: appColors.snackAlert,
+            color: appColors.white,
+            '&:hover': { bgcolor: appColors.orange700 },
+          }}
+        >
+          {title}
+        </Fab>
+      }
+    />
+  );
+});

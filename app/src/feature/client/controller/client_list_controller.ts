@@ -1,0 +1,172 @@
+import { observableRef, runInAction } from 'mobx';
+import { autoObservable, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import type {
+  ClientListResponse,
+  SelectClientVisitsResponse,
+} from '@/core/model/client/client_responses';
+import { ClientRepoImpl } from '@/core/repository/client/client_repo_impl';
+import { CountryIdLookupRepoImpl } from '@/core/repository/signupWithOtp/country_id_lookup_repo_impl';
+import { globals } from '@/core/utils/globals';
+import { DoNotify } from '@/core/widget/do_notify';
+import { OnlineListController } from '@/core/widget/offline_list/online_flag';
+import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { isOwnClient, matchesClient } from './client_rules';
+
+/** A client picked for a visit, whichever list it came from. */
+export interface PickedClient {
+  Id: string | null;
+  Company: string | null;
+  employeeid: string | null;
+  areaId: string | null;
+}
+
+/** What a pick came to: the visit may start, or the take-over was refused. */
+export type PickOutcome = 'picked' | 'refused';
+
+/** The organisation's clients (through the response cache) and the client choice of a visit. */
+export class ClientListController extends OnlineListController {
+  readonly doNotify = new DoNotify();
+  private readonly _clientRepo: ClientRepoImpl;
+  private readonly _countryLookup: CountryIdLookupRepoImpl;
+  readonly clientNameController = new TextEditingController();
+  clientList: readonly ClientListResponse[] = [];
+  filteredClientList: readonly ClientListResponse[] = [];
+  visitClientList: readonly SelectClientVisitsResponse[] = [];
+  isLoading = false;
+  userStatus = '';
+  readonly addClientLabel = 'Add Client';
+  searchText = '';
+  showVisitClients = true;
+  isVisitListLoading = false;
+  searchStage = 0;
+  /** The visit form's chosen client, until the visit page holds it. */
+  selectedClientId = '';
+  selectedClientName = '';
+  clientLock = 0;
+
+  constructor() {
+    super();
+    this._clientRepo = Get.isRegistered(ClientRepoImpl)
+      ? Get.find(ClientRepoImpl)
+      : Get.put(ClientRepoImpl, new ClientRepoImpl());
+    this._countryLookup = Get.isRegistered(CountryIdLookupRepoImpl)
+      ? Get.find(CountryIdLookupRepoImpl)
+      : Get.put(CountryIdLookupRepoImpl, new CountryIdLookupRepoImpl());
+    this.getStatus();
+    autoObservable(this, {
+      online: false,
+      doNotify: false,
+      _clientRepo: false,
+      _countryLookup: false,
+      clientNameController: false,
+      addClientLabel: false,
+      clientList: observableRef,
+      filteredClientList: observableRef,
+      visitClientList: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.isLoading = true;
+    void this.getClientList();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.searchStage = 0;
+    this.showVisitClients = true;
+    this.isVisitListLoading = false;
+  }
+
+  getStatus(): void {
+    this.userStatus = globals.appPrefs.sStatus;
+  }
+
+  async getClientList(isUpdate = false): Promise<void> {
+    const list = await this._clientRepo.clientListAPI(isUpdate);
+    runInAction(() => {
+      this.clientList = list ?? [];
+      this.isLoading = false;
+      this.filteredClientList = this.clientList.filter((c) => matchesClient(c, this.searchText));
+    });
+  }
+
+  /**
+   * The country's server id for a client's country, for the edit form only: the signed-in
+   * user's own country settings stay as they are. "" when the lookup finds none.
+   */
+  async getCountryCodeId(countryName: string, countryCode: string): Promise<string> {
+    const rows = await this._countryLookup.selectCountryIdAPI(countryName.trim(), countryCode);
+    return rows?.[0]?.id ?? '';
+  }
+
+  runFilter(text: string): void {
+    this.filteredClientList =
+      text === '' ? this.clientList : this.clientList.filter((c) => matchesClient(c, text));
+  }
+
+  async getSelectClientVisitsList(): Promise<void> {
+    this.isVisitListLoading = true;
+    const list = await this._clientRepo.getSelectClientVisitsListAPI();
+    runInAction(() => {
+      this.visitClientList = list ?? [];
+      this.isVisitListLoading = false;
+    });
+  }
+
+  /** The search field changed: the search results show from now on. */
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.showVisitClients = false;
+    if (this.searchStage === 0) void this.getClientList();
+    this.searchStage = 2;
+    this.runFilter(text);
+  }
+
+  /** The screen is left by its back arrow: the visit clients show next time. */
+  leaveAssign(): void {
+    this.searchStage = 0;
+    this.showVisitClients = true;
+    this.isVisitListLoading = false;
+    this.searchText = '';
+    this.clientNameController.clear();
+  }
+
+  /**
+   * Picks the client of a visit: the visit form's client, the client's area for the visit
+   * geofence test, and a take-over when somebody else has the client. A refused take-over
+   * is said and the visit does not start.
+   */
+  async pick(row: PickedClient): Promise<PickOutcome> {
+    const own = isOwnClient(row.employeeid, globals.appPrefs.empId);
+    if (!own) {
+      const reply = await this._clientRepo.assignedTemporaryClient(row.Id ?? '');
+      if (reply?.status !== 'true') {
+        this.doNotify.alertMsg(tr('client_take_over_failed'));
+        return 'refused';
+      }
+    }
+    runInAction(() => {
+      this.selectedClientId = row.Id ?? '';
+      this.selectedClientName = row.Company ?? '';
+      this.clientLock = own ? 0 : 1;
+    });
+    globals.appPrefs.put('selectedClientAreaId', row.areaId ?? '');
+    this.clientNameController.clear();
+    return 'picked';
+  }
+
+  /** After a new client: back to the visit clients, both lists fetched again. */
+  async afterAdd(): Promise<void> {
+    this.searchText = '';
+    this.clientNameController.clear();
+    this.showVisitClients = true;
+    await Promise.all([this.getSelectClientVisitsList(), this.getClientList(true)]);
+  }
+}
+
+export function createClientListController(): ClientListController {
+  return new ClientListController();
+}
