@@ -26,6 +26,7 @@ import { configureReleases } from './areas/hr_home/releases.js';
 import { hrHomeRoutes } from './areas/hr_home/routes.js';
 import { settingRoutes } from './areas/setting/routes.js';
 import { approvalRoutes } from './areas/approvals/routes.js';
+import { hrmEmployeeRoutes } from './areas/hrm_employees/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
 import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
@@ -112,6 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       hrHomeRoutes,
       settingRoutes,
       approvalRoutes,
+      hrmEmployeeRoutes,
       storageRoutes,
     ]),
   );

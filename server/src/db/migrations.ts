@@ -18,6 +18,7 @@ import { MIGRATION_0008_HRHOME } from './migrations/0008_hrhome.js';
 import { MIGRATION_0009_SECURITY } from './migrations/0009_security.js';
 import { MIGRATION_0020_SETTING } from './migrations/0020_setting.js';
 import { MIGRATION_0030_APPROVALS } from './migrations/0030_approvals.js';
+import { MIGRATION_0060_HRM_EMPLOYEES } from './migrations/0060_hrm_employees.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -31,4 +32,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 9, sql: MIGRATION_0009_SECURITY },
   { version: 20, sql: MIGRATION_0020_SETTING },
   { version: 30, sql: MIGRATION_0030_APPROVALS },
+  { version: 60, sql: MIGRATION_0060_HRM_EMPLOYEES },
 ];

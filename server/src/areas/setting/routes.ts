@@ -410,7 +410,8 @@ export async function settingRoutes(app: FastifyInstance): Promise<void> {
       const v = valuesOf(request);
       const caller = signedIn(request);
       const name = (v.name ?? '').trim();
-      const multiple = multipleFlag(v.multipleTIOStatus ?? '');
+      // the HR employee form's quick add sends no multiple-punch status: one punch pair
+      const multiple = multipleFlag(v.multipleTIOStatus ?? '0');
       if (name === '') return bad(reply, 'Please give a name');
       if (multiple === null) return bad(reply, 'Invalid multiple punch status');
       const start = v.shiftstart ?? '';

@@ -7,6 +7,7 @@ import { seedHome } from './home.js';
 import { seedHrHome } from './hr_home.js';
 import { seedSettings } from './setting.js';
 import { seedApprovals } from './approvals.js';
+import { seedHrmEmployees } from './hrm_employees.js';
 
 export interface SeedEmployee {
   username: string;
@@ -183,5 +184,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedHrHome(db, orgId);
     seedSettings(db, orgId);
     seedApprovals(db, orgId);
+    seedHrmEmployees(db, orgId);
   })();
 }
