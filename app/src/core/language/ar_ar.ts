@@ -1686,4 +1686,10 @@ export const ar_AR: Record<string, string> = {
   // Organisation settings
   OK: 'حسنًا',
   trial_shift_activate: 'لا يُسمح بتفعيل الوردية التجريبية',
+
+  // HR employees
+  Employee_Page_phone_valid_min: 'يجب أن يحتوي رقم الهاتف على 6 \nأرقام على الأقل',
+  Employee_Page_code_valid: 'يرجى إدخال رمز',
+  Employee_Page_date_valid: 'يرجى إدخال التاريخ بالشكل dd-MM-yyyy',
+  Employee_Page_record_not_loaded: 'تعذّر تحميل سجل الموظف',
 };

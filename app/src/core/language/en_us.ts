@@ -1622,4 +1622,10 @@ export const en_US: Record<string, string> = {
   // Organisation settings
   OK: 'OK',
   trial_shift_activate: 'Trial Shift is not allowed to be activated',
+
+  // HR employees
+  Employee_Page_phone_valid_min: 'Phone no. should contain at least 6 \ndigits',
+  Employee_Page_code_valid: 'Please enter a code',
+  Employee_Page_date_valid: 'Please enter the date as dd-MM-yyyy',
+  Employee_Page_record_not_loaded: "The employee's record could not be loaded",
 };

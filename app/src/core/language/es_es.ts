@@ -1622,4 +1622,10 @@ export const es_ES: Record<string, string> = {
   // Organisation settings
   OK: 'Aceptar',
   trial_shift_activate: 'No se permite activar el Turno de prueba',
+
+  // HR employees
+  Employee_Page_phone_valid_min: 'El n.º de teléfono debe tener al menos 6 \ndígitos',
+  Employee_Page_code_valid: 'Introduzca un código',
+  Employee_Page_date_valid: 'Introduzca la fecha como dd-MM-aaaa',
+  Employee_Page_record_not_loaded: 'No se pudo cargar el registro del empleado',
 };

@@ -1686,4 +1686,10 @@ export const hi_HI: Record<string, string> = {
   // Organisation settings
   OK: 'ठीक है',
   trial_shift_activate: 'ट्रायल शिफ्ट को सक्रिय करने की अनुमति नहीं है',
+
+  // HR employees
+  Employee_Page_phone_valid_min: 'फ़ोन नंबर में कम से कम 6 \nअंक होने चाहिए',
+  Employee_Page_code_valid: 'कृपया कोड दर्ज करें',
+  Employee_Page_date_valid: 'कृपया तिथि dd-MM-yyyy के रूप में दर्ज करें',
+  Employee_Page_record_not_loaded: 'कर्मचारी का रिकॉर्ड लोड नहीं हो सका',
 };

@@ -261,8 +261,8 @@ export const referenceExists = (
   id: number,
 ): boolean => db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
 
-/** An active record of the organisation in one of the tables an employee points at. */
-export function ownActive(
+/** A record of the organisation in one of the tables an employee points at. */
+export function ownRecord(
   db: Db,
   table: 'division' | 'location' | 'hr_grade' | 'department' | 'designation' | 'shift',
   orgId: number,

@@ -29,7 +29,7 @@ import {
   managesOthers,
   nameTakenIn,
   nextCode,
-  ownActive,
+  ownRecord,
   policyRows,
   referenceExists,
   referenceRows,
@@ -343,7 +343,7 @@ export async function hrmEmployeeRoutes(app: FastifyInstance): Promise<void> {
       [n.shiftId, 'shift'],
     ];
     for (const [value, table] of owned) {
-      if (value !== 0 && !ownActive(db, table, org, value))
+      if (value !== 0 && !ownRecord(db, table, org, value))
         return `Unknown ${table.replace('hr_', '')}`;
     }
     if (n.genderId !== 0 && !referenceExists(db, 'hr_gender', n.genderId)) return 'Unknown gender';
