@@ -30,9 +30,9 @@ export type HrmAddEmployeeArguments = readonly [
 export const HrmRoutes = {
   employeesList_page: route<EmployeesListArguments>('/employeesList_page'),
   employee_profile_page: route<EmployeeProfileArguments>('/employee_profile_page'),
-  hrmAddEmployee_page: route<HrmAddEmployeeArguments>('/hrm_add_employee_page'),
-  hrmDivision_page: route('/hrm_division_page'),
-  hrmProfile_page: route('/hrm_profile_page'),
+  hrmAddEmployee_page: route<HrmAddEmployeeArguments>('/hrmAddEmployee_page'),
+  hrmDivision_page: route('/hrmDivision_page'),
+  hrmProfile_page: route('/hrmProfile_page'),
   policiesprocedures_page: route('/policiesprocedures_page'),
 } as const;
 

@@ -62,6 +62,8 @@ export function seedHrmEmployees(db: Db, orgId: number): void {
       e.id,
     );
   });
+  // the HR officer holds the HR user profile, whose home card opens the directory
+  db.prepare('UPDATE employee SET profile_type = 2 WHERE org_id = ? AND hrm_hr = 1').run(orgId);
   // the first executive reports to the HR officer, the others to that executive
   const lead = others[0];
   const report = db.prepare('UPDATE employee SET reporting_to = ? WHERE id = ?');

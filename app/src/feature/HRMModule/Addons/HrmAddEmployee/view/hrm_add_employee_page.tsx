@@ -229,7 +229,7 @@ const HrmAddEmployeeView = observer(function HrmAddEmployeeView(): ReactNode {
             validator={(v) => (v === '' ? tr('Employee_Page_Select_Country_valid') : null)}
           />
           <Box sx={{ display: 'flex', gap: '5px' }}>
-            <Box sx={{ flex: 16 }}>
+            <Box sx={{ flex: 16, minWidth: 76 }}>
               <TextfieldComponent
                 controller={c.countryCodeController}
                 readOnly

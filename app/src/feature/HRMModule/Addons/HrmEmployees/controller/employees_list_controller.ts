@@ -176,14 +176,15 @@ export class EmployeesListController extends Controller {
     if (await launcher.canLaunch(address)) await launcher.launch(address);
   }
 
-  /** A successful add or edit: the first page again, and the count. */
+  /** A successful add or edit: the count, then the first page, or everyone while searching. */
   async reloadFirstPage(from: string): Promise<void> {
     await this.getEmployeeCount(from);
     runInAction(() => {
       this.tabController = new TabController(Math.max(this.tabCount, 1));
-      this.searchText = '';
     });
-    await this.getEmployeeList(0, PAGE_SIZE, from);
+    const limit =
+      this.searchText.trim() === '' ? PAGE_SIZE : Math.max(this.totalEmployees, PAGE_SIZE);
+    await this.getEmployeeList(0, limit, from);
   }
 
   /** The add tile's opener hands on the first row's id, which the add form does not read. */

@@ -269,7 +269,8 @@ const EmployeesListView = observer(function EmployeesListView(): ReactNode {
           </Tabs>
         )}
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          {c.isLoading ? (
+          {/* a reload keeps the rows on screen (an open row menu stays usable) */}
+          {c.isLoading && c.employeeList.length === 0 ? (
             <CenteredLoader top={30} />
           ) : c.employeeList.length > 0 ? (
             <VirtualList
