@@ -1,7 +1,7 @@
 import type { Db } from '../index.js';
 
-/** The HR modules the employee pages need besides the defaults: policies, correspondence, circulars. */
-const HRM_EMPLOYEE_MODULES = [49, 54, 71];
+/** The HR modules the employee pages need besides the defaults: divisions, circulars, policies, correspondence. */
+const HRM_EMPLOYEE_MODULES = [14, 49, 54, 71];
 
 const POLICIES: ReadonlyArray<readonly [category: string, html: string, applyDate: string]> = [
   [
