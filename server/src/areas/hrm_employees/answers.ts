@@ -19,8 +19,8 @@ const profileType = (e: EmployeeRow): { id: string; name: string } =>
       ? { id: '2', name: 'HR' }
       : { id: '0', name: 'Employee' };
 
-/** One row of the directory; the contract's password key is never filled. */
-export function listRowAnswer(e: EmployeeRow, photo: (key: string) => string) {
+/** What the directory row and the full record share; the contract's password key is never filled. */
+function commonAnswer(e: EmployeeRow, photo: (key: string) => string) {
   const type = profileType(e);
   return {
     Id: String(e.id),
@@ -54,66 +54,37 @@ export function listRowAnswer(e: EmployeeRow, photo: (key: string) => string) {
     Mobile: e.phone,
     FatherName: '',
     DOJ: formDate(e.date_of_joining || e.created_at),
-    archive: '1',
     Admin: e.is_admin === 1 || e.hrm_hr === 1 || e.div_hr === 1 ? '1' : '0',
     UserProfileId: type.id,
     UserProfileName: type.name,
     ProfileTypeId: type.id,
     ProfileType: type.name,
+  };
+}
+
+/** One row of the directory. */
+export function listRowAnswer(e: EmployeeRow, photo: (key: string) => string) {
+  return {
+    ...commonAnswer(e, photo),
+    archive: '1',
     userattselfiests: true,
     uservisitselfiests: true,
   };
 }
 
-/** The full record; the contract's password key is never filled. */
+/** The full record: the row's details and the ids the employee form selects by. */
 export function detailAnswer(e: EmployeeRow, photo: (key: string) => string) {
-  const type = profileType(e);
   return {
-    Id: String(e.id),
-    Profile: photo(e.photo_key),
-    EmployeeCode: e.emp_code,
-    fname: e.first_name,
-    lname: e.last_name,
-    name: fullName(e.first_name, e.last_name),
-    DOB: formDate(e.date_of_birth),
+    ...commonAnswer(e, photo),
     NationalityId: id(e.nationality_id),
-    Nationality: e.nationality ?? '',
     CountryId: id(e.contact_country_id),
     CountryCode: e.country_code ?? '',
-    MaritalStatus: '',
-    Religion: '',
-    BloodGroup: '',
-    DOC: '',
     GenderId: id(e.gender_id),
     GenderActualValue: e.gender_value ?? '',
-    Gender: e.gender ?? '',
-    ReportingTo: e.reporting_to_name ?? '',
-    Division: e.division ?? '',
-    DivisionId: id(e.division_id),
-    Department: e.department ?? '',
-    DepartmentId: id(e.department_id),
-    Designation: e.designation ?? '',
-    DesignationId: id(e.designation_id),
-    Location: e.location ?? '',
-    LocationId: id(e.location_id),
-    Shift: e.shift ?? '',
-    ShiftId: id(e.shift_id),
     EmployeeStatusId: id(e.emp_status_id),
     EmployeeStatusActualValue: e.emp_status_value ?? '',
-    EmployeeStatus: e.emp_status ?? '',
     GradeId: id(e.grade_id),
-    Grade: e.grade ?? '',
-    EmploymentType: '',
-    Email: e.email,
     CurrentEmail: e.email,
-    Mobile: e.phone,
-    FatherName: '',
-    DOJ: formDate(e.date_of_joining || e.created_at),
-    Admin: e.is_admin === 1 || e.hrm_hr === 1 || e.div_hr === 1 ? '1' : '0',
-    UserProfileId: type.id,
-    UserProfileName: type.name,
-    ProfileTypeId: type.id,
-    ProfileType: type.name,
   };
 }
 

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -13,6 +12,7 @@ import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
 import { TextEditingController, TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import type { CodedMaster } from '@/service/requests/hrm_employees';
 import { isOnline } from '../../offline_watch';
+import { SheetButtons } from '../../sheet_buttons';
 import type { HrmAddEmployeeController } from '../controller/hrm_add_employee_controller';
 
 /** What one "+" sheet shows and says; texts are keys unless `fixedTexts`. */
@@ -198,25 +198,11 @@ const MasterDataSheet = observer(function MasterDataSheet({
           )}
         </Box>
       </AppForm>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-        <Button
-          variant="contained"
-          disabled={c.isSaving}
-          onClick={() => void add()}
-          sx={{ bgcolor: '#FF8212' }}
-        >
-          {d.fixedTexts ? ' ADD ' : tr('Employee_Page_ADD_btn')}
-        </Button>
-        <Button
-          variant="outlined"
-          onClick={() => {
-            close();
-          }}
-          sx={{ color: '#000000', borderColor: '#FF8212' }}
-        >
-          {tr('CancelText')}
-        </Button>
-      </Box>
+      <SheetButtons
+        label={d.fixedTexts ? ' ADD ' : tr('Employee_Page_ADD_btn')}
+        busy={c.isSaving}
+        onSubmit={() => void add()}
+      />
     </Box>
   );
 });

@@ -18,6 +18,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useFind, useOverlayClose } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
+import { FutureRoutes } from '@/core/constant/future_routes';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
@@ -272,6 +273,9 @@ const Header = observer(function Header({ c }: { c: HrmProfileController }): Rea
           component="img"
           alt={tr('OnHomeProfileButton')}
           src={pic === '' ? avatarSrc() : pic}
+          onClick={() => {
+            void Get.toNamed(FutureRoutes.profile_pic);
+          }}
           sx={{
             width: 100,
             height: 100,

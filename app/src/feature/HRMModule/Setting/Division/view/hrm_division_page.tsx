@@ -1,6 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import TextField from '@mui/material/TextField';
@@ -22,37 +21,10 @@ import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import { VirtualList } from '@/core/widget/virtual_list';
 import { isOnline } from '../../../Addons/offline_watch';
 import { PickerField } from '../../../Addons/picker_field';
+import { SheetButtons } from '../../../Addons/sheet_buttons';
 import { HrmDivisionController, STATUS_LIST } from '../controller/hrm_division_controller';
 
 const SHEET = { isDismissible: false, topRadius: 25, isScrollControlled: true } as const;
-
-function SheetButtons({
-  label,
-  busy,
-  onSubmit,
-}: {
-  label: string;
-  busy: boolean;
-  onSubmit: () => void;
-}): ReactNode {
-  const close = useOverlayClose();
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-      <Button variant="contained" disabled={busy} onClick={onSubmit} sx={{ bgcolor: '#FF8212' }}>
-        {label}
-      </Button>
-      <Button
-        variant="outlined"
-        onClick={() => {
-          close();
-        }}
-        sx={{ color: '#000000', borderColor: '#FF8212' }}
-      >
-        {tr('CancelText')}
-      </Button>
-    </Box>
-  );
-}
 
 /** The add-division sheet; the employee form opens it too. */
 export const AddDivisionSheet = observer(function AddDivisionSheet({
