@@ -85,6 +85,8 @@ describe('directory and record', () => {
       expect(row).not.toHaveProperty('Password');
       expect(typeof row.userattselfiests).toBe('boolean');
     }
+    const tooMany = await call(hr, `${HATT}getUsersMobile`, { offset: '0', limit: '5001' });
+    expect(tooMany.code).toBe(400);
     const own = (await call(ravi, `${HATT}getUsersMobile`, { offset: '0', limit: '10' })).body as {
       Id: string;
     }[];

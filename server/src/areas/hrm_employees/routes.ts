@@ -53,6 +53,8 @@ const PLATFORM = text(20);
 const NAME = 100;
 const CODE = 20;
 const MAX_PHOTO_BYTES = 4 * 1024 * 1024;
+/** The most rows one directory request returns (the name search asks for everyone at once). */
+export const MAX_PAGE = 5000;
 
 /** The rights keys the app sends with the directory; only their length is checked. */
 const RIGHTS_KEYS = {
@@ -125,7 +127,8 @@ export async function hrmEmployeeRoutes(app: FastifyInstance): Promise<void> {
       const v = valuesOf(request);
       const offset = idValue(v.offset ?? '0');
       const limit = idValue(v.limit ?? '10');
-      if (offset === null || limit === null || limit > 1000) return refused(reply, 'Invalid page');
+      if (offset === null || limit === null || limit > MAX_PAGE)
+        return refused(reply, 'Invalid page');
       const caller = signedIn(request);
       return employeePage(db, scopeOf(db, caller), offset, limit).map((e) =>
         listRowAnswer(e, photo),

@@ -11,6 +11,8 @@ import { HrmRoutes } from '../../../routes';
 import { watchOffline } from '../../offline_watch';
 
 export const PAGE_SIZE = 10;
+/** The most rows the server gives one request: the search's "everyone". */
+export const SEARCH_LIMIT = 5000;
 /** How long the search waits after the last key before it asks the server. */
 export const SEARCH_PAUSE_MS = 400;
 
@@ -149,7 +151,7 @@ export class EmployeesListController extends Controller {
     this.searchTimer = setTimeout(() => {
       const tab = this.tabController?.index ?? 0;
       if (text.trim() === '') void this.getEmployeeList(tab * PAGE_SIZE, PAGE_SIZE, this.from);
-      else void this.getEmployeeList(0, Math.max(this.totalEmployees, PAGE_SIZE), this.from);
+      else void this.getEmployeeList(0, this.searchLimit, this.from);
     }, SEARCH_PAUSE_MS);
   }
 
@@ -182,9 +184,13 @@ export class EmployeesListController extends Controller {
     runInAction(() => {
       this.tabController = new TabController(Math.max(this.tabCount, 1));
     });
-    const limit =
-      this.searchText.trim() === '' ? PAGE_SIZE : Math.max(this.totalEmployees, PAGE_SIZE);
+    const limit = this.searchText.trim() === '' ? PAGE_SIZE : this.searchLimit;
     await this.getEmployeeList(0, limit, from);
+  }
+
+  /** Everyone the count names, within what one request may return. */
+  private get searchLimit(): number {
+    return Math.min(Math.max(this.totalEmployees, PAGE_SIZE), SEARCH_LIMIT);
   }
 
   /** The add tile's opener hands on the first row's id, which the add form does not read. */
