@@ -117,7 +117,12 @@ test.describe('HR employees', () => {
     await page.getByRole('tab', { name: 'Settings' }).click();
     const organisation = page.getByRole('button', { name: /^Organization/ });
     if ((await organisation.getAttribute('aria-expanded')) !== 'true') await organisation.click();
-    await page.getByRole('button', { name: /^Policies and Procedures/ }).click();
+    const policies = page.getByRole('button', { name: /^Policies and Procedures/ });
+    // the entry sits low in a long list: bring it clear of the bottom bar first
+    await policies.evaluate((el) => {
+      el.scrollIntoView({ block: 'center' });
+    });
+    await policies.click();
     await expect(page).toHaveURL(/#\/policiesprocedures_page$/);
     await page.getByRole('button', { name: /Leave Policy/ }).click();
     await expect(page.getByText('Applicable from 05-Jan-2024')).toBeVisible();
