@@ -12,7 +12,12 @@ import { dashboardPages } from '@/feature/dashboard/routes';
 import { homePages } from '@/feature/home/routes';
 import { signupOtpPages } from '@/feature/signupOtpVerify/routes';
 import { personalDetailPages } from '@/feature/personalDetail/routes';
-import { orgRegistrationPages } from '@/feature/HRMModule/routes';
+import {
+  hrmEmployeePages,
+  hrmProfilePages,
+  orgRegistrationPages,
+  policiesPages,
+} from '@/feature/HRMModule/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -118,7 +123,9 @@ export const getPages: readonly GetPage[] = [
     'employee_circular_view',
     'correspondence_view',
     'selected_correspondence_view',
-    'policiesprocedures_page',
+  ),
+  ...policiesPages,
+  ...placeholders(
     'salary_list_view',
     'all_oayroll_list_view',
     'newReports_page',
@@ -155,17 +162,11 @@ export const getPages: readonly GetPage[] = [
   ...approvalsPages,
   ...placeholders('attendance_view'),
   ...orgRegistrationPages,
-  ...placeholders(
-    'weeklyOff_list_view',
-    'employeesList_page',
-    'employee_profile_page',
-    'hrmAddEmployee_page',
-    'hrmDivision_page',
-    'time_off_timer_view',
-    'hrmProfile_page',
-    'user_guide_page',
-    'image_view_page',
-  ),
+  ...placeholders('weeklyOff_list_view'),
+  ...hrmEmployeePages,
+  ...placeholders('time_off_timer_view'),
+  ...hrmProfilePages,
+  ...placeholders('user_guide_page', 'image_view_page'),
   ...addHolidayPages,
   ...placeholders('roster_manager_view'),
 ];

@@ -1730,4 +1730,10 @@ export const ar_AR: Record<string, string> = {
   client_take_over_failed: 'تعذر تعيين هذا العميل لك',
   client_not_updated: 'لم يتم تحديث بيانات العميل',
   client_details: 'بيانات العميل',
+
+  // HR employees
+  Employee_Page_phone_valid_min: 'يجب أن يحتوي رقم الهاتف على 6 \nأرقام على الأقل',
+  Employee_Page_code_valid: 'يرجى إدخال رمز',
+  Employee_Page_date_valid: 'يرجى إدخال التاريخ بالشكل dd-MM-yyyy',
+  Employee_Page_record_not_loaded: 'تعذّر تحميل سجل الموظف',
 };

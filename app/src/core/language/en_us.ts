@@ -1666,4 +1666,10 @@ export const en_US: Record<string, string> = {
   client_take_over_failed: 'This client could not be assigned to you',
   client_not_updated: 'Client details were not updated',
   client_details: 'Client details',
+
+  // HR employees
+  Employee_Page_phone_valid_min: 'Phone no. should contain at least 6 \ndigits',
+  Employee_Page_code_valid: 'Please enter a code',
+  Employee_Page_date_valid: 'Please enter the date as dd-MM-yyyy',
+  Employee_Page_record_not_loaded: "The employee's record could not be loaded",
 };

@@ -1666,4 +1666,10 @@ export const es_ES: Record<string, string> = {
   client_take_over_failed: 'No se pudo asignarle este cliente',
   client_not_updated: 'Los datos del cliente no se actualizaron',
   client_details: 'Datos del cliente',
+
+  // HR employees
+  Employee_Page_phone_valid_min: 'El n.º de teléfono debe tener al menos 6 \ndígitos',
+  Employee_Page_code_valid: 'Introduzca un código',
+  Employee_Page_date_valid: 'Introduzca la fecha como dd-MM-aaaa',
+  Employee_Page_record_not_loaded: 'No se pudo cargar el registro del empleado',
 };

@@ -1730,4 +1730,10 @@ export const hi_HI: Record<string, string> = {
   client_take_over_failed: 'यह ग्राहक आपको असाइन नहीं किया जा सका',
   client_not_updated: 'ग्राहक का विवरण अपडेट नहीं हुआ',
   client_details: 'ग्राहक का विवरण',
+
+  // HR employees
+  Employee_Page_phone_valid_min: 'फ़ोन नंबर में कम से कम 6 \nअंक होने चाहिए',
+  Employee_Page_code_valid: 'कृपया कोड दर्ज करें',
+  Employee_Page_date_valid: 'कृपया तिथि dd-MM-yyyy के रूप में दर्ज करें',
+  Employee_Page_record_not_loaded: 'कर्मचारी का रिकॉर्ड लोड नहीं हो सका',
 };

@@ -1,19 +1,27 @@
 import { definePort } from './port';
 
-/** The phone's own camera application, for a picture taken outside the app. */
+/** What to open: the camera (the default) or the phone's pictures (`gallery`). */
+export interface ImagePickOptions {
+  preferFrontCamera: boolean;
+  gallery?: boolean;
+}
+
+/** The phone's own camera application or its pictures, for a picture chosen outside the app. */
 export interface ImagePickerPort {
-  /** The picture taken; null when the user came back without one. */
-  pick(options: { preferFrontCamera: boolean }): Promise<File | null>;
+  /** The picture taken or chosen; null when the user came back without one. */
+  pick(options: ImagePickOptions): Promise<File | null>;
 }
 
 /** The file input with `capture`, which phones open as their camera app. */
 export class BrowserImagePicker implements ImagePickerPort {
-  pick(options: { preferFrontCamera: boolean }): Promise<File | null> {
+  pick(options: ImagePickOptions): Promise<File | null> {
     return new Promise<File | null>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      input.setAttribute('capture', options.preferFrontCamera ? 'user' : 'environment');
+      if (options.gallery !== true) {
+        input.setAttribute('capture', options.preferFrontCamera ? 'user' : 'environment');
+      }
       input.addEventListener('change', () => {
         resolve(input.files?.[0] ?? null);
       });
@@ -28,9 +36,9 @@ export class BrowserImagePicker implements ImagePickerPort {
 /** Hands out the queued pictures in turn (null: nothing taken) and records the requests. */
 export class FakeImagePicker implements ImagePickerPort {
   readonly queue: (File | null)[] = [];
-  readonly requests: { preferFrontCamera: boolean }[] = [];
+  readonly requests: ImagePickOptions[] = [];
 
-  pick(options: { preferFrontCamera: boolean }): Promise<File | null> {
+  pick(options: ImagePickOptions): Promise<File | null> {
     this.requests.push(options);
     return Promise.resolve(this.queue.shift() ?? null);
   }

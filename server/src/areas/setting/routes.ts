@@ -202,9 +202,13 @@ export async function settingRoutes(app: FastifyInstance): Promise<void> {
     );
   }
 
-  app.get(`${HATT}DivisionMaster`, { schema: query(HR_KEYS) }, async (request) =>
-    masterRows(db, 'division', signedIn(request).orgId, 0).map(namedAnswer),
-  );
+  // active and inactive divisions, told apart by "archive": the divisions page switches them
+  app.get(`${HATT}DivisionMaster`, { schema: query(HR_KEYS) }, async (request) => {
+    const org = signedIn(request).orgId;
+    return [...masterRows(db, 'division', org, 0), ...masterRows(db, 'division', org, 1)]
+      .sort((a, b) => a.id - b.id)
+      .map((r) => ({ ...namedAnswer(r), archive: String(r.archived) }));
+  });
 
   app.get(
     `${HATT}LocationMaster`,
@@ -410,7 +414,8 @@ export async function settingRoutes(app: FastifyInstance): Promise<void> {
       const v = valuesOf(request);
       const caller = signedIn(request);
       const name = (v.name ?? '').trim();
-      const multiple = multipleFlag(v.multipleTIOStatus ?? '');
+      // the HR employee form's quick add sends no multiple-punch status: one punch pair
+      const multiple = multipleFlag(v.multipleTIOStatus ?? '0');
       if (name === '') return bad(reply, 'Please give a name');
       if (multiple === null) return bad(reply, 'Invalid multiple punch status');
       const start = v.shiftstart ?? '';

@@ -10,6 +10,7 @@ import { seedApprovals } from './approvals.js';
 import { seedLeave } from './leave.js';
 import { seedPush } from './push.js';
 import { seedClients } from './clients.js';
+import { seedHrmEmployees } from './hrm_employees.js';
 
 export interface SeedEmployee {
   username: string;
@@ -189,5 +190,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedLeave(db, orgId);
     seedPush(db, orgId);
     seedClients(db, orgId);
+    seedHrmEmployees(db, orgId);
   })();
 }

@@ -1,5 +1,6 @@
 import { FutureRoutes, type FutureRoute } from '@/core/constant/future_routes';
 import { getHosts } from '@/core/platform/hosts';
+import { HrmRoutes } from '@/feature/HRMModule/routes';
 
 /** One module card of the quick access row. */
 export interface ModuleCardEntry {
@@ -36,7 +37,7 @@ export function quickAccessEntries(
   add(
     granted(p.perEmployeeList),
     'onSettingNotificationEmployee',
-    FutureRoutes.employee_profile_page,
+    HrmRoutes.employee_profile_page,
     'Employee_home.svg',
   );
   add(
@@ -108,7 +109,7 @@ export function moduleTap(
     if (entry.title === tr('onSettingNotificationEmployee') && hrmProfileType !== 0) {
       return {
         kind: 'open',
-        page: FutureRoutes.employeesList_page,
+        page: HrmRoutes.employeesList_page,
         arguments: [{ sts: 1, from: 'libhome' }],
       };
     }

@@ -27,6 +27,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { FutureRoutes } from '@/core/constant/future_routes';
+import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
@@ -123,12 +124,12 @@ function open(entry: SettingsEntry): void {
   const go = (): void => {
     switch (entry) {
       case 'employees':
-        void Get.toNamed(FutureRoutes.employeesList_page, {
+        void Get.toNamed(HrmRoutes.employeesList_page, {
           arguments: [{ sts: 2, from: 'settings' }],
         });
         return;
       case 'division':
-        void Get.toNamed(FutureRoutes.hrmDivision_page);
+        void Get.toNamed(HrmRoutes.hrmDivision_page);
         return;
       case 'department':
         void Get.toNamed(SettingRoutes.department_page);
@@ -156,10 +157,10 @@ function open(entry: SettingsEntry): void {
         });
         return;
       case 'policies':
-        void Get.toNamed(FutureRoutes.policiesprocedures_page);
+        void Get.toNamed(HrmRoutes.policiesprocedures_page);
         return;
       case 'profile':
-        void Get.toNamed(FutureRoutes.hrmProfile_page);
+        void Get.toNamed(HrmRoutes.hrmProfile_page);
         return;
       case 'password':
         void Get.toNamed(FutureRoutes.change_password_page);

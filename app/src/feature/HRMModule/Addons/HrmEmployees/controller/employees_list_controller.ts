@@ -1,0 +1,200 @@
+import { runInAction } from 'mobx';
+import { autoObservable, Controller, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import type { EmployeesListResponse } from '@/core/model/HRMModule/Addons/Employees/employees_list_response';
+import { urlLauncherPort } from '@/core/platform/url_launcher';
+import { EmployeesListRepoImpl } from '@/core/repository/HRMModule/Addons/Employees/employees_list_repo_impl';
+import { globals } from '@/core/utils/globals';
+import { DoNotify } from '@/core/widget/do_notify';
+import { TabController } from '@/core/widget/tab_controller';
+import { HrmRoutes } from '../../../routes';
+import { watchOffline } from '../../offline_watch';
+
+export const PAGE_SIZE = 10;
+/** The most rows the server gives one request: the search's "everyone". */
+export const SEARCH_LIMIT = 5000;
+/** How long the search waits after the last key before it asks the server. */
+export const SEARCH_PAUSE_MS = 400;
+
+/** Tabs of ten for `total` employees: 0 gives none, 1–10 one, 11 two, 25 three. */
+export function tabCountOf(total: number): number {
+  return Math.max(0, Math.ceil(total / PAGE_SIZE));
+}
+
+/** Rows whose name holds the text, letter case aside; an empty text keeps them all. */
+export function filterByName(
+  rows: readonly EmployeesListResponse[],
+  text: string,
+): EmployeesListResponse[] {
+  const needle = text.trim().toUpperCase();
+  if (needle === '') return [...rows];
+  return rows.filter((r) => (r.name ?? '').toUpperCase().includes(needle));
+}
+
+/** The user counts as HR staff for the directory's add, edit and delete. */
+export function isHrStaff(p: {
+  hrmHrSts: number;
+  hrmAdminSts: number;
+  divHrSts: number;
+  hrmProfileType: number;
+}): boolean {
+  return p.hrmHrSts === 1 || p.hrmAdminSts === 1 || p.divHrSts === 1 || p.hrmProfileType === 2;
+}
+
+export type RowAction = 'view' | 'edit' | 'delete';
+
+/** Whether a row action is allowed, else the key of its refusal. */
+export function rowActionRefusal(action: RowAction, row: EmployeesListResponse): string | null {
+  const p = globals.appPrefs;
+  const hr = isHrStaff(p);
+  switch (action) {
+    case 'view':
+      return p.perEmpView === '1' ? null : 'EmployeeList_page_alert_perm';
+    case 'edit':
+      return (hr && p.perEmpEdit === '1') || row.Id === p.empId
+        ? null
+        : 'EmployeeList_page_alert_perm_edit';
+    case 'delete':
+      if (row.Admin === '1') return 'EmployeeList_page_alert_perm_hr';
+      return hr && p.perEmpDelete === '1' ? null : 'EmployeeList_page_alert_perm_dlt';
+  }
+}
+
+/** The HR employee directory: tabs of ten, a name search and the row actions. */
+export class EmployeesListController extends Controller {
+  readonly doNotify = new DoNotify();
+  private readonly _employeesListRepo = Get.find(EmployeesListRepoImpl);
+  from = '';
+  sts: unknown = null;
+  isOffline = false;
+  isLoading = false;
+  totalEmployees = 0;
+  tabCount = 0;
+  tabController: TabController | null = null;
+  employeeList: EmployeesListResponse[] = [];
+  allEmployees: EmployeesListResponse[] = [];
+  searchText = '';
+  private loadSeq = 0;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWatching: (() => void) | undefined;
+
+  constructor() {
+    super();
+    autoObservable(this, {
+      doNotify: false,
+      _employeesListRepo: false,
+      loadSeq: false,
+      searchTimer: false,
+      stopWatching: false,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    this.stopWatching = watchOffline((offline) => {
+      this.updateInternetStatus(offline);
+    });
+    this.isLoading = true;
+    const args = Get.argumentsOf(HrmRoutes.employeesList_page)?.[0];
+    this.from = args?.from ?? '';
+    this.sts = args?.sts ?? null;
+    await this.getEmployeeCount(this.from);
+    await this.getEmployeeList(0, PAGE_SIZE, this.from);
+    runInAction(() => {
+      this.tabController = new TabController(Math.max(this.tabCount, 1));
+    });
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
+    clearTimeout(this.searchTimer);
+  }
+
+  updateInternetStatus(offline: boolean): void {
+    this.isOffline = offline;
+  }
+
+  async getEmployeeCount(from: string): Promise<void> {
+    const answer = await this._employeesListRepo.employeesCountAPI(from);
+    if (answer?.totalemp == null) return;
+    const total = answer.totalemp;
+    runInAction(() => {
+      this.totalEmployees = total;
+      this.tabCount = tabCountOf(total);
+    });
+  }
+
+  /** One load; only the latest one started may write, so an older, slower answer never wins. */
+  async getEmployeeList(offset: number, limit: number, from: string): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.isLoading = true;
+    const list = await this._employeesListRepo.employeesListAPI(offset, limit, from);
+    if (seq !== this.loadSeq) return;
+    runInAction(() => {
+      this.isLoading = false;
+      if (!list) return;
+      this.allEmployees = list;
+      this.employeeList = filterByName(list, this.searchText);
+    });
+  }
+
+  selectTab(index: number): void {
+    this.tabController?.animateTo(index);
+    this.searchText = '';
+    void this.getEmployeeList(index * PAGE_SIZE, PAGE_SIZE, this.from);
+  }
+
+  /** Filters at once what is loaded, then asks for everyone once typing pauses. */
+  searchByName(text: string): void {
+    this.searchText = text;
+    this.employeeList = filterByName(this.allEmployees, text);
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      const tab = this.tabController?.index ?? 0;
+      if (text.trim() === '') void this.getEmployeeList(tab * PAGE_SIZE, PAGE_SIZE, this.from);
+      else void this.getEmployeeList(0, this.searchLimit, this.from);
+    }, SEARCH_PAUSE_MS);
+  }
+
+  /** Deleting, after the user confirmed: then the count, the tabs and the page are fresh. */
+  async deleteEmployee(employeeId: string): Promise<void> {
+    const answer = await this._employeesListRepo.employeesDeleteAPI(employeeId);
+    if (answer?.status !== 'true') {
+      this.doNotify.alertMsg(tr('EmployeeList_page_snack_Not_dlt'));
+      return;
+    }
+    this.doNotify.successfulMsg(tr('EmployeeList_page_snack_dlt'));
+    await this.getEmployeeCount(this.from);
+    const last = Math.max(this.tabCount - 1, 0);
+    const tab = Math.min(this.tabController?.index ?? 0, last);
+    runInAction(() => {
+      this.tabController = new TabController(Math.max(this.tabCount, 1), tab);
+    });
+    await this.getEmployeeList(tab * PAGE_SIZE, PAGE_SIZE, this.from);
+  }
+
+  /** Calls or messages the row's number; the directory stays open. */
+  async launchURL(address: string): Promise<void> {
+    const launcher = urlLauncherPort.get();
+    if (await launcher.canLaunch(address)) await launcher.launch(address);
+  }
+
+  /** A successful add or edit: the count, then the first page, or everyone while searching. */
+  async reloadFirstPage(from: string): Promise<void> {
+    await this.getEmployeeCount(from);
+    runInAction(() => {
+      this.tabController = new TabController(Math.max(this.tabCount, 1));
+    });
+    const limit = this.searchText.trim() === '' ? PAGE_SIZE : this.searchLimit;
+    await this.getEmployeeList(0, limit, from);
+  }
+
+  /** Everyone the count names, within what one request may return. */
+  private get searchLimit(): number {
+    return Math.min(Math.max(this.totalEmployees, PAGE_SIZE), SEARCH_LIMIT);
+  }
+
+  /** The add tile's opener hands on the first row's id, which the add form does not read. */
+  get firstRowId(): string {
+    return this.employeeList[0]?.Id ?? '';
+  }
+}

@@ -1,0 +1,176 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/get';
+import { loadTable } from '@/core/language/localization_service';
+import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
+import type { AppPreferences } from '@/core/utils/app_preferences';
+import { setAuthToken } from '@/core/utils/auth_token';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DoNotify } from '@/core/widget/do_notify';
+import { freshDatabase } from '@/test_support/local_database';
+import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { HrmRoutes, type HrmAddEmployeeArguments } from '../routes';
+import { HrmAddEmployeeBinding } from './HrmAddEmployee/binding/hrm_add_employee_binding';
+import { HrmAddEmployeeController } from './HrmAddEmployee/controller/hrm_add_employee_controller';
+import { EmployeesListBinding } from './HrmEmployees/binding/employees_list_binding';
+import { EmployeesListController } from './HrmEmployees/controller/employees_list_controller';
+
+const localServer = startLocalServer();
+let prefs: AppPreferences;
+const messages: [string, string][] = [];
+
+async function signInAsHr(): Promise<void> {
+  const row = localServer()
+    .db.prepare('SELECT id, org_id FROM employee WHERE username = ?')
+    .get('meera@demo.example') as { id: number; org_id: number };
+  prefs.empId = String(row.id);
+  prefs.orgId = String(row.org_id);
+  prefs.hrmHrSts = 1;
+  prefs.hrmProfileType = 2;
+  await setAuthToken(issueToken(localServer().db, row.id));
+}
+
+const noPage = () => () => null;
+
+beforeAll(async () => {
+  await loadTable('en_US');
+});
+
+beforeEach(async () => {
+  Get.reset();
+  ({ prefs } = await freshDatabase('2025-03-10T12:00:00'));
+  installFakePorts();
+  connectivityPort.set(new FakeConnectivity());
+  ConnectivityService.reset();
+  runInAction(() => (ConnectivityService.instance.isOnline = true));
+  await signInAsHr();
+  messages.length = 0;
+  for (const kind of ['alertMsg', 'successfulMsg', 'warningMsg'] as const) {
+    vi.spyOn(DoNotify.prototype, kind).mockImplementation((text: string) => {
+      messages.push([kind, text]);
+      return { close: () => undefined } as unknown as ReturnType<DoNotify['alertMsg']>;
+    });
+  }
+  Get.setup({
+    pages: [
+      { name: '/dashboard', page: noPage },
+      { name: HrmRoutes.employeesList_page, page: noPage, binding: new EmployeesListBinding() },
+      { name: HrmRoutes.hrmAddEmployee_page, page: noPage, binding: new HrmAddEmployeeBinding() },
+    ],
+    initialRoute: '/dashboard',
+    history: false,
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Get.reset();
+  ConnectivityService.reset();
+});
+
+/** Opens the form as its openers do and waits for its lists and code. */
+async function openForm(args: HrmAddEmployeeArguments[0]): Promise<HrmAddEmployeeController> {
+  void Get.toNamed(HrmRoutes.hrmAddEmployee_page, { arguments: [args] });
+  const c = Get.find(HrmAddEmployeeController);
+  await vi.waitFor(() => {
+    expect(c.isPageLoading).toBe(false);
+  });
+  return c;
+}
+
+function fillPerson(c: HrmAddEmployeeController, first: string): void {
+  c.firstNameController.setText(first);
+  c.lastNameController.setText('Rao');
+  c.dobController.setText('04-05-1995');
+  c.dojController.setText('01-06-2024');
+  c.phoneController.setText('9876543210');
+}
+
+describe('the employee form', () => {
+  it('opens to add with the defaults, India and the next code', async () => {
+    const c = await openForm({ viewType: '1', empId: '', from: 'libhome', sts: 4 });
+    const label = (name: keyof typeof c.lists) =>
+      c.lists[name].find((r) => r.Id === c.selected[name])?.Name;
+    expect([label('department'), label('designation'), label('shift')]).toEqual([
+      'Trial Department',
+      'Trial Designation',
+      'Trial Shift',
+    ]);
+    expect([label('grade'), label('empStatus'), label('gender'), label('nationality')]).toEqual([
+      'Top management',
+      'On Job',
+      '-select-',
+      'India',
+    ]);
+    expect([c.selectedCountryId, c.countryCodeController.text]).toEqual(['93', '+91']);
+    expect(c.empCodeController.text).toMatch(/^EMP\d{3}$/);
+    expect(c.lists.location[0]).toEqual({ Id: '0', Name: '-select-' });
+  });
+
+  it('stays open with what was typed when the server refuses, and closes on success', async () => {
+    void Get.toNamed(HrmRoutes.employeesList_page, { arguments: [{ sts: 1, from: 'libhome' }] });
+    const directory = Get.find(EmployeesListController);
+    await vi.waitFor(() => {
+      expect(directory.tabController).not.toBeNull();
+    });
+    const c = await openForm({ viewType: '1', empId: '', from: 'libhome', sts: 4 });
+    fillPerson(c, 'Kiran');
+    c.empCodeController.setText('EMP001');
+    await c.submit();
+    expect(Get.currentRoute).toBe(HrmRoutes.hrmAddEmployee_page);
+    expect(c.firstNameController.text).toBe('Kiran');
+    expect(messages).toEqual([['alertMsg', 'Employee code already exists']]);
+
+    c.empCodeController.setText('');
+    await c.submit();
+    expect(Get.currentRoute).toBe(HrmRoutes.employeesList_page);
+    expect(messages.at(-1)).toEqual(['successfulMsg', 'Added Successfully']);
+    await vi.waitFor(() => {
+      expect(directory.employeeList.map((r) => r.name)).toContain('Kiran Rao');
+    });
+  });
+
+  it('selects the entry a "+" sheet added', async () => {
+    const c = await openForm({ viewType: '1', empId: '', from: 'libhome', sts: 4 });
+    const answer = await c.addMaster('grade', 'GRD900', 'Apprentice');
+    expect(answer?.sts).toBe('true');
+    const picked = c.lists.grade.find((r) => r.Id === c.selected.grade);
+    expect(picked?.Name).toBe('Apprentice');
+  });
+
+  it('says so and goes back when the record to edit cannot be loaded', async () => {
+    const c = await openForm({ viewType: '0', empId: '999999' });
+    expect(messages).toEqual([['alertMsg', "The employee's record could not be loaded"]]);
+    expect(Get.currentRoute).toBe('/dashboard');
+    expect(c.lists.department).toEqual([]);
+  });
+
+  it('fills the form from the record in edit mode and says a refused edit was not updated', async () => {
+    const ravi = localServer()
+      .db.prepare('SELECT id FROM employee WHERE username = ?')
+      .get('ravi@demo.example') as { id: number };
+    const c = await openForm({ viewType: '0', empId: String(ravi.id) });
+    expect([c.firstNameController.text, c.editEmpCodeController.text]).toEqual(['Ravi', 'EMP002']);
+    expect(c.locks.codeEditable).toBe(false);
+    c.phoneController.setText('12');
+    await c.submit();
+    expect(messages).toEqual([['alertMsg', 'Not Updated']]);
+    expect(Get.currentRoute).toBe(HrmRoutes.hrmAddEmployee_page);
+  });
+});
+
+describe('the directory', () => {
+  it('lets only the latest search answer in', async () => {
+    void Get.toNamed(HrmRoutes.employeesList_page, { arguments: [{ sts: 1, from: 'libhome' }] });
+    const c = Get.find(EmployeesListController);
+    await vi.waitFor(() => {
+      expect(c.tabController).not.toBeNull();
+    });
+    c.searchText = 'sara';
+    const slow = c.getEmployeeList(0, 1, 'libhome');
+    const fast = c.getEmployeeList(0, 10, 'libhome');
+    await Promise.all([slow, fast]);
+    expect(c.employeeList.map((r) => r.name)).toEqual(['Sara Khan']);
+    expect(c.allEmployees.length).toBeGreaterThan(1);
+  });
+});

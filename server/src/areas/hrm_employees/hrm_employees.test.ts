@@ -1,0 +1,346 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../app.js';
+import { BASE_PATHS } from '../../contract.js';
+import { callerFor, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+import { isoFromFormDate, imageKind } from './rules.js';
+
+const { hrm: HATT, hrmApp: HAPP, hrmServices: HSRV } = BASE_PATHS;
+
+let app: FastifyInstance;
+let admin: TestCaller;
+let hr: TestCaller;
+let ravi: TestCaller;
+let sara: TestCaller;
+let other: TestCaller;
+
+beforeAll(async () => {
+  app = await buildServer();
+  admin = callerFor(app, 'admin@demo.example');
+  hr = callerFor(app, 'meera@demo.example');
+  ravi = callerFor(app, 'ravi@demo.example');
+  sara = callerFor(app, 'sara@demo.example');
+  other = otherOrgCaller(app);
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+async function call(who: TestCaller, path: string, params: Record<string, string> = {}) {
+  const res = await app.inject({
+    method: 'GET',
+    url: `${path}?${new URLSearchParams(params).toString()}`,
+    headers: { authorization: `Bearer ${who.token}` },
+  });
+  return { code: res.statusCode, body: res.json<unknown>() };
+}
+
+const idOf = (table: string, name: string): string =>
+  String((app.db.prepare(`SELECT id FROM ${table} WHERE name = ?`).get(name) as { id: number }).id);
+
+/** A valid add-employee query of the HR officer, with some values replaced. */
+function employeeForm(who: TestCaller, over: Record<string, string> = {}): Record<string, string> {
+  return {
+    uid: String(who.employeeId),
+    orgid: String(who.orgId),
+    empcode: '',
+    div: '0',
+    loc: '0',
+    grade: '0',
+    dept: idOf('department', 'Trial Department'),
+    desg: idOf('designation', 'Trial Designation'),
+    empsts: '1',
+    shift: '0',
+    fname: 'Nina',
+    lname: 'Rao',
+    dob: '04-05-1995',
+    gender: '2',
+    doj: '01-06-2024',
+    nationality: '93',
+    country: '93',
+    contcode: '+91',
+    contact: '9876543210',
+    email: '',
+    platform: 'Android',
+    ...over,
+  };
+}
+
+describe('directory and record', () => {
+  it('lists pages of the organisation for HR, only the own row for an employee, never a password', async () => {
+    const count = (await call(hr, `${HATT}getEmpCount`, { from: 'settings' })).body as {
+      totalemp: number;
+    };
+    expect(count.totalemp).toBeGreaterThanOrEqual(4);
+    const page = (
+      await call(hr, `${HATT}getUsersMobile`, { offset: '0', limit: '2', from: 'settings' })
+    ).body as Record<string, unknown>[];
+    expect(page).toHaveLength(2);
+    const rest = (await call(hr, `${HATT}getUsersMobile`, { offset: '2', limit: '10' })).body as {
+      Id: string;
+    }[];
+    expect(rest.map((r) => r.Id)).not.toContain(page[0]?.Id);
+    for (const row of page) {
+      expect(row).not.toHaveProperty('Password');
+      expect(typeof row.userattselfiests).toBe('boolean');
+    }
+    const tooMany = await call(hr, `${HATT}getUsersMobile`, { offset: '0', limit: '5001' });
+    expect(tooMany.code).toBe(400);
+    const own = (await call(ravi, `${HATT}getUsersMobile`, { offset: '0', limit: '10' })).body as {
+      Id: string;
+    }[];
+    expect(own.map((r) => r.Id)).toEqual([String(ravi.employeeId)]);
+    expect((await call(ravi, `${HATT}getEmpCount`)).body).toEqual({ totalemp: 1 });
+  });
+
+  it.each([
+    ['an employee reads a colleague', () => ravi, () => sara.employeeId, 0],
+    ['an employee reads the own record', () => ravi, () => ravi.employeeId, 1],
+    ['HR reads an employee', () => hr, () => sara.employeeId, 1],
+    ['another organisation reads an employee', () => other, () => sara.employeeId, 0],
+  ])('record: %s', async (_name, who, target, rows) => {
+    const res = await call(who(), `${HATT}getUsersDetailById`, {
+      refno: String(who().orgId),
+      empid: String(target()),
+    });
+    expect(res.code).toBe(200);
+    expect(res.body as unknown[]).toHaveLength(rows);
+    for (const r of res.body as Record<string, unknown>[]) expect(r).not.toHaveProperty('Password');
+  });
+
+  it('refuses a record of another organisation named by refno', async () => {
+    const res = await call(ravi, `${HATT}getUsersDetailById`, {
+      refno: String(other.orgId),
+      empid: '1',
+    });
+    expect(res.code).toBe(403);
+  });
+});
+
+describe('deleting', () => {
+  it.each([
+    ['an employee', () => ravi, () => sara.employeeId, 403],
+    ['HR, an administrator', () => hr, () => admin.employeeId, 'false'],
+    ['HR, the own row', () => hr, () => hr.employeeId, 'false'],
+    ['another organisation', () => other, () => sara.employeeId, 'false'],
+  ])('%s is refused', async (_name, who, target, outcome) => {
+    const res = await call(who(), `${HAPP}Updateisdeleteperm`, {
+      employeeid: String(target()),
+      organization: String(who().orgId),
+    });
+    if (typeof outcome === 'number') expect(res.code).toBe(outcome);
+    else expect((res.body as { status: string }).status).toBe(outcome);
+    const row = app.db.prepare('SELECT archived FROM employee WHERE id = ?').get(target()) as {
+      archived: number;
+    };
+    expect(row.archived).toBe(0);
+  });
+});
+
+describe('adding and editing employees', () => {
+  it('adds with the next code and a first password, which only the hash keeps', async () => {
+    const code = (await call(hr, `${HAPP}getempcode`, { orgid: String(hr.orgId) })).body;
+    const res = (await call(hr, `${HAPP}addEmployee`, employeeForm(hr))).body as Record<
+      string,
+      string
+    >;
+    expect(res.status).toBe('true');
+    expect(res.pwd?.length).toBeGreaterThanOrEqual(8);
+    const row = app.db
+      .prepare('SELECT emp_code, password_hash, date_of_birth FROM employee WHERE id = ?')
+      .get(Number(res.empid)) as { emp_code: string; password_hash: string; date_of_birth: string };
+    expect(row.emp_code).toBe(code);
+    expect(row.password_hash).not.toContain(res.pwd);
+    expect(row.date_of_birth).toBe('1995-05-04');
+    const again = (
+      await call(hr, `${HAPP}addEmployee`, employeeForm(hr, { empcode: String(code) }))
+    ).body;
+    expect(again).toMatchObject({ status: 'false' });
+  });
+
+  it.each([
+    ['a day that does not exist', { dob: '31-02-1995' }],
+    ['a date in another form', { doj: '2024-06-01' }],
+    ['a phone of five digits', { contact: '98765' }],
+    ['a phone of sixteen digits', { contact: '9876543210123456' }],
+    ['an e-mail without an at sign', { email: 'nina.example' }],
+    ['a department of another organisation', { dept: '999999' }],
+    ['an empty first name', { fname: ' ' }],
+  ])('refuses %s', async (_name, over) => {
+    const res = (await call(hr, `${HAPP}addEmployee`, employeeForm(hr, over))).body;
+    expect(res).toMatchObject({ status: 'false' });
+  });
+
+  it('refuses adding to an employee without HR rights', async () => {
+    expect((await call(ravi, `${HAPP}addEmployee`, employeeForm(ravi))).code).toBe(403);
+  });
+
+  it('lets an employee change the own personal details but not the placements', async () => {
+    const before = app.db
+      .prepare('SELECT designation_id FROM employee WHERE id = ?')
+      .get(ravi.employeeId) as {
+      designation_id: number;
+    };
+    const res = await call(ravi, `${HAPP}updateEmp`, {
+      ...employeeForm(ravi, {
+        fname: 'Ravi',
+        lname: 'Kumar',
+        desg: idOf('designation', 'Manager'),
+      }),
+      empid: String(ravi.employeeId),
+    });
+    expect(res.body).toMatchObject({ status: 'true' });
+    const after = app.db
+      .prepare('SELECT designation_id FROM employee WHERE id = ?')
+      .get(ravi.employeeId) as {
+      designation_id: number;
+    };
+    expect(after.designation_id).toBe(before.designation_id);
+    const colleague = await call(ravi, `${HAPP}updateEmp`, {
+      ...employeeForm(ravi),
+      empid: String(sara.employeeId),
+    });
+    expect(colleague.body).toMatchObject({ status: 'false' });
+  });
+});
+
+describe('master records and divisions', () => {
+  it('adds a grade with its code and refuses an empty or taken code', async () => {
+    const code = String((await call(hr, `${HATT}getgradecode`, { orgid: String(hr.orgId) })).body);
+    const base = { uid: String(hr.employeeId), orgid: String(hr.orgId) };
+    expect(
+      (await call(hr, `${HAPP}addGrade`, { ...base, code, name: 'Trainee' })).body,
+    ).toMatchObject({ sts: 'true' });
+    expect(
+      (await call(hr, `${HAPP}addGrade`, { ...base, code, name: 'Other' })).body,
+    ).toMatchObject({ sts: 'false' });
+    expect(
+      (await call(hr, `${HAPP}addGrade`, { ...base, code: ' ', name: 'Other' })).body,
+    ).toMatchObject({
+      sts: 'false',
+    });
+    expect((await call(ravi, `${HAPP}addGrade`, { ...base, code: 'X1', name: 'Y' })).code).toBe(
+      403,
+    );
+  });
+
+  it.each([
+    ['00:00', '08:00', 'true'],
+    ['09:00', '09:00', 'false'],
+    ['25:00', '08:00', 'false'],
+  ])('a shift from %s to %s: %s', async (start, end, sts) => {
+    const res = await call(hr, `${HAPP}addShift`, {
+      uid: String(hr.employeeId),
+      orgid: String(hr.orgId),
+      shifttype: '0',
+      name: `Shift ${start}-${end}`,
+      shiftstart: start,
+      shiftend: end,
+    });
+    expect(res.body).toMatchObject({ sts });
+  });
+
+  it('switches a division of the own organisation only, by HR only, with an integer status', async () => {
+    const id = idOf('division', 'South');
+    const base = { uid: String(hr.employeeId), orgid: String(hr.orgId), id, platform: 'Android' };
+    expect((await call(hr, `${HATT}UpdateDiv`, { ...base, sts: '1' })).body).toEqual({
+      status: 1,
+      msg: 'Updated',
+    });
+    expect(
+      (await call(ravi, `${HATT}UpdateDiv`, { ...base, uid: String(ravi.employeeId), sts: '0' }))
+        .code,
+    ).toBe(403);
+    const foreign = await call(other, `${HATT}UpdateDiv`, {
+      ...base,
+      uid: String(other.employeeId),
+      orgid: String(other.orgId),
+      sts: '0',
+    });
+    expect(foreign.code).toBe(403);
+    const row = app.db.prepare('SELECT archived FROM division WHERE id = ?').get(Number(id)) as {
+      archived: number;
+    };
+    expect(row.archived).toBe(1);
+  });
+});
+
+describe('the own profile', () => {
+  it('nests the reporting team to any depth', async () => {
+    const team = (
+      await call(hr, `${HAPP}getReportingTeam`, {
+        employeeid: String(hr.employeeId),
+        organization: String(hr.orgId),
+      })
+    ).body as { Name: string; Junior: { Name: string }[] }[];
+    expect(team.map((m) => m.Name)).toContain('Ravi Kumar');
+    expect(team[0]?.Junior.map((m) => m.Name)).toContain('Sara Khan');
+  });
+
+  it("refuses another employee's team or photo", async () => {
+    expect(
+      (
+        await call(ravi, `${HAPP}getReportingTeam`, {
+          employeeid: String(hr.employeeId),
+          organization: String(hr.orgId),
+        })
+      ).code,
+    ).toBe(403);
+    expect(
+      (
+        await call(ravi, `${HSRV}updateProfilePhoto`, {
+          uid: String(hr.employeeId),
+          refno: String(hr.orgId),
+        })
+      ).code,
+    ).toBe(403);
+  });
+
+  it.each([
+    ['a PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]), true],
+    ['a script named image.png', Buffer.from('<script>alert(1)</script>'), false],
+  ])('upload of %s', async (_name, data, ok) => {
+    const boundary = 'xBOUNDARYx';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="uid"\r\n\r\n${ravi.employeeId}\r\n`,
+      ),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="refno"\r\n\r\n${ravi.orgId}\r\n`,
+      ),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="image.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      data,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await app.inject({
+      method: 'POST',
+      url: `${HSRV}updateProfilePhoto`,
+      headers: {
+        authorization: `Bearer ${ravi.token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      payload: body,
+    });
+    expect(res.json<{ status: boolean }>().status).toBe(ok);
+  });
+});
+
+describe('value rules', () => {
+  it.each([
+    ['29-02-2024', '2024-02-29'],
+    ['29-02-2023', null],
+    ['1-2-2024', null],
+    ['01-13-2024', null],
+  ])('the form date %s', (text, iso) => {
+    expect(isoFromFormDate(text)).toBe(iso);
+  });
+
+  it('knows pictures by their first bytes, not their names', () => {
+    expect(imageKind(Buffer.from([0xff, 0xd8, 0xff, 0xe0]))).toBe('jpg');
+    expect(imageKind(Buffer.from('GIF89a'))).toBe('gif');
+    expect(imageKind(Buffer.from('%PDF-1.4'))).toBeNull();
+  });
+});
