@@ -20,6 +20,7 @@ import { MIGRATION_0010_LEAVE } from './migrations/0010_leave.js';
 import { MIGRATION_0011_PUSH } from './migrations/0011_push.js';
 import { MIGRATION_0020_SETTING } from './migrations/0020_setting.js';
 import { MIGRATION_0030_APPROVALS } from './migrations/0030_approvals.js';
+import { MIGRATION_0070_VISITS } from './migrations/0070_visits.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -35,4 +36,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 11, sql: MIGRATION_0011_PUSH },
   { version: 20, sql: MIGRATION_0020_SETTING },
   { version: 30, sql: MIGRATION_0030_APPROVALS },
+  { version: 70, sql: MIGRATION_0070_VISITS },
 ];
