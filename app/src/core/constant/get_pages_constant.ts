@@ -12,7 +12,7 @@ import { dashboardPages } from '@/feature/dashboard/routes';
 import { homePages } from '@/feature/home/routes';
 import { signupOtpPages } from '@/feature/signupOtpVerify/routes';
 import { personalDetailPages } from '@/feature/personalDetail/routes';
-import { orgRegistrationPages } from '@/feature/HRMModule/routes';
+import { imageViewPages, orgRegistrationPages } from '@/feature/HRMModule/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -23,6 +23,7 @@ import {
 import { approvalsPages } from '@/feature/approvals/routes';
 import { logsPages } from '@/feature/logs/routes';
 import { leavePages } from '@/feature/leave/routes';
+import { visitPages } from '@/feature/visit/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -95,8 +96,9 @@ export const getPages: readonly GetPage[] = [
     'selectEmployeeShiftPlannerView',
     'UserShiftPlannerView',
     'teamAttendance_page',
-    'visit_page',
-    'punchVisit_page',
+  ),
+  ...visitPages,
+  ...placeholders(
     'departmentAttendanceReports',
     'faceID_page',
     'faceidScreen',
@@ -169,8 +171,8 @@ export const getPages: readonly GetPage[] = [
     'time_off_timer_view',
     'hrmProfile_page',
     'user_guide_page',
-    'image_view_page',
   ),
+  ...imageViewPages,
   ...addHolidayPages,
   ...placeholders('roster_manager_view'),
 ];

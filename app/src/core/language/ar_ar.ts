@@ -1686,4 +1686,11 @@ export const ar_AR: Record<string, string> = {
   // Organisation settings
   OK: 'حسنًا',
   trial_shift_activate: 'لا يُسمح بتفعيل الوردية التجريبية',
+
+  // زيارات العملاء
+  visit_already_timed_out: 'لقد سجلت وقت انصرافك بالفعل',
+  visit_in_marked: 'تم تسجيل دخول الزيارة بنجاح!',
+  visit_out_marked: 'تم تسجيل خروج الزيارة بنجاح!',
+  visit_out_nothing_to_close: 'لا توجد زيارة مفتوحة لإغلاقها',
+  image_view_not_found: 'الصورة غير متوفرة',
 };

@@ -1622,4 +1622,11 @@ export const en_US: Record<string, string> = {
   // Organisation settings
   OK: 'OK',
   trial_shift_activate: 'Trial Shift is not allowed to be activated',
+
+  // Client visits
+  visit_already_timed_out: 'You have already marked your Timeout',
+  visit_in_marked: 'Visit In Marked Successfully!',
+  visit_out_marked: 'Visit Out Marked Successfully!',
+  visit_out_nothing_to_close: 'There is no open visit to close',
+  image_view_not_found: 'The picture is not available',
 };

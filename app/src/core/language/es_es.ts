@@ -1622,4 +1622,11 @@ export const es_ES: Record<string, string> = {
   // Organisation settings
   OK: 'Aceptar',
   trial_shift_activate: 'No se permite activar el Turno de prueba',
+
+  // Visitas a clientes
+  visit_already_timed_out: 'Ya ha marcado su hora de salida',
+  visit_in_marked: '¡Entrada de visita marcada con éxito!',
+  visit_out_marked: '¡Salida de visita marcada con éxito!',
+  visit_out_nothing_to_close: 'No hay ninguna visita abierta que cerrar',
+  image_view_not_found: 'La imagen no está disponible',
 };

@@ -1686,4 +1686,11 @@ export const hi_HI: Record<string, string> = {
   // Organisation settings
   OK: 'ठीक है',
   trial_shift_activate: 'ट्रायल शिफ्ट को सक्रिय करने की अनुमति नहीं है',
+
+  // क्लाइंट विज़िट
+  visit_already_timed_out: 'आप पहले ही अपना टाइम आउट दर्ज कर चुके हैं',
+  visit_in_marked: 'विज़िट इन सफलतापूर्वक दर्ज हुआ!',
+  visit_out_marked: 'विज़िट आउट सफलतापूर्वक दर्ज हुआ!',
+  visit_out_nothing_to_close: 'बंद करने के लिए कोई खुली विज़िट नहीं है',
+  image_view_not_found: 'चित्र उपलब्ध नहीं है',
 };

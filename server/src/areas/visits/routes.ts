@@ -135,84 +135,77 @@ export async function visitRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post(
-    `${ATT}saveVisitOfflineAdvance`,
-    { schema: form(syncKeys) },
-    async (request, reply) => {
-      const caller = signedIn(request);
-      const v = valuesOf(request);
-      if (
-        v.EmployeeId !== String(caller.employeeId) ||
-        v.OrganizationId !== String(caller.orgId)
-      ) {
-        return reply.code(403).send({ status: 'false', msg: 'Not your visit' });
+  app.post(`${ATT}saveVisitOfflineAdvance`, { schema: form(syncKeys) }, async (request, reply) => {
+    const caller = signedIn(request);
+    const v = valuesOf(request);
+    if (v.EmployeeId !== String(caller.employeeId) || v.OrganizationId !== String(caller.orgId)) {
+      return reply.code(403).send({ status: 'false', msg: 'Not your visit' });
+    }
+    const day = visitDay(v.VisitDate ?? '');
+    if (day === null) return badDate(reply);
+    const recordIn = v.IsVisitInSynced === '1';
+    const recordOut = v.IsVisitOutSynced === '1';
+    const timeIn = visitTime(v.VisitInTime ?? '');
+    const timeOut = visitTime(v.VisitOutTime ?? '');
+    try {
+      if ((recordIn && timeIn === null) || (recordOut && timeOut === null)) {
+        throw new Refused('Not a time');
       }
-      const day = visitDay(v.VisitDate ?? '');
-      if (day === null) return badDate(reply);
-      const recordIn = v.IsVisitInSynced === '1';
-      const recordOut = v.IsVisitOutSynced === '1';
-      const timeIn = visitTime(v.VisitInTime ?? '');
-      const timeOut = visitTime(v.VisitOutTime ?? '');
-      try {
-        if ((recordIn && timeIn === null) || (recordOut && timeOut === null)) {
-          throw new Refused('Not a time');
+      const out: VisitOut | null =
+        recordOut && timeOut !== null
+          ? {
+              time: timeOut,
+              location: v.VisitOutLocation ?? '',
+              latitude: coordinate(v.LatitudeOut),
+              longitude: coordinate(v.LongitudeOut),
+              image: visitPicture(caller, v.VisitOutImageName),
+              thumbnail: visitPicture(caller, v.ThumbnailVisitOutImageName),
+              description: v.Description ?? '',
+              geofence: geofence(v.GeofenceStatusVisitOut, ''),
+            }
+          : null;
+      const stored = db.transaction((): { id: number; action: string } | null => {
+        let id: number | null = null;
+        if (recordIn && timeIn !== null) {
+          id = storeVisitIn(db, caller.orgId, caller.employeeId, {
+            localId: v.Id ?? '',
+            clientId: v.ClientId ?? '',
+            clientName: v.ClientName ?? '',
+            date: day,
+            time: timeIn,
+            location: v.VisitInLocation ?? '',
+            latitude: coordinate(v.LatitudeIn),
+            longitude: coordinate(v.LongitudeIn),
+            image: visitPicture(caller, v.VisitInImageName),
+            thumbnail: visitPicture(caller, v.ThumbnailVisitInImageName),
+            geofence: geofence(v.GeofenceStatusVisitIn, '2'),
+          });
         }
-        const out: VisitOut | null =
-          recordOut && timeOut !== null
-            ? {
-                time: timeOut,
-                location: v.VisitOutLocation ?? '',
-                latitude: coordinate(v.LatitudeOut),
-                longitude: coordinate(v.LongitudeOut),
-                image: visitPicture(caller, v.VisitOutImageName),
-                thumbnail: visitPicture(caller, v.ThumbnailVisitOutImageName),
-                description: v.Description ?? '',
-                geofence: geofence(v.GeofenceStatusVisitOut, ''),
-              }
-            : null;
-        const stored = db.transaction((): { id: number; action: string } | null => {
-          let id: number | null = null;
-          if (recordIn && timeIn !== null) {
-            id = storeVisitIn(db, caller.orgId, caller.employeeId, {
-              localId: v.Id ?? '',
-              clientId: v.ClientId ?? '',
-              clientName: v.ClientName ?? '',
-              date: day,
-              time: timeIn,
-              location: v.VisitInLocation ?? '',
-              latitude: coordinate(v.LatitudeIn),
-              longitude: coordinate(v.LongitudeIn),
-              image: visitPicture(caller, v.VisitInImageName),
-              thumbnail: visitPicture(caller, v.ThumbnailVisitInImageName),
-              geofence: geofence(v.GeofenceStatusVisitIn, '2'),
-            });
-          }
-          if (out === null) return id === null ? null : { id, action: 'VisitIn' };
-          const target = visitToClose(db, caller.employeeId, day, timeIn, out.time);
-          if (target === null) return id === null ? null : { id, action: 'VisitIn' };
-          storeVisitOut(db, target.id, out);
-          return { id: target.id, action: id === null ? 'VisitOut' : 'Both' };
-        })();
-        if (stored === null) return [];
-        return [
-          {
-            Id: stored.id,
-            VisitInTime: v.VisitInTime ?? '',
-            VisitOutTime: v.VisitOutTime ?? '',
-            VisitDate: v.VisitDate ?? '',
-            Action: stored.action,
-            EmployeeId: v.EmployeeId,
-            OrganizationId: v.OrganizationId,
-          },
-        ];
-      } catch (error) {
-        if (error instanceof Refused) {
-          return reply.code(400).send({ status: 'false', msg: error.message });
-        }
-        throw error;
+        if (out === null) return id === null ? null : { id, action: 'VisitIn' };
+        const target = visitToClose(db, caller.employeeId, day, timeIn, out.time);
+        if (target === null) return id === null ? null : { id, action: 'VisitIn' };
+        storeVisitOut(db, target.id, out);
+        return { id: target.id, action: id === null ? 'VisitOut' : 'Both' };
+      })();
+      if (stored === null) return [];
+      return [
+        {
+          Id: stored.id,
+          VisitInTime: v.VisitInTime ?? '',
+          VisitOutTime: v.VisitOutTime ?? '',
+          VisitDate: v.VisitDate ?? '',
+          Action: stored.action,
+          EmployeeId: v.EmployeeId,
+          OrganizationId: v.OrganizationId,
+        },
+      ];
+    } catch (error) {
+      if (error instanceof Refused) {
+        return reply.code(400).send({ status: 'false', msg: error.message });
       }
-    },
-  );
+      throw error;
+    }
+  });
 
   app.get(
     `${HATT}getActualImage`,

@@ -123,7 +123,7 @@ describe('the visit synchronisation', () => {
       expect(res.statusCode).toBe(200);
       expect(res.json()).toEqual([
         {
-          Id: expect.any(Number),
+          Id: expect.any(Number) as number,
           VisitInTime: '14 :05:07',
           VisitOutTime: '',
           VisitDate: '2025-03-05',
@@ -212,7 +212,11 @@ describe('the visit synchronisation', () => {
       () => ({ VisitInImageName: `${folder(sara)}40006_x.jpg` }),
       400,
     ],
-    ['a path out of the folder', (w: TestCaller) => ({ VisitInImageName: `${folder(w)}../x.jpg` }), 400],
+    [
+      'a path out of the folder',
+      (w: TestCaller) => ({ VisitInImageName: `${folder(w)}../x.jpg` }),
+      400,
+    ],
     ['a date that is no day', () => ({ VisitDate: '2025-02-30' }), 400],
     ['a time that is no time', () => ({ VisitInTime: '25 :00:00' }), 400],
     ['a coordinate that is no number', () => ({ LatitudeIn: '28.6; DROP' }), 400],
@@ -277,7 +281,7 @@ describe('the full-size picture', () => {
     });
   }
 
-  it("answers the full picture of a thumbnail to its owner and their administrator, no one else", async () => {
+  it('answers the full picture of a thumbnail to its owner and their administrator, no one else', async () => {
     const name = '40006_20250305_1405_9.jpg';
     app.objects.put(`${folder(sara)}${name}`, TINY_JPEG);
     app.objects.put(`${folder(sara)}Thumbnail_${name}`, TINY_JPEG);

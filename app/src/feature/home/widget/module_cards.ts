@@ -1,5 +1,6 @@
 import { FutureRoutes, type FutureRoute } from '@/core/constant/future_routes';
 import { getHosts } from '@/core/platform/hosts';
+import { VisitRoutes } from '@/feature/visit/routes';
 
 /** One module card of the quick access row. */
 export interface ModuleCardEntry {
@@ -46,7 +47,7 @@ export function quickAccessEntries(
     'Attendance_home.svg',
   );
   add(granted(p.perEmployeeLeave), 'leaveText', FutureRoutes.leaveHRM_page, 'leave_home.svg');
-  add(granted(p.perPunchLocation), 'trackVisitsText', FutureRoutes.visit_page, 'Visit_home.svg');
+  add(granted(p.perPunchLocation), 'trackVisitsText', VisitRoutes.visit_page, 'Visit_home.svg');
   add(
     granted(p.perSalary, p.perSalPayPeriod),
     'PayrollTitle',
