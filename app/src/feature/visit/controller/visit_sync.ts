@@ -19,7 +19,7 @@ export interface VisitSyncDeps {
 const visitSyncQueue = new SingleFlight('visit-sync');
 
 export function syncVisits(deps: VisitSyncDeps): Promise<void> {
-  return visitSyncQueue.run(() => syncOnce(deps));
+  return visitSyncQueue.run(() => sendStoredVisits(deps));
 }
 
 interface Picture {
@@ -67,7 +67,8 @@ async function uploadHalf(
   return picture.name;
 }
 
-async function syncOnce(deps: VisitSyncDeps): Promise<void> {
+/** One run over the stored visits, unguarded (`syncVisits` keeps runs apart). */
+export async function sendStoredVisits(deps: VisitSyncDeps): Promise<void> {
   const visits = new VisitOfflineAdvance();
   for (const row of await visits.selectUnSyncedDataVisit()) {
     const due = dueHalves(row);
