@@ -1688,7 +1688,7 @@ export const ar_AR: Record<string, string> = {
   trial_shift_activate: 'لا يُسمح بتفعيل الوردية التجريبية',
 
   // زيارات العملاء
-  visit_already_timed_out: 'لقد سجلت وقت انصرافك بالفعل',
+  visit_already_timed_out: 'لقد سجلت الانصراف بالفعل',
   visit_in_marked: 'تم تسجيل دخول الزيارة بنجاح!',
   visit_out_marked: 'تم تسجيل خروج الزيارة بنجاح!',
   visit_out_nothing_to_close: 'لا توجد زيارة مفتوحة لإغلاقها',

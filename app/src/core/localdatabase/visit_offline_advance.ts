@@ -147,6 +147,18 @@ export class VisitOfflineAdvance {
     return latest;
   }
 
+  /** The employee's visits of a date held on the phone, oldest first. */
+  async visitsOfDay(employeeId: string, visitDate: string): Promise<VisitOfflineAdvance[]> {
+    const db = await new DbHelper().db;
+    const rows = await db.query(TABLE, {
+      columns: COLUMNS,
+      where: "EmployeeId = ? AND VisitDate = ? AND IFNULL(VisitInTime, '') != ''",
+      whereArgs: [employeeId, visitDate],
+      orderBy: 'Id ASC',
+    });
+    return rows.map((r) => new VisitOfflineAdvance().formMap(r));
+  }
+
   /** Whether a visit on the phone already names a picture so. */
   async pictureNameTaken(name: string): Promise<boolean> {
     const db = await new DbHelper().db;

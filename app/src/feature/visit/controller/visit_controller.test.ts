@@ -177,8 +177,12 @@ describe('the visit lists', () => {
     expect(c.isOnline).toBe(false);
     const before = sent.length;
     c.datePicked(DateTime.fromISO('2024-03-06'));
+    await vi.waitFor(() => {
+      expect([c.isVisitListLoading, c.isTeamVisitListLoading]).toEqual([false, false]);
+    }, SERVER_WAIT);
+    // offline the own list is the phone's visits of that day; nothing is asked of the server
     expect(sent).toHaveLength(before);
-    expect([c.isVisitListLoading, c.isTeamVisitListLoading]).toEqual([false, false]);
+    expect(c.visitList).toEqual([]);
     setOnline(true);
     expect(c.isOnline).toBe(true);
   });

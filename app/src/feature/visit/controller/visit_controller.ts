@@ -31,7 +31,12 @@ import {
   type VisitCapture,
 } from './visit_marking';
 import { NoVisitPictureError } from './visit_picture';
-import { listDateText, refusalAfterPermissions, refusalBeforePermissions } from './visit_rules';
+import {
+  listDateText,
+  listedVisitOf,
+  refusalAfterPermissions,
+  refusalBeforePermissions,
+} from './visit_rules';
 import { syncVisits, type VisitSyncDeps } from './visit_sync';
 
 /** How long a visit waits for a new position before it takes the last one known. */
@@ -233,11 +238,18 @@ export class VisitController extends Controller {
     if (globals.appPrefs.sStatus !== '0') await this.teamVisitResponse(date);
   }
 
+  /** The own visits of a day; offline, those the phone holds of that day. */
   async visitResponse(date: string): Promise<void> {
     this.isVisitListLoading = true;
     try {
-      if (!this.isOnline) return;
-      const answer = await this._visitListRepo.getVisitListAPI(date);
+      const answer = this.isOnline
+        ? await this._visitListRepo.getVisitListAPI(date)
+        : (
+            await new VisitOfflineAdvance().visitsOfDay(
+              globals.appPrefs.empId,
+              this.selectedDate.toFormat('yyyy-MM-dd'),
+            )
+          ).map(listedVisitOf);
       runInAction(() => {
         this.visitList = answer ?? [];
       });

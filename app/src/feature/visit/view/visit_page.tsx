@@ -128,7 +128,7 @@ const MyVisits = observer(function MyVisits({
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ListArea
-          online={controller.isOnline}
+          online={controller.isOnline || rows.length > 0}
           loading={controller.isVisitListLoading}
           empty={rows.length === 0}
         >

@@ -6,7 +6,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { TeamVisitListResponse, VisitResponse } from '@/core/model/visit/visit_response';
 import { goToMap } from '@/core/utils/helper';
-import { ImageComponent } from '@/core/widget/image_component';
+import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
 
 const NOT_PUNCHED = '00:00';
 
@@ -80,9 +80,7 @@ function TimeColumn({
       sx={{ width: 76, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
     >
       <b>{time}</b>
-      <Box aria-label={label}>
-        <ImageComponent url={picture} onTap={onPicture} />
-      </Box>
+      <PunchPicture address={picture} size={56} onTap={onPicture} label={label} />
       <GeofenceText status={geofence} />
     </Box>
   );

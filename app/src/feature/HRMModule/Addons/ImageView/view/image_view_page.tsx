@@ -6,6 +6,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CenteredLoader } from '@/core/widget/loader';
+import { useOwnPicture } from '@/core/widget/logs_widget/own_picture';
 import { avatarSrc } from '@/core/widget/network_image';
 import { PhotoView } from '@/core/widget/photo_view';
 import { ImageViewController } from '../controller/image_view_controller';
@@ -13,9 +14,11 @@ import { ImageViewController } from '../controller/image_view_controller';
 /** The full-size punch or visit picture, zoomable; a missing one says so. */
 const ImageView = observer(function ImageView(): ReactNode {
   const controller = useFind(ImageViewController);
+  // the storage serves signed-in users only: the picture is fetched with the session
+  const picture = useOwnPicture(controller.imageUrl);
   let body: ReactNode;
-  if (controller.isLoading) body = <CenteredLoader top={120} />;
-  else if (controller.imageUrl === null) {
+  if (controller.isLoading || picture.state === 'loading') body = <CenteredLoader top={120} />;
+  else if (picture.src === null) {
     body = (
       <Box
         data-testid="image-view-missing"
@@ -34,7 +37,7 @@ const ImageView = observer(function ImageView(): ReactNode {
         </Box>
       </Box>
     );
-  } else body = <PhotoView src={controller.imageUrl} alt={tr('image_view')} />;
+  } else body = <PhotoView src={picture.src} alt={tr('image_view')} />;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={tr('image_view')} titleSpacing={2} />
