@@ -158,10 +158,14 @@ describe('the visit lists', () => {
       await signIn(user, kind);
       const c = open();
       await settled(c);
+      // the team's list follows the own one
+      await vi.waitFor(() => {
+        expect(asked('getTeamPunchInfo')).toHaveLength(team);
+        expect(c.isTeamVisitListLoading).toBe(false);
+      }, SERVER_WAIT);
       const today = c.dateController.text;
       expect(today).toMatch(/^\d{2}-\d{2}-\d{4}$/);
       expect(asked('getPunchInfo')).toEqual([expect.stringContaining(`date=${today}`)]);
-      expect(asked('getTeamPunchInfo')).toHaveLength(team);
     },
   );
 
