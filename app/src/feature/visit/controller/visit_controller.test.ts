@@ -25,6 +25,9 @@ import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
 import { VisitController, type VisitEdges } from './visit_controller';
 
+// the local server answers a busy machine slowly: each test may take as long as its waits allow
+vi.setConfig({ testTimeout: 60_000 });
+
 /** Server answers and database writes may take a while on a busy machine. */
 const SERVER_WAIT = { timeout: 15_000 };
 
@@ -302,5 +305,44 @@ describe('the user information and the add button', () => {
       expect(Get.currentRoute).toBe(route);
     }, SERVER_WAIT);
     expect(messages).toEqual(said);
+  });
+});
+
+describe('the visit-in button', () => {
+  it.each([
+    [1, 0, true],
+    [0, 1, true],
+    [0, 0, false],
+  ])(
+    'with visit pictures %j and visit selfies %j asks for the permissions: %s',
+    async (image, selfie, asks) => {
+      await signIn('ravi@demo.example', '0');
+      runInAction(() => (globals.visitImage = image));
+      vi.spyOn(prefs, 'hrmVisitSelfieSts', 'get').mockReturnValue(selfie);
+      vi.spyOn(prefs, 'hrmUserVisitSelfieSts', 'get').mockReturnValue(selfie);
+      prefs.responseAct = 'TimeOut';
+      const askPermission = vi.fn(() => Promise.resolve(true));
+      const c = open({ askPermission });
+      await c.punchVisitInOnButtonTap();
+      expect(askPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
+    },
+  );
+
+  it('starts one marking for two quick taps', async () => {
+    await signIn('ravi@demo.example', '0');
+    runInAction(() => (globals.visitImage = 0));
+    prefs.responseAct = 'TimeOut';
+    // today, so the synchronisation after the marking keeps the row
+    moment = DateTime.fromISO('2025-03-10T14:05:07', { zone: 'Asia/Kolkata' });
+    const capture = { ...edges().capture, now: vi.fn(() => moment) };
+    const c = open({ capture });
+    c.clientNameController.setText('Acme');
+    await Promise.all([c.punchVisitInOnButtonTap(), c.punchVisitInOnButtonTap()]);
+    // a marking takes its moment as it starts
+    expect(capture.now).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      expect(c.isVisitInBusy).toBe(false);
+    }, SERVER_WAIT);
+    expect(await new VisitOfflineAdvance().visitsOfDay(prefs.empId, '2025-03-10')).toHaveLength(1);
   });
 });

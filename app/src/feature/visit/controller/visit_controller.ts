@@ -370,17 +370,23 @@ export class VisitController extends Controller {
       prefs.responseAct = action;
     }
     if (!runInAction(() => this.check('before'))) return;
+    // busy from here: a second tap while the permissions are asked starts nothing
     runInAction(() => {
+      this.isVisitInBusy = true;
       globals.cameraOval = false;
     });
-    if (prefs.hrmUserVisitSelfieSts === 1 && prefs.hrmVisitSelfieSts === 1) {
-      if (await this.edges.askPermission()) return;
+    // the camera is asked for whenever the visit takes a picture
+    const selfie = prefs.hrmUserVisitSelfieSts === 1 && prefs.hrmVisitSelfieSts === 1;
+    if ((selfie || globals.visitImage === 1) && (await this.edges.askPermission())) {
+      runInAction(() => {
+        this.isVisitInBusy = false;
+      });
+      return;
     }
     if (!runInAction(() => this.check('after'))) return;
     runInAction(() => {
       prefs.visitAct = 'Visit In';
       globals.visitAct = 'Visit In';
-      this.isVisitInBusy = true;
     });
     this.saveVisitOfflineAdvance();
   }

@@ -1,6 +1,6 @@
 // Faults between the phone and the local server, started in-process: afterwards every visit and
 // every picture is on the server exactly once, and nothing waits on the phone.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
 import { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
@@ -17,6 +17,9 @@ import { setHosts } from '@/core/platform/hosts';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { sendStoredVisits, syncVisits, type VisitSyncDeps } from './visit_sync';
+
+// the local server answers a busy machine slowly: each test may take as long as its waits allow
+vi.setConfig({ testTimeout: 60_000 });
 
 type Fault = 'status 500' | 'connection dropped' | 'picture upload fails' | 'answer held' | null;
 

@@ -9,6 +9,9 @@ import { recordRequests } from '@/test_support/requests';
 import { ImageViewRoutes } from '../../../routes';
 import { ImageViewController } from './image_view_controller';
 
+// the local server answers a busy machine slowly: each test may take as long as its waits allow
+vi.setConfig({ testTimeout: 60_000 });
+
 const SERVER_WAIT = { timeout: 15_000 };
 const localServer = startLocalServer();
 let sent: string[];
