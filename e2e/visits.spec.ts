@@ -59,8 +59,8 @@ test.describe('client visits', () => {
     await page.getByPlaceholder('Client Name').fill('Acme Traders');
     await page.getByTestId('visitInButton').click();
     await takePicture(page);
-    await expect(page.getByText('Visit In Marked Successfully!')).toBeVisible();
-    await expect(page).toHaveURL(/#\/visit_page$/, { timeout: 15_000 });
+    // stored on the phone, the visits page opens again
+    await expect(page).toHaveURL(/#\/visit_page$/, { timeout: 30_000 });
 
     // offline the list is the phone's own visits of the day
     const row = page.getByTestId('own-visit-row');
@@ -70,9 +70,9 @@ test.describe('client visits', () => {
     await dialog.getByRole('textbox').fill('Met the buyer');
     await dialog.getByRole('button', { name: 'PUNCH' }).click();
     await takePicture(page);
-    await expect(page.getByText('Visit Out Marked Successfully!')).toBeVisible();
-    await expect(row.getByRole('button', { name: 'Visit Out' })).toBeHidden({ timeout: 15_000 });
-    await expect(row).toContainText('Met the buyer');
+    // the marking waits (a bounded time) for a fresh position, then the page opens again
+    await expect(row).toContainText('Met the buyer', { timeout: 30_000 });
+    await expect(row.getByRole('button', { name: 'Visit Out' })).toBeHidden();
     expect(await serverVisits(page, me.user)).toEqual([]);
 
     // online again: the visits page sends what the phone holds

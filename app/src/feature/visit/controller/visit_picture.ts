@@ -47,10 +47,13 @@ export function uprightTurn(width: number, height: number, backCamera: boolean):
 
 const STAMP_FONT = '14px Arial, "Liberation Sans", "DejaVu Sans", sans-serif';
 
-/** The picture upright with `text` drawn 10 px in from its top left corner; JPEG at full quality. */
+/**
+ * The picture upright with `text` (when given) drawn 10 px in from its top left corner; JPEG at
+ * full quality.
+ */
 export async function uprightStampedPicture(
   source: Blob | Drawable,
-  text: string,
+  text: string | null,
   backCamera: boolean,
   kit: ImageKit = imageKitPort.get(),
 ): Promise<Blob> {
@@ -71,10 +74,12 @@ export async function uprightStampedPicture(
     }
     ctx.drawImage(image, 0, 0);
     ctx.restore();
-    ctx.font = STAMP_FONT;
-    ctx.textBaseline = 'top';
-    ctx.fillStyle = '#FFFFFF';
-    ctx.fillText(text, 10, 10);
+    if (text !== null) {
+      ctx.font = STAMP_FONT;
+      ctx.textBaseline = 'top';
+      ctx.fillStyle = '#FFFFFF';
+      ctx.fillText(text, 10, 10);
+    }
     return await kit.encode(canvas, 'image/jpeg', 1);
   } finally {
     if (source instanceof Blob) kit.release(image);
@@ -83,7 +88,8 @@ export async function uprightStampedPicture(
 
 /**
  * Takes the picture of a visit half (`prefix` "vt" for a visit-in, "vto" for a visit-out) and
- * keeps it with its thumbnail; `moment` is the visit's time in the organisation's zone.
+ * keeps it with its thumbnail; `moment` is the visit's time in the organisation's zone, stamped
+ * on a picture of the phone's camera.
  */
 export async function takeVisitPicture(
   camera: VisitCamera,
@@ -109,7 +115,9 @@ export async function takeVisitPicture(
   const picturePath = `${TEMP_DIRECTORY}${prefix}${at}.jpg`;
   const thumbnailPath = `${TEMP_DIRECTORY}${prefix}t${at}.jpg`;
   try {
-    const stamped = await uprightStampedPicture(source, moment.toFormat(STAMP_FORMAT), backCamera);
+    // the in-app camera draws its own time band; a picture of the phone's camera gets the stamp
+    const stamp = taken === '' ? moment.toFormat(STAMP_FORMAT) : null;
+    const stamped = await uprightStampedPicture(source, stamp, backCamera);
     await savePicture(picturePath, stamped);
     await savePicture(thumbnailPath, await makeThumbnail(stamped));
   } catch (error) {
