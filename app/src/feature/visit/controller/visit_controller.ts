@@ -291,7 +291,8 @@ export class VisitController extends Controller {
 
   async getUserInfo(): Promise<void> {
     const answer = await this._homeRepo.userInfo();
-    if (answer) await setGetInfoPreference(answer);
+    // an answer that comes after the page has gone is left to the next refresh
+    if (answer && !this.isClosed) await setGetInfoPreference(answer);
   }
 
   /** Sends the stored visits; offline, the next action comes from the phone's own rows. */
