@@ -4,7 +4,8 @@ import { orgDate } from '@/core/localdatabase/offline_settings';
 import { fieldOf, intOf, notFound, textOf, type RecordInit } from '@/core/localdatabase/row_values';
 
 const TABLE = 'VisitDatabase';
-const COLUMNS = [
+/** The table's columns in their order; the synchronisation form has the same fields. */
+export const VISIT_COLUMNS = [
   'Id',
   'EmployeeId',
   'ClientId',
@@ -35,6 +36,7 @@ const COLUMNS = [
   'GeofenceStatusVisitIn',
   'GeofenceStatusVisitOut',
 ] as const;
+const COLUMNS = VISIT_COLUMNS;
 
 const PICTURE_COLUMNS = new Set<string>([
   'VisitInImageBase64',

@@ -1,38 +1,9 @@
+import { VISIT_COLUMNS } from '@/core/localdatabase/visit_offline_advance';
 import type { HttpResponse } from '@/service/http_service';
 import { addRequests } from '@/service/http_service_impl';
 
-/** The 29 texts of one visit row as the synchronisation sends them, in this order. */
-export const VISIT_SYNC_FIELDS = [
-  'Id',
-  'EmployeeId',
-  'ClientId',
-  'ClientName',
-  'VisitDate',
-  'OrganizationId',
-  'VisitInTime',
-  'VisitOutTime',
-  'VisitInLocation',
-  'VisitOutLocation',
-  'LatitudeIn',
-  'LongitudeIn',
-  'LatitudeOut',
-  'LongitudeOut',
-  'VisitInImageName',
-  'VisitOutImageName',
-  'VisitInImageBase64',
-  'VisitOutImageBase64',
-  'FakeLocationInStatus',
-  'FakeLocationOutStatus',
-  'Description',
-  'IsVisitInSynced',
-  'IsVisitOutSynced',
-  'ThumbnailVisitInImageName',
-  'ThumbnailVisitOutImageName',
-  'ThumbnailVisitInImageBase64',
-  'ThumbnailVisitOutImageBase64',
-  'GeofenceStatusVisitIn',
-  'GeofenceStatusVisitOut',
-] as const;
+/** The 29 texts of one visit row as the synchronisation sends them: the table's columns, in order. */
+export const VISIT_SYNC_FIELDS = VISIT_COLUMNS;
 
 export type VisitSyncDocument = Readonly<Record<(typeof VISIT_SYNC_FIELDS)[number], string>>;
 

@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/core/get';
@@ -16,7 +14,7 @@ import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CenteredLoader } from '@/core/widget/loader';
 import { pickDate } from '@/core/widget/pick_date';
-import { TabPages } from '@/core/widget/tab_controller';
+import { GreenTabBar, TabPages } from '@/core/widget/tab_controller';
 import { VirtualList } from '@/core/widget/virtual_list';
 import { VisitController } from '../controller/visit_controller';
 import { showTeamPicture, showVisitOutDialog } from '../widget/visit_dialogs';
@@ -210,28 +208,13 @@ const VisitPage = observer(function VisitPage(): ReactNode {
         <>
           <CustomAppBar title={tr('onVisitpageVisits')} elevation={0} />
           {tabs !== null && (
-            <Tabs
-              value={tabs.index}
-              onChange={(_e, index: number) => {
+            <GreenTabBar
+              controller={tabs}
+              labels={['PunchedVisit_my_visits', 'PunchedVisit_team_visits']}
+              onTap={(index) => {
                 controller.tabTapped(index);
               }}
-              variant="fullWidth"
-              slotProps={{ indicator: { sx: { bgcolor: ORANGE_ACCENT, height: 3 } } }}
-              sx={{ bgcolor: '#81C784', minHeight: 44 }}
-            >
-              {['PunchedVisit_my_visits', 'PunchedVisit_team_visits'].map((key) => (
-                <Tab
-                  key={key}
-                  label={tr(key)}
-                  sx={{
-                    minHeight: 44,
-                    fontFamily: appFontFamily,
-                    color: '#FFFFFF',
-                    '&.Mui-selected': { color: '#FFFFFF' },
-                  }}
-                />
-              ))}
-            </Tabs>
+            />
           )}
         </>
       }
