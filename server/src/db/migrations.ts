@@ -23,6 +23,7 @@ import { MIGRATION_0020_SETTING } from './migrations/0020_setting.js';
 import { MIGRATION_0030_APPROVALS } from './migrations/0030_approvals.js';
 import { MIGRATION_0050_CLIENTS_GEOFENCES } from './migrations/0050_clients_geofences.js';
 import { MIGRATION_0060_HRM_EMPLOYEES } from './migrations/0060_hrm_employees.js';
+import { MIGRATION_0070_VISITS } from './migrations/0070_visits.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -41,4 +42,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 30, sql: MIGRATION_0030_APPROVALS },
   { version: 50, sql: MIGRATION_0050_CLIENTS_GEOFENCES },
   { version: 60, sql: MIGRATION_0060_HRM_EMPLOYEES },
+  { version: 70, sql: MIGRATION_0070_VISITS },
 ];

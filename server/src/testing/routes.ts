@@ -17,6 +17,7 @@ export const TEST_ROUTES: readonly string[] = [
   'POST /api/e2e/employees',
   'POST /api/e2e/approvers',
   'GET /api/e2e/punches',
+  'GET /api/e2e/visits',
   'GET /api/e2e/shifts',
   'GET /api/e2e/pushes',
   'GET /api/test/otp',
@@ -134,6 +135,28 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         ...p,
         time_in_image_stored: p.time_in_image !== '' && scope.objects.has(p.time_in_image),
         time_out_image_stored: p.time_out_image !== '' && scope.objects.has(p.time_out_image),
+      }));
+    },
+  );
+
+  // the user's visits as stored, and whether the pictures they name are stored
+  scope.get(
+    '/api/e2e/visits',
+    { schema: query({ username: text(254) }), config },
+    async (request) => {
+      const rows = scope.db
+        .prepare(
+          `SELECT v.client_name, v.time_in, v.time_out, v.description, v.image_in, v.thumbnail_in,
+                  v.image_out, v.thumbnail_out
+             FROM visit v JOIN employee e ON e.id = v.employee_id
+            WHERE e.username = ? ORDER BY v.id`,
+        )
+        .all(valuesOf(request).username ?? '') as Record<string, string>[];
+      return rows.map((r) => ({
+        ...r,
+        pictures_stored: ['image_in', 'thumbnail_in', 'image_out', 'thumbnail_out'].every(
+          (k) => r[k] === '' || scope.objects.has(r[k] ?? ''),
+        ),
       }));
     },
   );

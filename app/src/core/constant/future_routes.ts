@@ -39,8 +39,6 @@ export const FutureRoutes = {
   selectEmployeeShiftPlannerView: route<FutureArguments>('/selectEmployeeShiftPlannerView'),
   UserShiftPlannerView: route<FutureArguments>('/UserShiftPlannerView'),
   teamAttendance_page: route<FutureArguments>('/teamAttendance_page'),
-  visit_page: route<FutureArguments>('/visit_page'),
-  punchVisit_page: route<FutureArguments>('/punchVisit_page'),
   departmentAttendanceReports: route<FutureArguments>('/departmentAttendanceReports'),
   faceID_page: route<FutureArguments>('/faceID_page'),
   faceidScreen: route<FutureArguments>('/faceidScreen'),
@@ -97,6 +95,5 @@ export const FutureRoutes = {
   weeklyOff_list_view: route<FutureArguments>('/weeklyOff_list_view'),
   time_off_timer_view: route<FutureArguments>('/time_off_timer_view'),
   user_guide_page: route<FutureArguments>('/user_guide_page'),
-  image_view_page: route<FutureArguments>('/image_view_page'),
   roster_manager_view: route<FutureArguments>('/roster_manager_view'),
 } as const;

@@ -15,6 +15,7 @@ import { personalDetailPages } from '@/feature/personalDetail/routes';
 import {
   hrmEmployeePages,
   hrmProfilePages,
+  imageViewPages,
   orgRegistrationPages,
   policiesPages,
 } from '@/feature/HRMModule/routes';
@@ -31,6 +32,7 @@ import { leavePages } from '@/feature/leave/routes';
 import { clientPages } from '@/feature/client/routes';
 import { geofenceFormPages, geofenceListPages } from '@/feature/geofence/routes';
 import { assignClientPages, assignGeofencePages, assignMasterPages } from '@/feature/assign/routes';
+import { visitPages } from '@/feature/visit/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -95,8 +97,9 @@ export const getPages: readonly GetPage[] = [
     'selectEmployeeShiftPlannerView',
     'UserShiftPlannerView',
     'teamAttendance_page',
-    'visit_page',
-    'punchVisit_page',
+  ),
+  ...visitPages,
+  ...placeholders(
     'departmentAttendanceReports',
     'faceID_page',
     'faceidScreen',
@@ -166,7 +169,8 @@ export const getPages: readonly GetPage[] = [
   ...hrmEmployeePages,
   ...placeholders('time_off_timer_view'),
   ...hrmProfilePages,
-  ...placeholders('user_guide_page', 'image_view_page'),
+  ...placeholders('user_guide_page'),
+  ...imageViewPages,
   ...addHolidayPages,
   ...placeholders('roster_manager_view'),
 ];

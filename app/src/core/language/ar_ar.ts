@@ -1736,4 +1736,11 @@ export const ar_AR: Record<string, string> = {
   Employee_Page_code_valid: 'يرجى إدخال رمز',
   Employee_Page_date_valid: 'يرجى إدخال التاريخ بالشكل dd-MM-yyyy',
   Employee_Page_record_not_loaded: 'تعذّر تحميل سجل الموظف',
+
+  // زيارات العملاء
+  visit_already_timed_out: 'لقد سجلت الانصراف بالفعل',
+  visit_in_marked: 'تم تسجيل دخول الزيارة بنجاح!',
+  visit_out_marked: 'تم تسجيل خروج الزيارة بنجاح!',
+  visit_out_nothing_to_close: 'لا توجد زيارة مفتوحة لإغلاقها',
+  image_view_not_found: 'الصورة غير متوفرة',
 };

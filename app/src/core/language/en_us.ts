@@ -1672,4 +1672,11 @@ export const en_US: Record<string, string> = {
   Employee_Page_code_valid: 'Please enter a code',
   Employee_Page_date_valid: 'Please enter the date as dd-MM-yyyy',
   Employee_Page_record_not_loaded: "The employee's record could not be loaded",
+
+  // Client visits
+  visit_already_timed_out: 'You have already marked your Timeout',
+  visit_in_marked: 'Visit In Marked Successfully!',
+  visit_out_marked: 'Visit Out Marked Successfully!',
+  visit_out_nothing_to_close: 'There is no open visit to close',
+  image_view_not_found: 'The picture is not available',
 };

@@ -1672,4 +1672,11 @@ export const es_ES: Record<string, string> = {
   Employee_Page_code_valid: 'Introduzca un código',
   Employee_Page_date_valid: 'Introduzca la fecha como dd-MM-aaaa',
   Employee_Page_record_not_loaded: 'No se pudo cargar el registro del empleado',
+
+  // Visitas a clientes
+  visit_already_timed_out: 'Ya ha marcado su hora de salida',
+  visit_in_marked: '¡Entrada de visita marcada con éxito!',
+  visit_out_marked: '¡Salida de visita marcada con éxito!',
+  visit_out_nothing_to_close: 'No hay ninguna visita abierta que cerrar',
+  image_view_not_found: 'La imagen no está disponible',
 };

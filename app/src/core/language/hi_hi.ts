@@ -1736,4 +1736,11 @@ export const hi_HI: Record<string, string> = {
   Employee_Page_code_valid: 'कृपया कोड दर्ज करें',
   Employee_Page_date_valid: 'कृपया तिथि dd-MM-yyyy के रूप में दर्ज करें',
   Employee_Page_record_not_loaded: 'कर्मचारी का रिकॉर्ड लोड नहीं हो सका',
+
+  // क्लाइंट विज़िट
+  visit_already_timed_out: 'आप पहले ही अपना टाइम आउट दर्ज कर चुके हैं',
+  visit_in_marked: 'विज़िट इन सफलतापूर्वक दर्ज हुआ!',
+  visit_out_marked: 'विज़िट आउट सफलतापूर्वक दर्ज हुआ!',
+  visit_out_nothing_to_close: 'बंद करने के लिए कोई खुली विज़िट नहीं है',
+  image_view_not_found: 'चित्र उपलब्ध नहीं है',
 };

@@ -4,7 +4,8 @@ import { orgDate } from '@/core/localdatabase/offline_settings';
 import { fieldOf, intOf, notFound, textOf, type RecordInit } from '@/core/localdatabase/row_values';
 
 const TABLE = 'VisitDatabase';
-const COLUMNS = [
+/** The table's columns in their order; the synchronisation form has the same fields. */
+export const VISIT_COLUMNS = [
   'Id',
   'EmployeeId',
   'ClientId',
@@ -35,6 +36,7 @@ const COLUMNS = [
   'GeofenceStatusVisitIn',
   'GeofenceStatusVisitOut',
 ] as const;
+const COLUMNS = VISIT_COLUMNS;
 
 const PICTURE_COLUMNS = new Set<string>([
   'VisitInImageBase64',
@@ -115,18 +117,102 @@ export class VisitOfflineAdvance {
     return rows[0] ?? notFound();
   }
 
-  /** Visits with a half the server has not confirmed, oldest first. */
+  /**
+   * Visits with a half the server has not confirmed, oldest first: a visit-in not yet recorded,
+   * or a visit-out not yet recorded (a visit-out alone closes a visit made on another day).
+   */
   async selectUnSyncedDataVisit(): Promise<VisitOfflineAdvance[]> {
     const db = await new DbHelper().db;
     const rows = await db.query(TABLE, {
       columns: COLUMNS,
-      where: `VisitInTime != '' AND (
-          (VisitOutTime = '' AND IsVisitInSynced = 0 AND IsVisitOutSynced = 0)
-       OR (VisitOutTime != '' AND IsVisitInSynced = 1 AND IsVisitOutSynced = 0)
-       OR (VisitOutTime != '' AND IsVisitInSynced = 0 AND IsVisitOutSynced = 0))`,
+      where: `(IFNULL(VisitInTime, '') != '' AND IFNULL(IsVisitInSynced, '0') = '0')
+           OR (IFNULL(VisitOutTime, '') != '' AND IFNULL(IsVisitOutSynced, '0') = '0')`,
       orderBy: 'Id ASC',
     });
     return rows.map((r) => new VisitOfflineAdvance().formMap(r));
+  }
+
+  /** The employee's newest visit when it is still open (a visit-in and no visit-out); else null. */
+  async findOpenVisit(employeeId: string): Promise<VisitOfflineAdvance | null> {
+    const db = await new DbHelper().db;
+    const rows = await db.query(TABLE, {
+      columns: COLUMNS,
+      where: 'EmployeeId = ?',
+      whereArgs: [employeeId],
+      orderBy: 'Id DESC',
+      limit: 1,
+    });
+    const latest = rows[0] ? new VisitOfflineAdvance().formMap(rows[0]) : null;
+    if (!latest || (latest.VisitInTime ?? '') === '' || (latest.VisitOutTime ?? '') !== '') {
+      return null;
+    }
+    return latest;
+  }
+
+  /** The employee's visits of a date held on the phone, oldest first. */
+  async visitsOfDay(employeeId: string, visitDate: string): Promise<VisitOfflineAdvance[]> {
+    const db = await new DbHelper().db;
+    const rows = await db.query(TABLE, {
+      columns: COLUMNS,
+      where: "EmployeeId = ? AND VisitDate = ? AND IFNULL(VisitInTime, '') != ''",
+      whereArgs: [employeeId, visitDate],
+      orderBy: 'Id ASC',
+    });
+    return rows.map((r) => new VisitOfflineAdvance().formMap(r));
+  }
+
+  /** Whether a visit on the phone already names a picture so. */
+  async pictureNameTaken(name: string): Promise<boolean> {
+    const db = await new DbHelper().db;
+    const rows = await db.rawQuery(
+      `SELECT 1 FROM ${TABLE} WHERE VisitInImageName = ? OR VisitOutImageName = ? LIMIT 1`,
+      [name, name],
+    );
+    return rows.length > 0;
+  }
+
+  /** Completes the open visit `Id` with this record's visit-out columns. */
+  async saveVisitOut(id: number): Promise<void> {
+    const db = await new DbHelper().db;
+    await db.rawUpdate(
+      `UPDATE ${TABLE} SET VisitOutTime = ?, VisitOutLocation = ?, LatitudeOut = ?, LongitudeOut = ?,
+          VisitOutImageName = ?, VisitOutImageBase64 = ?, ThumbnailVisitOutImageName = ?,
+          ThumbnailVisitOutImageBase64 = ?, FakeLocationOutStatus = ?, Description = ?,
+          GeofenceStatusVisitOut = ?, IsVisitOutSynced = '0'
+        WHERE Id = ? AND IFNULL(VisitOutTime, '') = ''`,
+      [
+        this.VisitOutTime,
+        this.VisitOutLocation,
+        this.LatitudeOut,
+        this.LongitudeOut,
+        this.VisitOutImageName,
+        this.VisitOutImageBase64,
+        this.ThumbnailVisitOutImageName,
+        this.ThumbnailVisitOutImageBase64,
+        this.FakeLocationOutStatus,
+        this.Description,
+        this.GeofenceStatusVisitOut,
+        id,
+      ],
+    );
+  }
+
+  /** Marks the halves the server confirmed, on this visit of this employee only. */
+  async updateVisitSyncStatus(
+    id: number,
+    employeeId: string,
+    halves: { visitIn: boolean; visitOut: boolean },
+  ): Promise<number> {
+    const db = await new DbHelper().db;
+    const sets = [
+      ...(halves.visitIn ? ["IsVisitInSynced = '1'"] : []),
+      ...(halves.visitOut ? ["IsVisitOutSynced = '1'"] : []),
+    ];
+    if (sets.length === 0) return 0;
+    return db.rawUpdate(`UPDATE ${TABLE} SET ${sets.join(', ')} WHERE Id = ? AND EmployeeId = ?`, [
+      id,
+      employeeId,
+    ]);
   }
 
   /**

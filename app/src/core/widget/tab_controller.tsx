@@ -198,3 +198,44 @@ export const CustomTabBarView = observer(function CustomTabBarView(
     </Box>
   );
 });
+
+export interface GreenTabBarProps {
+  controller: TabController;
+  /** Translation keys of the tabs' labels, in order. */
+  labels: readonly string[];
+  /** Called with the tab tapped, after the controller has moved to it. */
+  onTap?: ((index: number) => void) | undefined;
+}
+
+/** The white-on-green tab bar under a page's app bar, with the orange indicator. */
+export const GreenTabBar = observer(function GreenTabBar({
+  controller,
+  labels,
+  onTap,
+}: GreenTabBarProps): ReactNode {
+  return (
+    <Tabs
+      value={controller.index}
+      onChange={(_e, index: number) => {
+        controller.animateTo(index);
+        onTap?.(index);
+      }}
+      variant="fullWidth"
+      slotProps={{ indicator: { sx: { bgcolor: appColors.orangeAccent, height: 3 } } }}
+      sx={{ bgcolor: appColors.accent, minHeight: 44 }}
+    >
+      {labels.map((key) => (
+        <Tab
+          key={key}
+          label={tr(key)}
+          sx={{
+            minHeight: 44,
+            fontFamily: appFontFamily,
+            color: appColors.white,
+            '&.Mui-selected': { color: appColors.white },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+});

@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { lazyBinding, route, routePage, type GetPage } from '@/core/get';
 
 /** The routes of this feature; the names are the ones in history and on the wire. */
@@ -120,6 +121,22 @@ export const hrmProfilePages: readonly GetPage[] = [
       import('./Addons/HrmProfile/binding/hrm_profile_binding').then(
         (m) => new m.HrmProfileBinding(),
       ),
+    ),
+  }),
+];
+
+/** The full-size punch or visit picture: its reference and the punch's date. */
+export type ImageViewArguments = [{ image: string; date: DateTime }];
+
+export const ImageViewRoutes = {
+  image_view_page: route<ImageViewArguments>('/image_view_page'),
+} as const;
+
+export const imageViewPages: readonly GetPage[] = [
+  routePage(ImageViewRoutes.image_view_page, {
+    page: () => import('./Addons/ImageView/view/image_view_page'),
+    binding: lazyBinding(() =>
+      import('./Addons/ImageView/binding/image_view_binding').then((m) => new m.ImageViewBinding()),
     ),
   }),
 ];

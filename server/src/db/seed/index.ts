@@ -11,6 +11,7 @@ import { seedLeave } from './leave.js';
 import { seedPush } from './push.js';
 import { seedClients } from './clients.js';
 import { seedHrmEmployees } from './hrm_employees.js';
+import { seedVisits } from './visits.js';
 
 export interface SeedEmployee {
   username: string;
@@ -191,5 +192,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedPush(db, orgId);
     seedClients(db, orgId);
     seedHrmEmployees(db, orgId);
+    seedVisits(db, orgId);
   })();
 }

@@ -16,7 +16,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { VisitRoutes } from '@/feature/visit/routes';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
@@ -72,7 +72,7 @@ const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage():
   const pick = async (row: ClientDetails): Promise<void> => {
     Get.showLoader();
     try {
-      if ((await c.pick(row)) === 'picked') void Get.toNamed(FutureRoutes.punchVisit_page);
+      if ((await c.pick(row)) === 'picked') void Get.toNamed(VisitRoutes.punchVisit_page);
     } finally {
       Get.hideLoader();
     }

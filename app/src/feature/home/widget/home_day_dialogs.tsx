@@ -22,8 +22,8 @@ import { InfoRow } from '@/core/widget/logs_widget/info_row';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { argbToCss, holidayLine, isUndertime } from './home_calendar_rules';
 import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { appColors } from '@/core/constant/colors_constant';
+import { ImageViewRoutes } from '@/feature/HRMModule/routes';
 
 const BLACK87 = appColors.black87;
 const BLACK54 = appColors.black54;
@@ -151,7 +151,7 @@ export function ShortDayDialog({
 }
 
 function openImageView(address: string | null, day: DateTime): void {
-  void Get.toNamed(FutureRoutes.image_view_page, {
+  void Get.toNamed(ImageViewRoutes.image_view_page, {
     arguments: [{ image: address ?? '', date: day }],
   });
 }

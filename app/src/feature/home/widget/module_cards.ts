@@ -1,6 +1,7 @@
 import { FutureRoutes, type FutureRoute } from '@/core/constant/future_routes';
 import { getHosts } from '@/core/platform/hosts';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
+import { VisitRoutes } from '@/feature/visit/routes';
 
 /** One module card of the quick access row. */
 export interface ModuleCardEntry {
@@ -47,7 +48,7 @@ export function quickAccessEntries(
     'Attendance_home.svg',
   );
   add(granted(p.perEmployeeLeave), 'leaveText', FutureRoutes.leaveHRM_page, 'leave_home.svg');
-  add(granted(p.perPunchLocation), 'trackVisitsText', FutureRoutes.visit_page, 'Visit_home.svg');
+  add(granted(p.perPunchLocation), 'trackVisitsText', VisitRoutes.visit_page, 'Visit_home.svg');
   add(
     granted(p.perSalary, p.perSalPayPeriod),
     'PayrollTitle',

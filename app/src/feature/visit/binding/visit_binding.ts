@@ -1,0 +1,16 @@
+import { Get, type Bindings } from '@/core/get';
+import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import {
+  createVisitListRepoImpl,
+  VisitListRepoImpl,
+} from '@/core/repository/visit/visit_list_repo_impl';
+import { createVisitController, VisitController } from '../controller/visit_controller';
+
+/** The visits page; the punch-visit page above it uses the same controller. */
+export class VisitBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(HomeRepoImpl, () => new HomeRepoImpl());
+    Get.lazyPut(VisitController, createVisitController);
+    Get.lazyPut(VisitListRepoImpl, createVisitListRepoImpl);
+  }
+}

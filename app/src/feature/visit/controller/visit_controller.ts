@@ -1,0 +1,502 @@
+import { observableRef, runInAction } from 'mobx';
+import type { DateTime } from 'luxon';
+import { autoObservable, Controller, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { orgNow } from '@/core/localdatabase/offline_settings';
+import { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
+import type { TeamVisitListResponse, VisitResponse } from '@/core/model/visit/visit_response';
+import { locationPort } from '@/core/platform/location';
+import { logFailure } from '@/core/platform/log_failure';
+import { nativeChannelsPort } from '@/core/platform/native_channels';
+import { storageUploadPort } from '@/core/platform/storage_upload';
+import { discardPictures, readPunchPicture } from '@/core/punch_queue/punch_image';
+import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import { VisitListRepoImpl } from '@/core/repository/visit/visit_list_repo_impl';
+import { globals } from '@/core/utils/globals';
+import { setGetInfoPreference } from '@/core/utils/helper_session';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { seesTeamLeave } from '@/core/utils/user_kind';
+import { AskPermission } from '@/core/widget/ask_permission';
+import { DoNotify } from '@/core/widget/do_notify';
+import { LocationController } from '@/core/widget/location_controller';
+import { TabController } from '@/core/widget/tab_controller';
+import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { ImageViewRoutes } from '@/feature/HRMModule/routes';
+import { VisitRoutes } from '../routes';
+import {
+  markVisitIn,
+  markVisitOut,
+  type ListedOpenVisit,
+  type VisitCapture,
+} from './visit_marking';
+import { NoVisitPictureError } from './visit_picture';
+import {
+  listDateText,
+  listedVisitOf,
+  refusalAfterPermissions,
+  refusalBeforePermissions,
+} from './visit_rules';
+import { syncVisits, type VisitSyncDeps } from './visit_sync';
+
+/** How long a visit waits for a new position before it takes the last one known. */
+export const FRESH_POSITION_MS = 10_000;
+
+/** How long the success message shows before the visits page opens again. */
+export const BACK_TO_VISITS_MS = 2_000;
+
+const cameraPage = () => import('@/core/widget/camera/camera');
+const systemCamera = () => import('@/core/utils/helper');
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      resolve(null);
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
+/** A new fix, with its address and visit-geofence result, written to the session values. */
+async function freshPosition(): Promise<void> {
+  const port = locationPort.get();
+  const position = await withinTime(port.getCurrentPosition(), FRESH_POSITION_MS);
+  if (position === null) return;
+  const location = new LocationController(port);
+  const address = await location._getGeolocationAddress(position);
+  const geofenceOn = globals.addonAdvanceVisit === 1 && globals.addonGeofenceVisit === '1';
+  const visitFence = geofenceOn
+    ? await location.getGeoFenceStatusNew(
+        position.longitude,
+        position.latitude,
+        globals.appPrefs.selectedClientAreaId,
+      )
+    : globals.geoFenceForVisit;
+  runInAction(() => {
+    globals.latitude = position.latitude;
+    globals.longitude = position.longitude;
+    globals.accuracy = position.accuracy;
+    globals.locationAddress = address;
+    globals.geoFenceForVisit = visitFence;
+  });
+}
+
+/** What the visits need from outside the controller; tests give their own. */
+export interface VisitEdges {
+  capture: VisitCapture;
+  /** The missing permissions are explained or asked for: true stops the caller. */
+  askPermission(): Promise<boolean>;
+  /** Calls `listener` whenever the app comes back to the front; answers the stop function. */
+  onResume(listener: () => void): () => void;
+  syncDeps(repo: VisitListRepoImpl): VisitSyncDeps;
+  /** Runs `task` after `ms`. */
+  later(task: () => void, ms: number): void;
+}
+
+export const appVisitEdges: VisitEdges = Object.freeze({
+  capture: {
+    openCamera: async (alwaysSwitchable: boolean) =>
+      (await cameraPage()).openCamera(alwaysSwitchable),
+    pickImage: async () => (await systemCamera()).attImageFromImgPicker(),
+    now: () => orgNow(),
+    freshPosition,
+  },
+  async askPermission(): Promise<boolean> {
+    await nativeChannelsPort.get().invoke('update.camera.status', 'Dulvopermission');
+    return AskPermission.onAskPermission();
+  },
+  onResume(listener: () => void): () => void {
+    if (typeof document === 'undefined') return () => undefined;
+    const onChange = (): void => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => {
+      document.removeEventListener('visibilitychange', onChange);
+    };
+  },
+  syncDeps: (repo: VisitListRepoImpl): VisitSyncDeps => ({
+    send: (document) => repo.syncVisitOfflineData(document),
+    storage: storageUploadPort.get(),
+    readPicture: readPunchPicture,
+    discardPictures,
+    settings: () => ({
+      addonManageClient: globals.appPrefs.addonManageClient,
+      addonGeofenceVisit: globals.appPrefs.addonGeofenceVisit,
+    }),
+  }),
+  later(task: () => void, ms: number): void {
+    setTimeout(task, ms);
+  },
+});
+
+/**
+ * The one state holder of client visits: the own and team lists of a day, the visit-in checks,
+ * the marking of both halves and their synchronisation.
+ */
+export class VisitController extends Controller {
+  readonly doNotify = new DoNotify();
+  private readonly _visitListRepo: VisitListRepoImpl;
+  private readonly _homeRepo: HomeRepoImpl;
+  private stopResume: (() => void) | undefined;
+  /** The moment the controller was made; the image view's date. */
+  readonly today: DateTime;
+  /** The day the lists show. */
+  selectedDate: DateTime;
+  clientId = '';
+  readonly clientNameController = new TextEditingController();
+  readonly descriptionController = new TextEditingController();
+  readonly dateController = new TextEditingController();
+  tabController: TabController | null = null;
+  visitList: VisitResponse[] = [];
+  teamVisitList: TeamVisitListResponse[] = [];
+  isVisitListLoading = false;
+  isTeamVisitListLoading = false;
+  clientNameError = false;
+  tabIndex = 0;
+  addonGeoFenceValue = 0;
+  visitOutEnabled = true;
+  clientSelected = 0;
+  isVisitInBusy = false;
+  /** The open visit of the list whose Visit Out was pressed. */
+  visitOutTarget: ListedOpenVisit | null = null;
+
+  constructor(private readonly edges: VisitEdges = appVisitEdges) {
+    super();
+    this._visitListRepo = Get.find(VisitListRepoImpl);
+    this._homeRepo = Get.find(HomeRepoImpl);
+    this.today = orgNow();
+    this.selectedDate = this.today.startOf('day');
+    autoObservable(this, {
+      doNotify: false,
+      _visitListRepo: false,
+      _homeRepo: false,
+      edges: false,
+      stopResume: false,
+      today: false,
+      clientNameController: false,
+      descriptionController: false,
+      dateController: false,
+      tabController: observableRef,
+      selectedDate: observableRef,
+      visitOutTarget: observableRef,
+    });
+  }
+
+  /** The lists follow the connection as it changes. */
+  get isOnline(): boolean {
+    return ConnectivityService.instance.isOnline;
+  }
+
+  /** Anyone but a plain employee sees the team's visits. */
+  get showsTeam(): boolean {
+    return seesTeamLeave(globals.adminSts);
+  }
+
+  /** The location card's visit-geofence badge. */
+  get showVisitGeofence(): boolean {
+    if (!this.isOnline || globals.addonAdvanceVisit !== 1) return false;
+    return globals.appPrefs.addonGeofenceVisit !== '0';
+  }
+
+  override onInit(): void {
+    const prefs = globals.appPrefs;
+    globals.visitAction = prefs.visitAct;
+    globals.adminSts = prefs.sStatus;
+    this.addonGeoFenceValue = prefs.addonGeoFence;
+    this.tabController = new TabController(2);
+    this.dateController.setText(listDateText(this.selectedDate));
+    globals.addonGeofenceVisit = prefs.addonGeofenceVisit;
+    void this.start().catch(logFailure('visits start'));
+  }
+
+  /** The user information is refreshed when the page opens and each time the app resumes. */
+  override onReady(): void {
+    void this.getUserInfo();
+    this.stopResume = this.edges.onResume(() => {
+      void this.getUserInfo();
+    });
+  }
+
+  override onClose(): void {
+    this.stopResume?.();
+  }
+
+  private async start(): Promise<void> {
+    await this.syncVisitOfflineAdvance();
+    const date = this.dateController.text;
+    await this.visitResponse(date);
+    if (globals.appPrefs.sStatus !== '0') await this.teamVisitResponse(date);
+  }
+
+  /** The own visits of a day; offline, those the phone holds of that day. */
+  async visitResponse(date: string): Promise<void> {
+    this.isVisitListLoading = true;
+    try {
+      const answer = this.isOnline
+        ? await this._visitListRepo.getVisitListAPI(date)
+        : (
+            await new VisitOfflineAdvance().visitsOfDay(
+              globals.appPrefs.empId,
+              this.selectedDate.toFormat('yyyy-MM-dd'),
+            )
+          ).map(listedVisitOf);
+      runInAction(() => {
+        this.visitList = answer ?? [];
+      });
+    } finally {
+      runInAction(() => {
+        this.isVisitListLoading = false;
+      });
+    }
+  }
+
+  async teamVisitResponse(date: string): Promise<void> {
+    this.isTeamVisitListLoading = true;
+    try {
+      if (!this.isOnline) return;
+      const answer = await this._visitListRepo.getTeamVisitListAPI(date);
+      runInAction(() => {
+        this.teamVisitList = answer ?? [];
+      });
+    } finally {
+      runInAction(() => {
+        this.isTeamVisitListLoading = false;
+      });
+    }
+  }
+
+  /** A day picked in the date field: both lists of that day, asked for in the one date form. */
+  datePicked(day: DateTime): void {
+    this.selectedDate = day.startOf('day');
+    const date = listDateText(this.selectedDate);
+    this.dateController.setText(date);
+    void this.visitResponse(date).catch(logFailure('own visits'));
+    if (this.showsTeam) void this.teamVisitResponse(date).catch(logFailure('team visits'));
+  }
+
+  tabTapped(index: number): void {
+    this.tabIndex = index;
+    this.tabController?.animateTo(index);
+  }
+
+  async getUserInfo(): Promise<void> {
+    const answer = await this._homeRepo.userInfo();
+    // an answer that comes after the page has gone is left to the next refresh
+    if (answer && !this.isClosed) await setGetInfoPreference(answer);
+  }
+
+  /** Sends the stored visits; offline, the next action comes from the phone's own rows. */
+  async syncVisitOfflineAdvance(): Promise<void> {
+    const prefs = globals.appPrefs;
+    if (!this.isOnline) {
+      const action = await new VisitOfflineAdvance().getVisitAction(prefs.empId, prefs.orgId);
+      runInAction(() => {
+        globals.visitAct = action;
+      });
+      return;
+    }
+    await syncVisits(this.edges.syncDeps(this._visitListRepo)).catch(logFailure('visit sync'));
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The punch-visit page
+
+  onClientNameChanged(text: string): void {
+    this.clientNameController.setText(text);
+    this.clientNameError = text === '';
+    if (text === '') this.isVisitInBusy = false;
+  }
+
+  /** The add button: the punch-visit page; the client list needs the server. */
+  openPunchVisit(): void {
+    const manageClient = globals.appPrefs.addonManageClient;
+    globals.addonAdvanceVisit = manageClient;
+    if (manageClient === 1 && !this.isOnline) {
+      this.doNotify.warningMsg(tr('clientOffline'));
+      return;
+    }
+    if (manageClient === 0 || manageClient === 1) void Get.toNamed(VisitRoutes.punchVisit_page);
+  }
+
+  /** Leaving the punch-visit page forgets the client chosen for it. */
+  onBackPunchVisit(): void {
+    globals.appPrefs.delete('selectLatLong');
+    globals.geoFenceForVisit = '';
+    Get.back();
+    this.clientNameController.clear();
+    this.clientSelected = 0;
+  }
+
+  private check(which: 'before' | 'after'): boolean {
+    const prefs = globals.appPrefs;
+    const state = {
+      responseAct: prefs.responseAct,
+      multipletimeStatus: prefs.multipletimeStatus,
+      timeOutPunched: prefs.timeOutPunched,
+      busy: this.isVisitInBusy,
+      mocked: globals.isMockLocation || globals.fakeLocationOn,
+      manageClient: prefs.addonManageClient,
+      geofenceVisit: prefs.addonGeofenceVisit,
+      visitRestriction: prefs.visitRestriction,
+      online: this.isOnline,
+      geoFenceForVisit: globals.geoFenceForVisit,
+    };
+    const refusal =
+      which === 'before' ? refusalBeforePermissions(state) : refusalAfterPermissions(state);
+    if (refusal === null) return true;
+    if (refusal.kind === 'firstTimeIn') this.doNotify.alertFirstMarkTimeInMsg();
+    else if (refusal.kind === 'alert') this.doNotify.alertMsg(tr('visit_already_timed_out'));
+    else if (refusal.kind === 'warning') {
+      this.doNotify.warningMsg(tr(refusal.key));
+      this.isVisitInBusy = false;
+    }
+    return false;
+  }
+
+  /** The visit-in button: the checks in their order, then the marking. */
+  async punchVisitInOnButtonTap(): Promise<void> {
+    const prefs = globals.appPrefs;
+    if (!this.isOnline) {
+      const action = await new AttendanceOfflineAdvanced().getAction(prefs.empId);
+      prefs.responseAct = action;
+    }
+    if (!runInAction(() => this.check('before'))) return;
+    // busy from here: a second tap while the permissions are asked starts nothing
+    runInAction(() => {
+      this.isVisitInBusy = true;
+      globals.cameraOval = false;
+    });
+    // the camera is asked for whenever the visit takes a picture
+    const selfie = prefs.hrmUserVisitSelfieSts === 1 && prefs.hrmVisitSelfieSts === 1;
+    if ((selfie || globals.visitImage === 1) && (await this.edges.askPermission())) {
+      runInAction(() => {
+        this.isVisitInBusy = false;
+      });
+      return;
+    }
+    if (!runInAction(() => this.check('after'))) return;
+    runInAction(() => {
+      prefs.visitAct = 'Visit In';
+      globals.visitAct = 'Visit In';
+    });
+    this.saveVisitOfflineAdvance();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The visit-out dialog
+
+  /** Visit Out of an open listed visit: refused with a fake position, else the dialog opens. */
+  beginVisitOut(): boolean {
+    if (globals.isMockLocation || globals.fakeLocationOn) {
+      this.doNotify.warningMsg(tr('punchVisit_fakeLocations'));
+      this.visitOutEnabled = true;
+      return false;
+    }
+    this.visitOutEnabled = false;
+    this.visitOutTarget = { date: this.selectedDate.toFormat('yyyy-MM-dd') };
+    return true;
+  }
+
+  /** The full-size copy of a listed picture. */
+  openImageView(name: string): void {
+    void Get.toNamed(ImageViewRoutes.image_view_page, {
+      arguments: [{ image: name, date: this.today }],
+    });
+  }
+
+  cancelVisitOut(): void {
+    this.visitOutEnabled = true;
+    this.descriptionController.clear();
+  }
+
+  /** PUNCH: asks for the permissions a picture needs; false keeps the dialog open. */
+  async punchVisitOut(): Promise<boolean> {
+    if (globals.visitImage === 1 && (await this.edges.askPermission())) return false;
+    runInAction(() => {
+      globals.appPrefs.visitAct = 'Visit Out';
+      this.visitOutEnabled = true;
+    });
+    return true;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Marking
+
+  /** Starts the marking of the action the settings name; returns at once. */
+  saveVisitOfflineAdvance(): void {
+    const visitIn = globals.appPrefs.visitAct === 'Visit In';
+    if (visitIn && this.clientNameController.text === '') {
+      this.clientNameError = true;
+      this.isVisitInBusy = false;
+      return;
+    }
+    this.clientNameError = false;
+    void this.markVisitOfflineAdvance().then((outcome) => {
+      if (outcome !== true) return;
+      if (this.isOnline) void this.syncVisitOfflineAdvance();
+      this.edges.later(() => {
+        runInAction(() => {
+          this.clientNameController.clear();
+          this.descriptionController.clear();
+        });
+        void Get.offNamedUntil(VisitRoutes.visit_page, (name) => name === '/dashboard');
+      }, BACK_TO_VISITS_MS);
+    });
+  }
+
+  /** True once a visit half is stored; else the text of what ended it. */
+  async markVisitOfflineAdvance(): Promise<true | string> {
+    const prefs = globals.appPrefs;
+    globals.timeZoneCountrySet = prefs.timeZoneCountrygetInfo;
+    const visitIn = prefs.visitAct === 'Visit In';
+    try {
+      const outcome = visitIn
+        ? await markVisitIn(this.edges.capture, {
+            clientId: this.clientId,
+            clientName: this.clientNameController.text,
+            withPicture: globals.visitImage === 1,
+          })
+        : await markVisitOut(this.edges.capture, {
+            description: this.descriptionController.text,
+            withPicture:
+              globals.visitImage === 1 &&
+              prefs.hrmUserVisitSelfieSts === 1 &&
+              prefs.hrmVisitSelfieSts === 1,
+            listed: this.visitOutTarget,
+          });
+      runInAction(() => {
+        globals.visitAction = prefs.visitAct;
+        this.isVisitInBusy = false;
+      });
+      if (outcome.kind === 'nothingToClose') {
+        this.doNotify.alertMsg(tr('visit_out_nothing_to_close'));
+        return 'nothing to close';
+      }
+      this.doNotify.callSnack(
+        tr(outcome.kind === 'visitIn' ? 'visit_in_marked' : 'visit_out_marked'),
+        '',
+      );
+      return true;
+    } catch (error) {
+      runInAction(() => {
+        this.isVisitInBusy = false;
+      });
+      if (!(error instanceof NoVisitPictureError)) logFailure('visit marking')(error);
+      return error instanceof Error ? error.message : String(error);
+    }
+  }
+}
+
+export function createVisitController(): VisitController {
+  return new VisitController();
+}

@@ -1,0 +1,131 @@
+// A visit's picture: taken, turned upright, stamped with the visit's own time, and its thumbnail.
+import { appColors } from '@/core/constant/colors_constant';
+import type { DateTime } from 'luxon';
+import { globals } from '@/core/utils/globals';
+import {
+  discardPictures,
+  drawnPicture,
+  imageKitPort,
+  localTimeText,
+  makeThumbnail,
+  pictureStorePort,
+  savePicture,
+  STAMP_FORMAT,
+  TEMP_DIRECTORY,
+  type Drawable,
+  type ImageKit,
+} from '@/core/punch_queue/punch_image';
+
+/** What a visit's picture needs from outside: the camera pages. */
+export interface VisitCamera {
+  /** The in-app camera: the confirmed picture's path, or undefined. */
+  openCamera(alwaysSwitchable: boolean): Promise<string | undefined>;
+  /** The phone's own camera application; null when no picture was taken. */
+  pickImage(): Promise<File | null>;
+}
+
+export interface VisitPictures {
+  picturePath: string;
+  thumbnailPath: string;
+}
+
+/** No picture came back from the camera or the picker. */
+export class NoVisitPictureError extends Error {
+  constructor() {
+    super('no picture taken');
+    this.name = 'NoVisitPictureError';
+  }
+}
+
+/**
+ * How far a sideways picture is turned (clockwise) to stand upright: the back camera's frames
+ * lie one way, the front camera's and the picker's the other.
+ */
+export function uprightTurn(width: number, height: number, backCamera: boolean): 0 | 90 | 270 {
+  if (height >= width) return 0;
+  return backCamera ? 90 : 270;
+}
+
+const STAMP_FONT = '14px Arial, "Liberation Sans", "DejaVu Sans", sans-serif';
+
+/**
+ * The picture upright with `text` (when given) drawn 10 px in from its top left corner; JPEG at
+ * full quality.
+ */
+export async function uprightStampedPicture(
+  source: Blob | Drawable,
+  text: string | null,
+  backCamera: boolean,
+  kit: ImageKit = imageKitPort.get(),
+): Promise<Blob> {
+  const image = source instanceof Blob ? await kit.decode(source) : source;
+  try {
+    const turn = uprightTurn(image.width, image.height, backCamera);
+    const [width, height] = turn === 0 ? [image.width, image.height] : [image.height, image.width];
+    const canvas = kit.createCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('No 2D canvas');
+    ctx.save();
+    if (turn === 90) {
+      ctx.translate(width, 0);
+      ctx.rotate(Math.PI / 2);
+    } else if (turn === 270) {
+      ctx.translate(0, height);
+      ctx.rotate(-Math.PI / 2);
+    }
+    ctx.drawImage(image, 0, 0);
+    ctx.restore();
+    if (text !== null) {
+      ctx.font = STAMP_FONT;
+      ctx.textBaseline = 'top';
+      ctx.fillStyle = appColors.white;
+      ctx.fillText(text, 10, 10);
+    }
+    return await kit.encode(canvas, 'image/jpeg', 1);
+  } finally {
+    if (source instanceof Blob) kit.release(image);
+  }
+}
+
+/**
+ * Takes the picture of a visit half (`prefix` "vt" for a visit-in, "vto" for a visit-out) and
+ * keeps it with its thumbnail; `moment` is the visit's time in the organisation's zone, stamped
+ * on a picture of the phone's camera.
+ */
+export async function takeVisitPicture(
+  camera: VisitCamera,
+  moment: DateTime,
+  prefix: 'vt' | 'vto',
+): Promise<VisitPictures> {
+  let source: Blob | Drawable;
+  let taken = '';
+  const backCamera = globals.switchCamera && !globals.isFrontOrNot;
+  if (globals.switchCamera) {
+    const path = await camera.openCamera(true);
+    if (path === undefined) throw new NoVisitPictureError();
+    taken = path;
+    const shown = drawnPicture(path) ?? (await pictureStorePort.get().get(path));
+    if (shown === null) throw new NoVisitPictureError();
+    source = shown;
+  } else {
+    const picked = await camera.pickImage();
+    if (picked === null) throw new NoVisitPictureError();
+    source = picked;
+  }
+  const at = localTimeText();
+  const picturePath = `${TEMP_DIRECTORY}${prefix}${at}.jpg`;
+  const thumbnailPath = `${TEMP_DIRECTORY}${prefix}t${at}.jpg`;
+  try {
+    // the in-app camera draws its own time band; a picture of the phone's camera gets the stamp
+    const stamp = taken === '' ? moment.toFormat(STAMP_FORMAT) : null;
+    const stamped = await uprightStampedPicture(source, stamp, backCamera);
+    await savePicture(picturePath, stamped);
+    await savePicture(thumbnailPath, await makeThumbnail(stamped));
+  } catch (error) {
+    await discardPictures(picturePath, thumbnailPath);
+    throw error;
+  } finally {
+    if (taken !== '') await discardPictures(taken);
+  }
+  return { picturePath, thumbnailPath };
+}

@@ -1,0 +1,233 @@
+// Faults between the phone and the local server, started in-process: afterwards every visit and
+// every picture is on the server exactly once, and nothing waits on the phone.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { Get } from '@/core/get';
+import { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
+import { LocalStorageUpload } from '@/core/platform/storage_upload';
+import {
+  discardPictures,
+  MemoryPictureStore,
+  pictureStorePort,
+  readPunchPicture,
+} from '@/core/punch_queue/punch_image';
+import { VisitListRepoImpl } from '@/core/repository/visit/visit_list_repo_impl';
+import { setAuthToken } from '@/core/utils/auth_token';
+import { setHosts } from '@/core/platform/hosts';
+import { freshDatabase } from '@/test_support/local_database';
+import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { sendStoredVisits, syncVisits, type VisitSyncDeps } from './visit_sync';
+
+// the local server answers a busy machine slowly: each test may take as long as its waits allow
+vi.setConfig({ testTimeout: 60_000 });
+
+type Fault = 'status 500' | 'connection dropped' | 'picture upload fails' | 'answer held' | null;
+
+let app: FastifyInstance;
+let address: string;
+let fault: Fault = null;
+let held: (() => void)[] = [];
+let ravi: { id: string; org: string; token: string };
+let pictures: MemoryPictureStore;
+let storage: LocalStorageUpload;
+
+const isVisitSync = (url: string) => url.includes('saveVisitOfflineAdvance');
+
+const local = startLocalServer({
+  prepare: async (server) => {
+    server.addHook('onRequest', async (req, reply) => {
+      if (isVisitSync(req.url) && fault === 'status 500') {
+        return reply.code(500).send({ status: 'failed' });
+      }
+      if (req.url.includes('/storage/upload') && fault === 'picture upload fails') {
+        return reply.code(503).send({ status: 'failed' });
+      }
+    });
+    server.addHook('onSend', async (req, _reply, payload) => {
+      if (!isVisitSync(req.url)) return payload;
+      // the visit is stored already when these strike: only the answer is lost
+      if (fault === 'connection dropped') req.raw.socket.destroy();
+      if (fault === 'answer held') await new Promise<void>((r) => held.push(r));
+      return payload;
+    });
+  },
+  hosts: false,
+});
+
+beforeAll(() => {
+  app = local();
+  address = local.address();
+  const row = app.db
+    .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+    .get() as { id: number; org_id: number };
+  ravi = { id: String(row.id), org: String(row.org_id), token: issueToken(app.db, row.id) };
+});
+
+afterAll(() => {
+  for (const release of held) release();
+});
+
+beforeEach(async () => {
+  fault = null;
+  held = [];
+  app.db.exec('DELETE FROM visit');
+  Get.reset();
+  const { prefs } = await freshDatabase('2025-03-10T18:00:00');
+  prefs.empId = ravi.id;
+  prefs.orgId = ravi.org;
+  await setAuthToken(ravi.token);
+  setHosts({ apiHost: address, hrHost: address });
+  pictures = new MemoryPictureStore();
+  pictureStorePort.set(pictures);
+  storage = new LocalStorageUpload({
+    baseUrl: address,
+    headers: () => ({ Authorization: `Bearer ${ravi.token}` }),
+  });
+  await storage.configure();
+});
+
+/** What a page of the app uses: its own repository over the same tables. */
+function deps(): VisitSyncDeps {
+  const repo = new VisitListRepoImpl();
+  return {
+    send: (document) => repo.syncVisitOfflineData(document),
+    storage,
+    readPicture: readPunchPicture,
+    discardPictures,
+    settings: () => ({ addonManageClient: 0, addonGeofenceVisit: '1' }),
+  };
+}
+
+const jpeg = (tag: string) => new Blob([`jpeg ${tag}`], { type: 'image/jpeg' });
+
+/** A visit made offline: its visit-in and visit-out, each with a picture and a thumbnail. */
+async function offlineVisit(day: string, timeIn: string, timeOut: string): Promise<void> {
+  const name = (half: string) => `40006_${day.replaceAll('-', '')}_${half}.jpg`;
+  const files: Record<string, string> = {};
+  for (const half of timeOut === '' ? ['in'] : ['in', 'out']) {
+    files[half] = `tmp/v${day}${half}.jpg`;
+    files[`t${half}`] = `tmp/vt${day}${half}.jpg`;
+    await pictures.put(files[half] ?? '', jpeg(half));
+    await pictures.put(files[`t${half}`] ?? '', jpeg(`t${half}`));
+  }
+  await new VisitOfflineAdvance({
+    EmployeeId: ravi.id,
+    OrganizationId: ravi.org,
+    ClientId: '7',
+    ClientName: 'Acme',
+    VisitDate: day,
+    VisitInTime: timeIn,
+    VisitOutTime: timeOut,
+    LatitudeIn: '28.6',
+    LongitudeIn: '77.2',
+    VisitInImageName: name('in'),
+    VisitInImageBase64: files.in ?? '',
+    ThumbnailVisitInImageName: `Thumbnail_${name('in')}`,
+    ThumbnailVisitInImageBase64: files.tin ?? '',
+    VisitOutImageName: timeOut === '' ? '' : name('out'),
+    VisitOutImageBase64: timeOut === '' ? '' : (files.out ?? ''),
+    ThumbnailVisitOutImageName: timeOut === '' ? '' : `Thumbnail_${name('out')}`,
+    ThumbnailVisitOutImageBase64: timeOut === '' ? '' : (files.tout ?? ''),
+    Description: 'Order taken',
+    IsVisitInSynced: '0',
+    IsVisitOutSynced: '0',
+    GeofenceStatusVisitIn: '1',
+    GeofenceStatusVisitOut: '0',
+  }).saveVisit();
+}
+
+async function twoVisits(): Promise<void> {
+  await offlineVisit('2025-03-10', '10 :00:00', '11 :30:00');
+  await offlineVisit('2025-03-09', '15 :00:00', '');
+}
+
+async function expectEverythingOnServerOnce(): Promise<void> {
+  const rows = app.db
+    .prepare(
+      `SELECT visit_date, time_in, time_out, image_in, thumbnail_in, image_out, thumbnail_out
+         FROM visit WHERE employee_id = ? ORDER BY visit_date DESC`,
+    )
+    .all(Number(ravi.id)) as Record<string, string>[];
+  expect(rows.map((r) => [r.visit_date, r.time_in, r.time_out])).toEqual([
+    ['2025-03-10', '10:00:00', '11:30:00'],
+    ['2025-03-09', '15:00:00', ''],
+  ]);
+  const named = rows.flatMap((r) =>
+    [r.image_in, r.thumbnail_in, r.image_out, r.thumbnail_out].filter((k) => k !== ''),
+  );
+  expect(named).toHaveLength(6);
+  for (const key of named) expect(app.objects.has(key ?? ''), key).toBe(true);
+  expect(await new VisitOfflineAdvance().selectUnSyncedDataVisit()).toEqual([]);
+  // sent pictures leave the phone
+  expect([...pictures.files.keys()]).toEqual([]);
+}
+
+describe('recovering from a failed visit sync', () => {
+  it.each<[Fault, number]>([
+    // fault, visits the server holds after the failed run
+    ['status 500', 0],
+    ['connection dropped', 1],
+    ['picture upload fails', 0],
+  ])('%s', async (f, onServer) => {
+    await twoVisits();
+    fault = f;
+    await syncVisits(deps());
+    expect(app.db.prepare('SELECT COUNT(*) AS n FROM visit').get()).toEqual({ n: onServer });
+    expect(await new VisitOfflineAdvance().selectUnSyncedDataVisit()).toHaveLength(2);
+    fault = null;
+    await syncVisits(deps());
+    await expectEverythingOnServerOnce();
+  });
+
+  it('two runs started together send each visit once', async () => {
+    await twoVisits();
+    const sent: string[] = [];
+    const counting = deps();
+    const send = counting.send;
+    counting.send = (document) => {
+      sent.push(`${document.VisitDate} ${document.VisitInTime}`);
+      return send(document);
+    };
+    await Promise.all([syncVisits(counting), syncVisits(counting)]);
+    expect(sent).toEqual(['2025-03-10 10 :00:00', '2025-03-09 15 :00:00']);
+    await expectEverythingOnServerOnce();
+  });
+
+  it('a run killed mid-sync (the page reloaded) and a new run on the same tables', async () => {
+    await twoVisits();
+    fault = 'answer held';
+    const abandoned = sendStoredVisits(deps());
+    await expect.poll(() => held.length).toBe(1);
+    fault = null;
+    await sendStoredVisits(deps());
+    await expectEverythingOnServerOnce();
+    // the old page's answer arriving after all doubles nothing
+    for (const release of held) release();
+    await abandoned;
+    await expectEverythingOnServerOnce();
+  });
+
+  it('sends a closed visit later as its visit-out alone', async () => {
+    await offlineVisit('2025-03-10', '10 :00:00', '');
+    await syncVisits(deps());
+    const row =
+      (await new VisitOfflineAdvance().findOpenVisit(ravi.id)) ?? new VisitOfflineAdvance();
+    await new VisitOfflineAdvance({
+      VisitOutTime: '12 :00:00',
+      VisitOutLocation: 'Karol Bagh',
+      LatitudeOut: '28.7',
+      LongitudeOut: '77.1',
+      VisitOutImageName: '',
+      VisitOutImageBase64: '',
+      ThumbnailVisitOutImageName: '',
+      ThumbnailVisitOutImageBase64: '',
+      Description: 'Done',
+      GeofenceStatusVisitOut: '2',
+    }).saveVisitOut(row.Id ?? 0);
+    await syncVisits(deps());
+    expect(app.db.prepare('SELECT time_in, time_out, description FROM visit').all()).toEqual([
+      { time_in: '10:00:00', time_out: '12:00:00', description: 'Done' },
+    ]);
+    expect(await new VisitOfflineAdvance().selectUnSyncedDataVisit()).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+import { appColors } from '@/core/constant/colors_constant';
+import GroupsIcon from '@mui/icons-material/Groups';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useBackHandler, useFind } from '@/core/get';
+import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
+import { globals } from '@/core/utils/globals';
+import { CardComponent } from '@/core/widget/card_component';
+import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { CustomScaffold } from '@/core/widget/custom_scaffold';
+import { LocationWidget } from '@/core/widget/location_widget';
+import { useScreenSize } from '@/core/widget/screen_size';
+import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
+import { VisitController } from '../controller/visit_controller';
+import { OUTSIDE_VISIT, WITHIN_VISIT } from '../controller/visit_rules';
+
+const VisitGeofenceBadge = observer(function VisitGeofenceBadge({
+  controller,
+}: {
+  controller: VisitController;
+}): ReactNode {
+  if (!controller.showVisitGeofence) return null;
+  const status = globals.geoFenceForVisit;
+  const colour = status === WITHIN_VISIT ? 'green' : status === OUTSIDE_VISIT ? 'red' : null;
+  if (colour === null) return null;
+  return (
+    <Box
+      component="span"
+      sx={{ bgcolor: colour, color: appColors.white, fontWeight: 700, px: 1, borderRadius: '4px' }}
+    >
+      {status}
+    </Box>
+  );
+});
+
+/** The visit-in: the client's name, the button and where the phone is. */
+const PunchVisitPage = observer(function PunchVisitPage(): ReactNode {
+  const controller = useFind(VisitController);
+  const { height } = useScreenSize();
+  useBackHandler(() => {
+    controller.onBackPunchVisit();
+    return false;
+  });
+  return (
+    <CustomScaffold
+      appBar={<CustomAppBar title={tr('PunchedVisit_on')} />}
+      body={
+        <Box sx={{ px: 2, fontFamily: appFontFamily }}>
+          <Box sx={{ height: height * 0.05 }} />
+          <TextfieldComponent
+            controller={controller.clientNameController}
+            hint={tr('PunchedVisit_client_name')}
+            prefix={<GroupsIcon />}
+            enabled={controller.clientSelected === 0}
+            onChanged={(text) => {
+              controller.onClientNameChanged(text);
+            }}
+          />
+          {controller.clientNameError && (
+            <Box sx={{ color: 'red', fontSize: 12, mt: 0.5 }}>
+              {tr('PunchedVisit_enter_client_name')}
+            </Box>
+          )}
+          <Button
+            data-testid="visitInButton"
+            variant="contained"
+            fullWidth
+            onClick={() => void controller.punchVisitInOnButtonTap()}
+            sx={{
+              mt: 3,
+              py: 1.5,
+              fontSize: 18,
+              color: appColors.white,
+              fontFamily: appFontFamily,
+              bgcolor: controller.isVisitInBusy ? 'grey' : appColors.orangeAccent,
+              '&:hover': {
+                bgcolor: controller.isVisitInBusy ? 'grey' : appColors.orangeAccentHover,
+              },
+            }}
+          >
+            {tr('onVisitpageVisitIn')}
+          </Button>
+          <CardComponent margin="24px 0 0">
+            <Box sx={{ p: 1.5 }}>
+              <LocationWidget
+                location={globals.locationAddress}
+                status={<VisitGeofenceBadge controller={controller} />}
+              />
+            </Box>
+          </CardComponent>
+        </Box>
+      }
+    />
+  );
+});
+
+export default PunchVisitPage;
