@@ -28,6 +28,7 @@ import { settingRoutes } from './areas/setting/routes.js';
 import { approvalRoutes } from './areas/approvals/routes.js';
 import { leaveRoutes } from './areas/leave/routes.js';
 import { logsRoutes } from './areas/logs/routes.js';
+import { reportRoutes } from './areas/reports/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
 import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
@@ -117,6 +118,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       approvalRoutes,
       logsRoutes,
       leaveRoutes,
+      reportRoutes,
       storageRoutes,
       pushRoutes,
     ]),
