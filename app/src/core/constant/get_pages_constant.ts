@@ -23,6 +23,11 @@ import {
 import { approvalsPages } from '@/feature/approvals/routes';
 import { logsPages } from '@/feature/logs/routes';
 import { leavePages } from '@/feature/leave/routes';
+import {
+  departmentAttendancePages,
+  reportsMenuPages,
+  reportsPages,
+} from '@/feature/reports/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -45,7 +50,7 @@ export const getPages: readonly GetPage[] = [
   ...forgotPasswordOtpPages,
   ...settingsPages,
   ...dashboardPages,
-  ...placeholders('reports_page'),
+  ...reportsMenuPages,
   ...logsPages,
   ...placeholders('profile_page'),
   ...homePages,
@@ -86,18 +91,18 @@ export const getPages: readonly GetPage[] = [
     'punchedVisit_page',
     'byEmployee_page',
     'byDesignation_page',
-    'departmentReports',
-    'EarlyLeaverPage',
-    'lateComers_page',
-    'early_birds_page',
-    'Daily_attendance_page',
+  ),
+  ...reportsPages,
+  ...placeholders(
     'shiftPlannerList',
     'selectEmployeeShiftPlannerView',
     'UserShiftPlannerView',
     'teamAttendance_page',
     'visit_page',
     'punchVisit_page',
-    'departmentAttendanceReports',
+  ),
+  ...departmentAttendancePages,
+  ...placeholders(
     'faceID_page',
     'faceidScreen',
     'qRKioskScannerView_page',

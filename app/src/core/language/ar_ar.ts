@@ -1686,4 +1686,7 @@ export const ar_AR: Record<string, string> = {
   // Organisation settings
   OK: 'حسنًا',
   trial_shift_activate: 'لا يُسمح بتفعيل الوردية التجريبية',
+
+  // Attendance reports
+  report_no_early_birds: 'لا يوجد أحد حضر مبكرًا في هذا التاريخ',
 };

@@ -1622,4 +1622,7 @@ export const en_US: Record<string, string> = {
   // Organisation settings
   OK: 'OK',
   trial_shift_activate: 'Trial Shift is not allowed to be activated',
+
+  // Attendance reports
+  report_no_early_birds: 'No Early Birds on this date',
 };

@@ -1622,4 +1622,7 @@ export const es_ES: Record<string, string> = {
   // Organisation settings
   OK: 'Aceptar',
   trial_shift_activate: 'No se permite activar el Turno de prueba',
+
+  // Attendance reports
+  report_no_early_birds: 'Nadie llegó temprano en esta fecha',
 };

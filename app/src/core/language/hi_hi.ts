@@ -1686,4 +1686,7 @@ export const hi_HI: Record<string, string> = {
   // Organisation settings
   OK: 'ठीक है',
   trial_shift_activate: 'ट्रायल शिफ्ट को सक्रिय करने की अनुमति नहीं है',
+
+  // Attendance reports
+  report_no_early_birds: 'इस तारीख को कोई जल्दी नहीं आया',
 };
