@@ -6,13 +6,7 @@ import { isEmailAddress } from '../../domain/email.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { orgToday } from '../common/organisation.js';
-import {
-  display,
-  holidaySpans,
-  leaveSummary,
-  referralOffers,
-  upcomingBirthdays,
-} from './cards.js';
+import { display, holidaySpans, leaveSummary, referralOffers, upcomingBirthdays } from './cards.js';
 import { bookDemo, bookedDay, DEMO_SLOTS } from './demo_booking.js';
 import {
   changeAddress,

@@ -9,6 +9,7 @@ import { seedSettings } from './setting.js';
 import { seedApprovals } from './approvals.js';
 import { seedLeave } from './leave.js';
 import { seedPush } from './push.js';
+import { seedReports } from './reports.js';
 
 export interface SeedEmployee {
   username: string;
@@ -187,5 +188,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedApprovals(db, orgId);
     seedLeave(db, orgId);
     seedPush(db, orgId);
+    seedReports(db, orgId);
   })();
 }
