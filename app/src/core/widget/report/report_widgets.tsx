@@ -286,6 +286,7 @@ export function PunchRow(p: PunchRowProps): ReactNode {
       <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 1, py: 1 }}>
         <Box sx={{ flex: 2, minWidth: 0, pr: 1 }}>
           <Box
+            data-testid="report-row-name"
             sx={{
               fontWeight: 700,
               whiteSpace: 'nowrap',
