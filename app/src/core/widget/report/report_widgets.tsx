@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { recordFailure } from '@/core/platform/log_failure';
@@ -364,7 +364,20 @@ const open = (link: string): void => {
   });
 };
 
-/** One absent employee: on leave, or the call, message and chat buttons when there is a number. */
+const contactButton: CSSProperties = {
+  border: 0,
+  background: 'none',
+  padding: 8,
+  margin: 0,
+  cursor: 'pointer',
+  display: 'inline-flex',
+  borderRadius: '50%',
+};
+
+/**
+ * One absent employee: on leave, or the call, message and chat buttons when there is a number.
+ * Plain elements: a long list mounts rows as it scrolls, and these stay cheap to draw.
+ */
 export function AbsentRow({
   name,
   leaveStatus,
@@ -376,48 +389,66 @@ export function AbsentRow({
   countryCode: unknown;
   phoneNo: unknown;
 }): ReactNode {
-  const { width } = useScreenSize();
   const links = leaveStatus === 2 ? null : contactLinks(countryCode, phoneNo);
   return (
-    <Box data-testid="report-row">
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, minHeight: 48 }}>
-        <Box
-          sx={{
-            fontWeight: 700,
-            maxWidth: width * 0.5,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {name}
-        </Box>
-        {leaveStatus === 2 && (
-          <Box component="span" sx={{ color: 'grey.600', ml: 1 }}>
-            {tr('report_daily_attendance_leave')}
-          </Box>
-        )}
-        <Box sx={{ flex: 1 }} />
-        {links && (
-          <>
-            <IconButton aria-label="call" onClick={() => open(links.tel)} sx={{ color: GREEN }}>
-              <Phone />
-            </IconButton>
-            <IconButton aria-label="message" onClick={() => open(links.sms)} sx={{ color: ORANGE }}>
-              <Chat />
-            </IconButton>
-            <IconButton
-              aria-label="WhatsApp"
-              onClick={() => open(links.whatsApp)}
-              sx={{ color: '#25D366' }}
-            >
-              <WhatsApp />
-            </IconButton>
-          </>
-        )}
-      </Box>
-      <Divider />
-    </Box>
+    <div
+      data-testid="report-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '8px 12px',
+        minHeight: 48,
+        boxSizing: 'border-box',
+        borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      <div
+        data-testid="report-row-name"
+        style={{
+          fontWeight: 700,
+          maxWidth: '50%',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {name}
+      </div>
+      {leaveStatus === 2 && (
+        <span style={{ color: '#757575', marginLeft: 8 }}>
+          {tr('report_daily_attendance_leave')}
+        </span>
+      )}
+      <div style={{ flex: 1 }} />
+      {links && (
+        <>
+          <button
+            type="button"
+            aria-label="call"
+            style={{ ...contactButton, color: GREEN }}
+            onClick={() => open(links.tel)}
+          >
+            <Phone />
+          </button>
+          <button
+            type="button"
+            aria-label="message"
+            style={{ ...contactButton, color: ORANGE }}
+            onClick={() => open(links.sms)}
+          >
+            <Chat />
+          </button>
+          <button
+            type="button"
+            aria-label="WhatsApp"
+            style={{ ...contactButton, color: '#25D366' }}
+            onClick={() => open(links.whatsApp)}
+          >
+            <WhatsApp />
+          </button>
+        </>
+      )}
+    </div>
   );
 }
