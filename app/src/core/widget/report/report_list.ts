@@ -102,6 +102,7 @@ export class ReportTab<P, E = P> {
   /** The first page is on its way: the tab shows the busy indicator. */
   isLoading = false;
   private generation = 0;
+  private running: Promise<void> = Promise.resolve();
 
   constructor(source: ReportTabSource<P, E>) {
     this.list = new PagedList(
@@ -110,10 +111,12 @@ export class ReportTab<P, E = P> {
     );
     this.exportList = source.exported ? new WholeList(source.exported) : null;
     this.pending = source.opened !== true;
-    makeAutoObservable<ReportTab<P, E>, 'generation'>(this, {
+    makeAutoObservable<ReportTab<P, E>, 'generation' | 'running' | 'startLoad'>(this, {
       list: false,
       exportList: false,
       generation: false,
+      running: false,
+      startLoad: false,
     });
   }
 
@@ -136,6 +139,12 @@ export class ReportTab<P, E = P> {
 
   /** Page 1 of the shown list and the whole export list, both replaced. */
   load(): Promise<void> {
+    const run = this.startLoad();
+    this.running = run;
+    return run;
+  }
+
+  private startLoad(): Promise<void> {
     const generation = ++this.generation;
     this.pending = false;
     this.loaded = true;
@@ -161,9 +170,15 @@ export class ReportTab<P, E = P> {
     this.exportList?.invalidate();
   }
 
-  /** The whole day's export rows, loaded when they are not the current day's. */
-  wholeDay(): Promise<readonly E[]> {
-    return this.exportList ? this.exportList.ensure() : Promise.resolve([]);
+  /**
+   * The whole day's export rows, loaded when they are not the current day's. A tab without an
+   * export list is a whole list itself: its rows, loaded first when they are not.
+   */
+  async wholeDay(): Promise<readonly E[]> {
+    if (this.exportList) return this.exportList.ensure();
+    if (!this.loaded) await this.load();
+    else if (this.isLoading) await this.running;
+    return this.list.rows as unknown as readonly E[];
   }
 }
 
