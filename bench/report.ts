@@ -9,7 +9,6 @@
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { hashPassword } from '../server/src/auth/passwords.js';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
 
 const ROWS = 5000;
@@ -40,13 +39,12 @@ async function main(): Promise<void> {
     const org = server.db
       .prepare("SELECT org_id FROM employee WHERE username = 'admin@demo.example'")
       .get() as { org_id: number };
-    const hash = hashPassword('x');
     const add = server.db.prepare(
-      "INSERT INTO employee (org_id, username, password_hash, first_name, last_name, phone) VALUES (?, ?, ?, 'Bench', ?, '9810000000')",
+      "INSERT INTO employee (org_id, username, password_hash, first_name, last_name, phone) VALUES (?, ?, 'x', 'Bench', ?, '9810000000')",
     );
     server.db.transaction(() => {
       for (let i = 0; i < ROWS; i++)
-        add.run(org.org_id, `bench${String(i)}@demo.example`, hash, String(i));
+        add.run(org.org_id, `bench${String(i)}@demo.example`, String(i));
     })();
 
     const context = await browser.newContext({
@@ -66,7 +64,7 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.waitForURL(/#\/dashboard$/, { timeout: 30_000 });
     await page.waitForFunction(() => window.appTestHook !== undefined);
-    await page.evaluate(() => window.appTestHook?.pushRoute('/reports_page'));
+    await page.evaluate("window.appTestHook.pushRoute('/reports_page')");
     await page.getByText('Daily Attendance', { exact: true }).click();
     await page.getByTestId('report-date').click();
     await page.locator('input[type="date"]').fill(DAY);
@@ -85,7 +83,7 @@ async function main(): Promise<void> {
     const renderMs = Date.now() - t0;
 
     // a script of its own text: the bundler's helpers do not exist in the page
-    const frames = (await page.evaluate(`new Promise((done) => {
+    const frames = await page.evaluate<number[]>(`new Promise((done) => {
       const el = document.querySelector('[data-testid="absent-list"]');
       const times = [];
       const start = performance.now();
@@ -99,7 +97,7 @@ async function main(): Promise<void> {
         else done(times.slice(1));
       };
       requestAnimationFrame(step);
-    })`)) as number[];
+    })`);
     // then straight to the end, as a scrollbar drag does
     const t1 = Date.now();
     await page.evaluate(`(() => {

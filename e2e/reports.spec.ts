@@ -95,10 +95,10 @@ test.describe.serial('attendance reports', () => {
     await expect(async () => {
       const rows = await present.evaluate((list) => {
         list.scrollTop = list.scrollHeight;
-        return [...list.querySelectorAll('[data-index]')].map((r) => [
+        return [...list.querySelectorAll('[data-index]')].map((r): [number, string] => [
           Number(r.getAttribute('data-index')),
           r.querySelector('[data-testid="report-row-name"]')?.textContent ?? '',
-        ]) as [number, string][];
+        ]);
       });
       for (const [i, name] of rows) seen.set(i, name);
       expect(seen.size).toBe(CROWD);

@@ -1,7 +1,7 @@
-/** The HR cards of the home page: holidays, birthdays and the day's present list. */
-import { isAdminOrHr, type Caller } from '../../auth/callers.js';
+/** The HR cards of the home page: holidays and birthdays (the day's present list is a report's). */
+import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
-import { addDays, clockDuration } from '../../domain/attendance_dates.js';
+import { addDays } from '../../domain/attendance_dates.js';
 
 interface HolidaySpan {
   id: number;
