@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/service/http_service';
-import { addRequests } from '@/service/http_service_impl';
+import { addRequests, type HttpServiceImpl } from '@/service/http_service_impl';
 
 /** The report requests send 10 rows a page, whatever the caller passes. */
 const PER_PAGE = 10;
@@ -73,22 +73,38 @@ declare module '@/service/http_service' {
 
 export type DepartmentDatafor = 'present' | 'latecomings' | 'earlyleavings';
 
+/** One of the designation-wise lists; `csv` "" for a page. */
+function designationList(
+  service: HttpServiceImpl,
+  path: 'getCDateAttnDesgWise_new?' | 'getCDateAttnDesgWise_newCsv?',
+  datafor: string,
+  date: string,
+  desg: string,
+  page: number,
+  csv: string,
+): Promise<HttpResponse> {
+  return service.get(service._attendanceClient, path, [
+    ['refno', service.orgId],
+    ['date', date],
+    ['datafor', datafor],
+    ['desg', desg],
+    ['uid', service.empId],
+    ['currentPage', page],
+    ['perPage', PER_PAGE],
+    ['csv', csv],
+  ]);
+}
+
+const PAGED = 'getCDateAttnDesgWise_new?';
+const WHOLE = 'getCDateAttnDesgWise_newCsv?';
+
 addRequests('reports', {
   getReportsByDesignationPresentRequest(date, desg, page) {
-    return this.get(this._attendanceClient, 'getCDateAttnDesgWise_new?', [
-      ['refno', this.orgId],
-      ['date', date],
-      ['datafor', 'present'],
-      ['desg', desg],
-      ['uid', this.empId],
-      ['currentPage', page],
-      ['perPage', PER_PAGE],
-      ['csv', ''],
-    ]);
+    return designationList(this, PAGED, 'present', date, desg, page, '');
   },
 
   getReportsByDesignationAbsentRequest(date, desg) {
-    return this.get(this._attendanceClient, 'getCDateAttnDesgWise_new?', [
+    return this.get(this._attendanceClient, PAGED, [
       ['refno', this.orgId],
       ['date', date],
       ['datafor', 'absent'],
@@ -98,55 +114,19 @@ addRequests('reports', {
   },
 
   getReportsByDesignationLateComingsRequest(date, desg, page) {
-    return this.get(this._attendanceClient, 'getCDateAttnDesgWise_new?', [
-      ['refno', this.orgId],
-      ['date', date],
-      ['datafor', 'latecomings'],
-      ['desg', desg],
-      ['uid', this.empId],
-      ['currentPage', page],
-      ['perPage', PER_PAGE],
-      ['csv', ''],
-    ]);
+    return designationList(this, PAGED, 'latecomings', date, desg, page, '');
   },
 
   getReportsByDesignationLateComingsCsvRequest(date, desg, page) {
-    return this.get(this._attendanceClient, 'getCDateAttnDesgWise_newCsv?', [
-      ['refno', this.orgId],
-      ['date', date],
-      ['datafor', 'latecomings'],
-      ['desg', desg],
-      ['uid', this.empId],
-      ['currentPage', page],
-      ['perPage', PER_PAGE],
-      ['csv', 'csv'],
-    ]);
+    return designationList(this, WHOLE, 'latecomings', date, desg, page, 'csv');
   },
 
   getReportsByDesignationEarlyLeavingsRequest(date, desg, page) {
-    return this.get(this._attendanceClient, 'getCDateAttnDesgWise_new?', [
-      ['refno', this.orgId],
-      ['date', date],
-      ['datafor', 'earlyleavings'],
-      ['desg', desg],
-      ['uid', this.empId],
-      ['currentPage', page],
-      ['perPage', PER_PAGE],
-      ['csv', ''],
-    ]);
+    return designationList(this, PAGED, 'earlyleavings', date, desg, page, '');
   },
 
   getReportsByDesignationEarlyLeavingsCsvRequest(date, desg, page) {
-    return this.get(this._attendanceClient, 'getCDateAttnDesgWise_newCsv?', [
-      ['refno', this.orgId],
-      ['date', date],
-      ['datafor', 'earlyleavings'],
-      ['desg', desg],
-      ['uid', this.empId],
-      ['currentPage', page],
-      ['perPage', PER_PAGE],
-      ['csv', 'csv'],
-    ]);
+    return designationList(this, WHOLE, 'earlyleavings', date, desg, page, 'csv');
   },
 
   getLateComersListRequest(date, page) {

@@ -1,6 +1,7 @@
 /** The department summary and the day lists of one department. */
 import { bool, int, jsonModel, text, type ModelOf } from '@/core/model/json';
 import { anyValue } from './report_fields';
+import { DesignationLateListResponse } from './designation_report_rows';
 
 /** The day's counts of the organisation; values as sent (the page shows only whole numbers). */
 export const ReportDepartmentCount = jsonModel({
@@ -58,25 +59,8 @@ export const DepartmentReportAbsentEmpResponse = jsonModel({
 });
 export type DepartmentReportAbsentEmpResponse = ModelOf<typeof DepartmentReportAbsentEmpResponse>;
 
-export const DepartmentReportLateComingEmpResponse = jsonModel({
-  name: text,
-  TimeIn: text,
-  TimeOut: text,
-  status: text,
-  EntryImage: text,
-  ExitImage: text,
-  checkInLoc: text,
-  CheckOutLoc: text,
-  latit_in: anyValue,
-  longi_in: anyValue,
-  latit_out: anyValue,
-  longi_out: anyValue,
-  AttId: int,
-  multitime_sts: int,
-  shiftType: int,
-  getInterimAttAvailableSts: bool,
-  TotalLoggedHours: text,
-});
+// the late comers of a department are the daily report's late-comer rows
+export const DepartmentReportLateComingEmpResponse = jsonModel(DesignationLateListResponse.fields);
 export type DepartmentReportLateComingEmpResponse = ModelOf<
   typeof DepartmentReportLateComingEmpResponse
 >;

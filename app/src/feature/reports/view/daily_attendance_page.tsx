@@ -15,10 +15,11 @@ import {
   ReportTabsView,
   TotalLine,
 } from '@/core/widget/report/report_widgets';
+import type { ReportTab } from '@/core/widget/report/report_list';
 import { shown } from '@/core/widget/report/report_text';
 import { selectDate } from '@/core/widget/select_date';
 import { DailyAttendanceController } from '../controller/daily_attendance_controller';
-import { punchRow, totalText } from '../widget/punch_rows';
+import { punchRow, totalText, type PunchFields, type PunchRowKind } from '../widget/punch_rows';
 
 const Titles = () => (
   <ColumnTitles
@@ -36,23 +37,32 @@ export const DailyAttendancePage = observer(function DailyAttendancePage(): Reac
   const failed = (e: unknown) => {
     recordFailure('daily report export', e);
   };
-  const present = (
+  const punchTab = <P extends PunchFields, E>(
+    tab: ReportTab<P, E>,
+    kind: PunchRowKind,
+    emptyText: string,
+    totalKey: string,
+  ) => (
     <ReportListBody
-      tab={c.present}
-      emptyText={tr('report_daily_attendance_no_present')}
-      testId="present-list"
+      tab={tab}
+      emptyText={emptyText}
+      testId={`${kind}-list`}
       header={
         <>
           <TotalLine>
-            {c.present.isExportLoading
-              ? ''
-              : totalText('Report_designation_total_present', c.presentExportList.length)}
+            {tab.isExportLoading ? '' : totalText(totalKey, tab.exportRows.length)}
           </TotalLine>
           <Titles />
         </>
       }
-      renderRow={(row) => punchRow(row, 'present', c)}
+      renderRow={(row: P) => punchRow(row, kind, c)}
     />
+  );
+  const present = punchTab(
+    c.present,
+    'present',
+    tr('report_daily_attendance_no_present'),
+    'Report_designation_total_present',
   );
   const absent = (
     <ReportListBody
@@ -75,41 +85,17 @@ export const DailyAttendancePage = observer(function DailyAttendancePage(): Reac
       )}
     />
   );
-  const late = (
-    <ReportListBody
-      tab={c.late}
-      emptyText={tr('report_daily_attendance_no_late_comers')}
-      testId="late-list"
-      header={
-        <>
-          <TotalLine>
-            {c.late.isExportLoading
-              ? ''
-              : totalText('report_daily_attendance_total_late', c.lateComingExportList.length)}
-          </TotalLine>
-          <Titles />
-        </>
-      }
-      renderRow={(row) => punchRow(row, 'late', c)}
-    />
+  const late = punchTab(
+    c.late,
+    'late',
+    tr('report_daily_attendance_no_late_comers'),
+    'report_daily_attendance_total_late',
   );
-  const early = (
-    <ReportListBody
-      tab={c.early}
-      emptyText={tr('report_daily_attendance_no_early_leavers')}
-      testId="early-list"
-      header={
-        <>
-          <TotalLine>
-            {c.early.isExportLoading
-              ? ''
-              : totalText('report_daily_attendance_total_early', c.earlyLeaveExportList.length)}
-          </TotalLine>
-          <Titles />
-        </>
-      }
-      renderRow={(row) => punchRow(row, 'early', c)}
-    />
+  const early = punchTab(
+    c.early,
+    'early',
+    tr('report_daily_attendance_no_early_leavers'),
+    'report_daily_attendance_total_early',
   );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
