@@ -65,8 +65,11 @@ const MeasuredRow = memo(function MeasuredRow<T>({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    report.current(key.current, el.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      report.current(key.current, el.getBoundingClientRect().height);
+      return undefined;
+    }
+    // the observer reports the first size too, after the frame's layout: no forced layout
     const watch = new ResizeObserver((entries) => {
       const box = entries[0]?.borderBoxSize?.[0];
       report.current(key.current, box ? box.blockSize : el.getBoundingClientRect().height);
@@ -166,7 +169,8 @@ export function VirtualList<T>({
       onScroll={onScroll}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <Box sx={{ height: `${String(before)}px` }} />
+      {/* inline heights: a style class per scroll position would fill the style sheet */}
+      <div style={{ height: before }} />
       {items.slice(first, last + 1).map((item, i) => {
         const index = first + i;
         const key = keys[index] ?? index;
@@ -181,7 +185,7 @@ export function VirtualList<T>({
           />
         );
       })}
-      <Box sx={{ height: `${String(Math.max(0, after))}px` }} />
+      <div style={{ height: Math.max(0, after) }} />
       {footer}
     </Box>
   );
