@@ -30,6 +30,7 @@ import { leaveRoutes } from './areas/leave/routes.js';
 import { logsRoutes } from './areas/logs/routes.js';
 import { hrmEmployeeRoutes } from './areas/hrm_employees/routes.js';
 import { visitRoutes } from './areas/visits/routes.js';
+import { reportRoutes } from './areas/reports/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
 import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
@@ -124,6 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       visitRoutes,
       leaveRoutes,
       hrmEmployeeRoutes,
+      reportRoutes,
       storageRoutes,
       pushRoutes,
       geofenceRoutes,

@@ -12,9 +12,12 @@ import { hashPassword } from '../auth/passwords.js';
 import { publicScope } from '../http/public_routes.js';
 import { query, text, valuesOf } from '../http/values.js';
 import { seedApprovalRequests } from '../db/seed/approvals.js';
+import { punchedDay } from '../db/seed/reports.js';
+import { isDay, isTime } from '../domain/attendance_dates.js';
 
 export const TEST_ROUTES: readonly string[] = [
   'POST /api/e2e/employees',
+  'POST /api/e2e/report_day',
   'POST /api/e2e/approvers',
   'GET /api/e2e/punches',
   'GET /api/e2e/visits',
@@ -95,10 +98,51 @@ function copyEmployee(
 }
 
 async function inspectRoutes(scope: FastifyInstance): Promise<void> {
-  scope.post('/api/e2e/employees', { config }, async () => {
-    const made = copyEmployee(scope.db, 0);
-    return { username: made.username, password: made.password };
-  });
+  // `firstName` names it; `shiftIn` gives it a shift of its own starting then (ending 23:59:59)
+  scope.post(
+    '/api/e2e/employees',
+    { schema: query({ firstName: text(40), shiftIn: text(8) }), config },
+    async (request, reply) => {
+      const { firstName, shiftIn } = valuesOf(request);
+      if (shiftIn !== undefined && !isTime(shiftIn))
+        return reply.code(400).send({ error: 'shiftIn' });
+      const made = copyEmployee(scope.db, 0);
+      if (firstName) {
+        scope.db.prepare('UPDATE employee SET first_name = ? WHERE id = ?').run(firstName, made.id);
+      }
+      if (shiftIn !== undefined) {
+        const shift = scope.db
+          .prepare(
+            "INSERT INTO shift (org_id, name, time_in, time_out, shift_type) VALUES (?, ?, ?, '23:59:59', 1)",
+          )
+          .run(made.orgId, `e2e ${made.username}`, shiftIn).lastInsertRowid;
+        scope.db.prepare('UPDATE employee SET shift_id = ? WHERE id = ?').run(shift, made.id);
+      }
+      return { username: made.username, password: made.password };
+    },
+  );
+
+  // `count` new employees, each punched in and out on `day`: a long day for the reports
+  scope.post(
+    '/api/e2e/report_day',
+    { schema: query({ day: text(10), count: text(4) }), config },
+    async (request, reply) => {
+      const { day = '', count = '' } = valuesOf(request);
+      const n = Number(count);
+      if (!isDay(day) || !Number.isInteger(n) || n < 1 || n > 500) {
+        return reply.code(400).send({ error: 'day or count' });
+      }
+      const names: string[] = [];
+      scope.db.transaction(() => {
+        for (let i = 0; i < n; i++) {
+          const made = copyEmployee(scope.db, 0);
+          punchedDay(scope.db, made.id, day, '09:10:00', '18:00:00');
+          names.push(made.username);
+        }
+      })();
+      return { usernames: names };
+    },
+  );
 
   // an HR approver of its own with requests of every kind waiting for it, from two new applicants
   scope.post('/api/e2e/approvers', { config }, async () => {

@@ -162,6 +162,10 @@ export const appColors = {
   grey850: '#333333',
   /** Material blue 700. */
   blue700: '#1976D2',
+  /** The WhatsApp contact button. */
+  whatsApp: '#25D366',
+  /** A light grey between grey 100 and 200. */
+  grey150: '#EFEFEF',
 } as const;
 
 /** Border of the HR form fields (grey 300). */

@@ -10,7 +10,6 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  reports_page: route<FutureArguments>('/reports_page'),
   profile_page: route<FutureArguments>('/profile_page'),
   addons_page: route<FutureArguments>('/addons_page'),
   my_addons_page: route<FutureArguments>('/my_addons_page'),
@@ -30,16 +29,10 @@ export const FutureRoutes = {
   punchedVisit_page: route<FutureArguments>('/punchedVisit_page'),
   byEmployee_page: route<FutureArguments>('/byEmployee_page'),
   byDesignation_page: route<FutureArguments>('/byDesignation_page'),
-  departmentReports: route<FutureArguments>('/departmentReports'),
-  EarlyLeaverPage: route<FutureArguments>('/EarlyLeaverPage'),
-  lateComers_page: route<FutureArguments>('/lateComers_page'),
-  early_birds_page: route<FutureArguments>('/early_birds_page'),
-  Daily_attendance_page: route<FutureArguments>('/Daily_attendance_page'),
   shiftPlannerList: route<FutureArguments>('/shiftPlannerList'),
   selectEmployeeShiftPlannerView: route<FutureArguments>('/selectEmployeeShiftPlannerView'),
   UserShiftPlannerView: route<FutureArguments>('/UserShiftPlannerView'),
   teamAttendance_page: route<FutureArguments>('/teamAttendance_page'),
-  departmentAttendanceReports: route<FutureArguments>('/departmentAttendanceReports'),
   faceID_page: route<FutureArguments>('/faceID_page'),
   faceidScreen: route<FutureArguments>('/faceidScreen'),
   qRKioskScannerView_page: route<FutureArguments>('/qRKioskScannerView_page'),

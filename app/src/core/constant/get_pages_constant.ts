@@ -33,6 +33,11 @@ import { clientPages } from '@/feature/client/routes';
 import { geofenceFormPages, geofenceListPages } from '@/feature/geofence/routes';
 import { assignClientPages, assignGeofencePages, assignMasterPages } from '@/feature/assign/routes';
 import { visitPages } from '@/feature/visit/routes';
+import {
+  departmentAttendancePages,
+  reportsMenuPages,
+  reportsPages,
+} from '@/feature/reports/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -55,7 +60,7 @@ export const getPages: readonly GetPage[] = [
   ...forgotPasswordOtpPages,
   ...settingsPages,
   ...dashboardPages,
-  ...placeholders('reports_page'),
+  ...reportsMenuPages,
   ...logsPages,
   ...placeholders('profile_page'),
   ...homePages,
@@ -88,19 +93,17 @@ export const getPages: readonly GetPage[] = [
     'punchedVisit_page',
     'byEmployee_page',
     'byDesignation_page',
-    'departmentReports',
-    'EarlyLeaverPage',
-    'lateComers_page',
-    'early_birds_page',
-    'Daily_attendance_page',
+  ),
+  ...reportsPages,
+  ...placeholders(
     'shiftPlannerList',
     'selectEmployeeShiftPlannerView',
     'UserShiftPlannerView',
     'teamAttendance_page',
   ),
   ...visitPages,
+  ...departmentAttendancePages,
   ...placeholders(
-    'departmentAttendanceReports',
     'faceID_page',
     'faceidScreen',
     'qRKioskScannerView_page',

@@ -1743,4 +1743,7 @@ export const ar_AR: Record<string, string> = {
   visit_out_marked: 'تم تسجيل خروج الزيارة بنجاح!',
   visit_out_nothing_to_close: 'لا توجد زيارة مفتوحة لإغلاقها',
   image_view_not_found: 'الصورة غير متوفرة',
+
+  // Attendance reports
+  report_no_early_birds: 'لا يوجد أحد حضر مبكرًا في هذا التاريخ',
 };

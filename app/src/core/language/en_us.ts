@@ -1679,4 +1679,7 @@ export const en_US: Record<string, string> = {
   visit_out_marked: 'Visit Out Marked Successfully!',
   visit_out_nothing_to_close: 'There is no open visit to close',
   image_view_not_found: 'The picture is not available',
+
+  // Attendance reports
+  report_no_early_birds: 'No Early Birds on this date',
 };

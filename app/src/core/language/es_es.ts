@@ -1679,4 +1679,7 @@ export const es_ES: Record<string, string> = {
   visit_out_marked: '¡Salida de visita marcada con éxito!',
   visit_out_nothing_to_close: 'No hay ninguna visita abierta que cerrar',
   image_view_not_found: 'La imagen no está disponible',
+
+  // Attendance reports
+  report_no_early_birds: 'Nadie llegó temprano en esta fecha',
 };

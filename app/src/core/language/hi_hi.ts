@@ -1743,4 +1743,7 @@ export const hi_HI: Record<string, string> = {
   visit_out_marked: 'विज़िट आउट सफलतापूर्वक दर्ज हुआ!',
   visit_out_nothing_to_close: 'बंद करने के लिए कोई खुली विज़िट नहीं है',
   image_view_not_found: 'चित्र उपलब्ध नहीं है',
+
+  // Attendance reports
+  report_no_early_birds: 'इस तारीख को कोई जल्दी नहीं आया',
 };

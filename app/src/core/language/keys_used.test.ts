@@ -31,6 +31,8 @@ const SHOWN_AS_KEY = new Set([
   'Requested Duration',
   'Assign Department',
   'Assign Designation',
+  // the daily report's export name, which no table translates
+  'onReportDailyAttendanceReport',
 ]);
 
 const OTHERS: Lang[] = ['Arabic', 'Spanish', 'Hindi'];

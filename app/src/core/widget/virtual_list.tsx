@@ -1,5 +1,14 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -29,26 +38,41 @@ export function indexAt(offsets: readonly number[], y: number): number {
   return lo;
 }
 
-/** A drawn row, which reports its height whenever it changes. */
-function MeasuredRow({
-  index,
-  onHeight,
-  children,
-}: {
+interface MeasuredRowProps<T> {
   index: number;
-  onHeight: (height: number) => void;
-  children: ReactNode;
-}): ReactNode {
+  rowKey: string | number;
+  item: T;
+  render: (item: T, index: number) => ReactNode;
+  onHeight: (key: string | number, height: number) => void;
+}
+
+/**
+ * A drawn row, which reports its height whenever it changes. Kept as it is while the list
+ * scrolls: only rows that come into view are drawn anew.
+ */
+const MeasuredRow = memo(function MeasuredRow<T>({
+  index,
+  rowKey,
+  item,
+  render,
+  onHeight,
+}: MeasuredRowProps<T>): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const report = useRef(onHeight);
   report.current = onHeight;
+  const key = useRef(rowKey);
+  key.current = rowKey;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    report.current(el.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const watch = new ResizeObserver(() => {
-      report.current(el.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') {
+      report.current(key.current, el.getBoundingClientRect().height);
+      return undefined;
+    }
+    // the observer reports the first size too, after the frame's layout: no forced layout
+    const watch = new ResizeObserver((entries) => {
+      const box = entries[0]?.borderBoxSize?.[0];
+      report.current(key.current, box ? box.blockSize : el.getBoundingClientRect().height);
     });
     watch.observe(el);
     return () => {
@@ -57,10 +81,10 @@ function MeasuredRow({
   }, []);
   return (
     <Box ref={ref} data-index={index}>
-      {children}
+      {render(item, index)}
     </Box>
   );
-}
+}) as <T>(props: MeasuredRowProps<T>) => ReactNode;
 
 /**
  * A scrolled list that draws only the rows near what shows, so a list of thousands of rows
@@ -80,18 +104,33 @@ export function VirtualList<T>({
 }: VirtualListProps<T>): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string | number, number>());
-  const [, setMeasured] = useState(0);
+  const [measured, setMeasured] = useState(0);
   const [view, setView] = useState({ top: 0, height: 800 });
+  const estimate = useRef(estimatedItemHeight);
+  estimate.current = estimatedItemHeight;
+  // a height that differs from the one the row was taken to have moves the rows after it
+  const onHeight = useCallback((key: string | number, h: number) => {
+    if (h <= 0 || (heights.current.get(key) ?? estimate.current) === h) return;
+    heights.current.set(key, h);
+    setMeasured((n) => n + 1);
+  }, []);
 
-  const keys = items.map((item, i) => itemKey(item, i));
   const heightOf = (key: string | number | undefined): number =>
     (key === undefined ? undefined : heights.current.get(key)) ?? estimatedItemHeight;
-  const offsets: number[] = [];
-  let total = 0;
-  for (const key of keys) {
-    offsets.push(total);
-    total += heightOf(key);
-  }
+  // the rows' places change with the rows and their measured heights, not with the scroll
+  const itemKeyRef = useRef(itemKey);
+  itemKeyRef.current = itemKey;
+  const { keys, offsets, total } = useMemo(() => {
+    const keys = items.map((item, i) => itemKeyRef.current(item, i));
+    const offsets: number[] = [];
+    let total = 0;
+    for (const key of keys) {
+      offsets.push(total);
+      total += heights.current.get(key) ?? estimatedItemHeight;
+    }
+    return { keys, offsets, total };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, measured, estimatedItemHeight]);
   const empty = items.length === 0;
   const first = empty ? 0 : indexAt(offsets, Math.max(0, view.top - overscan));
   const last = empty ? -1 : indexAt(offsets, view.top + view.height + overscan);
@@ -130,7 +169,8 @@ export function VirtualList<T>({
       onScroll={onScroll}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <Box sx={{ height: `${String(before)}px` }} />
+      {/* inline heights: a style class per scroll position would fill the style sheet */}
+      <div style={{ height: before }} />
       {items.slice(first, last + 1).map((item, i) => {
         const index = first + i;
         const key = keys[index] ?? index;
@@ -138,18 +178,14 @@ export function VirtualList<T>({
           <MeasuredRow
             key={key}
             index={index}
-            onHeight={(h) => {
-              if (h > 0 && heights.current.get(key) !== h) {
-                heights.current.set(key, h);
-                setMeasured((n) => n + 1);
-              }
-            }}
-          >
-            {renderItem(item, index)}
-          </MeasuredRow>
+            rowKey={key}
+            item={item}
+            render={renderItem}
+            onHeight={onHeight}
+          />
         );
       })}
-      <Box sx={{ height: `${String(Math.max(0, after))}px` }} />
+      <div style={{ height: Math.max(0, after) }} />
       {footer}
     </Box>
   );

@@ -1,7 +1,7 @@
-/** The HR cards of the home page: holidays, birthdays and the day's present list. */
-import { isAdminOrHr, type Caller } from '../../auth/callers.js';
+/** The HR cards of the home page: holidays and birthdays (the day's present list is a report's). */
+import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
-import { addDays, clockDuration } from '../../domain/attendance_dates.js';
+import { addDays } from '../../domain/attendance_dates.js';
 
 interface HolidaySpan {
   id: number;
@@ -71,75 +71,6 @@ export function upcomingBirthdays(db: Db, orgId: number, today: string) {
   return out
     .sort((a, b) => a.next.localeCompare(b.next))
     .map(({ dob, fname, lname }) => ({ dob, fname, lname }));
-}
-
-interface PresentRow {
-  id: number;
-  first_name: string;
-  last_name: string;
-  time_in: string;
-  time_out: string | null;
-  entry_image: string;
-  exit_image: string;
-  location_in: string;
-  location_out: string;
-  lat_in: string;
-  long_in: string;
-  lat_out: string;
-  long_out: string;
-  shift_type: number | null;
-  multiple_time: number | null;
-  pairs: number;
-}
-
-/** The day's present rows of the organisation (HR staff) or the caller's own (everyone else). */
-export function presentRows(db: Db, caller: Caller, day: string, designation: string) {
-  const args: unknown[] = [caller.orgId, day];
-  let filter = '';
-  if (!isAdminOrHr(caller)) {
-    filter += ' AND e.id = ?';
-    args.push(caller.employeeId);
-  }
-  if (/^\d+$/.test(designation) && designation !== '0') {
-    filter += ' AND e.designation_id = ?';
-    args.push(Number(designation));
-  }
-  const rows = db
-    .prepare(
-      `SELECT a.id, e.first_name, e.last_name, a.time_in, a.time_out, a.entry_image, a.exit_image, a.location_in,
-              a.location_out, a.lat_in, a.long_in, a.lat_out, a.long_out, s.shift_type, es.multiple_time,
-              (SELECT COUNT(*) FROM interim_attendance i WHERE i.attendance_master_id = a.id) AS pairs
-         FROM attendance_master a
-         JOIN employee e ON e.id = a.employee_id
-         LEFT JOIN shift s ON s.id = a.shift_id
-         LEFT JOIN employee_setting es ON es.employee_id = e.id
-        WHERE a.org_id = ? AND a.attendance_date = ? AND a.time_in IS NOT NULL AND a.time_in != ''${filter}
-        ORDER BY e.first_name, e.id`,
-    )
-    .all(...args) as PresentRow[];
-  return rows.map((r) => {
-    const timeOut = r.time_out && r.time_out !== r.time_in ? r.time_out : '';
-    return {
-      name: [r.first_name, r.last_name].filter((p) => p !== '').join(' '),
-      shiftType: String(r.shift_type ?? 1),
-      AttendanceStatus: '1',
-      TimeIn: r.time_in,
-      TimeOut: timeOut,
-      status: 'Present',
-      MultipletimeStatus: String(r.multiple_time ?? 0),
-      getInterimAttAvailableSts: r.pairs > 1 ? '1' : '0',
-      EntryImage: r.entry_image,
-      ExitImage: r.exit_image,
-      checkInLoc: r.location_in,
-      CheckOutLoc: r.location_out,
-      latit_in: r.lat_in,
-      longi_in: r.long_in,
-      latit_out: r.lat_out,
-      longi_out: r.long_out,
-      Id: String(r.id),
-      TotalLoggedHours: clockDuration(r.time_in, timeOut || null),
-    };
-  });
 }
 
 /** The employee's leave allotments of the organisation's leave types. */

@@ -1,19 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { isAdmin } from '../../auth/callers.js';
 import { BASE_PATHS } from '../../contract.js';
-import { addDays, isDay } from '../../domain/attendance_dates.js';
+import { addDays } from '../../domain/attendance_dates.js';
 import { isEmailAddress } from '../../domain/email.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { orgToday } from '../common/organisation.js';
-import {
-  display,
-  holidaySpans,
-  leaveSummary,
-  presentRows,
-  referralOffers,
-  upcomingBirthdays,
-} from './cards.js';
+import { display, holidaySpans, leaveSummary, referralOffers, upcomingBirthdays } from './cards.js';
 import { bookDemo, bookedDay, DEMO_SLOTS } from './demo_booking.js';
 import {
   changeAddress,
@@ -132,32 +125,6 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
         status: 'true',
         msg: 'Thank you! We will get in touch with the company you referred.',
       };
-    },
-  );
-
-  app.get(
-    `${ATT}getCDateAttnDesgWise_newCsv`,
-    {
-      schema: query({
-        date: text(30),
-        datafor: text(20),
-        desg: text(20),
-        csv: text(20),
-        perPage: text(10),
-        currentPage: text(10),
-      }),
-    },
-    async (request, reply) => {
-      const values = valuesOf(request);
-      const day = (values.date ?? '').trim().slice(0, 10);
-      if (!isDay(day)) return reply.code(400).send([]);
-      if ((values.datafor ?? '') !== 'present') return [];
-      const rows = presentRows(db, signedIn(request), day, values.desg ?? '');
-      // the export form is the whole list; the paged form a page of it
-      if ((values.csv ?? '') !== '') return rows;
-      const perPage = Math.min(Math.max(Number.parseInt(values.perPage ?? '10', 10) || 10, 1), 500);
-      const page = Math.max(Number.parseInt(values.currentPage ?? '1', 10) || 1, 1);
-      return rows.slice((page - 1) * perPage, page * perPage);
     },
   );
 

@@ -12,6 +12,7 @@ import { seedPush } from './push.js';
 import { seedClients } from './clients.js';
 import { seedHrmEmployees } from './hrm_employees.js';
 import { seedVisits } from './visits.js';
+import { seedReports } from './reports.js';
 
 export interface SeedEmployee {
   username: string;
@@ -193,5 +194,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedClients(db, orgId);
     seedHrmEmployees(db, orgId);
     seedVisits(db, orgId);
+    seedReports(db, orgId);
   })();
 }

@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import { observableRef, runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { tr } from '@/core/language/localization_service';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
 import { FIELDS as KEPT, ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
@@ -25,6 +24,7 @@ import {
   type CalendarMarks,
   type DayDialog,
 } from './calendar_marks';
+import { ReportsRoutes } from '@/feature/reports/routes';
 
 // The figure line's texts are shown as written, whatever the language.
 export const TOTAL_TIME_LABEL = 'Total Undertime/Overtime:';
@@ -326,7 +326,7 @@ export class LogsController extends Controller {
   /** A tapped tab; the Team tab opens the daily attendance report. */
   tabTapped(index: number): void {
     this.tabIndex = index;
-    if (index === 1) void Get.toNamed(FutureRoutes.Daily_attendance_page);
+    if (index === 1) void Get.toNamed(ReportsRoutes.Daily_attendance_page);
   }
 }
 

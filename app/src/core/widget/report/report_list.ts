@@ -1,0 +1,223 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { PagedList, type PageFetch } from '@/core/widget/paged_list';
+
+/** A whole list, or null when the request failed. */
+export type ListFetch<T> = () => Promise<readonly T[] | null>;
+
+/** The rows per page of every report list. */
+export const REPORT_PAGE_SIZE = 10;
+
+/**
+ * A list fetched whole (a report's export list): each load replaces the rows, the latest load's
+ * answer wins, a failed load leaves it empty.
+ */
+export class WholeList<T> {
+  rows: readonly T[] = [];
+  loading = false;
+  /** A load has completed since the last `invalidate` (the rows are the current day's). */
+  fresh = false;
+  private generation = 0;
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly fetch: ListFetch<T>) {
+    makeAutoObservable<WholeList<T>, 'fetch' | 'generation' | 'running'>(this, {
+      fetch: false,
+      generation: false,
+      running: false,
+      rows: observableRef,
+    });
+  }
+
+  reload(): Promise<void> {
+    const generation = ++this.generation;
+    this.loading = true;
+    this.fresh = false;
+    const run = (async () => {
+      const answer = await this.fetch();
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.rows = answer ?? [];
+        this.loading = false;
+        this.fresh = true;
+      });
+    })();
+    this.running = run;
+    return run;
+  }
+
+  /** The current day's rows: loads them unless a completed load already holds them. */
+  async ensure(): Promise<readonly T[]> {
+    if (!this.fresh) {
+      if (this.loading && this.running) await this.running;
+      if (!this.fresh) await this.reload();
+    }
+    return this.rows;
+  }
+
+  /** The rows no longer hold the current day (a date change); the next `ensure` loads. */
+  invalidate(): void {
+    this.generation++;
+    this.rows = [];
+    this.fresh = false;
+    this.loading = false;
+  }
+}
+
+/** Every page of a paged request, one after another until a short page: the whole list. */
+export function allPages<T>(fetch: PageFetch<T>, pageSize = REPORT_PAGE_SIZE): ListFetch<T> {
+  return async () => {
+    const rows: T[] = [];
+    // bounded: a server that never sends a short page still ends
+    for (let page = 1; page <= 10_000; page++) {
+      const answer = await fetch(page);
+      if (answer === null) return null;
+      rows.push(...answer);
+      if (answer.length < pageSize) break;
+    }
+    return rows;
+  };
+}
+
+export interface ReportTabSource<P, E> {
+  /** The shown list, page by page; `whole` when the request has no paging (one answer). */
+  shown: PageFetch<P>;
+  whole?: boolean;
+  /** The whole day's rows for the totals and the exports. */
+  exported?: ListFetch<E>;
+  /** Loaded as soon as the report opens (the first tab). */
+  opened?: boolean;
+}
+
+/**
+ * One tab of a report: the shown list (10 rows from page 1, one more page at the end of the
+ * scroll), its export list, a pending mark until the tab is first opened and a loaded mark.
+ */
+export class ReportTab<P, E = P> {
+  readonly list: PagedList<P>;
+  readonly exportList: WholeList<E> | null;
+  /** Not opened yet: the tab shows its notice. */
+  pending: boolean;
+  /** Its lists have been asked for the current day. */
+  loaded = false;
+  /** The first page is on its way: the tab shows the busy indicator. */
+  isLoading = false;
+  private generation = 0;
+  private running: Promise<void> = Promise.resolve();
+
+  constructor(source: ReportTabSource<P, E>) {
+    this.list = new PagedList(
+      source.shown,
+      source.whole === true ? Number.POSITIVE_INFINITY : REPORT_PAGE_SIZE,
+    );
+    this.exportList = source.exported ? new WholeList(source.exported) : null;
+    this.pending = source.opened !== true;
+    makeAutoObservable<ReportTab<P, E>, 'generation' | 'running' | 'startLoad'>(this, {
+      list: false,
+      exportList: false,
+      generation: false,
+      running: false,
+      startLoad: false,
+    });
+  }
+
+  get rows(): readonly P[] {
+    return this.list.rows;
+  }
+
+  get exportRows(): readonly E[] {
+    return this.exportList?.rows ?? [];
+  }
+
+  get isExportLoading(): boolean {
+    return this.exportList?.loading ?? false;
+  }
+
+  /** A further page is on its way (the list's footer shows it). */
+  get isLoadingMore(): boolean {
+    return this.list.loading && !this.isLoading;
+  }
+
+  /** Page 1 of the shown list and the whole export list, both replaced. */
+  load(): Promise<void> {
+    const run = this.startLoad();
+    this.running = run;
+    return run;
+  }
+
+  private startLoad(): Promise<void> {
+    const generation = ++this.generation;
+    this.pending = false;
+    this.loaded = true;
+    this.isLoading = true;
+    const exported = this.exportList?.reload() ?? Promise.resolve();
+    const shown = this.list.reload().then(() => {
+      if (generation === this.generation) runInAction(() => (this.isLoading = false));
+    });
+    return Promise.all([shown, exported]).then(() => undefined);
+  }
+
+  /** The next page, at the end of the scroll; one at a time, none after a short page. */
+  loadMore(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    return this.list.loadMore();
+  }
+
+  /** The day changed: what was loaded no longer holds. */
+  invalidate(): void {
+    this.generation++;
+    this.loaded = false;
+    this.isLoading = false;
+    this.exportList?.invalidate();
+  }
+
+  /**
+   * The whole day's export rows, loaded when they are not the current day's. A tab without an
+   * export list is a whole list itself: its rows, loaded first when they are not.
+   */
+  async wholeDay(): Promise<readonly E[]> {
+    if (this.exportList) return this.exportList.ensure();
+    if (!this.loaded) await this.load();
+    else if (this.isLoading) await this.running;
+    return this.list.rows as unknown as readonly E[];
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyTab = ReportTab<any, any>;
+
+/**
+ * The tabs of a report: the first loads when the report opens, the others on their first
+ * selection; a reload (pull to refresh) reloads the selected tab; a date change reloads the
+ * selected tab and leaves the others to load on their next selection.
+ */
+export class ReportTabs<T extends readonly AnyTab[]> {
+  selected = 0;
+
+  constructor(readonly tabs: T) {
+    makeAutoObservable(this, { tabs: false });
+  }
+
+  /** Starts the report: the first tab's lists. */
+  start(): Promise<void> {
+    return this.tabs[0]?.load() ?? Promise.resolve();
+  }
+
+  /** A tab was chosen (tap or swipe); a tab not loaded for the current day loads now. */
+  select(index: number): Promise<void> {
+    const tab = this.tabs[index];
+    if (!tab) return Promise.resolve();
+    this.selected = index;
+    return tab.loaded ? Promise.resolve() : tab.load();
+  }
+
+  /** Pull to refresh: the selected tab again from page 1. */
+  reload(): Promise<void> {
+    return this.tabs[this.selected]?.load() ?? Promise.resolve();
+  }
+
+  /** Another day: every tab's rows are stale; the selected one loads now. */
+  changeDay(): Promise<void> {
+    for (const tab of this.tabs) tab.invalidate();
+    return this.reload();
+  }
+}

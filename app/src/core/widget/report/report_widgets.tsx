@@ -1,0 +1,464 @@
+import { appColors } from '@/core/constant/colors_constant';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Chat from '@mui/icons-material/Chat';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import Phone from '@mui/icons-material/Phone';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
+import { recordFailure } from '@/core/platform/log_failure';
+import { globalLaunchUrl } from '@/core/utils/helper';
+import { EmptyString } from '@/core/widget/empty_string_tag';
+import { CenteredLoader } from '@/core/widget/loader';
+import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
+import { useScreenSize } from '@/core/widget/screen_size';
+import { TabPages, type TabController } from '@/core/widget/tab_controller';
+import { VirtualList } from '@/core/widget/virtual_list';
+import type { ReportTab } from './report_list';
+import { contactLinks } from './report_text';
+
+const ORANGE = appColors.orange;
+const ORANGE_ACCENT = appColors.orangeAccent;
+const GREEN = appColors.accent;
+
+const asset = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
+
+/** The CSV and PDF icons of a report; absent when there is nothing to export. */
+export function ExportIcons({
+  show,
+  onCsv,
+  onPdf,
+}: {
+  show: boolean;
+  onCsv: () => void;
+  onPdf: () => void;
+}): ReactNode {
+  if (!show) return null;
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      <ButtonBase aria-label="CSV" onClick={onCsv}>
+        <Box
+          component="img"
+          src={asset('assets/images/csv.png')}
+          alt=""
+          sx={{ width: 30, height: 30 }}
+        />
+      </ButtonBase>
+      <ButtonBase aria-label="PDF" onClick={onPdf}>
+        <Box
+          component="img"
+          src={asset('assets/images/pdf.png')}
+          alt=""
+          sx={{ width: 30, height: 30 }}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The read-only date field with its calendar button, and what stands at the row's right end. */
+export function ReportDateRow({
+  today,
+  label,
+  onPick,
+  end,
+}: {
+  today: string;
+  label?: string | undefined;
+  onPick: () => void;
+  end?: ReactNode;
+}): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
+      <IconButton aria-label={label ?? 'date'} onClick={onPick} sx={{ color: GREEN }}>
+        <CalendarMonth />
+      </IconButton>
+      <ButtonBase
+        onClick={onPick}
+        data-testid="report-date"
+        sx={{
+          flex: 1,
+          justifyContent: 'flex-start',
+          borderBottom: '1px solid rgba(0,0,0,0.42)',
+          py: 0.75,
+          fontFamily: appFontFamily,
+          fontSize: 16,
+        }}
+      >
+        {label !== undefined && (
+          <Box component="span" sx={{ color: 'rgba(0,0,0,0.6)', mr: 1, fontSize: 12 }}>
+            {label}
+          </Box>
+        )}
+        {today}
+      </ButtonBase>
+      {end}
+    </Box>
+  );
+}
+
+/** The total line over a list: orange, bold. */
+export function TotalLine({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ color: ORANGE, fontWeight: 700, fontSize: 16, px: 1.5, py: 1 }}>{children}</Box>
+  );
+}
+
+/** A report's tab bar over its pages (a tap or a swipe selects; the controller loads). */
+export const ReportTabsView = observer(function ReportTabsView({
+  tabController,
+  labels,
+  pages,
+  heightShare = 0.72,
+}: {
+  tabController: TabController;
+  labels: readonly string[];
+  pages: readonly ReactNode[];
+  heightShare?: number;
+}): ReactNode {
+  const { height } = useScreenSize();
+  return (
+    <Box>
+      <Tabs
+        value={tabController.index}
+        onChange={(_e, i: number) => {
+          tabController.animateTo(i);
+        }}
+        variant="fullWidth"
+        slotProps={{ indicator: { sx: { height: '100%', bgcolor: ORANGE_ACCENT, zIndex: 0 } } }}
+        sx={{
+          minHeight: 0,
+          height: 52,
+          bgcolor: 'rgba(0, 0, 0, 0.54)',
+          '& .MuiTabs-flexContainer, & .MuiTabs-list': { height: '100%' },
+        }}
+      >
+        {labels.map((label) => (
+          <Tab
+            key={label}
+            label={label}
+            disableRipple
+            sx={{
+              zIndex: 1,
+              minWidth: 0,
+              minHeight: 0,
+              p: 0,
+              height: '100%',
+              whiteSpace: 'pre-line',
+              fontFamily: appFontFamily,
+              fontSize: 12,
+              lineHeight: 1.2,
+              color: appColors.white,
+              '&.Mui-selected': { color: appColors.white },
+            }}
+          />
+        ))}
+      </Tabs>
+      <Box sx={{ height: height * heightShare }}>
+        <TabPages controller={tabController} pages={pages} />
+      </Box>
+    </Box>
+  );
+});
+
+export interface ReportListBodyProps<P, E> {
+  tab: ReportTab<P, E>;
+  /** Shown while the tab has not been opened, and when its list is empty (translated). */
+  emptyText: string;
+  header?: ReactNode;
+  renderRow: (row: P, index: number) => ReactNode;
+  itemKey?: (row: P, index: number) => string | number;
+  estimatedRowHeight?: number;
+  testId?: string;
+}
+
+/**
+ * One list of a report: its notice until the tab is opened, the busy indicator while its first
+ * page loads (never a false "no one" notice), the notice of an empty day, else the rows in a
+ * virtual list that asks the next page at its end, with a spinner under them while it comes.
+ */
+export const ReportListBody = observer(function ReportListBody<P, E>({
+  tab,
+  emptyText,
+  header,
+  renderRow,
+  itemKey = (_row: P, index: number) => index,
+  estimatedRowHeight = 96,
+  testId,
+}: ReportListBodyProps<P, E>): ReactNode {
+  if (tab.pending) return <EmptyString message={emptyText} />;
+  if (tab.isLoading) return <CenteredLoader top={30} />;
+  if (tab.rows.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {header}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <EmptyString message={emptyText} />
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {header}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <VirtualList
+          items={tab.rows}
+          estimatedItemHeight={estimatedRowHeight}
+          itemKey={itemKey}
+          renderItem={renderRow}
+          onEndReached={() => void tab.loadMore()}
+          footer={
+            tab.isLoadingMore ? (
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+                <CircularProgress size={24} />
+              </Box>
+            ) : null
+          }
+          {...(testId === undefined ? {} : { 'data-testid': testId })}
+        />
+      </Box>
+    </Box>
+  );
+}) as <P, E>(props: ReportListBodyProps<P, E>) => ReactNode;
+
+/** The three column titles above a report's punch rows. */
+export function ColumnTitles({ titles }: { titles: readonly string[] }): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        px: 1,
+        py: 0.5,
+        fontWeight: 700,
+        fontSize: 14,
+        color: appColors.grey800,
+      }}
+    >
+      {titles.map((t, i) => (
+        <Box key={t} sx={{ flex: i === 0 ? 2 : 1, textAlign: i === 0 ? 'left' : 'center' }}>
+          {t}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export interface PunchRowProps {
+  name: string;
+  inLabel: string;
+  inPlace: string;
+  outLabel: string;
+  outPlace: string;
+  onInPlace: () => void;
+  onOutPlace: () => void;
+  /** The logged-hours line, when the row's shift shows one. */
+  loggedHours?: string | null | undefined;
+  timeIn: string;
+  timeOut: string;
+  entryImage: string | null;
+  exitImage: string | null;
+  onPhoto: (reference: string | null) => void;
+  /** The interim punches' button, when the row has them. */
+  onInterim?: (() => void) | undefined;
+}
+
+/** One punch row of a report table: name and places, time in and its photo, time out and its photo. */
+export function PunchRow(p: PunchRowProps): ReactNode {
+  const place = (label: string, text: string, onTap: () => void): ReactNode => (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        textAlign: 'left',
+        fontSize: 12,
+        color: appColors.grey700,
+        fontFamily: appFontFamily,
+      }}
+    >
+      {`${label}${text}......`}
+    </ButtonBase>
+  );
+  return (
+    <Box data-testid="report-row">
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 1, py: 1 }}>
+        <Box sx={{ flex: 2, minWidth: 0, pr: 1 }}>
+          <Box
+            data-testid="report-row-name"
+            sx={{
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {p.name}
+          </Box>
+          {place(p.inLabel, p.inPlace, p.onInPlace)}
+          {place(p.outLabel, p.outPlace, p.onOutPlace)}
+          {p.loggedHours != null && (
+            <Box sx={{ fontWeight: 700, fontSize: 12 }}>
+              {tr('Report_designation_logged')} {p.loggedHours}
+            </Box>
+          )}
+        </Box>
+        <Box
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
+        >
+          <Box sx={{ fontSize: 13 }}>{p.timeIn}</Box>
+          <PunchPicture
+            address={p.entryImage}
+            size={52}
+            onTap={() => p.onPhoto(p.entryImage)}
+            label="time in photo"
+          />
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 0.5,
+            position: 'relative',
+          }}
+        >
+          <Box sx={{ fontSize: 13 }}>{p.timeOut}</Box>
+          <PunchPicture
+            address={p.exitImage}
+            size={52}
+            onTap={() => p.onPhoto(p.exitImage)}
+            label="time out photo"
+          />
+          {p.onInterim && (
+            <IconButton
+              aria-label="interim"
+              onClick={p.onInterim}
+              size="small"
+              sx={{
+                position: 'absolute',
+                right: 0,
+                bottom: -4,
+                width: 22,
+                height: 22,
+                bgcolor: ORANGE,
+                color: appColors.white,
+                '&:hover': { bgcolor: ORANGE },
+              }}
+            >
+              <MoreHoriz sx={{ fontSize: 16 }} />
+            </IconButton>
+          )}
+        </Box>
+      </Box>
+      <Divider />
+    </Box>
+  );
+}
+
+const open = (link: string): void => {
+  globalLaunchUrl(link).catch((e: unknown) => {
+    recordFailure('report contact link', e);
+  });
+};
+
+const contactButton: CSSProperties = {
+  border: 0,
+  background: 'none',
+  padding: 8,
+  margin: 0,
+  cursor: 'pointer',
+  display: 'inline-flex',
+  borderRadius: '50%',
+};
+
+/**
+ * One absent employee: on leave, or the call, message and chat buttons when there is a number.
+ * Plain elements: a long list mounts rows as it scrolls, and these stay cheap to draw.
+ */
+export function AbsentRow({
+  name,
+  leaveStatus,
+  countryCode,
+  phoneNo,
+}: {
+  name: string;
+  leaveStatus: number | null;
+  countryCode: unknown;
+  phoneNo: unknown;
+}): ReactNode {
+  const links = leaveStatus === 2 ? null : contactLinks(countryCode, phoneNo);
+  return (
+    <div
+      data-testid="report-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '8px 12px',
+        minHeight: 48,
+        boxSizing: 'border-box',
+        borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      <div
+        data-testid="report-row-name"
+        style={{
+          fontWeight: 700,
+          maxWidth: '50%',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {name}
+      </div>
+      {leaveStatus === 2 && (
+        <span style={{ color: appColors.grey600, marginLeft: 8 }}>
+          {tr('report_daily_attendance_leave')}
+        </span>
+      )}
+      <div style={{ flex: 1 }} />
+      {links && (
+        <>
+          <button
+            type="button"
+            aria-label="call"
+            style={{ ...contactButton, color: GREEN }}
+            onClick={() => open(links.tel)}
+          >
+            <Phone />
+          </button>
+          <button
+            type="button"
+            aria-label="message"
+            style={{ ...contactButton, color: ORANGE }}
+            onClick={() => open(links.sms)}
+          >
+            <Chat />
+          </button>
+          <button
+            type="button"
+            aria-label="WhatsApp"
+            style={{ ...contactButton, color: appColors.whatsApp }}
+            onClick={() => open(links.whatsApp)}
+          >
+            <WhatsApp />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

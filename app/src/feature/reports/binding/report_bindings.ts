@@ -1,0 +1,86 @@
+import { Get, type Bindings } from '@/core/get';
+import { createLogsRepoImpl, LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
+import {
+  EarlyBirdsRepoImpl,
+  EarlyLeaversListRepoImpl,
+  LatecomerListRepoImpl,
+} from '@/core/repository/report/day_list_repos';
+import { DepartmentReportsRepoImpl } from '@/core/repository/report/department_reports_repo_impl';
+import { ReportsByDailyAttendanceRepoImpl } from '@/core/repository/report/reports_by_daily_attendance_repo_impl';
+import { ShowLogsOnDatePress } from '@/core/widget/logs_widget/show_logs_on_date_press';
+import {
+  createDailyAttendanceController,
+  DailyAttendanceController,
+} from '../controller/daily_attendance_controller';
+import {
+  EarlyBirdsController,
+  EarlyLeaversController,
+  LateComersController,
+} from '../controller/day_list_controllers';
+import {
+  createDepartmentAttendanceReportController,
+  DepartmentAttendanceReportController,
+} from '../controller/department_attendance_report_controller';
+import { DepartmentReportsController } from '../controller/department_reports_controller';
+import { ReportsController } from '../controller/reports_controller';
+
+export class ReportsBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(ReportsController, () => new ReportsController());
+  }
+}
+
+/** The dialogs of the punch rows: interim punches and photos (a live dashboard's win). */
+function punchRowDialogs(): void {
+  Get.lazyPut(ShowLogsOnDatePress, () => new ShowLogsOnDatePress());
+  Get.lazyPut(LogsRepoImpl, createLogsRepoImpl, { fenix: true });
+}
+
+export class DailyAttendanceBinding implements Bindings {
+  dependencies(): void {
+    punchRowDialogs();
+    Get.lazyPut(ReportsByDailyAttendanceRepoImpl, () => new ReportsByDailyAttendanceRepoImpl());
+    Get.lazyPut(DailyAttendanceController, createDailyAttendanceController);
+  }
+}
+
+export class LatecomersBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(LatecomerListRepoImpl, () => new LatecomerListRepoImpl());
+    Get.lazyPut(LateComersController, () => new LateComersController(), { fenix: true });
+  }
+}
+
+export class EarlyLeaversBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(EarlyLeaversListRepoImpl, () => new EarlyLeaversListRepoImpl());
+    Get.lazyPut(EarlyLeaversController, () => new EarlyLeaversController(), { fenix: true });
+  }
+}
+
+export class EarlyBirdsPageBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(EarlyBirdsRepoImpl, () => new EarlyBirdsRepoImpl());
+    Get.lazyPut(EarlyBirdsController, () => new EarlyBirdsController(), { fenix: true });
+  }
+}
+
+export class DepartmentReportsBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(DepartmentReportsRepoImpl, () => new DepartmentReportsRepoImpl(), { fenix: true });
+    Get.lazyPut(DepartmentReportsController, () => new DepartmentReportsController(), {
+      fenix: true,
+    });
+  }
+}
+
+/** Registers its own repository: the page works however it was opened. */
+export class DepartmentAttendanceReportBinding implements Bindings {
+  dependencies(): void {
+    punchRowDialogs();
+    Get.lazyPut(DepartmentReportsRepoImpl, () => new DepartmentReportsRepoImpl(), { fenix: true });
+    Get.lazyPut(DepartmentAttendanceReportController, createDepartmentAttendanceReportController, {
+      fenix: true,
+    });
+  }
+}

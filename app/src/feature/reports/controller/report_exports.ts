@@ -1,0 +1,49 @@
+import { tr } from '@/core/language/localization_service';
+
+/**
+ * Names and titles of the report exports. Every name carries the report's day (and the
+ * department), so one export never replaces another of a different day or department; the
+ * saved-file message is built from the file actually written.
+ */
+
+/** The daily report's PDF and CSV of the day ("dd-MM-yyyy"). */
+export const dailyExportName = (day: string): string => tr('onReportDailyAttendanceReport') + day;
+export const DAILY_PDF_TITLE = 'DailyAttendance Summary Report\n';
+
+export type DayListKind = 'lateComers' | 'earlyLeavers' | 'earlyBirds';
+
+/** The PDF title and the file name of both exports of a day list. */
+export function dayListExport(kind: DayListKind, day: string): { title: string; fileName: string } {
+  switch (kind) {
+    case 'lateComers':
+      return { title: `Late Comers Report for${day}`, fileName: `Late_Comers_Report_${day}` };
+    case 'earlyLeavers':
+      return { title: `Early Leavers Report for${day}`, fileName: `Early_Leavers_Report_${day}` };
+    case 'earlyBirds':
+      return { title: tr('EarlyBirdsReportFor') + day, fileName: tr('EarlyBirdsReport') + day };
+  }
+}
+
+export const departmentSummaryExport = (day: string): { title: string; fileName: string } => ({
+  title: `Department Summary Report\n${day}`,
+  fileName: tr('onReportDepartmentReport') + day,
+});
+
+export type DepartmentListKind = 'present' | 'absent' | 'late' | 'early';
+
+const DEPARTMENT_LISTS: Record<DepartmentListKind, { title: string; part: string }> = {
+  present: { title: 'Present Employees', part: '_Dept_Present_Emp_' },
+  absent: { title: 'Absent Employees', part: '_Dept_Absent_Emp_' },
+  late: { title: 'Late Comers Employees', part: '_Dept_lateComers_Emp_' },
+  early: { title: 'Early Leavers Employees', part: '_Dept_EarlyLeavers_Emp_' },
+};
+
+/** One list of a department's day: the department's name and the report's day in the name. */
+export function departmentListExport(
+  kind: DepartmentListKind,
+  department: string,
+  day: string,
+): { title: string; fileName: string } {
+  const { title, part } = DEPARTMENT_LISTS[kind];
+  return { title, fileName: `${department}${part}${day}` };
+}

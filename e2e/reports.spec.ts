@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './support/open_route';
+import { punch, serverPairs } from './support/punching';
+import { signIn } from './support/sign_in';
+
+const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
+// names that sort before the demo employees, so both stand at the top of the day's list
+const STAMP = Date.now().toString(36);
+const LATE = `Aa${STAMP}late`;
+const ON_TIME = `Aa${STAMP}ontime`;
+// a long day of its own, far from the days other tests punch on
+const LONG_DAY = new Date(Date.UTC(2001, 0, 1) + (Date.now() % 3000) * 86_400_000)
+  .toISOString()
+  .slice(0, 10);
+const LONG_DAY_SHOWN = LONG_DAY.split('-').reverse().join('-');
+const CROWD = 37;
+
+/** A new employee named `firstName` on a shift of its own that starts at `shiftIn`. */
+async function employee(page: Page, firstName: string, shiftIn: string) {
+  const res = await page.request.post(
+    `/api/e2e/employees?firstName=${firstName}&shiftIn=${encodeURIComponent(shiftIn)}`,
+  );
+  expect(res.ok()).toBe(true);
+  const body = (await res.json()) as { username: string; password: string };
+  return { user: body.username, password: body.password };
+}
+
+async function punchIn(page: Page, who: { user: string; password: string }): Promise<void> {
+  await signIn(page, who);
+  await punch(page, 'TIME IN');
+  await expect
+    .poll(async () => (await serverPairs(page, who.user)).length, { timeout: 30_000 })
+    .toBe(1);
+}
+
+/** A stored export file, read back from the app's export folder. */
+function storedFile(page: Page, name: string) {
+  return page.evaluate(async (file) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('kelvora_files');
+    const blob = await (await folder.getFileHandle(file)).getFile();
+    return { head: await blob.slice(0, 5).text(), text: await blob.text(), size: blob.size };
+  }, name);
+}
+
+async function pickDay(page: Page, day: string): Promise<void> {
+  await page.getByTestId('report-date').click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Exports with the icon named `kind` and closes the saved-file dialog naming `file`. */
+async function exportAs(page: Page, kind: 'PDF' | 'CSV', file: string): Promise<void> {
+  await page.getByRole('button', { name: kind, exact: true }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(`kelvora_files/${file}`);
+  await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe.serial('attendance reports', () => {
+  test('one employee punches in late, another on time', async ({ page }) => {
+    // a shift that began a second after midnight makes any punch late; one ending the day, none
+    await punchIn(page, await employee(page, LATE, '00:00:01'));
+  });
+
+  test('the other employee punches in on time', async ({ page }) => {
+    await punchIn(page, await employee(page, ON_TIME, '23:59:59'));
+  });
+
+  test('the administrator sees them present and the late one late, pages a long day and exports it', async ({
+    page,
+  }) => {
+    const crowd = await page.request.post(
+      `/api/e2e/report_day?day=${LONG_DAY}&count=${String(CROWD)}`,
+    );
+    expect(crowd.ok()).toBe(true);
+    await signIn(page, ADMIN);
+    await pushRoute(page, '/reports_page');
+    await page.getByText('Daily Attendance', { exact: true }).click();
+
+    const present = page.getByTestId('present-list');
+    await expect(present).toContainText(LATE);
+    await expect(present).toContainText(ON_TIME);
+    await page.getByRole('tab', { name: /Late/ }).click();
+    const late = page.getByTestId('late-list');
+    await expect(late).toContainText(LATE);
+    await expect(late).not.toContainText(ON_TIME);
+
+    await page.getByRole('tab', { name: 'Present' }).click();
+    await pickDay(page, LONG_DAY);
+    await expect(page.getByText(`Total Present : ${String(CROWD)}`)).toBeVisible();
+    // scroll to the end until every row has been drawn once; each index names one employee
+    const seen = new Map<number, string>();
+    await expect(async () => {
+      const rows = await present.evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+        return [...list.querySelectorAll('[data-index]')].map((r): [number, string] => [
+          Number(r.getAttribute('data-index')),
+          r.querySelector('[data-testid="report-row-name"]')?.textContent ?? '',
+        ]);
+      });
+      for (const [i, name] of rows) seen.set(i, name);
+      expect(seen.size).toBe(CROWD);
+    }).toPass({ timeout: 30_000 });
+    expect(new Set(seen.values()).size).toBe(CROWD);
+    expect([...seen.keys()].sort((a, b) => a - b)).toEqual([...Array(CROWD).keys()]);
+
+    const file = `onReportDailyAttendanceReport${LONG_DAY_SHOWN}`;
+    await exportAs(page, 'PDF', `${file}.pdf`);
+    expect((await storedFile(page, `${file}.pdf`)).head).toBe('%PDF-');
+    await exportAs(page, 'CSV', `${file}.csv`);
+    const csv = (await storedFile(page, `${file}.csv`)).text;
+    // the whole day, whatever the table had loaded: a title row, the sections and every employee
+    for (const name of seen.values()) expect(csv).toContain(name.trim());
+  });
+
+  test('the department page exports its present tab', async ({ page }) => {
+    await signIn(page, ADMIN);
+    await pushRoute(page, '/reports_page');
+    await page.getByText('By Department', { exact: true }).click();
+    await pickDay(page, LONG_DAY);
+    await page.getByRole('button', { name: 'Operations' }).click();
+    await expect(page.getByTestId('department-date')).toHaveText(LONG_DAY_SHOWN);
+    await expect(
+      page.getByText(new RegExp(`Total Present : ${String(CROWD)} Out of`)),
+    ).toBeVisible();
+    const file = `Operations_Dept_Present_Emp_${LONG_DAY_SHOWN}.pdf`;
+    await exportAs(page, 'PDF', file);
+    const stored = await storedFile(page, file);
+    expect(stored.head).toBe('%PDF-');
+    expect(stored.size).toBeGreaterThan(1000);
+  });
+});
