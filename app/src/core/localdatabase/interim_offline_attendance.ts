@@ -88,6 +88,11 @@ const UNSYNCED_COLUMNS = COLUMNS.filter(
 
 export type PunchAction = 'TimeIn' | 'TimeOut' | 'Imposed';
 
+/** A pair with a side the server has not confirmed yet. */
+export const UNSENT_PAIR = `(IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime = TimeOutTime)
+          OR (IsTimeInSynced = 1 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)
+          OR (IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)`;
+
 /** One in/out pair of a punch day, and the data access of its table. */
 export class InterimOfflineAttendance {
   id: number | null = null;
@@ -173,15 +178,20 @@ export class InterimOfflineAttendance {
     return this;
   }
 
-  /** The pairs the server still lacks, oldest first. */
-  async selectUnSyncedData(): Promise<InterimOfflineAttendance[]> {
+  /**
+   * The pairs the server still lacks, oldest first; with a user, only that user's of that
+   * organisation (the server takes a signed-in user's own punches only).
+   */
+  async selectUnSyncedData(user?: {
+    userId: string;
+    orgId: string;
+  }): Promise<InterimOfflineAttendance[]> {
     const db = await new DbHelper().db;
     const rows = await db.rawQuery(
       `SELECT ${UNSYNCED_COLUMNS.join(', ')} FROM ${TABLE}
-       WHERE (IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime = TimeOutTime)
-          OR (IsTimeInSynced = 1 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)
-          OR (IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)
+       WHERE (${UNSENT_PAIR})${user ? ' AND UserId = ? AND OrganizationId = ?' : ''}
        ORDER BY Id ASC`,
+      user ? [user.userId, user.orgId] : [],
     );
     return rows.map((r) => new InterimOfflineAttendance().fromMap(r));
   }
@@ -298,6 +308,13 @@ export async function lastInterimOfDay(
     [dayRowId, today],
   );
   return rows[0] ?? notFound();
+}
+
+/** Ids of every pair with a side not yet confirmed, whoever's. */
+export async function unsentPairIds(): Promise<Set<number>> {
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(`SELECT Id FROM ${TABLE} WHERE ${UNSENT_PAIR}`);
+  return new Set(rows.map((r) => parseDecimal(r.Id, 'Id')));
 }
 
 /** One confirmation of the server: the interim row, its employee and the time that was sent. */

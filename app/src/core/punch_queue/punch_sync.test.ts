@@ -6,6 +6,7 @@ import { TempImage } from '@/core/localdatabase/temp_image';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import type { Database } from '@/core/platform/sqlite';
 import { FakeStorageUpload } from '@/core/platform/storage_upload';
+import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { globals } from '@/core/utils/globals';
 import {
   MemoryPictureStore,
@@ -134,7 +135,11 @@ const unsent = async () =>
 const folder = (date = TODAY) => `public/attendance_images/${ORG}/${RAVI}/${date}`;
 
 beforeEach(async () => {
-  ({ db } = await freshDatabase(`${TODAY}T18:00:00`));
+  let prefs;
+  ({ db, prefs } = await freshDatabase(`${TODAY}T18:00:00`));
+  prefs.empId = RAVI;
+  prefs.orgId = ORG;
+  keyValuePort.set(new MemoryKeyValue());
   pictures = new MemoryPictureStore();
   pictureStorePort.set(pictures);
   storage = new FakeStorageUpload();
@@ -197,12 +202,12 @@ describe('the sync document', () => {
 
   it('sends three waiting rows in one request, and nothing when none waits', async () => {
     answering = 'nothing';
-    for (const [user, time] of [
-      [RAVI, '09:00:00'],
-      ['8', '09:00:00'],
-      ['9', '09:30:00'],
+    for (const [date, time] of [
+      ['2025-03-08', '09:00:00'],
+      ['2025-03-09', '09:00:00'],
+      [TODAY, '09:30:00'],
     ] as const) {
-      await punchIn({ userId: user, orgId: ORG, date: TODAY, time });
+      await punchIn({ userId: RAVI, orgId: ORG, date, time });
     }
     await syncPunches(deps());
     expect(documents).toHaveLength(1);
@@ -380,7 +385,7 @@ describe('one run at a time', () => {
     await vi.waitFor(() => {
       expect(documents).toHaveLength(1);
     });
-    await punchIn({ userId: '8', orgId: ORG, date: TODAY, time: '09:05:00' });
+    await punchIn({ userId: RAVI, orgId: ORG, date: '2025-03-09', time: '09:05:00' });
     for (let i = 0; i < 3; i++) runs.push(queue.run(() => syncPunches(slow).then(() => undefined)));
     release();
     await Promise.all(runs);

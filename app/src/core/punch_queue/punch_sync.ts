@@ -4,6 +4,7 @@ import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offli
 import {
   InterimOfflineAttendance,
   markPunchesSynced,
+  unsentPairIds,
 } from '@/core/localdatabase/interim_offline_attendance';
 import { orgDate } from '@/core/localdatabase/offline_settings';
 import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
@@ -15,6 +16,12 @@ import {
   type StorageUploadPort,
 } from '@/core/platform/storage_upload';
 import { globals } from '@/core/utils/globals';
+import {
+  loadRefusals,
+  sentContent,
+  storeRefusals,
+  type PunchRefusal,
+} from '@/core/punch_queue/punch_refusals';
 
 export const APP_VERSION = '1.2.6';
 export const APP_NAME = 'Marlitz';
@@ -93,6 +100,24 @@ function withWebLock(name: string, task: () => Promise<void>): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Whose punches go out
+
+/** The signed-in user: the server stores only their own punches and pictures. */
+export interface PunchUser {
+  userId: string;
+  orgId: string;
+}
+
+/** The user of the settings store; null when nobody is signed in. */
+export function signedInUser(): PunchUser | null {
+  const prefs = globals.appPrefs;
+  const userId = prefs.empId;
+  const orgId = prefs.orgId;
+  if (userId === '' || userId === '0' || orgId === '' || orgId === '0') return null;
+  return { userId, orgId };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Picture uploads
 
 /** Object key of a queued picture (before the guest prefix); null when its name is not a plain file name. */
@@ -148,9 +173,11 @@ export const PICTURE_TRIES = 3;
 export async function uploadQueuedPictures(
   storage: StorageUploadPort,
   read: PictureReader,
+  user: PunchUser | null = signedInUser(),
 ): Promise<UploadReport> {
   const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set() };
-  const rows = await new TempImage().select();
+  // another user's pictures go up with that user's own credential, at their next sign-in
+  const rows = user === null ? [] : await new TempImage().select(user);
   if (rows.length === 0) {
     runInAction(() => {
       globals.imgSyncSts1 = true;
@@ -392,30 +419,51 @@ export interface PunchSyncDeps {
   /** The follow-ups of the confirmed punches (face step, sound); not awaited by the run. */
   onConfirmed?(punches: readonly ConfirmedPunch[]): Promise<void>;
   now?(): DateTime;
+  /** Whose punches go out; the signed-in user by default. */
+  user?: PunchUser | null;
 }
 
 export interface PunchSyncResult {
   sent: number;
   held: number;
+  /** Rows the server refused and that wait unchanged on the phone (not sent). */
+  refused: number;
+  /** Rows left unsent because a batch got no answer. */
+  unanswered: number;
   confirmed: ConfirmedPunch[];
   /** Settles when the follow-ups of the confirmed punches have ended. */
   followUps: Promise<void>;
 }
 
 /**
- * One run: the pictures first, then the document naming only pictures already stored (a row
- * whose picture still waits is held back for the next run), then the marks, then retention.
+ * Rows per request: a queue of weeks goes out in several requests, each well under the
+ * server's limits, and each batch's confirmations are marked before the next is sent.
+ */
+export const SYNC_BATCH_ROWS = 250;
+
+/**
+ * One run: the pictures first, then the documents naming only pictures already stored (a row
+ * whose picture still waits is held back for the next run), batch after batch with its marks,
+ * then retention. A batch without an answer ends the run; the rest waits for the next.
  */
 export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult> {
-  const result: PunchSyncResult = { sent: 0, held: 0, confirmed: [], followUps: Promise.resolve() };
+  const result: PunchSyncResult = {
+    sent: 0,
+    held: 0,
+    refused: 0,
+    unanswered: 0,
+    confirmed: [],
+    followUps: Promise.resolve(),
+  };
+  const user = deps.user === undefined ? signedInUser() : deps.user;
   try {
-    const uploads = await uploadQueuedPictures(deps.storage, deps.readPicture);
-    const rows = await new InterimOfflineAttendance().selectUnSyncedData();
-    if (rows.length > 0) {
+    const uploads = await uploadQueuedPictures(deps.storage, deps.readPicture, user);
+    const rows = user === null ? [] : await new InterimOfflineAttendance().selectUnSyncedData(user);
+    if (rows.length > 0 && user !== null) {
       // read after the rows: a punch queues its pictures before its rows, so any picture of
       // these rows that has not been uploaded is still listed here
       const queued = new Map<string, number>();
-      for (const t of await new TempImage().select()) {
+      for (const t of await new TempImage().select(user)) {
         queued.set(
           pictureId(t.organizationId, t.userId, t.name),
           Number.parseInt(t.actionSynced ?? '0', 10) || 0,
@@ -430,22 +478,47 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
           return uploads.gone.has(id) || tries >= PICTURE_TRIES ? 'gone' : 'waiting';
         },
       };
+      // without the list (storage refused) every row goes out; the server judges it again
+      const refusals = await loadRefusals().catch(() => new Map<number, PunchRefusal>());
+      const content = new Map<number, string>();
       const maps: Record<string, unknown>[] = [];
       for (const row of rows) {
+        if (row.id === null) continue;
+        const sent = sentContent(row);
+        content.set(row.id, sent);
+        if (refusals.get(row.id)?.sent === sent) {
+          result.refused++;
+          continue;
+        }
         const map = buildRowMap(row, ctx);
         if (map === 'wait') result.held++;
         else if (map !== null) maps.push(map);
       }
-      if (maps.length > 0) {
-        const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
-        const answer = await deps.send(buildSyncDocument(maps, sendingDate));
-        result.sent = maps.length;
-        if (answer !== null) {
-          result.confirmed = await markConfirmed(answer);
-          if (result.confirmed.length > 0 && deps.onConfirmed) {
-            result.followUps = deps.onConfirmed(result.confirmed).catch(() => undefined);
-          }
+      const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
+      const added: PunchRefusal[] = [];
+      for (let i = 0; i < maps.length; i += SYNC_BATCH_ROWS) {
+        const batch = maps.slice(i, i + SYNC_BATCH_ROWS);
+        const answer = await deps.send(buildSyncDocument(batch, sendingDate));
+        result.sent += batch.length;
+        if (answer === null) {
+          result.unanswered = maps.length - i;
+          break;
         }
+        result.confirmed.push(...(await markConfirmed(answer)));
+        const at = new Date().toISOString();
+        for (const r of answer.flatMap((a) => a.Refused)) {
+          const sent = r.InterimId === null ? undefined : content.get(r.InterimId);
+          if (r.InterimId === null || sent === undefined) continue;
+          added.push({ interimId: r.InterimId, reason: r.reason, sent, at });
+        }
+      }
+      result.refused += added.length;
+      // a refusal of a row that has gone since (confirmed, aged out) is forgotten
+      if (added.length > 0 || refusals.size > 0) {
+        await storeRefusals(added, await unsentPairIds()).catch(() => undefined);
+      }
+      if (result.confirmed.length > 0 && deps.onConfirmed) {
+        result.followUps = deps.onConfirmed(result.confirmed).catch(() => undefined);
       }
     }
   } finally {
