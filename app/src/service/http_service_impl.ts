@@ -1,6 +1,11 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+} from 'axios';
 import { globals } from '@/core/utils/globals';
-import { getAuthToken } from '@/core/utils/auth_token';
+import { getAuthToken, sessionRefused } from '@/core/utils/auth_token';
 import { getHosts, isOwnHostUrl } from '@/core/platform/hosts';
 import { HttpService, type HttpResponse } from './http_service';
 
@@ -81,6 +86,24 @@ export function createHttpClient(baseURL?: string): AxiosInstance {
     }
     return config;
   });
+  // the server answers 401 only when the session itself is refused
+  const refused = (status: number | undefined, config: AxiosRequestConfig | undefined): void => {
+    if (status !== 401) return;
+    const sent = AxiosHeaders.from(config?.headers as AxiosHeaders | undefined).get(
+      'Authorization',
+    );
+    if (typeof sent === 'string' && sent.startsWith('Bearer ')) sessionRefused(sent.slice(7));
+  };
+  client.interceptors.response.use(
+    (response) => {
+      refused(response.status, response.config);
+      return response;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) refused(error.response?.status, error.config);
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    },
+  );
   return client;
 }
 
