@@ -30,3 +30,56 @@ export async function takeBackPunchPictures(
 export function warmUpDatabase(): Promise<unknown> {
   return new DbHelper().db;
 }
+
+/** The picture paths rows name: `needed` while a row still needs the file, else `done`. */
+export interface NamedPictures {
+  needed: Set<string>;
+  done: Set<string>;
+}
+
+// each source of a path and whether its row still needs the file
+const PICTURE_SOURCES: readonly [table: string, column: string, needed: string][] = [
+  ['TempImage', 'PictureBase64', '1'],
+  ['TempPercentage', 'PictureBase64', `IFNULL(IsSynced, '') != '1'`],
+  ['InterimOfflineAttendance', 'TimeInPictureBase64', `IFNULL(IsTimeInSynced, '') != '1'`],
+  ['InterimOfflineAttendance', 'ThumbnailTimeInPictureBase64', `IFNULL(IsTimeInSynced, '') != '1'`],
+  ['InterimOfflineAttendance', 'TimeOutPictureBase64', `IFNULL(IsTimeOutSynced, '') != '1'`],
+  [
+    'InterimOfflineAttendance',
+    'ThumbnailTimeOutPictureBase64',
+    `IFNULL(IsTimeOutSynced, '') != '1'`,
+  ],
+  ['AttendanceOfflineAdvanced', 'TimeInPictureBase64', `IFNULL(IsTimeInSynced, '') != '1'`],
+  ['AttendanceOfflineAdvanced', 'TimeOutPictureBase64', `IFNULL(IsTimeOutSynced, '') != '1'`],
+  ['VisitDatabase', 'VisitInImageBase64', `IFNULL(IsVisitInSynced, '') != '1'`],
+  ['VisitDatabase', 'ThumbnailVisitInImageBase64', `IFNULL(IsVisitInSynced, '') != '1'`],
+  ['VisitDatabase', 'VisitOutImageBase64', `IFNULL(IsVisitOutSynced, '') != '1'`],
+  ['VisitDatabase', 'ThumbnailVisitOutImageBase64', `IFNULL(IsVisitOutSynced, '') != '1'`],
+  ['AttendanceOfflineQr', 'TimeInOutBase64', `IFNULL(IsTimeInOutSynced, '') != '1'`],
+  [
+    'AttendanceOfflineQr',
+    'ThumbNailTimeInOutPictureBase64',
+    `IFNULL(IsTimeInOutSynced, '') != '1'`,
+  ],
+];
+
+/**
+ * The picture paths the rows name, split by whether a row still needs the file: queued uploads,
+ * face checks not yet reported, and sides of punches, visits and QR punches the server has not
+ * confirmed need theirs.
+ */
+export async function namedPictures(): Promise<NamedPictures> {
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(
+    `SELECT p, MAX(n) AS n FROM (${PICTURE_SOURCES.map(
+      ([table, column, needed]) =>
+        `SELECT ${column} AS p, CASE WHEN ${needed} THEN 1 ELSE 0 END AS n FROM ${table}`,
+    ).join(' UNION ALL ')}) WHERE p IS NOT NULL AND p != '' GROUP BY p`,
+  );
+  const out: NamedPictures = { needed: new Set(), done: new Set() };
+  for (const r of rows) {
+    if (typeof r.p !== 'string') continue;
+    (r.n === 1 ? out.needed : out.done).add(r.p);
+  }
+  return out;
+}

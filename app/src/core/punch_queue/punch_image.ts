@@ -415,16 +415,28 @@ export async function composeConfirmedPicture(
 // ---------------------------------------------------------------------------------------------
 // Where pictures wait for their upload
 
+/** A kept file and when it was last written (ms since the epoch). */
+export interface StoredPicture {
+  path: string;
+  modifiedMs: number;
+}
+
 /** Picture files by path ("tmp/…"); a path names a file of this app's own storage only. */
 export interface PictureStore {
   put(path: string, picture: Blob): Promise<void>;
   /** Null when there is no such picture. */
   get(path: string): Promise<Blob | null>;
   delete(path: string): Promise<void>;
+  /** The files kept in the temporary directory. */
+  list(): Promise<StoredPicture[]>;
 }
 
 export class MemoryPictureStore implements PictureStore {
   readonly files = new Map<string, Blob>();
+  /** When each file was put; a file set directly counts as written now. */
+  readonly modified = new Map<string, number>();
+  /** The clock of `put` (tests set it back to make files old). */
+  now: () => number = () => Date.now();
   /** The next put fails (tests). */
   failNextPut = false;
 
@@ -434,7 +446,16 @@ export class MemoryPictureStore implements PictureStore {
       return Promise.reject(new Error('picture not stored'));
     }
     this.files.set(path, picture);
+    this.modified.set(path, this.now());
     return Promise.resolve();
+  }
+
+  list(): Promise<StoredPicture[]> {
+    return Promise.resolve(
+      [...this.files.keys()]
+        .filter((path) => path.startsWith(TEMP_DIRECTORY))
+        .map((path) => ({ path, modifiedMs: this.modified.get(path) ?? Date.now() })),
+    );
   }
 
   get(path: string): Promise<Blob | null> {
@@ -443,6 +464,7 @@ export class MemoryPictureStore implements PictureStore {
 
   delete(path: string): Promise<void> {
     this.files.delete(path);
+    this.modified.delete(path);
     return Promise.resolve();
   }
 }
@@ -507,6 +529,28 @@ export class OpfsPictureStore implements PictureStore {
       throw error;
     }
   }
+
+  async list(): Promise<StoredPicture[]> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this.directory([TEMP_DIRECTORY.replace(/\/$/, '')], false);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return [];
+      throw error;
+    }
+    const out: StoredPicture[] = [];
+    const entries = (
+      dir as FileSystemDirectoryHandle & {
+        entries(): AsyncIterable<[string, FileSystemHandle]>;
+      }
+    ).entries();
+    for await (const [name, handle] of entries) {
+      if (handle.kind !== 'file') continue;
+      const file = await handle.getFile();
+      out.push({ path: `${TEMP_DIRECTORY}${name}`, modifiedMs: file.lastModified });
+    }
+    return out;
+  }
 }
 
 export const pictureStorePort = definePort<PictureStore>('pictureStore', () =>
@@ -558,4 +602,28 @@ export async function discardPictures(...paths: string[]): Promise<void> {
       console.log(`picture not removed: ${error instanceof Error ? error.message : String(error)}`);
     });
   }
+}
+
+/** A picture this young may belong to a punch still being made: its rows come after the file. */
+export const ORPHAN_GRACE_MS = 10 * 60_000;
+
+/**
+ * Deletes the kept pictures no row needs any more: those of confirmed rows at once, and the
+ * orphans an interrupted punch left once they are older than a punch takes. Answers how many
+ * went.
+ */
+export async function sweepPictures(
+  named: { needed: ReadonlySet<string>; done: ReadonlySet<string> },
+  nowMs: number = Date.now(),
+  store: PictureStore = pictureStorePort.get(),
+): Promise<number> {
+  let removed = 0;
+  for (const file of await store.list()) {
+    if (named.needed.has(file.path)) continue;
+    if (!named.done.has(file.path) && nowMs - file.modifiedMs < ORPHAN_GRACE_MS) continue;
+    drawn.delete(file.path);
+    await store.delete(file.path);
+    removed++;
+  }
+  return removed;
 }

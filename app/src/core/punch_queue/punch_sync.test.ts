@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDatabase, setClockAt, setPunchSettings } from '@/test_support/local_database';
 import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
 import { TempImage } from '@/core/localdatabase/temp_image';
+import { TempPercentage } from '@/core/localdatabase/temp_percentage';
+import { FakeFaceService } from '@/core/platform/face_service';
+import { faceStep, type FaceDeps } from '@/core/punch_queue/punch_face';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import type { Database } from '@/core/platform/sqlite';
 import { FakeStorageUpload } from '@/core/platform/storage_upload';
@@ -393,5 +396,97 @@ describe('one run at a time', () => {
     expect(documents).toHaveLength(2);
     expect(new Set(sentIds).size).toBe(sentIds.length);
     expect(await unsent()).toEqual([]);
+  });
+});
+
+describe('queues that empty', () => {
+  const tables = [
+    'InterimOfflineAttendance',
+    'AttendanceOfflineAdvanced',
+    'TempImage',
+    'TempPercentage',
+  ];
+  async function sizes(): Promise<Record<string, unknown>> {
+    const out: Record<string, unknown> = { pictures: pictures.files.size };
+    for (const t of tables) out[t] = (await db.rawQuery(`SELECT COUNT(*) AS n FROM ${t}`))[0]?.n;
+    return out;
+  }
+
+  it('a month of punches, pictures and face checks leaves the tables and the file storage as small as after three days', async () => {
+    setPunchSettings(globals.appPrefs, {
+      shiftType: '1',
+      multipletimeStatus: '0',
+      allowOverTime: false,
+    });
+    // the server checks the faces itself: the phone's own face rows are never reported
+    globals.appPrefs.addonFaceRecognition = 1;
+    globals.appPrefs.faceSettingSts = '0';
+    const faceDeps: FaceDeps = {
+      repo: {
+        getPrivateKeyApi: () => Promise.resolve(null),
+        updateFacePercentageAPI: () => Promise.resolve(null),
+        checkFaceVerification: () => Promise.resolve(null),
+        storageSettings: () => Promise.resolve(null),
+      },
+      faceService: new FakeFaceService(),
+      readPicture: readPunchPicture,
+      isOnline: () => true,
+    };
+    const run: PunchSyncDeps = { ...deps(), onConfirmed: (p) => faceStep(p, faceDeps) };
+    // every file counts as written long ago: only what rows need may stay
+    pictures.now = () => 0;
+    const seen: Record<string, unknown>[] = [];
+    const start = DateTime.fromISO('2025-03-01');
+    for (let day = 0; day < 30; day++) {
+      const date = start.plus({ days: day }).toFormat('yyyy-MM-dd');
+      setClockAt(`${date}T18:00:00`);
+      const o = { userId: RAVI, orgId: ORG, date, pictures };
+      await punchIn({ ...o, time: '09:00:00' });
+      await new TempPercentage({
+        pictureBase64: `tmp/${pictureNames('in', { userId: RAVI, time: '09:00:00' }).picture}`,
+        userId: RAVI,
+        organizationId: ORG,
+        attendanceDate: date,
+        isSynced: '0',
+      }).saveFace();
+      await punchOut({ ...o, time: '17:00:00' });
+      // an interrupted punch left a picture no row names
+      await pictures.put(`tmp/orphan-${date}.jpg`, new Blob(['x']));
+      await (
+        await syncPunches(run)
+      ).followUps;
+      seen.push(await sizes());
+    }
+    expect(seen[29]).toEqual(seen[2]);
+    expect(seen[29]).toMatchObject({ pictures: 0, TempImage: 0, TempPercentage: 0 });
+  });
+
+  it('deletes the selfie and thumbnail of a confirmed punch at once, though just taken', async () => {
+    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00', pictures });
+    expect(pictures.files.size).toBe(2);
+    await (
+      await syncPunches(deps())
+    ).followUps;
+    expect(await unsent()).toEqual([]);
+    expect(pictures.files.size).toBe(0);
+  });
+
+  it('keeps every picture a row still needs, and a fresh one no row names yet', async () => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00', pictures });
+    storage.error = new Error('storage unreachable');
+    answering = 'nothing';
+    await pictures.put('tmp/being-taken.jpg', new Blob(['x']));
+    await (
+      await syncPunches(deps())
+    ).followUps;
+    expect([...pictures.files.keys()].sort()).toEqual(
+      [
+        'tmp/being-taken.jpg',
+        ...Object.values(pictureNames('in', { userId: RAVI, time: '09:00:00' })).map(
+          (n) => `tmp/${n}`,
+        ),
+      ].sort(),
+    );
+    expect(await unsent()).toEqual([id]);
   });
 });

@@ -9,6 +9,8 @@ import {
 import { orgDate } from '@/core/localdatabase/offline_settings';
 import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
+import { namedPictures } from '@/core/localdatabase/punch_pictures';
+import { sweepPictures } from '@/core/punch_queue/punch_image';
 import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import {
   GUEST_PREFIX,
@@ -525,8 +527,19 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     // after the send, never beside it; only what the server has confirmed ages out
     await new AttendanceOfflineAdvanced().deletePastTwoDayOfflineAtt().catch(() => undefined);
     await new TempPercentage().deletePastFiveDayOfflineFaceRecord().catch(() => undefined);
+    // the face step reads the confirmed pictures: their files go once it has ended
+    result.followUps = result.followUps.then(() => sweepUnneededPictures()).catch(() => undefined);
   }
   return result;
+}
+
+/** Deletes the kept pictures no row needs any more; a failure leaves them for the next run. */
+export async function sweepUnneededPictures(): Promise<void> {
+  try {
+    await sweepPictures(await namedPictures());
+  } catch (error) {
+    console.log(`pictures not swept: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 /** The face-check folder of a confirmed punch. */
