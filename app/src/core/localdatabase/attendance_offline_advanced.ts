@@ -8,6 +8,7 @@ import {
   lastTimeInFlag,
   todayPunchActionShift3,
   todayPunchTimeIn,
+  UNSENT_PAIR,
   type PunchAction,
 } from '@/core/localdatabase/interim_offline_attendance';
 import {
@@ -520,6 +521,27 @@ export class AttendanceOfflineAdvanced {
         );
       }
     });
+  }
+
+  /**
+   * The next action once the server has answered with `serverAct` (null: no answer). While the
+   * phone holds punches of the user's last two days that the server has not confirmed, the
+   * server cannot know them and the phone's own rows decide; otherwise the server's answer
+   * stands. Null when there is neither a pending punch nor an answer.
+   */
+  async nextActionGiven(userId: string, serverAct: string | null): Promise<string | null> {
+    if (await this.hasPendingPunches(userId)) return this.getAction(userId);
+    return serverAct;
+  }
+
+  /** Whether a punch of the user dated yesterday or today waits for the server. */
+  async hasPendingPunches(userId: string): Promise<boolean> {
+    const db = await new DbHelper().db;
+    const rows = await db.rawQuery(
+      `SELECT 1 FROM ${INTERIM} WHERE UserId = ? AND AttendanceDate >= ? AND (${UNSENT_PAIR}) LIMIT 1`,
+      [userId, orgDate(1)],
+    );
+    return rows.length > 0;
   }
 
   /** The next action from what the phone holds: "TimeIn", "TimeOut" or "Imposed". */
