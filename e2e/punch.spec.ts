@@ -95,10 +95,8 @@ test('punches time in online and time out offline; each is stored on the phone a
 
   await tapPunch(page, 'TIME IN');
   await takeSelfie(page, 'punch');
-  // the confirmed picture and its thumbnail wait in the phone's storage for the upload
-  const pictures = await keptPictures(page);
-  expect(pictures.map((p) => p.type)).toEqual(['image/jpeg', 'image/jpeg']);
-  expect(pictures.every((p) => p.size > 0)).toBe(true);
+  // online the punch goes out at once; confirmed, its picture and thumbnail leave the phone
+  await expect.poll(async () => (await keptPictures(page)).length, { timeout: 15_000 }).toBe(0);
   // the back key closes the dialog; behind it the card already offers the next punch
   await page.keyboard.press('Escape');
   await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
@@ -113,7 +111,10 @@ test('punches time in online and time out offline; each is stored on the phone a
   await page.goBack();
   // one punch pair a day for this user: the day is complete
   await expect(card.getByRole('button', { name: 'Attendance marked' })).toBeVisible();
-  expect(await keptPictures(page)).toHaveLength(4);
+  // offline, the picture and its thumbnail wait in the phone's storage for the upload
+  const pictures = await keptPictures(page);
+  expect(pictures.map((p) => p.type)).toEqual(['image/jpeg', 'image/jpeg']);
+  expect(pictures.every((p) => p.size > 0)).toBe(true);
 
   // the rows outlive the page: with the server's lookups out of reach, the phone's own rows answer
   await context.setOffline(false);

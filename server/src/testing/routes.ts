@@ -8,10 +8,11 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwords.js';
 import { publicScope } from '../http/public_routes.js';
-import { query, text, valuesOf } from '../http/values.js';
+import { form, query, text, valuesOf } from '../http/values.js';
 
 export const TEST_ROUTES: readonly string[] = [
   'POST /api/e2e/employees',
+  'POST /api/e2e/archive',
   'GET /api/e2e/punches',
   'GET /api/test/otp',
 ];
@@ -83,6 +84,19 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
     })();
     return { username, password };
   });
+
+  // an administrator archives (or restores) an employee, as the employee settings would
+  scope.post(
+    '/api/e2e/archive',
+    { schema: form({ username: text(254), archived: text(1) }), config },
+    async (request, reply) => {
+      const { username = '', archived = '1' } = valuesOf(request);
+      const changed = scope.db
+        .prepare('UPDATE employee SET archived = ? WHERE username = ?')
+        .run(archived === '1' ? 1 : 0, username).changes;
+      return changed === 1 ? { status: 'true' } : reply.code(404).send({ status: 'false' });
+    },
+  );
 
   scope.get(
     '/api/e2e/punches',

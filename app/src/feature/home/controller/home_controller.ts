@@ -332,7 +332,7 @@ export class HomeController extends Controller {
 
     void this.checkAlreadyLogin();
     const today = this.todayDate.toFormat(this.dateFormatter);
-    void this.getOverTime(today).catch(logFailure('getOverTime'));
+    // the month's under/overtime comes once a day from its stored row (the HR loaders above)
     void this.getCalEvents(today).catch(logFailure('getCalEvents'));
   }
 

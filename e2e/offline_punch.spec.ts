@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { newEmployee } from './support/sign_in';
+import {
+  appKeptOffline,
+  keptPictures,
+  Phone,
+  punch,
+  punchButton,
+  serverPairs,
+  signIn,
+} from './support/punching';
+
+declare global {
+  interface Window {
+    /** Every label the punch card's buttons showed since the page loaded. */
+    shownActions?: string[];
+  }
+}
+
+/** From the next load on, every label the punch card's buttons show is recorded. */
+async function recordShownActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    window.shownActions = shown;
+    new MutationObserver(() => {
+      const card = document.querySelector('[data-testid="punch-card"]');
+      if (!card) return;
+      for (const button of card.querySelectorAll('button')) {
+        const label = (button.getAttribute('aria-label') ?? button.textContent ?? '').trim();
+        if (label !== '' && !shown.includes(label)) shown.push(label);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const SYNC = /saveImageAdvance/;
+
+test.describe('punching offline', () => {
+  let phone: Phone;
+  test.beforeEach(async () => {
+    phone = await Phone.open();
+  });
+  test.afterEach(async () => {
+    await phone.close();
+  });
+
+  test('a time in the server has not taken yet decides the card after a reload; it goes out by itself once the server takes it', async () => {
+    const page = phone.page;
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    // the server refuses every sync for now
+    await page.route(SYNC, (route) => route.fulfill({ status: 500, body: '{"status":"failed"}' }));
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+
+    await recordShownActions(page);
+    await page.reload();
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+    // the server, which does not know the time in, says TIME IN: the card never offered it
+    expect(await page.evaluate(() => window.shownActions)).not.toContain('TIME IN');
+    expect(await serverPairs(page, me.user)).toEqual([]);
+
+    // the server takes syncs again; nobody taps anything
+    await page.unroute(SYNC);
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_out), {
+        timeout: 30_000,
+      })
+      .toEqual([null]);
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline-punch-pending.png' });
+  });
+
+  test('a punch made offline reaches the server within seconds of the phone going online, without a tap', async () => {
+    const page = phone.page;
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+    await appKeptOffline(page);
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    expect(await serverPairs(page, me.user)).toEqual([]);
+
+    await phone.context.setOffline(false);
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_image_stored), {
+        timeout: 15_000,
+      })
+      .toEqual([true]);
+  });
+
+  test('an archived employee is back at the sign-in page at the next refresh; the unsent punch stays and goes out at the next sign-in', async () => {
+    const page = phone.page;
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+    await appKeptOffline(page);
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    expect(await keptPictures(page)).toHaveLength(2);
+
+    const archive = (archived: '0' | '1') =>
+      page.request.post('/api/e2e/archive', { form: { username: me.user, archived } });
+    expect((await archive('1')).ok()).toBe(true);
+    await phone.context.setOffline(false);
+    await page.reload();
+    await expect(page.getByPlaceholder('Email ID / Phone Number')).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/archived-signed-out.png' });
+    expect(await serverPairs(page, me.user)).toEqual([]);
+    expect(await keptPictures(page)).toHaveLength(2);
+
+    // restored by the administrator, the same user signs in again: the punch goes out
+    expect((await archive('0')).ok()).toBe(true);
+    await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
+    await page.getByPlaceholder('Password').fill(me.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_image_stored), {
+        timeout: 30_000,
+      })
+      .toEqual([true]);
+    // confirmed: its pictures leave the phone
+    await expect.poll(() => keptPictures(page)).toEqual([]);
+  });
+});
