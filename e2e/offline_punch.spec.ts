@@ -80,7 +80,11 @@ test.describe('punching offline', () => {
     await appKeptOffline(page);
     await phone.context.setOffline(true);
     await punch(page, 'TIME IN');
-    await page.keyboard.press('Escape');
+    // the browser's back closes the success dialog, as the phone's back does; the app stays
+    await page.goBack();
+    await expect(page.getByTestId('punch-success')).toBeHidden();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
     expect(await serverPairs(page, me.user)).toEqual([]);
 
     await phone.context.setOffline(false);
