@@ -130,4 +130,31 @@ test.describe('punching offline', () => {
     // confirmed: its pictures leave the phone
     await expect.poll(() => keptPictures(page)).toEqual([]);
   });
+
+  test('after the app is killed and started again offline, the employee punches; the punch goes out once online', async () => {
+    let page = phone.page;
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+    await appKeptOffline(page);
+
+    page = await phone.restart({ offline: true });
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    // the position is read without a network: its coordinates stand for the address
+    await expect(page.getByTestId('punch-card')).toContainText(/28\.63\d*,77\.21\d*/, {
+      timeout: 20_000,
+    });
+    await page.screenshot({ path: 'test-results/offline-restart-card.png' });
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+
+    await phone.context.setOffline(false);
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_image_stored), {
+        timeout: 30_000,
+      })
+      .toEqual([true]);
+  });
 });

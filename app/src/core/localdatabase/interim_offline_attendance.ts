@@ -310,6 +310,16 @@ export async function lastInterimOfDay(
   return rows[0] ?? notFound();
 }
 
+/** Whether the user has a pair with a side not yet confirmed. */
+export async function hasUnsentPairs(user: { userId: string; orgId: string }): Promise<boolean> {
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(
+    `SELECT 1 FROM ${TABLE} WHERE (${UNSENT_PAIR}) AND UserId = ? AND OrganizationId = ? LIMIT 1`,
+    [user.userId, user.orgId],
+  );
+  return rows.length > 0;
+}
+
 /** Ids of every pair with a side not yet confirmed, whoever's. */
 export async function unsentPairIds(): Promise<Set<number>> {
   const db = await new DbHelper().db;

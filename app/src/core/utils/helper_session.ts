@@ -7,7 +7,7 @@ import { pushPort } from '@/core/platform/push';
 import { PREF_KEYS, type PrefKind } from '@/core/utils/app_preferences_keys';
 import type { PrefValues, WritablePrefKey } from '@/core/utils/app_preferences';
 import { globals, type Globals } from '@/core/utils/globals';
-import { setAreas, type Areas } from '@/core/utils/helper';
+import { AREAS_BOX, setAreas, type Areas } from '@/core/utils/helper';
 import { setAuthToken } from '@/core/utils/auth_token';
 
 // ---------------------------------------------------------------------------
@@ -582,6 +582,8 @@ export async function removeAllPreferenceLogout(): Promise<void> {
     await prefs.clear();
     // Cached answers hold the previous user's data, the employee list with its passwords.
     await (await keyValuePort.get().openBox(RESPONSE_CACHE_BOX)).clear();
+    // the work areas kept for an offline start are the user's own
+    await (await keyValuePort.get().openBox(AREAS_BOX)).clear();
     await setAuthToken(null).catch(() => undefined);
     prefs.tutorialScreen = false;
     runInAction(() => {

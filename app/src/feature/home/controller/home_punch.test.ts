@@ -479,12 +479,13 @@ describe('the stored punch', () => {
     await controller.timeInTap();
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
     expect(globals.act).toBe('TimeOut');
-    expect(sync).not.toHaveBeenCalled();
+    // offline the run sends nothing; it arms the retry that sends the punch later
+    expect(sync).toHaveBeenCalledTimes(1);
 
     ConnectivityService.instance.isOnline = true;
     globals.act = 'TimeOut';
     setClockAt(`${TODAY}T18:30:00`);
     await controller.timeOutTap();
-    expect(sync).toHaveBeenCalledTimes(1);
+    expect(sync).toHaveBeenCalledTimes(2);
   });
 });

@@ -323,7 +323,8 @@ export class HomePunch {
     const answer = await this.home.saveTimeInOutImagePickerAppCamera();
     // the button follows the rows just written at once; the synchronisation refines it later
     await refreshActionFromPhone().catch(logFailure('next action'));
-    if (answer === true && isOnline()) startSync(this.home);
+    // offline the run only arms the retry that sends the punch once the server answers again
+    if (answer === true) startSync(this.home);
   }
 
   async auth(): Promise<void> {

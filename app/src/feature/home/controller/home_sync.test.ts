@@ -140,4 +140,17 @@ describe('HomeController.syncOfflineDataAdvance', () => {
       .toBe(0);
     controller.sync.stop();
   });
+
+  it('offline with a punch waiting, the server is asked again by itself, and the punch goes once it answers', async () => {
+    // the phone has a link but the last check failed; no link event will come
+    ConnectivityService.instance.isOnline = false;
+    controller = new HomeController({ syncRetryFirstMs: 50 });
+    controller.sync.watch();
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    await controller.syncOfflineDataAdvance();
+    expect(onServer()).toEqual([]);
+    await expect.poll(onServer, { timeout: 5_000 }).toEqual([{ time_in: '09:00:00' }]);
+    expect(ConnectivityService.instance.isOnline).toBe(true);
+    controller.sync.stop();
+  });
 });

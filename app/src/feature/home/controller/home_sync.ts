@@ -1,5 +1,6 @@
 import { reaction, runInAction } from 'mobx';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { hasUnsentPairs } from '@/core/localdatabase/interim_offline_attendance';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import { faceServicePort } from '@/core/platform/face_service';
 import { storageUploadPort } from '@/core/platform/storage_upload';
@@ -14,6 +15,7 @@ import {
 import { readPunchPicture } from '@/core/punch_queue/punch_image';
 import {
   markConfirmed,
+  signedInUser,
   SingleFlight,
   syncPunches,
   uploadQueuedPictures,
@@ -71,7 +73,11 @@ export class HomeSync {
     retryFirstMs = RETRY_FIRST_MS,
   ) {
     this.retry = new RetrySchedule(() => {
-      void this.home.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
+      // offline with punches waiting, the server may be back without the browser saying so
+      void ConnectivityService.instance
+        .checkConnectionStatus()
+        .then(() => this.home.syncOfflineDataAdvance())
+        .catch(logFailure('syncOfflineDataAdvance'));
     }, retryFirstMs);
   }
 
@@ -111,6 +117,9 @@ export class HomeSync {
       runInAction(() => {
         globals.act = act;
       });
+      const user = signedInUser();
+      if (this.unwatch && !this.home.isClosed && user !== null && (await hasUnsentPairs(user)))
+        this.retry.failed();
       return;
     }
     const deps = punchSyncDeps(this.home);
