@@ -7,6 +7,7 @@ import axios, {
 import { globals } from '@/core/utils/globals';
 import { getAuthToken, sessionRefused } from '@/core/utils/auth_token';
 import { getHosts, isOwnHostUrl } from '@/core/platform/hosts';
+import { clockPort } from '@/core/platform/clock';
 import { HttpService, type HttpResponse } from './http_service';
 
 /** The four fixed base paths; the hosts are runtime settings (`hosts.ts`). */
@@ -69,6 +70,17 @@ function extensionOf(name: string): string {
   return dot > 0 ? base.slice(dot) : '';
 }
 
+// When each request to the organisation's hosts left, for the clock that follows the server's.
+const sentAt = new WeakMap<object, number>();
+
+/** The server's time of an answer keeps the phone's clock on the server's (see `AnchoredClock`). */
+function serverTimeOf(headers: unknown, config: AxiosRequestConfig | undefined): void {
+  const sent = config === undefined ? undefined : sentAt.get(config);
+  const date = AxiosHeaders.from(headers as AxiosHeaders).get('date');
+  if (sent === undefined || typeof date !== 'string') return;
+  clockPort.get().serverTimeSeen?.(Date.parse(date), performance.now() - sent);
+}
+
 /**
  * A client with the app's only defaults: bodies kept as text (repositories decode them) and the
  * sign-in token on requests to the organisation's hosts.
@@ -81,8 +93,9 @@ export function createHttpClient(baseURL?: string): AxiosInstance {
   });
   client.interceptors.request.use((config) => {
     const token = getAuthToken();
-    if (token !== null && isOwnHostUrl(client.getUri(config))) {
-      config.headers.set('Authorization', `Bearer ${token}`);
+    if (isOwnHostUrl(client.getUri(config))) {
+      if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+      sentAt.set(config, performance.now());
     }
     return config;
   });
@@ -97,10 +110,14 @@ export function createHttpClient(baseURL?: string): AxiosInstance {
   client.interceptors.response.use(
     (response) => {
       refused(response.status, response.config);
+      serverTimeOf(response.headers, response.config);
       return response;
     },
     (error: unknown) => {
-      if (isAxiosError(error)) refused(error.response?.status, error.config);
+      if (isAxiosError(error)) {
+        refused(error.response?.status, error.config);
+        if (error.response) serverTimeOf(error.response.headers, error.config);
+      }
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     },
   );

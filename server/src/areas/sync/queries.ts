@@ -1,6 +1,7 @@
 /** Storing the punches of a sync document. */
 import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
+import type { ZonedMoment } from '../../domain/attendance_dates.js';
 import {
   flagOf,
   intOrNull,
@@ -22,13 +23,14 @@ interface PairRow {
  * Stores the caller's punches of a sync document. A pair is known by employee, attendance date
  * and time in, so a row sent again (a lost answer, a reloaded phone) is stored once; a time out
  * sent again with a later time replaces the earlier one. A row that is not the caller's, or
- * not a possible punch, is refused and the others are stored. `today` is the organisation's date.
+ * not a possible punch, is refused and the others are stored. `now` is the organisation's wall
+ * clock at the receipt, with the tolerance of a phone's clock added (see `refusalOf`).
  */
 export function storeSyncRows(
   db: Db,
   caller: Caller,
   rows: readonly RowMap[],
-  today: string,
+  now: ZonedMoment,
 ): SyncOutcome {
   const accepted: AcceptedPunch[] = [];
   const refused: RefusedRow[] = [];
@@ -86,7 +88,7 @@ export function storeSyncRows(
     for (const row of rows) {
       const localId = row.Id;
       const date = str(row, 'AttendanceDate');
-      const reason = refusalOf(row, caller, today);
+      const reason = refusalOf(row, caller, now);
       if (reason !== null || typeof localId !== 'number') {
         refused.push({
           InterimId: typeof localId === 'number' && Number.isSafeInteger(localId) ? localId : null,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { callerFor, multipart, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+import { orgMoment } from '../common/organisation.js';
 
 const ATT = '/index.php/Att_services_getx11_vesk/';
 
@@ -273,6 +274,7 @@ describe('saveImageAdvance', () => {
   });
 
   it('refuses impossible rows with their reason, after the stored ones, and stores the rest', async () => {
+    const later = orgMoment(app.db, ravi.orgId, new Date(Date.now() + 2 * 3_600_000));
     const sara = callerFor(app, 'sara@demo.example');
     const other = otherOrgCaller(app);
     const otherFolder = `public/attendance_images/${String(other.orgId)}/${String(other.employeeId)}/2025-03-10/x.jpg`;
@@ -326,10 +328,22 @@ describe('saveImageAdvance', () => {
         /ThumbnailTimeInPictureBase64/,
       ],
       ['a latitude of 91', { LatitudeIn: '91' }, /LatitudeIn/],
+      [
+        'a time in stamped two hours after its receipt',
+        { AttendanceDate: later.date, TimeInDate: later.date, TimeInTime: later.time },
+        /later than its receipt/,
+      ],
     ];
     const rows = cases.map(([, over], i) => row(40 + i, { AttendanceDate: '2025-03-10', ...over }));
+    // a phone clock a little ahead of the server's is no fault
+    const soon = orgMoment(app.db, ravi.orgId, new Date(Date.now() + 2 * 60_000));
+    const slightlyAhead = row(71, {
+      AttendanceDate: soon.date,
+      TimeInDate: soon.date,
+      TimeInTime: soon.time,
+    });
     const good = row(70, { AttendanceDate: '2025-03-15', TimeInTime: '09:30:00' });
-    const res = await post([...rows, good]);
+    const res = await post([...rows, good, slightlyAhead]);
     expect(res.statusCode).toBe(200);
     const answer = res.json<
       {
@@ -340,9 +354,10 @@ describe('saveImageAdvance', () => {
     >();
     expect(answer.map((a) => [a.Action, a.InterimId])).toEqual([
       ['TimeIn', 70],
+      ['TimeIn', 71],
       ['Refused', 0],
     ]);
-    const refused = answer[1]?.Refused ?? [];
+    const refused = answer[2]?.Refused ?? [];
     expect(refused).toHaveLength(cases.length);
     cases.forEach(([name, over, reason], i) => {
       // the phone's own id where it sent a number, none where it sent something else

@@ -12,6 +12,7 @@ import { runInAction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useOverlayClose } from '@/core/get';
 import { globals } from '@/core/utils/globals';
+import { orgNow } from '@/core/localdatabase/offline_settings';
 import {
   BAND_BACKGROUND,
   BAND_FONT_FAMILY,
@@ -58,7 +59,8 @@ export const DisplayPicture = observer(function DisplayPicture({
     p.catch(() => undefined);
     return p;
   });
-  const [timeText] = useState(() => globals.formatterWithTimeAmPm.format(new Date()));
+  // the organisation's wall clock, as the stored punch: the picture never shows another day
+  const [timeText] = useState(() => globals.formatterWithTimeAmPm.format(orgNow()));
   const [saving, setSaving] = useState(false);
   const mirror = globals.cameraOpenValue === '1';
   const stamp = globals.cameraStamp;

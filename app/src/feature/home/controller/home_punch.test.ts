@@ -4,6 +4,8 @@ import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { freshDatabase, setClockAt } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
+import { clockPort, FixedClock } from '@/core/platform/clock';
+import { DateTime } from 'luxon';
 import { MemoryKeyValue } from '@/core/platform/key_value';
 import type { Database, Row } from '@/core/platform/sqlite';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
@@ -398,6 +400,31 @@ describe('the stored punch', () => {
     expect(dialogNamed('PunchSuccessDialog')).toBe(true);
     expect(globals.act).toBe('TimeOut');
   });
+
+  it.each([
+    { name: 'a phone clock the server agrees with', off: false, flags: ['0', '0', '0', '0'] },
+    { name: 'a phone clock far from the server', off: true, flags: ['1', '0', '1', '1'] },
+  ])(
+    '$name: each side carries its own fake-time flag ($flags), the fake-location flags stay 0',
+    async ({ off, flags }) => {
+      const clock = new FixedClock(DateTime.fromISO(`${TODAY}T09:30:00`, { zone: 'Asia/Kolkata' }));
+      clock.off = off;
+      clockPort.set(clock);
+      await controller.timeInTap();
+      const afterIn = (await rows('InterimOfflineAttendance'))[0];
+      clock.at = DateTime.fromISO(`${TODAY}T18:05:00`, { zone: 'Asia/Kolkata' });
+      globals.act = 'TimeOut';
+      await controller.timeOutTap();
+      const [day] = await rows('AttendanceOfflineAdvanced');
+      expect([
+        afterIn?.FakeTimeInStatus,
+        afterIn?.FakeTimeOutStatus,
+        day?.FakeTimeInStatus,
+        day?.FakeTimeOutStatus,
+      ]).toEqual(flags);
+      expect([day?.FakeLocationInStatus, day?.FakeLocationOutStatus]).toEqual(['0', '0']);
+    },
+  );
 
   it('closes the day with the time out', async () => {
     setClockAt(`${TODAY}T09:30:00`);

@@ -12,6 +12,7 @@ import { TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import { globals } from '@/core/utils/globals';
+import { clockPort } from '@/core/platform/clock';
 import {
   discardPictures,
   drawnPicture,
@@ -144,6 +145,8 @@ export function buildDayRecord(v: PunchValues): AttendanceOfflineAdvanced {
   const [remarkIn, remarkOut] = mine(v.remark, '');
   const [imageIn, imageOut] = mine(p?.imageName ?? '', '');
   const [areaIn, areaOut] = mine(globals.geoFanceAreaId, '');
+  // the punch carries the server's time; a phone clock far from it is told to the server
+  const [fakeTimeIn, fakeTimeOut] = mine(clockPort.get().deviceClockOff?.() === true ? 1 : 0, 0);
   return new AttendanceOfflineAdvanced({
     userId: prefs.empId,
     shiftId: String(prefs.shiftId),
@@ -161,8 +164,8 @@ export function buildDayRecord(v: PunchValues): AttendanceOfflineAdvanced {
     timeOutTime: time,
     fakeLocationInStatus: 0,
     fakeLocationOutStatus: 0,
-    fakeTimeInStatus: 0,
-    fakeTimeOutStatus: 0,
+    fakeTimeInStatus: fakeTimeIn,
+    fakeTimeOutStatus: fakeTimeOut,
     geofenceIn,
     geofenceOut,
     timeInDevice: 'mobile offline',
