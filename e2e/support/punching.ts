@@ -13,6 +13,10 @@ export interface ServerPair {
   time_out_image: string;
   time_in_image_stored: boolean;
   time_out_image_stored: boolean;
+  time_in_date: string;
+  time_out_date: string | null;
+  fake_time_in: number;
+  fake_time_out: number;
 }
 
 /** What the local server holds of the user's punches (its test-only route). */

@@ -104,7 +104,8 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
     async (request) => {
       const pairs = scope.db
         .prepare(
-          `SELECT i.local_id, i.attendance_date, i.time_in, i.time_out, i.time_in_image, i.time_out_image
+          `SELECT i.local_id, i.attendance_date, i.time_in, i.time_out, i.time_in_image, i.time_out_image,
+                  i.time_in_date, i.time_out_date, i.fake_time_in, i.fake_time_out
              FROM interim_attendance i JOIN employee e ON e.id = i.employee_id
             WHERE e.username = ? ORDER BY i.id`,
         )
