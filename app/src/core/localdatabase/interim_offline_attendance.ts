@@ -310,6 +310,63 @@ export async function lastInterimOfDay(
   return rows[0] ?? notFound();
 }
 
+/** A confirmed side of a pair that names a picture (by its file name). */
+export interface ConfirmedSide {
+  interimId: number;
+  side: 'in' | 'out';
+  name: string;
+}
+
+/**
+ * The confirmed sides of the user's pairs that name one of these pictures: such a side went out
+ * without its picture, whose upload came later.
+ */
+export async function confirmedSidesNaming(
+  user: { userId: string; orgId: string },
+  names: readonly string[],
+): Promise<ConfirmedSide[]> {
+  if (names.length === 0) return [];
+  const db = await new DbHelper().db;
+  const out: ConfirmedSide[] = [];
+  for (let i = 0; i < names.length; i += 400) {
+    const chunk = names.slice(i, i + 400);
+    const marks = chunk.map(() => '?').join(', ');
+    const rows = await db.rawQuery(
+      `SELECT Id, 'in' AS Side, TimeInImageName AS A, ThumbnailTimeInImageName AS B FROM ${TABLE}
+        WHERE UserId = ? AND OrganizationId = ? AND IsTimeInSynced = '1'
+          AND (TimeInImageName IN (${marks}) OR ThumbnailTimeInImageName IN (${marks}))
+       UNION ALL
+       SELECT Id, 'out', TimeOutImageName, ThumbnailTimeOutImageName FROM ${TABLE}
+        WHERE UserId = ? AND OrganizationId = ? AND IsTimeOutSynced = '1' AND TimeOutTime != TimeInTime
+          AND (TimeOutImageName IN (${marks}) OR ThumbnailTimeOutImageName IN (${marks}))`,
+      [user.userId, user.orgId, ...chunk, ...chunk, user.userId, user.orgId, ...chunk, ...chunk],
+    );
+    for (const r of rows) {
+      for (const name of [r.A, r.B]) {
+        if (typeof name === 'string' && chunk.includes(name)) {
+          out.push({
+            interimId: parseDecimal(r.Id, 'Id'),
+            side: r.Side === 'in' ? 'in' : 'out',
+            name,
+          });
+        }
+      }
+    }
+  }
+  return out;
+}
+
+/** The pairs with these ids, as stored. */
+export async function pairsById(ids: readonly number[]): Promise<InterimOfflineAttendance[]> {
+  if (ids.length === 0) return [];
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(
+    `SELECT ${UNSYNCED_COLUMNS.join(', ')} FROM ${TABLE} WHERE Id IN (${ids.map(() => '?').join(', ')}) ORDER BY Id`,
+    ids,
+  );
+  return rows.map((r) => new InterimOfflineAttendance().fromMap(r));
+}
+
 /** Whether the user has a pair with a side not yet confirmed. */
 export async function hasUnsentPairs(user: { userId: string; orgId: string }): Promise<boolean> {
   const db = await new DbHelper().db;

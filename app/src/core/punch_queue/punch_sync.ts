@@ -3,8 +3,11 @@ import { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import {
   InterimOfflineAttendance,
+  confirmedSidesNaming,
   markPunchesSynced,
+  pairsById,
   unsentPairIds,
+  type ConfirmedSide,
 } from '@/core/localdatabase/interim_offline_attendance';
 import { orgDate } from '@/core/localdatabase/offline_settings';
 import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
@@ -141,6 +144,18 @@ export interface UploadReport {
   failed: number;
   /** Pictures that can never be uploaded (file gone, unusable name). */
   gone: Set<string>;
+  /**
+   * Pictures uploaded after their punch went out without them: the punch is sent again with
+   * the picture's path, and their queue rows go once the server has it.
+   */
+  links: PictureLink[];
+}
+
+/** A confirmed side whose picture came later, and the queue row of that picture. */
+export interface PictureLink extends ConfirmedSide {
+  imageId: number;
+  /** The picture's id in the queue (organisation, user, name). */
+  picture: string;
 }
 
 // a few uploads in flight keep the link busy; hundreds at once would only queue in the browser
@@ -177,7 +192,7 @@ export async function uploadQueuedPictures(
   read: PictureReader,
   user: PunchUser | null = signedInUser(),
 ): Promise<UploadReport> {
-  const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set() };
+  const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set(), links: [] };
   // another user's pictures go up with that user's own credential, at their next sign-in
   const rows = user === null ? [] : await new TempImage().select(user);
   if (rows.length === 0) {
@@ -216,8 +231,27 @@ export async function uploadQueuedPictures(
     }
   });
   await countFailedUploads(failedIds);
+  // a picture whose punch already went out without it keeps its row until the link is taken
+  const uploaded = rows.filter((r) => r.id !== null && uploadedIds.includes(r.id));
+  const sides =
+    user === null
+      ? []
+      : await confirmedSidesNaming(
+          user,
+          uploaded.map((r) => r.name ?? ''),
+        );
+  for (const side of sides) {
+    const row = uploaded.find((r) => r.name === side.name);
+    if (row?.id == null) continue;
+    report.links.push({
+      ...side,
+      imageId: row.id,
+      picture: pictureId(row.organizationId, row.userId, row.name),
+    });
+  }
+  const waiting = new Set(report.links.map((l) => l.imageId));
   // one statement for all: a run stopped before it only uploads those pictures once more
-  await deleteTempImages(uploadedIds);
+  await deleteTempImages(uploadedIds.filter((id) => !waiting.has(id)));
   report.uploaded = uploadedIds.length;
   runInAction(() => {
     globals.imgSyncSts1 = report.failed === 0 && report.gone.size === 0;
@@ -460,7 +494,9 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
   const user = deps.user === undefined ? signedInUser() : deps.user;
   try {
     const uploads = await uploadQueuedPictures(deps.storage, deps.readPicture, user);
-    const rows = user === null ? [] : await new InterimOfflineAttendance().selectUnSyncedData(user);
+    const unsent =
+      user === null ? [] : await new InterimOfflineAttendance().selectUnSyncedData(user);
+    const rows = await withPictureLinks(unsent, uploads.links);
     if (rows.length > 0 && user !== null) {
       // read after the rows: a punch queues its pictures before its rows, so any picture of
       // these rows that has not been uploaded is still listed here
@@ -471,12 +507,13 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
           Number.parseInt(t.actionSynced ?? '0', 10) || 0,
         );
       }
+      const linked = new Set(uploads.links.map((l) => l.picture));
       const ctx: RowMapContext = {
         orgTopic: globals.orgTopic,
         picture: (org, user, name) => {
           const id = pictureId(org, user, name);
           const tries = queued.get(id);
-          if (tries === undefined) return 'stored';
+          if (tries === undefined || linked.has(id)) return 'stored';
           return uploads.gone.has(id) || tries >= PICTURE_TRIES ? 'gone' : 'waiting';
         },
       };
@@ -507,6 +544,7 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
           break;
         }
         result.confirmed.push(...(await markConfirmed(answer)));
+        await dropLinkedPictures(answer, uploads.links);
         const at = new Date().toISOString();
         for (const r of answer.flatMap((a) => a.Refused)) {
           const sent = r.InterimId === null ? undefined : content.get(r.InterimId);
@@ -531,6 +569,40 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     result.followUps = result.followUps.then(() => sweepUnneededPictures()).catch(() => undefined);
   }
   return result;
+}
+
+/**
+ * The rows to send, a side whose picture came late sent again to link it: it counts as not sent
+ * (the server fills an empty picture of a punch it holds and replaces none).
+ */
+async function withPictureLinks(
+  unsent: readonly InterimOfflineAttendance[],
+  links: readonly PictureLink[],
+): Promise<InterimOfflineAttendance[]> {
+  if (links.length === 0) return [...unsent];
+  const known = new Set(unsent.map((r) => r.id));
+  const extra = await pairsById([
+    ...new Set(links.map((l) => l.interimId).filter((id) => !known.has(id))),
+  ]);
+  return [...unsent, ...extra].map((row) => {
+    const sides = links.filter((l) => l.interimId === row.id).map((l) => l.side);
+    if (sides.length === 0) return row;
+    return new InterimOfflineAttendance({
+      ...row,
+      isTimeInSynced: sides.includes('in') ? '0' : row.isTimeInSynced,
+      isTimeOutSynced: sides.includes('out') ? '0' : row.isTimeOutSynced,
+    });
+  });
+}
+
+/** The queue rows of late pictures whose link the server took. */
+async function dropLinkedPictures(
+  answer: readonly SyncOfflineData[],
+  links: readonly PictureLink[],
+): Promise<void> {
+  const taken = new Set(answer.map((a) => a.InterimId));
+  const ids = links.filter((l) => taken.has(l.interimId)).map((l) => l.imageId);
+  if (ids.length > 0) await deleteTempImages(ids);
 }
 
 /** Deletes the kept pictures no row needs any more; a failure leaves them for the next run. */

@@ -16,7 +16,12 @@ import {
   readPunchPicture,
 } from '@/core/punch_queue/punch_image';
 import { punchIn, punchOut } from '@/test_support/punch_sync_fixture';
-import { SYNC_BATCH_ROWS, syncPunches, type PunchSyncDeps } from '@/core/punch_queue/punch_sync';
+import {
+  PICTURE_TRIES,
+  SYNC_BATCH_ROWS,
+  syncPunches,
+  type PunchSyncDeps,
+} from '@/core/punch_queue/punch_sync';
 import { refusedPunches } from '@/core/punch_queue/punch_refusals';
 import { DbHelper } from '@/core/localdatabase/database';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
@@ -25,7 +30,12 @@ import { setHosts } from '@/core/platform/hosts';
 import { SyncTimeouts } from '@/service/requests/sync';
 
 type Fault =
-  'status 500' | 'answer lost (time-out)' | 'connection dropped' | 'answer repeats rows' | null;
+  | 'status 500'
+  | 'answer lost (time-out)'
+  | 'connection dropped'
+  | 'answer repeats rows'
+  | 'storage refuses'
+  | null;
 
 let app: FastifyInstance;
 let address: string;
@@ -42,6 +52,8 @@ const local = startLocalServer({
   prepare: async (app) => {
     app.addHook('onRequest', async (req, reply) => {
       if (isSync(req.url) && fault === 'status 500')
+        return reply.code(500).send({ status: 'failed' });
+      if (req.url.startsWith('/api/storage/upload') && fault === 'storage refuses')
         return reply.code(500).send({ status: 'failed' });
     });
     app.addHook('onSend', async (req, _reply, payload) => {
@@ -107,6 +119,13 @@ async function punchADay(): Promise<void> {
   await punchIn({ ...p, time: '13:00:00' });
 }
 
+async function expectStored(key: string): Promise<void> {
+  const res = await fetch(`${address}/storage/attendance-images/${key}`, {
+    headers: { Authorization: `Bearer ${ravi.token}` },
+  });
+  expect(res.status, key).toBe(200);
+}
+
 async function expectEverythingOnServerOnce(): Promise<void> {
   const pairs = app.db
     .prepare(
@@ -125,12 +144,7 @@ async function expectEverythingOnServerOnce(): Promise<void> {
   // every picture the server was told about is stored
   const named = pairs.flatMap((p) => [p.time_in_image, p.time_out_image]).filter((k) => k !== '');
   expect(named).toHaveLength(3);
-  for (const key of named) {
-    const res = await fetch(`${address}/storage/attendance-images/${key}`, {
-      headers: { Authorization: `Bearer ${ravi.token}` },
-    });
-    expect(res.status, key).toBe(200);
-  }
+  for (const key of named) await expectStored(key);
   expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
   expect(await new TempImage().select()).toEqual([]);
 }
@@ -286,5 +300,37 @@ describe('whose punches go out', () => {
     globals.appPrefs.empId = '0';
     expect(await syncPunches(freshDeps())).toMatchObject({ sent: 0 });
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toHaveLength(1);
+  });
+});
+
+describe('a picture that comes after its punch', () => {
+  it('is linked to the punch the server already holds, filling its empty picture only', async () => {
+    const p = { userId: ravi.id, orgId: ravi.org, date: '2025-03-10', pictures };
+    await punchIn({ ...p, time: '09:00:00' });
+    fault = 'storage refuses';
+    // after its last try the punch goes without its picture
+    for (let run = 0; run < PICTURE_TRIES; run++) await syncPunches(freshDeps());
+    const pair = () =>
+      app.db
+        .prepare(
+          'SELECT i.time_in_image, i.time_in_thumbnail, m.entry_image FROM interim_attendance i JOIN attendance_master m ON m.id = i.attendance_master_id WHERE i.employee_id = ?',
+        )
+        .all(Number(ravi.id)) as {
+        time_in_image: string;
+        time_in_thumbnail: string;
+        entry_image: string;
+      }[];
+    expect(pair()).toEqual([{ time_in_image: '', time_in_thumbnail: '', entry_image: '' }]);
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
+    expect(await new TempImage().select()).toHaveLength(2);
+
+    fault = null;
+    await syncPunches(freshDeps());
+    const [linked] = pair();
+    expect(linked?.time_in_image).toMatch(/^public\/attendance_images\/.+\/2025-03-10\/.+\.jpg$/);
+    expect(linked?.time_in_thumbnail).toMatch(/Thumbnail|_thumb/);
+    expect(linked?.entry_image).toBe(linked?.time_in_image);
+    expect(await new TempImage().select()).toEqual([]);
+    await expectStored(linked?.time_in_image ?? '');
   });
 });
