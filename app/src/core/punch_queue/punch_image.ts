@@ -493,14 +493,22 @@ export class OpfsPictureStore implements PictureStore {
   async put(path: string, picture: Blob): Promise<void> {
     const at = splitPath(path);
     if (!at) throw new Error(`not a picture path: ${path}`);
-    const file = await (
-      await this.directory(at.dirs, true)
-    ).getFileHandle(at.name, { create: true });
-    const writable = await file.createWritable();
+    const dir = await this.directory(at.dirs, true);
+    const file = await dir.getFileHandle(at.name, { create: true });
     try {
-      await writable.write(picture);
-    } finally {
+      const writable = await file.createWritable();
+      try {
+        await writable.write(picture);
+      } catch (error) {
+        // the write's own error (a full storage) is the one to tell, not the closing's
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
       await writable.close();
+    } catch (error) {
+      // nothing half-written stays: a file of no bytes would pass for a picture
+      await dir.removeEntry(at.name).catch(() => undefined);
+      throw error;
     }
   }
 

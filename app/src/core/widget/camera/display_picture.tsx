@@ -12,6 +12,9 @@ import { runInAction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useOverlayClose } from '@/core/get';
 import { globals } from '@/core/utils/globals';
+import { DoNotify } from '@/core/widget/do_notify';
+import { tr } from '@/core/language/localization_service';
+import { punchFailureKey } from '@/core/punch_queue/punch_failure';
 import { orgNow } from '@/core/localdatabase/offline_settings';
 import {
   BAND_BACKGROUND,
@@ -99,6 +102,7 @@ export const DisplayPicture = observer(function DisplayPicture({
       close(path);
     } catch (error) {
       console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);
+      new DoNotify().warningMsg(tr(punchFailureKey(error)));
       close();
     } finally {
       runInAction(() => {

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { newEmployee } from './support/sign_in';
+import { keptPictures, punchButton, signIn } from './support/punching';
+
+/** Taps the punch until the camera opens (the checks wait for the position and the profile). */
+async function openCamera(page: import('@playwright/test').Page): Promise<void> {
+  await expect(async () => {
+    await punchButton(page, 'TIME IN').click();
+    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 40_000 });
+}
+
+test.describe('a punch the phone cannot store', () => {
+  test('a second tab of the app says the app is open elsewhere instead of dropping the punch', async ({
+    page,
+    context,
+  }) => {
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    await expect(second.getByTestId('punch-card')).toContainText('Connaught Place');
+    await expect(async () => {
+      await punchButton(second, 'TIME IN').click();
+      await expect(second.getByText(/open in another tab or window/)).toBeVisible({
+        timeout: 3_000,
+      });
+    }).toPass({ timeout: 40_000 });
+    await second.screenshot({ path: 'test-results/punch-second-tab.png' });
+    // the camera never opened for a punch that could not be stored
+    await expect(second.getByText('Attendance selfie')).toBeHidden();
+  });
+
+  test('a full storage says so and leaves no file behind', async ({ page }) => {
+    // every write to the app's own files fails as on a full phone
+    await page.addInitScript(() => {
+      const proto = (
+        globalThis as unknown as {
+          FileSystemWritableFileStream?: { prototype: { write: unknown } };
+        }
+      ).FileSystemWritableFileStream?.prototype;
+      if (proto) {
+        proto.write = () =>
+          Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      }
+    });
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+    await openCamera(page);
+    await expect
+      .poll(
+        () =>
+          page
+            .locator('video')
+            .first()
+            .evaluate((v: HTMLVideoElement) => v.videoWidth),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Take picture' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText(/storage is full/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/punch-storage-full.png' });
+    expect(await keptPictures(page)).toEqual([]);
+    await expect(page.getByTestId('punch-success')).toBeHidden();
+  });
+});
