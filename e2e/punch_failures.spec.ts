@@ -34,19 +34,7 @@ test.describe('a punch the phone cannot store', () => {
     await expect(second.getByText('Attendance selfie')).toBeHidden();
   });
 
-  test('a full storage says so and leaves no file behind', async ({ page }) => {
-    // every write to the app's own files fails as on a full phone
-    await page.addInitScript(() => {
-      const proto = (
-        globalThis as unknown as {
-          FileSystemWritableFileStream?: { prototype: { write: unknown } };
-        }
-      ).FileSystemWritableFileStream?.prototype;
-      if (proto) {
-        proto.write = () =>
-          Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-      }
-    });
+  test('a full storage says so and leaves no file behind', async ({ page, context }) => {
     const me = await newEmployee(page);
     await signIn(page, me);
     await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
@@ -63,11 +51,18 @@ test.describe('a punch the phone cannot store', () => {
         },
       )
       .toBeGreaterThan(0);
+    // the phone's storage fills up: only a few more kilobytes fit, far less than a picture
+    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(page.url()).origin,
+      quotaSize: used + 4_096,
+    });
     await page.getByRole('button', { name: 'Take picture' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByText(/storage is full/)).toBeVisible();
+    await expect(page.getByText(/storage is full/)).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: 'test-results/punch-storage-full.png' });
+    // nothing half-written: no file of no bytes passes for a picture
     expect(await keptPictures(page)).toEqual([]);
-    await expect(page.getByTestId('punch-success')).toBeHidden();
   });
 });

@@ -256,10 +256,14 @@ export class AttendanceOfflineAdvanced {
     return map;
   }
 
-  /** Stores a time in: the day row (first time in of the date only) and its open pair, together. */
-  async save(): Promise<this> {
+  /**
+   * Stores a time in: the day row (first time in of the date only) and its open pair, together,
+   * with what `alongside` writes (the punch's picture rows) in the same transaction.
+   */
+  async save(alongside?: (txn: SqlExecutor) => Promise<void>): Promise<this> {
     const db = await new DbHelper().db;
     const created = await db.transaction(async (txn) => {
+      await alongside?.(txn);
       const found = await findDayRow(txn, this.userId, this.attendanceDate);
       let newId: number | null = null;
       let link: number;
@@ -339,14 +343,18 @@ export class AttendanceOfflineAdvanced {
     return this.value(column);
   }
 
-  /** Stores a time out: closes the day it belongs to, or makes an out-only day; all together. */
-  async saveTimeOut(): Promise<this> {
+  /**
+   * Stores a time out: closes the day it belongs to, or makes an out-only day; all together, with
+   * what `alongside` writes in the same transaction.
+   */
+  async saveTimeOut(alongside?: (txn: SqlExecutor) => Promise<void>): Promise<this> {
     const settings = punchSettings();
     publishTimeZone();
     const today = orgDate();
     const yesterday = orgDate(1);
     const db = await new DbHelper().db;
     const created = await db.transaction(async (txn) => {
+      await alongside?.(txn);
       const punchedEarlierOnly = (await todayPunchTimeIn(txn, this.userId ?? '', today)) === '1';
       const overtime =
         settings.allowOverTime &&

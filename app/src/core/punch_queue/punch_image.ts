@@ -2,6 +2,12 @@
 // the files live until they are uploaded.
 import { DateTime } from 'luxon';
 import { definePort } from '@/core/platform/port';
+import {
+  THUMBNAIL_QUALITY,
+  thumbnailSize,
+  type PictureJob,
+  type PictureJobReply,
+} from '@/core/punch_queue/picture_sizes';
 
 // ---------------------------------------------------------------------------------------------
 // Canvas backends
@@ -139,9 +145,6 @@ export async function stampPicture(
 // ---------------------------------------------------------------------------------------------
 // The thumbnail
 
-const THUMBNAIL_QUALITY = 0.35;
-const THUMBNAIL_MIN_SIDE = 100;
-
 /** JPEG at quality 35, scaled down until its shorter side is about 100 px (never up). */
 export async function makeThumbnail(
   source: Blob | Drawable,
@@ -149,12 +152,7 @@ export async function makeThumbnail(
 ): Promise<Blob> {
   const image = source instanceof Blob ? await kit.decode(source) : source;
   try {
-    const scale = Math.min(
-      1,
-      Math.max(THUMBNAIL_MIN_SIDE / image.width, THUMBNAIL_MIN_SIDE / image.height),
-    );
-    const width = Math.max(1, Math.round(image.width * scale));
-    const height = Math.max(1, Math.round(image.height * scale));
+    const { width, height } = thumbnailSize(image.width, image.height);
     const canvas = kit.createCanvas(width, height);
     const ctx = context(canvas);
     ctx.imageSmoothingQuality = 'medium';
@@ -397,6 +395,21 @@ export function drawConfirmedPicture(
 /** JPEG quality of the kept view: a photo, where PNG would be many times larger and slower. */
 export const CONFIRMED_QUALITY = 0.92;
 
+/** The confirmed view drawn on a canvas of its own, not yet encoded. */
+export function drawConfirmedCanvas(
+  picture: Drawable,
+  options: ComposeOptions,
+  kit: ImageKit = imageKitPort.get(),
+): KitCanvas {
+  const layout = pictureLayout(options.screen);
+  const canvas = kit.createCanvas(
+    Math.max(1, Math.round(layout.box.width * options.scale)),
+    Math.max(1, Math.round(layout.box.height * options.scale)),
+  );
+  drawConfirmedPicture(context(canvas), kit, picture, options);
+  return canvas;
+}
+
 /** The confirmed view as a JPEG file, and the canvas it was drawn on (the thumbnail reuses it). */
 export async function composeConfirmedPicture(
   picture: Drawable,
@@ -594,9 +607,114 @@ export function drawnPicture(path: string): Drawable | null {
   return drawn.get(path) ?? null;
 }
 
+// Files being encoded and written after their punch was stored, by path.
+const writing = new Map<string, Promise<void>>();
+
+/** The thumbnail of a picture kept by `keepConfirmedPicture`. */
+export function thumbnailPathOf(picturePath: string): string {
+  return `${TEMP_DIRECTORY}t${picturePath.slice(TEMP_DIRECTORY.length)}`;
+}
+
+// Pictures kept with their thumbnail by `keepConfirmedPicture`, the last few.
+const keptWithThumbnail: string[] = [];
+
+/** Whether the camera page kept this picture with its thumbnail (written or being written). */
+export function writingInBackground(path: string): boolean {
+  return keptWithThumbnail.includes(path);
+}
+
+let pictureWorker: Worker | null = null;
+let nextJob = 1;
+const jobs = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
+
+function workerForPictures(): Worker | null {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+  if (pictureWorker) return pictureWorker;
+  const worker = new Worker(new URL('./picture_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'pictures',
+  });
+  worker.onmessage = (event: MessageEvent<PictureJobReply>) => {
+    const reply = event.data;
+    const job = jobs.get(reply.id);
+    jobs.delete(reply.id);
+    if (!job) return;
+    if (reply.ok) job.resolve();
+    else job.reject(Object.assign(new Error(reply.message), { name: reply.name }));
+  };
+  worker.onerror = (event) => {
+    // a worker that cannot start (its file not kept offline): the page does the work
+    event.preventDefault();
+    pictureWorker = null;
+    for (const [, job] of jobs) job.reject(new Error('picture worker failed'));
+    jobs.clear();
+  };
+  pictureWorker = worker;
+  return worker;
+}
+
+async function encodeInWorker(canvas: KitCanvas, path: string, thumb: string): Promise<void> {
+  const worker = workerForPictures();
+  if (!worker) throw new Error('no picture worker');
+  const bitmap = await createImageBitmap(canvas as OffscreenCanvas);
+  const id = nextJob++;
+  const done = new Promise<void>((resolve, reject) => jobs.set(id, { resolve, reject }));
+  const job: PictureJob = {
+    id,
+    bitmap,
+    quality: CONFIRMED_QUALITY,
+    pictureName: path.slice(TEMP_DIRECTORY.length),
+    thumbnailName: thumb.slice(TEMP_DIRECTORY.length),
+  };
+  worker.postMessage(job, [bitmap]);
+  return done;
+}
+
+async function encodeHere(canvas: KitCanvas, path: string, thumb: string, kit: ImageKit) {
+  const store = pictureStorePort.get();
+  await store.put(path, await kit.encode(canvas, 'image/jpeg', CONFIRMED_QUALITY));
+  await store.put(thumb, await makeThumbnail(canvas as unknown as Drawable, kit));
+}
+
+/**
+ * Keeps the confirmed view and its thumbnail: both are encoded and written in the background
+ * (a worker in the browser), so the punch is stored at once with these paths. Readers of the
+ * paths wait for the files; a write that fails leaves no file, and the punch goes without it.
+ */
+export function keepConfirmedPicture(
+  canvas: KitCanvas,
+  path: string,
+  kit: ImageKit = imageKitPort.get(),
+): { picturePath: string; thumbnailPath: string; written: Promise<void> } {
+  const thumb = thumbnailPathOf(path);
+  const inWorker = pictureStorePort.get() instanceof OpfsPictureStore;
+  const written = (
+    inWorker
+      ? encodeInWorker(canvas, path, thumb).catch(async (error: unknown) => {
+          // the worker failed before writing anything: the page encodes
+          if (error instanceof Error && error.name === 'QuotaExceededError') throw error;
+          await encodeHere(canvas, path, thumb, kit);
+        })
+      : encodeHere(canvas, path, thumb, kit)
+  ).finally(() => {
+    writing.delete(path);
+    writing.delete(thumb);
+  });
+  writing.set(path, written);
+  writing.set(thumb, written);
+  keptWithThumbnail.push(path);
+  if (keptWithThumbnail.length > DRAWN_KEPT * 4) keptWithThumbnail.shift();
+  written.catch((error: unknown) => {
+    console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  return { picturePath: path, thumbnailPath: thumb, written };
+}
+
 /** The picture at `path`; null when it is gone. Only paths under the temporary directory exist. */
-export function readPunchPicture(path: string): Promise<Blob | null> {
-  if (!path.startsWith(TEMP_DIRECTORY)) return Promise.resolve(null);
+export async function readPunchPicture(path: string): Promise<Blob | null> {
+  if (!path.startsWith(TEMP_DIRECTORY)) return null;
+  // a file still being written is waited for; one that failed is gone
+  await writing.get(path)?.catch(() => undefined);
   return pictureStorePort.get().get(path);
 }
 
@@ -605,6 +723,7 @@ export async function discardPictures(...paths: string[]): Promise<void> {
   const store = pictureStorePort.get();
   for (const path of paths) {
     if (path === '') continue;
+    await writing.get(path)?.catch(() => undefined);
     drawn.delete(path);
     await store.delete(path).catch((error: unknown) => {
       console.log(`picture not removed: ${error instanceof Error ? error.message : String(error)}`);

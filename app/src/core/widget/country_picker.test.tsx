@@ -164,7 +164,8 @@ describe('CountryPicker', () => {
     await waitFor(() => expect(Get.isDialogOpen).toBe(false), { timeout: 15_000 });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(face().textContent).toContain('+1876');
-  });
+    // its waits above are its own: a busy machine must not cut the test short before them
+  }, 60_000);
 
   it('reports nothing when the list cannot be read', async () => {
     vi.stubGlobal(

@@ -19,13 +19,12 @@ import { orgNow } from '@/core/localdatabase/offline_settings';
 import {
   BAND_BACKGROUND,
   BAND_FONT_FAMILY,
-  composeConfirmedPicture,
+  drawConfirmedCanvas,
   imageKitPort,
+  keepConfirmedPicture,
   outputScale,
   pictureLayout,
-  savePicture,
   tempPicturePath,
-  type Drawable,
   type PictureBands,
 } from '@/core/punch_queue/punch_image';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
@@ -83,7 +82,7 @@ export const DisplayPicture = observer(function DisplayPicture({
     try {
       const image = await decoded;
       const kit = imageKitPort.get();
-      const { jpeg, canvas } = await composeConfirmedPicture(
+      const canvas = drawConfirmedCanvas(
         image,
         {
           screen,
@@ -94,12 +93,12 @@ export const DisplayPicture = observer(function DisplayPicture({
         kit,
       );
       kit.release(image);
-      const path = await savePicture(
-        tempPicturePath(new Date()),
-        jpeg,
-        canvas as unknown as Drawable,
-      );
-      close(path);
+      // encoded and written in the background: the punch is stored meanwhile
+      const kept = keepConfirmedPicture(canvas, tempPicturePath(new Date()), kit);
+      kept.written.catch((error: unknown) => {
+        new DoNotify().warningMsg(tr(punchFailureKey(error)));
+      });
+      close(kept.picturePath);
     } catch (error) {
       console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);
       new DoNotify().warningMsg(tr(punchFailureKey(error)));
