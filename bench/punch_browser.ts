@@ -79,7 +79,7 @@ async function onePunch(page: Page): Promise<number> {
     }
   }
   await page.waitForFunction(
-    () => (document.querySelector('video') as HTMLVideoElement | null)?.videoWidth ?? 0 > 0,
+    () => (document.querySelector<HTMLVideoElement>('video')?.videoWidth ?? 0) > 0,
   );
   await page.getByRole('button', { name: 'Take picture' }).click();
   const confirm = page.getByRole('button', { name: 'Confirm' });
