@@ -88,10 +88,13 @@ const UNSYNCED_COLUMNS = COLUMNS.filter(
 
 export type PunchAction = 'TimeIn' | 'TimeOut' | 'Imposed';
 
-/** A pair with a side the server has not confirmed yet. */
-export const UNSENT_PAIR = `(IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime = TimeOutTime)
-          OR (IsTimeInSynced = 1 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)
-          OR (IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)`;
+/**
+ * A pair with a side the server has not confirmed yet; an unset flag means "not sent". The
+ * flags are texts: IFNULL loses the column's affinity, so its result is compared with '0'.
+ */
+export const UNSENT_PAIR = `(IFNULL(IsTimeInSynced, '0') = '0' AND IFNULL(IsTimeOutSynced, '0') = '0' AND TimeInTime = TimeOutTime)
+          OR (IsTimeInSynced = 1 AND IFNULL(IsTimeOutSynced, '0') = '0' AND TimeInTime != TimeOutTime)
+          OR (IFNULL(IsTimeInSynced, '0') = '0' AND IFNULL(IsTimeOutSynced, '0') = '0' AND TimeInTime != TimeOutTime)`;
 
 /** One in/out pair of a punch day, and the data access of its table. */
 export class InterimOfflineAttendance {

@@ -268,6 +268,14 @@ describe('marking', () => {
     expect(await unsent()).toEqual([id]);
   });
 
+  it('takes an acknowledgement repeated in one answer once', async () => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
+    const ack = new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, id, 11, 5);
+    const confirmed = await markConfirmed([ack, ack, { ...ack, InterimAttendanceId: 12 }]);
+    expect(confirmed.map((c) => [c.action, c.interimAttendanceId])).toEqual([['TimeIn', '11']]);
+    expect(await unsent()).toEqual([]);
+  });
+
   it('keeps a time out overwritten while its answer was on the way', async () => {
     setPunchSettings(globals.appPrefs, {
       shiftType: '1',
@@ -488,5 +496,88 @@ describe('queues that empty', () => {
       ].sort(),
     );
     expect(await unsent()).toEqual([id]);
+  });
+});
+
+describe('one run of several punches', () => {
+  it('names each picture under its own side’s date (a night shift’s time out the next day, a row without dates its attendance date), and holds back only the punch whose picture read failed', async () => {
+    setPunchSettings(globals.appPrefs, {
+      shiftType: '1',
+      multipletimeStatus: '1',
+      allowOverTime: false,
+    });
+    // a night shift: in at 23:00 on the 9th, out at 06:00 on the 10th
+    const night = await punchIn({
+      userId: RAVI,
+      orgId: ORG,
+      date: '2025-03-09',
+      time: '23:00:00',
+      pictures,
+    });
+    await punchOut({ userId: RAVI, orgId: ORG, date: '2025-03-09', time: '06:00:00', pictures });
+    await db.execute(
+      "UPDATE InterimOfflineAttendance SET TimeOutDate = '2025-03-10' WHERE Id = ?",
+      [night],
+    );
+    await db.execute("UPDATE TempImage SET TimeOutDate = '2025-03-10' WHERE TimeOutDate != ''");
+    // a row of an older file: no side dates at all
+    const undated = await punchIn({
+      userId: RAVI,
+      orgId: ORG,
+      date: TODAY,
+      time: '09:00:00',
+      pictures,
+    });
+    await db.execute('UPDATE InterimOfflineAttendance SET TimeInDate = NULL WHERE Id = ?', [
+      undated,
+    ]);
+    await db.execute(
+      "UPDATE TempImage SET TimeInDate = NULL, TimeOutDate = NULL WHERE Name LIKE '%_090000_%'",
+    );
+    // a third punch whose picture cannot be read this time
+    const unreadable = await punchIn({
+      userId: RAVI,
+      orgId: ORG,
+      date: TODAY,
+      time: '10:00:00',
+      pictures,
+    });
+    const broken = pictureNames('in', { userId: RAVI, time: '10:00:00' }).picture;
+    const run: PunchSyncDeps = {
+      ...deps(),
+      readPicture: (path) =>
+        path.endsWith(broken) ? Promise.reject(new Error('read failed')) : readPunchPicture(path),
+    };
+
+    const result = await syncPunches(run);
+    expect(result).toMatchObject({ sent: 2, held: 1 });
+    const maps = rowsOf(documents[0]);
+    const byId = (id: number) => maps.find((m) => m.Id === id);
+    const night1 = pictureNames('in', { userId: RAVI, time: '23:00:00' }).picture;
+    const night2 = pictureNames('out', { userId: RAVI, time: '06:00:00' }).picture;
+    const morning = pictureNames('in', { userId: RAVI, time: '09:00:00' }).picture;
+    expect(byId(night)).toMatchObject({
+      TimeInPictureBase64: `${folder('2025-03-09')}/${night1}`,
+      TimeOutPictureBase64: `${folder('2025-03-10')}/${night2}`,
+    });
+    expect(byId(undated)).toMatchObject({ TimeInPictureBase64: `${folder(TODAY)}/${morning}` });
+    expect(byId(unreadable)).toBeUndefined();
+    const keys = storage.uploads.map((u) => u.key);
+    for (const key of [`${folder('2025-03-10')}/${night2}`, `${folder(TODAY)}/${morning}`])
+      expect(keys).toContain(key);
+    // the failed read is tried again: its pictures stay queued, the punch waits
+    expect((await new TempImage().select()).map((t) => t.name)).toContain(broken);
+    expect(await unsent()).toEqual([unreadable]);
+  });
+
+  it('sends a pair whose sync flags were never set', async () => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
+    await db.execute(
+      'UPDATE InterimOfflineAttendance SET IsTimeInSynced = NULL, IsTimeOutSynced = NULL',
+    );
+    expect(await unsent()).toEqual([id]);
+    await syncPunches(deps());
+    expect(rowsOf(documents[0]).map((m) => [m.Id, m.SyncTimeIn])).toEqual([[id, '1']]);
+    expect(await unsent()).toEqual([]);
   });
 });

@@ -125,12 +125,16 @@ export function signedInUser(): PunchUser | null {
 // ---------------------------------------------------------------------------------------------
 // Picture uploads
 
+/** The folder date of a picture: its side's own date, else the attendance date it belongs to. */
+function sideDate(...dates: (string | null)[]): string {
+  return dates.find((d) => d !== null && d !== '') ?? '';
+}
+
 /** Object key of a queued picture (before the guest prefix); null when its name is not a plain file name. */
 export function tempImageKey(row: TempImage): string | null {
   const name = row.name ?? '';
   if (name === '' || name.includes('/')) return null;
-  const date =
-    row.timeInDate !== null && row.timeInDate !== '' ? row.timeInDate : (row.timeOutDate ?? '');
+  const date = sideDate(row.timeInDate, row.timeOutDate, row.attendanceDate);
   const key = `${PICTURE_FOLDER}/${row.organizationId ?? ''}/${row.userId ?? ''}/${date}/${name}`;
   return isSafeObjectKey(key) ? key : null;
 }
@@ -310,7 +314,7 @@ export function buildRowMap(
     return storagePath(
       row.organizationId,
       row.userId,
-      side === 'in' ? row.timeInDate : row.timeOutDate,
+      sideDate(side === 'in' ? row.timeInDate : row.timeOutDate, row.attendanceDate),
       name,
     );
   };
