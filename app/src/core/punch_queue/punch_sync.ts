@@ -195,6 +195,7 @@ export async function uploadQueuedPictures(
   storage: StorageUploadPort,
   read: PictureReader,
   user: PunchUser | null = signedInUser(),
+  concurrency = UPLOAD_CONCURRENCY,
 ): Promise<UploadReport> {
   const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set(), links: [] };
   // another user's pictures go up with that user's own credential, at their next sign-in
@@ -210,7 +211,7 @@ export async function uploadQueuedPictures(
   });
   const uploadedIds: number[] = [];
   const failedIds: number[] = [];
-  await inPool(rows, UPLOAD_CONCURRENCY, async (row) => {
+  await inPool(rows, concurrency, async (row) => {
     const key = tempImageKey(row);
     const blob = key === null ? null : await read(row.pictureBase64 ?? '').catch(() => undefined);
     if (key === null || blob === null) {
@@ -236,7 +237,8 @@ export async function uploadQueuedPictures(
   });
   await countFailedUploads(failedIds);
   // a picture whose punch already went out without it keeps its row until the link is taken
-  const uploaded = rows.filter((r) => r.id !== null && uploadedIds.includes(r.id));
+  const uploadedSet = new Set(uploadedIds);
+  const uploaded = rows.filter((r) => r.id !== null && uploadedSet.has(r.id));
   const sides =
     user === null
       ? []
@@ -244,8 +246,10 @@ export async function uploadQueuedPictures(
           user,
           uploaded.map((r) => r.name ?? ''),
         );
+  const uploadedByName = new Map<string | null, TempImage>();
+  for (const r of uploaded) if (!uploadedByName.has(r.name)) uploadedByName.set(r.name, r);
   for (const side of sides) {
-    const row = uploaded.find((r) => r.name === side.name);
+    const row = uploadedByName.get(side.name);
     if (row?.id == null) continue;
     report.links.push({
       ...side,
@@ -461,6 +465,8 @@ export interface PunchSyncDeps {
   now?(): DateTime;
   /** Whose punches go out; the signed-in user by default. */
   user?: PunchUser | null;
+  /** Uploads in flight at once; the measured default otherwise (the benchmark tries others). */
+  uploadConcurrency?: number;
 }
 
 export interface PunchSyncResult {
@@ -497,7 +503,12 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
   };
   const user = deps.user === undefined ? signedInUser() : deps.user;
   try {
-    const uploads = await uploadQueuedPictures(deps.storage, deps.readPicture, user);
+    const uploads = await uploadQueuedPictures(
+      deps.storage,
+      deps.readPicture,
+      user,
+      deps.uploadConcurrency,
+    );
     const unsent =
       user === null ? [] : await new InterimOfflineAttendance().selectUnSyncedData(user);
     const rows = await withPictureLinks(unsent, uploads.links);
