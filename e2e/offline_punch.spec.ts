@@ -35,6 +35,24 @@ async function recordShownActions(page: Page): Promise<void> {
 
 const SYNC = /saveImageAdvance/;
 
+/** A new employee signed in, the office position on the card, the app kept for offline use. */
+async function signedInReady(page: Page): Promise<{ user: string; password: string }> {
+  const me = await newEmployee(page);
+  await signIn(page, me);
+  await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+  await appKeptOffline(page);
+  return me;
+}
+
+/** Waits until the server holds the one time in of `user` with its picture. */
+async function onServerWithPicture(page: Page, user: string, timeout: number): Promise<void> {
+  await expect
+    .poll(async () => (await serverPairs(page, user)).map((p) => p.time_in_image_stored), {
+      timeout,
+    })
+    .toEqual([true]);
+}
+
 test.describe('punching offline', () => {
   let phone: Phone;
   test.beforeEach(async () => {
@@ -74,10 +92,7 @@ test.describe('punching offline', () => {
 
   test('a punch made offline reaches the server within seconds of the phone going online, without a tap', async () => {
     const page = phone.page;
-    const me = await newEmployee(page);
-    await signIn(page, me);
-    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
-    await appKeptOffline(page);
+    const me = await signedInReady(page);
     await phone.context.setOffline(true);
     await punch(page, 'TIME IN');
     // the browser's back closes the success dialog, as the phone's back does; the app stays
@@ -88,23 +103,17 @@ test.describe('punching offline', () => {
     expect(await serverPairs(page, me.user)).toEqual([]);
 
     await phone.context.setOffline(false);
-    await expect
-      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_image_stored), {
-        timeout: 15_000,
-      })
-      .toEqual([true]);
+    await onServerWithPicture(page, me.user, 15_000);
   });
 
   test('an archived employee is back at the sign-in page at the next refresh; the unsent punch stays and goes out at the next sign-in', async () => {
     const page = phone.page;
-    const me = await newEmployee(page);
-    await signIn(page, me);
-    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
-    await appKeptOffline(page);
+    const me = await signedInReady(page);
     await phone.context.setOffline(true);
     await punch(page, 'TIME IN');
     await page.keyboard.press('Escape');
-    expect(await keptPictures(page)).toHaveLength(2);
+    // the thumbnail is written just after the success shows
+    await expect.poll(() => keptPictures(page)).toHaveLength(2);
 
     const archive = (archived: '0' | '1') =>
       page.request.post('/api/e2e/archive', { form: { username: me.user, archived } });
@@ -122,21 +131,14 @@ test.describe('punching offline', () => {
     await page.getByPlaceholder('Password').fill(me.password);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
-    await expect
-      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_image_stored), {
-        timeout: 30_000,
-      })
-      .toEqual([true]);
+    await onServerWithPicture(page, me.user, 30_000);
     // confirmed: its pictures leave the phone
     await expect.poll(() => keptPictures(page)).toEqual([]);
   });
 
   test('after the app is killed and started again offline, the employee punches; the punch goes out once online', async () => {
     let page = phone.page;
-    const me = await newEmployee(page);
-    await signIn(page, me);
-    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
-    await appKeptOffline(page);
+    const me = await signedInReady(page);
 
     page = await phone.restart({ offline: true });
     await page.goto('/');
@@ -151,10 +153,6 @@ test.describe('punching offline', () => {
     await expect(punchButton(page, 'TIME OUT')).toBeVisible();
 
     await phone.context.setOffline(false);
-    await expect
-      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_image_stored), {
-        timeout: 30_000,
-      })
-      .toEqual([true]);
+    await onServerWithPicture(page, me.user, 30_000);
   });
 });

@@ -1,14 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newEmployee } from './support/sign_in';
-import { keptPictures, punchButton, signIn } from './support/punching';
-
-/** Taps the punch until the camera opens (the checks wait for the position and the profile). */
-async function openCamera(page: import('@playwright/test').Page): Promise<void> {
-  await expect(async () => {
-    await punchButton(page, 'TIME IN').click();
-    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 40_000 });
-}
+import { cameraReady, keptPictures, openCamera, punchButton, signIn } from './support/punching';
 
 test.describe('a punch the phone cannot store', () => {
   test('a second tab of the app says the app is open elsewhere instead of dropping the punch', async ({
@@ -38,19 +30,8 @@ test.describe('a punch the phone cannot store', () => {
     const me = await newEmployee(page);
     await signIn(page, me);
     await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
-    await openCamera(page);
-    await expect
-      .poll(
-        () =>
-          page
-            .locator('video')
-            .first()
-            .evaluate((v: HTMLVideoElement) => v.videoWidth),
-        {
-          timeout: 10_000,
-        },
-      )
-      .toBeGreaterThan(0);
+    await openCamera(page, 'TIME IN');
+    await cameraReady(page);
     // the phone's storage fills up: only a few more kilobytes fit, far less than a picture
     const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     const cdp = await context.newCDPSession(page);

@@ -40,14 +40,17 @@ export type PunchLabel = 'TIME IN' | 'TIME OUT';
 export const punchButton = (page: Page, label: PunchLabel) =>
   page.getByTestId('punch-card').getByRole('button', { name: label, exact: true });
 
-/** Taps the punch, takes the selfie and confirms it; the success dialog is left open. */
-export async function punch(page: Page, label: PunchLabel): Promise<void> {
+/** Taps the punch until the camera opens (the checks wait for the position and the profile). */
+export async function openCamera(page: Page, label: PunchLabel): Promise<void> {
   // until the position, the work areas and the HR profile are in, a tap is refused with a message
   await expect(async () => {
     await punchButton(page, label).click();
     await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 40_000 });
-  // the fake camera needs a moment to deliver frames
+}
+
+/** Waits for the fake camera's first frames, which take a moment to come. */
+export async function cameraReady(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
@@ -58,6 +61,12 @@ export async function punch(page: Page, label: PunchLabel): Promise<void> {
       { timeout: 10_000 },
     )
     .toBeGreaterThan(0);
+}
+
+/** Taps the punch, takes the selfie and confirms it; the success dialog is left open. */
+export async function punch(page: Page, label: PunchLabel): Promise<void> {
+  await openCamera(page, label);
+  await cameraReady(page);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('punch-success')).toBeVisible();
