@@ -7,6 +7,7 @@ import {
   punch,
   punchButton,
   serverPairs,
+  settingStored,
   signIn,
 } from './support/punching';
 
@@ -139,6 +140,8 @@ test.describe('punching offline', () => {
   test('after the app is killed and started again offline, the employee punches; the punch goes out once online', async () => {
     let page = phone.page;
     const me = await signedInReady(page);
+    // the employee's rights, which decide whether the card shows, are on disk before the kill
+    await settingStored(page, 'perAttendance', '1');
 
     page = await phone.restart({ offline: true });
     await page.goto('/');

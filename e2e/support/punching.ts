@@ -91,6 +91,39 @@ export async function keptPictures(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Waits until the app's settings store on disk holds `key` = `value`: the screen shows a setting
+ * before its write is done, and a phone killed in between starts without it.
+ */
+export async function settingStored(page: Page, key: string, value: unknown): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (k) =>
+          new Promise<unknown>((resolve, reject) => {
+            const open = indexedDB.open('box:zentrova');
+            open.onerror = () => {
+              reject(new Error(open.error?.message ?? 'settings store not opened'));
+            };
+            open.onsuccess = () => {
+              const db = open.result;
+              const get = db.transaction('entries').objectStore('entries').get(k);
+              get.onsuccess = () => {
+                db.close();
+                resolve(get.result);
+              };
+              get.onerror = () => {
+                db.close();
+                reject(new Error(get.error?.message ?? 'setting not read'));
+              };
+            };
+          }),
+        key,
+      ),
+    )
+    .toEqual(value);
+}
+
 /** Waits until the service worker keeps the app's files, so the app opens offline. */
 export async function appKeptOffline(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
