@@ -97,6 +97,8 @@ export default tseslint.config(
         projectService: {
           allowDefaultProject: ['bench/*.ts'],
           defaultProject: 'app/tsconfig.json',
+          // one benchmark per budget: more files than the parser's default allowance
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 24,
         },
         tsconfigRootDir: import.meta.dirname,
       },

@@ -126,7 +126,9 @@ export async function punchFigures(): Promise<Figure[]> {
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)] ?? NaN;
   await DbHelper.close();
-  return [{ name: 'punch stored after picture confirmed', value: median, unit: 'ms', budget: 100 }];
+  return [
+    { name: 'punch stored after picture confirmed, Node', value: median, unit: 'ms', budget: 100 },
+  ];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

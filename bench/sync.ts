@@ -71,7 +71,7 @@ async function main(): Promise<void> {
     }
     const ok = ms <= BUDGET_MS ? 'within' : 'OVER';
     console.log(
-      `${`punch sync, ${String(PUNCHES)} queued punches`.padEnd(36)} ${ms.toFixed(1).padStart(8)} ms  budget ${String(BUDGET_MS)} ms (${ok})`,
+      `${`punch sync, ${String(PUNCHES)} queued punches, Node`.padEnd(42)} ${ms.toFixed(1).padStart(8)} ms  budget ${String(BUDGET_MS)} ms (${ok})`,
     );
   } finally {
     await close();

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { newEmployee, openLoginPage } from './support/sign_in';
-
-async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
-  await openLoginPage(page);
-  await page.getByPlaceholder('Email ID / Phone Number').fill(who.user);
-  await page.getByPlaceholder('Password').fill(who.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
-}
+import { newEmployee } from './support/sign_in';
+import { cameraReady, openCamera, signIn } from './support/punching';
 
 /** The pictures kept on the phone until their upload: the app's own file storage, read directly. */
 async function keptPictures(page: Page): Promise<{ name: string; type: string; size: number }[]> {
@@ -48,27 +41,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-async function tapPunch(page: Page, name: 'TIME IN' | 'TIME OUT'): Promise<void> {
-  // until the position, the work areas and the HR profile are in, a tap is refused with a message
-  await expect(async () => {
-    await page.getByTestId('punch-card').getByRole('button', { name, exact: true }).click();
-    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
-}
-
 async function takeSelfie(page: Page, shots?: string): Promise<void> {
   await expect(page.getByText('Attendance selfie')).toBeVisible();
-  // the fake camera needs a moment to deliver frames
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .first()
-          .evaluate((v: HTMLVideoElement) => v.videoWidth),
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(0);
+  await cameraReady(page);
   if (shots) await shot(page, `${shots}-camera`);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await expect(page.getByTestId('time-band')).toBeVisible();
@@ -93,12 +68,10 @@ test('punches time in online and time out offline; each is stored on the phone a
   await expect(card).toContainText('Connaught Place');
   await shot(page, 'punch-card');
 
-  await tapPunch(page, 'TIME IN');
+  await openCamera(page, 'TIME IN');
   await takeSelfie(page, 'punch');
-  // the confirmed picture and its thumbnail wait in the phone's storage for the upload
-  const pictures = await keptPictures(page);
-  expect(pictures.map((p) => p.type)).toEqual(['image/jpeg', 'image/jpeg']);
-  expect(pictures.every((p) => p.size > 0)).toBe(true);
+  // online the punch goes out at once; confirmed, its picture and thumbnail leave the phone
+  await expect.poll(async () => (await keptPictures(page)).length, { timeout: 15_000 }).toBe(0);
   // the back key closes the dialog; behind it the card already offers the next punch
   await page.keyboard.press('Escape');
   await expect(card.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
@@ -106,14 +79,17 @@ test('punches time in online and time out offline; each is stored on the phone a
   // the service worker keeps the app's own files for the offline part
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await context.setOffline(true);
-  await tapPunch(page, 'TIME OUT');
+  await openCamera(page, 'TIME OUT');
   await takeSelfie(page);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page).toHaveURL(/#\/attendance_view$/, { timeout: 10_000 });
   await page.goBack();
   // one punch pair a day for this user: the day is complete
   await expect(card.getByRole('button', { name: 'Attendance marked' })).toBeVisible();
-  expect(await keptPictures(page)).toHaveLength(4);
+  // offline, the picture and its thumbnail wait in the phone's storage for the upload
+  const pictures = await keptPictures(page);
+  expect(pictures.map((p) => p.type)).toEqual(['image/jpeg', 'image/jpeg']);
+  expect(pictures.every((p) => p.size > 0)).toBe(true);
 
   // the rows outlive the page: with the server's lookups out of reach, the phone's own rows answer
   await context.setOffline(false);

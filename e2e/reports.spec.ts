@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
-import { punch, serverPairs } from './support/punching';
+import { punchAndGoOn, serverPairs } from './support/punching';
 import { signIn } from './support/sign_in';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
@@ -27,7 +27,7 @@ async function employee(page: Page, firstName: string, shiftIn: string) {
 
 async function punchIn(page: Page, who: { user: string; password: string }): Promise<void> {
   await signIn(page, who);
-  await punch(page, 'TIME IN');
+  await punchAndGoOn(page, 'TIME IN');
   await expect
     .poll(async () => (await serverPairs(page, who.user)).length, { timeout: 30_000 })
     .toBe(1);

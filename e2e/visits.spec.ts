@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
-import { punch } from './support/punching';
+import { punchAndGoOn } from './support/punching';
 import { newEmployee, signIn } from './support/sign_in';
 
 interface ServerVisit {
@@ -46,7 +46,7 @@ test.describe('client visits', () => {
     const me = await newEmployee(page);
     await signIn(page, me);
     // a visit starts once the day's time in is marked
-    await punch(page, 'TIME IN');
+    await punchAndGoOn(page, 'TIME IN');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
     await pushRoute(page, '/visit_page');

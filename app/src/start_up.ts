@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { globals } from '@/core/utils/globals';
-import { loadAuthToken } from '@/core/utils/auth_token';
+import { loadAuthToken, onSessionRefused } from '@/core/utils/auth_token';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { configureAmplify } from '@/core/utils/aws_client';
 import {
@@ -26,6 +26,7 @@ export async function startUp(): Promise<void> {
   // a failure counts only when its step takes the answer
   cameras.catch(() => undefined);
   let watching = false;
+  endSessionWhenRefused();
   try {
     await globals.appPrefs.init();
     // before any repository is created, so the first requests already carry the session
@@ -50,6 +51,24 @@ export async function startUp(): Promise<void> {
   routeUiErrorsToCrashReporting();
   void initDynamicLinksforshorturl().catch(() => undefined);
   await alarmPort.get().initialize();
+}
+
+let sessionEndInstalled = false;
+
+/**
+ * A token the server refuses (expired, revoked by a password change, an archived account) ends
+ * the session as a sign-out from another device does; punches, visits and pictures not sent yet
+ * stay on the phone for that user's next sign-in. Loaded when needed: not on the first screen.
+ */
+export function endSessionWhenRefused(): void {
+  if (sessionEndInstalled) return;
+  sessionEndInstalled = true;
+  onSessionRefused(() => {
+    void Promise.all([
+      import('@/core/widget/session_actions'),
+      import('@/feature/login/routes'),
+    ]).then(([session, login]) => session.sessionLogout(login.LoginRoutes.login_page));
+  });
 }
 
 let crashHandlersInstalled = false;

@@ -1,11 +1,23 @@
-import { expect, type Page } from '@playwright/test';
+import { chromium, expect, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import config from '../playwright.config';
 import { openPunchCamera } from './punch_card';
+import { openLoginPage } from './sign_in';
 
 export interface ServerPair {
+  attendance_date: string;
   time_in: string;
   time_out: string | null;
+  time_in_image: string;
+  time_out_image: string;
   time_in_image_stored: boolean;
   time_out_image_stored: boolean;
+  time_in_date: string;
+  time_out_date: string | null;
+  fake_time_in: number;
+  fake_time_out: number;
 }
 
 /** What the local server holds of the user's punches (its test-only route). */
@@ -15,13 +27,170 @@ export async function serverPairs(page: Page, user: string): Promise<ServerPair[
   return (await res.json()) as ServerPair[];
 }
 
-/** A punch from the home tab: the selfie taken, confirmed, and the success dialog closed. */
-export async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<void> {
+export async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
+  await openLoginPage(page);
+  await page.getByPlaceholder('Email ID / Phone Number').fill(who.user);
+  await page.getByPlaceholder('Password').fill(who.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+export type PunchLabel = 'TIME IN' | 'TIME OUT';
+
+/** The card's button of that punch. */
+export const punchButton = (page: Page, label: PunchLabel) =>
+  page.getByTestId('punch-card').getByRole('button', { name: label, exact: true });
+
+/** Taps the punch until the camera opens (the checks wait for the position and the profile). */
+export async function openCamera(page: Page, label: PunchLabel): Promise<void> {
+  // until the position, the work areas and the HR profile are in, a tap is refused with a message
+  await expect(async () => {
+    await punchButton(page, label).click();
+    await expect(page.getByText('Attendance selfie')).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 40_000 });
+}
+
+/** Waits for the fake camera's first frames, which take a moment to come. */
+export async function cameraReady(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page
+          .locator('video')
+          .first()
+          .evaluate((v: HTMLVideoElement) => v.videoWidth),
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(0);
+}
+
+/** Taps the punch, takes the selfie and confirms it; the success dialog is left open. */
+export async function punch(page: Page, label: PunchLabel): Promise<void> {
+  await openCamera(page, label);
+  await cameraReady(page);
+  await page.getByRole('button', { name: 'Take picture' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('punch-success')).toBeVisible();
+}
+
+/** The pictures kept on the phone, read from the app's own file storage. */
+export async function keptPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await root.getDirectoryHandle('tmp');
+    } catch {
+      // no folder yet: no picture kept
+      return [];
+    }
+    const names: string[] = [];
+    for await (const [name] of dir.entries() as AsyncIterable<[string, FileSystemHandle]>) {
+      names.push(name);
+    }
+    return names.sort();
+  });
+}
+
+/**
+ * Waits until the app's settings store on disk holds `key` = `value`: the screen shows a setting
+ * before its write is done, and a phone killed in between starts without it.
+ */
+export async function settingStored(page: Page, key: string, value: unknown): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (k) =>
+          new Promise<unknown>((resolve, reject) => {
+            const open = indexedDB.open('box:zentrova');
+            open.onerror = () => {
+              reject(new Error(open.error?.message ?? 'settings store not opened'));
+            };
+            open.onsuccess = () => {
+              const db = open.result;
+              const get = db.transaction('entries').objectStore('entries').get(k);
+              get.onsuccess = () => {
+                db.close();
+                resolve(get.result);
+              };
+              get.onerror = () => {
+                db.close();
+                reject(new Error(get.error?.message ?? 'setting not read'));
+              };
+            };
+          }),
+        key,
+      ),
+    )
+    .toEqual(value);
+}
+
+/** Waits until the service worker keeps the app's files, so the app opens offline. */
+export async function appKeptOffline(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+/**
+ * A phone whose browser profile lives on disk: closing and opening it again is the app being
+ * killed and started again, with its database, files and service worker kept.
+ */
+export class Phone {
+  private constructor(
+    readonly dir: string,
+    public context: BrowserContext,
+  ) {}
+
+  static async open(): Promise<Phone> {
+    const dir = mkdtempSync(join(tmpdir(), 'phone-'));
+    return new Phone(dir, await Phone.launch(dir));
+  }
+
+  /** The options every test's browser has (the configuration's), for a profile on disk. */
+  private static launch(dir: string): Promise<BrowserContext> {
+    const use = config.use ?? {};
+    const {
+      launchOptions = {},
+      trace: _t,
+      screenshot: _s,
+      defaultBrowserType: _d,
+      ...context
+    } = use;
+    return chromium.launchPersistentContext(dir, {
+      ...(context as Parameters<typeof chromium.launchPersistentContext>[1]),
+      ...launchOptions,
+    });
+  }
+
+  /** The page the profile opened with. */
+  get page(): Page {
+    const page = this.context.pages()[0];
+    if (!page) throw new Error('the phone has no page');
+    return page;
+  }
+
+  /** The app is killed and started again (offline if asked) from the same profile. */
+  async restart(options: { offline?: boolean } = {}): Promise<Page> {
+    await this.context.close();
+    this.context = await Phone.launch(this.dir);
+    if (options.offline === true) await this.context.setOffline(true);
+    return this.page;
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A punch from the home tab as a user makes it: the selfie taken and confirmed, then Continue,
+ * which sends what the phone holds and opens the day's log; back on the home tab for the next.
+ */
+export async function punchAndGoOn(page: Page, label: PunchLabel): Promise<void> {
   await openPunchCamera(page, label);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('punch-success')).toBeVisible();
-  // Continue sends what the phone holds and opens the day's log; back on the home tab for the next
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page).toHaveURL(/#\/attendance_view$/, { timeout: 15_000 });
   await page.goBack();
@@ -30,8 +199,8 @@ export async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<
 
 /** Punches in and out and waits until the server holds the pair with both pictures. */
 export async function punchInAndOut(page: Page, user: string): Promise<ServerPair | undefined> {
-  await punch(page, 'TIME IN');
-  await punch(page, 'TIME OUT');
+  await punchAndGoOn(page, 'TIME IN');
+  await punchAndGoOn(page, 'TIME OUT');
   await expect
     .poll(
       async () =>

@@ -4,7 +4,7 @@ import { Get } from '@/core/get';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { setAuthToken } from '@/core/utils/auth_token';
+import { getAuthToken, onSessionRefused, setAuthToken } from '@/core/utils/auth_token';
 import { HttpService, type HttpResponse } from './http_service';
 import {
   addRequests,
@@ -98,6 +98,7 @@ function parseMultipart(raw: string, boundary: string) {
 
 describe('HTTP service against the local server', () => {
   let address: string;
+  let statusRequests = 0;
 
   const local = startLocalServer({
     server: { seed: false },
@@ -109,6 +110,13 @@ describe('HTTP service against the local server', () => {
           authorization: req.headers.authorization ?? null,
         }));
       }
+      // answers the status asked for, after the asked delay
+      app.get(`${BASE_PATHS.attendance}status`, async (req, reply) => {
+        statusRequests++;
+        const q = req.query as { code: string; delay?: string };
+        await new Promise((r) => setTimeout(r, Number(q.delay ?? 0)));
+        return reply.code(Number(q.code)).send({ status: 'false' });
+      });
       // the real getInfo route is there too: answer before it, after the asked delay
       app.addHook('onRequest', async (req, reply) => {
         if (!req.url.startsWith(`${BASE_PATHS.attendance}getInfo?`)) return;
@@ -246,6 +254,39 @@ describe('HTTP service against the local server', () => {
       address.replace('127.0.0.1', 'localhost') + `${BASE_PATHS.hrm}echo`,
     );
     expect((JSON.parse((await foreign).body) as Echo).authorization).toBeNull();
+  });
+
+  it('ends the session once when the server refuses its token, and not for another status or a token replaced meanwhile', async () => {
+    new EchoRepoImpl();
+    const impl = service() as HttpServiceImpl;
+    let ended = 0;
+    const stop = onSessionRefused(() => ended++);
+    const status = (code: number, delay = 0) =>
+      impl.get(impl._attendanceClient, 'status?', { code, delay }).then(
+        () => 'answer',
+        () => 'failed',
+      );
+    try {
+      await setAuthToken('tok-1');
+      expect(await status(403)).toBe('failed');
+      expect([ended, getAuthToken()]).toEqual([0, 'tok-1']);
+      // several requests refused at once: one sign-out
+      expect(await Promise.all([status(401), status(401), status(401)])).toEqual(
+        Array(3).fill('failed'),
+      );
+      expect([ended, getAuthToken()]).toEqual([1, null]);
+
+      // a new sign-in while an old request was on its way is not ended by its answer
+      await setAuthToken('tok-2');
+      const before = statusRequests;
+      const late = status(401, 200);
+      await expect.poll(() => statusRequests).toBe(before + 1);
+      await setAuthToken('tok-3');
+      await late;
+      expect([ended, getAuthToken()]).toEqual([1, 'tok-3']);
+    } finally {
+      stop();
+    }
   });
 
   it('shares one service; a new repository makes it carry the identifiers stored since', async () => {

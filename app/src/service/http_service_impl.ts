@@ -1,7 +1,14 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+} from 'axios';
 import { globals } from '@/core/utils/globals';
-import { getAuthToken } from '@/core/utils/auth_token';
+import { getAuthToken, sessionRefused } from '@/core/utils/auth_token';
 import { getHosts, isOwnHostUrl } from '@/core/platform/hosts';
+import { clockPort } from '@/core/platform/clock';
 import { HttpService, type HttpResponse } from './http_service';
 
 /** The four fixed base paths; the hosts are runtime settings (`hosts.ts`). */
@@ -77,6 +84,25 @@ function loadAxios(): Promise<AxiosModule> {
   return axiosModule;
 }
 
+/** A header of an answer or a request, read without the library's classes (they load later). */
+function headerOf(headers: unknown, name: string): unknown {
+  if (headers === null || typeof headers !== 'object') return undefined;
+  const h = headers as { get?: unknown } & Record<string, unknown>;
+  if (typeof h.get === 'function') return (h.get as (n: string) => unknown).call(headers, name);
+  return h[name] ?? h[name.toLowerCase()];
+}
+
+// When each request to the organisation's hosts left, for the clock that follows the server's.
+const sentAt = new WeakMap<object, number>();
+
+/** The server's time of an answer keeps the phone's clock on the server's (see `AnchoredClock`). */
+function serverTimeOf(headers: unknown, config: AxiosRequestConfig | undefined): void {
+  const sent = config === undefined ? undefined : sentAt.get(config);
+  const date = headerOf(headers, 'date');
+  if (sent === undefined || typeof date !== 'string') return;
+  clockPort.get().serverTimeSeen?.(Date.parse(date), performance.now() - sent);
+}
+
 /**
  * One client of the service: its base address and the app's only defaults (bodies kept as text,
  * repositories decode them; the sign-in token on requests to the organisation's hosts). The
@@ -107,16 +133,37 @@ function makeClient(axios: AxiosStatic, baseURL: string | undefined): AxiosInsta
   });
   client.interceptors.request.use((config) => {
     const token = getAuthToken();
-    if (token !== null && isOwnHostUrl(client.getUri(config))) {
-      config.headers.set('Authorization', `Bearer ${token}`);
+    if (isOwnHostUrl(client.getUri(config))) {
+      if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+      sentAt.set(config, performance.now());
     }
     return config;
   });
+  // the server answers 401 only when the session itself is refused
+  const refused = (status: number | undefined, config: AxiosRequestConfig | undefined): void => {
+    if (status !== 401) return;
+    const sent = headerOf(config?.headers, 'Authorization');
+    if (typeof sent === 'string' && sent.startsWith('Bearer ')) sessionRefused(sent.slice(7));
+  };
+  client.interceptors.response.use(
+    (response) => {
+      refused(response.status, response.config);
+      serverTimeOf(response.headers, response.config);
+      return response;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) {
+        refused(error.response?.status, error.config);
+        if (error.response) serverTimeOf(error.response.headers, error.config);
+      }
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    },
+  );
   return client;
 }
 
 /** The library's own test, without waiting for the library. */
-function isAxiosError(error: unknown): error is Error {
+function isAxiosError(error: unknown): error is AxiosError {
   return (
     typeof error === 'object' &&
     error !== null &&

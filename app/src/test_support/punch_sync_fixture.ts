@@ -34,8 +34,8 @@ async function queuePictures(
   const path = `${TEMP_DIRECTORY}${names.picture}`;
   const thumbPath = `${TEMP_DIRECTORY}${names.thumbnail}`;
   if (o.pictures) {
-    o.pictures.files.set(path, new Blob([JPEG], { type: 'image/jpeg' }));
-    o.pictures.files.set(thumbPath, new Blob([JPEG], { type: 'image/jpeg' }));
+    await o.pictures.put(path, new Blob([JPEG], { type: 'image/jpeg' }));
+    await o.pictures.put(thumbPath, new Blob([JPEG], { type: 'image/jpeg' }));
     for (const [p, name] of [
       [path, names.picture],
       [thumbPath, names.thumbnail],

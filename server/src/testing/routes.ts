@@ -10,13 +10,14 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/index.js';
 import { hashPassword } from '../auth/passwords.js';
 import { publicScope } from '../http/public_routes.js';
-import { query, text, valuesOf } from '../http/values.js';
+import { form, query, text, valuesOf } from '../http/values.js';
 import { seedApprovalRequests } from '../db/seed/approvals.js';
 import { punchedDay } from '../db/seed/reports.js';
 import { isDay, isTime } from '../domain/attendance_dates.js';
 
 export const TEST_ROUTES: readonly string[] = [
   'POST /api/e2e/employees',
+  'POST /api/e2e/archive',
   'POST /api/e2e/report_day',
   'POST /api/e2e/approvers',
   'GET /api/e2e/punches',
@@ -161,13 +162,27 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
     return { username: approver.username, password: approver.password };
   });
 
+  // an administrator archives (or restores) an employee, as the employee settings would
+  scope.post(
+    '/api/e2e/archive',
+    { schema: form({ username: text(254), archived: text(1) }), config },
+    async (request, reply) => {
+      const { username = '', archived = '1' } = valuesOf(request);
+      const changed = scope.db
+        .prepare('UPDATE employee SET archived = ? WHERE username = ?')
+        .run(archived === '1' ? 1 : 0, username).changes;
+      return changed === 1 ? { status: 'true' } : reply.code(404).send({ status: 'false' });
+    },
+  );
+
   scope.get(
     '/api/e2e/punches',
     { schema: query({ username: text(254) }), config },
     async (request) => {
       const pairs = scope.db
         .prepare(
-          `SELECT i.local_id, i.attendance_date, i.time_in, i.time_out, i.time_in_image, i.time_out_image
+          `SELECT i.local_id, i.attendance_date, i.time_in, i.time_out, i.time_in_image, i.time_out_image,
+                  i.time_in_date, i.time_out_date, i.fake_time_in, i.fake_time_out
              FROM interim_attendance i JOIN employee e ON e.id = i.employee_id
             WHERE e.username = ? ORDER BY i.id`,
         )

@@ -106,6 +106,53 @@ describe('history mirror', () => {
     await eventually(() => expect(Get.routeStack).toEqual(['/a']));
   });
 
+  it.each([
+    ['a dialog', () => Get.dialog('d')],
+    ['a bottom sheet', () => Get.bottomSheet('s')],
+  ])(
+    'on the only route, %s has an entry of its own: back closes it and the app stays',
+    async (_n, open) => {
+      const overlay = open();
+      expect(idx()).toBe(1);
+      expect(window.location.hash).toBe('#/a');
+      window.history.back();
+      await expect(overlay).resolves.toBeUndefined();
+      await eventually(() => expect(idx()).toBe(0));
+      expect(Get.routeStack).toEqual(['/a']);
+    },
+  );
+
+  it('a dialog closed by the app takes its entry with it; the next route is pushed after the page', async () => {
+    const d = Get.dialog('d');
+    expect(idx()).toBe(1);
+    d.close('done');
+    void Get.toNamed(route('/b'));
+    await eventually(() => {
+      expect(idx()).toBe(1);
+      expect(window.location.hash).toBe('#/b');
+    });
+    window.history.back();
+    await eventually(() => expect(Get.routeStack).toEqual(['/a']));
+    expect(idx()).toBe(0);
+  });
+
+  it.each([
+    ['offAllNamed replaces the stack', () => void Get.offAllNamed(route('/d')), ['/d']],
+    // offNamed replaces the dialog itself and keeps its page
+    ['offNamed replaces the dialog', () => void Get.offNamed(route('/d')), ['/a', '/d']],
+  ])('a dialog open while %s: the app stays, one entry per route', async (_n, replace, stack) => {
+    const d = Get.dialog('busy');
+    replace();
+    await expect(d).resolves.toBeUndefined();
+    await eventually(() => {
+      expect(window.location.hash).toBe('#/d');
+      expect(idx()).toBe(stack.length - 1);
+    });
+    await settle();
+    expect(Get.routeStack).toEqual(stack);
+    expect(window.location.pathname).toBe('/');
+  });
+
   it('the busy indicator refuses the back button; the entry is restored', async () => {
     void Get.toNamed(route('/b'));
     Get.showLoader();

@@ -169,6 +169,27 @@ export class Navigator {
   ) {
     container.currentOwner = () => this.top() ?? null;
     overlays.topRouteKey = () => this.top()?.key ?? 0;
+    // a dialog or sheet has a history entry of its own: the browser's back closes it first.
+    // Mid-change (a route leaving closes its overlays) the stack is half-made: the change's
+    // own publish mirrors it when it is whole.
+    overlays.subscribe(() => {
+      if (this.depth === 0) this.mirror?.sync();
+    });
+  }
+
+  /**
+   * What the history mirrors, bottom up: each route, then the dialogs and sheets above it
+   * (keyed by their negative id). Busy indicators and snack bars take no entry.
+   */
+  historyItems(): readonly HistoryItem[] {
+    const items: HistoryItem[] = [];
+    for (const e of this.stack) {
+      items.push({ key: e.key, name: e.name });
+      for (const o of this.overlays.of(e.key)) {
+        if (o.kind === 'dialog' || o.kind === 'sheet') items.push({ key: -o.id, name: e.name });
+      }
+    }
+    return items;
   }
 
   // ---- set-up -----------------------------------------------------------------------------
@@ -641,7 +662,11 @@ export class Navigator {
     const same =
       this.snapshot.length === this.stack.length &&
       this.snapshot.every((e, i) => e === this.stack[i]);
-    if (same) return;
+    // overlays closed by the change are mirrored even when the routes stayed the same
+    if (same) {
+      this.mirror?.sync();
+      return;
+    }
     this.snapshot = [...this.stack];
     this.mirror?.sync();
     for (const l of [...this.listeners]) l();
@@ -661,12 +686,23 @@ interface EntryState {
   key: number;
 }
 
+/** How often a pending traversal is looked at, and when it counts as refused. */
+const GO_FALLBACK_MS = 1000;
+const GO_GIVE_UP_MS = 10_000;
+
+/** One entry of the history: a route (its key) or an overlay above it (minus its id). */
+interface HistoryItem {
+  key: number;
+  name: string;
+}
+
 function isEntryState(v: unknown, sid: string): v is EntryState {
   return typeof v === 'object' && v !== null && (v as EntryState).__get === sid;
 }
 
 /**
- * Keeps one history entry per stack depth. `hist[i]` is the route key that entry i shows.
+ * Keeps one history entry per stack depth, dialogs and sheets included. `hist[i]` is the key
+ * of the route or overlay that entry i shows.
  * Going back is asynchronous in browsers: while a `go` is pending nothing else is written, and
  * the popstate it causes is swallowed and followed by a fresh sync.
  */
@@ -686,7 +722,7 @@ class HistoryMirror {
   ) {}
 
   start(): void {
-    const stack = this.nav.entries();
+    const stack = this.nav.historyItems();
     this.hist = [];
     this.at = -1;
     try {
@@ -726,7 +762,9 @@ class HistoryMirror {
 
   sync(): void {
     if (this.pending !== null) return;
-    const stack = this.nav.entries();
+    const stack = this.nav.historyItems();
+    // an empty stack is a change in progress, never a state to mirror
+    if (stack.length === 0) return;
     const h = this.currentIndex();
     let p = 0;
     while (p <= h && p < stack.length && this.hist[p] === stack[p]?.key) p++;
@@ -748,7 +786,7 @@ class HistoryMirror {
     return isEntryState(s, this.sid) ? s.idx : -1;
   }
 
-  private write(how: 'push' | 'replace', idx: number, entry: RouteEntry): void {
+  private write(how: 'push' | 'replace', idx: number, entry: HistoryItem): void {
     const state: EntryState = { __get: this.sid, idx, key: entry.key };
     const url = this.urlFor(entry.name);
     try {
@@ -763,12 +801,21 @@ class HistoryMirror {
   }
 
   private go(delta: number): void {
-    this.pending = setTimeout(() => {
+    const from = this.currentIndex();
+    const started = Date.now();
+    const fallback = (): void => {
+      // A busy page may take long for the traversal: while the entry is unchanged it has not
+      // happened yet, and a second `go` would take the user past the app's first entry.
+      if (this.currentIndex() === from && Date.now() - started < GO_GIVE_UP_MS) {
+        this.pending = setTimeout(fallback, GO_FALLBACK_MS);
+        return;
+      }
       // No popstate came (the browser refused, or a test environment): carry on from here.
       this.pending = null;
       this.at = this.currentIndex();
       this.sync();
-    }, 1000);
+    };
+    this.pending = setTimeout(fallback, GO_FALLBACK_MS);
     this.win.history.go(delta);
   }
 

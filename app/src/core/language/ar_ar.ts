@@ -1680,6 +1680,9 @@ export const ar_AR: Record<string, string> = {
   googleChooseAccount: 'اختر حساباً',
   // Punch
   punch_biometric_reason: 'يرجى المصادقة لتسجيل حضورك',
+  punch_other_tab: "التطبيق مفتوح في علامة تبويب أو نافذة أخرى. أغلقه هناك لتسجيل الحضور هنا.",
+  punch_storage_full: "مساحة تخزين الهاتف ممتلئة، لذلك لم يُحفظ تسجيل الحضور. أفرغ بعض المساحة وسجّل مرة أخرى.",
+  punch_not_saved: "تعذّر حفظ تسجيل الحضور على الهاتف. يرجى التسجيل مرة أخرى.",
   // Looked up by its English words
   Processing: 'جارٍ المعالجة',
 

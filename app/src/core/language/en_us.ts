@@ -1616,6 +1616,9 @@ export const en_US: Record<string, string> = {
   googleChooseAccount: 'Choose an account',
   // Punch
   punch_biometric_reason: 'Please authenticate to mark your attendance',
+  punch_other_tab: "The app is open in another tab or window. Close it there to punch here.",
+  punch_storage_full: "The phone's storage is full, so the punch was not saved. Free some space and punch again.",
+  punch_not_saved: "The punch could not be saved on the phone. Please punch again.",
   // Looked up by its English words
   Processing: 'Processing',
 

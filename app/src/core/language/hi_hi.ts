@@ -1680,6 +1680,9 @@ export const hi_HI: Record<string, string> = {
   googleChooseAccount: 'एक खाता चुनें',
   // Punch
   punch_biometric_reason: 'अपनी उपस्थिति दर्ज करने के लिए कृपया प्रमाणित करें',
+  punch_other_tab: "ऐप किसी दूसरे टैब या विंडो में खुला है। यहाँ उपस्थिति दर्ज करने के लिए उसे वहाँ बंद करें।",
+  punch_storage_full: "फ़ोन का स्टोरेज भरा हुआ है, इसलिए उपस्थिति सहेजी नहीं गई। कुछ जगह खाली करें और फिर से दर्ज करें।",
+  punch_not_saved: "उपस्थिति फ़ोन पर सहेजी नहीं जा सकी। कृपया फिर से दर्ज करें।",
   // Looked up by its English words
   Processing: 'प्रोसेस हो रहा है',
 

@@ -8,6 +8,7 @@ import {
   lastTimeInFlag,
   todayPunchActionShift3,
   todayPunchTimeIn,
+  UNSENT_PAIR,
   type PunchAction,
 } from '@/core/localdatabase/interim_offline_attendance';
 import {
@@ -255,10 +256,14 @@ export class AttendanceOfflineAdvanced {
     return map;
   }
 
-  /** Stores a time in: the day row (first time in of the date only) and its open pair, together. */
-  async save(): Promise<this> {
+  /**
+   * Stores a time in: the day row (first time in of the date only) and its open pair, together,
+   * with what `alongside` writes (the punch's picture rows) in the same transaction.
+   */
+  async save(alongside?: (txn: SqlExecutor) => Promise<void>): Promise<this> {
     const db = await new DbHelper().db;
     const created = await db.transaction(async (txn) => {
+      await alongside?.(txn);
       const found = await findDayRow(txn, this.userId, this.attendanceDate);
       let newId: number | null = null;
       let link: number;
@@ -338,14 +343,18 @@ export class AttendanceOfflineAdvanced {
     return this.value(column);
   }
 
-  /** Stores a time out: closes the day it belongs to, or makes an out-only day; all together. */
-  async saveTimeOut(): Promise<this> {
+  /**
+   * Stores a time out: closes the day it belongs to, or makes an out-only day; all together, with
+   * what `alongside` writes in the same transaction.
+   */
+  async saveTimeOut(alongside?: (txn: SqlExecutor) => Promise<void>): Promise<this> {
     const settings = punchSettings();
     publishTimeZone();
     const today = orgDate();
     const yesterday = orgDate(1);
     const db = await new DbHelper().db;
     const created = await db.transaction(async (txn) => {
+      await alongside?.(txn);
       const punchedEarlierOnly = (await todayPunchTimeIn(txn, this.userId ?? '', today)) === '1';
       const overtime =
         settings.allowOverTime &&
@@ -520,6 +529,27 @@ export class AttendanceOfflineAdvanced {
         );
       }
     });
+  }
+
+  /**
+   * The next action once the server has answered with `serverAct` (null: no answer). While the
+   * phone holds punches of the user's last two days that the server has not confirmed, the
+   * server cannot know them and the phone's own rows decide; otherwise the server's answer
+   * stands. Null when there is neither a pending punch nor an answer.
+   */
+  async nextActionGiven(userId: string, serverAct: string | null): Promise<string | null> {
+    if (await this.hasPendingPunches(userId)) return this.getAction(userId);
+    return serverAct;
+  }
+
+  /** Whether a punch of the user dated yesterday or today waits for the server. */
+  async hasPendingPunches(userId: string): Promise<boolean> {
+    const db = await new DbHelper().db;
+    const rows = await db.rawQuery(
+      `SELECT 1 FROM ${INTERIM} WHERE UserId = ? AND AttendanceDate >= ? AND (${UNSENT_PAIR}) LIMIT 1`,
+      [userId, orgDate(1)],
+    );
+    return rows.length > 0;
   }
 
   /** The next action from what the phone holds: "TimeIn", "TimeOut" or "Imposed". */

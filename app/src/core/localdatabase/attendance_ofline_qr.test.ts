@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
 import { freshDatabase } from '@/test_support/local_database';
+import { DbHelper } from '@/core/localdatabase/database';
 
 beforeEach(async () => {
   await freshDatabase();
@@ -37,13 +38,22 @@ describe('offline QR punches', () => {
     expect(await qr.getUnSyncData()).toBe(3);
   });
 
-  it('a confirmation marks that employee only, even when another was scanned in the same second', async () => {
-    await scan('5', '09:00:00').save();
-    await scan('6', '09:00:00').save();
-    const qr = new AttendanceOfflineQr();
-    await qr.updateSyncStatusQr('09:00:00', '2025-03-10', '5');
-    expect((await qr.select()).map((r) => r.UserId)).toEqual(['6']);
-    await qr.updateSyncStatusQr('9:00:00', '2025-03-10', '6');
-    expect(await qr.getUnSyncData()).toBe(1);
-  });
+  it.each([
+    ['another employee scanned in the same second', '6', '09:00:00'],
+    ['the same employee scanned twice at one time text', '5', '09:00:00'],
+  ])(
+    'a confirmation takes that row only, not %s, and the confirmed row goes',
+    async (_n, user, time) => {
+      const mine = await scan('5', '09:00:00').save();
+      const other = await scan(user, time).save();
+      const qr = new AttendanceOfflineQr();
+      await qr.updateSyncStatusQr([{ id: mine.Id ?? 0, userId: '5' }]);
+      expect((await qr.select()).map((r) => r.Id)).toEqual([other.Id]);
+      // a confirmation naming the row with another employee takes nothing
+      await qr.updateSyncStatusQr([{ id: other.Id ?? 0, userId: '99' }]);
+      expect(await qr.getUnSyncData()).toBe(1);
+      const db = await new DbHelper().db;
+      expect(await db.rawQuery('SELECT Id FROM AttendanceOfflineQr')).toEqual([{ Id: other.Id }]);
+    },
+  );
 });

@@ -78,15 +78,22 @@ export class AttendanceOfflineQr {
   }
 
   /**
-   * Marks the confirmed punch of that employee at that date and time. Two employees scanned in
-   * the same second are separate punches, so the employee is part of the match.
+   * The server confirmed these punches: each is matched by its own row id and employee (two
+   * employees scanned in the same second are separate punches, and so are two scans of one
+   * employee at the same time text), and a confirmed row goes at once with its picture.
    */
-  async updateSyncStatusQr(time: string, date: string, userId: string): Promise<void> {
+  async updateSyncStatusQr(confirmed: readonly { id: number; userId: string }[]): Promise<void> {
+    if (confirmed.length === 0) return;
     const db = await new DbHelper().db;
-    await db.rawUpdate(
-      `UPDATE ${TABLE} SET IsTimeInOutSynced = ? WHERE TimeInOutTime = ? AND AttendanceDateInOut = ? AND UserId = ?`,
-      ['1', time, date, userId],
-    );
+    await db.transaction(async (txn) => {
+      for (const c of confirmed) {
+        await txn.rawUpdate(
+          `UPDATE ${TABLE} SET IsTimeInOutSynced = '1' WHERE Id = ? AND UserId = ?`,
+          [c.id, c.userId],
+        );
+      }
+      await txn.rawDelete(`DELETE FROM ${TABLE} WHERE IsTimeInOutSynced = '1'`);
+    });
   }
 
   /** How many punches wait for the server. */

@@ -221,4 +221,78 @@ describe('upgrading a version 149 file', () => {
     ).toEqual([{ Id: 1, UserId: '5', IsTimeInOutSynced: null }]);
     expect((await new DbHelper().tableNames()).length).toBe(25);
   });
+
+  it('keeps every column of the rows it keeps, not only their ids', async () => {
+    const columnsOf = (table: string) =>
+      (parse(CREATE_LAYOUT.find((l) => l.startsWith(`${table}:`)) ?? '').columns ?? []).map(
+        (c) => c.name,
+      );
+    /** A row whose every column holds a value of its own (its name), the sync flags unsent. */
+    const full = (table: string, id: number, drop: readonly string[] = []) =>
+      Object.fromEntries(
+        columnsOf(table)
+          .filter((c) => !drop.includes(c))
+          .map((c) => [c, c === 'Id' ? id : /Is.*Synced/.test(c) ? '0' : `${c}-value`]),
+      );
+    const day = full('AttendanceOfflineAdvanced', 10, ['cameraStsCapture']);
+    const pair = { ...full('InterimOfflineAttendance', 20), AttendanceOfflineId: '10' };
+    const picture = full('TempImage', 30);
+    const face = full('TempPercentage', 40);
+    await buildVersion149(sqlite, async (db) => {
+      await db.insert('AttendanceOfflineAdvanced', day);
+      await db.insert('InterimOfflineAttendance', pair);
+      await db.insert('TempImage', picture);
+      await db.insert('TempPercentage', face);
+    });
+    const db = await new DbHelper().db;
+    const only = async (table: string) => (await db.rawQuery(`SELECT * FROM ${table}`))[0];
+    expect(await only('AttendanceOfflineAdvanced')).toEqual({ ...day, cameraStsCapture: null });
+    expect(await only('InterimOfflineAttendance')).toEqual(pair);
+    expect(await only('TempImage')).toEqual(picture);
+    expect(await only('TempPercentage')).toEqual(face);
+  });
+
+  it.each([
+    {
+      name: 'an interim table without its time-out flag',
+      tables: [
+        createSql(CREATE_LAYOUT[0] ?? ''),
+        createSql(CREATE_LAYOUT[1] ?? '', ['IsTimeOutSynced']),
+      ],
+      kept: { AttendanceOfflineAdvanced: [1], InterimOfflineAttendance: [1, 2] },
+    },
+    {
+      name: 'no interim table at all',
+      tables: [createSql(CREATE_LAYOUT[0] ?? '')],
+      kept: { AttendanceOfflineAdvanced: [1], InterimOfflineAttendance: [] },
+    },
+  ])('an older file with $name keeps its punches', async ({ tables, kept }) => {
+    await sqlite
+      .openDatabase(DATABASE_NAME, {
+        version: 149,
+        onCreate: async (db) => {
+          for (const sql of tables) await db.execute(sql);
+          await db.insert('AttendanceOfflineAdvanced', { UserId: '7', TimeInTime: '09:00:00' });
+          if (tables.length > 1) {
+            await db.insert('InterimOfflineAttendance', {
+              AttendanceOfflineId: '1',
+              IsTimeInSynced: '1',
+            });
+            await db.insert('InterimOfflineAttendance', {
+              AttendanceOfflineId: '1',
+              IsTimeInSynced: '0',
+            });
+          }
+        },
+      })
+      .then((d) => d.close());
+    const db = await new DbHelper().db;
+    for (const [table, ids] of Object.entries(kept)) {
+      expect(
+        (await db.rawQuery(`SELECT Id FROM ${table} ORDER BY Id`)).map((r) => r.Id),
+        table,
+      ).toEqual(ids);
+    }
+    expect(await db.getVersion()).toBe(150);
+  });
 });

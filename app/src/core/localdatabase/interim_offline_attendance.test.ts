@@ -27,7 +27,8 @@ describe('unsent pairs', () => {
       ['out only', '1', '0', '', '18:00:00', true],
       ['time out sent', '1', '1', '09:00:00', '18:00:00', false],
       ['time out sent, time in not', '0', '1', '09:00:00', '18:00:00', false],
-      ['flags unset', null, null, '09:00:00', '18:00:00', false],
+      // only the server's confirmation sets a flag: one never set is a punch not sent yet
+      ['flags unset', null, null, '09:00:00', '18:00:00', true],
     ];
     for (const [state, inSent, outSent, tin, tout] of rows) {
       await db.insert('InterimOfflineAttendance', {

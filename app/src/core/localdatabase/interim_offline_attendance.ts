@@ -88,6 +88,14 @@ const UNSYNCED_COLUMNS = COLUMNS.filter(
 
 export type PunchAction = 'TimeIn' | 'TimeOut' | 'Imposed';
 
+/**
+ * A pair with a side the server has not confirmed yet; an unset flag means "not sent". The
+ * flags are texts: IFNULL loses the column's affinity, so its result is compared with '0'.
+ */
+export const UNSENT_PAIR = `(IFNULL(IsTimeInSynced, '0') = '0' AND IFNULL(IsTimeOutSynced, '0') = '0' AND TimeInTime = TimeOutTime)
+          OR (IsTimeInSynced = 1 AND IFNULL(IsTimeOutSynced, '0') = '0' AND TimeInTime != TimeOutTime)
+          OR (IFNULL(IsTimeInSynced, '0') = '0' AND IFNULL(IsTimeOutSynced, '0') = '0' AND TimeInTime != TimeOutTime)`;
+
 /** One in/out pair of a punch day, and the data access of its table. */
 export class InterimOfflineAttendance {
   id: number | null = null;
@@ -173,15 +181,20 @@ export class InterimOfflineAttendance {
     return this;
   }
 
-  /** The pairs the server still lacks, oldest first. */
-  async selectUnSyncedData(): Promise<InterimOfflineAttendance[]> {
+  /**
+   * The pairs the server still lacks, oldest first; with a user, only that user's of that
+   * organisation (the server takes a signed-in user's own punches only).
+   */
+  async selectUnSyncedData(user?: {
+    userId: string;
+    orgId: string;
+  }): Promise<InterimOfflineAttendance[]> {
     const db = await new DbHelper().db;
     const rows = await db.rawQuery(
       `SELECT ${UNSYNCED_COLUMNS.join(', ')} FROM ${TABLE}
-       WHERE (IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime = TimeOutTime)
-          OR (IsTimeInSynced = 1 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)
-          OR (IsTimeInSynced = 0 AND IsTimeOutSynced = 0 AND TimeInTime != TimeOutTime)
+       WHERE (${UNSENT_PAIR})${user ? ' AND UserId = ? AND OrganizationId = ?' : ''}
        ORDER BY Id ASC`,
+      user ? [user.userId, user.orgId] : [],
     );
     return rows.map((r) => new InterimOfflineAttendance().fromMap(r));
   }
@@ -298,6 +311,80 @@ export async function lastInterimOfDay(
     [dayRowId, today],
   );
   return rows[0] ?? notFound();
+}
+
+/** A confirmed side of a pair that names a picture (by its file name). */
+export interface ConfirmedSide {
+  interimId: number;
+  side: 'in' | 'out';
+  name: string;
+}
+
+/**
+ * The confirmed sides of the user's pairs that name one of these pictures: such a side went out
+ * without its picture, whose upload came later.
+ */
+export async function confirmedSidesNaming(
+  user: { userId: string; orgId: string },
+  names: readonly string[],
+): Promise<ConfirmedSide[]> {
+  if (names.length === 0) return [];
+  const db = await new DbHelper().db;
+  const out: ConfirmedSide[] = [];
+  for (let i = 0; i < names.length; i += 400) {
+    const chunk = names.slice(i, i + 400);
+    const marks = chunk.map(() => '?').join(', ');
+    const rows = await db.rawQuery(
+      `SELECT Id, 'in' AS Side, TimeInImageName AS A, ThumbnailTimeInImageName AS B FROM ${TABLE}
+        WHERE UserId = ? AND OrganizationId = ? AND IsTimeInSynced = '1'
+          AND (TimeInImageName IN (${marks}) OR ThumbnailTimeInImageName IN (${marks}))
+       UNION ALL
+       SELECT Id, 'out', TimeOutImageName, ThumbnailTimeOutImageName FROM ${TABLE}
+        WHERE UserId = ? AND OrganizationId = ? AND IsTimeOutSynced = '1' AND TimeOutTime != TimeInTime
+          AND (TimeOutImageName IN (${marks}) OR ThumbnailTimeOutImageName IN (${marks}))`,
+      [user.userId, user.orgId, ...chunk, ...chunk, user.userId, user.orgId, ...chunk, ...chunk],
+    );
+    for (const r of rows) {
+      for (const name of [r.A, r.B]) {
+        if (typeof name === 'string' && chunk.includes(name)) {
+          out.push({
+            interimId: parseDecimal(r.Id, 'Id'),
+            side: r.Side === 'in' ? 'in' : 'out',
+            name,
+          });
+        }
+      }
+    }
+  }
+  return out;
+}
+
+/** The pairs with these ids, as stored. */
+export async function pairsById(ids: readonly number[]): Promise<InterimOfflineAttendance[]> {
+  if (ids.length === 0) return [];
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(
+    `SELECT ${UNSYNCED_COLUMNS.join(', ')} FROM ${TABLE} WHERE Id IN (${ids.map(() => '?').join(', ')}) ORDER BY Id`,
+    ids,
+  );
+  return rows.map((r) => new InterimOfflineAttendance().fromMap(r));
+}
+
+/** Whether the user has a pair with a side not yet confirmed. */
+export async function hasUnsentPairs(user: { userId: string; orgId: string }): Promise<boolean> {
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(
+    `SELECT 1 FROM ${TABLE} WHERE (${UNSENT_PAIR}) AND UserId = ? AND OrganizationId = ? LIMIT 1`,
+    [user.userId, user.orgId],
+  );
+  return rows.length > 0;
+}
+
+/** Ids of every pair with a side not yet confirmed, whoever's. */
+export async function unsentPairIds(): Promise<Set<number>> {
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(`SELECT Id FROM ${TABLE} WHERE ${UNSENT_PAIR}`);
+  return new Set(rows.map((r) => parseDecimal(r.Id, 'Id')));
 }
 
 /** One confirmation of the server: the interim row, its employee and the time that was sent. */

@@ -63,6 +63,17 @@ export class LogsOffline {
     );
   }
 
+  /**
+   * Keeps this row's total as the one of its user and date: stored when there is none yet,
+   * replacing the stored one when it differs (a fresher answer of the same day).
+   */
+  async storeTotal(): Promise<void> {
+    const [stored] = await this.getLogsOffline(this.orgId ?? '', this.empId ?? '', this.date ?? '');
+    if (stored === undefined) await this.save();
+    else if (stored.underOvertime !== this.underOvertime || stored.month !== this.month)
+      await this.updateTotal();
+  }
+
   async getLogsOffline(orgId: string, empId: string, date: string): Promise<LogsOffline[]> {
     const db = await new DbHelper().db;
     const rows = await db.rawQuery(

@@ -296,3 +296,71 @@ describe('getAction', () => {
     expect(await new AttendanceOfflineAdvanced().getAction('7')).toBe('TimeIn');
   });
 });
+
+describe("the server's next action and the phone's unsent punches", () => {
+  beforeEach(() => {
+    setPunchSettings(
+      prefs,
+      shift({ shiftType: '1', multipletimeStatus: '0', allowOverTime: false }),
+    );
+    setClockAt(`${TODAY}T12:00`);
+  });
+
+  const confirmAll = () =>
+    db.execute("UPDATE InterimOfflineAttendance SET IsTimeInSynced = '1', IsTimeOutSynced = '1'");
+
+  it.each<{
+    name: string;
+    day?: Day;
+    confirmed?: boolean;
+    server: string | null;
+    expected: string | null;
+  }>([
+    {
+      name: 'an unsent time in of today: the phone says TimeOut whatever the server says',
+      day: { date: TODAY, pairs: [['09:00:00', null]] },
+      server: 'TimeIn',
+      expected: 'TimeOut',
+    },
+    {
+      name: 'an unsent day closed today: Imposed, not a second time in',
+      day: { date: TODAY, pairs: [['09:00:00', '11:00:00']] },
+      server: 'TimeIn',
+      expected: 'Imposed',
+    },
+    {
+      name: 'an unsent time in and no answer: the phone decides',
+      day: { date: TODAY, pairs: [['09:00:00', null]] },
+      server: null,
+      expected: 'TimeOut',
+    },
+    {
+      name: 'everything confirmed: the server decides',
+      day: { date: TODAY, pairs: [['09:00:00', null]] },
+      confirmed: true,
+      server: 'Imposed',
+      expected: 'Imposed',
+    },
+    {
+      name: 'nothing on the phone and no answer: undecided',
+      server: null,
+      expected: null,
+    },
+    {
+      name: "another user's unsent punch: the server decides",
+      day: { userId: '8', date: TODAY, pairs: [['09:00:00', null]] },
+      server: 'TimeIn',
+      expected: 'TimeIn',
+    },
+    {
+      name: 'an unsent punch older than yesterday: the server decides',
+      day: { date: '2025-03-07', pairs: [['09:00:00', null]] },
+      server: 'TimeIn',
+      expected: 'TimeIn',
+    },
+  ])('$name', async ({ day, confirmed, server, expected }) => {
+    if (day) await putDay(db, day);
+    if (confirmed === true) await confirmAll();
+    expect(await new AttendanceOfflineAdvanced().nextActionGiven('7', server)).toBe(expected);
+  });
+});

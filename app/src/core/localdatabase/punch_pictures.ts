@@ -1,32 +1,72 @@
+import type { SqlExecutor } from '@/core/platform/sqlite';
 import { DbHelper } from '@/core/localdatabase/database';
 import type { TempImage } from '@/core/localdatabase/temp_image';
 import type { TempPercentage } from '@/core/localdatabase/temp_percentage';
 
-/** Queues a punch's picture rows and its face check in one write; the records get their ids. */
-export async function queuePunchPictures(
+/** A punch's picture rows and its face check, inside the punch's own transaction. */
+export async function insertPunchPictures(
+  txn: SqlExecutor,
   images: readonly TempImage[],
   face: TempPercentage | null,
 ): Promise<void> {
-  const db = await new DbHelper().db;
-  await db.transaction(async (txn) => {
-    for (const image of images) image.id = await txn.insert('TempImage', image.toMap());
-    if (face) face.id = await txn.insert('TempPercentage', face.toMap());
-  });
-}
-
-/** Takes back the queued rows of a punch that was not stored. */
-export async function takeBackPunchPictures(
-  images: readonly number[],
-  face: number | null,
-): Promise<void> {
-  const db = await new DbHelper().db;
-  await db.transaction(async (txn) => {
-    for (const id of images) await txn.rawDelete('DELETE FROM TempImage WHERE Id = ?', [id]);
-    if (face !== null) await txn.rawDelete('DELETE FROM TempPercentage WHERE Id = ?', [face]);
-  });
+  for (const image of images) image.id = await txn.insert('TempImage', image.toMap());
+  if (face) face.id = await txn.insert('TempPercentage', face.toMap());
 }
 
 /** Opens the database ahead of a punch, so storing it does not wait for the file. */
 export function warmUpDatabase(): Promise<unknown> {
   return new DbHelper().db;
+}
+
+/** The picture paths rows name: `needed` while a row still needs the file, else `done`. */
+export interface NamedPictures {
+  needed: Set<string>;
+  done: Set<string>;
+}
+
+// each source of a path and whether its row still needs the file
+const PICTURE_SOURCES: readonly [table: string, column: string, needed: string][] = [
+  ['TempImage', 'PictureBase64', '1'],
+  ['TempPercentage', 'PictureBase64', `IFNULL(IsSynced, '') != '1'`],
+  ['InterimOfflineAttendance', 'TimeInPictureBase64', `IFNULL(IsTimeInSynced, '') != '1'`],
+  ['InterimOfflineAttendance', 'ThumbnailTimeInPictureBase64', `IFNULL(IsTimeInSynced, '') != '1'`],
+  ['InterimOfflineAttendance', 'TimeOutPictureBase64', `IFNULL(IsTimeOutSynced, '') != '1'`],
+  [
+    'InterimOfflineAttendance',
+    'ThumbnailTimeOutPictureBase64',
+    `IFNULL(IsTimeOutSynced, '') != '1'`,
+  ],
+  ['AttendanceOfflineAdvanced', 'TimeInPictureBase64', `IFNULL(IsTimeInSynced, '') != '1'`],
+  ['AttendanceOfflineAdvanced', 'TimeOutPictureBase64', `IFNULL(IsTimeOutSynced, '') != '1'`],
+  ['VisitDatabase', 'VisitInImageBase64', `IFNULL(IsVisitInSynced, '') != '1'`],
+  ['VisitDatabase', 'ThumbnailVisitInImageBase64', `IFNULL(IsVisitInSynced, '') != '1'`],
+  ['VisitDatabase', 'VisitOutImageBase64', `IFNULL(IsVisitOutSynced, '') != '1'`],
+  ['VisitDatabase', 'ThumbnailVisitOutImageBase64', `IFNULL(IsVisitOutSynced, '') != '1'`],
+  ['AttendanceOfflineQr', 'TimeInOutBase64', `IFNULL(IsTimeInOutSynced, '') != '1'`],
+  [
+    'AttendanceOfflineQr',
+    'ThumbNailTimeInOutPictureBase64',
+    `IFNULL(IsTimeInOutSynced, '') != '1'`,
+  ],
+];
+
+/**
+ * The picture paths the rows name, split by whether a row still needs the file: queued uploads,
+ * face checks not yet reported, and sides of punches, visits and QR punches the server has not
+ * confirmed need theirs.
+ */
+export async function namedPictures(): Promise<NamedPictures> {
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(
+    `SELECT p, MAX(n) AS n FROM (${PICTURE_SOURCES.map(
+      ([table, column, needed]) =>
+        `SELECT ${column} AS p, CASE WHEN ${needed} THEN 1 ELSE 0 END AS n FROM ${table}`,
+    ).join(' UNION ALL ')}) WHERE p IS NOT NULL AND p != '' GROUP BY p`,
+  );
+  const out: NamedPictures = { needed: new Set(), done: new Set() };
+  for (const r of rows) {
+    if (typeof r.p !== 'string') continue;
+    (r.n === 1 ? out.needed : out.done).add(r.p);
+  }
+  return out;
 }

@@ -55,10 +55,16 @@ export class TempImage {
     return this;
   }
 
-  /** Every queued file, newest first. */
-  async select(): Promise<TempImage[]> {
+  /** Every queued file, newest first; with a user, only that user's of that organisation. */
+  async select(user?: { userId: string; orgId: string }): Promise<TempImage[]> {
     const db = await new DbHelper().db;
-    const rows = await db.query(TABLE, { columns: COLUMNS, orderBy: 'Id DESC' });
+    const rows = await db.query(TABLE, {
+      columns: COLUMNS,
+      orderBy: 'Id DESC',
+      ...(user
+        ? { where: 'UserId = ? AND OrganizationId = ?', whereArgs: [user.userId, user.orgId] }
+        : {}),
+    });
     return rows.map(fromRow);
   }
 

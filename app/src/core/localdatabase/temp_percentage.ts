@@ -79,6 +79,25 @@ export class TempPercentage {
     await db.rawDelete(`DELETE FROM ${TABLE} WHERE IsSynced = 1`);
   }
 
+  /**
+   * Drops the face checks of these confirmed punches (by user and picture): the phone never
+   * reports them when the server checks the picture itself or the face add-on is off, and they
+   * must not all be sent should the phone's own check be switched on later.
+   */
+  async deleteUnreportable(punches: readonly { userId: string; picture: string }[]): Promise<void> {
+    const named = punches.filter((p) => p.picture !== '');
+    if (named.length === 0) return;
+    const db = await new DbHelper().db;
+    await db.transaction(async (txn) => {
+      for (const p of named) {
+        await txn.rawDelete(`DELETE FROM ${TABLE} WHERE UserId = ? AND PictureBase64 = ?`, [
+          p.userId,
+          p.picture,
+        ]);
+      }
+    });
+  }
+
   /** Retention: reported results five days back and older; unreported ones wait. */
   async deletePastFiveDayOfflineFaceRecord(): Promise<void> {
     const db = await new DbHelper().db;

@@ -1,4 +1,5 @@
 import { definePort } from './port';
+import { keyValuePort } from './key_value';
 
 export interface GeoPosition {
   readonly latitude: number;
@@ -100,8 +101,44 @@ function fromBrowserError(e: GeolocationPositionError): LocationException {
   }
 }
 
+/** Where the last fix outlives a restart: a punch made offline after one still has a position. */
+export const LAST_POSITION_BOX = 'lastPosition';
+
+function isPosition(v: unknown): v is GeoPosition {
+  if (typeof v !== 'object' || v === null) return false;
+  const p = v as Record<string, unknown>;
+  return ['latitude', 'longitude', 'accuracy', 'timestamp'].every(
+    (k) => typeof p[k] === 'number' && Number.isFinite(p[k]),
+  );
+}
+
 export class BrowserLocation implements LocationPort {
-  private last: GeoPosition | null = null;
+  private latest: GeoPosition | null = null;
+
+  private get last(): GeoPosition | null {
+    return this.latest;
+  }
+
+  /** Every fix is also kept on disk, with its time. */
+  private set last(p: GeoPosition | null) {
+    this.latest = p;
+    if (p === null) return;
+    void keyValuePort
+      .get()
+      .openBox(LAST_POSITION_BOX)
+      .then((box) => box.put('position', { ...p }))
+      .catch(() => undefined); // not kept: the next fix tries again
+  }
+
+  private async stored(): Promise<GeoPosition | null> {
+    try {
+      const v = (await keyValuePort.get().openBox(LAST_POSITION_BOX)).get('position');
+      return isPosition(v) ? { ...v, isMocked: false } : null;
+    } catch {
+      // no box (storage refused): no stored fix
+      return null;
+    }
+  }
 
   private get geo(): Geolocation | undefined {
     return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -131,23 +168,32 @@ export class BrowserLocation implements LocationPort {
     });
   }
 
-  getLastKnownPosition(): Promise<GeoPosition | null> {
-    if (this.last) return Promise.resolve(this.last);
+  async getLastKnownPosition(): Promise<GeoPosition | null> {
+    if (this.last) return this.last;
     const geo = this.geo;
-    if (!geo) return Promise.resolve(null);
-    // A cached fix of any age, or none at once: the browser's own "last known".
-    return new Promise((resolve) => {
-      geo.getCurrentPosition(
-        (p) => {
-          this.last = fromBrowser(p);
-          resolve(this.last);
-        },
-        () => {
-          resolve(null);
-        },
-        { maximumAge: Infinity, timeout: 0 },
-      );
-    });
+    // A cached fix of any age, or none at once: the browser's own "last known"; after a
+    // restart, the fix kept on disk.
+    const cached =
+      geo === undefined
+        ? null
+        : await new Promise<GeoPosition | null>((resolve) => {
+            geo.getCurrentPosition(
+              (p) => {
+                resolve(fromBrowser(p));
+              },
+              () => {
+                resolve(null);
+              },
+              { maximumAge: Infinity, timeout: 0 },
+            );
+          });
+    if (cached) {
+      this.last = cached;
+      return cached;
+    }
+    const kept = await this.stored();
+    if (kept) this.latest = kept;
+    return kept;
   }
 
   watchPosition(

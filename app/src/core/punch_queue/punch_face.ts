@@ -148,11 +148,15 @@ export async function faceStep(punches: readonly ConfirmedPunch[], deps: FaceDep
   runInAction(() => {
     globals.addonFaceRecognition = prefs.addonFaceRecognition;
   });
-  if (globals.addonFaceRecognition !== 1 || punches.length === 0) return;
-  if (prefs.faceSettingSts === '1') {
+  if (punches.length === 0) return;
+  if (globals.addonFaceRecognition === 1 && prefs.faceSettingSts === '1') {
     await syncFacePercentage(deps);
     return;
   }
+  await new TempPercentage()
+    .deleteUnreportable(punches.map((p) => ({ userId: p.empId, picture: p.picturePath })))
+    .catch(() => undefined);
+  if (globals.addonFaceRecognition !== 1) return;
   // held in memory for this step only, never stored
   const settings = await deps.repo.storageSettings();
   if (settings === null) return;

@@ -4,6 +4,12 @@ import { DateTime } from 'luxon';
 import { definePort } from '@/core/platform/port';
 import { recordFailure } from '@/core/platform/log_failure';
 import { appColors } from '@/core/constant/colors_constant';
+import {
+  THUMBNAIL_QUALITY,
+  thumbnailSize,
+  type PictureJob,
+  type PictureJobReply,
+} from '@/core/punch_queue/picture_sizes';
 
 // ---------------------------------------------------------------------------------------------
 // Canvas backends
@@ -141,9 +147,6 @@ export async function stampPicture(
 // ---------------------------------------------------------------------------------------------
 // The thumbnail
 
-const THUMBNAIL_QUALITY = 0.35;
-const THUMBNAIL_MIN_SIDE = 100;
-
 /** JPEG at quality 35, scaled down until its shorter side is about 100 px (never up). */
 export async function makeThumbnail(
   source: Blob | Drawable,
@@ -151,12 +154,7 @@ export async function makeThumbnail(
 ): Promise<Blob> {
   const image = source instanceof Blob ? await kit.decode(source) : source;
   try {
-    const scale = Math.min(
-      1,
-      Math.max(THUMBNAIL_MIN_SIDE / image.width, THUMBNAIL_MIN_SIDE / image.height),
-    );
-    const width = Math.max(1, Math.round(image.width * scale));
-    const height = Math.max(1, Math.round(image.height * scale));
+    const { width, height } = thumbnailSize(image.width, image.height);
     const canvas = kit.createCanvas(width, height);
     const ctx = context(canvas);
     ctx.imageSmoothingQuality = 'medium';
@@ -399,6 +397,21 @@ export function drawConfirmedPicture(
 /** JPEG quality of the kept view: a photo, where PNG would be many times larger and slower. */
 export const CONFIRMED_QUALITY = 0.92;
 
+/** The confirmed view drawn on a canvas of its own, not yet encoded. */
+export function drawConfirmedCanvas(
+  picture: Drawable,
+  options: ComposeOptions,
+  kit: ImageKit = imageKitPort.get(),
+): KitCanvas {
+  const layout = pictureLayout(options.screen);
+  const canvas = kit.createCanvas(
+    Math.max(1, Math.round(layout.box.width * options.scale)),
+    Math.max(1, Math.round(layout.box.height * options.scale)),
+  );
+  drawConfirmedPicture(context(canvas), kit, picture, options);
+  return canvas;
+}
+
 /** The confirmed view as a JPEG file, and the canvas it was drawn on (the thumbnail reuses it). */
 export async function composeConfirmedPicture(
   picture: Drawable,
@@ -417,16 +430,28 @@ export async function composeConfirmedPicture(
 // ---------------------------------------------------------------------------------------------
 // Where pictures wait for their upload
 
+/** A kept file and when it was last written (ms since the epoch). */
+export interface StoredPicture {
+  path: string;
+  modifiedMs: number;
+}
+
 /** Picture files by path ("tmp/…"); a path names a file of this app's own storage only. */
 export interface PictureStore {
   put(path: string, picture: Blob): Promise<void>;
   /** Null when there is no such picture. */
   get(path: string): Promise<Blob | null>;
   delete(path: string): Promise<void>;
+  /** The files kept in the temporary directory. */
+  list(): Promise<StoredPicture[]>;
 }
 
 export class MemoryPictureStore implements PictureStore {
   readonly files = new Map<string, Blob>();
+  /** When each file was put; a file set directly counts as written now. */
+  readonly modified = new Map<string, number>();
+  /** The clock of `put` (tests set it back to make files old). */
+  now: () => number = () => Date.now();
   /** The next put fails (tests). */
   failNextPut = false;
 
@@ -436,7 +461,16 @@ export class MemoryPictureStore implements PictureStore {
       return Promise.reject(new Error('picture not stored'));
     }
     this.files.set(path, picture);
+    this.modified.set(path, this.now());
     return Promise.resolve();
+  }
+
+  list(): Promise<StoredPicture[]> {
+    return Promise.resolve(
+      [...this.files.keys()]
+        .filter((path) => path.startsWith(TEMP_DIRECTORY))
+        .map((path) => ({ path, modifiedMs: this.modified.get(path) ?? Date.now() })),
+    );
   }
 
   get(path: string): Promise<Blob | null> {
@@ -445,6 +479,7 @@ export class MemoryPictureStore implements PictureStore {
 
   delete(path: string): Promise<void> {
     this.files.delete(path);
+    this.modified.delete(path);
     return Promise.resolve();
   }
 }
@@ -473,14 +508,22 @@ export class OpfsPictureStore implements PictureStore {
   async put(path: string, picture: Blob): Promise<void> {
     const at = splitPath(path);
     if (!at) throw new Error(`not a picture path: ${path}`);
-    const file = await (
-      await this.directory(at.dirs, true)
-    ).getFileHandle(at.name, { create: true });
-    const writable = await file.createWritable();
+    const dir = await this.directory(at.dirs, true);
+    const file = await dir.getFileHandle(at.name, { create: true });
     try {
-      await writable.write(picture);
-    } finally {
+      const writable = await file.createWritable();
+      try {
+        await writable.write(picture);
+      } catch (error) {
+        // the write's own error (a full storage) is the one to tell, not the closing's
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
       await writable.close();
+    } catch (error) {
+      // nothing half-written stays: a file of no bytes would pass for a picture
+      await dir.removeEntry(at.name).catch(() => undefined);
+      throw error;
     }
   }
 
@@ -508,6 +551,28 @@ export class OpfsPictureStore implements PictureStore {
       if (error instanceof DOMException && error.name === 'NotFoundError') return;
       throw error;
     }
+  }
+
+  async list(): Promise<StoredPicture[]> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this.directory([TEMP_DIRECTORY.replace(/\/$/, '')], false);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return [];
+      throw error;
+    }
+    const out: StoredPicture[] = [];
+    const entries = (
+      dir as FileSystemDirectoryHandle & {
+        entries(): AsyncIterable<[string, FileSystemHandle]>;
+      }
+    ).entries();
+    for await (const [name, handle] of entries) {
+      if (handle.kind !== 'file') continue;
+      const file = await handle.getFile();
+      out.push({ path: `${TEMP_DIRECTORY}${name}`, modifiedMs: file.lastModified });
+    }
+    return out;
   }
 }
 
@@ -544,9 +609,114 @@ export function drawnPicture(path: string): Drawable | null {
   return drawn.get(path) ?? null;
 }
 
+// Files being encoded and written after their punch was stored, by path.
+const writing = new Map<string, Promise<void>>();
+
+/** The thumbnail of a picture kept by `keepConfirmedPicture`. */
+export function thumbnailPathOf(picturePath: string): string {
+  return `${TEMP_DIRECTORY}t${picturePath.slice(TEMP_DIRECTORY.length)}`;
+}
+
+// Pictures kept with their thumbnail by `keepConfirmedPicture`, the last few.
+const keptWithThumbnail: string[] = [];
+
+/** Whether the camera page kept this picture with its thumbnail (written or being written). */
+export function writingInBackground(path: string): boolean {
+  return keptWithThumbnail.includes(path);
+}
+
+let pictureWorker: Worker | null = null;
+let nextJob = 1;
+const jobs = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
+
+function workerForPictures(): Worker | null {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+  if (pictureWorker) return pictureWorker;
+  const worker = new Worker(new URL('./picture_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'pictures',
+  });
+  worker.onmessage = (event: MessageEvent<PictureJobReply>) => {
+    const reply = event.data;
+    const job = jobs.get(reply.id);
+    jobs.delete(reply.id);
+    if (!job) return;
+    if (reply.ok) job.resolve();
+    else job.reject(Object.assign(new Error(reply.message), { name: reply.name }));
+  };
+  worker.onerror = (event) => {
+    // a worker that cannot start (its file not kept offline): the page does the work
+    event.preventDefault();
+    pictureWorker = null;
+    for (const [, job] of jobs) job.reject(new Error('picture worker failed'));
+    jobs.clear();
+  };
+  pictureWorker = worker;
+  return worker;
+}
+
+async function encodeInWorker(canvas: KitCanvas, path: string, thumb: string): Promise<void> {
+  const worker = workerForPictures();
+  if (!worker) throw new Error('no picture worker');
+  const bitmap = await createImageBitmap(canvas as OffscreenCanvas);
+  const id = nextJob++;
+  const done = new Promise<void>((resolve, reject) => jobs.set(id, { resolve, reject }));
+  const job: PictureJob = {
+    id,
+    bitmap,
+    quality: CONFIRMED_QUALITY,
+    pictureName: path.slice(TEMP_DIRECTORY.length),
+    thumbnailName: thumb.slice(TEMP_DIRECTORY.length),
+  };
+  worker.postMessage(job, [bitmap]);
+  return done;
+}
+
+async function encodeHere(canvas: KitCanvas, path: string, thumb: string, kit: ImageKit) {
+  const store = pictureStorePort.get();
+  await store.put(path, await kit.encode(canvas, 'image/jpeg', CONFIRMED_QUALITY));
+  await store.put(thumb, await makeThumbnail(canvas as unknown as Drawable, kit));
+}
+
+/**
+ * Keeps the confirmed view and its thumbnail: both are encoded and written in the background
+ * (a worker in the browser), so the punch is stored at once with these paths. Readers of the
+ * paths wait for the files; a write that fails leaves no file, and the punch goes without it.
+ */
+export function keepConfirmedPicture(
+  canvas: KitCanvas,
+  path: string,
+  kit: ImageKit = imageKitPort.get(),
+): { picturePath: string; thumbnailPath: string; written: Promise<void> } {
+  const thumb = thumbnailPathOf(path);
+  const inWorker = pictureStorePort.get() instanceof OpfsPictureStore;
+  const written = (
+    inWorker
+      ? encodeInWorker(canvas, path, thumb).catch(async (error: unknown) => {
+          // the worker failed before writing anything: the page encodes
+          if (error instanceof Error && error.name === 'QuotaExceededError') throw error;
+          await encodeHere(canvas, path, thumb, kit);
+        })
+      : encodeHere(canvas, path, thumb, kit)
+  ).finally(() => {
+    writing.delete(path);
+    writing.delete(thumb);
+  });
+  writing.set(path, written);
+  writing.set(thumb, written);
+  keptWithThumbnail.push(path);
+  if (keptWithThumbnail.length > DRAWN_KEPT * 4) keptWithThumbnail.shift();
+  written.catch((error: unknown) => {
+    console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  return { picturePath: path, thumbnailPath: thumb, written };
+}
+
 /** The picture at `path`; null when it is gone. Only paths under the temporary directory exist. */
-export function readPunchPicture(path: string): Promise<Blob | null> {
-  if (!path.startsWith(TEMP_DIRECTORY)) return Promise.resolve(null);
+export async function readPunchPicture(path: string): Promise<Blob | null> {
+  if (!path.startsWith(TEMP_DIRECTORY)) return null;
+  // a file still being written is waited for; one that failed is gone
+  await writing.get(path)?.catch(() => undefined);
   return pictureStorePort.get().get(path);
 }
 
@@ -555,9 +725,34 @@ export async function discardPictures(...paths: string[]): Promise<void> {
   const store = pictureStorePort.get();
   for (const path of paths) {
     if (path === '') continue;
+    await writing.get(path)?.catch(() => undefined);
     drawn.delete(path);
     await store.delete(path).catch((error: unknown) => {
       recordFailure('picture not removed', error);
     });
   }
+}
+
+/** A picture this young may belong to a punch still being made: its rows come after the file. */
+export const ORPHAN_GRACE_MS = 10 * 60_000;
+
+/**
+ * Deletes the kept pictures no row needs any more: those of confirmed rows at once, and the
+ * orphans an interrupted punch left once they are older than a punch takes. Answers how many
+ * went.
+ */
+export async function sweepPictures(
+  named: { needed: ReadonlySet<string>; done: ReadonlySet<string> },
+  nowMs: number = Date.now(),
+  store: PictureStore = pictureStorePort.get(),
+): Promise<number> {
+  let removed = 0;
+  for (const file of await store.list()) {
+    if (named.needed.has(file.path)) continue;
+    if (!named.done.has(file.path) && nowMs - file.modifiedMs < ORPHAN_GRACE_MS) continue;
+    drawn.delete(file.path);
+    await store.delete(file.path);
+    removed++;
+  }
+  return removed;
 }

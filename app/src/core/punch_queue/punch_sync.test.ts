@@ -3,9 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDatabase, setClockAt, setPunchSettings } from '@/test_support/local_database';
 import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
 import { TempImage } from '@/core/localdatabase/temp_image';
+import { TempPercentage } from '@/core/localdatabase/temp_percentage';
+import { FakeFaceService } from '@/core/platform/face_service';
+import { faceStep, type FaceDeps } from '@/core/punch_queue/punch_face';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import type { Database } from '@/core/platform/sqlite';
 import { FakeStorageUpload } from '@/core/platform/storage_upload';
+import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { globals } from '@/core/utils/globals';
 import {
   MemoryPictureStore,
@@ -134,7 +138,11 @@ const unsent = async () =>
 const folder = (date = TODAY) => `public/attendance_images/${ORG}/${RAVI}/${date}`;
 
 beforeEach(async () => {
-  ({ db } = await freshDatabase(`${TODAY}T18:00:00`));
+  let prefs;
+  ({ db, prefs } = await freshDatabase(`${TODAY}T18:00:00`));
+  prefs.empId = RAVI;
+  prefs.orgId = ORG;
+  keyValuePort.set(new MemoryKeyValue());
   pictures = new MemoryPictureStore();
   pictureStorePort.set(pictures);
   storage = new FakeStorageUpload();
@@ -197,12 +205,12 @@ describe('the sync document', () => {
 
   it('sends three waiting rows in one request, and nothing when none waits', async () => {
     answering = 'nothing';
-    for (const [user, time] of [
-      [RAVI, '09:00:00'],
-      ['8', '09:00:00'],
-      ['9', '09:30:00'],
+    for (const [date, time] of [
+      ['2025-03-08', '09:00:00'],
+      ['2025-03-09', '09:00:00'],
+      [TODAY, '09:30:00'],
     ] as const) {
-      await punchIn({ userId: user, orgId: ORG, date: TODAY, time });
+      await punchIn({ userId: RAVI, orgId: ORG, date, time });
     }
     await syncPunches(deps());
     expect(documents).toHaveLength(1);
@@ -258,6 +266,14 @@ describe('marking', () => {
     const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
     expect(await markConfirmed([answer(id)])).toEqual([]);
     expect(await unsent()).toEqual([id]);
+  });
+
+  it('takes an acknowledgement repeated in one answer once', async () => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
+    const ack = new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, id, 11, 5);
+    const confirmed = await markConfirmed([ack, ack, { ...ack, InterimAttendanceId: 12 }]);
+    expect(confirmed.map((c) => [c.action, c.interimAttendanceId])).toEqual([['TimeIn', '11']]);
+    expect(await unsent()).toEqual([]);
   });
 
   it('keeps a time out overwritten while its answer was on the way', async () => {
@@ -380,13 +396,188 @@ describe('one run at a time', () => {
     await vi.waitFor(() => {
       expect(documents).toHaveLength(1);
     });
-    await punchIn({ userId: '8', orgId: ORG, date: TODAY, time: '09:05:00' });
+    await punchIn({ userId: RAVI, orgId: ORG, date: '2025-03-09', time: '09:05:00' });
     for (let i = 0; i < 3; i++) runs.push(queue.run(() => syncPunches(slow).then(() => undefined)));
     release();
     await Promise.all(runs);
     const sentIds = documents.flatMap((d) => rowsOf(d).map((r) => r.Id));
     expect(documents).toHaveLength(2);
     expect(new Set(sentIds).size).toBe(sentIds.length);
+    expect(await unsent()).toEqual([]);
+  });
+});
+
+describe('queues that empty', () => {
+  const tables = [
+    'InterimOfflineAttendance',
+    'AttendanceOfflineAdvanced',
+    'TempImage',
+    'TempPercentage',
+  ];
+  async function sizes(): Promise<Record<string, unknown>> {
+    const out: Record<string, unknown> = { pictures: pictures.files.size };
+    for (const t of tables) out[t] = (await db.rawQuery(`SELECT COUNT(*) AS n FROM ${t}`))[0]?.n;
+    return out;
+  }
+
+  it('a month of punches, pictures and face checks leaves the tables and the file storage as small as after three days', async () => {
+    setPunchSettings(globals.appPrefs, {
+      shiftType: '1',
+      multipletimeStatus: '0',
+      allowOverTime: false,
+    });
+    // the server checks the faces itself: the phone's own face rows are never reported
+    globals.appPrefs.addonFaceRecognition = 1;
+    globals.appPrefs.faceSettingSts = '0';
+    const faceDeps: FaceDeps = {
+      repo: {
+        getPrivateKeyApi: () => Promise.resolve(null),
+        updateFacePercentageAPI: () => Promise.resolve(null),
+        checkFaceVerification: () => Promise.resolve(null),
+        storageSettings: () => Promise.resolve(null),
+      },
+      faceService: new FakeFaceService(),
+      readPicture: readPunchPicture,
+      isOnline: () => true,
+    };
+    const run: PunchSyncDeps = { ...deps(), onConfirmed: (p) => faceStep(p, faceDeps) };
+    // every file counts as written long ago: only what rows need may stay
+    pictures.now = () => 0;
+    const seen: Record<string, unknown>[] = [];
+    const start = DateTime.fromISO('2025-03-01');
+    for (let day = 0; day < 30; day++) {
+      const date = start.plus({ days: day }).toFormat('yyyy-MM-dd');
+      setClockAt(`${date}T18:00:00`);
+      const o = { userId: RAVI, orgId: ORG, date, pictures };
+      await punchIn({ ...o, time: '09:00:00' });
+      await new TempPercentage({
+        pictureBase64: `tmp/${pictureNames('in', { userId: RAVI, time: '09:00:00' }).picture}`,
+        userId: RAVI,
+        organizationId: ORG,
+        attendanceDate: date,
+        isSynced: '0',
+      }).saveFace();
+      await punchOut({ ...o, time: '17:00:00' });
+      // an interrupted punch left a picture no row names
+      await pictures.put(`tmp/orphan-${date}.jpg`, new Blob(['x']));
+      await (
+        await syncPunches(run)
+      ).followUps;
+      seen.push(await sizes());
+    }
+    expect(seen[29]).toEqual(seen[2]);
+    expect(seen[29]).toMatchObject({ pictures: 0, TempImage: 0, TempPercentage: 0 });
+  });
+
+  it('deletes the selfie and thumbnail of a confirmed punch at once, though just taken', async () => {
+    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00', pictures });
+    expect(pictures.files.size).toBe(2);
+    await (
+      await syncPunches(deps())
+    ).followUps;
+    expect(await unsent()).toEqual([]);
+    expect(pictures.files.size).toBe(0);
+  });
+
+  it('keeps every picture a row still needs, and a fresh one no row names yet', async () => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00', pictures });
+    storage.error = new Error('storage unreachable');
+    answering = 'nothing';
+    await pictures.put('tmp/being-taken.jpg', new Blob(['x']));
+    await (
+      await syncPunches(deps())
+    ).followUps;
+    expect([...pictures.files.keys()].sort()).toEqual(
+      [
+        'tmp/being-taken.jpg',
+        ...Object.values(pictureNames('in', { userId: RAVI, time: '09:00:00' })).map(
+          (n) => `tmp/${n}`,
+        ),
+      ].sort(),
+    );
+    expect(await unsent()).toEqual([id]);
+  });
+});
+
+describe('one run of several punches', () => {
+  it('names each picture under its own side’s date (a night shift’s time out the next day, a row without dates its attendance date), and holds back only the punch whose picture read failed', async () => {
+    setPunchSettings(globals.appPrefs, {
+      shiftType: '1',
+      multipletimeStatus: '1',
+      allowOverTime: false,
+    });
+    // a night shift: in at 23:00 on the 9th, out at 06:00 on the 10th
+    const night = await punchIn({
+      userId: RAVI,
+      orgId: ORG,
+      date: '2025-03-09',
+      time: '23:00:00',
+      pictures,
+    });
+    await punchOut({ userId: RAVI, orgId: ORG, date: '2025-03-09', time: '06:00:00', pictures });
+    await db.execute(
+      "UPDATE InterimOfflineAttendance SET TimeOutDate = '2025-03-10' WHERE Id = ?",
+      [night],
+    );
+    await db.execute("UPDATE TempImage SET TimeOutDate = '2025-03-10' WHERE TimeOutDate != ''");
+    // a row of an older file: no side dates at all
+    const undated = await punchIn({
+      userId: RAVI,
+      orgId: ORG,
+      date: TODAY,
+      time: '09:00:00',
+      pictures,
+    });
+    await db.execute('UPDATE InterimOfflineAttendance SET TimeInDate = NULL WHERE Id = ?', [
+      undated,
+    ]);
+    await db.execute(
+      "UPDATE TempImage SET TimeInDate = NULL, TimeOutDate = NULL WHERE Name LIKE '%_090000_%'",
+    );
+    // a third punch whose picture cannot be read this time
+    const unreadable = await punchIn({
+      userId: RAVI,
+      orgId: ORG,
+      date: TODAY,
+      time: '10:00:00',
+      pictures,
+    });
+    const broken = pictureNames('in', { userId: RAVI, time: '10:00:00' }).picture;
+    const run: PunchSyncDeps = {
+      ...deps(),
+      readPicture: (path) =>
+        path.endsWith(broken) ? Promise.reject(new Error('read failed')) : readPunchPicture(path),
+    };
+
+    const result = await syncPunches(run);
+    expect(result).toMatchObject({ sent: 2, held: 1 });
+    const maps = rowsOf(documents[0]);
+    const byId = (id: number) => maps.find((m) => m.Id === id);
+    const night1 = pictureNames('in', { userId: RAVI, time: '23:00:00' }).picture;
+    const night2 = pictureNames('out', { userId: RAVI, time: '06:00:00' }).picture;
+    const morning = pictureNames('in', { userId: RAVI, time: '09:00:00' }).picture;
+    expect(byId(night)).toMatchObject({
+      TimeInPictureBase64: `${folder('2025-03-09')}/${night1}`,
+      TimeOutPictureBase64: `${folder('2025-03-10')}/${night2}`,
+    });
+    expect(byId(undated)).toMatchObject({ TimeInPictureBase64: `${folder(TODAY)}/${morning}` });
+    expect(byId(unreadable)).toBeUndefined();
+    const keys = storage.uploads.map((u) => u.key);
+    for (const key of [`${folder('2025-03-10')}/${night2}`, `${folder(TODAY)}/${morning}`])
+      expect(keys).toContain(key);
+    // the failed read is tried again: its pictures stay queued, the punch waits
+    expect((await new TempImage().select()).map((t) => t.name)).toContain(broken);
+    expect(await unsent()).toEqual([unreadable]);
+  });
+
+  it('sends a pair whose sync flags were never set', async () => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
+    await db.execute(
+      'UPDATE InterimOfflineAttendance SET IsTimeInSynced = NULL, IsTimeOutSynced = NULL',
+    );
+    expect(await unsent()).toEqual([id]);
+    await syncPunches(deps());
+    expect(rowsOf(documents[0]).map((m) => [m.Id, m.SyncTimeIn])).toEqual([[id, '1']]);
     expect(await unsent()).toEqual([]);
   });
 });

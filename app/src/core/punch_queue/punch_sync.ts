@@ -3,11 +3,17 @@ import { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import {
   InterimOfflineAttendance,
+  confirmedSidesNaming,
   markPunchesSynced,
+  pairsById,
+  unsentPairIds,
+  type ConfirmedSide,
 } from '@/core/localdatabase/interim_offline_attendance';
 import { orgDate } from '@/core/localdatabase/offline_settings';
 import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
+import { namedPictures } from '@/core/localdatabase/punch_pictures';
+import { sweepPictures } from '@/core/punch_queue/punch_image';
 import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import {
   GUEST_PREFIX,
@@ -16,6 +22,12 @@ import {
 } from '@/core/platform/storage_upload';
 import { globals } from '@/core/utils/globals';
 import { recordFailure } from '@/core/platform/log_failure';
+import {
+  loadRefusals,
+  sentContent,
+  storeRefusals,
+  type PunchRefusal,
+} from '@/core/punch_queue/punch_refusals';
 
 export const APP_VERSION = '1.2.6';
 export const APP_NAME = 'Marlitz';
@@ -94,14 +106,36 @@ function withWebLock(name: string, task: () => Promise<void>): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Whose punches go out
+
+/** The signed-in user: the server stores only their own punches and pictures. */
+export interface PunchUser {
+  userId: string;
+  orgId: string;
+}
+
+/** The user of the settings store; null when nobody is signed in. */
+export function signedInUser(): PunchUser | null {
+  const prefs = globals.appPrefs;
+  const userId = prefs.empId;
+  const orgId = prefs.orgId;
+  if (userId === '' || userId === '0' || orgId === '' || orgId === '0') return null;
+  return { userId, orgId };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Picture uploads
+
+/** The folder date of a picture: its side's own date, else the attendance date it belongs to. */
+function sideDate(...dates: (string | null)[]): string {
+  return dates.find((d) => d !== null && d !== '') ?? '';
+}
 
 /** Object key of a queued picture (before the guest prefix); null when its name is not a plain file name. */
 export function tempImageKey(row: TempImage): string | null {
   const name = row.name ?? '';
   if (name === '' || name.includes('/')) return null;
-  const date =
-    row.timeInDate !== null && row.timeInDate !== '' ? row.timeInDate : (row.timeOutDate ?? '');
+  const date = sideDate(row.timeInDate, row.timeOutDate, row.attendanceDate);
   const key = `${PICTURE_FOLDER}/${row.organizationId ?? ''}/${row.userId ?? ''}/${date}/${name}`;
   return isSafeObjectKey(key) ? key : null;
 }
@@ -115,6 +149,18 @@ export interface UploadReport {
   failed: number;
   /** Pictures that can never be uploaded (file gone, unusable name). */
   gone: Set<string>;
+  /**
+   * Pictures uploaded after their punch went out without them: the punch is sent again with
+   * the picture's path, and their queue rows go once the server has it.
+   */
+  links: PictureLink[];
+}
+
+/** A confirmed side whose picture came later, and the queue row of that picture. */
+export interface PictureLink extends ConfirmedSide {
+  imageId: number;
+  /** The picture's id in the queue (organisation, user, name). */
+  picture: string;
 }
 
 // a few uploads in flight keep the link busy; hundreds at once would only queue in the browser
@@ -149,9 +195,12 @@ export const PICTURE_TRIES = 3;
 export async function uploadQueuedPictures(
   storage: StorageUploadPort,
   read: PictureReader,
+  user: PunchUser | null = signedInUser(),
+  concurrency = UPLOAD_CONCURRENCY,
 ): Promise<UploadReport> {
-  const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set() };
-  const rows = await new TempImage().select();
+  const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set(), links: [] };
+  // another user's pictures go up with that user's own credential, at their next sign-in
+  const rows = user === null ? [] : await new TempImage().select(user);
   if (rows.length === 0) {
     runInAction(() => {
       globals.imgSyncSts1 = true;
@@ -163,7 +212,7 @@ export async function uploadQueuedPictures(
   });
   const uploadedIds: number[] = [];
   const failedIds: number[] = [];
-  await inPool(rows, UPLOAD_CONCURRENCY, async (row) => {
+  await inPool(rows, concurrency, async (row) => {
     const key = tempImageKey(row);
     const blob = key === null ? null : await read(row.pictureBase64 ?? '').catch(() => undefined);
     if (key === null || blob === null) {
@@ -188,8 +237,30 @@ export async function uploadQueuedPictures(
     }
   });
   await countFailedUploads(failedIds);
+  // a picture whose punch already went out without it keeps its row until the link is taken
+  const uploadedSet = new Set(uploadedIds);
+  const uploaded = rows.filter((r) => r.id !== null && uploadedSet.has(r.id));
+  const sides =
+    user === null
+      ? []
+      : await confirmedSidesNaming(
+          user,
+          uploaded.map((r) => r.name ?? ''),
+        );
+  const uploadedByName = new Map<string | null, TempImage>();
+  for (const r of uploaded) if (!uploadedByName.has(r.name)) uploadedByName.set(r.name, r);
+  for (const side of sides) {
+    const row = uploadedByName.get(side.name);
+    if (row?.id == null) continue;
+    report.links.push({
+      ...side,
+      imageId: row.id,
+      picture: pictureId(row.organizationId, row.userId, row.name),
+    });
+  }
+  const waiting = new Set(report.links.map((l) => l.imageId));
   // one statement for all: a run stopped before it only uploads those pictures once more
-  await deleteTempImages(uploadedIds);
+  await deleteTempImages(uploadedIds.filter((id) => !waiting.has(id)));
   report.uploaded = uploadedIds.length;
   runInAction(() => {
     globals.imgSyncSts1 = report.failed === 0 && report.gone.size === 0;
@@ -248,7 +319,7 @@ export function buildRowMap(
     return storagePath(
       row.organizationId,
       row.userId,
-      side === 'in' ? row.timeInDate : row.timeOutDate,
+      sideDate(side === 'in' ? row.timeInDate : row.timeOutDate, row.attendanceDate),
       name,
     );
   };
@@ -393,68 +464,170 @@ export interface PunchSyncDeps {
   /** The follow-ups of the confirmed punches (face step, sound); not awaited by the run. */
   onConfirmed?(punches: readonly ConfirmedPunch[]): Promise<void>;
   now?(): DateTime;
+  /** Whose punches go out; the signed-in user by default. */
+  user?: PunchUser | null;
+  /** Uploads in flight at once; the measured default otherwise (the benchmark tries others). */
+  uploadConcurrency?: number;
 }
 
 export interface PunchSyncResult {
   sent: number;
   held: number;
+  /** Rows the server refused and that wait unchanged on the phone (not sent). */
+  refused: number;
+  /** Rows left unsent because a batch got no answer. */
+  unanswered: number;
   confirmed: ConfirmedPunch[];
   /** Settles when the follow-ups of the confirmed punches have ended. */
   followUps: Promise<void>;
 }
 
 /**
- * One run: the pictures first, then the document naming only pictures already stored (a row
- * whose picture still waits is held back for the next run), then the marks, then retention.
+ * Rows per request: a queue of weeks goes out in several requests, each well under the
+ * server's limits, and each batch's confirmations are marked before the next is sent.
+ */
+export const SYNC_BATCH_ROWS = 250;
+
+/**
+ * One run: the pictures first, then the documents naming only pictures already stored (a row
+ * whose picture still waits is held back for the next run), batch after batch with its marks,
+ * then retention. A batch without an answer ends the run; the rest waits for the next.
  */
 export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult> {
-  const result: PunchSyncResult = { sent: 0, held: 0, confirmed: [], followUps: Promise.resolve() };
+  const result: PunchSyncResult = {
+    sent: 0,
+    held: 0,
+    refused: 0,
+    unanswered: 0,
+    confirmed: [],
+    followUps: Promise.resolve(),
+  };
+  const user = deps.user === undefined ? signedInUser() : deps.user;
   try {
-    const uploads = await uploadQueuedPictures(deps.storage, deps.readPicture);
-    const rows = await new InterimOfflineAttendance().selectUnSyncedData();
-    if (rows.length > 0) {
+    const uploads = await uploadQueuedPictures(
+      deps.storage,
+      deps.readPicture,
+      user,
+      deps.uploadConcurrency,
+    );
+    const unsent =
+      user === null ? [] : await new InterimOfflineAttendance().selectUnSyncedData(user);
+    const rows = await withPictureLinks(unsent, uploads.links);
+    if (rows.length > 0 && user !== null) {
       // read after the rows: a punch queues its pictures before its rows, so any picture of
       // these rows that has not been uploaded is still listed here
       const queued = new Map<string, number>();
-      for (const t of await new TempImage().select()) {
+      for (const t of await new TempImage().select(user)) {
         queued.set(
           pictureId(t.organizationId, t.userId, t.name),
           Number.parseInt(t.actionSynced ?? '0', 10) || 0,
         );
       }
+      const linked = new Set(uploads.links.map((l) => l.picture));
       const ctx: RowMapContext = {
         orgTopic: globals.orgTopic,
         picture: (org, user, name) => {
           const id = pictureId(org, user, name);
           const tries = queued.get(id);
-          if (tries === undefined) return 'stored';
+          if (tries === undefined || linked.has(id)) return 'stored';
           return uploads.gone.has(id) || tries >= PICTURE_TRIES ? 'gone' : 'waiting';
         },
       };
+      // without the list (storage refused) every row goes out; the server judges it again
+      const refusals = await loadRefusals().catch(() => new Map<number, PunchRefusal>());
+      const content = new Map<number, string>();
       const maps: Record<string, unknown>[] = [];
       for (const row of rows) {
+        if (row.id === null) continue;
+        const sent = sentContent(row);
+        content.set(row.id, sent);
+        if (refusals.get(row.id)?.sent === sent) {
+          result.refused++;
+          continue;
+        }
         const map = buildRowMap(row, ctx);
         if (map === 'wait') result.held++;
         else if (map !== null) maps.push(map);
       }
-      if (maps.length > 0) {
-        const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
-        const answer = await deps.send(buildSyncDocument(maps, sendingDate));
-        result.sent = maps.length;
-        if (answer !== null) {
-          result.confirmed = await markConfirmed(answer);
-          if (result.confirmed.length > 0 && deps.onConfirmed) {
-            result.followUps = deps.onConfirmed(result.confirmed).catch(() => undefined);
-          }
+      const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
+      const added: PunchRefusal[] = [];
+      for (let i = 0; i < maps.length; i += SYNC_BATCH_ROWS) {
+        const batch = maps.slice(i, i + SYNC_BATCH_ROWS);
+        const answer = await deps.send(buildSyncDocument(batch, sendingDate));
+        result.sent += batch.length;
+        if (answer === null) {
+          result.unanswered = maps.length - i;
+          break;
         }
+        result.confirmed.push(...(await markConfirmed(answer)));
+        await dropLinkedPictures(answer, uploads.links);
+        const at = new Date().toISOString();
+        for (const r of answer.flatMap((a) => a.Refused)) {
+          const sent = r.InterimId === null ? undefined : content.get(r.InterimId);
+          if (r.InterimId === null || sent === undefined) continue;
+          added.push({ interimId: r.InterimId, reason: r.reason, sent, at });
+        }
+      }
+      result.refused += added.length;
+      // a refusal of a row that has gone since (confirmed, aged out) is forgotten
+      if (added.length > 0 || refusals.size > 0) {
+        await storeRefusals(added, await unsentPairIds()).catch(() => undefined);
+      }
+      if (result.confirmed.length > 0 && deps.onConfirmed) {
+        result.followUps = deps.onConfirmed(result.confirmed).catch(() => undefined);
       }
     }
   } finally {
     // after the send, never beside it; only what the server has confirmed ages out
     await new AttendanceOfflineAdvanced().deletePastTwoDayOfflineAtt().catch(() => undefined);
     await new TempPercentage().deletePastFiveDayOfflineFaceRecord().catch(() => undefined);
+    // the face step reads the confirmed pictures: their files go once it has ended
+    result.followUps = result.followUps.then(() => sweepUnneededPictures()).catch(() => undefined);
   }
   return result;
+}
+
+/**
+ * The rows to send, a side whose picture came late sent again to link it: it counts as not sent
+ * (the server fills an empty picture of a punch it holds and replaces none).
+ */
+async function withPictureLinks(
+  unsent: readonly InterimOfflineAttendance[],
+  links: readonly PictureLink[],
+): Promise<InterimOfflineAttendance[]> {
+  if (links.length === 0) return [...unsent];
+  const known = new Set(unsent.map((r) => r.id));
+  const extra = await pairsById([
+    ...new Set(links.map((l) => l.interimId).filter((id) => !known.has(id))),
+  ]);
+  return [...unsent, ...extra].map((row) => {
+    const sides = links.filter((l) => l.interimId === row.id).map((l) => l.side);
+    if (sides.length === 0) return row;
+    return new InterimOfflineAttendance({
+      ...row,
+      isTimeInSynced: sides.includes('in') ? '0' : row.isTimeInSynced,
+      isTimeOutSynced: sides.includes('out') ? '0' : row.isTimeOutSynced,
+    });
+  });
+}
+
+/** The queue rows of late pictures whose link the server took. */
+async function dropLinkedPictures(
+  answer: readonly SyncOfflineData[],
+  links: readonly PictureLink[],
+): Promise<void> {
+  const taken = new Set(answer.map((a) => a.InterimId));
+  const ids = links.filter((l) => taken.has(l.interimId)).map((l) => l.imageId);
+  if (ids.length > 0) await deleteTempImages(ids);
+}
+
+/** Deletes the kept pictures no row needs any more; a failure leaves them for the next run. */
+export async function sweepUnneededPictures(): Promise<void> {
+  try {
+    await sweepPictures(await namedPictures());
+  } catch (error) {
+    console.log(`pictures not swept: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 /** The face-check folder of a confirmed punch. */

@@ -16,13 +16,26 @@ import {
   readPunchPicture,
 } from '@/core/punch_queue/punch_image';
 import { punchIn, punchOut } from '@/test_support/punch_sync_fixture';
-import { syncPunches, type PunchSyncDeps } from '@/core/punch_queue/punch_sync';
+import {
+  PICTURE_TRIES,
+  SYNC_BATCH_ROWS,
+  syncPunches,
+  type PunchSyncDeps,
+} from '@/core/punch_queue/punch_sync';
+import { refusedPunches } from '@/core/punch_queue/punch_refusals';
+import { DbHelper } from '@/core/localdatabase/database';
+import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { setHosts } from '@/core/platform/hosts';
 import { SyncTimeouts } from '@/service/requests/sync';
 
 type Fault =
-  'status 500' | 'answer lost (time-out)' | 'connection dropped' | 'answer repeats rows' | null;
+  | 'status 500'
+  | 'answer lost (time-out)'
+  | 'connection dropped'
+  | 'answer repeats rows'
+  | 'storage refuses'
+  | null;
 
 let app: FastifyInstance;
 let address: string;
@@ -39,6 +52,8 @@ const local = startLocalServer({
   prepare: async (app) => {
     app.addHook('onRequest', async (req, reply) => {
       if (isSync(req.url) && fault === 'status 500')
+        return reply.code(500).send({ status: 'failed' });
+      if (req.url.startsWith('/api/storage/upload') && fault === 'storage refuses')
         return reply.code(500).send({ status: 'failed' });
     });
     app.addHook('onSend', async (req, _reply, payload) => {
@@ -81,6 +96,7 @@ beforeEach(async () => {
   await setAuthToken(ravi.token);
   setHosts({ apiHost: address, hrHost: address });
   globals.orgTopic = '';
+  keyValuePort.set(new MemoryKeyValue());
   pictures = new MemoryPictureStore();
   pictureStorePort.set(pictures);
   storage = new LocalStorageUpload({
@@ -103,6 +119,13 @@ async function punchADay(): Promise<void> {
   await punchIn({ ...p, time: '13:00:00' });
 }
 
+async function expectStored(key: string): Promise<void> {
+  const res = await fetch(`${address}/storage/attendance-images/${key}`, {
+    headers: { Authorization: `Bearer ${ravi.token}` },
+  });
+  expect(res.status, key).toBe(200);
+}
+
 async function expectEverythingOnServerOnce(): Promise<void> {
   const pairs = app.db
     .prepare(
@@ -121,12 +144,7 @@ async function expectEverythingOnServerOnce(): Promise<void> {
   // every picture the server was told about is stored
   const named = pairs.flatMap((p) => [p.time_in_image, p.time_out_image]).filter((k) => k !== '');
   expect(named).toHaveLength(3);
-  for (const key of named) {
-    const res = await fetch(`${address}/storage/attendance-images/${key}`, {
-      headers: { Authorization: `Bearer ${ravi.token}` },
-    });
-    expect(res.status, key).toBe(200);
-  }
+  for (const key of named) await expectStored(key);
   expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
   expect(await new TempImage().select()).toEqual([]);
 }
@@ -166,5 +184,153 @@ describe('recovering from a failed sync', () => {
     for (const release of held) release();
     await abandoned;
     await expectEverythingOnServerOnce();
+  });
+});
+
+describe('a long queue', () => {
+  const QUEUED = 5_000;
+  /** One time in a day, from 2010 on: distinct pairs the server keys by day and time. */
+  async function queueDays(): Promise<void> {
+    const start = Date.UTC(2010, 0, 1);
+    for (let i = 0; i < QUEUED; i++) {
+      const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
+      await punchIn({ userId: ravi.id, orgId: ravi.org, date, time: '09:00:00' });
+    }
+  }
+  const onServer = () =>
+    app.db
+      .prepare('SELECT COUNT(*) AS n, COUNT(DISTINCT local_id) AS d FROM interim_attendance')
+      .get() as {
+      n: number;
+      d: number;
+    };
+
+  it('goes out in batches: every punch arrives exactly once, and a failed third batch keeps the first two marked', async () => {
+    await queueDays();
+    const deps = freshDeps();
+    const documents: number[] = [];
+    let calls = 0;
+    const failThird: PunchSyncDeps = {
+      ...deps,
+      send: (doc) => {
+        documents.push(doc.length);
+        return ++calls === 3 ? Promise.resolve(null) : deps.send(doc);
+      },
+    };
+    const first = await syncPunches(failThird);
+    expect(first.confirmed).toHaveLength(2 * SYNC_BATCH_ROWS);
+    expect(first.unanswered).toBe(QUEUED - 2 * SYNC_BATCH_ROWS);
+    expect(documents).toHaveLength(3);
+    // each document stays far below the server's field limit
+    expect(Math.max(...documents)).toBeLessThan(1024 * 1024);
+    expect(onServer()).toEqual({ n: 2 * SYNC_BATCH_ROWS, d: 2 * SYNC_BATCH_ROWS });
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toHaveLength(
+      QUEUED - 2 * SYNC_BATCH_ROWS,
+    );
+
+    const second = await syncPunches(freshDeps());
+    expect(second.confirmed).toHaveLength(QUEUED - 2 * SYNC_BATCH_ROWS);
+    expect(onServer()).toEqual({ n: QUEUED, d: QUEUED });
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
+  }, 120_000);
+});
+
+describe('rows the server refuses', () => {
+  it('keeps a refused row on the phone with its reason, stops sending it, and sends it again once it changes', async () => {
+    const p = { userId: ravi.id, orgId: ravi.org, date: '2025-03-10' };
+    const good = await punchIn({ ...p, time: '09:00:00' });
+    const bad = await punchIn({ ...p, time: '25:99:99' });
+    const documents: string[] = [];
+    const deps = freshDeps();
+    const watched: PunchSyncDeps = {
+      ...deps,
+      send: (doc) => {
+        documents.push(doc);
+        return deps.send(doc);
+      },
+    };
+    const first = await syncPunches(watched);
+    expect(first).toMatchObject({ sent: 2, refused: 1 });
+    expect((await refusedPunches()).map((r) => [r.interimId, r.reason])).toEqual([
+      [bad, 'TimeInTime is not a real time'],
+    ]);
+    expect((await new InterimOfflineAttendance().selectUnSyncedData()).map((r) => r.id)).toEqual([
+      bad,
+    ]);
+    expect(good).not.toBe(bad);
+
+    // unchanged, it is not sent again
+    expect(await syncPunches(watched)).toMatchObject({ sent: 0, refused: 1 });
+    expect(documents).toHaveLength(1);
+
+    // its content changed: the server judges it again
+    const db = await new DbHelper().db;
+    await db.rawUpdate(
+      "UPDATE InterimOfflineAttendance SET TimeInTime = '10:00:00', TimeOutTime = '10:00:00' WHERE Id = ?",
+      [bad],
+    );
+    expect(await syncPunches(watched)).toMatchObject({ sent: 1, refused: 0 });
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
+    expect(await refusedPunches()).toEqual([]);
+  });
+});
+
+describe('whose punches go out', () => {
+  it("sends only the signed-in user's punches and pictures; another user's wait on the phone for their own sign-in", async () => {
+    const other = { userId: '99999', orgId: ravi.org, date: '2025-03-10', pictures };
+    const theirs = await punchIn({ ...other, time: '08:00:00' });
+    await punchIn({
+      userId: ravi.id,
+      orgId: ravi.org,
+      date: '2025-03-10',
+      time: '09:00:00',
+      pictures,
+    });
+    const result = await syncPunches(freshDeps());
+    expect(result).toMatchObject({ sent: 1, refused: 0 });
+    expect((await new InterimOfflineAttendance().selectUnSyncedData()).map((r) => r.id)).toEqual([
+      theirs,
+    ]);
+    expect((await new TempImage().select()).map((t) => t.userId)).toEqual(['99999', '99999']);
+    expect(await refusedPunches()).toEqual([]);
+  });
+
+  it('sends nothing while nobody is signed in', async () => {
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    globals.appPrefs.empId = '0';
+    expect(await syncPunches(freshDeps())).toMatchObject({ sent: 0 });
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toHaveLength(1);
+  });
+});
+
+describe('a picture that comes after its punch', () => {
+  it('is linked to the punch the server already holds, filling its empty picture only', async () => {
+    const p = { userId: ravi.id, orgId: ravi.org, date: '2025-03-10', pictures };
+    await punchIn({ ...p, time: '09:00:00' });
+    fault = 'storage refuses';
+    // after its last try the punch goes without its picture
+    for (let run = 0; run < PICTURE_TRIES; run++) await syncPunches(freshDeps());
+    const pair = () =>
+      app.db
+        .prepare(
+          'SELECT i.time_in_image, i.time_in_thumbnail, m.entry_image FROM interim_attendance i JOIN attendance_master m ON m.id = i.attendance_master_id WHERE i.employee_id = ?',
+        )
+        .all(Number(ravi.id)) as {
+        time_in_image: string;
+        time_in_thumbnail: string;
+        entry_image: string;
+      }[];
+    expect(pair()).toEqual([{ time_in_image: '', time_in_thumbnail: '', entry_image: '' }]);
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
+    expect(await new TempImage().select()).toHaveLength(2);
+
+    fault = null;
+    await syncPunches(freshDeps());
+    const [linked] = pair();
+    expect(linked?.time_in_image).toMatch(/^public\/attendance_images\/.+\/2025-03-10\/.+\.jpg$/);
+    expect(linked?.time_in_thumbnail).toMatch(/Thumbnail|_thumb/);
+    expect(linked?.entry_image).toBe(linked?.time_in_image);
+    expect(await new TempImage().select()).toEqual([]);
+    await expectStored(linked?.time_in_image ?? '');
   });
 });

@@ -24,3 +24,23 @@ export async function loadAuthToken(): Promise<string | null> {
   token = typeof stored === 'string' && stored !== '' ? stored : null;
   return token;
 }
+
+// Who is told when the server refuses the token: the sign-out, installed at start-up.
+const refusedListeners = new Set<() => void>();
+
+/** Calls `listener` when the server refuses the session's token; answers the unsubscribe. */
+export function onSessionRefused(listener: () => void): () => void {
+  refusedListeners.add(listener);
+  return () => refusedListeners.delete(listener);
+}
+
+/**
+ * A request that carried `sent` was refused as not signed in (expired, revoked, archived): the
+ * session is over. Told once, however many requests were refused; a token that was replaced
+ * meanwhile (a new sign-in) is not ended by an old request's answer.
+ */
+export function sessionRefused(sent: string): void {
+  if (token === null || sent !== token) return;
+  token = null;
+  for (const listener of [...refusedListeners]) listener();
+}

@@ -8,6 +8,7 @@ import { Validator } from '@/core/utils/validator';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { recordFailure } from '@/core/platform/log_failure';
 import { imagePickerPort } from '@/core/platform/image_picker';
+import { keyValuePort } from '@/core/platform/key_value';
 
 /** A text that should have been a decimal number, or a date that does not fit its pattern. */
 export class FormatError extends Error {
@@ -34,8 +35,47 @@ export interface Position {
 /** The signed-in user's work areas; the HR profile writer replaces them. */
 export const areas: Areas[] = [];
 
+/** The work areas are kept on the phone too: started again offline, it can still test them. */
+export const AREAS_BOX = 'workAreas';
+
+const areasOwner = (): string => `${globals.appPrefs.orgId}/${globals.appPrefs.empId}`;
+
 export function setAreas(next: readonly Areas[]): void {
   areas.splice(0, areas.length, ...next);
+  const owner = areasOwner();
+  void keyValuePort
+    .get()
+    .openBox(AREAS_BOX)
+    .then((box) => box.put('areas', { owner, areas: next.map((a) => ({ ...a })) }))
+    .catch((error: unknown) => {
+      recordFailure('work areas not kept', error);
+    });
+}
+
+function isAreas(v: unknown): v is Areas {
+  if (typeof v !== 'object' || v === null) return false;
+  const a = v as Record<string, unknown>;
+  const texts = (x: unknown) => Array.isArray(x) && x.every((t) => typeof t === 'string');
+  return (
+    typeof a.id === 'string' &&
+    typeof a.geofence_type === 'string' &&
+    typeof a.radius === 'string' &&
+    texts(a.lat) &&
+    texts(a.long)
+  );
+}
+
+/** After a restart the kept work areas of the signed-in user come back, until the profile is read. */
+export async function restoreAreas(): Promise<void> {
+  if (areas.length > 0) return;
+  try {
+    const kept = (await keyValuePort.get().openBox(AREAS_BOX)).get('areas') as
+      { owner?: unknown; areas?: unknown } | undefined;
+    if (kept?.owner !== areasOwner() || !Array.isArray(kept.areas) || areas.length > 0) return;
+    areas.splice(0, areas.length, ...kept.areas.filter(isAreas));
+  } catch (error) {
+    recordFailure('work areas not read', error);
+  }
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -100,6 +140,7 @@ export async function getAreaStatus(position: Position): Promise<IObservableValu
     setAreaSts('0');
     return result;
   }
+  await restoreAreas();
   for (const area of areas) {
     const inside =
       area.geofence_type === '2' ? insidePolygon(position, area) : insideCircle(position, area);

@@ -415,7 +415,8 @@ it('copies the stored settings into the session values', () => {
     geofenceStsString: globals.geofenceStsString,
   }).toStrictEqual({
     adminSts: '1',
-    act: 'TimeIn',
+    // a stored next action is stale: it waits for the server's or the phone's decision
+    act: '',
     designation: '8',
     designationName: 'Supervisor',
     switchCamera: false,

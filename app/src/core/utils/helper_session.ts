@@ -1,12 +1,13 @@
 // Session writers, logout and push topics; re-exported by core/utils/helper.
 import { runInAction } from 'mobx';
 import { clearCacheTablesOnLogout } from '@/core/localdatabase/logout_tables';
+import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { keyValuePort } from '@/core/platform/key_value';
 import { pushPort } from '@/core/platform/push';
 import { PREF_KEYS, type PrefKind } from '@/core/utils/app_preferences_keys';
 import type { PrefValues, WritablePrefKey } from '@/core/utils/app_preferences';
 import { globals, type Globals } from '@/core/utils/globals';
-import { setAreas, type Areas } from '@/core/utils/helper';
+import { AREAS_BOX, setAreas, type Areas } from '@/core/utils/helper';
 import { setAuthToken } from '@/core/utils/auth_token';
 
 // ---------------------------------------------------------------------------
@@ -250,7 +251,6 @@ const GET_INFO_STEPS: readonly Step[] = [
   text('ShiftTimeOut', 'shiftTimeOut'),
   int('timeInPunched', 'timeInPunched'),
   int('timeOutPunched', 'timeOutPunched'),
-  text('act', 'act'),
   text('visitAct', 'visitAct'),
   text('areaIds', 'userareaIds'),
   text('archiveStatus', 'archiveStatus'),
@@ -268,8 +268,12 @@ const GET_INFO_STEPS: readonly Step[] = [
   text('OldOrgId', 'inviteOrgId'),
 ];
 
-/** Stores the user-information answer in the settings store and the session values. */
-export function setGetInfoPreference(answer: AnswerLike): Promise<void> {
+/**
+ * Stores the user-information answer in the settings store and the session values. Its next
+ * action is taken unless the phone holds punches the server does not have yet: then the
+ * phone's own rows decide it.
+ */
+export async function setGetInfoPreference(answer: AnswerLike): Promise<void> {
   const alive = writerGuard();
   const m = members(answer);
   runInAction(() => {
@@ -278,7 +282,24 @@ export function setGetInfoPreference(answer: AnswerLike): Promise<void> {
       step(m);
     }
   });
-  return Promise.resolve();
+  if (!alive()) return;
+  const act = await nextActionGiven(asText(m.act));
+  if (act !== null && alive()) {
+    runInAction(() => {
+      globals.act = act;
+    });
+  }
+}
+
+/** The next action given the server's answer (see `AttendanceOfflineAdvanced.nextActionGiven`). */
+export async function nextActionGiven(serverAct: string | null): Promise<string | null> {
+  try {
+    return await new AttendanceOfflineAdvanced().nextActionGiven(globals.appPrefs.empId, serverAct);
+  } catch (error) {
+    // without the phone's rows (database refused) the server's answer is all there is
+    console.log(`next action: ${error instanceof Error ? error.message : String(error)}`);
+    return serverAct;
+  }
 }
 
 // ---------------------------------------------------------------------------
@@ -489,7 +510,8 @@ export function setValueFromLocal(): void {
     globals.userEmail = p.userEmail;
     globals.username = p.username;
     globals.fName = p.fname;
-    globals.act = p.responseAct;
+    // a stored answer is stale: the card waits for the server's or the phone's own decision
+    globals.act = '';
     globals.designation = p.designationId;
     globals.designationName = p.designation;
     globals.departmentName = p.department;
@@ -562,6 +584,8 @@ export async function removeAllPreferenceLogout(): Promise<void> {
     await prefs.clear();
     // Cached answers hold the previous user's data, the employee list with its passwords.
     await (await keyValuePort.get().openBox(RESPONSE_CACHE_BOX)).clear();
+    // the work areas kept for an offline start are the user's own
+    await (await keyValuePort.get().openBox(AREAS_BOX)).clear();
     await setAuthToken(null).catch(() => undefined);
     prefs.tutorialScreen = false;
     runInAction(() => {

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { placemark } from '@/core/platform/geocoding';
 import { distanceBetweenM } from '@/core/platform/location';
@@ -205,7 +205,23 @@ describe('position refresh', () => {
     expect(fakes.location.watcherCount).toBe(1);
   });
 
-  it('offline: the last known coordinates, and no geofence test', async () => {
+  it('offline: a new fix needs no network: its coordinates stand for the address, the geofence is tested; online again, the address comes', async () => {
+    fakes.geocoding.placemarks = [placemark({ name: '12', locality: 'New Delhi' })];
+    await controller.getCurrentPosition();
+    await flush();
+    expect(globals.locationAddress).toBe(`${String(CENTRE.latitude)},${String(CENTRE.longitude)}`);
+    expect([globals.latitude, globals.longitude]).toEqual([CENTRE.latitude, CENTRE.longitude]);
+    expect(globals.geofenceStsString).toBe('Within Geofence');
+    expect(fakes.geocoding.lookups).toEqual([]);
+
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    await vi.waitFor(() => {
+      expect(globals.locationAddress).toMatch(/^12, .*New Delhi/);
+    });
+  });
+
+  it('offline without a fix: the last known coordinates, and no geofence test', async () => {
+    fakes.location.setPosition(null);
     await controller.getCurrentPosition();
     await flush();
     expect(globals.locationAddress).toBe('28.6325,77.2167');

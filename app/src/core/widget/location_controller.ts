@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { Controller } from '@/core/get';
 import { deviceInfoPort } from '@/core/platform/device_info';
 import { geocodingPort } from '@/core/platform/geocoding';
@@ -145,6 +145,8 @@ export class LocationController extends Controller {
   override onClose(): void {
     this._positionStream?.();
     this._positionStream = undefined;
+    this._addressWaits?.();
+    this._addressWaits = undefined;
   }
 
   async checkPermission(): Promise<void> {
@@ -182,7 +184,8 @@ export class LocationController extends Controller {
   async getCurrentPosition(): Promise<void> {
     try {
       void this.getOfflineLocation();
-      if (!ConnectivityService.instance.isOnline) return;
+      // a position needs no network: offline the address is the coordinates until it returns
+      if (!ConnectivityService.instance.isOnline) this.addressWhenOnline();
       const position = await this.location.getCurrentPosition();
       if (this.isClosed) return;
       const mocked = await this.isMocked(position);
@@ -227,6 +230,20 @@ export class LocationController extends Controller {
     } catch (error) {
       logError('caught location error ')(error);
     }
+  }
+
+  private _addressWaits: (() => void) | undefined;
+
+  /** Once the phone is online again, the position is read again for its address. */
+  private addressWhenOnline(): void {
+    if (this._addressWaits || this.isClosed) return;
+    this._addressWaits = when(
+      () => ConnectivityService.instance.isOnline,
+      () => {
+        this._addressWaits = undefined;
+        if (!this.isClosed) void this.getCurrentPosition();
+      },
+    );
   }
 
   /** The web reports no mock provider with a fix; the device port answers for the phone. */

@@ -1,6 +1,6 @@
 /** Facts of an organisation that several areas answer with. */
 import type { Db } from '../../db/index.js';
-import { zonedMoment } from '../../domain/attendance_dates.js';
+import { zonedMoment, type ZonedMoment } from '../../domain/attendance_dates.js';
 
 export function activeEmployeeCount(db: Db, orgId: number): number {
   const row = db
@@ -9,9 +9,14 @@ export function activeEmployeeCount(db: Db, orgId: number): number {
   return row.n;
 }
 
-/** The organisation's date now, in its own time zone. */
-export function orgToday(db: Db, orgId: number, now: Date = new Date()): string {
+/** The organisation's date and time at `at`, in its own time zone. */
+export function orgMoment(db: Db, orgId: number, at: Date = new Date()): ZonedMoment {
   const row = db.prepare('SELECT time_zone FROM organization WHERE id = ?').get(orgId) as
     { time_zone: string } | undefined;
-  return zonedMoment(now, row?.time_zone ?? 'UTC').date;
+  return zonedMoment(at, row?.time_zone ?? 'UTC');
+}
+
+/** The organisation's date now, in its own time zone. */
+export function orgToday(db: Db, orgId: number, now: Date = new Date()): string {
+  return orgMoment(db, orgId, now).date;
 }

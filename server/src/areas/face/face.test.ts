@@ -145,7 +145,7 @@ describe('face results', () => {
           SyncTimeOut: '0',
         },
       ],
-      '2025-03-11',
+      { date: '2025-03-11', time: '18:00:00' },
     );
     const check = () =>
       app.inject({

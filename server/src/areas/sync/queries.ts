@@ -1,6 +1,7 @@
 /** Storing the punches of a sync document. */
 import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
+import type { ZonedMoment } from '../../domain/attendance_dates.js';
 import {
   flagOf,
   intOrNull,
@@ -21,14 +22,16 @@ interface PairRow {
 /**
  * Stores the caller's punches of a sync document. A pair is known by employee, attendance date
  * and time in, so a row sent again (a lost answer, a reloaded phone) is stored once; a time out
- * sent again with a later time replaces the earlier one. A row that is not the caller's, or
- * not a possible punch, is refused and the others are stored. `today` is the organisation's date.
+ * sent again with a later time replaces the earlier one, its picture with it. A picture that
+ * came after its punch fills the empty field of the pair; a picture already set stays. A row that is not the caller's, or
+ * not a possible punch, is refused and the others are stored. `now` is the organisation's wall
+ * clock at the receipt, with the tolerance of a phone's clock added (see `refusalOf`).
  */
 export function storeSyncRows(
   db: Db,
   caller: Caller,
   rows: readonly RowMap[],
-  today: string,
+  now: ZonedMoment,
 ): SyncOutcome {
   const accepted: AcceptedPunch[] = [];
   const refused: RefusedRow[] = [];
@@ -51,8 +54,8 @@ export function storeSyncRows(
        geofence_in = @geofence, geofence_in_area_id = @area, fake_location_in = @fakeLocation, fake_time_in = @fakeTime,
        device_in_id = @deviceId, device_in_name = @deviceName, app_version_in = @version, app_in = @app,
        stamp_app_in = @stamp, remark_in = @remark, camera_capture = @camera,
-       time_in_image = CASE WHEN @image != '' THEN @image ELSE time_in_image END,
-       time_in_thumbnail = CASE WHEN @thumbnail != '' THEN @thumbnail ELSE time_in_thumbnail END,
+       time_in_image = CASE WHEN COALESCE(time_in_image, '') = '' THEN @image ELSE time_in_image END,
+       time_in_thumbnail = CASE WHEN COALESCE(time_in_thumbnail, '') = '' THEN @thumbnail ELSE time_in_thumbnail END,
        updated_at = datetime('now')
      WHERE id = @id`,
   );
@@ -62,21 +65,24 @@ export function storeSyncRows(
        city_out = @city, geofence_out = @geofence, geofence_out_area_id = @area, fake_location_out = @fakeLocation,
        fake_time_out = @fakeTime, device_out_id = @deviceId, device_out_name = @deviceName, app_version_out = @version,
        app_out = @app, stamp_app_out = @stamp, remark_out = @remark, camera_capture = @camera,
-       time_out_image = CASE WHEN @image != '' THEN @image ELSE time_out_image END,
-       time_out_thumbnail = CASE WHEN @thumbnail != '' THEN @thumbnail ELSE time_out_thumbnail END,
+       time_out_image = CASE WHEN time_out IS NOT @time OR COALESCE(time_out_image, '') = '' THEN @image ELSE time_out_image END,
+       time_out_thumbnail = CASE WHEN time_out IS NOT @time OR COALESCE(time_out_thumbnail, '') = '' THEN @thumbnail ELSE time_out_thumbnail END,
        updated_at = datetime('now')
      WHERE id = @id`,
   );
   const masterTimeIn = db.prepare(
     `UPDATE attendance_master SET
-       time_in = @time, time_in_date = @date, entry_image = @image, lat_in = @lat, long_in = @long, location_in = @address,
+       time_in = @time, time_in_date = @date, lat_in = @lat, long_in = @long, location_in = @address,
+       entry_image = CASE WHEN time_in IS NOT @time OR COALESCE(entry_image, '') = '' THEN @image ELSE entry_image END,
        city_in = @city, geofence_in = @geofence, geofence_in_area_id = @area, device_in = @deviceName, remark_in = @remark,
        updated_at = datetime('now')
-     WHERE id = @id AND (time_in IS NULL OR time_in = '' OR time_in > @time)`,
+     WHERE id = @id AND (time_in IS NULL OR time_in = '' OR time_in > @time
+       OR (time_in = @time AND COALESCE(entry_image, '') = ''))`,
   );
   const masterTimeOut = db.prepare(
     `UPDATE attendance_master SET
-       time_out = @time, time_out_date = @date, exit_image = @image, lat_out = @lat, long_out = @long, location_out = @address,
+       time_out = @time, time_out_date = @date, lat_out = @lat, long_out = @long, location_out = @address,
+       exit_image = CASE WHEN time_out IS NOT @time OR COALESCE(exit_image, '') = '' THEN @image ELSE exit_image END,
        city_out = @city, geofence_out = @geofence, geofence_out_area_id = @area, device_out = @deviceName, remark_out = @remark,
        updated_at = datetime('now')
      WHERE id = @id AND (time_out IS NULL OR time_out = '' OR time_out <= @time OR time_out = time_in)`,
@@ -86,7 +92,7 @@ export function storeSyncRows(
     for (const row of rows) {
       const localId = row.Id;
       const date = str(row, 'AttendanceDate');
-      const reason = refusalOf(row, caller, today);
+      const reason = refusalOf(row, caller, now);
       if (reason !== null || typeof localId !== 'number') {
         refused.push({
           InterimId: typeof localId === 'number' && Number.isSafeInteger(localId) ? localId : null,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { callerFor, multipart, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+import { orgMoment } from '../common/organisation.js';
 
 const ATT = '/index.php/Att_services_getx11_vesk/';
 
@@ -151,6 +152,60 @@ describe('saveImageAdvance', () => {
     expect(answer.map((a) => a.Action)).toEqual(actions);
   });
 
+  it('fills an empty picture of a pair it holds, keeps one already set, and takes the picture of a later time out', async () => {
+    const folder = `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/2025-05-02`;
+    const base = { AttendanceDate: '2025-05-02', TimeInDate: '2025-05-02', TimeInTime: '08:00:00' };
+    const pictures = () =>
+      app.db
+        .prepare(
+          `SELECT i.time_in_image, i.time_out_image, m.entry_image, m.exit_image FROM interim_attendance i
+             JOIN attendance_master m ON m.id = i.attendance_master_id
+            WHERE i.employee_id = ? AND i.attendance_date = '2025-05-02'`,
+        )
+        .all(ravi.employeeId);
+    const out = (time: string, picture: string) => ({
+      ...base,
+      IsTimeInSynced: '1',
+      SyncTimeIn: '0',
+      SyncTimeOut: '1',
+      TimeOutTime: time,
+      TimeOutDate: '2025-05-02',
+      TimeOutPictureBase64: picture,
+    });
+    const steps: [string, Record<string, unknown>, Record<string, string>][] = [
+      ['sent without its picture', { ...base, TimeInPictureBase64: '' }, { time_in_image: '' }],
+      [
+        'its picture came later',
+        { ...base, TimeInPictureBase64: `${folder}/a.jpg` },
+        { time_in_image: `${folder}/a.jpg`, entry_image: `${folder}/a.jpg` },
+      ],
+      [
+        'another picture for the same time in',
+        { ...base, TimeInPictureBase64: `${folder}/b.jpg` },
+        { time_in_image: `${folder}/a.jpg`, entry_image: `${folder}/a.jpg` },
+      ],
+      [
+        'a time out with its picture',
+        out('12:00:00', `${folder}/c.jpg`),
+        { time_out_image: `${folder}/c.jpg`, exit_image: `${folder}/c.jpg` },
+      ],
+      [
+        'the same time out sent again without it',
+        out('12:00:00', ''),
+        { time_out_image: `${folder}/c.jpg`, exit_image: `${folder}/c.jpg` },
+      ],
+      [
+        'a later time out with its own picture',
+        out('13:00:00', `${folder}/d.jpg`),
+        { time_out_image: `${folder}/d.jpg`, exit_image: `${folder}/d.jpg` },
+      ],
+    ];
+    for (const [name, over, expected] of steps) {
+      expect((await post([row(80, over)])).statusCode, name).toBe(200);
+      expect(pictures(), name).toEqual([expect.objectContaining(expected)]);
+    }
+  });
+
   it('stores nothing for a row with nothing to send', async () => {
     const before = pairsOf(ravi.employeeId).length;
     const masters = () => app.db.prepare('SELECT COUNT(*) AS n FROM attendance_master').get();
@@ -273,6 +328,7 @@ describe('saveImageAdvance', () => {
   });
 
   it('refuses impossible rows with their reason, after the stored ones, and stores the rest', async () => {
+    const later = orgMoment(app.db, ravi.orgId, new Date(Date.now() + 2 * 3_600_000));
     const sara = callerFor(app, 'sara@demo.example');
     const other = otherOrgCaller(app);
     const otherFolder = `public/attendance_images/${String(other.orgId)}/${String(other.employeeId)}/2025-03-10/x.jpg`;
@@ -326,10 +382,22 @@ describe('saveImageAdvance', () => {
         /ThumbnailTimeInPictureBase64/,
       ],
       ['a latitude of 91', { LatitudeIn: '91' }, /LatitudeIn/],
+      [
+        'a time in stamped two hours after its receipt',
+        { AttendanceDate: later.date, TimeInDate: later.date, TimeInTime: later.time },
+        /later than its receipt/,
+      ],
     ];
     const rows = cases.map(([, over], i) => row(40 + i, { AttendanceDate: '2025-03-10', ...over }));
+    // a phone clock a little ahead of the server's is no fault
+    const soon = orgMoment(app.db, ravi.orgId, new Date(Date.now() + 2 * 60_000));
+    const slightlyAhead = row(71, {
+      AttendanceDate: soon.date,
+      TimeInDate: soon.date,
+      TimeInTime: soon.time,
+    });
     const good = row(70, { AttendanceDate: '2025-03-15', TimeInTime: '09:30:00' });
-    const res = await post([...rows, good]);
+    const res = await post([...rows, good, slightlyAhead]);
     expect(res.statusCode).toBe(200);
     const answer = res.json<
       {
@@ -340,9 +408,10 @@ describe('saveImageAdvance', () => {
     >();
     expect(answer.map((a) => [a.Action, a.InterimId])).toEqual([
       ['TimeIn', 70],
+      ['TimeIn', 71],
       ['Refused', 0],
     ]);
-    const refused = answer[1]?.Refused ?? [];
+    const refused = answer[2]?.Refused ?? [];
     expect(refused).toHaveLength(cases.length);
     cases.forEach(([name, over, reason], i) => {
       // the phone's own id where it sent a number, none where it sent something else

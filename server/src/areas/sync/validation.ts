@@ -5,7 +5,14 @@
  * the document is stored.
  */
 import type { Caller } from '../../auth/callers.js';
-import { addDays, daysBetween, isDay, isTime, seconds } from '../../domain/attendance_dates.js';
+import {
+  addDays,
+  daysBetween,
+  isDay,
+  isTime,
+  seconds,
+  type ZonedMoment,
+} from '../../domain/attendance_dates.js';
 import { ownerOfKey } from '../../standins/storage/folders.js';
 import { str, type RowMap } from './document.js';
 
@@ -64,8 +71,18 @@ export function sidesOf(row: RowMap): { timeIn: boolean; timeOut: boolean } {
   };
 }
 
-/** Why the row cannot be stored; null when it can. `today` is the organisation's date. */
-export function refusalOf(row: RowMap, caller: Caller, today: string): string | null {
+/**
+ * How far ahead of the server's clock a punch may be stamped: the phone keeps its time from the
+ * server's answers, so only a clock bent on purpose (or a phone never online) is further out.
+ */
+export const FUTURE_TOLERANCE_MINUTES = 5;
+
+/**
+ * Why the row cannot be stored; null when it can. `now` is the organisation's wall clock at the
+ * receipt, `FUTURE_TOLERANCE_MINUTES` ahead.
+ */
+export function refusalOf(row: RowMap, caller: Caller, now: ZonedMoment): string | null {
+  const today = now.date;
   const id = row.Id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
     return 'Id is not a positive whole number';
@@ -95,7 +112,23 @@ export function refusalOf(row: RowMap, caller: Caller, today: string): string | 
       return `${key} is not in the caller’s folder`;
     }
   }
-  return timesRefusal(row, date);
+  return timesRefusal(row, date) ?? futureRefusal(row, now);
+}
+
+/** A side stamped after the server received it cannot have been punched yet. */
+function futureRefusal(row: RowMap, now: ZonedMoment): string | null {
+  const sides = sidesOf(row);
+  const latest = `${now.date} ${now.time}`;
+  for (const [sent, date, time] of [
+    [sides.timeIn, 'TimeInDate', 'TimeInTime'],
+    [sides.timeOut, 'TimeOutDate', 'TimeOutTime'],
+  ] as const) {
+    const day = str(row, date);
+    if (sent && day !== '' && `${day} ${str(row, time)}` > latest) {
+      return `${time} is later than its receipt`;
+    }
+  }
+  return null;
 }
 
 function timesRefusal(row: RowMap, date: string): string | null {

@@ -6,6 +6,26 @@ function requiredString(o: Readonly<Record<string, unknown>>, key: string): stri
   return v;
 }
 
+/** A row of the document the server did not take, and why. */
+export interface RefusedSyncRow {
+  /** The phone's own row id; null when the server could not read one. */
+  InterimId: number | null;
+  reason: string;
+}
+
+function refusedRows(o: Readonly<Record<string, unknown>>): RefusedSyncRow[] {
+  const list = o.Refused;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new TypeError('"Refused" is not a list');
+  return list.map((item: unknown) => {
+    const r = asObject(item);
+    const id = r.InterimId;
+    if (id !== null && !(typeof id === 'number' && Number.isSafeInteger(id)))
+      throw new TypeError('"InterimId" is not a whole number');
+    return { InterimId: id, reason: optString(r, 'reason') ?? '' };
+  });
+}
+
 /** One punch the server took from a sync document. */
 export class SyncOfflineData {
   constructor(
@@ -18,6 +38,8 @@ export class SyncOfflineData {
     readonly InterimId: number,
     readonly InterimAttendanceId: number,
     readonly AttendanceMasterId: unknown,
+    /** The element that lists the rows the server refused carries them here. */
+    readonly Refused: readonly RefusedSyncRow[] = [],
   ) {}
 
   static fromJson(json: unknown): SyncOfflineData {
@@ -30,6 +52,7 @@ export class SyncOfflineData {
       optInt(o, 'InterimId') ?? 0,
       optInt(o, 'InterimAttendanceId') ?? 0,
       o.AttendanceMasterId ?? null,
+      refusedRows(o),
     );
   }
 

@@ -12,22 +12,24 @@ import { runInAction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useOverlayClose } from '@/core/get';
 import { globals } from '@/core/utils/globals';
+import { DoNotify } from '@/core/widget/do_notify';
+import { tr } from '@/core/language/localization_service';
+import { punchFailureKey } from '@/core/punch_queue/punch_failure';
+import { orgNow } from '@/core/localdatabase/offline_settings';
 import {
   BAND_BACKGROUND,
   BAND_FONT_FAMILY,
-  composeConfirmedPicture,
+  drawConfirmedCanvas,
   imageKitPort,
+  keepConfirmedPicture,
   outputScale,
   pictureLayout,
-  savePicture,
   tempPicturePath,
-  type Drawable,
   type PictureBands,
 } from '@/core/punch_queue/punch_image';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { recordFailure } from '@/core/platform/log_failure';
-import { tr } from '@/core/language/localization_service';
 import { appColors } from '@/core/constant/colors_constant';
 
 const GREEN = appColors.gradientStart;
@@ -61,7 +63,8 @@ export const DisplayPicture = observer(function DisplayPicture({
     p.catch(() => undefined);
     return p;
   });
-  const [timeText] = useState(() => globals.formatterWithTimeAmPm.format(new Date()));
+  // the organisation's wall clock, as the stored punch: the picture never shows another day
+  const [timeText] = useState(() => globals.formatterWithTimeAmPm.format(orgNow()));
   const [saving, setSaving] = useState(false);
   const mirror = globals.cameraOpenValue === '1';
   const stamp = globals.cameraStamp;
@@ -81,7 +84,7 @@ export const DisplayPicture = observer(function DisplayPicture({
     try {
       const image = await decoded;
       const kit = imageKitPort.get();
-      const { jpeg, canvas } = await composeConfirmedPicture(
+      const canvas = drawConfirmedCanvas(
         image,
         {
           screen,
@@ -92,14 +95,15 @@ export const DisplayPicture = observer(function DisplayPicture({
         kit,
       );
       kit.release(image);
-      const path = await savePicture(
-        tempPicturePath(new Date()),
-        jpeg,
-        canvas as unknown as Drawable,
-      );
-      close(path);
+      // encoded and written in the background: the punch is stored meanwhile
+      const kept = keepConfirmedPicture(canvas, tempPicturePath(new Date()), kit);
+      kept.written.catch((error: unknown) => {
+        new DoNotify().warningMsg(tr(punchFailureKey(error)));
+      });
+      close(kept.picturePath);
     } catch (error) {
       recordFailure('picture not kept', error);
+      new DoNotify().warningMsg(tr(punchFailureKey(error)));
       close();
     } finally {
       runInAction(() => {

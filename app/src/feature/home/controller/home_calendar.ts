@@ -42,10 +42,7 @@ function parseDateTime(text: string | null): DateTime | null {
   return null;
 }
 
-/**
- * The day's cached total is read instead of asking the server again; a fresh answer for the
- * current month replaces it, so a punch made later that day shows in the total.
- */
+/** A fresh answer for the current month replaces today's stored total (or becomes it). */
 async function refreshTodayCache(
   c: HomeController,
   answer: UserOverTimeHrmResponse,
@@ -57,8 +54,8 @@ async function refreshTodayCache(
     month: answer.month ?? 'null',
     orgId: prefs.orgId,
     empId: prefs.empId,
-    date: c.todayDate.toFormat('yyyy-MM-dd'),
-  }).updateTotal();
+    date: c.todayDate.toFormat('yyyy-MM-dd', { locale: 'en-US' }),
+  }).storeTotal();
 }
 
 function openShort(event: CalEventsListHrmResponse, kind: ShortDayKind): void {

@@ -9,6 +9,7 @@ import { nativeChannelsPort, type NativeMethodCall } from '@/core/platform/nativ
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
 import {
+  nextActionGiven,
   removeAllPreferenceLogout,
   setGetInfoPreference,
   setHrmGlobalValues,
@@ -185,7 +186,7 @@ export class HomeController extends Controller {
   readonly sync: HomeSync;
   readonly hr: HomeHr;
 
-  constructor(options: { capture?: PunchCapture } = {}) {
+  constructor(options: { capture?: PunchCapture; syncRetryFirstMs?: number } = {}) {
     super();
     this.capture = options.capture ?? appPunchCapture;
     this._homeRepo = Get.find(HomeRepoImpl);
@@ -194,7 +195,7 @@ export class HomeController extends Controller {
     this.cards = new HomeCards(this);
     this.calendar = new HomeCalendar(this);
     this.punch = new HomePunch(this);
-    this.sync = new HomeSync(this);
+    this.sync = new HomeSync(this, options.syncRetryFirstMs);
     this.hr = new HomeHr(this);
     autoObservable(this, {
       capture: false,
@@ -251,6 +252,12 @@ export class HomeController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    // punches the server lacks decide the card at once; otherwise it waits for the server
+    void nextActionGiven(null)
+      .then((act) => {
+        if (act !== null) runInAction(() => (globals.act = act));
+      })
+      .catch(logFailure('next action'));
     runInAction(() => {
       this.isHomeLoading = true;
       this.underOvertimeMonth = this.underOvertimeDate.toFormat('MMMM', EN_US);
@@ -271,6 +278,7 @@ export class HomeController extends Controller {
     void this.deviceName.getDeviceNameForAttendance().catch(logFailure('device name'));
 
     this.subscribeConnectivity();
+    this.sync.watch();
 
     if (globals.isRegistration) {
       globals.adminDepartmentCheck = true;
@@ -321,7 +329,7 @@ export class HomeController extends Controller {
 
     void this.checkAlreadyLogin();
     const today = this.todayDate.toFormat(this.dateFormatter);
-    void this.getOverTime(today).catch(logFailure('getOverTime'));
+    // the month's under/overtime comes once a day from its stored row (the HR loaders above)
     void this.getCalEvents(today).catch(logFailure('getCalEvents'));
   }
 
@@ -331,6 +339,7 @@ export class HomeController extends Controller {
     this._timer = undefined;
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
+    this.sync.stop();
     if (this._channelInstalled) {
       nativeChannelsPort.get().setMethodCallHandler('location.spoofing.check', null);
       this._channelInstalled = false;
@@ -400,8 +409,9 @@ export class HomeController extends Controller {
     runInAction(() => {
       globals.isGlobalConnection = true;
     });
-    // An answer without an action is a failed lookup that leaves the current one.
-    const act = answer.act;
+    // An answer without an action is a failed lookup that leaves the current one; while the
+    // phone holds punches the server lacks, its own rows decide.
+    const act = await nextActionGiven(answer.act);
     if (act === null) return;
     runInAction(() => {
       globals.act = act;

@@ -154,24 +154,31 @@ describe('HR home loaders', () => {
     expect(c.isLeaveSummaryLoading).toBe(false);
   });
 
-  it('asks for the day total while online, so a later punch shows; offline the cache stands in', async () => {
+  it('asks for the day total once a day: the stored row serves later starts, online or not; a fresher value from the calendar replaces it', async () => {
     const c = controller();
     let asked = answer({
       getovertime: { time: '01:30', month: 'March', date: '2025-03-10 00:00:00' },
     });
     await c.getUnderOvertimeReport();
-    expect(c.underOvertimeHours).toBe('01:30');
-    expect(asked.some((u) => u.includes('getovertime'))).toBe(true);
+    expect([c.underOvertimeHours, c.underOvertimeMonth]).toEqual(['01:30', 'March']);
+    expect(asked.filter((u) => u.includes('getovertime'))).toHaveLength(1);
 
+    // a later start the same day, online: the stored row, no request
     vi.restoreAllMocks();
-    answer({ getovertime: { time: '02:10', month: 'March', date: '2025-03-10 00:00:00' } });
-    await c.getUnderOvertimeReport();
-    expect(c.underOvertimeHours).toBe('02:10');
+    asked = answer({ getovertime: { time: '02:10', month: 'March', date: '2025-03-10 00:00:00' } });
+    const later = controller();
+    later.onReady();
+    await vi.waitFor(() => {
+      expect([later.underOvertimeHours, later.isUnderOvertimeLoading]).toEqual(['01:30', false]);
+    });
+    expect(asked.filter((u) => u.includes('getovertime'))).toEqual([]);
 
+    // the calendar's answer for this month is fresher: it replaces the row
+    await later.getOverTime(later.todayDate.toFormat('yyyy-MM-dd'));
+    const offline = controller();
     vi.restoreAllMocks();
     asked = answer({});
     online(false);
-    const offline = controller();
     await offline.getUnderOvertimeReport();
     expect(offline.underOvertimeHours).toBe('02:10');
     expect(asked).toEqual([]);

@@ -25,22 +25,6 @@ const EN_US = { locale: 'en-US' };
 
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
 
-/**
- * Today's cached total. A fresh answer replaces it, so a punch made later in the day shows; the
- * cache only stands in when the server cannot be asked.
- */
-async function storeTodayTotal(
-  cached: LogsOffline | undefined,
-  row: { empId: string; orgId: string; underOvertime: string; month: string; date: string },
-): Promise<void> {
-  if (cached === undefined) {
-    await new LogsOffline(row).save();
-    return;
-  }
-  if (cached.underOvertime === row.underOvertime && cached.month === row.month) return;
-  await new LogsOffline(row).updateTotal();
-}
-
 /** HR data part of the home controller; its state lives on the controller. */
 export class HomeHr {
   constructor(private readonly home: HomeController) {}
@@ -152,25 +136,35 @@ export class HomeHr {
       const date = this.home.todayDate.toFormat('yyyy-MM-dd', EN_US);
       const rows = await new LogsOffline().getLogsOffline(orgId, empId, date);
       const cached = rows[0];
-      const answer = isOnline()
-        ? await this.home._homeRepo.getHrmUserOvertimeAPI(
-            this.home.todayDate.toFormat('yyyy-MM-dd HH:mm:ss.SSS', EN_US),
-          )
-        : null;
-      const time = answer?.time ?? null;
-      if (time !== null) {
-        await storeTodayTotal(cached, {
-          empId,
-          orgId,
-          underOvertime: time,
-          month: answer?.month ?? 'null',
-          date,
-        }).catch(logFailure('under/overtime cache'));
-        runInAction(() => (this.home.underOvertimeHours = time));
-      } else if (cached?.underOvertime != null) {
+      // asked once a day: a stored row of today serves every later start
+      if (cached !== undefined) {
         const stored = cached.underOvertime;
-        runInAction(() => (this.home.underOvertimeHours = stored));
+        const month = cached.month;
+        runInAction(() => {
+          if (stored !== null && stored !== 'null') this.home.underOvertimeHours = stored;
+          if (month !== null && month !== 'null') this.home.underOvertimeMonth = month;
+        });
+        return;
       }
+      if (!isOnline()) return;
+      const answer = await this.home._homeRepo.getHrmUserOvertimeAPI(
+        this.home.todayDate.toFormat('yyyy-MM-dd HH:mm:ss.SSS', EN_US),
+      );
+      const time = answer?.time ?? null;
+      if (time === null) return;
+      await new LogsOffline({
+        empId,
+        orgId,
+        underOvertime: time,
+        month: answer?.month ?? 'null',
+        date,
+      })
+        .storeTotal()
+        .catch(logFailure('under/overtime cache'));
+      runInAction(() => {
+        this.home.underOvertimeHours = time;
+        if (answer?.month != null) this.home.underOvertimeMonth = answer.month;
+      });
     } finally {
       runInAction(() => (this.home.isUnderOvertimeLoading = false));
     }

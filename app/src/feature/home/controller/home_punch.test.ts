@@ -4,8 +4,18 @@ import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { freshDatabase, setClockAt } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
+import { clockPort, FixedClock } from '@/core/platform/clock';
+import { DateTime } from 'luxon';
 import { MemoryKeyValue } from '@/core/platform/key_value';
-import type { Database, Row } from '@/core/platform/sqlite';
+import {
+  DatabaseInUseError,
+  SqliteError,
+  sqlitePort,
+  type Database,
+  type Row,
+} from '@/core/platform/sqlite';
+import { DbHelper } from '@/core/localdatabase/database';
+import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
@@ -399,6 +409,31 @@ describe('the stored punch', () => {
     expect(globals.act).toBe('TimeOut');
   });
 
+  it.each([
+    { name: 'a phone clock the server agrees with', off: false, flags: ['0', '0', '0', '0'] },
+    { name: 'a phone clock far from the server', off: true, flags: ['1', '0', '1', '1'] },
+  ])(
+    '$name: each side carries its own fake-time flag ($flags), the fake-location flags stay 0',
+    async ({ off, flags }) => {
+      const clock = new FixedClock(DateTime.fromISO(`${TODAY}T09:30:00`, { zone: 'Asia/Kolkata' }));
+      clock.off = off;
+      clockPort.set(clock);
+      await controller.timeInTap();
+      const afterIn = (await rows('InterimOfflineAttendance'))[0];
+      clock.at = DateTime.fromISO(`${TODAY}T18:05:00`, { zone: 'Asia/Kolkata' });
+      globals.act = 'TimeOut';
+      await controller.timeOutTap();
+      const [day] = await rows('AttendanceOfflineAdvanced');
+      expect([
+        afterIn?.FakeTimeInStatus,
+        afterIn?.FakeTimeOutStatus,
+        day?.FakeTimeInStatus,
+        day?.FakeTimeOutStatus,
+      ]).toEqual(flags);
+      expect([day?.FakeLocationInStatus, day?.FakeLocationOutStatus]).toEqual(['0', '0']);
+    },
+  );
+
   it('closes the day with the time out', async () => {
     setClockAt(`${TODAY}T09:30:00`);
     await controller.timeInTap();
@@ -460,16 +495,49 @@ describe('the stored punch', () => {
     expect(store.files.size).toBe(0);
   });
 
-  it('a failure while writing the day leaves no part of the punch', async () => {
-    globals.addonFaceRecognition = 1;
-    await db.execute('DROP TABLE InterimOfflineAttendance');
-    const answer = await controller.saveTimeInOutImagePickerAppCamera();
-    expect(typeof answer).toBe('string');
-    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
-    expect(await rows('TempImage')).toHaveLength(0);
-    expect(await rows('TempPercentage')).toHaveLength(0);
-    expect(store.files.size).toBe(0);
-    expect(dialogNamed('PunchSuccessDialog')).toBe(false);
+  it.each([
+    {
+      name: 'a broken table',
+      fail: () => db.execute('DROP TABLE InterimOfflineAttendance'),
+      message: 'punch_not_saved',
+    },
+    {
+      name: 'a full storage',
+      fail: () => {
+        vi.spyOn(AttendanceOfflineAdvanced.prototype, 'save').mockRejectedValue(
+          new SqliteError('database or disk is full', 'SqliteError', 13),
+        );
+        return Promise.resolve();
+      },
+      message: 'punch_storage_full',
+    },
+  ])(
+    'a failure while writing the day ($name) leaves no part of the punch and says so',
+    async ({ fail, message }) => {
+      globals.addonFaceRecognition = 1;
+      await fail();
+      const answer = await controller.saveTimeInOutImagePickerAppCamera();
+      expect(typeof answer).toBe('string');
+      expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
+      expect(await rows('TempImage')).toHaveLength(0);
+      expect(await rows('TempPercentage')).toHaveLength(0);
+      expect(store.files.size).toBe(0);
+      expect(dialogNamed('PunchSuccessDialog')).toBe(false);
+      expect(messages).toContainEqual({ kind: 'warning', text: tr(message) });
+    },
+  );
+
+  it('with the database held by another tab, says so before the camera opens', async () => {
+    const opened = vi.spyOn(capture, 'openCamera');
+    const picked = vi.spyOn(capture, 'pickImage');
+    await DbHelper.close();
+    sqlitePort.set({
+      openDatabase: () => Promise.reject(new DatabaseInUseError('held by another tab')),
+      deleteDatabase: () => Promise.resolve(),
+    });
+    await controller.saveTimeInOutImagePickerAppCamera();
+    expect([opened.mock.calls, picked.mock.calls]).toEqual([[], []]);
+    expect(messages).toContainEqual({ kind: 'warning', text: tr('punch_other_tab') });
   });
 
   it('offline, the punch is stored and the next action comes from the phone', async () => {
@@ -479,12 +547,13 @@ describe('the stored punch', () => {
     await controller.timeInTap();
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
     expect(globals.act).toBe('TimeOut');
-    expect(sync).not.toHaveBeenCalled();
+    // offline the run sends nothing; it arms the retry that sends the punch later
+    expect(sync).toHaveBeenCalledTimes(1);
 
     ConnectivityService.instance.isOnline = true;
     globals.act = 'TimeOut';
     setClockAt(`${TODAY}T18:30:00`);
     await controller.timeOutTap();
-    expect(sync).toHaveBeenCalledTimes(1);
+    expect(sync).toHaveBeenCalledTimes(2);
   });
 });

@@ -10,6 +10,8 @@ import { globals } from '@/core/utils/globals';
 import { goToMap } from '@/core/utils/helper';
 import { checkHRM, checkRestrictionUpdate } from './punch_checks';
 import { discardPictures } from '@/core/punch_queue/punch_image';
+import { punchFailureKey } from '@/core/punch_queue/punch_failure';
+import { warmUpDatabase } from '@/core/localdatabase/punch_pictures';
 import { AskPermission } from '@/feature/home/widget/ask_permission';
 import { openAppSettings } from '@/core/widget/location_permission_dialog';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
@@ -125,6 +127,8 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
       prefs.empShiftTimeOut,
     );
 
+    // the database first: held by another tab, the camera is not opened for nothing
+    await warmUpDatabase();
     if (prefs.attImage === 1 && prefs.attSelfie === 1) {
       try {
         pictures = await takeSelfie(c.capture, moment);
@@ -174,6 +178,9 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
     });
     return true;
   } catch (error) {
+    // told in the user's words: another tab holds the database, the storage is full, …
+    recordFailure('punch not stored', error);
+    c.doNotify.warningMsg(tr(punchFailureKey(error)));
     return error instanceof Error ? error.message : String(error);
   }
 }
@@ -323,7 +330,8 @@ export class HomePunch {
     const answer = await this.home.saveTimeInOutImagePickerAppCamera();
     // the button follows the rows just written at once; the synchronisation refines it later
     await refreshActionFromPhone().catch(logFailure('next action'));
-    if (answer === true && isOnline()) startSync(this.home);
+    // offline the run only arms the retry that sends the punch once the server answers again
+    if (answer === true) startSync(this.home);
   }
 
   async auth(): Promise<void> {

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
 import { startLocalServer, issueToken } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
@@ -13,13 +14,21 @@ import { punchIn } from '@/test_support/punch_sync_fixture';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { HomeController } from './home_controller';
-import { SyncRetry } from './home_sync';
 
 let app: FastifyInstance;
 let ravi: { id: string; org: string };
 let fakes: FakePorts;
 
-const local = startLocalServer();
+/** The server's sync answers 500 while this is set. */
+let failing = false;
+const local = startLocalServer({
+  prepare: (server) => {
+    server.addHook('onRequest', async (req, reply) => {
+      if (failing && req.url.includes('saveImageAdvance'))
+        return reply.code(500).send({ status: 'failed' });
+    });
+  },
+});
 beforeAll(() => {
   app = local();
   const row = app.db
@@ -44,7 +53,14 @@ beforeEach(async () => {
   Get.put(LocationController, new LocationController(fakes.location));
   controller = new HomeController();
   globals.act = '';
+  failing = false;
+  app.db.exec('DELETE FROM interim_attendance; DELETE FROM attendance_master;');
 });
+
+const onServer = () =>
+  app.db
+    .prepare('SELECT time_in FROM interim_attendance WHERE employee_id = ?')
+    .all(Number(ravi.id));
 
 describe('HomeController.syncOfflineDataAdvance', () => {
   it('offline: sends nothing and takes the next action from the phone’s own rows', async () => {
@@ -73,7 +89,8 @@ describe('HomeController.syncOfflineDataAdvance', () => {
 
   it('a punch held back for a picture that failed to upload goes on its own once the upload works', async () => {
     ConnectivityService.instance.isOnline = true;
-    SyncRetry.heldMs = 50;
+    controller = new HomeController({ syncRetryFirstMs: 50 });
+    controller.sync.watch();
     fakes.storageUpload.error = new Error('storage unreachable');
     const pictures = pictureStorePort.get() as MemoryPictureStore;
     await punchIn({
@@ -93,5 +110,47 @@ describe('HomeController.syncOfflineDataAdvance', () => {
       })
       .toBe(0);
     controller.onClose();
+  });
+
+  it('a punch made offline goes out by itself once the phone is online again', async () => {
+    ConnectivityService.instance.isOnline = false;
+    controller.sync.watch();
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    await controller.syncOfflineDataAdvance();
+    expect(onServer()).toEqual([]);
+    runInAction(() => {
+      ConnectivityService.instance.isOnline = true;
+    });
+    await expect.poll(onServer).toEqual([{ time_in: '09:00:00' }]);
+    controller.sync.stop();
+  });
+
+  it('after the server failed, the punch is sent again by itself with a growing wait', async () => {
+    ConnectivityService.instance.isOnline = true;
+    controller = new HomeController({ syncRetryFirstMs: 50 });
+    controller.sync.watch();
+    failing = true;
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    await controller.syncOfflineDataAdvance();
+    expect(onServer()).toEqual([]);
+    failing = false;
+    await expect.poll(onServer, { timeout: 5_000 }).toEqual([{ time_in: '09:00:00' }]);
+    await expect
+      .poll(async () => (await new InterimOfflineAttendance().selectUnSyncedData()).length)
+      .toBe(0);
+    controller.sync.stop();
+  });
+
+  it('offline with a punch waiting, the server is asked again by itself, and the punch goes once it answers', async () => {
+    // the phone has a link but the last check failed; no link event will come
+    ConnectivityService.instance.isOnline = false;
+    controller = new HomeController({ syncRetryFirstMs: 50 });
+    controller.sync.watch();
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    await controller.syncOfflineDataAdvance();
+    expect(onServer()).toEqual([]);
+    await expect.poll(onServer, { timeout: 5_000 }).toEqual([{ time_in: '09:00:00' }]);
+    expect(ConnectivityService.instance.isOnline).toBe(true);
+    controller.sync.stop();
   });
 });

@@ -1,5 +1,6 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { hasUnsentPairs } from '@/core/localdatabase/interim_offline_attendance';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import { faceServicePort } from '@/core/platform/face_service';
 import { storageUploadPort } from '@/core/platform/storage_upload';
@@ -14,6 +15,7 @@ import {
 import { readPunchPicture } from '@/core/punch_queue/punch_image';
 import {
   markConfirmed,
+  signedInUser,
   SingleFlight,
   syncPunches,
   uploadQueuedPictures,
@@ -21,6 +23,7 @@ import {
   type PunchSyncDeps,
 } from '@/core/punch_queue/punch_sync';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { RETRY_FIRST_MS, RetrySchedule } from '@/core/punch_queue/punch_retry';
 import type { HomeController } from './home_controller';
 import { logFailure } from '@/core/platform/log_failure';
 
@@ -60,12 +63,53 @@ async function afterConfirmed(punches: readonly ConfirmedPunch[], deps: FaceDeps
   await faceStep(punches, deps);
 }
 
-/** How soon a run that held punches back for their pictures is tried again. */
-export const SyncRetry = { heldMs: 5000 };
-
 /** Sync part of the home controller; its state lives on the controller. */
 export class HomeSync {
-  constructor(private readonly home: HomeController) {}
+  private readonly retry: RetrySchedule;
+  private unwatch: (() => void) | null = null;
+
+  constructor(
+    private readonly home: HomeController,
+    retryFirstMs = RETRY_FIRST_MS,
+  ) {
+    this.retry = new RetrySchedule(() => {
+      // offline with punches waiting, the server may be back without the browser saying so
+      void ConnectivityService.instance
+        .checkConnectionStatus()
+        .then(() => this.home.syncOfflineDataAdvance())
+        .catch(logFailure('syncOfflineDataAdvance'));
+    }, retryFirstMs);
+  }
+
+  /**
+   * From now until `stop`, the queue goes out by itself: when the phone is online again, when
+   * the app comes back to the foreground, and after a run that left punches unsent, with a
+   * growing wait.
+   */
+  watch(): void {
+    if (this.unwatch) return;
+    const stopOnline = reaction(
+      () => ConnectivityService.instance.isOnline,
+      (online) => {
+        if (online) this.retry.now();
+      },
+    );
+    const onVisible = (): void => {
+      if (document.visibilityState === 'visible' && isOnline()) this.retry.now();
+    };
+    const page = typeof document === 'undefined' ? null : document;
+    page?.addEventListener('visibilitychange', onVisible);
+    this.unwatch = () => {
+      stopOnline();
+      page?.removeEventListener('visibilitychange', onVisible);
+    };
+  }
+
+  stop(): void {
+    this.retry.stop();
+    this.unwatch?.();
+    this.unwatch = null;
+  }
 
   async syncOfflineDataAdvance(): Promise<void> {
     if (!isOnline()) {
@@ -73,24 +117,26 @@ export class HomeSync {
       runInAction(() => {
         globals.act = act;
       });
+      const user = signedInUser();
+      if (this.unwatch && !this.home.isClosed && user !== null && (await hasUnsentPairs(user)))
+        this.retry.failed();
       return;
     }
     const deps = punchSyncDeps(this.home);
     let confirmed = 0;
-    let held = 0;
+    let leftUnsent = false;
     await punchSyncQueue.run(async () => {
       runInAction(() => {
         globals.timeZoneCountrySet = globals.appPrefs.timeZoneCountrygetInfo;
       });
       const result = await syncPunches(deps).catch(logFailure('punch sync'));
       confirmed += result?.confirmed.length ?? 0;
-      held = result?.held ?? 0;
+      // held back for a picture, no answer, or the run failed: it must not wait for a tap
+      leftUnsent = result === undefined || result.held > 0 || result.unanswered > 0;
     });
-    // a punch held back for its pictures must not wait for the next tap: try again shortly
-    if (held > 0 && !this.home.isClosed) {
-      setTimeout(() => {
-        if (!this.home.isClosed) void this.home.syncOfflineDataAdvance();
-      }, SyncRetry.heldMs);
+    if (this.unwatch && !this.home.isClosed) {
+      if (leftUnsent) this.retry.failed();
+      else this.retry.succeeded();
     }
     // the next action shown may have been asked before the server had these punches
     if (confirmed > 0 && !this.home.isClosed) {

@@ -2,16 +2,14 @@
 import { runInAction } from 'mobx';
 import type { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
-import {
-  queuePunchPictures,
-  takeBackPunchPictures,
-  warmUpDatabase,
-} from '@/core/localdatabase/punch_pictures';
+import { insertPunchPictures, warmUpDatabase } from '@/core/localdatabase/punch_pictures';
+import type { SqlExecutor } from '@/core/platform/sqlite';
 import { orgNow } from '@/core/localdatabase/offline_settings';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import { globals } from '@/core/utils/globals';
+import { clockPort } from '@/core/platform/clock';
 import {
   discardPictures,
   drawnPicture,
@@ -24,6 +22,8 @@ import {
   tempPicturePath,
   tempThumbnailPath,
   thumbnailImageName,
+  thumbnailPathOf,
+  writingInBackground,
   type Drawable,
 } from '@/core/punch_queue/punch_image';
 import { APP_VERSION } from '@/core/punch_queue/punch_sync';
@@ -91,6 +91,15 @@ export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promi
       globals.cameraStsCapture = 1;
     });
     picturePath = path;
+    // kept by the camera page with its thumbnail, written in the background
+    if (writingInBackground(path)) {
+      return {
+        picturePath,
+        thumbnailPath: thumbnailPathOf(path),
+        imageName,
+        thumbnailName: thumbnailImageName(imageName),
+      };
+    }
     const shown = drawnPicture(path) ?? (await pictureStorePort.get().get(path));
     if (shown === null) throw new NoPictureError();
     source = shown;
@@ -145,6 +154,8 @@ export function buildDayRecord(v: PunchValues): AttendanceOfflineAdvanced {
   const [remarkIn, remarkOut] = mine(v.remark, '');
   const [imageIn, imageOut] = mine(p?.imageName ?? '', '');
   const [areaIn, areaOut] = mine(globals.geoFanceAreaId, '');
+  // the punch carries the server's time; a phone clock far from it is told to the server
+  const [fakeTimeIn, fakeTimeOut] = mine(clockPort.get().deviceClockOff?.() === true ? 1 : 0, 0);
   return new AttendanceOfflineAdvanced({
     userId: prefs.empId,
     shiftId: String(prefs.shiftId),
@@ -162,8 +173,8 @@ export function buildDayRecord(v: PunchValues): AttendanceOfflineAdvanced {
     timeOutTime: time,
     fakeLocationInStatus: 0,
     fakeLocationOutStatus: 0,
-    fakeTimeInStatus: 0,
-    fakeTimeOutStatus: 0,
+    fakeTimeInStatus: fakeTimeIn,
+    fakeTimeOutStatus: fakeTimeOut,
     geofenceIn,
     geofenceOut,
     timeInDevice: 'mobile offline',
@@ -244,43 +255,26 @@ export function buildFaceRecord(v: PunchValues & { pictures: PunchPictures }): T
 }
 
 /**
- * Writes the punch: its pictures' upload rows first, together (the synchronisation reads rows
- * after the pictures, so a picture is queued before any row names it), then the day and pair
- * rows, which go in together. When the day rows fail, the queued rows are taken back: a failure
- * leaves no part of the punch behind.
+ * Writes the punch in one transaction: its pictures' upload rows and face check first (the
+ * synchronisation reads rows after the pictures, so a picture is queued before any row names
+ * it), then the day and pair rows. A failure leaves no part of the punch behind.
  */
 export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvanced> {
   const record = buildDayRecord(v);
-  let queued: { images: number[]; face: number | null } = { images: [], face: null };
-  try {
-    if (v.pictures) queued = await queuePictures({ ...v, pictures: v.pictures });
-    const stored = v.action === 'TimeIn' ? await record.save() : await record.saveTimeOut();
-    // the planner cache is read again after a punch; clearing it need not hold the punch up
-    void new ShiftPlannerOffline().clearTableData().catch((error: unknown) => {
-      recordFailure('shift planner cache not cleared', error);
-    });
-    return stored;
-  } catch (error) {
-    await takeBack(queued.images, queued.face);
-    throw error;
-  }
-}
-
-/** The upload rows of both pictures and the face check, in one write. */
-async function queuePictures(
-  v: PunchValues & { pictures: PunchPictures },
-): Promise<{ images: number[]; face: number | null }> {
-  const images = buildPictureRecords(v);
-  const face = globals.addonFaceRecognition === 1 ? buildFaceRecord(v) : null;
-  await queuePunchPictures(images, face);
-  return { images: images.flatMap((i) => (i.id === null ? [] : [i.id])), face: face?.id ?? null };
-}
-
-async function takeBack(images: readonly number[], face: number | null): Promise<void> {
-  if (images.length === 0 && face === null) return;
-  try {
-    await takeBackPunchPictures(images, face);
-  } catch (error) {
-    recordFailure('queued pictures of a failed punch stay', error);
-  }
+  const pictures = v.pictures;
+  const alongside = pictures
+    ? (txn: SqlExecutor) =>
+        insertPunchPictures(
+          txn,
+          buildPictureRecords({ ...v, pictures }),
+          globals.addonFaceRecognition === 1 ? buildFaceRecord({ ...v, pictures }) : null,
+        )
+    : undefined;
+  const stored =
+    v.action === 'TimeIn' ? await record.save(alongside) : await record.saveTimeOut(alongside);
+  // the planner cache is read again after a punch; clearing it need not hold the punch up
+  void new ShiftPlannerOffline().clearTableData().catch((error: unknown) => {
+    recordFailure('shift planner cache not cleared', error);
+  });
+  return stored;
 }

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { AnchoredClock, CLOCK_OFF_LIMIT_MS, type OffsetStore } from '@/core/platform/clock';
+
+const SERVER = Date.parse('2025-03-10T09:00:00Z');
+const HOUR = 3_600_000;
+
+/** A phone: its wall clock (which the user may set) and its monotonic clock (which runs on). */
+function phone(wallAt: number) {
+  const t = { wall: wallAt, mono: 1_000 };
+  const kept: { offset: number | null } = { offset: null };
+  const store: OffsetStore = {
+    load: () => kept.offset,
+    save: (o) => (kept.offset = o),
+  };
+  return {
+    t,
+    kept,
+    store,
+    clock: () =>
+      new AnchoredClock(
+        () => t.wall,
+        () => t.mono,
+        store,
+      ),
+    /** Time passes. */
+    pass(ms: number) {
+      t.wall += ms;
+      t.mono += ms;
+    },
+  };
+}
+
+describe('a clock anchored to the server', () => {
+  it.each([
+    { name: 'a phone clock 24 h back', skew: -24 * HOUR, off: true },
+    { name: 'a phone clock 24 h ahead', skew: 24 * HOUR, off: true },
+    { name: 'a phone clock 8 h back', skew: -8 * HOUR, off: true },
+    { name: 'a phone clock a minute fast', skew: 60_000, off: false },
+    { name: 'a phone clock just past the limit', skew: CLOCK_OFF_LIMIT_MS + 2_000, off: true },
+  ])('$name: the server time stands, the flag says $off', ({ skew, off }) => {
+    const p = phone(SERVER + skew);
+    const clock = p.clock();
+    clock.serverTimeSeen(SERVER, 0);
+    p.pass(10 * 60_000);
+    expect(Math.abs(clock.nowMs() - (SERVER + 10 * 60_000))).toBeLessThan(1_000);
+    expect(clock.deviceClockOff()).toBe(off);
+  });
+
+  it('moving the phone clock after the answer, offline for hours, moves nothing', () => {
+    const p = phone(SERVER);
+    const clock = p.clock();
+    clock.serverTimeSeen(SERVER, 40);
+    p.pass(3 * HOUR);
+    p.t.wall -= 24 * HOUR;
+    expect(Math.abs(clock.nowMs() - (SERVER + 3 * HOUR))).toBeLessThan(1_000);
+    expect(clock.deviceClockOff()).toBe(true);
+  });
+
+  it('keeps its anchor through answers that agree within their whole seconds, and follows a server that changed', () => {
+    const p = phone(SERVER);
+    const clock = p.clock();
+    clock.serverTimeSeen(SERVER, 100);
+    const anchored = clock.nowMs();
+    // a second later, the header still says the same whole second
+    p.pass(900);
+    clock.serverTimeSeen(SERVER, 100);
+    expect(clock.nowMs() - anchored).toBe(900);
+    // the server's own clock was corrected by a minute
+    clock.serverTimeSeen(SERVER + 61_000, 100);
+    expect(Math.abs(clock.nowMs() - (SERVER + 61_550))).toBeLessThan(100);
+  });
+
+  it('before any answer: the phone clock with the offset last known, and no flag', () => {
+    const p = phone(SERVER - 24 * HOUR);
+    p.clock().serverTimeSeen(SERVER, 0);
+    // started again, offline: the offset survived
+    const restarted = p.clock();
+    expect(Math.abs(restarted.nowMs() - SERVER)).toBeLessThan(1_000);
+    expect(restarted.deviceClockOff()).toBe(false);
+
+    const fresh = phone(SERVER).clock();
+    expect(fresh.nowMs()).toBe(SERVER);
+  });
+
+  it('ignores an answer time that is not a time', () => {
+    const p = phone(SERVER);
+    const clock = p.clock();
+    clock.serverTimeSeen(Number.NaN, 10);
+    clock.serverTimeSeen(SERVER + HOUR, -5);
+    expect(clock.nowMs()).toBe(SERVER);
+    expect(p.kept.offset).toBeNull();
+  });
+});

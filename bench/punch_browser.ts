@@ -1,0 +1,187 @@
+/**
+ * Time from the Confirm press to the punch stored in the browser's own SQLite (the success dialog
+ * shows once the rows are written), a real punch in Chromium with the fake camera showing a
+ * photo-like frame, at 1× and 4× CPU. Needs a built app (`npm run build`).
+ * Run: npx tsx --tsconfig app/tsconfig.json bench/punch_browser.ts
+ */
+import { chromium, type Page } from '@playwright/test';
+import { createCanvas } from '@napi-rs/canvas';
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { openLocalServer } from '../app/src/test_support/local_server.js';
+import { pngToY4m } from '../e2e/support/fake_camera.js';
+import { printFigures, summary, type Figure } from './figures.js';
+
+const dist = resolve(import.meta.dirname, '..', 'app/dist');
+const RUNS = 5;
+const BUDGET_MS = 100;
+const OFFICE = { latitude: 28.6315, longitude: 77.2167 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+/** A frame with the detail of a photo (gradients, shapes and sensor noise), as a PNG. */
+function photoLikeFrame(width = 640, height = 480): Buffer {
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  const sky = ctx.createLinearGradient(0, 0, 0, height);
+  sky.addColorStop(0, '#8fb8de');
+  sky.addColorStop(1, '#d9c3a5');
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, width, height);
+  // a face-sized oval and a few objects around it
+  ctx.fillStyle = '#c99a7b';
+  ctx.beginPath();
+  ctx.ellipse(width / 2, height / 2, 110, 140, 0, 0, Math.PI * 2);
+  ctx.fill();
+  for (let i = 0; i < 40; i++) {
+    ctx.fillStyle = `hsl(${String((i * 37) % 360)}, 40%, ${String(30 + (i % 5) * 10)}%)`;
+    ctx.fillRect((i * 53) % width, (i * 91) % height, 20 + (i % 7) * 9, 14 + (i % 5) * 11);
+  }
+  const image = ctx.getImageData(0, 0, width, height);
+  let seed = 7;
+  for (let i = 0; i < image.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const n = (seed % 41) - 20;
+    for (let c = 0; c < 3; c++)
+      image.data[i + c] = Math.max(0, Math.min(255, (image.data[i + c] ?? 0) + n));
+  }
+  ctx.putImageData(image, 0, 0);
+  return canvas.toBuffer('image/png');
+}
+
+async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByPlaceholder('Email ID / Phone Number').fill(user);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('punch-card').getByText('Connaught Place').waitFor({ timeout: 30_000 });
+}
+
+/** One punch: ms from the Confirm press to the success dialog (the rows are written by then). */
+async function onePunch(page: Page): Promise<number> {
+  const button = page
+    .getByTestId('punch-card')
+    .getByRole('button', { name: 'TIME IN', exact: true });
+  for (let tries = 0; ; tries++) {
+    await button.click();
+    try {
+      await page.getByText('Attendance selfie').waitFor({ timeout: 3_000 });
+      break;
+    } catch (error) {
+      if (tries > 10) throw error;
+    }
+  }
+  await page.waitForFunction(
+    () => (document.querySelector<HTMLVideoElement>('video')?.videoWidth ?? 0) > 0,
+  );
+  await page.getByRole('button', { name: 'Take picture' }).click();
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await confirm.waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { punchTimes: number[] };
+    w.punchTimes = [];
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        w.punchTimes[0] = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    new MutationObserver((_m, observer) => {
+      if (document.querySelector('[data-testid="punch-success"]')) {
+        w.punchTimes[1] = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await confirm.click();
+  await page.getByTestId('punch-success').waitFor();
+  const [from, to] = await page.evaluate(
+    () => (window as unknown as { punchTimes: number[] }).punchTimes,
+  );
+  return (to ?? NaN) - (from ?? NaN);
+}
+
+async function punchFigures(baseURL: string): Promise<Figure[]> {
+  const video = pngToY4m(
+    photoLikeFrame(),
+    join(mkdtempSync(join(tmpdir(), 'bench-')), 'frame.y4m'),
+  );
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  const figures: Figure[] = [];
+  try {
+    for (const rate of [1, 4]) {
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const context = await browser.newContext({
+          baseURL,
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2.625,
+          isMobile: true,
+          hasTouch: true,
+          geolocation: OFFICE,
+          permissions: ['geolocation', 'camera'],
+          locale: 'en-US',
+          timezoneId: 'Asia/Kolkata',
+        });
+        try {
+          const page = await context.newPage();
+          const res = await page.request.post('/api/e2e/employees');
+          const me = (await res.json()) as { username: string; password: string };
+          await signIn(page, me.username, me.password);
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          times.push(await onePunch(page));
+        } finally {
+          await context.close();
+        }
+      }
+      figures.push(
+        summary(
+          `punch stored after Confirm, browser, ${String(rate)}x CPU`,
+          times,
+          'ms',
+          BUDGET_MS,
+        ),
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(resolve(dist, 'index.html')))
+    throw new Error('build the app first: npm run build');
+  const { address, close } = await openLocalServer({
+    server: { staticDir: dist, testRoutes: { inspect: true } },
+    hosts: false,
+  });
+  try {
+    printFigures(await punchFigures(address));
+  } finally {
+    await close();
+  }
+}
+
+await main();

@@ -1,0 +1,176 @@
+/**
+ * Time of one sync run of 50, 500 and 5,000 queued punches, each with a picture and thumbnail of
+ * real size (18 KB and 1.5 KB), in Chromium at 1× CPU: the app's own code on the browser's
+ * SQLite and file storage, against the local server. The page is bundled with the app's build
+ * settings; each run has a fresh profile and a new employee. The upload concurrency is measured
+ * at 500 punches first.
+ * Run: npx tsx --tsconfig app/tsconfig.json bench/sync_browser.ts
+ */
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { pathToFileURL } from 'node:url';
+import type { FastifyInstance } from 'fastify';
+import { issueToken, openLocalServer } from '../app/src/test_support/local_server.js';
+import { printFigures, summary, type Figure } from './figures.js';
+import type { SyncBenchResult, SyncBenchRun } from './sync_page.js';
+
+const app = resolve(import.meta.dirname, '..', 'app');
+const BUDGET_500_MS = 2000;
+/** Runs per figure: the long queue takes its seconds to fill, so fewer of it. */
+const SIZES = [
+  { punches: 50, runs: 5 },
+  { punches: 500, runs: 5 },
+  { punches: 5000, runs: 3 },
+];
+const CONCURRENCIES = [2, 4, 8, 16];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+/** The benchmark page, built as the app is. */
+async function buildPage(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'sync-bench-'));
+  // the app's own build tool, installed with the app
+  const vite = (await import(
+    pathToFileURL(createRequire(join(app, 'package.json')).resolve('vite')).href
+  )) as { build(config: Record<string, unknown>): Promise<unknown> };
+  await vite.build({
+    root: app,
+    configFile: join(app, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: resolve(import.meta.dirname, 'sync_page.ts'),
+        output: { entryFileNames: 'sync_page.js' },
+      },
+    },
+  });
+  writeFileSync(
+    join(outDir, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="/sync_page.js"></script></head><body></body></html>',
+  );
+  return outDir;
+}
+
+/** A new employee of the demo organisation, so the server holds none of the run's punches. */
+function newEmployee(db: FastifyInstance['db'], tag: string): { id: number; org: number } {
+  const template = db
+    .prepare("SELECT org_id, shift_id FROM employee WHERE username = 'ravi@demo.example'")
+    .get() as { org_id: number; shift_id: number | null };
+  const id = Number(
+    db
+      .prepare(
+        'INSERT INTO employee (org_id, username, password_hash, first_name, last_name, email, shift_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        template.org_id,
+        `bench-${tag}@demo.example`,
+        'x',
+        'Bench',
+        tag,
+        `bench-${tag}@demo.example`,
+        template.shift_id,
+      ).lastInsertRowid,
+  );
+  return { id, org: template.org_id };
+}
+
+async function oneRun(
+  server: FastifyInstance,
+  baseURL: string,
+  punches: number,
+  concurrency?: number,
+): Promise<number> {
+  const me = newEmployee(server.db, Math.random().toString(36).slice(2, 10));
+  // a browser of its own: a fresh profile, and nothing left running from the run before
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.waitForFunction(() => document.title === 'sync bench ready');
+    const run: SyncBenchRun = {
+      token: issueToken(server.db, me.id),
+      empId: String(me.id),
+      orgId: String(me.org),
+      punches,
+      ...(concurrency === undefined ? {} : { concurrency }),
+    };
+    const result = await page.evaluate(
+      (r) =>
+        (window as unknown as { benchSync(r: SyncBenchRun): Promise<SyncBenchResult> }).benchSync(
+          r,
+        ),
+      run,
+    );
+    const stored = (
+      server.db
+        .prepare('SELECT COUNT(*) AS n FROM interim_attendance WHERE employee_id = ?')
+        .get(me.id) as { n: number }
+    ).n;
+    if (result.confirmed !== punches || result.left || stored !== punches)
+      throw new Error(
+        `sync of ${String(punches)} incomplete: confirmed ${String(result.confirmed)}, ` +
+          `left on the phone ${String(result.left)}, on the server ${String(stored)}`,
+      );
+    return result.ms;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dist = await buildPage();
+  const { server, address, close } = await openLocalServer({
+    server: { staticDir: dist },
+    hosts: false,
+  });
+  try {
+    const byConcurrency: Figure[] = [];
+    for (const c of CONCURRENCIES) {
+      const times: number[] = [];
+      for (let i = 0; i < 3; i++) times.push(await oneRun(server, address, 500, c));
+      byConcurrency.push(
+        summary(
+          `sync 500 punches, browser, ${String(c)} uploads at once`,
+          times,
+          'ms',
+          BUDGET_500_MS,
+        ),
+      );
+    }
+    printFigures(byConcurrency);
+    const figures: Figure[] = [];
+    for (const { punches, runs } of SIZES) {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) times.push(await oneRun(server, address, punches));
+      figures.push(
+        summary(
+          `sync ${String(punches)} queued punches, browser, 1x CPU`,
+          times,
+          'ms',
+          // the budget is for 500; the others scale with their queue
+          (BUDGET_500_MS * punches) / 500,
+          punches === 500 ? { name: 'before', value: 2550 } : undefined,
+        ),
+      );
+    }
+    printFigures(figures);
+  } finally {
+    await close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+await main();

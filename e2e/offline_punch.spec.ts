@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+import { newEmployee } from './support/sign_in';
+import {
+  appKeptOffline,
+  keptPictures,
+  Phone,
+  punch,
+  punchButton,
+  serverPairs,
+  settingStored,
+  signIn,
+} from './support/punching';
+
+declare global {
+  interface Window {
+    /** Every label the punch card's buttons showed since the page loaded. */
+    shownActions?: string[];
+  }
+}
+
+/** From the next load on, every label the punch card's buttons show is recorded. */
+async function recordShownActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    window.shownActions = shown;
+    new MutationObserver(() => {
+      const card = document.querySelector('[data-testid="punch-card"]');
+      if (!card) return;
+      for (const button of card.querySelectorAll('button')) {
+        const label = (button.getAttribute('aria-label') ?? button.textContent ?? '').trim();
+        if (label !== '' && !shown.includes(label)) shown.push(label);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const SYNC = /saveImageAdvance/;
+
+/** A new employee signed in, the office position on the card, the app kept for offline use. */
+async function signedInReady(page: Page): Promise<{ user: string; password: string }> {
+  const me = await newEmployee(page);
+  await signIn(page, me);
+  await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+  await appKeptOffline(page);
+  return me;
+}
+
+/** Waits until the server holds the one time in of `user` with its picture. */
+async function onServerWithPicture(page: Page, user: string, timeout: number): Promise<void> {
+  await expect
+    .poll(async () => (await serverPairs(page, user)).map((p) => p.time_in_image_stored), {
+      timeout,
+    })
+    .toEqual([true]);
+}
+
+test.describe('punching offline', () => {
+  let phone: Phone;
+  test.beforeEach(async () => {
+    phone = await Phone.open();
+  });
+  test.afterEach(async () => {
+    await phone.close();
+  });
+
+  test('a time in the server has not taken yet decides the card after a reload; it goes out by itself once the server takes it', async () => {
+    const page = phone.page;
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    // the server refuses every sync for now
+    await page.route(SYNC, (route) => route.fulfill({ status: 500, body: '{"status":"failed"}' }));
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+
+    await recordShownActions(page);
+    await page.reload();
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+    // the server, which does not know the time in, says TIME IN: the card never offered it
+    expect(await page.evaluate(() => window.shownActions)).not.toContain('TIME IN');
+    expect(await serverPairs(page, me.user)).toEqual([]);
+
+    // the server takes syncs again; nobody taps anything
+    await page.unroute(SYNC);
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_out), {
+        timeout: 30_000,
+      })
+      .toEqual([null]);
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline-punch-pending.png' });
+  });
+
+  test('a punch made offline reaches the server within seconds of the phone going online, without a tap', async () => {
+    const page = phone.page;
+    const me = await signedInReady(page);
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME IN');
+    // the browser's back closes the success dialog, as the phone's back does; the app stays
+    await page.goBack();
+    await expect(page.getByTestId('punch-success')).toBeHidden();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+    expect(await serverPairs(page, me.user)).toEqual([]);
+
+    await phone.context.setOffline(false);
+    await onServerWithPicture(page, me.user, 15_000);
+  });
+
+  test('an archived employee is back at the sign-in page at the next refresh; the unsent punch stays and goes out at the next sign-in', async () => {
+    const page = phone.page;
+    const me = await signedInReady(page);
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    // the thumbnail is written just after the success shows
+    await expect.poll(() => keptPictures(page)).toHaveLength(2);
+
+    const archive = (archived: '0' | '1') =>
+      page.request.post('/api/e2e/archive', { form: { username: me.user, archived } });
+    expect((await archive('1')).ok()).toBe(true);
+    await phone.context.setOffline(false);
+    await page.reload();
+    await expect(page.getByPlaceholder('Email ID / Phone Number')).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/archived-signed-out.png' });
+    expect(await serverPairs(page, me.user)).toEqual([]);
+    expect(await keptPictures(page)).toHaveLength(2);
+
+    // restored by the administrator, the same user signs in again: the punch goes out
+    expect((await archive('0')).ok()).toBe(true);
+    await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
+    await page.getByPlaceholder('Password').fill(me.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await onServerWithPicture(page, me.user, 30_000);
+    // confirmed: its pictures leave the phone
+    await expect.poll(() => keptPictures(page)).toEqual([]);
+  });
+
+  test('after the app is killed and started again offline, the employee punches; the punch goes out once online', async () => {
+    let page = phone.page;
+    const me = await signedInReady(page);
+    // the employee's rights, which decide whether the card shows, are on disk before the kill
+    await settingStored(page, 'perAttendance', '1');
+
+    page = await phone.restart({ offline: true });
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    // the position is read without a network: its coordinates stand for the address
+    await expect(page.getByTestId('punch-card')).toContainText(/28\.63\d*,77\.21\d*/, {
+      timeout: 20_000,
+    });
+    await page.screenshot({ path: 'test-results/offline-restart-card.png' });
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+
+    await phone.context.setOffline(false);
+    await onServerWithPicture(page, me.user, 30_000);
+  });
+});

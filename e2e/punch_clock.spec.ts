@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { newEmployee } from './support/sign_in';
+import { appKeptOffline, Phone, punch, punchButton, serverPairs, signIn } from './support/punching';
+
+const DAY_MS = 86_400_000;
+
+declare global {
+  interface Window {
+    /** Moves the phone's clock as its user would in the settings (the monotonic clock runs on). */
+    shiftDeviceClock?: (ms: number) => void;
+  }
+}
+
+/** From the next load on, the page's Date can be set off by the test; nothing else changes. */
+async function settableDeviceClock(phone: Phone): Promise<void> {
+  await phone.context.addInitScript(() => {
+    const Real = Date;
+    let shift = 0;
+    const Shifted = function (this: unknown, ...args: unknown[]) {
+      if (new.target === undefined) return new Real(Real.now() + shift).toString();
+      return args.length > 0
+        ? new (Real as unknown as new (...a: unknown[]) => Date)(...args)
+        : new Real(Real.now() + shift);
+    } as unknown as DateConstructor;
+    Object.assign(Shifted, { now: () => Real.now() + shift, parse: Real.parse, UTC: Real.UTC });
+    Object.defineProperty(Shifted, 'prototype', { value: Real.prototype });
+    window.Date = Shifted;
+    window.shiftDeviceClock = (ms: number) => {
+      shift += ms;
+    };
+  });
+}
+
+const shiftClock = (page: Page, ms: number) =>
+  page.evaluate((by) => window.shiftDeviceClock?.(by), ms);
+
+/** The organisation's date of a moment (the demo organisation keeps India's time). */
+const orgDate = (ms: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date(ms));
+
+test.describe("the phone's clock", () => {
+  let phone: Phone;
+  test.beforeEach(async () => {
+    phone = await Phone.open();
+  });
+  test.afterEach(async () => {
+    await phone.close();
+  });
+
+  test('moved a day back online and a day ahead offline, the punches are stored on the right day with the fake-time flag', async () => {
+    const page = phone.page;
+    await settableDeviceClock(phone);
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+    const today = orgDate(Date.now());
+
+    await shiftClock(page, -DAY_MS);
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(
+        async () =>
+          (await serverPairs(page, me.user)).map((p) => [
+            p.attendance_date,
+            p.time_in_date,
+            p.fake_time_in,
+          ]),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toEqual([[today, today, 1]]);
+
+    await appKeptOffline(page);
+    await phone.context.setOffline(true);
+    await shiftClock(page, 2 * DAY_MS);
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+    await punch(page, 'TIME OUT');
+    await page.keyboard.press('Escape');
+    // still today: the day is complete, not a separate out-only day of tomorrow
+    await expect(
+      page.getByTestId('punch-card').getByRole('button', { name: 'Attendance marked' }),
+    ).toBeVisible();
+    await phone.context.setOffline(false);
+    await expect
+      .poll(
+        async () =>
+          (await serverPairs(page, me.user)).map((p) => [
+            p.attendance_date,
+            p.time_out_date,
+            p.fake_time_out,
+          ]),
+        { timeout: 30_000 },
+      )
+      .toEqual([[today, today, 1]]);
+  });
+});
