@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { OFFICE } from './playwright.config';
 import { pushRoute } from './support/open_route';
 import { punchInAndOut } from './support/punching';
+import { shot } from './support/screenshots';
 import { newEmployee, signIn } from './support/sign_in';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
@@ -18,19 +19,6 @@ function twoWorkingDays(): [string, string] {
   const weekday = new Date(`${orgDay()}T12:00:00Z`).getUTCDay();
   const monday = 14 + ((8 - weekday) % 7);
   return [orgDay(monday), orgDay(monday + 1)];
-}
-
-/** Waits for the opening transitions so a screenshot shows the screen as it stands. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
 }
 
 async function pickDate(page: Page, field: string, day: string): Promise<void> {
@@ -85,7 +73,9 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   const [from, to] = twoWorkingDays();
   await pickDate(page, 'From Date*', from);
   await pickDate(page, 'To Date*', to);
-  await page.getByRole('textbox').last().fill('Family function & travel');
+  // a reason of this run's own, so the team list's row is this applicant's whatever else it holds
+  const reason = `Family function & travel ${me.user.split('@')[0] ?? ''}`;
+  await page.getByRole('textbox').last().fill(reason);
   await expect(page.getByTestId('leave-count')).toHaveText('You have applied for 2.0 days');
   await shot(page, 'leave-apply');
   await page.getByRole('button', { name: 'APPLY' }).click();
@@ -109,7 +99,7 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   await signIn(admin, ADMIN);
   await pushRoute(admin, '/leave_page');
   await admin.getByRole('tab', { name: 'Team' }).click();
-  const request = admin.getByTestId('team-leave-row').filter({ hasText: 'Family function' });
+  const request = admin.getByTestId('team-leave-row').filter({ hasText: reason });
   await expect(request).toContainText('Pending');
   await request.getByRole('button', { name: 'Approve' }).click();
   const sheet = admin.getByTestId('leave-decision-sheet');

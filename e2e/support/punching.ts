@@ -39,8 +39,11 @@ export async function punch(page: Page, label: 'TIME IN' | 'TIME OUT'): Promise<
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('punch-success')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('punch-success')).toBeHidden();
+  // Continue sends what the phone holds and opens the day's log; back on the home tab for the next
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page).toHaveURL(/#\/attendance_view$/, { timeout: 15_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
 /** Punches in and out and waits until the server holds the pair with both pictures. */

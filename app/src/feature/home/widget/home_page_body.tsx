@@ -26,6 +26,7 @@ import { HomeController } from '@/feature/home/controller/home_controller';
 import { ScrollGlowRemover } from '@/core/widget/HRM_Widget/custom_glow_remover';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { useScreenSize } from '@/core/widget/screen_size';
+import { LegendStrip, type LegendEntry } from '@/core/widget/logs_widget/guide_icon';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeAttendanceCalendar } from './home_attendance_calendar';
 import { homeSections, isHrStaff, isUndertime, type HomeSection } from './home_calendar_rules';
@@ -44,7 +45,7 @@ const ORANGE_ACCENT = appColors.orangeAccent;
 const turnOnce = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
 
 /** The status legend above the calendar: a fixed key to the colours. */
-export const LEGEND: readonly { key: string; color: string }[] = [
+export const LEGEND: readonly LegendEntry[] = [
   { key: 'LogsPresent', color: '#3C8DBC' },
   { key: 'LogsAbsent', color: '#DD4B39' },
   { key: 'LogsWeeklyOff', color: '#F39C12' },
@@ -268,32 +269,7 @@ const InsightCard = observer(function InsightCard({
 /** The legend strip: the translated kinds of day with their colours. */
 export function GuideIcon(): ReactNode {
   const { height } = useScreenSize();
-  const r = height * 0.011;
-  return (
-    <Box
-      data-testid="legend"
-      sx={{
-        height: 30,
-        display: 'flex',
-        alignItems: 'center',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {LEGEND.map(({ key, color }) => (
-        <Box key={key} sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, pl: '10px' }}>
-          <Box
-            sx={{ width: 2 * r, height: 2 * r, borderRadius: '50%', bgcolor: color, mr: '5px' }}
-          />
-          <Box
-            sx={{ fontFamily: appFontFamily, fontSize: 15, color: '#000000', whiteSpace: 'nowrap' }}
-          >
-            {tr(key)}
-          </Box>
-        </Box>
-      ))}
-    </Box>
-  );
+  return <LegendStrip entries={LEGEND} screenHeight={height} testId="legend" />;
 }
 
 function AttendanceLogCard({ controller }: { controller: HomeController }): ReactNode {

@@ -2,18 +2,16 @@ import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/core/get';
-import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { CenteredLoader } from '@/core/widget/loader';
 import { useScreenSize } from '@/core/widget/screen_size';
+import { SelfTeamTabs } from '@/core/widget/self_team_tabs';
 import { TabPages } from '@/core/widget/tab_controller';
 import { VirtualList } from '@/core/widget/virtual_list';
 import { LeaveController } from '../controller/leave_controller';
@@ -151,29 +149,14 @@ const LeavePage = observer(function LeavePage(): ReactNode {
         <>
           <CustomAppBar title={tr('myLeave_View')} elevation={0} />
           {tabs !== null && (
-            <Tabs
-              value={tabs.index}
-              onChange={(_e, index: number) => {
-                tabs.animateTo(index);
+            <SelfTeamTabs
+              tabs={tabs}
+              onTap={(index) => {
                 controller.tabTapped(index);
               }}
-              variant="fullWidth"
-              slotProps={{ indicator: { sx: { bgcolor: ORANGE_ACCENT, height: 3 } } }}
-              sx={{ bgcolor: '#81C784', minHeight: 44 }}
-            >
-              {['myLeave_Self', 'myLeave_Team'].map((key) => (
-                <Tab
-                  key={key}
-                  label={tr(key)}
-                  sx={{
-                    minHeight: 44,
-                    fontFamily: appFontFamily,
-                    color: '#FFFFFF',
-                    '&.Mui-selected': { color: '#FFFFFF' },
-                  }}
-                />
-              ))}
-            </Tabs>
+              background="#81C784"
+              indicator="line"
+            />
           )}
         </>
       }

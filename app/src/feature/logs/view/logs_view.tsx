@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { keyframes } from '@emotion/react';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
@@ -14,6 +12,7 @@ import { Get, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { GuideIcon } from '@/core/widget/logs_widget/guide_icon';
+import { SelfTeamTabs } from '@/core/widget/self_team_tabs';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { useScreenSize } from '@/core/widget/screen_size';
@@ -56,31 +55,14 @@ const LogsTabs = observer(function LogsTabs({
   const tabs = controller.tabController;
   if (!controller.showsTabs || tabs === null) return null;
   return (
-    <Tabs
-      value={tabs.index}
-      onChange={(_e, index: number) => {
-        tabs.animateTo(index);
+    <SelfTeamTabs
+      tabs={tabs}
+      onTap={(index) => {
         controller.tabTapped(index);
       }}
-      variant="fullWidth"
-      slotProps={{ indicator: { sx: { height: '100%', bgcolor: ORANGE_ACCENT, zIndex: 0 } } }}
-      sx={{ bgcolor: 'rgba(0, 0, 0, 0.54)', minHeight: 44 }}
-    >
-      {['myLeave_Self', 'myLeave_Team'].map((key) => (
-        <Tab
-          key={key}
-          label={tr(key)}
-          disableRipple
-          sx={{
-            zIndex: 1,
-            minHeight: 44,
-            fontFamily: appFontFamily,
-            color: '#FFFFFF',
-            '&.Mui-selected': { color: '#FFFFFF' },
-          }}
-        />
-      ))}
-    </Tabs>
+      background="rgba(0, 0, 0, 0.54)"
+      indicator="fill"
+    />
   );
 });
 
