@@ -29,6 +29,7 @@ import { approvalRoutes } from './areas/approvals/routes.js';
 import { leaveRoutes } from './areas/leave/routes.js';
 import { logsRoutes } from './areas/logs/routes.js';
 import { visitRoutes } from './areas/visits/routes.js';
+import { teamRoutes } from './areas/team/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
 import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       approvalRoutes,
       logsRoutes,
       visitRoutes,
+      teamRoutes,
       leaveRoutes,
       storageRoutes,
       pushRoutes,

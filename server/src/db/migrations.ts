@@ -21,6 +21,7 @@ import { MIGRATION_0011_PUSH } from './migrations/0011_push.js';
 import { MIGRATION_0020_SETTING } from './migrations/0020_setting.js';
 import { MIGRATION_0030_APPROVALS } from './migrations/0030_approvals.js';
 import { MIGRATION_0070_VISITS } from './migrations/0070_visits.js';
+import { MIGRATION_0090_TEAM } from './migrations/0090_team.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -37,4 +38,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 20, sql: MIGRATION_0020_SETTING },
   { version: 30, sql: MIGRATION_0030_APPROVALS },
   { version: 70, sql: MIGRATION_0070_VISITS },
+  { version: 90, sql: MIGRATION_0090_TEAM },
 ];
