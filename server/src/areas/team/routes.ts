@@ -8,21 +8,20 @@ import { isAdmin, type Caller } from '../../auth/callers.js';
 import { hashPassword, verifyPassword } from '../../auth/passwords.js';
 import type { Db } from '../../db/index.js';
 import { BASE_PATHS } from '../../contract.js';
-import { addDays, zonedMoment } from '../../domain/attendance_dates.js';
+import { addDays } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { ownerOfKey } from '../../standins/storage/folders.js';
 import {
-  cardSecrets,
   colleague,
-  kioskPinHash,
   markTimeIn,
   markTimeOut,
+  orgNowOf,
   pairsOfDay,
-  setKioskPinHash,
-  teamDay,
+  recordKioskPunch,
   type MarkPlace,
-} from './queries.js';
+} from '../common/marked_pairs.js';
+import { cardSecrets, kioskPinHash, setKioskPinHash, teamDay } from './queries.js';
 import {
   bulkRowOf,
   cardVerifier,
@@ -44,12 +43,6 @@ const MAX_QR_PUNCHES = 2_000;
 const QR_BODY_LIMIT = 2 * 1024 * 1024;
 
 const NO_TIME = '00:00:00';
-
-function orgNowOf(db: Db, orgId: number, at = new Date()) {
-  const row = db.prepare('SELECT time_zone FROM organization WHERE id = ?').get(orgId) as
-    { time_zone: string } | undefined;
-  return zonedMoment(at, row?.time_zone ?? 'UTC');
-}
 
 const fullName = (r: { first_name: string; last_name: string }): string =>
   `${r.first_name} ${r.last_name}`.trim();
@@ -104,39 +97,25 @@ function markBulkRow(
   markTimeOut(db, open, row.day, row.timeOut, place);
 }
 
-/**
- * Records one QR punch: the first of a day opens a pair, the next closes it. A punch sent again
- * (a lost answer) finds its own pair and is confirmed again without a second record.
- */
+/** Records one punch of the kiosk's document for an employee of the caller's organisation. */
 function recordQrPunch(db: Db, caller: Caller, punch: QrPunch, place: MarkPlace) {
-  const employee = colleague(db, caller.orgId, punch.employeeId);
-  if (!employee || punch.orgId !== String(caller.orgId)) {
+  if (punch.orgId !== String(caller.orgId))
     throw new Refused('Not an employee of your organisation');
-  }
-  const now = orgNowOf(db, caller.orgId);
-  if (punch.day > now.date) throw new Refused('A punch of a later day');
+  if (punch.day > orgNowOf(db, caller.orgId).date) throw new Refused('A punch of a later day');
   const marked = {
     ...place,
     image: attendancePicture(punch.image, caller.orgId, punch.employeeId),
   };
-  const pairs = pairsOfDay(db, punch.employeeId, punch.day);
-  const same = pairs.find((p) => p.time_in === punch.time || p.time_out === punch.time);
-  if (same) {
-    return { pair: same, action: same.time_in === punch.time ? 'TimeIn' : 'TimeOut' };
-  }
-  const open = pairs.find((p) => p.time_out === null || p.time_out === '');
-  if (open && open.time_in < punch.time) {
-    markTimeOut(db, open, punch.day, punch.time, marked);
-    return { pair: open, action: 'TimeOut' };
-  }
-  const pair = markTimeIn(
+  const recorded = recordKioskPunch(
     db,
-    { orgId: caller.orgId, employeeId: punch.employeeId, shiftId: employee.shift_id },
+    caller.orgId,
+    punch.employeeId,
     punch.day,
     punch.time,
     marked,
   );
-  return { pair, action: 'TimeIn' };
+  if (!recorded) throw new Refused('Not an employee of your organisation');
+  return recorded;
 }
 
 const placeKeys = {
@@ -269,17 +248,14 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
         if (typeof punch === 'string') continue;
         const r = item as Record<string, unknown>;
         try {
-          const { pair, action } = db.transaction(() =>
-            recordQrPunch(db, caller, punch, {
-              lat: typeof r.LattitudeInOut === 'string' ? r.LattitudeInOut.slice(0, 40) : '',
-              long: typeof r.LongiTudeInOut === 'string' ? r.LongiTudeInOut.slice(0, 40) : '',
-              address:
-                typeof r.TimeInOutAddress === 'string' ? r.TimeInOutAddress.slice(0, 500) : '',
-              city: typeof r.TimeInOutCity === 'string' ? r.TimeInOutCity.slice(0, 200) : '',
-              device: 'QR kiosk',
-              image: '',
-            }),
-          )();
+          const { pair, action } = recordQrPunch(db, caller, punch, {
+            lat: typeof r.LattitudeInOut === 'string' ? r.LattitudeInOut.slice(0, 40) : '',
+            long: typeof r.LongiTudeInOut === 'string' ? r.LongiTudeInOut.slice(0, 40) : '',
+            address: typeof r.TimeInOutAddress === 'string' ? r.TimeInOutAddress.slice(0, 500) : '',
+            city: typeof r.TimeInOutCity === 'string' ? r.TimeInOutCity.slice(0, 200) : '',
+            device: 'QR kiosk',
+            image: '',
+          });
           confirmed.push({
             Time: punch.time,
             Date: punch.day,

@@ -381,3 +381,37 @@ describe('the kiosk PIN', () => {
     expect((await changePin(ravi, '5678', '1111')).statusCode).toBe(403);
   });
 });
+
+describe('the online kiosk scan', () => {
+  const scan = (who: TestCaller, userName: string, secret: string) => {
+    const body = multipart([
+      ['user_name', userName],
+      ['user_password', secret],
+      ['token', ''],
+      ['qr', 'QR'],
+      ['deviceId', 'kiosk'],
+      ['deviceName', 'kiosk'],
+    ]);
+    return app.inject({
+      method: 'POST',
+      url: '/qivapp/checklogin?',
+      headers: { ...auth(who), ...body.headers },
+      payload: body.payload,
+    });
+  };
+
+  it('records the scanned employee’s punch on an administrator’s kiosk only', async () => {
+    const a = newDemoEmployee(app, 'pw-123456');
+    app.db.prepare("UPDATE employee SET device_id = 'own-phone' WHERE id = ?").run(a.employeeId);
+    const secret = qrSecretFor(app.db, a.employeeId);
+    const today = orgToday(app.db, admin.orgId);
+    expect((await scan(ravi, a.username, secret)).json()).toMatchObject({ status: 'false' });
+    expect(pairs(a.employeeId, today)).toEqual([]);
+    expect((await scan(admin, a.username, `${secret}x`)).json()).toMatchObject({ status: 'false' });
+    expect(pairs(a.employeeId, today)).toEqual([]);
+    const res = await scan(admin, a.username, secret);
+    expect(res.json()).toMatchObject({ response: 1 });
+    expect(res.json()).not.toHaveProperty('token');
+    expect(pairs(a.employeeId, today)).toHaveLength(1);
+  });
+});
