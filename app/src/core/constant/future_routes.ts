@@ -47,7 +47,6 @@ export const FutureRoutes = {
   shiftPlannerList: route<FutureArguments>('/shiftPlannerList'),
   selectEmployeeShiftPlannerView: route<FutureArguments>('/selectEmployeeShiftPlannerView'),
   UserShiftPlannerView: route<FutureArguments>('/UserShiftPlannerView'),
-  teamAttendance_page: route<FutureArguments>('/teamAttendance_page'),
   departmentAttendanceReports: route<FutureArguments>('/departmentAttendanceReports'),
   faceID_page: route<FutureArguments>('/faceID_page'),
   faceidScreen: route<FutureArguments>('/faceidScreen'),

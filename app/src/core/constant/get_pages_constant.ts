@@ -24,6 +24,7 @@ import { approvalsPages } from '@/feature/approvals/routes';
 import { logsPages } from '@/feature/logs/routes';
 import { leavePages } from '@/feature/leave/routes';
 import { visitPages } from '@/feature/visit/routes';
+import { teamAttendancePages } from '@/feature/teamAttendance/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -95,8 +96,8 @@ export const getPages: readonly GetPage[] = [
     'shiftPlannerList',
     'selectEmployeeShiftPlannerView',
     'UserShiftPlannerView',
-    'teamAttendance_page',
   ),
+  ...teamAttendancePages,
   ...visitPages,
   ...placeholders(
     'departmentAttendanceReports',
