@@ -53,6 +53,8 @@ export interface TeamEdges {
   uploadPictures(): Promise<void>;
   /** The missing permissions are explained or asked for: true stops the caller. */
   askPermission(): Promise<boolean>;
+  /** Loads the scanner and the dialogs while online, so the kiosk also opens offline. */
+  prefetch(): void;
 }
 
 const uploads = new SingleFlight('attendance-picture-uploads');
@@ -82,6 +84,10 @@ export const appTeamEdges: TeamEdges = Object.freeze({
         handle?.close();
       },
     };
+  },
+  prefetch(): void {
+    void import('@/core/widget/qr_scanner/barcode_scanner').catch(logFailure('scanner chunk'));
+    void import('../widget/team_dialogs').catch(logFailure('team dialogs chunk'));
   },
   async askPermission(): Promise<boolean> {
     await nativeChannelsPort.get().invoke('update.camera.status', 'Dulvopermission');
@@ -143,6 +149,8 @@ export class TeamAttendanceController extends Controller {
     void this.getEmployeeAttList('Today');
     this.setAddonvalue();
     void this.countUnsynced();
+    void this.refreshVerifiers().catch(logFailure('card verifiers'));
+    this.edges.prefetch();
   }
 
   override onClose(): void {
@@ -312,7 +320,6 @@ export class TeamAttendanceController extends Controller {
   startKiosk(): void {
     if (this.kioskRunning) return;
     this.kioskRunning = true;
-    void this.refreshVerifiers();
     void this.scan();
   }
 

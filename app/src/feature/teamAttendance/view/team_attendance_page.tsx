@@ -214,6 +214,9 @@ const SyncButton = observer(function SyncButton({
   return (
     <IconButton
       aria-label={tr('Sync_text')}
+      data-testid="qr-sync-button"
+      data-unsynced={controller.unsyncedCount}
+      data-kiosk={controller.kioskRunning ? 'running' : 'stopped'}
       onClick={() => {
         showSyncDialog(controller);
       }}
