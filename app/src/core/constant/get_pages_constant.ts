@@ -24,7 +24,11 @@ import { approvalsPages } from '@/feature/approvals/routes';
 import { logsPages } from '@/feature/logs/routes';
 import { leavePages } from '@/feature/leave/routes';
 import { visitPages } from '@/feature/visit/routes';
-import { teamAttendancePages } from '@/feature/teamAttendance/routes';
+import {
+  qrKioskScannerPages,
+  settingQrKioskPages,
+  teamAttendancePages,
+} from '@/feature/teamAttendance/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -51,15 +55,9 @@ export const getPages: readonly GetPage[] = [
   ...logsPages,
   ...placeholders('profile_page'),
   ...homePages,
-  ...placeholders(
-    'addons_page',
-    'my_addons_page',
-    'suggested_addons_page',
-    'about_page',
-    'setting_qrKiosk_view',
-    'showtutorial_page',
-    'showtutorial_user_page',
-  ),
+  ...placeholders('addons_page', 'my_addons_page', 'suggested_addons_page', 'about_page'),
+  ...settingQrKioskPages,
+  ...placeholders('showtutorial_page', 'showtutorial_user_page'),
   ...signupOtpPages,
   ...settingListPages,
   ...placeholders('change_password_page'),
@@ -99,11 +97,9 @@ export const getPages: readonly GetPage[] = [
   ),
   ...teamAttendancePages,
   ...visitPages,
+  ...placeholders('departmentAttendanceReports', 'faceID_page', 'faceidScreen'),
+  ...qrKioskScannerPages,
   ...placeholders(
-    'departmentAttendanceReports',
-    'faceID_page',
-    'faceidScreen',
-    'qRKioskScannerView_page',
     'AccountDeletePage',
     'notification_List_page',
     'TimeInTimeOutNotificationPage',

@@ -36,8 +36,9 @@ const ORANGE_ACCENT = '#FFAB40';
 /** A colour per employee, so the avatars stay put while the list redraws. */
 function avatarColour(id: string | null): string {
   let h = 0;
-  for (const c of id ?? '') h = (h * 31 + c.charCodeAt(0)) % 360;
-  return `hsl(${String(h)}, 55%, 45%)`;
+  for (const c of id ?? '') h = (h * 31 + c.charCodeAt(0)) % 997;
+  // the golden angle spreads neighbouring ids around the colour wheel
+  return `hsl(${String(Math.round(h * 137.5) % 360)}, 55%, 45%)`;
 }
 
 const TimeBox = ({ label, value }: { label: string; value: string }): ReactNode => (
