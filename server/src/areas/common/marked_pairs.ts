@@ -63,45 +63,27 @@ export function markTimeIn(
         )
         .run(who.orgId, who.employeeId, day, who.shiftId).lastInsertRowid,
     );
+  const values = { ...place, time, day };
   const id = Number(
     db
       .prepare(
         `INSERT INTO interim_attendance (attendance_master_id, org_id, employee_id, attendance_date, shift_id,
            time_in, time_in_date, lat_in, long_in, location_in, city_in, device_in_name, time_in_image)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (@master, @org, @employee, @day, @shift, @time, @day, @lat, @long, @address, @city, @device, @image)`,
       )
-      .run(
-        masterId,
-        who.orgId,
-        who.employeeId,
-        day,
-        who.shiftId,
-        time,
-        day,
-        place.lat,
-        place.long,
-        place.address,
-        place.city,
-        place.device,
-        place.image,
-      ).lastInsertRowid,
+      .run({
+        ...values,
+        master: masterId,
+        org: who.orgId,
+        employee: who.employeeId,
+        shift: who.shiftId,
+      }).lastInsertRowid,
   );
   db.prepare(
-    `UPDATE attendance_master SET time_in = ?, time_in_date = ?, entry_image = ?, lat_in = ?, long_in = ?,
-       location_in = ?, city_in = ?, device_in = ?, updated_at = datetime('now')
-     WHERE id = ? AND (time_in IS NULL OR time_in = '' OR time_in > ?)`,
-  ).run(
-    time,
-    day,
-    place.image,
-    place.lat,
-    place.long,
-    place.address,
-    place.city,
-    place.device,
-    masterId,
-    time,
-  );
+    `UPDATE attendance_master SET time_in = @time, time_in_date = @day, entry_image = @image, lat_in = @lat,
+       long_in = @long, location_in = @address, city_in = @city, device_in = @device, updated_at = datetime('now')
+     WHERE id = @id AND (time_in IS NULL OR time_in = '' OR time_in > @time)`,
+  ).run({ ...values, id: masterId });
   return { id, attendance_master_id: masterId, time_in: time, time_out: null };
 }
 
@@ -113,37 +95,18 @@ export function markTimeOut(
   time: string,
   place: MarkPlace,
 ): void {
+  const values = { ...place, time, day };
   db.prepare(
-    `UPDATE interim_attendance SET time_out = ?, time_out_date = ?, lat_out = ?, long_out = ?, location_out = ?,
-       city_out = ?, device_out_name = ?, time_out_image = ?, updated_at = datetime('now')
-     WHERE id = ?`,
-  ).run(
-    time,
-    day,
-    place.lat,
-    place.long,
-    place.address,
-    place.city,
-    place.device,
-    place.image,
-    pair.id,
-  );
+    `UPDATE interim_attendance SET time_out = @time, time_out_date = @day, lat_out = @lat, long_out = @long,
+       location_out = @address, city_out = @city, device_out_name = @device, time_out_image = @image,
+       updated_at = datetime('now')
+     WHERE id = @id`,
+  ).run({ ...values, id: pair.id });
   db.prepare(
-    `UPDATE attendance_master SET time_out = ?, time_out_date = ?, exit_image = ?, lat_out = ?, long_out = ?,
-       location_out = ?, city_out = ?, device_out = ?, updated_at = datetime('now')
-     WHERE id = ? AND (time_out IS NULL OR time_out = '' OR time_out <= ?)`,
-  ).run(
-    time,
-    day,
-    place.image,
-    place.lat,
-    place.long,
-    place.address,
-    place.city,
-    place.device,
-    pair.attendance_master_id,
-    time,
-  );
+    `UPDATE attendance_master SET time_out = @time, time_out_date = @day, exit_image = @image, lat_out = @lat,
+       long_out = @long, location_out = @address, city_out = @city, device_out = @device, updated_at = datetime('now')
+     WHERE id = @id AND (time_out IS NULL OR time_out = '' OR time_out <= @time)`,
+  ).run({ ...values, id: pair.attendance_master_id });
 }
 
 /** The organisation's wall-clock date and time now. */

@@ -118,6 +118,17 @@ describe('the kiosk PIN settings', () => {
   });
 });
 
+const raviRow = () =>
+  localServer()
+    .db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+    .get() as { id: number; org_id: number };
+
+/** Ravi's card carrying `secret` as its second field. */
+function raviCard(secret: string): string {
+  const r = raviRow();
+  return ['ravi@demo.example', secret, String(r.org_id), String(r.id)].join('ykks==');
+}
+
 describe('the team controller', () => {
   const timers: { task: () => void; ms: number; cancelled: boolean }[] = [];
   let scans: string[];
@@ -165,22 +176,8 @@ describe('the team controller', () => {
   });
 
   it('an accepted online card shows success and the loop goes on; leaving the page stops it', async () => {
-    const db = localServer().db;
-    const ravi = db
-      .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
-      .get() as {
-      id: number;
-      org_id: number;
-    };
-    const card = [
-      'ravi@demo.example',
-      'demo-card-ravi-7Qm2x9',
-      String(ravi.org_id),
-      String(ravi.id),
-    ].join('ykks==');
-    const forged = ['ravi@demo.example', 'guess', String(ravi.org_id), String(ravi.id)].join(
-      'ykks==',
-    );
+    const card = raviCard('demo-card-ravi-7Qm2x9');
+    const forged = raviCard('guess');
     scans = [card];
     const c = open();
     c.startKiosk();
@@ -197,25 +194,13 @@ describe('the team controller', () => {
   });
 
   it('offline, stores a known card and refuses one made from the ids alone', async () => {
-    const db = localServer().db;
-    const ravi = db
-      .prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
-      .get() as {
-      id: number;
-      org_id: number;
-    };
     prefs.addonOffLineQR = 1;
     const c = open();
     await c.refreshVerifiers();
     c.setAddonvalue();
     runInAction(() => (ConnectivityService.instance.isOnline = false));
-    const ids = ['ravi@demo.example', '', String(ravi.org_id), String(ravi.id)].join('ykks==');
-    const card = [
-      'ravi@demo.example',
-      'demo-card-ravi-7Qm2x9',
-      String(ravi.org_id),
-      String(ravi.id),
-    ].join('ykks==');
+    const ids = raviCard('');
+    const card = raviCard('demo-card-ravi-7Qm2x9');
     scans = [ids];
     await c.scan();
     expect(messages.at(-1)).toBe('Invalid user');
@@ -224,9 +209,9 @@ describe('the team controller', () => {
     await c.scan();
     const rows = await new AttendanceOfflineQr().select();
     expect(rows.map((r) => [r.UserId, r.AttendanceDateInOut, r.TimeInOutTime])).toEqual([
-      [String(ravi.id), '2025-03-05', '14:05:07'],
+      [String(raviRow().id), '2025-03-05', '14:05:07'],
     ]);
     // the picture path takes the punch's date in the organisation's zone
-    expect(rows[0]!.TimeInOutImageName).toContain(`/${String(ravi.id)}/2025-03-05/GrpQR_`);
+    expect(rows[0]!.TimeInOutImageName).toContain(`/${String(raviRow().id)}/2025-03-05/GrpQR_`);
   });
 });
