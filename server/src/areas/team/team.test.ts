@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
+import { buildServer, redactUrl } from '../../app.js';
 import { qrSecretFor } from '../../auth/qr_card.js';
 import { addDays } from '../../domain/attendance_dates.js';
 import { orgToday } from '../common/organisation.js';
@@ -413,5 +413,18 @@ describe('the online kiosk scan', () => {
     expect(res.json()).toMatchObject({ response: 1 });
     expect(res.json()).not.toHaveProperty('token');
     expect(pairs(a.employeeId, today)).toHaveLength(1);
+  });
+});
+
+describe('the log of team requests', () => {
+  it.each([
+    [`${ATT}setQrKioskPin?empid=1&orgid=1&qRKioskPin=2468`, '2468'],
+    [`${ATT}ChangeQrKioskPin?userId=1&orgId=1&oldPin=2468&newPin=1357`, '1357'],
+    [`${ATT}CreateBulkAtt?uid=1&attlist=%5B%7B%22Name%22%3A%22Ravi%22%7D%5D`, 'Ravi'],
+  ])('keeps the keys of %s, never its values', (url, value) => {
+    const logged = redactUrl(url);
+    expect(logged).not.toContain(value);
+    expect(logged).not.toContain('2468');
+    expect(logged.startsWith(url.slice(0, url.indexOf('?')))).toBe(true);
   });
 });

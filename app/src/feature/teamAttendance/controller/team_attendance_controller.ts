@@ -367,15 +367,15 @@ export class TeamAttendanceController extends Controller {
     }
     const reading = readCard(text, globals.appPrefs.orgId);
     if (reading.kind === 'not-a-card') {
-      this.nextScan(KIOSK_NEXT_SCAN_MS);
+      this.stopKiosk();
       return;
     }
     if (reading.kind === 'other-organisation') {
+      this.stopKiosk();
       this.otherOrgDialog = this.edges.showOtherOrganisation();
       this.after(OTHER_ORG_DIALOG_MS, () => {
         this.otherOrgDialog?.close();
         this.otherOrgDialog = null;
-        void this.scan();
       });
       return;
     }

@@ -193,6 +193,18 @@ describe('the team controller', () => {
     expect(timers.at(-1)!.cancelled).toBe(true);
   });
 
+  it('a card of another organisation shows its dialog and ends the loop; leaving closes the dialog', async () => {
+    let closed = 0;
+    scans = [['x@other.example', 'secret', '999', '5'].join('ykks==')];
+    const c = open({ showOtherOrganisation: () => ({ close: () => void closed++ }) });
+    c.startKiosk();
+    await vi.waitFor(() => expect(c.kioskRunning).toBe(false), SERVER_WAIT);
+    expect(timers.map((t) => t.ms)).toEqual([3_000]);
+    Get.delete(TeamAttendanceController);
+    expect(closed).toBe(1);
+    expect(timers[0]!.cancelled).toBe(true);
+  });
+
   it('offline, stores a known card and refuses one made from the ids alone', async () => {
     prefs.addonOffLineQR = 1;
     const c = open();
