@@ -45,6 +45,18 @@ describe('the service worker', () => {
     ['deciding a leave', 'GET', '/index.php/Att_services_getx11_vesk/Approveleave?LeaveId=1&sts=2'],
     ['withdrawing a leave', 'GET', '/index.php/Att_services_getx11_vesk/withdrawLeave?LeaveId=1'],
     ['the leave lists', 'GET', '/index.php/Att_services_getx11_vesk/getListofLeave?currentPage=1'],
+    ['a bulk marking', 'GET', '/index.php/Att_services_getx11_vesk/CreateBulkAtt?attlist=%5B%5D'],
+    [
+      'setting the kiosk PIN',
+      'GET',
+      '/index.php/Att_services_getx11_vesk/setQrKioskPin?qRKioskPin=1',
+    ],
+    ['the team list', 'GET', '/index.php/Att_services_getx11_vesk/getDeptEmp?datafor=Today'],
+    [
+      'a group face marking',
+      'GET',
+      '/index.php/Att_services_getx11_vesk/saveImageGrpAttFace?uid=1',
+    ],
     ['a topic push', 'POST', '/api/push/topic'],
     ['a picture of the storage', 'GET', '/storage/attendance-images/public/x.jpg'],
   ])('leaves %s to the network: never kept, never answered from a copy', (_what, method, path) => {

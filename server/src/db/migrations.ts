@@ -24,6 +24,7 @@ import { MIGRATION_0030_APPROVALS } from './migrations/0030_approvals.js';
 import { MIGRATION_0050_CLIENTS_GEOFENCES } from './migrations/0050_clients_geofences.js';
 import { MIGRATION_0060_HRM_EMPLOYEES } from './migrations/0060_hrm_employees.js';
 import { MIGRATION_0070_VISITS } from './migrations/0070_visits.js';
+import { MIGRATION_0090_TEAM } from './migrations/0090_team.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -43,4 +44,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 50, sql: MIGRATION_0050_CLIENTS_GEOFENCES },
   { version: 60, sql: MIGRATION_0060_HRM_EMPLOYEES },
   { version: 70, sql: MIGRATION_0070_VISITS },
+  { version: 90, sql: MIGRATION_0090_TEAM },
 ];

@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/index.js';
 import { hashPassword } from '../auth/passwords.js';
+import { qrCardPayload } from '../auth/qr_card.js';
 import { publicScope } from '../http/public_routes.js';
 import { form, query, text, valuesOf } from '../http/values.js';
 import { seedApprovalRequests } from '../db/seed/approvals.js';
@@ -24,6 +25,8 @@ export const TEST_ROUTES: readonly string[] = [
   'GET /api/e2e/visits',
   'GET /api/e2e/shifts',
   'GET /api/e2e/pushes',
+  'POST /api/e2e/card-holders',
+  'POST /api/e2e/offline-qr',
   'GET /api/test/otp',
 ];
 
@@ -144,6 +147,25 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
       return { usernames: names };
     },
   );
+
+  // two new employees of the demo organisation with their QR cards, for the kiosk tests
+  scope.post('/api/e2e/card-holders', { config }, async () =>
+    [copyEmployee(scope.db, 0), copyEmployee(scope.db, 0)].map((made) => ({
+      username: made.username,
+      card: qrCardPayload(scope.db, made.id),
+    })),
+  );
+
+  // the demo organisation's offline QR kiosk add-on, on ("1") or off
+  scope.post('/api/e2e/offline-qr', { schema: query({ on: text(1) }), config }, async (request) => {
+    const on = valuesOf(request).on === '1' ? 1 : 0;
+    scope.db
+      .prepare(
+        'UPDATE org_setting SET addon_offline_qr = ? WHERE org_id = (SELECT id FROM organization ORDER BY id LIMIT 1)',
+      )
+      .run(on);
+    return { on };
+  });
 
   // an HR approver of its own with requests of every kind waiting for it, from two new applicants
   scope.post('/api/e2e/approvers', { config }, async () => {

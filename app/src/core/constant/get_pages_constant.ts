@@ -38,6 +38,11 @@ import {
   reportsMenuPages,
   reportsPages,
 } from '@/feature/reports/routes';
+import {
+  qrKioskScannerPages,
+  settingQrKioskPages,
+  teamAttendancePages,
+} from '@/feature/teamAttendance/routes';
 
 /** Pages of features still to come open a plain page naming the route. */
 const notYetAvailable = () => import('@/core/widget/not_available_page');
@@ -64,15 +69,9 @@ export const getPages: readonly GetPage[] = [
   ...logsPages,
   ...placeholders('profile_page'),
   ...homePages,
-  ...placeholders(
-    'addons_page',
-    'my_addons_page',
-    'suggested_addons_page',
-    'about_page',
-    'setting_qrKiosk_view',
-    'showtutorial_page',
-    'showtutorial_user_page',
-  ),
+  ...placeholders('addons_page', 'my_addons_page', 'suggested_addons_page', 'about_page'),
+  ...settingQrKioskPages,
+  ...placeholders('showtutorial_page', 'showtutorial_user_page'),
   ...signupOtpPages,
   ...settingListPages,
   ...placeholders('change_password_page'),
@@ -95,22 +94,13 @@ export const getPages: readonly GetPage[] = [
     'byDesignation_page',
   ),
   ...reportsPages,
-  ...placeholders(
-    'shiftPlannerList',
-    'selectEmployeeShiftPlannerView',
-    'UserShiftPlannerView',
-    'teamAttendance_page',
-  ),
+  ...placeholders('shiftPlannerList', 'selectEmployeeShiftPlannerView', 'UserShiftPlannerView'),
+  ...teamAttendancePages,
   ...visitPages,
   ...departmentAttendancePages,
-  ...placeholders(
-    'faceID_page',
-    'faceidScreen',
-    'qRKioskScannerView_page',
-    'AccountDeletePage',
-    'notification_List_page',
-    'TimeInTimeOutNotificationPage',
-  ),
+  ...placeholders('faceID_page', 'faceidScreen'),
+  ...qrKioskScannerPages,
+  ...placeholders('AccountDeletePage', 'notification_List_page', 'TimeInTimeOutNotificationPage'),
   ...assignMasterPages,
   ...placeholders(
     'RegularizationSummaryPage',

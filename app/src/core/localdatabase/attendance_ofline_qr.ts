@@ -96,6 +96,12 @@ export class AttendanceOfflineQr {
     });
   }
 
+  /** Drops the punches the server has confirmed, with the photo text they hold. */
+  async deleteSynced(): Promise<void> {
+    const db = await new DbHelper().db;
+    await db.rawDelete(`DELETE FROM ${TABLE} WHERE IsTimeInOutSynced = ?`, ['1']);
+  }
+
   /** How many punches wait for the server. */
   async getUnSyncData(): Promise<number | null> {
     const db = await new DbHelper().db;

@@ -8,6 +8,7 @@ import {
   setPasswordHash,
 } from '../../auth/passwords.js';
 import { matchesQrSecret, qrCardPayload, rotateQrSecret } from '../../auth/qr_card.js';
+import { orgNowOf, recordKioskPunch } from '../common/marked_pairs.js';
 import { issueToken } from '../../auth/sessions.js';
 import { consumeSignInTicket } from '../../auth/tickets.js';
 import { BASE_PATHS } from '../../contract.js';
@@ -104,16 +105,20 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
           email: org.email,
         };
       }
+      if (qr === 'QR') {
+        // a team scan on the administrator's kiosk: the scan is the employee's punch, and the
+        // scanned employee gets no session there
+        const scanner = callerOf(request);
+        if (!scanner?.isAdmin || scanner.orgId !== employee.org_id) return INVALID_LOGIN;
+        const now = orgNowOf(db, employee.org_id);
+        const place = { lat: '', long: '', address: '', city: '', device: 'QR kiosk', image: '' };
+        recordKioskPunch(db, employee.org_id, employee.id, now.date, now.time, place);
+        return loginAnswer(db, employee, org);
+      }
       if (employee.device_id !== '' && employee.device_id !== (values.deviceId ?? '')) {
         return { status: 'false7', response: 3 };
       }
       const answer = loginAnswer(db, employee, org);
-      if (qr === 'QR') {
-        // a team scan on someone else's phone: the scanned employee gets no session there
-        const scanner = callerOf(request);
-        if (!scanner || scanner.orgId !== employee.org_id) return INVALID_LOGIN;
-        return answer;
-      }
       return { ...answer, token: issueToken(db, employee.id) };
     },
   );

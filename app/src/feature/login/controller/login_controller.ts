@@ -22,7 +22,7 @@ import { hrUrl } from '@/core/platform/hosts';
 import { AutoTimeDialog } from '../view/auto_time_dialog';
 import { ForgotPassBottomSheet } from '../view/forgot_pass_bottom_sheet';
 import { VerifyEmailDialog } from '../view/verify_email_dialog';
-import { SCAN_CANCELLED } from '../widget/scan_result';
+import { SCAN_CANCELLED } from '@/core/widget/qr_scanner/scan_result';
 import { recordFailure } from '@/core/platform/log_failure';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 import { enterSignedIn, routeAfterSignIn } from './route_after_sign_in';
@@ -67,7 +67,7 @@ export const browserLoginEdges: LoginEdges = Object.freeze({
   },
   // the decoder is loaded only when a card is scanned
   scanBarcode: async (): Promise<string> =>
-    (await import('../widget/barcode_scanner')).scanBarcode('Cancel'),
+    (await import('@/core/widget/qr_scanner/barcode_scanner')).scanBarcode('Cancel'),
   wait: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
   // the web has no settings screen to open; the dialog just closes
   openAppSettings(): void {},

@@ -110,15 +110,18 @@ function ScannerView({ session, cancelText }: ScannerViewProps): ReactNode {
 }
 
 /**
- * Scans one QR code with the back camera: answers its text, or "-1" when cancelled.
- * A camera that cannot be opened rejects (a platform error).
+ * Scans one QR code with the camera of that side (the back one by default): answers its text,
+ * or "-1" when cancelled. A camera that cannot be opened rejects (a platform error).
  */
-export async function scanBarcode(cancelText = 'Cancel'): Promise<string> {
+export async function scanBarcode(
+  cancelText = 'Cancel',
+  side: 'back' | 'front' = 'back',
+): Promise<string> {
   const camera = cameraPort.get();
   const cameras = await camera.availableCameras();
-  const back = cameras.find((c) => c.lensDirection === 'back') ?? cameras[0];
-  if (!back) throw new Error('No camera');
-  const session = await camera.open(back, 'high');
+  const chosen = cameras.find((c) => c.lensDirection === side) ?? cameras[0];
+  if (!chosen) throw new Error('No camera');
+  const session = await camera.open(chosen, 'high');
   try {
     const result = await Get.dialog(<ScannerView session={session} cancelText={cancelText} />, {
       barrierDismissible: false,

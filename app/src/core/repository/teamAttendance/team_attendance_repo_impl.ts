@@ -1,0 +1,55 @@
+import {
+  AddBulkAttResponse,
+  EmployeeListResponse,
+  QrCardVerifier,
+  SyncQrOfflineData,
+} from '@/core/model/teamAttendance/team_attendance_response';
+import { RepoImpl } from '@/service/repo_impl';
+import type { BulkAttRow, MarkingPlace } from '@/service/requests/team_attendance';
+import '@/service/requests/team_attendance';
+
+/** The requests of team attendance: the list, bulk marking and the QR kiosk. */
+export class TeamAttendanceRepoImpl extends RepoImpl {
+  getEmployeeAttListAPI(
+    orgId: string,
+    datafor: string,
+    empId: string,
+  ): Promise<EmployeeListResponse[] | null> {
+    return this.decode(
+      'getEmployeeAttListRequest',
+      () => this.httpService.getEmployeeAttListRequest(orgId, datafor, empId),
+      (json) => EmployeeListResponse.listFromJson(json),
+    );
+  }
+
+  addBulkAttAPI(
+    rows: readonly BulkAttRow[],
+    place: MarkingPlace,
+  ): Promise<AddBulkAttResponse | null> {
+    return this.decode(
+      'addBulkAttRequest',
+      () => this.httpService.addBulkAttRequest(rows, place),
+      (json) => AddBulkAttResponse.fromJson(json),
+    );
+  }
+
+  syncQrOfflineData(document: string): Promise<SyncQrOfflineData[] | null> {
+    return this.decode(
+      'syncQrOfflineDataAdvance',
+      () => this.httpService.syncQrOfflineDataAdvance(document),
+      (json) => SyncQrOfflineData.listFromJson(json),
+    );
+  }
+
+  qrCardVerifiersAPI(): Promise<QrCardVerifier[] | null> {
+    return this.decode(
+      'qrCardVerifiersRequest',
+      () => this.httpService.qrCardVerifiersRequest(),
+      (json) => QrCardVerifier.listFromJson(json),
+    );
+  }
+}
+
+export function createTeamAttendanceRepoImpl(): TeamAttendanceRepoImpl {
+  return new TeamAttendanceRepoImpl();
+}

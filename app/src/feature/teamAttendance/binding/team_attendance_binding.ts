@@ -1,0 +1,19 @@
+import { Get, type Bindings } from '@/core/get';
+import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import {
+  createTeamAttendanceRepoImpl,
+  TeamAttendanceRepoImpl,
+} from '@/core/repository/teamAttendance/team_attendance_repo_impl';
+import {
+  createTeamAttendanceController,
+  TeamAttendanceController,
+} from '../controller/team_attendance_controller';
+
+/** The team attendance page: the list, bulk marking and the QR kiosk. */
+export class TeamAttendanceBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(LoginRepoImpl, () => new LoginRepoImpl());
+    Get.lazyPut(TeamAttendanceController, createTeamAttendanceController);
+    Get.lazyPut(TeamAttendanceRepoImpl, createTeamAttendanceRepoImpl);
+  }
+}

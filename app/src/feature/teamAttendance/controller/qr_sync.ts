@@ -1,0 +1,93 @@
+import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
+import type { SyncQrOfflineData } from '@/core/model/teamAttendance/team_attendance_response';
+
+/** One stored QR punch as the kiosk document carries it; pictures travel through storage. */
+export function qrPunchObject(row: AttendanceOfflineQr): Record<string, string | null> {
+  return {
+    UserId: row.UserId,
+    userName: row.UserNumber,
+    AttendanceDateInOut: row.AttendanceDateInOut ?? 'null',
+    OrgId: row.OrganizationId,
+    TimeInOutBase64: '',
+    IsTimeInOutSynced: row.IsTimeInOutSynced,
+    LattitudeInOut: row.LatitudeInOut,
+    LongiTudeInOut: row.LongitudeInOut,
+    TimeInOutTime: row.TimeInOutTime,
+    GeofenceInOut: row.GeofenceInOut,
+    TimeInOutDevice: row.TimeInOutDevice,
+    TimeInOutdeviceId: row.TimeInOutdeviceId,
+    TimeInOutDeviceName: row.TimeInOutDeviceName,
+    TimeInOutCity: row.TimeInOutCity,
+    TimeInOutAppVersion: row.TimeInOutAppVersion,
+    TimeInOutDate: row.TimeInOutDate,
+    TimeInOutStamapp: row.TimeInOutStamapp,
+    TimeInOutAddress: row.TimeInOutAddress,
+    TimeInOutImageName: row.TimeInOutImageName,
+    ThumbNailTimeInOutPictureBase64: '',
+  };
+}
+
+/** The document of the stored punches: one object under `today`, holding "interim". */
+export function qrSyncDocument(rows: readonly AttendanceOfflineQr[], today: string): string {
+  return JSON.stringify([{ [today]: { interim: rows.map(qrPunchObject) } }]);
+}
+
+export interface QrSyncDeps {
+  table: Pick<AttendanceOfflineQr, 'select' | 'updateSyncStatusQr' | 'deleteSynced'>;
+  send(document: string): Promise<SyncQrOfflineData[] | null>;
+  /** The device's date, "yyyy-MM-dd". */
+  today(): string;
+  uploadPictures(): Promise<void>;
+}
+
+/** Stored punches are sent this many at a time. */
+export const QR_SYNC_BATCH = 200;
+
+/**
+ * One synchronisation of the stored QR punches, in batches: each punch the server confirms
+ * (by employee, date and time) is marked and then deleted; the others stay for the next run.
+ * Answers how many were confirmed; a failed batch ends the run.
+ */
+export async function syncQrPunches(deps: QrSyncDeps): Promise<number> {
+  const rows = await deps.table.select();
+  if (rows.length === 0) return 0;
+  let confirmed = 0;
+  for (let i = 0; i < rows.length; i += QR_SYNC_BATCH) {
+    const batch = rows.slice(i, i + QR_SYNC_BATCH);
+    const answer = await deps.send(qrSyncDocument(batch, deps.today()));
+    if (answer === null) break;
+    const marked = confirmedRows(batch, answer);
+    await deps.table.updateSyncStatusQr(marked);
+    confirmed += marked.length;
+  }
+  await deps.table.deleteSynced();
+  await deps.uploadPictures();
+  return confirmed;
+}
+
+/**
+ * The stored rows an answer confirms, each by its own id: an answer names employee, date and
+ * time, and each answer row confirms one stored row (two scans in one second are two punches).
+ */
+export function confirmedRows(
+  rows: readonly AttendanceOfflineQr[],
+  answer: readonly SyncQrOfflineData[],
+): { id: number; userId: string }[] {
+  const taken = new Set<number>();
+  const marked: { id: number; userId: string }[] = [];
+  for (const r of answer) {
+    if (r.Time === null || r.Date === null || r.EmpId === null) continue;
+    const row = rows.find(
+      (x) =>
+        x.Id !== null &&
+        !taken.has(x.Id) &&
+        x.UserId === r.EmpId &&
+        x.TimeInOutTime === r.Time &&
+        x.AttendanceDateInOut === r.Date,
+    );
+    if (row?.Id == null || row.UserId === null) continue;
+    taken.add(row.Id);
+    marked.push({ id: row.Id, userId: row.UserId });
+  }
+  return marked;
+}

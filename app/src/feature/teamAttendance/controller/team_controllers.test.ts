@@ -1,0 +1,229 @@
+import { DateTime } from 'luxon';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/get';
+import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
+import { installFakePorts } from '@/core/platform';
+import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
+import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import { QrKioskRepoImpl } from '@/core/repository/teamAttendance/qr_kiosk_repo_impl';
+import { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_attendance_repo_impl';
+import type { AppPreferences } from '@/core/utils/app_preferences';
+import { setAuthToken } from '@/core/utils/auth_token';
+import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DoNotify } from '@/core/widget/do_notify';
+import { freshDatabase } from '@/test_support/local_database';
+import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { recordRequests } from '@/test_support/requests';
+import { SettingQrKioskController } from './setting_qr_kiosk_controller';
+import { TeamAttendanceController, type TeamEdges } from './team_attendance_controller';
+
+vi.setConfig({ testTimeout: 60_000 });
+const SERVER_WAIT = { timeout: 15_000 };
+
+const localServer = startLocalServer();
+let prefs: AppPreferences;
+let messages: string[];
+let sent: string[];
+
+async function signIn(username: string): Promise<void> {
+  const row = localServer()
+    .db.prepare('SELECT id, org_id FROM employee WHERE username = ?')
+    .get(username) as { id: number; org_id: number };
+  prefs.empId = String(row.id);
+  prefs.orgId = String(row.org_id);
+  await setAuthToken(issueToken(localServer().db, row.id));
+}
+
+beforeEach(async () => {
+  Get.reset();
+  ({ prefs } = await freshDatabase());
+  installFakePorts();
+  keyValuePort.set(new MemoryKeyValue());
+  ConnectivityService.reset();
+  runInAction(() => (ConnectivityService.instance.isOnline = true));
+  messages = [];
+  sent = recordRequests();
+  for (const kind of ['successfulMsg', 'warningMsg', 'alertMsg'] as const) {
+    vi.spyOn(DoNotify.prototype, kind).mockImplementation((text: string) => {
+      messages.push(text);
+      return { id: messages.length, close: () => undefined, closed: Promise.resolve() };
+    });
+  }
+  vi.spyOn(DoNotify.prototype, 'callSnack').mockImplementation((_t: string, text: string) => {
+    messages.push(text);
+    return { id: messages.length, close: () => undefined, closed: Promise.resolve() };
+  });
+  await signIn('admin@demo.example');
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  Get.reset();
+  await setAuthToken(null);
+});
+
+describe('the kiosk PIN settings', () => {
+  function open(): SettingQrKioskController {
+    Get.put(QrKioskRepoImpl, new QrKioskRepoImpl());
+    return Get.put(SettingQrKioskController, new SettingQrKioskController());
+  }
+
+  it('sets a PIN once, keeps it in secure storage, and ends the busy state on every answer', async () => {
+    localServer().db.prepare('UPDATE organization SET qr_kiosk_pin_hash = NULL').run();
+    const c = open();
+    c.newPinController.setText('2468');
+    c.confirmPinController.setText('2468');
+    expect(await c.setPin()).toBe(true);
+    expect(c.isSettingPin).toBe(false);
+    expect(globals.boolKioskPin).toBe(true);
+    expect(prefs.qrKioskPin).toBe('2468');
+    // a second set is refused by the server: the form is usable again and says why
+    c.newPinController.setText('1357');
+    c.confirmPinController.setText('1357');
+    expect(await c.setPin()).toBe(false);
+    expect(c.isSettingPin).toBe(false);
+    expect(messages.at(-1)).toBe('You have already set the PIN for the QR kiosk mode');
+  });
+
+  it.each([
+    ['a wrong old PIN', '0000', '1111', 'Old PIN does not match'],
+    ['the same PIN again', '2468', '2468', 'New PIN can not be the same as the old PIN'],
+    ['the right old PIN', '2468', '1111', 'QR kiosk PIN has been changed'],
+  ])('a change with %s ends with its message', async (_name, oldPin, newPin, message) => {
+    localServer().db.prepare('UPDATE organization SET qr_kiosk_pin_hash = NULL').run();
+    const c = open();
+    c.newPinController.setText('2468');
+    c.confirmPinController.setText('2468');
+    await c.setPin();
+    c.oldPinController.setText(oldPin);
+    c.changeNewPinController.setText(newPin);
+    c.changeConfirmPinController.setText(newPin);
+    await c.changePin();
+    expect(c.isChangingPin).toBe(false);
+    expect(c.changePinEnabled).toBe(true);
+    expect(messages.at(-1)).toBe(message);
+  });
+
+  it('ends the busy state with a message when no answer comes', async () => {
+    await setAuthToken('not-a-session');
+    const c = open();
+    c.oldPinController.setText('1234');
+    c.changeNewPinController.setText('4321');
+    c.changeConfirmPinController.setText('4321');
+    await c.changePin();
+    expect(c.isChangingPin).toBe(false);
+    expect(messages.at(-1)).toBe('Unable to connect the server');
+  });
+});
+
+const raviRow = () =>
+  localServer()
+    .db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
+    .get() as { id: number; org_id: number };
+
+/** Ravi's card carrying `secret` as its second field. */
+function raviCard(secret: string): string {
+  const r = raviRow();
+  return ['ravi@demo.example', secret, String(r.org_id), String(r.id)].join('ykks==');
+}
+
+describe('the team controller', () => {
+  const timers: { task: () => void; ms: number; cancelled: boolean }[] = [];
+  let scans: string[];
+
+  function open(over: Partial<TeamEdges> = {}): TeamAttendanceController {
+    timers.length = 0;
+    const edges: TeamEdges = {
+      scan: () => Promise.resolve(scans.shift() ?? '-1'),
+      now: () => DateTime.fromISO('2025-03-05T14:05:07', { zone: 'Asia/Kolkata' }),
+      later: (task, ms) => {
+        const t = { task, ms, cancelled: false };
+        timers.push(t);
+        return () => {
+          t.cancelled = true;
+        };
+      },
+      autoTimeOff: () => Promise.resolve(false),
+      showAutoTimeDialog: () => Promise.resolve(),
+      showOtherOrganisation: () => ({ close: () => undefined }),
+      uploadPictures: () => Promise.resolve(),
+      askPermission: () => Promise.resolve(false),
+      prefetch: () => undefined,
+      ...over,
+    };
+    Get.put(LoginRepoImpl, new LoginRepoImpl());
+    Get.put(TeamAttendanceRepoImpl, new TeamAttendanceRepoImpl());
+    return Get.put(TeamAttendanceController, new TeamAttendanceController(edges));
+  }
+
+  it('keeps the choice by employee and starts it afresh on a reload or a day switch', async () => {
+    const c = open();
+    await vi.waitFor(() => expect(c.employeeList.length).toBeGreaterThan(1), SERVER_WAIT);
+    const [first, second] = c.employeeList;
+    c.toggle(first!);
+    c.toggle(second!);
+    c.toggle(first!);
+    expect(c.selectedEmployees.map((r) => r.id)).toEqual([second!.id]);
+    c.dailySetSelected('Yesterday');
+    expect(c.selectedIds).toEqual([]);
+    expect(sent.at(-1)).toContain('datafor=Yesterday');
+    c.toggle(second!);
+    c.refresh();
+    expect(c.selectedIds).toEqual([]);
+    expect(sent.at(-1)).toContain('datafor=Yesterday');
+  });
+
+  it('an accepted online card shows success and the loop goes on; leaving the page stops it', async () => {
+    const card = raviCard('demo-card-ravi-7Qm2x9');
+    const forged = raviCard('guess');
+    scans = [card];
+    const c = open();
+    c.startKiosk();
+    await vi.waitFor(
+      () => expect(messages.at(-1)).toContain('Attendance marked Successfully'),
+      SERVER_WAIT,
+    );
+    expect(timers.map((t) => t.ms)).toContain(2_000);
+    scans = [forged];
+    timers.at(-1)!.task();
+    await vi.waitFor(() => expect(messages.at(-1)).toBe('Invalid user'), SERVER_WAIT);
+    Get.delete(TeamAttendanceController);
+    expect(timers.at(-1)!.cancelled).toBe(true);
+  });
+
+  it('a card of another organisation shows its dialog and ends the loop; leaving closes the dialog', async () => {
+    let closed = 0;
+    scans = [['x@other.example', 'secret', '999', '5'].join('ykks==')];
+    const c = open({ showOtherOrganisation: () => ({ close: () => void closed++ }) });
+    c.startKiosk();
+    await vi.waitFor(() => expect(c.kioskRunning).toBe(false), SERVER_WAIT);
+    expect(timers.map((t) => t.ms)).toEqual([3_000]);
+    Get.delete(TeamAttendanceController);
+    expect(closed).toBe(1);
+    expect(timers[0]!.cancelled).toBe(true);
+  });
+
+  it('offline, stores a known card and refuses one made from the ids alone', async () => {
+    prefs.addonOffLineQR = 1;
+    const c = open();
+    await c.refreshVerifiers();
+    c.setAddonvalue();
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    const ids = raviCard('');
+    const card = raviCard('demo-card-ravi-7Qm2x9');
+    scans = [ids];
+    await c.scan();
+    expect(messages.at(-1)).toBe('Invalid user');
+    expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(0);
+    scans = [card];
+    await c.scan();
+    const rows = await new AttendanceOfflineQr().select();
+    expect(rows.map((r) => [r.UserId, r.AttendanceDateInOut, r.TimeInOutTime])).toEqual([
+      [String(raviRow().id), '2025-03-05', '14:05:07'],
+    ]);
+    // the picture path takes the punch's date in the organisation's zone
+    expect(rows[0]!.TimeInOutImageName).toContain(`/${String(raviRow().id)}/2025-03-05/GrpQR_`);
+  });
+});

@@ -1,0 +1,156 @@
+import { appColors } from '@/core/constant/colors_constant';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Get, useOverlayClose } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { ElevatedButtons, TextButtons } from '@/core/widget/button';
+import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
+import type { TeamAttendanceController } from '../controller/team_attendance_controller';
+import type { MarkKind } from '../controller/team_rules';
+
+function AutoTimeDialog(): ReactNode {
+  const close = useOverlayClose();
+  return (
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Typography sx={{ textAlign: 'center' }}>{tr('attendance_auto_time')}</Typography>
+      <ElevatedButtons label={tr('attendance_open_setting')} action={() => close()} />
+    </Box>
+  );
+}
+
+export async function showAutoTimeDialog(): Promise<void> {
+  await Get.dialog(<AutoTimeDialog />);
+}
+
+/** A card of another organisation; closed by the kiosk loop after a moment. */
+export function showOtherOrganisationDialog(): { close(): void } {
+  const dialog = Get.dialog(
+    <Box sx={{ p: 3 }} role="alertdialog">
+      <Typography sx={{ fontWeight: 700, fontSize: '4.5vw', mb: 1 }}>
+        {tr('WarningText')}
+      </Typography>
+      <Typography sx={{ fontSize: '4vw', textAlign: 'justify' }}>
+        {tr('Employee_does_not_exists_in_this_Organization')}
+      </Typography>
+    </Box>,
+    { paperSx: { borderRadius: 0 } },
+  );
+  return { close: () => dialog.close() };
+}
+
+const MarkDialog = observer(function MarkDialog({
+  controller,
+  kind,
+}: {
+  controller: TeamAttendanceController;
+  kind: MarkKind;
+}): ReactNode {
+  const close = useOverlayClose();
+  const [shown, setShown] = useState('');
+  const [error, setError] = useState(false);
+  const isIn = kind === 'TimeInMark';
+  return (
+    <Box sx={{ p: 2.5, minWidth: '80vw' }} data-testid="mark-dialog">
+      <Typography sx={{ fontWeight: 700, fontSize: '5vw', mb: 1 }}>Mark Attendance</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: '4vw', mb: 1 }}>
+        {isIn ? 'Time In' : 'Time Out'}
+      </Typography>
+      <ButtonBase
+        aria-label={tr(isIn ? 'OnOnTutorialTimeIn' : 'shift_timeout')}
+        onClick={() => {
+          void pickTimeOfDay(null).then((picked) => {
+            if (!picked) return;
+            controller.timePicked(kind, picked.hour, picked.minute);
+            setShown(picked.toFormat('HH:mm'));
+            setError(false);
+          });
+        }}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          p: 1.5,
+          border: `1px solid ${error ? appColors.error : 'rgba(0,0,0,0.23)'}`,
+          borderRadius: '4px',
+          color: shown ? 'inherit' : 'rgba(0,0,0,0.6)',
+        }}
+      >
+        {shown || tr(isIn ? 'OnOnTutorialTimeIn' : 'shift_timeout')}
+      </ButtonBase>
+      {error && (
+        <Typography sx={{ color: appColors.error, fontSize: 12, mt: 0.5 }}>
+          Please enter a valid Time
+        </Typography>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mt: 2 }}>
+        <TextButtons label={tr('teamAtt_back')} action={() => close()} />
+        <ElevatedButtons
+          label={controller.isSaving ? tr('processing_text') : tr('SaveText')}
+          action={
+            controller.isSaving
+              ? undefined
+              : () => {
+                  if (shown === '') {
+                    setError(true);
+                    return;
+                  }
+                  void controller.addBulkAtt(kind).then((done) => {
+                    if (done) close();
+                  });
+                }
+          }
+        />
+      </Box>
+    </Box>
+  );
+});
+
+export function showMarkDialog(controller: TeamAttendanceController, kind: MarkKind): void {
+  void Get.dialog(<MarkDialog controller={controller} kind={kind} />, {
+    paperSx: { borderRadius: '2px' },
+  });
+}
+
+const SyncDialog = observer(function SyncDialog({
+  controller,
+}: {
+  controller: TeamAttendanceController;
+}): ReactNode {
+  const close = useOverlayClose();
+  const [busy, setBusy] = useState(false);
+  return (
+    <Box sx={{ p: 2.5 }} data-testid="qr-sync-dialog">
+      <Typography sx={{ fontWeight: 700, color: appColors.roundedButton, mb: 1 }}>
+        {tr('teamAttendanceText')}
+      </Typography>
+      <Typography data-testid="qr-unsynced">
+        {tr('Total_Unsync_Instance')}
+        {controller.unsyncedCount}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
+        <TextButtons label={tr('CancelText')} action={() => close()} />
+        <ElevatedButtons
+          label={busy ? tr('processing_text') : tr('Sync_text')}
+          action={
+            busy
+              ? undefined
+              : () => {
+                  setBusy(true);
+                  void controller.syncFromDialog().then((allSent) => {
+                    setBusy(false);
+                    if (allSent) close();
+                  });
+                }
+          }
+        />
+      </Box>
+    </Box>
+  );
+});
+
+export function showSyncDialog(controller: TeamAttendanceController): void {
+  void controller.countUnsynced();
+  void Get.dialog(<SyncDialog controller={controller} />, { paperSx: { borderRadius: '10px' } });
+}

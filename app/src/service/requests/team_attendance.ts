@@ -1,0 +1,95 @@
+import type { HttpResponse } from '@/service/http_service';
+import { addRequests } from '@/service/http_service_impl';
+
+/** The version the team attendance requests report. */
+export const TEAM_APP_VERSION = '1.2.6';
+
+/** One employee of a bulk marking, in the keys and order the server reads. */
+export interface BulkAttRow {
+  Id: string;
+  Name: string;
+  timein: string | null;
+  timeout: string | null;
+  attsts: string;
+  todate: string;
+  shift: string;
+  Attid: string;
+  data_date: string;
+}
+
+/** Where the administrator's phone is when a marking is sent. */
+export interface MarkingPlace {
+  latitude: number;
+  longitude: number;
+  address: string;
+  city: string;
+}
+
+declare module '@/service/http_service' {
+  interface HttpService {
+    /** The organisation's employees for "Today" or "Yesterday". */
+    getEmployeeAttListRequest(orgId: string, datafor: string, empId: string): Promise<HttpResponse>;
+    /** One time in or time out for every row of the list. */
+    addBulkAttRequest(rows: readonly BulkAttRow[], place: MarkingPlace): Promise<HttpResponse>;
+    /** The kiosk's stored QR punches, as one document in the form field `data`. */
+    syncQrOfflineDataAdvance(document: string): Promise<HttpResponse>;
+    /** The verifiers the kiosk keeps to check cards while offline. */
+    qrCardVerifiersRequest(): Promise<HttpResponse>;
+    setQrKioskPinRequest(empId: string, orgId: string, pin: string): Promise<HttpResponse>;
+    changeQrKioskPinRequest(
+      userId: string,
+      orgId: string,
+      oldPin: string,
+      newPin: string,
+    ): Promise<HttpResponse>;
+  }
+}
+
+addRequests('team_attendance', {
+  getEmployeeAttListRequest(orgId, datafor, empId) {
+    return this.get(this._attendanceClient, 'getDeptEmp', [
+      ['orgid', orgId],
+      ['datafor', datafor],
+      ['empid', empId],
+    ]);
+  },
+
+  addBulkAttRequest(rows, place) {
+    return this.get(this._attendanceClient, 'CreateBulkAtt', [
+      ['appVersion', TEAM_APP_VERSION],
+      ['city', place.city],
+      ['org_id', this.orgId],
+      ['uid', this.empId],
+      ['location', place.address],
+      ['lat', String(place.latitude)],
+      ['long', String(place.longitude)],
+      ['platform', 'Android'],
+      ['attlist', JSON.stringify(rows)],
+    ]);
+  },
+
+  syncQrOfflineDataAdvance(document) {
+    return this.postForm(this._attendanceClient, 'checkLoginWithSyncAttQr?', [['data', document]]);
+  },
+
+  qrCardVerifiersRequest() {
+    return this.get(this._attendanceClient, 'getQrCardVerifiers', [['orgid', this.orgId]]);
+  },
+
+  setQrKioskPinRequest(empId, orgId, pin) {
+    return this.get(this._attendanceClient, 'setQrKioskPin?', [
+      ['empid', empId],
+      ['orgid', orgId],
+      ['qRKioskPin', pin],
+    ]);
+  },
+
+  changeQrKioskPinRequest(userId, orgId, oldPin, newPin) {
+    return this.postQuery(this._attendanceClient, 'ChangeQrKioskPin?', [
+      ['userId', userId],
+      ['orgId', orgId],
+      ['oldPin', oldPin],
+      ['newPin', newPin],
+    ]);
+  },
+});
