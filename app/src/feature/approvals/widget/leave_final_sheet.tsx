@@ -104,11 +104,7 @@ export const LeaveFinalSheet = observer(function LeaveFinalSheet({
   const [unpaid, setUnpaid] = useState(text(h.unpaid));
   const carried = text(h.carryforward);
   return (
-    <Box
-      sx={{ height: '65vh', display: 'flex', flexDirection: 'column', p: 2, pb: 1 }}
-      role="dialog"
-      aria-label={tr('Leave_History')}
-    >
+    <Box sx={{ height: '65vh', display: 'flex', flexDirection: 'column', p: 2, pb: 1 }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box component="h2" sx={{ m: 0, mb: 1, fontFamily: appFontFamily, fontSize: 18 }}>
           {tr('Leave_History')}
