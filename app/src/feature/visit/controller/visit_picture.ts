@@ -8,7 +8,9 @@ import {
   imageKitPort,
   localTimeText,
   makeThumbnail,
-  pictureStorePort,
+  readPunchPicture,
+  thumbnailPathOf,
+  writingInBackground,
   savePicture,
   STAMP_FORMAT,
   TEMP_DIRECTORY,
@@ -104,7 +106,8 @@ export async function takeVisitPicture(
     const path = await camera.openCamera(true);
     if (path === undefined) throw new NoVisitPictureError();
     taken = path;
-    const shown = drawnPicture(path) ?? (await pictureStorePort.get().get(path));
+    // the camera page may still be writing the file it answered: the read waits for it
+    const shown = drawnPicture(path) ?? (await readPunchPicture(path));
     if (shown === null) throw new NoVisitPictureError();
     source = shown;
   } else {
@@ -125,7 +128,10 @@ export async function takeVisitPicture(
     await discardPictures(picturePath, thumbnailPath);
     throw error;
   } finally {
-    if (taken !== '') await discardPictures(taken);
+    if (taken !== '') {
+      // the camera page keeps a thumbnail beside what it took; the visit makes its own
+      await discardPictures(taken, ...(writingInBackground(taken) ? [thumbnailPathOf(taken)] : []));
+    }
   }
   return { picturePath, thumbnailPath };
 }
