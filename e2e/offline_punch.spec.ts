@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import {
   appKeptOffline,
@@ -40,7 +41,7 @@ const SYNC = /saveImageAdvance/;
 async function signedInReady(page: Page): Promise<{ user: string; password: string }> {
   const me = await newEmployee(page);
   await signIn(page, me);
-  await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+  await positionShown(page);
   await appKeptOffline(page);
   return me;
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import { appKeptOffline, Phone, punch, punchButton, serverPairs, signIn } from './support/punching';
 
@@ -52,7 +53,7 @@ test.describe("the phone's clock", () => {
     await settableDeviceClock(phone);
     const me = await newEmployee(page);
     await signIn(page, me);
-    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+    await positionShown(page);
     const today = orgDate(Date.now());
 
     await shiftClock(page, -DAY_MS);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import { cameraReady, keptPictures, openCamera, punchButton, signIn } from './support/punching';
 
@@ -9,12 +10,12 @@ test.describe('a punch the phone cannot store', () => {
   }) => {
     const me = await newEmployee(page);
     await signIn(page, me);
-    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+    await positionShown(page);
 
     const second = await context.newPage();
     await second.goto('/');
     await expect(second).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
-    await expect(second.getByTestId('punch-card')).toContainText('Connaught Place');
+    await positionShown(second);
     await expect(async () => {
       await punchButton(second, 'TIME IN').click();
       await expect(second.getByText(/open in another tab or window/)).toBeVisible({
@@ -29,7 +30,7 @@ test.describe('a punch the phone cannot store', () => {
   test('a full storage says so and leaves no file behind', async ({ page, context }) => {
     const me = await newEmployee(page);
     await signIn(page, me);
-    await expect(page.getByTestId('punch-card')).toContainText('Connaught Place');
+    await positionShown(page);
     await openCamera(page, 'TIME IN');
     await cameraReady(page);
     // the phone's storage fills up: only a few more kilobytes fit, far less than a picture

@@ -94,6 +94,12 @@ test('an administrator marks one time in for two employees at once', async ({ pa
   await page.getByRole('option', { name: 'Yesterday' }).click();
   for (const who of [a, b]) {
     const avatar = page.getByRole('button', { name: nameOf(who.user), exact: true });
+    // the list draws only the rows near what shows: scroll as a user would until the row is there
+    await page.getByTestId('team-list').hover();
+    await expect(async () => {
+      if (!(await avatar.isVisible())) await page.mouse.wheel(0, 400);
+      await expect(avatar).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 40_000 });
     await avatar.scrollIntoViewIfNeeded();
     await avatar.click();
     await expect(avatar).toHaveAttribute('aria-pressed', 'true');

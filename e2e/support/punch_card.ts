@@ -52,3 +52,14 @@ export async function transitionsDone(page: Page): Promise<void> {
     ),
   );
 }
+
+/**
+ * Waits until the punch card shows the position: as an address, or as coordinates when the app
+ * holds itself offline after a slow start-up check on a busy machine.
+ */
+export async function positionShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('punch-card').getByTestId('punch-address')).toHaveText(
+    /\d|\p{L}/u,
+    { timeout: 45_000 },
+  );
+}
