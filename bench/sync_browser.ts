@@ -143,6 +143,18 @@ async function oneRun(
 }
 
 /**
+ * Set when the benchmark is told to end (a time limit around it): the browser then closes under
+ * the running page, and what was measured so far is still printed.
+ */
+let stoppedBy = '';
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    stoppedBy = signal;
+    process.exitCode = 1;
+  });
+}
+
+/**
  * The figure of `runs` runs; a run that fails (a browser lost to the busy machine, a sync left
  * incomplete) is tried once more in a fresh browser, and a figure without any run says why
  * instead of ending the benchmark.
@@ -156,8 +168,8 @@ async function measure(
 ): Promise<Measured> {
   const times: number[] = [];
   const failures: string[] = [];
-  for (let i = 0; i < runs; i++) {
-    for (let attempt = 0; attempt < 2; attempt++) {
+  for (let i = 0; i < runs && !stoppedBy; i++) {
+    for (let attempt = 0; attempt < 2 && !stoppedBy; attempt++) {
       try {
         times.push(await one());
         break;
@@ -168,11 +180,16 @@ async function measure(
       }
     }
   }
+  const stopped = stoppedBy ? `, stopped by ${stoppedBy}` : '';
   const note =
-    failures.length === 0
+    failures.length === 0 && !stopped
       ? null
-      : `${name}: ${String(failures.length)} run(s) failed (${failures[0] ?? ''})` +
-        (times.length === 0 ? ', not measured' : '');
+      : `${name}: ${String(failures.length)} run(s) failed` +
+        (failures[0] ? ` (${failures[0]})` : '') +
+        stopped +
+        (times.length === 0
+          ? ', not measured'
+          : `, ${String(times.length)} of ${String(runs)} measured`);
   return {
     figure: times.length === 0 ? null : summary(name, times, 'ms', budget, reference),
     note,
