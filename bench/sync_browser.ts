@@ -98,6 +98,14 @@ async function oneRun(
   try {
     const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    // a lost page says how it was lost (a renderer crash, or the browser's process ended)
+    let lost = '';
+    page.on('crash', () => {
+      lost = 'the page crashed';
+    });
+    browser.on('disconnected', () => {
+      lost ||= 'the browser ended';
+    });
     await page.goto('/');
     await page.waitForFunction(() => document.title === 'sync bench ready');
     const run: SyncBenchRun = {
@@ -107,13 +115,17 @@ async function oneRun(
       punches,
       ...(concurrency === undefined ? {} : { concurrency }),
     };
-    const result = await page.evaluate(
-      (r) =>
-        (window as unknown as { benchSync(r: SyncBenchRun): Promise<SyncBenchResult> }).benchSync(
-          r,
-        ),
-      run,
-    );
+    const result = await page
+      .evaluate(
+        (r) =>
+          (window as unknown as { benchSync(r: SyncBenchRun): Promise<SyncBenchResult> }).benchSync(
+            r,
+          ),
+        run,
+      )
+      .catch((error: unknown) => {
+        throw lost ? new Error(`${lost}: ${String(error)}`) : error;
+      });
     const stored = (
       server.db
         .prepare('SELECT COUNT(*) AS n FROM interim_attendance WHERE employee_id = ?')
@@ -130,6 +142,70 @@ async function oneRun(
   }
 }
 
+/**
+ * Set when the benchmark is told to end (a time limit around it): the browser then closes under
+ * the running page, and what was measured so far is still printed.
+ */
+let stoppedBy = '';
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    stoppedBy = signal;
+    process.exitCode = 1;
+  });
+}
+
+/**
+ * The figure of `runs` runs; a run that fails (a browser lost to the busy machine, a sync left
+ * incomplete) is tried once more in a fresh browser, and a figure without any run says why
+ * instead of ending the benchmark.
+ */
+async function measure(
+  name: string,
+  runs: number,
+  budget: number,
+  one: () => Promise<number>,
+  reference?: Figure['reference'],
+): Promise<Measured> {
+  const times: number[] = [];
+  const failures: string[] = [];
+  for (let i = 0; i < runs && !stoppedBy; i++) {
+    for (let attempt = 0; attempt < 2 && !stoppedBy; attempt++) {
+      try {
+        times.push(await one());
+        break;
+      } catch (error) {
+        failures.push(
+          (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '',
+        );
+      }
+    }
+  }
+  const stopped = stoppedBy ? `, stopped by ${stoppedBy}` : '';
+  const note =
+    failures.length === 0 && !stopped
+      ? null
+      : `${name}: ${String(failures.length)} run(s) failed` +
+        (failures[0] ? ` (${failures[0]})` : '') +
+        stopped +
+        (times.length === 0
+          ? ', not measured'
+          : `, ${String(times.length)} of ${String(runs)} measured`);
+  return {
+    figure: times.length === 0 ? null : summary(name, times, 'ms', budget, reference),
+    note,
+  };
+}
+
+interface Measured {
+  figure: Figure | null;
+  note: string | null;
+}
+
+function print(results: readonly Measured[]): void {
+  printFigures(results.flatMap((r) => (r.figure ? [r.figure] : [])));
+  for (const r of results) if (r.note) console.log(r.note);
+}
+
 async function main(): Promise<void> {
   const dist = await buildPage();
   const { server, address, close } = await openLocalServer({
@@ -137,36 +213,32 @@ async function main(): Promise<void> {
     hosts: false,
   });
   try {
-    const byConcurrency: Figure[] = [];
+    const byConcurrency: Measured[] = [];
     for (const c of CONCURRENCIES) {
-      const times: number[] = [];
-      for (let i = 0; i < 3; i++) times.push(await oneRun(server, address, 500, c));
       byConcurrency.push(
-        summary(
+        await measure(
           `sync 500 punches, browser, ${String(c)} uploads at once`,
-          times,
-          'ms',
+          3,
           BUDGET_500_MS,
+          () => oneRun(server, address, 500, c),
         ),
       );
     }
-    printFigures(byConcurrency);
-    const figures: Figure[] = [];
+    print(byConcurrency);
+    const figures: Measured[] = [];
     for (const { punches, runs } of SIZES) {
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) times.push(await oneRun(server, address, punches));
       figures.push(
-        summary(
+        await measure(
           `sync ${String(punches)} queued punches, browser, 1x CPU`,
-          times,
-          'ms',
+          runs,
           // the budget is for 500; the others scale with their queue
           (BUDGET_500_MS * punches) / 500,
+          () => oneRun(server, address, punches),
           punches === 500 ? { name: 'before', value: 2550 } : undefined,
         ),
       );
     }
-    printFigures(figures);
+    print(figures);
   } finally {
     await close();
     rmSync(dist, { recursive: true, force: true });
