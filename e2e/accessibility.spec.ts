@@ -5,7 +5,8 @@ import { es_ES } from '../app/src/core/language/es_es';
 import { hi_HI } from '../app/src/core/language/hi_hi';
 import { axeReport, type ContrastPair } from './support/axe';
 import { pushRoute } from './support/open_route';
-import { openPunchCamera, transitionsDone } from './support/punch_card';
+import { openPunchCamera } from './support/punch_card';
+import { transitionsDone } from './support/screenshots';
 import { newEmployee } from './support/sign_in';
 
 /** The four languages, by the name of their card and their table. */

@@ -1,3 +1,4 @@
+import { shot } from './support/screenshots';
 import { expect, test, type Page } from '@playwright/test';
 import { newEmployee } from './support/sign_in';
 import { cameraReady, openCamera, signIn } from './support/punching';
@@ -22,23 +23,6 @@ async function keptPictures(page: Page): Promise<{ name: string; type: string; s
     }
     return out.sort((a, b) => a.name.localeCompare(b.name));
   });
-}
-
-/** Waits for the opening transitions (dialogs fade in) so a screenshot shows the screen as it stands. */
-async function transitionsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await transitionsDone(page);
-  await page.screenshot({ path: `test-results/${name}.png` });
 }
 
 async function takeSelfie(page: Page, shots?: string): Promise<void> {

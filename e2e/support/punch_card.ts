@@ -41,18 +41,6 @@ export async function openPunchCamera(
     .toBeGreaterThan(0);
 }
 
-/** Waits for the opening transitions (dialogs fade in), so the screen is seen as it stands. */
-export async function transitionsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /**
  * Waits until the punch card shows the position: as an address, or as coordinates when the app
  * holds itself offline after a slow start-up check on a busy machine.
