@@ -1,4 +1,4 @@
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { chromium, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config, { BASE_URL, OFFICE } from './playwright.config';
@@ -85,7 +85,27 @@ async function stopKiosk(page: Page): Promise<void> {
   }).toPass({ timeout: 30_000, intervals: [50] });
 }
 
+/**
+ * The list draws only the rows near what shows: from its top, scroll as a user would until the
+ * row is there (the rows are in name order, so a row may lie above the one chosen before).
+ */
+async function scrollToRow(page: Page, target: Locator): Promise<void> {
+  const list = page.getByTestId('team-list');
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await list.hover();
+  // rows are drawn some way beyond the visible part, so a step of most of a screen skips none
+  await expect(async () => {
+    if (!(await target.isVisible())) await page.mouse.wheel(0, 600);
+    await expect(target).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 40_000, intervals: [0] });
+  await target.scrollIntoViewIfNeeded();
+}
+
 test('an administrator marks one time in for two employees at once', async ({ page }) => {
+  // the list holds every employee the other tests made too: finding two rows takes scrolling
+  test.setTimeout(120_000);
   const a = await newEmployee(page);
   const b = await newEmployee(page);
   await openTeamPage(page);
@@ -94,13 +114,7 @@ test('an administrator marks one time in for two employees at once', async ({ pa
   await page.getByRole('option', { name: 'Yesterday' }).click();
   for (const who of [a, b]) {
     const avatar = page.getByRole('button', { name: nameOf(who.user), exact: true });
-    // the list draws only the rows near what shows: scroll as a user would until the row is there
-    await page.getByTestId('team-list').hover();
-    await expect(async () => {
-      if (!(await avatar.isVisible())) await page.mouse.wheel(0, 400);
-      await expect(avatar).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 40_000 });
-    await avatar.scrollIntoViewIfNeeded();
+    await scrollToRow(page, avatar);
     await avatar.click();
     await expect(avatar).toHaveAttribute('aria-pressed', 'true');
   }
@@ -119,7 +133,10 @@ test('an administrator marks one time in for two employees at once', async ({ pa
   }
   // the marked rows show their time once the list is loaded again
   const row = page.getByTestId('team-row').filter({ hasText: nameOf(a.user) });
-  await expect(row).toContainText('09:05', { timeout: 15_000 });
+  await expect(async () => {
+    await scrollToRow(page, row);
+    await expect(row).toContainText('09:05', { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 });
 
 test('the kiosk records an online scan and goes on to the next card', async ({ page }) => {
