@@ -9,7 +9,7 @@ import { deviceInfoPort } from '@/core/platform/device_info';
 import { keyValuePort } from '@/core/platform/key_value';
 import { logFailure } from '@/core/platform/log_failure';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
-import { storageUploadPort } from '@/core/platform/storage_upload';
+import { storageUploadPort, type UploadProgress } from '@/core/platform/storage_upload';
 import { readPunchPicture } from '@/core/punch_queue/punch_image';
 import { SingleFlight, uploadQueuedPictures } from '@/core/punch_queue/punch_sync';
 import { LoginRepoImpl, type LoginRepo } from '@/core/repository/login/login_repo_impl';
@@ -21,11 +21,20 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { SCAN_CANCELLED } from '@/core/widget/qr_scanner/scan_result';
 import type { BulkAttRow } from '@/service/requests/team_attendance';
 import { TEAM_APP_VERSION } from '@/service/requests/team_attendance';
+import {
+  groupFaceOutcome,
+  groupPhotoKeys,
+  progressShare,
+  takeGroupPhoto,
+  type GroupCamera,
+} from './group_face';
 import { cardMatches, readCard, type EmployeeCard } from './qr_card';
 import { syncQrPunches } from './qr_sync';
 import { markRefusal, timeText, type MarkKind, type MarkRefusal } from './team_rules';
 
 export const MODES: readonly Mode[] = ['Admin', 'QR Code'];
+/** With the face recognition add-on, a group photo marks attendance too. */
+export const FACE_MODES: readonly Mode[] = [...MODES, 'Face Recognition'];
 export type Mode = 'Admin' | 'QR Code' | 'Face Recognition';
 export const DAY_OPTIONS = ['Today', 'Yesterday'] as const;
 export type Day = (typeof DAY_OPTIONS)[number];
@@ -38,6 +47,8 @@ export const KIOSK_NEXT_SCAN_MS = 2_000;
 export const OFFLINE_NEXT_SCAN_MS = 1_000;
 /** How long the other-organisation dialog stays. */
 export const OTHER_ORG_DIALOG_MS = 3_000;
+/** How long a group photo's outcome stays before the camera opens again. */
+export const FACE_NEXT_PHOTO_MS = 2_000;
 
 const VERIFIER_BOX = 'qr_card_verifiers';
 
@@ -55,6 +66,27 @@ export interface TeamEdges {
   askPermission(): Promise<boolean>;
   /** Loads the scanner and the dialogs while online, so the kiosk also opens offline. */
   prefetch(): void;
+  groupCamera: GroupCamera;
+  /** A dialog with no title holding `text`. */
+  showTextDialog(text: string): { close(): void };
+}
+
+const cameraPage = () => import('@/core/widget/camera/camera');
+const systemCamera = () => import('@/core/utils/helper');
+
+/** Opens a dialog of the lazy dialog chunk; its close works before the chunk has come. */
+function lazyDialog(open: (m: typeof import('../widget/team_dialogs')) => { close(): void }) {
+  let handle: { close(): void } | null = null;
+  let closed = false;
+  void import('../widget/team_dialogs').then((m) => {
+    if (!closed) handle = open(m);
+  });
+  return {
+    close: () => {
+      closed = true;
+      handle?.close();
+    },
+  };
 }
 
 const uploads = new SingleFlight('attendance-picture-uploads');
@@ -72,18 +104,16 @@ export const appTeamEdges: TeamEdges = Object.freeze({
   autoTimeOff: async () =>
     (await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff')) === true,
   showAutoTimeDialog: async () => (await import('../widget/team_dialogs')).showAutoTimeDialog(),
-  showOtherOrganisation: () => {
-    let handle: { close(): void } | null = null;
-    let closed = false;
-    void import('../widget/team_dialogs').then((m) => {
-      if (!closed) handle = m.showOtherOrganisationDialog();
-    });
-    return {
-      close: () => {
-        closed = true;
-        handle?.close();
-      },
-    };
+  showOtherOrganisation: () => lazyDialog((m) => m.showOtherOrganisationDialog()),
+  showTextDialog: (text: string) => lazyDialog((m) => m.showTextDialog(text)),
+  groupCamera: {
+    openCamera: async () => (await cameraPage()).openCamera(true),
+    pickImage: async (maxSide: number) =>
+      (await systemCamera()).pickFromSystemCamera({
+        preferFrontCamera: false,
+        maxWidth: maxSide,
+        maxHeight: maxSide,
+      }),
   },
   prefetch(): void {
     void import('@/core/widget/qr_scanner/barcode_scanner').catch(logFailure('scanner chunk'));
@@ -126,6 +156,12 @@ export class TeamAttendanceController extends Controller {
   unsyncedCount = 0;
   /** The kiosk loop runs until a scan is cancelled or the page is left. */
   kioskRunning = false;
+  faceOrgId = '';
+  faceEmpId = '';
+  fakeLocationStatus = 0;
+  /** The share of the group photo's uploads done; -1 before they start. */
+  uploadProgress = -1;
+  private outcomeDialog: { close(): void } | null = null;
 
   constructor(private readonly edges: TeamEdges = appTeamEdges) {
     super();
@@ -139,6 +175,7 @@ export class TeamAttendanceController extends Controller {
       qrSync: false,
       timers: false,
       otherOrgDialog: false,
+      outcomeDialog: false,
       closed: false,
       loadRun: false,
       edges: false,
@@ -158,6 +195,7 @@ export class TeamAttendanceController extends Controller {
     for (const cancel of this.timers) cancel();
     this.timers.clear();
     this.otherOrgDialog?.close();
+    this.outcomeDialog?.close();
   }
 
   /** Runs `task` after `ms` unless the page has been left by then. */
@@ -170,12 +208,16 @@ export class TeamAttendanceController extends Controller {
   }
 
   get modes(): readonly Mode[] {
-    return MODES;
+    return globals.addonFaceRecognition === 1 ? FACE_MODES : MODES;
   }
 
   /** The mode selector: the permissions the camera needs, then the mode's own start. */
   async modeChosen(mode: Mode): Promise<void> {
     this.setSelected(mode);
+    if (mode === 'Face Recognition') {
+      await this.saveImageGroupFaceRecognition();
+      return;
+    }
     if (await this.edges.askPermission()) return;
     if (mode === 'QR Code') this.startKiosk();
   }
@@ -219,6 +261,7 @@ export class TeamAttendanceController extends Controller {
   setAddonvalue(): void {
     const prefs = globals.appPrefs;
     globals.offlineQrPanelSide = String(prefs.addonOffLineQR);
+    globals.addonFaceRecognition = prefs.addonFaceRecognition;
     this.attImage = String(prefs.attImage);
     this.attSelfie = String(prefs.attSelfie);
   }
@@ -312,6 +355,82 @@ export class TeamAttendanceController extends Controller {
     }
     const title = `${refusal.title}${refusal.titleKey ? tr(refusal.titleKey) : ''}`;
     notify.callSnack(title, tr(refusal.key));
+  }
+
+  // ---- group face attendance ------------------------------------------------------------
+
+  reportUploadProgress(share: number): void {
+    this.uploadProgress = share;
+  }
+
+  /**
+   * One group photo and its outcome; an answered photo opens the camera again a little later.
+   * The loop ends when a pass gets no answer (no connection, no photo, a failed upload or request).
+   */
+  async saveImageGroupFaceRecognition(): Promise<void> {
+    if (this.closed) return;
+    const notify = this.doNotify;
+    if (!ConnectivityService.instance.isOnline) {
+      notify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    const prefs = globals.appPrefs;
+    runInAction(() => {
+      this.faceOrgId = prefs.orgId;
+      this.faceEmpId = prefs.empId;
+      this.fakeLocationStatus = 0;
+    });
+    const place = {
+      latitude: String(globals.latitude),
+      longitude: String(globals.longitude),
+      address: globals.locationAddress,
+      city: globals.locationCity,
+    };
+    if (await this.edges.askPermission()) {
+      prefs.statusCameraPermission = true;
+      return;
+    }
+    const taken = await takeGroupPhoto(this.edges.groupCamera).catch(
+      (error: unknown) => (logFailure('group photo')(error), null),
+    );
+    if (taken === null || this.closed) return;
+    this.reportUploadProgress(-1);
+    const { photoKey, thumbnailKey } = groupPhotoKeys(this.faceOrgId, this.faceEmpId);
+    const storage = storageUploadPort.get();
+    const onProgress = (p: UploadProgress) => {
+      this.reportUploadProgress(progressShare(p));
+    };
+    let uploadPath: string;
+    try {
+      await storage.uploadFile(thumbnailKey, taken.thumbnail, onProgress);
+      uploadPath = await storage.uploadFile(photoKey, taken.photo, onProgress);
+    } catch (error) {
+      logFailure('group photo upload')(error);
+      return;
+    }
+    // the request names a photo the server can already read
+    this.reportUploadProgress(1);
+    const answer = await this.teamAttendanceRepo.saveImageGroupFaceRecognitionAPI({
+      empId: this.faceEmpId,
+      ...place,
+      fakeLocationStatus: this.fakeLocationStatus,
+      uploadPath,
+    });
+    if (answer === null || this.closed) return;
+    const outcome = groupFaceOutcome(answer.status);
+    if (outcome.kind === 'success') {
+      notify.successfulMsg(`${answer.groupface} ${tr(outcome.key)}`);
+    } else if (outcome.kind === 'warning') {
+      notify.warningMsg(tr(outcome.key));
+    } else if (outcome.kind === 'dialog') {
+      this.outcomeDialog = this.edges.showTextDialog(answer.groupface);
+    }
+    this.after(FACE_NEXT_PHOTO_MS, () => {
+      Get.closeAllSnackbars();
+      this.outcomeDialog?.close();
+      this.outcomeDialog = null;
+      void this.saveImageGroupFaceRecognition();
+    });
   }
 
   // ---- the QR kiosk ----------------------------------------------------------------------

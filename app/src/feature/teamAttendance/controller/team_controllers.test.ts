@@ -151,6 +151,11 @@ describe('the team controller', () => {
       uploadPictures: () => Promise.resolve(),
       askPermission: () => Promise.resolve(false),
       prefetch: () => undefined,
+      groupCamera: {
+        openCamera: () => Promise.resolve(undefined),
+        pickImage: () => Promise.resolve(null),
+      },
+      showTextDialog: () => ({ close: () => undefined }),
       ...over,
     };
     Get.put(LoginRepoImpl, new LoginRepoImpl());
