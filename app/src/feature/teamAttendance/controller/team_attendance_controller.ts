@@ -10,8 +10,17 @@ import { keyValuePort } from '@/core/platform/key_value';
 import { logFailure } from '@/core/platform/log_failure';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { storageUploadPort, type UploadProgress } from '@/core/platform/storage_upload';
-import { readPunchPicture } from '@/core/punch_queue/punch_image';
-import { SingleFlight, uploadQueuedPictures } from '@/core/punch_queue/punch_sync';
+import { TempImage } from '@/core/localdatabase/temp_image';
+import {
+  discardPictures,
+  readPunchPicture,
+  savePicture,
+  STAMP_FORMAT,
+  TEMP_DIRECTORY,
+  thumbnailPathOf,
+  writingInBackground,
+} from '@/core/punch_queue/punch_image';
+import { SingleFlight, uploadQueuedPictures, type PunchUser } from '@/core/punch_queue/punch_sync';
 import { LoginRepoImpl, type LoginRepo } from '@/core/repository/login/login_repo_impl';
 import { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_attendance_repo_impl';
 import { globals } from '@/core/utils/globals';
@@ -24,6 +33,7 @@ import { TEAM_APP_VERSION } from '@/service/requests/team_attendance';
 import {
   groupFaceOutcome,
   groupPhotoKeys,
+  pictureTimeName,
   progressShare,
   takeGroupPhoto,
   type GroupCamera,
@@ -49,6 +59,8 @@ export const OFFLINE_NEXT_SCAN_MS = 1_000;
 export const OTHER_ORG_DIALOG_MS = 3_000;
 /** How long a group photo's outcome stays before the camera opens again. */
 export const FACE_NEXT_PHOTO_MS = 2_000;
+/** A QR punch's photo from the phone's camera, as for a punch selfie. */
+const PUNCH_PHOTO_MAX_SIDE = 600;
 
 const VERIFIER_BOX = 'qr_card_verifiers';
 
@@ -61,7 +73,8 @@ export interface TeamEdges {
   autoTimeOff(): Promise<boolean>;
   showAutoTimeDialog(): Promise<void>;
   showOtherOrganisation(): { close(): void };
-  uploadPictures(): Promise<void>;
+  /** Uploads the waiting pictures: the signed-in user's and those of the `kiosk` employees. */
+  uploadPictures(kiosk?: readonly PunchUser[]): Promise<void>;
   /** The missing permissions are explained or asked for: true stops the caller. */
   askPermission(): Promise<boolean>;
   /** Loads the scanner and the dialogs while online, so the kiosk also opens offline. */
@@ -123,9 +136,11 @@ export const appTeamEdges: TeamEdges = Object.freeze({
     await nativeChannelsPort.get().invoke('update.camera.status', 'Dulvopermission');
     return AskPermission.onAskPermission();
   },
-  uploadPictures: () =>
+  uploadPictures: (kiosk: readonly PunchUser[] = []) =>
     uploads.run(async () => {
-      await uploadQueuedPictures(storageUploadPort.get(), readPunchPicture);
+      const storage = storageUploadPort.get();
+      await uploadQueuedPictures(storage, readPunchPicture);
+      for (const user of kiosk) await uploadQueuedPictures(storage, readPunchPicture, user);
     }),
 });
 
@@ -550,9 +565,16 @@ export class TeamAttendanceController extends Controller {
     }
     const now = this.edges.now();
     const date = now.toFormat('yyyy-MM-dd');
-    const local = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const imageName = `GrpQR_${String(local.getFullYear())}${pad(local.getMonth() + 1)}${pad(local.getDate())}_${pad(local.getHours())}${pad(local.getMinutes())}_${String(local.getSeconds())}.jpg`;
+    const when = pictureTimeName(new Date());
+    const imageName = `GrpQR_${when}.jpg`;
+    const thumbnailName = `Thumbnail_GrpQR_${when}.jpg`;
+    const wantsPhoto = this.wantsPunchPhoto();
+    const pictures = wantsPhoto ? await this.takePunchPhoto(now) : null;
+    if (wantsPhoto && pictures === null) {
+      // no photo: nothing is stored and the loop ends
+      this.stopKiosk();
+      return;
+    }
     const device = await deviceInfoPort.get().getDeviceInfo();
     try {
       await new AttendanceOfflineQr({
@@ -560,7 +582,7 @@ export class TeamAttendanceController extends Controller {
         UserNumber: card.userName,
         AttendanceDateInOut: date,
         OrganizationId: card.orgId,
-        TimeInOutBase64: '',
+        TimeInOutBase64: pictures?.picturePath ?? '',
         IsTimeInOutSynced: '0',
         LatitudeInOut: String(globals.latitude),
         LongitudeInOut: String(globals.longitude),
@@ -575,10 +597,31 @@ export class TeamAttendanceController extends Controller {
         TimeInOutStamapp: now.toFormat('yyyy-MM-dd HH:mm:ss'),
         TimeInOutAddress: globals.locationAddress,
         TimeInOutImageName: `public/attendance_images/${card.orgId}/${card.empId}/${date}/${imageName}`,
-        ThumbNailTimeInOutPictureBase64: '',
+        ThumbNailTimeInOutPictureBase64: pictures?.thumbnailPath ?? '',
       }).save();
+      if (pictures) {
+        // a photo taken is always queued, whatever else the settings hold
+        const row = (path: string, name: string) =>
+          new TempImage({
+            pictureBase64: path,
+            name,
+            userId: card.empId,
+            organizationId: card.orgId,
+            attendanceMasterId: 'attendanceMasterId',
+            interimAttendancesId: 'interimAttendanceId',
+            attendanceDate: date,
+            timeInDate: date,
+            timeOutDate: '',
+            actionSynced: '0',
+            thumbnailSaveTempPictureBase64: '',
+            thumbnailSaveTempName: '',
+          }).save();
+        await row(pictures.picturePath, imageName);
+        await row(pictures.thumbnailPath, thumbnailName);
+      }
     } catch (error) {
       logFailure('offline QR punch')(error);
+      if (pictures) await discardPictures(pictures.picturePath, pictures.thumbnailPath);
       this.stopKiosk();
       return;
     }
@@ -587,6 +630,56 @@ export class TeamAttendanceController extends Controller {
     void this.countUnsynced();
     this.nextScan(OFFLINE_NEXT_SCAN_MS);
     if (ConnectivityService.instance.isOnline) void this.syncOfflineQrAttendance();
+  }
+
+  /** The organisation's punches take a photo unless image capture or selfies are off. */
+  private wantsPunchPhoto(): boolean {
+    return this.attImage !== '0' && this.attSelfie !== '0';
+  }
+
+  /** The punch's photo and thumbnail, kept on the phone; null when none was taken. */
+  private async takePunchPhoto(
+    moment: DateTime,
+  ): Promise<{ picturePath: string; thumbnailPath: string } | null> {
+    let camera = this.edges.groupCamera;
+    if (globals.switchCamera) {
+      // the camera page keeps what it took with its thumbnail, its own time drawn on it
+      const path = await camera.openCamera().catch(() => undefined);
+      if (path === undefined) return null;
+      if (writingInBackground(path)) {
+        return { picturePath: path, thumbnailPath: thumbnailPathOf(path) };
+      }
+      camera = { ...camera, openCamera: () => Promise.resolve(path) };
+    }
+    const taken = await takeGroupPhoto(camera, PUNCH_PHOTO_MAX_SIDE, () =>
+      moment.toFormat(STAMP_FORMAT),
+    ).catch((error: unknown) => (logFailure('QR punch photo')(error), null));
+    if (taken === null) return null;
+    const at = pictureTimeName();
+    const picturePath = `${TEMP_DIRECTORY}qr${at}.jpg`;
+    const thumbnailPath = `${TEMP_DIRECTORY}qrt${at}.jpg`;
+    try {
+      await savePicture(picturePath, taken.photo);
+      await savePicture(thumbnailPath, taken.thumbnail);
+    } catch (error) {
+      logFailure('QR punch photo')(error);
+      await discardPictures(picturePath, thumbnailPath);
+      return null;
+    }
+    return { picturePath, thumbnailPath };
+  }
+
+  /** The employees whose kiosk photos wait on this phone, in the signed-in organisation. */
+  private async kioskPictureOwners(): Promise<PunchUser[]> {
+    const orgId = globals.appPrefs.orgId;
+    const owners = new Map<string, PunchUser>();
+    for (const row of await new TempImage().select()) {
+      const name = row.name ?? '';
+      if (row.organizationId !== orgId || row.userId === null) continue;
+      if (!name.startsWith('GrpQR_') && !name.startsWith('Thumbnail_GrpQR_')) continue;
+      owners.set(row.userId, { userId: row.userId, orgId });
+    }
+    return [...owners.values()];
   }
 
   /** One run at a time; a run asked for while one goes on follows it. */
@@ -600,7 +693,7 @@ export class TeamAttendanceController extends Controller {
           const pad = (n: number) => String(n).padStart(2, '0');
           return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
         },
-        uploadPictures: () => this.edges.uploadPictures(),
+        uploadPictures: async () => this.edges.uploadPictures(await this.kioskPictureOwners()),
       });
       await this.countUnsynced();
     });
