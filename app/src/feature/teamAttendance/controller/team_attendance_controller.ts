@@ -421,6 +421,7 @@ export class TeamAttendanceController extends Controller {
       uploadPath = await storage.uploadFile(photoKey, taken.photo, onProgress);
     } catch (error) {
       logFailure('group photo upload')(error);
+      this.reportUploadProgress(-1);
       return;
     }
     // the request names a photo the server can already read
