@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import config, { BASE_URL, OFFICE } from './playwright.config';
 import { pngToY4m, qrPng } from './support/fake_camera';
 import { pushRoute } from './support/open_route';
-import { serverPairs } from './support/punching';
+import { cameraReady, serverPairs } from './support/punching';
 import { newEmployee, signIn } from './support/sign_in';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
@@ -74,6 +74,15 @@ async function punchCount(page: Page, user: string): Promise<number> {
 
 async function unsynced(page: Page): Promise<number> {
   return Number(await page.getByTestId('qr-sync-button').getAttribute('data-unsynced'));
+}
+
+/** The offline kiosk photographs each accepted card's holder with the in-app camera. */
+async function takeKioskPhoto(page: Page): Promise<void> {
+  const take = page.getByRole('button', { name: 'Take picture' });
+  await expect(take).toBeVisible({ timeout: 20_000 });
+  await cameraReady(page);
+  await take.click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
 /** Cancels the scanner the next time it is open, which ends the kiosk loop. */
@@ -171,8 +180,11 @@ test('offline, scans are stored on the phone and sent once the phone is online',
     await openTeamPage(kiosk);
     await kiosk.context().setOffline(true);
     await chooseMode(kiosk, 'QR Code');
-    // scans one after the other, each stored on the phone
-    await expect.poll(() => unsynced(kiosk), { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
+    // scans one after the other, each with the employee's photo, each stored on the phone
+    for (const stored of [1, 2]) {
+      await takeKioskPhoto(kiosk);
+      await expect.poll(() => unsynced(kiosk), { timeout: 30_000 }).toBeGreaterThanOrEqual(stored);
+    }
     await stopKiosk(kiosk);
     const stored = await unsynced(kiosk);
     expect(await punchCount(page, holder!.username)).toBe(0);

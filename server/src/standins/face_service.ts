@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sameSecret } from '../auth/qr_card.js';
+import type { Db } from '../db/index.js';
 
 /** What the stand-in answers for any face it compares: a fixed, clearly high confidence. */
 export const STAND_IN_CONFIDENCE = 0.93;
@@ -113,4 +114,24 @@ export async function faceServiceRoutes(app: FastifyInstance): Promise<void> {
     }
     return { isIdentical: true, confidence: STAND_IN_CONFIDENCE };
   });
+}
+
+/**
+ * The faces the cloud service finds on a group photo: none on what is not a whole picture, and
+ * otherwise every live employee the organisation enrolled for group photos.
+ */
+export function facesInGroupPicture(
+  db: Db,
+  orgId: number,
+  picture: Buffer | null,
+): { id: number; name: string }[] | 'no face' {
+  if (picture === null || !looksLikePicture(picture)) return 'no face';
+  const rows = db
+    .prepare(
+      `SELECT e.id, e.first_name, e.last_name FROM group_face_member g
+         JOIN employee e ON e.id = g.employee_id AND e.org_id = g.org_id
+        WHERE g.org_id = ? AND e.archived = 0 ORDER BY e.id`,
+    )
+    .all(orgId) as { id: number; first_name: string; last_name: string }[];
+  return rows.map((r) => ({ id: r.id, name: `${r.first_name} ${r.last_name}`.trim() }));
 }

@@ -25,6 +25,17 @@ export interface MarkingPlace {
   city: string;
 }
 
+/** What one group photo's request carries beside the caller. */
+export interface GroupFacePass {
+  empId: string;
+  latitude: string;
+  longitude: string;
+  address: string;
+  city: string;
+  fakeLocationStatus: number;
+  uploadPath: string;
+}
+
 declare module '@/service/http_service' {
   interface HttpService {
     /** The organisation's employees for "Today" or "Yesterday". */
@@ -35,6 +46,8 @@ declare module '@/service/http_service' {
     syncQrOfflineDataAdvance(document: string): Promise<HttpResponse>;
     /** The verifiers the kiosk keeps to check cards while offline. */
     qrCardVerifiersRequest(): Promise<HttpResponse>;
+    /** Asks the server to mark the faces on an uploaded group photo. */
+    saveImageGroupFaceRecognitionRequest(face: GroupFacePass): Promise<HttpResponse>;
     setQrKioskPinRequest(empId: string, orgId: string, pin: string): Promise<HttpResponse>;
     changeQrKioskPinRequest(
       userId: string,
@@ -74,6 +87,25 @@ addRequests('team_attendance', {
 
   qrCardVerifiersRequest() {
     return this.get(this._attendanceClient, 'getQrCardVerifiers', [['orgid', this.orgId]]);
+  },
+
+  saveImageGroupFaceRecognitionRequest(face) {
+    // the city goes twice, as the server has always been sent it
+    return this.get(this._attendanceClient, 'saveImageGrpAttFace?', [
+      ['refid', this.orgId],
+      ['city', face.city],
+      ['appVersion', TEAM_APP_VERSION],
+      ['city', face.city],
+      ['uid', face.empId],
+      ['latit', face.latitude],
+      ['longi', face.longitude],
+      ['location', face.address],
+      ['appName', 'Kelvora'],
+      ['platform', 'Android'],
+      ['fakeLocationStatus', String(face.fakeLocationStatus)],
+      ['uploadPath', face.uploadPath],
+      ['LoginUserEmployeeId', this.empId],
+    ]);
   },
 
   setQrKioskPinRequest(empId, orgId, pin) {

@@ -10,7 +10,8 @@ import type { Db } from '../../db/index.js';
 import { BASE_PATHS } from '../../contract.js';
 import { addDays } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
-import { form, query, text, valuesOf } from '../../http/values.js';
+import { form, query, sentValues, text, valuesOf } from '../../http/values.js';
+import { facesInGroupPicture } from '../../standins/face_service.js';
 import { ownerOfKey } from '../../standins/storage/folders.js';
 import {
   colleague,
@@ -117,6 +118,65 @@ function recordQrPunch(db: Db, caller: Caller, punch: QrPunch, place: MarkPlace)
   if (!recorded) throw new Refused('Not an employee of your organisation');
   return recorded;
 }
+
+/** Seconds within which a second marking of the same employee is refused as too soon. */
+const RECENT_SECONDS = 60;
+
+type FaceOutcome = 'in' | 'out' | 'already' | 'recently';
+
+const secondsOf = (time: string): number => {
+  const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+};
+
+/** Marks one employee recognised on a group photo: a time in, a time out, or why not. */
+function markGroupFace(
+  db: Db,
+  orgId: number,
+  employeeId: number,
+  now: { date: string; time: string },
+  place: MarkPlace,
+): FaceOutcome {
+  const employee = colleague(db, orgId, employeeId);
+  if (!employee) return 'already';
+  return db.transaction((): FaceOutcome => {
+    const pairs = pairsOfDay(db, employeeId, now.date);
+    const last = Math.max(
+      -Infinity,
+      ...pairs
+        .flatMap((p) => [p.time_in, p.time_out ?? ''])
+        .filter((t) => t !== '')
+        .map(secondsOf),
+    );
+    const since = secondsOf(now.time) - last;
+    if (since >= 0 && since < RECENT_SECONDS) return 'recently';
+    const open = pairs.find((p) => p.time_out === null || p.time_out === '');
+    if (open) {
+      markTimeOut(db, open, now.date, now.time, place);
+      return 'out';
+    }
+    if (pairs.length > 0) return 'already';
+    markTimeIn(db, { orgId, employeeId, shiftId: employee.shift_id }, now.date, now.time, place);
+    return 'in';
+  })();
+}
+
+const FACE_STATUS: Record<FaceOutcome, string> = { in: '1', out: '2', already: '4', recently: '7' };
+const FACE_WORDS: Record<FaceOutcome, string> = {
+  in: 'Time in',
+  out: 'Time out',
+  already: 'Already marked',
+  recently: 'Marked recently',
+};
+
+const faceAnswer = (status: string, groupface: string) => ({
+  facerecog: '',
+  groupface,
+  status,
+  successMsg: '',
+  errorMsg: '',
+  statusatt: '',
+});
 
 const placeKeys = {
   lat: text(40),
@@ -315,6 +375,63 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
         facerecog: null,
         action: '',
       };
+    },
+  );
+
+  // One group photo, already uploaded to the caller's own attendance folder: the faces found
+  // on it are marked in or out; one outcome for all gives its status, mixed ones status 3.
+  app.get(
+    `${ATT}saveImageGrpAttFace`,
+    {
+      schema: query({
+        refid: text(20),
+        appVersion: text(40),
+        uid: text(20),
+        latit: text(40),
+        longi: text(40),
+        location: text(500),
+        appName: text(40),
+        platform: text(40),
+        fakeLocationStatus: text(2),
+        uploadPath: text(400),
+        LoginUserEmployeeId: text(20),
+      }),
+      config: {
+        ids: { employee: ['uid', 'LoginUserEmployeeId'], org: ['refid'] },
+        allow: isAdmin,
+      },
+    },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const v = valuesOf(request);
+      const picture = attendancePicture(v.uploadPath ?? '', caller.orgId, caller.employeeId);
+      if (picture === '') return refuse(reply, 'Not a picture of your attendance folder');
+      const bytes = app.objects.get(picture);
+      if (bytes === null) return refuse(reply, 'The photo is not uploaded');
+      const faces = facesInGroupPicture(db, caller.orgId, bytes);
+      if (faces === 'no face') return faceAnswer('5', '');
+      if (faces.length === 0) return faceAnswer('6', '');
+      // the app sends the city twice; the first is taken
+      const [city] = sentValues(request).get('city') ?? [];
+      const place: MarkPlace = {
+        lat: v.latit ?? '',
+        long: v.longi ?? '',
+        address: v.location ?? '',
+        city: typeof city === 'string' ? city.slice(0, 200) : '',
+        device: 'Group face attendance',
+        image: picture,
+      };
+      const now = orgNowOf(db, caller.orgId);
+      const outcomes = faces.map((f) => ({
+        name: f.name,
+        outcome: markGroupFace(db, caller.orgId, f.id, now, place),
+      }));
+      const kinds = new Set(outcomes.map((o) => o.outcome));
+      const [only] = kinds;
+      if (kinds.size === 1 && only !== undefined) {
+        return faceAnswer(FACE_STATUS[only], outcomes.map((o) => o.name).join(', '));
+      }
+      return faceAnswer('3', outcomes.map((o) => `${o.name}: ${FACE_WORDS[o.outcome]}`).join('\n'));
     },
   );
 

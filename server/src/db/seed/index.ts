@@ -13,6 +13,7 @@ import { seedClients } from './clients.js';
 import { seedHrmEmployees } from './hrm_employees.js';
 import { seedVisits } from './visits.js';
 import { seedReports } from './reports.js';
+import { seedGroupFaces } from './group_faces.js';
 
 export interface SeedEmployee {
   username: string;
@@ -195,5 +196,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedHrmEmployees(db, orgId);
     seedVisits(db, orgId);
     seedReports(db, orgId);
+    seedGroupFaces(db, orgId);
   })();
 }

@@ -76,3 +76,25 @@ export type QrKioskResponse = ModelOf<typeof QrKioskResponse>;
 /** The answer of changing the kiosk PIN: "1" changed, "2" old PIN wrong, "0" same as the old. */
 export const ChangeQrKioskPinResponse = jsonModel({ status: text });
 export type ChangeQrKioskPinResponse = ModelOf<typeof ChangeQrKioskPinResponse>;
+
+/** Any value as its text; an absent or null one is the text "null". */
+const shownText: Field<string> = {
+  read: (json, key) => {
+    const value = json[key];
+    if (value === undefined || value === null) return 'null';
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  },
+  write: (v) => v,
+  empty: 'null',
+};
+
+/** The answer to a group photo: `status` "1" to "7" and the text shown with it. */
+export const GroupFaceAttResponse = jsonModel({
+  facerecog: shownText,
+  groupface: shownText,
+  status: shownText,
+  successMsg: shownText,
+  errorMsg: shownText,
+  statusatt: shownText,
+});
+export type GroupFaceAttResponse = ModelOf<typeof GroupFaceAttResponse>;

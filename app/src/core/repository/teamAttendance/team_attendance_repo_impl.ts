@@ -1,11 +1,12 @@
 import {
   AddBulkAttResponse,
   EmployeeListResponse,
+  GroupFaceAttResponse,
   QrCardVerifier,
   SyncQrOfflineData,
 } from '@/core/model/teamAttendance/team_attendance_response';
 import { RepoImpl } from '@/service/repo_impl';
-import type { BulkAttRow, MarkingPlace } from '@/service/requests/team_attendance';
+import type { BulkAttRow, GroupFacePass, MarkingPlace } from '@/service/requests/team_attendance';
 import '@/service/requests/team_attendance';
 
 /** The requests of team attendance: the list, bulk marking and the QR kiosk. */
@@ -38,6 +39,14 @@ export class TeamAttendanceRepoImpl extends RepoImpl {
       'syncQrOfflineDataAdvance',
       () => this.httpService.syncQrOfflineDataAdvance(document),
       (json) => SyncQrOfflineData.listFromJson(json),
+    );
+  }
+
+  saveImageGroupFaceRecognitionAPI(face: GroupFacePass): Promise<GroupFaceAttResponse | null> {
+    return this.decode(
+      'saveImageGroupFaceRecognitionRequest',
+      () => this.httpService.saveImageGroupFaceRecognitionRequest(face),
+      (json) => GroupFaceAttResponse.fromJson(json),
     );
   }
 

@@ -9,9 +9,18 @@ import { deviceInfoPort } from '@/core/platform/device_info';
 import { keyValuePort } from '@/core/platform/key_value';
 import { logFailure } from '@/core/platform/log_failure';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
-import { storageUploadPort } from '@/core/platform/storage_upload';
-import { readPunchPicture } from '@/core/punch_queue/punch_image';
-import { SingleFlight, uploadQueuedPictures } from '@/core/punch_queue/punch_sync';
+import { storageUploadPort, type UploadProgress } from '@/core/platform/storage_upload';
+import { TempImage } from '@/core/localdatabase/temp_image';
+import {
+  discardPictures,
+  readPunchPicture,
+  savePicture,
+  STAMP_FORMAT,
+  TEMP_DIRECTORY,
+  thumbnailPathOf,
+  writingInBackground,
+} from '@/core/punch_queue/punch_image';
+import { SingleFlight, uploadQueuedPictures, type PunchUser } from '@/core/punch_queue/punch_sync';
 import { LoginRepoImpl, type LoginRepo } from '@/core/repository/login/login_repo_impl';
 import { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_attendance_repo_impl';
 import { globals } from '@/core/utils/globals';
@@ -21,11 +30,21 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { SCAN_CANCELLED } from '@/core/widget/qr_scanner/scan_result';
 import type { BulkAttRow } from '@/service/requests/team_attendance';
 import { TEAM_APP_VERSION } from '@/service/requests/team_attendance';
+import {
+  groupFaceOutcome,
+  groupPhotoKeys,
+  pictureTimeName,
+  progressShare,
+  takeGroupPhoto,
+  type GroupCamera,
+} from './group_face';
 import { cardMatches, readCard, type EmployeeCard } from './qr_card';
 import { syncQrPunches } from './qr_sync';
 import { markRefusal, timeText, type MarkKind, type MarkRefusal } from './team_rules';
 
 export const MODES: readonly Mode[] = ['Admin', 'QR Code'];
+/** With the face recognition add-on, a group photo marks attendance too. */
+export const FACE_MODES: readonly Mode[] = [...MODES, 'Face Recognition'];
 export type Mode = 'Admin' | 'QR Code' | 'Face Recognition';
 export const DAY_OPTIONS = ['Today', 'Yesterday'] as const;
 export type Day = (typeof DAY_OPTIONS)[number];
@@ -38,6 +57,10 @@ export const KIOSK_NEXT_SCAN_MS = 2_000;
 export const OFFLINE_NEXT_SCAN_MS = 1_000;
 /** How long the other-organisation dialog stays. */
 export const OTHER_ORG_DIALOG_MS = 3_000;
+/** How long a group photo's outcome stays before the camera opens again. */
+export const FACE_NEXT_PHOTO_MS = 2_000;
+/** A QR punch's photo from the phone's camera, as for a punch selfie. */
+const PUNCH_PHOTO_MAX_SIDE = 600;
 
 const VERIFIER_BOX = 'qr_card_verifiers';
 
@@ -50,11 +73,33 @@ export interface TeamEdges {
   autoTimeOff(): Promise<boolean>;
   showAutoTimeDialog(): Promise<void>;
   showOtherOrganisation(): { close(): void };
-  uploadPictures(): Promise<void>;
+  /** Uploads the waiting pictures: the signed-in user's and those of the `kiosk` employees. */
+  uploadPictures(kiosk?: readonly PunchUser[]): Promise<void>;
   /** The missing permissions are explained or asked for: true stops the caller. */
   askPermission(): Promise<boolean>;
   /** Loads the scanner and the dialogs while online, so the kiosk also opens offline. */
   prefetch(): void;
+  groupCamera: GroupCamera;
+  /** A dialog with no title holding `text`. */
+  showTextDialog(text: string): { close(): void };
+}
+
+const cameraPage = () => import('@/core/widget/camera/camera');
+const systemCamera = () => import('@/core/utils/helper');
+
+/** Opens a dialog of the lazy dialog chunk; its close works before the chunk has come. */
+function lazyDialog(open: (m: typeof import('../widget/team_dialogs')) => { close(): void }) {
+  let handle: { close(): void } | null = null;
+  let closed = false;
+  void import('../widget/team_dialogs').then((m) => {
+    if (!closed) handle = open(m);
+  });
+  return {
+    close: () => {
+      closed = true;
+      handle?.close();
+    },
+  };
 }
 
 const uploads = new SingleFlight('attendance-picture-uploads');
@@ -72,18 +117,16 @@ export const appTeamEdges: TeamEdges = Object.freeze({
   autoTimeOff: async () =>
     (await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff')) === true,
   showAutoTimeDialog: async () => (await import('../widget/team_dialogs')).showAutoTimeDialog(),
-  showOtherOrganisation: () => {
-    let handle: { close(): void } | null = null;
-    let closed = false;
-    void import('../widget/team_dialogs').then((m) => {
-      if (!closed) handle = m.showOtherOrganisationDialog();
-    });
-    return {
-      close: () => {
-        closed = true;
-        handle?.close();
-      },
-    };
+  showOtherOrganisation: () => lazyDialog((m) => m.showOtherOrganisationDialog()),
+  showTextDialog: (text: string) => lazyDialog((m) => m.showTextDialog(text)),
+  groupCamera: {
+    openCamera: async () => (await cameraPage()).openCamera(true),
+    pickImage: async (maxSide: number) =>
+      (await systemCamera()).pickFromSystemCamera({
+        preferFrontCamera: false,
+        maxWidth: maxSide,
+        maxHeight: maxSide,
+      }),
   },
   prefetch(): void {
     void import('@/core/widget/qr_scanner/barcode_scanner').catch(logFailure('scanner chunk'));
@@ -93,9 +136,11 @@ export const appTeamEdges: TeamEdges = Object.freeze({
     await nativeChannelsPort.get().invoke('update.camera.status', 'Dulvopermission');
     return AskPermission.onAskPermission();
   },
-  uploadPictures: () =>
+  uploadPictures: (kiosk: readonly PunchUser[] = []) =>
     uploads.run(async () => {
-      await uploadQueuedPictures(storageUploadPort.get(), readPunchPicture);
+      const storage = storageUploadPort.get();
+      await uploadQueuedPictures(storage, readPunchPicture);
+      for (const user of kiosk) await uploadQueuedPictures(storage, readPunchPicture, user);
     }),
 });
 
@@ -126,6 +171,12 @@ export class TeamAttendanceController extends Controller {
   unsyncedCount = 0;
   /** The kiosk loop runs until a scan is cancelled or the page is left. */
   kioskRunning = false;
+  faceOrgId = '';
+  faceEmpId = '';
+  fakeLocationStatus = 0;
+  /** The share of the group photo's uploads done; -1 before they start. */
+  uploadProgress = -1;
+  private outcomeDialog: { close(): void } | null = null;
 
   constructor(private readonly edges: TeamEdges = appTeamEdges) {
     super();
@@ -139,6 +190,7 @@ export class TeamAttendanceController extends Controller {
       qrSync: false,
       timers: false,
       otherOrgDialog: false,
+      outcomeDialog: false,
       closed: false,
       loadRun: false,
       edges: false,
@@ -158,6 +210,7 @@ export class TeamAttendanceController extends Controller {
     for (const cancel of this.timers) cancel();
     this.timers.clear();
     this.otherOrgDialog?.close();
+    this.outcomeDialog?.close();
   }
 
   /** Runs `task` after `ms` unless the page has been left by then. */
@@ -170,12 +223,16 @@ export class TeamAttendanceController extends Controller {
   }
 
   get modes(): readonly Mode[] {
-    return MODES;
+    return globals.addonFaceRecognition === 1 ? FACE_MODES : MODES;
   }
 
   /** The mode selector: the permissions the camera needs, then the mode's own start. */
   async modeChosen(mode: Mode): Promise<void> {
     this.setSelected(mode);
+    if (mode === 'Face Recognition') {
+      await this.saveImageGroupFaceRecognition();
+      return;
+    }
     if (await this.edges.askPermission()) return;
     if (mode === 'QR Code') this.startKiosk();
   }
@@ -219,6 +276,7 @@ export class TeamAttendanceController extends Controller {
   setAddonvalue(): void {
     const prefs = globals.appPrefs;
     globals.offlineQrPanelSide = String(prefs.addonOffLineQR);
+    globals.addonFaceRecognition = prefs.addonFaceRecognition;
     this.attImage = String(prefs.attImage);
     this.attSelfie = String(prefs.attSelfie);
   }
@@ -312,6 +370,83 @@ export class TeamAttendanceController extends Controller {
     }
     const title = `${refusal.title}${refusal.titleKey ? tr(refusal.titleKey) : ''}`;
     notify.callSnack(title, tr(refusal.key));
+  }
+
+  // ---- group face attendance ------------------------------------------------------------
+
+  reportUploadProgress(share: number): void {
+    this.uploadProgress = share;
+  }
+
+  /**
+   * One group photo and its outcome; an answered photo opens the camera again a little later.
+   * The loop ends when a pass gets no answer (no connection, no photo, a failed upload or request).
+   */
+  async saveImageGroupFaceRecognition(): Promise<void> {
+    if (this.closed) return;
+    const notify = this.doNotify;
+    if (!ConnectivityService.instance.isOnline) {
+      notify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    const prefs = globals.appPrefs;
+    runInAction(() => {
+      this.faceOrgId = prefs.orgId;
+      this.faceEmpId = prefs.empId;
+      this.fakeLocationStatus = 0;
+    });
+    const place = {
+      latitude: String(globals.latitude),
+      longitude: String(globals.longitude),
+      address: globals.locationAddress,
+      city: globals.locationCity,
+    };
+    if (await this.edges.askPermission()) {
+      prefs.statusCameraPermission = true;
+      return;
+    }
+    const taken = await takeGroupPhoto(this.edges.groupCamera).catch(
+      (error: unknown) => (logFailure('group photo')(error), null),
+    );
+    if (taken === null || this.closed) return;
+    this.reportUploadProgress(-1);
+    const { photoKey, thumbnailKey } = groupPhotoKeys(this.faceOrgId, this.faceEmpId);
+    const storage = storageUploadPort.get();
+    const onProgress = (p: UploadProgress) => {
+      this.reportUploadProgress(progressShare(p));
+    };
+    let uploadPath: string;
+    try {
+      await storage.uploadFile(thumbnailKey, taken.thumbnail, onProgress);
+      uploadPath = await storage.uploadFile(photoKey, taken.photo, onProgress);
+    } catch (error) {
+      logFailure('group photo upload')(error);
+      this.reportUploadProgress(-1);
+      return;
+    }
+    // the request names a photo the server can already read
+    this.reportUploadProgress(1);
+    const answer = await this.teamAttendanceRepo.saveImageGroupFaceRecognitionAPI({
+      empId: this.faceEmpId,
+      ...place,
+      fakeLocationStatus: this.fakeLocationStatus,
+      uploadPath,
+    });
+    if (answer === null || this.closed) return;
+    const outcome = groupFaceOutcome(answer.status);
+    if (outcome.kind === 'success') {
+      notify.successfulMsg(`${answer.groupface} ${tr(outcome.key)}`);
+    } else if (outcome.kind === 'warning') {
+      notify.warningMsg(tr(outcome.key));
+    } else if (outcome.kind === 'dialog') {
+      this.outcomeDialog = this.edges.showTextDialog(answer.groupface);
+    }
+    this.after(FACE_NEXT_PHOTO_MS, () => {
+      Get.closeAllSnackbars();
+      this.outcomeDialog?.close();
+      this.outcomeDialog = null;
+      void this.saveImageGroupFaceRecognition();
+    });
   }
 
   // ---- the QR kiosk ----------------------------------------------------------------------
@@ -431,9 +566,16 @@ export class TeamAttendanceController extends Controller {
     }
     const now = this.edges.now();
     const date = now.toFormat('yyyy-MM-dd');
-    const local = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const imageName = `GrpQR_${String(local.getFullYear())}${pad(local.getMonth() + 1)}${pad(local.getDate())}_${pad(local.getHours())}${pad(local.getMinutes())}_${String(local.getSeconds())}.jpg`;
+    const when = pictureTimeName(new Date());
+    const imageName = `GrpQR_${when}.jpg`;
+    const thumbnailName = `Thumbnail_GrpQR_${when}.jpg`;
+    const wantsPhoto = this.wantsPunchPhoto();
+    const pictures = wantsPhoto ? await this.takePunchPhoto(now) : null;
+    if (wantsPhoto && pictures === null) {
+      // no photo: nothing is stored and the loop ends
+      this.stopKiosk();
+      return;
+    }
     const device = await deviceInfoPort.get().getDeviceInfo();
     try {
       await new AttendanceOfflineQr({
@@ -441,7 +583,7 @@ export class TeamAttendanceController extends Controller {
         UserNumber: card.userName,
         AttendanceDateInOut: date,
         OrganizationId: card.orgId,
-        TimeInOutBase64: '',
+        TimeInOutBase64: pictures?.picturePath ?? '',
         IsTimeInOutSynced: '0',
         LatitudeInOut: String(globals.latitude),
         LongitudeInOut: String(globals.longitude),
@@ -456,10 +598,31 @@ export class TeamAttendanceController extends Controller {
         TimeInOutStamapp: now.toFormat('yyyy-MM-dd HH:mm:ss'),
         TimeInOutAddress: globals.locationAddress,
         TimeInOutImageName: `public/attendance_images/${card.orgId}/${card.empId}/${date}/${imageName}`,
-        ThumbNailTimeInOutPictureBase64: '',
+        ThumbNailTimeInOutPictureBase64: pictures?.thumbnailPath ?? '',
       }).save();
+      if (pictures) {
+        // a photo taken is always queued, whatever else the settings hold
+        const row = (path: string, name: string) =>
+          new TempImage({
+            pictureBase64: path,
+            name,
+            userId: card.empId,
+            organizationId: card.orgId,
+            attendanceMasterId: 'attendanceMasterId',
+            interimAttendancesId: 'interimAttendanceId',
+            attendanceDate: date,
+            timeInDate: date,
+            timeOutDate: '',
+            actionSynced: '0',
+            thumbnailSaveTempPictureBase64: '',
+            thumbnailSaveTempName: '',
+          }).save();
+        await row(pictures.picturePath, imageName);
+        await row(pictures.thumbnailPath, thumbnailName);
+      }
     } catch (error) {
       logFailure('offline QR punch')(error);
+      if (pictures) await discardPictures(pictures.picturePath, pictures.thumbnailPath);
       this.stopKiosk();
       return;
     }
@@ -468,6 +631,56 @@ export class TeamAttendanceController extends Controller {
     void this.countUnsynced();
     this.nextScan(OFFLINE_NEXT_SCAN_MS);
     if (ConnectivityService.instance.isOnline) void this.syncOfflineQrAttendance();
+  }
+
+  /** The organisation's punches take a photo unless image capture or selfies are off. */
+  private wantsPunchPhoto(): boolean {
+    return this.attImage !== '0' && this.attSelfie !== '0';
+  }
+
+  /** The punch's photo and thumbnail, kept on the phone; null when none was taken. */
+  private async takePunchPhoto(
+    moment: DateTime,
+  ): Promise<{ picturePath: string; thumbnailPath: string } | null> {
+    let camera = this.edges.groupCamera;
+    if (globals.switchCamera) {
+      // the camera page keeps what it took with its thumbnail, its own time drawn on it
+      const path = await camera.openCamera().catch(() => undefined);
+      if (path === undefined) return null;
+      if (writingInBackground(path)) {
+        return { picturePath: path, thumbnailPath: thumbnailPathOf(path) };
+      }
+      camera = { ...camera, openCamera: () => Promise.resolve(path) };
+    }
+    const taken = await takeGroupPhoto(camera, PUNCH_PHOTO_MAX_SIDE, () =>
+      moment.toFormat(STAMP_FORMAT),
+    ).catch((error: unknown) => (logFailure('QR punch photo')(error), null));
+    if (taken === null) return null;
+    const at = pictureTimeName();
+    const picturePath = `${TEMP_DIRECTORY}qr${at}.jpg`;
+    const thumbnailPath = `${TEMP_DIRECTORY}qrt${at}.jpg`;
+    try {
+      await savePicture(picturePath, taken.photo);
+      await savePicture(thumbnailPath, taken.thumbnail);
+    } catch (error) {
+      logFailure('QR punch photo')(error);
+      await discardPictures(picturePath, thumbnailPath);
+      return null;
+    }
+    return { picturePath, thumbnailPath };
+  }
+
+  /** The employees whose kiosk photos wait on this phone, in the signed-in organisation. */
+  private async kioskPictureOwners(): Promise<PunchUser[]> {
+    const orgId = globals.appPrefs.orgId;
+    const owners = new Map<string, PunchUser>();
+    for (const row of await new TempImage().select()) {
+      const name = row.name ?? '';
+      if (row.organizationId !== orgId || row.userId === null) continue;
+      if (!name.startsWith('GrpQR_') && !name.startsWith('Thumbnail_GrpQR_')) continue;
+      owners.set(row.userId, { userId: row.userId, orgId });
+    }
+    return [...owners.values()];
   }
 
   /** One run at a time; a run asked for while one goes on follows it. */
@@ -481,7 +694,7 @@ export class TeamAttendanceController extends Controller {
           const pad = (n: number) => String(n).padStart(2, '0');
           return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
         },
-        uploadPictures: () => this.edges.uploadPictures(),
+        uploadPictures: async () => this.edges.uploadPictures(await this.kioskPictureOwners()),
       });
       await this.countUnsynced();
     });

@@ -3,6 +3,9 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
+import { TempImage } from '@/core/localdatabase/temp_image';
+import { imageKitPort } from '@/core/punch_queue/punch_image';
+import { tempImageKey, type PunchUser } from '@/core/punch_queue/punch_sync';
 import { installFakePorts } from '@/core/platform';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
@@ -15,6 +18,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
 import { SettingQrKioskController } from './setting_qr_kiosk_controller';
 import { TeamAttendanceController, type TeamEdges } from './team_attendance_controller';
@@ -151,6 +155,11 @@ describe('the team controller', () => {
       uploadPictures: () => Promise.resolve(),
       askPermission: () => Promise.resolve(false),
       prefetch: () => undefined,
+      groupCamera: {
+        openCamera: () => Promise.resolve(undefined),
+        pickImage: () => Promise.resolve(null),
+      },
+      showTextDialog: () => ({ close: () => undefined }),
       ...over,
     };
     Get.put(LoginRepoImpl, new LoginRepoImpl());
@@ -207,7 +216,7 @@ describe('the team controller', () => {
 
   it('offline, stores a known card and refuses one made from the ids alone', async () => {
     prefs.addonOffLineQR = 1;
-    const c = open();
+    const c = open(withPhotos([await testPicture(640, 480)]));
     await c.refreshVerifiers();
     c.setAddonvalue();
     runInAction(() => (ConnectivityService.instance.isOnline = false));
@@ -225,5 +234,71 @@ describe('the team controller', () => {
     ]);
     // the picture path takes the punch's date in the organisation's zone
     expect(rows[0]!.TimeInOutImageName).toContain(`/${String(raviRow().id)}/2025-03-05/GrpQR_`);
+    // the photo and its thumbnail wait for upload in the employee's folder of that date
+    const queued = await new TempImage().select({
+      userId: String(raviRow().id),
+      orgId: String(raviRow().org_id),
+    });
+    expect(queued.map((t) => [tempImageKey(t), t.pictureBase64])).toEqual([
+      [
+        expect.stringMatching(/\/2025-03-05\/Thumbnail_GrpQR_/),
+        rows[0]!.ThumbNailTimeInOutPictureBase64,
+      ],
+      [expect.stringMatching(/\/2025-03-05\/GrpQR_/), rows[0]!.TimeInOutBase64],
+    ]);
+    expect(rows[0]!.TimeInOutImageName).toBe(`public/${tempImageKey(queued[1]!) ?? ''}`);
+  });
+
+  it.each([
+    ['image capture off', () => (prefs.attImage = 0), [], 1, 0],
+    ['the camera left without a photo', () => undefined, [null], 0, 0],
+  ])('offline with %s', async (_name, arrange, photos, stored, queued) => {
+    prefs.addonOffLineQR = 1;
+    arrange();
+    const c = open(withPhotos(photos));
+    await c.refreshVerifiers();
+    c.setAddonvalue();
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    scans = [raviCard('demo-card-ravi-7Qm2x9')];
+    await c.scan();
+    expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(stored);
+    expect(await new TempImage().select()).toHaveLength(queued);
+  });
+
+  it('the QR sync uploads the kiosk photos of the employees', async () => {
+    prefs.addonOffLineQR = 1;
+    const asked: (readonly PunchUser[] | undefined)[] = [];
+    const c = open({
+      ...withPhotos([await testPicture(640, 480)]),
+      uploadPictures: (kiosk) => {
+        asked.push(kiosk);
+        return Promise.resolve();
+      },
+    });
+    await c.refreshVerifiers();
+    c.setAddonvalue();
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    scans = [raviCard('demo-card-ravi-7Qm2x9')];
+    await c.scan();
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    await c.syncOfflineQrAttendance();
+    expect(asked.at(-1)).toEqual([
+      { userId: String(raviRow().id), orgId: String(raviRow().org_id) },
+    ]);
   });
 });
+
+/** The phone's camera gives these pictures, one a photo (null: none taken). */
+function withPhotos(pictures: (Blob | null)[]): Partial<TeamEdges> {
+  runInAction(() => (globals.switchCamera = false));
+  imageKitPort.set(nodeImageKit);
+  return {
+    groupCamera: {
+      openCamera: () => Promise.resolve(undefined),
+      pickImage: () => {
+        const next = pictures.shift();
+        return Promise.resolve(next ? new File([next], 'photo.jpg', { type: 'image/jpeg' }) : null);
+      },
+    },
+  };
+}

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -156,6 +157,24 @@ const Selectors = observer(function Selectors({
   );
 });
 
+/** The group photo's uploads while they run. */
+const UploadProgressBar = observer(function UploadProgressBar({
+  controller,
+}: {
+  controller: TeamAttendanceController;
+}): ReactNode {
+  const share = controller.uploadProgress;
+  if (share < 0 || share >= 1) return null;
+  return (
+    <LinearProgress
+      variant="determinate"
+      value={share * 100}
+      aria-label="upload progress"
+      sx={{ mx: 1 }}
+    />
+  );
+});
+
 const EmployeeList = observer(function EmployeeList({
   controller,
 }: {
@@ -261,6 +280,7 @@ function TeamAttendancePage(): ReactNode {
         >
           <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <Selectors controller={controller} />
+            <UploadProgressBar controller={controller} />
             <Box sx={{ flex: 1, minHeight: 0 }}>
               <EmployeeList controller={controller} />
             </Box>

@@ -41,6 +41,17 @@ export function showOtherOrganisationDialog(): { close(): void } {
   return { close: () => dialog.close() };
 }
 
+/** A dialog with no title holding the server's text (one line per employee). */
+export function showTextDialog(text: string): { close(): void } {
+  const dialog = Get.dialog(
+    <Box sx={{ p: 3 }} role="alertdialog" data-testid="group-face-dialog">
+      <Typography sx={{ fontSize: '4vw', whiteSpace: 'pre-line' }}>{text}</Typography>
+    </Box>,
+    { paperSx: { borderRadius: 0 } },
+  );
+  return { close: () => dialog.close() };
+}
+
 const MarkDialog = observer(function MarkDialog({
   controller,
   kind,
