@@ -16,12 +16,9 @@ import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
+import { fakeTeamEdges, type FakeTimer } from '@/test_support/team_edges';
 import { groupFaceOutcome, groupPhotoKeys } from './group_face';
-import {
-  FACE_NEXT_PHOTO_MS,
-  TeamAttendanceController,
-  type TeamEdges,
-} from './team_attendance_controller';
+import { FACE_NEXT_PHOTO_MS, TeamAttendanceController } from './team_attendance_controller';
 
 vi.setConfig({ testTimeout: 60_000 });
 
@@ -29,7 +26,7 @@ const localServer = startLocalServer();
 let messages: string[];
 let sent: string[];
 let uploaded: { key: string; size: number }[];
-let timers: { task: () => void; ms: number; cancelled: boolean }[];
+let timers: FakeTimer[];
 let photos: (File | null)[];
 
 /** Uploads go into the local server's own store, so it reads what the phone sent. */
@@ -46,33 +43,16 @@ const serverStorage = (fail = false): StorageUploadPort => ({
 });
 
 function open(): TeamAttendanceController {
-  const edges: TeamEdges = {
-    scan: () => Promise.resolve('-1'),
-    now: () => {
-      throw new Error('not used');
-    },
-    later: (task, ms) => {
-      const t = { task, ms, cancelled: false };
-      timers.push(t);
-      return () => {
-        t.cancelled = true;
-      };
-    },
-    autoTimeOff: () => Promise.resolve(false),
-    showAutoTimeDialog: () => Promise.resolve(),
-    showOtherOrganisation: () => ({ close: () => undefined }),
+  const edges = fakeTeamEdges(timers, {
     showTextDialog: (text) => {
       messages.push(`dialog: ${text}`);
       return { close: () => undefined };
     },
-    uploadPictures: () => Promise.resolve(),
-    askPermission: () => Promise.resolve(false),
-    prefetch: () => undefined,
     groupCamera: {
       openCamera: () => Promise.resolve(undefined),
       pickImage: () => Promise.resolve(photos.shift() ?? null),
     },
-  };
+  });
   Get.put(LoginRepoImpl, new LoginRepoImpl());
   Get.put(TeamAttendanceRepoImpl, new TeamAttendanceRepoImpl());
   return Get.put(TeamAttendanceController, new TeamAttendanceController(edges));

@@ -17,6 +17,7 @@ import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
+import { fakeTeamEdges, type FakeTimer } from '@/test_support/team_edges';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
@@ -134,34 +135,16 @@ function raviCard(secret: string): string {
 }
 
 describe('the team controller', () => {
-  const timers: { task: () => void; ms: number; cancelled: boolean }[] = [];
+  const timers: FakeTimer[] = [];
   let scans: string[];
 
   function open(over: Partial<TeamEdges> = {}): TeamAttendanceController {
     timers.length = 0;
-    const edges: TeamEdges = {
+    const edges = fakeTeamEdges(timers, {
       scan: () => Promise.resolve(scans.shift() ?? '-1'),
       now: () => DateTime.fromISO('2025-03-05T14:05:07', { zone: 'Asia/Kolkata' }),
-      later: (task, ms) => {
-        const t = { task, ms, cancelled: false };
-        timers.push(t);
-        return () => {
-          t.cancelled = true;
-        };
-      },
-      autoTimeOff: () => Promise.resolve(false),
-      showAutoTimeDialog: () => Promise.resolve(),
-      showOtherOrganisation: () => ({ close: () => undefined }),
-      uploadPictures: () => Promise.resolve(),
-      askPermission: () => Promise.resolve(false),
-      prefetch: () => undefined,
-      groupCamera: {
-        openCamera: () => Promise.resolve(undefined),
-        pickImage: () => Promise.resolve(null),
-      },
-      showTextDialog: () => ({ close: () => undefined }),
       ...over,
-    };
+    });
     Get.put(LoginRepoImpl, new LoginRepoImpl());
     Get.put(TeamAttendanceRepoImpl, new TeamAttendanceRepoImpl());
     return Get.put(TeamAttendanceController, new TeamAttendanceController(edges));
