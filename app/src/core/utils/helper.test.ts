@@ -115,6 +115,14 @@ describe('geofence area test', () => {
     expect(globals.areaSts).toBe(expected);
   });
 
+  it('tests work areas that arrive after the position at that position', async () => {
+    expect((await getAreaStatus(CENTRE)).get()).toBe('0');
+    setAreas([circle('1')]);
+    await vi.waitFor(() => expect(globals.areaSts).toBe('1'));
+    setAreas([square(12.98, 13.0, 77.5, 77.7)]);
+    await vi.waitFor(() => expect(globals.areaSts).toBe('0'));
+  });
+
   it('answers "0" without a signed-in employee, whatever the areas hold', async () => {
     globals.appPrefs.empId = '0';
     setAreas([circle('5')]);

@@ -40,8 +40,17 @@ export const AREAS_BOX = 'workAreas';
 
 const areasOwner = (): string => `${globals.appPrefs.orgId}/${globals.appPrefs.empId}`;
 
+/** Where the work areas were last tested: areas that arrive later are tested there at once. */
+let testedAt: Position | null = null;
+
 export function setAreas(next: readonly Areas[]): void {
   areas.splice(0, areas.length, ...next);
+  // a position read before the profile came was tested against no areas at all
+  if (testedAt) {
+    void getAreaStatus(testedAt).catch((error: unknown) => {
+      recordFailure('work areas not tested', error);
+    });
+  }
   const owner = areasOwner();
   void keyValuePort
     .get()
@@ -135,6 +144,7 @@ function setAreaSts(value: string): void {
 /** "1" when the position lies in one of the work areas (also written to `areaSts`), else "0". */
 export async function getAreaStatus(position: Position): Promise<IObservableValue<string>> {
   const result = observable.box('0');
+  testedAt = { latitude: position.latitude, longitude: position.longitude };
   const empId = globals.appPrefs.empId;
   if (empId === '' || empId === '0') {
     setAreaSts('0');
