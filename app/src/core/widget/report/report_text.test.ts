@@ -41,4 +41,15 @@ describe('report row texts', () => {
       expect(contactLinks('+91', phone)).toBeNull();
     },
   );
+
+  it.each([[''], ['0'], [null], ['+']])(
+    'offers the call and the message but no chat without a country code (%j)',
+    (code) => {
+      expect(contactLinks(code, '9810000002')).toEqual({
+        tel: 'tel:9810000002',
+        sms: 'sms:9810000002',
+        whatsApp: null,
+      });
+    },
+  );
 });

@@ -14,7 +14,8 @@ export function hoursAndMinutes(time: string | null | undefined): string {
 export interface ContactLinks {
   tel: string;
   sms: string;
-  whatsApp: string;
+  /** Null without a country code: the chat link needs the whole international number. */
+  whatsApp: string | null;
 }
 
 const digits = (value: unknown): string =>
@@ -27,10 +28,11 @@ const digits = (value: unknown): string =>
 export function contactLinks(countryCode: unknown, phoneNo: unknown): ContactLinks | null {
   const phone = digits(phoneNo);
   if (phone === '' || /^0+$/.test(phone)) return null;
+  const country = digits(countryCode).replace(/^0+/, '');
   return {
     tel: `tel:${phone}`,
     sms: `sms:${phone}`,
-    whatsApp: `https://api.whatsapp.com/send?phone=${digits(countryCode)}${phone}`,
+    whatsApp: country === '' ? null : `https://api.whatsapp.com/send?phone=${country}${phone}`,
   };
 }
 

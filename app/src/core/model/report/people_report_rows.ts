@@ -1,0 +1,64 @@
+/** The rows of the punched visits, suspicious selfies and outside-geofence reports. */
+import { int, jsonModel, text, type ModelOf } from '@/core/model/json';
+import { anyValue, isoDate } from './report_fields';
+
+/** One punched visit: every value a text. */
+export const PunchVisitListResponse = jsonModel({
+  Id: text,
+  emp: text,
+  empId: text,
+  loc_in: text,
+  loc_out: text,
+  time_in: text,
+  time_out: text,
+  latit: text,
+  longi: text,
+  longi_out: text,
+  // the visit-out latitude, paired with `longi_out`
+  latit_in: text,
+  client: text,
+  desc: text,
+  checkin_img: text,
+  checkout_img: text,
+  description: text,
+  GeofenceStatusVisitIn: text,
+  GeofenceStatusVisitOut: text,
+});
+export type PunchVisitListResponse = ModelOf<typeof PunchVisitListResponse>;
+
+export const SuspiciousSelfiesListResponse = jsonModel({
+  Id: int,
+  Name: text,
+  profileimage: text,
+  EntryExitImage: text,
+  TimeInOut: text,
+  TimeInOutConfidence: anyValue,
+});
+export type SuspiciousSelfiesListResponse = ModelOf<typeof SuspiciousSelfiesListResponse>;
+
+export const DisapproveSuspiciousSelfiesResponse = jsonModel({ status: text });
+export type DisapproveSuspiciousSelfiesResponse = ModelOf<
+  typeof DisapproveSuspiciousSelfiesResponse
+>;
+
+export const OutSideGeoFenceResponse = jsonModel({
+  id: text,
+  empname: text,
+  timein: text,
+  timeout: text,
+  locationin: text,
+  locationout: text,
+  latin: text,
+  lonin: text,
+  latout: text,
+  lonout: text,
+  attdate: isoDate,
+  instatus: text,
+  outstatus: text,
+  incolor: text,
+  outcolor: text,
+});
+export type OutSideGeoFenceResponse = ModelOf<typeof OutSideGeoFenceResponse>;
+
+export const EmployeeListOutSideResponse = jsonModel({ Id: text, name: text, ecode: text });
+export type EmployeeListOutSideResponse = ModelOf<typeof EmployeeListOutSideResponse>;
