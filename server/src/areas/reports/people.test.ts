@@ -68,7 +68,8 @@ describe("an employee's last 30 days", () => {
     const id = String(ravi.employeeId);
     const present = await json(history(admin, id, 'present'));
     expect(present.map((r) => r.AttendanceDate)).toEqual([addDays(today, -1), addDays(today, -2)]);
-    expect(present[0]).toMatchObject({ Id: expect.any(Number), shiftType: 1, TimeIn: '09:00:00' });
+    expect(present[0]).toMatchObject({ shiftType: 1, TimeIn: '09:00:00' });
+    expect(typeof present[0]?.Id).toBe('number');
     expect((await json(history(admin, id, 'latecomings'))).map((r) => r.AttendanceDate)).toEqual([
       addDays(today, -2),
     ]);
@@ -157,8 +158,8 @@ describe('the suspicious selfies', () => {
   it('lists the seeded punch whose selfie did not match, with an integer id and a score', async () => {
     const list = await json(suspicious(admin));
     expect(list).toHaveLength(1);
+    expect(typeof list[0]?.Id).toBe('number');
     expect(list[0]).toMatchObject({
-      Id: expect.any(Number),
       Name: 'Sara Khan',
       TimeInOut: '08:40:00',
     });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -54,7 +55,9 @@ export function HeadingRow({
 }
 
 /** The employee picker of a filter: "-All-" first, each entry with its code. */
-export function EmployeeFilterPicker<E extends EmployeeEntry>({
+export const EmployeeFilterPicker = observer(function EmployeeFilterPicker<
+  E extends EmployeeEntry,
+>({
   filter,
   label,
   caption,
@@ -78,4 +81,4 @@ export function EmployeeFilterPicker<E extends EmployeeEntry>({
       />
     </Box>
   );
-}
+});
