@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { takePicture } from './support/camera_steps';
 import { pushRoute } from './support/open_route';
+import { exportAs, pickDay, storedFile } from './support/report_steps';
 import { punchAndGoOn, serverPairs } from './support/punching';
 import { shot } from './support/screenshots';
 import { signIn } from './support/sign_in';
@@ -10,48 +12,9 @@ const DEMO_DAY = '2024-01-15';
 const FIELD = `Fw${Date.now().toString(36)}`;
 let field = { user: '', password: '' };
 
-async function pickDay(page: Page, day: string): Promise<void> {
-  await page.getByTestId('report-date').click();
-  await page.locator('input[type="date"]').fill(day);
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
 async function pick(page: Page, picker: string, entry: string | RegExp): Promise<void> {
   await page.getByTestId(picker).getByRole('combobox').click();
   await page.getByRole('option', { name: entry }).click();
-}
-
-/** A stored export file's first bytes and text, read back from the app's export folder. */
-function storedFile(page: Page, name: string) {
-  return page.evaluate(async (file) => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('kelvora_files');
-    const blob = await (await folder.getFileHandle(file)).getFile();
-    return { head: await blob.slice(0, 5).text(), text: await blob.text() };
-  }, name);
-}
-
-async function exportAs(page: Page, kind: 'PDF' | 'CSV', file: string): Promise<void> {
-  await page.getByRole('button', { name: kind, exact: true }).first().click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(`kelvora_files/${file}`);
-  await dialog.getByRole('button', { name: 'CANCEL' }).click();
-  await expect(dialog).toBeHidden();
-}
-
-async function takePicture(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .first()
-          .evaluate((v: HTMLVideoElement) => v.videoWidth),
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
 test.describe.serial('reports by designation, by employee, of visits and outside geofences', () => {

@@ -1,29 +1,10 @@
 /** The rows of the punched visits, suspicious selfies and outside-geofence reports. */
 import { int, jsonModel, text, type ModelOf } from '@/core/model/json';
+import { VisitResponse } from '@/core/model/visit/visit_response';
 import { anyValue, isoDate } from './report_fields';
 
-/** One punched visit: every value a text. */
-export const PunchVisitListResponse = jsonModel({
-  Id: text,
-  emp: text,
-  empId: text,
-  loc_in: text,
-  loc_out: text,
-  time_in: text,
-  time_out: text,
-  latit: text,
-  longi: text,
-  longi_out: text,
-  // the visit-out latitude, paired with `longi_out`
-  latit_in: text,
-  client: text,
-  desc: text,
-  checkin_img: text,
-  checkout_img: text,
-  description: text,
-  GeofenceStatusVisitIn: text,
-  GeofenceStatusVisitOut: text,
-});
+/** One punched visit: the keys of a visit of the visits page, every value a text. */
+export const PunchVisitListResponse = jsonModel(VisitResponse.fields);
 export type PunchVisitListResponse = ModelOf<typeof PunchVisitListResponse>;
 
 export const SuspiciousSelfiesListResponse = jsonModel({

@@ -1,23 +1,17 @@
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
-import { tr } from '@/core/language/localization_service';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import { DesignationListResponse } from '@/core/model/setting/department_responses';
 import { logFailure } from '@/core/platform/log_failure';
 import { ReportsByDesignationRepoImpl } from '@/core/repository/report/reports_by_designation_repo_impl';
 import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
 import { changeFormat } from '@/core/utils/helper';
-import {
-  createDesignationCsvAllFile,
-  createPDFAllFile,
-} from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { allPages } from '@/core/widget/report/report_list';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
 import { TabController } from '@/core/widget/tab_controller';
 import { wireDateTime } from './daily_attendance_controller';
-import { DesignationDayTabs } from './designation_day_tabs';
+import { DesignationDayTabs, fourTabLabels } from './designation_day_tabs';
 import { DESIGNATION_PDF_TITLE, designationExportName } from './report_exports';
 
 const EN_US = { locale: 'en-US' };
@@ -81,12 +75,7 @@ export class ByDesignationController extends Controller {
   }
 
   get tabs(): string[] {
-    return [
-      tr('report_daily_attendance_present'),
-      tr('report_daily_attendance_absent1'),
-      tr('report_daily_attendance_latecomers'),
-      tr('report_daily_attendance_earlyleaves'),
-    ];
+    return fourTabLabels();
   }
 
   /** "All" and every designation of the organisation, page after page. */
@@ -120,27 +109,11 @@ export class ByDesignationController extends Controller {
   }
 
   exportPdf(): Promise<unknown> {
-    const fileName = designationExportName(this.today);
-    return runReportExport(async () => {
-      const day = await this.lists.wholeDay();
-      return createPDFAllFile(
-        day.present,
-        day.absent,
-        day.early,
-        day.late,
-        DESIGNATION_PDF_TITLE,
-        String(day.present.length),
-        fileName,
-      );
-    });
+    return this.lists.exportPdf(DESIGNATION_PDF_TITLE, designationExportName(this.today));
   }
 
   exportCsv(): Promise<unknown> {
-    const fileName = designationExportName(this.today);
-    return runReportExport(async () => {
-      const day = await this.lists.wholeDay();
-      return createDesignationCsvAllFile(day.present, day.absent, day.late, day.early, fileName);
-    });
+    return this.lists.exportCsv(designationExportName(this.today));
   }
 
   showMap(latitude: unknown, longitude: unknown): void {

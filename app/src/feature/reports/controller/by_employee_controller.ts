@@ -26,6 +26,7 @@ import { allPages, ReportTab, ReportTabs } from '@/core/widget/report/report_lis
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
 import { shown } from '@/core/widget/report/report_text';
 import { TabController } from '@/core/widget/tab_controller';
+import { fourTabLabels, wholeListsOf } from './designation_day_tabs';
 import { employeeExport } from './report_exports';
 
 /** A day of the answer ("2024-03-05" or a date-time) at local midnight. */
@@ -111,12 +112,7 @@ export class ByEmployeeController extends Controller {
   }
 
   get tabs(): string[] {
-    return [
-      tr('report_daily_attendance_present'),
-      tr('report_daily_attendance_absent1'),
-      tr('report_daily_attendance_latecomers'),
-      tr('report_daily_attendance_earlyleaves'),
-    ];
+    return fourTabLabels();
   }
 
   get hasExport(): boolean {
@@ -157,14 +153,8 @@ export class ByEmployeeController extends Controller {
     void this.reportTabs.reload().catch(logFailure('employee report'));
   }
 
-  private async history() {
-    const [present, absent, late, early] = await Promise.all([
-      this.present.wholeDay(),
-      this.absent.wholeDay(),
-      this.late.wholeDay(),
-      this.early.wholeDay(),
-    ]);
-    return { present, absent, late, early };
+  private history() {
+    return wholeListsOf(this);
   }
 
   exportPdf(): Promise<unknown> {

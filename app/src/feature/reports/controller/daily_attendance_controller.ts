@@ -1,18 +1,12 @@
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
-import { tr } from '@/core/language/localization_service';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import { ReportsByDailyAttendanceRepoImpl } from '@/core/repository/report/reports_by_daily_attendance_repo_impl';
 import { changeFormat } from '@/core/utils/helper';
-import {
-  createDailyAttendanceCsvAllFile,
-  createDailyAttendancePDFAllFile,
-} from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
 import { TabController } from '@/core/widget/tab_controller';
-import { DesignationDayTabs } from './designation_day_tabs';
+import { DesignationDayTabs, fourTabLabels } from './designation_day_tabs';
 import { DAILY_PDF_TITLE, dailyExportName } from './report_exports';
 
 const EN_US = { locale: 'en-US' };
@@ -81,12 +75,7 @@ export class DailyAttendanceController extends Controller {
   }
 
   get tabs(): string[] {
-    return [
-      tr('report_daily_attendance_present'),
-      tr('report_daily_attendance_absent1'),
-      tr('report_daily_attendance_latecomers'),
-      tr('report_daily_attendance_earlyleaves'),
-    ];
+    return fourTabLabels();
   }
 
   get presentList() {
@@ -132,34 +121,12 @@ export class DailyAttendanceController extends Controller {
 
   /** One PDF of the whole day, whatever page the tables have reached. */
   exportPdf(): Promise<unknown> {
-    const fileName = dailyExportName(this.today);
-    return runReportExport(async () => {
-      const day = await this.lists.wholeDay();
-      return createDailyAttendancePDFAllFile(
-        day.present,
-        day.absent,
-        day.early,
-        day.late,
-        DAILY_PDF_TITLE,
-        String(day.present.length),
-        fileName,
-      );
-    });
+    return this.lists.exportPdf(DAILY_PDF_TITLE, dailyExportName(this.today));
   }
 
   /** One CSV of the whole day. */
   exportCsv(): Promise<unknown> {
-    const fileName = dailyExportName(this.today);
-    return runReportExport(async () => {
-      const day = await this.lists.wholeDay();
-      return createDailyAttendanceCsvAllFile(
-        day.present,
-        day.absent,
-        day.late,
-        day.early,
-        fileName,
-      );
-    });
+    return this.lists.exportCsv(dailyExportName(this.today));
   }
 
   showMap(latitude: unknown, longitude: unknown): void {

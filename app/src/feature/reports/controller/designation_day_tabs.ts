@@ -8,8 +8,14 @@ import type {
   DesignationPresentCsvResponse,
   DesignationPresentListResponse,
 } from '@/core/model/report/designation_report_rows';
+import { tr } from '@/core/language/localization_service';
 import { logFailure } from '@/core/platform/log_failure';
 import type { ReportsByDailyAttendanceRepoImpl } from '@/core/repository/report/reports_by_daily_attendance_repo_impl';
+import {
+  createDesignationCsvAllFile,
+  createPDFAllFile,
+} from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
+import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { ReportTab, ReportTabs } from '@/core/widget/report/report_list';
 
 /**
@@ -97,13 +103,50 @@ export class DesignationDayTabs {
   }
 
   /** The whole day of every tab, whatever page the tables have reached. */
-  async wholeDay() {
-    const [present, absent, late, early] = await Promise.all([
-      this.present.wholeDay(),
-      this.absent.wholeDay(),
-      this.late.wholeDay(),
-      this.early.wholeDay(),
-    ]);
-    return { present, absent, late, early };
+  wholeDay() {
+    return wholeListsOf(this);
   }
+
+  /** One PDF of the whole day: present, absent, early leavers and late comers. */
+  exportPdf(title: string, fileName: string): Promise<unknown> {
+    return runReportExport(async () => {
+      const day = await this.wholeDay();
+      const total = String(day.present.length);
+      return createPDFAllFile(day.present, day.absent, day.early, day.late, title, total, fileName);
+    });
+  }
+
+  /** One CSV of the whole day: present, absent, late comers and early leavers. */
+  exportCsv(fileName: string): Promise<unknown> {
+    return runReportExport(async () => {
+      const day = await this.wholeDay();
+      return createDesignationCsvAllFile(day.present, day.absent, day.late, day.early, fileName);
+    });
+  }
+}
+
+/** The labels of the four-tab reports' tab bar. */
+export function fourTabLabels(): string[] {
+  return [
+    tr('report_daily_attendance_present'),
+    tr('report_daily_attendance_absent1'),
+    tr('report_daily_attendance_latecomers'),
+    tr('report_daily_attendance_earlyleaves'),
+  ];
+}
+
+/** Every export list of four tabs, each loaded when it does not hold the current choice. */
+export async function wholeListsOf<P, A, L, E>(tabs: {
+  present: { wholeDay(): Promise<readonly P[]> };
+  absent: { wholeDay(): Promise<readonly A[]> };
+  late: { wholeDay(): Promise<readonly L[]> };
+  early: { wholeDay(): Promise<readonly E[]> };
+}) {
+  const [present, absent, late, early] = await Promise.all([
+    tabs.present.wholeDay(),
+    tabs.absent.wholeDay(),
+    tabs.late.wholeDay(),
+    tabs.early.wholeDay(),
+  ]);
+  return { present, absent, late, early };
 }
