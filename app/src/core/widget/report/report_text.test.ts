@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactLinks, hoursAndMinutes, showsLoggedHours } from './report_text';
+import { contactLinks, hoursAndMinutes, showsInterimButton, showsLoggedHours } from './report_text';
 
 describe('report row texts', () => {
   it.each([
@@ -10,6 +10,17 @@ describe('report row texts', () => {
     [null, false],
   ])('shift type %j shows the logged hours: %s', (type, shows) => {
     expect(showsLoggedHours(type)).toBe(shows);
+  });
+
+  it.each([
+    ['1', 'true', '1', true],
+    [1, true, 1, true],
+    ['1', 'false', '1', false],
+    ['0', 'true', 2, false],
+    ['0', 'false', 3, true],
+    [null, null, '3', true],
+  ])('multiple time %j, interim %j, shift type %j shows the interim button: %s', (m, i, t, b) => {
+    expect(showsInterimButton(m, i, t)).toBe(b);
   });
 
   it.each([

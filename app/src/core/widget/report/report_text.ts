@@ -5,6 +5,21 @@ export function showsLoggedHours(shiftType: unknown): boolean {
   return shiftType === 3 || (typeof shiftType === 'string' && shiftType.trim() === '3');
 }
 
+/**
+ * The designation report's interim button: several punches a day allowed ("1") and some made
+ * ("true"), or a shift of type 3; each value sent as a number, a text or a boolean.
+ */
+export function showsInterimButton(
+  multipleTime: unknown,
+  interimAvailable: unknown,
+  shiftType: unknown,
+): boolean {
+  return (
+    (shown(multipleTime).trim() === '1' && shown(interimAvailable).trim() === 'true') ||
+    showsLoggedHours(shiftType)
+  );
+}
+
 /** "09:05" of "09:05:33"; a time without two parts is shown as it came. */
 export function hoursAndMinutes(time: string | null | undefined): string {
   const parts = (time ?? '').split(':');

@@ -26,6 +26,7 @@ const KEYS: DayPageKeys = {
     late: 'Report_designation_total_late',
     early: 'Report_designation_total_early',
   },
+  designationRule: true,
 };
 
 /** The report by designation: a day and a designation, its four lists and the day's exports. */

@@ -21,6 +21,8 @@ import {
 export interface DayPageKeys {
   readonly empty: Readonly<Record<'present' | 'absent' | 'late' | 'early', string>>;
   readonly total: Readonly<Record<'present' | 'absent' | 'late' | 'early', string>>;
+  /** The designation report's rule of the interim button. */
+  readonly designationRule?: boolean;
 }
 
 const Titles = () => (
@@ -48,7 +50,7 @@ export function designationDayPages(
           <Titles />
         </>
       }
-      renderRow={(row: P) => punchRow(row, kind, taps)}
+      renderRow={(row: P) => punchRow(row, kind, taps, keys.designationRule)}
     />
   );
   const absent = (
