@@ -117,4 +117,21 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     await expect(badge).toHaveCSS('background-color', 'rgb(239, 83, 80)');
     await shot(page, 'outside-geofence');
   });
+
+  test('the administrator disapproves an unmatched selfie: the dialog closes and the list reloads', async ({
+    page,
+  }) => {
+    await signIn(page, ADMIN);
+    await pushRoute(page, '/suspicious_selfies_page');
+    await pickDay(page, DEMO_DAY);
+    const row = page.getByTestId('selfie-list').getByTestId('report-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Sara Khan');
+    await shot(page, 'suspicious-selfies');
+    await row.getByRole('button', { name: 'Disapprove' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'DISAPPROVE' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('No Unmatched Face IDs on this date').first()).toBeVisible();
+  });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useFind } from '@/core/get';
+import { Get, useFind, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { ElevatedButtons, TextButtons } from '@/core/widget/button';
 import { ReportDateRow, ReportListBody } from '@/core/widget/report/report_widgets';
@@ -14,18 +14,20 @@ import { SuspiciousSelfieRow } from '../widget/people_rows';
 const DisapproveDialog = observer(function DisapproveDialog({
   controller,
   id,
+  close,
 }: {
   controller: SuspiciousSelfiesController;
   id: string;
+  close: () => void;
 }): ReactNode {
   const disapprove = async () => {
-    if ((await controller.disapprovedSuspiciousSelfies(id)) === 'disapproved') Get.back();
+    if ((await controller.disapprovedSuspiciousSelfies(id)) === 'disapproved') close();
   };
   return (
     <Box sx={{ p: 2, textAlign: 'center' }}>
       <Box sx={{ fontWeight: 700, fontSize: 18, mb: 2 }}>{tr('setting_faceId_disapprove')}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.25 }}>
-        <TextButtons label={tr('CancelText')} action={() => Get.back()} />
+        <TextButtons label={tr('CancelText')} action={close} />
         <ElevatedButtons
           label={tr('setting_faceId_disapprove_button')}
           action={controller.disapproving ? undefined : () => void disapprove()}
@@ -42,8 +44,11 @@ export const SuspiciousSelfiesView = observer(function SuspiciousSelfiesView(): 
     const picked = await selectDate(c.filter.today);
     if (picked !== false) c.changeDate(picked);
   };
-  const getDisapproveSuspiciousSelfies = (id: string) =>
-    void Get.dialog(<DisapproveDialog controller={c} id={id} />);
+  // the dialog closes itself: a message shown meanwhile stands above it
+  const getDisapproveSuspiciousSelfies = (id: string) => {
+    let dialog: OverlayPromise | null = null;
+    dialog = Get.dialog(<DisapproveDialog controller={c} id={id} close={() => dialog?.close()} />);
+  };
   return (
     <OneListReport
       title={tr('report_suspicious_selfies')}
