@@ -20,16 +20,8 @@ export interface SuspiciousRow {
   pairOutImage: string;
 }
 
-/** The day's suspicious punches of the organisation (or of one employee), not yet disapproved. */
-export function suspiciousPunches(
-  db: Db,
-  orgId: number,
-  day: string,
-  employeeId?: number,
-): SuspiciousRow[] {
-  const one = employeeId === undefined ? '' : ' AND f.employee_id = ?';
-  const args: unknown[] = [orgId, day, SUSPICIOUS_BELOW];
-  if (employeeId !== undefined) args.push(employeeId);
+/** The day's suspicious punches of the organisation, not yet disapproved. */
+export function suspiciousPunches(db: Db, orgId: number, day: string): SuspiciousRow[] {
   return db
     .prepare(
       `SELECT f.id, e.first_name AS firstName, e.last_name AS lastName, f.punch_time AS punchTime,
@@ -41,10 +33,10 @@ export function suspiciousPunches(
          LEFT JOIN attendance_master m ON m.id = f.attendance_master_id
          LEFT JOIN interim_attendance p ON p.id = f.interim_attendance_id
         WHERE f.org_id = ? AND f.attendance_date = ? AND f.confidence IS NOT NULL
-          AND f.confidence < ? AND f.disapproved_at IS NULL${one}
+          AND f.confidence < ? AND f.disapproved_at IS NULL
         ORDER BY e.first_name, e.last_name, f.punch_time, f.id`,
     )
-    .all(...args) as SuspiciousRow[];
+    .all(orgId, day, SUSPICIOUS_BELOW) as SuspiciousRow[];
 }
 
 /**

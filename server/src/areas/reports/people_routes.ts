@@ -29,36 +29,18 @@ import {
   type SuspiciousRow,
 } from './people_queries.js';
 import { historyRows, orgEmployees, type HistoryRow } from './queries.js';
-import { dayOfDateTime } from './routes.js';
+import { dayOfDateTime, pageOf } from './routes.js';
 
 const { attendance: ATT } = BASE_PATHS;
 
 /** The history covers today and the 29 days before it. */
 export const HISTORY_DAYS = 30;
-const MAX_PAGE = 100_000;
-const MAX_PER_PAGE = 100;
-
 const bad = (reply: FastifyReply, msg: string) => reply.code(400).send({ status: 'false', msg });
 const notAllowed = (reply: FastifyReply) =>
   reply.code(403).send({ status: 'false', msg: 'Not allowed' });
 
 const nameOf = (r: { firstName: string; lastName: string }): string =>
   [r.firstName, r.lastName].filter((p) => p !== '').join(' ');
-
-const wholeNumber = (v: string | undefined, fallback: number, max: number): number | null => {
-  if (v === undefined || v === '') return fallback;
-  if (!/^\d{1,7}$/.test(v)) return null;
-  const n = Number(v);
-  return n >= 1 && n <= max ? n : null;
-};
-
-function pageOf<T>(rows: readonly T[], values: Record<string, string>, whole: boolean): T[] | null {
-  if (whole) return [...rows];
-  const page = wholeNumber(values.currentPage, 1, MAX_PAGE);
-  const perPage = wholeNumber(values.perPage, 10, MAX_PER_PAGE);
-  if (page === null || perPage === null) return null;
-  return rows.slice((page - 1) * perPage, page * perPage);
-}
 
 type HistoryList = 'present' | 'absent' | 'latecomings' | 'earlyleavings';
 const HISTORY_LISTS: readonly string[] = ['present', 'absent', 'latecomings', 'earlyleavings'];
