@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
 import { punchAndGoOn, serverPairs } from './support/punching';
+import { exportAs, pickDay, storedFile } from './support/report_steps';
 import { signIn } from './support/sign_in';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
@@ -31,31 +32,6 @@ async function punchIn(page: Page, who: { user: string; password: string }): Pro
   await expect
     .poll(async () => (await serverPairs(page, who.user)).length, { timeout: 30_000 })
     .toBe(1);
-}
-
-/** A stored export file, read back from the app's export folder. */
-function storedFile(page: Page, name: string) {
-  return page.evaluate(async (file) => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('kelvora_files');
-    const blob = await (await folder.getFileHandle(file)).getFile();
-    return { head: await blob.slice(0, 5).text(), text: await blob.text(), size: blob.size };
-  }, name);
-}
-
-async function pickDay(page: Page, day: string): Promise<void> {
-  await page.getByTestId('report-date').click();
-  await page.locator('input[type="date"]').fill(day);
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
-/** Exports with the icon named `kind` and closes the saved-file dialog naming `file`. */
-async function exportAs(page: Page, kind: 'PDF' | 'CSV', file: string): Promise<void> {
-  await page.getByRole('button', { name: kind, exact: true }).first().click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(`kelvora_files/${file}`);
-  await dialog.getByRole('button', { name: 'CANCEL' }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test.describe.serial('attendance reports', () => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { takePicture } from './support/camera_steps';
 import { pushRoute } from './support/open_route';
 import { punchAndGoOn } from './support/punching';
 import { newEmployee, signIn } from './support/sign_in';
@@ -20,22 +21,6 @@ async function serverVisits(page: Page, user: string): Promise<ServerVisit[]> {
   const res = await page.request.get(`/api/e2e/visits?username=${encodeURIComponent(user)}`);
   expect(res.ok()).toBe(true);
   return (await res.json()) as ServerVisit[];
-}
-
-/** The in-app camera: waits for the fake camera's frames, takes and confirms the picture. */
-async function takePicture(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .first()
-          .evaluate((v: HTMLVideoElement) => v.videoWidth),
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
 test.describe('client visits', () => {

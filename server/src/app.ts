@@ -31,6 +31,7 @@ import { logsRoutes } from './areas/logs/routes.js';
 import { hrmEmployeeRoutes } from './areas/hrm_employees/routes.js';
 import { visitRoutes } from './areas/visits/routes.js';
 import { reportRoutes } from './areas/reports/routes.js';
+import { reportPeopleRoutes } from './areas/reports/people_routes.js';
 import { teamRoutes } from './areas/team/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
@@ -128,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       leaveRoutes,
       hrmEmployeeRoutes,
       reportRoutes,
+      reportPeopleRoutes,
       storageRoutes,
       pushRoutes,
       geofenceRoutes,

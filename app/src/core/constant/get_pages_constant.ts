@@ -86,13 +86,6 @@ export const getPages: readonly GetPage[] = [
   ...placeholders('addemp_page'),
   ...leavePages,
   ...personalDetailPages,
-  ...placeholders(
-    'outsidegeofence_page',
-    'suspicious_selfies_page',
-    'punchedVisit_page',
-    'byEmployee_page',
-    'byDesignation_page',
-  ),
   ...reportsPages,
   ...placeholders('shiftPlannerList', 'selectEmployeeShiftPlannerView', 'UserShiftPlannerView'),
   ...teamAttendancePages,

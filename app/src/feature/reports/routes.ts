@@ -16,6 +16,11 @@ export const ReportsRoutes = {
   lateComers_page: route('/lateComers_page'),
   EarlyLeaverPage: route('/EarlyLeaverPage'),
   departmentReports: route('/departmentReports'),
+  outsidegeofence_page: route('/outsidegeofence_page'),
+  suspicious_selfies_page: route('/suspicious_selfies_page'),
+  punchedVisit_page: route('/punchedVisit_page'),
+  byEmployee_page: route('/byEmployee_page'),
+  byDesignation_page: route('/byDesignation_page'),
   departmentAttendanceReports: route<readonly [DepartmentAttendanceArguments] | undefined>(
     '/departmentAttendanceReports',
   ),
@@ -33,6 +38,26 @@ export const reportsMenuPages: readonly GetPage[] = [
 
 /** The report pages: each page is its own chunk; the bindings share one. */
 export const reportsPages: readonly GetPage[] = [
+  routePage(ReportsRoutes.outsidegeofence_page, {
+    page: () => import('./view/outside_geo_fence_page'),
+    binding: lazyBinding(() => bindings().then((m) => new m.OutSideGeoFenceBinding())),
+  }),
+  routePage(ReportsRoutes.suspicious_selfies_page, {
+    page: () => import('./view/suspicious_selfies_view'),
+    binding: lazyBinding(() => bindings().then((m) => new m.SuspiciousSelfiesBinding())),
+  }),
+  routePage(ReportsRoutes.punchedVisit_page, {
+    page: () => import('./view/punched_visit_page'),
+    binding: lazyBinding(() => bindings().then((m) => new m.PunchedVisitBinding())),
+  }),
+  routePage(ReportsRoutes.byEmployee_page, {
+    page: () => import('./view/by_employee'),
+    binding: lazyBinding(() => bindings().then((m) => new m.ByEmployeeBinding())),
+  }),
+  routePage(ReportsRoutes.byDesignation_page, {
+    page: () => import('./view/by_designation'),
+    binding: lazyBinding(() => bindings().then((m) => new m.ByDesignationBinding())),
+  }),
   routePage(ReportsRoutes.departmentReports, {
     page: () => import('./view/department_reports_view'),
     binding: lazyBinding(() => bindings().then((m) => new m.DepartmentReportsBinding())),

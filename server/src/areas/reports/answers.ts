@@ -176,3 +176,36 @@ export function countsOf(rows: readonly DayRow[]): Counts {
   const present = rows.filter(isPresent).length;
   return { total: rows.length, present, absent: rows.length - present };
 }
+
+/** One present day of an employee's history: its codes and ids are integers. */
+export function historyPresent(r: DayRow, day: string) {
+  const row = desgPresent(r);
+  return {
+    AttendanceDate: day,
+    AttendanceStatus: 1,
+    shiftType: r.shiftType ?? 1,
+    MultipletimeStatus: r.multipleTime,
+    Id: r.attendanceId ?? 0,
+    TimeIn: row.TimeIn,
+    TimeOut: row.TimeOut,
+    checkInLoc: row.checkInLoc,
+    CheckOutLoc: row.CheckOutLoc,
+    EntryImage: row.EntryImage,
+    ExitImage: row.ExitImage,
+    TotalLoggedHours: row.TotalLoggedHours,
+    latit_in: row.latit_in,
+    longi_in: row.longi_in,
+    latit_out: row.latit_out,
+    longi_out: row.longi_out,
+    getInterimAttAvailableSts: row.getInterimAttAvailableSts,
+  };
+}
+
+export const historyLate = (r: DayRow, day: string) => ({ AttendanceDate: day, ...lateRow(r) });
+
+export function historyEarly(r: DayRow, day: string) {
+  const { date: _date, ...row } = earlyRow(r, day);
+  return { ...row, AttendanceDate: day };
+}
+
+export const historyAbsent = (day: string) => ({ AttendanceDate: day, TimeIn: '', TimeOut: '' });

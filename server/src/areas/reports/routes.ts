@@ -55,7 +55,7 @@ const whole = (n: string | undefined, fallback: number, max: number): number | n
 };
 
 /** One page of `rows`, or all of them for the export form; null when the paging keys are bad. */
-function pageOf<T>(
+export function pageOf<T>(
   rows: readonly T[],
   values: Record<string, string>,
   exported: boolean,

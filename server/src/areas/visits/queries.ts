@@ -49,6 +49,20 @@ export function teamVisits(db: Db, orgId: number, employeeId: number, day: strin
     .all(orgId, employeeId, day, MAX_ROWS) as VisitRow[];
 }
 
+/** The day's visits of the organisation, or of one employee, by name and time. */
+export function orgVisits(db: Db, orgId: number, day: string, employeeId?: number): VisitRow[] {
+  const one = employeeId === undefined ? '' : ' AND v.employee_id = ?';
+  const args: unknown[] = employeeId === undefined ? [orgId, day] : [orgId, day, employeeId];
+  return db
+    .prepare(
+      `${SELECT} WHERE v.org_id = ? AND v.visit_date = ?${one} ORDER BY name, v.time_in, v.id LIMIT ?`,
+    )
+    .all(...args, MAX_REPORT_ROWS) as VisitRow[];
+}
+
+/** The report reads a whole day of the organisation. */
+const MAX_REPORT_ROWS = 20_000;
+
 export interface VisitIn {
   localId: string;
   clientId: string;

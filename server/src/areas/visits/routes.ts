@@ -3,15 +3,17 @@
  * full-size picture of a punch or visit thumbnail.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { isAdminOrHr, type Caller } from '../../auth/callers.js';
+import { DEFAULT_ID_KEYS, isAdminOrHr, type Caller, type IdKeys } from '../../auth/callers.js';
 import { BASE_PATHS } from '../../contract.js';
 import { isDay, isTime } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { mayRead, ownerOfKey } from '../../standins/storage/folders.js';
 import { keyOfPicture, pictureUrl } from '../common/attendance_days.js';
+import { employeeFilter } from '../common/employee_filter.js';
 import { teamVisitAnswer, visitAnswer } from './answers.js';
 import {
+  orgVisits,
   ownVisits,
   storeVisitIn,
   storeVisitOut,
@@ -39,7 +41,28 @@ export function visitTime(textValue: string): string | null {
   return isTime(time) ? time : null;
 }
 
-const listKeys = { date: text(20), uid: text(20), orgid: text(20) };
+const listKeys = { date: text(30), uid: text(20), orgid: text(20) };
+const reportKeys = { loginemp: text(20), currentPage: text(7), perPage: text(7), csv: text(3) };
+// `uid` of the report form names whom to list; the caller is `loginemp`
+const REPORT_IDS: IdKeys = {
+  employee: ['empid', 'empId', 'loginemp'],
+  org: DEFAULT_ID_KEYS.org,
+};
+
+/** The day of the report's date-time text "yyyy-MM-dd HH:mm:ss.SSS"; null for no real day. */
+export function reportDay(textValue: string): string | null {
+  const day = textValue.trim().slice(0, 10);
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) && isDay(day) ? day : null;
+}
+
+function reportPage(current: string | undefined, per: string | undefined) {
+  const read = (v: string | undefined, fallback: number) =>
+    v === undefined || v === '' ? fallback : /^\d{1,7}$/.test(v) ? Number(v) : 0;
+  const page = read(current, 1);
+  const size = read(per, 10);
+  if (page < 1 || page > 100_000 || size < 1 || size > 100) return null;
+  return { offset: (page - 1) * size, size };
+}
 
 const short = text(40);
 const place = text(500);
@@ -115,12 +138,45 @@ export async function visitRoutes(app: FastifyInstance): Promise<void> {
   const { bucket } = app.settings.storage;
   const badDate = (reply: FastifyReply) =>
     reply.code(400).send({ status: 'false', msg: 'Not a date' });
+  const notAllowed = (reply: FastifyReply) =>
+    reply.code(403).send({ status: 'false', msg: 'Not allowed' });
 
-  app.get(`${ATT}getPunchInfo`, { schema: query(listKeys) }, async (request, reply) => {
-    const day = visitDay(valuesOf(request).date ?? '');
-    if (day === null) return badDate(reply);
-    return ownVisits(db, signedIn(request).employeeId, day).map((r) => visitAnswer(r, bucket));
-  });
+  // Two forms share the path: the visits page's own list (date, uid, orgid) and the punched
+  // visits report, told apart by `loginemp`, whose `uid` filters ("0": everyone).
+  for (const [path, csvPath] of [
+    ['getPunchInfo', false],
+    ['getPunchInfoCsv', true],
+  ] as const) {
+    app.get(
+      `${ATT}${path}`,
+      { schema: query({ ...listKeys, ...reportKeys }), config: { ids: REPORT_IDS } },
+      async (request, reply) => {
+        const caller = signedIn(request);
+        const v = valuesOf(request);
+        if (v.loginemp === undefined) {
+          const other = v.uid !== undefined && v.uid.trim() !== String(caller.employeeId);
+          if (csvPath || other) return notAllowed(reply);
+          const day = visitDay(v.date ?? '');
+          if (day === null) return badDate(reply);
+          return ownVisits(db, caller.employeeId, day).map((r) => visitAnswer(r, bucket));
+        }
+        const day = reportDay(v.date ?? '');
+        if (day === null) return badDate(reply);
+        const filter = employeeFilter(db, caller, v.uid, true);
+        if (filter.kind === 'refused') return notAllowed(reply);
+        const rows = orgVisits(
+          db,
+          caller.orgId,
+          day,
+          filter.kind === 'one' ? filter.employeeId : undefined,
+        ).map((r) => visitAnswer(r, bucket));
+        if (csvPath && (v.csv ?? '') !== '') return rows;
+        const page = reportPage(v.currentPage, v.perPage);
+        if (page === null) return reply.code(400).send({ status: 'false', msg: 'Not a page' });
+        return rows.slice(page.offset, page.offset + page.size);
+      },
+    );
+  }
 
   app.get(
     `${ATT}getTeamPunchInfo`,

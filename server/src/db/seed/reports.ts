@@ -46,8 +46,27 @@ export const REPORTS_DEMO_DAY = '2024-01-15';
 
 export function seedReports(db: Db, orgId: number): void {
   const who = db.prepare('SELECT id FROM employee WHERE org_id = ? AND username = ?');
+  const idOf = (username: string) => (who.get(orgId, username) as { id: number } | undefined)?.id;
   for (const [username, [timeIn, timeOut]] of Object.entries(DEMO_DAY)) {
-    const row = who.get(orgId, username) as { id: number } | undefined;
-    if (row) punchedDay(db, row.id, REPORTS_DEMO_DAY, timeIn, timeOut, false);
+    const id = idOf(username);
+    if (id !== undefined) punchedDay(db, id, REPORTS_DEMO_DAY, timeIn, timeOut, false);
+  }
+  // the demo day's punch outside the office geofence, and a selfie that did not match
+  const ravi = idOf('ravi@demo.example');
+  if (ravi !== undefined) {
+    db.prepare(
+      `UPDATE attendance_master SET geofence_in = 'Outside Geofence', geofence_out = 'Within Geofence',
+         location_in = 'Karol Bagh, New Delhi', lat_in = '28.6519', long_in = '77.1909'
+       WHERE employee_id = ? AND attendance_date = ?`,
+    ).run(ravi, REPORTS_DEMO_DAY);
+  }
+  const sara = idOf('sara@demo.example');
+  if (sara !== undefined) {
+    db.prepare(
+      `INSERT INTO face_check (org_id, employee_id, attendance_date, punch_time, action, confidence, source,
+         attendance_master_id)
+       SELECT org_id, employee_id, attendance_date, time_in, 'TimeIn', 0.42, 'server', id
+         FROM attendance_master WHERE employee_id = ? AND attendance_date = ?`,
+    ).run(sara, REPORTS_DEMO_DAY);
   }
 }

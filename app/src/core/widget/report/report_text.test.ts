@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactLinks, hoursAndMinutes, showsLoggedHours } from './report_text';
+import { contactLinks, hoursAndMinutes, showsInterimButton, showsLoggedHours } from './report_text';
 
 describe('report row texts', () => {
   it.each([
@@ -10,6 +10,17 @@ describe('report row texts', () => {
     [null, false],
   ])('shift type %j shows the logged hours: %s', (type, shows) => {
     expect(showsLoggedHours(type)).toBe(shows);
+  });
+
+  it.each([
+    ['1', 'true', '1', true],
+    [1, true, 1, true],
+    ['1', 'false', '1', false],
+    ['0', 'true', 2, false],
+    ['0', 'false', 3, true],
+    [null, null, '3', true],
+  ])('multiple time %j, interim %j, shift type %j shows the interim button: %s', (m, i, t, b) => {
+    expect(showsInterimButton(m, i, t)).toBe(b);
   });
 
   it.each([
@@ -39,6 +50,17 @@ describe('report row texts', () => {
     'offers no contact without a number (%j)',
     (phone) => {
       expect(contactLinks('+91', phone)).toBeNull();
+    },
+  );
+
+  it.each([[''], ['0'], [null], ['+']])(
+    'offers the call and the message but no chat without a country code (%j)',
+    (code) => {
+      expect(contactLinks(code, '9810000002')).toEqual({
+        tel: 'tel:9810000002',
+        sms: 'sms:9810000002',
+        whatsApp: null,
+      });
     },
   );
 });

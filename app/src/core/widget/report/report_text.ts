@@ -5,6 +5,21 @@ export function showsLoggedHours(shiftType: unknown): boolean {
   return shiftType === 3 || (typeof shiftType === 'string' && shiftType.trim() === '3');
 }
 
+/**
+ * The designation report's interim button: several punches a day allowed ("1") and some made
+ * ("true"), or a shift of type 3; each value sent as a number, a text or a boolean.
+ */
+export function showsInterimButton(
+  multipleTime: unknown,
+  interimAvailable: unknown,
+  shiftType: unknown,
+): boolean {
+  return (
+    (shown(multipleTime).trim() === '1' && shown(interimAvailable).trim() === 'true') ||
+    showsLoggedHours(shiftType)
+  );
+}
+
 /** "09:05" of "09:05:33"; a time without two parts is shown as it came. */
 export function hoursAndMinutes(time: string | null | undefined): string {
   const parts = (time ?? '').split(':');
@@ -14,7 +29,8 @@ export function hoursAndMinutes(time: string | null | undefined): string {
 export interface ContactLinks {
   tel: string;
   sms: string;
-  whatsApp: string;
+  /** Null without a country code: the chat link needs the whole international number. */
+  whatsApp: string | null;
 }
 
 const digits = (value: unknown): string =>
@@ -27,10 +43,11 @@ const digits = (value: unknown): string =>
 export function contactLinks(countryCode: unknown, phoneNo: unknown): ContactLinks | null {
   const phone = digits(phoneNo);
   if (phone === '' || /^0+$/.test(phone)) return null;
+  const country = digits(countryCode).replace(/^0+/, '');
   return {
     tel: `tel:${phone}`,
     sms: `sms:${phone}`,
-    whatsApp: `https://api.whatsapp.com/send?phone=${digits(countryCode)}${phone}`,
+    whatsApp: country === '' ? null : `https://api.whatsapp.com/send?phone=${country}${phone}`,
   };
 }
 

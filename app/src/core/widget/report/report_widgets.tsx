@@ -384,6 +384,49 @@ const contactButton: CSSProperties = {
   borderRadius: '50%',
 };
 
+/** The call, message and chat buttons of a phone number; none without one, no chat without a country code. */
+export function ContactButtons({
+  countryCode,
+  phoneNo,
+}: {
+  countryCode: unknown;
+  phoneNo: unknown;
+}): ReactNode {
+  const links = contactLinks(countryCode, phoneNo);
+  if (!links) return null;
+  const chat = links.whatsApp;
+  return (
+    <>
+      <button
+        type="button"
+        aria-label="call"
+        style={{ ...contactButton, color: GREEN }}
+        onClick={() => open(links.tel)}
+      >
+        <Phone />
+      </button>
+      <button
+        type="button"
+        aria-label="message"
+        style={{ ...contactButton, color: ORANGE }}
+        onClick={() => open(links.sms)}
+      >
+        <Chat />
+      </button>
+      {chat !== null && (
+        <button
+          type="button"
+          aria-label="WhatsApp"
+          style={{ ...contactButton, color: appColors.whatsApp }}
+          onClick={() => open(chat)}
+        >
+          <WhatsApp />
+        </button>
+      )}
+    </>
+  );
+}
+
 /**
  * One absent employee: on leave, or the call, message and chat buttons when there is a number.
  * Plain elements: a long list mounts rows as it scrolls, and these stay cheap to draw.
@@ -399,7 +442,6 @@ export function AbsentRow({
   countryCode: unknown;
   phoneNo: unknown;
 }): ReactNode {
-  const links = leaveStatus === 2 ? null : contactLinks(countryCode, phoneNo);
   return (
     <div
       data-testid="report-row"
@@ -431,34 +473,7 @@ export function AbsentRow({
         </span>
       )}
       <div style={{ flex: 1 }} />
-      {links && (
-        <>
-          <button
-            type="button"
-            aria-label="call"
-            style={{ ...contactButton, color: GREEN }}
-            onClick={() => open(links.tel)}
-          >
-            <Phone />
-          </button>
-          <button
-            type="button"
-            aria-label="message"
-            style={{ ...contactButton, color: ORANGE }}
-            onClick={() => open(links.sms)}
-          >
-            <Chat />
-          </button>
-          <button
-            type="button"
-            aria-label="WhatsApp"
-            style={{ ...contactButton, color: appColors.whatsApp }}
-            onClick={() => open(links.whatsApp)}
-          >
-            <WhatsApp />
-          </button>
-        </>
-      )}
+      {leaveStatus !== 2 && <ContactButtons countryCode={countryCode} phoneNo={phoneNo} />}
     </div>
   );
 }

@@ -7,7 +7,34 @@ import {
 } from '@/core/repository/report/day_list_repos';
 import { DepartmentReportsRepoImpl } from '@/core/repository/report/department_reports_repo_impl';
 import { ReportsByDailyAttendanceRepoImpl } from '@/core/repository/report/reports_by_daily_attendance_repo_impl';
+import {
+  createPunchedVisitRepoImpl,
+  PunchedVisitRepoImpl,
+} from '@/core/repository/punchedVisit/punched_visit_repo_impl';
+import {
+  OutSideGeoFenceRepoImpl,
+  SuspiciousSelfiesRepoImpl,
+} from '@/core/repository/report/people_report_repos';
+import { ReportsByDesignationRepoImpl } from '@/core/repository/report/reports_by_designation_repo_impl';
+import { ReportsByEmployeeRepoImpl } from '@/core/repository/report/reports_by_employee_repo_impl';
+import {
+  createDesignationRepoImpl,
+  DesignationRepoImpl,
+} from '@/core/repository/setting/designation_repo_impl';
 import { ShowLogsOnDatePress } from '@/core/widget/logs_widget/show_logs_on_date_press';
+import {
+  ByDesignationController,
+  createByDesignationController,
+} from '../controller/by_designation_controller';
+import {
+  ByEmployeeController,
+  createByEmployeeController,
+} from '../controller/by_employee_controller';
+import {
+  OutSideGeoFenceController,
+  PunchedVisitController,
+  SuspiciousSelfiesController,
+} from '../controller/people_report_controllers';
 import {
   createDailyAttendanceController,
   DailyAttendanceController,
@@ -80,6 +107,49 @@ export class DepartmentAttendanceReportBinding implements Bindings {
     punchRowDialogs();
     Get.lazyPut(DepartmentReportsRepoImpl, () => new DepartmentReportsRepoImpl(), { fenix: true });
     Get.lazyPut(DepartmentAttendanceReportController, createDepartmentAttendanceReportController, {
+      fenix: true,
+    });
+  }
+}
+
+export class ByDesignationBinding implements Bindings {
+  dependencies(): void {
+    punchRowDialogs();
+    Get.lazyPut(DesignationRepoImpl, createDesignationRepoImpl);
+    Get.lazyPut(ReportsByDesignationRepoImpl, () => new ReportsByDesignationRepoImpl());
+    Get.lazyPut(ByDesignationController, createByDesignationController);
+  }
+}
+
+/** Registers the logs repository its interim punches need: it works however it was opened. */
+export class ByEmployeeBinding implements Bindings {
+  dependencies(): void {
+    punchRowDialogs();
+    Get.lazyPut(ReportsByEmployeeRepoImpl, () => new ReportsByEmployeeRepoImpl());
+    Get.lazyPut(ByEmployeeController, createByEmployeeController);
+  }
+}
+
+export class PunchedVisitBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(PunchedVisitRepoImpl, createPunchedVisitRepoImpl, { fenix: true });
+    Get.lazyPut(PunchedVisitController, () => new PunchedVisitController(), { fenix: true });
+  }
+}
+
+export class SuspiciousSelfiesBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(SuspiciousSelfiesRepoImpl, () => new SuspiciousSelfiesRepoImpl());
+    Get.lazyPut(SuspiciousSelfiesController, () => new SuspiciousSelfiesController(), {
+      fenix: true,
+    });
+  }
+}
+
+export class OutSideGeoFenceBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(OutSideGeoFenceRepoImpl, () => new OutSideGeoFenceRepoImpl());
+    Get.lazyPut(OutSideGeoFenceController, () => new OutSideGeoFenceController(), {
       fenix: true,
     });
   }

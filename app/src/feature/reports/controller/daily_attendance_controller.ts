@@ -1,28 +1,12 @@
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
-import { tr } from '@/core/language/localization_service';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
-import type {
-  DesignationAbsentListResponse,
-  DesignationEarlyCsvResponse,
-  DesignationEarlyListResponse,
-  DesignationLateCsvResponse,
-  DesignationLateListResponse,
-  DesignationPresentCsvResponse,
-  DesignationPresentListResponse,
-} from '@/core/model/report/designation_report_rows';
-import { logFailure } from '@/core/platform/log_failure';
 import { ReportsByDailyAttendanceRepoImpl } from '@/core/repository/report/reports_by_daily_attendance_repo_impl';
 import { changeFormat } from '@/core/utils/helper';
-import {
-  createDailyAttendanceCsvAllFile,
-  createDailyAttendancePDFAllFile,
-} from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
-import { ReportTab, ReportTabs } from '@/core/widget/report/report_list';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
 import { TabController } from '@/core/widget/tab_controller';
+import { DesignationDayTabs, fourTabLabels } from './designation_day_tabs';
 import { DAILY_PDF_TITLE, dailyExportName } from './report_exports';
 
 const EN_US = { locale: 'en-US' };
@@ -43,35 +27,29 @@ export class DailyAttendanceController extends Controller {
   imageDate: DateTime = this.date;
   today: string = this.date.toFormat('dd-MM-yyyy', EN_US);
   inTrimList: readonly IntrimAttendance[] = [];
-  readonly present: ReportTab<DesignationPresentListResponse, DesignationPresentCsvResponse>;
-  readonly absent: ReportTab<DesignationAbsentListResponse>;
-  readonly late: ReportTab<DesignationLateListResponse, DesignationLateCsvResponse>;
-  readonly early: ReportTab<DesignationEarlyListResponse, DesignationEarlyCsvResponse>;
-  readonly reportTabs: ReportTabs<readonly ReportTab<any, any>[]>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  readonly lists: DesignationDayTabs;
+  // the tabs themselves, as the page reads them
+  readonly present: DesignationDayTabs['present'];
+  readonly absent: DesignationDayTabs['absent'];
+  readonly late: DesignationDayTabs['late'];
+  readonly early: DesignationDayTabs['early'];
   private stopTabs: (() => void) | null = null;
 
   constructor(repo: ReportsByDailyAttendanceRepoImpl = Get.find(ReportsByDailyAttendanceRepoImpl)) {
     super();
     this._reportsByDesignationRepo = repo;
-    const day = () => wireDateTime(this.date);
-    this.present = new ReportTab({
-      shown: (page) => repo.reportByDesignationPresentListAPI(day(), NO_DESIGNATION, page),
-      exported: () => repo.reportByDesignationPresentListCsvAPI(day(), NO_DESIGNATION, 1),
-      opened: true,
-    });
-    this.absent = new ReportTab({
-      shown: () => repo.reportByDesignationAbsentListAPI(day(), NO_DESIGNATION),
-      whole: true,
-    });
-    this.late = new ReportTab({
-      shown: (page) => repo.reportByDesignationLateComingsListAPI(day(), NO_DESIGNATION, page),
-      exported: () => repo.reportByDesignationLateComingsListCsvAPI(day(), NO_DESIGNATION, 1),
-    });
-    this.early = new ReportTab({
-      shown: (page) => repo.reportByDesignationEarlyLeavingsListAPI(day(), NO_DESIGNATION, page),
-      exported: () => repo.reportByDesignationEarlyLeavingsListCsvAPI(day(), NO_DESIGNATION, 1),
-    });
-    this.reportTabs = new ReportTabs([this.present, this.absent, this.late, this.early]);
+    this.lists = new DesignationDayTabs(
+      repo,
+      () => wireDateTime(this.date),
+      () => NO_DESIGNATION,
+      'daily report',
+    );
+    ({
+      present: this.present,
+      absent: this.absent,
+      late: this.late,
+      early: this.early,
+    } = this.lists);
     autoObservable(this, {
       _reportsByDesignationRepo: false,
       tabController: false,
@@ -79,7 +57,7 @@ export class DailyAttendanceController extends Controller {
       absent: false,
       late: false,
       early: false,
-      reportTabs: false,
+      lists: false,
       stopTabs: false,
     });
   }
@@ -87,10 +65,9 @@ export class DailyAttendanceController extends Controller {
   override onInit(): void {
     this.stopTabs = reaction(
       () => this.tabController.index,
-      (index) => void this.reportTabs.select(index).catch(logFailure('daily report tab')),
+      (index) => this.lists.select(index),
     );
-    void this.reportTabs.start().catch(logFailure('daily report'));
-    this.loadExportLists();
+    this.lists.start();
   }
 
   override onClose(): void {
@@ -98,12 +75,7 @@ export class DailyAttendanceController extends Controller {
   }
 
   get tabs(): string[] {
-    return [
-      tr('report_daily_attendance_present'),
-      tr('report_daily_attendance_absent1'),
-      tr('report_daily_attendance_latecomers'),
-      tr('report_daily_attendance_earlyleaves'),
-    ];
+    return fourTabLabels();
   }
 
   get presentList() {
@@ -130,19 +102,7 @@ export class DailyAttendanceController extends Controller {
 
   /** The day has something to export. */
   get hasExport(): boolean {
-    return (
-      this.presentExportList.length > 0 ||
-      this.absentList.length > 0 ||
-      this.lateComingExportList.length > 0 ||
-      this.earlyLeaveExportList.length > 0
-    );
-  }
-
-  /** The export lists behind the totals and the date row's icons: the whole day, every tab. */
-  private loadExportLists(): void {
-    for (const tab of [this.present, this.absent, this.late, this.early]) {
-      void tab.wholeDay().catch(logFailure('daily report export list'));
-    }
+    return this.lists.hasExport;
   }
 
   /** A picked day ("dd-MM-yyyy"): every list starts again at page 1 for it. */
@@ -151,55 +111,22 @@ export class DailyAttendanceController extends Controller {
     this.today = picked;
     this.date = day;
     this.imageDate = day;
-    void this.reportTabs.changeDay().catch(logFailure('daily report'));
-    this.loadExportLists();
+    this.lists.changeDay();
   }
 
   /** Pull to refresh: the selected tab from page 1. */
   refresh(): void {
-    void this.reportTabs.reload().catch(logFailure('daily report'));
-  }
-
-  private async wholeDay() {
-    const [present, absent, late, early] = await Promise.all([
-      this.present.wholeDay(),
-      this.absent.wholeDay(),
-      this.late.wholeDay(),
-      this.early.wholeDay(),
-    ]);
-    return { present, absent, late, early };
+    this.lists.refresh();
   }
 
   /** One PDF of the whole day, whatever page the tables have reached. */
   exportPdf(): Promise<unknown> {
-    const fileName = dailyExportName(this.today);
-    return runReportExport(async () => {
-      const day = await this.wholeDay();
-      return createDailyAttendancePDFAllFile(
-        day.present,
-        day.absent,
-        day.early,
-        day.late,
-        DAILY_PDF_TITLE,
-        String(day.present.length),
-        fileName,
-      );
-    });
+    return this.lists.exportPdf(DAILY_PDF_TITLE, dailyExportName(this.today));
   }
 
   /** One CSV of the whole day. */
   exportCsv(): Promise<unknown> {
-    const fileName = dailyExportName(this.today);
-    return runReportExport(async () => {
-      const day = await this.wholeDay();
-      return createDailyAttendanceCsvAllFile(
-        day.present,
-        day.absent,
-        day.late,
-        day.early,
-        fileName,
-      );
-    });
+    return this.lists.exportCsv(dailyExportName(this.today));
   }
 
   showMap(latitude: unknown, longitude: unknown): void {

@@ -47,3 +47,17 @@ export function departmentListExport(
   const { title, part } = DEPARTMENT_LISTS[kind];
   return { title, fileName: `${department}${part}${day}` };
 }
+
+/** The report by designation's PDF and CSV of the day. */
+export const designationExportName = (day: string): string => tr('onReportDesiReport') + day;
+export const DESIGNATION_PDF_TITLE = 'Designation Wise Summary Report\n';
+
+/** Both files of one employee's history carry the employee's name. */
+export function employeeExport(name: string): { pdfTitle: string; fileName: string } {
+  return { pdfTitle: `EmployeeReport ${name}`, fileName: tr('onReportEmployeeWise') + name };
+}
+
+/** The punched visits of a day ("dd-MM-yyyy"). */
+export function punchedVisitExport(day: string): { title: string; fileName: string } {
+  return { title: tr('onPunchVisitReport') + day, fileName: tr('onReportPunchVisitReport') + day };
+}

@@ -1,5 +1,4 @@
 import type { Route } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { ReportsRoutes } from '../routes';
 
 export type TileIcon =
@@ -74,28 +73,28 @@ export function reportTiles(
       heading: 'report_by_designation',
       heading2: 'report_attendance_by_designation',
       leading: 'badge',
-      route: FutureRoutes.byDesignation_page,
+      route: ReportsRoutes.byDesignation_page,
       visibility: 1,
     },
     {
       heading: 'report_by_employee',
       heading2: 'report_attendance_by_employee',
       leading: 'person',
-      route: FutureRoutes.byEmployee_page,
+      route: ReportsRoutes.byEmployee_page,
       visibility: 1,
     },
     {
       heading: 'report_by_punch_visits',
       heading2: 'report_list_punched_visits',
       leading: 'location_history',
-      route: FutureRoutes.punchedVisit_page,
+      route: ReportsRoutes.punchedVisit_page,
       visibility: addonVisitPunch,
     },
     {
       heading: 'report_outside_geofence',
       heading2: 'report_the_outside_geofence',
       leading: 'share_location',
-      route: FutureRoutes.outsidegeofence_page,
+      route: ReportsRoutes.outsidegeofence_page,
       visibility: addonGeoFence,
     },
   ];

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/core/language/localization_service';
 import { PunchRow } from '@/core/widget/report/report_widgets';
-import { hoursAndMinutes, shown, showsLoggedHours } from '@/core/widget/report/report_text';
+import {
+  hoursAndMinutes,
+  shown,
+  showsInterimButton,
+  showsLoggedHours,
+} from '@/core/widget/report/report_text';
 
 /** What a punch row reads of the present, late and early rows of both reports. */
 export interface PunchFields {
@@ -21,6 +26,8 @@ export interface PunchFields {
   readonly TotalLoggedHours?: string | null;
   readonly Id?: unknown;
   readonly AttId?: unknown;
+  readonly MultipletimeStatus?: unknown;
+  readonly multitime_sts?: unknown;
 }
 
 /** The row taps a report page hands over. */
@@ -33,14 +40,27 @@ export interface PunchRowTaps {
 export type PunchRowKind = 'present' | 'late' | 'early';
 
 /**
- * A present, late or early row: the present rows carry the logged hours of shift type 3 and
+ * A present, late or early row (`designationRule`: the designation report's interim button):
+ * the present rows carry the logged hours of shift type 3 and
  * their record's `Id`; the others their `AttId`; early leavers show hours and minutes.
  */
-export function punchRow(row: PunchFields, kind: PunchRowKind, taps: PunchRowTaps): ReactNode {
+export function punchRow(
+  row: PunchFields,
+  kind: PunchRowKind,
+  taps: PunchRowTaps,
+  designationRule = false,
+): ReactNode {
   const present = kind === 'present';
-  const interim = present
+  const daily = present
     ? shown(row.getInterimAttAvailableSts) === 'true'
     : row.getInterimAttAvailableSts === true;
+  const interim = designationRule
+    ? showsInterimButton(
+        present ? row.MultipletimeStatus : row.multitime_sts,
+        row.getInterimAttAvailableSts,
+        row.shiftType,
+      )
+    : daily;
   const time = (t: string | null) => (kind === 'early' ? hoursAndMinutes(t) : (t ?? ''));
   const id = present ? row.Id : row.AttId;
   return (

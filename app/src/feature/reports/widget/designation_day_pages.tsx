@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { tr } from '@/core/language/localization_service';
+import {
+  AbsentRow,
+  ColumnTitles,
+  ReportListBody,
+  TotalLine,
+} from '@/core/widget/report/report_widgets';
+import type { ReportTab } from '@/core/widget/report/report_list';
+import { shown } from '@/core/widget/report/report_text';
+import type { DesignationDayTabs } from '../controller/designation_day_tabs';
+import {
+  punchRow,
+  totalText,
+  type PunchFields,
+  type PunchRowKind,
+  type PunchRowTaps,
+} from './punch_rows';
+
+/** The translation keys of one report's four tabs: each tab's empty notice and total line. */
+export interface DayPageKeys {
+  readonly empty: Readonly<Record<'present' | 'absent' | 'late' | 'early', string>>;
+  readonly total: Readonly<Record<'present' | 'absent' | 'late' | 'early', string>>;
+  /** The designation report's rule of the interim button. */
+  readonly designationRule?: boolean;
+}
+
+const Titles = () => (
+  <ColumnTitles
+    titles={[tr('late_comers_name'), tr('late_comers_timeIn'), tr('late_comers_timeOut')]}
+  />
+);
+
+/** The four tab pages of a day of the designation-wise lists (daily and by designation). */
+export function designationDayPages(
+  lists: DesignationDayTabs,
+  taps: PunchRowTaps,
+  keys: DayPageKeys,
+): ReactNode[] {
+  const punchTab = <P extends PunchFields, E>(tab: ReportTab<P, E>, kind: PunchRowKind) => (
+    <ReportListBody
+      tab={tab}
+      emptyText={tr(keys.empty[kind])}
+      testId={`${kind}-list`}
+      header={
+        <>
+          <TotalLine>
+            {tab.isExportLoading ? '' : totalText(keys.total[kind], tab.exportRows.length)}
+          </TotalLine>
+          <Titles />
+        </>
+      }
+      renderRow={(row: P) => punchRow(row, kind, taps, keys.designationRule)}
+    />
+  );
+  const absent = (
+    <ReportListBody
+      tab={lists.absent}
+      emptyText={tr(keys.empty.absent)}
+      testId="absent-list"
+      estimatedRowHeight={56}
+      header={<TotalLine>{totalText(keys.total.absent, lists.absent.rows.length)}</TotalLine>}
+      renderRow={(row) => (
+        <AbsentRow
+          name={shown(row.name)}
+          leaveStatus={row.LeaveStatus}
+          countryCode={row.countryCode}
+          phoneNo={row.phoneNo}
+        />
+      )}
+    />
+  );
+  return [
+    punchTab(lists.present, 'present'),
+    absent,
+    punchTab(lists.late, 'late'),
+    punchTab(lists.early, 'early'),
+  ];
+}

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { takePicture } from './support/camera_steps';
+import { pushRoute } from './support/open_route';
+import { exportAs, pickDay, storedFile } from './support/report_steps';
+import { punchAndGoOn, serverPairs } from './support/punching';
+import { shot } from './support/screenshots';
+import { signIn } from './support/sign_in';
+
+const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
+// the demo organisation's seeded report day: the administrator, Ravi and Sara punched
+const DEMO_DAY = '2024-01-15';
+const FIELD = `Fw${Date.now().toString(36)}`;
+let field = { user: '', password: '' };
+
+async function pick(page: Page, picker: string, entry: string | RegExp): Promise<void> {
+  await page.getByTestId(picker).getByRole('combobox').click();
+  await page.getByRole('option', { name: entry }).click();
+}
+
+test.describe.serial('reports by designation, by employee, of visits and outside geofences', () => {
+  test('a field employee punches in and visits a client', async ({ page }) => {
+    const res = await page.request.post(`/api/e2e/employees?firstName=${FIELD}`);
+    expect(res.ok()).toBe(true);
+    const made = (await res.json()) as { username: string; password: string };
+    field = { user: made.username, password: made.password };
+    await signIn(page, field);
+    await punchAndGoOn(page, 'TIME IN');
+    await expect
+      .poll(async () => (await serverPairs(page, field.user)).length, { timeout: 30_000 })
+      .toBe(1);
+    await pushRoute(page, '/visit_page');
+    await page.getByRole('button', { name: 'Punch Visit' }).click();
+    await page.getByPlaceholder('Client Name').fill('Acme Traders');
+    await page.getByTestId('visitInButton').click();
+    await takePicture(page);
+    await expect(page).toHaveURL(/#\/visit_page$/, { timeout: 30_000 });
+    await expect
+      .poll(
+        async () => {
+          const r = await page.request.get(
+            `/api/e2e/visits?username=${encodeURIComponent(field.user)}`,
+          );
+          const visits = (await r.json()) as { thumbnail_in: string; pictures_stored: boolean }[];
+          return visits.map((v) => v.thumbnail_in !== '' && v.pictures_stored);
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual([true]);
+  });
+
+  test('the administrator picks a designation and sees its present employees, then exports the day', async ({
+    page,
+  }) => {
+    await signIn(page, ADMIN);
+    await pushRoute(page, '/reports_page');
+    await page.getByText('By Designation', { exact: true }).click();
+    await pickDay(page, DEMO_DAY);
+    const present = page.getByTestId('present-list');
+    await expect(present).toContainText('Asha Verma');
+    await pick(page, 'designation-picker', 'Executive');
+    await expect(present).toContainText('Ravi Kumar');
+    await expect(present).toContainText('Sara Khan');
+    await expect(present).not.toContainText('Asha Verma');
+    await expect(page.getByText('Total Present : 2')).toBeVisible();
+    await shot(page, 'by-designation');
+    await exportAs(page, 'PDF', 'Designation_wise_Report_15-01-2024.pdf');
+    expect((await storedFile(page, 'Designation_wise_Report_15-01-2024.pdf')).head).toBe('%PDF-');
+  });
+
+  test('the administrator picks the field employee and sees the punched day, and exports both files', async ({
+    page,
+  }) => {
+    await signIn(page, ADMIN);
+    await pushRoute(page, '/reports_page');
+    await page.getByText('By Employee', { exact: true }).click();
+    await expect(page.getByText('Please select an employee').first()).toBeVisible();
+    await pick(page, 'employee-picker', new RegExp(`^${FIELD}`));
+    const present = page.getByTestId('present-list');
+    await expect(present.getByTestId('report-row')).toHaveCount(1);
+    await expect(page.getByText('Total Present : 1')).toBeVisible();
+    await shot(page, 'by-employee');
+    const chosen = await page.getByTestId('employee-picker').getByRole('combobox').innerText();
+    const name = chosen.replace(/\u200b/g, '').trim();
+    const file = `Employee_Wise_Report ${name}`;
+    await exportAs(page, 'PDF', `${file}.pdf`);
+    expect((await storedFile(page, `${file}.pdf`)).head).toBe('%PDF-');
+    await exportAs(page, 'CSV', `${file}.csv`);
+    expect((await storedFile(page, `${file}.csv`)).text).toContain(name);
+  });
+
+  test("the administrator opens the day's punched visits and taps the visit's picture", async ({
+    page,
+  }) => {
+    await signIn(page, ADMIN);
+    await pushRoute(page, '/punchedVisit_page');
+    await pick(page, 'employee-picker', new RegExp(FIELD));
+    const row = page.getByTestId('visit-list').getByTestId('report-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Acme Traders');
+    await shot(page, 'punched-visits');
+    await row.getByLabel('visit in picture').click();
+    const full = page.getByTestId('punch-picture-dialog').locator('img');
+    await expect(full).toHaveAttribute('src', /^data:image\/jpeg;base64,./, { timeout: 15_000 });
+  });
+
+  test('a punch outside the geofence shows with a red badge', async ({ page }) => {
+    await signIn(page, ADMIN);
+    await pushRoute(page, '/reports_page');
+    await page.getByText('Outside Geo-fence', { exact: true }).click();
+    await pickDay(page, DEMO_DAY);
+    const row = page.getByTestId('outside-list').getByTestId('report-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Ravi Kumar');
+    const badge = row.getByTestId('geofence-badge').first();
+    await expect(badge).toHaveText('Outside Geofence');
+    await expect(badge).toHaveAttribute('data-outside', 'true');
+    await expect(badge).toHaveCSS('background-color', 'rgb(239, 83, 80)');
+    await shot(page, 'outside-geofence');
+  });
+
+  test('the administrator disapproves an unmatched selfie: the dialog closes and the list reloads', async ({
+    page,
+  }) => {
+    await signIn(page, ADMIN);
+    await pushRoute(page, '/suspicious_selfies_page');
+    await pickDay(page, DEMO_DAY);
+    const row = page.getByTestId('selfie-list').getByTestId('report-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Sara Khan');
+    await shot(page, 'suspicious-selfies');
+    await row.getByRole('button', { name: 'Disapprove' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'DISAPPROVE' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('No Unmatched Face IDs on this date').first()).toBeVisible();
+  });
+});
