@@ -76,6 +76,10 @@ function serviceWorker(): Plugin {
   };
 }
 
+function chunksOf(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  return Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+}
+
 /**
  * index.html hints the first screen's chunks, so that they are fetched alongside the entry
  * instead of one round trip after another (the entry only asks for them while it runs). The build
@@ -94,14 +98,7 @@ function firstScreen(): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
         const bundle = ctx.bundle;
-        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const files = firstScreenFiles(chunks, root);
-        const problems = firstScreenProblems(files);
-        if (problems.length > 0) {
-          throw new Error(
-            `The first screen loads what it must not (see app/src/README.md):\n${problems.join('\n')}`,
-          );
-        }
+        const files = firstScreenFiles(chunksOf(bundle), root);
         const hinted = files.filter((f) => !f.ofEntry).map((f) => f.fileName);
         const styles = hinted.flatMap((file) => {
           const chunk = bundle[file];
@@ -120,6 +117,15 @@ function firstScreen(): Plugin {
           })),
         ];
       },
+    },
+    // the chunks' code as written: the preload lists of their dynamic imports are in by now
+    writeBundle(_options, bundle) {
+      const problems = firstScreenProblems(firstScreenFiles(chunksOf(bundle), root));
+      if (problems.length > 0) {
+        throw new Error(
+          `The first screen loads what it must not (see app/src/README.md):\n${problems.join('\n')}`,
+        );
+      }
     },
   };
 }
