@@ -113,6 +113,26 @@ export default tseslint.config(
     },
   },
   {
+    // a feature's routes.ts is loaded with the first screen: route names, argument types and page
+    // entries only; pages and bindings are loaded when their route opens (app/src/README.md)
+    files: ['app/src/feature/**/routes.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!@/core/get$)',
+              allowTypeImports: true,
+              message:
+                "A feature's routes.ts imports values from '@/core/get' only (types from anywhere); load pages and bindings with import() in the page entry.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // tests print whatever a mock received
     files: ['app/**/*.test.{ts,tsx}', 'app/src/test_support/**/*.ts'],
     rules: { '@typescript-eslint/no-base-to-string': 'off' },

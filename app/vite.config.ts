@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { firstScreenFiles, firstScreenProblems, routeTableGroup } from './scripts/first_screen';
 
 /** Files of the public folder, as URLs. */
 function publicFiles(dir: string, root = dir): string[] {
@@ -75,45 +76,19 @@ function serviceWorker(): Plugin {
   };
 }
 
-/**
- * The code the first screen needs beyond the entry: the interface's root and the first route's
- * binding and page. The entry only asks for them while it runs; hinted in index.html, they are
- * fetched alongside it instead of one round trip after another.
- */
-const FIRST_SCREEN = [
-  'src/my_app.tsx',
-  'src/feature/splash/binding/splash_binding.ts',
-  'src/feature/splash/view/splash_screen.tsx',
-];
-
-/** The chunks of `modules` with the chunks they import statically, minus the entry's own. */
-function firstScreenChunks(
-  bundle: Rollup.OutputBundle,
-  root: string,
-  modules: readonly string[],
-): string[] {
-  const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const entry = chunks.find((c) => c.isEntry);
-  const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-  const wanted = new Set(modules.map((m) => resolve(root, m)));
-  const found = new Set<string>();
-  const visit = (file: string): void => {
-    if (skip.has(file) || found.has(file)) return;
-    found.add(file);
-    for (const next of byFile.get(file)?.imports ?? []) visit(next);
-  };
-  const facades = chunks.filter((c) => c.facadeModuleId && wanted.has(c.facadeModuleId));
-  if (facades.length !== wanted.size)
-    throw new Error('a first-screen module has no chunk of its own');
-  for (const c of facades) visit(c.fileName);
-  return [...found];
+function chunksOf(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  return Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
 }
 
-function firstScreenHints(): Plugin {
+/**
+ * index.html hints the first screen's chunks, so that they are fetched alongside the entry
+ * instead of one round trip after another (the entry only asks for them while it runs). The build
+ * fails when the first screen takes code it does not need or grows past its budget.
+ */
+function firstScreen(): Plugin {
   let root = '';
   return {
-    name: 'app-first-screen-hints',
+    name: 'app-first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
@@ -123,13 +98,14 @@ function firstScreenHints(): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
         const bundle = ctx.bundle;
-        const chunks = firstScreenChunks(bundle, root, FIRST_SCREEN);
-        const styles = chunks.flatMap((file) => {
+        const files = firstScreenFiles(chunksOf(bundle), root);
+        const hinted = files.filter((f) => !f.ofEntry).map((f) => f.fileName);
+        const styles = hinted.flatMap((file) => {
           const chunk = bundle[file];
           return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
         });
         return [
-          ...chunks.map((file) => ({
+          ...hinted.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
@@ -141,6 +117,15 @@ function firstScreenHints(): Plugin {
           })),
         ];
       },
+    },
+    // the chunks' code as written: the preload lists of their dynamic imports are in by now
+    writeBundle(_options, bundle) {
+      const problems = firstScreenProblems(firstScreenFiles(chunksOf(bundle), root));
+      if (problems.length > 0) {
+        throw new Error(
+          `The first screen loads what it must not (see app/src/README.md):\n${problems.join('\n')}`,
+        );
+      }
     },
   };
 }
@@ -191,8 +176,10 @@ function precompress(): Plugin {
   };
 }
 
+const appRoot = fileURLToPath(new URL('.', import.meta.url));
+
 export default defineConfig({
-  plugins: [react(), firstScreenHints(), serviceWorker(), precompress()],
+  plugins: [react(), firstScreen(), serviceWorker(), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -209,6 +196,7 @@ export default defineConfig({
             // The entry's own modules stay in the entry, and the renderer in a file of its own:
             // the interface library imports both and must not take them into its file.
             { name: 'start', tags: ['$initial'], priority: 3 },
+            routeTableGroup(appRoot),
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
             // The interface library's parts that most pages share, in one file: on a slow network
             // each request waits a round trip for one of a few connections, and the language

@@ -7,6 +7,8 @@ export interface Figure {
   runs: number;
   unit: string;
   budget: number;
+  /** How many of the runs were past the budget (the figure is judged by its median). */
+  over: number;
   /** An earlier measurement to compare with (e.g. before a change, or a peer's). */
   reference?: { name: string; value: number };
 }
@@ -32,13 +34,25 @@ export function summary(
     runs: sorted.length,
     unit,
     budget,
+    over: sorted.filter((v) => v > budget).length,
     ...(reference ? { reference } : {}),
   };
 }
 
+/**
+ * "within" or "OVER" by the median, as the figure is printed; runs past the budget are told
+ * beside it, so that one slow run on a busy machine neither hides nor decides the figure.
+ */
+export function verdict(f: Pick<Figure, 'median' | 'budget' | 'over' | 'runs'>): string {
+  const judged = f.median <= f.budget ? 'within' : 'OVER';
+  return f.over > 0 && f.over < f.runs
+    ? `${judged}; ${String(f.over)} of ${String(f.runs)} runs over`
+    : judged;
+}
+
 export function printFigures(figures: readonly Figure[]): void {
   for (const f of figures) {
-    const ok = f.median <= f.budget ? 'within' : 'OVER';
+    const ok = verdict(f);
     const ref = f.reference
       ? `; ${(f.median / f.reference.value).toFixed(2)}x of ${f.reference.name} ${f.reference.value.toFixed(0)} ${f.unit}`
       : '';

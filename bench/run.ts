@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { firstScreenRun, SLOW_4G, type FirstScreenRun, type Profile } from './first_screen.js';
 import { buildFloor } from './first_screen_floor.js';
+import { summary, verdict } from './figures.js';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'app/dist');
@@ -32,7 +33,7 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-interface Figure {
+interface FirstScreenFigure {
   name: string;
   values: number[];
   unit: 'KB' | 'ms';
@@ -42,31 +43,25 @@ interface Figure {
 }
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] ?? NaN)
-    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+  return summary('', values, '', Infinity).median;
 }
 
-function print(figures: Figure[]): boolean {
+/** Prints each figure, judged by its median; answers whether every figure is within its budget. */
+function print(figures: FirstScreenFigure[]): boolean {
   let allWithin = true;
   for (const f of figures) {
-    const m = median(f.values);
-    const low = Math.min(...f.values);
-    const high = Math.max(...f.values);
-    const within = high <= f.budget;
-    allWithin &&= within;
+    const s = summary(f.name, f.values, f.unit, f.budget);
+    allWithin &&= s.median <= s.budget;
     const digits = f.unit === 'KB' ? 1 : 0;
     const ratios = [
-      f.peer === undefined ? '' : `${(m / f.peer).toFixed(2)}x the peer`,
-      f.before === undefined ? '' : `${(m / f.before).toFixed(2)}x before`,
+      f.peer === undefined ? '' : `${(s.median / f.peer).toFixed(2)}x the peer`,
+      f.before === undefined ? '' : `${(s.median / f.before).toFixed(2)}x before`,
     ].filter((r) => r !== '');
     const ratio = ratios.length ? `  ${ratios.join(', ')}` : '';
     console.log(
-      `${f.name.padEnd(48)} median ${m.toFixed(digits).padStart(7)} ${f.unit}` +
-        `  range ${low.toFixed(digits)}–${high.toFixed(digits)}` +
-        `  budget ${f.budget} ${f.unit} (${within ? 'within' : 'OVER'})${ratio}`,
+      `${f.name.padEnd(48)} median ${s.median.toFixed(digits).padStart(7)} ${f.unit}` +
+        `  range ${s.min.toFixed(digits)}–${s.max.toFixed(digits)}` +
+        `  budget ${f.budget} ${f.unit} (${verdict(s)})${ratio}`,
     );
   }
   return allWithin;
@@ -113,7 +108,10 @@ async function main(): Promise<void> {
     hosts: false,
   });
   try {
-    console.log(`First screen, Chromium at the Pixel 7 profile, ${RUNS} cold runs each`);
+    console.log(
+      `First screen, Chromium at the Pixel 7 profile, ${RUNS} cold runs each ` +
+        `(load average ${loadavg()[0]?.toFixed(1) ?? '?'} at the start)`,
+    );
     const kb = (b: number): number => b / 1000;
     const [loopback = [], alone = []] = await runs(
       [

@@ -2,7 +2,6 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Get, GetRoot, type PageFrame } from '@/core/get';
 import { getPages, INITIAL_ROUTE } from '@/core/constant/get_pages_constant';
-import { VisitListRepoImpl } from '@/core/repository/visit/visit_list_repo_impl';
 import './my_app.css';
 
 /** The theme and what draws with it: they arrive after the first screen, which needs neither. */
@@ -25,7 +24,6 @@ function loadLook(): Promise<Look> {
  * The first page is drawn as soon as it can be; every page after it is drawn in the theme.
  */
 export function MyApp({ look }: { look: Promise<Look> }) {
-  useState(() => Get.put(VisitListRepoImpl, new VisitListRepoImpl(), { permanent: true }));
   const [loaded, setLoaded] = useState<Look | null>(null);
   useEffect(() => {
     let live = true;
@@ -57,9 +55,24 @@ export function prepareMyApp(): Promise<void> {
   return Promise.all(first.map((page) => Get.preloadPage(page))).then(() => undefined);
 }
 
+/**
+ * The root keeps one visit repository from the first route on, so that storing a visit's end
+ * always finds one. Its code (the HTTP client with its clock, the visit table) is no part of the
+ * first screen: it is put in once the first page is drawn, seconds before the splash can give way
+ * to a page that uses it.
+ */
+export function keepVisitRepository(): Promise<void> {
+  return import('@/core/repository/visit/visit_list_repo_impl').then(({ VisitListRepoImpl }) => {
+    Get.put(VisitListRepoImpl, new VisitListRepoImpl(), { permanent: true });
+  });
+}
+
 /** Shows the root of the interface in `container` (start-up's last step). */
 export function showMyApp(container: HTMLElement): void {
-  // a failed load (offline without the cached app) leaves later pages waiting, as their own code would
-  const look = Get.whenFirstPageShown().then(loadLook);
+  const shown = Get.whenFirstPageShown();
+  // a failed load (offline without the cached app) leaves later pages waiting, as their own code
+  // would; the visit page's binding registers a repository of its own
+  const look = shown.then(loadLook);
+  void shown.then(keepVisitRepository).catch(() => undefined);
   createRoot(container).render(<MyApp look={look} />);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/core/get';
+import { Get, route, type GetPage } from '@/core/get';
 import { HttpService } from './http_service';
 import { HttpServiceImpl } from './http_service_impl';
 import { RepoImpl } from './repo_impl';
@@ -23,5 +23,28 @@ describe('the shared HTTP service of the repositories', () => {
     expect(Get.find(HttpService)).toBe(first);
     expect(init).toHaveBeenCalledTimes(2);
     init.mockRestore();
+  });
+
+  it('outlives the route whose repository made it', async () => {
+    let made: HttpService | undefined;
+    const pages: GetPage[] = [
+      { name: '/root', page: () => () => null },
+      {
+        name: '/first',
+        page: () => () => null,
+        binding: {
+          dependencies: () => {
+            made = new SomeRepoImpl().service;
+          },
+        },
+      },
+    ];
+    Get.setup({ pages, initialRoute: '/root', history: false });
+    void Get.toNamed(route('/first'));
+    expect(made).toBeDefined();
+    Get.back();
+    await Promise.resolve();
+    expect(Get.isRegistered(HttpService)).toBe(true);
+    expect(new SomeRepoImpl().service).toBe(made);
   });
 });

@@ -5,12 +5,14 @@ import { HttpServiceImpl } from './http_service_impl';
 
 /**
  * The service a repository uses: one shared instance, created by the first repository that
- * needs it; re-running `init` picks up the identifiers of whoever is signed in now.
+ * needs it; re-running `init` picks up the identifiers of whoever is signed in now. It outlives
+ * the route whose repository made it: repositories kept longer (the root's visit repository)
+ * hold it, and a second instance would keep the identifiers of an earlier sign-in.
  */
 export function obtainHttpService(): HttpService {
   const service = Get.isRegistered(HttpService)
     ? Get.find(HttpService)
-    : Get.put(HttpService, new HttpServiceImpl());
+    : Get.put(HttpService, new HttpServiceImpl(), { permanent: true });
   service.init();
   return service;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { indexAt, VirtualList } from './virtual_list';
+import { indexAt, RowPlaces, VirtualList } from './virtual_list';
 
 afterEach(cleanup);
 
@@ -67,5 +67,91 @@ describe('a long list', () => {
     [10_000, 3],
   ])('finds the row at %s px: %s', (y, index) => {
     expect(indexAt([0, 100, 200, 300], y)).toBe(index);
+  });
+});
+
+describe('the places of rows of measured heights', () => {
+  const keys = Array.from({ length: 1000 }, (_, i) => `r${String(i)}`);
+  // rows measured at 150 px where the estimate was 100
+  const tall = (...rows: number[]) => new Map(rows.map((i) => [`r${String(i)}`, 150]));
+
+  it.each<[string, Map<string, number>, number, number, number]>([
+    ['none measured', new Map(), 10, 1000, 100_000],
+    ['a taller row above', tall(3), 10, 1050, 100_050],
+    ['taller rows above and below', tall(0, 9, 10, 999), 10, 1100, 100_200],
+    ['the row itself taller', tall(10), 10, 1000, 100_050],
+  ])('%s', (_name, heights, row, top, total) => {
+    const places = new RowPlaces(keys, 100, heights);
+    expect(places.top(row)).toBe(top);
+    expect(places.total).toBe(total);
+  });
+
+  it('finds the row at a place, past the rows worked out so far', () => {
+    const places = new RowPlaces(keys, 100, tall(0));
+    expect(places.indexAt(149)).toBe(0);
+    expect(places.indexAt(150)).toBe(1);
+    expect(places.indexAt(50_049)).toBe(499);
+    expect(places.indexAt(50_050)).toBe(500);
+    expect(places.indexAt(10_000_000)).toBe(999);
+  });
+
+  it('moves the rows after one measured anew, and only those', () => {
+    const heights = new Map<string, number>();
+    const places = new RowPlaces(keys, 100, heights);
+    expect(places.top(500)).toBe(50_000);
+    heights.set('r200', 40);
+    places.moved(200, 'r200', 100);
+    expect(places.top(200)).toBe(20_000);
+    expect(places.top(500)).toBe(49_940);
+    expect(places.total).toBe(99_940);
+    heights.set('r200', 70);
+    places.moved(200, 'r200', 40);
+    expect([places.top(201), places.total]).toEqual([20_070, 99_970]);
+  });
+
+  it('works everything out again for a row that is no longer where it was drawn', () => {
+    const heights = new Map<string, number>();
+    const places = new RowPlaces(keys, 100, heights);
+    expect(places.top(900)).toBe(90_000);
+    heights.set('r5', 300);
+    places.moved(7, 'r5', 100);
+    expect([places.top(6), places.top(900), places.total]).toEqual([800, 90_200, 100_200]);
+  });
+});
+
+describe('a long list whose rows differ from the estimate', () => {
+  it('keeps the space of the rows above as they measured', () => {
+    const observed: { report: ResizeObserverCallback }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe() {
+          observed.push({ report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const el = list();
+      // every drawn row measures 60 px instead of the 100 estimated
+      const measure = () => {
+        for (const { report } of observed.splice(0)) {
+          const entry = { borderBoxSize: [{ blockSize: 60 }] } as unknown as ResizeObserverEntry;
+          act(() => report([entry], {} as ResizeObserver));
+        }
+      };
+      measure();
+      act(() => scrollTo(el, 1_000));
+      measure();
+      const rows = drawn();
+      const firstDrawn = rows[0] ?? -1;
+      // the spacer above holds the measured rows above the first drawn one, 60 px each
+      const spacer = el.firstElementChild as HTMLElement;
+      expect(firstDrawn).toBeGreaterThan(0);
+      expect(spacer.style.height).toBe(`${String(firstDrawn * 60)}px`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -38,12 +38,83 @@ export function indexAt(offsets: readonly number[], y: number): number {
   return lo;
 }
 
+type RowKey = string | number;
+
+/**
+ * Where each row starts, worked out only as far down as the list has been asked about: a row
+ * measured anew moves the rows after it, and those are worked out again when asked for, so a
+ * measurement near the top of a long list costs what the rows in view cost, not the whole list.
+ */
+export class RowPlaces {
+  /** `tops[i]` is where row `i` starts; known for the first `tops.length` rows. */
+  private readonly tops: number[] = [0];
+  /** The measured heights' sum minus what the estimate gives them, over these rows. */
+  private delta = 0;
+
+  constructor(
+    readonly keys: readonly RowKey[],
+    private readonly estimate: number,
+    private readonly heights: ReadonlyMap<RowKey, number>,
+  ) {
+    this.delta = this.sumOfDeltas();
+  }
+
+  private sumOfDeltas(): number {
+    let delta = 0;
+    for (const key of this.keys) {
+      const h = this.heights.get(key);
+      if (h !== undefined) delta += h - this.estimate;
+    }
+    return delta;
+  }
+
+  /** All rows' heights together. */
+  get total(): number {
+    return this.keys.length * this.estimate + this.delta;
+  }
+
+  heightAt(index: number): number {
+    const key = this.keys[index];
+    return (key === undefined ? undefined : this.heights.get(key)) ?? this.estimate;
+  }
+
+  /** The row `key` at `index` now has the height in `heights`; it had `before`. */
+  moved(index: number, key: RowKey, before: number): void {
+    if (this.keys[index] !== key) {
+      // not where it was drawn (the rows changed meanwhile): work everything out again
+      this.tops.length = 1;
+      this.delta = this.sumOfDeltas();
+      return;
+    }
+    this.delta += this.heightAt(index) - before;
+    if (this.tops.length > index + 1) this.tops.length = index + 1;
+  }
+
+  private extend(): void {
+    const last = this.tops.length - 1;
+    this.tops.push((this.tops[last] ?? 0) + this.heightAt(last));
+  }
+
+  top(index: number): number {
+    while (this.tops.length <= index && this.tops.length < this.keys.length) this.extend();
+    return this.tops[index] ?? 0;
+  }
+
+  /** The last row that starts at or above `y`. */
+  indexAt(y: number): number {
+    while (this.tops.length < this.keys.length && (this.tops[this.tops.length - 1] ?? 0) <= y) {
+      this.extend();
+    }
+    return indexAt(this.tops, y);
+  }
+}
+
 interface MeasuredRowProps<T> {
   index: number;
-  rowKey: string | number;
+  rowKey: RowKey;
   item: T;
   render: (item: T, index: number) => ReactNode;
-  onHeight: (key: string | number, height: number) => void;
+  onHeight: (key: RowKey, index: number, height: number) => void;
 }
 
 /**
@@ -62,27 +133,34 @@ const MeasuredRow = memo(function MeasuredRow<T>({
   report.current = onHeight;
   const key = useRef(rowKey);
   key.current = rowKey;
+  const at = useRef(index);
+  at.current = index;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
     if (typeof ResizeObserver === 'undefined') {
-      report.current(key.current, el.getBoundingClientRect().height);
+      report.current(key.current, at.current, el.getBoundingClientRect().height);
       return undefined;
     }
     // the observer reports the first size too, after the frame's layout: no forced layout
     const watch = new ResizeObserver((entries) => {
       const box = entries[0]?.borderBoxSize?.[0];
-      report.current(key.current, box ? box.blockSize : el.getBoundingClientRect().height);
+      report.current(
+        key.current,
+        at.current,
+        box ? box.blockSize : el.getBoundingClientRect().height,
+      );
     });
     watch.observe(el);
     return () => {
       watch.disconnect();
     };
   }, []);
+  // a plain element: rows mount as the list scrolls, and a styled one costs a style pass each
   return (
-    <Box ref={ref} data-index={index}>
+    <div ref={ref} data-index={index}>
       {render(item, index)}
-    </Box>
+    </div>
   );
 }) as <T>(props: MeasuredRowProps<T>) => ReactNode;
 
@@ -103,39 +181,35 @@ export function VirtualList<T>({
   'data-testid': testId,
 }: VirtualListProps<T>): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string | number, number>());
-  const [measured, setMeasured] = useState(0);
+  const heights = useRef(new Map<RowKey, number>());
+  const [, setMeasured] = useState(0);
   const [view, setView] = useState({ top: 0, height: 800 });
   const estimate = useRef(estimatedItemHeight);
   estimate.current = estimatedItemHeight;
-  // a height that differs from the one the row was taken to have moves the rows after it
-  const onHeight = useCallback((key: string | number, h: number) => {
-    if (h <= 0 || (heights.current.get(key) ?? estimate.current) === h) return;
-    heights.current.set(key, h);
-    setMeasured((n) => n + 1);
-  }, []);
-
-  const heightOf = (key: string | number | undefined): number =>
-    (key === undefined ? undefined : heights.current.get(key)) ?? estimatedItemHeight;
   // the rows' places change with the rows and their measured heights, not with the scroll
   const itemKeyRef = useRef(itemKey);
   itemKeyRef.current = itemKey;
-  const { keys, offsets, total } = useMemo(() => {
-    const keys = items.map((item, i) => itemKeyRef.current(item, i));
-    const offsets: number[] = [];
-    let total = 0;
-    for (const key of keys) {
-      offsets.push(total);
-      total += heights.current.get(key) ?? estimatedItemHeight;
-    }
-    return { keys, offsets, total };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, measured, estimatedItemHeight]);
+  const keys = useMemo(() => items.map((item, i) => itemKeyRef.current(item, i)), [items]);
+  const places = useMemo(
+    () => new RowPlaces(keys, estimatedItemHeight, heights.current),
+    [keys, estimatedItemHeight],
+  );
+  const placesRef = useRef(places);
+  placesRef.current = places;
+  // a height that differs from the one the row was taken to have moves the rows after it
+  const onHeight = useCallback((key: RowKey, index: number, h: number) => {
+    const before = heights.current.get(key) ?? estimate.current;
+    if (h <= 0 || before === h) return;
+    heights.current.set(key, h);
+    placesRef.current.moved(index, key, before);
+    setMeasured((n) => n + 1);
+  }, []);
+
   const empty = items.length === 0;
-  const first = empty ? 0 : indexAt(offsets, Math.max(0, view.top - overscan));
-  const last = empty ? -1 : indexAt(offsets, view.top + view.height + overscan);
-  const before = offsets[first] ?? 0;
-  const after = empty ? 0 : total - (offsets[last] ?? 0) - heightOf(keys[last]);
+  const first = empty ? 0 : places.indexAt(Math.max(0, view.top - overscan));
+  const last = empty ? -1 : places.indexAt(view.top + view.height + overscan);
+  const before = places.top(first);
+  const after = empty ? 0 : places.total - places.top(last) - places.heightAt(last);
 
   // the viewport's height once laid out, and again whenever it changes
   useLayoutEffect(() => {

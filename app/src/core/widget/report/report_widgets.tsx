@@ -12,12 +12,13 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { recordFailure } from '@/core/platform/log_failure';
 import { globalLaunchUrl } from '@/core/utils/helper';
 import { EmptyString } from '@/core/widget/empty_string_tag';
+import './report_rows.css';
 import { CenteredLoader } from '@/core/widget/loader';
 import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
 import { useScreenSize } from '@/core/widget/screen_size';
@@ -374,16 +375,6 @@ const open = (link: string): void => {
   });
 };
 
-const contactButton: CSSProperties = {
-  border: 0,
-  background: 'none',
-  padding: 8,
-  margin: 0,
-  cursor: 'pointer',
-  display: 'inline-flex',
-  borderRadius: '50%',
-};
-
 /** The call, message and chat buttons of a phone number; none without one, no chat without a country code. */
 export function ContactButtons({
   countryCode,
@@ -400,7 +391,8 @@ export function ContactButtons({
       <button
         type="button"
         aria-label="call"
-        style={{ ...contactButton, color: GREEN }}
+        className="report-contact"
+        style={{ color: GREEN }}
         onClick={() => open(links.tel)}
       >
         <Phone />
@@ -408,7 +400,8 @@ export function ContactButtons({
       <button
         type="button"
         aria-label="message"
-        style={{ ...contactButton, color: ORANGE }}
+        className="report-contact"
+        style={{ color: ORANGE }}
         onClick={() => open(links.sms)}
       >
         <Chat />
@@ -417,7 +410,8 @@ export function ContactButtons({
         <button
           type="button"
           aria-label="WhatsApp"
-          style={{ ...contactButton, color: appColors.whatsApp }}
+          className="report-contact"
+          style={{ color: appColors.whatsApp }}
           onClick={() => open(chat)}
         >
           <WhatsApp />
@@ -429,7 +423,8 @@ export function ContactButtons({
 
 /**
  * One absent employee: on leave, or the call, message and chat buttons when there is a number.
- * Plain elements: a long list mounts rows as it scrolls, and these stay cheap to draw.
+ * Plain elements styled by class (`report_rows.css`): a long list mounts rows as it scrolls,
+ * and these stay cheap to draw.
  */
 export function AbsentRow({
   name,
@@ -443,28 +438,8 @@ export function AbsentRow({
   phoneNo: unknown;
 }): ReactNode {
   return (
-    <div
-      data-testid="report-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '8px 12px',
-        minHeight: 48,
-        boxSizing: 'border-box',
-        borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
-      }}
-    >
-      <div
-        data-testid="report-row-name"
-        style={{
-          fontWeight: 700,
-          maxWidth: '50%',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+    <div data-testid="report-row" className="report-absent-row">
+      <div data-testid="report-row-name" className="report-absent-name">
         {name}
       </div>
       {leaveStatus === 2 && (
@@ -472,7 +447,7 @@ export function AbsentRow({
           {tr('report_daily_attendance_leave')}
         </span>
       )}
-      <div style={{ flex: 1 }} />
+      <div className="report-absent-gap" />
       {leaveStatus !== 2 && <ContactButtons countryCode={countryCode} phoneNo={phoneNo} />}
     </div>
   );

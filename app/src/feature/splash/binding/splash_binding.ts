@@ -1,19 +1,33 @@
 import { Get, type Bindings } from '@/core/get';
 import type { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
+import type { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
 import { SplashController } from '../controller/splash_controller';
-import { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
 
 export class SplashBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(SplashScreenRepoImpl, () => new SplashScreenRepoImpl());
-    // Nothing on the splash looks the language controller up: its code (and its country table)
-    // comes after the splash is drawn, and it is registered for this route then.
-    const register = Get.scoped((controller: typeof LanguageSelectionController) => {
-      Get.lazyPut(controller, () => new controller());
-    });
+    // Nothing on the splash needs its repository (which brings the HTTP service and the server's
+    // clock) or the language controller (with its country table): their code comes after the
+    // splash is drawn, and they are registered for this route then.
+    const register = Get.scoped(
+      (repo: typeof SplashScreenRepoImpl, controller: typeof LanguageSelectionController) => {
+        Get.lazyPut(repo, () => new repo());
+        Get.lazyPut(controller, () => new controller());
+        Get.find(SplashController).findRepo(repo);
+      },
+    );
     void Get.whenShown()
-      .then(() => import('@/feature/languageSelection/controller/languageselection_controller'))
-      .then((m) => register(m.LanguageSelectionController));
+      .then(() =>
+        Promise.all([
+          import('@/core/repository/splash/splash_screen_repo_impl'),
+          import('@/feature/languageSelection/controller/languageselection_controller'),
+        ]),
+      )
+      .then(([repo, language]) =>
+        register(repo.SplashScreenRepoImpl, language.LanguageSelectionController),
+      )
+      // code that failed to load (offline without the cached app): the next screen's binding
+      // registers what it needs itself
+      .catch(() => undefined);
     Get.lazyPut(SplashController, () => new SplashController());
   }
 }

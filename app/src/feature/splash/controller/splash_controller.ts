@@ -1,6 +1,6 @@
 import { Controller, Get, type Route } from '@/core/get';
 import { globals } from '@/core/utils/globals';
-import { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
+import type { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 import { LanguageSelectionRoutes } from '@/feature/languageSelection/routes';
@@ -28,13 +28,18 @@ export function startRoute(): Route {
 }
 
 export class SplashController extends Controller {
-  readonly repo: SplashScreenRepoImpl;
+  /** Found once its code has arrived, after the splash is drawn (the splash sends no request). */
+  repo: SplashScreenRepoImpl | null = null;
   private readonly shown: Promise<void>;
 
   constructor() {
     super();
-    this.repo = Get.find(SplashScreenRepoImpl);
     this.shown = Get.whenShown();
+  }
+
+  /** Looks the repository up, which creates it and with it the shared HTTP service. */
+  findRepo(type: typeof SplashScreenRepoImpl): void {
+    this.repo = Get.find(type);
   }
 
   override onInit(): void {
