@@ -73,6 +73,9 @@ test.describe("the phone's clock", () => {
       )
       .toEqual([[today, today, 1]]);
 
+    // on the phone a day row starts with its time out equal to its time in: a time out within
+    // the same second would look like none, which no real camera flow is quick enough for
+    await page.waitForTimeout(1_100);
     await appKeptOffline(page);
     await phone.context.setOffline(true);
     await shiftClock(page, 2 * DAY_MS);

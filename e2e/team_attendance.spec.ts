@@ -95,21 +95,25 @@ async function stopKiosk(page: Page): Promise<void> {
 }
 
 /**
- * The list draws only the rows near what shows: from its top, scroll as a user would until the
- * row is there (the rows are in name order, so a row may lie above the one chosen before).
+ * The list draws only the rows near what shows: from its top, scroll step by step until the row
+ * is there (the rows are in name order, so a row may lie above the one chosen before). The steps
+ * are set, not wheeled, so no scroll runs on after the row is found.
  */
 async function scrollToRow(page: Page, target: Locator): Promise<void> {
   const list = page.getByTestId('team-list');
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
-  await list.hover();
   // rows are drawn some way beyond the visible part, so a step of most of a screen skips none
   await expect(async () => {
-    if (!(await target.isVisible())) await page.mouse.wheel(0, 600);
+    if (!(await target.isVisible())) {
+      await list.evaluate((el) => {
+        el.scrollTop += el.clientHeight * 0.8;
+      });
+    }
     await expect(target).toBeVisible({ timeout: 300 });
+    await target.scrollIntoViewIfNeeded({ timeout: 1_000 });
   }).toPass({ timeout: 40_000, intervals: [0] });
-  await target.scrollIntoViewIfNeeded();
 }
 
 test('an administrator marks one time in for two employees at once', async ({ page }) => {
