@@ -25,6 +25,7 @@ import { MIGRATION_0050_CLIENTS_GEOFENCES } from './migrations/0050_clients_geof
 import { MIGRATION_0060_HRM_EMPLOYEES } from './migrations/0060_hrm_employees.js';
 import { MIGRATION_0070_VISITS } from './migrations/0070_visits.js';
 import { MIGRATION_0090_TEAM } from './migrations/0090_team.js';
+import { MIGRATION_0110_EMPLOYEE_DIRECTORY } from './migrations/0110_employee_directory.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -45,4 +46,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 60, sql: MIGRATION_0060_HRM_EMPLOYEES },
   { version: 70, sql: MIGRATION_0070_VISITS },
   { version: 90, sql: MIGRATION_0090_TEAM },
+  { version: 110, sql: MIGRATION_0110_EMPLOYEE_DIRECTORY },
 ];
