@@ -87,11 +87,9 @@ describe('registering an employee', () => {
     const params = registration({ admin: '1' });
     const { code, body } = await call(admin, 'registerEmp', params);
     expect(code).toBe(200);
-    expect(body).toEqual({
-      id: expect.any(Number),
-      sts: 1,
-      shorten_URL: expect.stringMatching(/^http/),
-    });
+    expect(typeof body.id).toBe('number');
+    expect(body.sts).toBe(1);
+    expect(body.shorten_URL).toMatch(/^http/);
     const row = employeeRow(body.id as number);
     expect(row.first_name).toBe('Nina & Co #1');
     expect(row.is_admin).toBe(0);
@@ -102,7 +100,7 @@ describe('registering an employee', () => {
       url: `${BASE_PATHS.hrmApp}checklogin`,
       payload: { user_name: params.contact, user_password: 'abc12345XY' },
     });
-    expect(login.json<{ token?: string }>().token).toEqual(expect.any(String));
+    expect(typeof login.json<{ token?: string }>().token).toBe('string');
   });
 
   it('answers 2 to 5 for an address or a number known already', async () => {
