@@ -81,6 +81,7 @@ const PermissionSheetBody = observer(function PermissionSheetBody({
             <Typography sx={{ flex: 1, fontFamily: appFontFamily }}>{tr(title)}</Typography>
             <Switch
               checked={shown}
+              disabled={!active}
               slotProps={{ input: { 'aria-label': tr(title) } }}
               onChange={(e) => {
                 const value = e.target.checked;
