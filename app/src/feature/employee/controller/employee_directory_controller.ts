@@ -34,6 +34,8 @@ export type SwitchKind = keyof SwitchValues;
 
 /** The permission sheet of one employee: where it opened and the switches it shows. */
 export interface PermissionSheet {
+  /** Which opening this is: an answer for an earlier one leaves a later sheet alone. */
+  key: number;
   employeeId: string;
   from: 'directory' | 'view';
   values: SwitchValues;
@@ -125,12 +127,15 @@ export class EmployeeDirectoryController extends OnlineListController {
   readonly choices: ChoiceLists;
   searchText = '';
   sheet: PermissionSheet | null = null;
+  private sheetCount = 0;
   editing: EditEmployeeForm | null = null;
   /** Switch values the server confirmed since the list was loaded, by employee id. */
   private confirmed = new Map<string, SwitchValues>();
   private readonly repo = Get.find(EmployeeDirectoryRepoImpl);
   private readonly firstPasswords = new FirstPasswordStore();
   private readonly messageDelayMs: number;
+  /** The opening read of the table, which a refresh waits for so that it is not overwritten. */
+  private opening: Promise<void> = Promise.resolve();
 
   constructor(options: EmployeeDirectoryControllerOptions = {}) {
     super();
@@ -150,6 +155,7 @@ export class EmployeeDirectoryController extends OnlineListController {
       repo: false,
       firstPasswords: false,
       messageDelayMs: false,
+      opening: false,
       sheet: observableRef,
       editing: observableRef,
     });
@@ -157,7 +163,7 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   override onInit(): void {
     super.onInit();
-    void this.list.loadLocally();
+    this.opening = this.list.loadLocally();
     // once when the directory opens; a later change of connectivity keeps every choice
     void this.choices.loadMissing();
   }
@@ -186,6 +192,7 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   /** Fetches the list again and rewrites the employee table. */
   async loadEmployeeList(): Promise<void> {
+    await this.opening;
     await this.list.refresh();
     this.confirmed = new Map();
   }
@@ -223,7 +230,9 @@ export class EmployeeDirectoryController extends OnlineListController {
       faceRecognition: globals.addonFaceRecognition,
       imageStatus: globals.imageStatus,
     };
+    this.sheetCount += 1;
     this.sheet = {
+      key: this.sheetCount,
       employeeId: id,
       from,
       values: sheetValues(current, addons, from === 'directory' ? row.AddonFaceRecognition : null),
@@ -262,7 +271,11 @@ export class EmployeeDirectoryController extends OnlineListController {
     const id = sheet.employeeId;
     const answer = await this.send(kind, value, id, after.device);
     if (answer === null) {
-      if (this.sheet === sheet) this.setSheetValues(sheet, before);
+      // only what this move changed turns back; a later move of another switch stays
+      const now = this.sheet?.key === sheet.key ? this.sheet.values : after;
+      const restored: SwitchValues = { ...now, [kind]: before[kind] };
+      if (kind === 'device' && !value) restored.touchId = before.touchId;
+      this.setSheetValues(sheet, restored);
       this.notifier.warningMsg(tr('UnableToConnectServerText'));
       return 'failed';
     }
@@ -277,8 +290,7 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   private setSheetValues(sheet: PermissionSheet, values: SwitchValues): void {
     runInAction(() => {
-      if (this.sheet === sheet) this.sheet = { ...sheet, values };
-      sheet.values = values;
+      if (this.sheet?.key === sheet.key) this.sheet = { ...this.sheet, values };
     });
   }
 

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePorts, type FakePorts } from '@/core/platform';
+import { AppPreferences } from '@/core/utils/app_preferences';
+import { RateUsFlow, type RateUsOwner } from './rate_us_flow';
+
+let prefs: AppPreferences;
+let fakes: FakePorts;
+
+interface Owner extends RateUsOwner {
+  sent: [number, string][];
+  kept: string[];
+  answer: { status: string | null } | null;
+}
+
+function owner(over: Partial<RateUsOwner> = {}): Owner {
+  let rating = 0;
+  const o: Owner = {
+    today: new Date(2026, 11, 30, 23, 30),
+    rateUsStart: () => 0,
+    rating: () => rating,
+    setRating: (r) => {
+      rating = r;
+    },
+    keepDates: (kind, shown, next) => o.kept.push(`${kind} ${shown} ${next}`),
+    send: (r, remark) => {
+      o.sent.push([r, remark]);
+      return Promise.resolve(o.answer as never);
+    },
+    remarkRequired: false,
+    sent: [],
+    kept: [],
+    answer: { status: 'true' },
+    ...over,
+  };
+  return o;
+}
+
+beforeEach(async () => {
+  fakes = installFakePorts();
+  prefs = await AppPreferences.initInMemory();
+  await prefs.clear();
+});
+
+describe('the rating dialogs', () => {
+  it('store the day shown and the day two days later, across a year end', () => {
+    const o = owner();
+    new RateUsFlow(o).openRateUs();
+    expect([
+      prefs.dateShowedRatingDialog,
+      prefs.dateToShowRatingDialog,
+      prefs.rateUsDialogShown,
+    ]).toEqual(['2026-12-30', '2027-01-01', true]);
+    expect(o.kept).toEqual(['rating 2026-12-30 2027-01-01']);
+  });
+
+  it.each([
+    [3, 'feedback', false],
+    [3.5, 'store', true],
+    [5, 'store', true],
+    [1, 'feedback', false],
+  ] as const)('a rating of %s leads to the %s dialog', (rating, next, five) => {
+    prefs.put('firstAttendance', true as never);
+    const o = owner();
+    expect(new RateUsFlow(o).rateInRateUs(rating)).toBe(next);
+    expect([prefs.fiveStarRating, prefs.rating, o.rating()]).toEqual([five, rating, rating]);
+    expect(prefs.containsKey('firstAttendance')).toBe(five);
+    expect(o.sent).toEqual([]);
+  });
+
+  it('sends a rating on SUBMIT only, with the remark whole', async () => {
+    const o = owner();
+    const flow = new RateUsFlow(o);
+    flow.rateInRateUs(2);
+    flow.openFeedback();
+    flow.rateInFeedback(4.5);
+    flow.rateInFeedback(4);
+    expect(o.sent).toEqual([]);
+    expect(await flow.submit('slow & late = bad')).toEqual({
+      kind: 'done',
+      thanks: true,
+      store: true,
+    });
+    expect(o.sent).toEqual([[4, 'slow & late = bad']]);
+  });
+
+  it.each([
+    ['the side menu refuses a blank remark', true, { status: 'true' }, { kind: 'remarkMissing' }],
+    [
+      'the add form sends it',
+      false,
+      { status: 'true' },
+      { kind: 'done', thanks: true, store: false },
+    ],
+    [
+      'an answer other than "true" gives no thanks',
+      false,
+      { status: 'false' },
+      { kind: 'done', thanks: false, store: false },
+    ],
+    ['no answer is a failure', false, null, { kind: 'failed' }],
+  ] as const)('%s', async (_what, remarkRequired, answer, step) => {
+    const o = owner({ remarkRequired });
+    o.answer = answer;
+    const flow = new RateUsFlow(o);
+    flow.rateInRateUs(2);
+    expect(await flow.submit('   ')).toEqual(step);
+  });
+
+  it('opens the one store listing and tells the host', async () => {
+    await new RateUsFlow(owner()).goToStore();
+    expect(fakes.storeReview.opened).toBe(1);
+    expect(fakes.nativeChannels.invocations).toEqual([
+      { channel: 'log.facebook.data', method: 'logRateEvent', args: undefined },
+    ]);
+  });
+});
