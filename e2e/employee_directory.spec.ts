@@ -94,6 +94,18 @@ test.describe('employee directory', () => {
     await page.getByRole('button', { name: 'refresh' }).click();
     await page.getByLabel('Search Employee').fill(`selma ${tag.toUpperCase()} `);
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    await shot(page, 'employee-directory');
+
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+    await shot(page, 'employee-view');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: `Action ${name}`, exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/#\/employee_edit_page$/);
+    await shot(page, 'employee-edit');
+    await page.goBack();
 
     await page.getByRole('button', { name: `Action ${name}`, exact: true }).click();
     await page.getByRole('menuitem', { name: 'Permissions' }).click();

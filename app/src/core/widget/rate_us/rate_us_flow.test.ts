@@ -59,7 +59,7 @@ describe('the rating dialogs', () => {
     [5, 'store', true],
     [1, 'feedback', false],
   ] as const)('a rating of %s leads to the %s dialog', (rating, next, five) => {
-    prefs.put('firstAttendance', true as never);
+    prefs.put('firstAttendance', true);
     const o = owner();
     expect(new RateUsFlow(o).rateInRateUs(rating)).toBe(next);
     expect([prefs.fiveStarRating, prefs.rating, o.rating()]).toEqual([five, rating, rating]);
