@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePorts, type FakePorts } from '@/core/platform';
-import { AppPreferences } from '@/core/utils/app_preferences';
+import { MemoryKeyValue } from '@/core/platform/key_value';
+import { AppPreferences, PREFERENCES_BOX } from '@/core/utils/app_preferences';
 import { RateUsFlow, type RateUsOwner } from './rate_us_flow';
 
 let prefs: AppPreferences;
@@ -37,8 +38,11 @@ function owner(over: Partial<RateUsOwner> = {}): Owner {
 
 beforeEach(async () => {
   fakes = installFakePorts();
-  prefs = await AppPreferences.initInMemory();
-  await prefs.clear();
+  // a phone whose first attendance is still to come
+  const stored = new Map([
+    [PREFERENCES_BOX, new Map<string, unknown>([['firstAttendance', true]])],
+  ]);
+  prefs = await AppPreferences.initInMemory({ keyValue: new MemoryKeyValue(stored) });
 });
 
 describe('the rating dialogs', () => {
@@ -59,7 +63,6 @@ describe('the rating dialogs', () => {
     [5, 'store', true],
     [1, 'feedback', false],
   ] as const)('a rating of %s leads to the %s dialog', (rating, next, five) => {
-    prefs.put('firstAttendance', true);
     const o = owner();
     expect(new RateUsFlow(o).rateInRateUs(rating)).toBe(next);
     expect([prefs.fiveStarRating, prefs.rating, o.rating()]).toEqual([five, rating, rating]);

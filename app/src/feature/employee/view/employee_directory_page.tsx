@@ -1,5 +1,7 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -26,10 +28,19 @@ const EmployeeDirectoryPage = observer(function EmployeeDirectoryPage(): ReactNo
     <SettingsListFrame
       title={tr('employee_directory_text')}
       onRefresh={() => void c.loadEmployeeList()}
-      add={{
-        tooltip: tr('addemp'),
-        onPress: () => whenOnline(() => void Get.offNamed(EmployeeRoutes.addemp_page)),
-      }}
+      floating={
+        <Fab
+          aria-label={tr('addemp')}
+          onClick={() => whenOnline(() => void Get.offNamed(EmployeeRoutes.addemp_page))}
+          sx={{
+            bgcolor: appColors.orangeAccent,
+            color: appColors.white,
+            '&:hover': { bgcolor: appColors.orangeAccentHover },
+          }}
+        >
+          <PersonAddIcon />
+        </Fab>
+      }
       header={
         <SearchBar hint={tr('employee_directory_search')} onChanged={(t) => c.runFilter(t)} />
       }
