@@ -3,6 +3,7 @@ import { installFakePorts, type FakePorts } from '@/core/platform';
 import { MemoryKeyValue } from '@/core/platform/key_value';
 import { AppPreferences, PREFERENCES_BOX } from '@/core/utils/app_preferences';
 import { RateUsFlow, type RateUsOwner } from './rate_us_flow';
+import { SideMenuRating } from './side_menu_rating';
 
 let prefs: AppPreferences;
 let fakes: FakePorts;
@@ -115,5 +116,25 @@ describe('the rating dialogs', () => {
     expect(fakes.nativeChannels.invocations).toEqual([
       { channel: 'log.facebook.data', method: 'logRateEvent', args: undefined },
     ]);
+  });
+});
+
+describe("the side menu's pair", () => {
+  it('starts with no star lit, keeps the rating chosen and refuses a blank remark', async () => {
+    const menu = new SideMenuRating(() => {
+      throw new Error('nothing may be sent');
+    });
+    const o = menu.owner(new Date(2026, 0, 5));
+    const flow = new RateUsFlow(o);
+    flow.openRateUs();
+    expect(o.rateUsStart()).toBe(0);
+    flow.rateInRateUs(2.5);
+    flow.openFeedback();
+    expect([menu.rating, o.rating()]).toEqual([2.5, 2.5]);
+    expect([menu.dateShowedFeedbackDialog, menu.dateToShowFeedbackDialog]).toEqual([
+      '2026-01-05',
+      '2026-01-07',
+    ]);
+    expect(await flow.submit('  ')).toEqual({ kind: 'remarkMissing' });
   });
 });
