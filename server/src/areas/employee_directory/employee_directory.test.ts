@@ -180,16 +180,32 @@ describe('editing an employee', () => {
   });
 
   it.each([
-    ['an employee of another organisation', () => String(other.employeeId), 403],
-    ['an unknown employee', () => '999999', 403],
-  ])('refuses %s', async (_what, target, code) => {
-    const res = await call(admin, 'updateEmp', {
-      uid: String(admin.employeeId),
-      org_id: String(admin.orgId),
+    ['an employee of another organisation', () => admin, () => String(other.employeeId)],
+    ['an unknown employee', () => admin, () => '999999'],
+    ['an edit by an employee', () => ravi, () => String(ravi.employeeId)],
+  ])('refuses %s', async (_what, who, target) => {
+    const res = await call(who(), 'updateEmp', {
+      uid: String(who().employeeId),
+      org_id: String(who().orgId),
       f_name: 'X',
       empid: target(),
     });
-    expect(res.code).toBe(code);
+    expect(res.code).toBe(403);
+  });
+
+  it('refuses a blank name and an address of another account', async () => {
+    const id = await registered();
+    const edit = (over: Record<string, string>) =>
+      call(admin, 'updateEmp', {
+        uid: String(admin.employeeId),
+        org_id: String(admin.orgId),
+        f_name: 'Y',
+        empid: String(id),
+        ...over,
+      });
+    expect((await edit({ f_name: '  ' })).code).toBe(400);
+    expect((await edit({ username: 'ravi@demo.example' })).code).toBe(400);
+    expect(employeeRow(id).first_name).toBe('Nina & Co #1');
   });
 });
 
