@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
-import { openLoginPage, signIn } from './support/sign_in';
+import { signIn, signInAsAdmin } from './support/sign_in';
 
 declare global {
   interface Window {
     /** What the phone's share sheet was given (the browser's share, recorded by the test). */
     sharedTexts?: string[];
   }
-}
-
-async function signInAsAdmin(page: Page): Promise<void> {
-  await openLoginPage(page);
-  await page.getByPlaceholder('Email ID / Phone Number').fill('admin@demo.example');
-  await page.getByPlaceholder('Password').fill('Admin@12345');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
 async function openDirectory(page: Page): Promise<void> {
