@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
@@ -85,6 +84,11 @@ const AddEmployeePage = observer(function AddEmployeePage(): ReactNode {
         ) : (
           <TwoStepForm
             step={c.currentStep}
+            onNext={() => c.next()}
+            submit={{
+              label: c.isProcessing ? tr('processing_text') : tr('addemp_add'),
+              onPress: register,
+            }}
             first={{
               title: tr('addemp_personaldetails'),
               onHeader: () => c.cancel(),
@@ -103,11 +107,6 @@ const AddEmployeePage = observer(function AddEmployeePage(): ReactNode {
                     maxLength={15}
                     inputMode="numeric"
                   />
-                  <Box sx={{ textAlign: 'right' }}>
-                    <Button variant="contained" onClick={() => c.next()}>
-                      {tr('addemp_next')}
-                    </Button>
-                  </Box>
                 </>
               ),
             }}
@@ -146,14 +145,6 @@ const AddEmployeePage = observer(function AddEmployeePage(): ReactNode {
                     addLabel={tr('add_shift')}
                     onAdd={() => void Get.toNamed(SettingRoutes.add_shift_page)}
                   />
-                  <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, pt: 1 }}>
-                    <Button variant="outlined" onClick={() => Get.back()}>
-                      {tr('CancelText')}
-                    </Button>
-                    <Button variant="contained" onClick={register}>
-                      {c.isProcessing ? tr('processing_text') : tr('addemp_add')}
-                    </Button>
-                  </Box>
                 </>
               ),
             }}

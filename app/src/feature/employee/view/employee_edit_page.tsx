@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -23,6 +22,17 @@ const EmployeeEditPage = observer(function EmployeeEditPage(): ReactNode {
       body={
         <TwoStepForm
           step={form.currentStep}
+          onNext={() => form.continued()}
+          submit={{
+            label: tr('update_text'),
+            disabled: form.isSaving,
+            onPress: () =>
+              whenOnline(() => {
+                void c.updateEmployee().then((done) => {
+                  if (done) Get.back();
+                });
+              }),
+          }}
           first={{
             title: tr('edit_employee_personal_details'),
             onHeader: () => form.cancel(),
@@ -39,11 +49,6 @@ const EmployeeEditPage = observer(function EmployeeEditPage(): ReactNode {
                   disabled
                 />
                 <BoundField label={tr('addemp_email')} field={form.email} type="email" />
-                <Box sx={{ textAlign: 'right' }}>
-                  <Button variant="contained" onClick={() => form.continued()}>
-                    {tr('addemp_next')}
-                  </Button>
-                </Box>
               </>
             ),
           }}
@@ -75,24 +80,6 @@ const EmployeeEditPage = observer(function EmployeeEditPage(): ReactNode {
                     {form.emailError}
                   </Box>
                 )}
-                <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
-                  <Button variant="outlined" onClick={() => Get.back()}>
-                    {tr('CancelText')}
-                  </Button>
-                  <Button
-                    variant="contained"
-                    disabled={form.isSaving}
-                    onClick={() =>
-                      whenOnline(() => {
-                        void c.updateEmployee().then((done) => {
-                          if (done) Get.back();
-                        });
-                      })
-                    }
-                  >
-                    {tr('update_text')}
-                  </Button>
-                </Box>
               </>
             ),
           }}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Step from '@mui/material/Step';
 import StepButton from '@mui/material/StepButton';
 import StepContent from '@mui/material/StepContent';
@@ -6,6 +7,8 @@ import Stepper from '@mui/material/Stepper';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
 import type { TextEditingController } from '@/core/widget/textfieldcomponent';
 
 export interface FormStep {
@@ -16,16 +19,39 @@ export interface FormStep {
   children: ReactNode;
 }
 
-/** The employee forms' vertical two steps, "Personal Details" then "Company Details". */
+/**
+ * The employee forms' vertical two steps, "Personal Details" then "Company Details": NEXT under
+ * the first, CANCEL (back, nothing kept) and the form's own button under the second.
+ */
 export function TwoStepForm({
   step,
   first,
   second,
+  onNext,
+  submit,
 }: {
   step: number;
   first: FormStep;
   second: FormStep;
+  onNext: () => void;
+  /** Already translated. */
+  submit: { label: string; onPress: () => void; disabled?: boolean };
 }): ReactNode {
+  const footers = [
+    <Box key="next" sx={{ textAlign: 'right' }}>
+      <Button variant="contained" onClick={onNext}>
+        {tr('addemp_next')}
+      </Button>
+    </Box>,
+    <Box key="submit" sx={{ display: 'flex', justifyContent: 'center', gap: 2, pt: 1 }}>
+      <Button variant="outlined" onClick={() => Get.back()}>
+        {tr('CancelText')}
+      </Button>
+      <Button variant="contained" disabled={submit.disabled} onClick={submit.onPress}>
+        {submit.label}
+      </Button>
+    </Box>,
+  ];
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: 2 }}>
       <Stepper activeStep={step} orientation="vertical" nonLinear>
@@ -33,7 +59,10 @@ export function TwoStepForm({
           <Step key={s.title} completed={i === 0 && step >= 1}>
             <StepButton onClick={s.onHeader}>{s.title}</StepButton>
             <StepContent>
-              <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>{s.children}</Box>
+              <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
+                {s.children}
+                {footers[i]}
+              </Box>
             </StepContent>
           </Step>
         ))}
