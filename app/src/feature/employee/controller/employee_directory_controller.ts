@@ -223,7 +223,9 @@ export class EmployeeDirectoryController extends OnlineListController {
   /** Opens the sheet with the employee's current values (those the server confirmed last). */
   openSheet(row: GetEmployeeList, from: PermissionSheet['from']): void {
     const id = row.Id ?? '';
-    const current = this.confirmed.get(id) ?? switchesOfRow(row);
+    // the view page holds the row it was opened with; the list may be newer
+    const listed = this.list.rows.find((r) => r.Id === id) ?? row;
+    const current = this.confirmed.get(id) ?? switchesOfRow(listed);
     const addons = {
       deviceVerification: globals.addonDeviceVerification,
       fingerPrint: globals.addonFingerPrint,
@@ -235,7 +237,11 @@ export class EmployeeDirectoryController extends OnlineListController {
       key: this.sheetCount,
       employeeId: id,
       from,
-      values: sheetValues(current, addons, from === 'directory' ? row.AddonFaceRecognition : null),
+      values: sheetValues(
+        current,
+        addons,
+        from === 'directory' ? listed.AddonFaceRecognition : null,
+      ),
       active: {
         device: addons.deviceVerification !== 0,
         touchId: addons.fingerPrint !== 0,
