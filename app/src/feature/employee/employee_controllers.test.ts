@@ -362,3 +362,17 @@ describe('adding an employee', () => {
     expect([c.name.text, c.phone.text]).toEqual(['Lena Roy', '9810012345']);
   });
 });
+
+describe('sharing the login details', () => {
+  it('carries the first password only of an employee this phone registered', async () => {
+    const row = await registered('Share Me');
+    const other = directory().allEmployees.find((r) => r.name === 'Ravi Kumar');
+    const text = async (r: GetEmployeeList) =>
+      new URL(await directory().loginDetailsLink(r)).searchParams.get('text') ?? '';
+    expect(await text(row)).toMatch(/\nPassword: [A-Za-z\d]{12}\n/);
+    expect(await text(other!)).not.toContain('Password:');
+    await directory().shareLoginDetails(row);
+    expect(fakes.urlLauncher.launched).toHaveLength(1);
+    expect(fakes.urlLauncher.launched[0]).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
+  });
+});
