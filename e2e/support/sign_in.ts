@@ -37,3 +37,8 @@ export async function signIn(page: Page, who: { user: string; password: string }
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
+
+/** The demo organisation's administrator, signed in from a fresh install. */
+export async function signInAsAdmin(page: Page): Promise<void> {
+  await signIn(page, { user: 'admin@demo.example', password: 'Admin@12345' });
+}

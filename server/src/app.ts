@@ -44,6 +44,7 @@ import { geocodingRoutes } from './standins/geocoding.js';
 import { geofenceRoutes } from './areas/geofences/routes.js';
 import { clientRoutes } from './areas/clients/routes.js';
 import { assignmentRoutes } from './areas/assignments/routes.js';
+import { employeeDirectoryRoutes } from './areas/employee_directory/routes.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
 
@@ -135,6 +136,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       geofenceRoutes,
       clientRoutes,
       assignmentRoutes,
+      employeeDirectoryRoutes,
     ]),
   );
   await app.register(testRoutes);

@@ -27,6 +27,7 @@ import { MIGRATION_0070_VISITS } from './migrations/0070_visits.js';
 import { MIGRATION_0090_TEAM } from './migrations/0090_team.js';
 import { MIGRATION_0091_GROUP_FACES } from './migrations/0091_group_faces.js';
 import { MIGRATION_0100_REPORTS } from './migrations/0100_reports.js';
+import { MIGRATION_0110_EMPLOYEE_DIRECTORY } from './migrations/0110_employee_directory.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -49,4 +50,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 90, sql: MIGRATION_0090_TEAM },
   { version: 91, sql: MIGRATION_0091_GROUP_FACES },
   { version: 100, sql: MIGRATION_0100_REPORTS },
+  { version: 110, sql: MIGRATION_0110_EMPLOYEE_DIRECTORY },
 ];

@@ -33,6 +33,7 @@ import { clientPages } from '@/feature/client/routes';
 import { geofenceFormPages, geofenceListPages } from '@/feature/geofence/routes';
 import { assignClientPages, assignGeofencePages, assignMasterPages } from '@/feature/assign/routes';
 import { visitPages } from '@/feature/visit/routes';
+import { addEmployeePages, employeeDirectoryPages } from '@/feature/employee/routes';
 import {
   departmentAttendancePages,
   reportsMenuPages,
@@ -79,11 +80,11 @@ export const getPages: readonly GetPage[] = [
   ...placeholders('setting_notification_page'),
   ...clientPages,
   ...assignClientPages,
-  ...placeholders('employee_directory_page', 'employee_view_page', 'employee_edit_page'),
+  ...employeeDirectoryPages,
   ...geofenceListPages,
   ...assignGeofencePages,
   ...geofenceFormPages,
-  ...placeholders('addemp_page'),
+  ...addEmployeePages,
   ...leavePages,
   ...personalDetailPages,
   ...reportsPages,

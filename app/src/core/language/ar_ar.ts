@@ -1749,4 +1749,8 @@ export const ar_AR: Record<string, string> = {
 
   // Attendance reports
   report_no_early_birds: 'لا يوجد أحد حضر مبكرًا في هذا التاريخ',
+
+  // Employee directory
+  contact_picker_open: 'اختر من جهات الاتصال',
+  contact_picker_unavailable: 'لا يمكن لهذا الهاتف فتح جهات الاتصال هنا',
 };

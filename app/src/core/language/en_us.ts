@@ -1685,4 +1685,8 @@ export const en_US: Record<string, string> = {
 
   // Attendance reports
   report_no_early_birds: 'No Early Birds on this date',
+
+  // Employee directory
+  contact_picker_open: 'Pick from contacts',
+  contact_picker_unavailable: 'This phone cannot open its contacts here',
 };

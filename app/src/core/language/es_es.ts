@@ -1685,4 +1685,8 @@ export const es_ES: Record<string, string> = {
 
   // Attendance reports
   report_no_early_birds: 'Nadie llegó temprano en esta fecha',
+
+  // Employee directory
+  contact_picker_open: 'Elegir de los contactos',
+  contact_picker_unavailable: 'Este teléfono no puede abrir sus contactos aquí',
 };

@@ -1749,4 +1749,8 @@ export const hi_HI: Record<string, string> = {
 
   // Attendance reports
   report_no_early_birds: 'इस तारीख को कोई जल्दी नहीं आया',
+
+  // Employee directory
+  contact_picker_open: 'संपर्कों से चुनें',
+  contact_picker_unavailable: 'यह फ़ोन यहाँ अपने संपर्क नहीं खोल सकता',
 };

@@ -1,6 +1,7 @@
 import { alarmPort, FakeAlarm } from './alarm';
 import { biometricsPort, FakeBiometrics } from './biometrics';
 import { cameraPort, FakeCamera } from './camera';
+import { contactsPort, FakeContacts } from './contacts';
 import { crashReportingPort, FakeCrashReporting } from './crash_reporting';
 import { deviceInfoPort, FakeDeviceInfo } from './device_info';
 import { dynamicLinkPort, FakeDynamicLink } from './dynamic_link';
@@ -14,13 +15,16 @@ import { FakeLocation, locationPort } from './location';
 import { FakeMaps, mapsPort } from './maps';
 import { FakeNativeChannels, nativeChannelsPort } from './native_channels';
 import { FakeOrientation, orientationPort } from './orientation';
+import { FakeShareSheet, sharePort } from './share';
 import { FakeStorageUpload, storageUploadPort } from './storage_upload';
+import { FakeStoreReview, storeReviewPort } from './store_review';
 import { FakeUrlLauncher, urlLauncherPort } from './url_launcher';
 
 export * from './port';
 export * from './alarm';
 export * from './biometrics';
 export * from './camera';
+export * from './contacts';
 export * from './clock';
 export * from './crash_reporting';
 export * from './device_info';
@@ -35,13 +39,16 @@ export * from './location';
 export * from './maps';
 export * from './native_channels';
 export * from './orientation';
+export * from './share';
 export * from './storage_upload';
+export * from './store_review';
 export * from './url_launcher';
 
 export interface FakePorts {
   alarm: FakeAlarm;
   biometrics: FakeBiometrics;
   camera: FakeCamera;
+  contacts: FakeContacts;
   crashReporting: FakeCrashReporting;
   deviceInfo: FakeDeviceInfo;
   dynamicLink: FakeDynamicLink;
@@ -55,7 +62,9 @@ export interface FakePorts {
   maps: FakeMaps;
   nativeChannels: FakeNativeChannels;
   orientation: FakeOrientation;
+  share: FakeShareSheet;
   storageUpload: FakeStorageUpload;
+  storeReview: FakeStoreReview;
   urlLauncher: FakeUrlLauncher;
 }
 
@@ -65,6 +74,7 @@ export function installFakePorts(): FakePorts {
     alarm: new FakeAlarm(),
     biometrics: new FakeBiometrics(),
     camera: new FakeCamera(),
+    contacts: new FakeContacts(),
     crashReporting: new FakeCrashReporting(),
     deviceInfo: new FakeDeviceInfo(),
     dynamicLink: new FakeDynamicLink(),
@@ -78,12 +88,15 @@ export function installFakePorts(): FakePorts {
     maps: new FakeMaps(),
     nativeChannels: new FakeNativeChannels(),
     orientation: new FakeOrientation(),
+    share: new FakeShareSheet(),
     storageUpload: new FakeStorageUpload(),
+    storeReview: new FakeStoreReview(),
     urlLauncher: new FakeUrlLauncher(),
   };
   alarmPort.set(fakes.alarm);
   biometricsPort.set(fakes.biometrics);
   cameraPort.set(fakes.camera);
+  contactsPort.set(fakes.contacts);
   crashReportingPort.set(fakes.crashReporting);
   deviceInfoPort.set(fakes.deviceInfo);
   dynamicLinkPort.set(fakes.dynamicLink);
@@ -97,7 +110,9 @@ export function installFakePorts(): FakePorts {
   mapsPort.set(fakes.maps);
   nativeChannelsPort.set(fakes.nativeChannels);
   orientationPort.set(fakes.orientation);
+  sharePort.set(fakes.share);
   storageUploadPort.set(fakes.storageUpload);
+  storeReviewPort.set(fakes.storeReview);
   urlLauncherPort.set(fakes.urlLauncher);
   return fakes;
 }

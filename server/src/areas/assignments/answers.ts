@@ -23,9 +23,10 @@ export function employeeAnswer(e: EmployeeListRow) {
     // never sent: the phone has no use for a password of someone else
     Password: '',
     Profile: '',
-    Selfie: '1',
+    // a selfie unless switched off, no bound device unless switched on
+    Selfie: e.selfie === 0 ? '0' : '1',
     Finger_Print: flag(e.touch_id),
-    Device_Restriction: '0',
+    Device_Restriction: flag(e.device_restriction),
     Face_Id: flag(e.face_id),
     QR_code: '',
     AddonFaceRecognition: flag(e.addon_face_recognition),

@@ -18,6 +18,8 @@ export interface EmployeeListRow {
   country_code: string | null;
   touch_id: number | null;
   face_id: number | null;
+  selfie: number | null;
+  device_restriction: number | null;
   able_to_mark: number | null;
   addon_face_recognition: number | null;
 }
@@ -27,7 +29,8 @@ export function employeeList(db: Db, orgId: number): EmployeeListRow[] {
     .prepare(
       `SELECT e.id, e.first_name, e.last_name, d.name AS department, g.name AS designation,
               s.name AS shift, e.department_id, e.designation_id, e.shift_id, e.archived, e.email,
-              e.phone, e.is_admin, co.countrycode AS country_code, es.touch_id, es.face_id,
+              e.phone, e.is_admin, co.countrycode AS country_code, es.touch_id, es.face_id, es.selfie,
+              es.device_restriction,
               es.able_to_mark, os.addon_face_recognition
          FROM employee e
          JOIN organization o ON o.id = e.org_id

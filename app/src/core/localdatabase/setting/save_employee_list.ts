@@ -1,6 +1,12 @@
 import type { SqlValue } from '@/core/platform/sqlite';
 import { intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values';
-import { deleteRows, insertRow, isEmpty, readRows } from '@/core/localdatabase/setting/cached_list';
+import {
+  deleteRows,
+  insertRow,
+  isEmpty,
+  readRows,
+  replaceRows,
+} from '@/core/localdatabase/setting/cached_list';
 import { openColumn, sealColumn } from '@/core/localdatabase/setting/column_cipher';
 
 const TABLE = 'EmployeeListOffline';
@@ -108,14 +114,26 @@ export class SaveEmployeeList {
     };
   }
 
-  async save(): Promise<this> {
+  /** The columns as stored, credentials sealed. */
+  private async sealedRow(): Promise<Record<string, unknown>> {
     const row = this.toJson();
     for (const c of SEALED) {
       const v = this[c];
       row[c] = v === null ? null : await sealColumn(v, `${TABLE}.${c}`);
     }
-    await insertRow(TABLE, row);
+    return row;
+  }
+
+  async save(): Promise<this> {
+    await insertRow(TABLE, await this.sealedRow());
     return this;
+  }
+
+  /** The table holds exactly these rows afterwards, written in one transaction. */
+  async replaceAll(records: readonly SaveEmployeeList[]): Promise<void> {
+    const rows: Record<string, unknown>[] = [];
+    for (const r of records) rows.push(await r.sealedRow());
+    await replaceRows(TABLE, rows);
   }
 
   async chkEmpty(): Promise<boolean> {

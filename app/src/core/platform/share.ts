@@ -1,0 +1,46 @@
+import { definePort } from './port';
+
+/** How a text share ended: the share sheet took it, it was copied instead, or nothing. */
+export type TextShareOutcome = 'shared' | 'copied' | 'cancelled';
+
+/** The phone's share sheet for a text (an invitation, login details). */
+export interface SharePort {
+  shareText(text: string): Promise<TextShareOutcome>;
+}
+
+export class BrowserShareSheet implements SharePort {
+  async shareText(text: string): Promise<TextShareOutcome> {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (nav && typeof nav.share === 'function') {
+      try {
+        await nav.share({ text });
+        return 'shared';
+      } catch {
+        // the user closed the sheet, or the browser refused it
+        return 'cancelled';
+      }
+    }
+    if (nav?.clipboard) {
+      try {
+        await nav.clipboard.writeText(text);
+        return 'copied';
+      } catch {
+        // no clipboard access: nothing was shared
+        return 'cancelled';
+      }
+    }
+    return 'cancelled';
+  }
+}
+
+export class FakeShareSheet implements SharePort {
+  readonly shared: string[] = [];
+  outcome: TextShareOutcome = 'shared';
+
+  shareText(text: string): Promise<TextShareOutcome> {
+    this.shared.push(text);
+    return Promise.resolve(this.outcome);
+  }
+}
+
+export const sharePort = definePort<SharePort>('share', () => new BrowserShareSheet());

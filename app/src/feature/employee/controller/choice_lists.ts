@@ -1,0 +1,129 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Get } from '@/core/get';
+import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
+import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
+import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
+
+/** One entry of a picker. */
+export interface Choice {
+  id: string;
+  name: string;
+}
+
+export type ChoiceKind = 'department' | 'designation' | 'shift';
+
+/** The rows a paged list asks for at a time, as the pickers' requests send it. */
+export const PAGE_SIZE = 10;
+/** A stop for a server that never sends a short page. */
+const MAX_PAGES = 200;
+
+/** Every page of a paged list, page after page until a short one; null when a page fails. */
+export async function allPages<T>(
+  fetchPage: (page: number) => Promise<T[] | null>,
+): Promise<T[] | null> {
+  const out: T[] = [];
+  for (let page = 1; page <= MAX_PAGES; page++) {
+    const rows = await fetchPage(page);
+    if (rows === null) return null;
+    out.push(...rows);
+    if (rows.length < PAGE_SIZE) break;
+  }
+  return out;
+}
+
+const choice = (id: string | null, name: string | null): Choice => ({
+  id: id ?? '',
+  name: name ?? '',
+});
+
+/**
+ * The department, designation and shift choices of the employee forms: every entry (all pages),
+ * loaded when the form opens and again only on demand (a new entry). A list that fails keeps
+ * what it had; loading never touches a choice already made.
+ */
+export class ChoiceLists {
+  department: readonly Choice[] | null = null;
+  designation: readonly Choice[] | null = null;
+  shift: readonly Choice[] | null = null;
+  isLoading = false;
+
+  constructor(
+    private readonly pagename: string,
+    private readonly repos = {
+      department: Get.find(DepartmentRepoImpl),
+      designation: Get.find(DesignationRepoImpl),
+      shift: Get.find(ShiftRepoImpl),
+    },
+  ) {
+    makeObservable(this, {
+      department: observableRef,
+      designation: observableRef,
+      shift: observableRef,
+      isLoading: observable,
+    });
+  }
+
+  /** Loads the lists not loaded yet (all three the first time). */
+  async loadMissing(): Promise<void> {
+    const kinds = (['shift', 'department', 'designation'] as const).filter((k) => this[k] === null);
+    if (kinds.length === 0) return;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      for (const kind of kinds) await this.load(kind);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async load(kind: ChoiceKind): Promise<void> {
+    const rows = await this.fetch(kind);
+    if (rows === null) return;
+    runInAction(() => {
+      this[kind] = rows;
+    });
+  }
+
+  private async fetch(kind: ChoiceKind): Promise<Choice[] | null> {
+    switch (kind) {
+      case 'department': {
+        const rows = await allPages((p) =>
+          this.repos.department.departmentListAPI(p, PAGE_SIZE, this.pagename),
+        );
+        return rows?.map((r) => choice(r.id, r.name)) ?? null;
+      }
+      case 'designation': {
+        const rows = await allPages((p) =>
+          this.repos.designation.designationListAPI(p, PAGE_SIZE, this.pagename),
+        );
+        return rows?.map((r) => choice(r.id, r.name)) ?? null;
+      }
+      case 'shift': {
+        const rows = await this.repos.shift.shiftListAPI();
+        return rows?.map((r) => choice(r.Id, r.Name)) ?? null;
+      }
+    }
+  }
+}
+
+/** A picker's choice: the name shown and the id sent, always changed together. */
+export class Picked {
+  id = '';
+  name = '';
+
+  constructor(id = '', name = '') {
+    this.id = id;
+    this.name = name;
+    makeObservable(this, { id: observable, name: observable });
+  }
+
+  set(c: Choice): void {
+    runInAction(() => {
+      this.id = c.id;
+      this.name = c.name;
+    });
+  }
+}

@@ -1,0 +1,396 @@
+import { observableRef, runInAction } from 'mobx';
+import { autoObservable, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import type { GetEmployeeList } from '@/core/model/employee/get_employee_list';
+import { storeLinks } from '@/core/platform/store_review';
+import { EmployeeDirectoryRepoImpl } from '@/core/repository/employee/employee_directory_repo_impl';
+import { EmployeeListRepoImpl } from '@/core/repository/employee/employee_list_repo_impl';
+import { EmployeeListTable } from '@/core/repository/employee/employee_list_table';
+import { FirstPasswordStore } from '@/core/repository/employee/first_password_store';
+import { globals } from '@/core/utils/globals';
+import { globalLaunchUrl } from '@/core/utils/helper';
+import { recordFailure } from '@/core/platform/log_failure';
+import { DoNotify } from '@/core/widget/do_notify';
+import { OfflineFirstList } from '@/core/widget/offline_list/offline_first_list';
+import {
+  OnlineListController,
+  type ConnectivityResult,
+} from '@/core/widget/offline_list/online_flag';
+import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { ChoiceLists, Picked, type Choice, type ChoiceKind } from './choice_lists';
+import {
+  chatLink,
+  credentialsMessage,
+  filterEmployees,
+  sheetValues,
+  switchesOfRow,
+  type SwitchValues,
+} from './employee_rules';
+
+/** The page name the directory's pickers send. */
+export const DIRECTORY_PAGE_NAME = 'EmployeeDirectoryList1';
+
+export type SwitchKind = keyof SwitchValues;
+
+/** The permission sheet of one employee: where it opened and the switches it shows. */
+export interface PermissionSheet {
+  /** Which opening this is: an answer for an earlier one leaves a later sheet alone. */
+  key: number;
+  employeeId: string;
+  from: 'directory' | 'view';
+  values: SwitchValues;
+  /** The organisation's add-ons: a row whose add-on is off is grey and does nothing. */
+  active: SwitchValues;
+}
+
+/** What moving a switch came to: sent (and answered), refused before sending, or nothing. */
+export type SwitchOutcome = 'sent' | 'failed' | 'denied' | 'inactive';
+
+/** The message after a switch's answer, by switch and new value; none for the device checks. */
+const SWITCH_MESSAGES: Partial<Record<SwitchKind, { on: string; off: string }>> = {
+  allow: {
+    on: 'Employee_setting_allowToPunchAtt_enable',
+    off: 'Employee_setting_allowToPunchAtt_disabled',
+  },
+  selfie: {
+    on: 'setting_employee_directory_attPunch',
+    off: 'setting_employee_directory_attNotPunch',
+  },
+  face: { on: 'faceRecognitionAddonEnabled', off: 'faceRecognitionAddonDisabled' },
+};
+
+/** The edit form of one employee, filled once when it opens. */
+export class EditEmployeeForm {
+  readonly name: TextEditingController;
+  readonly email: TextEditingController;
+  readonly department: Picked;
+  readonly designation: Picked;
+  readonly shift: Picked;
+  currentStep = 0;
+  nameError = '';
+  emailError = '';
+  isSaving = false;
+
+  constructor(readonly row: GetEmployeeList) {
+    this.name = new TextEditingController(row.name ?? '');
+    this.email = new TextEditingController(row.Email ?? '');
+    this.department = new Picked(row.DepartmentId ?? '', row.Department ?? '');
+    this.designation = new Picked(row.DesignationId ?? '', row.Designation ?? '');
+    this.shift = new Picked(row.ShiftId ?? '', row.Shift ?? '');
+    autoObservable(this, {
+      row: false,
+      name: false,
+      email: false,
+      department: false,
+      designation: false,
+      shift: false,
+    });
+  }
+
+  /** The first step's check: a name. */
+  continued(): void {
+    if (this.name.text === '') {
+      this.nameError = 'Please enter employee name';
+      return;
+    }
+    this.nameError = '';
+    if (this.currentStep < 1) this.currentStep += 1;
+  }
+
+  cancel(): void {
+    if (this.currentStep > 0) this.currentStep -= 1;
+  }
+
+  pick(kind: ChoiceKind, c: Choice): void {
+    this[kind].set(c);
+  }
+}
+
+export interface EmployeeDirectoryControllerOptions {
+  /** Wait before the make-inactive messages, so that they follow the list's reload. */
+  messageDelayMs?: number;
+}
+
+const wait = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/**
+ * The employee directory: the organisation's employees from the phone's table or the server,
+ * the name filter, make inactive, the permission switches, the edit form and sharing the login
+ * details. The directory, the view page, the sheet and the edit form share this one controller.
+ */
+export class EmployeeDirectoryController extends OnlineListController {
+  readonly notifier = new DoNotify();
+  readonly list: OfflineFirstList<GetEmployeeList>;
+  readonly choices: ChoiceLists;
+  searchText = '';
+  sheet: PermissionSheet | null = null;
+  private sheetCount = 0;
+  editing: EditEmployeeForm | null = null;
+  /** Switch values the server confirmed since the list was loaded, by employee id. */
+  private confirmed = new Map<string, SwitchValues>();
+  private readonly repo = Get.find(EmployeeDirectoryRepoImpl);
+  private readonly firstPasswords = new FirstPasswordStore();
+  private readonly messageDelayMs: number;
+  /** The opening read of the table, which a refresh waits for so that it is not overwritten. */
+  private opening: Promise<void> = Promise.resolve();
+
+  constructor(options: EmployeeDirectoryControllerOptions = {}) {
+    super();
+    const employees = Get.find(EmployeeListRepoImpl);
+    this.list = new OfflineFirstList({
+      table: new EmployeeListTable(),
+      fetch: () => employees.getEmployeeListAPI(),
+    });
+    this.choices = new ChoiceLists(DIRECTORY_PAGE_NAME);
+    this.messageDelayMs = options.messageDelayMs ?? 1000;
+    autoObservable(this, {
+      online: false,
+      notifier: false,
+      list: false,
+      choices: false,
+      confirmed: false,
+      repo: false,
+      firstPasswords: false,
+      messageDelayMs: false,
+      opening: false,
+      sheet: observableRef,
+      editing: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.opening = this.list.loadLocally();
+    // once when the directory opens; a later change of connectivity keeps every choice
+    void this.choices.loadMissing();
+  }
+
+  get allEmployees(): readonly GetEmployeeList[] {
+    return this.list.rows;
+  }
+
+  get shownEmployees(): readonly GetEmployeeList[] {
+    return filterEmployees(this.list.rows, this.searchText);
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  runFilter(text: string): void {
+    this.searchText = text;
+  }
+
+  override updateInternetStatus(result: ConnectivityResult): void {
+    super.updateInternetStatus(result);
+    // a list that never arrived is asked for again; loaded lists and choices stay
+    if (result !== 'none') void this.choices.loadMissing();
+  }
+
+  /** Fetches the list again and rewrites the employee table. */
+  async loadEmployeeList(): Promise<void> {
+    await this.opening;
+    await this.list.refresh();
+    this.confirmed = new Map();
+  }
+
+  // ---- make inactive ----------------------------------------------------------------------------
+
+  /**
+   * Makes the employee inactive. The answer decides: done, refused for an administrator, or a
+   * failure, which is said whatever it was (no answer or a status of another kind).
+   */
+  async deleteEmployee(employeeId: string): Promise<'true' | 'Admin' | 'failed'> {
+    const answer = await this.repo.deleteEmployeeAPI(employeeId);
+    const status = answer?.status;
+    if (status === 'true' || status === 'Admin') {
+      void this.loadEmployeeList();
+      if (status === 'true') void this.firstPasswords.forget(globals.appPrefs.orgId, employeeId);
+      await wait(this.messageDelayMs);
+      if (status === 'true') this.notifier.successfulMsg(tr('employee_status_successfully'));
+      else this.notifier.warningMsg(tr('Employee_setting_delete_employee'));
+      return status;
+    }
+    this.notifier.alertMsg(tr('employee_unable_call_service'));
+    return 'failed';
+  }
+
+  // ---- permission sheet -------------------------------------------------------------------------
+
+  /** Opens the sheet with the employee's current values (those the server confirmed last). */
+  openSheet(row: GetEmployeeList, from: PermissionSheet['from']): void {
+    const id = row.Id ?? '';
+    // the view page holds the row it was opened with; the list may be newer
+    const listed = this.list.rows.find((r) => r.Id === id) ?? row;
+    const current = this.confirmed.get(id) ?? switchesOfRow(listed);
+    const addons = {
+      deviceVerification: globals.addonDeviceVerification,
+      fingerPrint: globals.addonFingerPrint,
+      faceRecognition: globals.addonFaceRecognition,
+      imageStatus: globals.imageStatus,
+    };
+    this.sheetCount += 1;
+    this.sheet = {
+      key: this.sheetCount,
+      employeeId: id,
+      from,
+      values: sheetValues(
+        current,
+        addons,
+        from === 'directory' ? listed.AddonFaceRecognition : null,
+      ),
+      active: {
+        device: addons.deviceVerification !== 0,
+        touchId: addons.fingerPrint !== 0,
+        face: addons.faceRecognition !== 0,
+        selfie: addons.imageStatus !== 0,
+        allow: true,
+      },
+    };
+  }
+
+  /** Closes the sheet; the directory's rows are fetched again so that they carry the new values. */
+  closeSheet(): void {
+    const from = this.sheet?.from;
+    this.sheet = null;
+    if (from === 'directory') void this.loadEmployeeList();
+  }
+
+  /**
+   * Moves one switch: the new value shows at once, its request goes out, and the answer decides.
+   * A failure turns the switch (and what moved with it) back and says so; an answer shows the
+   * switch's message.
+   */
+  async moveSwitch(kind: SwitchKind, value: boolean): Promise<SwitchOutcome> {
+    const sheet = this.sheet;
+    if (!sheet) return 'inactive';
+    if (!sheet.active[kind]) return 'inactive';
+    if (kind === 'touchId' && !sheet.values.device) return 'denied';
+    const before = sheet.values;
+    const after: SwitchValues = { ...before, [kind]: value };
+    // no bound device, no fingerprint check on it
+    if (kind === 'device' && !value) after.touchId = false;
+    this.setSheetValues(sheet, after);
+    const id = sheet.employeeId;
+    const answer = await this.send(kind, value, id, after.device);
+    if (answer === null) {
+      // only what this move changed turns back; a later move of another switch stays
+      const now = this.sheet?.key === sheet.key ? this.sheet.values : after;
+      const restored: SwitchValues = { ...now, [kind]: before[kind] };
+      if (kind === 'device' && !value) restored.touchId = before.touchId;
+      this.setSheetValues(sheet, restored);
+      this.notifier.warningMsg(tr('UnableToConnectServerText'));
+      return 'failed';
+    }
+    this.confirmed.set(id, { ...(this.confirmed.get(id) ?? before), ...after });
+    const message = SWITCH_MESSAGES[kind];
+    if (message) {
+      if (value) this.notifier.successfulMsg(tr(message.on));
+      else this.notifier.warningMsg(tr(message.off));
+    }
+    return 'sent';
+  }
+
+  private setSheetValues(sheet: PermissionSheet, values: SwitchValues): void {
+    runInAction(() => {
+      if (this.sheet?.key === sheet.key) this.sheet = { ...this.sheet, values };
+    });
+  }
+
+  private send(kind: SwitchKind, value: boolean, id: string, device: boolean) {
+    switch (kind) {
+      case 'allow':
+        return this.repo.allowAttToUserAPI(value, id);
+      case 'selfie':
+        return this.repo.selfieUpdateAPI(value, id);
+      case 'face':
+        return this.repo.faceUpdateAPI(value, id);
+      case 'touchId':
+        return this.repo.fingerPrintUpdateAPI(value, id, device);
+      case 'device':
+        return this.repo.deviceUpdateAPI(value, id);
+    }
+  }
+
+  // ---- edit -------------------------------------------------------------------------------------
+
+  /** Opens the edit form for the row, at its first step, with the row's values. */
+  startEdit(row: GetEmployeeList): EditEmployeeForm {
+    const form = new EditEmployeeForm(row);
+    this.editing = form;
+    return form;
+  }
+
+  /** Sends the edit; true when the server took it (the list is fetched again). */
+  async updateEmployee(): Promise<boolean> {
+    const form = this.editing;
+    if (!form || form.isSaving) return false;
+    const email = form.email.text.trim();
+    if (email !== '' && !/^[^\s@]+@[^\s@]+\.[A-Za-z]+$/.test(email)) {
+      runInAction(() => {
+        form.emailError = tr('onSignUpWithOtpVerifyValidEmailId');
+      });
+      return false;
+    }
+    runInAction(() => {
+      form.emailError = '';
+      form.isSaving = true;
+    });
+    const answer = await this.repo.updateEmployeeAPI(
+      {
+        name: form.name.text,
+        phone: form.row.Mobile ?? '',
+        email,
+        // the password stays as it is: the server sends none and keeps it for an empty one
+        password: '',
+        departmentId: form.department.id,
+        designationId: form.designation.id,
+        shiftId: form.shift.id,
+      },
+      form.row.Id ?? '',
+    );
+    runInAction(() => {
+      form.isSaving = false;
+    });
+    if (answer?.sts !== 1) {
+      this.notifier.alertMsg(tr('UnableToConnectServerText'));
+      return false;
+    }
+    void this.loadEmployeeList();
+    this.notifier.successfulMsg(tr('employee_details_successfully'));
+    return true;
+  }
+
+  // ---- share login details ----------------------------------------------------------------------
+
+  /** The chat link with the login details of the employee (the first password when this phone has it). */
+  async loginDetailsLink(row: GetEmployeeList): Promise<string> {
+    const prefs = globals.appPrefs;
+    const password = await this.firstPasswords.recall(prefs.orgId, row.Id ?? '');
+    const links = storeLinks();
+    const message = credentialsMessage({
+      firstName: prefs.fname,
+      orgName: prefs.orgName,
+      loginId: row.Mobile ?? '',
+      password,
+      links,
+    });
+    return chatLink(row.CountryCode, row.Mobile ?? '', message);
+  }
+
+  async shareLoginDetails(row: GetEmployeeList): Promise<void> {
+    try {
+      await globalLaunchUrl(await this.loginDetailsLink(row));
+    } catch {
+      // the link holds a password: only the fact goes to the log; the user sees nothing
+      recordFailure('share login details', new Error('the chat could not be opened'));
+    }
+  }
+}
+
+export function createEmployeeDirectoryController(): EmployeeDirectoryController {
+  return new EmployeeDirectoryController();
+}
