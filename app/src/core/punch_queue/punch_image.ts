@@ -655,6 +655,14 @@ function workerForPictures(): Worker | null {
   return worker;
 }
 
+/**
+ * Starts the picture worker ahead of the first punch: its start (thread, code, directory) does
+ * not then fall between the Confirm press and the stored punch.
+ */
+export function preparePictureWorker(): void {
+  if (pictureStorePort.get() instanceof OpfsPictureStore) workerForPictures();
+}
+
 async function encodeInWorker(canvas: KitCanvas, path: string, thumb: string): Promise<void> {
   const worker = workerForPictures();
   if (!worker) throw new Error('no picture worker');
