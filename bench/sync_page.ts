@@ -14,7 +14,7 @@ import {
   readPunchPicture,
   type MemoryPictureStore,
 } from '@/core/punch_queue/punch_image';
-import { signedInUser, syncPunches } from '@/core/punch_queue/punch_sync';
+import { inPool, signedInUser, syncPunches } from '@/core/punch_queue/punch_sync';
 import { copyPunchIn, punchIn } from '@/test_support/punch_sync_fixture';
 
 export interface SyncBenchRun {
@@ -44,21 +44,6 @@ function jpegOfSize(size: number): Blob {
   return new Blob([bytes], { type: 'image/jpeg' });
 }
 
-async function inParallel<T>(
-  items: readonly T[],
-  size: number,
-  work: (item: T) => Promise<void>,
-): Promise<void> {
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const item = items[next++];
-      if (item !== undefined) await work(item);
-    }
-  };
-  await Promise.all(Array.from({ length: size }, worker));
-}
-
 async function run(o: SyncBenchRun): Promise<SyncBenchResult> {
   await globals.appPrefs.init();
   globals.appPrefs.empId = o.empId;
@@ -75,7 +60,7 @@ async function run(o: SyncBenchRun): Promise<SyncBenchResult> {
   const first = { userId: o.empId, orgId: o.orgId, date: '2010-01-01', time: '09:00:00' };
   await punchIn({ ...first, pictures: sized });
   const paths = await copyPunchIn({ ...first, pictures: sized }, o.punches - 1);
-  await inParallel(paths, 16, put);
+  await inPool(paths, 16, put);
   const storage = new LocalStorageUpload({
     headers: (): Record<string, string> => ({ Authorization: `Bearer ${getAuthToken() ?? ''}` }),
   });
