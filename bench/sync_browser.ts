@@ -20,7 +20,7 @@ import type { SyncBenchResult, SyncBenchRun } from './sync_page.js';
 
 const app = resolve(import.meta.dirname, '..', 'app');
 const BUDGET_500_MS = 2000;
-/** Runs per figure: the long queue takes its seconds to fill, so fewer of it. */
+/** Runs per figure: the long queue takes the longest, so fewer of it. */
 const SIZES = [
   { punches: 50, runs: 5 },
   { punches: 500, runs: 5 },

@@ -1,7 +1,8 @@
 /**
  * The page of the browser sync benchmark, bundled with the app's own build settings: it queues
- * punches with pictures of real size in the browser's SQLite and file storage, as the capture
- * does, then times one sync run of the app's own code against the local server.
+ * punches with pictures of real size in the browser's SQLite and file storage (one stored as the
+ * capture does, the others copies of its rows and files), then times one sync run of the app's
+ * own code against the local server.
  */
 import { globals } from '@/core/utils/globals';
 import { getAuthToken, setAuthToken } from '@/core/utils/auth_token';
@@ -13,8 +14,8 @@ import {
   readPunchPicture,
   type MemoryPictureStore,
 } from '@/core/punch_queue/punch_image';
-import { signedInUser, syncPunches } from '@/core/punch_queue/punch_sync';
-import { punchIn } from '@/test_support/punch_sync_fixture';
+import { inPool, signedInUser, syncPunches } from '@/core/punch_queue/punch_sync';
+import { copyPunchIn, punchIn } from '@/test_support/punch_sync_fixture';
 
 export interface SyncBenchRun {
   token: string;
@@ -51,15 +52,15 @@ async function run(o: SyncBenchRun): Promise<SyncBenchResult> {
   const picture = jpegOfSize(18_000);
   const thumbnail = jpegOfSize(1_500);
   const store = pictureStorePort.get();
-  const sized = {
-    put: (path: string) => store.put(path, path.endsWith('_thumb.jpg') ? thumbnail : picture),
-  } as unknown as MemoryPictureStore;
-  // one punch a day, all before the server's today
-  const first = Date.UTC(2010, 0, 1);
-  for (let i = 0; i < o.punches; i++) {
-    const date = new Date(first + i * 86_400_000).toISOString().slice(0, 10);
-    await punchIn({ userId: o.empId, orgId: o.orgId, date, time: '09:00:00', pictures: sized });
-  }
+  const put = (path: string): Promise<void> =>
+    store.put(path, path.endsWith('_thumb.jpg') ? thumbnail : picture);
+  const sized = { put } as unknown as MemoryPictureStore;
+  // one punch a day, all before the server's today: the first through the app's own steps, the
+  // rest copies of its rows on the following days, each with picture files of its own
+  const first = { userId: o.empId, orgId: o.orgId, date: '2010-01-01', time: '09:00:00' };
+  await punchIn({ ...first, pictures: sized });
+  const paths = await copyPunchIn({ ...first, pictures: sized }, o.punches - 1);
+  await inPool(paths, 16, put);
   const storage = new LocalStorageUpload({
     headers: (): Record<string, string> => ({ Authorization: `Bearer ${getAuthToken() ?? ''}` }),
   });

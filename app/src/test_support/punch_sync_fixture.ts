@@ -132,3 +132,76 @@ export async function punchOut(o: PunchOptions): Promise<void> {
     isTimeOutSynced: 0,
   }).saveTimeOut();
 }
+
+/** Each text column of `table` as the copy's value: the day and the picture stem moved on by `n.i`. */
+async function copiedColumns(
+  db: Awaited<DbHelper['db']>,
+  table: string,
+  own: Readonly<Record<string, string>>,
+): Promise<{ columns: string; values: string }> {
+  const names = (await db.rawQuery(`PRAGMA table_info("${table}")`)).map((r) => String(r.name));
+  const kept = names.filter((c) => c !== 'Id' || own.Id !== undefined);
+  return {
+    columns: kept.map((c) => `"${c}"`).join(', '),
+    values: kept
+      .map(
+        (c) =>
+          own[c] ??
+          `REPLACE(REPLACE(t."${c}", ?1, date(?1, '+' || n.i || ' days')), ?2, ?2 || '_' || n.i)`,
+      )
+      .join(', '),
+  };
+}
+
+/**
+ * `copies` more time ins like the one `punchIn(o)` stored, one a day after `o.date`, each with
+ * pictures of its own names: the very rows of that punch, copied in one statement per table, so
+ * a queue of thousands is ready in moments. Answers the picture paths of the copies (the caller
+ * writes their files).
+ */
+export async function copyPunchIn(o: PunchOptions, copies: number): Promise<string[]> {
+  if (copies < 1) return [];
+  const db = await new DbHelper().db;
+  const names = pictureNames('in', o);
+  const stem = names.picture.replace(/\.jpg$/, '');
+  const [day] = await db.rawQuery(
+    'SELECT Id FROM AttendanceOfflineAdvanced WHERE UserId = ? AND AttendanceDate = ?',
+    [o.userId, o.date],
+  );
+  const base = firstIntValue(await db.rawQuery('SELECT MAX(Id) FROM AttendanceOfflineAdvanced'));
+  if (day?.Id == null || base === null) throw new Error(`no time in of ${o.date} to copy`);
+  const counter = 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?3)';
+  const tables: [table: string, where: string, own: Record<string, string>, extra: unknown[]][] = [
+    ['AttendanceOfflineAdvanced', 't.Id = ?4', { Id: '?5 + n.i' }, [day.Id, base]],
+    [
+      'InterimOfflineAttendance',
+      't.AttendanceOfflineId = CAST(?4 AS TEXT)',
+      { AttendanceOfflineId: 'CAST(?5 + n.i AS TEXT)' },
+      [day.Id, base],
+    ],
+  ];
+  if (o.pictures) {
+    tables.push([
+      'TempImage',
+      't.UserId = ?4 AND t.AttendanceDate = ?1 AND t.Name IN (?5, ?6)',
+      {},
+      [o.userId, names.picture, names.thumbnail],
+    ]);
+  }
+  const statements: [sql: string, args: unknown[]][] = [];
+  for (const [table, where, own, extra] of tables) {
+    const { columns, values } = await copiedColumns(db, table, own);
+    statements.push([
+      `${counter} INSERT INTO "${table}" (${columns}) SELECT ${values} FROM n JOIN "${table}" AS t ON ${where}`,
+      [o.date, stem, copies, ...extra],
+    ]);
+  }
+  await db.transaction(async (txn) => {
+    for (const [sql, args] of statements) await txn.execute(sql, args);
+  });
+  if (!o.pictures) return [];
+  return Array.from({ length: copies }, (_, k) => [
+    `${TEMP_DIRECTORY}${stem}_${String(k + 1)}.jpg`,
+    `${TEMP_DIRECTORY}${stem}_${String(k + 1)}_thumb.jpg`,
+  ]).flat();
+}

@@ -409,52 +409,72 @@ function textColumn(row: Row, column: string): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
+// acks in one statement: four bound values each, far below the engine's limit
+const ACKS_PER_STATEMENT = 200;
+
 /**
  * Marks each confirmed punch in one transaction, by its own row id and employee and only while
  * the row still holds the time that was sent; its day row is marked with it. Answers, per ack,
- * the row as stored (null when no row holds that punch any more).
+ * the row as stored (null when no row holds that punch any more). A few statements per couple
+ * of hundred acks: a statement per ack made marking a long queue take seconds.
  */
 export async function markPunchesSynced(
   acks: readonly PunchAck[],
 ): Promise<(SyncedPunchRow | null)[]> {
   const db = await new DbHelper().db;
   return db.transaction(async (txn) => {
-    const rows: (SyncedPunchRow | null)[] = [];
-    for (const a of acks) {
-      const [flagColumn, timeColumn] = a.timeIn
+    const rows: (SyncedPunchRow | null)[] = acks.map(() => null);
+    for (const timeIn of [true, false]) {
+      const [flagColumn, timeColumn] = timeIn
         ? ['IsTimeInSynced', 'TimeInTime']
         : ['IsTimeOutSynced', 'TimeOutTime'];
-      const changed = await txn.rawUpdate(
-        `UPDATE InterimOfflineAttendance SET ${flagColumn} = '1' WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
-        [a.interimId, a.empId, a.time],
-      );
-      const found = await txn.rawQuery(
-        `SELECT AttendanceOfflineId, OrganizationId, TimeInDate, TimeOutDate, AttendanceDate,
-                ${a.timeIn ? 'TimeInPictureBase64' : 'TimeOutPictureBase64'} AS Picture,
-                ${a.timeIn ? 'TimeInImageName' : 'TimeOutImageName'} AS ImageName
-           FROM InterimOfflineAttendance WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
-        [a.interimId, a.empId, a.time],
-      );
-      const row = found[0];
-      if (row === undefined) {
-        rows.push(null);
-        continue;
-      }
-      if (changed > 0) {
-        await txn.rawUpdate(
-          `UPDATE AttendanceOfflineAdvanced SET ${flagColumn} = '1'
-            WHERE Id = ? AND UserId = ? AND ${timeColumn} = ?`,
-          [textColumn(row, 'AttendanceOfflineId'), a.empId, a.time],
+      const side = acks.flatMap((a, n) => (a.timeIn === timeIn ? [{ a, n }] : []));
+      for (let k = 0; k < side.length; k += ACKS_PER_STATEMENT) {
+        const part = side.slice(k, k + ACKS_PER_STATEMENT);
+        const acked = `WITH acked(n, id, emp, time) AS (VALUES ${part.map(() => '(?, ?, ?, ?)').join(', ')})`;
+        const args = part.flatMap(({ a, n }) => [n, a.interimId, a.empId, a.time]);
+        const found = await txn.rawQuery(
+          `${acked} SELECT acked.n AS N, r.AttendanceOfflineId, r.OrganizationId, r.TimeInDate,
+                  r.TimeOutDate, r.AttendanceDate,
+                  r.${timeIn ? 'TimeInPictureBase64' : 'TimeOutPictureBase64'} AS Picture,
+                  r.${timeIn ? 'TimeInImageName' : 'TimeOutImageName'} AS ImageName
+             FROM acked JOIN InterimOfflineAttendance AS r
+               ON r.Id = acked.id AND r.UserId = acked.emp AND r.${timeColumn} = acked.time`,
+          args,
         );
+        if (found.length === 0) continue;
+        await txn.rawUpdate(
+          `${acked} UPDATE InterimOfflineAttendance SET ${flagColumn} = '1'
+            WHERE Id IN (SELECT id FROM acked)
+              AND EXISTS (SELECT 1 FROM acked WHERE acked.id = InterimOfflineAttendance.Id
+              AND acked.emp = InterimOfflineAttendance.UserId
+              AND acked.time = InterimOfflineAttendance.${timeColumn})`,
+          args,
+        );
+        const days = found.map((row) => {
+          const a = acks[Number(row.N)];
+          return [textColumn(row, 'AttendanceOfflineId'), a?.empId, a?.time];
+        });
+        await txn.rawUpdate(
+          `WITH day(id, emp, time) AS (VALUES ${days.map(() => '(?, ?, ?)').join(', ')})
+           UPDATE AttendanceOfflineAdvanced SET ${flagColumn} = '1'
+            WHERE Id IN (SELECT id FROM day)
+              AND EXISTS (SELECT 1 FROM day WHERE day.id = AttendanceOfflineAdvanced.Id
+              AND day.emp = AttendanceOfflineAdvanced.UserId
+              AND day.time = AttendanceOfflineAdvanced.${timeColumn})`,
+          days.flat(),
+        );
+        for (const row of found) {
+          const punchDate = textColumn(row, timeIn ? 'TimeInDate' : 'TimeOutDate');
+          rows[Number(row.N)] = {
+            attendanceOfflineId: textColumn(row, 'AttendanceOfflineId'),
+            organizationId: textColumn(row, 'OrganizationId'),
+            punchDate: punchDate !== '' ? punchDate : textColumn(row, 'AttendanceDate'),
+            picture: textColumn(row, 'Picture'),
+            imageName: textColumn(row, 'ImageName'),
+          };
+        }
       }
-      const punchDate = textColumn(row, a.timeIn ? 'TimeInDate' : 'TimeOutDate');
-      rows.push({
-        attendanceOfflineId: textColumn(row, 'AttendanceOfflineId'),
-        organizationId: textColumn(row, 'OrganizationId'),
-        punchDate: punchDate !== '' ? punchDate : textColumn(row, 'AttendanceDate'),
-        picture: textColumn(row, 'Picture'),
-        imageName: textColumn(row, 'ImageName'),
-      });
     }
     return rows;
   });

@@ -67,6 +67,9 @@ async function run(job: PictureJob): Promise<void> {
   }
 }
 
+// the directory is looked up at start, before the first picture needs it
+void temporaryDirectory().catch(() => undefined);
+
 self.onmessage = (event: MessageEvent<PictureJob>) => {
   const job = event.data;
   void run(job).then(

@@ -496,20 +496,55 @@ function splitPath(path: string): { dirs: string[]; name: string } | null {
  * restarts, so a punch made offline keeps its picture until the upload, which reads the same path.
  */
 export class OpfsPictureStore implements PictureStore {
-  private async directory(
+  // Directory handles, kept once found: each lookup is a round trip to the browser, and a sync
+  // reads hundreds of files from the same directory.
+  private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+  private directory(dirs: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const key = dirs.join('/');
+    const known = this.directories.get(key);
+    if (known) return known;
+    const found = (async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
+      return dir;
+    })();
+    this.directories.set(key, found);
+    // a directory that is not there (yet) is looked up again next time
+    found.catch(() => {
+      if (this.directories.get(key) === found) this.directories.delete(key);
+    });
+    return found;
+  }
+
+  /**
+   * `work` on the directory; a kept handle whose directory has gone meanwhile (site data
+   * cleared) is dropped and the path looked up once more, so a file is never reported missing
+   * because of an old handle.
+   */
+  private async inDirectory<T>(
     dirs: readonly string[],
     create: boolean,
-  ): Promise<FileSystemDirectoryHandle> {
-    let dir = await navigator.storage.getDirectory();
-    for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
-    return dir;
+    work: (dir: FileSystemDirectoryHandle) => Promise<T>,
+  ): Promise<T> {
+    const key = dirs.join('/');
+    const kept = this.directories.has(key);
+    try {
+      return await work(await this.directory(dirs, create));
+    } catch (error) {
+      if (!kept || !(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      this.directories.delete(key);
+      return work(await this.directory(dirs, create));
+    }
   }
 
   async put(path: string, picture: Blob): Promise<void> {
     const at = splitPath(path);
     if (!at) throw new Error(`not a picture path: ${path}`);
-    const dir = await this.directory(at.dirs, true);
-    const file = await dir.getFileHandle(at.name, { create: true });
+    const { dir, file } = await this.inDirectory(at.dirs, true, async (dir) => ({
+      dir,
+      file: await dir.getFileHandle(at.name, { create: true }),
+    }));
     try {
       const writable = await file.createWritable();
       try {
@@ -531,7 +566,9 @@ export class OpfsPictureStore implements PictureStore {
     const at = splitPath(path);
     if (!at) return null;
     try {
-      return await (await (await this.directory(at.dirs, false)).getFileHandle(at.name)).getFile();
+      return await this.inDirectory(at.dirs, false, async (dir) =>
+        (await dir.getFileHandle(at.name)).getFile(),
+      );
     } catch (error) {
       if (
         error instanceof DOMException &&
@@ -546,7 +583,7 @@ export class OpfsPictureStore implements PictureStore {
     const at = splitPath(path);
     if (!at) return;
     try {
-      await (await this.directory(at.dirs, false)).removeEntry(at.name);
+      await this.inDirectory(at.dirs, false, (dir) => dir.removeEntry(at.name));
     } catch (error) {
       if (error instanceof DOMException && error.name === 'NotFoundError') return;
       throw error;
@@ -554,25 +591,25 @@ export class OpfsPictureStore implements PictureStore {
   }
 
   async list(): Promise<StoredPicture[]> {
-    let dir: FileSystemDirectoryHandle;
     try {
-      dir = await this.directory([TEMP_DIRECTORY.replace(/\/$/, '')], false);
+      return await this.inDirectory([TEMP_DIRECTORY.replace(/\/$/, '')], false, async (dir) => {
+        const out: StoredPicture[] = [];
+        const entries = (
+          dir as FileSystemDirectoryHandle & {
+            entries(): AsyncIterable<[string, FileSystemHandle]>;
+          }
+        ).entries();
+        for await (const [name, handle] of entries) {
+          if (handle.kind !== 'file') continue;
+          const file = await handle.getFile();
+          out.push({ path: `${TEMP_DIRECTORY}${name}`, modifiedMs: file.lastModified });
+        }
+        return out;
+      });
     } catch (error) {
       if (error instanceof DOMException && error.name === 'NotFoundError') return [];
       throw error;
     }
-    const out: StoredPicture[] = [];
-    const entries = (
-      dir as FileSystemDirectoryHandle & {
-        entries(): AsyncIterable<[string, FileSystemHandle]>;
-      }
-    ).entries();
-    for await (const [name, handle] of entries) {
-      if (handle.kind !== 'file') continue;
-      const file = await handle.getFile();
-      out.push({ path: `${TEMP_DIRECTORY}${name}`, modifiedMs: file.lastModified });
-    }
-    return out;
   }
 }
 
@@ -653,6 +690,14 @@ function workerForPictures(): Worker | null {
   };
   pictureWorker = worker;
   return worker;
+}
+
+/**
+ * Starts the picture worker ahead of the first punch: its start (thread, code, directory) does
+ * not then fall between the Confirm press and the stored punch.
+ */
+export function preparePictureWorker(): void {
+  if (pictureStorePort.get() instanceof OpfsPictureStore) workerForPictures();
 }
 
 async function encodeInWorker(canvas: KitCanvas, path: string, thumb: string): Promise<void> {

@@ -16,7 +16,7 @@ import {
   pictureStorePort,
   readPunchPicture,
 } from '@/core/punch_queue/punch_image';
-import { pictureNames, punchIn, punchOut } from '@/test_support/punch_sync_fixture';
+import { copyPunchIn, pictureNames, punchIn, punchOut } from '@/test_support/punch_sync_fixture';
 import {
   markConfirmed,
   PICTURE_TRIES,
@@ -223,6 +223,58 @@ describe('the sync document', () => {
   });
 });
 
+describe('a queue copied from one punch (the benchmark fills its queue so)', () => {
+  const FIRST = '2025-03-01';
+  const third = '2025-03-03';
+  const rowsOn = async (table: string, userId: string, date: string) =>
+    db.rawQuery(`SELECT * FROM ${table} WHERE UserId = ? AND AttendanceDate = ? ORDER BY Id`, [
+      userId,
+      date,
+    ]);
+  /** A row without what is its own: ids, the user, the picture names. */
+  const shape = (row: Record<string, unknown>, userId: string, stem: string) =>
+    Object.fromEntries(
+      Object.entries(row)
+        .filter(([k]) => k !== 'Id' && k !== 'AttendanceOfflineId' && k !== 'UserId')
+        .map(([k, v]) => [k, typeof v === 'string' ? v.replace(stem, '<stem>') : v]),
+    );
+
+  it('holds the rows a punch of that day would write, and every copy goes out once with its own pictures', async () => {
+    const o = { userId: RAVI, orgId: ORG, date: FIRST, time: '09:00:00', pictures };
+    await punchIn(o);
+    const paths = await copyPunchIn(o, 4);
+    for (const path of paths) await pictures.put(path, new Blob([path], { type: 'image/jpeg' }));
+    // the same punch made for real on the third day, by another employee
+    await punchIn({ ...o, userId: '8', date: third });
+    const stem = pictureNames('in', o).picture.replace('.jpg', '');
+    const theirs = pictureNames('in', { userId: '8', time: o.time }).picture.replace('.jpg', '');
+    for (const table of ['AttendanceOfflineAdvanced', 'InterimOfflineAttendance', 'TempImage']) {
+      const copied = (await rowsOn(table, RAVI, third)).map((r) => shape(r, RAVI, `${stem}_2`));
+      const real = (await rowsOn(table, '8', third)).map((r) => shape(r, '8', theirs));
+      expect(copied, table).toEqual(real);
+      expect(copied.length, table).toBeGreaterThan(0);
+    }
+    const [interim] = await rowsOn('InterimOfflineAttendance', RAVI, third);
+    const [day] = await rowsOn('AttendanceOfflineAdvanced', RAVI, third);
+    expect(interim?.AttendanceOfflineId).toBe(String(day?.Id));
+
+    await syncPunches({ ...deps(), user: { userId: RAVI, orgId: ORG } });
+    const sent = documents.flatMap(rowsOf);
+    expect(sent.map((m) => m.AttendanceDate).sort()).toEqual([
+      '2025-03-01',
+      '2025-03-02',
+      '2025-03-03',
+      '2025-03-04',
+      '2025-03-05',
+    ]);
+    expect(new Set(sent.map((m) => m.TimeInPictureBase64)).size).toBe(5);
+    const keys = storage.uploads.map((u) => u.key).filter((k) => k.includes(`/${RAVI}/`));
+    expect(new Set(keys).size).toBe(10);
+    expect(keys).toContain(`${folder(third)}/${stem}_2_thumb.jpg`);
+    expect(await unsent()).not.toContain(interim?.Id);
+  });
+});
+
 describe('marking', () => {
   it('marks a punch by its own row and employee, not every punch of that time', async () => {
     const mine = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
@@ -266,6 +318,49 @@ describe('marking', () => {
     const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
     expect(await markConfirmed([answer(id)])).toEqual([]);
     expect(await unsent()).toEqual([id]);
+  });
+
+  it('marks a mixed answer of many rows together, each confirmed punch with its own row, in the answer order', async () => {
+    const ids: number[] = [];
+    for (const date of ['2025-03-06', '2025-03-07', '2025-03-08', '2025-03-09']) {
+      ids.push(await punchIn({ userId: RAVI, orgId: ORG, date, time: '09:00:00', pictures }));
+    }
+    await punchOut({ userId: RAVI, orgId: ORG, date: '2025-03-09', time: '17:00:00' });
+    const [a = 0, b = 0, c = 0, d = 0] = ids;
+    const ack = (time: string, date: string, action: string, id: number) =>
+      new SyncOfflineData(time, date, action, RAVI, id, 100 + id, 5);
+    const confirmed = await markConfirmed([
+      ack('09:00:00', '2025-03-08', 'TimeIn', c),
+      ack('08:00:00', '2025-03-07', 'TimeIn', b),
+      ack('17:00:00', '2025-03-09', 'TimeOut', d),
+      ack('09:00:00', '2025-03-06', 'TimeIn', a),
+    ]);
+    expect(confirmed.map((p) => [p.action, p.interimAttendanceId, p.punchDate])).toEqual([
+      ['TimeIn', String(100 + c), '2025-03-08'],
+      ['TimeOut', String(100 + d), '2025-03-09'],
+      ['TimeIn', String(100 + a), '2025-03-06'],
+    ]);
+    expect(confirmed[0]?.imageName).toBe(
+      pictureNames('in', { userId: RAVI, time: '09:00:00' }).picture,
+    );
+    const pairs = await db.rawQuery(
+      'SELECT Id, IsTimeInSynced, IsTimeOutSynced FROM InterimOfflineAttendance ORDER BY Id',
+    );
+    expect(pairs.map((r) => [r.Id, r.IsTimeInSynced, r.IsTimeOutSynced])).toEqual([
+      [a, '1', '0'],
+      [b, '0', '0'],
+      [c, '1', '0'],
+      [d, '0', '1'],
+    ]);
+    const days = await db.rawQuery(
+      'SELECT AttendanceDate, IsTimeInSynced, IsTimeOutSynced FROM AttendanceOfflineAdvanced ORDER BY AttendanceDate',
+    );
+    expect(days.map((r) => [r.AttendanceDate, r.IsTimeInSynced, r.IsTimeOutSynced])).toEqual([
+      ['2025-03-06', '1', null],
+      ['2025-03-07', null, null],
+      ['2025-03-08', '1', null],
+      ['2025-03-09', null, '1'],
+    ]);
   });
 
   it('takes an acknowledgement repeated in one answer once', async () => {

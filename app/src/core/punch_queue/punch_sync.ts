@@ -166,7 +166,8 @@ export interface PictureLink extends ConfirmedSide {
 // a few uploads in flight keep the link busy; hundreds at once would only queue in the browser
 const UPLOAD_CONCURRENCY = 8;
 
-async function inPool<T>(
+/** `work` on each item, at most `size` at once. */
+export async function inPool<T>(
   items: readonly T[],
   size: number,
   work: (item: T) => Promise<void>,

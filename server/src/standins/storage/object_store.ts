@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
-import { randomBytes } from 'node:crypto';
+import { threadId } from 'node:worker_threads';
 
 const MAX_KEY_LENGTH = 1024;
 // what a file name may hold on the file systems the store runs on, less room for the temp suffix
@@ -30,9 +30,14 @@ export class UnusableKeyError extends Error {
   }
 }
 
+// unique names of temporary files: the process, its thread and a count of the writes in it
+let written = 0;
+
 /** Uploaded objects as files under one directory. */
 export class ObjectStore {
   private readonly root: string;
+  // folders made already: a sync stores hundreds of pictures into a handful of them
+  private readonly made = new Set<string>();
 
   constructor(root: string) {
     this.root = resolve(root);
@@ -53,10 +58,19 @@ export class ObjectStore {
   put(key: string, data: Uint8Array): void {
     if (!isSafeKey(key)) throw new UnusableKeyError();
     const path = this.pathOf(key);
-    const temp = `${path}.${randomBytes(6).toString('hex')}.part`;
+    const temp = `${path}.${String(process.pid)}-${String(threadId)}-${String(++written)}.part`;
+    const folder = dirname(path);
     try {
-      mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(temp, data);
+      if (!this.made.has(folder)) mkdirSync(folder, { recursive: true });
+      try {
+        writeFileSync(temp, data);
+      } catch (error) {
+        // the folder was removed since it was made
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+        mkdirSync(folder, { recursive: true });
+        writeFileSync(temp, data);
+      }
+      this.made.add(folder);
       renameSync(temp, path);
     } catch (error) {
       removeQuietly(temp);

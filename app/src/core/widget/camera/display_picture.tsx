@@ -9,7 +9,7 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOverlayClose } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
@@ -58,14 +58,19 @@ export const DisplayPicture = observer(function DisplayPicture({
   const layout = pictureLayout(screen);
   const [url, setUrl] = useState<string | undefined>(undefined);
   // decoded while the user looks at the picture, so confirming does not wait for it
+  const ready = useRef(false);
   const [decoded] = useState(() => {
     const p = imageKitPort.get().decode(file);
-    p.catch(() => undefined);
+    p.then(
+      () => (ready.current = true),
+      () => undefined,
+    );
     return p;
   });
   // the organisation's wall clock, as the stored punch: the picture never shows another day
   const [timeText] = useState(() => globals.formatterWithTimeAmPm.format(orgNow()));
   const [saving, setSaving] = useState(false);
+  const confirming = useRef(false);
   const mirror = globals.cameraOpenValue === '1';
   const stamp = globals.cameraStamp;
   const bands = bandsFor(timeText);
@@ -79,8 +84,10 @@ export const DisplayPicture = observer(function DisplayPicture({
   }, [file]);
 
   const confirm = async (): Promise<void> => {
-    if (saving) return;
-    setSaving(true);
+    if (confirming.current) return;
+    confirming.current = true;
+    // the spinner only while the decoding still runs: drawing it would delay the stored punch
+    if (!ready.current) setSaving(true);
     try {
       const image = await decoded;
       const kit = imageKitPort.get();

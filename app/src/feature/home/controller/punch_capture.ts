@@ -15,6 +15,7 @@ import {
   drawnPicture,
   makeThumbnail,
   pictureStorePort,
+  preparePictureWorker,
   punchImageName,
   savePicture,
   STAMP_FORMAT,
@@ -34,13 +35,14 @@ const cameraPage = () => import('@/core/widget/camera/camera');
 const systemCamera = () => import('@/core/utils/helper');
 
 /**
- * Loads what a punch needs ahead of the first one (the camera's code, the database engine): a
- * punch made offline cannot fetch them then.
+ * Loads what a punch needs ahead of the first one (the camera's code, the database engine, the
+ * picture worker): a punch made offline cannot fetch them then.
  */
 export function preloadPunchCapture(): void {
   void cameraPage().catch(() => undefined);
   void systemCamera().catch(() => undefined);
   void warmUpDatabase().catch(() => undefined);
+  preparePictureWorker();
 }
 
 /** What a punch needs from outside: the camera pages and the clock. */

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  imageKitPort,
+  MemoryPictureStore,
+  pictureStorePort,
+  type Drawable,
+  type ImageKit,
+} from '@/core/punch_queue/punch_image';
+import { prepareDatabase } from '@/test_support/local_database';
+import { DisplayPicture } from './display_picture';
+
+const close = vi.fn();
+vi.mock('@/core/get', async (original) => ({
+  ...(await original<typeof import('@/core/get')>()),
+  useOverlayClose: () => close,
+}));
+
+// every drawing call is a no-op; text measures a fixed width
+const paint = new Proxy(
+  {},
+  {
+    get: (_t, name) => (name === 'measureText' ? () => ({ width: 10 }) : () => undefined),
+    set: () => true,
+  },
+);
+
+let decoded: (picture: Drawable) => void;
+
+beforeEach(async () => {
+  await prepareDatabase();
+  close.mockReset();
+  pictureStorePort.set(new MemoryPictureStore());
+  const kit: ImageKit = {
+    createCanvas: (width, height) => ({ width, height, getContext: () => paint as never }),
+    decode: () => new Promise<Drawable>((resolve) => (decoded = resolve)),
+    encode: () => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
+    path: () => ({}) as Path2D,
+    release: () => undefined,
+  };
+  imageKitPort.set(kit);
+});
+afterEach(cleanup);
+
+const picture = { width: 640, height: 480 } as Drawable;
+const confirm = () => screen.getByRole('button', { name: /confirm/i });
+
+describe('confirming the taken picture', () => {
+  it.each([
+    ['decoded before the tap: no spinner is drawn first', true, false],
+    ['still decoding at the tap: a spinner until it is ready', false, true],
+  ])('%s, and two taps keep it once', async (_name, decodedFirst, spinner) => {
+    render(<DisplayPicture file={new Blob(['photo'], { type: 'image/jpeg' })} />);
+    if (decodedFirst) await act(async () => decoded(picture));
+    await act(async () => {
+      fireEvent.click(confirm());
+      fireEvent.click(confirm());
+    });
+    expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+    if (!decodedFirst) await act(async () => decoded(picture));
+    await vi.waitFor(() => {
+      expect(close).toHaveBeenCalled();
+    });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close.mock.calls[0]?.[0]).toMatch(/^tmp\/.+\.jpg$/);
+  });
+});
