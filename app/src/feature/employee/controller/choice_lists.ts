@@ -3,6 +3,7 @@ import { Get } from '@/core/get';
 import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
 import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
 import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
+import { allPages } from '@/core/widget/report/report_list';
 
 /** One entry of a picker. */
 export interface Choice {
@@ -14,22 +15,6 @@ export type ChoiceKind = 'department' | 'designation' | 'shift';
 
 /** The rows a paged list asks for at a time, as the pickers' requests send it. */
 export const PAGE_SIZE = 10;
-/** A stop for a server that never sends a short page. */
-const MAX_PAGES = 200;
-
-/** Every page of a paged list, page after page until a short one; null when a page fails. */
-export async function allPages<T>(
-  fetchPage: (page: number) => Promise<T[] | null>,
-): Promise<T[] | null> {
-  const out: T[] = [];
-  for (let page = 1; page <= MAX_PAGES; page++) {
-    const rows = await fetchPage(page);
-    if (rows === null) return null;
-    out.push(...rows);
-    if (rows.length < PAGE_SIZE) break;
-  }
-  return out;
-}
 
 const choice = (id: string | null, name: string | null): Choice => ({
   id: id ?? '',
@@ -90,15 +75,17 @@ export class ChoiceLists {
   private async fetch(kind: ChoiceKind): Promise<Choice[] | null> {
     switch (kind) {
       case 'department': {
-        const rows = await allPages((p) =>
-          this.repos.department.departmentListAPI(p, PAGE_SIZE, this.pagename),
-        );
+        const rows = await allPages(
+          (p) => this.repos.department.departmentListAPI(p, PAGE_SIZE, this.pagename),
+          PAGE_SIZE,
+        )();
         return rows?.map((r) => choice(r.id, r.name)) ?? null;
       }
       case 'designation': {
-        const rows = await allPages((p) =>
-          this.repos.designation.designationListAPI(p, PAGE_SIZE, this.pagename),
-        );
+        const rows = await allPages(
+          (p) => this.repos.designation.designationListAPI(p, PAGE_SIZE, this.pagename),
+          PAGE_SIZE,
+        )();
         return rows?.map((r) => choice(r.id, r.name)) ?? null;
       }
       case 'shift': {
