@@ -15,6 +15,7 @@ import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { GetEmployeeList } from '@/core/model/employee/get_employee_list';
+import { logFailure } from '@/core/platform/log_failure';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
 import { openRowMenu } from '@/core/widget/offline_list/list_parts';
 import { alertIfOffline } from '@/core/widget/offline_list/settings_list_frame';
@@ -26,7 +27,7 @@ const orNA = (v: string | null | undefined): string =>
   v === null || v === undefined || v === '' ? 'NA' : v;
 
 function open(url: string | undefined): void {
-  if (url) void urlLauncherPort.get().launch(url);
+  if (url) void urlLauncherPort.get().launch(url).catch(logFailure('contact link'));
 }
 
 const EmployeeViewPage = observer(function EmployeeViewPage(): ReactNode {
