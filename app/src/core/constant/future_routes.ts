@@ -22,8 +22,6 @@ export const FutureRoutes = {
   shiftPlannerList: route<FutureArguments>('/shiftPlannerList'),
   selectEmployeeShiftPlannerView: route<FutureArguments>('/selectEmployeeShiftPlannerView'),
   UserShiftPlannerView: route<FutureArguments>('/UserShiftPlannerView'),
-  faceID_page: route<FutureArguments>('/faceID_page'),
-  faceidScreen: route<FutureArguments>('/faceidScreen'),
   AccountDeletePage: route<FutureArguments>('/AccountDeletePage'),
   notification_List_page: route<FutureArguments>('/notification_List_page'),
   TimeInTimeOutNotificationPage: route<FutureArguments>('/TimeInTimeOutNotificationPage'),

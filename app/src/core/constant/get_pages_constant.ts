@@ -34,6 +34,7 @@ import { geofenceFormPages, geofenceListPages } from '@/feature/geofence/routes'
 import { assignClientPages, assignGeofencePages, assignMasterPages } from '@/feature/assign/routes';
 import { visitPages } from '@/feature/visit/routes';
 import { addEmployeePages, employeeDirectoryPages } from '@/feature/employee/routes';
+import { faceIdPages } from '@/feature/faceId/routes';
 import {
   departmentAttendancePages,
   reportsMenuPages,
@@ -92,7 +93,7 @@ export const getPages: readonly GetPage[] = [
   ...teamAttendancePages,
   ...visitPages,
   ...departmentAttendancePages,
-  ...placeholders('faceID_page', 'faceidScreen'),
+  ...faceIdPages,
   ...qrKioskScannerPages,
   ...placeholders('AccountDeletePage', 'notification_List_page', 'TimeInTimeOutNotificationPage'),
   ...assignMasterPages,
