@@ -1,8 +1,52 @@
-import { expect, test } from '@playwright/test';
+import { createCanvas } from '@napi-rs/canvas';
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import config, { BASE_URL, OFFICE } from './playwright.config';
 import { takePicture } from './support/camera_steps';
+import { pngToY4m } from './support/fake_camera';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
-import { signInAsAdmin } from './support/sign_in';
+import { newEmployee, signIn, signInAsAdmin } from './support/sign_in';
+
+/** A small photo the phone's gallery hands over. */
+function galleryPhoto(): { name: string; mimeType: string; buffer: Buffer } {
+  const canvas = createCanvas(400, 300);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#3366cc';
+  ctx.fillRect(0, 0, 400, 300);
+  ctx.fillStyle = '#ffcc00';
+  ctx.beginPath();
+  ctx.arc(200, 150, 90, 0, 2 * Math.PI);
+  ctx.fill();
+  return { name: 'me.jpg', mimeType: 'image/jpeg', buffer: canvas.toBuffer('image/jpeg') };
+}
+
+/** The administrator's phone as a kiosk whose camera looks at this picture. */
+async function kioskLookingAt(png: Buffer) {
+  const video = pngToY4m(png, join(tmpdir(), `card-picture-${String(Date.now())}.y4m`));
+  const launch = config.use?.launchOptions ?? {};
+  const browser = await chromium.launch({
+    ...launch,
+    args: [...(launch.args ?? []), `--use-file-for-fake-video-capture=${video}`],
+  });
+  const context = await browser.newContext({
+    baseURL: BASE_URL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    geolocation: OFFICE,
+    permissions: ['geolocation', 'camera'],
+    locale: 'en-US',
+    timezoneId: 'Asia/Kolkata',
+  });
+  return { browser, page: await context.newPage() };
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await pushRoute(page, '/profile_page');
+  await expect(page.getByTestId('profile-avatar')).toBeVisible();
+}
 
 test.describe('employee settings', () => {
   test("the administrator registers an employee's face from the camera, sees it registered and disapproves it", async ({
@@ -38,5 +82,47 @@ test.describe('employee settings', () => {
     // one page of the face lists, not a second one on top
     await page.goBack();
     await expect(page).not.toHaveURL(/#\/faceID_page$/);
+  });
+
+  test('the employee uploads a profile picture, opens the QR card, and the kiosk accepts a picture of it', async ({
+    page,
+  }) => {
+    const who = await newEmployee(page);
+    await signIn(page, who);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Change the profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo Library' }).click();
+    await (await chooser).setFiles(galleryPhoto());
+    await expect(page.getByText('Profile updated successfully!')).toBeVisible();
+    await expect(page.getByTestId('profile-picture').first()).toBeVisible();
+    await expect(page).toHaveURL(/#\/profile_page$/);
+
+    await page.getByRole('button', { name: 'Employee Identity Card' }).click();
+    await expect(page).toHaveURL(/#\/qr_Code_Generator$/);
+    const card = page.getByTestId('qr-identity-card');
+    await expect(card.getByTestId('profile-picture')).toBeVisible();
+    // the code is drawn once the card's secret has come
+    await expect
+      .poll(() => page.getByTestId('qr-card-code').evaluate((c: HTMLCanvasElement) => c.width))
+      .toBeGreaterThan(0);
+    await shot(page, 'qr-identity-card');
+    const picture = await card.screenshot();
+
+    const res = await page.request.post('/api/e2e/offline-qr?on=0');
+    expect(res.ok()).toBe(true);
+    const kiosk = await kioskLookingAt(picture);
+    try {
+      await signInAsAdmin(kiosk.page);
+      await pushRoute(kiosk.page, '/teamAttendance_page');
+      await expect(kiosk.page.getByText('Group Attendance')).toBeVisible();
+      await kiosk.page.getByRole('combobox').first().click();
+      await kiosk.page.getByRole('option', { name: 'QR Code' }).click();
+      await expect(kiosk.page.getByText('Attendance marked Successfully').first()).toBeVisible({
+        timeout: 20_000,
+      });
+    } finally {
+      await kiosk.browser.close();
+    }
   });
 });

@@ -10,7 +10,6 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  profile_page: route<FutureArguments>('/profile_page'),
   addons_page: route<FutureArguments>('/addons_page'),
   my_addons_page: route<FutureArguments>('/my_addons_page'),
   suggested_addons_page: route<FutureArguments>('/suggested_addons_page'),
@@ -27,9 +26,6 @@ export const FutureRoutes = {
   TimeInTimeOutNotificationPage: route<FutureArguments>('/TimeInTimeOutNotificationPage'),
   RegularizationSummaryPage: route<FutureArguments>('/RegularizationSummaryPage'),
   RegularizationRequestPage: route<FutureArguments>('/RegularizationRequestPage'),
-  profile_pic: route<FutureArguments>('/profile_pic'),
-  share_profile: route<FutureArguments>('/share_profile'),
-  qr_Code_Generator: route<FutureArguments>('/qr_Code_Generator'),
   time_off_view: route<FutureArguments>('/time_off_view'),
   over_time_view: route<FutureArguments>('/over_time_view'),
   apply_over_time_view: route<FutureArguments>('/apply_over_time_view'),

@@ -35,6 +35,7 @@ import { assignClientPages, assignGeofencePages, assignMasterPages } from '@/fea
 import { visitPages } from '@/feature/visit/routes';
 import { addEmployeePages, employeeDirectoryPages } from '@/feature/employee/routes';
 import { faceIdPages } from '@/feature/faceId/routes';
+import { profilePages, profilePicturePages, qrCardPages } from '@/feature/profile/routes';
 import {
   departmentAttendancePages,
   reportsMenuPages,
@@ -69,7 +70,7 @@ export const getPages: readonly GetPage[] = [
   ...dashboardPages,
   ...reportsMenuPages,
   ...logsPages,
-  ...placeholders('profile_page'),
+  ...profilePages,
   ...homePages,
   ...placeholders('addons_page', 'my_addons_page', 'suggested_addons_page', 'about_page'),
   ...settingQrKioskPages,
@@ -97,15 +98,11 @@ export const getPages: readonly GetPage[] = [
   ...qrKioskScannerPages,
   ...placeholders('AccountDeletePage', 'notification_List_page', 'TimeInTimeOutNotificationPage'),
   ...assignMasterPages,
-  ...placeholders(
-    'RegularizationSummaryPage',
-    'RegularizationRequestPage',
-    'profile_pic',
-    'share_profile',
-  ),
+  ...placeholders('RegularizationSummaryPage', 'RegularizationRequestPage'),
+  ...profilePicturePages,
   ...shiftCalendarPages,
+  ...qrCardPages,
   ...placeholders(
-    'qr_Code_Generator',
     'time_off_view',
     'over_time_view',
     'apply_over_time_view',

@@ -259,7 +259,7 @@ describe('change password', () => {
     expect(verifyPassword('Fresh#2026x', stored)).toBe(true);
     const probe = await app.inject({
       method: 'GET',
-      url: '/api/qr-card/own',
+      url: `${ATT}getQrCardSecret`,
       headers: { authorization: `Bearer ${otherSession}` },
     });
     expect(probe.statusCode).toBe(401);
@@ -286,8 +286,14 @@ describe('change password', () => {
 
 describe('QR card secret', () => {
   it("gives the caller's own card secret and nothing without a session", async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/qr-card/own', headers: auth(ravi) });
+    const res = await app.inject({
+      method: 'GET',
+      url: `${ATT}getQrCardSecret`,
+      headers: auth(ravi),
+    });
     expect(res.json()).toEqual({ status: 'true', secret: 'demo-card-ravi-7Qm2x9' });
-    expect((await app.inject({ method: 'GET', url: '/api/qr-card/own' })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'GET', url: `${ATT}getQrCardSecret` })).statusCode).toBe(
+      401,
+    );
   });
 });

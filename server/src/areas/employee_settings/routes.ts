@@ -168,7 +168,7 @@ export async function employeeSettingsRoutes(app: FastifyInstance): Promise<void
   );
 
   // The secret the card carries in place of a password; issued on first use.
-  app.get('/api/qr-card/own', async (request) => ({
+  app.get(`${ATT}getQrCardSecret`, async (request) => ({
     status: 'true',
     secret: qrSecretFor(db, signedIn(request).employeeId),
   }));
