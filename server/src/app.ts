@@ -46,6 +46,7 @@ import { clientRoutes } from './areas/clients/routes.js';
 import { assignmentRoutes } from './areas/assignments/routes.js';
 import { employeeDirectoryRoutes } from './areas/employee_directory/routes.js';
 import { employeeSettingsRoutes } from './areas/employee_settings/routes.js';
+import { regularizationRoutes } from './areas/employee_settings/regularization.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
 
@@ -139,6 +140,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       assignmentRoutes,
       employeeDirectoryRoutes,
       employeeSettingsRoutes,
+      regularizationRoutes,
     ]),
   );
   await app.register(testRoutes);
