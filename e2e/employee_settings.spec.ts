@@ -125,4 +125,56 @@ test.describe('employee settings', () => {
       await kiosk.browser.close();
     }
   });
+
+  test('the employee applies to regularize a past day and sees it pending in the summary', async ({
+    page,
+  }) => {
+    const who = await newEmployee(page);
+    await signIn(page, who);
+    await pushRoute(page, '/RegularizationSummaryPage');
+    await expect(page.getByText('No Records')).toBeVisible();
+    await page.getByRole('button', { name: 'Apply Regularization' }).click();
+    const inIndia = (at: Date) => at.toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
+    // yesterday: the last day the sheet offers
+    const day = inIndia(new Date(Date.now() - 24 * 3600 * 1000));
+    await page.getByLabel('Date', { exact: true }).fill(day);
+    const timeIn = page.getByLabel('Time In :');
+    await expect(timeIn).toBeEnabled();
+    await timeIn.fill('09:00');
+    await page.getByLabel('Time Out :').fill('18:00');
+    await page.getByRole('textbox', { name: 'Reason' }).fill('Forgot to punch');
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByText('Regularization request submitted successfully')).toBeVisible();
+    const row = page.getByTestId('regularization-row').filter({ hasText: day });
+    // on the first of a month, yesterday lies in the month before the one the strip opens on
+    if (day.slice(0, 7) !== inIndia(new Date()).slice(0, 7)) {
+      const label = new Date(`${day}T12:00:00`).toLocaleDateString('en-US', {
+        month: 'short',
+        year: 'numeric',
+      });
+      await page.getByText(label, { exact: true }).click();
+    }
+    await expect(row).toContainText('Pending');
+    await expect(row).toContainText('Forgot to punch');
+    await shot(page, 'regularization-summary');
+  });
+
+  test('the employee changes the password, is signed out, and signs in with the new one', async ({
+    page,
+  }) => {
+    const who = await newEmployee(page);
+    await signIn(page, who);
+    await pushRoute(page, '/change_password_page');
+    const fresh = 'Renewed2026x';
+    await page.getByLabel('Old Password', { exact: true }).fill(who.password);
+    await page.getByLabel('New Password', { exact: true }).fill(fresh);
+    await page.getByLabel('Confirm Password', { exact: true }).fill(fresh);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Password changed successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login_page$/);
+    await page.getByPlaceholder('Email ID / Phone Number').fill(who.user);
+    await page.getByPlaceholder('Password').fill(fresh);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
 });

@@ -34,8 +34,10 @@ import { geofenceFormPages, geofenceListPages } from '@/feature/geofence/routes'
 import { assignClientPages, assignGeofencePages, assignMasterPages } from '@/feature/assign/routes';
 import { visitPages } from '@/feature/visit/routes';
 import { addEmployeePages, employeeDirectoryPages } from '@/feature/employee/routes';
+import { changePasswordPages } from '@/feature/changePassword/routes';
 import { faceIdPages } from '@/feature/faceId/routes';
 import { profilePages, profilePicturePages, qrCardPages } from '@/feature/profile/routes';
+import { regularizationPages } from '@/feature/regularization/routes';
 import {
   departmentAttendancePages,
   reportsMenuPages,
@@ -77,7 +79,7 @@ export const getPages: readonly GetPage[] = [
   ...placeholders('showtutorial_page', 'showtutorial_user_page'),
   ...signupOtpPages,
   ...settingListPages,
-  ...placeholders('change_password_page'),
+  ...changePasswordPages,
   ...shiftAndHolidayPages,
   ...placeholders('setting_notification_page'),
   ...clientPages,
@@ -98,7 +100,7 @@ export const getPages: readonly GetPage[] = [
   ...qrKioskScannerPages,
   ...placeholders('AccountDeletePage', 'notification_List_page', 'TimeInTimeOutNotificationPage'),
   ...assignMasterPages,
-  ...placeholders('RegularizationSummaryPage', 'RegularizationRequestPage'),
+  ...regularizationPages,
   ...profilePicturePages,
   ...shiftCalendarPages,
   ...qrCardPages,
