@@ -17,12 +17,10 @@ import type { RegularizationRequestRow } from '@/core/localdatabase/setting/save
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { MonthStrip } from '@/core/widget/HRM_Widget/month_strip';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
-import { EmptyString } from '@/core/widget/empty_string_tag';
-import { Loader2 } from '@/core/widget/loader';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
-import { VirtualRows } from '@/core/widget/offline_list/virtual_rows';
 import { RegularizationRequestController } from '../controller/regularization_request_controller';
 import { stripMonths } from '../controller/month_list';
+import { MonthRows } from './month_rows';
 
 const font = { fontFamily: appFontFamily } as const;
 
@@ -126,29 +124,17 @@ function DayRow({
 const RegularizationRequestPage = observer(function RegularizationRequestPage(): ReactNode {
   const controller = useFind(RegularizationRequestController);
   const { from, to } = stripMonths(DateTime.local());
-  const rows = controller.regularizationList;
-  let list: ReactNode;
-  if (controller.isLoading) list = <Loader2 />;
-  else if (rows.length === 0)
-    list = (
-      <EmptyString
-        message={tr(
-          controller.isOnline
-            ? 'regularizationNoMissedTimePunch'
-            : 'InternetConnectionNotFoundText',
-        )}
-        flag
-      />
-    );
-  else
-    list = (
-      <VirtualRows
-        rows={rows}
-        rowHeight={56}
-        rowKey={(r, i) => r.id ?? String(i)}
-        renderRow={(r) => <DayRow row={r} controller={controller} />}
-      />
-    );
+  const list = (
+    <MonthRows
+      isLoading={controller.isLoading}
+      isOnline={controller.isOnline}
+      rows={controller.regularizationList}
+      emptyKey="regularizationNoMissedTimePunch"
+      rowHeight={56}
+      rowKey={(r, i) => r.id ?? String(i)}
+      renderRow={(r) => <DayRow row={r} controller={controller} />}
+    />
+  );
   return (
     <CustomScaffold
       appBar={

@@ -19,14 +19,12 @@ import type { AttendanceRegularizationRow } from '@/core/localdatabase/setting/s
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { MonthStrip } from '@/core/widget/HRM_Widget/month_strip';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
-import { EmptyString } from '@/core/widget/empty_string_tag';
-import { Loader2 } from '@/core/widget/loader';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
-import { VirtualRows } from '@/core/widget/offline_list/virtual_rows';
 import { RegularizationSummaryController } from '../controller/regularization_summary_controller';
 import { stripMonths } from '../controller/month_list';
 import { statusColour } from '../controller/regularization_rules';
 import { RegularizationRoutes } from '../routes';
+import { MonthRows } from './month_rows';
 
 const ROW_HEIGHT = 150;
 const font = { fontFamily: appFontFamily } as const;
@@ -165,28 +163,17 @@ function openSheet(controller: RegularizationSummaryController): void {
 const RegularizationSummaryPage = observer(function RegularizationSummaryPage(): ReactNode {
   const controller = useFind(RegularizationSummaryController);
   const { from, to } = stripMonths(DateTime.local());
-  const rows = controller.regularizationListData;
-  let list: ReactNode;
-  if (controller.isLoading) list = <Loader2 />;
-  else if (rows.length === 0)
-    list = (
-      <EmptyString
-        message={tr(
-          controller.isOnline ? 'regularizationNoRecords' : 'InternetConnectionNotFoundText',
-        )}
-        flag
-      />
-    );
-  else
-    list = (
-      <VirtualRows
-        rows={rows}
-        rowHeight={ROW_HEIGHT}
-        rowKey={(r, i) => r.id ?? String(i)}
-        renderRow={(r) => <RequestEntry row={r} />}
-        tailSpace={80}
-      />
-    );
+  const list = (
+    <MonthRows
+      isLoading={controller.isLoading}
+      isOnline={controller.isOnline}
+      rows={controller.regularizationListData}
+      emptyKey="regularizationNoRecords"
+      rowHeight={ROW_HEIGHT}
+      rowKey={(r, i) => r.id ?? String(i)}
+      renderRow={(r) => <RequestEntry row={r} />}
+    />
+  );
   return (
     <CustomScaffold
       appBar={
