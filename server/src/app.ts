@@ -45,6 +45,8 @@ import { geofenceRoutes } from './areas/geofences/routes.js';
 import { clientRoutes } from './areas/clients/routes.js';
 import { assignmentRoutes } from './areas/assignments/routes.js';
 import { employeeDirectoryRoutes } from './areas/employee_directory/routes.js';
+import { employeeSettingsRoutes } from './areas/employee_settings/routes.js';
+import { regularizationRoutes } from './areas/employee_settings/regularization.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
 
@@ -137,6 +139,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       clientRoutes,
       assignmentRoutes,
       employeeDirectoryRoutes,
+      employeeSettingsRoutes,
+      regularizationRoutes,
     ]),
   );
   await app.register(testRoutes);

@@ -7,7 +7,7 @@ import { buildServer, type ServerOptions } from '../../../server/src/app';
 import { getAuthToken, setAuthToken } from '@/core/utils/auth_token';
 import { resetHosts, setHosts } from '@/core/platform/hosts';
 
-export { issueToken, qrCardPayload, verifyPassword } from '../../../server/src/auth';
+export { hashPassword, issueToken, qrCardPayload, verifyPassword } from '../../../server/src/auth';
 export type { ServerOptions };
 
 export interface LocalServerOptions {

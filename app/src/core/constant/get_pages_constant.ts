@@ -34,6 +34,10 @@ import { geofenceFormPages, geofenceListPages } from '@/feature/geofence/routes'
 import { assignClientPages, assignGeofencePages, assignMasterPages } from '@/feature/assign/routes';
 import { visitPages } from '@/feature/visit/routes';
 import { addEmployeePages, employeeDirectoryPages } from '@/feature/employee/routes';
+import { changePasswordPages } from '@/feature/changePassword/routes';
+import { faceIdPages } from '@/feature/faceId/routes';
+import { profilePages, profilePicturePages, qrCardPages } from '@/feature/profile/routes';
+import { regularizationPages } from '@/feature/regularization/routes';
 import {
   departmentAttendancePages,
   reportsMenuPages,
@@ -68,14 +72,14 @@ export const getPages: readonly GetPage[] = [
   ...dashboardPages,
   ...reportsMenuPages,
   ...logsPages,
-  ...placeholders('profile_page'),
+  ...profilePages,
   ...homePages,
   ...placeholders('addons_page', 'my_addons_page', 'suggested_addons_page', 'about_page'),
   ...settingQrKioskPages,
   ...placeholders('showtutorial_page', 'showtutorial_user_page'),
   ...signupOtpPages,
   ...settingListPages,
-  ...placeholders('change_password_page'),
+  ...changePasswordPages,
   ...shiftAndHolidayPages,
   ...placeholders('setting_notification_page'),
   ...clientPages,
@@ -92,19 +96,15 @@ export const getPages: readonly GetPage[] = [
   ...teamAttendancePages,
   ...visitPages,
   ...departmentAttendancePages,
-  ...placeholders('faceID_page', 'faceidScreen'),
+  ...faceIdPages,
   ...qrKioskScannerPages,
   ...placeholders('AccountDeletePage', 'notification_List_page', 'TimeInTimeOutNotificationPage'),
   ...assignMasterPages,
-  ...placeholders(
-    'RegularizationSummaryPage',
-    'RegularizationRequestPage',
-    'profile_pic',
-    'share_profile',
-  ),
+  ...regularizationPages,
+  ...profilePicturePages,
   ...shiftCalendarPages,
+  ...qrCardPages,
   ...placeholders(
-    'qr_Code_Generator',
     'time_off_view',
     'over_time_view',
     'apply_over_time_view',

@@ -1753,4 +1753,9 @@ export const ar_AR: Record<string, string> = {
   // Employee directory
   contact_picker_open: 'اختر من جهات الاتصال',
   contact_picker_unavailable: 'لا يمكن لهذا الهاتف فتح جهات الاتصال هنا',
+
+  // Employee settings: faces, profile, QR card, regularization, password
+  faceId_no_image: 'لم يتم استلام أي صورة. حاول مرة أخرى',
+  a11y_change_profile_picture: 'تغيير صورة الملف الشخصي',
+  a11y_share_profile_card: 'مشاركة بطاقة الملف الشخصي',
 };

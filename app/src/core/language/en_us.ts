@@ -1689,4 +1689,9 @@ export const en_US: Record<string, string> = {
   // Employee directory
   contact_picker_open: 'Pick from contacts',
   contact_picker_unavailable: 'This phone cannot open its contacts here',
+
+  // Employee settings: faces, profile, QR card, regularization, password
+  faceId_no_image: 'No picture was received. Try again',
+  a11y_change_profile_picture: 'Change the profile picture',
+  a11y_share_profile_card: 'Share the profile card',
 };

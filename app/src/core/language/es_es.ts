@@ -1689,4 +1689,9 @@ export const es_ES: Record<string, string> = {
   // Employee directory
   contact_picker_open: 'Elegir de los contactos',
   contact_picker_unavailable: 'Este teléfono no puede abrir sus contactos aquí',
+
+  // Employee settings: faces, profile, QR card, regularization, password
+  faceId_no_image: 'No se recibió ninguna foto. Inténtelo de nuevo',
+  a11y_change_profile_picture: 'Cambiar la foto de perfil',
+  a11y_share_profile_card: 'Compartir la tarjeta de perfil',
 };

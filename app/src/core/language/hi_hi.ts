@@ -1753,4 +1753,9 @@ export const hi_HI: Record<string, string> = {
   // Employee directory
   contact_picker_open: 'संपर्कों से चुनें',
   contact_picker_unavailable: 'यह फ़ोन यहाँ अपने संपर्क नहीं खोल सकता',
+
+  // Employee settings: faces, profile, QR card, regularization, password
+  faceId_no_image: 'कोई फ़ोटो प्राप्त नहीं हुई। फिर से प्रयास करें',
+  a11y_change_profile_picture: 'प्रोफ़ाइल फ़ोटो बदलें',
+  a11y_share_profile_card: 'प्रोफ़ाइल कार्ड साझा करें',
 };

@@ -6,6 +6,8 @@ export type TextShareOutcome = 'shared' | 'copied' | 'cancelled';
 /** The phone's share sheet for a text (an invitation, login details). */
 export interface SharePort {
   shareText(text: string): Promise<TextShareOutcome>;
+  /** A picture or document; without a share sheet for files it is downloaded ('copied'). */
+  shareFile(file: File): Promise<TextShareOutcome>;
 }
 
 export class BrowserShareSheet implements SharePort {
@@ -31,14 +33,44 @@ export class BrowserShareSheet implements SharePort {
     }
     return 'cancelled';
   }
+
+  async shareFile(file: File): Promise<TextShareOutcome> {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (nav && typeof nav.share === 'function' && nav.canShare?.({ files: [file] }) === true) {
+      try {
+        await nav.share({ files: [file], text: '' });
+        return 'shared';
+      } catch {
+        // the user closed the sheet, or the browser refused it
+        return 'cancelled';
+      }
+    }
+    if (typeof document === 'undefined') return 'cancelled';
+    const url = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = file.name;
+    link.click();
+    // the download has read the file long before this
+    setTimeout(() => {
+      URL.revokeObjectURL(url);
+    }, 60_000);
+    return 'copied';
+  }
 }
 
 export class FakeShareSheet implements SharePort {
   readonly shared: string[] = [];
+  readonly sharedFiles: File[] = [];
   outcome: TextShareOutcome = 'shared';
 
   shareText(text: string): Promise<TextShareOutcome> {
     this.shared.push(text);
+    return Promise.resolve(this.outcome);
+  }
+
+  shareFile(file: File): Promise<TextShareOutcome> {
+    this.sharedFiles.push(file);
     return Promise.resolve(this.outcome);
   }
 }

@@ -2,6 +2,7 @@
 import type { Db } from '../../db/index.js';
 import { addDays, clockDuration, zonedMoment } from '../../domain/attendance_dates.js';
 import { activeEmployeeCount } from '../common/organisation.js';
+import { eventSetting } from '../../standins/push/topics.js';
 import { dayRow, employeeDay, nextAction } from '../punch/queries.js';
 import { assignedAreas, employeeInfo, employeeSettings, orgSettings } from './queries.js';
 
@@ -42,7 +43,8 @@ export function userInfoAnswer(
     Visit: '0',
     OutsideGeofence: '0',
     FakeLocation: '0',
-    FaceIdReg: flag(emp.face_person_id !== ''),
+    // the organisation's notice setting for face registrations (its App/Mail/Employee/Admin bits)
+    FaceIdReg: String(eventSetting(db, e.org_id, 'face_id_reg')),
     FaceIdDisapproved: '0',
     SuspiciousSelfie: '0',
     SuspiciousDevice: '0',

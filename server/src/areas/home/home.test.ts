@@ -121,6 +121,25 @@ describe('getInfo', () => {
     }
   });
 
+  it.each([9, 13, 0])(
+    "sends the organisation's face-registration notice setting %i, not the employee's face",
+    async (setting) => {
+      app.db
+        .prepare('UPDATE org_notification_setting SET face_id_reg = ? WHERE org_id = ?')
+        .run(setting, ravi.orgId);
+      try {
+        const body = (await get(infoUrl(ravi.id, ravi.orgId), ravi.token)).json<
+          Record<string, string>
+        >();
+        expect(body.FaceIdReg).toBe(String(setting));
+      } finally {
+        app.db
+          .prepare('UPDATE org_notification_setting SET face_id_reg = 13 WHERE org_id = ?')
+          .run(ravi.orgId);
+      }
+    },
+  );
+
   it.each([
     { name: 'without a token', uid: () => ravi.id, token: () => undefined, status: 401 },
     {

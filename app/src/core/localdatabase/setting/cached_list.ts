@@ -64,3 +64,20 @@ export async function replaceRows(
     for (const row of rows) await txn.insert(table, row);
   });
 }
+
+/**
+ * Replaces only the rows matching `where` (one organisation's) by `rows`, in one transaction;
+ * the table's other rows stay.
+ */
+export async function replaceRowsWhere(
+  table: string,
+  where: string,
+  args: readonly unknown[],
+  rows: readonly Readonly<Record<string, unknown>>[],
+): Promise<void> {
+  const db = await new DbHelper().db;
+  await db.transaction(async (txn) => {
+    await txn.rawDelete(`DELETE FROM ${table} WHERE ${where}`, args);
+    for (const row of rows) await txn.insert(table, row);
+  });
+}

@@ -5,6 +5,7 @@ import {
   insertRow,
   isEmpty,
   readRows,
+  replaceRows,
 } from '@/core/localdatabase/setting/cached_list';
 
 const TABLE = 'UserRegularizationListOffline';
@@ -86,6 +87,27 @@ export class SaveAttendanceRegularizationList {
       requestedtimein: textOf(r.requestedtimein, 'requestedtimein'),
       Pstatus: textOf(r.Pstatus, 'Pstatus'),
     }));
+  }
+
+  /** The server's last list, in one transaction. */
+  async replaceAll(rows: readonly AttendanceRegularizationRow[]): Promise<void> {
+    await replaceRows(
+      TABLE,
+      rows.map((r) => ({
+        docId: r.id,
+        employeeid: r.employeeid,
+        employee: r.employee,
+        device: r.device,
+        deviceid: r.deviceid,
+        empRemarks: r.empRemarks,
+        approverRemarks: r.approverRemarks,
+        attendanceDate: r.attendanceDate,
+        regApplyDate: r.regApplyDate,
+        requestedtimeout: r.requestedtimeout,
+        requestedtimein: r.requestedtimein,
+        Pstatus: r.Pstatus,
+      })),
+    );
   }
 
   async deleteTable(): Promise<number> {

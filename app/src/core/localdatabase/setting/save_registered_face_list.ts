@@ -7,6 +7,7 @@ import {
   insertRow,
   isEmpty,
   readRows,
+  replaceRowsWhere,
 } from '@/core/localdatabase/setting/cached_list';
 
 const TABLE = 'RegisteredFacIDListOffline';
@@ -63,6 +64,16 @@ export class SaveRegisteredFaceList {
       runInAction(() => list.push(row));
     }
     return list;
+  }
+
+  /** A server load of the organisation's list: its rows only, other organisations' stay. */
+  async replaceForOrg(orgId: string, rows: readonly FaceListRow[]): Promise<void> {
+    await replaceRowsWhere(
+      TABLE,
+      'orgid = ?',
+      [orgId],
+      rows.map((r) => ({ empid: r.Id, name: r.name, Profile: r.Profile, orgid: r.orgid })),
+    );
   }
 
   async deleteTable(): Promise<void> {

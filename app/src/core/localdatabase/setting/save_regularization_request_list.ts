@@ -5,6 +5,7 @@ import {
   insertRow,
   isEmpty,
   readRows,
+  replaceRows,
 } from '@/core/localdatabase/setting/cached_list';
 
 const TABLE = 'UserRegularizationRequestListOffline';
@@ -70,6 +71,23 @@ export class SaveRegularizationRequestList {
       resultsts: intOf(r.resultsts, 'resultsts'),
       Regularizessts: intOf(r.Regularizessts, 'Regularizessts'),
     }));
+  }
+
+  /** The server's last list, in one transaction. */
+  async replaceAll(rows: readonly RegularizationRequestRow[]): Promise<void> {
+    await replaceRows(
+      TABLE,
+      rows.map((r) => ({
+        docId: r.id,
+        sts: r.sts,
+        date: r.date,
+        device: r.device,
+        timein: r.timein,
+        timeout: r.timeout,
+        resultsts: r.resultsts,
+        Regularizessts: r.Regularizessts,
+      })),
+    );
   }
 
   async deleteTable(): Promise<number> {

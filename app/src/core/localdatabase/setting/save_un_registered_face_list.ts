@@ -7,6 +7,7 @@ import {
   insertRow,
   isEmpty,
   readRows,
+  replaceRowsWhere,
 } from '@/core/localdatabase/setting/cached_list';
 import type { FaceListRow } from '@/core/localdatabase/setting/save_registered_face_list';
 
@@ -49,6 +50,16 @@ export class SaveUnRegisteredFaceList {
       runInAction(() => list.push(row));
     }
     return list;
+  }
+
+  /** A server load of the organisation's list: its rows only, other organisations' stay. */
+  async replaceForOrg(orgId: string, rows: readonly FaceListRow[]): Promise<void> {
+    await replaceRowsWhere(
+      TABLE,
+      'orgid = ?',
+      [orgId],
+      rows.map((r) => ({ id: r.Id, name: r.name, Profile: r.Profile, orgid: r.orgid })),
+    );
   }
 
   async deleteTable(): Promise<void> {

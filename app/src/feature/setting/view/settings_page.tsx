@@ -28,6 +28,7 @@ import { useState, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { FutureRoutes } from '@/core/constant/future_routes';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
+import { ChangePasswordRoutes } from '@/feature/changePassword/routes';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
@@ -163,7 +164,7 @@ function open(entry: SettingsEntry): void {
         void Get.toNamed(HrmRoutes.hrmProfile_page);
         return;
       case 'password':
-        void Get.toNamed(FutureRoutes.change_password_page);
+        void Get.toNamed(ChangePasswordRoutes.change_password_page);
         return;
       case 'deleteAccount':
         void Get.toNamed(FutureRoutes.AccountDeletePage);

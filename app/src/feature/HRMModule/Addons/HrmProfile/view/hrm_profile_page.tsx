@@ -19,7 +19,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useFind, useOverlayClose } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
@@ -27,6 +26,7 @@ import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CenteredLoader } from '@/core/widget/loader';
 import { avatarSrc } from '@/core/widget/network_image';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
+import { ProfileRoutes } from '@/feature/profile/routes';
 import { HrmRoutes } from '../../../routes';
 import { HrmProfileController, type PhotoAction } from '../controller/hrm_profile_controller';
 import type { TeamNode } from '../controller/reporting_team';
@@ -275,7 +275,7 @@ const Header = observer(function Header({ c }: { c: HrmProfileController }): Rea
           alt={tr('OnHomeProfileButton')}
           src={pic === '' ? avatarSrc() : pic}
           onClick={() => {
-            void Get.toNamed(FutureRoutes.profile_pic);
+            void Get.toNamed(ProfileRoutes.profile_pic);
           }}
           sx={{
             width: 100,

@@ -1,0 +1,16 @@
+import { Get, type Bindings } from '@/core/get';
+import { createHomeRepoImpl, HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import {
+  createUploadProfileImageRepoImpl,
+  UploadProfileImageRepoImpl,
+} from '@/core/repository/profile/upload_profile_image_repo_impl';
+import { createProfileController, ProfileController } from '../controller/profile_controller';
+
+/** The profile page, its picture, the QR identity card and the share card share one controller. */
+export class ProfileBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(HomeRepoImpl, createHomeRepoImpl, { fenix: true });
+    Get.lazyPut(UploadProfileImageRepoImpl, createUploadProfileImageRepoImpl, { fenix: true });
+    Get.lazyPut(ProfileController, createProfileController, { fenix: true });
+  }
+}

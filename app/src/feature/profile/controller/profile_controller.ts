@@ -1,0 +1,203 @@
+import { runInAction } from 'mobx';
+import { autoObservable, Controller, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { recordFailure } from '@/core/platform/log_failure';
+import { nativeChannelsPort } from '@/core/platform/native_channels';
+import { sharePort } from '@/core/platform/share';
+import { discardPictures, readPunchPicture } from '@/core/punch_queue/punch_image';
+import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import { UploadProfileImageRepoImpl } from '@/core/repository/profile/upload_profile_image_repo_impl';
+import { uploadSucceeded } from '@/core/model/profile/profile_responses';
+import { globals } from '@/core/utils/globals';
+import { bytesToBase64 } from '@/core/utils/helper';
+import { setGetInfoPreference } from '@/core/utils/helper_session';
+import { AskPermission } from '@/core/widget/ask_permission';
+import { DoNotify } from '@/core/widget/do_notify';
+import { qrPayload, QR_SEPARATOR } from './qr_payload';
+
+/** Where a new picture comes from. */
+export type PictureSource = 'camera' | 'gallery';
+
+/** What the profile needs from outside the controller; tests give their own. */
+export interface ProfileEdges {
+  /** True stops the caller: a permission is missing (the user has been told). */
+  askPermission(): Promise<boolean>;
+  /** The in-app camera page: the confirmed picture's path, or undefined. */
+  openCamera(): Promise<string | undefined>;
+  readCameraPicture(path: string): Promise<Blob | null>;
+  discardCameraPicture(path: string): Promise<void>;
+  /** The phone's camera application or its pictures; null without a picture. */
+  pickImage(source: PictureSource): Promise<File | null>;
+  /** The middle square, scaled to the size the app shows. */
+  squarePicture(source: Blob): Promise<Blob>;
+  shareFile(file: File): Promise<unknown>;
+}
+
+const cameraPage = () => import('@/core/widget/camera/camera');
+const systemCamera = () => import('@/core/utils/helper');
+const squaring = () => import('./square_picture');
+
+export const appProfileEdges: ProfileEdges = Object.freeze({
+  async askPermission(): Promise<boolean> {
+    await nativeChannelsPort.get().invoke('update.camera.status', 'Dulvopermission');
+    return AskPermission.onAskPermission();
+  },
+  openCamera: async () => (await cameraPage()).openCamera(false),
+  readCameraPicture: (path: string) => readPunchPicture(path),
+  discardCameraPicture: (path: string) => discardPictures(path),
+  pickImage: async (source: PictureSource) => {
+    const { pickFromSystemCamera } = await systemCamera();
+    return source === 'gallery'
+      ? (await import('@/core/platform/image_picker')).imagePickerPort
+          .get()
+          .pick({ preferFrontCamera: true, gallery: true })
+      : pickFromSystemCamera({ preferFrontCamera: true, maxWidth: 1280, maxHeight: 1280 });
+  },
+  squarePicture: async (source: Blob) => (await squaring()).squarePicture(source),
+  shareFile: (file: File) => sharePort.get().shareFile(file),
+});
+
+/** A stored picture value that stands for no picture. */
+export function isNoPicture(value: string | null | undefined): boolean {
+  return value === undefined || value === null || value === '' || value === 'null';
+}
+
+/** Shift timings as the profile shows them. */
+export function shiftTimings(
+  shiftType: string,
+  minimumWorkingHours: string,
+  timeIn: string,
+  timeOut: string,
+): string {
+  if (shiftType === '3') return `${minimumWorkingHours.slice(0, 5)} hr`;
+  return `${timeIn.slice(0, 5)}-${timeOut.slice(0, 5)}`;
+}
+
+/** The profile page, its picture, the QR identity card and the share card. */
+export class ProfileController extends Controller {
+  readonly doNotify = new DoNotify();
+  showShareButton = true;
+  isPictureBusy = false;
+  qrString = '';
+
+  constructor(
+    private readonly uploadRepo: UploadProfileImageRepoImpl = Get.find(UploadProfileImageRepoImpl),
+    private readonly homeRepo: HomeRepoImpl = Get.find(HomeRepoImpl),
+    private readonly edges: ProfileEdges = appProfileEdges,
+  ) {
+    super();
+    autoObservable(this, { doNotify: false });
+  }
+
+  get phoneText(): string {
+    return `${globals.countryCode} ${globals.phoneNumber}`.trim();
+  }
+
+  get emailText(): string {
+    return globals.userEmail;
+  }
+
+  /** The stored picture as an address an <img> shows, or null for the avatar. */
+  get pictureSrc(): string | null {
+    const stored = globals.localSharePrefProfile;
+    return isNoPicture(stored) ? null : `data:image/jpeg;base64,${stored}`;
+  }
+
+  override onInit(): void {
+    void this.qrCodeGeneratorString();
+  }
+
+  /**
+   * The card's payload from the stored phone number and ids and the secret the server issues
+   * for the card; offline, the stored payload of the same employee stays.
+   */
+  async qrCodeGeneratorString(): Promise<void> {
+    const prefs = globals.appPrefs;
+    const orgId = prefs.orgId;
+    const empId = prefs.empId;
+    const answer = await this.uploadRepo.qrCardSecretAPI();
+    const secret = answer?.secret ?? null;
+    let payload: string;
+    if (secret !== null && secret !== '') {
+      payload = qrPayload(prefs.phoneNumber, secret, orgId, empId);
+      prefs.qrCodeString = payload;
+    } else {
+      const stored = prefs.qrCodeString;
+      const fields = stored.split(QR_SEPARATOR);
+      payload = fields[2] === orgId && fields[3] === empId ? stored : '';
+    }
+    runInAction(() => {
+      this.qrString = payload;
+    });
+  }
+
+  /**
+   * A new picture from the camera or the gallery: squared, uploaded, and kept on the phone only
+   * once the server has it. The user stays on the page whatever happens.
+   */
+  async changePicture(source: PictureSource): Promise<void> {
+    if (this.isPictureBusy) return;
+    if (source === 'camera' && (await this.edges.askPermission())) return;
+    let picture: Blob | null;
+    let cameraPath: string | undefined;
+    if (source === 'camera' && globals.switchCamera) {
+      cameraPath = await this.edges.openCamera();
+      if (cameraPath === undefined) return;
+      picture = await this.edges.readCameraPicture(cameraPath);
+    } else {
+      picture = await this.edges.pickImage(source);
+    }
+    runInAction(() => {
+      this.isPictureBusy = true;
+    });
+    try {
+      if (picture === null) return;
+      const square = await this.edges.squarePicture(picture);
+      const answer = await this.uploadRepo.uploadProfileImageAPI(square);
+      if (!uploadSucceeded(answer)) return;
+      const base64 = bytesToBase64(new Uint8Array(await square.arrayBuffer()));
+      globals.appPrefs.localSharePrefProfile = base64;
+      runInAction(() => {
+        globals.localSharePrefProfile = base64;
+      });
+      this.doNotify.callSnack(
+        `${tr('HelloText')} ${globals.fName}`,
+        tr('profile_update_successfully'),
+      );
+    } catch (error) {
+      recordFailure('profile picture', error);
+    } finally {
+      if (cameraPath !== undefined) await this.edges.discardCameraPicture(cameraPath);
+      runInAction(() => {
+        this.isPictureBusy = false;
+      });
+    }
+    await this.getUserInfo();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const answer = await this.homeRepo.userInfo();
+    if (answer) await setGetInfoPreference(answer);
+  }
+
+  /** Shares the captured card as "image.png"; the share button returns in every case. */
+  async shareProfile(capture: () => Promise<Blob | null>): Promise<void> {
+    if (!this.showShareButton) return;
+    this.showShareButton = false;
+    try {
+      const png = await capture();
+      if (png === null) return;
+      await this.edges.shareFile(new File([png], 'image.png', { type: 'image/png' }));
+    } catch (error) {
+      recordFailure('share profile', error);
+    } finally {
+      runInAction(() => {
+        this.showShareButton = true;
+      });
+    }
+  }
+}
+
+export function createProfileController(): ProfileController {
+  return new ProfileController();
+}

@@ -1,0 +1,179 @@
+import jsQR from 'jsqr';
+import { runInAction } from 'mobx';
+import QRCode from 'qrcode';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/get';
+import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
+import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import { UploadProfileImageRepoImpl } from '@/core/repository/profile/upload_profile_image_repo_impl';
+import type { AppPreferences } from '@/core/utils/app_preferences';
+import { setAuthToken } from '@/core/utils/auth_token';
+import { globals } from '@/core/utils/globals';
+import { DoNotify } from '@/core/widget/do_notify';
+import { decode5t, readCard } from '@/feature/teamAttendance/controller/qr_card';
+import { freshDatabase } from '@/test_support/local_database';
+import { issueToken, startLocalServer } from '@/test_support/local_server';
+import {
+  ProfileController,
+  shiftTimings,
+  type ProfileEdges,
+} from './controller/profile_controller';
+import { encode5t, qrPayload } from './controller/qr_payload';
+
+const localServer = startLocalServer();
+let prefs: AppPreferences;
+let snacks: string[];
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0xff, 0xd9]);
+
+/** The code drawn as a camera would see it, with the middle fifth covered by the logo. */
+function readQr(text: string): string | null {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' });
+  const cell = 6;
+  const quiet = 4;
+  const side = (modules.size + quiet * 2) * cell;
+  const data = new Uint8ClampedArray(side * side * 4).fill(255);
+  const logo = [side * 0.4, side * 0.6];
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const mx = Math.floor(x / cell) - quiet;
+      const my = Math.floor(y / cell) - quiet;
+      const inLogo = x > logo[0]! && x < logo[1]! && y > logo[0]! && y < logo[1]!;
+      const dark =
+        !inLogo &&
+        mx >= 0 &&
+        my >= 0 &&
+        mx < modules.size &&
+        my < modules.size &&
+        modules.get(mx, my);
+      if (dark) data.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3);
+    }
+  }
+  return jsQR(data, side, side)?.data ?? null;
+}
+
+function edges(over: Partial<ProfileEdges> = {}): ProfileEdges {
+  return {
+    askPermission: () => Promise.resolve(false),
+    openCamera: () => Promise.resolve(undefined),
+    readCameraPicture: () => Promise.resolve(null),
+    discardCameraPicture: () => Promise.resolve(),
+    pickImage: () => Promise.resolve(new File([JPEG], 'me.jpg', { type: 'image/jpeg' })),
+    squarePicture: (b) => Promise.resolve(b),
+    shareFile: () => Promise.resolve('shared'),
+    ...over,
+  };
+}
+
+function open(over: Partial<ProfileEdges> = {}): ProfileController {
+  return Get.put(
+    ProfileController,
+    new ProfileController(new UploadProfileImageRepoImpl(), new HomeRepoImpl(), edges(over)),
+  );
+}
+
+beforeEach(async () => {
+  Get.reset();
+  ({ prefs } = await freshDatabase('2026-01-31T12:00:00'));
+  installFakePorts();
+  connectivityPort.set(new FakeConnectivity());
+  snacks = [];
+  vi.spyOn(DoNotify.prototype, 'callSnack').mockImplementation((_t: string, text: string) => {
+    snacks.push(text);
+    return { id: snacks.length, close: () => undefined, closed: Promise.resolve() };
+  });
+  const ravi = localServer()
+    .db.prepare('SELECT id, org_id FROM employee WHERE username = ?')
+    .get('ravi@demo.example') as { id: number; org_id: number };
+  prefs.empId = String(ravi.id);
+  prefs.orgId = String(ravi.org_id);
+  prefs.phoneNumber = '9810000002';
+  runInAction(() => {
+    globals.localSharePrefProfile = '';
+    globals.switchCamera = false;
+  });
+  await setAuthToken(issueToken(localServer().db, ravi.id));
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  Get.reset();
+  await setAuthToken(null);
+});
+
+describe('the QR card text', () => {
+  it.each([
+    ['abc', '==AUVVVeZhFZv1kVaNVTWJVU'],
+    ['', ''],
+  ])('encode5t(%j) is %j', (text, encoded) => {
+    expect(encode5t(text)).toBe(encoded);
+  });
+
+  it.each(['demo-card-ravi-7Qm2x9', 'Zoë señal ✓', 'x'])(
+    'encode5t keeps %j recoverable, UTF-8 letters included',
+    (text) => {
+      expect(decode5t(encode5t(text))).toBe(text);
+    },
+  );
+
+  it.each([
+    ['a plain phone number', '9810000002', { userName: '9810000002', empId: '25' }],
+    // the separator is not escaped: the fields after it shift and the card names no employee
+    ['a phone number holding the separator', '98ykks==10', { userName: '98', empId: '10' }],
+  ])('survives the QR code and the reader with %s', (_case, phone, fields) => {
+    const payload = qrPayload(phone, 'secret-1', '10', '25');
+    const scanned = readQr(payload);
+    expect(scanned).toBe(payload);
+    const reading = readCard(scanned ?? '', '10');
+    if (phone.includes('ykks==')) {
+      expect(reading.kind).not.toBe('card');
+    } else {
+      expect(reading).toMatchObject({ kind: 'card', card: fields });
+      expect(reading.kind === 'card' && decode5t(reading.card.secret)).toBe('secret-1');
+    }
+  });
+
+  it("carries the server's card secret, never a password, and keeps it in secure storage", async () => {
+    const c = open();
+    await c.qrCodeGeneratorString();
+    const [phone, secret, org, emp] = c.qrString.split('ykks==');
+    expect([phone, org, emp]).toEqual(['9810000002', prefs.orgId, prefs.empId]);
+    expect(decode5t(secret ?? '')).toBe('demo-card-ravi-7Qm2x9');
+    expect(c.qrString).not.toContain(encode5t('Ravi@12345'));
+    expect(c.qrString).not.toContain('Ravi@12345');
+    expect(prefs.qrCodeString).toBe(c.qrString);
+  });
+});
+
+describe('the profile picture', () => {
+  it('keeps the picture on the phone only after the server took it, and stays on the page', async () => {
+    const c = open();
+    const route = Get.currentRoute;
+    await c.changePicture('gallery');
+    expect(prefs.localSharePrefProfile).not.toBe('');
+    expect(c.pictureSrc).toMatch(/^data:image\/jpeg;base64,/);
+    expect(snacks).toHaveLength(1);
+    expect(c.isPictureBusy).toBe(false);
+    expect(Get.currentRoute).toBe(route);
+  });
+
+  it.each([
+    ['a picture the server refuses', () => new File([new Uint8Array([1, 2, 3])], 'x.png')],
+    ['a cancelled pick', () => null],
+  ])('keeps nothing after %s', async (_case, picked) => {
+    const c = open({ pickImage: () => Promise.resolve(picked()) });
+    await c.changePicture('gallery');
+    expect(prefs.localSharePrefProfile).toBe('');
+    expect(c.pictureSrc).toBeNull();
+    expect(snacks).toEqual([]);
+    expect(c.isPictureBusy).toBe(false);
+  });
+
+  it.each([
+    ['3', '07:45:00', '09:00:00', '18:00:00', '07:45 hr'],
+    ['1', '00:00', '09:00:00', '18:00:00', '09:00-18:00'],
+    ['2', '00:00', '22:00', '6:00', '22:00-6:00'],
+  ])('shift type %s (minimum %s, %s to %s) shows %s', (type, hours, timeIn, timeOut, shown) => {
+    expect(shiftTimings(type, hours, timeIn, timeOut)).toBe(shown);
+  });
+});

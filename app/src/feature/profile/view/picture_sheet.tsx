@@ -1,0 +1,32 @@
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import { Get } from '@/core/get';
+import type { ProfileController } from '../controller/profile_controller';
+
+/** "Photo Library" or "Camera"; the sheet closes and the user stays on the page. */
+export function showPicker(controller: ProfileController): void {
+  const choose = (source: 'camera' | 'gallery') => () => {
+    Get.closeOverlay();
+    void controller.changePicture(source);
+  };
+  void Get.bottomSheet(
+    <List>
+      <ListItemButton onClick={choose('gallery')}>
+        <ListItemIcon>
+          <PhotoLibraryIcon />
+        </ListItemIcon>
+        <ListItemText primary="Photo Library" />
+      </ListItemButton>
+      <ListItemButton onClick={choose('camera')}>
+        <ListItemIcon>
+          <PhotoCameraIcon />
+        </ListItemIcon>
+        <ListItemText primary="Camera" />
+      </ListItemButton>
+    </List>,
+  );
+}

@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import EditIcon from '@mui/icons-material/Edit';
+import ShareIcon from '@mui/icons-material/Share';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get, useFind } from '@/core/get';
+import { appColors } from '@/core/constant/colors_constant';
+import { tr } from '@/core/language/localization_service';
+import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { CustomScaffold } from '@/core/widget/custom_scaffold';
+import { Loader2 } from '@/core/widget/loader';
+import { avatarSrc } from '@/core/widget/network_image';
+import { PhotoView } from '@/core/widget/photo_view';
+import { ProfileController } from '../controller/profile_controller';
+import { ProfileRoutes } from '../routes';
+import { showPicker } from './picture_sheet';
+
+/** The profile picture at full size, zoomable, with change and share. */
+const ProfilePic = observer(function ProfilePic(): ReactNode {
+  const controller = useFind(ProfileController);
+  const src = controller.pictureSrc;
+  return (
+    <CustomScaffold
+      appBar={
+        <CustomAppBar
+          title={tr('Profile_Photo_appBarTxt')}
+          actions={[
+            <IconButton
+              key="edit"
+              aria-label={tr('a11y_change_profile_picture')}
+              onClick={() => {
+                showPicker(controller);
+              }}
+              sx={{ color: appColors.white }}
+            >
+              <EditIcon />
+            </IconButton>,
+            <IconButton
+              key="share"
+              aria-label={tr('a11y_share_profile_card')}
+              onClick={() => void Get.toNamed(ProfileRoutes.share_profile)}
+              sx={{ color: appColors.white }}
+            >
+              <ShareIcon />
+            </IconButton>,
+          ]}
+        />
+      }
+      body={
+        <Box sx={{ height: '100%', bgcolor: appColors.white }}>
+          {controller.isPictureBusy ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+              <Loader2 />
+            </Box>
+          ) : src === null ? (
+            <Box component="img" src={avatarSrc()} alt="" sx={{ width: '100%' }} />
+          ) : (
+            <PhotoView src={src} alt={tr('Profile_Photo_appBarTxt')} />
+          )}
+        </Box>
+      }
+    />
+  );
+});
+
+export default ProfilePic;

@@ -1,0 +1,61 @@
+import { DateTime } from 'luxon';
+import { OfflineFirstList } from '@/core/widget/offline_list/offline_first_list';
+
+/** Months the strips offer: the last twelve, so December stays reachable in January. */
+export function stripMonths(today: DateTime): { from: DateTime; to: DateTime } {
+  const to = today.startOf('month');
+  return { from: to.minus({ months: 11 }), to };
+}
+
+export interface MonthTable<Row> {
+  chkEmpty(): Promise<boolean>;
+  read(): Promise<Row[]>;
+  replaceAll(rows: readonly Row[]): Promise<void>;
+}
+
+/**
+ * A month's list that opens from the phone's table when the table holds that month's rows, and
+ * otherwise asks the server; the table keeps the last answer, whatever its month.
+ */
+export class MonthList<Row> {
+  /** "yyyy-MM-dd": today at the start, then the first day of the month picked. */
+  month: string;
+  readonly list: OfflineFirstList<Row>;
+
+  constructor(
+    table: MonthTable<Row>,
+    dayOf: (row: Row) => string | null,
+    fetch: (month: string) => Promise<Row[] | null>,
+    today: string,
+  ) {
+    this.month = today;
+    const ofMonth = (rows: readonly Row[]) =>
+      rows.filter((r) => (dayOf(r) ?? '').slice(0, 7) === this.month.slice(0, 7));
+    this.list = new OfflineFirstList<Row>({
+      table: {
+        // a table of another month counts as empty: this month comes from the server
+        chkEmpty: async () => (await table.chkEmpty()) || ofMonth(await table.read()).length === 0,
+        read: async () => ofMonth(await table.read()),
+        replace: (rows) => table.replaceAll(rows),
+      },
+      fetch: () => fetch(this.month),
+    });
+  }
+
+  get rows(): readonly Row[] {
+    return this.list.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  open(month: string): Promise<void> {
+    this.month = month;
+    return this.list.loadLocally();
+  }
+
+  refresh(): Promise<void> {
+    return this.list.refresh();
+  }
+}

@@ -1,0 +1,199 @@
+import { DateTime } from 'luxon';
+import { runInAction } from 'mobx';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appColors } from '@/core/constant/colors_constant';
+import { Get } from '@/core/get';
+import { loadAllTables, setLocale, tr, type Locale } from '@/core/language/localization_service';
+import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
+import { SaveAttendanceRegularizationList } from '@/core/localdatabase/setting/save_attendance_regularization_list';
+import { RegularizationRepoImpl } from '@/core/repository/setting/applyregularization/regularization_repo_impl';
+import type { AppPreferences } from '@/core/utils/app_preferences';
+import { setAuthToken } from '@/core/utils/auth_token';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DoNotify } from '@/core/widget/do_notify';
+import { freshDatabase } from '@/test_support/local_database';
+import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { stripMonths } from './controller/month_list';
+import { RegularizationSummaryController } from './controller/regularization_summary_controller';
+import { statusColour, validateTimeIn, validateTimeOut } from './controller/regularization_rules';
+
+const localServer = startLocalServer();
+let prefs: AppPreferences;
+let messages: string[];
+let closed: number;
+
+beforeAll(() => loadAllTables());
+
+beforeEach(async () => {
+  Get.reset();
+  ({ prefs } = await freshDatabase('2026-03-10T12:00:00'));
+  installFakePorts();
+  connectivityPort.set(new FakeConnectivity());
+  ConnectivityService.reset();
+  runInAction(() => (ConnectivityService.instance.isOnline = true));
+  messages = [];
+  closed = 0;
+  for (const kind of ['successfulMsg', 'warningMsg', 'alertMsg'] as const) {
+    vi.spyOn(DoNotify.prototype, kind).mockImplementation((text: string) => {
+      messages.push(text);
+      return { id: messages.length, close: () => undefined, closed: Promise.resolve() };
+    });
+  }
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  Get.reset();
+  await setAuthToken(null);
+  await setLocale({ languageCode: 'en', countryCode: 'US' });
+});
+
+async function signInNew(): Promise<void> {
+  const db = localServer().db;
+  const org = (
+    db.prepare('SELECT id FROM organization ORDER BY id LIMIT 1').get() as { id: number }
+  ).id;
+  const id = Number(
+    db
+      .prepare(
+        "INSERT INTO employee (org_id, username, password_hash, first_name) VALUES (?, ?, 'x', 'Rita')",
+      )
+      .run(org, `rita${String(Date.now())}${String(Math.random()).slice(2, 6)}@demo.example`)
+      .lastInsertRowid,
+  );
+  prefs.empId = String(id);
+  prefs.orgId = String(org);
+  await setAuthToken(issueToken(db, id));
+}
+
+function open(repo: RegularizationRepoImpl = new RegularizationRepoImpl()) {
+  return Get.put(
+    RegularizationSummaryController,
+    new RegularizationSummaryController(repo, () => {
+      closed += 1;
+    }),
+  );
+}
+
+describe('the time checks', () => {
+  it.each([
+    ['', '18:00', '1', 'regularizationEnterTimeIn', null],
+    ['00:00', '18:00', '1', 'regularizationEnterTimeIn', null],
+    ['09:00', '00:00', '1', null, 'regularizationEnterTimeOut'],
+    ['09:00', '09:00', '1', null, 'regularizationTimeOutSameTimeIn'],
+    ['09:00', '08:59', '1', null, 'regularizationTimeOutEarlierTimeIn'],
+    ['09:00', '09:01', '1', null, null],
+    // a night shift takes any times, empty ones too
+    ['22:00', '06:00', '2', null, null],
+    ['09:00', '09:00', '2', null, null],
+    ['', '00:00', '2', null, null],
+  ])('time in %j, out %j, shift type %s: %s / %s', (timeIn, timeOut, shift, inKey, outKey) => {
+    expect(validateTimeIn(timeIn, shift)).toBe(inKey);
+    expect(validateTimeOut(timeIn, timeOut, shift)).toBe(outKey);
+  });
+});
+
+describe('the status colours', () => {
+  const LOCALES: [string, Locale][] = [
+    ['English', { languageCode: 'en', countryCode: 'US' }],
+    ['Spanish', { languageCode: 'es', countryCode: 'ES' }],
+    ['Hindi', { languageCode: 'hi', countryCode: 'IN' }],
+    ['Arabic', { languageCode: 'ar', countryCode: 'AR' }],
+  ];
+  it.each(LOCALES)('follow the server words in %s', async (_lang, locale) => {
+    await setLocale(locale);
+    expect(statusColour('Pending')).toBe(appColors.accent);
+    expect(statusColour('Approved')).toBe(appColors.success);
+    expect(statusColour('Rejected')).toBe(appColors.badge);
+    expect(statusColour('Withdrawn')).toBe(appColors.orange);
+    // the translated word is not what the server sends
+    if (tr('regularizationPendingText') !== 'Pending') {
+      expect(statusColour(tr('regularizationPendingText'))).toBe(appColors.orange);
+    }
+  });
+});
+
+describe('the month strip', () => {
+  it('reaches back across the year boundary', () => {
+    const { from, to } = stripMonths(DateTime.fromISO('2026-01-15'));
+    expect(from.toISODate()).toBe('2025-02-01');
+    expect(to.toISODate()).toBe('2026-01-01');
+  });
+});
+
+describe('the regularization summary', () => {
+  it('applies for a past day and lists it pending; the day cannot be applied for again', async () => {
+    await signInNew();
+    const c = open();
+    await c.requests.open(c.requests.month);
+    const day = DateTime.local().minus({ days: 2 }).toFormat('yyyy-MM-dd');
+    await c.getRegularization(day);
+    expect(c.isTimeEditable).toBe(true);
+    expect(c.attendanceStatus).toBe('Absent');
+    c.setTimeIn('09:00');
+    c.setTimeOut('18:00');
+    c.setReason('Forgot');
+    await c.onMonthSelected(DateTime.fromISO(day).startOf('month'));
+    await c.apply();
+    expect(closed).toBe(1);
+    expect(messages).toEqual(['Regularization request submitted successfully']);
+    await expect
+      .poll(() => c.regularizationListData.map((r) => [r.attendanceDate, r.Pstatus]))
+      .toEqual([[day, 'Pending']]);
+    await c.getRegularization(day);
+    expect(c.isAlreadyApplied).toBe(true);
+    expect(c.attDate).toBe('');
+    expect(messages.at(-1)).toBe(tr('regularization_already'));
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an empty list', []],
+  ])('keeps the apply button grey after %s from the lookup', async (_case, answer) => {
+    const repo = new RegularizationRepoImpl();
+    vi.spyOn(repo, 'getRegularization').mockResolvedValue(answer);
+    const c = open(repo);
+    await c.getRegularization('2026-03-01');
+    expect(c.isApplyBlocked).toBe(true);
+    expect(c.isTimeEditable).toBe(false);
+  });
+
+  it('clears the busy state and says so when the application gets no answer', async () => {
+    const repo = new RegularizationRepoImpl();
+    vi.spyOn(repo, 'getRegularization').mockResolvedValue([
+      {
+        AttId: '',
+        TimeIn: '09:00',
+        TimeOut: '18:00',
+        AttendanceDate: '2026-03-01',
+        ShiftId: '',
+        shiftName: '',
+        shifttype: '1',
+        AttendanceStatus: 'Absent',
+        Status: true,
+        toJson: () => ({}),
+      },
+    ]);
+    vi.spyOn(repo, 'addRegularizationAPI').mockResolvedValue(null);
+    const c = open(repo);
+    await c.getRegularization('2026-03-01');
+    await c.apply();
+    expect(c.isSubmitting).toBe(false);
+    expect(messages).toEqual([tr('UnableToConnectServerText')]);
+  });
+
+  it("opens a month from the table only when the table holds that month's rows", async () => {
+    await signInNew();
+    await new SaveAttendanceRegularizationList({
+      docId: '1',
+      attendanceDate: '2025-12-03',
+      Pstatus: 'Approved',
+    }).save();
+    const c = open();
+    await c.onMonthSelected(DateTime.fromISO('2025-12-01'));
+    expect(c.regularizationListData.map((r) => r.attendanceDate)).toEqual(['2025-12-03']);
+    // another month is asked of the server, which has nothing for this employee
+    await c.onMonthSelected(DateTime.fromISO('2026-02-01'));
+    expect(c.regularizationListData).toEqual([]);
+  });
+});

@@ -1,0 +1,180 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import config, { BASE_URL, OFFICE } from './playwright.config';
+import { takePicture } from './support/camera_steps';
+import { pngToY4m } from './support/fake_camera';
+import { pushRoute } from './support/open_route';
+import { shot } from './support/screenshots';
+import { newEmployee, signIn, signInAsAdmin } from './support/sign_in';
+
+/** A small photo the phone's gallery hands over. */
+function galleryPhoto(): { name: string; mimeType: string; buffer: Buffer } {
+  const canvas = createCanvas(400, 300);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#3366cc';
+  ctx.fillRect(0, 0, 400, 300);
+  ctx.fillStyle = '#ffcc00';
+  ctx.beginPath();
+  ctx.arc(200, 150, 90, 0, 2 * Math.PI);
+  ctx.fill();
+  return { name: 'me.jpg', mimeType: 'image/jpeg', buffer: canvas.toBuffer('image/jpeg') };
+}
+
+/** The administrator's phone as a kiosk whose camera looks at this picture. */
+async function kioskLookingAt(png: Buffer) {
+  const video = pngToY4m(png, join(tmpdir(), `card-picture-${String(Date.now())}.y4m`));
+  const launch = config.use?.launchOptions ?? {};
+  const browser = await chromium.launch({
+    ...launch,
+    args: [...(launch.args ?? []), `--use-file-for-fake-video-capture=${video}`],
+  });
+  const context = await browser.newContext({
+    baseURL: BASE_URL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    geolocation: OFFICE,
+    permissions: ['geolocation', 'camera'],
+    locale: 'en-US',
+    timezoneId: 'Asia/Kolkata',
+  });
+  return { browser, page: await context.newPage() };
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await pushRoute(page, '/profile_page');
+  await expect(page.getByTestId('profile-avatar')).toBeVisible();
+}
+
+test.describe('employee settings', () => {
+  test("the administrator registers an employee's face from the camera, sees it registered and disapproves it", async ({
+    page,
+  }) => {
+    // first in the name order, so the row is on the first screen of the list
+    const made = await page.request.post('/api/e2e/employees?firstName=Aaa%20Face');
+    expect(made.ok()).toBe(true);
+    await signInAsAdmin(page);
+    await pushRoute(page, '/faceID_page');
+    await page.getByRole('tab', { name: 'Unregistered' }).click();
+    const row = page.getByRole('listitem').filter({ hasText: 'Aaa Face' }).first();
+    await row.getByRole('button', { name: 'Register' }).click();
+    await takePicture(page);
+    await expect(page.getByText('Our AI engine is generating the Face ID')).toBeVisible();
+    const registered = page.getByRole('listitem').filter({ hasText: 'Aaa Face' }).first();
+    await expect(registered.getByRole('button', { name: 'Disapprove' })).toBeVisible();
+    await shot(page, 'face-registered');
+
+    await registered.getByRole('button', { name: 'Disapprove' }).click();
+    await page.getByRole('button', { name: 'DISAPPROVE' }).click();
+    await expect(page.getByText('Face ID disapproved successfully').first()).toBeVisible();
+    await expect(page).toHaveURL(/#\/faceID_page$/);
+    await expect(page.getByRole('tab', { name: 'Unregistered' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(
+      page.getByRole('listitem').filter({ hasText: 'Aaa Face' }).getByRole('button', {
+        name: 'Register',
+      }),
+    ).toBeVisible();
+    // one page of the face lists, not a second one on top
+    await page.goBack();
+    await expect(page).not.toHaveURL(/#\/faceID_page$/);
+  });
+
+  test('the employee uploads a profile picture, opens the QR card, and the kiosk accepts a picture of it', async ({
+    page,
+  }) => {
+    const who = await newEmployee(page);
+    await signIn(page, who);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Change the profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo Library' }).click();
+    await (await chooser).setFiles(galleryPhoto());
+    await expect(page.getByText('Profile updated successfully!')).toBeVisible();
+    await expect(page.getByTestId('profile-picture').first()).toBeVisible();
+    await expect(page).toHaveURL(/#\/profile_page$/);
+
+    await page.getByRole('button', { name: 'Employee Identity Card' }).click();
+    await expect(page).toHaveURL(/#\/qr_Code_Generator$/);
+    const card = page.getByTestId('qr-identity-card');
+    await expect(card.getByTestId('profile-picture')).toBeVisible();
+    // the code is drawn once the card's secret has come
+    await expect
+      .poll(() => page.getByTestId('qr-card-code').evaluate((c: HTMLCanvasElement) => c.width))
+      .toBeGreaterThan(0);
+    await shot(page, 'qr-identity-card');
+    const picture = await card.screenshot();
+
+    const res = await page.request.post('/api/e2e/offline-qr?on=0');
+    expect(res.ok()).toBe(true);
+    const kiosk = await kioskLookingAt(picture);
+    try {
+      await signInAsAdmin(kiosk.page);
+      await pushRoute(kiosk.page, '/teamAttendance_page');
+      await expect(kiosk.page.getByText('Group Attendance')).toBeVisible();
+      await kiosk.page.getByRole('combobox').first().click();
+      await kiosk.page.getByRole('option', { name: 'QR Code' }).click();
+      await expect(kiosk.page.getByText('Attendance marked Successfully').first()).toBeVisible({
+        timeout: 20_000,
+      });
+    } finally {
+      await kiosk.browser.close();
+    }
+  });
+
+  test('the employee applies to regularize a past day and sees it pending in the summary', async ({
+    page,
+  }) => {
+    const who = await newEmployee(page);
+    await signIn(page, who);
+    await pushRoute(page, '/RegularizationSummaryPage');
+    await expect(page.getByText('No Records')).toBeVisible();
+    await page.getByRole('button', { name: 'Apply Regularization' }).click();
+    const inIndia = (at: Date) => at.toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
+    // yesterday: the last day the sheet offers
+    const day = inIndia(new Date(Date.now() - 24 * 3600 * 1000));
+    await page.getByLabel('Date', { exact: true }).fill(day);
+    const timeIn = page.getByLabel('Time In :');
+    await expect(timeIn).toBeEnabled();
+    await timeIn.fill('09:00');
+    await page.getByLabel('Time Out :').fill('18:00');
+    await page.getByRole('textbox', { name: 'Reason' }).fill('Forgot to punch');
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByText('Regularization request submitted successfully')).toBeVisible();
+    const row = page.getByTestId('regularization-row').filter({ hasText: day });
+    // on the first of a month, yesterday lies in the month before the one the strip opens on
+    if (day.slice(0, 7) !== inIndia(new Date()).slice(0, 7)) {
+      const label = new Date(`${day}T12:00:00`).toLocaleDateString('en-US', {
+        month: 'short',
+        year: 'numeric',
+      });
+      await page.getByText(label, { exact: true }).click();
+    }
+    await expect(row).toContainText('Pending');
+    await expect(row).toContainText('Forgot to punch');
+    await shot(page, 'regularization-summary');
+  });
+
+  test('the employee changes the password, is signed out, and signs in with the new one', async ({
+    page,
+  }) => {
+    const who = await newEmployee(page);
+    await signIn(page, who);
+    await pushRoute(page, '/change_password_page');
+    const fresh = 'Renewed2026x';
+    await page.getByLabel('Old Password', { exact: true }).fill(who.password);
+    await page.getByLabel('New Password', { exact: true }).fill(fresh);
+    await page.getByLabel('Confirm Password', { exact: true }).fill(fresh);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Password changed successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login_page$/);
+    await page.getByPlaceholder('Email ID / Phone Number').fill(who.user);
+    await page.getByPlaceholder('Password').fill(fresh);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+});
