@@ -45,6 +45,7 @@ import { geofenceRoutes } from './areas/geofences/routes.js';
 import { clientRoutes } from './areas/clients/routes.js';
 import { assignmentRoutes } from './areas/assignments/routes.js';
 import { employeeDirectoryRoutes } from './areas/employee_directory/routes.js';
+import { shiftPlannerRoutes } from './areas/shift_planner/routes.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
 
@@ -137,6 +138,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       clientRoutes,
       assignmentRoutes,
       employeeDirectoryRoutes,
+      shiftPlannerRoutes,
     ]),
   );
   await app.register(testRoutes);

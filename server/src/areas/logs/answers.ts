@@ -19,6 +19,7 @@ import {
   type DayWork,
   type EmployeeRow,
 } from '../common/attendance_days.js';
+import { planByDay } from '../common/shift_plan.js';
 
 /** Status codes of a planned day, as the calendar marks them. */
 export const PLAN_STATUS = {
@@ -71,7 +72,11 @@ function shiftOf(emp: EmployeeRow) {
  * before today repeats its time in as its time out: the calendar shows that as missed punches.
  * Holidays are not plan rows: the organisation's holiday list marks them.
  */
-export function shiftPlan(db: Db, caller: Caller, today: string): Record<string, string>[] {
+export function shiftPlan(
+  db: Db,
+  caller: Pick<Caller, 'employeeId' | 'orgId'>,
+  today: string,
+): Record<string, string>[] {
   const emp = employeeRow(db, caller.employeeId);
   if (!emp) return [];
   const from = planStart(today);
@@ -82,6 +87,8 @@ export function shiftPlan(db: Db, caller: Caller, today: string): Record<string,
   );
   const holidays = new Set(holidaysBetween(db, caller.orgId, from, to).map((h) => h.holiday_date));
   const offs = new Set(weeklyOffs(db, caller.orgId).map((w) => w.weekday));
+  // the planners' plan names the shift of a planned day
+  const plan = planByDay(db, caller.employeeId, from, to);
   const rows: Record<string, string>[] = [];
   for (let d = from; d <= to; d = addDays(d, 1)) {
     const w = worked.get(d);
@@ -106,17 +113,18 @@ export function shiftPlan(db: Db, caller: Caller, today: string): Record<string,
     } else {
       continue;
     }
+    const planned = plan.get(d);
     rows.push({
       AttendanceDate: d,
       AttendanceStatus: status,
-      ShiftType: String(emp.shiftType ?? 1),
-      STimeIn: w?.shiftIn ?? emp.shiftIn ?? '',
-      STimeOut: w?.shiftOut ?? emp.shiftOut ?? '',
+      ShiftType: String(planned?.shift_type ?? emp.shiftType ?? 1),
+      STimeIn: planned?.time_in ?? w?.shiftIn ?? emp.shiftIn ?? '',
+      STimeOut: planned?.time_out ?? w?.shiftOut ?? emp.shiftOut ?? '',
       PunchTimeIn: punchIn,
       PunchTimeOut: punchOut,
       Logged: logged,
       disapprove: '0',
-      ShiftName: emp.shiftName ?? '',
+      ShiftName: planned?.name ?? emp.shiftName ?? '',
     });
   }
   return rows;
