@@ -19,9 +19,6 @@ export const FutureRoutes = {
   showtutorial_user_page: route<FutureArguments>('/showtutorial_user_page'),
   change_password_page: route<FutureArguments>('/change_password_page'),
   setting_notification_page: route<FutureArguments>('/setting_notification_page'),
-  shiftPlannerList: route<FutureArguments>('/shiftPlannerList'),
-  selectEmployeeShiftPlannerView: route<FutureArguments>('/selectEmployeeShiftPlannerView'),
-  UserShiftPlannerView: route<FutureArguments>('/UserShiftPlannerView'),
   faceID_page: route<FutureArguments>('/faceID_page'),
   faceidScreen: route<FutureArguments>('/faceidScreen'),
   AccountDeletePage: route<FutureArguments>('/AccountDeletePage'),
@@ -76,5 +73,4 @@ export const FutureRoutes = {
   weeklyOff_list_view: route<FutureArguments>('/weeklyOff_list_view'),
   time_off_timer_view: route<FutureArguments>('/time_off_timer_view'),
   user_guide_page: route<FutureArguments>('/user_guide_page'),
-  roster_manager_view: route<FutureArguments>('/roster_manager_view'),
 } as const;
