@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { DateTime } from 'luxon';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { monthCells } from '@/core/widget/calendar_dates';
@@ -27,8 +28,13 @@ export interface PlannerCalendarProps {
   testId: string;
 }
 
-/** A month calendar turned by its arrows or a sideways swipe, from the first to the last month. */
-export function PlannerCalendar(props: PlannerCalendarProps): ReactNode {
+/**
+ * A month calendar turned by its arrows or a sideways swipe, from the first to the last month.
+ * It observes what `markerOf` reads, so a day's marker follows its state.
+ */
+export const PlannerCalendar = observer(function PlannerCalendar(
+  props: PlannerCalendarProps,
+): ReactNode {
   const { firstDay, lastDay, markerOf } = props;
   const first = firstDay.startOf('month');
   const last = lastDay.startOf('month');
@@ -115,7 +121,7 @@ export function PlannerCalendar(props: PlannerCalendarProps): ReactNode {
       </Box>
     </Box>
   );
-}
+});
 
 /** The box a marker draws over its day. */
 export function MarkerBox({
