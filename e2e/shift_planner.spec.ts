@@ -87,5 +87,15 @@ test.describe.serial('shift planners', () => {
     await shot(page, 'shift-planner-own');
     await cells[0]?.click();
     await expect(page.getByTestId('planner-working-dialog').getByText('General')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    // the logs calendar shows this month: the planned days of it carry their marker too
+    await pushRoute(page, '/logs_page');
+    // the plan comes with the refresh
+    await page.getByRole('button', { name: 'refresh' }).click();
+    const thisMonth = planned.filter((d) => d.slice(0, 7) === dayAfter(0).slice(0, 7));
+    for (const day of thisMonth) {
+      await expect(page.getByTestId(`log-day-${day}`)).toHaveAttribute('data-marker', 'planned');
+    }
   });
 });

@@ -31,6 +31,8 @@ export const PLAN_STATUS = {
   unpaidLeave: '9',
   unpaidHalfDay: '10',
   weeklyOff: '11',
+  /** A coming day with a shift planned for it. */
+  planned: '12',
 } as const;
 
 type LeaveDay = ReturnType<typeof leavesBetween>[number];
@@ -110,6 +112,8 @@ export function shiftPlan(
       status = PLAN_STATUS.weeklyOff;
     } else if (d < today && d >= emp.startDate) {
       status = PLAN_STATUS.absent;
+    } else if (d > today && plan.has(d)) {
+      status = PLAN_STATUS.planned;
     } else {
       continue;
     }

@@ -258,6 +258,22 @@ describe('plan reads', () => {
     });
   });
 
+  it('lists a coming planned day in the logs plan under its planned shift', async () => {
+    const a = newDemoEmployee(app, 'x');
+    const day = addDays(today, 1);
+    await save(admin, day, '1', String(a.employeeId));
+    const plan = (
+      await get(a, `${ATT}usershiftplanner`, `uid=${String(a.employeeId)}&orgid=${String(a.orgId)}`)
+    ).body as Record<string, string>[];
+    const row = plan.find((r) => r.AttendanceDate === day);
+    // the plan reaches the end of this month: a planned day past it is not listed
+    if (day.slice(0, 7) === today.slice(0, 7)) {
+      expect(row).toMatchObject({ AttendanceStatus: '12', ShiftName: 'General' });
+    } else {
+      expect(row).toBeUndefined();
+    }
+  });
+
   it('gives the rotation with the legend colours as ARGB integers', async () => {
     const a = newDemoEmployee(app, 'x');
     app.db
