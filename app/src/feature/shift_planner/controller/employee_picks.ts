@@ -12,11 +12,13 @@ export function nameMatches(name: string | null, text: string): boolean {
   return (name ?? '').trim().toLowerCase().includes(text.trim().toLowerCase());
 }
 
-/** The first letters of a name's first two words, as written; one word gives one letter. */
+/**
+ * The first letters of a name's first two words, as written; one word gives one letter (a
+ * blank before it never stands in for the letter).
+ */
 export function getAcronym(name: string | null): string {
-  const n = name ?? '';
-  const t = n.trim();
-  if (!t.includes(' ')) return n.slice(0, 1);
+  const t = (name ?? '').trim();
+  if (!/\s/.test(t)) return t.slice(0, 1);
   const [a = '', b = ''] = t.split(/\s+/);
   return `${a.slice(0, 1)}${b.slice(0, 1)}`;
 }
