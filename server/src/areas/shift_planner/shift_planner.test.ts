@@ -331,6 +331,24 @@ describe('plan reads', () => {
     },
   );
 
+  it('keeps a colleague’s rotation and day from an employee', async () => {
+    const rotation = (who: TestCaller, of: TestCaller) =>
+      get(
+        who,
+        `${HAPP}getAllShiftRotation`,
+        `orgid=${String(who.orgId)}&mid=${String(who.employeeId)}&monthview=${today}&employeeid=${String(of.employeeId)}&hrsts=1&adminsts=1&profiletype=1&dataaccess=1`,
+      );
+    // the rights flags sent are not believed
+    expect((await rotation(ravi, sara)).code).toBe(403);
+    expect((await rotation(ravi, ravi)).code).toBe(200);
+    const day = await get(
+      ravi,
+      `${ATT}getShiftDetailsShiftPlanner`,
+      `uid=${String(sara.employeeId)}&refno=${String(ravi.orgId)}&attDate=${today}`,
+    );
+    expect(day.code).toBe(403);
+  });
+
   it('lists only week-off days from today on', async () => {
     const res = await get(
       ravi,

@@ -1,4 +1,5 @@
 import { bool, int, jsonModel, optList, text, type Field, type ModelOf } from '@/core/model/json';
+import { SHIFT_FIELDS } from '@/core/model/setting/shift_responses';
 
 /** A list of one model under a key; absent or null stays null, never an empty list. */
 function modelList<T extends { toJson(): Record<string, unknown> }>(model: {
@@ -60,33 +61,7 @@ export const AllShiftRotationResponse = {
 export type AllShiftRotationResponse = ModelOf<typeof rotation>;
 
 /** One shift of the organisation's shift master list as the planner reads it (all texts). */
-export const AssignShiftListResponse = jsonModel({
-  Id: text,
-  Name: text,
-  TimeIn: text,
-  TimeOut: text,
-  TimeInGrace: text,
-  TimeOutGrace: text,
-  TimeInBreak: text,
-  TimeOutBreak: text,
-  OrganizationId: text,
-  CreatedDate: text,
-  CreatedById: text,
-  LastModifiedDate: text,
-  LastModifiedById: text,
-  OwnerId: text,
-  BreakInGrace: text,
-  BreakOutGrace: text,
-  archive: text,
-  shifttype: text,
-  AutoTimeoutHours: text,
-  AutoTimeoutLoggedHoursStatus: text,
-  add_sts: text,
-  HoursPerDay: text,
-  MultipletimeStatus: text,
-  HalfdayHours: text,
-  HalfdayStatus: text,
-});
+export const AssignShiftListResponse = jsonModel(SHIFT_FIELDS);
 export type AssignShiftListResponse = ModelOf<typeof AssignShiftListResponse>;
 
 /** The light grey of a shift tile that is not selected. */

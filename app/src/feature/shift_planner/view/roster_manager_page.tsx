@@ -1,9 +1,6 @@
-import { appColors } from '@/core/constant/colors_constant';
-import AddIcon from '@mui/icons-material/Add';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
@@ -15,7 +12,7 @@ import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { RosterManagerController } from '../controller/roster_manager_controller';
-import { EmployeeRows } from '../widget/employee_rows';
+import { EmployeeRows, PlanTickedButton } from '../widget/employee_rows';
 
 /** The roster manager: search, tick employees, plan one or all of them. */
 const RosterManagerView = observer(function RosterManagerView(): ReactNode {
@@ -53,13 +50,7 @@ const RosterManagerView = observer(function RosterManagerView(): ReactNode {
       }
       floatingActionButton={
         c.picks.allData.length >= 2 ? (
-          <Fab
-            aria-label={tr('shiftPlannerText')}
-            onClick={() => c.picks.openMany()}
-            sx={{ bgcolor: appColors.snackAlert, color: appColors.white }}
-          >
-            <AddIcon />
-          </Fab>
+          <PlanTickedButton onClick={() => c.picks.openMany()} />
         ) : undefined
       }
     />

@@ -1,9 +1,7 @@
 import { appColors } from '@/core/constant/colors_constant';
-import AddIcon from '@mui/icons-material/Add';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
@@ -22,7 +20,7 @@ import { CenteredLoader } from '@/core/widget/loader';
 import { VirtualRows } from '@/core/widget/offline_list/virtual_rows';
 import { openPlanner } from '../controller/employee_picks';
 import { ShiftPlannerListController } from '../controller/shift_planner_list_controller';
-import { EmployeeRows } from '../widget/employee_rows';
+import { EmployeeRows, PlanTickedButton } from '../widget/employee_rows';
 
 const ROW_HEIGHT = 56;
 
@@ -113,13 +111,7 @@ const ShiftPlannerListView = observer(function ShiftPlannerListView(): ReactNode
       }
       floatingActionButton={
         c.picks.allData.length >= 2 && c.plannerTabIndex === 0 ? (
-          <Fab
-            aria-label={tr('shiftPlannerText')}
-            onClick={() => c.picks.openMany()}
-            sx={{ bgcolor: appColors.snackAlert, color: appColors.white }}
-          >
-            <AddIcon />
-          </Fab>
+          <PlanTickedButton onClick={() => c.picks.openMany()} />
         ) : undefined
       }
     />

@@ -1,5 +1,7 @@
 import { appColors } from '@/core/constant/colors_constant';
+import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
+import Fab from '@mui/material/Fab';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
@@ -85,3 +87,16 @@ export const EmployeeRows = observer(function EmployeeRows({
     />
   );
 });
+
+/** The floating "+" that plans every ticked employee at once. */
+export function PlanTickedButton({ onClick }: { onClick: () => void }): ReactNode {
+  return (
+    <Fab
+      aria-label={tr('shiftPlannerText')}
+      onClick={onClick}
+      sx={{ bgcolor: appColors.snackAlert, color: appColors.white }}
+    >
+      <AddIcon />
+    </Fab>
+  );
+}
