@@ -47,6 +47,7 @@ import { assignmentRoutes } from './areas/assignments/routes.js';
 import { employeeDirectoryRoutes } from './areas/employee_directory/routes.js';
 import { employeeSettingsRoutes } from './areas/employee_settings/routes.js';
 import { regularizationRoutes } from './areas/employee_settings/regularization.js';
+import { shiftPlannerRoutes } from './areas/shift_planner/routes.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
 
@@ -141,6 +142,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       employeeDirectoryRoutes,
       employeeSettingsRoutes,
       regularizationRoutes,
+      shiftPlannerRoutes,
     ]),
   );
   await app.register(testRoutes);

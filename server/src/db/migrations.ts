@@ -29,6 +29,7 @@ import { MIGRATION_0091_GROUP_FACES } from './migrations/0091_group_faces.js';
 import { MIGRATION_0100_REPORTS } from './migrations/0100_reports.js';
 import { MIGRATION_0110_EMPLOYEE_DIRECTORY } from './migrations/0110_employee_directory.js';
 import { MIGRATION_0120_EMPLOYEE_SETTINGS } from './migrations/0120_employee_settings.js';
+import { MIGRATION_0130_SHIFT_PLANNER } from './migrations/0130_shift_planner.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -53,4 +54,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 100, sql: MIGRATION_0100_REPORTS },
   { version: 110, sql: MIGRATION_0110_EMPLOYEE_DIRECTORY },
   { version: 120, sql: MIGRATION_0120_EMPLOYEE_SETTINGS },
+  { version: 130, sql: MIGRATION_0130_SHIFT_PLANNER },
 ];

@@ -14,6 +14,7 @@ import { publicScope } from '../http/public_routes.js';
 import { form, query, text, valuesOf } from '../http/values.js';
 import { seedApprovalRequests } from '../db/seed/approvals.js';
 import { punchedDay } from '../db/seed/reports.js';
+import { orgToday } from '../areas/common/organisation.js';
 import { isDay, isTime } from '../domain/attendance_dates.js';
 
 export const TEST_ROUTES: readonly string[] = [
@@ -102,12 +103,13 @@ function copyEmployee(
 }
 
 async function inspectRoutes(scope: FastifyInstance): Promise<void> {
-  // `firstName` names it; `shiftIn` gives it a shift of its own starting then (ending 23:59:59)
+  // `firstName` names it; `shiftIn` gives it a shift of its own starting then (ending 23:59:59);
+  // `punchedToday` "1" punches it in and out on the organisation's today
   scope.post(
     '/api/e2e/employees',
-    { schema: query({ firstName: text(40), shiftIn: text(8) }), config },
+    { schema: query({ firstName: text(40), shiftIn: text(8), punchedToday: text(1) }), config },
     async (request, reply) => {
-      const { firstName, shiftIn } = valuesOf(request);
+      const { firstName, shiftIn, punchedToday } = valuesOf(request);
       if (shiftIn !== undefined && !isTime(shiftIn))
         return reply.code(400).send({ error: 'shiftIn' });
       const made = copyEmployee(scope.db, 0);
@@ -121,6 +123,9 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
           )
           .run(made.orgId, `e2e ${made.username}`, shiftIn).lastInsertRowid;
         scope.db.prepare('UPDATE employee SET shift_id = ? WHERE id = ?').run(shift, made.id);
+      }
+      if (punchedToday === '1') {
+        punchedDay(scope.db, made.id, orgToday(scope.db, made.orgId), '00:01:00', '00:02:00');
       }
       return { username: made.username, password: made.password };
     },

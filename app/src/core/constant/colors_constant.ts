@@ -166,7 +166,44 @@ export const appColors = {
   whatsApp: '#25D366',
   /** A light grey between grey 100 and 200. */
   grey150: '#EFEFEF',
+
+  // ---- shift planners
+  /** The planner's OK buttons (orange accent 200). */
+  plannerOk: '#FFAB40',
+  /** A present day of the user planner. */
+  plannerPresent: '#C8E6C9',
+  /** An absent day of the user planner. */
+  plannerAbsent: '#FFCDD2',
+  /** A day with missed punches, and the holiday outline. */
+  plannerMissed: '#BBDEFB',
+  /** The select planner's legend: planned, default, weekly off, holiday. */
+  plannerLegendPlanned: '#FF6B68',
+  plannerLegendDefault: '#00BFFF',
+  plannerLegendWeeklyOff: '#F39C12',
+  plannerLegendHoliday: '#00A65A',
 } as const;
+
+/** Background colours of planned shifts, one per distinct shift (the 9th and 18th alike). */
+export const plannerShiftColors: readonly string[] = [
+  '#FFE57F',
+  '#FFD180',
+  '#B9F6CA',
+  '#BCAAA4',
+  '#F0F4C3',
+  '#B39DDB',
+  '#A5D6A7',
+  '#FFF59D',
+  '#80D8FF',
+  '#DCEDC8',
+  '#9CCC65',
+  '#00E676',
+  '#B2EBF2',
+  '#FFF9C4',
+  '#69F0AE',
+  '#BBDEFB',
+  '#90CAF9',
+  '#80D8FF',
+];
 
 /** Border of the HR form fields (grey 300). */
 export const hrmBorderColor = appColors.grey300;

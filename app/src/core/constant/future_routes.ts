@@ -17,9 +17,6 @@ export const FutureRoutes = {
   showtutorial_page: route<FutureArguments>('/showtutorial_page'),
   showtutorial_user_page: route<FutureArguments>('/showtutorial_user_page'),
   setting_notification_page: route<FutureArguments>('/setting_notification_page'),
-  shiftPlannerList: route<FutureArguments>('/shiftPlannerList'),
-  selectEmployeeShiftPlannerView: route<FutureArguments>('/selectEmployeeShiftPlannerView'),
-  UserShiftPlannerView: route<FutureArguments>('/UserShiftPlannerView'),
   AccountDeletePage: route<FutureArguments>('/AccountDeletePage'),
   notification_List_page: route<FutureArguments>('/notification_List_page'),
   TimeInTimeOutNotificationPage: route<FutureArguments>('/TimeInTimeOutNotificationPage'),
@@ -67,5 +64,4 @@ export const FutureRoutes = {
   weeklyOff_list_view: route<FutureArguments>('/weeklyOff_list_view'),
   time_off_timer_view: route<FutureArguments>('/time_off_timer_view'),
   user_guide_page: route<FutureArguments>('/user_guide_page'),
-  roster_manager_view: route<FutureArguments>('/roster_manager_view'),
 } as const;

@@ -28,6 +28,7 @@ import {
 } from '@/feature/setting/routes';
 import { approvalsPages } from '@/feature/approvals/routes';
 import { logsPages } from '@/feature/logs/routes';
+import { rosterManagerPages, shiftPlannerPages } from '@/feature/shift_planner/routes';
 import { leavePages } from '@/feature/leave/routes';
 import { clientPages } from '@/feature/client/routes';
 import { geofenceFormPages, geofenceListPages } from '@/feature/geofence/routes';
@@ -92,7 +93,7 @@ export const getPages: readonly GetPage[] = [
   ...leavePages,
   ...personalDetailPages,
   ...reportsPages,
-  ...placeholders('shiftPlannerList', 'selectEmployeeShiftPlannerView', 'UserShiftPlannerView'),
+  ...shiftPlannerPages,
   ...teamAttendancePages,
   ...visitPages,
   ...departmentAttendancePages,
@@ -159,7 +160,7 @@ export const getPages: readonly GetPage[] = [
   ...placeholders('user_guide_page'),
   ...imageViewPages,
   ...addHolidayPages,
-  ...placeholders('roster_manager_view'),
+  ...rosterManagerPages,
 ];
 
 export const INITIAL_ROUTE = SplashRoutes.splash_screen;

@@ -94,7 +94,9 @@ addRequests('home_hr', {
   },
 
   getHolidayAPIRequest() {
-    return this.get(this._attendanceClient, 'getAllHoliday?', [['orgid', this.orgId]]);
+    // read when the request is made: a service set up before a change of organisation would
+    // ask for the earlier organisation's holidays
+    return this.get(this._attendanceClient, 'getAllHoliday?', [['orgid', globals.appPrefs.orgId]]);
   },
 
   // The update check names only the platform: the server answers from its own released versions.

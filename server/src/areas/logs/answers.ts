@@ -19,6 +19,7 @@ import {
   type DayWork,
   type EmployeeRow,
 } from '../common/attendance_days.js';
+import { planByDay } from '../common/shift_plan.js';
 
 /** Status codes of a planned day, as the calendar marks them. */
 export const PLAN_STATUS = {
@@ -30,6 +31,8 @@ export const PLAN_STATUS = {
   unpaidLeave: '9',
   unpaidHalfDay: '10',
   weeklyOff: '11',
+  /** A coming day with a shift planned for it. */
+  planned: '12',
 } as const;
 
 type LeaveDay = ReturnType<typeof leavesBetween>[number];
@@ -71,7 +74,11 @@ function shiftOf(emp: EmployeeRow) {
  * before today repeats its time in as its time out: the calendar shows that as missed punches.
  * Holidays are not plan rows: the organisation's holiday list marks them.
  */
-export function shiftPlan(db: Db, caller: Caller, today: string): Record<string, string>[] {
+export function shiftPlan(
+  db: Db,
+  caller: Pick<Caller, 'employeeId' | 'orgId'>,
+  today: string,
+): Record<string, string>[] {
   const emp = employeeRow(db, caller.employeeId);
   if (!emp) return [];
   const from = planStart(today);
@@ -82,6 +89,8 @@ export function shiftPlan(db: Db, caller: Caller, today: string): Record<string,
   );
   const holidays = new Set(holidaysBetween(db, caller.orgId, from, to).map((h) => h.holiday_date));
   const offs = new Set(weeklyOffs(db, caller.orgId).map((w) => w.weekday));
+  // the planners' plan names the shift of a planned day
+  const plan = planByDay(db, caller.employeeId, from, to);
   const rows: Record<string, string>[] = [];
   for (let d = from; d <= to; d = addDays(d, 1)) {
     const w = worked.get(d);
@@ -103,20 +112,23 @@ export function shiftPlan(db: Db, caller: Caller, today: string): Record<string,
       status = PLAN_STATUS.weeklyOff;
     } else if (d < today && d >= emp.startDate) {
       status = PLAN_STATUS.absent;
+    } else if (d > today && plan.has(d)) {
+      status = PLAN_STATUS.planned;
     } else {
       continue;
     }
+    const planned = plan.get(d);
     rows.push({
       AttendanceDate: d,
       AttendanceStatus: status,
-      ShiftType: String(emp.shiftType ?? 1),
-      STimeIn: w?.shiftIn ?? emp.shiftIn ?? '',
-      STimeOut: w?.shiftOut ?? emp.shiftOut ?? '',
+      ShiftType: String(planned?.shift_type ?? emp.shiftType ?? 1),
+      STimeIn: planned?.time_in ?? w?.shiftIn ?? emp.shiftIn ?? '',
+      STimeOut: planned?.time_out ?? w?.shiftOut ?? emp.shiftOut ?? '',
       PunchTimeIn: punchIn,
       PunchTimeOut: punchOut,
       Logged: logged,
       disapprove: '0',
-      ShiftName: emp.shiftName ?? '',
+      ShiftName: planned?.name ?? emp.shiftName ?? '',
     });
   }
   return rows;

@@ -6,6 +6,7 @@ import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { mayRead } from '../../standins/storage/folders.js';
 import { keyOfPicture, pictureUrl } from '../common/attendance_days.js';
+import { employeeFilter } from '../common/employee_filter.js';
 import { orgToday } from '../common/organisation.js';
 import { daySummary, shiftPlan } from './answers.js';
 
@@ -26,10 +27,19 @@ export async function logsRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     `${ATT}usershiftplanner`,
-    { schema: query({ uid: text(20), orgid: text(20) }) },
-    async (request) => {
+    {
+      schema: query({ uid: text(20), orgid: text(20) }),
+      // the own plan, or an employee's for the organisation's administrator or HR (the planner)
+      config: { ids: { employee: [], org: ['orgid'] } },
+    },
+    async (request, reply) => {
       const caller = signedIn(request);
-      return shiftPlan(db, caller, orgToday(db, caller.orgId));
+      const uid = valuesOf(request).uid?.trim() || String(caller.employeeId);
+      const whose = employeeFilter(db, caller, uid, false);
+      if (whose.kind !== 'one')
+        return reply.code(403).send({ status: 'false', msg: 'Not allowed' });
+      const employee = { employeeId: whose.employeeId, orgId: caller.orgId };
+      return shiftPlan(db, employee, orgToday(db, caller.orgId));
     },
   );
 

@@ -4,6 +4,7 @@ import { jsonModel, text, wireName, type ModelOf } from '@/core/model/json';
 export const UserShiftPlanner = jsonModel({
   attendanceDate: wireName('AttendanceDate', text),
   attendanceStatus: wireName('AttendanceStatus', text),
+  shiftName: wireName('ShiftName', text),
   shiftType: wireName('ShiftType', text),
   sTimeIn: wireName('STimeIn', text),
   sTimeOut: wireName('STimeOut', text),
@@ -11,6 +12,5 @@ export const UserShiftPlanner = jsonModel({
   punchTimeOut: wireName('PunchTimeOut', text),
   logged: wireName('Logged', text),
   disapprove: wireName('disapprove', text),
-  shiftName: wireName('ShiftName', text),
 });
 export type UserShiftPlanner = ModelOf<typeof UserShiftPlanner>;

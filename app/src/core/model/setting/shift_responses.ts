@@ -1,7 +1,7 @@
 import { jsonModel, text, type ModelOf } from '@/core/model/json';
 
 /** The 25 keys every shift record carries, in their order; the 26th differs per list. */
-const SHIFT_FIELDS = {
+export const SHIFT_FIELDS = {
   Id: text,
   Name: text,
   TimeIn: text,

@@ -27,6 +27,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { FutureRoutes } from '@/core/constant/future_routes';
+import { ShiftPlannerRoutes } from '@/feature/shift_planner/routes';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { ChangePasswordRoutes } from '@/feature/changePassword/routes';
 import { appFontFamily } from '@/core/constant/fonts';
@@ -148,10 +149,10 @@ function open(entry: SettingsEntry): void {
         void Get.toNamed(SettingRoutes.holiday_page);
         return;
       case 'rosterManager':
-        void Get.toNamed(FutureRoutes.roster_manager_view);
+        void Get.toNamed(ShiftPlannerRoutes.roster_manager_view);
         return;
       case 'ownPlanner':
-        void Get.toNamed(FutureRoutes.selectEmployeeShiftPlannerView, {
+        void Get.toNamed(ShiftPlannerRoutes.selectEmployeeShiftPlannerView, {
           arguments: [
             { selectId: globals.appPrefs.empId, tab: 'singleEmp', allData: '', from: 'setting' },
           ],

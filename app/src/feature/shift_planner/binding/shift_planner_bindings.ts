@@ -1,0 +1,71 @@
+import { Get, type Bindings } from '@/core/get';
+import { ReportsByEmployeeRepoImpl } from '@/core/repository/report/reports_by_employee_repo_impl';
+import {
+  AdminShiftPlannerRepoImpl,
+  createAdminShiftPlannerRepoImpl,
+} from '@/core/repository/shift_planner/admin_shift_planner_repo_impl';
+import {
+  createUserShiftPlannerRepoImpl,
+  UserShiftPlannerRepoImpl,
+} from '@/core/repository/shift_planner/user_shift_planner_repo_impl';
+import {
+  createDepartmentRepoImpl,
+  DepartmentRepoImpl,
+} from '@/core/repository/setting/department_repo_impl';
+import {
+  createDesignationRepoImpl,
+  DesignationRepoImpl,
+} from '@/core/repository/setting/designation_repo_impl';
+import {
+  createRosterManagerController,
+  RosterManagerController,
+} from '../controller/roster_manager_controller';
+import {
+  createSelectEmployeeShiftPlannerController,
+  SelectEmployeeShiftPlannerController,
+} from '../controller/select_employee_shift_planner_controller';
+import {
+  createShiftPlannerListController,
+  ShiftPlannerListController,
+} from '../controller/shift_planner_list_controller';
+import {
+  createDrivenUserShiftPlannerController,
+  createUserShiftPlannerController,
+  UserShiftPlannerController,
+} from '../controller/user_shift_planner_controller';
+
+const createReportsByEmployeeRepoImpl = () => new ReportsByEmployeeRepoImpl();
+
+/** The user's own shift calendar. */
+export class UsershiftplannerBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(UserShiftPlannerRepoImpl, createUserShiftPlannerRepoImpl);
+    Get.lazyPut(UserShiftPlannerController, createUserShiftPlannerController);
+  }
+}
+
+/** The select-employee planner: its controller drives the user planner's loads. */
+export class SelectEmployeeShiftPlannerBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(UserShiftPlannerController, createDrivenUserShiftPlannerController);
+    Get.lazyPut(UserShiftPlannerRepoImpl, createUserShiftPlannerRepoImpl);
+    Get.lazyPut(SelectEmployeeShiftPlannerController, createSelectEmployeeShiftPlannerController);
+    Get.lazyPut(AdminShiftPlannerRepoImpl, createAdminShiftPlannerRepoImpl);
+  }
+}
+
+export class RosterManagerBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(RosterManagerController, createRosterManagerController);
+    Get.lazyPut(ReportsByEmployeeRepoImpl, createReportsByEmployeeRepoImpl);
+  }
+}
+
+export class ShiftPlannerListBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(ShiftPlannerListController, createShiftPlannerListController);
+    Get.lazyPut(DesignationRepoImpl, createDesignationRepoImpl);
+    Get.lazyPut(DepartmentRepoImpl, createDepartmentRepoImpl);
+    Get.lazyPut(ReportsByEmployeeRepoImpl, createReportsByEmployeeRepoImpl);
+  }
+}
