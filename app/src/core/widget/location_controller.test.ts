@@ -230,6 +230,40 @@ describe('position refresh', () => {
     expect(globals.geofenceStsString).toBe('');
   });
 
+  it('an older lookup that answers late does not overwrite the address of a newer fix', async () => {
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    let answerFirst: (places: ReturnType<typeof placemark>[]) => void = () => undefined;
+    const lookup = vi
+      .spyOn(fakes.geocoding, 'placemarkFromCoordinates')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementation(async () => [placemark({ name: 'North Gate' })]);
+    await controller.getCurrentPosition();
+    await flush();
+    await controller.getCurrentPosition();
+    await flush();
+    fakes.location.setPosition(NORTH);
+    await vi.waitFor(() => expect(globals.locationAddress).toMatch(/^North Gate/));
+    answerFirst([placemark({ name: 'Old Square' })]);
+    await flush();
+    expect(globals.locationAddress).toMatch(/^North Gate/);
+    expect(lookup).toHaveBeenCalled();
+  });
+
+  it('a fix of the stream taken offline gets its address once the phone is online again', async () => {
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    fakes.geocoding.placemarks = [placemark({ name: '12', locality: 'New Delhi' })];
+    await controller.getCurrentPosition();
+    await vi.waitFor(() => expect(fakes.location.watcherCount).toBe(1));
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    fakes.location.setPosition(NORTH);
+    await vi.waitFor(() =>
+      expect(globals.locationAddress).toBe(`${String(NORTH.latitude)},${String(NORTH.longitude)}`),
+    );
+    fakes.geocoding.placemarks = [placemark({ name: 'North Gate', locality: 'New Delhi' })];
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    await vi.waitFor(() => expect(globals.locationAddress).toMatch(/^North Gate, .*New Delhi/));
+  });
+
   it('keeps one position stream, which ends with the controller', async () => {
     runInAction(() => (ConnectivityService.instance.isOnline = true));
     await controller.getCurrentPosition();

@@ -132,6 +132,8 @@ function addressLine(raw: string): string {
 /** Keeps the phone's position and what is derived from it in `globals`. */
 export class LocationController extends Controller {
   private _positionStream: (() => void) | undefined;
+  // lookups overlap (the first fix, the stream, the way back online): only the latest writes
+  private addressTicket = 0;
 
   constructor(readonly location: LocationPort) {
     super();
@@ -190,7 +192,9 @@ export class LocationController extends Controller {
       if (this.isClosed) return;
       const mocked = await this.isMocked(position);
 
+      const ticket = ++this.addressTicket;
       void this._getGeolocationAddress(position).then(async (address) => {
+        if (ticket !== this.addressTicket) return;
         runInAction(() => {
           globals.locationAddress = addressLine(address);
           globals.accuracy = position.accuracy;
@@ -259,8 +263,11 @@ export class LocationController extends Controller {
   }
 
   async getOfflineLocation(): Promise<void> {
+    const ticket = ++this.addressTicket;
     try {
       const last = await this.location.getLastKnownPosition();
+      // a fresh fix asked meanwhile knows better
+      if (ticket !== this.addressTicket) return;
       if (!last) {
         console.log('Last known position is not available.');
         return;
@@ -311,8 +318,11 @@ export class LocationController extends Controller {
     this._positionStream?.();
     this._positionStream = this.location.watchPosition(
       (position) => {
+        if (!ConnectivityService.instance.isOnline) this.addressWhenOnline();
+        const ticket = ++this.addressTicket;
         void this._getGeolocationAddress(position).then(async (address) => {
           const mocked = await this.isMocked(position);
+          if (ticket !== this.addressTicket) return;
           runInAction(() => {
             globals.locationAddress = addressLine(address);
             globals.accuracy = position.accuracy;
