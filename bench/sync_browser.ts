@@ -213,6 +213,12 @@ async function main(): Promise<void> {
     hosts: false,
   });
   try {
+    if (process.env.TMP_SYNC) {
+      const t: number[] = [];
+      for (let i = 0; i < Number(process.env.TMP_RUNS ?? 3); i++) t.push(await oneRun(server, address, Number(process.env.TMP_SYNC)));
+      console.log('TMP sync', process.env.TMP_SYNC, t.map(Math.round).join(' '));
+      return;
+    }
     const byConcurrency: Measured[] = [];
     for (const c of CONCURRENCIES) {
       byConcurrency.push(
