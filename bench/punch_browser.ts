@@ -66,7 +66,7 @@ async function signIn(page: Page, user: string, password: string): Promise<void>
 }
 
 /** One punch: ms from the Confirm press to the success dialog (the rows are written by then). */
-async function onePunch(page: Page, cdp?: import('@playwright/test').CDPSession): Promise<number> {
+async function onePunch(page: Page): Promise<number> {
   const button = page
     .getByTestId('punch-card')
     .getByRole('button', { name: 'TIME IN', exact: true });
@@ -102,36 +102,11 @@ async function onePunch(page: Page, cdp?: import('@playwright/test').CDPSession)
       }
     }).observe(document.body, { subtree: true, childList: true });
   });
-  if (cdp && process.env.TMP_PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
   await confirm.click();
   await page.getByTestId('punch-success').waitFor();
-  if (cdp && process.env.TMP_PROFILE) {
-    const { profile } = await cdp.send('Profiler.stop');
-    const { writeFileSync } = await import('node:fs');
-    writeFileSync(`${process.env.TMP_PROFILE}-${String(Date.now())}.cpuprofile`, JSON.stringify(profile));
-  }
   const [from, to] = await page.evaluate(
     () => (window as unknown as { punchTimes: number[] }).punchTimes,
   );
-  if (process.env.TMP_TRACE) {
-    const entries = await page.evaluate(() =>
-      performance
-        .getEntries()
-        .filter((e) => e.name.startsWith('tmp-'))
-        .map((e) => [e.name, Math.round(e.startTime), Math.round(e.duration)]),
-    );
-    console.log(
-      'from',
-      Math.round(from ?? 0),
-      'to',
-      Math.round(to ?? 0),
-      JSON.stringify(entries.filter((e) => (e[1] as number) >= (from ?? 0) - 1)),
-    );
-  }
   return (to ?? NaN) - (from ?? NaN);
 }
 
@@ -155,7 +130,7 @@ async function punchFigures(baseURL: string): Promise<Figure[]> {
   });
   const figures: Figure[] = [];
   try {
-    for (const rate of process.env.TMP_RATES ? process.env.TMP_RATES.split(',').map(Number) : [1, 4]) {
+    for (const rate of [1, 4]) {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         const context = await browser.newContext({
@@ -176,7 +151,7 @@ async function punchFigures(baseURL: string): Promise<Figure[]> {
           await signIn(page, me.username, me.password);
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          times.push(await onePunch(page, rate === 4 ? cdp : undefined));
+          times.push(await onePunch(page));
         } finally {
           await context.close();
         }
