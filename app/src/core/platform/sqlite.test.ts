@@ -43,6 +43,13 @@ describe('opening with a version', () => {
     expect(await older.rawQuery('SELECT flag FROM t')).toEqual([{ flag: '1' }]);
   });
 
+  it('closes once when closed twice, and refuses statements after', async () => {
+    const db = await open(new MemorySqlite(), 1);
+    await expect(Promise.all([db.close(), db.close()])).resolves.toEqual([undefined, undefined]);
+    await expect(db.close()).resolves.toBeUndefined();
+    await expect(db.rawQuery('SELECT 1')).rejects.toThrow(/closed/);
+  });
+
   it('gives the same connection to a second opening of the same file', async () => {
     const port = new MemorySqlite();
     const [a, b] = await Promise.all([open(port, 1), open(port, 1)]);

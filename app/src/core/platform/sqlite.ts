@@ -218,6 +218,7 @@ class Executor implements SqlExecutor {
 class SerialDatabase extends Executor implements Database {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
+  private closing: Promise<void> | undefined;
 
   constructor(
     readonly path: string,
@@ -278,7 +279,10 @@ class SerialDatabase extends Executor implements Database {
   }
 
   close(): Promise<void> {
+    // closing again (two owners let go of the same connection) waits for the first closing
+    if (this.closing) return this.closing;
     const done = this.serial(() => this.conn.close());
+    this.closing = done;
     this.closed = true;
     this.onClosed();
     return done;
