@@ -68,19 +68,18 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 }
 
 /**
- * Opens a file of the pool with its journal in write-ahead mode. The worker is the only
- * connection (the app-wide lock), so the lock is kept for the connection's life and the log's
- * index lives in memory: a commit is one append and one flush to the log instead of writing and
- * flushing a rollback journal and the file itself. Each commit is still flushed before it
- * answers (synchronous FULL), so a stored punch survives a crash or a power cut. A file made in
- * rollback mode is turned over on its first opening; where that cannot be done it stays in
- * rollback mode, as durable and only slower.
+ * Opens a file of the pool with a kept journal. The worker is the only connection (the app-wide
+ * lock), so the lock is kept for the connection's life, and the journal file is zeroed at each
+ * commit instead of being deleted and made again. Each commit is still flushed before it answers
+ * (synchronous FULL), so a stored punch survives a crash or a power cut. The database file keeps
+ * its rollback format, which every build of the app opens (a write-ahead file would not open in
+ * a build before this one, stranding its unsent punches).
  */
 function openPooled(pool: SAHPoolUtil, file: string): Oo1Database {
   const db = new pool.OpfsSAHPoolDb(`/${file}`);
   try {
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
-    db.exec('PRAGMA journal_mode = WAL');
+    db.exec('PRAGMA journal_mode = PERSIST');
     db.exec('PRAGMA synchronous = FULL');
   } catch (error) {
     db.close();
