@@ -14,7 +14,8 @@ import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { pngToY4m } from '../e2e/support/fake_camera.js';
 import { printFigures, summary, type Figure } from './figures.js';
 
-const dist = resolve(import.meta.dirname, '..', 'app/dist');
+// BENCH_DIST: another build to compare side by side (e.g. a copy of the previous code's)
+const dist = process.env.BENCH_DIST ?? resolve(import.meta.dirname, '..', 'app/dist');
 const RUNS = 5;
 const BUDGET_MS = 100;
 const OFFICE = { latitude: 28.6315, longitude: 77.2167 };

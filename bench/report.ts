@@ -18,7 +18,8 @@ const SCROLL_MS = 6000;
 const PACE_PX_PER_S = 1500;
 const FRAME_MS = 1000 / 60;
 
-const dist = resolve(import.meta.dirname, '..', 'app/dist');
+// BENCH_DIST: another build to compare side by side (e.g. a copy of the previous code's)
+const dist = process.env.BENCH_DIST ?? resolve(import.meta.dirname, '..', 'app/dist');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

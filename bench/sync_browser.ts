@@ -8,7 +8,7 @@
  */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
@@ -44,6 +44,16 @@ async function buildPage(): Promise<string> {
     root: app,
     configFile: join(app, 'vite.config.ts'),
     logLevel: 'warn',
+    plugins: [
+      {
+        // the first screen's checks are about the app's own entry, which this page is not
+        name: 'bench-page-without-first-screen-checks',
+        configResolved(config: { plugins: { name: string }[] }) {
+          const at = config.plugins.findIndex((p) => p.name === 'app-first-screen');
+          if (at >= 0) config.plugins.splice(at, 1);
+        },
+      },
+    ],
     build: {
       outDir,
       emptyOutDir: true,
@@ -206,8 +216,22 @@ function print(results: readonly Measured[]): void {
   for (const r of results) if (r.note) console.log(r.note);
 }
 
+/**
+ * BENCH_PAGE: a folder for the page, built there once and used as it is afterwards (e.g. to run
+ * the previous code's page side by side with the current one's).
+ */
+async function page(): Promise<{ dir: string; keep: boolean }> {
+  const kept = process.env.BENCH_PAGE;
+  if (kept && existsSync(join(kept, 'sync_page.js'))) return { dir: kept, keep: true };
+  const built = await buildPage();
+  if (!kept) return { dir: built, keep: false };
+  cpSync(built, kept, { recursive: true });
+  rmSync(built, { recursive: true, force: true });
+  return { dir: kept, keep: true };
+}
+
 async function main(): Promise<void> {
-  const dist = await buildPage();
+  const { dir: dist, keep } = await page();
   const { server, address, close } = await openLocalServer({
     server: { staticDir: dist },
     hosts: false,
@@ -241,7 +265,7 @@ async function main(): Promise<void> {
     print(figures);
   } finally {
     await close();
-    rmSync(dist, { recursive: true, force: true });
+    if (!keep) rmSync(dist, { recursive: true, force: true });
   }
 }
 

@@ -5,6 +5,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index.js';
+import { statement } from '../db/statements.js';
 import { bearerToken, liveSession, type Session } from './sessions.js';
 
 /** The rights flags of the HR module, as the login answer reports them. */
@@ -83,9 +84,9 @@ export function sessionCaller(
 ): { caller: Caller; session: Session } | null {
   const session = liveSession(db, token, now);
   if (!session) return null;
-  const row = db
-    .prepare(`SELECT ${RIGHTS_COLUMNS.join(', ')} FROM employee WHERE id = ?`)
-    .get(session.employeeId) as EmployeeRightsRow | undefined;
+  const row = statement(db, `SELECT ${RIGHTS_COLUMNS.join(', ')} FROM employee WHERE id = ?`).get(
+    session.employeeId,
+  ) as EmployeeRightsRow | undefined;
   if (!row || row.archived !== 0) return null;
   const caller = {
     employeeId: row.id,

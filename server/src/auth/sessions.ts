@@ -7,6 +7,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index.js';
+import { statement } from '../db/statements.js';
 
 export const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
 export const randomSecret = (): string => randomBytes(32).toString('base64url');
@@ -53,9 +54,10 @@ export interface Session {
 /** The live session of a token, its last use brought up to date; null when it has ended. */
 export function liveSession(db: Db, token: string, now = Date.now()): Session | null {
   const tokenHash = sha256(token);
-  const row = db
-    .prepare('SELECT employee_id, signed_in_at, last_used_at FROM session_token WHERE token = ?')
-    .get(tokenHash) as
+  const row = statement(
+    db,
+    'SELECT employee_id, signed_in_at, last_used_at FROM session_token WHERE token = ?',
+  ).get(tokenHash) as
     { employee_id: number; signed_in_at: number; last_used_at: number } | undefined;
   if (!row) return null;
   if (row.last_used_at < now - SESSION_IDLE_MS || row.signed_in_at < now - SESSION_MAX_MS) {
@@ -63,7 +65,7 @@ export function liveSession(db: Db, token: string, now = Date.now()): Session | 
     return null;
   }
   if (now - row.last_used_at > TOUCH_EVERY_MS) {
-    db.prepare('UPDATE session_token SET last_used_at = ? WHERE token = ?').run(now, tokenHash);
+    statement(db, 'UPDATE session_token SET last_used_at = ? WHERE token = ?').run(now, tokenHash);
   }
   return { tokenHash, employeeId: row.employee_id, signedInAt: row.signed_in_at };
 }

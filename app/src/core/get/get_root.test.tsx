@@ -215,7 +215,10 @@ describe('GetRoot', () => {
   it('a page opened from another uses its controller: a value set on one is seen on the other', async () => {
     mount('/list');
     fireEvent.click(await screen.findByText('set /list'));
-    expect(screen.getByTestId('text/list')).toHaveTextContent('set on /list');
+    // a busy machine may take the click before the page watches its controller
+    await waitFor(() => {
+      expect(screen.getByTestId('text/list')).toHaveTextContent('set on /list');
+    });
     act(() => void Get.toNamed(route('/list_detail')));
     expect(await screen.findByTestId('text/list_detail')).toHaveTextContent('set on /list');
     fireEvent.click(screen.getByText('set /list_detail'));

@@ -1,4 +1,10 @@
-import type { Row, SqlExecutor } from '@/core/platform/sqlite';
+import {
+  insertStatement,
+  type Row,
+  type SqlExecutor,
+  type Statement,
+} from '@/core/platform/sqlite';
+import type { RowsAlongside } from '@/core/localdatabase/punch_pictures';
 import { DbHelper } from '@/core/localdatabase/database';
 import {
   InterimOfflineAttendance,
@@ -8,6 +14,8 @@ import {
   lastTimeInFlag,
   todayPunchActionShift3,
   todayPunchTimeIn,
+  todayPunchTimeInOf,
+  todayPunchTimeInQueries,
   UNSENT_PAIR,
   type PunchAction,
 } from '@/core/localdatabase/interim_offline_attendance';
@@ -260,8 +268,34 @@ export class AttendanceOfflineAdvanced {
    * Stores a time in: the day row (first time in of the date only) and its open pair, together,
    * with what `alongside` writes (the punch's picture rows) in the same transaction.
    */
-  async save(alongside?: (txn: SqlExecutor) => Promise<void>): Promise<this> {
+  async save(alongside?: ((txn: SqlExecutor) => Promise<void>) | RowsAlongside): Promise<this> {
     const db = await new DbHelper().db;
+    if (typeof alongside === 'object') {
+      // the whole punch in one trip to the engine: the day row only when the date has none, the
+      // pair linked to the date's newest day row (the one just written, or the one found)
+      const dayOf = [this.userId, this.attendanceDate];
+      const newestDay = {
+        sql: `SELECT CAST(Id AS TEXT) FROM ${TABLE} WHERE UserId = ? AND AttendanceDate = ? ORDER BY Id DESC LIMIT 1`,
+        args: dayOf,
+      };
+      const pair = this.openPair(0).toMap();
+      delete pair.AttendanceOfflineId;
+      const results = await db.batch([
+        ...alongside.statements,
+        insertStatement(TABLE, this.toMap(), {
+          unlessExists: {
+            sql: `SELECT 1 FROM ${TABLE} WHERE UserId = ? AND AttendanceDate = ?`,
+            args: dayOf,
+          },
+        }),
+        insertStatement(INTERIM, pair, { computed: { AttendanceOfflineId: newestDay } }),
+      ]);
+      const count = alongside.statements.length;
+      alongside.stored(results.slice(0, count));
+      const day = results[count];
+      if (day && day.changes === 1) this.id = day.lastInsertRowId;
+      return this;
+    }
     const created = await db.transaction(async (txn) => {
       await alongside?.(txn);
       const found = await findDayRow(txn, this.userId, this.attendanceDate);
@@ -347,37 +381,52 @@ export class AttendanceOfflineAdvanced {
    * Stores a time out: closes the day it belongs to, or makes an out-only day; all together, with
    * what `alongside` writes in the same transaction.
    */
-  async saveTimeOut(alongside?: (txn: SqlExecutor) => Promise<void>): Promise<this> {
+  async saveTimeOut(
+    alongside?: ((txn: SqlExecutor) => Promise<void>) | RowsAlongside,
+  ): Promise<this> {
     const settings = punchSettings();
     publishTimeZone();
     const today = orgDate();
     const yesterday = orgDate(1);
     const db = await new DbHelper().db;
     const created = await db.transaction(async (txn) => {
-      await alongside?.(txn);
-      const punchedEarlierOnly = (await todayPunchTimeIn(txn, this.userId ?? '', today)) === '1';
+      if (typeof alongside === 'function') await alongside(txn);
+      const rows = typeof alongside === 'object' ? alongside.statements : [];
+      // the rows and every read the decision may need go together, in one trip to the engine
+      const userId = this.userId ?? '';
+      const timeInQueries = todayPunchTimeInQueries(userId, today);
+      const results = await txn.batch([
+        ...rows,
+        ...timeInQueries,
+        dayRowQuery(this.userId, yesterday, EXACT_COLUMNS),
+        dayRowQuery(this.userId, this.attendanceDate),
+        latestDayIdQuery(this.userId, yesterday),
+      ]);
+      if (typeof alongside === 'object') alongside.stored(results.slice(0, rows.length));
+      const reads = results.slice(rows.length);
+      const punchedEarlierOnly = todayPunchTimeInOf(reads.slice(0, timeInQueries.length)) === '1';
+      const [yesterdayRow, dateRow, latest] = reads.slice(timeInQueries.length);
       const overtime =
         settings.allowOverTime &&
         (settings.shiftType === '1' || settings.shiftType === '3') &&
         punchedEarlierOnly;
       let dayId = '0';
-      const found = overtime
-        ? await findDayRow(txn, this.userId, yesterday, EXACT_COLUMNS)
-        : await findDayRow(txn, this.userId, this.attendanceDate);
+      const found = (overtime ? yesterdayRow : dateRow)?.rows[0] ?? notFound();
       if (isFound(found)) dayId = String(found.Id);
       // a night shift closes the newest recent day, whatever date the punch itself carries
-      if (settings.shiftType === '2')
-        dayId = String(await latestDayIdSince(txn, this.userId, yesterday));
+      if (settings.shiftType === '2') dayId = String(latestDayIdOf(latest?.rows ?? []));
 
       if (dayId !== '0') {
         const set = TIME_OUT_UPDATE.map((c) => `${c} = ?`).join(', ');
         const values = TIME_OUT_UPDATE.map((c) => this.timeOutValue(c));
-        await txn.rawUpdate(`UPDATE ${TABLE} SET ${set} WHERE Id = ?`, [...values, dayId]);
-        await txn.rawUpdate(
-          `UPDATE ${INTERIM} SET ${set}
+        await txn.batch([
+          { sql: `UPDATE ${TABLE} SET ${set} WHERE Id = ?`, args: [...values, dayId] },
+          {
+            sql: `UPDATE ${INTERIM} SET ${set}
            WHERE Id = (SELECT MAX(Id) FROM ${INTERIM} WHERE AttendanceOfflineId = ?)`,
-          [...values, dayId],
-        );
+            args: [...values, dayId],
+          },
+        ]);
         return null;
       }
 
@@ -393,10 +442,8 @@ export class AttendanceOfflineAdvanced {
       };
       for (const c of TIME_OUT_COLUMNS) dayRow[c] = this.value(c);
       for (const c of EMPTY_TIME_IN_COLUMNS) dayRow[c] = '';
-      const newId = await txn.insert(TABLE, dayRow);
 
       const pair = new InterimOfflineAttendance({
-        attendanceOfflineId: String(newId),
         userId: this.userId,
         shiftId: this.shiftId,
         action: this.action,
@@ -447,9 +494,17 @@ export class AttendanceOfflineAdvanced {
         thumbnailTimeInPictureBase64: '',
         thumbnailTimeInImageName: '',
         geofenceInAreaId: '',
-      });
-      await insertInterim(txn, pair);
-      return newId;
+      }).toMap();
+      delete pair.AttendanceOfflineId;
+      // the pair names the day row written just before it
+      const [day] = await txn.batch([
+        insertStatement(TABLE, dayRow),
+        insertStatement(INTERIM, pair, {
+          computed: { AttendanceOfflineId: { sql: 'SELECT CAST(last_insert_rowid() AS TEXT)' } },
+        }),
+      ]);
+      if (day === undefined) throw new Error('The engine gave no result');
+      return day.lastInsertRowId;
     });
     if (created !== null) this.id = created;
     return this;
@@ -467,7 +522,8 @@ export class AttendanceOfflineAdvanced {
 
   /** Id of the user's newest day row dated yesterday or later, or "0". */
   async getIdForLatestAttendanceOfPastTwoDays(userId: string): Promise<number | '0'> {
-    return latestDayIdSince(await new DbHelper().db, userId, orgDate(1));
+    const { sql, args } = latestDayIdQuery(userId, orgDate(1));
+    return latestDayIdOf(await (await new DbHelper().db).rawQuery(sql, args));
   }
 
   /** Action text of the user's newest pair dated yesterday or later, or "-1". */
@@ -600,28 +656,36 @@ export class AttendanceOfflineAdvanced {
   }
 }
 
+function dayRowQuery(
+  userId: string | null,
+  attendanceDate: string | null,
+  columns: readonly string[] = DAY_ROW_COLUMNS,
+): Statement {
+  return {
+    sql: `SELECT ${columns.join(', ')} FROM ${TABLE} WHERE UserId = ? AND AttendanceDate = ? ORDER BY Id DESC LIMIT 1`,
+    args: [userId, attendanceDate],
+  };
+}
+
 async function findDayRow(
   db: SqlExecutor,
   userId: string | null,
   attendanceDate: string | null,
   columns: readonly string[] = DAY_ROW_COLUMNS,
 ): Promise<Row> {
-  const rows = await db.rawQuery(
-    `SELECT ${columns.join(', ')} FROM ${TABLE} WHERE UserId = ? AND AttendanceDate = ? ORDER BY Id DESC LIMIT 1`,
-    [userId, attendanceDate],
-  );
+  const { sql, args } = dayRowQuery(userId, attendanceDate, columns);
+  const rows = await db.rawQuery(sql, args);
   return rows[0] ?? notFound();
 }
 
-async function latestDayIdSince(
-  db: SqlExecutor,
-  userId: string | null,
-  since: string,
-): Promise<number | '0'> {
-  const rows = await db.rawQuery(
-    `SELECT Id FROM ${TABLE} WHERE UserId = ? AND AttendanceDate >= ? ORDER BY Id DESC LIMIT 1`,
-    [userId, since],
-  );
+function latestDayIdQuery(userId: string | null, since: string): Statement {
+  return {
+    sql: `SELECT Id FROM ${TABLE} WHERE UserId = ? AND AttendanceDate >= ? ORDER BY Id DESC LIMIT 1`,
+    args: [userId, since],
+  };
+}
+
+function latestDayIdOf(rows: readonly Row[]): number | '0' {
   const row = rows[0];
   return row ? parseDecimal(row.Id, 'Id') : '0';
 }

@@ -1,4 +1,4 @@
-import type { Row, SqlExecutor } from '@/core/platform/sqlite';
+import type { ExecResult, Row, SqlExecutor, Statement } from '@/core/platform/sqlite';
 import { DbHelper } from '@/core/localdatabase/database';
 import { orgDate, orgNow } from '@/core/localdatabase/offline_settings';
 import {
@@ -237,14 +237,31 @@ async function exists(db: SqlExecutor, where: string, args: readonly unknown[]):
 const OPEN_PAIR = `TimeInTime != '' AND TimeOutTime = TimeInTime`;
 const CLOSED_PAIR = `TimeInTime != '' AND TimeOutTime != TimeInTime`;
 
+/** The two reads of {@link todayPunchTimeIn}: a pair of today, a pair of an earlier day. */
+export function todayPunchTimeInQueries(userId: string, today: string): [Statement, Statement] {
+  const pairWhere = (where: string): Statement => ({
+    sql: `SELECT 1 FROM ${TABLE} WHERE ${where} LIMIT 1`,
+    args: [userId, today],
+  });
+  return [
+    pairWhere('UserId = ? AND AttendanceDate = ?'),
+    pairWhere('UserId = ? AND AttendanceDate < ?'),
+  ];
+}
+
+/** '1' when only an earlier day has pairs, from the results of {@link todayPunchTimeInQueries}. */
+export function todayPunchTimeInOf(results: readonly ExecResult[]): '0' | '1' {
+  const [today, earlier] = results;
+  if ((today?.rows.length ?? 0) > 0) return '0';
+  return (earlier?.rows.length ?? 0) > 0 ? '1' : '0';
+}
+
 export async function todayPunchTimeIn(
   db: SqlExecutor,
   userId: string,
   today: string,
 ): Promise<'0' | '1'> {
-  if (await exists(db, 'UserId = ? AND AttendanceDate = ?', [userId, today])) return '0';
-  if (await exists(db, 'UserId = ? AND AttendanceDate < ?', [userId, today])) return '1';
-  return '0';
+  return todayPunchTimeInOf(await db.batch(todayPunchTimeInQueries(userId, today)));
 }
 
 export async function lastTimeInFlag(

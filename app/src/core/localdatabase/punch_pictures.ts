@@ -1,16 +1,34 @@
-import type { SqlExecutor } from '@/core/platform/sqlite';
+import { insertStatement, type ExecResult, type Statement } from '@/core/platform/sqlite';
 import { DbHelper } from '@/core/localdatabase/database';
 import type { TempImage } from '@/core/localdatabase/temp_image';
 import type { TempPercentage } from '@/core/localdatabase/temp_percentage';
 
-/** A punch's picture rows and its face check, inside the punch's own transaction. */
-export async function insertPunchPictures(
-  txn: SqlExecutor,
+/** Rows written in the same transaction as a punch, given as statements so it goes in one trip. */
+export interface RowsAlongside {
+  statements: readonly Statement[];
+  /** Takes the statements' results back once the transaction is committed. */
+  stored(results: readonly ExecResult[]): void;
+}
+
+/** A punch's picture rows and its face check, as statements of the punch's own transaction. */
+export function punchPictureRows(
   images: readonly TempImage[],
   face: TempPercentage | null,
-): Promise<void> {
-  for (const image of images) image.id = await txn.insert('TempImage', image.toMap());
-  if (face) face.id = await txn.insert('TempPercentage', face.toMap());
+): RowsAlongside {
+  return {
+    statements: [
+      ...images.map((image) => insertStatement('TempImage', image.toMap())),
+      ...(face ? [insertStatement('TempPercentage', face.toMap())] : []),
+    ],
+    stored: (results) => {
+      images.forEach((image, i) => {
+        const result = results[i];
+        if (result) image.id = result.lastInsertRowId;
+      });
+      const last = results[images.length];
+      if (face && last) face.id = last.lastInsertRowId;
+    },
+  };
 }
 
 /** Opens the database ahead of a punch, so storing it does not wait for the file. */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySqlite, firstIntValue, type OpenOptions } from '@/core/platform/sqlite';
+import {
+  MemorySqlite,
+  firstIntValue,
+  insertStatement,
+  type OpenOptions,
+} from '@/core/platform/sqlite';
 
 const T = 'CREATE TABLE t (Id INTEGER PRIMARY KEY, flag TEXT, n INT)';
 
@@ -36,6 +41,13 @@ describe('opening with a version', () => {
 
     expect(calls).toEqual(['create 3', 'upgrade 3->5']);
     expect(await older.rawQuery('SELECT flag FROM t')).toEqual([{ flag: '1' }]);
+  });
+
+  it('closes once when closed twice, and refuses statements after', async () => {
+    const db = await open(new MemorySqlite(), 1);
+    await expect(Promise.all([db.close(), db.close()])).resolves.toEqual([undefined, undefined]);
+    await expect(db.close()).resolves.toBeUndefined();
+    await expect(db.rawQuery('SELECT 1')).rejects.toThrow(/closed/);
   });
 
   it('gives the same connection to a second opening of the same file', async () => {
@@ -151,5 +163,97 @@ describe('transactions', () => {
     });
     expect(id).toBe(1);
     await expect(leaked?.execute('SELECT 1')).rejects.toThrow(/finished/);
+  });
+});
+
+describe('batches', () => {
+  it('runs a batch on the database as one transaction: all rows, or none when a statement fails', async () => {
+    const db = await open(new MemorySqlite(), 1);
+    const results = await db.batch([
+      insertStatement('t', { flag: 'a' }),
+      insertStatement('t', { flag: 'b', n: 2 }),
+      { sql: 'SELECT flag FROM t ORDER BY Id' },
+    ]);
+    expect(results.map((r) => r.lastInsertRowId).slice(0, 2)).toEqual([1, 2]);
+    expect(results[2]?.rows).toEqual([{ flag: 'a' }, { flag: 'b' }]);
+    await expect(
+      db.batch([
+        insertStatement('t', { flag: 'c' }),
+        { sql: 'INSERT INTO missing_table VALUES (1)' },
+      ]),
+    ).rejects.toThrow(/missing_table/);
+    expect(await db.rawQuery('SELECT flag FROM t ORDER BY Id')).toEqual([
+      { flag: 'a' },
+      { flag: 'b' },
+    ]);
+    // the connection is usable after the failed batch, outside any transaction
+    await db.insert('t', { flag: 'd' });
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 3 }]);
+  });
+
+  it('runs a batch inside a transaction as part of it, rolled back with it', async () => {
+    const db = await open(new MemorySqlite(), 1);
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.batch([insertStatement('t', { flag: 'a' })]);
+        expect(await txn.rawQuery('SELECT flag FROM t')).toEqual([{ flag: 'a' }]);
+        throw new Error('rolled back');
+      }),
+    ).rejects.toThrow('rolled back');
+    expect(await db.rawQuery('SELECT * FROM t')).toEqual([]);
+    // a transaction that ran no statement leaves the connection as it was
+    expect(await db.transaction(() => Promise.resolve('none'))).toBe('none');
+    await db.transaction((txn) => txn.execute("INSERT INTO t (flag) VALUES ('kept')"));
+    expect(await db.rawQuery('SELECT flag FROM t')).toEqual([{ flag: 'kept' }]);
+  });
+
+  it.each([
+    {
+      name: 'a computed column takes the id of the row written before it',
+      statements: [
+        insertStatement('t', { flag: 'day' }),
+        insertStatement(
+          't',
+          { flag: 'pair' },
+          { computed: { n: { sql: 'SELECT last_insert_rowid()' } } },
+        ),
+      ],
+      rows: [
+        { flag: 'day', n: null },
+        { flag: 'pair', n: 1 },
+      ],
+    },
+    {
+      name: 'a row is left out when its query finds one, written when it finds none',
+      statements: [
+        insertStatement('t', { flag: 'x' }),
+        insertStatement(
+          't',
+          { flag: 'x', n: 1 },
+          { unlessExists: { sql: 'SELECT 1 FROM t WHERE flag = ?', args: ['x'] } },
+        ),
+        insertStatement(
+          't',
+          { flag: 'y', n: 2 },
+          { unlessExists: { sql: 'SELECT 1 FROM t WHERE flag = ?', args: ['y'] } },
+        ),
+      ],
+      rows: [
+        { flag: 'x', n: null },
+        { flag: 'y', n: 2 },
+      ],
+    },
+  ])('$name', async ({ statements, rows }) => {
+    const db = await open(new MemorySqlite(), 1);
+    await db.batch(statements);
+    expect(await db.rawQuery('SELECT flag, n FROM t ORDER BY Id')).toEqual(rows);
+  });
+
+  it('refuses identifiers that are not plain names in an insert', () => {
+    expect(() => insertStatement('t; DROP TABLE t', { flag: 'a' })).toThrow(/identifier/);
+    expect(() => insertStatement('t', { 'flag"': 'a' })).toThrow(/identifier/);
+    expect(() => insertStatement('t', {}, { computed: { 'n) --': { sql: 'SELECT 1' } } })).toThrow(
+      /identifier/,
+    );
   });
 });

@@ -4,7 +4,9 @@ import {
   checkFileName,
   normaliseArgs,
   quietStatementFailures,
+  runBatch,
   runStatement,
+  type BatchStatement,
   type EngineError,
   type ExecResult,
   type Row,
@@ -12,7 +14,13 @@ import {
 } from '@/core/platform/sqlite_engine';
 import type { WorkerRequest, WorkerResponse } from '@/core/platform/sqlite_worker_protocol';
 
-export type { Row, SqlValue } from '@/core/platform/sqlite_engine';
+export type { ExecResult, Row, SqlValue } from '@/core/platform/sqlite_engine';
+
+/** A statement with its `?` arguments, to run in a batch. */
+export interface Statement {
+  sql: string;
+  args?: readonly unknown[];
+}
 
 export interface QueryOptions {
   columns?: readonly string[];
@@ -35,6 +43,11 @@ export interface SqlExecutor {
   rawDelete(sql: string, args?: readonly unknown[]): Promise<number>;
   /** Deletes every row of a table; gives the number removed. */
   deleteAll(table: string): Promise<number>;
+  /**
+   * Runs the statements in order and answers each one's result, all in one trip to the engine. On
+   * the database itself they run as one transaction; inside a transaction, as part of it.
+   */
+  batch(statements: readonly Statement[]): Promise<ExecResult[]>;
 }
 
 export interface Database extends SqlExecutor {
@@ -99,14 +112,61 @@ function ident(name: string): string {
   return `"${name}"`;
 }
 
+export interface InsertOptions {
+  /** Columns whose value is a subquery's answer (e.g. the id of a row written just before). */
+  computed?: Readonly<Record<string, Statement>>;
+  /** The row is left out when this query finds a row. */
+  unlessExists?: Statement;
+}
+
+/** The INSERT of one row from a column map. */
+export function insertStatement(
+  table: string,
+  values: Readonly<Record<string, unknown>>,
+  options: InsertOptions = {},
+): Required<Statement> {
+  const keys = Object.keys(values);
+  const computed = Object.entries(options.computed ?? {});
+  const columns = [...keys, ...computed.map(([column]) => column)].map(ident).join(', ');
+  const exprs = [...keys.map(() => '?'), ...computed.map(([, q]) => `(${q.sql})`)].join(', ');
+  const args = [...keys.map((k) => values[k]), ...computed.flatMap(([, q]) => q.args ?? [])];
+  const unless = options.unlessExists;
+  if (unless) {
+    return {
+      sql: `INSERT INTO ${ident(table)} (${columns}) SELECT ${exprs} WHERE NOT EXISTS (${unless.sql})`,
+      args: [...args, ...(unless.args ?? [])],
+    };
+  }
+  if (columns === '') return { sql: `INSERT INTO ${ident(table)} DEFAULT VALUES`, args: [] };
+  return { sql: `INSERT INTO ${ident(table)} (${columns}) VALUES (${exprs})`, args };
+}
+
 /** The raw statement runner a database sits on (in-process engine or worker). */
 interface Connection {
   run(sql: string, args: SqlValue[]): Promise<ExecResult>;
+  /** Statements in order in one request; with `transaction`, wrapped in BEGIN … COMMIT. */
+  batch(statements: BatchStatement[], transaction: boolean): Promise<ExecResult[]>;
   close(): Promise<void>;
 }
 
+type Batcher = (statements: BatchStatement[]) => Promise<ExecResult[]>;
+
+const normalised = (statements: readonly Statement[]): BatchStatement[] =>
+  statements.map((s) => ({ sql: s.sql, args: normaliseArgs(s.args) }));
+
 class Executor implements SqlExecutor {
-  constructor(private readonly runner: (sql: string, args: SqlValue[]) => Promise<ExecResult>) {}
+  constructor(
+    private readonly runner: (sql: string, args: SqlValue[]) => Promise<ExecResult>,
+    private readonly batcher: Batcher,
+  ) {}
+
+  batch(statements: readonly Statement[]): Promise<ExecResult[]> {
+    try {
+      return this.batcher(normalised(statements));
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
 
   protected run(sql: string, args?: readonly unknown[]): Promise<ExecResult> {
     return this.runner(sql, normaliseArgs(args));
@@ -134,17 +194,8 @@ class Executor implements SqlExecutor {
   }
 
   async insert(table: string, values: Readonly<Record<string, unknown>>): Promise<number> {
-    const keys = Object.keys(values);
-    const sql =
-      keys.length === 0
-        ? `INSERT INTO ${ident(table)} DEFAULT VALUES`
-        : `INSERT INTO ${ident(table)} (${keys.map(ident).join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
-    return (
-      await this.run(
-        sql,
-        keys.map((k) => values[k]),
-      )
-    ).lastInsertRowId;
+    const { sql, args } = insertStatement(table, values);
+    return (await this.run(sql, args)).lastInsertRowId;
   }
 
   async rawInsert(sql: string, args?: readonly unknown[]): Promise<number> {
@@ -167,6 +218,7 @@ class Executor implements SqlExecutor {
 class SerialDatabase extends Executor implements Database {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
+  private closing: Promise<void> | undefined;
 
   constructor(
     readonly path: string,
@@ -174,7 +226,10 @@ class SerialDatabase extends Executor implements Database {
     private readonly onClosed: () => void,
   ) {
     // Every top-level statement queues behind whatever runs now, transactions included.
-    super((sql, args) => this.serial(() => this.conn.run(sql, args)));
+    super(
+      (sql, args) => this.serial(() => this.conn.run(sql, args)),
+      (statements) => this.serial(() => this.conn.batch(statements, true)),
+    );
   }
 
   private serial<T>(task: () => Promise<T>): Promise<T> {
@@ -187,18 +242,28 @@ class SerialDatabase extends Executor implements Database {
   transaction<T>(fn: (txn: SqlExecutor) => Promise<T>): Promise<T> {
     return this.serial(async () => {
       let open = true;
-      const txn = new Executor((sql, args) => {
+      // BEGIN travels with the first statement: one trip to the engine fewer
+      let begun = false;
+      const send = (statements: BatchStatement[]): Promise<ExecResult[]> => {
         if (!open) return Promise.reject(new Error('Transaction already finished'));
-        return this.conn.run(sql, args);
-      });
-      await this.conn.run('BEGIN IMMEDIATE', []);
+        if (begun) return this.conn.batch(statements, false);
+        begun = true;
+        return this.conn
+          .batch([{ sql: 'BEGIN IMMEDIATE', args: [] }, ...statements], false)
+          .then((results) => results.slice(1));
+      };
+      const txn = new Executor(async (sql, args) => {
+        const [result] = await send([{ sql, args }]);
+        if (result === undefined) throw new Error('The engine gave no result');
+        return result;
+      }, send);
       try {
         const value = await fn(txn);
-        await this.conn.run('COMMIT', []);
+        if (begun) await this.conn.run('COMMIT', []);
         return value;
       } catch (e) {
         try {
-          await this.conn.run('ROLLBACK', []);
+          if (begun) await this.conn.run('ROLLBACK', []);
         } catch {
           // the engine may already have rolled back on its own
         }
@@ -214,7 +279,10 @@ class SerialDatabase extends Executor implements Database {
   }
 
   close(): Promise<void> {
+    // closing again (two owners let go of the same connection) waits for the first closing
+    if (this.closing) return this.closing;
     const done = this.serial(() => this.conn.close());
+    this.closing = done;
     this.closed = true;
     this.onClosed();
     return done;
@@ -315,6 +383,13 @@ export class MemorySqlite extends SharedOpener {
           return Promise.reject(e instanceof Error ? e : new Error(String(e)));
         }
       },
+      batch: (statements, transaction) => {
+        try {
+          return Promise.resolve(runBatch(sqlite3, db, statements, transaction));
+        } catch (e) {
+          return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+        }
+      },
       close: () => Promise.resolve(),
     };
   }
@@ -373,6 +448,8 @@ export class BrowserSqlite extends SharedOpener {
     await this.post({ op: 'open', file });
     return {
       run: async (sql, args) => (await this.post({ op: 'exec', file, sql, args })) as ExecResult,
+      batch: async (statements, transaction) =>
+        (await this.post({ op: 'batch', file, statements, transaction })) as ExecResult[],
       close: async () => {
         await this.post({ op: 'close', file });
       },

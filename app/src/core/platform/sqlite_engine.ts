@@ -72,6 +72,39 @@ export function runStatement(
   };
 }
 
+/** One statement of a batch, its arguments already normalised. */
+export interface BatchStatement {
+  sql: string;
+  args: SqlValue[];
+}
+
+/**
+ * Runs statements in order on an open connection; with `transaction`, inside BEGIN IMMEDIATE …
+ * COMMIT, rolled back when one fails, so the caller waits for one answer instead of one per
+ * statement.
+ */
+export function runBatch(
+  sqlite3: Sqlite3Static,
+  db: Oo1Database,
+  statements: readonly BatchStatement[],
+  transaction: boolean,
+): ExecResult[] {
+  if (!transaction) return statements.map((s) => runStatement(sqlite3, db, s.sql, s.args));
+  runStatement(sqlite3, db, 'BEGIN IMMEDIATE', []);
+  try {
+    const results = statements.map((s) => runStatement(sqlite3, db, s.sql, s.args));
+    runStatement(sqlite3, db, 'COMMIT', []);
+    return results;
+  } catch (e) {
+    try {
+      runStatement(sqlite3, db, 'ROLLBACK', []);
+    } catch {
+      // the engine may already have rolled back on its own
+    }
+    throw e;
+  }
+}
+
 export function toEngineError(e: unknown): EngineError {
   if (e instanceof Error) {
     const code = (e as { resultCode?: unknown }).resultCode;

@@ -7,6 +7,7 @@ import sqlite3InitModule, {
 import {
   checkFileName,
   quietStatementFailures,
+  runBatch,
   runStatement,
   toEngineError,
 } from '@/core/platform/sqlite_engine';
@@ -66,6 +67,32 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   throw lastError instanceof Error ? lastError : new Error(String(lastError));
 }
 
+/**
+ * Opens a file of the pool with a kept journal. The worker is the only connection (the app-wide
+ * lock), so the lock is kept for the connection's life, and the journal file is zeroed at each
+ * commit instead of being deleted and made again. Each commit is still flushed before it answers
+ * (synchronous FULL), so a stored punch survives a crash or a power cut. The database file keeps
+ * its rollback format, which every build of the app opens (a write-ahead file would not open in
+ * a build before this one, stranding its unsent punches).
+ */
+function openPooled(pool: SAHPoolUtil, file: string): Oo1Database {
+  const db = new pool.OpfsSAHPoolDb(`/${file}`);
+  try {
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    db.exec('PRAGMA journal_mode = PERSIST');
+    db.exec('PRAGMA synchronous = FULL');
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
+
+/** The file and the journals the engine may keep beside it, all named after it. */
+function unlinkWithJournals(pool: SAHPoolUtil, file: string): void {
+  for (const suffix of ['', '-wal', '-journal']) pool.unlink(`/${file}${suffix}`);
+}
+
 function start(): Promise<Engine> {
   engine ??= (async () => {
     if (!(await acquireLock())) {
@@ -88,13 +115,22 @@ async function handle(req: WorkerRequest): Promise<WorkerResponse> {
   const file = checkFileName(req.file);
   switch (req.op) {
     case 'open': {
-      if (!open.has(file)) open.set(file, new pool.OpfsSAHPoolDb(`/${file}`));
+      if (!open.has(file)) open.set(file, openPooled(pool, file));
       return { id: req.id, ok: true, result: null };
     }
     case 'exec': {
       const db = open.get(file);
       if (!db) throw new Error(`Database ${file} is not open`);
       return { id: req.id, ok: true, result: runStatement(sqlite3, db, req.sql, req.args) };
+    }
+    case 'batch': {
+      const db = open.get(file);
+      if (!db) throw new Error(`Database ${file} is not open`);
+      return {
+        id: req.id,
+        ok: true,
+        result: runBatch(sqlite3, db, req.statements, req.transaction),
+      };
     }
     case 'close': {
       open.get(file)?.close();
@@ -104,7 +140,8 @@ async function handle(req: WorkerRequest): Promise<WorkerResponse> {
     case 'delete': {
       open.get(file)?.close();
       open.delete(file);
-      pool.unlink(`/${file}`);
+      // a log left beside a deleted file would be read into the next file of that name
+      unlinkWithJournals(pool, file);
       return { id: req.id, ok: true, result: null };
     }
   }

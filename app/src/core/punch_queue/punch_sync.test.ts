@@ -8,7 +8,7 @@ import { FakeFaceService } from '@/core/platform/face_service';
 import { faceStep, type FaceDeps } from '@/core/punch_queue/punch_face';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import type { Database } from '@/core/platform/sqlite';
-import { FakeStorageUpload } from '@/core/platform/storage_upload';
+import { FakeStorageUpload, type StorageUploadPort } from '@/core/platform/storage_upload';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { globals } from '@/core/utils/globals';
 import {
@@ -22,6 +22,7 @@ import {
   PICTURE_TRIES,
   SingleFlight,
   syncPunches,
+  uploadQueuedPictures,
   type PunchSyncDeps,
 } from '@/core/punch_queue/punch_sync';
 
@@ -272,6 +273,53 @@ describe('a queue copied from one punch (the benchmark fills its queue so)', () 
     expect(new Set(keys).size).toBe(10);
     expect(keys).toContain(`${folder(third)}/${stem}_2_thumb.jpg`);
     expect(await unsent()).not.toContain(interim?.Id);
+  });
+});
+
+describe('uploading a long queue', () => {
+  it('reads the next files while the uploads before them run, and uploads each picture once with its own bytes', async () => {
+    const o = { userId: RAVI, orgId: ORG, date: '2025-03-01', time: '09:00:00', pictures };
+    await punchIn(o);
+    const paths = await copyPunchIn(o, 3);
+    for (const path of paths) await pictures.put(path, new Blob([path], { type: 'image/jpeg' }));
+    const events: string[] = [];
+    const release: (() => void)[] = [];
+    const held: StorageUploadPort = {
+      configure: () => Promise.resolve(),
+      uploadFile: async (key, data) => {
+        events.push(`upload ${key}`);
+        await new Promise<void>((resolve) => release.push(resolve));
+        return storage.uploadFile(key, data);
+      },
+    };
+    const read = (path: string): Promise<Blob | null> => {
+      events.push('read');
+      return readPunchPicture(path);
+    };
+    const done = uploadQueuedPictures(held, read, { userId: RAVI, orgId: ORG }, 2);
+    await vi.waitFor(() => {
+      expect(release).toHaveLength(2);
+    });
+    // two uploads wait for the storage; the files of the two rows after them are read already
+    expect(events.filter((e) => e === 'read')).toHaveLength(4);
+    while (storage.uploads.length < 8) {
+      await vi.waitFor(() => {
+        expect(release.length).toBeGreaterThan(0);
+      });
+      release.shift()?.();
+      await Promise.resolve();
+    }
+    const report = await done;
+    expect(report).toMatchObject({ uploaded: 8, failed: 0 });
+    expect(new Set(storage.uploads.map((u) => u.key)).size).toBe(8);
+    // each copy's object holds the bytes of its own file, whose name ends its key
+    const contents = await Promise.all(storage.uploads.map((u) => u.data.text()));
+    const copies = storage.uploads.filter((_u, i) => paths.includes(contents[i] ?? ''));
+    expect(copies).toHaveLength(paths.length);
+    for (const u of copies) {
+      const path = await u.data.text();
+      expect(u.key.endsWith(`_${path.split('_').slice(-2).join('_')}`), u.key).toBe(true);
+    }
   });
 });
 

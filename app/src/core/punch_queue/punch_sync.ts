@@ -213,9 +213,20 @@ export async function uploadQueuedPictures(
   });
   const uploadedIds: number[] = [];
   const failedIds: number[] = [];
-  await inPool(rows, concurrency, async (row) => {
+  // a file is read from the browser's storage in a round trip of its own: the files of the next
+  // rows are read while the uploads before them run, so an upload never waits for its file
+  const reads: Promise<Blob | null | undefined>[] = [];
+  const readAt = (i: number): Promise<Blob | null | undefined> | undefined => {
+    const row = rows[i];
+    if (row === undefined) return undefined;
+    reads[i] ??= read(row.pictureBase64 ?? '').catch(() => undefined);
+    return reads[i];
+  };
+  const indexed = rows.map((row, i) => ({ row, i }));
+  await inPool(indexed, concurrency, async ({ row, i }) => {
     const key = tempImageKey(row);
-    const blob = key === null ? null : await read(row.pictureBase64 ?? '').catch(() => undefined);
+    void readAt(i + concurrency);
+    const blob = key === null ? null : await readAt(i);
     if (key === null || blob === null) {
       report.gone.add(pictureId(row.organizationId, row.userId, row.name));
       return;

@@ -6,6 +6,7 @@
  */
 import { isAdminOrHr, type Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
+import { statement } from '../../db/statements.js';
 import { isSafeKey } from './object_store.js';
 
 export interface KeyOwner {
@@ -31,9 +32,10 @@ export function mayWrite(db: Db, writer: Writer, key: string): boolean {
   if (!owner || owner.orgId !== writer.orgId) return false;
   if (owner.employeeId === writer.employeeId) return true;
   if (!writer.isAdmin) return false;
-  const colleague = db
-    .prepare('SELECT 1 FROM employee WHERE id = ? AND org_id = ? AND archived = 0')
-    .get(owner.employeeId, writer.orgId);
+  const colleague = statement(
+    db,
+    'SELECT 1 FROM employee WHERE id = ? AND org_id = ? AND archived = 0',
+  ).get(owner.employeeId, writer.orgId);
   return colleague !== undefined;
 }
 
@@ -45,8 +47,9 @@ export function mayRead(reader: Caller, key: string): boolean {
 
 /** The writer behind a storage credential: its employee while the account is live. */
 export function writerOf(db: Db, employeeId: number): Writer | null {
-  const row = db
-    .prepare('SELECT id, org_id, is_admin FROM employee WHERE id = ? AND archived = 0')
-    .get(employeeId) as { id: number; org_id: number; is_admin: number } | undefined;
+  const row = statement(
+    db,
+    'SELECT id, org_id, is_admin FROM employee WHERE id = ? AND archived = 0',
+  ).get(employeeId) as { id: number; org_id: number; is_admin: number } | undefined;
   return row ? { employeeId: row.id, orgId: row.org_id, isAdmin: row.is_admin === 1 } : null;
 }

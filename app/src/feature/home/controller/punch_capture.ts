@@ -2,8 +2,7 @@
 import { runInAction } from 'mobx';
 import type { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
-import { insertPunchPictures, warmUpDatabase } from '@/core/localdatabase/punch_pictures';
-import type { SqlExecutor } from '@/core/platform/sqlite';
+import { punchPictureRows, warmUpDatabase } from '@/core/localdatabase/punch_pictures';
 import { orgNow } from '@/core/localdatabase/offline_settings';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
@@ -264,16 +263,13 @@ export function buildFaceRecord(v: PunchValues & { pictures: PunchPictures }): T
 export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvanced> {
   const record = buildDayRecord(v);
   const pictures = v.pictures;
-  const alongside = pictures
-    ? (txn: SqlExecutor) =>
-        insertPunchPictures(
-          txn,
-          buildPictureRecords({ ...v, pictures }),
-          globals.addonFaceRecognition === 1 ? buildFaceRecord({ ...v, pictures }) : null,
-        )
-    : undefined;
-  const stored =
-    v.action === 'TimeIn' ? await record.save(alongside) : await record.saveTimeOut(alongside);
+  const rows = pictures
+    ? punchPictureRows(
+        buildPictureRecords({ ...v, pictures }),
+        globals.addonFaceRecognition === 1 ? buildFaceRecord({ ...v, pictures }) : null,
+      )
+    : { statements: [], stored: () => undefined };
+  const stored = v.action === 'TimeIn' ? await record.save(rows) : await record.saveTimeOut(rows);
   // the planner cache is read again after a punch; clearing it need not hold the punch up
   void new ShiftPlannerOffline().clearTableData().catch((error: unknown) => {
     recordFailure('shift planner cache not cleared', error);
