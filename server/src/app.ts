@@ -40,6 +40,7 @@ import { faceServiceRoutes } from './standins/face_service.js';
 import { phoneAuthRoutes } from './standins/phone_auth/routes.js';
 import { googleSignInRoutes } from './standins/google_sign_in.js';
 import { pushRoutes } from './standins/push/routes.js';
+import { PushDeliveries } from './standins/push/deliveries.js';
 import { geocodingRoutes } from './standins/geocoding.js';
 import { geofenceRoutes } from './areas/geofences/routes.js';
 import { clientRoutes } from './areas/clients/routes.js';
@@ -57,6 +58,8 @@ declare module 'fastify' {
     objects: ObjectStore;
     outbox: Outbox;
     secrets: StandInSecrets;
+    /** Web Push delivery of the push stand-in's sends. */
+    pushDeliveries: PushDeliveries;
     /** Every route the server answers, as "METHOD /path". */
     registeredRoutes: string[];
   }
@@ -85,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('settings', settings);
   app.decorate('secrets', standInSecrets(db, options));
   if (options.releases) configureReleases(db, options.releases);
+  app.decorate('pushDeliveries', new PushDeliveries(db, options.pushSender));
   app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));
   app.decorate('signInLimits', new SignInLimits());
   app.addHook('onClose', () => db.close());

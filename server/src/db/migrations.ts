@@ -28,6 +28,7 @@ import { MIGRATION_0090_TEAM } from './migrations/0090_team.js';
 import { MIGRATION_0091_GROUP_FACES } from './migrations/0091_group_faces.js';
 import { MIGRATION_0100_REPORTS } from './migrations/0100_reports.js';
 import { MIGRATION_0110_EMPLOYEE_DIRECTORY } from './migrations/0110_employee_directory.js';
+import { MIGRATION_0140_PUSH_DELIVERY } from './migrations/0140_push_delivery.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -51,4 +52,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 91, sql: MIGRATION_0091_GROUP_FACES },
   { version: 100, sql: MIGRATION_0100_REPORTS },
   { version: 110, sql: MIGRATION_0110_EMPLOYEE_DIRECTORY },
+  { version: 140, sql: MIGRATION_0140_PUSH_DELIVERY },
 ];

@@ -25,6 +25,7 @@ export const TEST_ROUTES: readonly string[] = [
   'GET /api/e2e/visits',
   'GET /api/e2e/shifts',
   'GET /api/e2e/pushes',
+  'GET /api/e2e/push-deliveries',
   'POST /api/e2e/card-holders',
   'POST /api/e2e/offline-qr',
   'GET /api/test/otp',
@@ -249,6 +250,21 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         'SELECT name, shift_type, multiple_punches, week_off_calendar FROM shift WHERE name = ?',
       )
       .all(valuesOf(request).name ?? ''),
+  );
+
+  // the Web Push deliveries that reached an employee's subscriptions, oldest first
+  scope.get(
+    '/api/e2e/push-deliveries',
+    { schema: query({ username: text(254) }), config },
+    async (request) =>
+      scope.db
+        .prepare(
+          `SELECT d.endpoint, p.topic, p.title, p.body FROM push_delivery d
+             JOIN push_message p ON p.id = d.message_id
+             JOIN employee e ON e.id = d.employee_id
+            WHERE e.username = ? ORDER BY d.id`,
+        )
+        .all(valuesOf(request).username ?? ''),
   );
 
   // the personal pushes an employee was sent, oldest first
