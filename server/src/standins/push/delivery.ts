@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the package ships no types: their declaration travels with this, its one user
+/// <reference path="./web_push.d.ts" />
 /**
  * Web Push delivery of the recorded sends. The server holds the VAPID key pair (generated once
  * per data file, never logged) and decides who receives a send: an organisation topic reaches

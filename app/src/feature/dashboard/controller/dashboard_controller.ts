@@ -8,6 +8,8 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
 import { recordFailure } from '@/core/platform/log_failure';
+import { ShiftReminder } from '@/core/utils/notifications/shift_reminder';
+import { PushSubscriptionRepoImpl } from '@/core/repository/notifications/push_subscription_repo_impl';
 
 /** The pending counts of one approval-count answer. */
 export interface ApprovalCounts {
@@ -149,7 +151,11 @@ export class DashboardController extends Controller {
   isLoading = false;
   private readonly _homeRepo: HomeRepoImpl;
 
-  constructor() {
+  constructor(
+    private readonly shiftReminder: ShiftReminder = new ShiftReminder(),
+    private readonly pushSubscription: () => PushSubscriptionRepoImpl = () =>
+      new PushSubscriptionRepoImpl(),
+  ) {
     super();
     this._homeRepo = Get.find(HomeRepoImpl);
     makeObservable(this, { selectedIndex: observable, isLoading: observable });
@@ -165,6 +171,21 @@ export class DashboardController extends Controller {
     if (prefs.autoValidate) setValueFromLocal();
     void this.getApprovalCountInfo();
     void this.getUserInfo();
+  }
+
+  /** Once the dashboard is drawn: the shift reminder's minute check and this browser's pushes. */
+  override onReady(): void {
+    void this.shiftReminder.start();
+    void this.pushSubscription()
+      .register()
+      .catch((error: unknown) => {
+        recordFailure('push subscription', error);
+      });
+  }
+
+  /** Signing out removes the dashboard: the reminder stops with it. */
+  override onClose(): void {
+    void this.shiftReminder.stop();
   }
 
   async getUserInfo(): Promise<void> {
