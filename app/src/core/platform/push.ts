@@ -78,8 +78,6 @@ export class LocalPush implements PushPort {
 /** Where the service worker keeps the message a tap opened the app with (no window was open). */
 const LAUNCH_CACHE = 'push-launch';
 const LAUNCH_KEY = '/push-launch';
-// a service worker not active by then is not coming during this start
-const READY_WAIT_MS = 10_000;
 
 function asPushMessage(value: unknown): PushMessage | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -129,10 +127,17 @@ export class BrowserPush extends LocalPush {
   }
 
   override async subscribeWebPush(serverKey: string): Promise<PushSubscriptionJSON | null> {
-    const registration = await this.registration();
-    if (!registration || !('pushManager' in registration)) return null;
+    if (!('serviceWorker' in navigator)) return null;
+    // the service worker is registered once the app is idle: the subscription waits for it
+    const registration = await navigator.serviceWorker.ready;
+    if (!('pushManager' in registration)) return null;
     try {
-      const existing = await registration.pushManager.getSubscription();
+      let existing = await registration.pushManager.getSubscription();
+      // a subscription under another key (the server's data file was replaced) reaches nobody
+      if (existing && base64Url(existing.options.applicationServerKey) !== serverKey) {
+        await existing.unsubscribe();
+        existing = null;
+      }
       const subscription =
         existing ??
         (await registration.pushManager.subscribe({
@@ -147,20 +152,19 @@ export class BrowserPush extends LocalPush {
   }
 
   override async unsubscribeWebPush(): Promise<string | null> {
-    const registration = await this.registration();
+    if (!('serviceWorker' in navigator)) return null;
+    const registration = await navigator.serviceWorker.getRegistration();
     const subscription = await registration?.pushManager.getSubscription();
     if (!subscription) return null;
     await subscription.unsubscribe().catch(() => false);
     return subscription.endpoint;
   }
+}
 
-  private registration(): Promise<ServiceWorkerRegistration | null> {
-    if (!('serviceWorker' in navigator)) return Promise.resolve(null);
-    return Promise.race([
-      navigator.serviceWorker.ready,
-      new Promise<null>((resolve) => setTimeout(() => resolve(null), READY_WAIT_MS)),
-    ]);
-  }
+function base64Url(key: ArrayBuffer | null): string {
+  if (key === null) return '';
+  const text = String.fromCharCode(...new Uint8Array(key));
+  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 /** Test double: records every call, can fail, can deliver messages. */
