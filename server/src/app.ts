@@ -46,6 +46,7 @@ import { geofenceRoutes } from './areas/geofences/routes.js';
 import { clientRoutes } from './areas/clients/routes.js';
 import { assignmentRoutes } from './areas/assignments/routes.js';
 import { employeeDirectoryRoutes } from './areas/employee_directory/routes.js';
+import { notificationRoutes } from './areas/notifications/routes.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
 
@@ -141,6 +142,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       clientRoutes,
       assignmentRoutes,
       employeeDirectoryRoutes,
+      notificationRoutes,
     ]),
   );
   await app.register(testRoutes);

@@ -29,6 +29,7 @@ import { MIGRATION_0091_GROUP_FACES } from './migrations/0091_group_faces.js';
 import { MIGRATION_0100_REPORTS } from './migrations/0100_reports.js';
 import { MIGRATION_0110_EMPLOYEE_DIRECTORY } from './migrations/0110_employee_directory.js';
 import { MIGRATION_0140_PUSH_DELIVERY } from './migrations/0140_push_delivery.js';
+import { MIGRATION_0141_CIRCULARS } from './migrations/0141_circulars.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -53,4 +54,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 100, sql: MIGRATION_0100_REPORTS },
   { version: 110, sql: MIGRATION_0110_EMPLOYEE_DIRECTORY },
   { version: 140, sql: MIGRATION_0140_PUSH_DELIVERY },
+  { version: 141, sql: MIGRATION_0141_CIRCULARS },
 ];
