@@ -27,6 +27,10 @@ import {
   shiftCalendarPages,
 } from '@/feature/setting/routes';
 import { approvalsPages } from '@/feature/approvals/routes';
+import {
+  settingNotificationPages,
+  timeInTimeOutNotificationPages,
+} from '@/feature/settingNotification/routes';
 import { logsPages } from '@/feature/logs/routes';
 import { leavePages } from '@/feature/leave/routes';
 import { clientPages } from '@/feature/client/routes';
@@ -77,7 +81,7 @@ export const getPages: readonly GetPage[] = [
   ...settingListPages,
   ...placeholders('change_password_page'),
   ...shiftAndHolidayPages,
-  ...placeholders('setting_notification_page'),
+  ...settingNotificationPages,
   ...clientPages,
   ...assignClientPages,
   ...employeeDirectoryPages,
@@ -94,7 +98,8 @@ export const getPages: readonly GetPage[] = [
   ...departmentAttendancePages,
   ...placeholders('faceID_page', 'faceidScreen'),
   ...qrKioskScannerPages,
-  ...placeholders('AccountDeletePage', 'notification_List_page', 'TimeInTimeOutNotificationPage'),
+  ...placeholders('AccountDeletePage', 'notification_List_page'),
+  ...timeInTimeOutNotificationPages,
   ...assignMasterPages,
   ...placeholders(
     'RegularizationSummaryPage',

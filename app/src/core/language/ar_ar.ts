@@ -1753,4 +1753,9 @@ export const ar_AR: Record<string, string> = {
   // Employee directory
   contact_picker_open: 'اختر من جهات الاتصال',
   contact_picker_unavailable: 'لا يمكن لهذا الهاتف فتح جهات الاتصال هنا',
+
+  // الإشعارات والقائمة الجانبية والإضافات
+  notification_toggle_blocked: "لا يمكنك تفعيل هذا المفتاح",
+  notification_search_employee: 'البحث عن موظف',
+  notification_no_employee_records: "لا توجد سجلات موظفين",
 };

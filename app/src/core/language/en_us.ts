@@ -1689,4 +1689,9 @@ export const en_US: Record<string, string> = {
   // Employee directory
   contact_picker_open: 'Pick from contacts',
   contact_picker_unavailable: 'This phone cannot open its contacts here',
+
+  // Notifications, side menu and add-ons
+  notification_toggle_blocked: "you can't enable this toggle",
+  notification_search_employee: 'Search Employee',
+  notification_no_employee_records: "No Employee Records",
 };

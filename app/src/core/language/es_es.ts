@@ -1689,4 +1689,9 @@ export const es_ES: Record<string, string> = {
   // Employee directory
   contact_picker_open: 'Elegir de los contactos',
   contact_picker_unavailable: 'Este teléfono no puede abrir sus contactos aquí',
+
+  // Notificaciones, menú lateral y complementos
+  notification_toggle_blocked: "no puedes activar este interruptor",
+  notification_search_employee: 'Buscar empleado',
+  notification_no_employee_records: "No hay registros de empleados",
 };

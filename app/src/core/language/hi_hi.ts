@@ -1753,4 +1753,9 @@ export const hi_HI: Record<string, string> = {
   // Employee directory
   contact_picker_open: 'संपर्कों से चुनें',
   contact_picker_unavailable: 'यह फ़ोन यहाँ अपने संपर्क नहीं खोल सकता',
+
+  // सूचनाएँ, साइड मेनू और ऐड-ऑन
+  notification_toggle_blocked: "आप इस टॉगल को चालू नहीं कर सकते",
+  notification_search_employee: 'कर्मचारी खोजें',
+  notification_no_employee_records: "कोई कर्मचारी रिकॉर्ड नहीं",
 };

@@ -121,6 +121,16 @@ describe("an employee's time-in and time-out switch", () => {
     const url = `${ATT}updateNotificationStatus?empid=${String(ravi.employeeId)}&status=0&orgid=${org(admin)}`;
     expect((await call(admin, 'POST', url)).json()).toEqual({ status: 'true' });
     expect(stored(ravi.employeeId)).toBe(0);
+    // the switch page's list shows it
+    const people = await call(
+      admin,
+      'GET',
+      `${ATT}getEmployeesList?orgid=${org(admin)}&empid=${String(admin.employeeId)}`,
+    );
+    const row = people
+      .json<{ Id: string; sts: string }[]>()
+      .find((r) => r.Id === String(ravi.employeeId));
+    expect(row?.sts).toBe('0');
     await call(admin, 'POST', url.replace('status=0', 'status=1'));
     expect(stored(ravi.employeeId)).toBe(1);
   });
@@ -242,7 +252,7 @@ describe('approval notices, circulars and the version', () => {
         'notificationpriority',
         'fileattach',
       ]);
-      expect(list[0]?.empname.split(',').length).toBeGreaterThan(1);
+      expect((list[0]?.empname ?? '').split(',').length).toBeGreaterThan(1);
     }
   });
 
