@@ -23,6 +23,26 @@ async function pickDate(page: Page, field: string, day: string): Promise<void> {
   await page.getByRole('button', { name: 'OK' }).click();
 }
 
+/** Applies for one day of leave from the leave page; the reason names the request. */
+async function applyForLeave(page: Page, reason: string): Promise<void> {
+  await pushRoute(page, '/leave_page');
+  await page.getByRole('button', { name: 'Request Leave' }).click();
+  const day = aWorkingDay();
+  await pickDate(page, 'From Date*', day);
+  await pickDate(page, 'To Date*', day);
+  await page.getByRole('textbox').last().fill(reason);
+  await page.getByRole('button', { name: 'APPLY' }).click();
+  await expect(page.getByText('Leave has been applied successfully')).toBeVisible();
+}
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Asia/Kolkata',
+};
+
 /** What the tests use of the service worker's global scope (the DOM types do not have it). */
 interface WorkerScope {
   registration: ServiceWorkerRegistration;
@@ -99,13 +119,7 @@ test("an employee's leave application is addressed to the administrator's subscr
   // headless Chromium reaches no push service: the administrator's browser gets a subscription
   // of this run's own, which the app hands to the server as it would a real one
   const endpoint = `https://push.e2e.example/admin-${String(Date.now())}`;
-  const adminContext = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Kolkata',
-  });
+  const adminContext = await browser.newContext(PHONE);
   await adminContext.addInitScript((address: string) => {
     const key = (n: number) => btoa(String.fromCharCode(...new Uint8Array(n).fill(7)));
     const subscription = {
@@ -153,14 +167,7 @@ test("an employee's leave application is addressed to the administrator's subscr
     .toBe(true);
   expect(await deliveries()).toEqual([]);
 
-  await pushRoute(page, '/leave_page');
-  await page.getByRole('button', { name: 'Request Leave' }).click();
-  const day = aWorkingDay();
-  await pickDate(page, 'From Date*', day);
-  await pickDate(page, 'To Date*', day);
-  await page.getByRole('textbox').last().fill('A day for the notice test');
-  await page.getByRole('button', { name: 'APPLY' }).click();
-  await expect(page.getByText('Leave has been applied successfully')).toBeVisible();
+  await applyForLeave(page, 'A day for the notice test');
 
   await expect.poll(deliveries).toContainEqual(
     expect.objectContaining({
@@ -169,4 +176,51 @@ test("an employee's leave application is addressed to the administrator's subscr
     }),
   );
   await adminContext.close();
+});
+
+test("the administrator turns the leave event's Employee switch off: the next decision sends no push", async ({
+  page,
+  browser,
+}) => {
+  // an organisation of this test's own: the switch is the organisation's
+  const org = (await (await page.request.post('/api/e2e/organisation')).json()) as {
+    admin: { user: string; password: string };
+    employee: { user: string; password: string };
+  };
+  await signIn(page, org.employee);
+  const reason = 'A day whose decision nobody is told of';
+  await applyForLeave(page, reason);
+
+  const adminContext = await browser.newContext(PHONE);
+  const admin = await adminContext.newPage();
+  await signIn(admin, org.admin);
+  await admin.getByRole('tab', { name: 'Settings' }).click();
+  await admin.getByText('Organization', { exact: true }).click();
+  await admin.getByText('Manage Notifications').click();
+  await expect(admin).toHaveURL(/#\/setting_notification_page$/);
+  await admin.getByRole('button', { name: 'Leave', exact: true }).click();
+  const dialog = admin.getByTestId('notification-switches');
+  const employeeSwitch = dialog.getByRole('switch', { name: 'Employee' });
+  await expect(employeeSwitch).toBeChecked();
+  await employeeSwitch.click();
+  await expect(employeeSwitch).not.toBeChecked();
+  await shot(admin, 'notification-settings-leave');
+  await dialog.getByRole('button', { name: 'SAVE' }).click();
+  await expect(dialog).toBeHidden();
+
+  await pushRoute(admin, '/leave_page');
+  await admin.getByRole('tab', { name: 'Team' }).click();
+  const request = admin.getByTestId('team-leave-row').filter({ hasText: reason });
+  await request.getByRole('button', { name: 'Approve' }).click();
+  const sheet = admin.getByTestId('leave-decision-sheet');
+  await sheet.getByRole('textbox').fill('Approved quietly');
+  await sheet.getByRole('button', { name: 'Approve' }).click();
+  await expect(admin.getByText('Approved successfully')).toBeVisible();
+  await expect(request).toContainText('Approved');
+  await adminContext.close();
+
+  const pushes = (await (
+    await page.request.get(`/api/e2e/pushes?username=${encodeURIComponent(org.employee.user)}`)
+  ).json()) as unknown[];
+  expect(pushes).toEqual([]);
 });
