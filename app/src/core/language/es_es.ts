@@ -1693,5 +1693,8 @@ export const es_ES: Record<string, string> = {
   // Notificaciones, menú lateral y complementos
   notification_toggle_blocked: "no puedes activar este interruptor",
   notification_search_employee: 'Buscar empleado',
+  drawer_cleanup_question: '¿Limpiar los marcajes que el servidor ya recibió? Los marcajes, visitas e imágenes aún no enviados se quedan en el teléfono.',
+  drawer_cleanup_done: 'Almacenamiento limpiado correctamente',
+  drawer_share_text: '¡Hola! He tenido una gran experiencia con la aplicación Marlitz. La recomiendo para gestionar tus recursos humanos. Descarga la aplicación con el siguiente enlace.',
   notification_no_employee_records: "No hay registros de empleados",
 };

@@ -14,6 +14,7 @@ import { ApprovalsController } from '@/feature/approvals/controller/approvals_co
 import { createLogsRepoImpl, LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
 import { createLogsController, LogsController } from '@/feature/logs/controller/logs_controller';
 import { DashboardController } from '../controller/dashboard_controller';
+import { AppDrawerController } from '../controller/app_drawer_controller';
 
 export class DashboardBinding implements Bindings {
   dependencies(): void {
@@ -26,6 +27,7 @@ export class DashboardBinding implements Bindings {
     Get.lazyPut(LogsRepoImpl, createLogsRepoImpl);
     Get.lazyPut(LogsController, createLogsController);
     Get.lazyPut(DashboardController, () => new DashboardController());
+    Get.lazyPut(AppDrawerController, () => new AppDrawerController());
     // the approvals tab's controller, built when the tab is first shown
     Get.lazyPut(ApprovalsController, () => new ApprovalsController());
   }
