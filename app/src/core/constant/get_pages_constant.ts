@@ -27,6 +27,8 @@ import {
   shiftCalendarPages,
 } from '@/feature/setting/routes';
 import { approvalsPages } from '@/feature/approvals/routes';
+import { notificationListPages } from '@/feature/notificationList/routes';
+import { aboutPages, accountDeletePages } from '@/feature/drawer/routes';
 import {
   settingNotificationPages,
   timeInTimeOutNotificationPages,
@@ -74,7 +76,8 @@ export const getPages: readonly GetPage[] = [
   ...logsPages,
   ...placeholders('profile_page'),
   ...homePages,
-  ...placeholders('addons_page', 'my_addons_page', 'suggested_addons_page', 'about_page'),
+  ...placeholders('addons_page', 'my_addons_page', 'suggested_addons_page'),
+  ...aboutPages,
   ...settingQrKioskPages,
   ...placeholders('showtutorial_page', 'showtutorial_user_page'),
   ...signupOtpPages,
@@ -98,7 +101,8 @@ export const getPages: readonly GetPage[] = [
   ...departmentAttendancePages,
   ...placeholders('faceID_page', 'faceidScreen'),
   ...qrKioskScannerPages,
-  ...placeholders('AccountDeletePage', 'notification_List_page'),
+  ...accountDeletePages,
+  ...notificationListPages,
   ...timeInTimeOutNotificationPages,
   ...assignMasterPages,
   ...placeholders(

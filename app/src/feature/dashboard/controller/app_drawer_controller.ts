@@ -13,6 +13,7 @@ import { sessionLogout } from '@/core/widget/session_actions';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { LanguageSelectionRoutes } from '@/feature/languageSelection/routes';
 import { LoginRoutes } from '@/feature/login/routes';
+import { DrawerRoutes } from '@/feature/drawer/routes';
 
 /** The Delete Account item's offline alert shows at most once in this long. */
 export const OFFLINE_ALERT_GAP_MS = 4_000;
@@ -48,9 +49,9 @@ const PAGES: Partial<Record<DrawerItem, () => Promise<unknown>>> = {
   language: () => Get.toNamed(LanguageSelectionRoutes.languageselection_page),
   profile: () => Get.toNamed(HrmRoutes.hrmProfile_page),
   userGuide: () => Get.toNamed(FutureRoutes.user_guide_page),
-  about: () => Get.toNamed(FutureRoutes.about_page),
+  about: () => Get.toNamed(DrawerRoutes.about_page),
   changePassword: () => Get.toNamed(FutureRoutes.change_password_page),
-  deleteAccount: () => Get.toNamed(FutureRoutes.AccountDeletePage),
+  deleteAccount: () => Get.toNamed(DrawerRoutes.AccountDeletePage),
 };
 
 /** Items that open without the network. */

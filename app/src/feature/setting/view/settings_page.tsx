@@ -45,6 +45,7 @@ import {
   type SettingsEntry,
 } from '../controller/settings_menu';
 import { SettingNotificationRoutes } from '@/feature/settingNotification/routes';
+import { DrawerRoutes } from '@/feature/drawer/routes';
 import { EVA_CHEVRON_RIGHT, EvaIcon } from '../widget/eva_icon';
 import { whenOnline } from '../widget/settings_frame';
 
@@ -178,7 +179,7 @@ function open(entry: SettingsEntry): void {
         void Get.toNamed(FutureRoutes.change_password_page);
         return;
       case 'deleteAccount':
-        void Get.toNamed(FutureRoutes.AccountDeletePage);
+        void Get.toNamed(DrawerRoutes.AccountDeletePage);
         return;
       case 'notifications':
         void Get.toNamed(SettingNotificationRoutes.setting_notification_page);

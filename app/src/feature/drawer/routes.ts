@@ -1,0 +1,26 @@
+import { lazyBinding, route, routePage, type GetPage } from '@/core/get';
+
+/** The routes of this feature; the names are the ones in history and on the wire. */
+export const DrawerRoutes = {
+  about_page: route('/about_page'),
+  AccountDeletePage: route('/AccountDeletePage'),
+} as const;
+
+/** Page entries for the route table: each page and its binding load as their own chunk. */
+export const aboutPages: readonly GetPage[] = [
+  routePage(DrawerRoutes.about_page, {
+    page: () => import('./view/about_page'),
+    binding: lazyBinding(() => import('./binding/about_binding').then((m) => new m.AboutBinding())),
+  }),
+];
+
+export const accountDeletePages: readonly GetPage[] = [
+  routePage(DrawerRoutes.AccountDeletePage, {
+    page: () => import('./view/account_delete_page'),
+    binding: lazyBinding(() =>
+      import('./binding/account_delete_request_binding').then(
+        (m) => new m.AccountDeleteRequestBinding(),
+      ),
+    ),
+  }),
+];
