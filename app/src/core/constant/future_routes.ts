@@ -32,7 +32,6 @@ export const FutureRoutes = {
   apply_over_time_view: route<FutureArguments>('/apply_over_time_view'),
   leaveHRM_page: route<FutureArguments>('/leaveHRM_page'),
   applyLeaveHRM_page: route<FutureArguments>('/applyLeaveHRM_page'),
-  employee_circular_view: route<FutureArguments>('/employee_circular_view'),
   correspondence_view: route<FutureArguments>('/correspondence_view'),
   selected_correspondence_view: route<FutureArguments>('/selected_correspondence_view'),
   salary_list_view: route<FutureArguments>('/salary_list_view'),

@@ -28,6 +28,7 @@ import {
 } from '@/feature/setting/routes';
 import { approvalsPages } from '@/feature/approvals/routes';
 import { notificationListPages } from '@/feature/notificationList/routes';
+import { employeeCircularPages } from '@/feature/employeeCircular/routes';
 import { aboutPages, accountDeletePages } from '@/feature/drawer/routes';
 import {
   settingNotificationPages,
@@ -119,10 +120,10 @@ export const getPages: readonly GetPage[] = [
     'apply_over_time_view',
     'leaveHRM_page',
     'applyLeaveHRM_page',
-    'employee_circular_view',
     'correspondence_view',
     'selected_correspondence_view',
   ),
+  ...employeeCircularPages,
   ...policiesPages,
   ...placeholders(
     'salary_list_view',

@@ -11,7 +11,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import { Get, useFind } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { EmployeeCircularRoutes } from '@/feature/employeeCircular/routes';
 import { appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -115,7 +115,7 @@ const Circular = observer(function Circular({ c }: { c: NotificationListControll
     <NoticeCard
       title={first.name}
       lines={[`${tr('onAddHolidayPagDescription')}: ${first.message ?? ''}`]}
-      onTap={() => void Get.toNamed(FutureRoutes.employee_circular_view)}
+      onTap={() => void Get.toNamed(EmployeeCircularRoutes.employee_circular_view)}
     />
   );
 });
