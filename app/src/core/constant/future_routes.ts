@@ -11,9 +11,6 @@ export type FutureRoute = Route<FutureArguments>;
  */
 export const FutureRoutes = {
   profile_page: route<FutureArguments>('/profile_page'),
-  addons_page: route<FutureArguments>('/addons_page'),
-  my_addons_page: route<FutureArguments>('/my_addons_page'),
-  suggested_addons_page: route<FutureArguments>('/suggested_addons_page'),
   showtutorial_page: route<FutureArguments>('/showtutorial_page'),
   showtutorial_user_page: route<FutureArguments>('/showtutorial_user_page'),
   change_password_page: route<FutureArguments>('/change_password_page'),

@@ -28,6 +28,7 @@ import {
 } from '@/feature/setting/routes';
 import { approvalsPages } from '@/feature/approvals/routes';
 import { notificationListPages } from '@/feature/notificationList/routes';
+import { addonsPages } from '@/feature/addons/routes';
 import { employeeCircularPages } from '@/feature/employeeCircular/routes';
 import { aboutPages, accountDeletePages } from '@/feature/drawer/routes';
 import {
@@ -77,7 +78,7 @@ export const getPages: readonly GetPage[] = [
   ...logsPages,
   ...placeholders('profile_page'),
   ...homePages,
-  ...placeholders('addons_page', 'my_addons_page', 'suggested_addons_page'),
+  ...addonsPages,
   ...aboutPages,
   ...settingQrKioskPages,
   ...placeholders('showtutorial_page', 'showtutorial_user_page'),

@@ -8,6 +8,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
 import { recordFailure } from '@/core/platform/log_failure';
+import { MyAddonsController } from '@/feature/addons/controller/my_addons_controller';
 import { ShiftReminder } from '@/core/utils/notifications/shift_reminder';
 import { PushSubscriptionRepoImpl } from '@/core/repository/notifications/push_subscription_repo_impl';
 
@@ -193,7 +194,9 @@ export class DashboardController extends Controller {
     const answer = await this._homeRepo.userInfo();
     runInAction(() => (this.isLoading = !this.isLoading));
     if (answer !== null) {
-      void setGetInfoPreference(answer);
+      await setGetInfoPreference(answer);
+      // the add-on cards follow the refreshed permissions
+      if (Get.isRegistered(MyAddonsController)) Get.find(MyAddonsController).getAddonsValue();
     }
   }
 

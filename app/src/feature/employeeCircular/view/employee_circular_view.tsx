@@ -64,10 +64,10 @@ const EmployeeCircularView = observer(function EmployeeCircularView(): ReactNode
         </Box>
         <Typography
           sx={grey}
-        >{`${tr('payment_myPlan_StartDate')}: ${first.startdate ?? ''}`}</Typography>
+        >{`${tr('payment_myPlan_StartDate')}${first.startdate ?? ''}`}</Typography>
         <Typography
           sx={grey}
-        >{`${tr('payment_myPlan_EndDate')}: ${first.enddate ?? ''}`}</Typography>
+        >{`${tr('payment_myPlan_EndDate')}${first.enddate ?? ''}`}</Typography>
         <Typography
           sx={grey}
         >{`${tr('addemp_status')}: ${first.notificationpriority ?? ''}`}</Typography>
