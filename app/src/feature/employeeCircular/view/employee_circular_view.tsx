@@ -65,9 +65,7 @@ const EmployeeCircularView = observer(function EmployeeCircularView(): ReactNode
         <Typography
           sx={grey}
         >{`${tr('payment_myPlan_StartDate')}${first.startdate ?? ''}`}</Typography>
-        <Typography
-          sx={grey}
-        >{`${tr('payment_myPlan_EndDate')}${first.enddate ?? ''}`}</Typography>
+        <Typography sx={grey}>{`${tr('payment_myPlan_EndDate')}${first.enddate ?? ''}`}</Typography>
         <Typography
           sx={grey}
         >{`${tr('addemp_status')}: ${first.notificationpriority ?? ''}`}</Typography>
