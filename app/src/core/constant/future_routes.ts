@@ -11,8 +11,6 @@ export type FutureRoute = Route<FutureArguments>;
  */
 export const FutureRoutes = {
   profile_page: route<FutureArguments>('/profile_page'),
-  showtutorial_page: route<FutureArguments>('/showtutorial_page'),
-  showtutorial_user_page: route<FutureArguments>('/showtutorial_user_page'),
   change_password_page: route<FutureArguments>('/change_password_page'),
   shiftPlannerList: route<FutureArguments>('/shiftPlannerList'),
   selectEmployeeShiftPlannerView: route<FutureArguments>('/selectEmployeeShiftPlannerView'),

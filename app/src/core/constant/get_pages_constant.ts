@@ -30,7 +30,7 @@ import { approvalsPages } from '@/feature/approvals/routes';
 import { notificationListPages } from '@/feature/notificationList/routes';
 import { addonsPages } from '@/feature/addons/routes';
 import { employeeCircularPages } from '@/feature/employeeCircular/routes';
-import { aboutPages, accountDeletePages } from '@/feature/drawer/routes';
+import { aboutPages, accountDeletePages, tutorialPages } from '@/feature/drawer/routes';
 import {
   settingNotificationPages,
   timeInTimeOutNotificationPages,
@@ -81,7 +81,7 @@ export const getPages: readonly GetPage[] = [
   ...addonsPages,
   ...aboutPages,
   ...settingQrKioskPages,
-  ...placeholders('showtutorial_page', 'showtutorial_user_page'),
+  ...tutorialPages,
   ...signupOtpPages,
   ...settingListPages,
   ...placeholders('change_password_page'),

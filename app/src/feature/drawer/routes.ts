@@ -4,6 +4,8 @@ import { lazyBinding, route, routePage, type GetPage } from '@/core/get';
 export const DrawerRoutes = {
   about_page: route('/about_page'),
   AccountDeletePage: route('/AccountDeletePage'),
+  showtutorial_page: route('/showtutorial_page'),
+  showtutorial_user_page: route('/showtutorial_user_page'),
 } as const;
 
 /** Page entries for the route table: each page and its binding load as their own chunk. */
@@ -22,5 +24,20 @@ export const accountDeletePages: readonly GetPage[] = [
         (m) => new m.AccountDeleteRequestBinding(),
       ),
     ),
+  }),
+];
+
+const tourBinding = lazyBinding(() =>
+  import('./binding/show_tutorial_binding').then((m) => new m.ShowTutorialBinding()),
+);
+
+export const tutorialPages: readonly GetPage[] = [
+  routePage(DrawerRoutes.showtutorial_page, {
+    page: () => import('./view/show_tutorial_page'),
+    binding: tourBinding,
+  }),
+  routePage(DrawerRoutes.showtutorial_user_page, {
+    page: () => import('./view/show_tutorial_user_page'),
+    binding: tourBinding,
   }),
 ];
