@@ -1,13 +1,8 @@
 import { createECDH, randomBytes } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '@/core/get';
 import { FakePush, pushPort } from '@/core/platform/push';
-import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
-import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
-import { AppPreferences } from '@/core/utils/app_preferences';
-import { setCheckLoginPreference } from '@/core/utils/helper_login';
-import { setAuthToken } from '@/core/utils/auth_token';
 import { startLocalServer } from '@/test_support/local_server';
+import { freshPhone, signInAs } from '@/test_support/session';
 import { PushSubscriptionRepoImpl } from './push_subscription_repo_impl';
 
 const localServer = startLocalServer();
@@ -29,17 +24,8 @@ const stored = () =>
     )
     .all();
 
-async function signIn(username: string, password: string): Promise<void> {
-  const answer = await new LoginRepoImpl().loginAPI(username, password, 'false');
-  await setCheckLoginPreference(answer!);
-}
-
 beforeEach(async () => {
-  Get.reset();
-  secureStoragePort.set(new MemorySecureStorage());
-  const prefs = await AppPreferences.initInMemory();
-  await prefs.clear();
-  await setAuthToken(null);
+  await freshPhone();
   push = new FakePush();
   pushPort.set(push);
   localServer().db.prepare('DELETE FROM push_subscription').run();
@@ -50,7 +36,7 @@ afterEach(() => {
 
 describe('PushSubscriptionRepoImpl', () => {
   it("subscribes under the server's key and files the subscription under the signed-in user", async () => {
-    await signIn('ravi@demo.example', 'Ravi@12345');
+    await signInAs('ravi@demo.example', 'Ravi@12345');
     push.webPushSubscription = subscription('https://push.example.org/ravi-phone');
     expect(await new PushSubscriptionRepoImpl().register()).toBe(true);
     const { publicKey } = localServer().pushDeliveries.vapid();
@@ -68,7 +54,7 @@ describe('PushSubscriptionRepoImpl', () => {
     ['a browser that cannot subscribe', null],
     ['a subscription the server refuses', subscription('http://127.0.0.1/x')],
   ])('reports %s as not registered', async (_what, given) => {
-    await signIn('ravi@demo.example', 'Ravi@12345');
+    await signInAs('ravi@demo.example', 'Ravi@12345');
     push.webPushSubscription = given;
     expect(await new PushSubscriptionRepoImpl().register()).toBe(false);
     expect(stored()).toEqual([]);

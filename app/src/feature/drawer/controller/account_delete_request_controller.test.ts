@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get';
-import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { DeleteAccountRepoImpl } from '@/core/repository/deleteAccount/delete_account_repo_impl';
-import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
-import { AppPreferences } from '@/core/utils/app_preferences';
-import { setCheckLoginPreference } from '@/core/utils/helper_login';
-import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
 import type { DoNotify } from '@/core/widget/do_notify';
 import { startLocalServer } from '@/test_support/local_server';
+import { freshPhone, signInAs } from '@/test_support/session';
 import { runInAction } from 'mobx';
 import { AccountDeleteRequestController } from './account_delete_request_controller';
 
@@ -25,12 +21,8 @@ function controller(): AccountDeleteRequestController {
 }
 
 beforeEach(async () => {
-  Get.reset();
   said.length = 0;
-  secureStoragePort.set(new MemorySecureStorage());
-  const prefs = await AppPreferences.initInMemory();
-  await prefs.clear();
-  await setAuthToken(null);
+  await freshPhone();
   runInAction(() => (globals.deleteAccount = '0'));
 });
 
@@ -54,8 +46,7 @@ describe('AccountDeleteRequestController', () => {
       ['warn Something went wrong please try again'],
     ]);
 
-    const answer = await new LoginRepoImpl().loginAPI('ravi@demo.example', 'Ravi@12345', 'false');
-    await setCheckLoginPreference(answer!);
+    await signInAs('ravi@demo.example', 'Ravi@12345');
     const signedIn = controller();
     signedIn.setReason('leaving the company');
     await signedIn.deleteAccount();

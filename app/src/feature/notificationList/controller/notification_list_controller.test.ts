@@ -1,32 +1,24 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get';
-import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
-import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { NotificationListRepoImpl } from '@/core/repository/notificationlist/notification_list_repo_impl';
-import { AppPreferences } from '@/core/utils/app_preferences';
-import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { startLocalServer } from '@/test_support/local_server';
+import { freshPhone, signInAs } from '@/test_support/session';
 import { NotificationListController } from './notification_list_controller';
 
 const localServer = startLocalServer();
 
 async function signedInAdmin(): Promise<NotificationListController> {
-  const answer = await new LoginRepoImpl().loginAPI('admin@demo.example', 'Admin@12345', 'false');
-  await setCheckLoginPreference(answer!);
+  await signInAs('admin@demo.example', 'Admin@12345');
   Get.put(NotificationListRepoImpl, new NotificationListRepoImpl());
   runInAction(() => (ConnectivityService.instance.isOnline = true));
   return new NotificationListController();
 }
 
 beforeEach(async () => {
-  Get.reset();
-  secureStoragePort.set(new MemorySecureStorage());
-  const prefs = await AppPreferences.initInMemory();
-  await prefs.clear();
-  await setAuthToken(null);
+  await freshPhone();
   const db = localServer().db;
   db.prepare('DELETE FROM push_delivery').run();
   db.prepare('DELETE FROM push_message').run();

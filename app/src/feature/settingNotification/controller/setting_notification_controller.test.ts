@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get';
-import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
-import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { SettingNotificationListRepoImpl } from '@/core/repository/setting/Notification/setting_notification_list_repo_impl';
-import { AppPreferences } from '@/core/utils/app_preferences';
-import { setCheckLoginPreference } from '@/core/utils/helper_login';
-import { setAuthToken } from '@/core/utils/auth_token';
 import { startLocalServer } from '@/test_support/local_server';
+import { freshPhone, signInAs } from '@/test_support/session';
 import type { DoNotify } from '@/core/widget/do_notify';
 import {
   SettingNotificationController,
@@ -21,8 +17,7 @@ const alerts: string[] = [];
 const notify = { alertMsg: (m: string) => alerts.push(m) } as unknown as DoNotify;
 
 async function signIn(username: string, password: string): Promise<SettingNotificationController> {
-  const answer = await new LoginRepoImpl().loginAPI(username, password, 'false');
-  await setCheckLoginPreference(answer!);
+  await signInAs(username, password);
   Get.put(SettingNotificationListRepoImpl, new SettingNotificationListRepoImpl());
   const c = new SettingNotificationController(notify);
   await c.getSettingNotificationList();
@@ -37,12 +32,8 @@ const storedLeave = () =>
   ).v;
 
 beforeEach(async () => {
-  Get.reset();
   alerts.length = 0;
-  secureStoragePort.set(new MemorySecureStorage());
-  const prefs = await AppPreferences.initInMemory();
-  await prefs.clear();
-  await setAuthToken(null);
+  await freshPhone();
   localServer().db.prepare('UPDATE org_notification_setting SET basic_leave = 15').run();
 });
 
