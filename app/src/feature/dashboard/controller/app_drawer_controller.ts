@@ -118,6 +118,26 @@ export class AppDrawerController extends Controller {
     this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
   }
 
+  /** The header's picture: the profile picture page, online only. */
+  openProfilePicture(): void {
+    if (!ConnectivityService.instance.isOnline) {
+      this.offlineAlert(false);
+      return;
+    }
+    void Get.toNamed(FutureRoutes.profile_pic);
+  }
+
+  /** The header elsewhere: the HR profile, with its camera settings shown. */
+  openProfile(): void {
+    if (!ConnectivityService.instance.isOnline) {
+      this.offlineAlert(false);
+      return;
+    }
+    globals.appPrefs.showCameraSetting = true;
+    runInAction(() => (globals.showCameraSetting = true));
+    void Get.toNamed(HrmRoutes.hrmProfile_page);
+  }
+
   cancelCleanUp(): void {
     runInAction(() => (this.confirmingCleanUp = false));
   }

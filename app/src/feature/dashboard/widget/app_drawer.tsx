@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -47,14 +48,18 @@ const ITEMS: Readonly<Record<DrawerItem, { icon: ReactNode; title: string }>> = 
   logout: { icon: <Login />, title: 'drawer_logout' },
 };
 
-const Header = observer(function Header(): ReactNode {
+const Header = observer(function Header({ c }: { c: AppDrawerController }): ReactNode {
   const picture =
     globals.appPrefs.hrmProfilePic !== '' && globals.localSharePrefProfile !== 'null'
       ? globals.hrmProfilePic
       : '';
   return (
-    <Box
+    <ButtonBase
+      onClick={() => c.openProfile()}
       sx={{
+        width: 'calc(100% - 16px)',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
         m: 1,
         p: 2,
         minHeight: '15vh',
@@ -66,6 +71,13 @@ const Header = observer(function Header(): ReactNode {
       }}
     >
       <Avatar
+        role="button"
+        aria-label={tr('a11y_profile_picture')}
+        onClick={(event: MouseEvent) => {
+          // the picture opens its own page, not the profile behind the header
+          event.stopPropagation();
+          c.openProfilePicture();
+        }}
         src={picture === '' ? '/assets/avatar.png' : picture}
         sx={{ width: 50, height: 50 }}
       />
@@ -77,7 +89,7 @@ const Header = observer(function Header(): ReactNode {
           {globals.designationName}
         </Typography>
       </Box>
-    </Box>
+    </ButtonBase>
   );
 });
 
@@ -103,7 +115,7 @@ export const AppDrawer = observer(function AppDrawer(): ReactNode {
         onClose={() => globals.scaffoldKeyN.closeDrawer()}
       >
         <Box data-testid="app-drawer" sx={{ width: 290, overflowY: 'auto' }}>
-          <Header />
+          <Header c={c} />
           <List>
             {top.map(row)}
             <Divider sx={{ mx: '28px' }} />
