@@ -90,6 +90,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('secrets', standInSecrets(db, options));
   if (options.releases) configureReleases(db, options.releases);
   app.decorate('pushDeliveries', new PushDeliveries(db, options.pushSender));
+  // the Web Push key pair is made at the first start and kept in the data file
+  app.pushDeliveries.vapid();
   app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));
   app.decorate('signInLimits', new SignInLimits());
   app.addHook('onClose', () => db.close());
