@@ -2,7 +2,10 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { BASE_URL } from './playwright.config';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
-import { newEmployee, signIn, signInAsAdmin } from './support/sign_in';
+import { signIn, signInAsAdmin } from './support/sign_in';
+
+// these phones need no position: their home tabs then ask the shared geocoder nothing
+test.use({ permissions: [] });
 
 /** A day in the demo organisation's zone, "yyyy-MM-dd", `days` from today. */
 function orgDay(days: number): string {
@@ -21,6 +24,19 @@ async function pickDate(page: Page, field: string, day: string): Promise<void> {
   await page.getByLabel(field).first().click();
   await page.locator('input[type="date"]').fill(day);
   await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/** A new organisation seeded as the demo one, with its administrator and an employee. */
+async function ownOrganisation(page: Page): Promise<{
+  admin: { user: string; password: string };
+  employee: { user: string; password: string };
+}> {
+  const res = await page.request.post('/api/e2e/organisation');
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as {
+    admin: { user: string; password: string };
+    employee: { user: string; password: string };
+  };
 }
 
 /** Applies for one day of leave from the leave page; the reason names the request. */
@@ -145,17 +161,20 @@ test("an employee's leave application is addressed to the administrator's subscr
       return Promise.resolve(subscribed ? (subscription as unknown as PushSubscription) : null);
     };
   }, endpoint);
+  // an organisation of this test's own: no other test's pushes reach its administrator
+  const org = await ownOrganisation(page);
   const admin = await adminContext.newPage();
-  await signInAsAdmin(admin);
+  await signIn(admin, org.admin);
   const deliveries = async () =>
     (
       (await (
-        await admin.request.get('/api/e2e/push-deliveries?username=admin%40demo.example')
+        await admin.request.get(
+          `/api/e2e/push-deliveries?username=${encodeURIComponent(org.admin.user)}`,
+        )
       ).json()) as { endpoint: string; topic: string; title: string; body: string }[]
     ).filter((d) => d.endpoint === endpoint);
 
-  const me = await newEmployee(page);
-  await signIn(page, me);
+  await signIn(page, org.employee);
   // the subscription is handed over once the dashboard is drawn
   await expect
     .poll(async () =>
@@ -183,10 +202,7 @@ test("the administrator turns the leave event's Employee switch off: the next de
   browser,
 }) => {
   // an organisation of this test's own: the switch is the organisation's
-  const org = (await (await page.request.post('/api/e2e/organisation')).json()) as {
-    admin: { user: string; password: string };
-    employee: { user: string; password: string };
-  };
+  const org = await ownOrganisation(page);
   await signIn(page, org.employee);
   const reason = 'A day whose decision nobody is told of';
   await applyForLeave(page, reason);

@@ -41,24 +41,29 @@ test('Clean Up asks first, keeps a punch not sent yet, and says when it has fini
   }
 });
 
-test("the administrator's tour leads on to the dashboard; About tells the versions apart", async ({
-  page,
-}) => {
-  await signIn(page, { user: 'admin@demo.example', password: 'Admin@12345' });
-  await pushRoute(page, '/showtutorial_page');
-  await expect(page.getByRole('heading', { name: 'Demo Logistics Pvt Ltd' })).toBeVisible();
-  await shot(page, 'tour-admin');
-  await page.getByRole('button', { name: 'Click on the Play button to proceed' }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
+test.describe('without a position', () => {
+  // the home tab then asks the shared geocoder nothing
+  test.use({ permissions: [] });
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'About' }).click();
-  await expect(page).toHaveURL(/#\/about_page$/);
-  await expect(page.getByTestId('about_installedversion')).toHaveText('1.2.6');
-  // the server offers the version it ships (0.1.0): an older number, so this one is the latest
-  await expect(page.getByTestId('about_latest_version')).not.toHaveText('');
-  await expect(page.getByTestId('about-line')).toHaveText(
-    'The latest version is already installed',
-  );
-  await shot(page, 'about');
+  test("the administrator's tour leads on to the dashboard; About tells the versions apart", async ({
+    page,
+  }) => {
+    await signIn(page, { user: 'admin@demo.example', password: 'Admin@12345' });
+    await pushRoute(page, '/showtutorial_page');
+    await expect(page.getByRole('heading', { name: 'Demo Logistics Pvt Ltd' })).toBeVisible();
+    await shot(page, 'tour-admin');
+    await page.getByRole('button', { name: 'Click on the Play button to proceed' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(/#\/about_page$/);
+    await expect(page.getByTestId('about_installedversion')).toHaveText('1.2.6');
+    // the server offers the version it ships (0.1.0): an older number, so this one is the latest
+    await expect(page.getByTestId('about_latest_version')).not.toHaveText('');
+    await expect(page.getByTestId('about-line')).toHaveText(
+      'The latest version is already installed',
+    );
+    await shot(page, 'about');
+  });
 });
