@@ -6,6 +6,7 @@ import { globals } from '@/core/utils/globals';
 import { languageCards } from '@/core/model/languageSelection/language_selection';
 import { LocalStorageUpload, storageUploadPort } from '@/core/platform/storage_upload';
 import { getAuthToken } from '@/core/utils/auth_token';
+import { BrowserPush, pushPort } from '@/core/platform/push';
 
 async function main(): Promise<void> {
   // The interface's code (the renderer, the theme, the route table) is fetched and evaluated
@@ -23,6 +24,8 @@ async function main(): Promise<void> {
       },
     }),
   );
+  // pushes arrive through the service worker
+  pushPort.set(new BrowserPush());
   await startUp();
   const container = document.getElementById('root');
   if (!container) throw new Error('no root element');

@@ -110,7 +110,7 @@ describe('start-up', () => {
     push.initialMessage = { notification: { body: 'Shift changed' }, data: {} };
     pushPort.set(push);
     // the dialog's code comes when a message is shown: have it here, so the wait is for the dialog
-    await import('@/core/widget/dialog_box');
+    await import('@/core/widget/push_message_dialog');
     await startUp();
     await vi.waitFor(() => expect(Get.isDialogOpen).toBe(true), { timeout: 10_000 });
     Get.reset();

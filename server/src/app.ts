@@ -40,6 +40,7 @@ import { faceServiceRoutes } from './standins/face_service.js';
 import { phoneAuthRoutes } from './standins/phone_auth/routes.js';
 import { googleSignInRoutes } from './standins/google_sign_in.js';
 import { pushRoutes } from './standins/push/routes.js';
+import { PushDeliveries } from './standins/push/deliveries.js';
 import { geocodingRoutes } from './standins/geocoding.js';
 import { geofenceRoutes } from './areas/geofences/routes.js';
 import { clientRoutes } from './areas/clients/routes.js';
@@ -48,6 +49,7 @@ import { employeeDirectoryRoutes } from './areas/employee_directory/routes.js';
 import { employeeSettingsRoutes } from './areas/employee_settings/routes.js';
 import { regularizationRoutes } from './areas/employee_settings/regularization.js';
 import { shiftPlannerRoutes } from './areas/shift_planner/routes.js';
+import { notificationRoutes } from './areas/notifications/routes.js';
 import { Outbox } from './standins/outbox.js';
 import { testRoutes } from './testing/routes.js';
 
@@ -60,6 +62,8 @@ declare module 'fastify' {
     objects: ObjectStore;
     outbox: Outbox;
     secrets: StandInSecrets;
+    /** Web Push delivery of the push stand-in's sends. */
+    pushDeliveries: PushDeliveries;
     /** Every route the server answers, as "METHOD /path". */
     registeredRoutes: string[];
   }
@@ -88,6 +92,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('settings', settings);
   app.decorate('secrets', standInSecrets(db, options));
   if (options.releases) configureReleases(db, options.releases);
+  app.decorate('pushDeliveries', new PushDeliveries(db, options.pushSender));
+  // the Web Push key pair is made at the first start and kept in the data file
+  app.pushDeliveries.vapid();
   app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));
   app.decorate('signInLimits', new SignInLimits());
   app.addHook('onClose', () => db.close());
@@ -143,6 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       employeeSettingsRoutes,
       regularizationRoutes,
       shiftPlannerRoutes,
+      notificationRoutes,
     ]),
   );
   await app.register(testRoutes);

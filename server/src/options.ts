@@ -1,4 +1,5 @@
 import type { SeedConfig } from './db/seed/index.js';
+import type { PushSender } from './standins/push/delivery.js';
 
 /** Routes that only a test run needs; each is off unless asked for. */
 export interface TestRouteOptions {
@@ -40,6 +41,8 @@ export interface ServerOptions {
    * file holds; without either, the latest is the application this server ships.
    */
   releases?: Readonly<Record<string, { latest: string; mandatory?: string }>>;
+  /** How Web Push messages leave the server; the push services of the subscriptions by default. */
+  pushSender?: PushSender;
 }
 
 /** What the areas read of the options, decorated on the server as `settings`. */

@@ -50,3 +50,59 @@ self.addEventListener('fetch', (event) => {
   }
   event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request)));
 });
+
+/* Pushes: the server sends the message it recorded ({notification: {title, body}, ...}). */
+const LAUNCH_CACHE = 'push-launch';
+const LAUNCH_KEY = '/push-launch';
+
+function notificationOf(data) {
+  if (!data) return null;
+  let message;
+  try {
+    message = data.json();
+  } catch {
+    return null;
+  }
+  const n = message && typeof message === 'object' ? message.notification : null;
+  if (!n || typeof n !== 'object') return null;
+  return {
+    title: typeof n.title === 'string' ? n.title : '',
+    body: typeof n.body === 'string' ? n.body : '',
+  };
+}
+
+self.addEventListener('push', (event) => {
+  const n = notificationOf(event.data);
+  if (!n) return;
+  event.waitUntil(
+    self.registration.showNotification(n.title, { body: n.body, data: n, tag: 'push' }),
+  );
+});
+
+/**
+ * A tapped notification: an open window is focused and told (it shows the body); with none, the
+ * message is kept for the window that opens to ask for at start.
+ */
+async function openFromNotification(notification) {
+  notification.close();
+  const message = { notification: notification.data ?? { body: notification.body } };
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const open = windows[0];
+  if (open) {
+    open.postMessage({ type: 'push-opened', message });
+    await open.focus().catch(() => undefined);
+    return;
+  }
+  const cache = await caches.open(LAUNCH_CACHE);
+  await cache.put(LAUNCH_KEY, new Response(JSON.stringify(message)));
+  await self.clients.openWindow('/');
+}
+
+self.addEventListener('notificationclick', (event) => {
+  const work = openFromNotification(event.notification);
+  try {
+    event.waitUntil(work);
+  } catch {
+    // an event made by a script cannot be extended; the work runs all the same
+  }
+});

@@ -67,3 +67,95 @@ describe('the service worker', () => {
     expect(answers({ method: 'GET', url: `${origin}/assets/index-abc.js` })).toBe(true);
   });
 });
+
+describe('pushes in the service worker', () => {
+  interface Shown {
+    title: string;
+    options: { body: string; data: unknown };
+  }
+
+  function worker(windows: { postMessage: (m: unknown) => void; focus: () => Promise<void> }[]) {
+    const source = readFileSync(
+      fileURLToPath(new URL('./service_worker.js', import.meta.url)),
+      'utf8',
+    )
+      .replace("'app-__BUILD_ID__'", "'app-test'")
+      .replace('const PRECACHE = __PRECACHE__;', 'const PRECACHE = [];');
+    const listeners = new Map<string, Listener>();
+    const shown: Shown[] = [];
+    const kept = new Map<string, string>();
+    const opened: string[] = [];
+    const self = {
+      location: { origin: 'https://app.example.org' },
+      addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+      registration: {
+        showNotification: (title: string, options: Shown['options']) => {
+          shown.push({ title, options });
+          return Promise.resolve();
+        },
+      },
+      clients: {
+        matchAll: () => Promise.resolve(windows),
+        openWindow: (url: string) => {
+          opened.push(url);
+          return Promise.resolve(null);
+        },
+      },
+    };
+    const caches = {
+      open: () =>
+        Promise.resolve({
+          put: async (key: string, response: Response) => {
+            kept.set(key, await response.text());
+          },
+        }),
+    };
+    runInNewContext(source, { self, caches, fetch, URL, Response });
+    const run = async (type: string, event: object) => {
+      let work: Promise<unknown> = Promise.resolve();
+      listeners.get(type)?.({
+        ...event,
+        waitUntil: (p: Promise<unknown>) => {
+          work = p;
+        },
+      });
+      await work;
+    };
+    return { run, shown, kept, opened };
+  }
+
+  const pushEvent = (payload: string) => ({
+    data: { json: () => JSON.parse(payload) as unknown },
+  });
+  const recorded =
+    '{"condition":"\'adminLeave1\' in topics","notification":{"body":"Ravi has applied for leave","title":"Leave","click_action":"OPEN_MAIN_SCREEN","sender_name":"Dulvo"}}';
+
+  it.each([
+    ['the recorded message', recorded, [{ title: 'Leave', body: 'Ravi has applied for leave' }]],
+    ['a message without a notification part', '{"data":{"route":"/x"}}', []],
+    ['a body that is no JSON', 'not json', []],
+  ])('shows %s as a notification', async (_what, payload, expected) => {
+    const w = worker([]);
+    await w.run('push', pushEvent(payload));
+    expect(w.shown.map((s) => ({ title: s.title, body: s.options.body }))).toEqual(expected);
+  });
+
+  it('hands a tapped notification to the open window, or keeps it for the window it opens', async () => {
+    const posted: unknown[] = [];
+    const open = worker([{ postMessage: (m) => posted.push(m), focus: () => Promise.resolve() }]);
+    const notification = {
+      body: 'Your leave has been approved',
+      data: { title: 'Leave', body: 'Your leave has been approved' },
+      close: () => undefined,
+    };
+    await open.run('notificationclick', { notification });
+    expect(posted).toEqual([{ type: 'push-opened', message: { notification: notification.data } }]);
+
+    const closed = worker([]);
+    await closed.run('notificationclick', { notification });
+    expect(closed.opened).toEqual(['/']);
+    expect(JSON.parse(closed.kept.get('/push-launch') ?? 'null')).toEqual({
+      notification: notification.data,
+    });
+  });
+});

@@ -30,6 +30,8 @@ import { MIGRATION_0100_REPORTS } from './migrations/0100_reports.js';
 import { MIGRATION_0110_EMPLOYEE_DIRECTORY } from './migrations/0110_employee_directory.js';
 import { MIGRATION_0120_EMPLOYEE_SETTINGS } from './migrations/0120_employee_settings.js';
 import { MIGRATION_0130_SHIFT_PLANNER } from './migrations/0130_shift_planner.js';
+import { MIGRATION_0140_PUSH_DELIVERY } from './migrations/0140_push_delivery.js';
+import { MIGRATION_0141_CIRCULARS } from './migrations/0141_circulars.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -55,4 +57,6 @@ export const MIGRATIONS: Migration[] = [
   { version: 110, sql: MIGRATION_0110_EMPLOYEE_DIRECTORY },
   { version: 120, sql: MIGRATION_0120_EMPLOYEE_SETTINGS },
   { version: 130, sql: MIGRATION_0130_SHIFT_PLANNER },
+  { version: 140, sql: MIGRATION_0140_PUSH_DELIVERY },
+  { version: 141, sql: MIGRATION_0141_CIRCULARS },
 ];

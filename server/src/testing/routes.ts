@@ -13,6 +13,7 @@ import { qrCardPayload } from '../auth/qr_card.js';
 import { publicScope } from '../http/public_routes.js';
 import { form, query, text, valuesOf } from '../http/values.js';
 import { seedApprovalRequests } from '../db/seed/approvals.js';
+import { applySeed, defaultSeed } from '../db/seed/index.js';
 import { punchedDay } from '../db/seed/reports.js';
 import { orgToday } from '../areas/common/organisation.js';
 import { isDay, isTime } from '../domain/attendance_dates.js';
@@ -22,10 +23,12 @@ export const TEST_ROUTES: readonly string[] = [
   'POST /api/e2e/archive',
   'POST /api/e2e/report_day',
   'POST /api/e2e/approvers',
+  'POST /api/e2e/organisation',
   'GET /api/e2e/punches',
   'GET /api/e2e/visits',
   'GET /api/e2e/shifts',
   'GET /api/e2e/pushes',
+  'GET /api/e2e/push-deliveries',
   'POST /api/e2e/card-holders',
   'POST /api/e2e/offline-qr',
   'GET /api/test/otp',
@@ -173,6 +176,28 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
   });
 
   // an HR approver of its own with requests of every kind waiting for it, from two new applicants
+  // an organisation of its own, seeded as the demo one, for a test that changes its settings
+  scope.post('/api/e2e/organisation', { config }, async () => {
+    const tag = randomBytes(4).toString('hex');
+    const demo = defaultSeed();
+    const employees = demo.employees.map(({ qrSecret: _kept, ...e }, i) => ({
+      ...e,
+      username: `${tag}-${e.username}`,
+      email: `${tag}-${e.email}`,
+      phone: `7${String(parseInt(tag, 16) % 100_000_000).padStart(8, '0')}${String(i)}`,
+    }));
+    applySeed(scope.db, {
+      ...demo,
+      organization: { ...demo.organization, name: `Org ${tag}`, email: `${tag}-org@demo.example` },
+      employees,
+    });
+    const sign = (role: string) => {
+      const e = employees.find((x) => x.role === role);
+      return { user: e?.username ?? '', password: e?.password ?? '' };
+    };
+    return { admin: sign('admin'), employee: sign('employee') };
+  });
+
   scope.post('/api/e2e/approvers', { config }, async () => {
     const db = scope.db;
     const approver = copyEmployee(db, 1);
@@ -254,6 +279,21 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         'SELECT name, shift_type, multiple_punches, week_off_calendar FROM shift WHERE name = ?',
       )
       .all(valuesOf(request).name ?? ''),
+  );
+
+  // the Web Push deliveries that reached an employee's subscriptions, oldest first
+  scope.get(
+    '/api/e2e/push-deliveries',
+    { schema: query({ username: text(254) }), config },
+    async (request) =>
+      scope.db
+        .prepare(
+          `SELECT d.endpoint, p.topic, p.title, p.body FROM push_delivery d
+             JOIN push_message p ON p.id = d.message_id
+             JOIN employee e ON e.id = d.employee_id
+            WHERE e.username = ? ORDER BY d.id`,
+        )
+        .all(valuesOf(request).username ?? ''),
   );
 
   // the personal pushes an employee was sent, oldest first

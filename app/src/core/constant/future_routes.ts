@@ -10,22 +10,11 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  addons_page: route<FutureArguments>('/addons_page'),
-  my_addons_page: route<FutureArguments>('/my_addons_page'),
-  suggested_addons_page: route<FutureArguments>('/suggested_addons_page'),
-  about_page: route<FutureArguments>('/about_page'),
-  showtutorial_page: route<FutureArguments>('/showtutorial_page'),
-  showtutorial_user_page: route<FutureArguments>('/showtutorial_user_page'),
-  setting_notification_page: route<FutureArguments>('/setting_notification_page'),
-  AccountDeletePage: route<FutureArguments>('/AccountDeletePage'),
-  notification_List_page: route<FutureArguments>('/notification_List_page'),
-  TimeInTimeOutNotificationPage: route<FutureArguments>('/TimeInTimeOutNotificationPage'),
   time_off_view: route<FutureArguments>('/time_off_view'),
   over_time_view: route<FutureArguments>('/over_time_view'),
   apply_over_time_view: route<FutureArguments>('/apply_over_time_view'),
   leaveHRM_page: route<FutureArguments>('/leaveHRM_page'),
   applyLeaveHRM_page: route<FutureArguments>('/applyLeaveHRM_page'),
-  employee_circular_view: route<FutureArguments>('/employee_circular_view'),
   correspondence_view: route<FutureArguments>('/correspondence_view'),
   selected_correspondence_view: route<FutureArguments>('/selected_correspondence_view'),
   salary_list_view: route<FutureArguments>('/salary_list_view'),

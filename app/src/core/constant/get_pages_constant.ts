@@ -27,6 +27,14 @@ import {
   shiftCalendarPages,
 } from '@/feature/setting/routes';
 import { approvalsPages } from '@/feature/approvals/routes';
+import { notificationListPages } from '@/feature/notificationList/routes';
+import { addonsPages } from '@/feature/addons/routes';
+import { employeeCircularPages } from '@/feature/employeeCircular/routes';
+import { aboutPages, accountDeletePages, tutorialPages } from '@/feature/drawer/routes';
+import {
+  settingNotificationPages,
+  timeInTimeOutNotificationPages,
+} from '@/feature/settingNotification/routes';
 import { logsPages } from '@/feature/logs/routes';
 import { rosterManagerPages, shiftPlannerPages } from '@/feature/shift_planner/routes';
 import { leavePages } from '@/feature/leave/routes';
@@ -75,14 +83,15 @@ export const getPages: readonly GetPage[] = [
   ...logsPages,
   ...profilePages,
   ...homePages,
-  ...placeholders('addons_page', 'my_addons_page', 'suggested_addons_page', 'about_page'),
+  ...addonsPages,
+  ...aboutPages,
   ...settingQrKioskPages,
-  ...placeholders('showtutorial_page', 'showtutorial_user_page'),
+  ...tutorialPages,
   ...signupOtpPages,
   ...settingListPages,
   ...changePasswordPages,
   ...shiftAndHolidayPages,
-  ...placeholders('setting_notification_page'),
+  ...settingNotificationPages,
   ...clientPages,
   ...assignClientPages,
   ...employeeDirectoryPages,
@@ -99,7 +108,9 @@ export const getPages: readonly GetPage[] = [
   ...departmentAttendancePages,
   ...faceIdPages,
   ...qrKioskScannerPages,
-  ...placeholders('AccountDeletePage', 'notification_List_page', 'TimeInTimeOutNotificationPage'),
+  ...accountDeletePages,
+  ...notificationListPages,
+  ...timeInTimeOutNotificationPages,
   ...assignMasterPages,
   ...regularizationPages,
   ...profilePicturePages,
@@ -111,10 +122,10 @@ export const getPages: readonly GetPage[] = [
     'apply_over_time_view',
     'leaveHRM_page',
     'applyLeaveHRM_page',
-    'employee_circular_view',
     'correspondence_view',
     'selected_correspondence_view',
   ),
+  ...employeeCircularPages,
   ...policiesPages,
   ...placeholders(
     'salary_list_view',

@@ -1758,4 +1758,12 @@ export const ar_AR: Record<string, string> = {
   faceId_no_image: 'لم يتم استلام أي صورة. حاول مرة أخرى',
   a11y_change_profile_picture: 'تغيير صورة الملف الشخصي',
   a11y_share_profile_card: 'مشاركة بطاقة الملف الشخصي',
+  // الإشعارات والقائمة الجانبية والإضافات
+  notification_toggle_blocked: "لا يمكنك تفعيل هذا المفتاح",
+  notification_search_employee: 'البحث عن موظف',
+  drawer_cleanup_question: 'تنظيف البصمات التي استلمها الخادم؟ تبقى البصمات والزيارات والصور التي لم تُرسل بعد على الهاتف.',
+  drawer_cleanup_done: 'تم تنظيف التخزين بنجاح',
+  drawer_share_text: 'مرحبًا! كانت تجربتي رائعة مع تطبيق Marlitz. أنصح به لإدارة الموارد البشرية. حمّل التطبيق من الرابط التالي.',
+  about_unknown_version: 'تعذر التحقق من أحدث إصدار',
+  notification_no_employee_records: "لا توجد سجلات موظفين",
 };

@@ -397,21 +397,34 @@ describe('retention', () => {
     expect((await pairs()).map((p) => Number(p.day))).toEqual([unsent, outOnly, recent]);
   });
 
-  it('clearing the storage empties the punch tables and their queues', async () => {
-    await putDay(db, { date: '2025-03-10', pairs: [['09:00:00', null]] });
+  it('the clean-up removes confirmed punches only; unsent ones, their pictures and days stay', async () => {
+    const sent = await putDay(db, { date: '2025-03-10', pairs: [['09:00:00', '18:00:00']] });
+    const unsent = await putDay(db, {
+      date: '2025-03-10',
+      userId: '8',
+      pairs: [['09:00:00', null]],
+    });
+    const halfSent = await putDay(db, { date: '2025-03-11', pairs: [['09:00:00', '18:00:00']] });
+    await db.rawUpdate(
+      `UPDATE InterimOfflineAttendance SET IsTimeInSynced = '1', IsTimeOutSynced = '1' WHERE AttendanceOfflineId = ?`,
+      [String(sent)],
+    );
+    // the time out of this pair is still to go
+    await db.rawUpdate(
+      `UPDATE InterimOfflineAttendance SET IsTimeInSynced = '1' WHERE AttendanceOfflineId = ?`,
+      [String(halfSent)],
+    );
     await db.insert('TempImage', { Name: 'a.jpg' });
     await db.insert('TempPercentage', { Name: 'a.jpg' });
     await db.insert('ShiftPlannerOffline', { attendanceDate: '2025-03-10' });
-    await new AttendanceOfflineAdvanced().deleteAll();
-    for (const t of [
-      'AttendanceOfflineAdvanced',
-      'InterimOfflineAttendance',
-      'TempImage',
-      'TempPercentage',
-      'ShiftPlannerOffline',
-    ]) {
-      expect(await db.rawQuery(`SELECT * FROM ${t}`)).toEqual([]);
-    }
+
+    await new AttendanceOfflineAdvanced().cleanUpConfirmed();
+
+    expect((await dayRows()).map((r) => r.Id)).toEqual([unsent, halfSent]);
+    expect((await pairs()).map((p) => Number(p.day))).toEqual([unsent, halfSent]);
+    expect(await db.rawQuery('SELECT Name FROM TempImage')).toEqual([{ Name: 'a.jpg' }]);
+    expect(await db.rawQuery('SELECT Name FROM TempPercentage')).toEqual([{ Name: 'a.jpg' }]);
+    expect(await db.rawQuery('SELECT * FROM ShiftPlannerOffline')).toEqual([]);
   });
 });
 

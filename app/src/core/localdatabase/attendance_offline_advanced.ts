@@ -556,12 +556,21 @@ export class AttendanceOfflineAdvanced {
     });
   }
 
-  /** The side menu's clear-storage action: empties the punch tables and their queues. */
-  async deleteAll(): Promise<void> {
+  /**
+   * The side menu's clean-up: removes the punches the server has confirmed, whatever their day,
+   * and the cached shift plans. A punch not sent yet stays with its day row, and the picture
+   * queues (their rows are pictures still to send) are left alone.
+   */
+  async cleanUpConfirmed(): Promise<void> {
     const db = await new DbHelper().db;
     await db.transaction(async (txn) => {
-      for (const t of [TABLE, INTERIM, 'TempImage', 'TempPercentage', 'ShiftPlannerOffline'])
-        await txn.deleteAll(t);
+      await txn.rawDelete(`DELETE FROM ${INTERIM} WHERE ${CONFIRMED_PAIR}`, []);
+      await txn.rawDelete(
+        `DELETE FROM ${TABLE}
+          WHERE NOT EXISTS (SELECT 1 FROM ${INTERIM} i WHERE i.AttendanceOfflineId = CAST(${TABLE}.Id AS TEXT))`,
+        [],
+      );
+      await txn.deleteAll('ShiftPlannerOffline');
     });
   }
 

@@ -10,11 +10,23 @@ import {
 import { showLoaderDialog } from '@/core/widget/loader';
 import { LocationController } from '@/core/widget/location_controller';
 import { DoNotify } from '@/core/widget/do_notify';
+import { PushSubscriptionRepoImpl } from '@/core/repository/notifications/push_subscription_repo_impl';
+
+// signing out does not wait longer than this for the push subscription to end
+const PUSH_END_WAIT_MS = 3_000;
+
+/** This browser stops receiving the user's messages; an unreachable server does not hold the logout. */
+function endPushSubscription(): Promise<void> {
+  const ended = new PushSubscriptionRepoImpl().unregister().catch(() => undefined);
+  return Promise.race([ended, new Promise<void>((r) => setTimeout(r, PUSH_END_WAIT_MS))]);
+}
 
 /** The complete logout: busy indicator, data, then the sign-in page the caller names. */
 export async function sessionLogout(signIn: Route): Promise<void> {
   const busy = showLoaderDialog();
   try {
+    // while the session still holds: the server files the subscription under this user
+    await endPushSubscription();
     await removeAllPreferenceLogout();
     runInAction(() => {
       globals.userProfileImage = '';

@@ -170,7 +170,8 @@ export async function reportPeopleRoutes(app: FastifyInstance): Promise<void> {
       return people.map((e) => ({
         Id: String(e.id),
         name: nameOf(e),
-        sts: String(e.archived === 0 ? 1 : 0),
+        // the employee's time-in and time-out notification switch (the list holds no archived one)
+        sts: String(e.punchNotification),
         ecode: '',
         countryCode: e.countryCode,
         phoneNo: e.phone,

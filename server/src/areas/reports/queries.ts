@@ -123,6 +123,8 @@ export interface OrgEmployee {
   archived: number;
   countryCode: string;
   createdDay: string;
+  /** The time-in and time-out notices of the employee reach the administrators (1) or not. */
+  punchNotification: number;
 }
 
 /** The organisation's active employees (or the one `employeeId`), by name. */
@@ -132,7 +134,8 @@ export function orgEmployees(db: Db, orgId: number, employeeId?: number): OrgEmp
   return db
     .prepare(
       `SELECT e.id, e.first_name AS firstName, e.last_name AS lastName, e.phone, e.archived,
-              COALESCE(c.countrycode, '') AS countryCode, substr(e.created_at, 1, 10) AS createdDay
+              COALESCE(c.countrycode, '') AS countryCode, substr(e.created_at, 1, 10) AS createdDay,
+              COALESCE(es.punch_notification, 1) AS punchNotification
          FROM employee e
          JOIN organization o ON o.id = e.org_id
          LEFT JOIN country c ON c.id = o.country_id

@@ -9,6 +9,7 @@ import { seedSettings } from './setting.js';
 import { seedApprovals } from './approvals.js';
 import { seedLeave } from './leave.js';
 import { seedPush } from './push.js';
+import { seedNotifications } from './notifications.js';
 import { seedClients } from './clients.js';
 import { seedHrmEmployees } from './hrm_employees.js';
 import { seedVisits } from './visits.js';
@@ -192,6 +193,7 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedApprovals(db, orgId);
     seedLeave(db, orgId);
     seedPush(db, orgId);
+    seedNotifications(db, orgId);
     seedClients(db, orgId);
     seedHrmEmployees(db, orgId);
     seedVisits(db, orgId);

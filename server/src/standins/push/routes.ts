@@ -1,15 +1,16 @@
 /**
  * The push service's stand-in: the app posts a topic, a title and a body; the server holds no
  * key the app could leak, accepts topics of the caller's organisation only, builds the message
- * the push service takes and records each one it sends. Delivery to phones comes later; the
- * record is what a phone would receive.
+ * the push service takes and records each one it sends; each send then goes as a Web Push to
+ * the browsers the server decides it reaches.
  */
 import type { FastifyInstance } from 'fastify';
 import { isAdminOrHr } from '../../auth/callers.js';
 import { NOT_ALLOWED, signedIn } from '../../http/authenticated.js';
 import { form, text, valuesOf } from '../../http/values.js';
 import { personalTopic, topicMessage } from './message.js';
-import { resolveTopic, wanted } from './topics.js';
+import { punchNoticeWanted, resolveTopic, wanted } from './topics.js';
+import { pushSubscriptionRoutes } from './subscriptions.js';
 
 export const PUSH_TOPIC_PATH = '/api/push/topic';
 
@@ -17,6 +18,7 @@ const ID = /^[1-9]\d{0,9}$/;
 
 export async function pushRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
+  await pushSubscriptionRoutes(app, () => app.pushDeliveries.vapid());
 
   app.post(
     PUSH_TOPIC_PATH,
@@ -46,16 +48,36 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
         }
       }
       if (!wanted(db, caller.orgId, target)) return { status: 'muted' };
+      // a punch notice follows the employee's own time-in and time-out switch
+      if (target.kind === 'organisation' && target.event === null) {
+        if (!punchNoticeWanted(db, caller.employeeId)) return { status: 'muted' };
+      }
       const recipient = target.kind === 'personal' ? target.recipientId : null;
       const message = topicMessage(
         recipient === null ? topic : personalTopic(caller.orgId, recipient),
         title,
         body,
       );
-      db.prepare(
-        `INSERT INTO push_message (org_id, sender_id, topic, recipient_id, title, body, message)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(caller.orgId, caller.employeeId, topic, recipient, title, body, message);
+      const id = db
+        .prepare(
+          `INSERT INTO push_message (org_id, sender_id, topic, recipient_id, title, body, message)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          caller.orgId,
+          caller.employeeId,
+          topic,
+          recipient,
+          title,
+          body,
+          message,
+        ).lastInsertRowid;
+      app.pushDeliveries.start({
+        id: Number(id),
+        orgId: caller.orgId,
+        recipientId: recipient,
+        payload: message,
+      });
       return { status: 'sent' };
     },
   );

@@ -80,3 +80,11 @@ export function wanted(db: Db, orgId: number, target: TopicTarget): boolean {
   const recipient = target.kind === 'personal' ? EMPLOYEE : ADMIN;
   return (value & APP) !== 0 && (value & recipient) !== 0;
 }
+
+/** Whether the employee's time-in and time-out notices reach the administrators (on by default). */
+export function punchNoticeWanted(db: Db, employeeId: number): boolean {
+  const row = db
+    .prepare('SELECT punch_notification FROM employee_setting WHERE employee_id = ?')
+    .get(employeeId) as { punch_notification: number } | undefined;
+  return (row?.punch_notification ?? 1) !== 0;
+}

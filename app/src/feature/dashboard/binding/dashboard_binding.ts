@@ -14,6 +14,9 @@ import { ApprovalsController } from '@/feature/approvals/controller/approvals_co
 import { createLogsRepoImpl, LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
 import { createLogsController, LogsController } from '@/feature/logs/controller/logs_controller';
 import { DashboardController } from '../controller/dashboard_controller';
+import { AppDrawerController } from '../controller/app_drawer_controller';
+import { MyAddonsController } from '@/feature/addons/controller/my_addons_controller';
+import { createMyAddonsController } from '@/feature/addons/binding/my_addons_binding';
 
 export class DashboardBinding implements Bindings {
   dependencies(): void {
@@ -26,6 +29,9 @@ export class DashboardBinding implements Bindings {
     Get.lazyPut(LogsRepoImpl, createLogsRepoImpl);
     Get.lazyPut(LogsController, createLogsController);
     Get.lazyPut(DashboardController, () => new DashboardController());
+    Get.lazyPut(AppDrawerController, () => new AppDrawerController());
+    // the add-ons tab's lists, read when the tab first shows and after each user-info refresh
+    Get.lazyPut(MyAddonsController, createMyAddonsController);
     // the approvals tab's controller, built when the tab is first shown
     Get.lazyPut(ApprovalsController, () => new ApprovalsController());
   }

@@ -8,6 +8,9 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
 import { recordFailure } from '@/core/platform/log_failure';
+import { MyAddonsController } from '@/feature/addons/controller/my_addons_controller';
+import { ShiftReminder } from '@/core/utils/notifications/shift_reminder';
+import { PushSubscriptionRepoImpl } from '@/core/repository/notifications/push_subscription_repo_impl';
 
 /** The pending counts of one approval-count answer. */
 export interface ApprovalCounts {
@@ -149,7 +152,11 @@ export class DashboardController extends Controller {
   isLoading = false;
   private readonly _homeRepo: HomeRepoImpl;
 
-  constructor() {
+  constructor(
+    private readonly shiftReminder: ShiftReminder = new ShiftReminder(),
+    private readonly pushSubscription: () => PushSubscriptionRepoImpl = () =>
+      new PushSubscriptionRepoImpl(),
+  ) {
     super();
     this._homeRepo = Get.find(HomeRepoImpl);
     makeObservable(this, { selectedIndex: observable, isLoading: observable });
@@ -167,12 +174,29 @@ export class DashboardController extends Controller {
     void this.getUserInfo();
   }
 
+  /** Once the dashboard is drawn: the shift reminder's minute check and this browser's pushes. */
+  override onReady(): void {
+    void this.shiftReminder.start();
+    void this.pushSubscription()
+      .register()
+      .catch((error: unknown) => {
+        recordFailure('push subscription', error);
+      });
+  }
+
+  /** Signing out removes the dashboard: the reminder stops with it. */
+  override onClose(): void {
+    void this.shiftReminder.stop();
+  }
+
   async getUserInfo(): Promise<void> {
     runInAction(() => (this.isLoading = !this.isLoading));
     const answer = await this._homeRepo.userInfo();
     runInAction(() => (this.isLoading = !this.isLoading));
     if (answer !== null) {
-      void setGetInfoPreference(answer);
+      await setGetInfoPreference(answer);
+      // the add-on cards follow the refreshed permissions
+      if (Get.isRegistered(MyAddonsController)) Get.find(MyAddonsController).getAddonsValue();
     }
   }
 

@@ -11,6 +11,7 @@ import { globals } from '@/core/utils/globals';
 import { DashboardController } from '../controller/dashboard_controller';
 import { dashboardTabs } from './dashboard_tabs';
 import { appColors } from '@/core/constant/colors_constant';
+import { AppDrawer } from '../widget/app_drawer';
 
 const SELECTED = appColors.accent;
 const UNSELECTED = appColors.secondaryText;
@@ -69,6 +70,7 @@ const Dashboard = observer(function Dashboard() {
           );
         })}
       </Box>
+      <AppDrawer />
       <Box
         component="nav"
         role="tablist"

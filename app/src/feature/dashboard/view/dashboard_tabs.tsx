@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { RoutePage } from '@/core/get';
 import { TabPlaceholder } from '@/core/widget/tab_placeholder';
 import { ApprovalsRoutes } from '@/feature/approvals/routes';
+import { AddonsRoutes } from '@/feature/addons/routes';
 
 export interface DashboardTab {
   /** translation key of the label; the raised centre item has none */
@@ -15,7 +16,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
   { label: 'OnHomeHomeButton', page: () => <RoutePage name="/home_page" /> },
   // the approvals tab is the inbox route's page, as the home tab is
   { label: 'Approvals', page: () => <RoutePage name={ApprovalsRoutes.all_approvals} /> },
-  { label: null, page: () => <TabPlaceholder name="/addons_page" /> },
+  { label: null, page: () => <RoutePage name={AddonsRoutes.addons_page} /> },
   { label: 'OnHomeReportsButton', page: () => <TabPlaceholder name="/newReports_page" /> },
   // the settings tab is the settings route's page
   { label: 'OnHomeSettingsButton', page: () => <RoutePage name="/settings_page" /> },

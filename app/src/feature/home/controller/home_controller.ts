@@ -1,3 +1,4 @@
+import { AlertNotification } from '@/core/utils/notifications/alert_notification';
 import { DateTime } from 'luxon';
 import { makeObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
 import { autoObservable, Controller, Get, type Token } from '@/core/get';
@@ -283,6 +284,7 @@ export class HomeController extends Controller {
     if (globals.isRegistration) {
       globals.adminDepartmentCheck = true;
       globals.adminDailyAttCheck = true;
+      void new AlertNotification().singleNotificationSignUp();
     }
 
     globals.appPrefs.tutorialScreen = false;

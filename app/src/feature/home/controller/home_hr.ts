@@ -1,4 +1,5 @@
 // The HR data of the home tab: permissions, profile, HR cards, present count and small actions.
+import { NotificationListRoutes } from '@/feature/notificationList/routes';
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
@@ -18,7 +19,6 @@ import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { ChartLeaveData } from './chart_leave_data';
 import type { HomeController } from './home_controller';
 import { logFailure } from '@/core/platform/log_failure';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { LoginRoutes } from '@/feature/login/routes';
 
 const EN_US = { locale: 'en-US' };
@@ -206,7 +206,7 @@ export class HomeHr {
 
   moveToNotificationList(): Promise<void> {
     // opened, not awaited: the list's promise settles only when the list is closed
-    void Get.toNamed(FutureRoutes.notification_List_page);
+    void Get.toNamed(NotificationListRoutes.notification_List_page);
     return Promise.resolve();
   }
 

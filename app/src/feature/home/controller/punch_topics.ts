@@ -1,3 +1,4 @@
+import { AlertNotification } from '@/core/utils/notifications/alert_notification';
 // Pushes to the administrators' topics go through the server's push stand-in.
 export {
   notificationEmpToSelectTopic,
@@ -6,5 +7,5 @@ export {
 
 /** The notice step of a punch stored offline; it shows nothing. */
 export function singleNotificationOfflineTimeIn(): Promise<void> {
-  return Promise.resolve();
+  return new AlertNotification().singleNotificationOfflineTimeIn();
 }

@@ -1,3 +1,4 @@
+import { DrawerRoutes } from '@/feature/drawer/routes';
 import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -13,7 +14,6 @@ import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { LoginRoutes } from '@/feature/login/routes';
 import { PersonalDetailRoutes } from '@/feature/personalDetail/routes';
 
@@ -210,7 +210,7 @@ export class PersonalDetailPageController extends Controller {
       // Awaited: the tutorial reads the session it writes.
       await setCheckLoginPreference(answer);
       globals.appPrefs.setPassword = this.password;
-      await Get.offAllNamed(FutureRoutes.showtutorial_page);
+      await Get.offAllNamed(DrawerRoutes.showtutorial_page);
       return;
     }
     // The company exists now; a second SAVE would only meet "already exists". Sign in instead.

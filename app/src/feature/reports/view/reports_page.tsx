@@ -11,7 +11,6 @@ import ShareLocation from '@mui/icons-material/ShareLocationRounded';
 import Timer from '@mui/icons-material/TimerRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -56,7 +55,7 @@ function Leading({ icon }: { icon: TileIcon }): ReactNode {
   }
 }
 
-/** The reports menu: one tile per report the user may open, the side drawer behind the menu button. */
+/** The reports menu: one tile per report the user may open; the menu button opens the dashboard's side drawer. */
 export const Reports = observer(function Reports(): ReactNode {
   const c = useFind(ReportsController);
   const drawer = globals.scaffoldKeyN;
@@ -76,9 +75,6 @@ export const Reports = observer(function Reports(): ReactNode {
           </IconButton>
         }
       />
-      <Drawer open={drawer.drawerOpen} onClose={() => drawer.closeDrawer()}>
-        <Box sx={{ width: 280 }} />
-      </Drawer>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {c.reportList.map((tile) => (
           <ButtonBase

@@ -37,7 +37,8 @@ export type SettingsEntry =
   | 'profile'
   | 'password'
   | 'deleteAccount'
-  | 'camera';
+  | 'camera'
+  | 'notifications';
 
 export interface SettingsMenu {
   /** Above the organisation group. */
@@ -75,3 +76,8 @@ export const ONLINE_ONLY: ReadonlySet<SettingsEntry> = new Set([
   'password',
   'deleteAccount',
 ]);
+
+/** The organisation's notification settings: for its administrators, after the other entries. */
+export function notificationSettingsEntries(sStatus: string): SettingsEntry[] {
+  return sStatus === '1' ? ['notifications'] : [];
+}

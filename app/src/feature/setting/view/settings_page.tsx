@@ -7,6 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
 import BadgeRoundedIcon from '@mui/icons-material/BadgeRounded';
 import BeachAccessRoundedIcon from '@mui/icons-material/BeachAccessRounded';
@@ -26,7 +27,6 @@ import WatchLaterRoundedIcon from '@mui/icons-material/WatchLaterRounded';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { ShiftPlannerRoutes } from '@/feature/shift_planner/routes';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { ChangePasswordRoutes } from '@/feature/changePassword/routes';
@@ -39,7 +39,14 @@ import { SettingRoutes } from '../routes';
 import { GeofenceRoutes } from '@/feature/geofence/routes';
 import { createSettingsController } from '../binding/settings_factories';
 import { SettingsController } from '../controller/settings_controller';
-import { ONLINE_ONLY, settingsMenu, type SettingsEntry } from '../controller/settings_menu';
+import {
+  ONLINE_ONLY,
+  notificationSettingsEntries,
+  settingsMenu,
+  type SettingsEntry,
+} from '../controller/settings_menu';
+import { SettingNotificationRoutes } from '@/feature/settingNotification/routes';
+import { DrawerRoutes } from '@/feature/drawer/routes';
 import { EVA_CHEVRON_RIGHT, EvaIcon } from '../widget/eva_icon';
 import { whenOnline } from '../widget/settings_frame';
 
@@ -119,6 +126,11 @@ const TILES: Readonly<Record<SettingsEntry, Tile>> = {
     icon: <CameraAltIcon />,
     trailing: true,
   },
+  notifications: {
+    title: 'setting_Notifications',
+    subtitle: 'setting_manage_Notifications',
+    icon: <NotificationsOutlinedIcon />,
+  },
 };
 
 /** What a tap on an entry opens. */
@@ -168,7 +180,10 @@ function open(entry: SettingsEntry): void {
         void Get.toNamed(ChangePasswordRoutes.change_password_page);
         return;
       case 'deleteAccount':
-        void Get.toNamed(FutureRoutes.AccountDeletePage);
+        void Get.toNamed(DrawerRoutes.AccountDeletePage);
+        return;
+      case 'notifications':
+        void Get.toNamed(SettingNotificationRoutes.setting_notification_page);
         return;
       case 'camera':
         void import('./switch_getx_page').then((m) => {
@@ -250,7 +265,7 @@ const SettingsPage = observer(function SettingsPage(): ReactNode {
               title={tr('organization_text')}
               subtitle={tr('manage_organization_setting')}
               icon={<LocationCityIcon />}
-              entries={menu.organization}
+              entries={[...menu.organization, ...notificationSettingsEntries(globals.adminSts)]}
             />
             <Divider />
             <Group

@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx';
 import { Get } from '@/core/get';
+import { AlertNotification } from '@/core/utils/notifications/alert_notification';
 import { globals } from '@/core/utils/globals';
 import { SaveActiveDepartmentList } from '@/core/localdatabase/setting/save_active_department_list';
 import { SaveInActiveDepartmentList } from '@/core/localdatabase/setting/save_in_active_department_list';
@@ -7,14 +7,10 @@ import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_im
 import { MasterListController, type MasterKind } from './master_list';
 import { namedTable } from './master_tables';
 
-/** The local reminder after an organisation's first department: log lines, no notification. */
+/** The local reminder after an organisation's first department: a log line, no notification. */
 function firstDepartmentReminder(): void {
   if (!globals.adminDepartmentCheck) return;
-  console.log('AlertNotification.notificationSetup');
-  console.log('AlertNotification.singleNotificationDepart');
-  runInAction(() => {
-    globals.adminDepartmentCheck = false;
-  });
+  void new AlertNotification().singleNotificationDepart();
 }
 
 export function departmentKind(repo: DepartmentRepoImpl): MasterKind {

@@ -24,6 +24,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { FutureRoutes } from '@/core/constant/future_routes';
+import { EmployeeCircularRoutes } from '@/feature/employeeCircular/routes';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { EmployeesListResponse } from '@/core/model/HRMModule/Addons/Employees/employees_list_response';
@@ -209,7 +210,7 @@ function OptionsSheet({ c }: { c: EmployeesListController }): ReactNode {
       p.perOrgEmpCircular === '1',
       () => {
         Get.closeOverlay();
-        void Get.toNamed(FutureRoutes.employee_circular_view);
+        void Get.toNamed(EmployeeCircularRoutes.employee_circular_view);
       },
     ],
   ];

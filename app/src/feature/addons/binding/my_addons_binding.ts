@@ -1,0 +1,11 @@
+import { Get, type Bindings } from '@/core/get';
+import { MyAddonsController } from '../controller/my_addons_controller';
+
+/** The add-ons need their controller only: no team attendance, no shift planner starts here. */
+export class MyAddonsBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(MyAddonsController, createMyAddonsController);
+  }
+}
+
+export const createMyAddonsController = (): MyAddonsController => new MyAddonsController();

@@ -1,0 +1,62 @@
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import type { DoNotify } from '@/core/widget/do_notify';
+import {
+  MyAddonsController,
+  addonCatalogue,
+  type AddonCard,
+  type AddonPermissions,
+} from './my_addons_controller';
+
+const none: AddonPermissions = {
+  perSalary: '0',
+  perSalPayPeriod: '0',
+  perPayroll: '0',
+  perPayPeriod: '0',
+  perTimeSheet: '0',
+};
+
+const lists = (p: Partial<AddonPermissions>) => {
+  const cards = addonCatalogue({ ...none, ...p });
+  const kinds = (on: number) => cards.filter((c) => c.permissionSts === on).map((c) => c.kind);
+  return { mine: kinds(1), suggested: kinds(0) };
+};
+
+afterEach(() => {
+  runInAction(() => (ConnectivityService.instance.isOnline = true));
+});
+
+describe('the add-on catalogue', () => {
+  it.each<[string, Partial<AddonPermissions>, string[], string[]]>([
+    ['nothing', {}, [], ['salary', 'payroll', 'timesheet']],
+    ['a salary pay period', { perSalPayPeriod: '1' }, ['salary'], ['payroll', 'timesheet']],
+    ['payroll', { perPayroll: '1', perPayPeriod: '0' }, ['payroll'], ['salary', 'timesheet']],
+    ['a timesheet of 2', { perTimeSheet: '2' }, [], ['salary', 'payroll']],
+    ['a timesheet that is no number', { perTimeSheet: 'x' }, [], ['salary', 'payroll']],
+    ['a timesheet', { perTimeSheet: '1' }, ['timesheet'], ['salary', 'payroll']],
+  ])('with %s: mine %j, suggested %j', (_what, p, mine, suggested) => {
+    expect(lists(p)).toEqual({ mine, suggested });
+  });
+
+  it('the Salary and Payroll cards share one tutorial video', () => {
+    const [salary, payroll] = addonCatalogue(none);
+    expect(salary?.url).toBe(payroll?.url);
+    expect(salary?.url).toMatch(/\/videos\/Payroll_user\.mp4$/);
+  });
+
+  it('a card tapped offline alerts and opens nothing', () => {
+    const alerts: string[] = [];
+    const c = new MyAddonsController({
+      alertMsg: (m: string) => alerts.push(m),
+    } as unknown as DoNotify);
+    let opened = 0;
+    const card: AddonCard = { ...addonCatalogue(none)[0]!, open: () => Promise.resolve(opened++) };
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    c.onTap(card);
+    expect([alerts.length, opened]).toEqual([1, 0]);
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    c.onTap(card);
+    expect(opened).toBe(1);
+  });
+});

@@ -1,0 +1,115 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, Get } from '@/core/get';
+import { FutureRoutes } from '@/core/constant/future_routes';
+import { tr } from '@/core/language/localization_service';
+import { hrUrl } from '@/core/platform/hosts';
+import { recordFailure } from '@/core/platform/log_failure';
+import { globals } from '@/core/utils/globals';
+import { globalLaunchUrl } from '@/core/utils/helper';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DoNotify } from '@/core/widget/do_notify';
+
+export type AddonKind = 'salary' | 'payroll' | 'timesheet';
+
+/** One HR module of the catalogue. */
+export interface AddonCard {
+  kind: AddonKind;
+  /** Translated when the lists are computed. */
+  text: string;
+  /** 1: the user has the module; 0: not; any other: neither list. */
+  permissionSts: number;
+  description: string;
+  url: string;
+  open(): Promise<unknown>;
+}
+
+/** The permission keys the catalogue reads. */
+export interface AddonPermissions {
+  perSalary: string;
+  perSalPayPeriod: string;
+  perPayroll: string;
+  perPayPeriod: string;
+  perTimeSheet: string;
+}
+
+const flag = (on: boolean): number => (on ? 1 : 0);
+
+/** A whole number, or NaN (so that the card is in neither list). */
+const wholeNumber = (text: string): number => (/^-?\d+$/.test(text.trim()) ? Number(text) : NaN);
+
+/** The catalogue in its order, with each module's state for the user. */
+export function addonCatalogue(p: AddonPermissions): AddonCard[] {
+  const video = (file: string) => hrUrl(`/videos/${file}`);
+  return [
+    {
+      kind: 'salary',
+      text: tr('Salary_text'),
+      permissionSts: flag(p.perSalary === '1' || p.perSalPayPeriod === '1'),
+      description: '',
+      url: video('Payroll_user.mp4'),
+      open: () => Get.toNamed(FutureRoutes.salary_list_view),
+    },
+    {
+      kind: 'payroll',
+      text: tr('PayrollTitle'),
+      permissionSts: flag(p.perPayroll === '1' || p.perPayPeriod === '1'),
+      description: '',
+      url: video('Payroll_user.mp4'),
+      open: () => Get.toNamed(FutureRoutes.all_oayroll_list_view),
+    },
+    {
+      kind: 'timesheet',
+      text: tr('Timesheet_text'),
+      permissionSts: wholeNumber(p.perTimeSheet),
+      description: '',
+      url: video('Timesheet_user.mp4'),
+      open: () => Get.toNamed(FutureRoutes.MyTaskPage),
+    },
+  ];
+}
+
+/** The add-ons tab: the modules the user has, and the ones suggested. */
+export class MyAddonsController extends Controller {
+  myAddons: readonly AddonCard[] = [];
+  suggested: readonly AddonCard[] = [];
+
+  constructor(private readonly notify: DoNotify = new DoNotify()) {
+    super();
+    makeObservable(this, { myAddons: observableRef, suggested: observableRef });
+  }
+
+  /** The lists are read once here and after each user-info refresh, never at a render. */
+  override onInit(): void {
+    this.getAddonsValue();
+  }
+
+  getAddonsValue(): void {
+    const prefs = globals.appPrefs;
+    const cards = addonCatalogue({
+      perSalary: prefs.perSalary,
+      perSalPayPeriod: prefs.perSalPayPeriod,
+      perPayroll: prefs.perPayroll,
+      perPayPeriod: prefs.perPayPeriod,
+      perTimeSheet: String(prefs.perTimeSheet),
+    });
+    runInAction(() => {
+      this.myAddons = cards.filter((c) => c.permissionSts === 1);
+      this.suggested = cards.filter((c) => c.permissionSts === 0);
+    });
+  }
+
+  onTap(card: AddonCard): void {
+    if (!ConnectivityService.instance.isOnline) {
+      this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    void card.open();
+  }
+
+  /** The tutorial video; offline nothing happens. */
+  launchVideo(card: AddonCard): void {
+    globalLaunchUrl(card.url).catch((error: unknown) => {
+      recordFailure('add-on video', error);
+    });
+  }
+}

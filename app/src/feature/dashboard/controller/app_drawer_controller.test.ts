@@ -1,0 +1,56 @@
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import type { DoNotify } from '@/core/widget/do_notify';
+import type { SideMenuRating } from '@/core/widget/rate_us/side_menu_rating';
+import { AppDrawerController, drawerItems, type DrawerItem } from './app_drawer_controller';
+
+const setOnline = (online: boolean) =>
+  runInAction(() => {
+    ConnectivityService.instance.isOnline = online;
+  });
+
+afterEach(() => {
+  setOnline(true);
+});
+
+describe('the side menu', () => {
+  it.each<[string, DrawerItem[]]>([
+    ['1', ['about', 'share', 'logout']],
+    ['2', ['about', 'share', 'logout']],
+    ['0', ['about', 'share', 'changePassword', 'deleteAccount', 'logout']],
+    ['3', ['about', 'share', 'changePassword', 'deleteAccount', 'logout']],
+  ])('a user of status %s sees below the divider %j', (adminSts, bottom) => {
+    const items = drawerItems(adminSts);
+    expect(items.top).toEqual(['language', 'profile', 'userGuide', 'rateUs', 'cleanUp']);
+    expect(items.bottom).toEqual(bottom);
+  });
+
+  it('offline, Delete Account tapped three times within four seconds alerts once; the others each time', () => {
+    const alerts: string[] = [];
+    const notify = { alertMsg: (m: string) => alerts.push(m) } as unknown as DoNotify;
+    let now = 0;
+    const c = new AppDrawerController(notify, {} as SideMenuRating, () => now);
+    setOnline(false);
+    for (const at of [0, 1_000, 3_999]) {
+      now = at;
+      c.select('deleteAccount');
+    }
+    expect(alerts).toHaveLength(1);
+    now = 4_000;
+    c.select('deleteAccount');
+    expect(alerts).toHaveLength(2);
+    c.select('share');
+    c.select('profile');
+    expect(alerts).toHaveLength(4);
+  });
+
+  it('Clean Up asks first, offline too', () => {
+    const c = new AppDrawerController({} as DoNotify, {} as SideMenuRating);
+    setOnline(false);
+    c.select('cleanUp');
+    expect(c.confirmingCleanUp).toBe(true);
+    c.cancelCleanUp();
+    expect(c.confirmingCleanUp).toBe(false);
+  });
+});

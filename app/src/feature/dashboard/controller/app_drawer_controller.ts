@@ -1,0 +1,160 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Get } from '@/core/get';
+import { FutureRoutes } from '@/core/constant/future_routes';
+import { tr } from '@/core/language/localization_service';
+import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { recordFailure } from '@/core/platform/log_failure';
+import { sharePort } from '@/core/platform/share';
+import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DoNotify } from '@/core/widget/do_notify';
+import { SideMenuRating } from '@/core/widget/rate_us/side_menu_rating';
+import { sessionLogout } from '@/core/widget/session_actions';
+import { HrmRoutes } from '@/feature/HRMModule/routes';
+import { LanguageSelectionRoutes } from '@/feature/languageSelection/routes';
+import { LoginRoutes } from '@/feature/login/routes';
+import { DrawerRoutes } from '@/feature/drawer/routes';
+import { ChangePasswordRoutes } from '@/feature/changePassword/routes';
+import { ProfileRoutes } from '@/feature/profile/routes';
+
+/** The Delete Account item's offline alert shows at most once in this long. */
+export const OFFLINE_ALERT_GAP_MS = 4_000;
+
+export type DrawerItem =
+  | 'language'
+  | 'profile'
+  | 'userGuide'
+  | 'rateUs'
+  | 'cleanUp'
+  | 'about'
+  | 'share'
+  | 'changePassword'
+  | 'deleteAccount'
+  | 'logout';
+
+/** The items above and below the divider; Change Password and Delete Account for some users. */
+export function drawerItems(adminSts: string): { top: DrawerItem[]; bottom: DrawerItem[] } {
+  const own = adminSts === '0' || adminSts === '3';
+  return {
+    top: ['language', 'profile', 'userGuide', 'rateUs', 'cleanUp'],
+    bottom: [
+      'about',
+      'share',
+      ...(own ? (['changePassword', 'deleteAccount'] as const) : []),
+      'logout',
+    ],
+  };
+}
+
+/** The items that open a page on top of the current one. */
+const PAGES: Partial<Record<DrawerItem, () => Promise<unknown>>> = {
+  language: () => Get.toNamed(LanguageSelectionRoutes.languageselection_page),
+  profile: () => Get.toNamed(HrmRoutes.hrmProfile_page),
+  userGuide: () => Get.toNamed(FutureRoutes.user_guide_page),
+  about: () => Get.toNamed(DrawerRoutes.about_page),
+  changePassword: () => Get.toNamed(ChangePasswordRoutes.change_password_page),
+  deleteAccount: () => Get.toNamed(DrawerRoutes.AccountDeletePage),
+};
+
+/** Items that open without the network. */
+const OFFLINE_ITEMS: ReadonlySet<DrawerItem> = new Set(['language', 'cleanUp', 'about', 'logout']);
+
+/** The side menu's actions. */
+export class AppDrawerController extends Controller {
+  /** The clean-up waits for the user's yes. */
+  confirmingCleanUp = false;
+  private offlineAlertShown = Number.NEGATIVE_INFINITY;
+
+  constructor(
+    private readonly notify: DoNotify = new DoNotify(),
+    private readonly rating: SideMenuRating = new SideMenuRating(),
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super();
+    makeObservable(this, { confirmingCleanUp: observable });
+  }
+
+  select(item: DrawerItem): void {
+    const online = ConnectivityService.instance.isOnline;
+    if (!online && !OFFLINE_ITEMS.has(item)) {
+      this.offlineAlert(item === 'deleteAccount');
+      return;
+    }
+    const page = PAGES[item];
+    if (page !== undefined) {
+      void page();
+      return;
+    }
+    switch (item) {
+      case 'rateUs':
+        this.rating.rating = globals.appPrefs.rating;
+        void import('@/core/widget/rate_us/rate_us_dialogs').then(({ showRateUsDialog }) =>
+          showRateUsDialog(this.rating.owner()),
+        );
+        return;
+      case 'cleanUp':
+        runInAction(() => (this.confirmingCleanUp = true));
+        return;
+      case 'share':
+        void sharePort
+          .get()
+          .shareText(`${tr('drawer_share_text')} ${globalThis.location.origin}`)
+          .catch((error: unknown) => {
+            recordFailure('share', error);
+          });
+        return;
+      case 'logout':
+        globals.scaffoldKeyN.closeDrawer();
+        void sessionLogout(LoginRoutes.login_page);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The Delete Account item's alert is gated so that quick taps show it once. */
+  private offlineAlert(gated: boolean): void {
+    const at = this.now();
+    if (gated && at - this.offlineAlertShown < OFFLINE_ALERT_GAP_MS) return;
+    if (gated) this.offlineAlertShown = at;
+    this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
+  }
+
+  /** The header's picture: the profile picture page, online only. */
+  openProfilePicture(): void {
+    if (!ConnectivityService.instance.isOnline) {
+      this.offlineAlert(false);
+      return;
+    }
+    void Get.toNamed(ProfileRoutes.profile_pic);
+  }
+
+  /** The header elsewhere: the HR profile, with its camera settings shown. */
+  openProfile(): void {
+    if (!ConnectivityService.instance.isOnline) {
+      this.offlineAlert(false);
+      return;
+    }
+    globals.appPrefs.showCameraSetting = true;
+    runInAction(() => (globals.showCameraSetting = true));
+    void Get.toNamed(HrmRoutes.hrmProfile_page);
+  }
+
+  cancelCleanUp(): void {
+    runInAction(() => (this.confirmingCleanUp = false));
+  }
+
+  /** Removes what the server has confirmed, then says it is done and closes the menu. */
+  async cleanUp(): Promise<void> {
+    runInAction(() => (this.confirmingCleanUp = false));
+    try {
+      await new AttendanceOfflineAdvanced().cleanUpConfirmed();
+    } catch (error) {
+      recordFailure('clean up', error);
+      this.notify.warningMsg(tr('department_delete_error'));
+      return;
+    }
+    this.notify.successfulMsg(tr('drawer_cleanup_done'));
+    globals.scaffoldKeyN.closeDrawer();
+  }
+}

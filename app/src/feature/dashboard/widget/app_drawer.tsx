@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import type { MouseEvent, ReactNode } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import LanguageIcon from '@mui/icons-material/Language';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import StarBorder from '@mui/icons-material/StarBorder';
+import CleaningServicesOutlined from '@mui/icons-material/CleaningServicesOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
+import Login from '@mui/icons-material/Login';
+import { useFind } from '@/core/get';
+import { appColors } from '@/core/constant/colors_constant';
+import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
+import { globals } from '@/core/utils/globals';
+import {
+  AppDrawerController,
+  drawerItems,
+  type DrawerItem,
+} from '../controller/app_drawer_controller';
+
+const ITEMS: Readonly<Record<DrawerItem, { icon: ReactNode; title: string }>> = {
+  language: { icon: <LanguageIcon />, title: 'drawer_language' },
+  profile: { icon: <PersonOutlined />, title: 'OnTutorialProfile' },
+  userGuide: { icon: <MenuBookOutlined />, title: 'drawer_userguide' },
+  rateUs: { icon: <StarBorder />, title: 'drawer_rateus' },
+  cleanUp: { icon: <CleaningServicesOutlined />, title: 'drawer_cleanup' },
+  about: { icon: <InfoOutlined />, title: 'drawer_about' },
+  share: { icon: <ShareOutlined />, title: 'drawer_share' },
+  changePassword: { icon: <LockOutlined />, title: 'OnSettingsChangePasswordDesc' },
+  deleteAccount: { icon: <ManageAccountsOutlined />, title: 'drawerdeleteAccount' },
+  logout: { icon: <Login />, title: 'drawer_logout' },
+};
+
+const Header = observer(function Header({ c }: { c: AppDrawerController }): ReactNode {
+  const picture =
+    globals.appPrefs.hrmProfilePic !== '' && globals.localSharePrefProfile !== 'null'
+      ? globals.hrmProfilePic
+      : '';
+  return (
+    <ButtonBase
+      onClick={() => c.openProfile()}
+      sx={{
+        width: 'calc(100% - 16px)',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        m: 1,
+        p: 2,
+        minHeight: '15vh',
+        borderRadius: '5px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        background: `linear-gradient(to right, ${appColors.brandGreenDark}, ${appColors.accent})`,
+      }}
+    >
+      <Avatar
+        role="button"
+        aria-label={tr('a11y_profile_picture')}
+        onClick={(event: MouseEvent) => {
+          // the picture opens its own page, not the profile behind the header
+          event.stopPropagation();
+          c.openProfilePicture();
+        }}
+        src={picture === '' ? '/assets/avatar.png' : picture}
+        sx={{ width: 50, height: 50 }}
+      />
+      <Box sx={{ minWidth: 0, maxWidth: '45vw' }}>
+        <Typography noWrap sx={{ fontSize: 18, fontWeight: 700, color: appColors.white }}>
+          {globals.fName}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 500, color: appColors.white }}>
+          {globals.designationName}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+});
+
+/** The side menu the dashboard's pages open through `globals.scaffoldKeyN`. */
+export const AppDrawer = observer(function AppDrawer(): ReactNode {
+  const c = useFind(AppDrawerController);
+  const { top, bottom } = drawerItems(globals.adminSts);
+  const row = (item: DrawerItem) => (
+    <ListItemButton key={item} dense onClick={() => c.select(item)}>
+      <ListItemIcon sx={{ minWidth: 30, mr: 1.5, color: appColors.accent }}>
+        {ITEMS[item].icon}
+      </ListItemIcon>
+      <ListItemText
+        primary={tr(ITEMS[item].title)}
+        slotProps={{ primary: { sx: { fontFamily: appFontFamily, fontWeight: 500 } } }}
+      />
+    </ListItemButton>
+  );
+  return (
+    <>
+      <Drawer
+        open={globals.scaffoldKeyN.drawerOpen}
+        onClose={() => globals.scaffoldKeyN.closeDrawer()}
+      >
+        <Box data-testid="app-drawer" sx={{ width: 290, overflowY: 'auto' }}>
+          <Header c={c} />
+          <List>
+            {top.map(row)}
+            <Divider sx={{ mx: '28px' }} />
+            {bottom.map(row)}
+          </List>
+        </Box>
+      </Drawer>
+      <Dialog open={c.confirmingCleanUp} onClose={() => c.cancelCleanUp()}>
+        <DialogContent>
+          <Typography>{tr('drawer_cleanup_question')}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => c.cancelCleanUp()}>{tr('CancelText')}</Button>
+          <Button onClick={() => void c.cleanUp()}>{tr('OKText')}</Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+});

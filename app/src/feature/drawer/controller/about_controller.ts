@@ -1,0 +1,63 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Get } from '@/core/get';
+import { appRefreshPort } from '@/core/platform/app_refresh';
+import { recordFailure } from '@/core/platform/log_failure';
+import { AppVersionRepoImpl } from '@/core/repository/appVersion/app_version_repo_impl';
+
+/** The version of this build, the one its punches report. */
+export const INSTALLED_VERSION = '1.2.6';
+
+export type VersionState = 'latest' | 'older' | 'unknown';
+
+const parts = (v: string): number[] | null =>
+  /^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : null;
+
+/** Compares versions by their numbers (1.2.06 is 1.2.6); a text that is no version is unknown. */
+export function versionState(installed: string, latest: string): VersionState {
+  const a = parts(installed);
+  const b = parts(latest);
+  if (a === null || b === null) return 'unknown';
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    if (d !== 0) return d > 0 ? 'latest' : 'older';
+  }
+  return 'latest';
+}
+
+export class AboutController extends Controller {
+  latestVersion = '';
+  isUpdating = false;
+  private readonly _appVersionRepo: AppVersionRepoImpl;
+
+  constructor() {
+    super();
+    this._appVersionRepo = Get.find(AppVersionRepoImpl);
+    makeObservable(this, { latestVersion: observable, isUpdating: observable });
+  }
+
+  override onInit(): void {
+    void this.appVersion();
+  }
+
+  get state(): VersionState {
+    return versionState(INSTALLED_VERSION, this.latestVersion);
+  }
+
+  async appVersion(): Promise<void> {
+    const list = await this._appVersionRepo.appVersionAPI();
+    const first = list?.[0]?.version;
+    if (first != null) runInAction(() => (this.latestVersion = first));
+  }
+
+  /** The newest application: a new service worker, then a reload. */
+  async launchURL(): Promise<void> {
+    runInAction(() => (this.isUpdating = true));
+    try {
+      await appRefreshPort.get().update();
+    } catch (error) {
+      recordFailure('app update', error);
+    } finally {
+      runInAction(() => (this.isUpdating = false));
+    }
+  }
+}

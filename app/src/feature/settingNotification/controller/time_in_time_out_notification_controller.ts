@@ -1,0 +1,78 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import type { ByEmployeeListResponse } from '@/core/model/report/employee_report_rows';
+import { ReportsByEmployeeRepoImpl } from '@/core/repository/report/reports_by_employee_repo_impl';
+import { TimeInTimeOutNotificationRepoImpl } from '@/core/repository/setting/Notification/setting_notification_list_repo_impl';
+import { globals } from '@/core/utils/globals';
+import { DoNotify } from '@/core/widget/do_notify';
+
+/** A row's switch: off only for the text "0". */
+export const switchOn = (row: ByEmployeeListResponse): boolean => row.sts !== '0';
+
+/** The name a row shows and is searched by; a row without one breaks nothing. */
+export const nameOf = (row: ByEmployeeListResponse): string => (row.name ?? '').trim();
+
+/** Rows whose name holds the search text, in any case, blanks around it ignored. */
+export function filterByName(
+  rows: readonly ByEmployeeListResponse[],
+  search: string,
+): ByEmployeeListResponse[] {
+  const needle = search.trim().toLowerCase();
+  if (needle === '') return [...rows];
+  return rows.filter((row) => nameOf(row).toLowerCase().includes(needle));
+}
+
+/** The organisation's employees, each with a switch for their time-in and time-out notices. */
+export class TimeInTimeOutNotificationController extends Controller {
+  allEmployees: ByEmployeeListResponse[] = [];
+  /** The search in force; a reload keeps it applied. */
+  search = '';
+  /** Rows whose switch change is under way (their id), so a second tap waits. */
+  saving: ReadonlySet<string> = new Set();
+  private readonly _employeeRepo: ReportsByEmployeeRepoImpl;
+  private readonly _toggleRepo: TimeInTimeOutNotificationRepoImpl;
+
+  constructor(private readonly notify: DoNotify = new DoNotify()) {
+    super();
+    this._employeeRepo = Get.find(ReportsByEmployeeRepoImpl);
+    this._toggleRepo = Get.find(TimeInTimeOutNotificationRepoImpl);
+    makeObservable(this, {
+      allEmployees: observableRef,
+      search: observable,
+      saving: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    void this.getByEmployeeList();
+  }
+
+  get employeeList(): ByEmployeeListResponse[] {
+    return filterByName(this.allEmployees, this.search);
+  }
+
+  async getByEmployeeList(): Promise<void> {
+    const rows = await this._employeeRepo.reportByEmployeeListAPI(globals.appPrefs.empId);
+    runInAction(() => (this.allEmployees = rows ?? []));
+  }
+
+  runFilter(search: string): void {
+    runInAction(() => (this.search = search));
+  }
+
+  /** Stores the new state; on failure the switch stays as the server has it, with a message. */
+  async updateToggleButton(row: ByEmployeeListResponse, on: boolean): Promise<void> {
+    const id = row.Id ?? '';
+    if (id === '' || this.saving.has(id)) return;
+    runInAction(() => (this.saving = new Set([...this.saving, id])));
+    const answer = await this._toggleRepo.updateToggleButtonAPI(id, on ? '1' : '0');
+    if (answer?.status !== 'true') this.notify.alertMsg(tr('department_delete_error'));
+    await this.getByEmployeeList();
+    runInAction(() => {
+      const left = new Set(this.saving);
+      left.delete(id);
+      this.saving = left;
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { positionShown } from './support/punch_card';
+import { pushRoute } from './support/open_route';
+import { shot } from './support/screenshots';
+import { newEmployee } from './support/sign_in';
+import { appKeptOffline, Phone, punch, punchButton, serverPairs, signIn } from './support/punching';
+
+test('Clean Up asks first, keeps a punch not sent yet, and says when it has finished', async () => {
+  const phone = await Phone.open();
+  try {
+    const page = phone.page;
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await positionShown(page);
+    await appKeptOffline(page);
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.goBack();
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByTestId('app-drawer');
+    await expect(drawer).toBeVisible();
+    await shot(page, 'side-drawer');
+    await drawer.getByRole('button', { name: 'Clean Up' }).click();
+    await expect(
+      page.getByText('Clean up the punches the server has already received?'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Storage Cleared Successfully')).toBeVisible();
+    await expect(drawer).toBeHidden();
+
+    // the punch was kept: it goes out once the phone is online
+    expect(await serverPairs(page, me.user)).toEqual([]);
+    await phone.context.setOffline(false);
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).length, { timeout: 15_000 })
+      .toBe(1);
+  } finally {
+    await phone.close();
+  }
+});
+
+test.describe('without a position', () => {
+  // the home tab then asks the shared geocoder nothing
+  test.use({ permissions: [] });
+
+  test("the administrator's tour leads on to the dashboard; About tells the versions apart", async ({
+    page,
+  }) => {
+    await signIn(page, { user: 'admin@demo.example', password: 'Admin@12345' });
+    await pushRoute(page, '/showtutorial_page');
+    await expect(page.getByRole('heading', { name: 'Demo Logistics Pvt Ltd' })).toBeVisible();
+    await shot(page, 'tour-admin');
+    await page.getByRole('button', { name: 'Click on the Play button to proceed' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(/#\/about_page$/);
+    await expect(page.getByTestId('about_installedversion')).toHaveText('1.2.6');
+    // the server offers the version it ships (0.1.0): an older number, so this one is the latest
+    await expect(page.getByTestId('about_latest_version')).not.toHaveText('');
+    await expect(page.getByTestId('about-line')).toHaveText(
+      'The latest version is already installed',
+    );
+    await shot(page, 'about');
+  });
+});
