@@ -40,4 +40,20 @@ describe('ServerGeocoding', () => {
     const geo = new ServerGeocoding({ fetch: vi.fn<typeof fetch>().mockResolvedValue(response) });
     await expect(geo.placemarkFromCoordinates(1, 2)).rejects.toThrow();
   });
+
+  it('asks once for a spot it was asked before, and again after a failed lookup', async () => {
+    const fetchFn = vi
+      .fn<typeof fetch>()
+      .mockResolvedValueOnce(new Response('busy', { status: 429 }))
+      .mockImplementation(() => Promise.resolve(Response.json([{ name: 'Gate' }])));
+    const geo = new ServerGeocoding({ fetch: fetchFn });
+    await expect(geo.placemarkFromCoordinates(1, 2)).rejects.toThrow();
+    const [a, b] = await Promise.all([
+      geo.placemarkFromCoordinates(1, 2),
+      geo.placemarkFromCoordinates(1, 2),
+    ]);
+    expect([a[0]?.name, b[0]?.name]).toEqual(['Gate', 'Gate']);
+    expect((await geo.placemarkFromCoordinates(1, 2.0001))[0]?.name).toBe('Gate');
+    expect(fetchFn).toHaveBeenCalledTimes(3);
+  });
 });

@@ -95,6 +95,8 @@ export interface ServerGeocodingOptions {
  * `subLocality`, `locality`, `administrativeArea`, `postalCode`, `country`, `isoCountryCode`
  * (each optional). `[]` when no place is known. Any other status is a failed lookup.
  */
+const KEPT_PLACES = 16;
+
 export class ServerGeocoding implements GeocodingPort {
   private readonly baseUrl: string;
   private readonly fetchFn: typeof fetch;
@@ -104,9 +106,26 @@ export class ServerGeocoding implements GeocodingPort {
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
-  async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
+  // a phone standing still asks for the same spot again and again (each page, each fix)
+  private readonly known = new Map<string, Promise<Placemark[]>>();
+
+  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
-      throw new Error('reverse geocoding: bad coordinates');
+      return Promise.reject(new Error('reverse geocoding: bad coordinates'));
+    const key = `${String(latitude)},${String(longitude)}`;
+    const kept = this.known.get(key);
+    if (kept) return kept;
+    const asked = this.lookUp(latitude, longitude);
+    this.known.set(key, asked);
+    if (this.known.size > KEPT_PLACES) this.known.delete(this.known.keys().next().value as string);
+    // a failed lookup is asked again next time
+    asked.catch(() => {
+      if (this.known.get(key) === asked) this.known.delete(key);
+    });
+    return asked;
+  }
+
+  private async lookUp(latitude: number, longitude: number): Promise<Placemark[]> {
     const query = new URLSearchParams({ lat: String(latitude), lng: String(longitude) });
     const res = await this.fetchFn(`${this.baseUrl}/api/geocode/reverse?${query.toString()}`, {
       headers: { Accept: 'application/json' },
