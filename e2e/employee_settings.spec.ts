@@ -107,7 +107,19 @@ test.describe('employee settings', () => {
       .poll(() => page.getByTestId('qr-card-code').evaluate((c: HTMLCanvasElement) => c.width))
       .toBeGreaterThan(0);
     await shot(page, 'qr-identity-card');
-    const picture = await card.screenshot();
+    // the kiosk's camera is held close to the card's code, as a person at a kiosk does: the
+    // whole card in a 640-pixel frame leaves the code's modules too small to read reliably
+    const code = await page.getByTestId('qr-card-code').boundingBox();
+    expect(code).not.toBeNull();
+    const margin = 16;
+    const picture = await page.screenshot({
+      clip: {
+        x: code!.x - margin,
+        y: code!.y - margin,
+        width: code!.width + 2 * margin,
+        height: code!.height + 2 * margin,
+      },
+    });
 
     const res = await page.request.post('/api/e2e/offline-qr?on=0');
     expect(res.ok()).toBe(true);

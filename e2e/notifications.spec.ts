@@ -212,7 +212,14 @@ test("the administrator turns the leave event's Employee switch off: the next de
   await signIn(admin, org.admin);
   await admin.getByRole('tab', { name: 'Settings' }).click();
   await admin.getByText('Organization', { exact: true }).click();
-  await admin.getByText('Manage Notifications').click();
+  // the entry is the group's last: while the group still opens, the list cannot yet scroll it
+  // out from under the tab bar, and a tap there reaches nothing
+  const entry = admin.getByRole('button', { name: /Manage Notifications/ });
+  await expect(async () => {
+    await entry.scrollIntoViewIfNeeded();
+    await expect(entry).toBeInViewport({ ratio: 1, timeout: 1_000 });
+  }).toPass();
+  await entry.click();
   await expect(admin).toHaveURL(/#\/setting_notification_page$/);
   await admin.getByRole('button', { name: 'Leave', exact: true }).click();
   const dialog = admin.getByTestId('notification-switches');

@@ -31,12 +31,19 @@ export function QrWithLogo({ text, size }: { text: string; size: number }): Reac
     const el = canvas.current;
     if (!el || text === '') return;
     let live = true;
+    // drawn at the screen's own pixel density: a code scaled up by the browser is blurred,
+    // and a kiosk's camera reads blurred modules badly
+    const pixels = Math.round(size * Math.max(1, window.devicePixelRatio || 1));
     void import('qrcode')
       .then((QRCode) =>
-        QRCode.toCanvas(el, text, { errorCorrectionLevel: 'H', margin: 2, width: size }),
+        QRCode.toCanvas(el, text, { errorCorrectionLevel: 'H', margin: 2, width: pixels }),
       )
       .then(() => {
-        if (live) drawLogo(el);
+        if (!live) return;
+        // the library sets the drawn size as the shown one
+        el.style.width = `${size}px`;
+        el.style.height = `${size}px`;
+        drawLogo(el);
       })
       .catch((error: unknown) => {
         recordFailure('qr card', error);
