@@ -7,7 +7,7 @@ import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { FormatError } from '@/core/utils/helper';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { LocationController } from './location_controller';
+import { ADDRESS_RETRY_FIRST_MS, LocationController } from './location_controller';
 
 const CENTRE = { latitude: 28.6315, longitude: 77.2167 };
 // 111 m north of the centre
@@ -262,6 +262,67 @@ describe('position refresh', () => {
     fakes.geocoding.placemarks = [placemark({ name: 'North Gate', locality: 'New Delhi' })];
     runInAction(() => (ConnectivityService.instance.isOnline = true));
     await vi.waitFor(() => expect(globals.locationAddress).toMatch(/^North Gate, .*New Delhi/));
+  });
+
+  it('a lookup that failed online is asked again later, less often each time, until it answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      runInAction(() => (ConnectivityService.instance.isOnline = true));
+      fakes.geocoding.error = new Error('429');
+      await controller.getCurrentPosition();
+      await vi.advanceTimersByTimeAsync(10);
+      const coordinates = `${String(CENTRE.latitude)},${String(CENTRE.longitude)}`;
+      expect(globals.locationAddress).toBe(coordinates);
+      expect(fakes.geocoding.lookups).toHaveLength(1);
+
+      await vi.advanceTimersByTimeAsync(ADDRESS_RETRY_FIRST_MS);
+      expect(fakes.geocoding.lookups).toHaveLength(2);
+      // the second wait is twice the first
+      await vi.advanceTimersByTimeAsync(ADDRESS_RETRY_FIRST_MS);
+      expect(fakes.geocoding.lookups).toHaveLength(2);
+      fakes.geocoding.error = null;
+      fakes.geocoding.placemarks = [placemark({ name: '12', locality: 'New Delhi' })];
+      await vi.advanceTimersByTimeAsync(ADDRESS_RETRY_FIRST_MS);
+      expect(fakes.geocoding.lookups).toHaveLength(3);
+      expect(globals.locationAddress).toMatch(/^12, .*New Delhi/);
+      // answered: nothing more is asked
+      await vi.advanceTimersByTimeAsync(10 * ADDRESS_RETRY_FIRST_MS);
+      expect(fakes.geocoding.lookups).toHaveLength(3);
+    } finally {
+      controller.onClose();
+      vi.useRealTimers();
+    }
+  });
+
+  it('a lookup skipped because the connection went after the fix was asked for comes once online', async () => {
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    fakes.geocoding.placemarks = [placemark({ name: '12', locality: 'New Delhi' })];
+    const read = fakes.location.getCurrentPosition.bind(fakes.location);
+    vi.spyOn(fakes.location, 'getCurrentPosition').mockImplementationOnce(async () => {
+      const position = await read();
+      runInAction(() => (ConnectivityService.instance.isOnline = false));
+      return position;
+    });
+    await controller.getCurrentPosition();
+    await flush();
+    expect(globals.locationAddress).toBe(`${String(CENTRE.latitude)},${String(CENTRE.longitude)}`);
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    await vi.waitFor(() => expect(globals.locationAddress).toMatch(/^12, .*New Delhi/));
+  });
+
+  it('a retry waiting when the controller closes is dropped', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      runInAction(() => (ConnectivityService.instance.isOnline = true));
+      fakes.geocoding.error = new Error('unreachable');
+      await controller.getCurrentPosition();
+      await vi.advanceTimersByTimeAsync(10);
+      controller.onClose();
+      await vi.advanceTimersByTimeAsync(4 * ADDRESS_RETRY_FIRST_MS);
+      expect(fakes.geocoding.lookups).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps one position stream, which ends with the controller', async () => {

@@ -125,6 +125,10 @@ function logError(prefix: string): (error: unknown) => void {
   };
 }
 
+/** A lookup that failed online is asked again after this, twice as long each time up to the cap. */
+export const ADDRESS_RETRY_FIRST_MS = 5_000;
+const ADDRESS_RETRY_MAX_MS = 120_000;
+
 function addressLine(raw: string): string {
   return raw.replaceAll(', ,', ',');
 }
@@ -149,6 +153,8 @@ export class LocationController extends Controller {
     this._positionStream = undefined;
     this._addressWaits?.();
     this._addressWaits = undefined;
+    clearTimeout(this._addressRetry);
+    this._addressRetry = undefined;
   }
 
   async checkPermission(): Promise<void> {
@@ -250,6 +256,23 @@ export class LocationController extends Controller {
     );
   }
 
+  private _addressRetry: ReturnType<typeof setTimeout> | undefined;
+  private _addressRetryMs = ADDRESS_RETRY_FIRST_MS;
+
+  /**
+   * A lookup that failed (a busy or unreachable geocoder) is asked again later: a phone standing
+   * still gets no new fix that would ask it, and the card would keep the coordinates.
+   */
+  private addressLater(): void {
+    if (this._addressRetry !== undefined || this.isClosed) return;
+    const wait = this._addressRetryMs;
+    this._addressRetryMs = Math.min(wait * 2, ADDRESS_RETRY_MAX_MS);
+    this._addressRetry = setTimeout(() => {
+      this._addressRetry = undefined;
+      if (!this.isClosed) void this.getCurrentPosition();
+    }, wait);
+  }
+
   /** The web reports no mock provider with a fix; the device port answers for the phone. */
   private async isMocked(position: GeoPosition): Promise<boolean> {
     if (position.isMocked) return true;
@@ -287,11 +310,16 @@ export class LocationController extends Controller {
 
   async _getGeolocationAddress(position: GeoPosition): Promise<string> {
     const coordinates = `${String(position.latitude)},${String(position.longitude)}`;
-    if (!ConnectivityService.instance.isOnline) return coordinates;
+    if (!ConnectivityService.instance.isOnline) {
+      // the connection may have gone after the fix was asked for
+      this.addressWhenOnline();
+      return coordinates;
+    }
     try {
       const places = await geocodingPort
         .get()
         .placemarkFromCoordinates(position.latitude, position.longitude);
+      this._addressRetryMs = ADDRESS_RETRY_FIRST_MS;
       const place = places[0];
       if (!place) return 'No address available';
       runInAction(() => {
@@ -308,6 +336,8 @@ export class LocationController extends Controller {
       ].join(', ');
     } catch (error) {
       logError('')(error);
+      if (ConnectivityService.instance.isOnline) this.addressLater();
+      else this.addressWhenOnline();
       return coordinates;
     }
   }
