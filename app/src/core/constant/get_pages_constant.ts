@@ -19,6 +19,7 @@ import {
   orgRegistrationPages,
   policiesPages,
 } from '@/feature/HRMModule/routes';
+import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -162,7 +163,7 @@ export const getPages: readonly GetPage[] = [
     'reimbursement_view',
   ),
   ...approvalsPages,
-  ...placeholders('attendance_view'),
+  ...hrmAttendancePages,
   ...orgRegistrationPages,
   ...placeholders('weeklyOff_list_view'),
   ...hrmEmployeePages,
