@@ -106,16 +106,34 @@ function copyEmployee(
 }
 
 async function inspectRoutes(scope: FastifyInstance): Promise<void> {
-  // `firstName` names it; `shiftIn` gives it a shift of its own starting then (ending 23:59:59);
+  // `hr` "1" makes it HR staff; `firstName` names it; `shiftIn` gives it a shift of its own starting then (ending 23:59:59);
   // `punchedToday` "1" punches it in and out on the organisation's today
   scope.post(
     '/api/e2e/employees',
-    { schema: query({ firstName: text(40), shiftIn: text(8), punchedToday: text(1) }), config },
+    {
+      schema: query({
+        firstName: text(40),
+        shiftIn: text(8),
+        punchedToday: text(1),
+        hr: text(1),
+        multiplePunches: text(1),
+      }),
+      config,
+    },
     async (request, reply) => {
-      const { firstName, shiftIn, punchedToday } = valuesOf(request);
+      const { firstName, shiftIn, punchedToday, hr, multiplePunches } = valuesOf(request);
       if (shiftIn !== undefined && !isTime(shiftIn))
         return reply.code(400).send({ error: 'shiftIn' });
-      const made = copyEmployee(scope.db, 0);
+      const made = copyEmployee(scope.db, hr === '1' ? 1 : 0);
+      // `multiplePunches` "1" lets it punch in again after a time out
+      if (multiplePunches === '1') {
+        scope.db
+          .prepare(
+            `INSERT INTO employee_setting (employee_id, multiple_time) VALUES (?, 1)
+             ON CONFLICT (employee_id) DO UPDATE SET multiple_time = 1`,
+          )
+          .run(made.id);
+      }
       if (firstName) {
         scope.db.prepare('UPDATE employee SET first_name = ? WHERE id = ?').run(firstName, made.id);
       }

@@ -105,7 +105,8 @@ export function teamHistory(db: Db, caller: Caller, day: string, bucket: string)
       EmpName: m.name,
       ShiftName: m.shiftName ?? '',
       MultipletimeStatus: w ? multiple(w) : '0',
-      thours: w ? hoursMinutes(w.worked) : '-',
+      // the team row's time-off hours: none is recorded by this service
+      thours: '-',
       AttendanceDate: day,
     };
     const times = w

@@ -116,7 +116,7 @@ describe('the team history', () => {
     expect(answer.find((r) => String(r.EmpName).startsWith('Sara'))).toMatchObject({
       AttId: String(id),
       TimeIn: '08:30:00',
-      thours: '07:30',
+      thours: '-',
       AttStsColor: STATUS.present.color,
     });
     expect(answer.find((r) => String(r.EmpName).startsWith('Ravi'))).toMatchObject({

@@ -16,7 +16,7 @@ import { goToMap } from '@/core/utils/helper';
 import { ElevatedButtons } from '@/core/widget/button';
 import { DoNotify } from '@/core/widget/do_notify';
 import { EmptyString } from '@/core/widget/empty_string_tag';
-import { ImageComponent } from '@/core/widget/image_component';
+import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
 import { Loader2 } from '@/core/widget/loader';
 import { first5 } from '@/core/widget/logs_widget/logs_text';
 import { useScreenSize } from '@/core/widget/screen_size';
@@ -108,7 +108,7 @@ function Side({
       sx={{ width: width * 0.3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <Box sx={{ fontWeight: 700, textAlign: 'center' }}>{first5(time)}</Box>
-      <ImageComponent url={picture} onTap={onPicture} />
+      <PunchPicture address={picture} size={62} label={label} onTap={onPicture} />
       <ButtonBase
         onClick={() => {
           if (latitude !== null && longitude !== null) void goToMap(null, latitude, longitude);

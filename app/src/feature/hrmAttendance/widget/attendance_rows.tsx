@@ -11,7 +11,7 @@ import { tr } from '@/core/language/localization_service';
 import { logFailure } from '@/core/platform/log_failure';
 import { goToMap } from '@/core/utils/helper';
 import { ShowInterimAttendance } from '@/core/widget/HRM_Widget/interim_attendance';
-import { ImageComponent } from '@/core/widget/image_component';
+import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { ImageViewRoutes } from '@/feature/HRMModule/routes';
 import { dayOf, type AttendanceRowData } from '../controller/attendance_row_data';
@@ -70,8 +70,10 @@ function TimeColumn({
   image,
   date,
   width,
+  label,
   badge,
 }: {
+  label: string;
   time: string;
   image: string | null;
   date: string | null;
@@ -89,8 +91,10 @@ function TimeColumn({
       }}
     >
       <Box sx={{ fontWeight: 700, fontSize: 14 }}>{time}</Box>
-      <ImageComponent
-        url={image}
+      <PunchPicture
+        address={image}
+        size={62}
+        label={label}
         onTap={() => {
           openPicture(image, date);
         }}
@@ -156,9 +160,16 @@ export function AttendanceRow({ row }: { row: AttendanceRowData }): ReactNode {
             </Box>
           )}
         </Box>
-        <TimeColumn time={row.timeIn} image={row.entryImage} date={row.date} width={width * 0.28} />
+        <TimeColumn
+          time={row.timeIn}
+          image={row.entryImage}
+          date={row.date}
+          width={width * 0.28}
+          label={tr('late_comers_timeIn')}
+        />
         <TimeColumn
           time={row.timeOut}
+          label={tr('late_comers_timeOut')}
           image={row.exitImage}
           date={row.date}
           width={width * 0.28}
