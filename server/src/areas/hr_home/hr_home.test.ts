@@ -142,6 +142,22 @@ describe('getProfileInfo', () => {
     expect(answer.Status).toBe('a');
   });
 
+  it.each([
+    ['the one they report to, with their photo', () => sara, 'Ravi', /^\/storage\/.+\/lead\.png$/],
+    ['the administrator when they report to no one', () => admin, null, /^$/],
+  ])('names as reporting manager %s', async (_name, who, firstName, picture) => {
+    app.db
+      .prepare("UPDATE employee SET photo_key = 'hrm-profile/lead.png' WHERE id = ?")
+      .run(ravi.id);
+    try {
+      const company = json<{ Company: Record<string, string> }>(await post(who(), '')).Company;
+      if (firstName) expect(company.ReportingTo).toMatch(new RegExp(`^${firstName}`));
+      expect(company.ReportingToProfilePic).toMatch(picture);
+    } finally {
+      app.db.prepare("UPDATE employee SET photo_key = '' WHERE id = ?").run(ravi.id);
+    }
+  });
+
   it('marks an account bound to another phone with "d"', async () => {
     app.db.prepare("UPDATE employee SET device_id = 'phone-1' WHERE id = ?").run(sara.id);
     try {

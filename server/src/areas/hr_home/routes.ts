@@ -29,7 +29,13 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${HAPP}getAllPermission`, async (request) => permissionAnswer(db, signedIn(request)));
 
   app.post(`${HAPP}getProfileInfo`, { schema: form({ deviceid: text(200) }) }, async (request) =>
-    profileAnswer(db, signedIn(request), valuesOf(request).deviceid ?? '', new Date()),
+    profileAnswer(
+      db,
+      signedIn(request),
+      valuesOf(request).deviceid ?? '',
+      new Date(),
+      app.settings.storage.bucket,
+    ),
   );
 
   app.get(`${HAPP}getLeaveChartData`, async (request) => ({
