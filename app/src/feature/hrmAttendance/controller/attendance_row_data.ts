@@ -51,11 +51,26 @@ export function dayHeading(date: string | null): string {
 
 const hours = (value: string): string => `${value.slice(0, 5)} Hr(s)`;
 
-export function selfRow(r: SelfAttendanceResponse): AttendanceRowData {
-  const bhour = textForm(r.bhour);
+type SharedMembers = Pick<
+  SelfAttendanceResponse,
+  | 'AttendanceDate'
+  | 'TimeIn'
+  | 'TimeOut'
+  | 'EntryImage'
+  | 'ExitImage'
+  | 'checkInLoc'
+  | 'CheckOutLoc'
+  | 'latit_in'
+  | 'longi_in'
+  | 'latit_out'
+  | 'longi_out'
+  | 'AttStsName'
+  | 'AttStsColor'
+>;
+
+/** The members both records carry, as a row shows them. */
+function shared(r: SharedMembers) {
   return {
-    heading: dayHeading(r.AttendanceDate),
-    attendanceId: r.Id,
     date: r.AttendanceDate,
     timeIn: shownTime(r.TimeIn),
     timeOut: shownTime(r.TimeOut),
@@ -69,6 +84,15 @@ export function selfRow(r: SelfAttendanceResponse): AttendanceRowData {
     longOut: r.longi_out,
     statusName: r.AttStsName,
     statusColor: r.AttStsColor,
+  };
+}
+
+export function selfRow(r: SelfAttendanceResponse): AttendanceRowData {
+  const bhour = textForm(r.bhour);
+  return {
+    ...shared(r),
+    heading: dayHeading(r.AttendanceDate),
+    attendanceId: r.Id,
     timeOff: bhour === null ? null : hours(bhour),
     interim: r.multitime_sts === '1',
   };
@@ -77,21 +101,9 @@ export function selfRow(r: SelfAttendanceResponse): AttendanceRowData {
 /** A team row; its time in of "00:00:00" shows "-" as the own list does. */
 export function teamRow(r: TeamAttendanceResponse): AttendanceRowData {
   return {
+    ...shared(r),
     heading: r.EmpName ?? '',
     attendanceId: r.AttId,
-    date: r.AttendanceDate,
-    timeIn: shownTime(r.TimeIn),
-    timeOut: shownTime(r.TimeOut),
-    entryImage: r.EntryImage,
-    exitImage: r.ExitImage,
-    checkInLoc: r.checkInLoc,
-    checkOutLoc: r.CheckOutLoc,
-    latIn: r.latit_in,
-    longIn: r.longi_in,
-    latOut: r.latit_out,
-    longOut: r.longi_out,
-    statusName: r.AttStsName,
-    statusColor: r.AttStsColor,
     timeOff: r.thours === null || r.thours === '-' ? null : hours(r.thours),
     interim: r.MultipletimeStatus === '1',
   };
