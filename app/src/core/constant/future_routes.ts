@@ -51,5 +51,4 @@ export const FutureRoutes = {
   reimbursement_view: route<FutureArguments>('/reimbursement_view'),
   weeklyOff_list_view: route<FutureArguments>('/weeklyOff_list_view'),
   time_off_timer_view: route<FutureArguments>('/time_off_timer_view'),
-  user_guide_page: route<FutureArguments>('/user_guide_page'),
 } as const;

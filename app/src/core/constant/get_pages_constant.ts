@@ -20,6 +20,7 @@ import {
   policiesPages,
 } from '@/feature/HRMModule/routes';
 import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
+import { hrmUserGuidePages } from '@/feature/hrmUserGuide/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -169,7 +170,7 @@ export const getPages: readonly GetPage[] = [
   ...hrmEmployeePages,
   ...placeholders('time_off_timer_view'),
   ...hrmProfilePages,
-  ...placeholders('user_guide_page'),
+  ...hrmUserGuidePages,
   ...imageViewPages,
   ...addHolidayPages,
   ...rosterManagerPages,

@@ -98,11 +98,11 @@ describe('getAllPermission', () => {
 });
 
 describe('getProfileInfo', () => {
-  function post(p: Person, deviceid: string) {
+  function post(p: Person, deviceid: string, ids: { id: number; orgId: number } = p) {
     const boundary = 'x-boundary';
     const fields: Record<string, string> = {
-      employeeid: String(p.id),
-      organization: String(p.orgId),
+      employeeid: String(ids.id),
+      organization: String(ids.orgId),
       deviceid,
       devicename: 'Test Phone',
       empcount: '0',
@@ -158,6 +158,15 @@ describe('getProfileInfo', () => {
     }
   });
 
+  it.each([
+    ["another employee's id", () => ({ id: ravi.id, orgId: sara.orgId })],
+    ["another organisation's id", () => ({ id: sara.id, orgId: sara.orgId + 1000 })],
+  ])('refuses a profile asked with %s', async (_case, ids) => {
+    const response = await post(sara, '', ids());
+    expect(response.statusCode).toBe(403);
+    expect(response.body).not.toContain('Ravi');
+  });
+
   it('marks an account bound to another phone with "d"', async () => {
     app.db.prepare("UPDATE employee SET device_id = 'phone-1' WHERE id = ?").run(sara.id);
     try {
@@ -170,6 +179,42 @@ describe('getProfileInfo', () => {
 });
 
 describe('HR cards', () => {
+  const cards = (ids: { id: number; orgId: number }) => {
+    const [emp, org] = [String(ids.id), String(ids.orgId)];
+    return [
+      `${HAPP}getLeaveChartData?refno=${org}&eid=${emp}`,
+      `${HAPP}getHolidays?organization=${org}&employeeid=${emp}`,
+      `${HAPP}getBirthdays?orgid=${org}&employeeid=${emp}`,
+      `${HAPP}getovertime?empid=${emp}&orgid=${org}&date=2025-03-05`,
+    ];
+  };
+
+  it.each([
+    ['no token', () => cards(ravi), undefined, 401],
+    ["another employee's id", () => cards(ravi), () => sara, 403],
+    [
+      "another organisation's id",
+      () => cards({ id: sara.id, orgId: sara.orgId + 1000 }),
+      () => sara,
+      403,
+    ],
+    [
+      'an id sent twice',
+      () =>
+        cards(sara).map(
+          (u) =>
+            `${u}&eid=${String(ravi.id)}&employeeid=${String(ravi.id)}&empid=${String(ravi.id)}`,
+        ),
+      () => sara,
+      403,
+    ],
+  ])('refuses each card asked with %s', async (_case, urls, who, code) => {
+    for (const url of urls()) {
+      const response = await call('GET', url, who?.());
+      expect(response.statusCode, url).toBe(code);
+    }
+  });
+
   it('sends the leave amounts as JSON numbers', async () => {
     const response = await call(
       'GET',
