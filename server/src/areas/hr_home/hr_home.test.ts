@@ -215,6 +215,20 @@ describe('HR cards', () => {
     }
   });
 
+  it.each([
+    ['a day', '2025-03-05', 'March'],
+    ['the long date-time text', '2025-03-05 14:22:11.123456', 'March'],
+    ['a month of the log', 'Mar 2025', 'March'],
+  ])('reads the under/overtime date sent as %s', async (_form, date, month) => {
+    const q = new URLSearchParams({ empid: String(ravi.id), orgid: String(ravi.orgId), date });
+    const response = await call('GET', `${HAPP}getovertime?${q.toString()}`, ravi);
+    expect(response.statusCode).toBe(200);
+    expect(json<{ month: string; date: string }>(response)).toMatchObject({
+      month,
+      date: expect.stringMatching(/^2025-03-0[15] 00:00:00$/) as string,
+    });
+  });
+
   it('sends the leave amounts as JSON numbers', async () => {
     const response = await call(
       'GET',

@@ -47,7 +47,7 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
     const today = orgToday(db, caller.orgId);
     return holidaySpans(db, caller.orgId)
       .filter((h) => h.to >= today)
-      .map((h) => ({ name: h.name, message: h.name, date: display(h.from) }));
+      .map((h) => ({ name: h.name, message: h.description, date: display(h.from) }));
   });
 
   app.get(`${HAPP}getBirthdays`, async (request) => {

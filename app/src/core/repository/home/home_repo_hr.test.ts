@@ -85,6 +85,13 @@ describe('the HR home answers', () => {
       },
     ],
     ['a valid leave answer with status 201', leave, 201, '{"leavesummary":{"data":[]}}', null],
+    [
+      'the overtime total at an error status',
+      overtime,
+      400,
+      '{"time":"-01:00","month":"March"}',
+      { time: '-01:00', month: 'March', date: null },
+    ],
     ['an overtime list instead of an object', overtime, 200, '[{"time":"01:00"}]', null],
     ['a body that is not JSON', overtime, 200, '<html>', null],
   ] as const)('%s', async (_case, read, status, body, expected) => {
