@@ -22,8 +22,6 @@ export const appColors = {
   overtimeEnd: '#2E7D32',
   /** Light green 500: the invitation's share button. */
   lightGreen: '#8BC34A',
-  /** Green 100: the HR guide's section icons. */
-  green100: '#C8E6C9',
   /** The refer card's gradient, light and dark ends. */
   referLight: '#A1D4A5',
   referDark: '#03A75B',

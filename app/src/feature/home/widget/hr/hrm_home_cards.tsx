@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get } from '@/core/get';
@@ -17,6 +17,7 @@ import type {
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { EmptyString } from '@/core/widget/empty_string_tag';
+import { useHorizontalSwipe } from '@/core/widget/horizontal_swipe';
 import { AppTextStyle } from '@/core/widget/typography_constant';
 import type { LeaveColumnSeries } from '@/feature/home/controller/chart_leave_data';
 import type { HomeController } from '@/feature/home/controller/home_controller';
@@ -54,7 +55,9 @@ export const HrmHomeCards = observer(function HrmHomeCards({
     carousel.setSlideCount(slides.length);
     return carousel.run();
   }, [carousel, loading, slides.length]);
-  const swipeFrom = useRef<number | null>(null);
+  const swipe = useHorizontalSwipe((step) => {
+    carousel.swipe(step);
+  }, SWIPE_PX);
 
   if (loading) {
     return (
@@ -75,16 +78,7 @@ export const HrmHomeCards = observer(function HrmHomeCards({
       <Box
         role="group"
         aria-roledescription="carousel"
-        onPointerDown={(e) => {
-          swipeFrom.current = e.clientX;
-        }}
-        onPointerUp={(e) => {
-          const from = swipeFrom.current;
-          swipeFrom.current = null;
-          if (from === null) return;
-          const dx = e.clientX - from;
-          if (Math.abs(dx) >= SWIPE_PX) carousel.swipe(dx < 0 ? 1 : -1);
-        }}
+        {...swipe}
         sx={{ height: CARD_HEIGHT, overflow: 'hidden', touchAction: 'pan-y' }}
       >
         <Box
