@@ -75,12 +75,7 @@ export const HrmHomeCards = observer(function HrmHomeCards({
       data-slide={slides[index]}
       sx={{ mx: '12px', my: '2px', bgcolor: appColors.white, overflow: 'hidden' }}
     >
-      <Box
-        role="group"
-        aria-roledescription="carousel"
-        {...swipe}
-        sx={{ height: CARD_HEIGHT, overflow: 'hidden', touchAction: 'pan-y' }}
-      >
+      <Box {...swipe} sx={{ height: CARD_HEIGHT, overflow: 'hidden', touchAction: 'pan-y' }}>
         <Box
           sx={{
             display: 'flex',
@@ -146,13 +141,7 @@ const Slide = observer(function Slide({
           testId="hr-holiday-row"
           render={(h: HolidayListResponse) =>
             (h.name ?? '') === '' ? null : (
-              <>
-                <Box component="span" sx={{ ...rowTextSx, color: appColors.gradientStart }}>
-                  {holidayTitle(h.name)}
-                </Box>
-                <span> - </span>
-                <Box component="span">{AppTextStyle.greyText15(h.date ?? '')}</Box>
-              </>
+              <RowText lead={holidayTitle(h.name)} rest={h.date ?? ''} />
             )
           }
         />
@@ -167,15 +156,7 @@ const Slide = observer(function Slide({
           testId="hr-birthday-row"
           render={(b: BirthdayListResponse) =>
             (b.dob ?? '') === '' ? null : (
-              <>
-                <Box component="span" sx={{ ...rowTextSx, color: appColors.gradientStart }}>
-                  {b.dob}
-                </Box>
-                <span> - </span>
-                <Box component="span">
-                  {AppTextStyle.greyText15([b.fname ?? '', b.lname ?? ''].join(' ').trim())}
-                </Box>
-              </>
+              <RowText lead={b.dob ?? ''} rest={[b.fname ?? '', b.lname ?? ''].join(' ').trim()} />
             )
           }
         />
@@ -193,6 +174,19 @@ const Slide = observer(function Slide({
     </Box>
   );
 });
+
+/** A row: its lead in bold green, a dash, the rest in grey. */
+function RowText({ lead, rest }: { lead: string; rest: string }): ReactNode {
+  return (
+    <>
+      <Box component="span" sx={{ ...rowTextSx, color: appColors.gradientStart }}>
+        {lead}
+      </Box>
+      <span> - </span>
+      <Box component="span">{AppTextStyle.greyText15(rest)}</Box>
+    </>
+  );
+}
 
 /** A slide's list: it scrolls, so every row stays within reach. */
 function Rows<T>({
