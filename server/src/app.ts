@@ -24,6 +24,7 @@ import { faceRoutes } from './areas/face/routes.js';
 import { calendarRoutes } from './areas/calendar/routes.js';
 import { configureReleases } from './areas/hr_home/releases.js';
 import { hrHomeRoutes } from './areas/hr_home/routes.js';
+import { hrAttendanceRoutes } from './areas/hr_attendance/routes.js';
 import { settingRoutes } from './areas/setting/routes.js';
 import { approvalRoutes } from './areas/approvals/routes.js';
 import { leaveRoutes } from './areas/leave/routes.js';
@@ -132,6 +133,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       faceRoutes,
       calendarRoutes,
       hrHomeRoutes,
+      hrAttendanceRoutes,
       settingRoutes,
       approvalRoutes,
       logsRoutes,

@@ -43,7 +43,7 @@ const config = { rateLimit: 'service' } as const;
 function copyEmployee(
   db: Db,
   hr: 0 | 1,
-): { id: number; orgId: number; username: string; password: string } {
+): { id: number; orgId: number; username: string; password: string; templateId: number } {
   const template = db
     .prepare(
       'SELECT * FROM employee WHERE is_admin = 0 AND hrm_hr = 0 AND archived = 0 ORDER BY id LIMIT 1',
@@ -101,21 +101,40 @@ function copyEmployee(
         `INSERT INTO ${table} (${key}${list}) SELECT ?${list} FROM ${table} WHERE ${key} = ?`,
       ).run(id, template.id);
     }
-    return { id, orgId: template.org_id, username, password };
+    return { id, orgId: template.org_id, username, password, templateId: template.id };
   })();
 }
 
 async function inspectRoutes(scope: FastifyInstance): Promise<void> {
-  // `firstName` names it; `shiftIn` gives it a shift of its own starting then (ending 23:59:59);
+  // `hr` "1" makes it HR staff; `firstName` names it; `shiftIn` gives it a shift of its own starting then (ending 23:59:59);
   // `punchedToday` "1" punches it in and out on the organisation's today
   scope.post(
     '/api/e2e/employees',
-    { schema: query({ firstName: text(40), shiftIn: text(8), punchedToday: text(1) }), config },
+    {
+      schema: query({
+        firstName: text(40),
+        shiftIn: text(8),
+        punchedToday: text(1),
+        hr: text(1),
+        multiplePunches: text(1),
+        leave: text(1),
+      }),
+      config,
+    },
     async (request, reply) => {
-      const { firstName, shiftIn, punchedToday } = valuesOf(request);
+      const { firstName, shiftIn, punchedToday, hr, multiplePunches, leave } = valuesOf(request);
       if (shiftIn !== undefined && !isTime(shiftIn))
         return reply.code(400).send({ error: 'shiftIn' });
-      const made = copyEmployee(scope.db, 0);
+      const made = copyEmployee(scope.db, hr === '1' ? 1 : 0);
+      // `multiplePunches` "1" lets it punch in again after a time out
+      if (multiplePunches === '1') {
+        scope.db
+          .prepare(
+            `INSERT INTO employee_setting (employee_id, multiple_time) VALUES (?, 1)
+             ON CONFLICT (employee_id) DO UPDATE SET multiple_time = 1`,
+          )
+          .run(made.id);
+      }
       if (firstName) {
         scope.db.prepare('UPDATE employee SET first_name = ? WHERE id = ?').run(firstName, made.id);
       }
@@ -126,6 +145,15 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
           )
           .run(made.orgId, `e2e ${made.username}`, shiftIn).lastInsertRowid;
         scope.db.prepare('UPDATE employee SET shift_id = ? WHERE id = ?').run(shift, made.id);
+      }
+      // `leave` "1" gives it the leave allotments of the employee it copies
+      if (leave === '1') {
+        scope.db
+          .prepare(
+            `INSERT INTO hr_leave_allotment (employee_id, leave_type_id, total, used)
+               SELECT ?, leave_type_id, total, used FROM hr_leave_allotment WHERE employee_id = ?`,
+          )
+          .run(made.id, made.templateId);
       }
       if (punchedToday === '1') {
         punchedDay(scope.db, made.id, orgToday(scope.db, made.orgId), '00:01:00', '00:02:00');

@@ -49,8 +49,6 @@ export const FutureRoutes = {
   reimbursement_list: route<FutureArguments>('/reimbursement_list'),
   reimbursement_add: route<FutureArguments>('/reimbursement_add'),
   reimbursement_view: route<FutureArguments>('/reimbursement_view'),
-  attendance_view: route<FutureArguments>('/attendance_view'),
   weeklyOff_list_view: route<FutureArguments>('/weeklyOff_list_view'),
   time_off_timer_view: route<FutureArguments>('/time_off_timer_view'),
-  user_guide_page: route<FutureArguments>('/user_guide_page'),
 } as const;

@@ -19,6 +19,8 @@ import {
   orgRegistrationPages,
   policiesPages,
 } from '@/feature/HRMModule/routes';
+import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
+import { hrmUserGuidePages } from '@/feature/hrmUserGuide/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -162,13 +164,13 @@ export const getPages: readonly GetPage[] = [
     'reimbursement_view',
   ),
   ...approvalsPages,
-  ...placeholders('attendance_view'),
+  ...hrmAttendancePages,
   ...orgRegistrationPages,
   ...placeholders('weeklyOff_list_view'),
   ...hrmEmployeePages,
   ...placeholders('time_off_timer_view'),
   ...hrmProfilePages,
-  ...placeholders('user_guide_page'),
+  ...hrmUserGuidePages,
   ...imageViewPages,
   ...addHolidayPages,
   ...rosterManagerPages,

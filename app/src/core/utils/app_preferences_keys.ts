@@ -340,7 +340,6 @@ export const READ_ONLY_KEYS = [
   'profile',
   'profileImageFromServer',
   'registerEmp',
-  'ReportingToProfilePic',
   'updateStatus',
   'usrpwd',
   'visitImage',

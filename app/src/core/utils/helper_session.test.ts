@@ -256,6 +256,44 @@ describe('the HR profile writer', () => {
     expect(getCurrentPosition).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    [
+      'the complete answer',
+      (a: typeof hrmProfile) => a,
+      ['Asha', 'Omar Haddad', 'https://hr.example.org/img/7.jpg', 'Dubai', 42, 1],
+    ],
+    [
+      'an answer without Company or Orgperm keeps the rest and reads those as defaults',
+      ({ Company: _c, Orgperm: _o, ...rest }: typeof hrmProfile) => rest,
+      ['Asha', '', '', 'Dubai', 0, 1],
+    ],
+    [
+      'an answer without Personal and Contact',
+      ({ Personal: _p, Contact: _c, ...rest }: typeof hrmProfile) => rest,
+      ['', 'Omar Haddad', 'https://hr.example.org/img/7.jpg', '', 42, 1],
+    ],
+    [
+      'switches that are not whole numbers read as their defaults',
+      (a: typeof hrmProfile) => ({
+        ...a,
+        Company: { ...a.Company, UserAttSelfieSts: 'yes' },
+        Orgperm: { ...a.Orgperm, empcount: [3] },
+      }),
+      ['Asha', 'Omar Haddad', 'https://hr.example.org/img/7.jpg', 'Dubai', 0, 1],
+    ],
+  ])('stores %s', async (_name, shape, stored) => {
+    signIn();
+    await applyProfileInfo(shape(hrmProfile), route('/login_page'));
+    expect([
+      prefs.hrmFirstName,
+      prefs.reportingTo,
+      prefs.reportingToProfilePic,
+      prefs.city,
+      prefs.empCount,
+      prefs.attSelfie,
+    ]).toEqual(stored);
+  });
+
   it('subscribes one topic when the user is not HR, and empties the areas when the answer has none', async () => {
     signIn();
     prefs.hrmHrSts = 0;

@@ -369,6 +369,7 @@ const PROFILE_STEPS: readonly ProfileStep[] = [
   ['Contact', 'Country', 'Country'],
   ['Company', 'ReportingTo', 'ReportingTo'],
   ['Company', 'ReportingToDesignation', 'ReportingToDesignation'],
+  ['Company', 'ReportingToProfilePic', 'ReportingToProfilePic'],
   ['Company', 'EmpCurrency', 'HrmEmpCurrency'],
   ['Company', 'CompanyEmail', 'company_email'],
   ['', 'Status', 'hrmDeviceSts'],
@@ -393,7 +394,9 @@ export async function setProfileInfoPreference(answer: AnswerLike): Promise<Prof
   runInAction(() => {
     for (const [from, member, key] of PROFILE_STEPS) {
       const src = from === '' ? m : section(m, from);
-      putPref(key, forKey(key, src[member]));
+      // a member (or its whole section) left out reads as the key's default, not as "null"
+      const value = src[member];
+      putPref(key, value === undefined ? KEY_ROWS.get(key)?.def : forKey(key, value));
     }
     globals.hrmProfilePic = asText(company.ProfilePic);
     globals.attSelfie = asInt(company.UserAttSelfieSts, INT_INITIALS.attSelfie);

@@ -13,3 +13,11 @@ export const hrmFormatter = {
     return date.isValid ? date : null;
   },
 } as const;
+
+/** The HR lists' day format, d-MMM-yyyy with English month names: "5-Jan-2024". */
+export const hrmMMMFormatter = {
+  pattern: 'd-MMM-yyyy',
+  format(date: DateTime): string {
+    return date.toFormat(this.pattern, EN_US);
+  },
+} as const;

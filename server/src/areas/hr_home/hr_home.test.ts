@@ -98,11 +98,11 @@ describe('getAllPermission', () => {
 });
 
 describe('getProfileInfo', () => {
-  function post(p: Person, deviceid: string) {
+  function post(p: Person, deviceid: string, ids: { id: number; orgId: number } = p) {
     const boundary = 'x-boundary';
     const fields: Record<string, string> = {
-      employeeid: String(p.id),
-      organization: String(p.orgId),
+      employeeid: String(ids.id),
+      organization: String(ids.orgId),
       deviceid,
       devicename: 'Test Phone',
       empcount: '0',
@@ -142,6 +142,31 @@ describe('getProfileInfo', () => {
     expect(answer.Status).toBe('a');
   });
 
+  it.each([
+    ['the one they report to, with their photo', () => sara, 'Ravi', /^\/storage\/.+\/lead\.png$/],
+    ['the administrator when they report to no one', () => admin, null, /^$/],
+  ])('names as reporting manager %s', async (_name, who, firstName, picture) => {
+    app.db
+      .prepare("UPDATE employee SET photo_key = 'hrm-profile/lead.png' WHERE id = ?")
+      .run(ravi.id);
+    try {
+      const company = json<{ Company: Record<string, string> }>(await post(who(), '')).Company;
+      if (firstName) expect(company.ReportingTo).toMatch(new RegExp(`^${firstName}`));
+      expect(company.ReportingToProfilePic).toMatch(picture);
+    } finally {
+      app.db.prepare("UPDATE employee SET photo_key = '' WHERE id = ?").run(ravi.id);
+    }
+  });
+
+  it.each([
+    ["another employee's id", () => ({ id: ravi.id, orgId: sara.orgId })],
+    ["another organisation's id", () => ({ id: sara.id, orgId: sara.orgId + 1000 })],
+  ])('refuses a profile asked with %s', async (_case, ids) => {
+    const response = await post(sara, '', ids());
+    expect(response.statusCode).toBe(403);
+    expect(response.body).not.toContain('Ravi');
+  });
+
   it('marks an account bound to another phone with "d"', async () => {
     app.db.prepare("UPDATE employee SET device_id = 'phone-1' WHERE id = ?").run(sara.id);
     try {
@@ -154,6 +179,56 @@ describe('getProfileInfo', () => {
 });
 
 describe('HR cards', () => {
+  const cards = (ids: { id: number; orgId: number }) => {
+    const [emp, org] = [String(ids.id), String(ids.orgId)];
+    return [
+      `${HAPP}getLeaveChartData?refno=${org}&eid=${emp}`,
+      `${HAPP}getHolidays?organization=${org}&employeeid=${emp}`,
+      `${HAPP}getBirthdays?orgid=${org}&employeeid=${emp}`,
+      `${HAPP}getovertime?empid=${emp}&orgid=${org}&date=2025-03-05`,
+    ];
+  };
+
+  it.each([
+    ['no token', () => cards(ravi), undefined, 401],
+    ["another employee's id", () => cards(ravi), () => sara, 403],
+    [
+      "another organisation's id",
+      () => cards({ id: sara.id, orgId: sara.orgId + 1000 }),
+      () => sara,
+      403,
+    ],
+    [
+      'an id sent twice',
+      () =>
+        cards(sara).map(
+          (u) =>
+            `${u}&eid=${String(ravi.id)}&employeeid=${String(ravi.id)}&empid=${String(ravi.id)}`,
+        ),
+      () => sara,
+      403,
+    ],
+  ])('refuses each card asked with %s', async (_case, urls, who, code) => {
+    for (const url of urls()) {
+      const response = await call('GET', url, who?.());
+      expect(response.statusCode, url).toBe(code);
+    }
+  });
+
+  it.each([
+    ['a day', '2025-03-05', 'March'],
+    ['the long date-time text', '2025-03-05 14:22:11.123456', 'March'],
+    ['a month of the log', 'Mar 2025', 'March'],
+  ])('reads the under/overtime date sent as %s', async (_form, date, month) => {
+    const q = new URLSearchParams({ empid: String(ravi.id), orgid: String(ravi.orgId), date });
+    const response = await call('GET', `${HAPP}getovertime?${q.toString()}`, ravi);
+    expect(response.statusCode).toBe(200);
+    expect(json<{ month: string; date: string }>(response)).toMatchObject({
+      month,
+      date: expect.stringMatching(/^2025-03-0[15] 00:00:00$/) as string,
+    });
+  });
+
   it('sends the leave amounts as JSON numbers', async () => {
     const response = await call(
       'GET',

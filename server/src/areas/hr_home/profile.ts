@@ -3,6 +3,7 @@ import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
 import { zonedMoment } from '../../domain/attendance_dates.js';
 import { activeEmployeeCount } from '../common/organisation.js';
+import { pictureUrl } from '../common/attendance_days.js';
 
 interface ProfileRow {
   id: number;
@@ -34,7 +35,7 @@ const CURRENCY_BY_COUNTRY: Readonly<Record<number, string>> = {
   216: 'USD',
 };
 
-export function profileAnswer(db: Db, caller: Caller, deviceId: string, now: Date) {
+export function profileAnswer(db: Db, caller: Caller, deviceId: string, now: Date, bucket: string) {
   const e = db
     .prepare(
       `SELECT e.id, e.org_id, e.first_name, e.last_name, e.email, e.phone, e.device_id, e.archived, e.created_at,
@@ -66,13 +67,18 @@ export function profileAnswer(db: Db, caller: Caller, deviceId: string, now: Dat
     .get(e.org_id) as
     | { att_selfie: number; att_image: number; visit_image: number; addon_geofence: number }
     | undefined) ?? { att_selfie: 1, att_image: 1, visit_image: 1, addon_geofence: 0 };
+  // the one the employee reports to; without one, the organisation's administrator
   const manager = db
     .prepare(
-      `SELECT e.first_name, e.last_name, g.name AS designation FROM employee e LEFT JOIN designation g ON g.id = e.designation_id
-        WHERE e.org_id = ? AND e.is_admin = 1 AND e.archived = 0 AND e.id != ? ORDER BY e.id LIMIT 1`,
+      `SELECT m.first_name, m.last_name, m.photo_key, g.name AS designation
+         FROM employee m LEFT JOIN designation g ON g.id = m.designation_id
+        WHERE m.org_id = ? AND m.archived = 0 AND m.id != ?
+          AND (m.id = (SELECT reporting_to FROM employee WHERE id = ?) OR m.is_admin = 1)
+        ORDER BY m.id = (SELECT reporting_to FROM employee WHERE id = ?) DESC, m.id LIMIT 1`,
     )
-    .get(e.org_id, e.id) as
-    { first_name: string; last_name: string; designation: string | null } | undefined;
+    .get(e.org_id, e.id, e.id, e.id) as
+    | { first_name: string; last_name: string; photo_key: string; designation: string | null }
+    | undefined;
   const areas = db
     .prepare(
       `SELECT a.id, a.kind, a.lat, a.lng, a.radius_km FROM employee_area ea JOIN geofence_area a ON a.id = ea.area_id
@@ -122,6 +128,7 @@ export function profileAnswer(db: Db, caller: Caller, deviceId: string, now: Dat
       Location: '',
       ReportingTo: manager ? fullName(manager.first_name, manager.last_name) : '',
       ReportingToDesignation: manager?.designation ?? '',
+      ReportingToProfilePic: manager ? pictureUrl(bucket, manager.photo_key) : '',
       UserFenceAreaPerm: String(setting.geofence_restriction),
       AssignedAreaIds: areas.map((a) => String(a.id)).join(','),
       UserAttSelfieSts: String(org.att_selfie),

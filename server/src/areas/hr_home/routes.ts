@@ -29,7 +29,13 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${HAPP}getAllPermission`, async (request) => permissionAnswer(db, signedIn(request)));
 
   app.post(`${HAPP}getProfileInfo`, { schema: form({ deviceid: text(200) }) }, async (request) =>
-    profileAnswer(db, signedIn(request), valuesOf(request).deviceid ?? '', new Date()),
+    profileAnswer(
+      db,
+      signedIn(request),
+      valuesOf(request).deviceid ?? '',
+      new Date(),
+      app.settings.storage.bucket,
+    ),
   );
 
   app.get(`${HAPP}getLeaveChartData`, async (request) => ({
@@ -41,7 +47,7 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
     const today = orgToday(db, caller.orgId);
     return holidaySpans(db, caller.orgId)
       .filter((h) => h.to >= today)
-      .map((h) => ({ name: h.name, message: h.name, date: display(h.from) }));
+      .map((h) => ({ name: h.name, message: h.description, date: display(h.from) }));
   });
 
   app.get(`${HAPP}getBirthdays`, async (request) => {

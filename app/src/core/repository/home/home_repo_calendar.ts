@@ -22,6 +22,8 @@ export class HomeCalendarRepoImpl extends RepoImpl {
       'getHomeOvertimeRequest',
       () => this.httpService.getHomeOvertimeRequest(date),
       (json) => UserOverTimeHrmResponse.fromJson(json),
+      // the total is read whatever the status; a refusal carries no "time" and changes nothing
+      { anyStatus: true },
     );
   }
 

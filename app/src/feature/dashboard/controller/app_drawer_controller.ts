@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Get } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { HrmUserGuideRoutes } from '@/feature/hrmUserGuide/routes';
 import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { recordFailure } from '@/core/platform/log_failure';
@@ -50,7 +50,7 @@ export function drawerItems(adminSts: string): { top: DrawerItem[]; bottom: Draw
 const PAGES: Partial<Record<DrawerItem, () => Promise<unknown>>> = {
   language: () => Get.toNamed(LanguageSelectionRoutes.languageselection_page),
   profile: () => Get.toNamed(HrmRoutes.hrmProfile_page),
-  userGuide: () => Get.toNamed(FutureRoutes.user_guide_page),
+  userGuide: () => Get.toNamed(HrmUserGuideRoutes.user_guide_page),
   about: () => Get.toNamed(DrawerRoutes.about_page),
   changePassword: () => Get.toNamed(ChangePasswordRoutes.change_password_page),
   deleteAccount: () => Get.toNamed(DrawerRoutes.AccountDeletePage),

@@ -24,7 +24,8 @@ import { logFailure } from '@/core/platform/log_failure';
 import { LoginRoutes } from '@/feature/login/routes';
 import type { FutureRoute } from '@/core/constant/future_routes';
 import { appPunchCapture, type PunchCapture } from './punch_capture';
-import { ChartLeaveData } from './chart_leave_data';
+import { ChartLeaveData, type LeaveColumnSeries } from './chart_leave_data';
+import { HrCardCarousel } from './hr_card_carousel';
 import { HomeCalendar } from './home_calendar';
 import { HomeCards } from './home_cards';
 import { HomeHr } from './home_hr';
@@ -180,6 +181,8 @@ export class HomeController extends Controller {
   readonly scheduleDemo = new ScheduleDemo();
   /** The refer-and-earn dialog and its form, kept while the controller lives. */
   readonly referEarn = new ReferAndEarn();
+  /** Which slide of the HR card shows; it turns only while the home tab is on top. */
+  readonly hrCardCarousel = new HrCardCarousel(() => Get.currentRoute);
 
   readonly cards: HomeCards;
   readonly calendar: HomeCalendar;
@@ -205,6 +208,7 @@ export class HomeController extends Controller {
       appUpdate: false,
       scheduleDemo: false,
       referEarn: false,
+      hrCardCarousel: false,
       cards: false,
       calendar: false,
       punch: false,
@@ -684,6 +688,11 @@ export class HomeController extends Controller {
   /** The value of a leave chart column. */
   chartPointValue(point: ChartLeaveData): number {
     return this.hr.chartPointValue(point);
+  }
+
+  /** The leave chart's three columns: entitled, utilized, balance. */
+  getDefaultColumnSeries(): LeaveColumnSeries[] {
+    return this.hr.getDefaultColumnSeries();
   }
 
   getReferDiscount(): Promise<void> {

@@ -154,6 +154,26 @@ describe('HR home loaders', () => {
     expect(c.isLeaveSummaryLoading).toBe(false);
   });
 
+  it('gives the chart its three columns of the sums in one category, blue, red and green', async () => {
+    answer({
+      getLeaveChartData: {
+        leavesummary: {
+          data: [
+            { id: 1, name: 'Casual', usedleave: 6, leftleave: 6, totalleave: 12 },
+            { id: 2, name: 'Sick', usedleave: 4, leftleave: 8, totalleave: 12 },
+          ],
+        },
+      },
+    });
+    const c = controller();
+    await c.leaveSummaryRequestList();
+    expect(c.getDefaultColumnSeries()).toEqual([
+      { name: 'Entitled', color: 0xff64b5f6, x: 'Leave Data', y: 24 },
+      { name: 'Utilized', color: 0xffe57373, x: 'Leave Data', y: 10 },
+      { name: 'Balance', color: 0xff81c784, x: 'Leave Data', y: 14 },
+    ]);
+  });
+
   it('asks for the day total once a day: the stored row serves later starts, online or not; a fresher value from the calendar replaces it', async () => {
     const c = controller();
     let asked = answer({

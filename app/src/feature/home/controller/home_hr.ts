@@ -16,7 +16,7 @@ import {
 } from '@/feature/home/widget/hr/employee_invite_dialog';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { ChartLeaveData } from './chart_leave_data';
+import { ChartLeaveData, LEAVE_CHART_CATEGORY, type LeaveColumnSeries } from './chart_leave_data';
 import type { HomeController } from './home_controller';
 import { logFailure } from '@/core/platform/log_failure';
 import { LoginRoutes } from '@/feature/login/routes';
@@ -172,6 +172,20 @@ export class HomeHr {
 
   chartPointValue(point: ChartLeaveData): number {
     return point.value;
+  }
+
+  getDefaultColumnSeries(): LeaveColumnSeries[] {
+    const column = (name: LeaveColumnSeries['name'], color: number, point: ChartLeaveData) => ({
+      name,
+      color,
+      x: LEAVE_CHART_CATEGORY,
+      y: this.chartPointValue(point),
+    });
+    return [
+      column('Entitled', 0xff64b5f6, this.home.entitledLeaveData),
+      column('Utilized', 0xffe57373, this.home.utilizedLeaveData),
+      column('Balance', 0xff81c784, this.home.balanceLeaveData),
+    ];
   }
 
   async getReferDiscount(): Promise<void> {

@@ -7,7 +7,7 @@ import { PunchSuccessDialog } from '../view/punch_dialogs';
 import { notificationEmpToSelectTopic } from './punch_topics';
 import type { PunchKind } from './punch_rules';
 import { logFailure } from '@/core/platform/log_failure';
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { HrmAttendanceRoutes } from '@/feature/hrmAttendance/routes';
 
 /** What Continue refreshes: a home controller's user info and synchronisation. */
 export interface AfterPunchWork {
@@ -80,7 +80,7 @@ export class PunchInOutMsg {
     await wait(successTimings.leaveAfterMs);
     dialog?.close();
     try {
-      void Get.toNamed(FutureRoutes.attendance_view);
+      void Get.toNamed(HrmAttendanceRoutes.attendance_view);
     } catch (error) {
       logFailure('attendance log')(error);
     }

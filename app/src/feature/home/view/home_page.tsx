@@ -7,6 +7,7 @@ import { LocationController, createLocationController } from '@/core/widget/loca
 import { TimeInTimeOutWidget } from '@/feature/home/widget/time_in_time_out_widget';
 import { HomePageBody } from '@/feature/home/widget/home_page_body';
 import { Email } from '@/feature/home/widget/hr/email_verification';
+import { HrmHomeCards } from '@/feature/home/widget/hr/hrm_home_cards';
 import { HomeController } from '../controller/home_controller';
 import { createHomeController } from '../binding/home_factories';
 import { preloadPunchCapture } from '../controller/punch_capture';
@@ -60,6 +61,7 @@ const HomePage = observer(function HomePage(): ReactNode {
     <Box sx={{ height: '100%' }}>
       <HomePageBody
         punchCard={<TimeInTimeOut controller={controller} />}
+        hrCards={<HrmHomeCards controller={controller} />}
         onRefer={() => void controller.referEarn.sendRefer()}
       />
     </Box>

@@ -1,6 +1,7 @@
 import { FutureRoutes, type FutureRoute } from '@/core/constant/future_routes';
 import { getHosts } from '@/core/platform/hosts';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
+import { HrmAttendanceRoutes } from '@/feature/hrmAttendance/routes';
 import { VisitRoutes } from '@/feature/visit/routes';
 
 /** One module card of the quick access row. */
@@ -44,7 +45,7 @@ export function quickAccessEntries(
   add(
     granted(p.perAttendance),
     'home_attendance',
-    FutureRoutes.attendance_view,
+    HrmAttendanceRoutes.attendance_view,
     'Attendance_home.svg',
   );
   add(granted(p.perEmployeeLeave), 'leaveText', FutureRoutes.leaveHRM_page, 'leave_home.svg');

@@ -6,9 +6,10 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { monthCells } from '@/core/widget/calendar_dates';
+import { useHorizontalSwipe } from '@/core/widget/horizontal_swipe';
 import { dayKeyOf } from '../controller/planner_marks';
 
 export const PLANNER_GREEN = appColors.accent;
@@ -39,27 +40,18 @@ export const PlannerCalendar = observer(function PlannerCalendar(
   const first = firstDay.startOf('month');
   const last = lastDay.startOf('month');
   const [month, setMonth] = useState(() => props.opensOn.startOf('month'));
-  const swipeFrom = useRef<number | null>(null);
   const canBack = month > first;
   const canOn = month < last;
   const turn = (by: number) => {
     const next = month.plus({ months: by });
     if (next >= first && next <= last) setMonth(next);
   };
+  const swipe = useHorizontalSwipe(turn, SWIPE_PX);
   const rows = Math.ceil(monthCells(month).length / 7);
   return (
     <Box
       data-testid={props.testId}
-      onPointerDown={(e) => {
-        swipeFrom.current = e.clientX;
-      }}
-      onPointerUp={(e) => {
-        const from = swipeFrom.current;
-        swipeFrom.current = null;
-        if (from === null) return;
-        if (e.clientX - from > SWIPE_PX) turn(-1);
-        else if (from - e.clientX > SWIPE_PX) turn(1);
-      }}
+      {...swipe}
       sx={{ height: props.height, fontFamily: appFontFamily, px: 1, touchAction: 'pan-y' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
