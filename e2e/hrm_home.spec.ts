@@ -76,8 +76,7 @@ test.describe('the HR home', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('app-drawer').getByRole('button', { name: 'User Guide' }).click();
     await expect(page).toHaveURL(/#\/user_guide_page$/);
-    // the side menu stays open over the page until its backdrop is tapped
-    await page.mouse.click(370, 420);
+    // the page covers the side menu
     await expect(page.getByTestId('app-drawer')).toBeHidden();
     const guide = page.getByTestId('user-guide');
     await expect(guide.getByRole('heading', { name: 'Explore Marlitz (User)' })).toBeVisible();
@@ -85,5 +84,9 @@ test.describe('the HR home', () => {
     await shot(page, 'hrm-user-guide');
     await guide.getByRole('heading', { name: 'Explore Marlitz (Admin)' }).scrollIntoViewIfNeeded();
     await expect(guide.getByText('Click on “Approvals” from bottom navigation bar')).toBeVisible();
+    // back on the home page, the menu it was opened from is there again
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.getByTestId('app-drawer')).toBeVisible();
   });
 });

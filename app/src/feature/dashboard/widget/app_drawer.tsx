@@ -24,7 +24,7 @@ import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
 import Login from '@mui/icons-material/Login';
-import { useFind } from '@/core/get';
+import { useFind, useRoute, useRouteStack } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
@@ -96,6 +96,10 @@ const Header = observer(function Header({ c }: { c: AppDrawerController }): Reac
 /** The side menu the dashboard's pages open through `globals.scaffoldKeyN`. */
 export const AppDrawer = observer(function AppDrawer(): ReactNode {
   const c = useFind(AppDrawerController);
+  const route = useRoute();
+  const stack = useRouteStack();
+  // a page opened from the menu covers it; back on this page the menu is open again
+  const onTop = route.entry === null || stack[stack.length - 1] === route.entry;
   const { top, bottom } = drawerItems(globals.adminSts);
   const row = (item: DrawerItem) => (
     <ListItemButton key={item} dense onClick={() => c.select(item)}>
@@ -111,7 +115,7 @@ export const AppDrawer = observer(function AppDrawer(): ReactNode {
   return (
     <>
       <Drawer
-        open={globals.scaffoldKeyN.drawerOpen}
+        open={globals.scaffoldKeyN.drawerOpen && onTop}
         onClose={() => globals.scaffoldKeyN.closeDrawer()}
       >
         <Box data-testid="app-drawer" sx={{ width: 290, overflowY: 'auto' }}>
