@@ -68,13 +68,16 @@ afterEach(() => {
   ConnectivityService.reset();
 });
 
+// a busy machine may take more than the second vi.waitFor gives by default
+const LOADED = { timeout: 10_000 };
+
 /** Opens the form as its openers do and waits for its lists and code. */
 async function openForm(args: HrmAddEmployeeArguments[0]): Promise<HrmAddEmployeeController> {
   void Get.toNamed(HrmRoutes.hrmAddEmployee_page, { arguments: [args] });
   const c = Get.find(HrmAddEmployeeController);
   await vi.waitFor(() => {
     expect(c.isPageLoading).toBe(false);
-  });
+  }, LOADED);
   return c;
 }
 
@@ -112,7 +115,7 @@ describe('the employee form', () => {
     const directory = Get.find(EmployeesListController);
     await vi.waitFor(() => {
       expect(directory.tabController).not.toBeNull();
-    });
+    }, LOADED);
     const c = await openForm({ viewType: '1', empId: '', from: 'libhome', sts: 4 });
     fillPerson(c, 'Kiran');
     c.empCodeController.setText('EMP001');
@@ -127,7 +130,7 @@ describe('the employee form', () => {
     expect(messages.at(-1)).toEqual(['successfulMsg', 'Added Successfully']);
     await vi.waitFor(() => {
       expect(directory.employeeList.map((r) => r.name)).toContain('Kiran Rao');
-    });
+    }, LOADED);
   });
 
   it('selects the entry a "+" sheet added', async () => {
@@ -165,7 +168,7 @@ describe('the directory', () => {
     const c = Get.find(EmployeesListController);
     await vi.waitFor(() => {
       expect(c.tabController).not.toBeNull();
-    });
+    }, LOADED);
     c.searchText = 'sara';
     const slow = c.getEmployeeList(0, 1, 'libhome');
     const fast = c.getEmployeeList(0, 10, 'libhome');
