@@ -20,6 +20,7 @@ import {
   policiesPages,
 } from '@/feature/HRMModule/routes';
 import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
+import { hrmReportsPages } from '@/feature/hrmReports/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -128,27 +129,21 @@ export const getPages: readonly GetPage[] = [
   ),
   ...employeeCircularPages,
   ...policiesPages,
+  ...placeholders('salary_list_view', 'all_oayroll_list_view'),
+  ...hrmReportsPages,
   ...placeholders(
-    'salary_list_view',
-    'all_oayroll_list_view',
-    'newReports_page',
-    'newAttendance_page',
     'newTimeOff_page',
     'newLeave_page',
     'newFlexiTime_page',
     'employeesTimeOff_page',
     'employeesLeave_page',
     'compensatoryLeave_page',
-    'dailyAttendance_page',
     'lateComersReports_page',
     'earlyLeaversReport_page',
     'punchedVisitsReport_page',
     'outSideGeoReports_page',
     'periodicAttendanceReport_page',
     'employeeAttendance_page',
-    'departmentAttendance_page',
-    'designationAttendance_page',
-    'locationAttendance_page',
     'expense_list_view',
     'add_expense_view',
     'expense_detail_view',

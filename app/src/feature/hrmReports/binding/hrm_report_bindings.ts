@@ -1,0 +1,82 @@
+import { Get, type Bindings } from '@/core/get';
+import {
+  ByDesignationRepoImpl,
+  DailyAttendanceRepoImpl,
+  DepartmentWiseAttendanceRepoImpl,
+  HrmLocationReportRepoImpl,
+  type HrmDayReportRepo,
+} from '@/core/repository/HRMModule/Reports/NewAttendance/hrm_day_report_repos';
+import {
+  createInterimAttReportRepoImpl,
+  InterimAttReportRepoImpl,
+} from '@/core/repository/HRMModule/Reports/InterimAttendanceRepo/interim_attendance_repo_impl';
+import {
+  createPunchedVisitRepoImpl,
+  PunchedVisitRepoImpl,
+} from '@/core/repository/punchedVisit/punched_visit_repo_impl';
+import {
+  createShowInterimAttendance,
+  ShowInterimAttendance,
+} from '@/core/widget/HRM_Widget/interim_attendance';
+import {
+  DAY_REPORT_KINDS,
+  DayReportController,
+  type DayReportKind,
+} from '../controller/day_report_controller';
+import {
+  createNewReportsController,
+  NewAttendanceController,
+  NewReportsController,
+} from '../controller/new_reports_controller';
+
+export class NewReportsBindings implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(NewReportsController, createNewReportsController);
+  }
+}
+
+export class NewAttendanceBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(NewAttendanceController, () => new NewAttendanceController());
+  }
+}
+
+/** A day report's controller with its repository, and the interim dialog its rows open. */
+function dayReport(kind: DayReportKind, repo: () => HrmDayReportRepo): void {
+  Get.lazyPut(InterimAttReportRepoImpl, createInterimAttReportRepoImpl);
+  Get.lazyPut(ShowInterimAttendance, createShowInterimAttendance);
+  if (kind.scope !== null) Get.lazyPut(PunchedVisitRepoImpl, createPunchedVisitRepoImpl);
+  Get.lazyPut(
+    DayReportController,
+    () =>
+      new DayReportController(
+        kind,
+        repo(),
+        kind.scope === null ? null : Get.find(PunchedVisitRepoImpl),
+      ),
+  );
+}
+
+export class DailyAttendanceReportsBinding implements Bindings {
+  dependencies(): void {
+    dayReport(DAY_REPORT_KINDS.daily, () => new DailyAttendanceRepoImpl());
+  }
+}
+
+export class DepartmentAttendanceBindings implements Bindings {
+  dependencies(): void {
+    dayReport(DAY_REPORT_KINDS.department, () => new DepartmentWiseAttendanceRepoImpl());
+  }
+}
+
+export class DesignationAttendanceBindings implements Bindings {
+  dependencies(): void {
+    dayReport(DAY_REPORT_KINDS.designation, () => new ByDesignationRepoImpl());
+  }
+}
+
+export class LocationAttendanceBindings implements Bindings {
+  dependencies(): void {
+    dayReport(DAY_REPORT_KINDS.location, () => new HrmLocationReportRepoImpl());
+  }
+}
