@@ -5,7 +5,7 @@
  */
 import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
-import { isoWeekday } from '../../domain/attendance_dates.js';
+import { addDays, isoWeekday, monthDays } from '../../domain/attendance_dates.js';
 import { holidaysBetween, pictureUrl, weeklyOffs } from '../common/attendance_days.js';
 import { isEarlyLeaver, isLate, isPresent } from '../reports/answers.js';
 import { dayRows, type DayRow } from '../reports/queries.js';
@@ -143,4 +143,64 @@ export function dayReport(
       break;
   }
   return { [LIST_KEY[datafor]]: list };
+}
+
+/** The periods the periodic report offers, as the app names them (the trailing blank is optional). */
+export const PERIODS: Record<string, number | 'month'> = {
+  'Last 7 days': 7,
+  'Last 14 days': 14,
+  'Last 30 days': 30,
+  'Custom Month': 'month',
+};
+
+/** The days of a period up to `today`, oldest first; a custom month is the month of `month`. */
+export function periodDays(
+  period: number | 'month',
+  month: string | null,
+  today: string,
+): string[] {
+  if (period === 'month') {
+    return month === null ? [] : monthDays(month).filter((d) => d <= today);
+  }
+  return Array.from({ length: period }, (_v, i) => addDays(today, i + 1 - period));
+}
+
+/** One kind over several days: one dated row per employee and day, newest day first. */
+export function periodReport(
+  db: Db,
+  caller: Caller,
+  days: readonly string[],
+  employeeId: number | null,
+  datafor: DataFor,
+) {
+  const out: Record<string, unknown>[] = [];
+  for (const day of [...days].reverse()) {
+    const rows = dayReport(db, caller, { day, scope: { kind: 'all' }, employeeId }, datafor, '')[
+      LIST_KEY[datafor]
+    ] as {
+      name: string;
+      TimeIn: string;
+      TimeOut: string;
+      status?: string;
+      AttendanceStatus?: number;
+      AttStsColor?: number;
+    }[];
+    for (const r of rows) {
+      out.push(
+        datafor === 'weeklyoff'
+          ? {
+              AttendanceDate: day,
+              name: r.name,
+              TimeIn: '00:00:00',
+              TimeOut: '00:00:00',
+              AttendanceStatus: r.AttendanceStatus ?? WEEKLY_OFF_STATUS,
+              AttStsColor: r.AttStsColor ?? OFF_COLOUR,
+              Status: r.status ?? '',
+            }
+          : { name: r.name, TimeIn: r.TimeIn, TimeOut: r.TimeOut, AttendanceDate: day },
+      );
+    }
+  }
+  // the list of lists the app reads the first of
+  return { elist: [out] };
 }

@@ -252,3 +252,54 @@ describe('reportDay', () => {
     expect(reportDay(text)).toBe(day);
   });
 });
+
+describe('the periodic report', () => {
+  const month = { limit: 'Custom Month ', month: '2024-01-01', emp: '0' };
+  const elist = (body: unknown) => (body as { elist: Record<string, unknown>[][] }).elist[0] ?? [];
+
+  it('dates each present employee-day of a custom month', async () => {
+    const res = await ask(admin, 'getAttnDataLast', { ...month, datafor: 'latecomings' });
+    expect(elist(res.json())).toEqual([
+      { name: 'Ravi Kumar', TimeIn: '09:31:00', TimeOut: '18:05:00', AttendanceDate: '2024-01-15' },
+    ]);
+  });
+
+  it('lists the Sundays of the month as weekly offs with their status', async () => {
+    const res = await ask(admin, 'getAttnDataLast', {
+      ...month,
+      datafor: 'weeklyoff',
+      emp: String(ravi.employeeId),
+    });
+    const rows = elist(res.json());
+    expect(rows.map((r) => r.AttendanceDate)).toEqual([
+      '2024-01-28',
+      '2024-01-21',
+      '2024-01-14',
+      '2024-01-07',
+    ]);
+    expect(rows[0]).toMatchObject({ name: 'Ravi Kumar', Status: 'Weekly Off' });
+    expect(typeof rows[0]?.AttStsColor).toBe('number');
+  });
+
+  it.each([
+    ['the period without its trailing blank', { limit: 'Last 7 days', month: 'null' }, 200],
+    ['the last 30 days with month "null"', { limit: 'Last 30 days ', month: 'null' }, 200],
+    ['an unknown period', { limit: 'Last 9 days ', month: 'null' }, 400],
+    ['a custom month without a month', { limit: 'Custom Month ', month: 'null' }, 400],
+    ['a custom month in the future', { limit: 'Custom Month ', month: '2999-01-01' }, 400],
+  ])('answers %s with %i', async (_what, keys, status) => {
+    const res = await ask(admin, 'getAttnDataLast', { datafor: 'present', emp: '0', ...keys });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it("keeps a caller without HR rights to the own days, and refuses another's", async () => {
+    const own = await ask(ravi, 'getAttnDataLast', { ...month, datafor: 'present', adminsts: '1' });
+    expect(new Set(elist(own.json()).map((r) => r.name))).toEqual(new Set(['Ravi Kumar']));
+    const other = await ask(ravi, 'getAttnDataLast', {
+      ...month,
+      datafor: 'present',
+      emp: String(admin.employeeId),
+    });
+    expect(other.statusCode).toBe(403);
+  });
+});

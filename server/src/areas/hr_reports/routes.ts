@@ -9,7 +9,15 @@ import type { Db } from '../../db/index.js';
 import { employeeFilter } from '../common/employee_filter.js';
 import { orgToday } from '../common/organisation.js';
 import { addDays } from '../../domain/attendance_dates.js';
-import { DATAFOR, dayReport, type DataFor, type Scope } from './answers.js';
+import {
+  DATAFOR,
+  dayReport,
+  periodDays,
+  periodReport,
+  PERIODS,
+  type DataFor,
+  type Scope,
+} from './answers.js';
 
 const { hrm: HATT } = BASE_PATHS;
 const ID = text(20);
@@ -58,6 +66,7 @@ const refused = (reply: FastifyReply) =>
 export async function hrReportRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
   const { bucket } = app.settings.storage;
+  periodRoutes(app);
 
   for (const [path, scopeKey, scopeKind] of [
     ['getCDateAttendances_new', null, null],
@@ -109,4 +118,47 @@ export async function hrReportRoutes(app: FastifyInstance): Promise<void> {
       },
     );
   }
+}
+
+/** The periodic report: each kind over the last 7, 14 or 30 days or a month. */
+function periodRoutes(app: FastifyInstance): void {
+  const db = app.db;
+
+  app.get(
+    `${HATT}getAttnDataLast`,
+    {
+      schema: query({
+        refno: ID,
+        empid: ID,
+        datafor: text(20),
+        limit: text(20),
+        month: text(40),
+        emp: ID,
+        ...RIGHTS,
+      }),
+    },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const v = valuesOf(request);
+      const datafor = v.datafor ?? '';
+      if (!(DATAFOR as readonly string[]).includes(datafor)) return bad(reply, 'Unknown list');
+      const period = PERIODS[(v.limit ?? '').trim()];
+      if (period === undefined) return bad(reply, 'Unknown period');
+      const today = orgToday(db, caller.orgId);
+      let month: string | null = null;
+      if (period === 'month') {
+        month = reportDay(v.month);
+        if (month === null || month > today) return bad(reply, 'Not a month');
+      }
+      const who = employeeFilter(db, caller, v.emp, true);
+      if (who.kind === 'refused') return refused(reply);
+      return periodReport(
+        db,
+        caller,
+        periodDays(period, month, today),
+        who.kind === 'one' ? who.employeeId : null,
+        datafor as DataFor,
+      );
+    },
+  );
 }
