@@ -88,4 +88,20 @@ test.describe.serial('the HR attendance reports', () => {
     await expect(page.getByText(name)).toHaveCount(0);
     await shot(page, 'hrm-location-report');
   });
+
+  test('the periodic report shows the last 7 days with their dates', async ({ page }) => {
+    await signInAsAdmin(page);
+    const menu = await openAttendanceMenu(page);
+    await menu.getByText('Periodic Attendance', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/periodicAttendanceReport_page$/);
+    await expect(page.getByTestId('period-picker')).toContainText('Last 7 days');
+    const row = page
+      .getByTestId('period-list-present')
+      .getByTestId('report-row')
+      .filter({ hasText: name });
+    await expect(row).toHaveCount(1, { timeout: 20_000 });
+    await expect(row).toContainText(/\d{4}-\d{2}-\d{2}/);
+    await expect(page.getByTestId('day-pie')).toBeVisible();
+    await shot(page, 'hrm-periodic-report');
+  });
 });

@@ -29,7 +29,6 @@ export const FutureRoutes = {
   earlyLeaversReport_page: route<FutureArguments>('/earlyLeaversReport_page'),
   punchedVisitsReport_page: route<FutureArguments>('/punchedVisitsReport_page'),
   outSideGeoReports_page: route<FutureArguments>('/outSideGeoReports_page'),
-  periodicAttendanceReport_page: route<FutureArguments>('/periodicAttendanceReport_page'),
   employeeAttendance_page: route<FutureArguments>('/employeeAttendance_page'),
   expense_list_view: route<FutureArguments>('/expense_list_view'),
   add_expense_view: route<FutureArguments>('/add_expense_view'),

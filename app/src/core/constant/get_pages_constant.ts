@@ -142,7 +142,6 @@ export const getPages: readonly GetPage[] = [
     'earlyLeaversReport_page',
     'punchedVisitsReport_page',
     'outSideGeoReports_page',
-    'periodicAttendanceReport_page',
     'employeeAttendance_page',
     'expense_list_view',
     'add_expense_view',

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
-import { loadAllTables } from '@/core/language/localization_service';
+import { loadAllTables, setLocale, START_LOCALE, tr } from '@/core/language/localization_service';
 import type { DayListResponse } from '@/core/model/HRMModule/Reports/NewAttenance/hrm_day_rows';
 import {
   dailyAttendanceCodecs,
@@ -34,6 +34,12 @@ import {
   type ReportRights,
 } from './controller/new_reports_controller';
 import { timeOutText, totalLine } from './widget/day_report_frame';
+import {
+  PERIODS,
+  PeriodicAttendanceReportController,
+  periodValueOf,
+} from './controller/periodic_attendance_controller';
+import { PeriodicAttendanceRepoImpl } from '@/core/repository/HRMModule/Reports/NewAttendance/periodic_attendance_repo_impl';
 
 beforeAll(() => loadAllTables());
 serveBundledFiles();
@@ -484,4 +490,125 @@ describe('the day reports against the local server', () => {
       expect(text).toContain('Ravi Kumar');
     },
   );
+});
+
+describe('the period picker', () => {
+  afterEach(async () => {
+    await setLocale(START_LOCALE);
+  });
+
+  it.each([
+    ['en', 'US'],
+    ['ar', 'AR'],
+    ['es', 'ES'],
+    ['hi', 'HI'],
+  ])(
+    'in %s sends each entry by its key, trailing blank included',
+    async (languageCode, countryCode) => {
+      await setLocale({ languageCode, countryCode });
+      const shown = PERIODS.map(([key]) => tr(key));
+      expect(new Set(shown).size).toBe(4);
+      expect(PERIODS.map(([key]) => periodValueOf(key))).toEqual([
+        'Last 7 days ',
+        'Last 14 days ',
+        'Last 30 days ',
+        'Custom Month ',
+      ]);
+      // a shown text is no key: it changes nothing
+      expect(shown.map(periodValueOf)).toEqual([null, null, null, null]);
+    },
+  );
+});
+
+describe('the periodic report against the local server', () => {
+  let prefs: AppPreferences;
+  let messages: string[];
+  beforeEach(async () => {
+    Get.reset();
+    ({ prefs } = await freshDatabase('2026-03-10T12:00:00'));
+    installFakePorts();
+    messages = [];
+    vi.spyOn(PdfComponent.prototype, 'csvView').mockImplementation((m: string) => {
+      messages.push(m);
+    });
+    const db = localServer().db;
+    const admin = db
+      .prepare("SELECT id, org_id FROM employee WHERE username = 'admin@demo.example'")
+      .get() as { id: number; org_id: number };
+    prefs.empId = String(admin.id);
+    prefs.orgId = String(admin.org_id);
+    await setAuthToken(issueToken(db, admin.id));
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    Get.reset();
+    await setAuthToken(null);
+  });
+
+  const noEmployees = { getEmployeeNameAPI: () => Promise.resolve(null) };
+
+  it('asks the last 7 days with month "null" first, then the custom month by its first day', async () => {
+    const sent = recordRequests();
+    const c = new PeriodicAttendanceReportController(new PeriodicAttendanceRepoImpl(), noEmployees);
+    await c.load();
+    const first = new URL(sent[0] ?? 'http://none');
+    expect(first.pathname).toBe('/HRMAPP/index.php/Att_services/getAttnDataLast');
+    expect([...first.searchParams.keys()]).toEqual([
+      'refno',
+      'datafor',
+      'limit',
+      'month',
+      'emp',
+      'empid',
+      'profiletype',
+      'hrsts',
+      'adminsts',
+      'dataaccess',
+      'selfsts',
+      'platform',
+    ]);
+    expect(first.searchParams.get('limit')).toBe('Last 7 days ');
+    expect(first.searchParams.get('month')).toBe('null');
+    expect(first.searchParams.get('selfsts')).toBe('0');
+    expect(sent.map((u) => new URL(u).searchParams.get('datafor'))).toEqual([
+      'present',
+      'absent',
+      'latecomings',
+      'earlyleavings',
+      'weeklyoff',
+    ]);
+
+    sent.length = 0;
+    c.choosePeriod('PeriodicAttn_dropText_CustomMonth');
+    c.chooseMonth(DateTime.fromISO('2024-01-20'));
+    await vi.waitFor(() => {
+      expect(c.isLoading).toBe(false);
+    });
+    const last = new URL(sent[sent.length - 1] ?? 'http://none');
+    expect([last.searchParams.get('limit'), last.searchParams.get('month')]).toEqual([
+      'Custom Month ',
+      '2024-01-01',
+    ]);
+    expect(c.lists.late.map((r) => [r.name, r.attendanceDate.toISODate()])).toEqual([
+      ['Ravi Kumar', '2024-01-15'],
+    ]);
+    expect(c.lists.weeklyOff.length).toBeGreaterThan(0);
+    expect(c.loadFailed).toBe(false);
+  });
+
+  it('names the custom month in the export so months never replace each other', async () => {
+    const c = new PeriodicAttendanceReportController(new PeriodicAttendanceRepoImpl(), noEmployees);
+    c.choosePeriod('PeriodicAttn_dropText_CustomMonth');
+    for (const month of ['2024-01-01', '2024-02-01']) {
+      c.chooseMonth(DateTime.fromISO(month));
+      await vi.waitFor(() => {
+        expect(c.isLoading).toBe(false);
+      });
+      await c.exportCsv();
+    }
+    expect(messages).toEqual([
+      'CSV has been saved in internal storage in kelvora_files/Periodic Attendance Report (Custom Month 2024-01).csv',
+      'CSV has been saved in internal storage in kelvora_files/Periodic Attendance Report (Custom Month 2024-02).csv',
+    ]);
+  });
 });

@@ -8,6 +8,7 @@ export const HrmReportsRoutes = {
   departmentAttendance_page: route('/departmentAttendance_page'),
   designationAttendance_page: route('/designationAttendance_page'),
   locationAttendance_page: route('/locationAttendance_page'),
+  periodicAttendanceReport_page: route('/periodicAttendanceReport_page'),
 } as const;
 
 const bindings = () => import('./binding/hrm_report_bindings');
@@ -36,5 +37,9 @@ export const hrmReportsPages: readonly GetPage[] = [
   routePage(HrmReportsRoutes.locationAttendance_page, {
     page: () => import('./view/day_report_page'),
     binding: lazyBinding(() => bindings().then((m) => new m.LocationAttendanceBindings())),
+  }),
+  routePage(HrmReportsRoutes.periodicAttendanceReport_page, {
+    page: () => import('./view/periodic_attendance_page'),
+    binding: lazyBinding(() => bindings().then((m) => new m.PeriodicAttendanceReportBinding())),
   }),
 ];

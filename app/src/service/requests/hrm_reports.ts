@@ -95,3 +95,65 @@ addRequests('hrm_reports', {
     ]);
   },
 });
+
+declare module '@/service/http_service' {
+  interface HttpService {
+    /**
+     * One punch kind of the periodic report. `period` is the server's name of it, trailing blank
+     * included ("Last 7 days "); `month` "yyyy-MM-dd" for a custom month, else "null".
+     */
+    periodicAttendanceAPIRequest(
+      month: string,
+      employeeId: string,
+      datafor: Exclude<DayDataFor, 'weeklyoff'>,
+      period: string,
+    ): Promise<HttpResponse>;
+    periodicWeeklyOffAPIRequest(
+      month: string,
+      employeeId: string,
+      period: string,
+    ): Promise<HttpResponse>;
+  }
+}
+
+function periodQuery(
+  s: HttpServiceImpl,
+  datafor: DayDataFor,
+  month: string,
+  employeeId: string,
+  period: string,
+  adminsts: number | string,
+) {
+  return [
+    ['refno', s.orgId],
+    ['datafor', datafor],
+    ['limit', period],
+    ['month', month],
+    ['emp', employeeId],
+    ['empid', s.empId],
+    ['profiletype', s.hrmProfileType],
+    ['hrsts', s.hrmHrSts],
+    ['adminsts', adminsts],
+    ['dataaccess', s.dataAccess],
+    ['selfsts', '0'],
+    ['platform', PLATFORM],
+  ] as const;
+}
+
+addRequests('hrm_period_reports', {
+  periodicAttendanceAPIRequest(month, employeeId, datafor, period) {
+    return this.get(
+      this._hrmClient,
+      'getAttnDataLast?',
+      periodQuery(this, datafor, month, employeeId, period, this.hrmAdminSts),
+    );
+  },
+  periodicWeeklyOffAPIRequest(month, employeeId, period) {
+    // the weekly offs carry the attendance product's administrator status
+    return this.get(
+      this._hrmClient,
+      'getAttnDataLast?',
+      periodQuery(this, 'weeklyoff', month, employeeId, period, globals.adminSts),
+    );
+  },
+});

@@ -23,6 +23,8 @@ import {
   DayReportController,
   type DayReportKind,
 } from '../controller/day_report_controller';
+import { PeriodicAttendanceReportController } from '../controller/periodic_attendance_controller';
+import { PeriodicAttendanceRepoImpl } from '@/core/repository/HRMModule/Reports/NewAttendance/periodic_attendance_repo_impl';
 import {
   createNewReportsController,
   NewAttendanceController,
@@ -78,5 +80,19 @@ export class DesignationAttendanceBindings implements Bindings {
 export class LocationAttendanceBindings implements Bindings {
   dependencies(): void {
     dayReport(DAY_REPORT_KINDS.location, () => new HrmLocationReportRepoImpl());
+  }
+}
+
+export class PeriodicAttendanceReportBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(PunchedVisitRepoImpl, createPunchedVisitRepoImpl);
+    Get.lazyPut(
+      PeriodicAttendanceReportController,
+      () =>
+        new PeriodicAttendanceReportController(
+          new PeriodicAttendanceRepoImpl(),
+          Get.find(PunchedVisitRepoImpl),
+        ),
+    );
   }
 }

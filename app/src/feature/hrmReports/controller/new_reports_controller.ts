@@ -172,7 +172,7 @@ const ATTENDANCE_TILES: readonly [
     'By_Periodic_Attendance_Text',
     'By_Periodic_Attendance_Desc_Text',
     'calendarMonth',
-    FutureRoutes.periodicAttendanceReport_page,
+    HrmReportsRoutes.periodicAttendanceReport_page,
   ],
 ];
 
