@@ -12,6 +12,7 @@ let app: FastifyInstance;
 let admin: TestCaller;
 let meera: TestCaller;
 let ravi: TestCaller;
+let sara: TestCaller;
 let other: TestCaller;
 
 beforeAll(async () => {
@@ -19,6 +20,7 @@ beforeAll(async () => {
   admin = callerFor(app, 'admin@demo.example');
   meera = callerFor(app, 'meera@demo.example');
   ravi = callerFor(app, 'ravi@demo.example');
+  sara = callerFor(app, 'sara@demo.example');
   other = otherOrgCaller(app);
 });
 
@@ -301,5 +303,59 @@ describe('the periodic report', () => {
       emp: String(admin.employeeId),
     });
     expect(other.statusCode).toBe(403);
+  });
+});
+
+describe('the employee-wise report', () => {
+  const app_ = (who: TestCaller, url: string) =>
+    app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${who.token}` } });
+  const history = (who: TestCaller, uid: number, month = '2024-01-01') =>
+    app_(
+      who,
+      `${BASE_PATHS.hrmApp}getAttHistory?uid=${uid}&refno=${who.orgId}&month=${month}&platform=Android`,
+    );
+
+  it("lists the organisation for HR and only the caller's own row otherwise", async () => {
+    const list = (who: TestCaller) =>
+      ask(who, 'getTotalEmployeesList', { orgid: String(who.orgId), month: '2024-01-15' }).then(
+        (r) => r.json<{ name: string }[]>().map((e) => e.name),
+      );
+    expect(await list(meera)).toEqual(expect.arrayContaining(['Ravi Kumar', 'Sara Khan']));
+    expect(await list(ravi)).toEqual(['Ravi Kumar']);
+  });
+
+  it("reads an employee's month day by day with the status of each day", async () => {
+    const days = (await history(meera, ravi.employeeId)).json<Record<string, unknown>[]>();
+    expect(days).toHaveLength(31);
+    const day = (d: string) => days.find((x) => x.AttendanceDate === d);
+    expect(day('2024-01-15')).toMatchObject({
+      formAttDate: '15-01-2024',
+      timein: '09:31:00',
+      AttStsName: 'Present',
+      latehrs: '00:31',
+    });
+    expect(day('2024-01-14')).toMatchObject({ AttStsName: 'Weekly Off' });
+    expect(typeof day('2024-01-15')?.statuscolor).toBe('number');
+  });
+
+  it.each([
+    [
+      "another employee's month, asked by one without HR rights",
+      () => ravi,
+      () => sara.employeeId,
+      403,
+    ],
+    ['an employee of another organisation', () => meera, () => other.employeeId, 403],
+    ['the own month', () => ravi, () => ravi.employeeId, 200],
+  ])('answers %s with %i', async (_what, who, uid, status) => {
+    expect((await history(who(), uid())).statusCode).toBe(status);
+  });
+
+  it('gives the legend of the day statuses as parallel lists', async () => {
+    const [guide] = (await ask(admin, 'getAttStsHelpGuide', {})).json<
+      { AttStsName: string[]; AttStsAbbe: string[]; AttStsColor: number[] }[]
+    >();
+    expect(guide?.AttStsName.length).toBe(guide?.AttStsAbbe.length);
+    expect(guide?.AttStsName).toContain('Weekly Off');
   });
 });

@@ -18,8 +18,9 @@ import {
   type DataFor,
   type Scope,
 } from './answers.js';
+import { attendanceHistory, monthEmployees, statusGuide } from './employee_month.js';
 
-const { hrm: HATT } = BASE_PATHS;
+const { hrm: HATT, hrmApp: HAPP } = BASE_PATHS;
 const ID = text(20);
 /** Rights a client sends are ignored: scope comes from the caller's own row. */
 const RIGHT = text(4);
@@ -67,6 +68,7 @@ export async function hrReportRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
   const { bucket } = app.settings.storage;
   periodRoutes(app);
+  employeeMonthRoutes(app);
 
   for (const [path, scopeKey, scopeKind] of [
     ['getCDateAttendances_new', null, null],
@@ -161,4 +163,51 @@ function periodRoutes(app: FastifyInstance): void {
       );
     },
   );
+}
+
+/** The month asked for: a real day of a month not after this one; null otherwise. */
+function monthOf(
+  db: Db,
+  caller: Caller,
+  sent: string | undefined,
+): { month: string; today: string } | null {
+  const month = reportDay(sent);
+  const today = orgToday(db, caller.orgId);
+  return month === null || month.slice(0, 7) > today.slice(0, 7) ? null : { month, today };
+}
+
+/** The employee-wise report; another employee's month only for those who may read it. */
+function employeeMonthRoutes(app: FastifyInstance): void {
+  const db = app.db;
+  // the employee asked for is checked below, not as the caller's own id
+  const forOthers = { ids: { employee: [], org: ['refno'] } };
+
+  app.get(
+    `${HATT}getTotalEmployeesList`,
+    { schema: query({ orgid: ID, empid: ID, month: text(40), ...RIGHTS }) },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      if (monthOf(db, caller, valuesOf(request).month) === null) return bad(reply, 'Not a month');
+      return monthEmployees(db, caller);
+    },
+  );
+
+  app.get(
+    `${HAPP}getAttHistory`,
+    {
+      schema: query({ uid: ID, refno: ID, month: text(40), platform: text(20) }),
+      config: forOthers,
+    },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const v = valuesOf(request);
+      const when = monthOf(db, caller, v.month);
+      if (when === null) return bad(reply, 'Not a month');
+      const who = employeeFilter(db, caller, v.uid, false);
+      if (who.kind !== 'one') return refused(reply);
+      return attendanceHistory(db, caller, who.employeeId, when.month, when.today);
+    },
+  );
+
+  app.get(`${HATT}getAttStsHelpGuide`, async () => statusGuide());
 }
