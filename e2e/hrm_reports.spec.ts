@@ -104,4 +104,26 @@ test.describe.serial('the HR attendance reports', () => {
     await expect(page.getByTestId('day-pie')).toBeVisible();
     await shot(page, 'hrm-periodic-report');
   });
+
+  test("the employee-wise report opens the employee's month with its legend", async ({ page }) => {
+    await signInAsAdmin(page);
+    const menu = await openAttendanceMenu(page);
+    await menu.getByText('By Employee', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/employeeAttendance_page$/);
+    await page.getByPlaceholder('Search Employee').fill(name.toLowerCase());
+    await page.getByTestId('employee-month-list').getByText(name).click();
+    await expect(page).toHaveURL(/#\/employeeDetail_page$/);
+    const days = page.getByTestId('employee-days');
+    await expect(days.getByText('P', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Help Guide' }).click();
+    const legend = page.getByTestId('status-legend');
+    await expect(legend).toContainText('Weekly Off');
+    await shot(page, 'hrm-employee-legend');
+    await page.keyboard.press('Escape');
+    await expect(legend).toBeHidden();
+    await days.getByRole('button').first().click();
+    await expect(page.getByTestId('employee-day-dialog')).toContainText('Present');
+    await page.keyboard.press('Escape');
+    await shot(page, 'hrm-employee-month');
+  });
 });

@@ -1,5 +1,8 @@
 import { lazyBinding, route, routePage, type GetPage } from '@/core/get';
 
+/** The employee month page's arguments: employee id, month ("yyyy-MM-dd"), shift, shift time, name. */
+export type EmployeeDetailArguments = readonly [string, string, string, string, string];
+
 /** The HR reports tab, its attendance menu and the HR attendance reports by scope. */
 export const HrmReportsRoutes = {
   newReports_page: route('/newReports_page'),
@@ -9,6 +12,8 @@ export const HrmReportsRoutes = {
   designationAttendance_page: route('/designationAttendance_page'),
   locationAttendance_page: route('/locationAttendance_page'),
   periodicAttendanceReport_page: route('/periodicAttendanceReport_page'),
+  employeeAttendance_page: route('/employeeAttendance_page'),
+  employeeDetail_page: route<EmployeeDetailArguments>('/employeeDetail_page'),
 } as const;
 
 const bindings = () => import('./binding/hrm_report_bindings');
@@ -41,5 +46,13 @@ export const hrmReportsPages: readonly GetPage[] = [
   routePage(HrmReportsRoutes.periodicAttendanceReport_page, {
     page: () => import('./view/periodic_attendance_page'),
     binding: lazyBinding(() => bindings().then((m) => new m.PeriodicAttendanceReportBinding())),
+  }),
+  routePage(HrmReportsRoutes.employeeAttendance_page, {
+    page: () => import('./view/employee_attendance_page'),
+    binding: lazyBinding(() => bindings().then((m) => new m.EmployeeAttendanceBinding())),
+  }),
+  routePage(HrmReportsRoutes.employeeDetail_page, {
+    page: () => import('./view/employee_detail_page'),
+    binding: lazyBinding(() => bindings().then((m) => new m.EmployeesDetailAttendanceBinding())),
   }),
 ];

@@ -157,3 +157,46 @@ addRequests('hrm_period_reports', {
     );
   },
 });
+
+declare module '@/service/http_service' {
+  interface HttpService {
+    /** The employees whose months the user may read; `month` "yyyy-MM-dd". */
+    employeesAttendanceListAPIRequest(month: string): Promise<HttpResponse>;
+    /** One employee's days of the month holding `month`. */
+    employeesDetailAttListAPIRequest(employeeId: string, month: string): Promise<HttpResponse>;
+    /** One employee's over- or undertime total of the month. */
+    employeesOverTimeDetailAPIRequest(employeeId: string, month: string): Promise<HttpResponse>;
+    /** The legend of the day statuses. */
+    employeesStatusAPIRequest(): Promise<HttpResponse>;
+  }
+}
+
+addRequests('hrm_employee_reports', {
+  employeesAttendanceListAPIRequest(month) {
+    const [empid, ...rights] = rightsAfter(this, this.hrmAdminSts);
+    return this.get(this._hrmClient, 'getTotalEmployeesList?', [
+      ['orgid', this.orgId],
+      empid,
+      ['month', month],
+      ...rights,
+    ]);
+  },
+  employeesDetailAttListAPIRequest(employeeId, month) {
+    return this.get(this._hrmAppClient, 'getAttHistory?', [
+      ['uid', employeeId],
+      ['refno', this.orgId],
+      ['month', month],
+      ['platform', PLATFORM],
+    ]);
+  },
+  employeesOverTimeDetailAPIRequest(employeeId, month) {
+    return this.get(this._hrmAppClient, 'getovertime?', [
+      ['empid', employeeId],
+      ['orgid', this.orgId],
+      ['date', month],
+    ]);
+  },
+  employeesStatusAPIRequest() {
+    return this.get(this._hrmClient, 'getAttStsHelpGuide?');
+  },
+});

@@ -26,6 +26,15 @@ import {
 import { PeriodicAttendanceReportController } from '../controller/periodic_attendance_controller';
 import { PeriodicAttendanceRepoImpl } from '@/core/repository/HRMModule/Reports/NewAttendance/periodic_attendance_repo_impl';
 import {
+  EmployeeAttendanceController,
+  EmployeesDetailAttendanceController,
+} from '../controller/employee_attendance_controller';
+import {
+  EmployeesAttendanceRepoImpl,
+  EmployeesDetailsAttRepoImpl,
+} from '@/core/repository/HRMModule/Reports/NewAttendance/employees_wise_repo_impl';
+import { HrmReportsRoutes } from '../routes';
+import {
   createNewReportsController,
   NewAttendanceController,
   NewReportsController,
@@ -92,6 +101,28 @@ export class PeriodicAttendanceReportBinding implements Bindings {
         new PeriodicAttendanceReportController(
           new PeriodicAttendanceRepoImpl(),
           Get.find(PunchedVisitRepoImpl),
+        ),
+    );
+  }
+}
+
+export class EmployeeAttendanceBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(
+      EmployeeAttendanceController,
+      () => new EmployeeAttendanceController(new EmployeesAttendanceRepoImpl()),
+    );
+  }
+}
+
+export class EmployeesDetailAttendanceBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(
+      EmployeesDetailAttendanceController,
+      () =>
+        new EmployeesDetailAttendanceController(
+          new EmployeesDetailsAttRepoImpl(),
+          Get.argumentsOf(HrmReportsRoutes.employeeDetail_page),
         ),
     );
   }

@@ -161,7 +161,12 @@ const ATTENDANCE_TILES: readonly [
     HrmReportsRoutes.designationAttendance_page,
   ],
   ['By_Location_Text', 'By_Location_Desc_Text', 'pin', HrmReportsRoutes.locationAttendance_page],
-  ['report_by_employee', 'By_Employee_Desc_Text', 'person', FutureRoutes.employeeAttendance_page],
+  [
+    'report_by_employee',
+    'By_Employee_Desc_Text',
+    'person',
+    HrmReportsRoutes.employeeAttendance_page,
+  ],
   [
     'By_Outside_Geo_Fence_Text',
     'By_Outside_Geo_Fence_Desc_Text',
