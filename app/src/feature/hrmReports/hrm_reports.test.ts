@@ -35,6 +35,16 @@ import {
 } from './controller/new_reports_controller';
 import { timeOutText, totalLine } from './widget/day_report_frame';
 import {
+  EmployeeAttendanceController,
+  employeesByName,
+  EmployeesDetailAttendanceController,
+} from './controller/employee_attendance_controller';
+import { EmployeesAttendanceResponse } from '@/core/model/HRMModule/Reports/NewAttenance/EmployeesWiseAttendanceReports/employee_wise_responses';
+import type {
+  EmployeesAttendanceRepoImpl,
+  EmployeesDetailsAttRepoImpl,
+} from '@/core/repository/HRMModule/Reports/NewAttendance/employees_wise_repo_impl';
+import {
   PERIODS,
   PeriodicAttendanceReportController,
   periodValueOf,
@@ -610,5 +620,87 @@ describe('the periodic report against the local server', () => {
       'CSV has been saved in internal storage in kelvora_files/Periodic Attendance Report (Custom Month 2024-01).csv',
       'CSV has been saved in internal storage in kelvora_files/Periodic Attendance Report (Custom Month 2024-02).csv',
     ]);
+  });
+});
+
+describe('the employee-wise report', () => {
+  beforeEach(() => {
+    installFakePorts();
+    vi.spyOn(DoNotify.prototype, 'warningMsg').mockImplementation(() => ({
+      id: 1,
+      close: () => undefined,
+      closed: Promise.resolve(),
+    }));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const people = (...names: (string | null)[]) =>
+    names.map((name, i) => EmployeesAttendanceResponse.create({ id: String(i), name }));
+
+  it.each([
+    ['ram', ['RAMESH', 'Sriram', 'Sita ram']],
+    [' ram', ['Sita ram']],
+    ['', ['RAMESH', 'Sriram', 'Sita ram', null]],
+  ])('the search %j keeps %j', (text, names) => {
+    expect(
+      employeesByName(people('RAMESH', 'Sriram', 'Sita ram', null), text).map((r) => r.name),
+    ).toEqual(names);
+  });
+
+  it("empties the list when a month's load fails, and keeps only the latest month's answer", async () => {
+    const answers: ((v: EmployeesAttendanceResponse[] | null) => void)[] = [];
+    const repo = {
+      employeesAttendanceListAPI: () =>
+        new Promise<EmployeesAttendanceResponse[] | null>((resolve) => answers.push(resolve)),
+    } as unknown as EmployeesAttendanceRepoImpl;
+    const c = new EmployeeAttendanceController(repo);
+    const first = c.getEmployeeList('2026-03-16');
+    answers[0]?.(people('March'));
+    await first;
+    c.chooseMonth(DateTime.fromISO('2026-02-01'));
+    c.chooseMonth(DateTime.fromISO('2026-01-01'));
+    answers[2]?.(null);
+    answers[1]?.(people('February'));
+    await vi.waitFor(() => {
+      expect(c.isLoading).toBe(false);
+    });
+    expect([c.employees.length, c.selectedDate, c.monthLabel]).toEqual([
+      0,
+      '2026-01-01',
+      'Jan 2026',
+    ]);
+    // the month page opens on the chosen month
+    const [ravi] = people('Ravi');
+    expect(ravi && c.argumentsOf(ravi)[1]).toBe('2026-01-01');
+  });
+
+  it('stays busy until the days, the total and the legend have all answered', async () => {
+    const held: Record<string, (v: unknown) => void> = {};
+    const hold = (key: string) => () => new Promise((resolve) => (held[key] = resolve));
+    const repo = {
+      employeesDetailAttListAPI: hold('days'),
+      employeesOverTimeDetailAPI: hold('total'),
+      employeesStatusAPI: hold('legend'),
+    } as unknown as EmployeesDetailsAttRepoImpl;
+    const c = new EmployeesDetailAttendanceController(repo, [
+      '7',
+      '2026-02-01',
+      'General',
+      '09:00 - 18:00',
+      'Ravi',
+    ]);
+    const all = c.loadAll();
+    held.total?.({ time: '-02:30', month: 'Feb 2026' });
+    held.legend?.(null);
+    await vi.waitFor(() => {
+      expect(c.legendLoaded).toBe(true);
+    });
+    expect([c.isLoading, c.isUndertime, c.legend]).toEqual([true, true, null]);
+    held.days?.([]);
+    await all;
+    expect(c.isLoading).toBe(false);
+    expect(c.exportName).toBe('EmployeeWise Attendance Report( Ravi) 2026-02');
   });
 });
