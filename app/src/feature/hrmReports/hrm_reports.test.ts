@@ -346,6 +346,18 @@ describe('a day report load', () => {
 
 const localServer = startLocalServer();
 
+/** Signs a demo employee in against the local server. */
+async function signInAs(prefs: AppPreferences, username: string): Promise<void> {
+  const db = localServer().db;
+  const row = db.prepare('SELECT id, org_id FROM employee WHERE username = ?').get(username) as {
+    id: number;
+    org_id: number;
+  };
+  prefs.empId = String(row.id);
+  prefs.orgId = String(row.org_id);
+  await setAuthToken(issueToken(db, row.id));
+}
+
 describe('the day reports against the local server', () => {
   let prefs: AppPreferences;
   let fakes: ReturnType<typeof installFakePorts>;
@@ -361,14 +373,8 @@ describe('the day reports against the local server', () => {
     vi.spyOn(PdfComponent.prototype, 'csvView').mockImplementation((m: string) => {
       messages.push(m);
     });
-    const db = localServer().db;
-    const meera = db
-      .prepare("SELECT id, org_id FROM employee WHERE username = 'meera@demo.example'")
-      .get() as { id: number; org_id: number };
-    prefs.empId = String(meera.id);
-    prefs.orgId = String(meera.org_id);
+    await signInAs(prefs, 'meera@demo.example');
     prefs.hrmHrSts = 1;
-    await setAuthToken(issueToken(db, meera.id));
   });
   afterEach(async () => {
     vi.restoreAllMocks();
@@ -541,13 +547,7 @@ describe('the periodic report against the local server', () => {
     vi.spyOn(PdfComponent.prototype, 'csvView').mockImplementation((m: string) => {
       messages.push(m);
     });
-    const db = localServer().db;
-    const admin = db
-      .prepare("SELECT id, org_id FROM employee WHERE username = 'admin@demo.example'")
-      .get() as { id: number; org_id: number };
-    prefs.empId = String(admin.id);
-    prefs.orgId = String(admin.org_id);
-    await setAuthToken(issueToken(db, admin.id));
+    await signInAs(prefs, 'admin@demo.example');
   });
   afterEach(async () => {
     vi.restoreAllMocks();

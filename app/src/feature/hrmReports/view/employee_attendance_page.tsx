@@ -10,12 +10,11 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { EmptyString } from '@/core/widget/empty_string_tag';
-import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { HrmSearchBar } from '@/core/widget/HRM_Widget/hrm_search_bar';
 import { MonthStrip } from '@/core/widget/HRM_Widget/month_strip';
 import { CenteredLoader } from '@/core/widget/loader';
-import { useScreenSize } from '@/core/widget/screen_size';
 import { VirtualList } from '@/core/widget/virtual_list';
+import { OfflineNotice, ReportPage } from '../widget/report_page';
 import { EmployeeAttendanceController } from '../controller/employee_attendance_controller';
 import { HrmReportsRoutes } from '../routes';
 
@@ -55,15 +54,8 @@ const List = observer(function List({ c }: { c: EmployeeAttendanceController }):
 });
 
 const Body = observer(function Body({ c }: { c: EmployeeAttendanceController }): ReactNode {
-  const { height } = useScreenSize();
   const now = useMemo(() => DateTime.now(), []);
-  if (c.noInternet) {
-    return (
-      <Box sx={{ pt: `${String(height * 0.11)}px` }}>
-        <EmptyString message={tr('internet_notfound_text')} />
-      </Box>
-    );
-  }
+  if (c.noInternet) return <OfflineNotice />;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: appFontFamily }}
@@ -102,14 +94,9 @@ const Body = observer(function Body({ c }: { c: EmployeeAttendanceController }):
 const EmployeeAttendanceView = observer(function EmployeeAttendanceView(): ReactNode {
   const c = useFind(EmployeeAttendanceController);
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
-    >
-      <CustomAppBar title={tr('report_by_employee_wise_attendance')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Body c={c} />
-      </Box>
-    </Box>
+    <ReportPage titleKey={'report_by_employee_wise_attendance'}>
+      <Body c={c} />
+    </ReportPage>
   );
 });
 

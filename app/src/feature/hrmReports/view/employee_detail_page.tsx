@@ -13,11 +13,11 @@ import { tr } from '@/core/language/localization_service';
 import type { EmployeeDetailAttendance } from '@/core/model/HRMModule/Reports/NewAttenance/EmployeesWiseAttendanceReports/employee_detail_attendance';
 import type { AttendanceStatus } from '@/core/model/HRMModule/Reports/NewAttenance/EmployeesWiseAttendanceReports/employee_wise_responses';
 import { EmptyString } from '@/core/widget/empty_string_tag';
-import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CenteredLoader } from '@/core/widget/loader';
 import { ExportIcons } from '@/core/widget/report/report_widgets';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { VirtualList } from '@/core/widget/virtual_list';
+import { OfflineNotice, ReportPage } from '../widget/report_page';
 import { EmployeesDetailAttendanceController } from '../controller/employee_attendance_controller';
 
 const shown = (v: string | null): string => v ?? '-';
@@ -155,14 +155,7 @@ const Days = observer(function Days({ c }: { c: EmployeesDetailAttendanceControl
 });
 
 const Body = observer(function Body({ c }: { c: EmployeesDetailAttendanceController }): ReactNode {
-  const { height } = useScreenSize();
-  if (c.noInternet) {
-    return (
-      <Box sx={{ pt: `${String(height * 0.11)}px` }}>
-        <EmptyString message={tr('internet_notfound_text')} />
-      </Box>
-    );
-  }
+  if (c.noInternet) return <OfflineNotice />;
   const under = c.isUndertime;
   return (
     <Box
@@ -210,14 +203,9 @@ const Body = observer(function Body({ c }: { c: EmployeesDetailAttendanceControl
 const EmployeesDetailAttendanceView = observer(function EmployeesDetailAttendanceView(): ReactNode {
   const c = useFind(EmployeesDetailAttendanceController);
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
-    >
-      <CustomAppBar title={tr('report_by_employee_wise_attendance')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Body c={c} />
-      </Box>
-    </Box>
+    <ReportPage titleKey={'report_by_employee_wise_attendance'}>
+      <Body c={c} />
+    </ReportPage>
   );
 });
 

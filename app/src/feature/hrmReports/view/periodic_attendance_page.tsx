@@ -10,21 +10,19 @@ import { tr } from '@/core/language/localization_service';
 import type { Elist } from '@/core/model/HRMModule/Reports/NewAttenance/PeriodicAttendance/periodic_attendance';
 import type { ElistWeekly } from '@/core/model/HRMModule/Reports/NewAttenance/PeriodicAttendance/periodic_weekly_off_response';
 import { EmptyString } from '@/core/widget/empty_string_tag';
-import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { MonthStrip } from '@/core/widget/HRM_Widget/month_strip';
 import { CenteredLoader } from '@/core/widget/loader';
 import { first5 } from '@/core/widget/logs_widget/logs_text';
 import { ReportPicker } from '@/core/widget/report/report_picker';
 import { ExportIcons } from '@/core/widget/report/report_widgets';
-import { useScreenSize } from '@/core/widget/screen_size';
-import { CustomTabBarView } from '@/core/widget/tab_controller';
 import { VirtualList } from '@/core/widget/virtual_list';
 import {
   PERIODS,
   PeriodicAttendanceReportController,
   type PeriodLists,
 } from '../controller/periodic_attendance_controller';
-import { DayPie, pieData } from '../widget/day_pie';
+import { FiveListTabs } from '../widget/day_pie';
+import { EmployeePicker, OfflineNotice, ReportPage } from '../widget/report_page';
 
 type Kind = keyof PeriodLists;
 
@@ -131,31 +129,17 @@ const PeriodTab = observer(function PeriodTab({
 });
 
 const Body = observer(function Body({ c }: { c: PeriodicAttendanceReportController }): ReactNode {
-  const { height } = useScreenSize();
   const now = useMemo(() => DateTime.now(), []);
-  if (c.noInternet) {
-    return (
-      <Box sx={{ pt: `${String(height * 0.11)}px` }}>
-        <EmptyString message={tr('internet_notfound_text')} />
-      </Box>
-    );
-  }
-  const l = c.lists;
+  if (c.noInternet) return <OfflineNotice />;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <Box sx={{ px: 1.5, pt: 1.5 }}>
-        <ReportPicker
-          label={tr('report_by_employee_select_employee')}
+        <EmployeePicker
+          options={c.employeeOptions}
           caption={c.selectedEmployeeName === '' ? tr('Select_text') : c.selectedEmployeeName}
-          entries={c.employeeOptions.map((e, i) => ({
-            id: `${String(i)}:${e.Id ?? ''}`,
-            label: e.name ?? '',
-          }))}
-          value=""
           onPick={(i) => {
             c.chooseEmployee(i);
           }}
-          testId="employee-picker"
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.5 }}>
@@ -187,25 +171,11 @@ const Body = observer(function Body({ c }: { c: PeriodicAttendanceReportControll
           }}
         />
       )}
-      <DayPie
-        data={pieData([
-          l.present.length,
-          l.absent.length,
-          l.late.length,
-          l.early.length,
-          l.weeklyOff.length,
-        ])}
+      <FiveListTabs
+        lists={c.lists}
         loading={c.isLoading}
-        hasRows={c.hasRows}
-      />
-      <Divider />
-      <CustomTabBarView
         tabController={c.tabController}
-        presentView={<PeriodTab c={c} kind="present" />}
-        absentView={<PeriodTab c={c} kind="absent" />}
-        lateComersView={<PeriodTab c={c} kind="late" />}
-        earlyLeaversView={<PeriodTab c={c} kind="early" />}
-        weeklyOffView={<PeriodTab c={c} kind="weeklyOff" />}
+        tab={(kind) => <PeriodTab c={c} kind={kind} />}
       />
     </Box>
   );
@@ -215,14 +185,9 @@ const Body = observer(function Body({ c }: { c: PeriodicAttendanceReportControll
 const PeriodicAttendanceReportView = observer(function PeriodicAttendanceReportView(): ReactNode {
   const c = useFind(PeriodicAttendanceReportController);
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
-    >
-      <CustomAppBar title={tr('AttendanceSnapReport')} />
-      <Box sx={{ flex: 1, minHeight: 0 }} data-testid="periodic-report">
-        <Body c={c} />
-      </Box>
-    </Box>
+    <ReportPage titleKey={'AttendanceSnapReport'} testId="periodic-report">
+      <Body c={c} />
+    </ReportPage>
   );
 });
 

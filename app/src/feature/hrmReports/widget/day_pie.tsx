@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
+import { CustomTabBarView, type TabController } from '@/core/widget/tab_controller';
 
 /** One slice of a report's pie. */
 export interface ChartData {
@@ -97,5 +98,46 @@ export function DayPie({
         ))}
       </svg>
     </Box>
+  );
+}
+
+/** The five lists' keys, in the order of the tabs and the slices. */
+export type FiveKind = 'present' | 'absent' | 'late' | 'early' | 'weeklyOff';
+
+/** The pie of the five lists' lengths (none when `withPie` is false) over their five tabs. */
+export function FiveListTabs({
+  lists,
+  loading,
+  withPie = true,
+  tabController,
+  tab,
+}: {
+  lists: Readonly<Record<FiveKind, readonly unknown[]>>;
+  loading: boolean;
+  withPie?: boolean;
+  tabController: TabController;
+  tab: (kind: FiveKind) => ReactNode;
+}): ReactNode {
+  const counts = [
+    lists.present.length,
+    lists.absent.length,
+    lists.late.length,
+    lists.early.length,
+    lists.weeklyOff.length,
+  ] as const;
+  return (
+    <>
+      {withPie && (
+        <DayPie data={pieData(counts)} loading={loading} hasRows={counts.some((n) => n > 0)} />
+      )}
+      <CustomTabBarView
+        tabController={tabController}
+        presentView={tab('present')}
+        absentView={tab('absent')}
+        lateComersView={tab('late')}
+        earlyLeaversView={tab('early')}
+        weeklyOffView={tab('weeklyOff')}
+      />
+    </>
   );
 }

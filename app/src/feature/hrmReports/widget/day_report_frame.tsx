@@ -15,7 +15,6 @@ import type {
 import { logFailure } from '@/core/platform/log_failure';
 import type { DayKind } from '@/core/repository/HRMModule/Reports/NewAttendance/hrm_day_report_repos';
 import { EmptyString } from '@/core/widget/empty_string_tag';
-import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { ScrollGlowRemover } from '@/core/widget/HRM_Widget/custom_glow_remover';
 import { CenteredLoader } from '@/core/widget/loader';
 import { first5 } from '@/core/widget/logs_widget/logs_text';
@@ -26,12 +25,11 @@ import {
   PunchRow,
   ReportDateRow,
 } from '@/core/widget/report/report_widgets';
-import { useScreenSize } from '@/core/widget/screen_size';
-import { CustomTabBarView } from '@/core/widget/tab_controller';
 import { VirtualList } from '@/core/widget/virtual_list';
 import { ImageViewRoutes } from '@/feature/HRMModule/routes';
 import type { DayReportController } from '../controller/day_report_controller';
-import { DayPie, pieData } from './day_pie';
+import { FiveListTabs } from './day_pie';
+import { EmployeePicker, OfflineNotice, ReportPage } from './report_page';
 
 const shown = (v: string | null): string => v ?? 'null';
 
@@ -202,33 +200,19 @@ const Pickers = observer(function Pickers({ c }: { c: DayReportController }): Re
         }}
         testId="scope-picker"
       />
-      <ReportPicker
-        label={tr('report_by_employee_select_employee')}
+      <EmployeePicker
+        options={c.employeeOptions}
         caption={c.selectedEmployeeName}
-        entries={c.employeeOptions.map((e, i) => ({
-          id: `${String(i)}:${e.Id ?? ''}`,
-          label: e.name ?? '',
-        }))}
-        value=""
         onPick={(i) => {
           c.chooseEmployee(i);
         }}
-        testId="employee-picker"
       />
     </Box>
   );
 });
 
 const Body = observer(function Body({ c }: { c: DayReportController }): ReactNode {
-  const { height } = useScreenSize();
-  if (c.noInternet) {
-    return (
-      <Box sx={{ pt: `${String(height * 0.11)}px` }}>
-        <EmptyString message={tr('internet_notfound_text')} />
-      </Box>
-    );
-  }
-  const l = c.lists;
+  if (c.noInternet) return <OfflineNotice />;
   return (
     <ScrollGlowRemover>
       <Box sx={{ height: '100%', overflowY: 'auto' }}>
@@ -245,26 +229,12 @@ const Body = observer(function Body({ c }: { c: DayReportController }): ReactNod
           }
         />
         <Pickers c={c} />
-        {c.kind.scope === null && (
-          <DayPie
-            data={pieData([
-              l.present.length,
-              l.absent.length,
-              l.late.length,
-              l.early.length,
-              l.weeklyOff.length,
-            ])}
-            loading={c.isLoading}
-            hasRows={c.hasRows}
-          />
-        )}
-        <CustomTabBarView
+        <FiveListTabs
+          lists={c.lists}
+          loading={c.isLoading}
+          withPie={c.kind.scope === null}
           tabController={c.tabController}
-          presentView={<DayTab c={c} k="present" />}
-          absentView={<DayTab c={c} k="absent" />}
-          lateComersView={<DayTab c={c} k="late" />}
-          earlyLeaversView={<DayTab c={c} k="early" />}
-          weeklyOffView={<DayTab c={c} k="weeklyOff" />}
+          tab={(k) => <DayTab c={c} k={k} />}
         />
       </Box>
     </ScrollGlowRemover>
@@ -278,13 +248,8 @@ export const DayReportFrame = observer(function DayReportFrame({
   c: DayReportController;
 }): ReactNode {
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
-    >
-      <CustomAppBar title={tr(c.kind.titleKey)} />
-      <Box sx={{ flex: 1, minHeight: 0 }} data-testid="day-report">
-        <Body c={c} />
-      </Box>
-    </Box>
+    <ReportPage titleKey={c.kind.titleKey} testId="day-report">
+      <Body c={c} />
+    </ReportPage>
   );
 });
