@@ -107,7 +107,7 @@ function copyEmployee(
 
 async function inspectRoutes(scope: FastifyInstance): Promise<void> {
   // `hr` "1" makes it HR staff; `firstName` names it; `shiftIn` gives it a shift of its own starting then (ending 23:59:59);
-  // `punchedToday` "1" punches it in and out on the organisation's today
+  // `punchedToday` "1" punches it in and out on the organisation's today, "2" twice (interim pairs)
   scope.post(
     '/api/e2e/employees',
     {
@@ -155,8 +155,25 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
           )
           .run(made.id, made.templateId);
       }
-      if (punchedToday === '1') {
-        punchedDay(scope.db, made.id, orgToday(scope.db, made.orgId), '00:01:00', '00:02:00');
+      if (punchedToday === '1' || punchedToday === '2') {
+        const today = orgToday(scope.db, made.orgId);
+        punchedDay(scope.db, made.id, today, '00:01:00', '00:02:00');
+        if (punchedToday === '2') {
+          scope.db
+            .prepare(
+              `INSERT INTO interim_attendance (attendance_master_id, org_id, employee_id, attendance_date,
+                 time_in, time_out, time_in_date, time_out_date, location_in, location_out)
+               SELECT id, org_id, employee_id, attendance_date, '00:03:00', '00:04:00', attendance_date,
+                      attendance_date, location_in, location_out
+                 FROM attendance_master WHERE employee_id = ? AND attendance_date = ?`,
+            )
+            .run(made.id, today);
+          scope.db
+            .prepare(
+              "UPDATE attendance_master SET time_out = '00:04:00' WHERE employee_id = ? AND attendance_date = ?",
+            )
+            .run(made.id, today);
+        }
       }
       return { username: made.username, password: made.password };
     },

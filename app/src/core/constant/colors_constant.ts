@@ -181,6 +181,11 @@ export const appColors = {
   plannerLegendDefault: '#00BFFF',
   plannerLegendWeeklyOff: '#F39C12',
   plannerLegendHoliday: '#00A65A',
+
+  // ---- HR attendance reports: the pie's present, late-comer and weekly-off slices
+  pieBlueAccent: '#448AFF',
+  pieGreenAccent: '#69F0AE',
+  piePurple: '#9C27B0',
 } as const;
 
 /** Background colours of planned shifts, one per distinct shift (the 9th and 18th alike). */

@@ -21,6 +21,7 @@ import {
 } from '@/feature/HRMModule/routes';
 import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
 import { hrmUserGuidePages } from '@/feature/hrmUserGuide/routes';
+import { hrmReportsPages } from '@/feature/hrmReports/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -129,31 +130,22 @@ export const getPages: readonly GetPage[] = [
   ),
   ...employeeCircularPages,
   ...policiesPages,
+  ...placeholders('salary_list_view', 'all_oayroll_list_view'),
+  ...hrmReportsPages,
   ...placeholders(
-    'salary_list_view',
-    'all_oayroll_list_view',
-    'newReports_page',
-    'newAttendance_page',
     'newTimeOff_page',
     'newLeave_page',
     'newFlexiTime_page',
     'employeesTimeOff_page',
     'employeesLeave_page',
     'compensatoryLeave_page',
-    'dailyAttendance_page',
     'lateComersReports_page',
     'earlyLeaversReport_page',
     'punchedVisitsReport_page',
     'outSideGeoReports_page',
-    'periodicAttendanceReport_page',
-    'employeeAttendance_page',
-    'departmentAttendance_page',
-    'designationAttendance_page',
-    'locationAttendance_page',
     'expense_list_view',
     'add_expense_view',
     'expense_detail_view',
-    'employeeDetail_page',
     'AddLoggedHourPage',
     'MyTaskPage',
     'TaskSubmitPage',

@@ -39,7 +39,7 @@ import {
   UnderOvertimeSkeleton,
 } from './home_skeletons';
 import { WhatApp } from './what_app';
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { HrmReportsRoutes } from '@/feature/hrmReports/routes';
 
 const ORANGE_ACCENT = appColors.orangeAccent;
 const turnOnce = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
@@ -227,7 +227,7 @@ const InsightCard = observer(function InsightCard({
   controller: HomeController;
 }): ReactNode {
   const { width } = useScreenSize();
-  const open = online(controller, () => void Get.toNamed(FutureRoutes.dailyAttendance_page));
+  const open = online(controller, () => void Get.toNamed(HrmReportsRoutes.dailyAttendance_page));
   return (
     <Card elevation={1} data-testid="section-insight" sx={cardSx}>
       <SectionTitle>{tr('home_insight_attendance')}</SectionTitle>

@@ -1,4 +1,4 @@
-import { HrmNamedRow } from '../hrm_punch_row';
+import { HrmDayAbsentRow } from '../hrm_day_rows';
 
 /** One absent employee of the HR designation-wise attendance report. */
-export class DesignationAbsentResponse extends HrmNamedRow {}
+export class DesignationAbsentResponse extends HrmDayAbsentRow {}

@@ -1,4 +1,4 @@
-import { HrmPunchRow } from '../hrm_punch_row';
+import { HrmDayPunchRow } from '../hrm_day_rows';
 
 /** One early-leaving employee of the HR designation-wise attendance report. */
-export class DesignationEarlyLeaverResponse extends HrmPunchRow {}
+export class DesignationEarlyLeaverResponse extends HrmDayPunchRow {}

@@ -1,4 +1,4 @@
-import { HrmPunchRow } from '../hrm_punch_row';
+import { HrmDayPunchRow } from '../hrm_day_rows';
 
 /** One late-coming employee of the HR designation-wise attendance report. */
-export class DesignationLateComersResponse extends HrmPunchRow {}
+export class DesignationLateComersResponse extends HrmDayPunchRow {}

@@ -1,4 +1,4 @@
-import { HrmStatusRow } from '../hrm_punch_row';
+import { HrmDayWeeklyOffRow } from '../hrm_day_rows';
 
 /** One employee on a weekly off or holiday of the HR designation-wise attendance report. */
-export class DesignationWeeklyOffHolidayResponse extends HrmStatusRow {}
+export class DesignationWeeklyOffHolidayResponse extends HrmDayWeeklyOffRow {}

@@ -1,4 +1,4 @@
-import { HrmNamedRow } from '../hrm_punch_row';
+import { HrmDayAbsentRow } from '../hrm_day_rows';
 
 /** One absent employee of the HR daily attendance report. */
-export class Absent extends HrmNamedRow {}
+export class Absent extends HrmDayAbsentRow {}

@@ -1,4 +1,4 @@
-import { HrmPunchRow } from '../hrm_punch_row';
+import { HrmDayPunchRow } from '../hrm_day_rows';
 
 /** One present employee of the HR daily attendance report. */
-export class DailyListResponse extends HrmPunchRow {}
+export class DailyListResponse extends HrmDayPunchRow {}

@@ -1,4 +1,4 @@
-import { HrmPunchRow } from '../hrm_punch_row';
+import { HrmDayPunchRow } from '../hrm_day_rows';
 
 /** One early-leaving employee of the HR daily attendance report. */
-export class EarlyLeavings extends HrmPunchRow {}
+export class EarlyLeavings extends HrmDayPunchRow {}

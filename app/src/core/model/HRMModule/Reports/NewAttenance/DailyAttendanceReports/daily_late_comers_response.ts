@@ -1,4 +1,4 @@
-import { HrmPunchRow } from '../hrm_punch_row';
+import { HrmDayPunchRow } from '../hrm_day_rows';
 
 /** One late-coming employee of the HR daily attendance report. */
-export class LateComings extends HrmPunchRow {}
+export class LateComings extends HrmDayPunchRow {}

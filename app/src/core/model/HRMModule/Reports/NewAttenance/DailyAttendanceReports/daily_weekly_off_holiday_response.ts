@@ -1,4 +1,4 @@
-import { HrmStatusRow } from '../hrm_punch_row';
+import { HrmDayWeeklyOffRow } from '../hrm_day_rows';
 
 /** One employee on a weekly off or holiday in the HR daily attendance report. */
-export class Weeklyoff extends HrmStatusRow {}
+export class Weeklyoff extends HrmDayWeeklyOffRow {}

@@ -1,4 +1,4 @@
-import { HrmShortPunchRow } from '../hrm_punch_row';
+import { HrmDayShortPunchRow } from '../hrm_day_rows';
 
 /** One early-leaving employee of the HR department-wise attendance report; it has no full addresses. */
-export class DepartmentEarlyLeavingResponse extends HrmShortPunchRow {}
+export class DepartmentEarlyLeavingResponse extends HrmDayShortPunchRow {}

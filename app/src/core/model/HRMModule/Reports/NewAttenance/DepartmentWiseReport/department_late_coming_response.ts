@@ -1,4 +1,4 @@
-import { HrmPunchRow } from '../hrm_punch_row';
+import { HrmDayPunchRow } from '../hrm_day_rows';
 
 /** One late-coming employee of the HR department-wise attendance report. */
-export class DepartmentLateComingResponse extends HrmPunchRow {}
+export class DepartmentLateComingResponse extends HrmDayPunchRow {}

@@ -1,4 +1,4 @@
-import { HrmStatusRow } from '../hrm_punch_row';
+import { HrmDayWeeklyOffRow } from '../hrm_day_rows';
 
 /** One employee on a weekly off of the HR department-wise attendance report. */
-export class DepartmentWeeklyOffResponse extends HrmStatusRow {}
+export class DepartmentWeeklyOffResponse extends HrmDayWeeklyOffRow {}

@@ -1,4 +1,4 @@
-import { HrmNamedRow } from '../hrm_punch_row';
+import { HrmDayAbsentRow } from '../hrm_day_rows';
 
 /** One absent employee of the HR location-wise attendance report. */
-export class HrmLocationAbsentList extends HrmNamedRow {}
+export class HrmLocationAbsentList extends HrmDayAbsentRow {}

@@ -1,4 +1,4 @@
-import { HrmPunchRow } from '../hrm_punch_row';
+import { HrmDayPunchRow } from '../hrm_day_rows';
 
 /** One early-leaving employee of the HR location-wise attendance report. */
-export class HrmLocationEarlyLeavingList extends HrmPunchRow {}
+export class HrmLocationEarlyLeavingList extends HrmDayPunchRow {}

@@ -1,4 +1,4 @@
-import { HrmPunchRow } from '../hrm_punch_row';
+import { HrmDayPunchRow } from '../hrm_day_rows';
 
 /** One late-coming employee of the HR location-wise attendance report. */
-export class HrmLocationLateComingList extends HrmPunchRow {}
+export class HrmLocationLateComingList extends HrmDayPunchRow {}

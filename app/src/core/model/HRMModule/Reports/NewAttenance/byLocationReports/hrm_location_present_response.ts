@@ -1,4 +1,4 @@
-import { HrmPunchRow } from '../hrm_punch_row';
+import { HrmDayPunchRow } from '../hrm_day_rows';
 
 /** One present employee of the HR location-wise attendance report. */
-export class HrmLocationPresentList extends HrmPunchRow {}
+export class HrmLocationPresentList extends HrmDayPunchRow {}

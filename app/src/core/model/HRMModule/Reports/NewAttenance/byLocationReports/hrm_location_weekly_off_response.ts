@@ -1,4 +1,4 @@
-import { HrmStatusRow } from '../hrm_punch_row';
+import { HrmDayWeeklyOffRow } from '../hrm_day_rows';
 
 /** One employee on a weekly off of the HR location-wise attendance report. */
-export class HrmLocationWeeklyOffList extends HrmStatusRow {}
+export class HrmLocationWeeklyOffList extends HrmDayWeeklyOffRow {}
