@@ -25,6 +25,7 @@ import { calendarRoutes } from './areas/calendar/routes.js';
 import { configureReleases } from './areas/hr_home/releases.js';
 import { hrHomeRoutes } from './areas/hr_home/routes.js';
 import { hrAttendanceRoutes } from './areas/hr_attendance/routes.js';
+import { hrRequestRoutes } from './areas/hr_requests/routes.js';
 import { settingRoutes } from './areas/setting/routes.js';
 import { approvalRoutes } from './areas/approvals/routes.js';
 import { leaveRoutes } from './areas/leave/routes.js';
@@ -134,6 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       calendarRoutes,
       hrHomeRoutes,
       hrAttendanceRoutes,
+      hrRequestRoutes,
       settingRoutes,
       approvalRoutes,
       logsRoutes,
