@@ -13,8 +13,6 @@ export const FutureRoutes = {
   time_off_view: route<FutureArguments>('/time_off_view'),
   over_time_view: route<FutureArguments>('/over_time_view'),
   apply_over_time_view: route<FutureArguments>('/apply_over_time_view'),
-  leaveHRM_page: route<FutureArguments>('/leaveHRM_page'),
-  applyLeaveHRM_page: route<FutureArguments>('/applyLeaveHRM_page'),
   correspondence_view: route<FutureArguments>('/correspondence_view'),
   selected_correspondence_view: route<FutureArguments>('/selected_correspondence_view'),
   salary_list_view: route<FutureArguments>('/salary_list_view'),

@@ -20,6 +20,7 @@ import {
   policiesPages,
 } from '@/feature/HRMModule/routes';
 import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
+import { hrmLeavePages } from '@/feature/hrmRequests/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -121,11 +122,10 @@ export const getPages: readonly GetPage[] = [
     'time_off_view',
     'over_time_view',
     'apply_over_time_view',
-    'leaveHRM_page',
-    'applyLeaveHRM_page',
     'correspondence_view',
     'selected_correspondence_view',
   ),
+  ...hrmLeavePages,
   ...employeeCircularPages,
   ...policiesPages,
   ...placeholders(

@@ -28,8 +28,8 @@ import {
 
 const { hrmApp: HAPP, hrmServices: SERVICES } = BASE_PATHS;
 
-/** One document of a leave: up to 5 MB. */
-export const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
+/** One document of a leave: up to 2 MB, as the form says. */
+export const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
 const REASON_MAX = 500;
 const MAX_SPAN_DAYS = 366;
 const RIGHTS = { profiletype: text(4), hrsts: text(4), adminsts: text(4), dataaccess: text(4) };
@@ -258,7 +258,7 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
       if (file !== null) {
         const kind = DOCUMENT_TYPES.find(([, test]) => test(file));
         if (file.length === 0 || file.length > MAX_DOCUMENT_BYTES || kind === undefined) {
-          return no('The document must be a PDF, PNG or JPEG of at most 5 MB');
+          return no('The document must be a PDF, PNG or JPEG of at most 2 MB');
         }
         document = `public/leave_documents/${String(caller.orgId)}/${String(caller.employeeId)}/leave_${String(Date.now())}.${kind[0]}`;
       }
