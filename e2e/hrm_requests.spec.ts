@@ -87,3 +87,70 @@ test.describe.serial('HR leave', () => {
     await expect(row.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
   });
 });
+
+/** Picks a time in the time dialog a time field opens. */
+async function pickTime(page: Page, field: string, time: string) {
+  await page.getByRole('textbox', { name: field, exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('time').fill(time);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+const TIME_OFF_REASON = 'Bank visit';
+
+test.describe.serial('HR time off', () => {
+  let me: { user: string; password: string };
+
+  test('an HR employee applies for time off tomorrow', async ({ page }) => {
+    me = await hrEmployee(page, 'Tara');
+    await signIn(page, me);
+    await pushRoute(page, '/time_off_view');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page).toHaveURL(/#\/apply_time_off_view$/);
+    await pickDay(page, 'Date', inDays(1));
+    await pickTime(page, 'From', '10:00');
+    await pickTime(page, 'To', '09:30');
+    await page.getByLabel('Reason').fill(TIME_OFF_REASON);
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    // the end before the start is refused on the phone
+    await expect(page.getByText('Time off end time can not be earlier')).toBeVisible();
+    await pickTime(page, 'To', '11:30');
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByText('Time off applied successfully')).toBeVisible();
+    const row = page.getByTestId('time-off-row').first();
+    await expect(row.getByTestId('request-status')).toHaveText('Pending');
+    await expect(row).toContainText('10:00 - 11:30');
+  });
+
+  test('the administrator approves it', async ({ page }) => {
+    await signInAsAdmin(page);
+    await page.getByRole('tab', { name: 'Approvals' }).click();
+    await page.getByTestId('tile/timeOff_approvals').click();
+    const card = page.locator('article').filter({ hasText: TIME_OFF_REASON });
+    await card.getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByText('Time off has been approved')).toBeVisible();
+  });
+
+  test('the employee starts and ends it with the timer', async ({ page }) => {
+    await signIn(page, me);
+    await pushRoute(page, '/time_off_view');
+    const row = page.getByTestId('time-off-row').first();
+    await expect(row.getByTestId('request-status')).toHaveText('Approved');
+    await row.getByRole('button', { name: 'START', exact: true }).click();
+    await expect(page).toHaveURL(/#\/time_off_timer_view$/);
+    await shot(page, 'hrm-time-off-timer');
+    await page.getByRole('button', { name: 'START TIME OFF' }).click();
+    await expect(page.getByText('Time off started successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/time_off_view$/);
+    await row.getByRole('button', { name: 'END', exact: true }).click();
+    await page.getByRole('button', { name: 'END TIME OFF' }).click();
+    await expect(page.getByText('Time off ended successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/time_off_view$/);
+    await expect(row).toContainText('Completed');
+    await expect(page.getByRole('button', { name: 'END TIME OFF' })).toBeHidden();
+    await expect(row.getByRole('button', { name: 'END', exact: true })).toHaveCount(0);
+    await shot(page, 'hrm-time-off-list');
+  });
+});

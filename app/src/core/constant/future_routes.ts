@@ -10,7 +10,6 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  time_off_view: route<FutureArguments>('/time_off_view'),
   over_time_view: route<FutureArguments>('/over_time_view'),
   apply_over_time_view: route<FutureArguments>('/apply_over_time_view'),
   correspondence_view: route<FutureArguments>('/correspondence_view'),
@@ -48,6 +47,5 @@ export const FutureRoutes = {
   reimbursement_add: route<FutureArguments>('/reimbursement_add'),
   reimbursement_view: route<FutureArguments>('/reimbursement_view'),
   weeklyOff_list_view: route<FutureArguments>('/weeklyOff_list_view'),
-  time_off_timer_view: route<FutureArguments>('/time_off_timer_view'),
   user_guide_page: route<FutureArguments>('/user_guide_page'),
 } as const;

@@ -20,7 +20,7 @@ import {
   policiesPages,
 } from '@/feature/HRMModule/routes';
 import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
-import { hrmLeavePages } from '@/feature/hrmRequests/routes';
+import { hrmLeavePages, hrmTimeOffPages, hrmTimeOffTimerPages } from '@/feature/hrmRequests/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -118,8 +118,8 @@ export const getPages: readonly GetPage[] = [
   ...profilePicturePages,
   ...shiftCalendarPages,
   ...qrCardPages,
+  ...hrmTimeOffPages,
   ...placeholders(
-    'time_off_view',
     'over_time_view',
     'apply_over_time_view',
     'correspondence_view',
@@ -167,7 +167,7 @@ export const getPages: readonly GetPage[] = [
   ...orgRegistrationPages,
   ...placeholders('weeklyOff_list_view'),
   ...hrmEmployeePages,
-  ...placeholders('time_off_timer_view'),
+  ...hrmTimeOffTimerPages,
   ...hrmProfilePages,
   ...placeholders('user_guide_page'),
   ...imageViewPages,

@@ -30,3 +30,27 @@ export const hrmLeavePages: readonly GetPage[] = [
     ),
   }),
 ];
+
+export const hrmTimeOffPages: readonly GetPage[] = [
+  routePage(HrmRequestRoutes.time_off_view, {
+    page: () => import('./timeOff/view/time_off_view'),
+    binding: lazyBinding(() =>
+      import('./timeOff/binding/time_off_bindings').then((m) => new m.TimeOffBinding()),
+    ),
+  }),
+  routePage(HrmRequestRoutes.apply_time_off_view, {
+    page: () => import('./timeOff/view/apply_time_off_view'),
+    binding: lazyBinding(() =>
+      import('./timeOff/binding/time_off_bindings').then((m) => new m.ApplyTimeOffBinding()),
+    ),
+  }),
+];
+
+export const hrmTimeOffTimerPages: readonly GetPage[] = [
+  routePage(HrmRequestRoutes.time_off_timer_view, {
+    page: () => import('./timeOff/view/time_off_timer_view'),
+    binding: lazyBinding(() =>
+      import('./timeOff/binding/time_off_bindings').then((m) => new m.TimeOffTimerBinding()),
+    ),
+  }),
+];

@@ -22,6 +22,7 @@ import { textFormOf } from '@/core/model/HRMModule/Addons/request_fields';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { showNotice } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { pickDateWithin } from '@/core/widget/pick_date_from_today';
+import { HrmRequestRoutes } from '../../routes';
 import { ApplyLeaveHRMController } from '../controller/apply_leave_hrm_controller';
 import { DATE_FORMAT, type DayKind, type Half } from '../controller/leave_form_rules';
 
@@ -116,7 +117,8 @@ export const AppLeaveHRM = observer(function AppLeaveHRM(): ReactNode {
   const submit = async (): Promise<void> => {
     const outcome = await c.hrmApplyLeave();
     if (outcome.kind !== 'sent') return;
-    if (outcome.closed) Get.back();
+    // leaves the page even while an earlier message still shows
+    if (outcome.closed) Get.until((name) => name !== HrmRequestRoutes.applyLeaveHRM_page);
     showNotice(outcome.notice);
   };
   return (
