@@ -154,3 +154,27 @@ test.describe.serial('HR time off', () => {
     await shot(page, 'hrm-time-off-list');
   });
 });
+
+test('an overtime request is applied and withdrawn', async ({ page }) => {
+  await signIn(page, await hrEmployee(page, 'Omana'));
+  await pushRoute(page, '/over_time_view');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page).toHaveURL(/#\/apply_over_time_view$/);
+  await pickDay(page, 'Overtime Date', inDays(-2));
+  await pickTime(page, 'From', '18:30');
+  await pickTime(page, 'To', '21:15');
+  await expect(page.getByRole('textbox', { name: 'Total Overtime' })).toHaveValue('02:45');
+  await page.getByLabel('Reason').fill('Month-end stock count');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Overtime applied successfully')).toBeVisible();
+  await expect(page).toHaveURL(/#\/over_time_view$/);
+  const row = page.getByTestId('overtime-row').first();
+  await expect(row.getByTestId('request-status')).toHaveText('Pending');
+  await expect(row).toContainText('02:45');
+  await row.getByRole('button', { name: 'Withdraw' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByText('Overtime withdrawn successfully')).toBeVisible();
+  await expect(row.getByTestId('request-status')).toHaveText('Withdrawn');
+  await expect(row.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
+  await shot(page, 'hrm-overtime-list');
+});

@@ -10,8 +10,6 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  over_time_view: route<FutureArguments>('/over_time_view'),
-  apply_over_time_view: route<FutureArguments>('/apply_over_time_view'),
   correspondence_view: route<FutureArguments>('/correspondence_view'),
   selected_correspondence_view: route<FutureArguments>('/selected_correspondence_view'),
   salary_list_view: route<FutureArguments>('/salary_list_view'),

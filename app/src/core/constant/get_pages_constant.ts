@@ -20,7 +20,12 @@ import {
   policiesPages,
 } from '@/feature/HRMModule/routes';
 import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
-import { hrmLeavePages, hrmTimeOffPages, hrmTimeOffTimerPages } from '@/feature/hrmRequests/routes';
+import {
+  hrmLeavePages,
+  hrmOverTimePages,
+  hrmTimeOffPages,
+  hrmTimeOffTimerPages,
+} from '@/feature/hrmRequests/routes';
 import {
   addHolidayPages,
   settingListPages,
@@ -119,12 +124,8 @@ export const getPages: readonly GetPage[] = [
   ...shiftCalendarPages,
   ...qrCardPages,
   ...hrmTimeOffPages,
-  ...placeholders(
-    'over_time_view',
-    'apply_over_time_view',
-    'correspondence_view',
-    'selected_correspondence_view',
-  ),
+  ...hrmOverTimePages,
+  ...placeholders('correspondence_view', 'selected_correspondence_view'),
   ...hrmLeavePages,
   ...employeeCircularPages,
   ...policiesPages,

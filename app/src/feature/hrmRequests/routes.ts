@@ -54,3 +54,18 @@ export const hrmTimeOffTimerPages: readonly GetPage[] = [
     ),
   }),
 ];
+
+export const hrmOverTimePages: readonly GetPage[] = [
+  routePage(HrmRequestRoutes.over_time_view, {
+    page: () => import('./overTime/view/over_time_view'),
+    binding: lazyBinding(() =>
+      import('./overTime/binding/over_time_bindings').then((m) => new m.OverTimeBinding()),
+    ),
+  }),
+  routePage(HrmRequestRoutes.apply_over_time_view, {
+    page: () => import('./overTime/view/apply_over_time_view'),
+    binding: lazyBinding(() =>
+      import('./overTime/binding/over_time_bindings').then((m) => new m.ApplyOverTimeBinding()),
+    ),
+  }),
+];

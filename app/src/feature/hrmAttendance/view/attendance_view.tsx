@@ -23,6 +23,7 @@ import { Loader2 } from '@/core/widget/loader';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { VirtualList } from '@/core/widget/virtual_list';
+import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 import { RegularizationRoutes } from '@/feature/regularization/routes';
 import { AttendanceController } from '../controller/attendance_controller';
 import { selfRow, teamRow, type AttendanceRowData } from '../controller/attendance_row_data';
@@ -181,7 +182,7 @@ function AddSheet(): ReactNode {
       setting: prefs.perOvertime,
       icon: <MoreTimeIcon sx={{ fontSize: 52 }} />,
       label: 'Overtime_text',
-      page: FutureRoutes.over_time_view,
+      page: HrmRequestRoutes.over_time_view,
     },
     {
       setting: prefs.perWeeklyOff,

@@ -245,7 +245,7 @@ function ConfirmWithdraw({ title, label }: { title: string; label: string }): Re
           variant="contained"
           disableElevation
           onClick={() => {
-            Get.back(true);
+            Get.closeOverlay(true);
           }}
           sx={{ bgcolor: appColors.orangeAccent, color: appColors.white }}
         >
@@ -254,7 +254,7 @@ function ConfirmWithdraw({ title, label }: { title: string; label: string }): Re
         <TextButtons
           label={tr('CancelText')}
           action={() => {
-            Get.back(false);
+            Get.closeOverlay(false);
           }}
         />
       </Box>

@@ -125,7 +125,7 @@ function ApplyChooser(): ReactNode {
         <ButtonBase
           key={choice.label}
           onClick={() => {
-            Get.back();
+            Get.closeOverlay();
             choice.open();
           }}
           sx={{
