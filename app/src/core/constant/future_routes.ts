@@ -44,6 +44,5 @@ export const FutureRoutes = {
   reimbursement_list: route<FutureArguments>('/reimbursement_list'),
   reimbursement_add: route<FutureArguments>('/reimbursement_add'),
   reimbursement_view: route<FutureArguments>('/reimbursement_view'),
-  weeklyOff_list_view: route<FutureArguments>('/weeklyOff_list_view'),
   user_guide_page: route<FutureArguments>('/user_guide_page'),
 } as const;

@@ -25,6 +25,7 @@ import {
   hrmOverTimePages,
   hrmTimeOffPages,
   hrmTimeOffTimerPages,
+  hrmWeeklyOffPages,
 } from '@/feature/hrmRequests/routes';
 import {
   addHolidayPages,
@@ -166,7 +167,7 @@ export const getPages: readonly GetPage[] = [
   ...approvalsPages,
   ...hrmAttendancePages,
   ...orgRegistrationPages,
-  ...placeholders('weeklyOff_list_view'),
+  ...hrmWeeklyOffPages,
   ...hrmEmployeePages,
   ...hrmTimeOffTimerPages,
   ...hrmProfilePages,

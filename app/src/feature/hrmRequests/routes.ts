@@ -69,3 +69,12 @@ export const hrmOverTimePages: readonly GetPage[] = [
     ),
   }),
 ];
+
+export const hrmWeeklyOffPages: readonly GetPage[] = [
+  routePage(HrmRequestRoutes.weeklyOff_list_view, {
+    page: () => import('./weeklyOff/view/weekly_off_list_view'),
+    binding: lazyBinding(() =>
+      import('./weeklyOff/binding/weekly_off_binding').then((m) => new m.WeeklyOffListBinding()),
+    ),
+  }),
+];

@@ -7,7 +7,6 @@ import Divider from '@mui/material/Divider';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind, type Route } from '@/core/get';
@@ -188,7 +187,7 @@ function AddSheet(): ReactNode {
       setting: prefs.perWeeklyOff,
       icon: <EventBusyIcon sx={{ fontSize: 50 }} />,
       label: 'LogsWeeklyOff',
-      page: FutureRoutes.weeklyOff_list_view,
+      page: HrmRequestRoutes.weeklyOff_list_view,
     },
   ];
   return (
