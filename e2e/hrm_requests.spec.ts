@@ -178,3 +178,16 @@ test('an overtime request is applied and withdrawn', async ({ page }) => {
   await expect(row.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
   await shot(page, 'hrm-overtime-list');
 });
+
+test('an employee reads a letter from HR', async ({ page }) => {
+  await signIn(page, { user: 'ravi@demo.example', password: 'Ravi@12345' });
+  await pushRoute(page, '/correspondence_view');
+  const list = page.getByTestId('letter-list');
+  await expect(list).toContainText('Annual appraisal schedule');
+  await list.getByRole('button', { name: 'Official Communication' }).first().click();
+  await expect(page).toHaveURL(/#\/selected_correspondence_view$/);
+  const letter = page.getByTestId('letter');
+  await expect(letter).toContainText('annual appraisal');
+  await expect(letter.locator('b')).toHaveText('annual appraisal');
+  await shot(page, 'hrm-letter');
+});

@@ -10,8 +10,6 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  correspondence_view: route<FutureArguments>('/correspondence_view'),
-  selected_correspondence_view: route<FutureArguments>('/selected_correspondence_view'),
   salary_list_view: route<FutureArguments>('/salary_list_view'),
   all_oayroll_list_view: route<FutureArguments>('/all_oayroll_list_view'),
   newReports_page: route<FutureArguments>('/newReports_page'),

@@ -21,6 +21,7 @@ import {
 } from '@/feature/HRMModule/routes';
 import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
 import {
+  hrmCorrespondencePages,
   hrmLeavePages,
   hrmOverTimePages,
   hrmTimeOffPages,
@@ -126,7 +127,7 @@ export const getPages: readonly GetPage[] = [
   ...qrCardPages,
   ...hrmTimeOffPages,
   ...hrmOverTimePages,
-  ...placeholders('correspondence_view', 'selected_correspondence_view'),
+  ...hrmCorrespondencePages,
   ...hrmLeavePages,
   ...employeeCircularPages,
   ...policiesPages,

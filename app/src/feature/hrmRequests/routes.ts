@@ -78,3 +78,22 @@ export const hrmWeeklyOffPages: readonly GetPage[] = [
     ),
   }),
 ];
+
+export const hrmCorrespondencePages: readonly GetPage[] = [
+  routePage(HrmRequestRoutes.correspondence_view, {
+    page: () => import('./correspondence/view/correspondence_view'),
+    binding: lazyBinding(() =>
+      import('./correspondence/binding/correspondence_bindings').then(
+        (m) => new m.CorrespondenceBinding(),
+      ),
+    ),
+  }),
+  routePage(HrmRequestRoutes.selected_correspondence_view, {
+    page: () => import('./correspondence/view/selected_correspondence_view'),
+    binding: lazyBinding(() =>
+      import('./correspondence/binding/correspondence_bindings').then(
+        (m) => new m.SelectedCorrespondenceBinding(),
+      ),
+    ),
+  }),
+];
