@@ -1,6 +1,12 @@
 import { hrUrl } from '@/core/platform/hosts';
 import type { HttpResponse } from '@/service/http_service';
-import { addRequests, BASE_PATHS, withQuery, type QueryParams } from '@/service/http_service_impl';
+import {
+  addRequests,
+  BASE_PATHS,
+  withQuery,
+  type HttpServiceImpl,
+  type QueryParams,
+} from '@/service/http_service_impl';
 
 /** The platform value the HR requests carry. */
 export const PLATFORM = 'Android';
@@ -71,6 +77,25 @@ declare module '@/service/http_service' {
 const hr = (base: string, endpoint: string, params: QueryParams) =>
   withQuery(hrUrl(base + endpoint), params);
 
+/** What the team lists send: the month, the caller's ids and the rights the server ignores. */
+function teamQuery(
+  s: Pick<
+    HttpServiceImpl,
+    'empId' | 'orgId' | 'hrmProfileType' | 'hrmHrSts' | 'hrmAdminSts' | 'dataAccess'
+  >,
+  monthDate: string,
+): [string, string | number][] {
+  return [
+    ['month', monthDate],
+    ['empid', s.empId],
+    ['orgid', s.orgId],
+    ['profiletype', s.hrmProfileType],
+    ['hrsts', s.hrmHrSts],
+    ['adminsts', s.hrmAdminSts],
+    ['dataaccess', s.dataAccess],
+  ];
+}
+
 function formOf(fields: ReadonlyArray<readonly [string, string | number]>): FormData {
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, String(value));
@@ -85,15 +110,7 @@ addRequests('hrm_requests', {
   teamLeaveListRequest(monthDate) {
     return this.get(
       this._attendanceClient,
-      hr(BASE_PATHS.hrmApp, 'getteamapproval?', [
-        ['month', monthDate],
-        ['empid', this.empId],
-        ['orgid', this.orgId],
-        ['profiletype', this.hrmProfileType],
-        ['hrsts', this.hrmHrSts],
-        ['adminsts', this.hrmAdminSts],
-        ['dataaccess', this.dataAccess],
-      ]),
+      hr(BASE_PATHS.hrmApp, 'getteamapproval?', teamQuery(this, monthDate)),
     );
   },
   leaveTypeHRMRequest() {
@@ -149,15 +166,7 @@ addRequests('hrm_requests', {
   teamTimeOffListRequest(monthDate) {
     return this.get(
       this._attendanceClient,
-      hr(BASE_PATHS.hrmApp, 'getTeamTimeoffapproval?', [
-        ['month', monthDate],
-        ['empid', this.empId],
-        ['orgid', this.orgId],
-        ['profiletype', this.hrmProfileType],
-        ['hrsts', this.hrmHrSts],
-        ['adminsts', this.hrmAdminSts],
-        ['dataaccess', this.dataAccess],
-      ]),
+      hr(BASE_PATHS.hrmApp, 'getTeamTimeoffapproval?', teamQuery(this, monthDate)),
     );
   },
   withdrawTimeOffRequest(id) {
@@ -245,15 +254,7 @@ addRequests('hrm_requests', {
   teamOverTimeListRequest(monthDate) {
     return this.get(
       this._attendanceClient,
-      hr(BASE_PATHS.hrmApp, 'getteamovertime?', [
-        ['month', monthDate],
-        ['empid', this.empId],
-        ['orgid', this.orgId],
-        ['profiletype', this.hrmProfileType],
-        ['hrsts', this.hrmHrSts],
-        ['adminsts', this.hrmAdminSts],
-        ['dataaccess', this.dataAccess],
-      ]),
+      hr(BASE_PATHS.hrmApp, 'getteamovertime?', teamQuery(this, monthDate)),
     );
   },
   withdrawnOverTimeRequest(id) {

@@ -5,6 +5,7 @@
 import { isAdminOrHr, type Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
 import { isDay } from '../../domain/attendance_dates.js';
+import { addApprovalSteps } from '../common/approval_steps.js';
 import { orgMoment } from '../common/organisation.js';
 
 export type RequestStatus = 'pending' | 'approved' | 'rejected' | 'withdrawn';
@@ -99,3 +100,38 @@ export function minutesOf(time: string): number | null {
 
 export const hhmm = (minutes: number): string =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+// fixed names, never taken from a request
+const TABLES = {
+  leave: 'hr_leave_request',
+  timeoff: 'hr_time_off',
+  overtime: 'hr_overtime',
+  weeklyoff: 'hr_weekly_off',
+} as const;
+export type RequestKind = keyof typeof TABLES;
+
+/** Withdraws a request of the applicant while it waits for a decision; false when it may not. */
+export function withdrawOwn(db: Db, kind: RequestKind, id: number, employeeId: number): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE ${TABLES[kind]} SET status = 'withdrawn'
+          WHERE id = ? AND employee_id = ? AND status = 'pending'`,
+      )
+      .run(id, employeeId).changes > 0
+  );
+}
+
+/** Stores a new request (`insert` and its values) and the approver's step, together. */
+export function addRequest(
+  db: Db,
+  kind: RequestKind,
+  insert: string,
+  values: readonly (string | number | null)[],
+  approver: number,
+): void {
+  db.transaction(() => {
+    const id = Number(db.prepare(insert).run(...values).lastInsertRowid);
+    addApprovalSteps(db, kind, id, [approver]);
+  })();
+}

@@ -10,10 +10,10 @@ import { signedIn } from '../../http/authenticated.js';
 import { publicOrigin } from '../../http/public_address.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { isSafeKey } from '../../standins/storage/object_store.js';
-import { addApprovalSteps } from '../common/approval_steps.js';
 import { orgToday } from '../common/organisation.js';
 import { dayOfShown, leaveDays } from '../leave/leave_days.js';
 import {
+  addRequest,
   approverFor,
   ID,
   lastComment,
@@ -24,6 +24,7 @@ import {
   statusWord,
   teamCondition,
   type RequestStatus,
+  withdrawOwn,
 } from './common.js';
 
 const { hrmApp: HAPP, hrmServices: SERVICES } = BASE_PATHS;
@@ -272,33 +273,30 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
         !half ? '1' : which === '2' ? '3' : '2';
       const days = leaveDays(from, to, fromHalf, toHalf);
       if (file !== null) app.objects.put(document, file);
-      db.transaction(() => {
-        const id = Number(
-          db
-            .prepare(
-              `INSERT INTO hr_leave_request (org_id, employee_id, leave_type_id, from_date, to_date,
+      addRequest(
+        db,
+        'leave',
+        `INSERT INTO hr_leave_request (org_id, employee_id, leave_type_id, from_date, to_date,
                  from_day_type, to_day_type, days, reason, document_url, comp_off, status, applied_at,
                  substitute_id)
                VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
-            )
-            .run(
-              caller.orgId,
-              caller.employeeId,
-              type.id,
-              from,
-              to,
-              dayType(fromHalf, v.halfdayfromtype),
-              from === to ? dayType(fromHalf, v.halfdayfromtype) : dayType(toHalf, v.halfdaytotype),
-              days,
-              reason,
-              document,
-              compOff ? 1 : 0,
-              orgNowText(db, caller.orgId),
-              substitute,
-            ).lastInsertRowid,
-        );
-        addApprovalSteps(db, 'leave', id, [approver]);
-      })();
+        [
+          caller.orgId,
+          caller.employeeId,
+          type.id,
+          from,
+          to,
+          dayType(fromHalf, v.halfdayfromtype),
+          from === to ? dayType(fromHalf, v.halfdayfromtype) : dayType(toHalf, v.halfdaytotype),
+          days,
+          reason,
+          document,
+          compOff ? 1 : 0,
+          orgNowText(db, caller.orgId),
+          substitute,
+        ],
+        approver,
+      );
       return { status: true, leave_sts: 'Leave applied successfully' };
     },
   );
@@ -320,13 +318,8 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
       const v = valuesOf(request);
       const no = (msg: string) => ({ status: false, leavewithdrawnsts_status: msg });
       if (v.leavests !== '5' || !ID.test(v.leaveid ?? '')) return no('Not a withdrawal');
-      const changed = db
-        .prepare(
-          `UPDATE hr_leave_request SET status = 'withdrawn'
-            WHERE id = ? AND employee_id = ? AND status = 'pending'`,
-        )
-        .run(Number(v.leaveid), caller.employeeId).changes;
-      if (changed === 0) return no('Only your own pending leave can be withdrawn');
+      const withdrawn = withdrawOwn(db, 'leave', Number(v.leaveid), caller.employeeId);
+      if (!withdrawn) return no('Only your own pending leave can be withdrawn');
       return { status: true, leavewithdrawnsts_status: 'Leave withdrawn successfully' };
     },
   );

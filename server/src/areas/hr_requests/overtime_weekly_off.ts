@@ -7,9 +7,9 @@ import { BASE_PATHS } from '../../contract.js';
 import { isDay } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
 import { query, text, valuesOf } from '../../http/values.js';
-import { addApprovalSteps } from '../common/approval_steps.js';
 import { orgToday } from '../common/organisation.js';
 import {
+  addRequest,
   approverFor,
   hhmm,
   ID,
@@ -23,6 +23,7 @@ import {
   statusWord,
   teamCondition,
   type RequestStatus,
+  withdrawOwn,
 } from './common.js';
 
 const { hrmApp: HAPP, hrmServices: SERVICES } = BASE_PATHS;
@@ -157,13 +158,8 @@ export async function hrOvertimeWeeklyOffRoutes(app: FastifyInstance): Promise<v
       if (v.overtimests !== '5' || !ID.test(v.id ?? '')) {
         return { status: false, overtimewithdrawnsts_status: 'Not a withdrawal' };
       }
-      const changed = db
-        .prepare(
-          `UPDATE hr_overtime SET status = 'withdrawn'
-            WHERE id = ? AND employee_id = ? AND status = 'pending'`,
-        )
-        .run(Number(v.id), caller.employeeId).changes;
-      return changed === 0
+      const withdrawn = withdrawOwn(db, 'overtime', Number(v.id), caller.employeeId);
+      return !withdrawn
         ? {
             status: false,
             overtimewithdrawnsts_status: 'Only your own pending overtime can be withdrawn',
@@ -205,25 +201,22 @@ export async function hrOvertimeWeeklyOffRoutes(app: FastifyInstance): Promise<v
       if (reason === '') return no('Please enter reason');
       const approver = approverFor(db, caller.orgId, caller.employeeId);
       if (approver === null) return no('No one can approve the request');
-      db.transaction(() => {
-        const id = Number(
-          db
-            .prepare(
-              `INSERT INTO hr_overtime (org_id, employee_id, ot_date, from_time, to_time, reason, status, applied_at)
+      addRequest(
+        db,
+        'overtime',
+        `INSERT INTO hr_overtime (org_id, employee_id, ot_date, from_time, to_time, reason, status, applied_at)
                VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)`,
-            )
-            .run(
-              caller.orgId,
-              caller.employeeId,
-              day,
-              hhmm(start),
-              hhmm(end),
-              reason,
-              orgNowText(db, caller.orgId),
-            ).lastInsertRowid,
-        );
-        addApprovalSteps(db, 'overtime', id, [approver]);
-      })();
+        [
+          caller.orgId,
+          caller.employeeId,
+          day,
+          hhmm(start),
+          hhmm(end),
+          reason,
+          orgNowText(db, caller.orgId),
+        ],
+        approver,
+      );
       return {
         data: [],
         status: true,
@@ -291,13 +284,8 @@ export async function hrOvertimeWeeklyOffRoutes(app: FastifyInstance): Promise<v
       if (v.sts !== '5' || !ID.test(v.id ?? '')) {
         return { status: false, withdrawnsts_status: 'Not a withdrawal' };
       }
-      const changed = db
-        .prepare(
-          `UPDATE hr_weekly_off SET status = 'withdrawn'
-            WHERE id = ? AND employee_id = ? AND status = 'pending'`,
-        )
-        .run(Number(v.id), caller.employeeId).changes;
-      return changed === 0
+      const withdrawn = withdrawOwn(db, 'weeklyoff', Number(v.id), caller.employeeId);
+      return !withdrawn
         ? {
             status: false,
             withdrawnsts_status: 'Only your own pending weekly off can be withdrawn',
@@ -329,23 +317,20 @@ export async function hrOvertimeWeeklyOffRoutes(app: FastifyInstance): Promise<v
       if (taken !== undefined) return no('You have already applied for a weekly off on this date');
       const approver = approverFor(db, caller.orgId, caller.employeeId);
       if (approver === null) return no('No one can approve the request');
-      db.transaction(() => {
-        const id = Number(
-          db
-            .prepare(
-              `INSERT INTO hr_weekly_off (org_id, employee_id, off_date, reason, status, applied_at)
+      addRequest(
+        db,
+        'weeklyoff',
+        `INSERT INTO hr_weekly_off (org_id, employee_id, off_date, reason, status, applied_at)
                VALUES (?, ?, ?, ?, 'pending', ?)`,
-            )
-            .run(
-              caller.orgId,
-              caller.employeeId,
-              day,
-              (v.reason ?? '').trim(),
-              orgNowText(db, caller.orgId),
-            ).lastInsertRowid,
-        );
-        addApprovalSteps(db, 'weeklyoff', id, [approver]);
-      })();
+        [
+          caller.orgId,
+          caller.employeeId,
+          day,
+          (v.reason ?? '').trim(),
+          orgNowText(db, caller.orgId),
+        ],
+        approver,
+      );
       return { Msg: 'Weekly off applied successfully', status: true };
     },
   );

@@ -8,9 +8,9 @@ import { BASE_PATHS } from '../../contract.js';
 import { isDay } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
-import { addApprovalSteps } from '../common/approval_steps.js';
 import { orgMoment } from '../common/organisation.js';
 import {
+  addRequest,
   approverFor,
   hhmm,
   ID,
@@ -23,6 +23,7 @@ import {
   statusWord,
   teamCondition,
   type RequestStatus,
+  withdrawOwn,
 } from './common.js';
 
 const { hrmApp: HAPP, hrm: HATT, hrmServices: SERVICES } = BASE_PATHS;
@@ -196,13 +197,8 @@ export async function hrTimeOffRoutes(app: FastifyInstance): Promise<void> {
       if (v.timeoffsts !== '5' || !ID.test(v.timeoffid ?? '')) {
         return { status: false, errorMsg: 'Not a withdrawal' };
       }
-      const changed = db
-        .prepare(
-          `UPDATE hr_time_off SET status = 'withdrawn'
-            WHERE id = ? AND employee_id = ? AND status = 'pending'`,
-        )
-        .run(Number(v.timeoffid), caller.employeeId).changes;
-      return changed === 0
+      const withdrawn = withdrawOwn(db, 'timeoff', Number(v.timeoffid), caller.employeeId);
+      return !withdrawn
         ? { status: false, errorMsg: 'Only your own pending time off can be withdrawn' }
         : { status: true, errorMsg: 'Time off withdrawn successfully' };
     },
@@ -250,25 +246,22 @@ export async function hrTimeOffRoutes(app: FastifyInstance): Promise<void> {
       if (clash !== undefined) return no('You have already applied for time off at this time');
       const approver = approverFor(db, caller.orgId, caller.employeeId);
       if (approver === null) return no('No one can approve the request');
-      db.transaction(() => {
-        const id = Number(
-          db
-            .prepare(
-              `INSERT INTO hr_time_off (org_id, employee_id, off_date, from_time, to_time, reason, status, applied_at)
+      addRequest(
+        db,
+        'timeoff',
+        `INSERT INTO hr_time_off (org_id, employee_id, off_date, from_time, to_time, reason, status, applied_at)
                VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)`,
-            )
-            .run(
-              caller.orgId,
-              caller.employeeId,
-              day,
-              hhmm(start),
-              hhmm(end),
-              reason,
-              orgNowText(db, caller.orgId),
-            ).lastInsertRowid,
-        );
-        addApprovalSteps(db, 'timeoff', id, [approver]);
-      })();
+        [
+          caller.orgId,
+          caller.employeeId,
+          day,
+          hhmm(start),
+          hhmm(end),
+          reason,
+          orgNowText(db, caller.orgId),
+        ],
+        approver,
+      );
       return { status: true, timeoff_status: 'Time off applied successfully' };
     },
   );

@@ -1,10 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import NoteIcon from '@mui/icons-material/Note';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
-import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
@@ -15,46 +12,9 @@ import { DialogBox } from '@/core/widget/dialog_box';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { showNotice } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { pickDateWithin } from '@/core/widget/pick_date_from_today';
-import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
 import { HrmRequestRoutes } from '../../routes';
+import { fieldIcon, PickField, ReasonField, TimeRange } from '../../widget/form_fields';
 import { ApplyOverTimeController } from '../controller/apply_over_time_controller';
-
-const icon = { color: appColors.accent, mr: 1 } as const;
-
-function Field({
-  label,
-  value,
-  error,
-  adornment,
-  onPick,
-  disabled = false,
-}: {
-  label: string;
-  value: string;
-  error: string | null;
-  adornment: ReactNode;
-  onPick?: () => void;
-  disabled?: boolean;
-}): ReactNode {
-  return (
-    <TextField
-      fullWidth
-      label={tr(label)}
-      value={value}
-      disabled={disabled}
-      onClick={onPick}
-      error={error !== null}
-      helperText={error === null ? undefined : tr(error)}
-      slotProps={{ htmlInput: { readOnly: true }, input: { startAdornment: adornment } }}
-      sx={{ mt: 2 }}
-    />
-  );
-}
-
-const timeOf = (text: string): DateTime | null => {
-  const t = DateTime.fromFormat(text, 'HH:mm');
-  return t.isValid ? t : null;
-};
 
 const dialogs = new DialogBox();
 
@@ -79,62 +39,31 @@ export const ApplyOverTimeView = observer(function ApplyOverTimeView(): ReactNod
     >
       <CustomAppBar title={tr('Add_Overtime')} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px', fontFamily: appFontFamily }}>
-        <Field
+        <PickField
           label="Overtime_Date"
           value={c.dateText}
           error={c.errors.date}
-          adornment={<DateRangeIcon sx={icon} />}
+          adornment={<DateRangeIcon sx={fieldIcon} />}
           onPick={() => {
             void pickDateWithin(c.overtimeDate, '1950-01-01').then((d) => {
               if (d) c.setDate(d);
             });
           }}
         />
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Field
-            label="From_text"
-            value={c.from}
-            error={c.errors.from}
-            adornment={<AccessTimeIcon sx={icon} />}
-            onPick={() => {
-              void pickTimeOfDay(timeOf(c.from)).then((t) => {
-                if (t) c.setFrom(t);
-              });
-            }}
-          />
-          <Field
-            label="To"
-            value={c.to}
-            error={c.errors.to}
-            adornment={<AccessTimeIcon sx={icon} />}
-            onPick={() => {
-              void pickTimeOfDay(timeOf(c.to)).then((t) => {
-                if (t) c.setTo(t);
-              });
-            }}
-          />
-        </Box>
-        <TextField
-          fullWidth
-          label={tr('regularizationReasonText')}
-          value={c.reason}
-          error={c.errors.reason !== null}
-          helperText={c.errors.reason === null ? undefined : tr(c.errors.reason)}
-          onChange={(e) => {
-            c.setReason(e.target.value);
-          }}
-          slotProps={{
-            htmlInput: { maxLength: 500 },
-            input: { startAdornment: <NoteIcon sx={icon} /> },
-          }}
-          sx={{ mt: 2 }}
+        <TimeRange
+          from={c.from}
+          to={c.to}
+          errors={c.errors}
+          onFrom={(t) => c.setFrom(t)}
+          onTo={(t) => c.setTo(t)}
         />
-        <Field
+        <ReasonField value={c.reason} error={c.errors.reason} onChange={(t) => c.setReason(t)} />
+        <PickField
           label="Total_Overtime"
           value={c.total}
           error={null}
           disabled
-          adornment={<AccessTimeIcon sx={icon} />}
+          adornment={<AccessTimeIcon sx={fieldIcon} />}
         />
         <Box sx={{ color: appColors.deepOrange, fontSize: 12, mt: 1 }}>
           {tr('you_can_not_apply_overtime_between_shift_timings')}
