@@ -57,6 +57,11 @@ describe('the service worker', () => {
       'GET',
       '/index.php/Att_services_getx11_vesk/saveImageGrpAttFace?uid=1',
     ],
+    ['withdrawing an HR leave', 'GET', '/services/changeleavests?leaveid=1&leavests=5'],
+    ['asking for overtime', 'GET', '/services/reqForOvertime?overtimedate=16%20Dec%202026'],
+    ['asking for a weekly off', 'GET', '/qivapp/requestweekoff?date=20-12-2026'],
+    ['withdrawing a weekly off', 'GET', '/qivapp/WithdrawWeeklyoffSts?id=1&sts=5'],
+    ['the time off list', 'GET', '/HRMAPP/index.php/Att_services/fetchTimeOffList?uid=1'],
     ['a topic push', 'POST', '/api/push/topic'],
     ['a picture of the storage', 'GET', '/storage/attendance-images/public/x.jpg'],
   ])('leaves %s to the network: never kept, never answered from a copy', (_what, method, path) => {

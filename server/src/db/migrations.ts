@@ -32,6 +32,7 @@ import { MIGRATION_0120_EMPLOYEE_SETTINGS } from './migrations/0120_employee_set
 import { MIGRATION_0130_SHIFT_PLANNER } from './migrations/0130_shift_planner.js';
 import { MIGRATION_0140_PUSH_DELIVERY } from './migrations/0140_push_delivery.js';
 import { MIGRATION_0141_CIRCULARS } from './migrations/0141_circulars.js';
+import { MIGRATION_0160_HR_REQUESTS } from './migrations/0160_hr_requests.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -59,4 +60,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 130, sql: MIGRATION_0130_SHIFT_PLANNER },
   { version: 140, sql: MIGRATION_0140_PUSH_DELIVERY },
   { version: 141, sql: MIGRATION_0141_CIRCULARS },
+  { version: 160, sql: MIGRATION_0160_HR_REQUESTS },
 ];

@@ -10,13 +10,6 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  time_off_view: route<FutureArguments>('/time_off_view'),
-  over_time_view: route<FutureArguments>('/over_time_view'),
-  apply_over_time_view: route<FutureArguments>('/apply_over_time_view'),
-  leaveHRM_page: route<FutureArguments>('/leaveHRM_page'),
-  applyLeaveHRM_page: route<FutureArguments>('/applyLeaveHRM_page'),
-  correspondence_view: route<FutureArguments>('/correspondence_view'),
-  selected_correspondence_view: route<FutureArguments>('/selected_correspondence_view'),
   salary_list_view: route<FutureArguments>('/salary_list_view'),
   all_oayroll_list_view: route<FutureArguments>('/all_oayroll_list_view'),
   newTimeOff_page: route<FutureArguments>('/newTimeOff_page'),
@@ -40,6 +33,4 @@ export const FutureRoutes = {
   reimbursement_list: route<FutureArguments>('/reimbursement_list'),
   reimbursement_add: route<FutureArguments>('/reimbursement_add'),
   reimbursement_view: route<FutureArguments>('/reimbursement_view'),
-  weeklyOff_list_view: route<FutureArguments>('/weeklyOff_list_view'),
-  time_off_timer_view: route<FutureArguments>('/time_off_timer_view'),
 } as const;

@@ -23,6 +23,14 @@ import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
 import { hrmUserGuidePages } from '@/feature/hrmUserGuide/routes';
 import { hrmReportsPages } from '@/feature/hrmReports/routes';
 import {
+  hrmCorrespondencePages,
+  hrmLeavePages,
+  hrmOverTimePages,
+  hrmTimeOffPages,
+  hrmTimeOffTimerPages,
+  hrmWeeklyOffPages,
+} from '@/feature/hrmRequests/routes';
+import {
   addHolidayPages,
   settingListPages,
   settingsPages,
@@ -119,15 +127,10 @@ export const getPages: readonly GetPage[] = [
   ...profilePicturePages,
   ...shiftCalendarPages,
   ...qrCardPages,
-  ...placeholders(
-    'time_off_view',
-    'over_time_view',
-    'apply_over_time_view',
-    'leaveHRM_page',
-    'applyLeaveHRM_page',
-    'correspondence_view',
-    'selected_correspondence_view',
-  ),
+  ...hrmTimeOffPages,
+  ...hrmOverTimePages,
+  ...hrmCorrespondencePages,
+  ...hrmLeavePages,
   ...employeeCircularPages,
   ...policiesPages,
   ...placeholders('salary_list_view', 'all_oayroll_list_view'),
@@ -158,9 +161,9 @@ export const getPages: readonly GetPage[] = [
   ...approvalsPages,
   ...hrmAttendancePages,
   ...orgRegistrationPages,
-  ...placeholders('weeklyOff_list_view'),
+  ...hrmWeeklyOffPages,
   ...hrmEmployeePages,
-  ...placeholders('time_off_timer_view'),
+  ...hrmTimeOffTimerPages,
   ...hrmProfilePages,
   ...hrmUserGuidePages,
   ...imageViewPages,

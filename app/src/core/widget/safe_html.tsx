@@ -22,9 +22,14 @@ const ALLOWED_URI = /^(?:https?:|mailto:|tel:)/i;
  * Server HTML made safe to show: no scripts, event attributes, frames or forms, and only web,
  * mail and phone links (which open outside the app).
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, imageOrigins?: readonly string[]): string {
   const purify = DOMPurify(window);
   purify.addHook('afterSanitizeAttributes', (node) => {
+    // pictures only from the given origins, when the caller names them
+    if (imageOrigins !== undefined && node.tagName === 'IMG') {
+      const src = node.getAttribute('src');
+      if (src !== null && !imageOrigins.includes(originOf(src))) node.removeAttribute('src');
+    }
     // the library lets data: pictures through; an answer's pictures come from web addresses
     for (const name of ['src', 'href']) {
       const value = node.getAttribute(name);
@@ -42,13 +47,31 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    // not an absolute address: no origin to allow
+    return '';
+  }
+}
+
 /** Formatted text from an answer, shown after `sanitizeHtml`. */
-export function SafeHtml({ html, fontSize = 14 }: { html: string; fontSize?: number }): ReactNode {
+export function SafeHtml({
+  html,
+  fontSize = 14,
+  imageOrigins,
+}: {
+  html: string;
+  fontSize?: number;
+  /** Pictures only from these origins; absent: from any web address. */
+  imageOrigins?: readonly string[];
+}): ReactNode {
   return (
     <Box
       sx={{ fontSize, '& img': { maxWidth: '100%' } }}
       // the markup has been through the sanitiser above
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html, imageOrigins) }}
     />
   );
 }

@@ -15,6 +15,7 @@ import { seedHrmEmployees } from './hrm_employees.js';
 import { seedVisits } from './visits.js';
 import { seedReports } from './reports.js';
 import { seedGroupFaces } from './group_faces.js';
+import { seedHrRequests } from './hr_requests.js';
 
 export interface SeedEmployee {
   username: string;
@@ -199,5 +200,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedVisits(db, orgId);
     seedReports(db, orgId);
     seedGroupFaces(db, orgId);
+    seedHrRequests(db, orgId);
   })();
 }

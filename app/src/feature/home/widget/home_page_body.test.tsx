@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -47,7 +47,11 @@ function controller(loading: boolean): HomeController {
   runInAction(() => {
     c.isHomeLoading = loading;
     c.quickAccessList = [
-      { title: 'Leave', page: FutureRoutes.leaveHRM_page, image: 'assets/icons/leave_home.svg' },
+      {
+        title: 'Leave',
+        page: HrmRequestRoutes.leaveHRM_page,
+        image: 'assets/icons/leave_home.svg',
+      },
     ];
   });
   Get.put(HomeController, c);

@@ -2,6 +2,7 @@ import { FutureRoutes, type FutureRoute } from '@/core/constant/future_routes';
 import { getHosts } from '@/core/platform/hosts';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { HrmAttendanceRoutes } from '@/feature/hrmAttendance/routes';
+import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 import { VisitRoutes } from '@/feature/visit/routes';
 
 /** One module card of the quick access row. */
@@ -48,7 +49,7 @@ export function quickAccessEntries(
     HrmAttendanceRoutes.attendance_view,
     'Attendance_home.svg',
   );
-  add(granted(p.perEmployeeLeave), 'leaveText', FutureRoutes.leaveHRM_page, 'leave_home.svg');
+  add(granted(p.perEmployeeLeave), 'leaveText', HrmRequestRoutes.leaveHRM_page, 'leave_home.svg');
   add(granted(p.perPunchLocation), 'trackVisitsText', VisitRoutes.visit_page, 'Visit_home.svg');
   add(
     granted(p.perSalary, p.perSalPayPeriod),

@@ -7,7 +7,6 @@ import Divider from '@mui/material/Divider';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind, type Route } from '@/core/get';
@@ -23,6 +22,7 @@ import { Loader2 } from '@/core/widget/loader';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { VirtualList } from '@/core/widget/virtual_list';
+import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 import { RegularizationRoutes } from '@/feature/regularization/routes';
 import { AttendanceController } from '../controller/attendance_controller';
 import { selfRow, teamRow, type AttendanceRowData } from '../controller/attendance_row_data';
@@ -181,13 +181,13 @@ function AddSheet(): ReactNode {
       setting: prefs.perOvertime,
       icon: <MoreTimeIcon sx={{ fontSize: 52 }} />,
       label: 'Overtime_text',
-      page: FutureRoutes.over_time_view,
+      page: HrmRequestRoutes.over_time_view,
     },
     {
       setting: prefs.perWeeklyOff,
       icon: <EventBusyIcon sx={{ fontSize: 50 }} />,
       label: 'LogsWeeklyOff',
-      page: FutureRoutes.weeklyOff_list_view,
+      page: HrmRequestRoutes.weeklyOff_list_view,
     },
   ];
   return (

@@ -3,6 +3,7 @@ import { FutureRoutes } from '@/core/constant/future_routes';
 import { FaceIdRoutes } from '@/feature/faceId/routes';
 import { ApprovalsRoutes } from '@/feature/approvals/routes';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 
 /** A page a tap opens: its route name (what tests compare) and how it opens. */
 export interface TapTarget {
@@ -42,7 +43,9 @@ export function compareTitle(pageName: string | null, adminStatus: string): TapT
         : dashboard();
     case 'MyTeamLeave':
     case 'MyLeave':
-      return future(FutureRoutes.leaveHRM_page);
+      return target(HrmRequestRoutes.leaveHRM_page, () =>
+        Get.toNamed(HrmRequestRoutes.leaveHRM_page),
+      );
     default:
       return null;
   }

@@ -23,7 +23,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
+import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 import { EmployeeCircularRoutes } from '@/feature/employeeCircular/routes';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
@@ -201,7 +201,7 @@ function OptionsSheet({ c }: { c: EmployeesListController }): ReactNode {
       p.perCorrespondence === '1',
       () => {
         Get.closeOverlay();
-        void Get.toNamed(FutureRoutes.correspondence_view);
+        void Get.toNamed(HrmRequestRoutes.correspondence_view);
       },
     ],
     [

@@ -1,0 +1,212 @@
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { LeaveTypeHRMResponse } from '@/core/model/HRMModule/Addons/HRMLeave/hrm_leave_responses';
+import type {
+  HRMLeaveRepoImpl,
+  LeaveApplication,
+} from '@/core/repository/HRMModule/Addons/HRMLeave/hrm_leave_repo_impl';
+import { ApplyLeaveHRMController } from './apply_leave_hrm_controller';
+import type { LeaveHRMController } from './leave_hrm_controller';
+import { appliedDays, decimalText, typeRules } from './leave_form_rules';
+
+const day = (iso: string) => DateTime.fromISO(iso);
+
+describe('the day count of a leave', () => {
+  it.each([
+    ['one full day', '2026-12-16', '2026-12-16', 1, 1, 1],
+    ['one half day', '2026-12-16', '2026-12-16', 2, 1, 0.5],
+    ['three full days', '2026-12-16', '2026-12-18', 1, 1, 3],
+    ['starting with a half', '2026-12-16', '2026-12-18', 2, 1, 2.5],
+    ['ending with a half', '2026-12-16', '2026-12-18', 1, 2, 2.5],
+    ['two half ends', '2026-12-16', '2026-12-17', 2, 2, 1],
+  ] as const)('%s', (_n, from, to, a, b, days) => {
+    expect(appliedDays(day(from), day(to), a, b)).toBe(days);
+  });
+
+  it.each([
+    [{ backdate: 1, backdate_days: 3 }, 3, true],
+    [{ backdate: 0, backdate_days: 3 }, 0, false],
+    [{ backdate: '1', backdate_days: 3 }, 0, false],
+  ])('back-dating %j allows %d days', (rule, days, note) => {
+    const t = LeaveTypeHRMResponse.fromJson({
+      id: 1,
+      name: 'Sick',
+      leftleave: 4,
+      compoffsts: '0',
+      ...rule,
+    });
+    expect([typeRules(t).backdateDays, typeRules(t).showBackdateNote]).toEqual([days, note]);
+  });
+
+  it.each([
+    [4, '4.0'],
+    [2.5, '2.5'],
+  ])('sends a balance of %d as %s', (n, sent) => {
+    expect(decimalText(n)).toBe(sent);
+  });
+});
+
+function form(answer: unknown = { status: true, leave_sts: 'Leave applied successfully' }) {
+  const sent: LeaveApplication[] = [];
+  let release: () => void = () => undefined;
+  const reloads: string[] = [];
+  const repo = {
+    leaveTypeHRMAPI: () =>
+      Promise.resolve([
+        LeaveTypeHRMResponse.fromJson({
+          id: 7,
+          name: 'Casual',
+          leftleave: 1,
+          compoffsts: '0',
+          backdate: 0,
+        }),
+        LeaveTypeHRMResponse.fromJson({
+          id: 8,
+          name: 'Comp off',
+          leftleave: 2,
+          compoffsts: '1',
+          backdate: 0,
+        }),
+      ]),
+    leaveSubstituteDataAPI: () => Promise.resolve([]),
+    hrmApplyLeaveAPI: (a: LeaveApplication) => {
+      sent.push(a);
+      return new Promise((resolve) => {
+        release = () => {
+          resolve(answer);
+        };
+      });
+    },
+  } as unknown as HRMLeaveRepoImpl;
+  const list = { startSelfLoad: () => reloads.push('self') } as unknown as LeaveHRMController;
+  const c = new ApplyLeaveHRMController(repo, list);
+  return { c, sent, reloads, release: () => release() };
+}
+
+async function ready(c: ApplyLeaveHRMController) {
+  await c.leaveTypeHRM();
+  c.chooseType(0);
+  c.setReason('Family');
+}
+
+describe('the leave form', () => {
+  it('clears the last date, value and text, when a first date is picked', async () => {
+    const { c } = form();
+    await ready(c);
+    c.pickStartDate(day('2027-01-10'));
+    c.pickEndDate(day('2027-01-12'));
+    c.pickStartDate(day('2027-01-20'));
+    expect(c.endDate).toBeNull();
+    expect(await c.hrmApplyLeave()).toEqual({ kind: 'invalid' });
+    expect(c.showDateMissing).toBe(true);
+  });
+
+  it('refuses dates out of order and sends nothing', async () => {
+    const { c, sent } = form();
+    await ready(c);
+    c.pickStartDate(day('2027-01-20'));
+    c.pickEndDate(day('2027-01-10'));
+    expect(await c.hrmApplyLeave()).toEqual({ kind: 'invalid' });
+    expect([c.showDateOrderError, sent.length]).toEqual([true, 0]);
+  });
+
+  it.each([
+    [
+      'a one-day half leave follows its first day',
+      '2027-01-10',
+      '2027-01-10',
+      [2, 2],
+      [2, 1],
+      [2, 2, 2, 2],
+    ],
+    [
+      'a longer leave starting with a half offers the second half',
+      '2027-01-10',
+      '2027-01-12',
+      [2, null],
+      [null, 1],
+      [2, 1, 2, 1],
+    ],
+    ['a longer leave with two half ends', '2027-01-10', '2027-01-12', [2, 1], [2, 2], [2, 2, 1, 2]],
+  ] as const)(
+    '%s and sends the halves the radios show',
+    async (_n, from, to, first, last, wire) => {
+      const { c, sent, release } = form();
+      await ready(c);
+      c.pickStartDate(day(from));
+      c.pickEndDate(day(to));
+      c.setStartKind(first[0]);
+      if (first[1] !== null) c.setStartHalf(first[1]);
+      if (last[0] !== null) c.setEndKind(last[0]);
+      c.setEndHalf(last[1]);
+      const done = c.hrmApplyLeave();
+      release();
+      await done;
+      const a = sent[0];
+      expect([a?.leaveTypeFrom, a?.leaveTypeTo, a?.halfDayFromType, a?.halfDayToType]).toEqual(
+        wire,
+      );
+    },
+  );
+
+  it('sends a compensatory-off leave in whole days', async () => {
+    const { c, sent, release } = form();
+    await c.leaveTypeHRM();
+    c.chooseType(1);
+    c.setReason('Worked Sunday');
+    c.pickStartDate(day('2027-01-10'));
+    c.pickEndDate(day('2027-01-11'));
+    expect(c.showDayKinds).toBe(false);
+    const done = c.hrmApplyLeave();
+    release();
+    await done;
+    expect(sent[0]).toMatchObject({ compOffSts: '1', leaveTypeFrom: 1, leaveTypeTo: 1 });
+  });
+
+  it('sends once while a send runs, and closes only on the server’s yes', async () => {
+    const { c, sent, reloads, release } = form();
+    await ready(c);
+    c.pickStartDate(day('2027-01-10'));
+    c.pickEndDate(day('2027-01-10'));
+    const first = c.hrmApplyLeave();
+    expect(await c.hrmApplyLeave()).toEqual({ kind: 'busy' });
+    release();
+    expect(await first).toMatchObject({ kind: 'sent', closed: true });
+    expect([sent.length, reloads]).toEqual([1, ['self']]);
+    expect(sent[0]).toMatchObject({
+      leaveFrom: '10-Jan-2027',
+      leaveTo: '10-Jan-2027',
+      leaveRemaining: '1.0',
+    });
+  });
+
+  it.each([
+    [
+      'a refusal keeps the form with the server’s text',
+      { status: 'false', leave_sts: 'Overlaps' },
+      {
+        kind: 'sent',
+        closed: false,
+        notice: { kind: 'alert', message: 'Overlaps', translate: false },
+      },
+    ],
+    [
+      'no answer keeps the form',
+      null,
+      {
+        kind: 'sent',
+        closed: false,
+        notice: { kind: 'alert', message: 'Something_went_wrong', translate: true },
+      },
+    ],
+  ] as const)('%s', async (_n, answer, outcome) => {
+    const { c, release, reloads } = form(answer);
+    await ready(c);
+    c.pickStartDate(day('2027-01-10'));
+    c.pickEndDate(day('2027-01-10'));
+    const done = c.hrmApplyLeave();
+    release();
+    expect(await done).toEqual(outcome);
+    expect([reloads, c.isSubmitting]).toEqual([[], false]);
+  });
+});

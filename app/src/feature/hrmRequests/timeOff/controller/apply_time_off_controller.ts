@@ -1,0 +1,108 @@
+import { DateTime } from 'luxon';
+import { runInAction } from 'mobx';
+import { autoObservable, Controller, Get } from '@/core/get';
+import { clockPort } from '@/core/platform/clock';
+import type { TimeOffRepo } from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
+import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
+import { TimeOffController, timeOffRepo } from './time_off_controller';
+import { dateText, hasErrors, timeOffErrors, type TimeOffErrors } from './time_off_rules';
+
+const NO_ERRORS: TimeOffErrors = { date: null, start: null, end: null, reason: null };
+
+/** The time-off form: one date, a start and an end on it, a reason. */
+export class ApplyTimeOffController extends Controller {
+  private readonly _timeOffRepo: TimeOffRepo;
+  date: string;
+  startTime: string;
+  endTime: string;
+  reason = '';
+  errors: TimeOffErrors = NO_ERRORS;
+  isSubmitting = false;
+
+  constructor(repo: TimeOffRepo = timeOffRepo()) {
+    super();
+    this._timeOffRepo = repo;
+    const now = clockPort.get().now();
+    this.date = dateText(now);
+    this.startTime = now.toFormat('HH:mm');
+    this.endTime = now.plus({ seconds: 60 }).toFormat('HH:mm');
+    autoObservable(this, { _timeOffRepo: false });
+  }
+
+  get pickedDate(): DateTime | null {
+    const d = DateTime.fromFormat(this.date, 'EEEE, MMMM d, yyyy', { locale: 'en-US' });
+    return d.isValid ? d : null;
+  }
+
+  setDate(day: DateTime): void {
+    this.date = dateText(day);
+    this.recheck();
+  }
+
+  /** A picked time is written "H:mm". */
+  setStart(time: DateTime): void {
+    this.startTime = time.toFormat('H:mm');
+    this.recheck();
+  }
+
+  setEnd(time: DateTime): void {
+    this.endTime = time.toFormat('H:mm');
+    this.recheck();
+  }
+
+  setReason(text: string): void {
+    this.reason = text;
+    this.recheck();
+  }
+
+  private check(): TimeOffErrors {
+    const now = clockPort.get().now();
+    return timeOffErrors(
+      { date: this.date, start: this.startTime, end: this.endTime, reason: this.reason },
+      dateText(now),
+      now.toFormat('HH:mm'),
+    );
+  }
+
+  /** Messages already shown follow each edit. */
+  private recheck(): void {
+    if (this.errors !== NO_ERRORS) this.errors = this.check();
+  }
+
+  /**
+   * Sends once. Null while it may not go (invalid or already sending); otherwise the notice and
+   * whether the page closes. A success reloads the list's own requests.
+   */
+  async applyTimeOff(): Promise<{ closed: boolean; notice: Notice } | null> {
+    if (this.isSubmitting) return null;
+    const errors = this.check();
+    this.errors = hasErrors(errors) ? errors : NO_ERRORS;
+    if (hasErrors(errors)) return null;
+    this.isSubmitting = true;
+    const answer = await this._timeOffRepo.applyTimeOff(
+      this.date,
+      this.endTime,
+      this.reason,
+      this.startTime,
+    );
+    return runInAction(() => {
+      this.isSubmitting = false;
+      if (answer === null) {
+        return {
+          closed: false,
+          notice: { kind: 'warning', message: 'Something_went_wrong', translate: true },
+        } as const;
+      }
+      const message = answer.timeoffStatus ?? '';
+      if (answer.status === true) {
+        if (Get.isRegistered(TimeOffController)) Get.find(TimeOffController).startSelfLoad();
+        return { closed: true, notice: { kind: 'success', message, translate: false } } as const;
+      }
+      return { closed: false, notice: { kind: 'alert', message, translate: false } } as const;
+    });
+  }
+}
+
+export function createApplyTimeOffController(): ApplyTimeOffController {
+  return new ApplyTimeOffController();
+}

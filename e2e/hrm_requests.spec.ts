@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './support/open_route';
+import { shot } from './support/screenshots';
+import { signIn, signInAsAdmin } from './support/sign_in';
+
+/** An HR employee of the demo organisation; nobody manages them, so the administrator decides. */
+async function hrEmployee(page: Page, firstName: string) {
+  const res = await page.request.post(`/api/e2e/employees?firstName=${firstName}&hr=1`);
+  expect(res.ok()).toBe(true);
+  const body = (await res.json()) as { username: string; password: string };
+  return { user: body.username, password: body.password };
+}
+
+/** Picks a day in the date dialog a date field opens. */
+async function pickDay(page: Page, field: string, day: string) {
+  await page.getByRole('textbox', { name: field }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('input[type="date"]').fill(day);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+const inDays = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const REASON = 'Cousin wedding';
+
+test.describe.serial('HR leave', () => {
+  let me: { user: string; password: string };
+
+  test('an HR employee applies for a day’s leave with a document', async ({ page }) => {
+    me = await hrEmployee(page, 'Lakshmi');
+    await signIn(page, me);
+    await pushRoute(page, '/leaveHRM_page');
+    await expect(page.getByRole('tabpanel').getByText('No History found')).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Apply Leave' }).click();
+    await expect(page).toHaveURL(/#\/applyLeaveHRM_page$/);
+
+    // the first date waits for a type
+    await expect(page.getByRole('textbox', { name: 'From Date*' })).toBeDisabled();
+    await page.getByRole('combobox', { name: 'Select Leave Type' }).click();
+    await page.getByRole('option', { name: /Casual Leave/ }).click();
+    const day = inDays(20);
+    await pickDay(page, 'From Date*', day);
+    await pickDay(page, 'To Date*', day);
+    await page.getByLabel('Select Attachment').setInputFiles({
+      name: 'invitation.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await expect(page.getByText('[invitation.pdf]')).toBeVisible();
+    await page.getByLabel('Reason for Leave*').fill(REASON);
+    await shot(page, 'hrm-leave-form');
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByText('Leave applied successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/leaveHRM_page$/);
+    const row = page.getByTestId('leave-row').filter({ hasText: REASON });
+    await expect(row.getByTestId('request-status')).toHaveText('Pending');
+    await expect(row.getByText('Attachment')).toBeVisible();
+    await shot(page, 'hrm-leave-list');
+  });
+
+  test('the administrator approves it in the approvals tab', async ({ page }) => {
+    await signInAsAdmin(page);
+    await page.getByRole('tab', { name: 'Approvals' }).click();
+    await page.getByTestId('tile/leave_approvals').click();
+    await expect(page).toHaveURL(/#\/leave_approvals$/);
+    const card = page.locator('article').filter({ hasText: REASON });
+    await card.getByRole('button', { name: 'Approve' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Leave History' });
+    await sheet.getByLabel('Loss of pay').fill('1');
+    await sheet.getByRole('button', { name: 'Approve' }).click();
+    await expect(sheet).toBeHidden();
+    await page.getByRole('dialog').getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByText('Leave has been approved')).toBeVisible();
+  });
+
+  test('the leave shows approved, without a withdraw button', async ({ page }) => {
+    await signIn(page, me);
+    await pushRoute(page, '/leaveHRM_page');
+    const row = page.getByTestId('leave-row').filter({ hasText: REASON });
+    await expect(row.getByTestId('request-status')).toHaveText('Approved');
+    await expect(row.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
+  });
+});
+
+/** Picks a time in the time dialog a time field opens. */
+async function pickTime(page: Page, field: string, time: string) {
+  await page.getByRole('textbox', { name: field, exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('time').fill(time);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+const TIME_OFF_REASON = 'Bank visit';
+
+test.describe.serial('HR time off', () => {
+  let me: { user: string; password: string };
+
+  test('an HR employee applies for time off tomorrow', async ({ page }) => {
+    me = await hrEmployee(page, 'Tara');
+    await signIn(page, me);
+    await pushRoute(page, '/time_off_view');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page).toHaveURL(/#\/apply_time_off_view$/);
+    await pickDay(page, 'Date', inDays(1));
+    await pickTime(page, 'From', '10:00');
+    await pickTime(page, 'To', '09:30');
+    await page.getByLabel('Reason').fill(TIME_OFF_REASON);
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    // the end before the start is refused on the phone
+    await expect(page.getByText('Time off end time can not be earlier')).toBeVisible();
+    await pickTime(page, 'To', '11:30');
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByText('Time off applied successfully')).toBeVisible();
+    const row = page.getByTestId('time-off-row').first();
+    await expect(row.getByTestId('request-status')).toHaveText('Pending');
+    await expect(row).toContainText('10:00 - 11:30');
+  });
+
+  test('the administrator approves it', async ({ page }) => {
+    await signInAsAdmin(page);
+    await page.getByRole('tab', { name: 'Approvals' }).click();
+    await page.getByTestId('tile/timeOff_approvals').click();
+    const card = page.locator('article').filter({ hasText: TIME_OFF_REASON });
+    await card.getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByText('Time off has been approved')).toBeVisible();
+  });
+
+  test('the employee starts and ends it with the timer', async ({ page }) => {
+    await signIn(page, me);
+    await pushRoute(page, '/time_off_view');
+    const row = page.getByTestId('time-off-row').first();
+    await expect(row.getByTestId('request-status')).toHaveText('Approved');
+    await row.getByRole('button', { name: 'START', exact: true }).click();
+    await expect(page).toHaveURL(/#\/time_off_timer_view$/);
+    await shot(page, 'hrm-time-off-timer');
+    await page.getByRole('button', { name: 'START TIME OFF' }).click();
+    await expect(page.getByText('Time off started successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/time_off_view$/);
+    await row.getByRole('button', { name: 'END', exact: true }).click();
+    await page.getByRole('button', { name: 'END TIME OFF' }).click();
+    await expect(page.getByText('Time off ended successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/time_off_view$/);
+    await expect(row).toContainText('Completed');
+    await expect(page.getByRole('button', { name: 'END TIME OFF' })).toBeHidden();
+    await expect(row.getByRole('button', { name: 'END', exact: true })).toHaveCount(0);
+    await shot(page, 'hrm-time-off-list');
+  });
+});
+
+test('an overtime request is applied and withdrawn', async ({ page }) => {
+  await signIn(page, await hrEmployee(page, 'Omana'));
+  await pushRoute(page, '/over_time_view');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page).toHaveURL(/#\/apply_over_time_view$/);
+  await pickDay(page, 'Overtime Date', inDays(-2));
+  await pickTime(page, 'From', '18:30');
+  await pickTime(page, 'To', '21:15');
+  await expect(page.getByRole('textbox', { name: 'Total Overtime' })).toHaveValue('02:45');
+  await page.getByLabel('Reason').fill('Month-end stock count');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Overtime applied successfully')).toBeVisible();
+  await expect(page).toHaveURL(/#\/over_time_view$/);
+  const row = page.getByTestId('overtime-row').first();
+  await expect(row.getByTestId('request-status')).toHaveText('Pending');
+  await expect(row).toContainText('02:45');
+  await row.getByRole('button', { name: 'Withdraw' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByText('Overtime withdrawn successfully')).toBeVisible();
+  await expect(row.getByTestId('request-status')).toHaveText('Withdrawn');
+  await expect(row.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
+  await shot(page, 'hrm-overtime-list');
+});
+
+test('an employee reads a letter from HR', async ({ page }) => {
+  await signIn(page, { user: 'ravi@demo.example', password: 'Ravi@12345' });
+  await pushRoute(page, '/correspondence_view');
+  const list = page.getByTestId('letter-list');
+  await expect(list).toContainText('Annual appraisal schedule');
+  await list.getByRole('button', { name: 'Official Communication' }).first().click();
+  await expect(page).toHaveURL(/#\/selected_correspondence_view$/);
+  const letter = page.getByTestId('letter');
+  await expect(letter).toContainText('annual appraisal');
+  await expect(letter.locator('b')).toHaveText('annual appraisal');
+  await shot(page, 'hrm-letter');
+});
