@@ -33,6 +33,12 @@ test.describe.serial('the HR attendance reports', () => {
   }) => {
     name = await punchedTwiceToday(page);
     await signInAsAdmin(page);
+    // the tab's menu button opens the side menu
+    await page.getByRole('tab', { name: 'Reports' }).click();
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('app-drawer')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('app-drawer')).toBeHidden();
     const menu = await openAttendanceMenu(page);
     await expect(menu.getByTestId('report-tile')).toHaveCount(10);
     await menu.getByText('Daily Attendance', { exact: true }).click();

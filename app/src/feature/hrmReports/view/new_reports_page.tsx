@@ -1,8 +1,11 @@
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/icons-material/Menu';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
-import { Get, useFind } from '@/core/get';
+import { Get, useFind, useRoute } from '@/core/get';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -20,11 +23,26 @@ const NewReportsView = observer(function NewReportsView(): ReactNode {
     Get.lazyPut(NewReportsController, createNewReportsController);
   }
   const c = useFind(NewReportsController);
+  // as the dashboard's tab it opens the side menu; as a page of its own it goes back
+  const inDashboard = useRoute().name === DashboardRoutes.dashboard;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
     >
-      <CustomAppBar title={tr('New_Reports_Text')} />
+      <CustomAppBar
+        title={tr('New_Reports_Text')}
+        leading={
+          inDashboard ? (
+            <IconButton
+              aria-label={tr('a11y_menu')}
+              onClick={() => globals.scaffoldKeyN.openDrawer()}
+              sx={{ color: appColors.white }}
+            >
+              <Menu />
+            </IconButton>
+          ) : undefined
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0 }} data-testid="hr-reports-tab">
         {showsReportsEmptyText(globals.appPrefs) ? (
           <EmptyString message={tr('New_Reports_EmptyString')} />
