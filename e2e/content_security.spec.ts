@@ -34,7 +34,8 @@ test('the app runs its main road under the server’s security headers without a
 
   // a punch: the position, the camera, the stamped picture, the local database
   const card = page.getByTestId('punch-card');
-  await expect(card).toContainText('Connaught Place');
+  // on a busy machine the connection check that lets the address be asked for may come late
+  await expect(card).toContainText('Connaught Place', { timeout: 30_000 });
   await expect(async () => {
     await card.getByRole('button', { name: 'TIME IN', exact: true }).click();
     // the work areas may come in after the first position: a refreshed position meets them

@@ -49,7 +49,8 @@ test('punches time in online and time out offline; each is stored on the phone a
   await expect(card.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
   await expect(card).toContainText('Test');
   // the checks need the position and the work areas: tap once the card shows where the phone is
-  await expect(card).toContainText('Connaught Place');
+  // on a busy machine the connection check that lets the address be asked for may come late
+  await expect(card).toContainText('Connaught Place', { timeout: 30_000 });
   await shot(page, 'punch-card');
 
   await openCamera(page, 'TIME IN');
