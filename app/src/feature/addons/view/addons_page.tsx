@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import Menu from '@mui/icons-material/Menu';
 import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Payments from '@mui/icons-material/Payments';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
@@ -12,8 +11,8 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import { useFind } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
-import { globals } from '@/core/utils/globals';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { DrawerMenuButton } from '@/core/widget/drawer_menu_button';
 import {
   MyAddonsController,
   type AddonCard,
@@ -68,18 +67,7 @@ const AddonsPage = observer(function AddonsPage(): ReactNode {
   const c = useFind(MyAddonsController);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        title={tr('addonTitle')}
-        leading={
-          <IconButton
-            aria-label={tr('a11y_menu')}
-            onClick={() => globals.scaffoldKeyN.openDrawer()}
-            sx={{ color: appColors.white }}
-          >
-            <Menu />
-          </IconButton>
-        }
-      />
+      <CustomAppBar title={tr('addonTitle')} leading={<DrawerMenuButton />} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '4px' }}>
         {c.myAddons.length > 0 ? (
           <Box

@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/icons-material/Menu';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
@@ -9,6 +7,7 @@ import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { DrawerMenuButton } from '@/core/widget/drawer_menu_button';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import {
   createNewReportsController,
@@ -31,17 +30,7 @@ const NewReportsView = observer(function NewReportsView(): ReactNode {
     >
       <CustomAppBar
         title={tr('New_Reports_Text')}
-        leading={
-          inDashboard ? (
-            <IconButton
-              aria-label={tr('a11y_menu')}
-              onClick={() => globals.scaffoldKeyN.openDrawer()}
-              sx={{ color: appColors.white }}
-            >
-              <Menu />
-            </IconButton>
-          ) : undefined
-        }
+        leading={inDashboard ? <DrawerMenuButton /> : undefined}
       />
       <Box sx={{ flex: 1, minHeight: 0 }} data-testid="hr-reports-tab">
         {showsReportsEmptyText(globals.appPrefs) ? (
