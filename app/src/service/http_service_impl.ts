@@ -40,6 +40,14 @@ export interface RequestOptions {
   acceptAnyStatus?: boolean;
 }
 
+/** How `postForm` names the file parts: "doc" + position + extension, or each file's own name. */
+export type AttachmentNaming = 'doc' | 'own';
+
+export interface FormOptions extends RequestOptions {
+  /** Defaults to "doc". */
+  fileNames?: AttachmentNaming;
+}
+
 type QueryPairs = ReadonlyArray<readonly [string, QueryValue]>;
 
 const isPairList = (params: QueryParams): params is QueryPairs => Array.isArray(params);
@@ -65,10 +73,25 @@ export function withQuery(endpoint: string, params?: QueryParams): string {
     : endpoint + (endpoint.includes('?') ? '&' : '?') + query;
 }
 
-function extensionOf(name: string): string {
-  const base = name.slice(name.lastIndexOf('/') + 1);
+/** The part of a path after its last "/". */
+export function baseNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** From the last dot of the file's name; none for "scan" or ".profile". */
+export function extensionOf(name: string): string {
+  const base = baseNameOf(name);
   const dot = base.lastIndexOf('.');
   return dot > 0 ? base.slice(dot) : '';
+}
+
+/** The file name of the attachment at `index` in a multipart post. */
+export function attachmentFileName(
+  name: string,
+  index: number,
+  naming: AttachmentNaming = 'doc',
+): string {
+  return naming === 'own' ? baseNameOf(name) : `doc${index}${extensionOf(name)}`;
 }
 
 type AxiosModule = { default: AxiosStatic };
@@ -254,24 +277,25 @@ export class HttpServiceImpl extends HttpService {
   }
 
   /**
-   * POST of a multipart form; attachments become the parts file0..fileN named doc<i>.<ext>.
-   * The Content-Type (with its boundary) is left to the client.
+   * POST of a multipart form: the fields in order, then the attachments as the parts
+   * file0..fileN (named by `options.fileNames`). The Content-Type (with its boundary) is left to the client.
    */
   postForm(
     client: HttpClient,
     endpoint: string,
     fields: QueryParams,
     files: readonly Attachment[] = [],
-    options?: RequestOptions,
+    options: FormOptions = {},
   ): Promise<HttpResponse> {
+    const { fileNames, ...requestOptions } = options;
     const form = new FormData();
     for (const [key, value] of entries(fields)) form.append(key, String(value));
     files.forEach((file, index) => {
       const data = file instanceof Blob ? file : file.data;
       const part = new Blob([data], { type: 'application/octet-stream' });
-      form.append(`file${index}`, part, `doc${index}${extensionOf(file.name)}`);
+      form.append(`file${index}`, part, attachmentFileName(file.name, index, fileNames));
     });
-    return this.send(client, { method: 'POST', url: endpoint, data: form }, options);
+    return this.send(client, { method: 'POST', url: endpoint, data: form }, requestOptions);
   }
 
   /** Sends one request; a transport error (no answer, time-out, status outside 2xx) becomes a plain Error. */
