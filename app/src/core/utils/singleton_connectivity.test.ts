@@ -69,6 +69,37 @@ describe('ConnectivityService', () => {
     expect(service().isOnline).toBe(true);
   });
 
+  it('asks again while the link is up and the server silent, backing off, until it answers', async () => {
+    fake.reachability = 'timeout';
+    service().initialize();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(service().isOnline).toBe(false);
+    expect(fake.reachCalls).toBe(1);
+    // 5 s, then 10 s between checks (each check itself waits 5 s for its time-out)
+    await vi.advanceTimersByTimeAsync(5000 + 5000);
+    expect(fake.reachCalls).toBe(2);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(fake.reachCalls).toBe(2);
+    fake.reachability = 'reachable';
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.reachCalls).toBe(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service().isOnline).toBe(true);
+    // online: nothing more is asked until the platform reports a change
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(fake.reachCalls).toBe(3);
+  });
+
+  it('waits for the platform instead when the link is gone', async () => {
+    fake.reachability = 'unreachable';
+    service().initialize();
+    await vi.advanceTimersByTimeAsync(0);
+    fake.emit({ link: false });
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(fake.reachCalls).toBe(1);
+    expect(service().isOnline).toBe(false);
+  });
+
   it.each([
     { link: false, reachability: 'reachable', expected: 0 },
     { link: true, reachability: 'unreachable', expected: 0 },

@@ -4,6 +4,10 @@ import { connectivityPort, type ConnectivityPort } from '@/core/platform/connect
 /** How long the server check may take before the phone counts as offline. */
 export const REACHABILITY_TIMEOUT_MS = 5000;
 
+/** With a link but no answer, the server is asked again after this, twice as long each time up to the cap. */
+export const RECHECK_FIRST_MS = 5000;
+export const RECHECK_MAX_MS = 60_000;
+
 /**
  * The application-wide online flag: a network link and an answer from the organisation's
  * server within 5 s. Recomputed on every link change; readers take the stored flag.
@@ -23,6 +27,7 @@ export class ConnectivityService {
   /** Drops the instance (tests). */
   static reset(): void {
     ConnectivityService.shared?.unsubscribe?.();
+    ConnectivityService.shared?.cancelRecheck();
     ConnectivityService.shared = undefined;
   }
 
@@ -30,6 +35,8 @@ export class ConnectivityService {
 
   private unsubscribe: (() => void) | undefined;
   private run = 0;
+  private recheck: ReturnType<typeof setTimeout> | undefined;
+  private recheckMs = RECHECK_FIRST_MS;
 
   private constructor() {
     makeObservable(this, { isOnline: observable });
@@ -58,19 +65,45 @@ export class ConnectivityService {
     const run = ++this.run;
     const connectivity = this._connectivity;
     if (!(await connectivity.hasLink())) {
-      this.set(run, false);
+      // the link's return is reported by the platform
+      if (this.set(run, false)) this.cancelRecheck();
       return;
     }
     const result = await connectivity.reach(REACHABILITY_TIMEOUT_MS);
     if (result === 'timeout') console.log('Timeout not connected-Nope');
     else if (result === 'unreachable') console.log('not connected-Nope');
-    this.set(run, result === 'reachable');
+    const online = result === 'reachable';
+    if (!this.set(run, online)) return;
+    if (online) {
+      this.cancelRecheck();
+      this.recheckMs = RECHECK_FIRST_MS;
+    } else {
+      // a server that is back, or a check that only timed out on a busy phone, brings no event
+      this.scheduleRecheck();
+    }
   }
 
-  private set(run: number, online: boolean): void {
-    if (run !== this.run) return;
+  /** Whether this check was still the latest and wrote the flag. */
+  private set(run: number, online: boolean): boolean {
+    if (run !== this.run) return false;
     runInAction(() => {
       this.isOnline = online;
     });
+    return true;
+  }
+
+  private scheduleRecheck(): void {
+    if (this.recheck !== undefined || !this.unsubscribe) return;
+    const wait = this.recheckMs;
+    this.recheckMs = Math.min(wait * 2, RECHECK_MAX_MS);
+    this.recheck = setTimeout(() => {
+      this.recheck = undefined;
+      void this._updateConnectionStatus();
+    }, wait);
+  }
+
+  private cancelRecheck(): void {
+    if (this.recheck !== undefined) clearTimeout(this.recheck);
+    this.recheck = undefined;
   }
 }
