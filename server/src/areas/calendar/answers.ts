@@ -232,12 +232,12 @@ export function calendarEvents(
 /** The month's total difference to the shifts over the finished days. */
 export function monthOvertime(
   db: Db,
-  caller: Caller,
+  employeeId: number,
   day: string,
 ): { time: string; month: string; date: string } {
-  const emp = employeeRow(db, caller.employeeId);
+  const emp = employeeRow(db, employeeId);
   const worked = emp
-    ? monthWork(db, caller.employeeId, day, { in: emp.shiftIn ?? '', out: emp.shiftOut ?? '' })
+    ? monthWork(db, employeeId, day, { in: emp.shiftIn ?? '', out: emp.shiftOut ?? '' })
     : new Map<string, DayWork>();
   let total = 0;
   for (const w of worked.values()) total += dayDifference(w) ?? 0;

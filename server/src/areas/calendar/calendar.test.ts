@@ -263,6 +263,15 @@ describe('getovertime', () => {
     expect(other.json()).toEqual({ time: '00:00', month: 'February', date: '2025-02-05 00:00:00' });
   });
 
+  it("gives an administrator another employee's month, that employee's own figure", async () => {
+    const url = (who: TestCaller) =>
+      `${HAPP}getovertime?empid=${String(who.employeeId)}&orgid=${String(admin.orgId)}&date=${DAY}`;
+    const asAdmin = await get(url(ravi), admin.token);
+    expect(asAdmin.statusCode).toBe(200);
+    expect(asAdmin.json()).toEqual((await get(url(ravi))).json());
+    expect((await get(url(sara), admin.token)).json()).toMatchObject({ month: 'March' });
+  });
+
   it.each([
     ['Mar 2025', 200, '2025-03-01 00:00:00'],
     ['mar 2025', 200, '2025-03-01 00:00:00'],

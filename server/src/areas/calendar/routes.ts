@@ -3,6 +3,7 @@ import { BASE_PATHS } from '../../contract.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { ownerOfKey } from '../../standins/storage/folders.js';
+import { employeeFilter } from '../common/employee_filter.js';
 import { orgToday } from '../common/organisation.js';
 import { keyOfPicture, maySee, pictureUrl } from '../common/attendance_days.js';
 import { calendarEvents, interimPairs, monthOvertime, requestedDay } from './answers.js';
@@ -26,12 +27,23 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get(`${HAPP}getovertime`, { schema: query({ date: text(30) }) }, async (request, reply) => {
-    const caller = signedIn(request);
-    const day = requestedDay(valuesOf(request).date, orgToday(db, caller.orgId));
-    if (day === null) return reply.code(400).send({ status: 'bad date' });
-    return monthOvertime(db, caller, day);
-  });
+  // the employee-wise report asks another employee's month: checked below, not as the caller's own id
+  app.get(
+    `${HAPP}getovertime`,
+    {
+      schema: query({ date: text(30), empid: text(12) }),
+      config: { ids: { employee: [], org: ['orgid'] } },
+    },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const v = valuesOf(request);
+      const who = employeeFilter(db, caller, v.empid ?? String(caller.employeeId), false);
+      if (who.kind !== 'one') return reply.code(403).send({ status: 'false', msg: 'Not allowed' });
+      const day = requestedDay(v.date, orgToday(db, caller.orgId));
+      if (day === null) return reply.code(400).send({ status: 'bad date' });
+      return monthOvertime(db, who.employeeId, day);
+    },
+  );
 
   app.get(
     `${ATT}getInterimAttendances`,
