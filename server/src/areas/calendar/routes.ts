@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { BASE_PATHS } from '../../contract.js';
 import { signedIn } from '../../http/authenticated.js';
-import { form, query, text, valuesOf } from '../../http/values.js';
+import { DEFAULT_ID_KEYS } from '../../auth/callers.js';
+import { form, query, sentValues, text, valuesOf } from '../../http/values.js';
 import { ownerOfKey } from '../../standins/storage/folders.js';
 import { employeeFilter } from '../common/employee_filter.js';
 import { orgToday } from '../common/organisation.js';
@@ -27,17 +28,22 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  // the employee-wise report asks another employee's month: checked below, not as the caller's own id
+  // the employee-wise report asks another employee's month: `empid` is checked below instead
+  const overtimeIds = {
+    employee: DEFAULT_ID_KEYS.employee.filter((key) => key !== 'empid'),
+    org: DEFAULT_ID_KEYS.org,
+  };
   app.get(
     `${HAPP}getovertime`,
-    {
-      schema: query({ date: text(30), empid: text(12) }),
-      config: { ids: { employee: [], org: ['orgid'] } },
-    },
+    { schema: query({ date: text(30) }), config: { ids: overtimeIds } },
     async (request, reply) => {
       const caller = signedIn(request);
       const v = valuesOf(request);
-      const who = employeeFilter(db, caller, v.empid ?? String(caller.employeeId), false);
+      const sent = sentValues(request).get('empid');
+      // a key sent twice names no one
+      const asked =
+        sent === undefined ? String(caller.employeeId) : sent.length === 1 ? v.empid : '';
+      const who = employeeFilter(db, caller, asked, false);
       if (who.kind !== 'one') return reply.code(403).send({ status: 'false', msg: 'Not allowed' });
       const day = requestedDay(v.date, orgToday(db, caller.orgId));
       if (day === null) return reply.code(400).send({ status: 'bad date' });
