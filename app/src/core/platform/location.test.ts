@@ -88,4 +88,34 @@ describe('BrowserLocation', () => {
     expect(await loc.getLastKnownPosition()).toBeNull();
     expect((await loc.getLastKnownPosition())?.latitude).toBe(1.5);
   });
+
+  it("answers a running stream's newest fix at once, and asks the browser once no stream runs", async () => {
+    let push: PositionCallback = () => undefined;
+    const getCurrentPosition = vi.fn((ok: PositionCallback) => {
+      ok(coords(3.25));
+    });
+    vi.stubGlobal('navigator', {
+      geolocation: {
+        watchPosition: (ok: PositionCallback) => {
+          push = ok;
+          return 4;
+        },
+        clearWatch: () => undefined,
+        getCurrentPosition,
+      },
+    });
+    const loc = new BrowserLocation();
+    const stop = loc.watchPosition(
+      () => undefined,
+      () => undefined,
+    );
+    // no fix from the stream yet: the browser is asked
+    expect((await loc.getCurrentPosition()).latitude).toBe(3.25);
+    push(coords(12.5));
+    expect((await loc.getCurrentPosition()).latitude).toBe(12.5);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    stop();
+    expect((await loc.getCurrentPosition()).latitude).toBe(3.25);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
 });

@@ -114,6 +114,16 @@ function isPosition(v: unknown): v is GeoPosition {
 
 export class BrowserLocation implements LocationPort {
   private latest: GeoPosition | null = null;
+  // the newest fix each running stream delivered (null until its first)
+  private readonly streams = new Map<number, GeoPosition | null>();
+
+  /** The newest fix of a running stream: the platform's current position while it tracks. */
+  private streamFix(): GeoPosition | null {
+    let newest: GeoPosition | null = null;
+    for (const fix of this.streams.values())
+      if (fix && (!newest || fix.timestamp >= newest.timestamp)) newest = fix;
+    return newest;
+  }
 
   private get last(): GeoPosition | null {
     return this.latest;
@@ -150,6 +160,13 @@ export class BrowserLocation implements LocationPort {
       return Promise.reject(
         new LocationException('unsupported', 'No geolocation in this browser.'),
       );
+    // While a stream runs the browser answers a one-shot request only on the next move, so a
+    // phone standing still would wait for ever; the stream reports every move, its fix is current.
+    const tracked = this.streamFix();
+    if (tracked) {
+      this.last = tracked;
+      return Promise.resolve(tracked);
+    }
     return new Promise((resolve, reject) => {
       geo.getCurrentPosition(
         (p) => {
@@ -209,15 +226,19 @@ export class BrowserLocation implements LocationPort {
     const deliver = distanceFiltered(options.distanceFilterM ?? 0, onPosition);
     const id = geo.watchPosition(
       (p) => {
-        this.last = fromBrowser(p);
-        deliver(this.last);
+        const fix = fromBrowser(p);
+        if (this.streams.has(id)) this.streams.set(id, fix);
+        this.last = fix;
+        deliver(fix);
       },
       (e) => {
         onError(fromBrowserError(e));
       },
       { enableHighAccuracy: options.highAccuracy ?? false },
     );
+    this.streams.set(id, null);
     return () => {
+      this.streams.delete(id);
       geo.clearWatch(id);
     };
   }
