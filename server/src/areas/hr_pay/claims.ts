@@ -51,17 +51,19 @@ export interface Document {
   ext: string;
 }
 
-/** One document of a claim: up to 5 MB. */
-export const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
+/** One document of a claim: up to 2 MB, as the forms say. */
+export const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
 
 const DOCUMENT_TYPES: readonly [string, (b: Buffer) => boolean][] = [
   ['pdf', (b) => b.subarray(0, 5).toString('latin1') === '%PDF-'],
   ['png', (b) => b[0] === 0x89 && b.subarray(1, 4).toString('latin1') === 'PNG'],
   ['jpg', (b) => b[0] === 0xff && b[1] === 0xd8],
+  ['doc', (b) => b.subarray(0, 4).equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0]))],
+  ['docx', (b) => b.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04]))],
 ];
 
 /**
- * The parts file0, file1, … in order, each a PDF, PNG or JPEG of at most 5 MB; a string naming
+ * The parts file0, file1, … in order, each a PDF, PNG, JPEG, DOC or DOCX of at most 2 MB; a string naming
  * the fault for a gap in the numbering, another file part, too many files or a bad file.
  */
 export function documentsOf(
@@ -77,7 +79,7 @@ export function documentsOf(
     if (data === undefined) return 'The documents must be sent as file0, file1, …';
     const kind = DOCUMENT_TYPES.find(([, test]) => test(data));
     if (data.length === 0 || data.length > MAX_DOCUMENT_BYTES || kind === undefined) {
-      return 'Each document must be a PDF, PNG or JPEG of at most 5 MB';
+      return 'Each document must be a PDF, PNG, JPEG, DOC or DOCX of at most 2 MB';
     }
     out.push({ data, ext: kind[0] });
   }

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pushRoute } from './support/open_route';
+import { shot } from './support/screenshots';
+import { signIn, signInAsAdmin } from './support/sign_in';
+
+/** An HR employee of the demo organisation, made for the test. */
+async function hrEmployee(page: Page) {
+  const res = await page.request.post('/api/e2e/employees?firstName=Kavya&hr=1');
+  expect(res.ok()).toBe(true);
+  const body = (await res.json()) as { username: string; password: string };
+  return { user: body.username, password: body.password };
+}
+
+const PDF = (name: string) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+});
+const JPEG = (name: string) => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]),
+});
+
+/** Picks files through the attach button's chooser. */
+async function attach(page: Page, button: string, files: ReturnType<typeof PDF>[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(files);
+}
+
+test.describe.serial('expense and reimbursement claims', () => {
+  let me: { user: string; password: string };
+
+  test('an HR employee claims an expense with two documents, finds it under its day and withdraws it', async ({
+    page,
+  }) => {
+    me = await hrEmployee(page);
+    await signIn(page, me);
+    await pushRoute(page, '/expense_list_view');
+    await expect(page.getByText('No Expense History').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page).toHaveURL(/#\/add_expense_view$/);
+
+    // nothing is sent while a field is wrong
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Please enter the amount')).toBeVisible();
+
+    await page.getByRole('combobox', { name: 'Category' }).click();
+    await page.getByRole('option', { name: 'Food' }).click();
+    await page.getByLabel('Purpose').fill('Client lunch & taxi');
+    await page.getByLabel('Amount').fill('-20');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText(/correct amount/i)).toBeVisible();
+    await page.getByLabel('Amount').fill('640.50');
+    await attach(page, 'Select Attachment', [PDF('bill.pdf'), JPEG('taxi.jpg')]);
+    await expect(page.getByTestId('attachment-row')).toHaveCount(2);
+    await shot(page, 'hrm-expense-form');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Expense added successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/expense_list_view$/);
+
+    const claim = page.getByTestId('expense-claim').filter({ hasText: '640.50' });
+    await expect(claim).toContainText('Food');
+    await shot(page, 'hrm-expense-list');
+    await claim.getByRole('button', { name: 'View claim' }).click();
+    await expect(page).toHaveURL(/#\/expense_detail_view$/);
+    const detail = page.getByTestId('expense-detail');
+    await expect(detail).toContainText('Client lunch & taxi');
+    await expect(detail).toContainText('Pending');
+    await expect(detail.getByRole('button', { name: /Open document/ })).toHaveCount(2);
+    await shot(page, 'hrm-expense-detail');
+    await detail.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await expect(detail).toContainText('Withdrawn');
+    await expect(detail.getByRole('button', { name: 'Withdraw', exact: true })).toHaveCount(0);
+  });
+});
