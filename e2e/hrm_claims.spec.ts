@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
-import { signIn, signInAsAdmin } from './support/sign_in';
+import { signIn } from './support/sign_in';
 
 /** An HR employee of the demo organisation, made for the test. */
 async function hrEmployee(page: Page) {
@@ -75,4 +75,65 @@ test.describe.serial('expense and reimbursement claims', () => {
     await expect(detail).toContainText('Withdrawn');
     await expect(detail.getByRole('button', { name: 'Withdraw', exact: true })).toHaveCount(0);
   });
+
+  test('claims a reimbursement with two rows and three files, each row keeping its own', async ({
+    page,
+  }) => {
+    await signIn(page, me);
+    await pushRoute(page, '/reimbursement_list');
+    await expect(page.getByText('No Reimbursement History')).toBeVisible();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page).toHaveURL(/#\/reimbursement_add$/);
+    await page.getByLabel('Purpose').fill('Client visit to Pune');
+    await page.getByRole('button', { name: 'Add row' }).click();
+    await addRow(page, 'Hotel', 'Two nights', '3500', [PDF('hotel.pdf'), JPEG('hotel_tax.jpg')]);
+    await expect(page.getByTestId('claim-row')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Add row' }).click();
+    await addRow(page, 'Meals', 'Dinner', '450', [PDF('dinner.pdf')]);
+    await expect(page.getByTestId('claim-row')).toHaveCount(2);
+    await expect(page.getByTestId('claim-total')).toContainText('3950');
+    await shot(page, 'hrm-reimbursement-form');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Reimbursement claim submitted')).toBeVisible();
+    await expect(page).toHaveURL(/#\/reimbursement_list$/);
+
+    const claim = page.getByTestId('reimbursement-claim');
+    await expect(claim).toHaveCount(1);
+    await claim.getByRole('button', { name: 'View claim' }).click();
+    const rows = page.getByTestId('reimbursement-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Hotel');
+    await expect(rows.nth(0).getByRole('button', { name: /Open document/ })).toHaveCount(2);
+    await expect(rows.nth(1)).toContainText('Meals');
+    await expect(rows.nth(1).getByRole('button', { name: /Open document/ })).toHaveCount(1);
+    await shot(page, 'hrm-reimbursement-detail');
+    await page.goBack();
+
+    await claim.getByRole('button', { name: 'Withdraw' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Withdraw' }).click();
+    await expect(page.getByText('Withdrawn successfully')).toBeVisible();
+    await expect(claim.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
+  });
 });
+
+/** Writes one row in the row editor, its day the period's (today), and saves it. */
+async function addRow(
+  page: Page,
+  head: string,
+  text: string,
+  amount: string,
+  files: ReturnType<typeof PDF>[],
+) {
+  const sheet = page.getByTestId('row-editor');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Date' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'OK' }).click();
+  await sheet.getByRole('combobox', { name: 'Head' }).click();
+  await page.getByRole('option', { name: head }).click();
+  await sheet.getByLabel('Description').fill(text);
+  await sheet.getByLabel('Amount').fill(amount);
+  await attach(page, 'Select File', files);
+  await expect(sheet).toContainText(`${String(files.length)} file(s) selected`);
+  await sheet.getByRole('button', { name: 'ADD' }).click();
+  await expect(sheet).toBeHidden();
+}

@@ -35,6 +35,31 @@ export const expensePages: readonly GetPage[] = [
   }),
 ];
 
-export const reimbursementPages: readonly GetPage[] = [];
+export const reimbursementPages: readonly GetPage[] = [
+  routePage(HrmClaimRoutes.reimbursement_list, {
+    page: () => import('./reimbursement/view/reimbursement_list'),
+    binding: lazyBinding(() =>
+      import('./reimbursement/binding/reimbursement_bindings').then(
+        (m) => new m.ReimbursementListBinding(),
+      ),
+    ),
+  }),
+  routePage(HrmClaimRoutes.reimbursement_add, {
+    page: () => import('./reimbursement/view/reimbursement_add'),
+    binding: lazyBinding(() =>
+      import('./reimbursement/binding/reimbursement_bindings').then(
+        (m) => new m.ReimbursementAddBinding(),
+      ),
+    ),
+  }),
+  routePage(HrmClaimRoutes.reimbursement_view, {
+    page: () => import('./reimbursement/view/reimbursement_view'),
+    binding: lazyBinding(() =>
+      import('./reimbursement/binding/reimbursement_bindings').then(
+        (m) => new m.ReimbursementViewBinding(),
+      ),
+    ),
+  }),
+];
 
 export const payPages: readonly GetPage[] = [];
