@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
-import { signIn } from './support/sign_in';
+import { signIn, signInAsAdmin } from './support/sign_in';
 
 /** An HR employee of the demo organisation, made for the test. */
 async function hrEmployee(page: Page) {
@@ -137,3 +137,23 @@ async function addRow(
   await sheet.getByRole('button', { name: 'ADD' }).click();
   await expect(sheet).toBeHidden();
 }
+
+test('a payslip opens from the payroll list with the session, and its address alone is refused', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  await pushRoute(page, '/all_oayroll_list_view');
+  const rows = page.getByTestId('payroll-row');
+  await expect(rows).toHaveCount(3);
+  const asked = page.waitForRequest(/\/qivapp\/viewpayrollslip\//);
+  await rows.first().getByRole('button', { name: 'Open payslip' }).click();
+  const request = await asked;
+  expect(request.headers().authorization).toMatch(/^Bearer /);
+  const slip = page.frameLocator('[data-testid="payslip-frame"]');
+  await expect(slip.getByText('Net pay')).toBeVisible();
+  await shot(page, 'hrm-payslip');
+
+  // the same address without the app's session
+  const bare = await page.request.get(request.url());
+  expect(bare.status()).toBe(401);
+});

@@ -62,4 +62,19 @@ export const reimbursementPages: readonly GetPage[] = [
   }),
 ];
 
-export const payPages: readonly GetPage[] = [];
+export const payPages: readonly GetPage[] = [
+  routePage(HrmClaimRoutes.salary_list_view, {
+    page: () => import('./salary/view/salary_list_view'),
+    binding: lazyBinding(() =>
+      import('./salary/binding/salary_list_binding').then((m) => new m.SalaryListBinding()),
+    ),
+  }),
+  routePage(HrmClaimRoutes.all_oayroll_list_view, {
+    page: () => import('./payRoll/view/all_payroll_list_view'),
+    binding: lazyBinding(() =>
+      import('./payRoll/binding/all_pay_roll_list_binding').then(
+        (m) => new m.AllPayRollListBinding(),
+      ),
+    ),
+  }),
+];
