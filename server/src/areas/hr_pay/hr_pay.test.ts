@@ -82,6 +82,17 @@ const callerById = (id: number): TestCaller =>
       .username,
   );
 
+/** The Pending tab of an approver's list of one kind. */
+async function pendingFor(path: string, who: TestCaller) {
+  const q = {
+    datafor: 'Pending',
+    empid: String(who.employeeId),
+    uid: String(who.employeeId),
+    orgid: String(who.orgId),
+  };
+  return (await get(`${HAPP}${path}`, q, who)).body as Record<string, unknown>[];
+}
+
 describe('expense claims', () => {
   let claimId = '';
 
@@ -132,6 +143,16 @@ describe('expense claims', () => {
     const [d] = detail.body as { Docs: string[]; Purpose: string }[];
     expect(d?.Purpose).toBe('Team lunch & cab');
     expect(d?.Docs).toHaveLength(2);
+    // the claim waits in its approver's expense approvals, with its documents
+    const waiting = await pendingFor(
+      'getExpenseApproval',
+      callerById(approverOf('expense', claimId)),
+    );
+    expect(waiting.find((w) => w.Id === claimId)).toMatchObject({
+      Purpose: 'Team lunch & cab',
+      ClaimHead: 'Food',
+    });
+    expect(waiting.find((w) => w.Id === claimId)?.Docs).toHaveLength(2);
     // the documents are the claimant's, served with a session only
     const path = new URL(d?.Docs[0] ?? '').pathname;
     expect((await app.inject({ method: 'GET', url: path, headers: auth(ravi) })).body).toBe(
@@ -315,7 +336,14 @@ describe('reimbursement claims', () => {
       ['Meals', 1],
     ]);
     expect((await detail(other)).code).toBe(403);
-    expect((await detail(callerById(approverOf('reimbursement', mine?.Id ?? '')))).code).toBe(200);
+    const approver = callerById(approverOf('reimbursement', mine?.Id ?? ''));
+    expect((await detail(approver)).code).toBe(200);
+    const waiting = (await pendingFor('getReimbursementApproval', approver)).find(
+      (w) => w.Id === mine?.Id,
+    );
+    expect(
+      (waiting?.claimarr as { doc: string[] }[]).map((r) => (r.doc[0] ?? '').split(',').length),
+    ).toEqual([2, 1]);
 
     // the claimant's id first, the status second; anyone else's id is refused
     const withdraw = (q: string) => get(`${HAPP}WithdrawPayrollClaimSts`, q, ravi);
