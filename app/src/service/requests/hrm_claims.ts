@@ -5,6 +5,7 @@ import {
   addRequests,
   withQuery,
   type Attachment,
+  type HttpServiceImpl,
   type QueryParams,
 } from '@/service/http_service_impl';
 import { PLATFORM } from './hrm_requests';
@@ -58,6 +59,26 @@ declare module '@/service/http_service' {
 /** A full address on the HR app's path, for the requests the attendance client carries. */
 const happ = (endpoint: string, params: QueryParams) =>
   withQuery(hrUrl(BASE_PATHS.hrmApp + endpoint), params);
+
+/** A team's pay months of one month: the caller's ids and the rights the server ignores. */
+function teamPayQuery(
+  s: Pick<
+    HttpServiceImpl,
+    'empId' | 'orgId' | 'hrmProfileType' | 'hrmHrSts' | 'hrmAdminSts' | 'dataAccess'
+  >,
+  monthDate: string,
+): [string, string | number][] {
+  return [
+    ['all', 'all'],
+    ['month', monthDate],
+    ['employeeid', s.empId],
+    ['organization', s.orgId],
+    ['profiletype', s.hrmProfileType],
+    ['hrsts', s.hrmHrSts],
+    ['adminsts', s.hrmAdminSts],
+    ['dataaccess', s.dataAccess],
+  ];
+}
 
 addRequests('hrm_claims', {
   // ---- expense
@@ -194,16 +215,7 @@ addRequests('hrm_claims', {
   getTeamPayRollSummaryRequest(monthDate) {
     return this.get(
       this._attendanceClient,
-      happ('getPayrollSummary?', [
-        ['all', 'all'],
-        ['month', monthDate],
-        ['employeeid', this.empId],
-        ['organization', this.orgId],
-        ['profiletype', this.hrmProfileType],
-        ['hrsts', this.hrmHrSts],
-        ['adminsts', this.hrmAdminSts],
-        ['dataaccess', this.dataAccess],
-      ]),
+      happ('getPayrollSummary?', teamPayQuery(this, monthDate)),
     );
   },
   // the organisation id with a blank after it, which the service trims
@@ -219,16 +231,7 @@ addRequests('hrm_claims', {
   getTeamSalaryAPIRequest(monthDate) {
     return this.get(
       this._attendanceClient,
-      happ('getSalarysummary?', [
-        ['all', 'all'],
-        ['month', monthDate],
-        ['employeeid', this.empId],
-        ['organization', this.orgId],
-        ['profiletype', this.hrmProfileType],
-        ['hrsts', this.hrmHrSts],
-        ['adminsts', this.hrmAdminSts],
-        ['dataaccess', this.dataAccess],
-      ]),
+      happ('getSalarysummary?', teamPayQuery(this, monthDate)),
     );
   },
   payslipPageRequest(path) {

@@ -1,6 +1,4 @@
-import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
@@ -11,10 +9,10 @@ import { ElevatedButtons, OutlineButton } from '@/core/widget/button';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import {
   confirmWithdraw,
-  openAttachment,
   showNotice,
 } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { Loader2 } from '@/core/widget/loader';
+import { DocumentButtons } from '../../widget/claim_fields';
 import { ExpenseDetailController } from '../controller/expense_detail_controller';
 
 function Line({ label, value }: { label: string; value: string }): ReactNode {
@@ -62,20 +60,7 @@ export const ExpenseDetailView = observer(function ExpenseDetailView(): ReactNod
           {d !== null && d.docs.length > 0 && (
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <Box sx={{ fontWeight: 600 }}>{tr('Attachment_text')}</Box>
-              <Box sx={{ display: 'flex', overflowX: 'auto' }}>
-                {d.docs.map((url, i) => (
-                  <IconButton
-                    key={`${url}#${String(i)}`}
-                    aria-label={`${tr('a11y_open_document')} ${String(i + 1)}`}
-                    onClick={() => {
-                      openAttachment(url);
-                    }}
-                    sx={{ color: appColors.accent }}
-                  >
-                    <DownloadIcon />
-                  </IconButton>
-                ))}
-              </Box>
+              <DocumentButtons urls={d.docs} />
             </Box>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px', mt: 2 }}>

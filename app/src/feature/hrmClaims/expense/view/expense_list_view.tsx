@@ -1,8 +1,6 @@
-import AddIcon from '@mui/icons-material/Add';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
@@ -11,19 +9,17 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { ExpenseListDate } from '@/core/model/HRMModule/Addons/Expense/expense_responses';
-import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { DoNotify } from '@/core/widget/do_notify';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { Loader2 } from '@/core/widget/loader';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { VirtualList } from '@/core/widget/virtual_list';
 import { HrmClaimRoutes } from '../../routes';
+import { OnlineAddButton } from '../../widget/claim_fields';
 import { ExpenseListController } from '../controller/expense_list_controller';
 
 const font = { fontFamily: appFontFamily } as const;
 const TINT = 'rgba(129, 199, 132, 0.15)';
-const notify = new DoNotify();
 
 const DaySection = observer(function DaySection({
   c,
@@ -120,23 +116,7 @@ export const ExpenseListView = observer(function ExpenseListView(): ReactNode {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
       <CustomAppBar title={tr('Expense_Claim')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-      <Fab
-        aria-label={tr('a11y_add')}
-        onClick={() => {
-          if (ConnectivityService.instance.isOnline)
-            void Get.toNamed(HrmClaimRoutes.add_expense_view);
-          else notify.alertMsg(tr('InternetConnectionNotFoundText'));
-        }}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: appColors.orangeAccent,
-          color: appColors.white,
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <OnlineAddButton route={HrmClaimRoutes.add_expense_view} />
     </Box>
   );
 });

@@ -1,11 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
-import ClearIcon from '@mui/icons-material/Clear';
 import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -14,62 +10,21 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
-import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { ElevatedButtons, OutlineButton } from '@/core/widget/button';
-import { DoNotify } from '@/core/widget/do_notify';
 import { AttachmentRows } from '@/core/widget/HRM_Widget/attachments/attachment_rows';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
-import { showNotice } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { pickDate, PICK_DATE_FIRST } from '@/core/widget/pick_date';
 import { pickDateWithin } from '@/core/widget/pick_date_from_today';
+import {
+  ClaimTextField,
+  DateField,
+  FormButtons,
+  HeadSelect,
+  sendWhenOnline,
+} from '../../widget/claim_fields';
 import { ReimbursementAddController } from '../controller/reimbursement_add_controller';
 
 const TINT = 'rgba(129, 199, 132, 0.15)';
-const notify = new DoNotify();
-const err = (key: string | null) => (key === null ? {} : { error: true, helperText: tr(key) });
-
-/** A read-only date field: a tap opens its picker, the cross empties it. */
-function DateField({
-  label,
-  value,
-  error,
-  onPick,
-  onClear,
-}: {
-  label: string;
-  value: string;
-  error: string | null;
-  onPick: () => void;
-  onClear: () => void;
-}): ReactNode {
-  return (
-    <TextField
-      fullWidth
-      label={tr(label)}
-      value={value}
-      onClick={onPick}
-      {...err(error)}
-      slotProps={{
-        htmlInput: { readOnly: true, style: { textAlign: 'center' } },
-        input: {
-          endAdornment: (
-            <IconButton
-              aria-label={tr('a11y_clear')}
-              size="small"
-              onClick={(e) => {
-                e.stopPropagation();
-                onClear();
-              }}
-            >
-              <ClearIcon fontSize="small" />
-            </IconButton>
-          ),
-        },
-      }}
-      sx={{ mt: 2 }}
-    />
-  );
-}
 
 const iso = (d: DateTime) => d.toFormat('yyyy-MM-dd');
 
@@ -89,51 +44,32 @@ const RowEditor = observer(function RowEditor({ c }: { c: ReimbursementAddContro
           c.setRowDate(null);
         }}
       />
-      <TextField
-        select
-        fullWidth
-        label={tr('Head')}
+      <HeadSelect
+        label="Head"
         value={c.headId === '0' ? '' : c.headId}
-        onChange={(e) => {
-          c.setHead(e.target.value);
+        heads={c.headList}
+        error={c.rowErrors.headId}
+        onChange={(id) => {
+          c.setHead(id);
         }}
-        {...err(c.rowErrors.headId)}
-        slotProps={{
-          select: {
-            displayEmpty: true,
-            renderValue: (v) => (v === '' ? tr('Select_text') : c.headName),
-          },
-          inputLabel: { shrink: true },
-        }}
-        sx={{ mt: 2 }}
-      >
-        {c.headList.map((h, i) => (
-          <MenuItem key={`${h.id ?? ''}#${String(i)}`} value={h.id ?? ''}>
-            {h.name ?? ''}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        fullWidth
-        label={tr('Correspondence_Description')}
-        value={c.description}
-        onChange={(e) => {
-          c.setDescription(e.target.value);
-        }}
-        {...err(c.rowErrors.desc)}
-        slotProps={{ htmlInput: { maxLength: 500, autoCapitalize: 'sentences' } }}
-        sx={{ mt: 2 }}
       />
-      <TextField
-        fullWidth
-        label={tr('Amount_text')}
-        value={c.amount}
-        onChange={(e) => {
-          c.setAmount(e.target.value);
+      <ClaimTextField
+        label="Correspondence_Description"
+        value={c.description}
+        error={c.rowErrors.desc}
+        onChange={(t) => {
+          c.setDescription(t);
         }}
-        {...err(c.rowErrors.amount)}
-        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 15 } }}
-        sx={{ mt: 2 }}
+      />
+      <ClaimTextField
+        label="Amount_text"
+        value={c.amount}
+        error={c.rowErrors.amount}
+        onChange={(t) => {
+          c.setAmount(t);
+        }}
+        maxLength={15}
+        inputMode="numeric"
       />
       <Box sx={{ mt: 2 }}>
         <AttachmentRows
@@ -253,16 +189,6 @@ const Rows = observer(function Rows({ c }: { c: ReimbursementAddController }): R
 
 export const ReimbursementAdd = observer(function ReimbursementAdd(): ReactNode {
   const c = useFind(ReimbursementAddController);
-  const submit = async () => {
-    if (!ConnectivityService.instance.isOnline) {
-      notify.alertMsg(tr('InternetConnectionNotFoundText'));
-      return;
-    }
-    const outcome = await c.addReimbursement();
-    if (outcome === null) return;
-    if (outcome.closed) Get.back();
-    showNotice(outcome.notice);
-  };
   const currency = globals.appPrefs.isOpen ? globals.appPrefs.hrmEmpCurrency : '';
   const box = { border: `1px solid ${appColors.grey300}`, px: 1, py: '4px' } as const;
   return (
@@ -299,17 +225,14 @@ export const ReimbursementAdd = observer(function ReimbursementAdd(): ReactNode 
             }}
           />
         </Box>
-        <TextField
-          fullWidth
+        <ClaimTextField
           multiline
-          label={tr('Purpose_text')}
+          label="Purpose_text"
           value={c.purpose}
-          onChange={(e) => {
-            c.setPurpose(e.target.value);
+          error={c.periodErrors.purpose}
+          onChange={(t) => {
+            c.setPurpose(t);
           }}
-          {...err(c.periodErrors.purpose)}
-          slotProps={{ htmlInput: { maxLength: 500, autoCapitalize: 'sentences' } }}
-          sx={{ mt: 2 }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 2 }}>
           <Box sx={{ fontSize: 17 }}>{tr('Reimbursement_details')}</Box>
@@ -340,22 +263,12 @@ export const ReimbursementAdd = observer(function ReimbursementAdd(): ReactNode 
             <Box sx={box}>{String(c.totalAmount)}</Box>
           </Box>
         )}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px', mt: 3 }}>
-          <Button
-            variant="contained"
-            onClick={() => void submit()}
-            sx={{ bgcolor: appColors.orangeAccent, color: appColors.white }}
-          >
-            {tr(c.isSubmitting ? 'processing_text' : 'SubmitText')}
-          </Button>
-          <OutlineButton
-            action={() => {
-              Get.back();
-            }}
-          >
-            {tr('CancelText')}
-          </OutlineButton>
-        </Box>
+        <FormButtons
+          label={tr(c.isSubmitting ? 'processing_text' : 'SubmitText')}
+          onSend={() => {
+            void sendWhenOnline(() => c.addReimbursement());
+          }}
+        />
       </Box>
     </Box>
   );

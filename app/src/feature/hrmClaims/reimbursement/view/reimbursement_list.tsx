@@ -1,8 +1,6 @@
-import AddIcon from '@mui/icons-material/Add';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -10,8 +8,6 @@ import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { DoNotify } from '@/core/widget/do_notify';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import {
@@ -25,10 +21,10 @@ import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { VirtualList } from '@/core/widget/virtual_list';
 import { HrmClaimRoutes } from '../../routes';
+import { OnlineAddButton } from '../../widget/claim_fields';
 import { ReimbursementListController } from '../controller/reimbursement_list_controller';
 
 const font = { fontFamily: appFontFamily } as const;
-const notify = new DoNotify();
 
 export const ReimbursementList = observer(function ReimbursementList(): ReactNode {
   const c = useFind(ReimbursementListController);
@@ -115,23 +111,7 @@ export const ReimbursementList = observer(function ReimbursementList(): ReactNod
           </Box>
         </PullToRefresh>
       </Box>
-      <Fab
-        aria-label={tr('a11y_add')}
-        onClick={() => {
-          if (ConnectivityService.instance.isOnline)
-            void Get.toNamed(HrmClaimRoutes.reimbursement_add);
-          else notify.alertMsg(tr('InternetConnectionNotFoundText'));
-        }}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: appColors.orangeAccent,
-          color: appColors.white,
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <OnlineAddButton route={HrmClaimRoutes.reimbursement_add} />
     </Box>
   );
 });

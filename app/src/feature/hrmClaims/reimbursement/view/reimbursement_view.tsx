@@ -1,7 +1,5 @@
-import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
@@ -13,8 +11,8 @@ import type {
   ReimbursementList,
 } from '@/core/model/HRMModule/Addons/Reimbursement/reimbursement_responses';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
-import { openAttachment } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { Loader2 } from '@/core/widget/loader';
+import { DocumentButtons } from '../../widget/claim_fields';
 import { ReimbursementViewController } from '../controller/reimbursement_view_controller';
 
 const STATUS_ORANGE = appColors.orange800;
@@ -56,18 +54,7 @@ function Row({ row, currency }: { row: Claimarr; currency: string }): ReactNode 
         {row.docs.length > 0 && (
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <span>{tr('Attachment_text')}</span>
-            {row.docs.map((url, i) => (
-              <IconButton
-                key={`${url}#${String(i)}`}
-                aria-label={`${tr('a11y_open_document')} ${String(i + 1)}`}
-                onClick={() => {
-                  openAttachment(url);
-                }}
-                sx={{ color: appColors.accent }}
-              >
-                <DownloadIcon />
-              </IconButton>
-            ))}
+            <DocumentButtons urls={row.docs} />
           </Box>
         )}
       </Box>
