@@ -70,6 +70,10 @@ test.describe.serial('expense and reimbursement claims', () => {
     await expect(detail).toContainText('Pending');
     await expect(detail.getByRole('button', { name: /Open document/ })).toHaveCount(2);
     await shot(page, 'hrm-expense-detail');
+    // the picture is read with the session and shown from the phone, not opened as a bare link
+    const shown = page.waitForEvent('popup');
+    await detail.getByRole('button', { name: 'Open document 2' }).click();
+    expect((await shown).url()).toMatch(/^blob:/);
     await detail.getByRole('button', { name: 'Withdraw', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Withdraw', exact: true }).click();
     await expect(detail).toContainText('Withdrawn');
