@@ -6,6 +6,7 @@ import { addDays } from '../../domain/attendance_dates.js';
 import {
   callerFor,
   multipart,
+  newDemoEmployee,
   otherOrgCaller,
   TINY_JPEG,
   type Part,
@@ -183,7 +184,9 @@ describe('expense claims', () => {
         category: headId('expense', 'Travel'),
         amt: '100',
         ...change,
-        ...(change.edate === 'tomorrow' ? { edate: dashed(addDays(today, 1)) } : {}),
+        ...('edate' in change && change.edate === 'tomorrow'
+          ? { edate: dashed(addDays(today, 1)) }
+          : {}),
       },
       ravi,
     );
@@ -487,5 +490,61 @@ describe('pay months and payslips', () => {
       headers: auth(ravi),
     });
     expect(team.statusCode).toBe(200);
+  });
+});
+
+describe('claim documents in the storage', () => {
+  it('are read by the claim’s approver who is not HR staff, and by no other colleague', async () => {
+    const reportingTo = (id: number) =>
+      (
+        app.db.prepare('SELECT reporting_to FROM employee WHERE id = ?').get(id) as {
+          reporting_to: number | null;
+        }
+      ).reporting_to;
+    const before = reportingTo(ravi.employeeId);
+    app.db
+      .prepare('UPDATE employee SET reporting_to = ? WHERE id = ?')
+      .run(sara.employeeId, ravi.employeeId);
+    try {
+      const saved = await post(
+        `${HAPP}saveExpense1`,
+        [
+          ...Object.entries({
+            ...ids(ravi),
+            edate: dashed(today),
+            category: headId('expense', 'Internet'),
+            desc: 'Router',
+            amt: '999',
+          }),
+          ['file0', { data: PDF, filename: 'doc0.pdf' }],
+        ],
+        ravi,
+      );
+      expect((saved.body as { status: string }[])[0]?.status).toBe('true');
+      const row = app.db
+        .prepare("SELECT id, documents FROM hr_expense_claim WHERE purpose = 'Router'")
+        .get() as { id: number; documents: string };
+      expect(approverOf('expense', String(row.id))).toBe(sara.employeeId);
+      const [key] = JSON.parse(row.documents) as string[];
+      const read = async (who: TestCaller) =>
+        (
+          await app.inject({
+            method: 'GET',
+            url: `/storage/${app.settings.storage.bucket}/${key ?? ''}`,
+            headers: auth(who),
+          })
+        ).statusCode;
+      const colleague = newDemoEmployee(app, 'Colleague@12345');
+      expect([
+        await read(ravi),
+        await read(sara),
+        await read(colleague),
+        await read(other),
+      ]).toEqual([200, 200, 403, 403]);
+    } finally {
+      app.db
+        .prepare('UPDATE employee SET reporting_to = ? WHERE id = ?')
+        .run(before, ravi.employeeId);
+    }
   });
 });
