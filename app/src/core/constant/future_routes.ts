@@ -10,8 +10,6 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  salary_list_view: route<FutureArguments>('/salary_list_view'),
-  all_oayroll_list_view: route<FutureArguments>('/all_oayroll_list_view'),
   newTimeOff_page: route<FutureArguments>('/newTimeOff_page'),
   newLeave_page: route<FutureArguments>('/newLeave_page'),
   newFlexiTime_page: route<FutureArguments>('/newFlexiTime_page'),
@@ -22,15 +20,9 @@ export const FutureRoutes = {
   earlyLeaversReport_page: route<FutureArguments>('/earlyLeaversReport_page'),
   punchedVisitsReport_page: route<FutureArguments>('/punchedVisitsReport_page'),
   outSideGeoReports_page: route<FutureArguments>('/outSideGeoReports_page'),
-  expense_list_view: route<FutureArguments>('/expense_list_view'),
-  add_expense_view: route<FutureArguments>('/add_expense_view'),
-  expense_detail_view: route<FutureArguments>('/expense_detail_view'),
   AddLoggedHourPage: route<FutureArguments>('/AddLoggedHourPage'),
   MyTaskPage: route<FutureArguments>('/MyTaskPage'),
   TaskSubmitPage: route<FutureArguments>('/TaskSubmitPage'),
   TaskSummaryPage: route<FutureArguments>('/TaskSummaryPage'),
   TimesheetSummaryPage: route<FutureArguments>('/TimesheetSummaryPage'),
-  reimbursement_list: route<FutureArguments>('/reimbursement_list'),
-  reimbursement_add: route<FutureArguments>('/reimbursement_add'),
-  reimbursement_view: route<FutureArguments>('/reimbursement_view'),
 } as const;

@@ -58,6 +58,7 @@ import { changePasswordPages } from '@/feature/changePassword/routes';
 import { faceIdPages } from '@/feature/faceId/routes';
 import { profilePages, profilePicturePages, qrCardPages } from '@/feature/profile/routes';
 import { regularizationPages } from '@/feature/regularization/routes';
+import { expensePages, payPages, reimbursementPages } from '@/feature/hrmClaims/routes';
 import {
   departmentAttendancePages,
   reportsMenuPages,
@@ -133,7 +134,7 @@ export const getPages: readonly GetPage[] = [
   ...hrmLeavePages,
   ...employeeCircularPages,
   ...policiesPages,
-  ...placeholders('salary_list_view', 'all_oayroll_list_view'),
+  ...payPages,
   ...hrmReportsPages,
   ...placeholders(
     'newTimeOff_page',
@@ -146,18 +147,16 @@ export const getPages: readonly GetPage[] = [
     'earlyLeaversReport_page',
     'punchedVisitsReport_page',
     'outSideGeoReports_page',
-    'expense_list_view',
-    'add_expense_view',
-    'expense_detail_view',
+  ),
+  ...expensePages,
+  ...placeholders(
     'AddLoggedHourPage',
     'MyTaskPage',
     'TaskSubmitPage',
     'TaskSummaryPage',
     'TimesheetSummaryPage',
-    'reimbursement_list',
-    'reimbursement_add',
-    'reimbursement_view',
   ),
+  ...reimbursementPages,
   ...approvalsPages,
   ...hrmAttendancePages,
   ...orgRegistrationPages,

@@ -1766,4 +1766,12 @@ export const ar_AR: Record<string, string> = {
   drawer_share_text: 'مرحبًا! كانت تجربتي رائعة مع تطبيق Marlitz. أنصح به لإدارة الموارد البشرية. حمّل التطبيق من الرابط التالي.',
   about_unknown_version: 'تعذر التحقق من أحدث إصدار',
   notification_no_employee_records: "لا توجد سجلات موظفين",
+  // المصروفات والتعويضات والرواتب
+  a11y_view_claim: 'عرض المطالبة',
+  a11y_open_document: 'فتح المستند',
+  a11y_open_payslip: 'فتح قسيمة الراتب',
+  a11y_remove_row: 'حذف الصف',
+  a11y_add_row: 'إضافة صف',
+  payslip_not_loaded: 'تعذر تحميل قسيمة الراتب',
+  period_rows_outside: 'بعض الصفوف تقع خارج فترة المطالبة',
 };

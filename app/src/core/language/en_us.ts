@@ -1702,4 +1702,12 @@ export const en_US: Record<string, string> = {
   drawer_share_text: 'Hi! I have had a great experience with Marlitz App! I highly recommend it to manage your Human resource. Download the Android app via the following link.',
   about_unknown_version: 'The latest version could not be checked',
   notification_no_employee_records: "No Employee Records",
+  // Expense, reimbursement and pay
+  a11y_view_claim: 'View claim',
+  a11y_open_document: 'Open document',
+  a11y_open_payslip: 'Open payslip',
+  a11y_remove_row: 'Remove row',
+  a11y_add_row: 'Add row',
+  payslip_not_loaded: 'The payslip could not be loaded',
+  period_rows_outside: 'Some rows lie outside the claim period',
 };

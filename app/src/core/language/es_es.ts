@@ -1702,4 +1702,12 @@ export const es_ES: Record<string, string> = {
   drawer_share_text: '¡Hola! He tenido una gran experiencia con la aplicación Marlitz. La recomiendo para gestionar tus recursos humanos. Descarga la aplicación con el siguiente enlace.',
   about_unknown_version: 'No se pudo comprobar la última versión',
   notification_no_employee_records: "No hay registros de empleados",
+  // Gastos, reembolsos y pagos
+  a11y_view_claim: 'Ver solicitud',
+  a11y_open_document: 'Abrir documento',
+  a11y_open_payslip: 'Abrir nómina',
+  a11y_remove_row: 'Eliminar fila',
+  a11y_add_row: 'Añadir fila',
+  payslip_not_loaded: 'No se pudo cargar la nómina',
+  period_rows_outside: 'Algunas filas quedan fuera del periodo de la solicitud',
 };

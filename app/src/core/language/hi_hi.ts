@@ -1766,4 +1766,12 @@ export const hi_HI: Record<string, string> = {
   drawer_share_text: 'नमस्ते! Marlitz ऐप के साथ मेरा अनुभव बहुत अच्छा रहा। मानव संसाधन प्रबंधन के लिए मैं इसकी सलाह देता हूँ। इस लिंक से ऐप डाउनलोड करें।',
   about_unknown_version: 'नवीनतम संस्करण की जाँच नहीं हो सकी',
   notification_no_employee_records: "कोई कर्मचारी रिकॉर्ड नहीं",
+  // व्यय, प्रतिपूर्ति और वेतन
+  a11y_view_claim: 'दावा देखें',
+  a11y_open_document: 'दस्तावेज़ खोलें',
+  a11y_open_payslip: 'वेतन पर्ची खोलें',
+  a11y_remove_row: 'पंक्ति हटाएँ',
+  a11y_add_row: 'पंक्ति जोड़ें',
+  payslip_not_loaded: 'वेतन पर्ची लोड नहीं हो सकी',
+  period_rows_outside: 'कुछ पंक्तियाँ दावे की अवधि से बाहर हैं',
 };

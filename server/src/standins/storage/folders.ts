@@ -53,3 +53,37 @@ export function writerOf(db: Db, employeeId: number): Writer | null {
   ).get(employeeId) as { id: number; org_id: number; is_admin: number } | undefined;
   return row ? { employeeId: row.id, orgId: row.org_id, isAdmin: row.is_admin === 1 } : null;
 }
+
+/**
+ * A claim's documents are also read by those who hold a step of the claim's approval chain
+ * (a manager who is not HR staff decides it from its documents).
+ */
+export function approvesDocument(db: Db, reader: Caller, key: string): boolean {
+  const owner = ownerOfKey(key);
+  if (!owner || owner.orgId !== reader.orgId) return false;
+  return (
+    statement(
+      db,
+      `SELECT 1 FROM hr_expense_claim c
+         JOIN hr_approval_step s ON s.kind = 'expense' AND s.request_id = c.id
+        WHERE s.approver_id = ? AND c.org_id = ? AND c.employee_id = ?
+          AND EXISTS (SELECT 1 FROM json_each(c.documents) j WHERE j.value = ?)
+       UNION ALL
+       SELECT 1 FROM hr_reimbursement_row r
+         JOIN hr_reimbursement_claim c ON c.id = r.claim_id
+         JOIN hr_approval_step s ON s.kind = 'reimbursement' AND s.request_id = c.id
+        WHERE s.approver_id = ? AND c.org_id = ? AND c.employee_id = ?
+          AND EXISTS (SELECT 1 FROM json_each(r.documents) j WHERE j.value = ?)
+        LIMIT 1`,
+    ).get(
+      reader.employeeId,
+      reader.orgId,
+      owner.employeeId,
+      key,
+      reader.employeeId,
+      reader.orgId,
+      owner.employeeId,
+      key,
+    ) !== undefined
+  );
+}

@@ -8,7 +8,7 @@ import { signedIn } from '../../http/authenticated.js';
 import { publicOrigin } from '../../http/public_address.js';
 import { form, text, textsOf, valuesOf } from '../../http/values.js';
 import { credentialOf, storageCredentialFor } from './credentials.js';
-import { mayRead, mayWrite, writerOf } from './folders.js';
+import { approvesDocument, mayRead, mayWrite, writerOf } from './folders.js';
 import { isSafeKey } from './object_store.js';
 import { verifyPostPolicy } from './sigv4.js';
 
@@ -118,7 +118,10 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
     if (params.bucket !== bucket || !isSafeKey(key)) {
       return reply.code(404).send({ status: 'not found' });
     }
-    if (!mayRead(signedIn(request), key)) return reply.code(403).send({ status: 'not allowed' });
+    const caller = signedIn(request);
+    if (!mayRead(caller, key) && !approvesDocument(app.db, caller, key)) {
+      return reply.code(403).send({ status: 'not allowed' });
+    }
     const data = app.objects.get(key);
     if (data === null) return reply.code(404).send({ status: 'not found' });
     const ext = key.slice(key.lastIndexOf('.') + 1).toLowerCase();

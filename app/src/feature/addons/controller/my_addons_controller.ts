@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller, Get } from '@/core/get';
 import { FutureRoutes } from '@/core/constant/future_routes';
+import { HrmClaimRoutes } from '@/feature/hrmClaims/routes';
 import { tr } from '@/core/language/localization_service';
 import { hrUrl } from '@/core/platform/hosts';
 import { recordFailure } from '@/core/platform/log_failure';
@@ -47,7 +48,7 @@ export function addonCatalogue(p: AddonPermissions): AddonCard[] {
       permissionSts: flag(p.perSalary === '1' || p.perSalPayPeriod === '1'),
       description: '',
       url: video('Payroll_user.mp4'),
-      open: () => Get.toNamed(FutureRoutes.salary_list_view),
+      open: () => Get.toNamed(HrmClaimRoutes.salary_list_view),
     },
     {
       kind: 'payroll',
@@ -55,7 +56,7 @@ export function addonCatalogue(p: AddonPermissions): AddonCard[] {
       permissionSts: flag(p.perPayroll === '1' || p.perPayPeriod === '1'),
       description: '',
       url: video('Payroll_user.mp4'),
-      open: () => Get.toNamed(FutureRoutes.all_oayroll_list_view),
+      open: () => Get.toNamed(HrmClaimRoutes.all_oayroll_list_view),
     },
     {
       kind: 'timesheet',

@@ -1,6 +1,7 @@
 import { FutureRoutes, type FutureRoute } from '@/core/constant/future_routes';
 import { getHosts } from '@/core/platform/hosts';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
+import { HrmClaimRoutes } from '@/feature/hrmClaims/routes';
 import { HrmAttendanceRoutes } from '@/feature/hrmAttendance/routes';
 import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 import { VisitRoutes } from '@/feature/visit/routes';
@@ -25,7 +26,7 @@ export interface ModulePermissions {
   perTimeSheet: string;
 }
 
-export const SALARY_LIST_ROUTE = FutureRoutes.salary_list_view;
+export const SALARY_LIST_ROUTE = HrmClaimRoutes.salary_list_view;
 
 /** The cards the user may use, in their fixed order; `tr` translates the titles. */
 export function quickAccessEntries(
@@ -60,7 +61,7 @@ export function quickAccessEntries(
   add(
     granted(p.perPayroll, p.perPayPeriod),
     'PayrollTitle',
-    FutureRoutes.all_oayroll_list_view,
+    HrmClaimRoutes.all_oayroll_list_view,
     'salary_home.svg',
   );
   add(granted(p.perTimeSheet), 'Timesheet_text', FutureRoutes.MyTaskPage, 'TimeSheet_home.svg');

@@ -16,8 +16,11 @@ export const AttachmentRows = observer(function AttachmentRows({
   list,
   onPick,
   disabled = false,
+  label = 'Select_Attachment',
 }: {
   list: AttachmentList;
+  /** Translation key of the attach button. */
+  label?: string;
   /** Runs the owning controller's pick (it may keep more state than the list). */
   onPick: () => void;
   disabled?: boolean;
@@ -32,7 +35,7 @@ export const AttachmentRows = observer(function AttachmentRows({
         data-testid="attach-button"
         sx={{ fontFamily: appFontFamily, textTransform: 'none' }}
       >
-        {tr('Select_Attachment')}
+        {tr(label)}
       </Button>
       {list.files.map((file, index) => (
         <Box

@@ -31,10 +31,13 @@ export interface RequestFrameTexts {
   /** Translation keys of the page. */
   title: string;
   selfHeading: string;
-  selfColumns: readonly [string, string];
+  /** Column titles, spread across the row (two or more). */
+  selfColumns: readonly string[];
   teamHeading: string;
-  teamColumns: readonly [string, string];
+  teamColumns: readonly string[];
   empty: string;
+  /** The own tab's empty notice when it differs from the team tab's. */
+  selfEmpty?: string;
 }
 
 export interface RequestFrameProps<S, T> {
@@ -57,7 +60,7 @@ function Heading({ text }: { text: string }): ReactNode {
   );
 }
 
-function Columns({ keys }: { keys: readonly [string, string] }): ReactNode {
+function Columns({ keys }: { keys: readonly string[] }): ReactNode {
   return (
     <>
       <Box
@@ -72,8 +75,9 @@ function Columns({ keys }: { keys: readonly [string, string] }): ReactNode {
           fontWeight: 700,
         }}
       >
-        <span>{tr(keys[0])}</span>
-        <span>{tr(keys[1])}</span>
+        {keys.map((k) => (
+          <span key={k}>{tr(k)}</span>
+        ))}
       </Box>
       <Divider />
     </>
@@ -111,8 +115,9 @@ const SelfBody = observer(function SelfBody<S, T>(p: RequestFrameProps<S, T>): R
   const c = p.controller;
   let list: ReactNode;
   if (c.isSelfLoading) list = <Loader2 />;
-  else if (c.selfList.length === 0) list = <EmptyString message={tr(p.texts.empty)} />;
-  else
+  else if (c.selfList.length === 0) {
+    list = <EmptyString message={tr(p.texts.selfEmpty ?? p.texts.empty)} />;
+  } else
     list = (
       <Rows
         rows={c.selfList}

@@ -1,0 +1,550 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../app.js';
+import { BASE_PATHS } from '../../contract.js';
+import { addDays } from '../../domain/attendance_dates.js';
+import {
+  callerFor,
+  multipart,
+  newDemoEmployee,
+  otherOrgCaller,
+  TINY_JPEG,
+  type Part,
+  type TestCaller,
+} from '../../testing/support.js';
+import { orgToday } from '../common/organisation.js';
+import { wordsDay } from './claims.js';
+import { claimLinesOf, shareDocuments } from './reimbursement.js';
+
+const { hrmApp: HAPP, hrmServices: S } = BASE_PATHS;
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+
+let app: FastifyInstance;
+let ravi: TestCaller;
+let sara: TestCaller;
+let admin: TestCaller;
+let other: TestCaller;
+let today: string;
+
+beforeAll(async () => {
+  app = await buildServer();
+  ravi = callerFor(app, 'ravi@demo.example');
+  sara = callerFor(app, 'sara@demo.example');
+  admin = callerFor(app, 'admin@demo.example');
+  other = otherOrgCaller(app);
+  today = orgToday(app.db, ravi.orgId);
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+const auth = (who: TestCaller | null) =>
+  who === null ? {} : { authorization: `Bearer ${who.token}` };
+
+async function get(path: string, params: string | Record<string, string>, who: TestCaller | null) {
+  const q = typeof params === 'string' ? params : new URLSearchParams(params).toString();
+  const res = await app.inject({ method: 'GET', url: `${path}?${q}`, headers: auth(who) });
+  return { code: res.statusCode, body: res.json<unknown>() };
+}
+
+async function post(path: string, parts: readonly (readonly [string, Part])[], who: TestCaller) {
+  const { payload, headers } = multipart(parts);
+  const res = await app.inject({
+    method: 'POST',
+    url: path,
+    payload,
+    headers: { ...headers, ...auth(who) },
+  });
+  return { code: res.statusCode, body: res.json<unknown>() };
+}
+
+const headId = (kind: string, name: string): string =>
+  String(
+    (
+      app.db
+        .prepare('SELECT id FROM hr_claim_head WHERE org_id = ? AND kind = ? AND name = ?')
+        .get(ravi.orgId, kind, name) as { id: number }
+    ).id,
+  );
+
+const dashed = (day: string) => `${day.slice(8, 10)}-${day.slice(5, 7)}-${day.slice(0, 4)}`;
+const ids = (who: TestCaller) => ({ empid: String(who.employeeId), orgid: String(who.orgId) });
+const approverOf = (kind: string, id: string) =>
+  (
+    app.db
+      .prepare('SELECT approver_id FROM hr_approval_step WHERE kind = ? AND request_id = ?')
+      .get(kind, Number(id)) as { approver_id: number }
+  ).approver_id;
+const callerById = (id: number): TestCaller =>
+  callerFor(
+    app,
+    (app.db.prepare('SELECT username FROM employee WHERE id = ?').get(id) as { username: string })
+      .username,
+  );
+
+/** The Pending tab of an approver's list of one kind. */
+async function pendingFor(path: string, who: TestCaller) {
+  const q = {
+    datafor: 'Pending',
+    empid: String(who.employeeId),
+    uid: String(who.employeeId),
+    orgid: String(who.orgId),
+  };
+  return (await get(`${HAPP}${path}`, q, who)).body as Record<string, unknown>[];
+}
+
+describe('expense claims', () => {
+  let claimId = '';
+
+  it('saves a claim with two documents, lists it under its day and shows its details', async () => {
+    const yesterday = addDays(today, -1);
+    const saved = await post(
+      `${HAPP}saveExpense1`,
+      [
+        ['empid', String(ravi.employeeId)],
+        ['orgid', String(ravi.orgId)],
+        ['edate', dashed(yesterday)],
+        ['category', headId('expense', 'Food')],
+        ['desc', 'Team lunch & cab'],
+        ['amt', '420.50'],
+        ['file0', { data: PDF, filename: 'doc0.pdf' }],
+        ['file1', { data: TINY_JPEG, filename: 'doc1.jpg' }],
+      ],
+      ravi,
+    );
+    expect(saved.body).toEqual([
+      {
+        status: 'true',
+        imgsts: 'uploaded',
+        uploadedfilecount: 2,
+        selectedfilecount: 2,
+        msg: 'Expense claim saved',
+      },
+    ]);
+    const days = (await get(`${HAPP}getExpenseDetailbydate`, ids(ravi), ravi)).body as {
+      Fdate: string;
+    }[];
+    const day = days.find((d) => d.Fdate.endsWith(yesterday.slice(0, 4)));
+    const claims = (
+      await get(`${HAPP}getExpenseDetail`, { ...ids(ravi), date: day?.Fdate ?? '' }, ravi)
+    ).body as Record<string, unknown>[];
+    const mine = claims.find((c) => c.totalclaim === '420.50');
+    expect(mine).toMatchObject({
+      ClaimHeadname: 'Food',
+      appsts: 'Pending',
+      employeeid: ravi.employeeId,
+    });
+    claimId = String(mine?.id);
+    const detail = await get(
+      `${S}showExpenseDetail`,
+      { Id: claimId, orgid: String(ravi.orgId) },
+      ravi,
+    );
+    const [d] = detail.body as { Docs: string[]; Purpose: string }[];
+    expect(d?.Purpose).toBe('Team lunch & cab');
+    expect(d?.Docs).toHaveLength(2);
+    // the claim waits in its approver's expense approvals, with its documents
+    const waiting = await pendingFor(
+      'getExpenseApproval',
+      callerById(approverOf('expense', claimId)),
+    );
+    expect(waiting.find((w) => w.Id === claimId)).toMatchObject({
+      Purpose: 'Team lunch & cab',
+      ClaimHead: 'Food',
+    });
+    expect(waiting.find((w) => w.Id === claimId)?.Docs).toHaveLength(2);
+    // the documents are the claimant's, served with a session only
+    const path = new URL(d?.Docs[0] ?? '').pathname;
+    expect((await app.inject({ method: 'GET', url: path, headers: auth(ravi) })).body).toBe(
+      PDF.toString(),
+    );
+    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['a future date', { edate: 'tomorrow' }],
+    ['a day that does not exist', { edate: '31-02-2026' }],
+    ['no date', { edate: '' }],
+    ['another organisation’s head', { category: '999999' }],
+    ['no purpose', { desc: '  ' }],
+    ['a zero amount', { amt: '0' }],
+    ['a negative amount', { amt: '-5' }],
+    ['a word for an amount', { amt: 'ten' }],
+  ])('refuses a claim with %s and stores nothing', async (_name, change) => {
+    const before = app.db.prepare('SELECT COUNT(*) AS n FROM hr_expense_claim').get() as {
+      n: number;
+    };
+    const res = await get(
+      `${HAPP}saveExpense1`,
+      {
+        ...ids(ravi),
+        edate: dashed(today),
+        desc: 'Cab',
+        category: headId('expense', 'Travel'),
+        amt: '100',
+        ...change,
+        ...('edate' in change && change.edate === 'tomorrow'
+          ? { edate: dashed(addDays(today, 1)) }
+          : {}),
+      },
+      ravi,
+    );
+    expect((res.body as { status: string }[])[0]?.status).toBe('false1');
+    expect(app.db.prepare('SELECT COUNT(*) AS n FROM hr_expense_claim').get()).toEqual(before);
+  });
+
+  it('refuses a document that is not a PDF, PNG or JPEG', async () => {
+    const res = await post(
+      `${HAPP}saveExpense1`,
+      [
+        ...Object.entries({
+          ...ids(ravi),
+          edate: dashed(today),
+          category: headId('expense', 'Travel'),
+          desc: 'Cab',
+          amt: '5',
+        }),
+        ['file0', { data: Buffer.from('<script>1</script>'), filename: 'doc0.html' }],
+      ],
+      ravi,
+    );
+    expect((res.body as { status: string }[])[0]?.status).toBe('false1');
+  });
+
+  it('shows a claim to its owner and approver only, and lets only its owner withdraw it', async () => {
+    const approver = callerById(approverOf('expense', claimId));
+    const plain = [sara, admin].find((c) => c.employeeId !== approver.employeeId) ?? sara;
+    const detail = (who: TestCaller) =>
+      get(`${S}showExpenseDetail`, { Id: claimId, orgid: String(who.orgId) }, who);
+    expect((await detail(approver)).code).toBe(200);
+    expect((await detail(other)).code).toBe(403);
+    if (plain.employeeId !== approver.employeeId && plain !== admin)
+      expect((await detail(plain)).code).toBe(403);
+    const withdraw = (who: TestCaller) =>
+      get(`${S}changeExpenseSts`, { id: claimId, status: '5', platform: 'Android' }, who);
+    expect((await withdraw(approver)).body).toMatchObject({ status: false });
+    expect((await withdraw(ravi)).body).toMatchObject({ status: true });
+    expect((await withdraw(ravi)).body).toMatchObject({ status: false });
+    const [d] = (await detail(ravi)).body as { appstatus: string }[];
+    expect(d?.appstatus).toBe('Withdrawn');
+  });
+
+  it('asks for the session and the caller’s own ids', async () => {
+    expect(
+      (
+        await get(
+          `${HAPP}getheadtype`,
+          { orgid: String(ravi.orgId), uid: String(ravi.employeeId) },
+          null,
+        )
+      ).code,
+    ).toBe(401);
+    expect((await get(`${HAPP}getExpenseDetailbydate`, ids(sara), ravi)).code).toBe(403);
+  });
+});
+
+describe('reimbursement rows', () => {
+  const period = { from: '2026-12-01', to: '2026-12-10' };
+  const row = (over: Record<string, unknown> = {}) => ({
+    date: '2 Dec 2026',
+    head: '7',
+    headname: 'Hotel',
+    desc: 'Night',
+    amt: '100',
+    filecount: '0',
+    ...over,
+  });
+  const lines = (rows: unknown) =>
+    claimLinesOf(JSON.stringify(rows), period, (id) => id === 7 || id === 8);
+
+  it.each([
+    ['a date outside the period', [row({ date: '11 Dec 2026' })], /period/],
+    ['an unknown head', [row({ head: '9' })], /head/],
+    ['a decimal amount', [row({ amt: '10.5' })], /whole/],
+    ['no description', [row({ desc: '' })], /description/],
+    ['eleven files on a row', [row({ filecount: '11' })], /documents/],
+    ['the same head twice on a day', [row(), row()], /already/],
+    ['no rows', [], /at least one/],
+  ])('refuses %s', (_name, rows, message) => {
+    expect(lines(rows)).toMatch(message);
+  });
+
+  it('gives the rows with 0, 2 and 1 files their documents in order', () => {
+    const ok = lines([
+      row({ filecount: '0' }),
+      row({ head: '8', filecount: '2' }),
+      row({ date: '3 Dec 2026', filecount: '1' }),
+    ]);
+    if (typeof ok === 'string') throw new Error(ok);
+    expect(shareDocuments(ok, ['a', 'b', 'c'])).toEqual([[], ['a', 'b'], ['c']]);
+    expect(shareDocuments(ok, ['a', 'b'])).toBeNull();
+  });
+});
+
+describe('reimbursement claims', () => {
+  const claimarr = (rows: { date: string; head: string; amt: string; filecount: string }[]) =>
+    JSON.stringify(rows.map((r) => ({ headname: '', desc: 'Trip', ...r })));
+
+  it('stores a claim with two rows and three files under the right rows, and withdraws it', async () => {
+    const from = addDays(today, -3);
+    const hotel = headId('reimbursement', 'Hotel');
+    const meals = headId('reimbursement', 'Meals');
+    const res = await post(
+      `${HAPP}createpayrollclaim`,
+      [
+        ['orgid', String(ravi.orgId)],
+        ['mid', String(ravi.employeeId)],
+        ['fromdate', wordsDay(from)],
+        ['todate', wordsDay(today)],
+        ['desc', 'Client trip'],
+        [
+          'claimarr',
+          claimarr([
+            { date: wordsDay(from), head: hotel, amt: '1500', filecount: '2' },
+            { date: wordsDay(today), head: meals, amt: '250', filecount: '1' },
+          ]),
+        ],
+        ['totalamt', '1750'],
+        ['file0', { data: PDF, filename: 'doc0.pdf' }],
+        ['file1', { data: TINY_JPEG, filename: 'doc1.jpg' }],
+        ['file2', { data: PDF, filename: 'doc2.pdf' }],
+      ],
+      ravi,
+    );
+    expect(res.body).toMatchObject([{ status: true, uploadedfilecount: 3 }]);
+    const list = (
+      await get(
+        `${HAPP}getPayrollClaimData`,
+        { orgid: String(ravi.orgId), empid: String(ravi.employeeId) },
+        ravi,
+      )
+    ).body as { Id: string; TotalAmt: string; Purpose: string }[];
+    const mine = list.find((c) => c.Purpose === 'Client trip');
+    expect(mine?.TotalAmt).toBe('1750');
+    const detail = (who: TestCaller) =>
+      get(
+        `${HAPP}getReimbursmentDetail`,
+        { orgid: String(who.orgId), empid: String(who.employeeId), id: mine?.Id ?? '' },
+        who,
+      );
+    const { data } = (await detail(ravi)).body as {
+      data: { claimarr: { doc: string | string[]; head: string }[] }[];
+    };
+    const rows = data[0]?.claimarr ?? [];
+    expect(
+      rows.map((r) => [r.head, typeof r.doc === 'string' ? 0 : (r.doc[0] ?? '').split(',').length]),
+    ).toEqual([
+      ['Hotel', 2],
+      ['Meals', 1],
+    ]);
+    expect((await detail(other)).code).toBe(403);
+    const approver = callerById(approverOf('reimbursement', mine?.Id ?? ''));
+    expect((await detail(approver)).code).toBe(200);
+    const waiting = (await pendingFor('getReimbursementApproval', approver)).find(
+      (w) => w.Id === mine?.Id,
+    );
+    expect(
+      (waiting?.claimarr as { doc: string[] }[]).map((r) => (r.doc[0] ?? '').split(',').length),
+    ).toEqual([2, 1]);
+
+    // the claimant's id first, the status second; anyone else's id is refused
+    const withdraw = (q: string) => get(`${HAPP}WithdrawPayrollClaimSts`, q, ravi);
+    const id = mine?.Id ?? '';
+    expect(
+      (await withdraw(`id=${id}&val=${String(sara.employeeId)}&orgdir=${String(ravi.orgId)}&val=5`))
+        .code,
+    ).toBe(403);
+    expect(
+      (await withdraw(`id=${id}&val=${String(ravi.employeeId)}&orgdir=${String(ravi.orgId)}&val=5`))
+        .body,
+    ).toMatchObject([{ status: true }]);
+    expect(
+      (await withdraw(`id=${id}&val=${String(ravi.employeeId)}&orgdir=${String(ravi.orgId)}&val=5`))
+        .body,
+    ).toMatchObject([{ status: false }]);
+  });
+
+  it.each([
+    [
+      'files that do not match the counts',
+      '1',
+      [['file0', { data: PDF, filename: 'doc0.pdf' }]],
+      '100',
+      /documents/,
+    ],
+    ['a total that differs from the rows', '0', [], '999', /total/],
+  ] as const)('refuses %s', async (_name, count, files, total, message) => {
+    const res = await post(
+      `${HAPP}createpayrollclaim`,
+      [
+        ['orgid', String(ravi.orgId)],
+        ['mid', String(ravi.employeeId)],
+        ['fromdate', wordsDay(today)],
+        ['todate', wordsDay(today)],
+        ['desc', 'Trip'],
+        [
+          'claimarr',
+          claimarr([
+            {
+              date: wordsDay(today),
+              head: headId('reimbursement', 'Travel'),
+              amt: '100',
+              filecount: count === '1' ? '2' : '0',
+            },
+          ]),
+        ],
+        ['totalamt', total],
+        ...files,
+      ],
+      ravi,
+    );
+    const [answer] = res.body as { status: boolean; msg: string }[];
+    expect(answer?.status).toBe(false);
+    expect(answer?.msg).toMatch(message);
+  });
+
+  it('refuses a claim made for someone else', async () => {
+    const res = await post(
+      `${HAPP}createpayrollclaim`,
+      [
+        ['orgid', String(ravi.orgId)],
+        ['mid', String(sara.employeeId)],
+      ],
+      ravi,
+    );
+    expect(res.code).toBe(403);
+  });
+});
+
+describe('pay months and payslips', () => {
+  const own = (who: TestCaller) =>
+    get(
+      `${HAPP}getPayrollSummary`,
+      { employeeid: String(who.employeeId), organization: String(who.orgId) },
+      who,
+    );
+
+  it('lists own months, the team’s months to HR only, and salary with the organisation’s trailing blank', async () => {
+    const rows = (await own(ravi)).body as { Id: string; EndDate: string }[];
+    expect(rows).toHaveLength(3);
+    expect(rows[0]?.EndDate).not.toBe('');
+    const salary = await get(
+      `${HAPP}getSalarysummary`,
+      `employeeid=${String(ravi.employeeId)}&organization=${String(ravi.orgId)}%20`,
+      ravi,
+    );
+    expect(salary.body).toHaveLength(3);
+    const month = `${(app.db.prepare("SELECT month_start FROM hr_pay_month WHERE employee_id = ? AND kind = 'payroll' ORDER BY month_start DESC").get(ravi.employeeId) as { month_start: string }).month_start}`;
+    const team = (who: TestCaller) =>
+      get(
+        `${HAPP}getPayrollSummary`,
+        { all: 'all', month, employeeid: String(who.employeeId), organization: String(who.orgId) },
+        who,
+      );
+    const adminTeam = (await team(admin)).body as { name: string }[];
+    expect(adminTeam.length).toBeGreaterThan(1);
+    expect(
+      ((await team(ravi)).body as unknown[]).every(
+        (r) => (r as { name: string }).name !== 'Ravi Kumar',
+      ),
+    ).toBe(true);
+  });
+
+  it('serves a payslip to its owner and HR with a session, and to no one else', async () => {
+    const [first] = (await own(ravi)).body as { Id: string }[];
+    const page = (id: string, who: TestCaller | null, as: TestCaller = who ?? ravi) =>
+      app.inject({
+        method: 'GET',
+        url: `${HAPP}viewpayrollslip/${id}/1/${String(as.orgId)}/${String(as.employeeId)}/1`,
+        headers: auth(who),
+      });
+    const mine = await page(first?.Id ?? '', ravi);
+    expect(mine.statusCode).toBe(200);
+    expect(mine.headers['content-type']).toMatch(/^text\/html/);
+    expect(mine.body).toMatch(/Net pay/);
+    expect((await page(first?.Id ?? '', null, ravi)).statusCode).toBe(401);
+    expect((await page(first?.Id ?? '', admin)).statusCode).toBe(200);
+    // another employee's ids in the path, or another employee's payslip
+    expect((await page(first?.Id ?? '', sara, ravi)).statusCode).toBe(403);
+    const [saras] = (await own(sara)).body as { Id: string }[];
+    const plain = await page(saras?.Id ?? '', ravi);
+    const raviManagesSara =
+      (
+        app.db.prepare('SELECT reporting_to FROM employee WHERE id = ?').get(sara.employeeId) as {
+          reporting_to: number | null;
+        }
+      ).reporting_to === ravi.employeeId;
+    expect(plain.statusCode).toBe(raviManagesSara ? 200 : 403);
+    const salary = (
+      await get(
+        `${HAPP}getSalarysummary`,
+        { employeeid: String(ravi.employeeId), organization: String(ravi.orgId) },
+        ravi,
+      )
+    ).body as { Id: string }[];
+    expect((await page(salary[0]?.Id ?? '', ravi)).statusCode).toBe(403);
+    const team = await app.inject({
+      method: 'GET',
+      url: `${HAPP}viewpayslip/${salary[0]?.Id ?? ''}/1/${String(ravi.orgId)}/${String(ravi.employeeId)}`,
+      headers: auth(ravi),
+    });
+    expect(team.statusCode).toBe(200);
+  });
+});
+
+describe('claim documents in the storage', () => {
+  it('are read by the claim’s approver who is not HR staff, and by no other colleague', async () => {
+    const reportingTo = (id: number) =>
+      (
+        app.db.prepare('SELECT reporting_to FROM employee WHERE id = ?').get(id) as {
+          reporting_to: number | null;
+        }
+      ).reporting_to;
+    const before = reportingTo(ravi.employeeId);
+    app.db
+      .prepare('UPDATE employee SET reporting_to = ? WHERE id = ?')
+      .run(sara.employeeId, ravi.employeeId);
+    try {
+      const saved = await post(
+        `${HAPP}saveExpense1`,
+        [
+          ...Object.entries({
+            ...ids(ravi),
+            edate: dashed(today),
+            category: headId('expense', 'Internet'),
+            desc: 'Router',
+            amt: '999',
+          }),
+          ['file0', { data: PDF, filename: 'doc0.pdf' }],
+        ],
+        ravi,
+      );
+      expect((saved.body as { status: string }[])[0]?.status).toBe('true');
+      const row = app.db
+        .prepare("SELECT id, documents FROM hr_expense_claim WHERE purpose = 'Router'")
+        .get() as { id: number; documents: string };
+      expect(approverOf('expense', String(row.id))).toBe(sara.employeeId);
+      const [key] = JSON.parse(row.documents) as string[];
+      const read = async (who: TestCaller) =>
+        (
+          await app.inject({
+            method: 'GET',
+            url: `/storage/${app.settings.storage.bucket}/${key ?? ''}`,
+            headers: auth(who),
+          })
+        ).statusCode;
+      const colleague = newDemoEmployee(app, 'Colleague@12345');
+      expect([
+        await read(ravi),
+        await read(sara),
+        await read(colleague),
+        await read(other),
+      ]).toEqual([200, 200, 403, 403]);
+    } finally {
+      app.db
+        .prepare('UPDATE employee SET reporting_to = ? WHERE id = ?')
+        .run(before, ravi.employeeId);
+    }
+  });
+});
