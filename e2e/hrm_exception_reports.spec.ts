@@ -156,4 +156,27 @@ test.describe.serial('the HR exception and leave reports', () => {
     await expect(off.getByTestId('time-off-status')).toHaveCSS('color', 'rgb(129, 199, 132)');
     await shot(page, 'hrm-employees-time-off');
   });
+
+  test("the flexi-time page, reached by its route, shows an employee's first punch and hours; compensatory leave lists the balances", async ({
+    page,
+  }) => {
+    const flexi = await employee(page, 'firstName=Aaflexi&punchedToday=1');
+    await signInAsAdmin(page);
+    await pushRoute(page, '/newFlexiTime_page');
+    const card = page.getByTestId('flexi-card').filter({ hasText: flexi.name });
+    await expect(card).toHaveCount(1, { timeout: 20_000 });
+    await expect(card).toContainText('00:01');
+    await expect(card).toContainText('Logged Hours');
+    await shot(page, 'hrm-flexi-time');
+
+    await page.goBack();
+    await openReportsMenu(page, 'Leave');
+    await page.getByTestId('leave-menu').getByText('Compensatory Leave', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/compensatoryLeave_page$/);
+    await expect(rows(page, 'compensatory-leave').filter({ hasText: 'Ravi Kumar' })).toHaveCount(
+      1,
+      { timeout: 20_000 },
+    );
+    await shot(page, 'hrm-compensatory-leave');
+  });
 });
