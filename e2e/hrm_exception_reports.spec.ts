@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { takePicture } from './support/camera_steps';
 import { pushRoute } from './support/open_route';
-import { punchAndGoOn, serverPairs } from './support/punching';
 import { exportAs, pickDay, storedFile } from './support/report_steps';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
+import { punchInAndVisit } from './support/visit_steps';
 
 // the demo organisation's seeded report day: Ravi punched in outside the office geofence
 const DEMO_DAY = '2024-01-15';
@@ -87,28 +86,7 @@ test.describe.serial('the HR exception and leave reports', () => {
     field = await employee(page, `firstName=Fv${Date.now().toString(36)}`);
     client = `Client ${field.name}`;
     await signIn(page, field);
-    await punchAndGoOn(page, 'TIME IN');
-    await expect
-      .poll(async () => (await serverPairs(page, field.user)).length, { timeout: 30_000 })
-      .toBe(1);
-    await pushRoute(page, '/visit_page');
-    await page.getByRole('button', { name: 'Punch Visit' }).click();
-    await page.getByPlaceholder('Client Name').fill(client);
-    await page.getByTestId('visitInButton').click();
-    await takePicture(page);
-    await expect(page).toHaveURL(/#\/visit_page$/, { timeout: 30_000 });
-    await expect
-      .poll(
-        async () => {
-          const r = await page.request.get(
-            `/api/e2e/visits?username=${encodeURIComponent(field.user)}`,
-          );
-          const visits = (await r.json()) as { thumbnail_in: string; pictures_stored: boolean }[];
-          return visits.map((v) => v.thumbnail_in !== '' && v.pictures_stored);
-        },
-        { timeout: 30_000 },
-      )
-      .toEqual([true]);
+    await punchInAndVisit(page, field.user, client);
   });
 
   test("the punched-visits report shows the day's visit and its picture", async ({ page }) => {
