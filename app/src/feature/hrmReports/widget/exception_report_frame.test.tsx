@@ -105,7 +105,7 @@ describe('the outside-geofence page', () => {
     act(() => {
       c.updateInternetStatus('wifi');
     });
-    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('rav');
+    expect(screen.getByRole<HTMLInputElement>('searchbox').value).toBe('rav');
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
   });
 });
