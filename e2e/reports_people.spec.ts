@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { takePicture } from './support/camera_steps';
 import { pushRoute } from './support/open_route';
 import { exportAs, pickDay, storedFile } from './support/report_steps';
-import { punchAndGoOn, serverPairs } from './support/punching';
 import { shot } from './support/screenshots';
 import { signIn } from './support/sign_in';
+import { punchInAndVisit } from './support/visit_steps';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 // the demo organisation's seeded report day: the administrator, Ravi and Sara punched
@@ -24,28 +23,7 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     const made = (await res.json()) as { username: string; password: string };
     field = { user: made.username, password: made.password };
     await signIn(page, field);
-    await punchAndGoOn(page, 'TIME IN');
-    await expect
-      .poll(async () => (await serverPairs(page, field.user)).length, { timeout: 30_000 })
-      .toBe(1);
-    await pushRoute(page, '/visit_page');
-    await page.getByRole('button', { name: 'Punch Visit' }).click();
-    await page.getByPlaceholder('Client Name').fill('Acme Traders');
-    await page.getByTestId('visitInButton').click();
-    await takePicture(page);
-    await expect(page).toHaveURL(/#\/visit_page$/, { timeout: 30_000 });
-    await expect
-      .poll(
-        async () => {
-          const r = await page.request.get(
-            `/api/e2e/visits?username=${encodeURIComponent(field.user)}`,
-          );
-          const visits = (await r.json()) as { thumbnail_in: string; pictures_stored: boolean }[];
-          return visits.map((v) => v.thumbnail_in !== '' && v.pictures_stored);
-        },
-        { timeout: 30_000 },
-      )
-      .toEqual([true]);
+    await punchInAndVisit(page, field.user, 'Acme Traders');
   });
 
   test('the administrator picks a designation and sees its present employees, then exports the day', async ({

@@ -26,6 +26,7 @@ import { configureReleases } from './areas/hr_home/releases.js';
 import { hrHomeRoutes } from './areas/hr_home/routes.js';
 import { hrAttendanceRoutes } from './areas/hr_attendance/routes.js';
 import { hrReportRoutes } from './areas/hr_reports/routes.js';
+import { hrExceptionReportRoutes } from './areas/hr_exception_reports/routes.js';
 import { hrRequestRoutes } from './areas/hr_requests/routes.js';
 import { hrPayRoutes } from './areas/hr_pay/routes.js';
 import { settingRoutes } from './areas/setting/routes.js';
@@ -138,6 +139,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       hrHomeRoutes,
       hrAttendanceRoutes,
       hrReportRoutes,
+      hrExceptionReportRoutes,
       hrRequestRoutes,
       hrPayRoutes,
       settingRoutes,

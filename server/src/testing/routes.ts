@@ -118,11 +118,13 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         hr: text(1),
         multiplePunches: text(1),
         leave: text(1),
+        onLeaveToday: text(1),
       }),
       config,
     },
     async (request, reply) => {
-      const { firstName, shiftIn, punchedToday, hr, multiplePunches, leave } = valuesOf(request);
+      const { firstName, shiftIn, punchedToday, hr, multiplePunches, leave, onLeaveToday } =
+        valuesOf(request);
       if (shiftIn !== undefined && !isTime(shiftIn))
         return reply.code(400).send({ error: 'shiftIn' });
       const made = copyEmployee(scope.db, hr === '1' ? 1 : 0);
@@ -154,6 +156,18 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
                SELECT ?, leave_type_id, total, used FROM hr_leave_allotment WHERE employee_id = ?`,
           )
           .run(made.id, made.templateId);
+      }
+      // `onLeaveToday` "1" gives it an approved day of casual leave today
+      if (onLeaveToday === '1') {
+        const today = orgToday(scope.db, made.orgId);
+        scope.db
+          .prepare(
+            `INSERT INTO hr_leave_request (org_id, employee_id, leave_type_id, from_date, to_date, days,
+               reason, status, breakdown, applied_at)
+             SELECT ?, ?, id, ?, ?, 1, 'e2e', 'approved', '1,0,0,0', ? FROM hr_leave_type
+              WHERE org_id = ? AND name = 'Casual Leave'`,
+          )
+          .run(made.orgId, made.id, today, today, `${today} 08:00:00`, made.orgId);
       }
       if (punchedToday === '1' || punchedToday === '2') {
         const today = orgToday(scope.db, made.orgId);

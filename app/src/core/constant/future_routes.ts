@@ -10,16 +10,6 @@ export type FutureRoute = Route<FutureArguments>;
  * a placeholder. A feature that arrives moves its routes into its own `routes.ts`.
  */
 export const FutureRoutes = {
-  newTimeOff_page: route<FutureArguments>('/newTimeOff_page'),
-  newLeave_page: route<FutureArguments>('/newLeave_page'),
-  newFlexiTime_page: route<FutureArguments>('/newFlexiTime_page'),
-  employeesTimeOff_page: route<FutureArguments>('/employeesTimeOff_page'),
-  employeesLeave_page: route<FutureArguments>('/employeesLeave_page'),
-  compensatoryLeave_page: route<FutureArguments>('/compensatoryLeave_page'),
-  lateComersReports_page: route<FutureArguments>('/lateComersReports_page'),
-  earlyLeaversReport_page: route<FutureArguments>('/earlyLeaversReport_page'),
-  punchedVisitsReport_page: route<FutureArguments>('/punchedVisitsReport_page'),
-  outSideGeoReports_page: route<FutureArguments>('/outSideGeoReports_page'),
   AddLoggedHourPage: route<FutureArguments>('/AddLoggedHourPage'),
   MyTaskPage: route<FutureArguments>('/MyTaskPage'),
   TaskSubmitPage: route<FutureArguments>('/TaskSubmitPage'),

@@ -136,18 +136,6 @@ export const getPages: readonly GetPage[] = [
   ...policiesPages,
   ...payPages,
   ...hrmReportsPages,
-  ...placeholders(
-    'newTimeOff_page',
-    'newLeave_page',
-    'newFlexiTime_page',
-    'employeesTimeOff_page',
-    'employeesLeave_page',
-    'compensatoryLeave_page',
-    'lateComersReports_page',
-    'earlyLeaversReport_page',
-    'punchedVisitsReport_page',
-    'outSideGeoReports_page',
-  ),
   ...expensePages,
   ...placeholders(
     'AddLoggedHourPage',

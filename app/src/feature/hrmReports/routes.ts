@@ -14,9 +14,20 @@ export const HrmReportsRoutes = {
   periodicAttendanceReport_page: route('/periodicAttendanceReport_page'),
   employeeAttendance_page: route('/employeeAttendance_page'),
   employeeDetail_page: route<EmployeeDetailArguments>('/employeeDetail_page'),
+  lateComersReports_page: route('/lateComersReports_page'),
+  earlyLeaversReport_page: route('/earlyLeaversReport_page'),
+  outSideGeoReports_page: route('/outSideGeoReports_page'),
+  punchedVisitsReport_page: route('/punchedVisitsReport_page'),
+  newFlexiTime_page: route('/newFlexiTime_page'),
+  newLeave_page: route('/newLeave_page'),
+  employeesLeave_page: route('/employeesLeave_page'),
+  compensatoryLeave_page: route('/compensatoryLeave_page'),
+  newTimeOff_page: route('/newTimeOff_page'),
+  employeesTimeOff_page: route('/employeesTimeOff_page'),
 } as const;
 
 const bindings = () => import('./binding/hrm_report_bindings');
+const exceptionBindings = () => import('./binding/exception_report_bindings');
 
 export const hrmReportsPages: readonly GetPage[] = [
   routePage(HrmReportsRoutes.newReports_page, {
@@ -54,5 +65,45 @@ export const hrmReportsPages: readonly GetPage[] = [
   routePage(HrmReportsRoutes.employeeDetail_page, {
     page: () => import('./view/employee_detail_page'),
     binding: lazyBinding(() => bindings().then((m) => new m.EmployeesDetailAttendanceBinding())),
+  }),
+  routePage(HrmReportsRoutes.lateComersReports_page, {
+    page: () => import('./view/late_comers_report_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.LateComersReportBinding())),
+  }),
+  routePage(HrmReportsRoutes.earlyLeaversReport_page, {
+    page: () => import('./view/early_leavers_report_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.EarlyLeaversReportBinding())),
+  }),
+  routePage(HrmReportsRoutes.outSideGeoReports_page, {
+    page: () => import('./view/outside_geo_reports_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.OutSideGeoReportsBinding())),
+  }),
+  routePage(HrmReportsRoutes.punchedVisitsReport_page, {
+    page: () => import('./view/punched_visits_report_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.PunchedVisitsReportBinding())),
+  }),
+  routePage(HrmReportsRoutes.newFlexiTime_page, {
+    page: () => import('./view/new_flexi_time_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.NewFlexiTimeBinding())),
+  }),
+  routePage(HrmReportsRoutes.newLeave_page, {
+    page: () => import('./view/new_leave_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.NewLeaveBindings())),
+  }),
+  routePage(HrmReportsRoutes.employeesLeave_page, {
+    page: () => import('./view/employees_leave_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.EmployeesLeaveBinding())),
+  }),
+  routePage(HrmReportsRoutes.compensatoryLeave_page, {
+    page: () => import('./view/compensatory_leave_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.CompensatoryLeaveBinding())),
+  }),
+  routePage(HrmReportsRoutes.newTimeOff_page, {
+    page: () => import('./view/new_time_off_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.NewTimeOffBinding())),
+  }),
+  routePage(HrmReportsRoutes.employeesTimeOff_page, {
+    page: () => import('./view/employees_time_off_page'),
+    binding: lazyBinding(() => exceptionBindings().then((m) => new m.EmployeesTimeOffBinding())),
   }),
 ];

@@ -17,6 +17,7 @@ import { seedReports } from './reports.js';
 import { seedGroupFaces } from './group_faces.js';
 import { seedHrRequests } from './hr_requests.js';
 import { seedHrPay } from './hr_pay.js';
+import { seedHrExceptionReports } from './hr_exception_reports.js';
 
 export interface SeedEmployee {
   username: string;
@@ -203,5 +204,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedGroupFaces(db, orgId);
     seedHrRequests(db, orgId);
     seedHrPay(db, orgId);
+    seedHrExceptionReports(db, orgId);
   })();
 }

@@ -6,13 +6,20 @@ import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 import { appColors } from '@/core/constant/colors_constant';
 
-/** The search field of the HR lists and reports. */
-export function HrmSearchBar({ onChanged }: { onChanged: (text: string) => void }): ReactNode {
+/** The search field of the HR lists and reports; `value` keeps a controller's text in it. */
+export function HrmSearchBar({
+  onChanged,
+  value,
+}: {
+  onChanged: (text: string) => void;
+  value?: string | undefined;
+}): ReactNode {
   const hint = tr('employee_directory_search');
   return (
     <TextField
       fullWidth
       placeholder={hint}
+      {...(value === undefined ? {} : { value })}
       onChange={(e) => {
         onChanged(e.target.value);
       }}

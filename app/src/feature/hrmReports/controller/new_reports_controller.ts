@@ -1,5 +1,4 @@
 import { autoObservable, Controller, Get, type Route } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
@@ -104,14 +103,14 @@ export class NewReportsController extends Controller {
         heading: tr('leaveText'),
         heading2: '',
         leading: 'walking',
-        onTap: open(FutureRoutes.newLeave_page),
+        onTap: open(HrmReportsRoutes.newLeave_page),
         showWiget: leave,
       },
       {
         heading: tr('onSettingNotificationTimeOff'),
         heading2: '',
         leading: 'timeOff',
-        onTap: open(FutureRoutes.newTimeOff_page),
+        onTap: open(HrmReportsRoutes.newTimeOff_page),
         showWiget: timeOff,
       },
     ];
@@ -135,18 +134,23 @@ const ATTENDANCE_TILES: readonly [
     'calendarCheck',
     HrmReportsRoutes.dailyAttendance_page,
   ],
-  ['report_late_comers', 'report_get_late_comers', 'walking', FutureRoutes.lateComersReports_page],
+  [
+    'report_late_comers',
+    'report_get_late_comers',
+    'walking',
+    HrmReportsRoutes.lateComersReports_page,
+  ],
   [
     'report_early_leavers',
     'report_get_early_leavers',
     'timer',
-    FutureRoutes.earlyLeaversReport_page,
+    HrmReportsRoutes.earlyLeaversReport_page,
   ],
   [
     'report_by_punch_visits',
     'report_list_punched_visits',
     'locationHistory',
-    FutureRoutes.punchedVisitsReport_page,
+    HrmReportsRoutes.punchedVisitsReport_page,
   ],
   [
     'report_by_department',
@@ -171,7 +175,7 @@ const ATTENDANCE_TILES: readonly [
     'By_Outside_Geo_Fence_Text',
     'By_Outside_Geo_Fence_Desc_Text',
     'sharedLocation',
-    FutureRoutes.outSideGeoReports_page,
+    HrmReportsRoutes.outSideGeoReports_page,
   ],
   [
     'By_Periodic_Attendance_Text',

@@ -1,9 +1,9 @@
 import { Get } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { FaceIdRoutes } from '@/feature/faceId/routes';
 import { ApprovalsRoutes } from '@/feature/approvals/routes';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
+import { HrmReportsRoutes } from '@/feature/hrmReports/routes';
 
 /** A page a tap opens: its route name (what tests compare) and how it opens. */
 export interface TapTarget {
@@ -14,8 +14,6 @@ export interface TapTarget {
 const target = (name: string, open: () => Promise<unknown>): TapTarget => ({ name, open });
 const dashboard = () =>
   target(DashboardRoutes.dashboard, () => Get.toNamed(DashboardRoutes.dashboard));
-const future = (r: (typeof FutureRoutes)[keyof typeof FutureRoutes]) =>
-  target(r, () => Get.toNamed(r));
 const approvals = (
   r: (typeof ApprovalsRoutes)[
     | 'leave_approvals'
@@ -39,7 +37,9 @@ export function compareTitle(pageName: string | null, adminStatus: string): TapT
       return target(FaceIdRoutes.faceID_page, () => Get.toNamed(FaceIdRoutes.faceID_page));
     case 'Outsidegeofance':
       return adminStatus === '1' || adminStatus === '2'
-        ? future(FutureRoutes.outSideGeoReports_page)
+        ? target(HrmReportsRoutes.outSideGeoReports_page, () =>
+            Get.toNamed(HrmReportsRoutes.outSideGeoReports_page),
+          )
         : dashboard();
     case 'MyTeamLeave':
     case 'MyLeave':

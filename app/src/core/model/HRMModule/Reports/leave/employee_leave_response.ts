@@ -1,3 +1,18 @@
+import { jsonList, text } from '@/core/model/json';
+import { rowReader, rowWriter } from '../NewAttenance/hrm_day_rows';
+
+const FIELDS = {
+  leaveid: text,
+  name: text,
+  date: text,
+  from: text,
+  to: text,
+  days: text,
+  leavetype: text,
+  breakdown: text,
+};
+const write = rowWriter(FIELDS);
+
 /** One leave of the HR employees' leave report. */
 export class EmployeeLeaveResponse {
   readonly leaveid: string | null = null;
@@ -12,4 +27,13 @@ export class EmployeeLeaveResponse {
   constructor(init: Partial<EmployeeLeaveResponse> = {}) {
     Object.assign(this, init);
   }
+
+  toJson(): Record<string, unknown> {
+    return write(this);
+  }
 }
+
+const read = rowReader(FIELDS, (v) => new EmployeeLeaveResponse(v));
+
+export const employeeLeaveResponseFromJson = (json: unknown): EmployeeLeaveResponse[] =>
+  jsonList(json, read);

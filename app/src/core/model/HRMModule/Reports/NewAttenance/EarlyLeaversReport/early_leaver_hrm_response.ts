@@ -1,3 +1,9 @@
+import { jsonList, text } from '@/core/model/json';
+import { rowReader, rowWriter } from '../hrm_day_rows';
+
+const FIELDS = { earlyby: text, timeout: text, name: text, shift: text, date: text };
+const write = rowWriter(FIELDS);
+
 /** One early leaver of the HR early leavers report. */
 export class EarlyLeavingHrmResponse {
   readonly earlyby: string | null = null;
@@ -9,4 +15,14 @@ export class EarlyLeavingHrmResponse {
   constructor(init: Partial<EarlyLeavingHrmResponse> = {}) {
     Object.assign(this, init);
   }
+
+  toJson(): Record<string, unknown> {
+    return write(this);
+  }
 }
+
+const read = rowReader(FIELDS, (v) => new EarlyLeavingHrmResponse(v));
+
+/** The answer: a list of rows, each member a text (a number fails the whole answer). */
+export const earlyLeavingHrmResponseFromJson = (json: unknown): EarlyLeavingHrmResponse[] =>
+  jsonList(json, read);
