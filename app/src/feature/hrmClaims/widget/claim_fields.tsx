@@ -17,12 +17,7 @@ import {
   openAttachment,
   showNotice,
 } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
-import { isWebAddress, type Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
-import { fetchOwnPicture } from '@/core/widget/logs_widget/own_picture';
-import { filesPort } from '@/core/platform/files';
-import { isOwnHostUrl } from '@/core/platform/hosts';
-import { recordFailure } from '@/core/platform/log_failure';
-import { baseNameOf } from '@/service/http_service_impl';
+import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 
 const notify = new DoNotify();
 
@@ -138,26 +133,6 @@ export function OnlineAddButton({ route }: { route: Route<undefined> }): ReactNo
   );
 }
 
-/**
- * A stored document: the organisation's storage serves it to the signed-in user only, so it is
- * read with the session and handed to the files port; any other web address opens as a link.
- */
-export async function openStoredDocument(url: string): Promise<void> {
-  if (!isWebAddress(url)) return;
-  if (!isOwnHostUrl(url)) {
-    openAttachment(url);
-    return;
-  }
-  if (!ConnectivityService.instance.isOnline) return;
-  try {
-    const blob = await fetchOwnPicture(url);
-    if (blob === null) notify.warningMsg(tr('Something_went_wrong'));
-    else await filesPort.get().openFile(blob, baseNameOf(new URL(url).pathname));
-  } catch (error) {
-    recordFailure('openStoredDocument', error);
-  }
-}
-
 /** One download button per stored document, opened in order (web addresses only). */
 export function DocumentButtons({ urls }: { urls: readonly string[] }): ReactNode {
   return (
@@ -167,7 +142,7 @@ export function DocumentButtons({ urls }: { urls: readonly string[] }): ReactNod
           key={`${url}#${String(i)}`}
           aria-label={`${tr('a11y_open_document')} ${String(i + 1)}`}
           onClick={() => {
-            void openStoredDocument(url);
+            openAttachment(url);
           }}
           sx={{ color: appColors.accent }}
         >

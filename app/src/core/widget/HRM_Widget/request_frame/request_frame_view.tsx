@@ -17,7 +17,13 @@ import { Loader2 } from '@/core/widget/loader';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { VirtualList } from '@/core/widget/virtual_list';
+import { filesPort } from '@/core/platform/files';
+import { isOwnHostUrl } from '@/core/platform/hosts';
+import { recordFailure } from '@/core/platform/log_failure';
 import { globalLaunchUrl } from '@/core/utils/helper';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { fetchOwnPicture } from '@/core/widget/logs_widget/own_picture';
+import { baseNameOf } from '@/service/http_service_impl';
 import { CustomHrmTabView } from '../custom_hrm_tab_view';
 import { HrmSearchBar } from '../hrm_search_bar';
 import { MonthStrip } from '../month_strip';
@@ -323,10 +329,27 @@ export function StatusLine({
   );
 }
 
-/** Opens an attachment's address when it is a web address; anything else opens nothing. */
+/**
+ * Opens an attachment's address when it is a web address; anything else opens nothing. The
+ * organisation's storage serves a document to the signed-in user only, so one stored there is
+ * read with the session and handed to the files port; any other address opens as a link.
+ */
 export function openAttachment(url: string): void {
   if (!isWebAddress(url)) return;
-  globalLaunchUrl(url).catch((error: unknown) => {
-    console.warn(error instanceof Error ? error.message : error);
-  });
+  if (!isOwnHostUrl(url)) {
+    globalLaunchUrl(url).catch((error: unknown) => {
+      console.warn(error instanceof Error ? error.message : error);
+    });
+    return;
+  }
+  if (!ConnectivityService.instance.isOnline) return;
+  void (async () => {
+    try {
+      const blob = await fetchOwnPicture(url);
+      if (blob === null) notify.warningMsg(tr('Something_went_wrong'));
+      else await filesPort.get().openFile(blob, baseNameOf(new URL(url).pathname));
+    } catch (error) {
+      recordFailure('open attachment', error);
+    }
+  })();
 }
