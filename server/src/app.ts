@@ -27,6 +27,7 @@ import { hrHomeRoutes } from './areas/hr_home/routes.js';
 import { hrAttendanceRoutes } from './areas/hr_attendance/routes.js';
 import { hrReportRoutes } from './areas/hr_reports/routes.js';
 import { hrRequestRoutes } from './areas/hr_requests/routes.js';
+import { timesheetRoutes } from './areas/timesheet/routes.js';
 import { settingRoutes } from './areas/setting/routes.js';
 import { approvalRoutes } from './areas/approvals/routes.js';
 import { leaveRoutes } from './areas/leave/routes.js';
@@ -138,6 +139,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       hrAttendanceRoutes,
       hrReportRoutes,
       hrRequestRoutes,
+      timesheetRoutes,
       settingRoutes,
       approvalRoutes,
       logsRoutes,

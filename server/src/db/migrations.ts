@@ -33,6 +33,7 @@ import { MIGRATION_0130_SHIFT_PLANNER } from './migrations/0130_shift_planner.js
 import { MIGRATION_0140_PUSH_DELIVERY } from './migrations/0140_push_delivery.js';
 import { MIGRATION_0141_CIRCULARS } from './migrations/0141_circulars.js';
 import { MIGRATION_0160_HR_REQUESTS } from './migrations/0160_hr_requests.js';
+import { MIGRATION_0190_TIMESHEET } from './migrations/0190_timesheet.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -61,4 +62,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 140, sql: MIGRATION_0140_PUSH_DELIVERY },
   { version: 141, sql: MIGRATION_0141_CIRCULARS },
   { version: 160, sql: MIGRATION_0160_HR_REQUESTS },
+  { version: 190, sql: MIGRATION_0190_TIMESHEET },
 ];

@@ -15,6 +15,7 @@ import { form, query, text, valuesOf } from '../http/values.js';
 import { seedApprovalRequests } from '../db/seed/approvals.js';
 import { applySeed, defaultSeed } from '../db/seed/index.js';
 import { punchedDay } from '../db/seed/reports.js';
+import { assignDemoTasks } from '../db/seed/timesheet.js';
 import { orgToday } from '../areas/common/organisation.js';
 import { isDay, isTime } from '../domain/attendance_dates.js';
 
@@ -118,11 +119,13 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         hr: text(1),
         multiplePunches: text(1),
         leave: text(1),
+        tasks: text(1),
       }),
       config,
     },
     async (request, reply) => {
-      const { firstName, shiftIn, punchedToday, hr, multiplePunches, leave } = valuesOf(request);
+      const { firstName, shiftIn, punchedToday, hr, multiplePunches, leave, tasks } =
+        valuesOf(request);
       if (shiftIn !== undefined && !isTime(shiftIn))
         return reply.code(400).send({ error: 'shiftIn' });
       const made = copyEmployee(scope.db, hr === '1' ? 1 : 0);
@@ -155,6 +158,8 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
           )
           .run(made.id, made.templateId);
       }
+      // `tasks` "1" gives it the demo projects and this month's demo tasks
+      if (tasks === '1') assignDemoTasks(scope.db, made.orgId, made.id);
       if (punchedToday === '1' || punchedToday === '2') {
         const today = orgToday(scope.db, made.orgId);
         punchedDay(scope.db, made.id, today, '00:01:00', '00:02:00');

@@ -16,6 +16,7 @@ import { seedVisits } from './visits.js';
 import { seedReports } from './reports.js';
 import { seedGroupFaces } from './group_faces.js';
 import { seedHrRequests } from './hr_requests.js';
+import { seedTimesheet } from './timesheet.js';
 
 export interface SeedEmployee {
   username: string;
@@ -201,5 +202,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedReports(db, orgId);
     seedGroupFaces(db, orgId);
     seedHrRequests(db, orgId);
+    seedTimesheet(db, orgId);
   })();
 }
