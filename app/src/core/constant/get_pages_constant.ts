@@ -22,6 +22,7 @@ import {
 import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
 import { hrmUserGuidePages } from '@/feature/hrmUserGuide/routes';
 import { hrmReportsPages } from '@/feature/hrmReports/routes';
+import { timesheetPages } from '@/feature/hrmTimesheet/routes';
 import {
   hrmCorrespondencePages,
   hrmLeavePages,
@@ -149,11 +150,9 @@ export const getPages: readonly GetPage[] = [
     'expense_list_view',
     'add_expense_view',
     'expense_detail_view',
-    'AddLoggedHourPage',
-    'MyTaskPage',
-    'TaskSubmitPage',
-    'TaskSummaryPage',
-    'TimesheetSummaryPage',
+  ),
+  ...timesheetPages,
+  ...placeholders(
     'reimbursement_list',
     'reimbursement_add',
     'reimbursement_view',

@@ -4,6 +4,7 @@ import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { HrmAttendanceRoutes } from '@/feature/hrmAttendance/routes';
 import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 import { VisitRoutes } from '@/feature/visit/routes';
+import { TimesheetRoutes } from '@/feature/hrmTimesheet/routes';
 
 /** One module card of the quick access row. */
 export interface ModuleCardEntry {
@@ -63,7 +64,7 @@ export function quickAccessEntries(
     FutureRoutes.all_oayroll_list_view,
     'salary_home.svg',
   );
-  add(granted(p.perTimeSheet), 'Timesheet_text', FutureRoutes.MyTaskPage, 'TimeSheet_home.svg');
+  add(granted(p.perTimeSheet), 'Timesheet_text', TimesheetRoutes.MyTaskPage, 'TimeSheet_home.svg');
   return out;
 }
 
