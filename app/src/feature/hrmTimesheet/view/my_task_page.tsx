@@ -81,15 +81,30 @@ const TaskRow = ({ task }: { task: UserTaskListTypeResponse }): ReactNode => (
 
 const StatusFilter = observer(function StatusFilter({ c }: { c: MyTaskController }): ReactNode {
   if (c.isTaskTypeLoading) return <Loader2 />;
+  const hint = tr('Not_Started');
   return (
     <TextField
       select
       fullWidth
       size="small"
-      label={tr('Not_Started')}
       value={c.chosenStatus ?? ''}
       onChange={(e) => {
         c.chooseStatus(e.target.value);
+      }}
+      slotProps={{
+        select: {
+          displayEmpty: true,
+          // no choice yet: the field shows its hint
+          renderValue: (value) =>
+            value === '' ? (
+              <Box component="span" sx={{ color: appColors.black54 }}>
+                {hint}
+              </Box>
+            ) : (
+              textFormOf(c.taskTypeList.find((t) => String(t.value) === value)?.name)
+            ),
+          SelectDisplayProps: { 'aria-label': hint },
+        },
       }}
       sx={{ mt: 1 }}
     >
