@@ -145,6 +145,32 @@ export async function timesheetRoutes(app: FastifyInstance): Promise<void> {
     });
   };
 
+  type Entry = Exclude<ReturnType<typeof readEntry>, string>;
+
+  /** Stores the documents and the entry for what it was logged against. */
+  const save = (
+    entry: Entry,
+    against: {
+      projectId: number;
+      milestoneId: number | null;
+      taskId: number | null;
+      title: string;
+    },
+  ): void => {
+    const { caller, v } = entry;
+    addEntry(db, {
+      orgId: caller.orgId,
+      employeeId: caller.employeeId,
+      ...against,
+      description: (v.desc ?? '').trim(),
+      day: entry.day,
+      ...entry.time,
+      taskStatus: entry.taskStatus,
+      createdAt: new Date().toISOString(),
+      files: store(caller.orgId, caller.employeeId, entry.documents),
+    });
+  };
+
   app.get(
     `${HAPP}getAllTaskType`,
     { schema: query({ orgid: text(20), type: text(2) }) },
@@ -303,20 +329,7 @@ export async function timesheetRoutes(app: FastifyInstance): Promise<void> {
       if (milestone === undefined) return refused('Please select milestone');
       const title = (v.title ?? '').trim();
       if (title === '') return refused('Please enter the task');
-      addEntry(db, {
-        orgId: caller.orgId,
-        employeeId: caller.employeeId,
-        projectId: Number(projectId),
-        milestoneId: milestone.id,
-        taskId: null,
-        title,
-        description: (v.desc ?? '').trim(),
-        day: entry.day,
-        ...entry.time,
-        taskStatus: entry.taskStatus,
-        createdAt: new Date().toISOString(),
-        files: store(caller.orgId, caller.employeeId, entry.documents),
-      });
+      save(entry, { projectId: Number(projectId), milestoneId: milestone.id, taskId: null, title });
       return { status: true, successMsg: 'Timesheet added successfully', errorMsg: '' };
     },
   );
@@ -344,19 +357,11 @@ export async function timesheetRoutes(app: FastifyInstance): Promise<void> {
       if (!isSubmittableStatus(db, caller.orgId, entry.taskStatus))
         return refused('Please select a task status');
       db.transaction(() => {
-        addEntry(db, {
-          orgId: caller.orgId,
-          employeeId: caller.employeeId,
+        save(entry, {
           projectId: task.project_id,
           milestoneId: task.milestone_id,
           taskId: task.id,
           title: task.title,
-          description: (v.desc ?? '').trim(),
-          day: entry.day,
-          ...entry.time,
-          taskStatus: entry.taskStatus,
-          createdAt: new Date().toISOString(),
-          files: store(caller.orgId, caller.employeeId, entry.documents),
         });
         setTaskStatus(db, task.id, entry.taskStatus);
       })();

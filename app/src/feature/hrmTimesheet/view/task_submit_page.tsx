@@ -1,19 +1,17 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
-import { appFontFamily } from '@/core/constant/fonts';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { textFormOf } from '@/core/model/HRMModule/Addons/request_fields';
-import { dismissKeyboardOnTapOutside } from '@/core/widget/custom_scaffold';
-import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { TaskSubmitController } from '../controller/timesheet_form_controllers';
 import { TimesheetRoutes } from '../routes';
 import {
   Choice,
+  DescriptionField,
   FormFooter,
-  GrowingField,
+  FormFrame,
   PolicyNote,
   submitWithLoader,
   TimeEntryFields,
@@ -33,49 +31,34 @@ function Line({ label, value }: { label: string; value: string }): ReactNode {
 export const TaskSubmitPage = observer(function TaskSubmitPage(): ReactNode {
   const c = useFind(TaskSubmitController);
   return (
-    <Box
-      onPointerDown={(e: PointerEvent<HTMLElement>) => {
-        dismissKeyboardOnTapOutside(e);
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: appColors.white }}
-    >
-      <CustomAppBar title={tr('Submit_task_text')} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, fontFamily: appFontFamily }}>
-        <PolicyNote form={c.time} />
-        <Line label="Project_text" value={c.projectTitle} />
-        <Line label="Task_text" value={c.taskTitle} />
-        <TimeEntryFields
-          form={c.time}
-          choiceLabel="report_by_department_logged_hours"
-          fromLabel={tr('From_text')}
-        />
-        <GrowingField
-          label="onAddHolidayPagDescription"
-          value={c.time.description}
-          maxLength={2000}
-          onChange={(t) => {
-            c.time.setDescription(t);
-          }}
-        />
-        <Choice
-          label="Select_text"
-          value={c.taskStatus === '0' ? '' : c.taskStatus}
-          error={c.statusError}
-          options={c.taskStatusList.map((s) => [textFormOf(s.value), textFormOf(s.name)])}
-          onChange={(v) => {
-            c.chooseStatus(v);
-          }}
-        />
-        <FormFooter
-          form={c.time}
-          submitLabel="SubmitText"
-          busy={c.isSubmitting}
-          onSubmit={() =>
-            void submitWithLoader(() => c.applySubmit(), TimesheetRoutes.TaskSubmitPage)
-          }
-        />
-      </Box>
-    </Box>
+    <FormFrame title="Submit_task_text">
+      <PolicyNote form={c.time} />
+      <Line label="Project_text" value={c.projectTitle} />
+      <Line label="Task_text" value={c.taskTitle} />
+      <TimeEntryFields
+        form={c.time}
+        choiceLabel="report_by_department_logged_hours"
+        fromLabel={tr('From_text')}
+      />
+      <DescriptionField form={c.time} />
+      <Choice
+        label="Select_text"
+        value={c.taskStatus === '0' ? '' : c.taskStatus}
+        error={c.statusError}
+        options={c.taskStatusList.map((s) => [textFormOf(s.value), textFormOf(s.name)])}
+        onChange={(v) => {
+          c.chooseStatus(v);
+        }}
+      />
+      <FormFooter
+        form={c.time}
+        submitLabel="SubmitText"
+        busy={c.isSubmitting}
+        onSubmit={() =>
+          void submitWithLoader(() => c.applySubmit(), TimesheetRoutes.TaskSubmitPage)
+        }
+      />
+    </FormFrame>
   );
 });
 

@@ -9,11 +9,13 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { dismissKeyboardOnTapOutside } from '@/core/widget/custom_scaffold';
+import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { AttachmentRows } from '@/core/widget/HRM_Widget/attachments/attachment_rows';
 import { pickDateInPastDays } from '@/core/widget/pick_date_from_today';
 import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
@@ -276,3 +278,36 @@ export function Choice({
     </TextField>
   );
 }
+
+/** A timesheet form: its app bar over a scrolled column; a tap outside a field drops the keyboard. */
+export function FormFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box
+      onPointerDown={(e: PointerEvent<HTMLElement>) => {
+        dismissKeyboardOnTapOutside(e);
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: appColors.white }}
+    >
+      <CustomAppBar title={tr(title)} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, fontFamily: appFontFamily }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The description both forms send, not checked. */
+export const DescriptionField = observer(function DescriptionField({
+  form,
+}: {
+  form: TimeEntryForm;
+}) {
+  return (
+    <GrowingField
+      label="onAddHolidayPagDescription"
+      value={form.description}
+      maxLength={2000}
+      onChange={(t) => {
+        form.setDescription(t);
+      }}
+    />
+  );
+});
