@@ -150,4 +150,24 @@ test.describe.serial('HR timesheets', () => {
     await expect(entry.getByTestId('approval-status')).toHaveText('Pending');
     await shot(page, 'timesheet-task-summary');
   });
+
+  test('a refused delete closes the dialog and says why', async ({ page }) => {
+    await signIn(page, me);
+    await pushRoute(page, '/MyTaskPage');
+    await choose(page, 'Not Started', 'All');
+    await rowAction(page, 'Checkout flow', 'View');
+    await expect(page).toHaveURL(/#\/TaskSummaryPage$/);
+    const approved = page.getByTestId('history-row').filter({ hasText: 'Approved' });
+    const locked = page.getByTestId('history-row').filter({ hasText: '01:00' });
+    // an entry in a closed period offers no delete
+    await expect(locked.getByTestId('approval-status')).toHaveText('4');
+    await expect(locked.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await approved.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('An approved timesheet can not be deleted')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    await expect(approved).toContainText('03:00');
+    await shot(page, 'timesheet-refused-delete');
+  });
 });

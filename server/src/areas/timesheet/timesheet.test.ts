@@ -321,6 +321,18 @@ describe('deleting an entry', () => {
     expect((await dayEntries(meera, today)).map((e) => e.id)).toContain(id);
   });
 
+  it('shows the approval of the work already logged on a task and keeps what was approved', async () => {
+    const task = (await tasks(meera, '0', '2'))[0];
+    const history = (
+      await get('getAssignTimesheetHistory', { ...ids(meera), Id: task?.id ?? '' }, meera)
+    ).body as { id: string; time_status: string; total_time: string }[];
+    expect(history.map((h) => [h.time_status, h.total_time])).toEqual([
+      ['Approved', '03:00'],
+      ['4', '01:00'],
+    ]);
+    for (const h of history) expect((await del(meera, h.id)).body).toMatchObject({ status: false });
+  });
+
   it('keeps an approved entry', async () => {
     await logHours(meera, { title: 'Approved one' });
     const entry = (await dayEntries(meera, today)).find((e) => e.task_title === 'Approved one');

@@ -22,6 +22,12 @@ const TASKS: readonly [string, string, string, string, number, number][] = [
   ['Payroll Migration', 'Data mapping', 'Import employee records', 'Low', 8, 1],
 ];
 
+/** Hours already logged on the task in progress: days ago, minutes, approval. */
+const LOGGED: readonly [number, number, string][] = [
+  [1, 180, 'approved'],
+  [2, 60, 'locked'],
+];
+
 /**
  * Makes `employeeId` a member of the organisation's projects and assigns them the demo tasks of
  * the current month (the seed gives them to the HR staff; the browser tests to a new employee).
@@ -43,12 +49,21 @@ export function assignDemoTasks(db: Db, orgId: number, employeeId: number): void
             priority, from_date, to_date, estimated_minutes, assigned_minutes, reference_link, status)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const monthStart = `${orgToday(db, orgId).slice(0, 7)}-01`;
+  const entry = db.prepare(
+    `INSERT INTO hr_timesheet (org_id, employee_id, project_id, milestone_id, task_id, title,
+            description, work_date, minutes, task_status, approval, approver_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, datetime('now'))`,
+  );
+  const today = orgToday(db, orgId);
+  const monthStart = `${today.slice(0, 7)}-01`;
+  const admin = db
+    .prepare('SELECT id FROM employee WHERE org_id = ? AND is_admin = 1 ORDER BY id LIMIT 1')
+    .get(orgId) as { id: number } | undefined;
   for (const [project, stone, title, priority, hours, status] of TASKS) {
     const m = milestone.get(orgId, project, stone) as
       { id: number; project_id: number } | undefined;
     if (!m) continue;
-    task.run(
+    const taskId = task.run(
       orgId,
       m.project_id,
       m.id,
@@ -62,7 +77,25 @@ export function assignDemoTasks(db: Db, orgId: number, employeeId: number): void
       hours * 60,
       'https://intranet.example/tasks',
       status,
-    );
+    ).lastInsertRowid;
+    // work already logged on the task in progress: one entry approved, one in a closed period
+    if (status !== 2) continue;
+    for (const [daysAgo, minutes, approval] of LOGGED) {
+      entry.run(
+        orgId,
+        employeeId,
+        m.project_id,
+        m.id,
+        taskId,
+        title,
+        'Worked on the payment step',
+        addDays(today, -daysAgo),
+        minutes,
+        status,
+        approval,
+        admin?.id ?? null,
+      );
+    }
   }
 }
 
