@@ -141,6 +141,7 @@ test.describe.serial('HR timesheets', () => {
     await expect(task).toHaveCount(0);
     await choose(page, 'Not Started', 'Completed');
     await expect(task).toBeVisible();
+    await expect(task.getByTestId('status-dot')).toHaveCSS('background-color', 'rgb(0, 166, 90)');
     await shot(page, 'timesheet-tasks-completed');
     await rowAction(page, 'Home page layout', 'View');
     await expect(page).toHaveURL(/#\/TaskSummaryPage$/);

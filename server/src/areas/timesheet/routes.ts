@@ -111,7 +111,7 @@ export async function timesheetRoutes(app: FastifyInstance): Promise<void> {
     return { first: addDays(today, -days), today };
   };
 
-  /** Checks the values both forms share and stores the documents; the entry's parts or a refusal. */
+  /** Checks the values both forms share; the entry's parts with its documents, or a refusal. */
   const readEntry = (request: FastifyRequest) => {
     const caller = signedIn(request);
     const v = valuesOf(request);

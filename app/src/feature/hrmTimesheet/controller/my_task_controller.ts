@@ -11,7 +11,7 @@ import { clockPort } from '@/core/platform/clock';
 import { TimesheetRepo } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
 import { TabController } from '@/core/widget/tab_controller';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
-import { deleteNotice } from './timesheet_rules';
+import { deleteNotice, statusColour } from './timesheet_rules';
 
 /** The filter's item that lists the tasks of every status. */
 export const ALL_STATUSES = 7;
@@ -110,6 +110,16 @@ export class MyTaskController extends Controller {
       this.timesheetList = list ?? [];
       this.isTimesheetLoading = false;
     });
+  }
+
+  /** The colour of each status value, for the tasks tab's markers. */
+  get colourOfStatus(): ReadonlyMap<string, string> {
+    const colours = new Map<string, string>();
+    for (const t of this.taskTypeList) {
+      const colour = statusColour(t.color);
+      if (colour !== null && t.value !== null) colours.set(String(t.value), colour);
+    }
+    return colours;
   }
 
   /** The tasks of the chosen month and status: a pull, and the reload after a submission. */

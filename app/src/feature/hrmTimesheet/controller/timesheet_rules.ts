@@ -158,3 +158,8 @@ export function approvalColour(timeStatus: string | null): string {
   if ((timeStatus ?? '').startsWith('Pending')) return appColors.orange800;
   return appColors.blue;
 }
+
+/** A status colour from the server, only when it is a plain "#rgb" or "#rrggbb" colour. */
+export function statusColour(color: string | null): string | null {
+  return /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(color ?? '') ? color : null;
+}
