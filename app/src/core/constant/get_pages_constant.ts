@@ -152,11 +152,7 @@ export const getPages: readonly GetPage[] = [
     'expense_detail_view',
   ),
   ...timesheetPages,
-  ...placeholders(
-    'reimbursement_list',
-    'reimbursement_add',
-    'reimbursement_view',
-  ),
+  ...placeholders('reimbursement_list', 'reimbursement_add', 'reimbursement_view'),
   ...approvalsPages,
   ...hrmAttendancePages,
   ...orgRegistrationPages,

@@ -44,6 +44,8 @@ const DeleteTimesheetDialog = observer(function DeleteTimesheetDialog({
         </Button>
         <Button
           variant="outlined"
+          // a delete under way closes the dialog itself when it is answered
+          disabled={owner.isDeleting}
           onClick={() => {
             Get.closeOverlay();
           }}
