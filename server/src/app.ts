@@ -29,6 +29,7 @@ import { hrReportRoutes } from './areas/hr_reports/routes.js';
 import { hrExceptionReportRoutes } from './areas/hr_exception_reports/routes.js';
 import { hrRequestRoutes } from './areas/hr_requests/routes.js';
 import { hrPayRoutes } from './areas/hr_pay/routes.js';
+import { timesheetRoutes } from './areas/timesheet/routes.js';
 import { settingRoutes } from './areas/setting/routes.js';
 import { approvalRoutes } from './areas/approvals/routes.js';
 import { leaveRoutes } from './areas/leave/routes.js';
@@ -142,6 +143,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       hrExceptionReportRoutes,
       hrRequestRoutes,
       hrPayRoutes,
+      timesheetRoutes,
       settingRoutes,
       approvalRoutes,
       logsRoutes,

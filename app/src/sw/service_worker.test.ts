@@ -62,6 +62,7 @@ describe('the service worker', () => {
     ['asking for a weekly off', 'GET', '/qivapp/requestweekoff?date=20-12-2026'],
     ['withdrawing a weekly off', 'GET', '/qivapp/WithdrawWeeklyoffSts?id=1&sts=5'],
     ['the time off list', 'GET', '/HRMAPP/index.php/Att_services/fetchTimeOffList?uid=1'],
+    ['deleting a timesheet entry', 'GET', '/qivapp/DeleteTaskAssignTimesheet?uid=1&orgid=1&Id=7'],
     ['a topic push', 'POST', '/api/push/topic'],
     ['a picture of the storage', 'GET', '/storage/attendance-images/public/x.jpg'],
   ])('leaves %s to the network: never kept, never answered from a copy', (_what, method, path) => {

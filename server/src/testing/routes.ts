@@ -15,6 +15,7 @@ import { form, query, text, valuesOf } from '../http/values.js';
 import { seedApprovalRequests } from '../db/seed/approvals.js';
 import { applySeed, defaultSeed } from '../db/seed/index.js';
 import { punchedDay } from '../db/seed/reports.js';
+import { assignDemoTasks } from '../db/seed/timesheet.js';
 import { orgToday } from '../areas/common/organisation.js';
 import { isDay, isTime } from '../domain/attendance_dates.js';
 
@@ -119,11 +120,12 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         multiplePunches: text(1),
         leave: text(1),
         onLeaveToday: text(1),
+        tasks: text(1),
       }),
       config,
     },
     async (request, reply) => {
-      const { firstName, shiftIn, punchedToday, hr, multiplePunches, leave, onLeaveToday } =
+      const { firstName, shiftIn, punchedToday, hr, multiplePunches, leave, onLeaveToday, tasks } =
         valuesOf(request);
       if (shiftIn !== undefined && !isTime(shiftIn))
         return reply.code(400).send({ error: 'shiftIn' });
@@ -169,6 +171,8 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
           )
           .run(made.orgId, made.id, today, today, `${today} 08:00:00`, made.orgId);
       }
+      // `tasks` "1" gives it the demo projects and this month's demo tasks
+      if (tasks === '1') assignDemoTasks(scope.db, made.orgId, made.id);
       if (punchedToday === '1' || punchedToday === '2') {
         const today = orgToday(scope.db, made.orgId);
         punchedDay(scope.db, made.id, today, '00:01:00', '00:02:00');

@@ -1,5 +1,4 @@
 import type { GetPage } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { SplashRoutes, splashPages } from '@/feature/splash/routes';
 import { languageSelectionPages } from '@/feature/languageSelection/routes';
 import { loginPages } from '@/feature/login/routes';
@@ -22,6 +21,7 @@ import {
 import { hrmAttendancePages } from '@/feature/hrmAttendance/routes';
 import { hrmUserGuidePages } from '@/feature/hrmUserGuide/routes';
 import { hrmReportsPages } from '@/feature/hrmReports/routes';
+import { timesheetPages } from '@/feature/hrmTimesheet/routes';
 import {
   hrmCorrespondencePages,
   hrmLeavePages,
@@ -69,11 +69,6 @@ import {
   settingQrKioskPages,
   teamAttendancePages,
 } from '@/feature/teamAttendance/routes';
-
-/** Pages of features still to come open a plain page naming the route. */
-const notYetAvailable = () => import('@/core/widget/not_available_page');
-const placeholders = (...names: (keyof typeof FutureRoutes)[]): GetPage[] =>
-  names.map((name) => ({ name: FutureRoutes[name], page: notYetAvailable }));
 
 /**
  * Every named screen of the application, in the order features list them; names are compared
@@ -137,13 +132,7 @@ export const getPages: readonly GetPage[] = [
   ...payPages,
   ...hrmReportsPages,
   ...expensePages,
-  ...placeholders(
-    'AddLoggedHourPage',
-    'MyTaskPage',
-    'TaskSubmitPage',
-    'TaskSummaryPage',
-    'TimesheetSummaryPage',
-  ),
+  ...timesheetPages,
   ...reimbursementPages,
   ...approvalsPages,
   ...hrmAttendancePages,

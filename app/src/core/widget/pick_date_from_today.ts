@@ -29,3 +29,20 @@ export async function pickDateWithin(
 export function pickDateFromToday(current: DateTime | null): Promise<DateTime | null> {
   return pickDateWithin(current, DateTime.local().toFormat('yyyy-MM-dd'));
 }
+
+/** The first and last day ("yyyy-MM-dd") of a picker that offers today and the `days` before it. */
+export function pastDaysBounds(today: DateTime, days: number): { first: string; last: string } {
+  return {
+    first: today.minus({ days: Math.max(0, days) }).toFormat('yyyy-MM-dd'),
+    last: today.toFormat('yyyy-MM-dd'),
+  };
+}
+
+/** The picker of the forms that look back: today and the `days` before it, no future day. */
+export function pickDateInPastDays(
+  current: DateTime | null,
+  days: number,
+): Promise<DateTime | null> {
+  const { first, last } = pastDaysBounds(DateTime.local(), days);
+  return pickDateWithin(current, first, last);
+}

@@ -18,6 +18,7 @@ import { seedGroupFaces } from './group_faces.js';
 import { seedHrRequests } from './hr_requests.js';
 import { seedHrPay } from './hr_pay.js';
 import { seedHrExceptionReports } from './hr_exception_reports.js';
+import { seedTimesheet } from './timesheet.js';
 
 export interface SeedEmployee {
   username: string;
@@ -205,5 +206,6 @@ export function applySeed(db: Db, seed: SeedConfig): void {
     seedHrRequests(db, orgId);
     seedHrPay(db, orgId);
     seedHrExceptionReports(db, orgId);
+    seedTimesheet(db, orgId);
   })();
 }

@@ -1,6 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller, Get } from '@/core/get';
-import { FutureRoutes } from '@/core/constant/future_routes';
 import { HrmClaimRoutes } from '@/feature/hrmClaims/routes';
 import { tr } from '@/core/language/localization_service';
 import { hrUrl } from '@/core/platform/hosts';
@@ -9,6 +8,7 @@ import { globals } from '@/core/utils/globals';
 import { globalLaunchUrl } from '@/core/utils/helper';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
+import { TimesheetRoutes } from '@/feature/hrmTimesheet/routes';
 
 export type AddonKind = 'salary' | 'payroll' | 'timesheet';
 
@@ -64,7 +64,7 @@ export function addonCatalogue(p: AddonPermissions): AddonCard[] {
       permissionSts: wholeNumber(p.perTimeSheet),
       description: '',
       url: video('Timesheet_user.mp4'),
-      open: () => Get.toNamed(FutureRoutes.MyTaskPage),
+      open: () => Get.toNamed(TimesheetRoutes.MyTaskPage),
     },
   ];
 }

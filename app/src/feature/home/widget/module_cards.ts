@@ -1,10 +1,11 @@
-import { FutureRoutes, type FutureRoute } from '@/core/constant/future_routes';
+import type { FutureRoute } from '@/core/constant/future_routes';
 import { getHosts } from '@/core/platform/hosts';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { HrmClaimRoutes } from '@/feature/hrmClaims/routes';
 import { HrmAttendanceRoutes } from '@/feature/hrmAttendance/routes';
 import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 import { VisitRoutes } from '@/feature/visit/routes';
+import { TimesheetRoutes } from '@/feature/hrmTimesheet/routes';
 
 /** One module card of the quick access row. */
 export interface ModuleCardEntry {
@@ -64,7 +65,7 @@ export function quickAccessEntries(
     HrmClaimRoutes.all_oayroll_list_view,
     'salary_home.svg',
   );
-  add(granted(p.perTimeSheet), 'Timesheet_text', FutureRoutes.MyTaskPage, 'TimeSheet_home.svg');
+  add(granted(p.perTimeSheet), 'Timesheet_text', TimesheetRoutes.MyTaskPage, 'TimeSheet_home.svg');
   return out;
 }
 

@@ -1,0 +1,177 @@
+import { DateTime } from 'luxon';
+import { runInAction } from 'mobx';
+import { autoObservable, Controller, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import {
+  TaskTypeListResponse,
+  type TimesheetTypeListResponse,
+  type UserTaskListTypeResponse,
+} from '@/core/model/HRMModule/Addons/Timesheeet/timesheet_responses';
+import { clockPort } from '@/core/platform/clock';
+import { TimesheetRepo } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
+import { TabController } from '@/core/widget/tab_controller';
+import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
+import { deleteNotice, statusColour } from './timesheet_rules';
+
+/** The filter's item that lists the tasks of every status. */
+export const ALL_STATUSES = 7;
+/** A month choice takes effect once the strip has settled. */
+export const MONTH_SETTLE_MS = 500;
+
+/** Deletes one entry; the notice to show and whether it went. Shared by the entry lists. */
+export async function deleteEntry(
+  repo: TimesheetRepo,
+  id: string,
+): Promise<{ deleted: boolean; notice: Notice }> {
+  try {
+    return deleteNotice(await repo.deleteUserTimesheetAPI(id));
+  } catch {
+    // the repository recorded the unreadable answer; the user is told it did not go
+    return deleteNotice('failed');
+  }
+}
+
+/** The timesheet home: the tasks of a month by status, and the hours logged on one day. */
+export class MyTaskController extends Controller {
+  private readonly _allTaskListRepo: TimesheetRepo;
+  tabController = new TabController(2);
+  isTaskTypeLoading = false;
+  isTaskLoading = false;
+  isTimesheetLoading = false;
+  isDeleting = false;
+  selectedTaskStatus = '1';
+  /** The filter's choice; none until the user makes one (the field shows its hint). */
+  chosenStatus: string | null = null;
+  selectedMonthLabel: string;
+  /** "yyyy-MM-dd": today at first, the 1st of a chosen month afterwards. */
+  selectedMonthDate: string;
+  selectedTimesheetDate: string;
+  taskTypeList: TaskTypeListResponse[] = [];
+  userTaskList: UserTaskListTypeResponse[] = [];
+  timesheetList: TimesheetTypeListResponse[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(repo: TimesheetRepo = Get.find(TimesheetRepo)) {
+    super();
+    this._allTaskListRepo = repo;
+    const today = clockPort.get().now();
+    this.selectedMonthLabel = today.toFormat('MMM yyyy', { locale: 'en-US' });
+    this.selectedMonthDate = today.toFormat('yyyy-MM-dd');
+    this.selectedTimesheetDate = today.toFormat('yyyy-MM-dd');
+    autoObservable(this, { _allTaskListRepo: false, timers: false });
+  }
+
+  override onInit(): void {
+    void super.onInit();
+    void this.allTaskType();
+    void this.getTaskList(this.selectedMonthDate, this.selectedTaskStatus);
+    void this.getTimesheetList(this.selectedTimesheetDate);
+    this.tabController = new TabController(2);
+  }
+
+  override onClose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    void super.onClose();
+  }
+
+  async allTaskType(): Promise<void> {
+    this.isTaskTypeLoading = true;
+    const list = await this._allTaskListRepo.allTaskListTimesheetAPI();
+    runInAction(() => {
+      this.taskTypeList =
+        list === null
+          ? []
+          : [
+              TaskTypeListResponse.create({
+                id: ALL_STATUSES,
+                value: ALL_STATUSES,
+                name: tr('AllText'),
+              }),
+              ...list,
+            ];
+      this.isTaskTypeLoading = false;
+    });
+  }
+
+  async getTaskList(month: string | number, status: string | number): Promise<void> {
+    this.isTaskLoading = true;
+    const list = await this._allTaskListRepo.userTaskTypeList(String(month), String(status));
+    runInAction(() => {
+      this.userTaskList = list ?? [];
+      this.isTaskLoading = false;
+    });
+  }
+
+  async getTimesheetList(date: string): Promise<void> {
+    this.isTimesheetLoading = true;
+    const list = await this._allTaskListRepo.myTimesheetTypeList(date);
+    runInAction(() => {
+      this.timesheetList = list ?? [];
+      this.isTimesheetLoading = false;
+    });
+  }
+
+  /** The colour of each status value, for the tasks tab's markers. */
+  get colourOfStatus(): ReadonlyMap<string, string> {
+    const colours = new Map<string, string>();
+    for (const t of this.taskTypeList) {
+      const colour = statusColour(t.color);
+      if (colour !== null && t.value !== null) colours.set(String(t.value), colour);
+    }
+    return colours;
+  }
+
+  /** The tasks of the chosen month and status: a pull, and the reload after a submission. */
+  reloadTasks(): Promise<void> {
+    return this.getTaskList(this.selectedMonthDate, this.selectedTaskStatus);
+  }
+
+  /** The entries of the chosen day: a pull, a delete, and the reload after new hours. */
+  reloadTimesheet(): Promise<void> {
+    return this.getTimesheetList(this.selectedTimesheetDate);
+  }
+
+  chooseStatus(value: string): void {
+    this.chosenStatus = value;
+    this.selectedTaskStatus = value;
+    void this.reloadTasks();
+  }
+
+  /** `month`: the 1st of the month the strip settled on. */
+  chooseMonth(month: DateTime): void {
+    this.selectedMonthLabel = month.toFormat('MMM yyyy', { locale: 'en-US' });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      runInAction(() => {
+        this.selectedMonthDate = month.startOf('month').toFormat('yyyy-MM-dd');
+      });
+      void this.reloadTasks();
+    }, MONTH_SETTLE_MS);
+    this.timers.add(timer);
+  }
+
+  chooseDay(day: DateTime): void {
+    this.selectedTimesheetDate = day.toFormat('yyyy-MM-dd');
+    void this.reloadTimesheet();
+  }
+
+  /**
+   * Deletes a logged entry; null while one is being deleted. The dialog closes with any outcome;
+   * after a deletion the chosen day reloads.
+   */
+  async updateMyTimesheet(id: string): Promise<Notice | null> {
+    if (this.isDeleting) return null;
+    this.isDeleting = true;
+    const outcome = await deleteEntry(this._allTaskListRepo, id);
+    runInAction(() => {
+      this.isDeleting = false;
+    });
+    if (outcome.deleted) void this.reloadTimesheet();
+    return outcome.notice;
+  }
+}
+
+export function createMyTaskController(): MyTaskController {
+  return new MyTaskController();
+}
