@@ -2,7 +2,13 @@ import { createHmac } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { startLocalServer, issueToken } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
-import { AWSClient, Policy, signingKey, type StorageSettings } from '@/core/utils/aws_client';
+import {
+  AWSClient,
+  Policy,
+  signingKey,
+  signPolicy,
+  type StorageSettings,
+} from '@/core/utils/aws_client';
 
 describe('Policy', () => {
   it('signs for the day it was made and expires 15 minutes later, across midnight', () => {
@@ -36,6 +42,27 @@ describe('Policy', () => {
     expect(
       Buffer.from(await signingKey('secret/Key+1', '20250310', 'ap-south-1')).equals(expected),
     ).toBe(true);
+  });
+
+  it('signs each policy with the key of its own secret, day and region, in any order', async () => {
+    const independent = (secret: string, day: string, region: string, policy: string) => {
+      let key: Buffer = Buffer.from(`AWS4${secret}`, 'utf8');
+      for (const part of [day, region, 's3', 'aws4_request'])
+        key = createHmac('sha256', key).update(part).digest();
+      return createHmac('sha256', key).update(policy).digest('hex');
+    };
+    const cases: [string, string, string, string][] = [
+      ['s1', '20250310', 'ap-south-1', 'cG9saWN5LTE='],
+      ['s1', '20250310', 'ap-south-1', 'cG9saWN5LTI='],
+      ['s2', '20250310', 'ap-south-1', 'cG9saWN5LTE='],
+      ['s1', '20250311', 'ap-south-1', 'cG9saWN5LTE='],
+      ['s1', '20250311', 'eu-west-1', 'cG9saWN5LTE='],
+      ['s1', '20250310', 'ap-south-1', 'cG9saWN5LTE='],
+    ];
+    for (const [secret, day, region, policy] of cases)
+      expect(await signPolicy(secret, day, region, policy)).toBe(
+        independent(secret, day, region, policy),
+      );
   });
 });
 

@@ -64,6 +64,24 @@ export async function signingKey(
   return key;
 }
 
+// A sync signs two uploads per punch with the same day's key: it is derived once, not each time.
+let lastKey: { id: string; key: Promise<CryptoKey> } | undefined;
+
+function policyKey(secretAccessKey: string, day: string, region: string): Promise<CryptoKey> {
+  const id = JSON.stringify([secretAccessKey, day, region]);
+  if (lastKey?.id !== id) {
+    const key = signingKey(secretAccessKey, day, region).then((raw) =>
+      crypto.subtle.importKey('raw', raw, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+    );
+    // a failed derivation is tried again by the next upload
+    key.catch(() => {
+      if (lastKey?.key === key) lastKey = undefined;
+    });
+    lastKey = { id, key };
+  }
+  return lastKey.key;
+}
+
 /** Lower-case hex signature of an encoded policy. */
 export async function signPolicy(
   secretAccessKey: string,
@@ -71,8 +89,8 @@ export async function signPolicy(
   region: string,
   encodedPolicy: string,
 ): Promise<string> {
-  const key = await signingKey(secretAccessKey, day, region);
-  return toHex((await hmac(key, encodedPolicy)).buffer);
+  const key = await policyKey(secretAccessKey, day, region);
+  return toHex(await crypto.subtle.sign('HMAC', key, encoder.encode(encodedPolicy)));
 }
 
 /** The POST policy of one upload. */
