@@ -83,8 +83,14 @@ test.describe.serial('reports by designation, by employee, of visits and outside
 
   test('a punch outside the geofence shows with a red badge', async ({ page }) => {
     await signIn(page, ADMIN);
-    await pushRoute(page, '/reports_page');
-    await page.getByText('Outside Geo-fence', { exact: true }).click();
+    // the menu takes the add-ons as they stand when it opens: they come with the user's info,
+    // which a busy machine may answer after the dashboard is drawn
+    const tile = page.getByText('Outside Geo-fence', { exact: true });
+    await expect(async () => {
+      await pushRoute(page, '/reports_page');
+      await expect(tile).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
+    await tile.click();
     await pickDay(page, DEMO_DAY);
     const row = page.getByTestId('outside-list').getByTestId('report-row');
     await expect(row).toHaveCount(1);
