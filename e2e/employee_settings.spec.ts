@@ -8,6 +8,7 @@ import { pngToY4m } from './support/fake_camera';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { newEmployee, signIn, signInAsAdmin } from './support/sign_in';
+import { orgDay } from './support/org_day';
 
 /** A small photo the phone's gallery hands over. */
 function galleryPhoto(): { name: string; mimeType: string; buffer: Buffer } {
@@ -146,9 +147,8 @@ test.describe('employee settings', () => {
     await pushRoute(page, '/RegularizationSummaryPage');
     await expect(page.getByText('No Records')).toBeVisible();
     await page.getByRole('button', { name: 'Apply Regularization' }).click();
-    const inIndia = (at: Date) => at.toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
     // yesterday: the last day the sheet offers
-    const day = inIndia(new Date(Date.now() - 24 * 3600 * 1000));
+    const day = orgDay(-1);
     await page.getByLabel('Date', { exact: true }).fill(day);
     const timeIn = page.getByLabel('Time In :');
     await expect(timeIn).toBeEnabled();
@@ -159,7 +159,7 @@ test.describe('employee settings', () => {
     await expect(page.getByText('Regularization request submitted successfully')).toBeVisible();
     const row = page.getByTestId('regularization-row').filter({ hasText: day });
     // on the first of a month, yesterday lies in the month before the one the strip opens on
-    if (day.slice(0, 7) !== inIndia(new Date()).slice(0, 7)) {
+    if (day.slice(0, 7) !== orgDay().slice(0, 7)) {
       const label = new Date(`${day}T12:00:00`).toLocaleDateString('en-US', {
         month: 'short',
         year: 'numeric',

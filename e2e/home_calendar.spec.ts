@@ -1,11 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { newEmployee, openLoginPage, signInFromLoginPage } from './support/sign_in';
 import { punchInAndOut } from './support/punching';
-
-/** Today in the demo organisation's zone, as the calendar keys its days. */
-function today(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
-}
+import { orgDay } from './support/org_day';
 
 test.describe('home calendar', () => {
   test('a day punched in and out shows in the calendar with both times and the pictures', async ({
@@ -18,7 +14,7 @@ test.describe('home calendar', () => {
     const pair = await punchInAndOut(page, me.user);
 
     // the calendar reloads the day once the punch has gone; its button reloads it too
-    const marker = page.getByTestId(`cal-marker-${today()}`);
+    const marker = page.getByTestId(`cal-marker-${orgDay()}`);
     await expect(async () => {
       if (!(await marker.isVisible()))
         await page.getByRole('button', { name: 'Reload the calendar' }).click();
@@ -62,7 +58,7 @@ test.describe('home calendar', () => {
     await signInFromLoginPage(page, 'admin@demo.example', 'Admin@12345');
 
     const short = (monthsBack: number): string => {
-      const [year, month] = today().split('-').map(Number);
+      const [year, month] = orgDay().split('-').map(Number);
       const first = new Date(Date.UTC(year ?? 2000, (month ?? 1) - 1 - monthsBack, 1));
       return new Intl.DateTimeFormat('en-US', {
         month: 'short',

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
+import { orgDay } from './support/org_day';
 
 /** An HR employee of the demo organisation; nobody manages them, so the administrator decides. */
 async function hrEmployee(page: Page, firstName: string) {
@@ -19,12 +20,6 @@ async function pickDay(page: Page, field: string, day: string) {
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
 }
-
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 const REASON = 'Cousin wedding';
 
@@ -44,7 +39,7 @@ test.describe.serial('HR leave', () => {
     await expect(page.getByRole('textbox', { name: 'From Date*' })).toBeDisabled();
     await page.getByRole('combobox', { name: 'Select Leave Type' }).click();
     await page.getByRole('option', { name: /Casual Leave/ }).click();
-    const day = inDays(20);
+    const day = orgDay(20);
     await pickDay(page, 'From Date*', day);
     await pickDay(page, 'To Date*', day);
     await page.getByLabel('Select Attachment').setInputFiles({
@@ -108,7 +103,7 @@ test.describe.serial('HR time off', () => {
     await pushRoute(page, '/time_off_view');
     await page.getByRole('button', { name: 'Add' }).click();
     await expect(page).toHaveURL(/#\/apply_time_off_view$/);
-    await pickDay(page, 'Date', inDays(1));
+    await pickDay(page, 'Date', orgDay(1));
     await pickTime(page, 'From', '10:00');
     await pickTime(page, 'To', '09:30');
     await page.getByLabel('Reason').fill(TIME_OFF_REASON);
@@ -160,7 +155,7 @@ test('an overtime request is applied and withdrawn', async ({ page }) => {
   await pushRoute(page, '/over_time_view');
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page).toHaveURL(/#\/apply_over_time_view$/);
-  await pickDay(page, 'Overtime Date', inDays(-2));
+  await pickDay(page, 'Overtime Date', orgDay(-2));
   await pickTime(page, 'From', '18:30');
   await pickTime(page, 'To', '21:15');
   await expect(page.getByRole('textbox', { name: 'Total Overtime' })).toHaveValue('02:45');

@@ -4,15 +4,9 @@ import { pushRoute } from './support/open_route';
 import { punchInAndOut } from './support/punching';
 import { shot } from './support/screenshots';
 import { newEmployee, signIn } from './support/sign_in';
+import { orgDay } from './support/org_day';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
-
-/** A day in the demo organisation's zone, "yyyy-MM-dd", `days` from today. */
-function orgDay(days = 0): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(
-    new Date(Date.now() + days * 86_400_000),
-  );
-}
 
 /** The Monday and Tuesday of the week after next: working days, clear of the seeded holiday. */
 function twoWorkingDays(): [string, string] {

@@ -3,16 +3,10 @@ import { BASE_URL } from './playwright.config';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
+import { orgDay } from './support/org_day';
 
 // these phones need no position: their home tabs then ask the shared geocoder nothing
 test.use({ permissions: [] });
-
-/** A day in the demo organisation's zone, "yyyy-MM-dd", `days` from today. */
-function orgDay(days: number): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(
-    new Date(Date.now() + days * 86_400_000),
-  );
-}
 
 /** A working day three weeks on, clear of the seeded holiday. */
 function aWorkingDay(): string {

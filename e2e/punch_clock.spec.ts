@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import { appKeptOffline, Phone, punch, punchButton, serverPairs, signIn } from './support/punching';
+import { orgDate } from './support/org_day';
 
 const DAY_MS = 86_400_000;
 
@@ -34,10 +35,6 @@ async function settableDeviceClock(phone: Phone): Promise<void> {
 
 const shiftClock = (page: Page, ms: number) =>
   page.evaluate((by) => window.shiftDeviceClock?.(by), ms);
-
-/** The organisation's date of a moment (the demo organisation keeps India's time). */
-const orgDate = (ms: number) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date(ms));
 
 test.describe("the phone's clock", () => {
   let phone: Phone;

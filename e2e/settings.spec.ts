@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
 import { openLoginPage } from './support/sign_in';
+import { orgDay } from './support/org_day';
 
 /** A name no other test uses, so tests sharing the demo organisation never meet. */
 const unique = (prefix: string) => `${prefix} ${Math.random().toString(36).slice(2, 7)}`;
@@ -122,16 +123,12 @@ test.describe('organisation settings', () => {
     await expect(page).toHaveURL(/#\/hrm_add_holiday_view$/);
 
     await page.getByPlaceholder('Holiday Name').fill(name);
-    const day = (offset: number) => {
-      const d = new Date(Date.now() + offset * 86_400_000);
-      return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(d);
-    };
     for (const [field, offset] of [
       ['Start Date', 300],
       ['End Date', 301],
     ] as const) {
       await page.getByLabel(field).click();
-      await page.locator('input[type="date"]').fill(day(offset));
+      await page.locator('input[type="date"]').fill(orgDay(offset));
       await page.getByRole('button', { name: 'OK', exact: true }).click();
     }
     await page.getByPlaceholder('Description').fill('The day the company began');

@@ -2,12 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
-
-/** Today and the days after it in the organisation's zone (the browser runs in it too). */
-function dayAfter(days: number): string {
-  const now = new Date(Date.now() + days * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(now);
-}
+import { orgDay } from './support/org_day';
 
 /** A fresh employee of the demo organisation with a name of its own. */
 async function employee(page: Page, firstName: string, punchedToday = false) {
@@ -21,7 +16,7 @@ async function employee(page: Page, firstName: string, punchedToday = false) {
 /** The calendar's day cell, turning to the next month first when the day lies in it. */
 async function dayCell(page: Page, calendar: string, day: string) {
   await expect(page.getByTestId(calendar)).toBeVisible();
-  if (day.slice(0, 7) !== dayAfter(0).slice(0, 7)) {
+  if (day.slice(0, 7) !== orgDay(0).slice(0, 7)) {
     await page.getByRole('button', { name: 'next month' }).click();
   }
   const cell = page.getByTestId(`${calendar}-${day}`);
@@ -31,7 +26,7 @@ async function dayCell(page: Page, calendar: string, day: string) {
 
 test.describe.serial('shift planners', () => {
   const tag = Math.random().toString(36).slice(2, 7);
-  const planned = [dayAfter(1), dayAfter(2)];
+  const planned = [orgDay(1), orgDay(2)];
   let worker: { user: string; password: string };
 
   test('the administrator plans two employees from the roster manager; a punched day is refused', async ({
@@ -55,7 +50,7 @@ test.describe.serial('shift planners', () => {
 
     await page.getByTestId('planner-tile-0').click();
     // today: one of the two has punched already, so the server refuses and the day goes back
-    const today = await dayCell(page, 'select-planner', dayAfter(0));
+    const today = await dayCell(page, 'select-planner', orgDay(0));
     await today.click();
     await expect(
       page.getByText('Shift cannot be assign today if time in already marked'),
@@ -93,7 +88,7 @@ test.describe.serial('shift planners', () => {
     await pushRoute(page, '/logs_page');
     // the plan comes with the refresh
     await page.getByRole('button', { name: 'refresh' }).click();
-    const thisMonth = planned.filter((d) => d.slice(0, 7) === dayAfter(0).slice(0, 7));
+    const thisMonth = planned.filter((d) => d.slice(0, 7) === orgDay(0).slice(0, 7));
     for (const day of thisMonth) {
       await expect(page.getByTestId(`log-day-${day}`)).toHaveAttribute('data-marker', 'planned');
     }

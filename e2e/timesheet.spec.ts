@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn } from './support/sign_in';
+import { orgDay } from './support/org_day';
 
 /** An HR employee of the demo organisation with this month's demo tasks. */
 async function hrEmployeeWithTasks(page: Page) {
@@ -11,15 +12,10 @@ async function hrEmployeeWithTasks(page: Page) {
   return { user: body.username, password: body.password };
 }
 
-const today = () => {
-  const d = new Date();
-  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
 async function pickToday(page: Page) {
   await page.getByRole('textbox', { name: 'Date' }).click();
   const dialog = page.getByRole('dialog');
-  await dialog.locator('input[type="date"]').fill(today());
+  await dialog.locator('input[type="date"]').fill(orgDay());
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
 }
