@@ -1,6 +1,6 @@
 /**
- * Time from the Confirm press to the punch stored in the browser's own SQLite (the success dialog
- * shows once the rows are written), a real punch in Chromium with the fake camera showing a
+ * Time from the Confirm press to the punch stored in the browser's own SQLite, and to the success
+ * dialog shown after it, a real punch in Chromium with the fake camera showing a
  * photo-like frame, at 1× and 4× CPU. Needs a built app (`npm run build`).
  * Run: npx tsx --tsconfig app/tsconfig.json bench/punch_browser.ts
  */
@@ -65,8 +65,11 @@ async function signIn(page: Page, user: string, password: string): Promise<void>
   await page.getByTestId('punch-card').getByText('Connaught Place').waitFor({ timeout: 30_000 });
 }
 
-/** One punch: ms from the Confirm press to the success dialog (the rows are written by then). */
-async function onePunch(page: Page): Promise<number> {
+/**
+ * One punch: ms from the Confirm press to the rows written (the app's "punch-stored" mark) and
+ * to the success dialog on the page.
+ */
+async function onePunch(page: Page): Promise<{ stored: number; shown: number }> {
   const button = page
     .getByTestId('punch-card')
     .getByRole('button', { name: 'TIME IN', exact: true });
@@ -104,10 +107,11 @@ async function onePunch(page: Page): Promise<number> {
   });
   await confirm.click();
   await page.getByTestId('punch-success').waitFor();
-  const [from, to] = await page.evaluate(
-    () => (window as unknown as { punchTimes: number[] }).punchTimes,
-  );
-  return (to ?? NaN) - (from ?? NaN);
+  const [from, to, stored] = await page.evaluate(() => [
+    ...(window as unknown as { punchTimes: number[] }).punchTimes,
+    performance.getEntriesByName('punch-stored').at(-1)?.startTime ?? NaN,
+  ]);
+  return { stored: (stored ?? NaN) - (from ?? NaN), shown: (to ?? NaN) - (from ?? NaN) };
 }
 
 async function punchFigures(baseURL: string): Promise<Figure[]> {
@@ -131,7 +135,8 @@ async function punchFigures(baseURL: string): Promise<Figure[]> {
   const figures: Figure[] = [];
   try {
     for (const rate of [1, 4]) {
-      const times: number[] = [];
+      const stored: number[] = [];
+      const shown: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         const context = await browser.newContext({
           baseURL,
@@ -151,7 +156,9 @@ async function punchFigures(baseURL: string): Promise<Figure[]> {
           await signIn(page, me.username, me.password);
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          times.push(await onePunch(page));
+          const punch = await onePunch(page);
+          stored.push(punch.stored);
+          shown.push(punch.shown);
         } finally {
           await context.close();
         }
@@ -159,7 +166,13 @@ async function punchFigures(baseURL: string): Promise<Figure[]> {
       figures.push(
         summary(
           `punch stored after Confirm, browser, ${String(rate)}x CPU`,
-          times,
+          stored,
+          'ms',
+          BUDGET_MS,
+        ),
+        summary(
+          `success shown after Confirm, browser, ${String(rate)}x CPU`,
+          shown,
           'ms',
           BUDGET_MS,
         ),

@@ -17,7 +17,7 @@ import type {
 
 export { Controller, NotFoundError } from './container';
 export type { LazyPutOptions, PutOptions, Token } from './container';
-export { LazyBindings, lazyBinding, UnknownRouteError } from './navigator';
+export { afterNextPaint, LazyBindings, lazyBinding, UnknownRouteError } from './navigator';
 export type {
   BackHandler,
   Bindings,

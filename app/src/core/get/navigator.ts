@@ -126,7 +126,7 @@ const componentCache = new WeakMap<GetPage, ComponentType>();
  * after that frame's paint, and waiting for the frame after it leaves the compositor the time to
  * present the first. Without frames (tests without a window) at once.
  */
-function afterNextPaint(fn: () => void): void {
+export function afterNextPaint(fn: () => void): void {
   const afterPaint = (next: () => void): void => {
     if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
       next();

@@ -1,8 +1,15 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   composeConfirmedPicture,
+  DRAW_AT_LATEST_MS,
+  keepConfirmedPicture,
+  MemoryPictureStore,
+  pictureStorePort,
+  readPunchPicture,
+  thumbnailPathOf,
+  writingInBackground,
   makeThumbnail,
   outputScale,
   pictureLayout,
@@ -157,5 +164,70 @@ describe('thumbnail', () => {
     expect(thumb.type).toBe('image/jpeg');
     const out = await pixelsOf(thumb);
     expect([out.width, out.height]).toEqual([tw, th]);
+  });
+});
+
+describe('a confirmed picture drawn after its path was handed out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function drawnLater(drawWhen?: Promise<void>) {
+    const store = new MemoryPictureStore();
+    pictureStorePort.set(store);
+    const draw = vi.fn(() => {
+      const canvas = createCanvas(60, 40);
+      canvas.getContext('2d').fillRect(0, 0, 60, 40);
+      return canvas as never;
+    });
+    const path = tempPicturePath(new Date());
+    const kept = keepConfirmedPicture(draw, path, nodeImageKit, drawWhen);
+    return { store, draw, path, kept };
+  }
+
+  it('is not drawn before the taker lets it; a reader waits for the file, then gets both', async () => {
+    let letDraw!: () => void;
+    const { store, draw, path, kept } = await drawnLater(new Promise((r) => (letDraw = r)));
+    expect(writingInBackground(path)).toBe(true);
+    const read = readPunchPicture(path);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(draw).not.toHaveBeenCalled();
+    letDraw();
+    await kept.written;
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect((await read)?.type).toBe('image/jpeg');
+    expect(store.files.has(thumbnailPathOf(path))).toBe(true);
+  });
+
+  it(`is drawn after ${String(DRAW_AT_LATEST_MS)} ms when the taker never says`, async () => {
+    vi.useFakeTimers();
+    const { draw, kept } = await drawnLater(new Promise<void>(() => undefined));
+    await vi.advanceTimersByTimeAsync(DRAW_AT_LATEST_MS - 1);
+    expect(draw).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await kept.written;
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a taker it is drawn in the next task; a drawing that fails leaves no file', async () => {
+    const { draw, kept } = await drawnLater();
+    expect(draw).not.toHaveBeenCalled();
+    await kept.written;
+    expect(draw).toHaveBeenCalledTimes(1);
+
+    const store = new MemoryPictureStore();
+    pictureStorePort.set(store);
+    const path = tempPicturePath(new Date());
+    const failed = keepConfirmedPicture(
+      () => {
+        throw new Error('canvas lost');
+      },
+      path,
+      nodeImageKit,
+    );
+    await expect(failed.written).rejects.toThrow('canvas lost');
+    expect(await readPunchPicture(path)).toBeNull();
+    expect(store.files.size).toBe(0);
   });
 });

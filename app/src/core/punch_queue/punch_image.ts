@@ -723,26 +723,56 @@ async function encodeHere(canvas: KitCanvas, path: string, thumb: string, kit: I
   await store.put(thumb, await makeThumbnail(canvas as unknown as Drawable, kit));
 }
 
+/** A picture handed out before it was drawn is drawn after this at the latest. */
+export const DRAW_AT_LATEST_MS = 3_000;
+
+function startOfDrawing(drawWhen: Promise<void> | undefined): Promise<void> {
+  if (!drawWhen) return nextTask();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const latest = new Promise<void>((resolve) => (timer = setTimeout(resolve, DRAW_AT_LATEST_MS)));
+  return Promise.race([drawWhen.catch(() => undefined), latest]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
+/** Resolves in a task of its own, after the promise callbacks queued before it have run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * Keeps the confirmed view and its thumbnail: both are encoded and written in the background
  * (a worker in the browser), so the punch is stored at once with these paths. Readers of the
  * paths wait for the files; a write that fails leaves no file, and the punch goes without it.
+ * Given a drawing function, the view is drawn once `drawWhen` settles (at the latest after
+ * `DRAW_AT_LATEST_MS`), else in a task of its own: the punch that was handed the path is stored
+ * meanwhile.
  */
 export function keepConfirmedPicture(
-  canvas: KitCanvas,
+  view: KitCanvas | (() => KitCanvas),
   path: string,
   kit: ImageKit = imageKitPort.get(),
+  drawWhen?: Promise<void>,
 ): { picturePath: string; thumbnailPath: string; written: Promise<void> } {
   const thumb = thumbnailPathOf(path);
   const inWorker = pictureStorePort.get() instanceof OpfsPictureStore;
-  const written = (
+  const encode = (canvas: KitCanvas): Promise<void> =>
     inWorker
       ? encodeInWorker(canvas, path, thumb).catch(async (error: unknown) => {
           // the worker failed before writing anything: the page encodes
           if (error instanceof Error && error.name === 'QuotaExceededError') throw error;
           await encodeHere(canvas, path, thumb, kit);
         })
-      : encodeHere(canvas, path, thumb, kit)
+      : encodeHere(canvas, path, thumb, kit);
+  const written = (
+    typeof view === 'function' ? startOfDrawing(drawWhen).then(() => encode(view())) : encode(view)
   ).finally(() => {
     writing.delete(path);
     writing.delete(thumb);

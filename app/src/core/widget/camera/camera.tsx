@@ -164,10 +164,25 @@ function useToast(): [string | null, (text: string) => void] {
 export interface CameraProps {
   /** True: the switch button is always there (visit photos). */
   alwaysSwitchable: boolean;
+  /**
+   * Given: a confirmed picture is handed over at once and the camera pages stay on screen until
+   * its `close` is called, so nothing is drawn while the taker stores what it needs.
+   */
+  onHeld?: (held: HeldPicture) => void;
+}
+
+/** A confirmed picture whose camera pages are still on screen. */
+export interface HeldPicture {
+  path: string;
+  /** Takes the camera pages away (no-op once they are gone). */
+  close(): void;
 }
 
 /** The in-app camera page; closes with the path of the confirmed picture, or with nothing. */
-export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps): ReactNode {
+export const Camera = observer(function Camera({
+  alwaysSwitchable,
+  onHeld,
+}: CameraProps): ReactNode {
   const close = useOverlayClose();
   const { width } = useScreenSize();
   const [state] = useState(() => new CameraState(alwaysSwitchable));
@@ -215,7 +230,28 @@ export const Camera = observer(function Camera({ alwaysSwitchable }: CameraProps
       await showCameraException(error as CameraException);
       return;
     }
-    const path = await Get.dialog(<DisplayPicture file={picture} />, FULL_SCREEN);
+    const shown = Get.dialog(
+      <DisplayPicture
+        file={picture}
+        onKept={
+          onHeld &&
+          ((kept) =>
+            new Promise<void>((gone) => {
+              onHeld({
+                path: kept,
+                close: () => {
+                  gone();
+                  shown.close(kept);
+                  // the picture page may have gone already (the back key): the camera goes too
+                  leave(kept);
+                },
+              });
+            }))
+        }
+      />,
+      FULL_SCREEN,
+    );
+    const path = await shown;
     if (typeof path === 'string') leave(path);
   };
 
@@ -391,4 +427,38 @@ export async function openCamera(alwaysSwitchable: boolean): Promise<string | un
     },
   });
   return typeof result === 'string' ? result : undefined;
+}
+
+/**
+ * Opens the camera page and waits for a confirmed picture, which comes while its pages are
+ * still on screen (closing them is a long redraw on a slow phone): the caller takes them away
+ * with `close` once it has what it shows next. Undefined when the user left without a picture.
+ */
+export function openCameraHeld(alwaysSwitchable: boolean): Promise<HeldPicture | undefined> {
+  return new Promise((resolve) => {
+    let handed = false;
+    const page = Get.dialog(
+      <Camera
+        alwaysSwitchable={alwaysSwitchable}
+        onHeld={(held) => {
+          if (handed) return;
+          handed = true;
+          resolve(held);
+        }}
+      />,
+      {
+        ...FULL_SCREEN,
+        onClosed: () => {
+          runInAction(() => {
+            globals.cameraStamp = true;
+          });
+        },
+      },
+    );
+    void page.then((result) => {
+      if (handed) return;
+      handed = true;
+      resolve(typeof result === 'string' ? { path: result, close: () => undefined } : undefined);
+    });
+  });
 }

@@ -65,4 +65,19 @@ describe('confirming the taken picture', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(close.mock.calls[0]?.[0]).toMatch(/^tmp\/.+\.jpg$/);
   });
+
+  it('with a taker waiting, hands it the path and leaves the page on screen for it to close', async () => {
+    const kept = vi.fn((_path: string) => Promise.resolve());
+    render(<DisplayPicture file={new Blob(['photo'], { type: 'image/jpeg' })} onKept={kept} />);
+    await act(async () => decoded(picture));
+    await act(async () => {
+      fireEvent.click(confirm());
+      fireEvent.click(confirm());
+    });
+    await vi.waitFor(() => {
+      expect(kept).toHaveBeenCalledTimes(1);
+    });
+    expect(kept.mock.calls[0]?.[0]).toMatch(/^tmp\/.+\.jpg$/);
+    expect(close).not.toHaveBeenCalled();
+  });
 });

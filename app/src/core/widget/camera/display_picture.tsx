@@ -46,12 +46,15 @@ export function bandsFor(timeText: string): PictureBands {
 
 /**
  * The taken picture, with its time and address bands; confirm keeps exactly this view as a file
- * and closes with its path, retake closes with nothing.
+ * and closes with its path (or hands the path to `onKept`, whose promise says when the page
+ * goes: the picture is drawn then), retake closes with nothing.
  */
 export const DisplayPicture = observer(function DisplayPicture({
   file,
+  onKept,
 }: {
   file: Blob;
+  onKept?: ((path: string) => Promise<void>) | undefined;
 }): ReactNode {
   const close = useOverlayClose();
   const screen = useScreenSize();
@@ -91,23 +94,27 @@ export const DisplayPicture = observer(function DisplayPicture({
     try {
       const image = await decoded;
       const kit = imageKitPort.get();
-      const canvas = drawConfirmedCanvas(
-        image,
-        {
-          screen,
-          mirror,
-          bands: stamp ? bands : null,
-          scale: outputScale(image, screen, window.devicePixelRatio || 1),
-        },
-        kit,
-      );
-      kit.release(image);
-      // encoded and written in the background: the punch is stored meanwhile
-      const kept = keepConfirmedPicture(canvas, tempPicturePath(new Date()), kit);
+      const scale = outputScale(image, screen, window.devicePixelRatio || 1);
+      const draw = () => {
+        try {
+          return drawConfirmedCanvas(
+            image,
+            { screen, mirror, bands: stamp ? bands : null, scale },
+            kit,
+          );
+        } finally {
+          kit.release(image);
+        }
+      };
+      const path = tempPicturePath(new Date());
+      // a taker stores its punch first (its code runs after this function) and says when the
+      // page may go; the picture is drawn, encoded and written then, in the background
+      const mayDraw = onKept?.(path);
+      const kept = keepConfirmedPicture(draw, path, kit, mayDraw);
       kept.written.catch((error: unknown) => {
         new DoNotify().warningMsg(tr(punchFailureKey(error)));
       });
-      close(kept.picturePath);
+      if (!onKept) close(kept.picturePath);
     } catch (error) {
       recordFailure('picture not kept', error);
       new DoNotify().warningMsg(tr(punchFailureKey(error)));
@@ -243,7 +250,13 @@ export const DisplayPicture = observer(function DisplayPicture({
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <IconButton aria-label={tr('a11y_confirm')} onClick={() => void confirm()} sx={roundButton}>
+        {/* no ripple: its redraw would come before the punch is stored */}
+        <IconButton
+          aria-label={tr('a11y_confirm')}
+          disableRipple
+          onClick={() => void confirm()}
+          sx={roundButton}
+        >
           {saving ? (
             <CircularProgress size={26} sx={{ color: GREEN }} />
           ) : (
@@ -271,4 +284,6 @@ const roundButton = {
   boxShadow: '0 3px 6px rgba(0,0,0,0.25)',
   '&:hover': { bgcolor: appColors.accentTint },
   '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.7)' },
+  // the keyboard focus shows without the ripple
+  '&.Mui-focusVisible': { outline: `3px solid ${appColors.accentTint}`, outlineOffset: 2 },
 } as const;

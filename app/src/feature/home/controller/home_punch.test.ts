@@ -116,6 +116,7 @@ beforeEach(async () => {
   imageKitPort.set(nodeImageKit);
   capture = {
     openCamera: () => confirmedPicture(),
+    releaseCamera: vi.fn(),
     pickImage: async () =>
       new File([await testPicture(600, 450)], 'picked.jpg', { type: 'image/jpeg' }),
     now: () => appPunchCapture.now(),
@@ -475,6 +476,38 @@ describe('the stored punch', () => {
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
     expect(globals.act).toBe('TimeIn');
   });
+
+  it.each([
+    { name: 'stored', late: false, broken: false, stored: 1, success: true },
+    { name: 'refused as too late', late: true, broken: false, stored: 0, success: false },
+    { name: 'not written', late: false, broken: true, stored: 0, success: false },
+  ])(
+    'the camera pages stay until the punch is $name and its outcome is shown, then go once',
+    async ({ late, broken, stored, success }) => {
+      setClockAt(`${TODAY}T09:30:00`);
+      if (broken) await db.execute('DROP TABLE InterimOfflineAttendance');
+      capture.openCamera = async () => {
+        const path = await confirmedPicture();
+        if (late) setClockAt(`${TODAY}T09:31:01`);
+        return path;
+      };
+      const atRelease: { rows: Promise<Row[]>; success: boolean; told: number }[] = [];
+      capture.releaseCamera = () => {
+        atRelease.push({
+          rows: rows('AttendanceOfflineAdvanced'),
+          success: dialogNamed('PunchSuccessDialog'),
+          told: dialogs.length + messages.length,
+        });
+      };
+      await controller.timeInTap();
+      expect(atRelease).toHaveLength(1);
+      const [seen] = atRelease;
+      expect(await seen?.rows).toHaveLength(stored);
+      expect(seen?.success).toBe(success);
+      // the success, the late-punch dialog or the warning came before the camera went
+      expect(seen?.told).toBeGreaterThan(0);
+    },
+  );
 
   it('refuses a capture that took 61 s and drops its pictures', async () => {
     setClockAt(`${TODAY}T09:30:00`);

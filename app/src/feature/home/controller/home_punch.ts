@@ -182,6 +182,9 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
     recordFailure('punch not stored', error);
     c.doNotify.warningMsg(tr(punchFailureKey(error)));
     return error instanceof Error ? error.message : String(error);
+  } finally {
+    // the camera pages stayed while the punch was stored; whatever came of it is drawn first
+    c.capture.releaseCamera();
   }
 }
 

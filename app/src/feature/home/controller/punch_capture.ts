@@ -1,5 +1,6 @@
 // One punch from its moment to the stored rows: names, the selfie and its thumbnail, the records.
 import { runInAction } from 'mobx';
+import { afterNextPaint } from '@/core/get';
 import type { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { punchPictureRows, warmUpDatabase } from '@/core/localdatabase/punch_pictures';
@@ -29,6 +30,7 @@ import {
 import { APP_VERSION } from '@/core/punch_queue/punch_sync';
 import type { PunchKind } from './punch_rules';
 import { recordFailure } from '@/core/platform/log_failure';
+import type { HeldPicture } from '@/core/widget/camera/camera';
 
 const cameraPage = () => import('@/core/widget/camera/camera');
 const systemCamera = () => import('@/core/utils/helper');
@@ -46,18 +48,33 @@ export function preloadPunchCapture(): void {
 
 /** What a punch needs from outside: the camera pages and the clock. */
 export interface PunchCapture {
-  /** The in-app camera: the confirmed picture's path, or undefined. */
+  /**
+   * The in-app camera: the confirmed picture's path, or undefined. Its pages stay on screen
+   * until `releaseCamera`, so the punch is stored before anything is redrawn.
+   */
   openCamera(alwaysSwitchable: boolean): Promise<string | undefined>;
+  /** Takes away the camera pages of the last picture once what follows them has been drawn. */
+  releaseCamera(): void;
   /** The phone's own camera application; null when no picture was taken. */
   pickImage(): Promise<File | null>;
   /** The punch moment: the organisation's wall clock. */
   now(): DateTime;
 }
 
+let heldCamera: HeldPicture | null = null;
+
 /** The app's own camera page, the phone's camera application and the organisation's clock. */
 export const appPunchCapture: PunchCapture = Object.freeze({
-  openCamera: async (alwaysSwitchable: boolean): Promise<string | undefined> =>
-    (await cameraPage()).openCamera(alwaysSwitchable),
+  openCamera: async (alwaysSwitchable: boolean): Promise<string | undefined> => {
+    const held = await (await cameraPage()).openCameraHeld(alwaysSwitchable);
+    heldCamera = held ?? null;
+    return held?.path;
+  },
+  releaseCamera: (): void => {
+    const held = heldCamera;
+    heldCamera = null;
+    if (held) afterNextPaint(() => held.close());
+  },
   pickImage: async (): Promise<File | null> => (await systemCamera()).attImageFromImgPicker(),
   now: (): DateTime => orgNow(),
 });
@@ -270,6 +287,8 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
       )
     : { statements: [], stored: () => undefined };
   const stored = v.action === 'TimeIn' ? await record.save(rows) : await record.saveTimeOut(rows);
+  // for the performance tools: the moment the punch is safe on the phone
+  performance.mark('punch-stored');
   // the planner cache is read again after a punch; clearing it need not hold the punch up
   void new ShiftPlannerOffline().clearTableData().catch((error: unknown) => {
     recordFailure('shift planner cache not cleared', error);
