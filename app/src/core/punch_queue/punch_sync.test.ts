@@ -515,8 +515,10 @@ describe('retention', () => {
     expect(await unsent()).toEqual([old]);
 
     answering = 'echo';
-    await syncPunches(deps());
+    const run = await syncPunches(deps());
     expect(rowsOf(documents[1]).map((r) => r.Id)).toEqual([old]);
+    // aged out once the run's own work is done, never beside its sends
+    await run.followUps;
     expect(await db.rawQuery('SELECT Id FROM InterimOfflineAttendance')).toEqual([]);
   });
 });

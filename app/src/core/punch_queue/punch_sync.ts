@@ -590,11 +590,16 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       }
     }
   } finally {
-    // after the send, never beside it; only what the server has confirmed ages out
-    await new AttendanceOfflineAdvanced().deletePastTwoDayOfflineAtt().catch(() => undefined);
-    await new TempPercentage().deletePastFiveDayOfflineFaceRecord().catch(() => undefined);
-    // the face step reads the confirmed pictures: their files go once it has ended
-    result.followUps = result.followUps.then(() => sweepUnneededPictures()).catch(() => undefined);
+    // after the send, never beside it, and after the run has its result (deleting a long queue's
+    // rows takes as long as marking them); only what the server has confirmed ages out
+    result.followUps = result.followUps
+      .then(async () => {
+        await new AttendanceOfflineAdvanced().deletePastTwoDayOfflineAtt().catch(() => undefined);
+        await new TempPercentage().deletePastFiveDayOfflineFaceRecord().catch(() => undefined);
+        // the face step reads the confirmed pictures: their files go once it has ended
+        await sweepUnneededPictures();
+      })
+      .catch(() => undefined);
   }
   return result;
 }
