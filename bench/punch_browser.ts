@@ -89,8 +89,10 @@ async function onePunch(page: Page): Promise<{ stored: number; shown: number }> 
   const confirm = page.getByRole('button', { name: 'Confirm' });
   await confirm.waitFor();
   await page.evaluate(() => {
-    const w = window as unknown as { punchTimes: number[] };
+    const w = window as unknown as { punchTimes: number[]; punchShown: Promise<void> };
     w.punchTimes = [];
+    let shown!: () => void;
+    w.punchShown = new Promise((resolve) => (shown = resolve));
     document.addEventListener(
       'pointerdown',
       () => {
@@ -102,11 +104,13 @@ async function onePunch(page: Page): Promise<{ stored: number; shown: number }> 
       if (document.querySelector('[data-testid="punch-success"]')) {
         w.punchTimes[1] = performance.now();
         observer.disconnect();
+        shown();
       }
     }).observe(document.body, { subtree: true, childList: true });
   });
   await confirm.click();
-  await page.getByTestId('punch-success').waitFor();
+  // awaited in the page, not polled from here: polling would take the page's own time
+  await page.evaluate(() => (window as unknown as { punchShown: Promise<void> }).punchShown);
   const [from, to, stored] = await page.evaluate(() => [
     ...(window as unknown as { punchTimes: number[] }).punchTimes,
     performance.getEntriesByName('punch-stored').at(-1)?.startTime ?? NaN,
