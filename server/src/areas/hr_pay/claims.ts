@@ -8,8 +8,7 @@ import type { Db } from '../../db/index.js';
 import { isDay } from '../../domain/attendance_dates.js';
 import { publicOrigin } from '../../http/public_address.js';
 import { isSafeKey } from '../../standins/storage/object_store.js';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { MONTHS } from '../hr_requests/common.js';
 
 const monthNumber = (name: string): number =>
   MONTHS.findIndex((m) => m.toLowerCase() === name.toLowerCase()) + 1;

@@ -10,6 +10,7 @@ import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { orgToday } from '../common/organisation.js';
 import { addApprovalSteps } from '../common/approval_steps.js';
+import { withdrawOwn } from '../hr_requests/common.js';
 import {
   approverFor,
   ID,
@@ -51,10 +52,14 @@ interface ClaimRow {
   employee: string;
   department: string | null;
   designation: string | null;
+  approver_id: number | null;
 }
 
 const CLAIM_SQL = `SELECT c.*, trim(e.first_name || ' ' || e.last_name) AS employee,
-                          d.name AS department, g.name AS designation
+                          d.name AS department, g.name AS designation,
+                          (SELECT s.approver_id FROM hr_approval_step s
+                            WHERE s.kind = 'expense' AND s.request_id = c.id
+                            ORDER BY s.seq LIMIT 1) AS approver_id
                      FROM hr_expense_claim c
                      JOIN employee e ON e.id = c.employee_id
                      LEFT JOIN department d ON d.id = e.department_id
@@ -121,7 +126,7 @@ export async function expenseRoutes(app: FastifyInstance): Promise<void> {
         totalclaim: amountText(r.amount),
         ClaimHead: String(r.head_id),
         ClaimHeadname: r.head_name,
-        approverid: approverOf(r.id),
+        approverid: r.approver_id === null ? '' : String(r.approver_id),
         appsts: statusWord(r.status),
         department: r.department ?? '',
         designation: r.designation ?? '',
@@ -130,15 +135,6 @@ export async function expenseRoutes(app: FastifyInstance): Promise<void> {
       }));
     },
   );
-
-  const approverOf = (claimId: number): string => {
-    const row = db
-      .prepare(
-        "SELECT approver_id FROM hr_approval_step WHERE kind = 'expense' AND request_id = ? ORDER BY seq LIMIT 1",
-      )
-      .get(claimId) as { approver_id: number } | undefined;
-    return row ? String(row.approver_id) : '';
-  };
 
   app.get(
     `${SERVICES}showExpenseDetail`,
@@ -277,13 +273,7 @@ export async function expenseRoutes(app: FastifyInstance): Promise<void> {
       const v = valuesOf(request);
       if (v.status !== '5' || !ID.test(v.id ?? ''))
         return { status: false, msg: 'Not a withdrawal' };
-      const changed = db
-        .prepare(
-          `UPDATE hr_expense_claim SET status = 'withdrawn'
-            WHERE id = ? AND employee_id = ? AND status = 'pending'`,
-        )
-        .run(Number(v.id), caller.employeeId).changes;
-      return changed > 0
+      return withdrawOwn(db, 'expense', Number(v.id), caller.employeeId)
         ? { status: true, msg: 'Expense claim withdrawn' }
         : { status: false, msg: 'Only your own pending claim can be withdrawn' };
     },

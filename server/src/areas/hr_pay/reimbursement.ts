@@ -9,6 +9,7 @@ import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { orgToday } from '../common/organisation.js';
 import { addApprovalSteps } from '../common/approval_steps.js';
+import { withdrawOwn } from '../hr_requests/common.js';
 import {
   approverFor,
   ID,
@@ -45,7 +46,6 @@ interface ClaimRow {
   status: RequestStatus;
   applied_at: string;
   employee: string;
-  division_id: number | null;
 }
 
 interface LineRow {
@@ -140,7 +140,7 @@ export async function reimbursementRoutes(app: FastifyInstance): Promise<void> {
     ID.test(id)
       ? (db
           .prepare(
-            `SELECT c.*, trim(e.first_name || ' ' || e.last_name) AS employee, NULL AS division_id
+            `SELECT c.*, trim(e.first_name || ' ' || e.last_name) AS employee
                FROM hr_reimbursement_claim c JOIN employee e ON e.id = c.employee_id WHERE c.id = ?`,
           )
           .get(Number(id)) as ClaimRow | undefined)
@@ -149,7 +149,7 @@ export async function reimbursementRoutes(app: FastifyInstance): Promise<void> {
     db
       .prepare('SELECT * FROM hr_reimbursement_row WHERE claim_id = ? ORDER BY seq')
       .all(claimId) as LineRow[];
-  const totalOf = (claimId: number): number => linesOf(claimId).reduce((n, l) => n + l.amount, 0);
+  const totalOf = (lines: readonly LineRow[]): number => lines.reduce((n, l) => n + l.amount, 0);
 
   app.get(
     `${HAPP}getpayrollheadtype`,
@@ -171,16 +171,20 @@ export async function reimbursementRoutes(app: FastifyInstance): Promise<void> {
     { schema: query({ orgid: text(20), empid: text(20) }) },
     async (request) => {
       const caller = signedIn(request);
+      // each claim's total with it, not a query of its rows per claim
       const rows = db
         .prepare(
-          'SELECT * FROM hr_reimbursement_claim WHERE employee_id = ? ORDER BY applied_at DESC, id DESC',
+          `SELECT c.*, (SELECT COALESCE(SUM(r.amount), 0) FROM hr_reimbursement_row r
+                         WHERE r.claim_id = c.id) AS total
+             FROM hr_reimbursement_claim c
+            WHERE c.employee_id = ? ORDER BY c.applied_at DESC, c.id DESC`,
         )
-        .all(caller.employeeId) as ClaimRow[];
+        .all(caller.employeeId) as (ClaimRow & { total: number })[];
       return rows.map((r) => ({
         Fromdata: wordsDay(r.from_date),
         ToDate: wordsDay(r.to_date),
         Purpose: r.purpose,
-        TotalAmt: String(totalOf(r.id)),
+        TotalAmt: String(r.total),
         Id: String(r.id),
         EmployeeId: String(r.employee_id),
         divId: '0',
@@ -219,7 +223,7 @@ export async function reimbursementRoutes(app: FastifyInstance): Promise<void> {
             fromdate: wordsDay(claim.from_date),
             todate: wordsDay(claim.to_date),
             purpose: claim.purpose,
-            totalclaim: String(totalOf(claim.id)),
+            totalclaim: String(totalOf(lines)),
             divcur: claim.currency,
             approverid: '',
             appsts: statusWord(claim.status),
@@ -362,13 +366,7 @@ export async function reimbursementRoutes(app: FastifyInstance): Promise<void> {
       if (String(vals[1]) !== '5' || !ID.test(v.id ?? '')) {
         return [{ status: false, msg: 'Not a withdrawal', data: [] }];
       }
-      const changed = db
-        .prepare(
-          `UPDATE hr_reimbursement_claim SET status = 'withdrawn'
-            WHERE id = ? AND employee_id = ? AND status = 'pending'`,
-        )
-        .run(Number(v.id), caller.employeeId).changes;
-      return changed > 0
+      return withdrawOwn(db, 'reimbursement', Number(v.id), caller.employeeId)
         ? [{ status: true, msg: 'Reimbursement claim withdrawn', data: [] }]
         : [{ status: false, msg: 'Only your own pending claim can be withdrawn', data: [] }];
     },

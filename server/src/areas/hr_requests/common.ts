@@ -21,7 +21,20 @@ export const statusWord = (s: RequestStatus): string => WORDS[s];
 export const orDash = (text: string | null | undefined): string =>
   text === null || text === undefined || text === '' ? '-' : text;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 /** "2026-12-16" → "16-Dec-2026". */
 export function shownDay(day: string): string {
@@ -110,12 +123,24 @@ const TABLES = {
 } as const;
 export type RequestKind = keyof typeof TABLES;
 
+// claims are withdrawn as requests are
+const WITHDRAWABLE = {
+  ...TABLES,
+  expense: 'hr_expense_claim',
+  reimbursement: 'hr_reimbursement_claim',
+} as const;
+
 /** Withdraws a request of the applicant while it waits for a decision; false when it may not. */
-export function withdrawOwn(db: Db, kind: RequestKind, id: number, employeeId: number): boolean {
+export function withdrawOwn(
+  db: Db,
+  kind: keyof typeof WITHDRAWABLE,
+  id: number,
+  employeeId: number,
+): boolean {
   return (
     db
       .prepare(
-        `UPDATE ${TABLES[kind]} SET status = 'withdrawn'
+        `UPDATE ${WITHDRAWABLE[kind]} SET status = 'withdrawn'
           WHERE id = ? AND employee_id = ? AND status = 'pending'`,
       )
       .run(id, employeeId).changes > 0
