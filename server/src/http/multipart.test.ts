@@ -46,6 +46,12 @@ describe('readMultipart', () => {
       ),
       TYPE,
     ],
+    [
+      'more parts than the largest form has',
+      multipart(Array.from({ length: 65 }, (_v, i): [string, string] => [`f${String(i)}`, 'x']))
+        .payload,
+      TYPE,
+    ],
   ])('refuses %s', (_name, body, type) => {
     expect(readMultipart(body, type)).toBeNull();
   });

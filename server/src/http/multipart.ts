@@ -8,7 +8,8 @@ export interface FormBody {
   files: Record<string, Buffer>;
 }
 
-const MAX_PARTS = 32;
+// room for the largest form: a reimbursement claim's 30 documents and its fields
+const MAX_PARTS = 64;
 const CRLF = Buffer.from('\r\n');
 const HEADER_END = Buffer.from('\r\n\r\n');
 

@@ -14,7 +14,7 @@ import {
 } from '../../testing/support.js';
 import { orgToday } from '../common/organisation.js';
 import { wordsDay } from './claims.js';
-import { claimLinesOf, shareDocuments } from './reimbursement.js';
+import { claimLinesOf, MAX_CLAIM_DOCUMENTS, shareDocuments } from './reimbursement.js';
 
 const { hrmApp: HAPP, hrmServices: S } = BASE_PATHS;
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
@@ -402,6 +402,44 @@ describe('reimbursement claims', () => {
     const [answer] = res.body as { status: boolean; msg: string }[];
     expect(answer?.status).toBe(false);
     expect(answer?.msg).toMatch(message);
+  });
+
+  it(`stores a claim with the most documents it takes (${String(MAX_CLAIM_DOCUMENTS)})`, async () => {
+    // a head once a day: three heads of ten documents each
+    const heads = ['Travel', 'Hotel', 'Meals'].map((h) => headId('reimbursement', h));
+    const rows = heads.length;
+    const res = await post(
+      `${HAPP}createpayrollclaim`,
+      [
+        ['orgid', String(ravi.orgId)],
+        ['mid', String(ravi.employeeId)],
+        ['fromdate', wordsDay(today)],
+        ['todate', wordsDay(today)],
+        ['desc', 'Long trip'],
+        [
+          'claimarr',
+          claimarr(
+            heads.map((head) => ({
+              date: wordsDay(today),
+              head,
+              amt: '100',
+              filecount: '10',
+            })),
+          ),
+        ],
+        ['totalamt', String(rows * 100)],
+        ...Array.from(
+          { length: MAX_CLAIM_DOCUMENTS },
+          (_v, i) =>
+            [`file${String(i)}`, { data: PDF, filename: `doc${String(i)}.pdf` }] as [
+              string,
+              { data: Buffer; filename: string },
+            ],
+        ),
+      ],
+      ravi,
+    );
+    expect(res.body).toMatchObject([{ status: true, uploadedfilecount: MAX_CLAIM_DOCUMENTS }]);
   });
 
   it('refuses a claim made for someone else', async () => {
