@@ -176,8 +176,17 @@ describe('who may read whom', () => {
     ).toBe(403);
   });
 
-  it('answers 401 without a session', async () => {
-    const res = await app.inject({ method: 'GET', url: `${HATT}getlateComings?cdate=${DMY}` });
+  it.each([
+    `${HATT}getlateComings`,
+    `${HATT}getEarlyLeavings`,
+    `${HATT}getOutsidegeoReport`,
+    `${HATT}getPunchInfo`,
+    `${HATT}getFlexiInfoReport`,
+    `${HATT}getTimeoffList`,
+    `${SERVICES}getEmployeeLeaveList`,
+    `${SERVICES}getCompOffLeave`,
+  ])('%s answers 401 without a session', async (path) => {
+    const res = await app.inject({ method: 'GET', url: `${path}?cdate=${DMY}` });
     expect(res.statusCode).toBe(401);
   });
 });
