@@ -22,8 +22,8 @@ import {
   weeklyOffs,
   type PairRow,
 } from '../common/attendance_days.js';
-import { isEarlyLeaver, isLate } from '../reports/answers.js';
-import { OUTSIDE, outsidePunches, type OutsideRow } from '../reports/people_queries.js';
+import { closedOut, isEarlyLeaver, isLate, nameOf, outsideAnswer } from '../reports/answers.js';
+import { outsidePunches, type OutsideRow } from '../reports/people_queries.js';
 import { dayRows, type DayRow } from '../reports/queries.js';
 import { visitAnswer } from '../visits/answers.js';
 import { orgVisits } from '../visits/queries.js';
@@ -32,9 +32,6 @@ import { orgVisits } from '../visits/queries.js';
 export type Who = { kind: 'all' } | { kind: 'one'; employeeId: number };
 
 const oneOf = (who: Who): number | undefined => (who.kind === 'one' ? who.employeeId : undefined);
-const nameOf = (r: { firstName: string; lastName: string }): string =>
-  [r.firstName, r.lastName].filter((p) => p !== '').join(' ');
-const closedOut = (r: DayRow): string => (r.timeOut && r.timeOut !== r.timeIn ? r.timeOut : '');
 const dmy = (day: string): string => day.split('-').reverse().join('-');
 
 function rowsOf(db: Db, caller: Caller, day: string, who: Who): DayRow[] {
@@ -70,30 +67,12 @@ export function earlyLeavings(db: Db, caller: Caller, day: string) {
 
 /** An outside-geofence row: all 17 keys as texts; "--" marks a time in without an address. */
 function outsideRow(r: OutsideRow) {
-  const status = (geofence: string, time: string | null) =>
-    (time ?? '') === '' || geofence === '' ? '' : geofence;
-  const instatus = status(r.geofenceIn, r.timeIn);
-  const outstatus = status(r.geofenceOut, r.timeOut);
-  const out = r.timeOut && r.timeOut !== r.timeIn ? r.timeOut : '';
+  const out = closedOut(r);
   return {
-    id: String(r.id),
-    empname: nameOf(r),
-    timein: r.timeIn ?? '',
+    ...outsideAnswer(r),
     timeout: out,
     Full_locationin: r.locationIn === '' ? '--' : r.locationIn,
     Full_locationout: out === '' ? '' : r.locationOut,
-    locationin: r.locationIn,
-    locationout: r.locationOut,
-    latin: r.latIn,
-    lonin: r.longIn,
-    latout: r.latOut,
-    lonout: r.longOut,
-    attdate: r.day,
-    instatus,
-    outstatus,
-    // "0" paints the badge red: a punch outside
-    incolor: instatus === OUTSIDE ? '0' : '1',
-    outcolor: outstatus === OUTSIDE ? '0' : '1',
   };
 }
 

@@ -3,10 +3,14 @@
  * late, early out or early in on a day, from the punches of that day.
  */
 import { clockDuration, hoursMinutesSeconds, seconds } from '../../domain/attendance_dates.js';
+import { OUTSIDE, type OutsideRow } from './people_queries.js';
 import type { DayRow } from './queries.js';
 
-const nameOf = (r: DayRow): string => [r.firstName, r.lastName].filter((p) => p !== '').join(' ');
-const closedOut = (r: DayRow): string => (r.timeOut && r.timeOut !== r.timeIn ? r.timeOut : '');
+export const nameOf = (r: { firstName: string; lastName: string }): string =>
+  [r.firstName, r.lastName].filter((p) => p !== '').join(' ');
+/** The time out of a closed pair; "" while the pair is open (its time out still the time in). */
+export const closedOut = (r: { timeIn: string | null; timeOut: string | null }): string =>
+  r.timeOut && r.timeOut !== r.timeIn ? r.timeOut : '';
 
 export const isPresent = (r: DayRow): boolean => (r.timeIn ?? '') !== '';
 
@@ -209,3 +213,29 @@ export function historyEarly(r: DayRow, day: string) {
 }
 
 export const historyAbsent = (day: string) => ({ AttendanceDate: day, TimeIn: '', TimeOut: '' });
+
+/** An outside-geofence row as the reports read it. */
+export function outsideAnswer(r: OutsideRow) {
+  const status = (geofence: string, time: string | null) =>
+    (time ?? '') === '' || geofence === '' ? '' : geofence;
+  const instatus = status(r.geofenceIn, r.timeIn);
+  const outstatus = status(r.geofenceOut, r.timeOut);
+  return {
+    id: String(r.id),
+    empname: nameOf(r),
+    timein: r.timeIn ?? '',
+    timeout: r.timeOut ?? '',
+    locationin: r.locationIn,
+    locationout: r.locationOut,
+    latin: r.latIn,
+    lonin: r.longIn,
+    latout: r.latOut,
+    lonout: r.longOut,
+    attdate: r.day,
+    instatus,
+    outstatus,
+    // "0" paints the badge red: a punch outside
+    incolor: instatus === OUTSIDE ? '0' : '1',
+    outcolor: outstatus === OUTSIDE ? '0' : '1',
+  };
+}

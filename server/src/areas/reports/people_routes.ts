@@ -19,13 +19,13 @@ import {
   historyPresent,
   isEarlyLeaver,
   isLate,
+  nameOf,
+  outsideAnswer,
 } from './answers.js';
 import {
-  OUTSIDE,
   disapprovePunch,
   outsidePunches,
   suspiciousPunches,
-  type OutsideRow,
   type SuspiciousRow,
 } from './people_queries.js';
 import { historyRows, orgEmployees, type HistoryRow } from './queries.js';
@@ -38,9 +38,6 @@ export const HISTORY_DAYS = 30;
 const bad = (reply: FastifyReply, msg: string) => reply.code(400).send({ status: 'false', msg });
 const notAllowed = (reply: FastifyReply) =>
   reply.code(403).send({ status: 'false', msg: 'Not allowed' });
-
-const nameOf = (r: { firstName: string; lastName: string }): string =>
-  [r.firstName, r.lastName].filter((p) => p !== '').join(' ');
 
 type HistoryList = 'present' | 'absent' | 'latecomings' | 'earlyleavings';
 const HISTORY_LISTS: readonly string[] = ['present', 'absent', 'latecomings', 'earlyleavings'];
@@ -86,31 +83,6 @@ function suspiciousAnswer(r: SuspiciousRow, bucket: string) {
     EntryExitImage: pictureUrl(bucket, picture),
     TimeInOut: r.punchTime,
     TimeInOutConfidence: String(r.confidence),
-  };
-}
-
-function outsideAnswer(r: OutsideRow) {
-  const status = (geofence: string, time: string | null) =>
-    (time ?? '') === '' || geofence === '' ? '' : geofence;
-  const instatus = status(r.geofenceIn, r.timeIn);
-  const outstatus = status(r.geofenceOut, r.timeOut);
-  return {
-    id: String(r.id),
-    empname: nameOf(r),
-    timein: r.timeIn ?? '',
-    timeout: r.timeOut ?? '',
-    locationin: r.locationIn,
-    locationout: r.locationOut,
-    latin: r.latIn,
-    lonin: r.longIn,
-    latout: r.latOut,
-    lonout: r.longOut,
-    attdate: r.day,
-    instatus,
-    outstatus,
-    // "0" paints the badge red: a punch outside
-    incolor: instatus === OUTSIDE ? '0' : '1',
-    outcolor: outstatus === OUTSIDE ? '0' : '1',
   };
 }
 

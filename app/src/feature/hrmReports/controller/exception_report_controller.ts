@@ -16,22 +16,11 @@ import {
 import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { pickDate } from '@/core/widget/pick_date';
 import { withAllEmployees } from '@/core/widget/report/report_pickers';
+import { filterByName } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { hrmFormatter } from './day_report_controller';
 
-/** The name search of the HR reports: lower then upper case on both sides, nothing trimmed. */
-export function filterByName<R>(
-  rows: readonly R[],
-  text: string,
-  nameOf: (row: R) => string | null,
-): readonly R[] {
-  if (text === '') return rows;
-  const wanted = text.toLowerCase().toUpperCase();
-  return rows.filter((r) => {
-    const name = nameOf(r);
-    // a row without a name never matches
-    return name !== null && name.toLowerCase().toUpperCase().includes(wanted);
-  });
-}
+// the name search of the HR reports is the request lists' own
+export { filterByName };
 
 /** Titles and file names of a report's exports, for the date text and the chosen employee's name. */
 export interface ExceptionExports {

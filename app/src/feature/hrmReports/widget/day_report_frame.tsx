@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
-import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type {
   HrmDayAbsentRow,
@@ -26,9 +25,9 @@ import {
   ReportDateRow,
 } from '@/core/widget/report/report_widgets';
 import { VirtualList } from '@/core/widget/virtual_list';
-import { ImageViewRoutes } from '@/feature/HRMModule/routes';
 import type { DayReportController } from '../controller/day_report_controller';
 import { FiveListTabs } from './day_pie';
+import { openPicture } from './exception_report_frame';
 import { EmployeePicker, OfflineNotice, ReportPage } from './report_page';
 
 const shown = (v: string | null): string => v ?? 'null';
@@ -49,12 +48,6 @@ export function totalLine(k: DayKind, count: number, daily: boolean): string {
     weeklyOff: 'Reports_weekly_off_total',
   };
   return `${tr(keys[k])}${daily && k === 'absent' ? '' : ' '}${String(count)}`;
-}
-
-function openPicture(c: DayReportController, image: string | null): void {
-  void Get.toNamed(ImageViewRoutes.image_view_page, {
-    arguments: [{ image: image ?? '', date: c.date }],
-  });
 }
 
 function PunchLine({

@@ -19,9 +19,8 @@ import { ImageViewRoutes } from '@/feature/HRMModule/routes';
 import type { ExceptionReportController } from '../controller/exception_report_controller';
 import { EmployeePicker, OfflineNotice, ReportPage } from './report_page';
 
-/** A missing value shows as nothing. */
-export const shown = (v: string | number | null | undefined): string =>
-  v === null || v === undefined ? '' : String(v);
+// a missing value shows as nothing, as in the other reports
+export { shown } from '@/core/widget/report/report_text';
 
 /** Opens a punch or visit picture full size, asked for with the report's date. */
 export function openPicture(c: { readonly date: DateTime }, image: string | null): void {
