@@ -13,7 +13,7 @@ import {
   type TestCaller,
 } from '../../testing/support.js';
 import { orgToday } from '../common/organisation.js';
-import { wordsDay } from './claims.js';
+import { documentsOf, MAX_DOCUMENT_BYTES, wordsDay } from './claims.js';
 import { claimLinesOf, MAX_CLAIM_DOCUMENTS, shareDocuments } from './reimbursement.js';
 
 const { hrmApp: HAPP, hrmServices: S } = BASE_PATHS;
@@ -279,6 +279,27 @@ describe('reimbursement rows', () => {
     if (typeof ok === 'string') throw new Error(ok);
     expect(shareDocuments(ok, ['a', 'b', 'c'])).toEqual([[], ['a', 'b'], ['c']]);
     expect(shareDocuments(ok, ['a', 'b'])).toBeNull();
+  });
+});
+
+describe('the documents of a claim', () => {
+  const big = Buffer.concat([PDF, Buffer.alloc(MAX_DOCUMENT_BYTES)]);
+  const numbered = (n: number) =>
+    Object.fromEntries(Array.from({ length: n }, (_v, i) => [`file${String(i)}`, PDF]));
+  it.each([
+    ['a document over 2 MB', { file0: big }, 20, /at most 2 MB/],
+    ['a gap in the numbering', { file0: PDF, file2: PDF }, 20, /file0, file1/],
+    ['a part not named fileN', { scan: PDF }, 20, /file0, file1/],
+    ['more documents than the form takes', numbered(21), 20, /At most 20 documents/],
+  ] as const)('refuses %s', (_name, files, max, message) => {
+    expect(documentsOf(files, max)).toMatch(message);
+  });
+
+  it('takes numbered documents in order with their kinds', () => {
+    expect(documentsOf(numbered(2), 20)).toEqual([
+      { data: PDF, ext: 'pdf' },
+      { data: PDF, ext: 'pdf' },
+    ]);
   });
 });
 
