@@ -21,20 +21,7 @@ export const statusWord = (s: RequestStatus): string => WORDS[s];
 export const orDash = (text: string | null | undefined): string =>
   text === null || text === undefined || text === '' ? '-' : text;
 
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+export const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
 /** "2026-12-16" → "16-Dec-2026". */
 export function shownDay(day: string): string {

@@ -16,6 +16,7 @@ import {
   minutesOf,
   monthOfIso,
   monthOfSlashed,
+  MONTHS,
   orDash,
   orgNowText,
   shownDay,
@@ -29,25 +30,11 @@ import {
 const { hrmApp: HAPP, hrmServices: SERVICES } = BASE_PATHS;
 const RIGHTS = { profiletype: text(4), hrsts: text(4), adminsts: text(4), dataaccess: text(4) };
 const REASON_MAX = 500;
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 /** "16 Dec 2026" → "2026-12-16"; null for anything else. */
 export function dayOfSpaced(value: string): string | null {
   const m = /^(\d{2}) ([A-Za-z]{3}) (\d{4})$/.exec(value.trim());
-  const month = SHORT_MONTHS.indexOf(m?.[2] ?? '');
+  const month = MONTHS.indexOf(m?.[2] ?? '');
   if (!m || month < 0) return null;
   const day = `${m[3] ?? ''}-${String(month + 1).padStart(2, '0')}-${m[1] ?? ''}`;
   return isDay(day) ? day : null;
