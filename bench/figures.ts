@@ -50,16 +50,21 @@ export function verdict(f: Pick<Figure, 'median' | 'budget' | 'over' | 'runs'>):
     : judged;
 }
 
+/** A figure measured beside a budgeted one, with no budget of its own (e.g. another queue length). */
+export const NO_BUDGET = Infinity;
+
 export function printFigures(figures: readonly Figure[]): void {
   for (const f of figures) {
-    const ok = verdict(f);
+    const judged = Number.isFinite(f.budget)
+      ? `budget ${String(f.budget)} ${f.unit} (${verdict(f)})`
+      : 'no budget of its own';
     const ref = f.reference
       ? `; ${(f.median / f.reference.value).toFixed(2)}x of ${f.reference.name} ${f.reference.value.toFixed(0)} ${f.unit}`
       : '';
     console.log(
       `${f.name.padEnd(52)} median ${f.median.toFixed(1).padStart(8)} ${f.unit} ` +
         `(range ${f.min.toFixed(1)}–${f.max.toFixed(1)}, ${String(f.runs)} runs) ` +
-        `budget ${String(f.budget)} ${f.unit} (${ok})${ref}`,
+        `${judged}${ref}`,
     );
   }
 }

@@ -1,15 +1,16 @@
 /**
  * A 5,000-row report list in the built app at a phone profile (4x CPU throttling): the daily
- * report's absent tab of a day with 5,000 employees absent, which comes whole. Measures the time
- * from the tab's selection to its rows drawn, then scrolls the list from top to bottom at a
- * steady pace and counts the frames that took longer than two refreshes (dropped).
+ * report's absent tab of a day with 5,000 employees absent, which comes whole. In several runs,
+ * measures the time from the tab's selection to its rows drawn, then scrolls the list from top
+ * to bottom at a steady pace and counts the frames that took three refreshes or more (dropped).
  * Needs a built app: `npm run build` first.
  * Run: npx tsx --tsconfig app/tsconfig.json bench/report.ts
  */
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
+import { printFigures, summary } from './figures.js';
 
 const ROWS = 5000;
 const DAY = '2003-06-02';
@@ -17,6 +18,8 @@ const DAY = '2003-06-02';
 const SCROLL_MS = 6000;
 const PACE_PX_PER_S = 1500;
 const FRAME_MS = 1000 / 60;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
 
 // BENCH_DIST: another build to compare side by side (e.g. a copy of the previous code's)
 const dist = process.env.BENCH_DIST ?? resolve(import.meta.dirname, '..', 'app/dist');
@@ -24,6 +27,66 @@ const dist = process.env.BENCH_DIST ?? resolve(import.meta.dirname, '..', 'app/d
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+interface Run {
+  drawMs: number;
+  frames: number;
+  dropped: number;
+  p95: number;
+  endMs: number;
+  rowsDrawn: number;
+}
+
+/**
+ * One run: the present tab, then the absent tab selected and drawn, scrolled top to bottom, and
+ * a jump to its end. Taps, as on a phone: a mouse pointer left over the list would have the
+ * browser test what is under it on every scrolled frame.
+ */
+async function oneRun(page: Page): Promise<Run> {
+  await page.getByRole('tab', { name: 'Present' }).tap();
+  const list = page.getByTestId('absent-list');
+  await page.evaluate(`document.querySelector('[data-testid="absent-list"]').scrollTop = 0`);
+  const t0 = Date.now();
+  await page.getByRole('tab', { name: 'Absent' }).tap();
+  await list.locator('[data-index="0"]').waitFor();
+  const drawMs = Date.now() - t0;
+  // a script of its own text: the bundler's helpers do not exist in the page
+  const frames = await page.evaluate<number[]>(`new Promise((done) => {
+    const el = document.querySelector('[data-testid="absent-list"]');
+    const times = [];
+    const start = performance.now();
+    let last = start;
+    const step = (now) => {
+      times.push(now - last);
+      last = now;
+      const share = Math.min(1, (now - start) / ${String(SCROLL_MS)});
+      el.scrollTop = ((now - start) / 1000) * ${String(PACE_PX_PER_S)};
+      if (share < 1) requestAnimationFrame(step);
+      else done(times.slice(1));
+    };
+    requestAnimationFrame(step);
+  })`);
+  // then straight to the end, as a scrollbar drag does
+  const t1 = Date.now();
+  await page.evaluate(`(() => {
+    const el = document.querySelector('[data-testid="absent-list"]');
+    el.scrollTop = el.scrollHeight;
+  })()`);
+  await list.locator(`[data-index="${String(ROWS)}"]`).waitFor();
+  const endMs = Date.now() - t1;
+  const rowsDrawn = await list.locator('[data-index]').count();
+  frames.sort((a, b) => a - b);
+  return {
+    drawMs,
+    frames: frames.length,
+    // frames come on refreshes, give or take the timer's jitter: one of two refreshes is not
+    // dropped, one of three or more is
+    dropped: frames.filter((f) => Math.round(f / FRAME_MS) > 2).length,
+    p95: frames[Math.floor(frames.length * 0.95)] ?? NaN,
+    endMs,
+    rowsDrawn,
+  };
 }
 
 async function main(): Promise<void> {
@@ -58,66 +121,42 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     await page.goto(address + '/');
-    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Continue' }).tap({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Login' }).tap();
     await page.getByPlaceholder('Email ID / Phone Number').fill('admin@demo.example');
     await page.getByPlaceholder('Password').fill('Admin@12345');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
     await page.waitForURL(/#\/dashboard$/, { timeout: 30_000 });
     await page.waitForFunction(() => window.appTestHook !== undefined);
     await page.evaluate("window.appTestHook.pushRoute('/reports_page')");
-    await page.getByText('Daily Attendance', { exact: true }).click();
-    await page.getByTestId('report-date').click();
+    await page.getByText('Daily Attendance', { exact: true }).tap();
+    await page.getByTestId('report-date').tap();
     await page.locator('input[type="date"]').fill(DAY);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK' }).tap();
     // the absent list of the day loads with the report's totals; wait until it is in
-    await page.getByRole('tab', { name: 'Absent' }).click();
+    await page.getByRole('tab', { name: 'Absent' }).tap();
     await page.getByText(/Total Absent: \d{4}/).waitFor({ timeout: 60_000 });
-    await page.getByRole('tab', { name: 'Present' }).click();
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CPU_RATE ?? 4) });
-    const t0 = Date.now();
-    await page.getByRole('tab', { name: 'Absent' }).click();
-    const list = page.getByTestId('absent-list');
-    await list.locator('[data-index]').first().waitFor();
-    const renderMs = Date.now() - t0;
-
-    // a script of its own text: the bundler's helpers do not exist in the page
-    const frames = await page.evaluate<number[]>(`new Promise((done) => {
-      const el = document.querySelector('[data-testid="absent-list"]');
-      const times = [];
-      const start = performance.now();
-      let last = start;
-      const step = (now) => {
-        times.push(now - last);
-        last = now;
-        const share = Math.min(1, (now - start) / ${String(SCROLL_MS)});
-        el.scrollTop = ((now - start) / 1000) * ${String(PACE_PX_PER_S)};
-        if (share < 1) requestAnimationFrame(step);
-        else done(times.slice(1));
-      };
-      requestAnimationFrame(step);
-    })`);
-    // then straight to the end, as a scrollbar drag does
-    const t1 = Date.now();
-    await page.evaluate(`(() => {
-      const el = document.querySelector('[data-testid="absent-list"]');
-      el.scrollTop = el.scrollHeight;
-    })()`);
-    await list.locator(`[data-index="${String(ROWS)}"]`).waitFor();
-    const endMs = Date.now() - t1;
-    const rowsDrawn = await list.locator('[data-index]').count();
-    const lastIndex = await list.locator('[data-index]').last().getAttribute('data-index');
-    const dropped = frames.filter((f) => f > 2 * FRAME_MS).length;
-    frames.sort((a, b) => a - b);
-    const p95 = frames[Math.floor(frames.length * 0.95)] ?? NaN;
-    const ok = dropped === 0 ? 'within' : 'OVER';
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page));
+    printFigures([
+      summary(
+        `report list, ${String(ROWS)} rows, frames dropped while scrolling`,
+        runs.map((r) => r.dropped),
+        'frames',
+        0,
+      ),
+    ]);
+    const med = (values: number[]): string => summary('', values, 'ms', 0).median.toFixed(0);
     console.log(
-      `report list, ${String(ROWS)} rows: first draw ${String(renderMs)} ms at ${String(process.env.CPU_RATE ?? 4)}x CPU; ` +
-        `${String(SCROLL_MS / 1000)} s of scrolling at ${String(PACE_PX_PER_S)} px/s in ${String(frames.length)} frames, ` +
-        `p95 frame ${p95.toFixed(1)} ms, ${String(dropped)} dropped (budget 0: ${ok}); ` +
-        `the end (row ${lastIndex ?? '?'}) drawn ${String(endMs)} ms after the jump, ${String(rowsDrawn)} rows in the page`,
+      `each run at ${String(CPU_RATE)}x CPU: the rows drawn ${med(runs.map((r) => r.drawMs))} ms ` +
+        `after the tab's tap (median), ${String(SCROLL_MS / 1000)} s of scrolling at ` +
+        `${String(PACE_PX_PER_S)} px/s in ${runs.map((r) => r.frames).join(', ')} frames ` +
+        `(95th percentile frame ${med(runs.map((r) => r.p95))} ms), the end drawn ` +
+        `${med(runs.map((r) => r.endMs))} ms after a jump, at most ` +
+        `${String(Math.max(...runs.map((r) => r.rowsDrawn)))} rows in the page`,
     );
   } finally {
     await browser.close();

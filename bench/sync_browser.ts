@@ -15,7 +15,7 @@ import { createRequire } from 'node:module';
 import { pathToFileURL } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { issueToken, openLocalServer } from '../app/src/test_support/local_server.js';
-import { printFigures, summary, type Figure } from './figures.js';
+import { NO_BUDGET, printFigures, summary, type Figure } from './figures.js';
 import type { SyncBenchResult, SyncBenchRun } from './sync_page.js';
 
 const app = resolve(import.meta.dirname, '..', 'app');
@@ -255,8 +255,9 @@ async function main(): Promise<void> {
         await measure(
           `sync ${String(punches)} queued punches, browser, 1x CPU`,
           runs,
-          // the budget is for 500; the others scale with their queue
-          (BUDGET_500_MS * punches) / 500,
+          // the budget is for 500; the other queues must arrive whole and once, which every
+          // run checks
+          punches === 500 ? BUDGET_500_MS : NO_BUDGET,
           () => oneRun(server, address, punches),
           punches === 500 ? { name: 'before', value: 2550 } : undefined,
         ),

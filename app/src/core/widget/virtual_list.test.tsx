@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { indexAt, RowPlaces, VirtualList } from './virtual_list';
 
@@ -57,6 +58,30 @@ describe('a long list', () => {
       scrollTo(el, ROWS.length * 100 - 800);
     });
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing anew for a scroll within the drawn rows, and follows every scroll past them', () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="list" onRender={commits}>
+        <VirtualList
+          data-testid="list"
+          items={ROWS}
+          estimatedItemHeight={100}
+          overscan={200}
+          itemKey={(row) => row}
+          renderItem={(row) => <div>row {row}</div>}
+        />
+      </Profiler>,
+    );
+    const el = screen.getByTestId('list');
+    act(() => scrollTo(el, 0));
+    commits.mockClear();
+    // ten steps of 30 px; rows 100 px high come into the drawn range (200 px over and under
+    // an 800 px view) at 120, 210 and 300 px
+    for (let top = 30; top <= 300; top += 30) act(() => scrollTo(el, top));
+    expect(commits).toHaveBeenCalledTimes(3);
+    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
   });
 
   it.each([

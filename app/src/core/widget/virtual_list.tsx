@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import {
   memo,
   useCallback,
@@ -25,6 +25,12 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
   'data-testid'?: string;
 }
+
+const VIEWPORT_STYLE: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};
 
 /** The index of the last row that starts at or above `y` (offsets ascending). */
 export function indexAt(offsets: readonly number[], y: number): number {
@@ -184,6 +190,7 @@ export function VirtualList<T>({
   const heights = useRef(new Map<RowKey, number>());
   const [, setMeasured] = useState(0);
   const [view, setView] = useState({ top: 0, height: 800 });
+  const scrolled = useRef(0);
   const estimate = useRef(estimatedItemHeight);
   estimate.current = estimatedItemHeight;
   // the rows' places change with the rows and their measured heights, not with the scroll
@@ -206,10 +213,14 @@ export function VirtualList<T>({
   }, []);
 
   const empty = items.length === 0;
-  const first = empty ? 0 : places.indexAt(Math.max(0, view.top - overscan));
-  const last = empty ? -1 : places.indexAt(view.top + view.height + overscan);
+  // the newest scroll position, which a scroll within the drawn rows does not draw again for
+  const top = scrolled.current;
+  const first = empty ? 0 : places.indexAt(Math.max(0, top - overscan));
+  const last = empty ? -1 : places.indexAt(top + view.height + overscan);
   const before = places.top(first);
   const after = empty ? 0 : places.total - places.top(last) - places.heightAt(last);
+  const drawnRange = useRef({ first, last });
+  drawnRange.current = { first, last };
 
   // the viewport's height once laid out, and again whenever it changes
   useLayoutEffect(() => {
@@ -230,18 +241,34 @@ export function VirtualList<T>({
 
   const onScroll = (e: UIEvent<HTMLDivElement>): void => {
     const el = e.currentTarget;
-    setView({ top: el.scrollTop, height: el.clientHeight || view.height });
+    const top = el.scrollTop;
+    scrolled.current = top;
+    const height = el.clientHeight || view.height;
+    // drawn again only when other rows come into the drawn range: most scrolled frames then
+    // change nothing in the page and cost the browser no layout or paint
+    const p = placesRef.current;
+    const range = drawnRange.current;
+    if (
+      height !== view.height ||
+      (!empty &&
+        (p.indexAt(Math.max(0, top - overscan)) !== range.first ||
+          p.indexAt(top + height + overscan) !== range.last))
+    ) {
+      setView({ top, height });
+    }
     if (onEndReached && el.scrollHeight - el.scrollTop - el.clientHeight <= endThreshold) {
       onEndReached();
     }
   };
 
   return (
-    <Box
+    <div
       ref={viewport}
       data-testid={testId}
       onScroll={onScroll}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      // inline: the list is drawn again as it scrolls, and a styled box works its styles out
+      // again each time
+      style={VIEWPORT_STYLE}
     >
       {/* inline heights: a style class per scroll position would fill the style sheet */}
       <div style={{ height: before }} />
@@ -261,6 +288,6 @@ export function VirtualList<T>({
       })}
       <div style={{ height: Math.max(0, after) }} />
       {footer}
-    </Box>
+    </div>
   );
 }
