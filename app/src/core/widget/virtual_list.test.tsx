@@ -8,17 +8,20 @@ afterEach(cleanup);
 
 const ROWS = Array.from({ length: 5000 }, (_, i) => i);
 
-function list(onEndReached?: () => void) {
+/** The list of 5,000 rows; `onCommit` is told of every commit of it. */
+function list(onEndReached?: () => void, onCommit: () => void = () => {}) {
   render(
-    <VirtualList
-      data-testid="list"
-      items={ROWS}
-      estimatedItemHeight={100}
-      overscan={200}
-      itemKey={(row) => row}
-      renderItem={(row) => <div>row {row}</div>}
-      onEndReached={onEndReached}
-    />,
+    <Profiler id="list" onRender={onCommit}>
+      <VirtualList
+        data-testid="list"
+        items={ROWS}
+        estimatedItemHeight={100}
+        overscan={200}
+        itemKey={(row) => row}
+        renderItem={(row) => <div>row {row}</div>}
+        onEndReached={onEndReached}
+      />
+    </Profiler>,
   );
   return screen.getByTestId('list');
 }
@@ -62,19 +65,7 @@ describe('a long list', () => {
 
   it('draws nothing anew for a scroll within the drawn rows, and follows every scroll past them', () => {
     const commits = vi.fn();
-    render(
-      <Profiler id="list" onRender={commits}>
-        <VirtualList
-          data-testid="list"
-          items={ROWS}
-          estimatedItemHeight={100}
-          overscan={200}
-          itemKey={(row) => row}
-          renderItem={(row) => <div>row {row}</div>}
-        />
-      </Profiler>,
-    );
-    const el = screen.getByTestId('list');
+    const el = list(undefined, commits);
     act(() => scrollTo(el, 0));
     commits.mockClear();
     // ten steps of 30 px; rows 100 px high come into the drawn range (200 px over and under

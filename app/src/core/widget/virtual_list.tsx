@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import {
   memo,
   useCallback,
@@ -6,6 +5,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type UIEvent,
 } from 'react';
@@ -244,8 +244,8 @@ export function VirtualList<T>({
     const top = el.scrollTop;
     scrolled.current = top;
     const height = el.clientHeight || view.height;
-    // drawn again only when other rows come into the drawn range: most scrolled frames then
-    // change nothing in the page and cost the browser no layout or paint
+    // drawn again only when other rows come into the drawn range: a scroll within it changes
+    // nothing in the page
     const p = placesRef.current;
     const range = drawnRange.current;
     if (
