@@ -306,32 +306,44 @@ describe('the documents of a claim', () => {
 describe('reimbursement claims', () => {
   const claimarr = (rows: { date: string; head: string; amt: string; filecount: string }[]) =>
     JSON.stringify(rows.map((r) => ({ headname: '', desc: 'Trip', ...r })));
+  /** Ravi's claim of the period, its rows and total, with its documents after them. */
+  const claim = (
+    period: { from: string; to: string; desc: string },
+    rows: { date: string; head: string; amt: string; filecount: string }[],
+    total: string,
+    files: readonly (readonly [string, Part])[],
+  ) =>
+    post(
+      `${HAPP}createpayrollclaim`,
+      [
+        ['orgid', String(ravi.orgId)],
+        ['mid', String(ravi.employeeId)],
+        ['fromdate', period.from],
+        ['todate', period.to],
+        ['desc', period.desc],
+        ['claimarr', claimarr(rows)],
+        ['totalamt', total],
+        ...files,
+      ],
+      ravi,
+    );
 
   it('stores a claim with two rows and three files under the right rows, and withdraws it', async () => {
     const from = addDays(today, -3);
     const hotel = headId('reimbursement', 'Hotel');
     const meals = headId('reimbursement', 'Meals');
-    const res = await post(
-      `${HAPP}createpayrollclaim`,
+    const res = await claim(
+      { from: wordsDay(from), to: wordsDay(today), desc: 'Client trip' },
       [
-        ['orgid', String(ravi.orgId)],
-        ['mid', String(ravi.employeeId)],
-        ['fromdate', wordsDay(from)],
-        ['todate', wordsDay(today)],
-        ['desc', 'Client trip'],
-        [
-          'claimarr',
-          claimarr([
-            { date: wordsDay(from), head: hotel, amt: '1500', filecount: '2' },
-            { date: wordsDay(today), head: meals, amt: '250', filecount: '1' },
-          ]),
-        ],
-        ['totalamt', '1750'],
+        { date: wordsDay(from), head: hotel, amt: '1500', filecount: '2' },
+        { date: wordsDay(today), head: meals, amt: '250', filecount: '1' },
+      ],
+      '1750',
+      [
         ['file0', { data: PDF, filename: 'doc0.pdf' }],
         ['file1', { data: TINY_JPEG, filename: 'doc1.jpg' }],
         ['file2', { data: PDF, filename: 'doc2.pdf' }],
       ],
-      ravi,
     );
     expect(res.body).toMatchObject([{ status: true, uploadedfilecount: 3 }]);
     const list = (
@@ -396,29 +408,18 @@ describe('reimbursement claims', () => {
     ],
     ['a total that differs from the rows', '0', [], '999', /total/],
   ] as const)('refuses %s', async (_name, count, files, total, message) => {
-    const res = await post(
-      `${HAPP}createpayrollclaim`,
+    const res = await claim(
+      { from: wordsDay(today), to: wordsDay(today), desc: 'Trip' },
       [
-        ['orgid', String(ravi.orgId)],
-        ['mid', String(ravi.employeeId)],
-        ['fromdate', wordsDay(today)],
-        ['todate', wordsDay(today)],
-        ['desc', 'Trip'],
-        [
-          'claimarr',
-          claimarr([
-            {
-              date: wordsDay(today),
-              head: headId('reimbursement', 'Travel'),
-              amt: '100',
-              filecount: count === '1' ? '2' : '0',
-            },
-          ]),
-        ],
-        ['totalamt', total],
-        ...files,
+        {
+          date: wordsDay(today),
+          head: headId('reimbursement', 'Travel'),
+          amt: '100',
+          filecount: count === '1' ? '2' : '0',
+        },
       ],
-      ravi,
+      total,
+      files,
     );
     const [answer] = res.body as { status: boolean; msg: string }[];
     expect(answer?.status).toBe(false);
@@ -429,36 +430,14 @@ describe('reimbursement claims', () => {
     // a head once a day: three heads of ten documents each
     const heads = ['Travel', 'Hotel', 'Meals'].map((h) => headId('reimbursement', h));
     const rows = heads.length;
-    const res = await post(
-      `${HAPP}createpayrollclaim`,
-      [
-        ['orgid', String(ravi.orgId)],
-        ['mid', String(ravi.employeeId)],
-        ['fromdate', wordsDay(today)],
-        ['todate', wordsDay(today)],
-        ['desc', 'Long trip'],
-        [
-          'claimarr',
-          claimarr(
-            heads.map((head) => ({
-              date: wordsDay(today),
-              head,
-              amt: '100',
-              filecount: '10',
-            })),
-          ),
-        ],
-        ['totalamt', String(rows * 100)],
-        ...Array.from(
-          { length: MAX_CLAIM_DOCUMENTS },
-          (_v, i) =>
-            [`file${String(i)}`, { data: PDF, filename: `doc${String(i)}.pdf` }] as [
-              string,
-              { data: Buffer; filename: string },
-            ],
-        ),
-      ],
-      ravi,
+    const res = await claim(
+      { from: wordsDay(today), to: wordsDay(today), desc: 'Long trip' },
+      heads.map((head) => ({ date: wordsDay(today), head, amt: '100', filecount: '10' })),
+      String(rows * 100),
+      Array.from(
+        { length: MAX_CLAIM_DOCUMENTS },
+        (_v, i) => [`file${String(i)}`, { data: PDF, filename: `doc${String(i)}.pdf` }] as const,
+      ),
     );
     expect(res.body).toMatchObject([{ status: true, uploadedfilecount: MAX_CLAIM_DOCUMENTS }]);
   });

@@ -413,19 +413,22 @@ export const Camera = observer(function Camera({
   );
 });
 
+/** The camera page over everything; once it goes, the next one stamps its pictures again. */
+const CAMERA_PAGE: DialogOptions = {
+  ...FULL_SCREEN,
+  onClosed: () => {
+    runInAction(() => {
+      globals.cameraStamp = true;
+    });
+  },
+};
+
 /**
  * Opens the camera page over everything (it is no named route) and waits: the path of the
  * confirmed picture, or undefined when the user left without one.
  */
 export async function openCamera(alwaysSwitchable: boolean): Promise<string | undefined> {
-  const result = await Get.dialog(<Camera alwaysSwitchable={alwaysSwitchable} />, {
-    ...FULL_SCREEN,
-    onClosed: () => {
-      runInAction(() => {
-        globals.cameraStamp = true;
-      });
-    },
-  });
+  const result = await Get.dialog(<Camera alwaysSwitchable={alwaysSwitchable} />, CAMERA_PAGE);
   return typeof result === 'string' ? result : undefined;
 }
 
@@ -446,14 +449,7 @@ export function openCameraHeld(alwaysSwitchable: boolean): Promise<HeldPicture |
           resolve(held);
         }}
       />,
-      {
-        ...FULL_SCREEN,
-        onClosed: () => {
-          runInAction(() => {
-            globals.cameraStamp = true;
-          });
-        },
-      },
+      CAMERA_PAGE,
     );
     void page.then((result) => {
       if (handed) return;
