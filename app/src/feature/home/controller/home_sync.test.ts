@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { startLocalServer, issueToken } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
@@ -14,6 +14,7 @@ import { punchIn } from '@/test_support/punch_sync_fixture';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { HomeController } from './home_controller';
+import { punchSyncQueue } from './home_sync';
 
 let app: FastifyInstance;
 let ravi: { id: string; org: string };
@@ -55,6 +56,12 @@ beforeEach(async () => {
   globals.act = '';
   failing = false;
   app.db.exec('DELETE FROM interim_attendance; DELETE FROM attendance_master;');
+});
+
+// a run still going would confirm the next test's punch: same row id, user and time
+afterEach(async () => {
+  controller.sync.stop();
+  await expect.poll(() => punchSyncQueue.busy).toBe(false);
 });
 
 const onServer = () =>
