@@ -66,12 +66,20 @@ export async function cameraReady(page: Page): Promise<void> {
 
 /** Taps the punch, takes the selfie and confirms it; the success dialog is left open. */
 export async function punch(page: Page, label: PunchLabel): Promise<void> {
+  const home = await historyIndex(page);
   await openCamera(page, label);
   await cameraReady(page);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('punch-success')).toBeVisible();
+  // the camera's pages go just after the success shows, and their history entries with them;
+  // a back press before that would be taken for the app's own step back
+  await expect.poll(() => historyIndex(page)).toBe(home + 1);
 }
+
+/** The app's index of the history entry the browser is on. */
+const historyIndex = (page: Page): Promise<number> =>
+  page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? -1);
 
 /** The pictures kept on the phone, read from the app's own file storage. */
 export async function keptPictures(page: Page): Promise<string[]> {
