@@ -72,8 +72,8 @@ export async function punch(page: Page, label: PunchLabel): Promise<void> {
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('punch-success')).toBeVisible();
-  // the camera's pages go just after the success shows, and their history entries with them;
-  // a back press before that would be taken for the app's own step back
+  // the camera's pages go just after the success shows, the app stepping back over their
+  // history entries; a back press made meanwhile and that step can come out as one
   await expect.poll(() => historyIndex(page)).toBe(home + 1);
 }
 
