@@ -13,6 +13,15 @@ export interface Figure {
   reference?: { name: string; value: number };
 }
 
+/** The middle of the values, or the mean of the two middle ones. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  return sorted.length % 2 === 1
+    ? (sorted[Math.floor(mid)] ?? NaN)
+    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+}
+
 export function summary(
   name: string,
   values: readonly number[],
@@ -21,14 +30,9 @@ export function summary(
   reference?: Figure['reference'],
 ): Figure {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length / 2;
-  const median =
-    sorted.length % 2 === 1
-      ? (sorted[Math.floor(mid)] ?? NaN)
-      : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
   return {
     name,
-    median,
+    median: median(sorted),
     min: sorted[0] ?? NaN,
     max: sorted[sorted.length - 1] ?? NaN,
     runs: sorted.length,

@@ -10,7 +10,7 @@ import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
-import { printFigures, summary } from './figures.js';
+import { median, printFigures, summary } from './figures.js';
 
 const ROWS = 5000;
 const DAY = '2003-06-02';
@@ -149,7 +149,7 @@ async function main(): Promise<void> {
         0,
       ),
     ]);
-    const med = (values: number[]): string => summary('', values, 'ms', 0).median.toFixed(0);
+    const med = (values: number[]): string => median(values).toFixed(0);
     console.log(
       `each run at ${String(CPU_RATE)}x CPU: the rows drawn ${med(runs.map((r) => r.drawMs))} ms ` +
         `after the tab's tap (median), ${String(SCROLL_MS / 1000)} s of scrolling at ` +

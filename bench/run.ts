@@ -11,7 +11,7 @@ import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { firstScreenRun, SLOW_4G, type FirstScreenRun, type Profile } from './first_screen.js';
 import { buildFloor } from './first_screen_floor.js';
-import { summary, verdict } from './figures.js';
+import { median, summary, verdict } from './figures.js';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'app/dist');
@@ -40,10 +40,6 @@ interface FirstScreenFigure {
   budget: number;
   peer?: number;
   before?: number;
-}
-
-function median(values: number[]): number {
-  return summary('', values, '', Infinity).median;
 }
 
 /** Prints each figure, judged by its median; answers whether every figure is within its budget. */

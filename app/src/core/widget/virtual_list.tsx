@@ -32,6 +32,21 @@ const VIEWPORT_STYLE: CSSProperties = {
   overscrollBehavior: 'contain',
 };
 
+/** The rows drawn for a scroll position: those in view and `overscan` px over and under it. */
+function drawnRows(
+  places: RowPlaces,
+  empty: boolean,
+  top: number,
+  height: number,
+  overscan: number,
+): { first: number; last: number } {
+  if (empty) return { first: 0, last: -1 };
+  return {
+    first: places.indexAt(Math.max(0, top - overscan)),
+    last: places.indexAt(top + height + overscan),
+  };
+}
+
 /** The index of the last row that starts at or above `y` (offsets ascending). */
 export function indexAt(offsets: readonly number[], y: number): number {
   let lo = 0;
@@ -188,8 +203,9 @@ export function VirtualList<T>({
 }: VirtualListProps<T>): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<RowKey, number>());
-  const [, setMeasured] = useState(0);
-  const [view, setView] = useState({ top: 0, height: 800 });
+  // a row measured, or other rows come into the drawn range
+  const [, redraw] = useState(0);
+  const [viewHeight, setViewHeight] = useState(800);
   const scrolled = useRef(0);
   const estimate = useRef(estimatedItemHeight);
   estimate.current = estimatedItemHeight;
@@ -209,14 +225,12 @@ export function VirtualList<T>({
     if (h <= 0 || before === h) return;
     heights.current.set(key, h);
     placesRef.current.moved(index, key, before);
-    setMeasured((n) => n + 1);
+    redraw((n) => n + 1);
   }, []);
 
   const empty = items.length === 0;
   // the newest scroll position, which a scroll within the drawn rows does not draw again for
-  const top = scrolled.current;
-  const first = empty ? 0 : places.indexAt(Math.max(0, top - overscan));
-  const last = empty ? -1 : places.indexAt(top + view.height + overscan);
+  const { first, last } = drawnRows(places, empty, scrolled.current, viewHeight, overscan);
   const before = places.top(first);
   const after = empty ? 0 : places.total - places.top(last) - places.heightAt(last);
   const drawnRange = useRef({ first, last });
@@ -227,8 +241,7 @@ export function VirtualList<T>({
     const el = viewport.current;
     if (!el) return undefined;
     const fit = (): void => {
-      if (el.clientHeight > 0)
-        setView((v) => (v.height === el.clientHeight ? v : { ...v, height: el.clientHeight }));
+      if (el.clientHeight > 0) setViewHeight(el.clientHeight);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return undefined;
@@ -243,19 +256,13 @@ export function VirtualList<T>({
     const el = e.currentTarget;
     const top = el.scrollTop;
     scrolled.current = top;
-    const height = el.clientHeight || view.height;
+    const height = el.clientHeight || viewHeight;
     // drawn again only when other rows come into the drawn range: a scroll within it changes
     // nothing in the page
-    const p = placesRef.current;
+    const next = drawnRows(placesRef.current, empty, top, height, overscan);
     const range = drawnRange.current;
-    if (
-      height !== view.height ||
-      (!empty &&
-        (p.indexAt(Math.max(0, top - overscan)) !== range.first ||
-          p.indexAt(top + height + overscan) !== range.last))
-    ) {
-      setView({ top, height });
-    }
+    if (height !== viewHeight) setViewHeight(height);
+    else if (next.first !== range.first || next.last !== range.last) redraw((n) => n + 1);
     if (onEndReached && el.scrollHeight - el.scrollTop - el.clientHeight <= endThreshold) {
       onEndReached();
     }
