@@ -4,14 +4,14 @@
  * photo-like frame, at 1× and 4× CPU. Needs a built app (`npm run build`).
  * Run: npx tsx --tsconfig app/tsconfig.json bench/punch_browser.ts
  */
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createCanvas } from '@napi-rs/canvas';
-import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { pngToY4m } from '../e2e/support/fake_camera.js';
+import { openProfile } from './browser_profile.js';
 import { printFigures, summary, type Figure } from './figures.js';
 
 // BENCH_DIST: another build to compare side by side (e.g. a copy of the previous code's)
@@ -19,11 +19,6 @@ const dist = process.env.BENCH_DIST ?? resolve(import.meta.dirname, '..', 'app/d
 const RUNS = 5;
 const BUDGET_MS = 100;
 const OFFICE = { latitude: 28.6315, longitude: 77.2167 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 /** A frame with the detail of a photo (gradients, shapes and sensor noise), as a PNG. */
 function photoLikeFrame(width = 640, height = 480): Buffer {
@@ -123,67 +118,51 @@ async function punchFigures(baseURL: string): Promise<Figure[]> {
     photoLikeFrame(),
     join(mkdtempSync(join(tmpdir(), 'bench-')), 'frame.y4m'),
   );
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
   const figures: Figure[] = [];
-  try {
-    for (const rate of [1, 4]) {
-      const stored: number[] = [];
-      const shown: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        const context = await browser.newContext({
-          baseURL,
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2.625,
-          isMobile: true,
-          hasTouch: true,
-          geolocation: OFFICE,
-          permissions: ['geolocation', 'camera'],
-          locale: 'en-US',
-          timezoneId: 'Asia/Kolkata',
-        });
-        try {
-          const page = await context.newPage();
-          const res = await page.request.post('/api/e2e/employees');
-          const me = (await res.json()) as { username: string; password: string };
-          await signIn(page, me.username, me.password);
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          const punch = await onePunch(page);
-          stored.push(punch.stored);
-          shown.push(punch.shown);
-        } finally {
-          await context.close();
-        }
+  for (const rate of [1, 4]) {
+    const stored: number[] = [];
+    const shown: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const profile = await openProfile({
+        args,
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+        geolocation: OFFICE,
+        permissions: ['geolocation', 'camera'],
+        locale: 'en-US',
+        timezoneId: 'Asia/Kolkata',
+      });
+      try {
+        const page = await profile.context.newPage();
+        const res = await page.request.post('/api/e2e/employees');
+        const me = (await res.json()) as { username: string; password: string };
+        await signIn(page, me.username, me.password);
+        const cdp = await profile.context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const punch = await onePunch(page);
+        stored.push(punch.stored);
+        shown.push(punch.shown);
+      } finally {
+        await profile.close();
       }
-      figures.push(
-        summary(
-          `punch stored after Confirm, browser, ${String(rate)}x CPU`,
-          stored,
-          'ms',
-          BUDGET_MS,
-        ),
-        summary(
-          `success shown after Confirm, browser, ${String(rate)}x CPU`,
-          shown,
-          'ms',
-          BUDGET_MS,
-        ),
-      );
     }
-  } finally {
-    await browser.close();
+    figures.push(
+      summary(`punch stored after Confirm, browser, ${String(rate)}x CPU`, stored, 'ms', BUDGET_MS),
+      summary(`success shown after Confirm, browser, ${String(rate)}x CPU`, shown, 'ms', BUDGET_MS),
+    );
   }
   return figures;
 }

@@ -6,17 +6,15 @@
  * at 500 punches first.
  * Run: npx tsx --tsconfig app/tsconfig.json bench/sync_browser.ts
  */
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { pathToFileURL } from 'node:url';
-import type { FastifyInstance } from 'fastify';
-import { issueToken, openLocalServer } from '../app/src/test_support/local_server.js';
 import { NO_BUDGET, printFigures, summary, type Figure } from './figures.js';
 import type { SyncBenchResult, SyncBenchRun } from './sync_page.js';
+import { openProfile } from './browser_profile.js';
+import { openServerThread, type ServerThread } from './server_thread.js';
 
 const app = resolve(import.meta.dirname, '..', 'app');
 const BUDGET_500_MS = 2000;
@@ -27,11 +25,6 @@ const SIZES = [
   { punches: 5000, runs: 3 },
 ];
 const CONCURRENCIES = [2, 4, 8, 16];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 /** The benchmark page, built as the app is. */
 async function buildPage(): Promise<string> {
@@ -70,56 +63,31 @@ async function buildPage(): Promise<string> {
   return outDir;
 }
 
-/** A new employee of the demo organisation, so the server holds none of the run's punches. */
-function newEmployee(db: FastifyInstance['db'], tag: string): { id: number; org: number } {
-  const template = db
-    .prepare("SELECT org_id, shift_id FROM employee WHERE username = 'ravi@demo.example'")
-    .get() as { org_id: number; shift_id: number | null };
-  const id = Number(
-    db
-      .prepare(
-        'INSERT INTO employee (org_id, username, password_hash, first_name, last_name, email, shift_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        template.org_id,
-        `bench-${tag}@demo.example`,
-        'x',
-        'Bench',
-        tag,
-        `bench-${tag}@demo.example`,
-        template.shift_id,
-      ).lastInsertRowid,
-  );
-  return { id, org: template.org_id };
-}
-
 async function oneRun(
-  server: FastifyInstance,
-  baseURL: string,
+  server: ServerThread,
   punches: number,
   concurrency?: number,
 ): Promise<number> {
-  const me = newEmployee(server.db, Math.random().toString(36).slice(2, 10));
-  // a browser of its own: a fresh profile, and nothing left running from the run before
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+  const me = await server.call('newEmployee', Math.random().toString(36).slice(2, 10));
+  const profile = await openProfile({
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    baseURL: server.address,
+    viewport: { width: 390, height: 844 },
   });
   try {
-    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
+    const page = await profile.context.newPage();
     // a lost page says how it was lost (a renderer crash, or the browser's process ended)
     let lost = '';
     page.on('crash', () => {
       lost = 'the page crashed';
     });
-    browser.on('disconnected', () => {
+    profile.context.on('close', () => {
       lost ||= 'the browser ended';
     });
     await page.goto('/');
     await page.waitForFunction(() => document.title === 'sync bench ready');
     const run: SyncBenchRun = {
-      token: issueToken(server.db, me.id),
+      token: me.token,
       empId: String(me.id),
       orgId: String(me.org),
       punches,
@@ -136,11 +104,7 @@ async function oneRun(
       .catch((error: unknown) => {
         throw lost ? new Error(`${lost}: ${String(error)}`) : error;
       });
-    const stored = (
-      server.db
-        .prepare('SELECT COUNT(*) AS n FROM interim_attendance WHERE employee_id = ?')
-        .get(me.id) as { n: number }
-    ).n;
+    const stored = await server.call('punchesOf', me.id);
     if (result.confirmed !== punches || result.left || stored !== punches)
       throw new Error(
         `sync of ${String(punches)} incomplete: confirmed ${String(result.confirmed)}, ` +
@@ -148,7 +112,7 @@ async function oneRun(
       );
     return result.ms;
   } finally {
-    await browser.close();
+    await profile.close();
   }
 }
 
@@ -232,10 +196,7 @@ async function page(): Promise<{ dir: string; keep: boolean }> {
 
 async function main(): Promise<void> {
   const { dir: dist, keep } = await page();
-  const { server, address, close } = await openLocalServer({
-    server: { staticDir: dist },
-    hosts: false,
-  });
+  const server = await openServerThread({ staticDir: dist });
   try {
     const byConcurrency: Measured[] = [];
     for (const c of CONCURRENCIES) {
@@ -244,7 +205,7 @@ async function main(): Promise<void> {
           `sync 500 punches, browser, ${String(c)} uploads at once`,
           3,
           BUDGET_500_MS,
-          () => oneRun(server, address, 500, c),
+          () => oneRun(server, 500, c),
         ),
       );
     }
@@ -258,14 +219,14 @@ async function main(): Promise<void> {
           // the budget is for 500; the other queues must arrive whole and once, which every
           // run checks
           punches === 500 ? BUDGET_500_MS : NO_BUDGET,
-          () => oneRun(server, address, punches),
+          () => oneRun(server, punches),
           punches === 500 ? { name: 'before', value: 2550 } : undefined,
         ),
       );
     }
     print(figures);
   } finally {
-    await close();
+    await server.close();
     if (!keep) rmSync(dist, { recursive: true, force: true });
   }
 }

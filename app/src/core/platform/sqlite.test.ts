@@ -111,6 +111,30 @@ describe('statements', () => {
     await expect(db.insert('t', { 'flag) VALUES (1); --': '1' })).rejects.toThrow(/identifier/);
   });
 
+  it('reads rows as plain objects by column name, of every type, the later of two names winning', async () => {
+    const db = await open(new MemorySqlite(), 1);
+    const rows = await db.rawQuery(
+      `SELECT 1 AS a, 2.5 AS b, 'x' AS c, NULL AS d, x'0102' AS e, 'first' AS f, 'second' AS f,
+              'value' AS __proto__`,
+    );
+    expect(rows).toHaveLength(1);
+    const row = rows[0] ?? {};
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(Object.keys(row)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', '__proto__']);
+    expect({ ...row, e: Array.from(row.e as Uint8Array) }).toEqual({
+      a: 1,
+      b: 2.5,
+      c: 'x',
+      d: null,
+      e: [1, 2],
+      f: 'second',
+      ['__proto__']: 'value',
+    });
+    // a script gives the rows of its first statement with columns, as one statement does
+    expect(await db.rawQuery('SELECT 7 AS n; SELECT 8 AS m')).toEqual([{ n: 7 }]);
+    expect(await db.rawQuery('SELECT Id FROM t WHERE 0')).toEqual([]);
+  });
+
   it.each([
     ['no row', [], null],
     ['an integer', [{ c: 4 }], 4],

@@ -46,6 +46,24 @@ export function normaliseArgs(args: readonly unknown[] | undefined): SqlValue[] 
   return (args ?? []).map(toValue);
 }
 
+/** A row by column name; a later column of the same name wins, as in the engine's own objects. */
+function rowObject(names: readonly string[], values: readonly SqlValue[]): Row {
+  const row: Row = {};
+  for (let i = 0; i < values.length; i++) {
+    const name = names[i] ?? String(i);
+    // a column named like the prototype is a value, never the object's prototype
+    if (name === '__proto__')
+      Object.defineProperty(row, name, {
+        value: values[i],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else row[name] = values[i] ?? null;
+  }
+  return row;
+}
+
 /** Runs one statement (or, without arguments, a script) on an open connection. */
 export function runStatement(
   sqlite3: Sqlite3Static,
@@ -56,13 +74,17 @@ export function runStatement(
   const pointer = db.pointer;
   if (pointer === undefined) throw new Error('Database is closed');
   const rows: Row[] = [];
+  // filled by the engine before the first row arrives
+  const names: string[] = [];
   db.exec({
     sql,
     ...(args.length > 0 ? { bind: args } : {}),
-    rowMode: 'object',
-    callback: (row: Record<string, unknown>) => {
-      // plain objects: the engine hands out null-prototype ones
-      rows.push({ ...(row as Row) });
+    // rows as arrays, made into plain objects here once: the engine's own objects would be
+    // made and then copied, a third of the time of a long read
+    rowMode: 'array',
+    columnNames: names,
+    callback: (row: unknown[]) => {
+      rows.push(rowObject(names, row as SqlValue[]));
     },
   });
   return {
