@@ -13,7 +13,7 @@ describe('the turning HR card', () => {
   it('turns every 4 s from the last slide back to the first, and stops with the card', () => {
     const carousel = new HrCardCarousel(() => '/dashboard');
     carousel.setSlideCount(3);
-    const stop = carousel.run();
+    const stop = carousel.run('/dashboard');
     const seen: number[] = [];
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersByTime(HR_CARD_TURN_MS);
@@ -29,8 +29,21 @@ describe('the turning HR card', () => {
     let top = '/dashboard';
     const carousel = new HrCardCarousel(() => top);
     carousel.setSlideCount(2);
-    const stop = carousel.run();
+    const stop = carousel.run('/dashboard');
     top = '/attendance_view';
+    vi.advanceTimersByTime(HR_CARD_TURN_MS * 3);
+    expect(carousel.index).toBe(0);
+    top = '/dashboard';
+    vi.advanceTimersByTime(HR_CARD_TURN_MS);
+    expect(carousel.index).toBe(1);
+    stop();
+  });
+
+  it('started again under another screen (its data reloaded there), it waits for its own route', () => {
+    let top = '/reports_page';
+    const carousel = new HrCardCarousel(() => top);
+    carousel.setSlideCount(2);
+    const stop = carousel.run('/dashboard');
     vi.advanceTimersByTime(HR_CARD_TURN_MS * 3);
     expect(carousel.index).toBe(0);
     top = '/dashboard';

@@ -40,9 +40,13 @@ export class HrCardCarousel {
     runInAction(() => (this.index = next));
   }
 
-  /** Starts turning while the card is on screen; answers the stop. */
-  run(): () => void {
-    this.shownOn = this.currentRoute();
+  /**
+   * Starts turning while the card's own route `shownOn` is on top; answers the stop. The card
+   * names its route: it may be drawn again (its data reloaded) under another screen, and must
+   * not turn there.
+   */
+  run(shownOn: string): () => void {
+    this.shownOn = shownOn;
     const timer = setInterval(() => {
       this.turn();
     }, HR_CARD_TURN_MS);

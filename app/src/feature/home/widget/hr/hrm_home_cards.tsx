@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
-import { Get } from '@/core/get';
+import { Get, useRoute } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type {
   BirthdayListResponse,
@@ -50,11 +50,12 @@ export const HrmHomeCards = observer(function HrmHomeCards({
   const prefs = globals.appPrefs;
   const slides = hrmHomeSlides(prefs);
   const loading = controller.isHomeLoading;
+  const route = useRoute().name;
   useEffect(() => {
     if (loading) return undefined;
     carousel.setSlideCount(slides.length);
-    return carousel.run();
-  }, [carousel, loading, slides.length]);
+    return carousel.run(route);
+  }, [carousel, loading, slides.length, route]);
   const swipe = useHorizontalSwipe((step) => {
     carousel.swipe(step);
   }, SWIPE_PX);
