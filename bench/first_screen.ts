@@ -4,7 +4,7 @@
  * bytes on the wire as served), when the app draws it, and how long after the splash timer the
  * language page is drawn.
  */
-import { devices, type Browser, type CDPSession } from '@playwright/test';
+import { devices, type Browser, type CDPSession, type Page, type Response } from '@playwright/test';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -36,12 +36,34 @@ export interface FirstScreenRun {
   languageCodeEarly: boolean;
 }
 
-/** Collected in the page: the paint times of the app's splash and of the language page. */
+const PROBE_PREFIX = 'first-screen-probe ';
+
+/** The time the probe tells of `name`, once the page has told it. */
+function probed(page: Page, name: 'splash' | 'language'): Promise<number> {
+  return page
+    .waitForEvent('console', {
+      predicate: (m) => m.text().startsWith(`${PROBE_PREFIX}${name} `),
+      timeout: 120_000,
+    })
+    .then((m) => Number(m.text().slice(PROBE_PREFIX.length + name.length + 1)));
+}
+
+/**
+ * Collected in the page: the paint times of the app's splash and of the language page, each told
+ * in a console message. The benchmark listens for those instead of polling the page: a poll runs
+ * the browser driver's own script in the page, which took the page's thread for about 130 ms at
+ * 4x CPU in the middle of the app's start.
+ */
 const PAGE_PROBE = `
   window.__firstScreen = {};
+  const tell = (name, ms) => {
+    if (window.__firstScreen[name] !== undefined) return;
+    window.__firstScreen[name] = ms;
+    console.debug('${PROBE_PREFIX}' + name + ' ' + ms);
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.identifier === 'splash-screen') window.__firstScreen.splash ??= e.renderTime || e.loadTime;
+      if (e.identifier === 'splash-screen') tell('splash', e.renderTime || e.loadTime);
     }
   }).observe({ type: 'element', buffered: true });
   const watch = () => {
@@ -50,7 +72,7 @@ const PAGE_PROBE = `
     // its title in English: the page with its texts, not with their keys
     if (title.some((h) => h.textContent === 'Select a Language')) {
       // the frame after the one that laid it out has painted it
-      requestAnimationFrame(() => { window.__firstScreen.language = performance.now(); });
+      requestAnimationFrame(() => { tell('language', performance.now()); });
       return;
     }
     requestAnimationFrame(watch);
@@ -59,11 +81,15 @@ const PAGE_PROBE = `
 `;
 
 /** Size of a built file as the server sends it to a client that takes gzip. */
-function gzipSizeOf(dist: string, path: string, body: Buffer): number {
+async function gzipSizeOf(
+  dist: string,
+  path: string,
+  body: () => Promise<Buffer>,
+): Promise<number> {
   const file = join(dist, path);
   if (existsSync(`${file}.gz`)) return statSync(`${file}.gz`).size;
   if (existsSync(file)) return gzipSync(readFileSync(file), { level: 9 }).length;
-  return gzipSync(body, { level: 9 }).length;
+  return gzipSync(await body(), { level: 9 }).length;
 }
 
 async function throttle(cdp: CDPSession, profile: Profile): Promise<void> {
@@ -90,23 +116,24 @@ export async function firstScreenRun(
     await page.addInitScript(PAGE_PROBE);
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, profile);
-    const bodies = new Map<string, Promise<Buffer | null>>();
+    // the bodies are asked for once the page is measured: the browser reads them out on the
+    // page's own thread
+    const responses = new Map<string, Response>();
     page.on('response', (res) => {
       const url = new URL(res.url());
       if (url.origin === new URL(baseUrl).origin && /\.m?js$/.test(url.pathname)) {
-        bodies.set(
-          url.pathname,
-          res.body().catch(() => null),
-        );
+        responses.set(url.pathname, res);
       }
     });
+    const splashDrawn = probed(page, 'splash');
+    const languageDrawn = untilLanguagePage ? probed(page, 'language') : null;
+    // a failed load rejects the waits of its probes with it
+    splashDrawn.catch(() => undefined);
+    languageDrawn?.catch(() => undefined);
     await page.goto(baseUrl);
-    const splash = await page.waitForFunction(
-      () => (window as unknown as { __firstScreen: { splash?: number } }).__firstScreen.splash,
-      undefined,
-      { timeout: 120_000, polling: 50 },
-    );
-    const splashMs = (await splash.jsonValue()) as number;
+    const splashMs = await splashDrawn;
+    // nothing asks the page anything before the language page is drawn
+    if (languageDrawn) await languageDrawn;
     // every script whose request started before the splash was drawn
     const scripts = await page.evaluate((drawn) => {
       return performance
@@ -132,11 +159,6 @@ export async function firstScreenRun(
         languageCodeEarly: false,
       };
     }
-    await page.waitForFunction(
-      () => (window as unknown as { __firstScreen: { language?: number } }).__firstScreen.language,
-      undefined,
-      { timeout: 120_000, polling: 50 },
-    );
     const times = await page.evaluate(() => {
       const probe = (window as unknown as { __firstScreen: { language: number } }).__firstScreen;
       const timer = performance.getEntriesByName('splash-timer')[0];
@@ -153,8 +175,13 @@ export async function firstScreenRun(
     let jsWireBytes = 0;
     for (const s of scripts) {
       jsWireBytes += s.wire;
-      const body = (await bodies.get(s.path)) ?? Buffer.alloc(0);
-      jsGzipBytes += gzipSizeOf(dist, s.path, body);
+      // a body only for a script that is not among the built files
+      const body = async (): Promise<Buffer> =>
+        (await responses
+          .get(s.path)
+          ?.body()
+          .catch(() => null)) ?? Buffer.alloc(0);
+      jsGzipBytes += await gzipSizeOf(dist, s.path, body);
     }
     return {
       jsGzipBytes,
