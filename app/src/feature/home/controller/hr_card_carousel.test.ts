@@ -25,25 +25,15 @@ describe('the turning HR card', () => {
     expect(carousel.index).toBe(1);
   });
 
-  it('stands still while another screen lies over the tab it showed on', () => {
-    let top = '/dashboard';
+  it.each([
+    ['another screen comes over the tab it showed on', '/dashboard'],
+    ['it is started again under another screen (its data reloaded there)', '/attendance_view'],
+  ])('stands still while %s, until its own route is on top', (_what, topAtStart) => {
+    let top = topAtStart;
     const carousel = new HrCardCarousel(() => top);
     carousel.setSlideCount(2);
     const stop = carousel.run('/dashboard');
     top = '/attendance_view';
-    vi.advanceTimersByTime(HR_CARD_TURN_MS * 3);
-    expect(carousel.index).toBe(0);
-    top = '/dashboard';
-    vi.advanceTimersByTime(HR_CARD_TURN_MS);
-    expect(carousel.index).toBe(1);
-    stop();
-  });
-
-  it('started again under another screen (its data reloaded there), it waits for its own route', () => {
-    let top = '/reports_page';
-    const carousel = new HrCardCarousel(() => top);
-    carousel.setSlideCount(2);
-    const stop = carousel.run('/dashboard');
     vi.advanceTimersByTime(HR_CARD_TURN_MS * 3);
     expect(carousel.index).toBe(0);
     top = '/dashboard';
