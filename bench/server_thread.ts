@@ -82,6 +82,7 @@ export async function openServerThread(server: ServerOptions): Promise<ServerThr
     throw new Error(`the server thread did not start: ${started.failed}`);
   }
   let next = 0;
+  const exited = new Promise((resolve) => worker.once('exit', resolve));
   const waiting = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
   worker.on('message', (answer: Answer) => {
     const w = waiting.get(answer.id);
@@ -98,12 +99,13 @@ export async function openServerThread(server: ServerOptions): Promise<ServerThr
     call: (name, ...args) =>
       new Promise((resolve, reject) => {
         const id = ++next;
-        waiting.set(id, { resolve: resolve, reject });
+        waiting.set(id, { resolve, reject });
         worker.postMessage({ id, name, args } satisfies Request);
       }),
+    // a thread that has ended already (it failed) is not waited for again
     close: async () => {
       worker.postMessage('close');
-      await new Promise((resolve) => worker.once('exit', resolve));
+      await exited;
     },
   };
 }
