@@ -7,9 +7,9 @@
  * Run: npx tsx --tsconfig app/tsconfig.json bench/report.ts
  */
 import { chromium, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
+import { chromiumPath } from './browser_profile.js';
 import { median, printFigures, summary } from './figures.js';
 
 const ROWS = 5000;
@@ -23,11 +23,6 @@ const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
 
 // BENCH_DIST: another build to compare side by side (e.g. a copy of the previous code's)
 const dist = process.env.BENCH_DIST ?? resolve(import.meta.dirname, '..', 'app/dist');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 interface Run {
   drawMs: number;

@@ -4,13 +4,13 @@
  * the peer was measured, the ratio to the peer. `BENCH_RUNS` sets the number of runs (default 7).
  */
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { firstScreenRun, SLOW_4G, type FirstScreenRun, type Profile } from './first_screen.js';
 import { buildFloor } from './first_screen_floor.js';
+import { chromiumPath } from './browser_profile.js';
 import { median, summary, verdict } from './figures.js';
 
 const root = resolve(import.meta.dirname, '..');
@@ -27,11 +27,6 @@ const BEFORE = {
   splashMs: 901,
   slowSplashMs: 14_000,
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 interface FirstScreenFigure {
   name: string;
