@@ -7,6 +7,7 @@
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import {
+  copyEmployee,
   issueToken,
   openLocalServer,
   type ServerOptions,
@@ -15,26 +16,9 @@ import {
 /** What the benchmark may ask of the server's database. */
 const calls = {
   /** A new employee of the demo organisation, so the server holds none of the run's punches. */
-  newEmployee(db: FastifyInstance['db'], tag: string): { id: number; org: number; token: string } {
-    const template = db
-      .prepare("SELECT org_id, shift_id FROM employee WHERE username = 'ravi@demo.example'")
-      .get() as { org_id: number; shift_id: number | null };
-    const id = Number(
-      db
-        .prepare(
-          'INSERT INTO employee (org_id, username, password_hash, first_name, last_name, email, shift_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          template.org_id,
-          `bench-${tag}@demo.example`,
-          'x',
-          'Bench',
-          tag,
-          `bench-${tag}@demo.example`,
-          template.shift_id,
-        ).lastInsertRowid,
-    );
-    return { id, org: template.org_id, token: issueToken(db, id) };
+  newEmployee(db: FastifyInstance['db']): { id: number; org: number; token: string } {
+    const made = copyEmployee(db, 0);
+    return { id: made.id, org: made.orgId, token: issueToken(db, made.id) };
   },
   /** The punches the server holds of an employee. */
   punchesOf(db: FastifyInstance['db'], id: number): number {

@@ -68,7 +68,7 @@ async function oneRun(
   punches: number,
   concurrency?: number,
 ): Promise<number> {
-  const me = await server.call('newEmployee', Math.random().toString(36).slice(2, 10));
+  const me = await server.call('newEmployee');
   const profile = await openProfile({
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     baseURL: server.address,

@@ -8,6 +8,7 @@ import { getAuthToken, setAuthToken } from '@/core/utils/auth_token';
 import { resetHosts, setHosts } from '@/core/platform/hosts';
 
 export { hashPassword, issueToken, qrCardPayload, verifyPassword } from '../../../server/src/auth';
+export { copyEmployee } from '../../../server/src/testing/routes';
 export type { ServerOptions };
 
 export interface LocalServerOptions {

@@ -41,7 +41,7 @@ const isTestRoute = (method: string, url: string): boolean =>
 const config = { rateLimit: 'service' } as const;
 
 /** A new employee of the demo organisation copied from its first plain employee; `hr` 1 makes HR staff. */
-function copyEmployee(
+export function copyEmployee(
   db: Db,
   hr: 0 | 1,
 ): { id: number; orgId: number; username: string; password: string; templateId: number } {

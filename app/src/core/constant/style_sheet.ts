@@ -36,7 +36,8 @@ export class AtRuleSplittingSheet extends StyleSheet {
 }
 
 /** The style cache of every page and overlay (class names as the library's default cache). */
-export function createAppStyleCache(container: Node = document.head): EmotionCache {
+export function createAppStyleCache(): EmotionCache {
+  const container = document.head;
   const cache = createCache({ key: 'css', container });
   cache.sheet = new AtRuleSplittingSheet({
     key: cache.key,
