@@ -93,9 +93,14 @@ async function main(): Promise<void> {
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error('build the app first: npm run build');
   const { address, close } = await openLocalServer({ server: { staticDir: dist }, hosts: false });
-  // what React alone needs here to draw the same picture: no app code can be faster
+  // what React alone needs here to draw the same picture: no app code can be faster; and what
+  // the browser alone needs, a script of one line drawing it
   const floor = await openLocalServer({
-    server: { staticDir: await buildFloor(root, dist) },
+    server: { staticDir: await buildFloor(root, dist, 'react') },
+    hosts: false,
+  });
+  const bare = await openLocalServer({
+    server: { staticDir: await buildFloor(root, dist, 'browser') },
     hosts: false,
   });
   try {
@@ -104,10 +109,11 @@ async function main(): Promise<void> {
         `(load average ${loadavg()[0]?.toFixed(1) ?? '?'} at the start)`,
     );
     const kb = (b: number): number => b / 1000;
-    const [loopback = [], alone = []] = await runs(
+    const [loopback = [], alone = [], browserAlone = []] = await runs(
       [
         { url: address, untilLanguagePage: true },
         { url: floor.address, untilLanguagePage: false },
+        { url: bare.address, untilLanguagePage: false },
       ],
       { name: 'loopback, 4x CPU', cpuRate: 4 },
     );
@@ -154,14 +160,19 @@ async function main(): Promise<void> {
         budget: Math.floor(SLOW_4G.latency),
       },
     ]);
-    const m = median(alone.map((r) => r.splashMs));
-    const values = alone.map((r) => r.splashMs);
-    console.log(
-      `${'reference: React alone drawing the same picture'.padEnd(48)} median ${m.toFixed(0).padStart(7)} ms` +
-        `  range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}` +
-        `  (in turns with the loopback runs; the app needs ` +
-        `${(median(loopback.map((r) => r.splashMs)) / m).toFixed(2)}x that)`,
-    );
+    const app = median(loopback.map((r) => r.splashMs));
+    for (const [name, floorRuns] of [
+      ['reference: React alone drawing the same picture', alone],
+      ['reference: the browser alone drawing it', browserAlone],
+    ] as const) {
+      const values = floorRuns.map((r) => r.splashMs);
+      const m = median(values);
+      console.log(
+        `${name.padEnd(48)} median ${m.toFixed(0).padStart(7)} ms` +
+          `  range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}` +
+          `  (loopback, 4x CPU, in turns with the app's runs; the app needs ${(app / m).toFixed(2)}x that)`,
+      );
+    }
     const early = [...loopback, ...slow].filter((r) => r.languageCodeEarly).length;
     console.log(
       `scripts before the splash: ${median(loopback.map((r) => r.scripts))} requests; ` +
@@ -176,6 +187,7 @@ async function main(): Promise<void> {
     );
     if (!within) console.log('some figures are over their budget');
   } finally {
+    await bare.close();
     await floor.close();
     await close();
   }
