@@ -1,3 +1,5 @@
+import { cpus, loadavg } from 'node:os';
+
 /** A benchmark figure: the median of several runs, their range, and its budget. */
 export interface Figure {
   name: string;
@@ -57,7 +59,14 @@ export function verdict(f: Pick<Figure, 'median' | 'budget' | 'over' | 'runs'>):
 /** A figure measured beside a budgeted one, with no budget of its own (e.g. another queue length). */
 export const NO_BUDGET = Infinity;
 
+/** The machine's load, printed with every set of figures: a busy machine slows them all. */
+export function machineLoad(): string {
+  const [one = NaN, five = NaN] = loadavg();
+  return `load average ${one.toFixed(1)} (5 min ${five.toFixed(1)}) on ${String(cpus().length)} cores`;
+}
+
 export function printFigures(figures: readonly Figure[]): void {
+  console.log(`  (${machineLoad()})`);
   for (const f of figures) {
     const judged = Number.isFinite(f.budget)
       ? `budget ${String(f.budget)} ${f.unit} (${verdict(f)})`

@@ -5,13 +5,12 @@
  */
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { firstScreenRun, SLOW_4G, type FirstScreenRun, type Profile } from './first_screen.js';
 import { buildFloor } from './first_screen_floor.js';
 import { chromiumPath } from './browser_profile.js';
-import { median, summary, verdict } from './figures.js';
+import { machineLoad, median, summary, verdict } from './figures.js';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'app/dist');
@@ -31,7 +30,7 @@ const BEFORE = {
 interface FirstScreenFigure {
   name: string;
   values: number[];
-  unit: 'KB' | 'ms';
+  unit: 'KB' | 'ms' | 'x';
   budget: number;
   peer?: number;
   before?: number;
@@ -43,7 +42,7 @@ function print(figures: FirstScreenFigure[]): boolean {
   for (const f of figures) {
     const s = summary(f.name, f.values, f.unit, f.budget);
     allWithin &&= s.median <= s.budget;
-    const digits = f.unit === 'KB' ? 1 : 0;
+    const digits = f.unit === 'KB' ? 1 : f.unit === 'x' ? 2 : 0;
     const ratios = [
       f.peer === undefined ? '' : `${(s.median / f.peer).toFixed(2)}x the peer`,
       f.before === undefined ? '' : `${(s.median / f.before).toFixed(2)}x before`,
@@ -106,7 +105,7 @@ async function main(): Promise<void> {
   try {
     console.log(
       `First screen, Chromium at the Pixel 7 profile, ${RUNS} cold runs each ` +
-        `(load average ${loadavg()[0]?.toFixed(1) ?? '?'} at the start)`,
+        `(${machineLoad()} at the start)`,
     );
     const kb = (b: number): number => b / 1000;
     const [loopback = [], alone = [], browserAlone = []] = await runs(
@@ -139,11 +138,12 @@ async function main(): Promise<void> {
         before: kb(BEFORE.jsWireBytes),
       },
       {
-        name: 'splash drawn by the app, loopback, 4x CPU',
-        values: loopback.map((r) => r.splashMs),
-        unit: 'ms',
-        budget: 370,
-        before: BEFORE.splashMs,
+        // React alone sets the floor no app on this stack can pass, and it moves with the
+        // machine: the app is judged against it, each run beside the floor's run of the same turn
+        name: "app's splash / React alone's, loopback, 4x CPU",
+        values: loopback.map((r, i) => r.splashMs / (alone[i]?.splashMs ?? NaN)),
+        unit: 'x',
+        budget: 1.15,
       },
       {
         name: 'splash drawn by the app, Slow 4G, 4x CPU',
@@ -175,6 +175,10 @@ async function main(): Promise<void> {
     }
     const early = [...loopback, ...slow].filter((r) => r.languageCodeEarly).length;
     console.log(
+      `splash drawn by the app, loopback, 4x CPU: median ${app.toFixed(0)} ms ` +
+        `(${(app / BEFORE.splashMs).toFixed(2)}x before)`,
+    );
+    console.log(
       `scripts before the splash: ${median(loopback.map((r) => r.scripts))} requests; ` +
         `the language page's code was there before the timer in ${early} of ${RUNS * 2} runs`,
     );
@@ -182,8 +186,7 @@ async function main(): Promise<void> {
       `peer: ${PEER.jsGzipBytes.toLocaleString('en-US')} B of JavaScript (gzip); before: ` +
         `${BEFORE.jsGzipBytes.toLocaleString('en-US')} B gzip, ${BEFORE.jsWireBytes.toLocaleString('en-US')} B on the wire, ` +
         `splash at ${BEFORE.splashMs} ms on loopback and about ${BEFORE.slowSplashMs / 1000} s on Slow 4G (another machine: ` +
-        `compare the React-alone reference); this machine: ${cpus().length} cores, ` +
-        `load average ${loadavg()[0]?.toFixed(1) ?? '?'} at the end`,
+        `compare the React-alone reference); ${machineLoad()} at the end`,
     );
     if (!within) console.log('some figures are over their budget');
   } finally {
