@@ -1,5 +1,6 @@
 import { DesignationPresentCsvResponse } from '@/core/model/report/designation_report_rows';
 import { ReportsByDailyAttendanceRepoImpl } from './reports_by_daily_attendance_repo_impl';
+import '@/service/requests/home_hr';
 
 /**
  * The report by designation: the daily report's requests with a designation, its present export

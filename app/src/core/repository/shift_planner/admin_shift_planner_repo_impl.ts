@@ -8,6 +8,7 @@ import {
 } from '@/core/model/shift_planner/rotation_records';
 import { RepoImpl } from '@/service/repo_impl';
 import type { PlannerMode } from '@/service/requests/shift_planner';
+import '@/service/requests/home_hr';
 import '@/service/requests/shift_planner';
 
 export type { PlannerMode };

@@ -7,6 +7,8 @@ import {
   UserShiftPlanner,
 } from '@/core/model/shift_planner/planner_records';
 import { RepoImpl } from '@/service/repo_impl';
+import '@/service/requests/home_hr';
+import '@/service/requests/logs';
 import '@/service/requests/shift_planner';
 
 export interface UserShiftPlannerRepo {
