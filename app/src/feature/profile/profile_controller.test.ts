@@ -10,7 +10,6 @@ import type { AppPreferences } from '@/core/utils/app_preferences';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
-import { decode5t, readCard } from '@/feature/teamAttendance/controller/qr_card';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import {
@@ -18,7 +17,7 @@ import {
   shiftTimings,
   type ProfileEdges,
 } from './controller/profile_controller';
-import { encode5t, qrPayload } from './controller/qr_payload';
+import { decode5t, encode5t, qrPayload, readCard } from '@/core/utils/qr_card';
 
 const localServer = startLocalServer();
 let prefs: AppPreferences;

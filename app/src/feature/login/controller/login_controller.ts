@@ -23,13 +23,11 @@ import { AutoTimeDialog } from '../view/auto_time_dialog';
 import { ForgotPassBottomSheet } from '../view/forgot_pass_bottom_sheet';
 import { VerifyEmailDialog } from '../view/verify_email_dialog';
 import { SCAN_CANCELLED } from '@/core/widget/qr_scanner/scan_result';
+import { QR_SEPARATOR } from '@/core/utils/qr_card';
 import { recordFailure } from '@/core/platform/log_failure';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 import { enterSignedIn, routeAfterSignIn } from './route_after_sign_in';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
-
-/** Separator of the parts of an employee card's QR code. */
-export const QR_SEPARATOR = 'ykks==';
 
 // Shown as written, whatever the language.
 export const OTHER_DEVICE_MESSAGE = 'This user is registered with another device.';

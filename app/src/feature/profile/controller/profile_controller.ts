@@ -13,7 +13,7 @@ import { bytesToBase64 } from '@/core/utils/helper';
 import { setGetInfoPreference } from '@/core/utils/helper_session';
 import { AskPermission } from '@/core/widget/ask_permission';
 import { DoNotify } from '@/core/widget/do_notify';
-import { qrPayload, QR_SEPARATOR } from './qr_payload';
+import { qrPayload, QR_SEPARATOR } from '@/core/utils/qr_card';
 
 /** Where a new picture comes from. */
 export type PictureSource = 'camera' | 'gallery';

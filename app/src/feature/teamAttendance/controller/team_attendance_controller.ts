@@ -38,7 +38,7 @@ import {
   takeGroupPhoto,
   type GroupCamera,
 } from './group_face';
-import { cardMatches, readCard, type EmployeeCard } from './qr_card';
+import { cardMatches, readCard, type EmployeeCard } from '@/core/utils/qr_card';
 import { syncQrPunches } from './qr_sync';
 import { markRefusal, timeText, type MarkKind, type MarkRefusal } from './team_rules';
 

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { cardMatches, decode5t, readCard } from './qr_card';
+import { cardMatches, decode5t, encode5t, qrPayload, readCard } from './qr_card';
 
 /** The card encoding as the server writes it: five rounds of UTF-8, Base64 and reversal. */
-function encode5t(text: string): string {
+function serverEncode5t(text: string): string {
   let out = text;
   for (let i = 0; i < 5; i++)
     out = [...Buffer.from(out, 'utf8').toString('base64')].reverse().join('');
@@ -35,8 +35,27 @@ describe('reading a scanned card', () => {
   });
 
   it('decodes an encoded secret as UTF-8', () => {
-    expect(decode5t(encode5t('clé-秘密-🔑'))).toBe('clé-秘密-🔑');
+    expect(decode5t(serverEncode5t('clé-秘密-🔑'))).toBe('clé-秘密-🔑');
     expect(decode5t('not encoded!')).toBeNull();
+  });
+});
+
+describe('a card written by the profile and read by the sign-in and the kiosk', () => {
+  it.each([
+    ['an e-mail sign-in', 'ravi@demo.example', 'demo-card-ravi-7Qm2x9', '12', '7'],
+    ['a phone sign-in', '+919810000001', 's3cret', '1', '9999999999'],
+    ['a secret in other scripts', 'sara@x.example', 'clé-秘密-🔑', '12', '8'],
+    ['a secret with Base64 padding', 'u@x.example', 'ab', '3', '4'],
+  ])('%s comes back field for field', (_name, login, secret, orgId, empId) => {
+    const text = qrPayload(login, secret, orgId, empId);
+    // the app's encoding is the server's
+    expect(text.split('ykks==')[1]).toBe(serverEncode5t(secret));
+    const read = readCard(text, orgId);
+    expect(read).toEqual({
+      kind: 'card',
+      card: { userName: login, secret: encode5t(secret), orgId, empId },
+    });
+    expect(read.kind === 'card' ? decode5t(read.card.secret) : null).toBe(secret);
   });
 });
 
@@ -45,8 +64,8 @@ describe('checking a card against the kept verifier', () => {
 
   it.each([
     ['the issued secret', card('s3cret'), verifier('7', 's3cret'), true],
-    ['the encoded secret', card(encode5t('s3cret')), verifier('7', 's3cret'), true],
-    ['a UTF-8 secret', card(encode5t('clé')), verifier('7', 'clé'), true],
+    ['the encoded secret', card(serverEncode5t('s3cret')), verifier('7', 's3cret'), true],
+    ['a UTF-8 secret', card(serverEncode5t('clé')), verifier('7', 'clé'), true],
     ['another secret', card('guess'), verifier('7', 's3cret'), false],
     ['a card made from the ids alone', card(''), verifier('7', 's3cret'), false],
     ['the secret of another employee', card('s3cret', '8'), verifier('7', 's3cret'), false],
