@@ -106,5 +106,9 @@ test.describe.serial('attendance reports', () => {
     const stored = await storedFile(page, file);
     expect(stored.head).toBe('%PDF-');
     expect(stored.size).toBeGreaterThan(1000);
+    // written off the page's thread, so the busy indicator kept turning
+    expect(page.workers().map((w) => w.url())).toContainEqual(
+      expect.stringMatching(/\/pdf_worker-[\w-]+\.js$/),
+    );
   });
 });

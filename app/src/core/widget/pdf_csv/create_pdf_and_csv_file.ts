@@ -17,6 +17,7 @@ import type { PunchedVisitResponse } from '@/core/model/HRMModule/Reports/NewAtt
 import type { EmployeeTimeOffResponse } from '@/core/model/HRMModule/Reports/NewTimeOff/employee_time_off_response';
 import { csvText, type ReportTable } from './csv_text';
 import type { PageSetupName } from './pdf_document';
+import { reportPdfBytesOffPage } from './pdf_off_page';
 import {
   dayListTable,
   departmentTable,
@@ -50,8 +51,7 @@ async function writePdf(
   totalLine: string | undefined,
   table: ReportTable,
 ): Promise<ExportFile> {
-  const { reportPdfBytes } = await import('./pdf_document');
-  const bytes = await reportPdfBytes({ setup, title, totalLine, table });
+  const bytes = await reportPdfBytesOffPage({ setup, title, totalLine, table });
   return exportFilesPort
     .get()
     .write(
