@@ -1,57 +1,8 @@
-import { textOf, type RecordInit } from '@/core/localdatabase/row_values';
-import {
-  columnMap,
-  deleteRows,
-  insertRow,
-  isEmpty,
-  readRows,
-  replaceRows,
-} from '@/core/localdatabase/setting/cached_list';
-import type { NamedListRow } from '@/core/localdatabase/setting/cached_list';
-
-const TABLE = 'ActiveDepartListOffline';
-const COLUMNS = ['docId', 'Name', 'archive'] as const;
+import { namedListTable, type NamedListRow } from '@/core/localdatabase/setting/cached_list';
 
 /** Cached active departments. */
-export class SaveActiveDepartmentList {
-  docId: string | null = null;
-  Name: string | null = null;
-  archive: string | null = null;
-
-  constructor(init: RecordInit<SaveActiveDepartmentList> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): Record<string, unknown> {
-    return columnMap(this, COLUMNS);
-  }
-
-  async save(): Promise<this> {
-    await insertRow(TABLE, this.toJson());
-    return this;
-  }
-
-  async chkEmpty(): Promise<boolean> {
-    return isEmpty(TABLE);
-  }
-
-  async activeDepartmentData(): Promise<NamedListRow[]> {
-    return (await readRows(TABLE)).map((r) => ({
-      Id: textOf(r.docId, 'docId'),
-      Name: textOf(r.Name, 'Name'),
-      archive: textOf(r.archive, 'archive'),
-    }));
-  }
-
-  async deleteTable(): Promise<number> {
-    return deleteRows(TABLE);
-  }
-
-  /** The table holds exactly these rows afterwards, written in one transaction. */
-  async replaceAll(records: readonly SaveActiveDepartmentList[]): Promise<void> {
-    await replaceRows(
-      TABLE,
-      records.map((r) => r.toJson()),
-    );
+export class SaveActiveDepartmentList extends namedListTable('ActiveDepartListOffline') {
+  activeDepartmentData(): Promise<NamedListRow[]> {
+    return this.namedRows();
   }
 }

@@ -1,28 +1,5 @@
-import { intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values';
-import {
-  columnMap,
-  deleteRows,
-  insertRow,
-  isEmpty,
-  readRows,
-  replaceRows,
-} from '@/core/localdatabase/setting/cached_list';
-
-const TABLE = 'UserRegularizationListOffline';
-const COLUMNS = [
-  'docId',
-  'employeeid',
-  'employee',
-  'device',
-  'deviceid',
-  'empRemarks',
-  'approverRemarks',
-  'attendanceDate',
-  'regApplyDate',
-  'requestedtimeout',
-  'requestedtimein',
-  'Pstatus',
-] as const;
+import { cachedListTable } from '@/core/localdatabase/setting/cached_list';
+import { intOf, textOf } from '@/core/localdatabase/row_values';
 
 /** A cached regularization summary row, keyed as the summary answer carries it. */
 export interface AttendanceRegularizationRow {
@@ -40,40 +17,43 @@ export interface AttendanceRegularizationRow {
   Pstatus: string | null;
 }
 
+const COLUMNS = [
+  'docId',
+  'employeeid',
+  'employee',
+  'device',
+  'deviceid',
+  'empRemarks',
+  'approverRemarks',
+  'attendanceDate',
+  'regApplyDate',
+  'requestedtimeout',
+  'requestedtimein',
+  'Pstatus',
+] as const;
+
+interface Fields {
+  docId: string | null;
+  employeeid: string | null;
+  employee: string | null;
+  device: string | null;
+  deviceid: number | null;
+  empRemarks: string | null;
+  approverRemarks: string | null;
+  attendanceDate: string | null;
+  regApplyDate: string | null;
+  requestedtimeout: string | null;
+  requestedtimein: string | null;
+  Pstatus: string | null;
+}
+
 /** Cached regularization summary. */
-export class SaveAttendanceRegularizationList {
-  docId: string | null = null;
-  employeeid: string | null = null;
-  employee: string | null = null;
-  device: string | null = null;
-  deviceid: number | null = null;
-  empRemarks: string | null = null;
-  approverRemarks: string | null = null;
-  attendanceDate: string | null = null;
-  regApplyDate: string | null = null;
-  requestedtimeout: string | null = null;
-  requestedtimein: string | null = null;
-  Pstatus: string | null = null;
-
-  constructor(init: RecordInit<SaveAttendanceRegularizationList> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): Record<string, unknown> {
-    return columnMap(this, COLUMNS);
-  }
-
-  async save(): Promise<this> {
-    await insertRow(TABLE, this.toJson());
-    return this;
-  }
-
-  async chkEmpty(): Promise<boolean> {
-    return isEmpty(TABLE);
-  }
-
+export class SaveAttendanceRegularizationList extends cachedListTable<Fields>(
+  'UserRegularizationListOffline',
+  COLUMNS,
+) {
   async getAttendanceRegularizationData(): Promise<AttendanceRegularizationRow[]> {
-    return (await readRows(TABLE)).map((r) => ({
+    return (await this.rows()).map((r) => ({
       id: textOf(r.docId, 'docId'),
       employeeid: textOf(r.employeeid, 'employeeid'),
       employee: textOf(r.employee, 'employee'),
@@ -91,8 +71,7 @@ export class SaveAttendanceRegularizationList {
 
   /** The server's last list, in one transaction. */
   async replaceAll(rows: readonly AttendanceRegularizationRow[]): Promise<void> {
-    await replaceRows(
-      TABLE,
+    await this.writeAll(
       rows.map((r) => ({
         docId: r.id,
         employeeid: r.employeeid,
@@ -108,9 +87,5 @@ export class SaveAttendanceRegularizationList {
         Pstatus: r.Pstatus,
       })),
     );
-  }
-
-  async deleteTable(): Promise<number> {
-    return deleteRows(TABLE);
   }
 }

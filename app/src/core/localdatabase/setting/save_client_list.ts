@@ -1,7 +1,5 @@
-import type { RecordInit } from '@/core/localdatabase/row_values';
-import { columnMap, deleteRows } from '@/core/localdatabase/setting/cached_list';
+import { cachedListTable } from '@/core/localdatabase/setting/cached_list';
 
-const TABLE = 'ClientListOffline';
 const COLUMNS = [
   'docId',
   'Company',
@@ -26,39 +24,29 @@ const COLUMNS = [
   'areaId',
 ] as const;
 
-/** A cached client; no page stores these rows yet, logout empties the table. */
-export class SaveClientList {
-  docId: string | null = null;
-  Company: string | null = null;
-  Name: string | null = null;
-  Contact: string | null = null;
-  Email: string | null = null;
-  Address: string | null = null;
-  City: string | null = null;
-  countrycode: string | null = null;
-  countryName: string | null = null;
-  Description: string | null = null;
-  OrganizationId: string | null = null;
-  status: string | null = null;
-  createdBy: string | null = null;
-  ModifiedDate: string | null = null;
-  ModifiedById: string | null = null;
-  Platform: string | null = null;
-  EmployeeName: string | null = null;
-  lat: string | null = null;
-  long: string | null = null;
-  radius: string | null = null;
-  areaId: string | null = null;
-
-  constructor(init: RecordInit<SaveClientList> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): Record<string, unknown> {
-    return columnMap(this, COLUMNS);
-  }
-
-  async deleteTable(): Promise<number> {
-    return deleteRows(TABLE);
-  }
+interface Fields {
+  docId: string | null;
+  Company: string | null;
+  Name: string | null;
+  Contact: string | null;
+  Email: string | null;
+  Address: string | null;
+  City: string | null;
+  countrycode: string | null;
+  countryName: string | null;
+  Description: string | null;
+  OrganizationId: string | null;
+  status: string | null;
+  createdBy: string | null;
+  ModifiedDate: string | null;
+  ModifiedById: string | null;
+  Platform: string | null;
+  EmployeeName: string | null;
+  lat: string | null;
+  long: string | null;
+  radius: string | null;
+  areaId: string | null;
 }
+
+/** A cached client; no page stores these rows yet, logout empties the table. */
+export class SaveClientList extends cachedListTable<Fields>('ClientListOffline', COLUMNS) {}

@@ -1,24 +1,5 @@
-import { intOf, textOf, type RecordInit } from '@/core/localdatabase/row_values';
-import {
-  columnMap,
-  deleteRows,
-  insertRow,
-  isEmpty,
-  readRows,
-  replaceRows,
-} from '@/core/localdatabase/setting/cached_list';
-
-const TABLE = 'UserRegularizationRequestListOffline';
-const COLUMNS = [
-  'docId',
-  'sts',
-  'date',
-  'device',
-  'timein',
-  'timeout',
-  'resultsts',
-  'Regularizessts',
-] as const;
+import { cachedListTable } from '@/core/localdatabase/setting/cached_list';
+import { intOf, textOf } from '@/core/localdatabase/row_values';
 
 /** A cached regularization request, keyed as the request list answer carries it. */
 export interface RegularizationRequestRow {
@@ -32,36 +13,35 @@ export interface RegularizationRequestRow {
   Regularizessts: number | null;
 }
 
+const COLUMNS = [
+  'docId',
+  'sts',
+  'date',
+  'device',
+  'timein',
+  'timeout',
+  'resultsts',
+  'Regularizessts',
+] as const;
+
+interface Fields {
+  docId: string | null;
+  sts: string | null;
+  date: string | null;
+  device: string | null;
+  timein: string | null;
+  timeout: string | null;
+  resultsts: number | null;
+  Regularizessts: number | null;
+}
+
 /** Cached regularization requests of the user. */
-export class SaveRegularizationRequestList {
-  docId: string | null = null;
-  sts: string | null = null;
-  date: string | null = null;
-  device: string | null = null;
-  timein: string | null = null;
-  timeout: string | null = null;
-  resultsts: number | null = null;
-  Regularizessts: number | null = null;
-
-  constructor(init: RecordInit<SaveRegularizationRequestList> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): Record<string, unknown> {
-    return columnMap(this, COLUMNS);
-  }
-
-  async save(): Promise<this> {
-    await insertRow(TABLE, this.toJson());
-    return this;
-  }
-
-  async chkEmpty(): Promise<boolean> {
-    return isEmpty(TABLE);
-  }
-
+export class SaveRegularizationRequestList extends cachedListTable<Fields>(
+  'UserRegularizationRequestListOffline',
+  COLUMNS,
+) {
   async getRegularizationRequestData(): Promise<RegularizationRequestRow[]> {
-    return (await readRows(TABLE)).map((r) => ({
+    return (await this.rows()).map((r) => ({
       id: textOf(r.docId, 'docId'),
       sts: textOf(r.sts, 'sts'),
       date: textOf(r.date, 'date'),
@@ -75,8 +55,7 @@ export class SaveRegularizationRequestList {
 
   /** The server's last list, in one transaction. */
   async replaceAll(rows: readonly RegularizationRequestRow[]): Promise<void> {
-    await replaceRows(
-      TABLE,
+    await this.writeAll(
       rows.map((r) => ({
         docId: r.id,
         sts: r.sts,
@@ -88,9 +67,5 @@ export class SaveRegularizationRequestList {
         Regularizessts: r.Regularizessts,
       })),
     );
-  }
-
-  async deleteTable(): Promise<number> {
-    return deleteRows(TABLE);
   }
 }
