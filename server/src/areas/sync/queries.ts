@@ -81,6 +81,11 @@ export function storeSyncRows(
       WHERE employee_id = ? AND attendance_date IN (?, ?) AND time_out = ? AND time_out <> time_in
       ORDER BY id DESC LIMIT 1`,
   );
+  const spanning = db.prepare(
+    `SELECT ${PAIR_COLUMNS} FROM interim_attendance
+      WHERE employee_id = ? AND attendance_date = ? AND time_in <> '' AND time_in <= ? AND time_out >= ?
+      ORDER BY id DESC LIMIT 1`,
+  );
   const several = severalPairs(db, caller.employeeId);
 
   /**
@@ -97,8 +102,11 @@ export function storeSyncRows(
     if (timeIn !== '') {
       const pair = findPair.get(caller.employeeId, date, timeIn) as PairRow | undefined;
       if (pair || several) return { pair, repeatIn: false };
-      const open = latestOpenPair.get(caller.employeeId, date) as PairRow | undefined;
-      return { pair: open, repeatIn: open !== undefined };
+      // open, or closed since: a time in that arrives late (an abandoned request) is no new pair
+      const held =
+        (latestOpenPair.get(caller.employeeId, date) as PairRow | undefined) ??
+        (spanning.get(caller.employeeId, date, timeIn, timeIn) as PairRow | undefined);
+      return { pair: held, repeatIn: held !== undefined };
     }
     if (!sendOut) return { pair: undefined, repeatIn: false };
     const yesterday = addDays(date, -1);

@@ -684,6 +684,8 @@ describe('the pair a row belongs to', () => {
         [timeIn(2, '10:01:00')],
         [timeIn(1, '10:00:00'), timeIn(2, '10:01:00')],
         [closed(2, '10:01:00', '17:00:00')],
+        // the second time in once more, from a request abandoned before the time out
+        [timeIn(2, '10:01:00')],
       ],
       [[DAY, '10:00:00', '17:00:00']],
       [[DAY, '10:00:00', '17:00:00']],
