@@ -3,6 +3,8 @@ import type { Database } from '@/core/platform/sqlite';
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { punchPictureRows } from '@/core/localdatabase/punch_pictures';
+import { TempImage } from '@/core/localdatabase/temp_image';
 import {
   freshDatabase,
   putDay,
@@ -156,6 +158,42 @@ describe('a time in', () => {
       InterimAttendanceId: '0',
       cameraStsCapture: '1',
     });
+  });
+
+  it('as a punch stores it, with its picture rows in one trip: one day row, every pair linked to it, each closed by its time out', async () => {
+    // rows of other days and of another user on this day must not take the link
+    await putDay(db, { date: '2025-03-09', pairs: [['09:00:00', '18:00:00']] });
+    await putDay(db, { userId: '8', date: '2025-03-10', pairs: [['08:00:00', null]] });
+    const withPicture = (name: string) =>
+      punchPictureRows(
+        [new TempImage({ name, userId: '7', organizationId: '2', pictureBase64: `/pics/${name}` })],
+        null,
+      );
+    const day = await dayRows();
+    const first = await timeIn('2025-03-10', '09:00:00').save(withPicture('a.jpg'));
+    expect(first.id).not.toBeNull();
+    await timeOut('2025-03-10', '12:00:00').saveTimeOut(withPicture('b.jpg'));
+    const second = await timeIn('2025-03-10', '13:00:00').save(withPicture('c.jpg'));
+    expect(second.id).toBeNull();
+    await timeOut('2025-03-10', '17:00:00').saveTimeOut(withPicture('d.jpg'));
+
+    const mine = (await db.rawQuery(
+      `SELECT Id, TimeInTime AS tin, TimeOutTime AS tout, Action FROM AttendanceOfflineAdvanced
+        WHERE UserId = '7' AND AttendanceDate = '2025-03-10'`,
+    )) as { Id: number }[];
+    expect(mine).toEqual([{ Id: first.id, tin: '09:00:00', tout: '17:00:00', Action: '1' }]);
+    expect(await dayRows()).toHaveLength(day.length + 1);
+    const linked = await db.rawQuery(
+      `SELECT AttendanceOfflineId AS day, TimeInTime AS tin, TimeOutTime AS tout, Action
+         FROM InterimOfflineAttendance WHERE UserId = '7' AND AttendanceDate = '2025-03-10' ORDER BY Id`,
+    );
+    expect(linked).toEqual([
+      { day: String(first.id), tin: '09:00:00', tout: '12:00:00', Action: '1' },
+      { day: String(first.id), tin: '13:00:00', tout: '17:00:00', Action: '1' },
+    ]);
+    expect(await db.rawQuery('SELECT Name FROM TempImage ORDER BY Id')).toEqual(
+      ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'].map((Name) => ({ Name })),
+    );
   });
 
   it('writes neither row when the pair cannot be stored', async () => {

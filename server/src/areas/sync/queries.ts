@@ -1,7 +1,7 @@
 /** Storing the punches of a sync document. */
 import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
-import type { ZonedMoment } from '../../domain/attendance_dates.js';
+import { addDays, type ZonedMoment } from '../../domain/attendance_dates.js';
 import {
   flagOf,
   intOrNull,
@@ -16,16 +16,41 @@ import { refusalOf, sidesOf } from './validation.js';
 interface PairRow {
   id: number;
   attendance_master_id: number;
+  time_in: string;
   time_out: string | null;
+}
+
+const PAIR_COLUMNS = 'id, attendance_master_id, time_in, time_out';
+const OPEN = `time_in <> '' AND (time_out IS NULL OR time_out = '' OR time_out = time_in)`;
+
+/** Whether the employee may have several pairs a day (several punches allowed, or a flexi shift). */
+function severalPairs(db: Db, employeeId: number): boolean {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(es.multiple_time, 0) AS multiple, COALESCE(s.shift_type, 1) AS shiftType
+         FROM employee e
+         LEFT JOIN shift s ON s.id = e.shift_id
+         LEFT JOIN employee_setting es ON es.employee_id = e.id
+        WHERE e.id = ?`,
+    )
+    .get(employeeId) as { multiple: number; shiftType: number } | undefined;
+  return row !== undefined && (row.multiple === 1 || row.shiftType === 3);
 }
 
 /**
  * Stores the caller's punches of a sync document. A pair is known by employee, attendance date
  * and time in, so a row sent again (a lost answer, a reloaded phone) is stored once; a time out
  * sent again with a later time replaces the earlier one, its picture with it. A picture that
- * came after its punch fills the empty field of the pair; a picture already set stays. A row that is not the caller's, or
- * not a possible punch, is refused and the others are stored. `now` is the organisation's wall
- * clock at the receipt, with the tolerance of a phone's clock added (see `refusalOf`).
+ * came after its punch fills the empty field of the pair; a picture already set stays.
+ *
+ * A time out whose time in the phone never had (the time in was made on another phone) closes
+ * the day's latest open pair, or the previous day's when the pair ran past midnight. For an
+ * employee with one pair a day, a time in while the day's pair is open is that pair again (a
+ * phone that never heard back and offered the time in once more): its time in stays the first.
+ *
+ * A row that is not the caller's, or not a possible punch, is refused and the others are stored.
+ * `now` is the organisation's wall clock at the receipt, with the tolerance of a phone's clock
+ * added (see `refusalOf`).
  */
 export function storeSyncRows(
   db: Db,
@@ -42,8 +67,64 @@ export function storeSyncRows(
     'INSERT INTO attendance_master (org_id, employee_id, attendance_date, shift_id) VALUES (?, ?, ?, ?)',
   );
   const findPair = db.prepare(
-    'SELECT id, attendance_master_id, time_out FROM interim_attendance WHERE employee_id = ? AND attendance_date = ? AND time_in = ?',
+    `SELECT ${PAIR_COLUMNS} FROM interim_attendance WHERE employee_id = ? AND attendance_date = ? AND time_in = ?
+      ORDER BY id DESC LIMIT 1`,
   );
+  const latestOpenPair = db.prepare(
+    `SELECT ${PAIR_COLUMNS} FROM interim_attendance WHERE employee_id = ? AND attendance_date = ? AND ${OPEN}
+      ORDER BY id DESC LIMIT 1`,
+  );
+  // the same time out sent again, after it closed a pair it had no time in for (the phone's own
+  // row ids are no guide: every phone counts from 1)
+  const closedBy = db.prepare(
+    `SELECT ${PAIR_COLUMNS} FROM interim_attendance
+      WHERE employee_id = ? AND attendance_date IN (?, ?) AND time_out = ? AND time_out <> time_in
+      ORDER BY id DESC LIMIT 1`,
+  );
+  const spanning = db.prepare(
+    `SELECT ${PAIR_COLUMNS} FROM interim_attendance
+      WHERE employee_id = ? AND attendance_date = ? AND time_in <> '' AND time_in <= ? AND time_out >= ?
+      ORDER BY id DESC LIMIT 1`,
+  );
+  const several = severalPairs(db, caller.employeeId);
+
+  /**
+   * The pair a row belongs to; `repeatIn` when its time in is a second time in of a day that
+   * holds one pair, which the pair does not take.
+   */
+  const pairOf = (
+    date: string,
+    timeIn: string,
+    timeOut: string,
+    outDate: string,
+    sendOut: boolean,
+  ): { pair: PairRow | undefined; repeatIn: boolean } => {
+    if (timeIn !== '') {
+      const pair = findPair.get(caller.employeeId, date, timeIn) as PairRow | undefined;
+      if (pair || several) return { pair, repeatIn: false };
+      // open, or closed since: a time in that arrives late (an abandoned request) is no new pair
+      const held =
+        (latestOpenPair.get(caller.employeeId, date) as PairRow | undefined) ??
+        (spanning.get(caller.employeeId, date, timeIn, timeIn) as PairRow | undefined);
+      return { pair: held, repeatIn: held !== undefined };
+    }
+    if (!sendOut) return { pair: undefined, repeatIn: false };
+    const yesterday = addDays(date, -1);
+    const again = closedBy.get(caller.employeeId, date, yesterday, timeOut) as PairRow | undefined;
+    if (again) return { pair: again, repeatIn: false };
+    const open = latestOpenPair.get(caller.employeeId, date) as PairRow | undefined;
+    // an open pair timed in after this time out is not the one it ends (unless it ended the next day)
+    if (open && (open.time_in < timeOut || (outDate !== '' && outDate > date))) {
+      return { pair: open, repeatIn: false };
+    }
+    const before = latestOpenPair.get(caller.employeeId, yesterday) as PairRow | undefined;
+    // yesterday's pair ran past midnight: its time in is later on the clock than this time out
+    if (before && before.time_in > timeOut) return { pair: before, repeatIn: false };
+    return {
+      pair: findPair.get(caller.employeeId, date, '') as PairRow | undefined,
+      repeatIn: false,
+    };
+  };
   const insertPair = db.prepare(
     `INSERT INTO interim_attendance (attendance_master_id, org_id, employee_id, attendance_date, shift_id, local_id, time_in)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -107,19 +188,22 @@ export function storeSyncRows(
       if (!sendIn && !sendOut) continue;
 
       const shiftId = intOrNull(str(row, 'ShiftId'));
-      const masterId =
-        (findMaster.get(caller.employeeId, date) as { id: number } | undefined)?.id ??
-        Number(insertMaster.run(caller.orgId, caller.employeeId, date, shiftId).lastInsertRowid);
-      let pair = findPair.get(caller.employeeId, date, timeIn) as PairRow | undefined;
+      const found = pairOf(date, timeIn, timeOut, str(row, 'TimeOutDate'), sendOut);
+      let pair = found.pair;
       if (!pair) {
+        const masterId =
+          (findMaster.get(caller.employeeId, date) as { id: number } | undefined)?.id ??
+          Number(insertMaster.run(caller.orgId, caller.employeeId, date, shiftId).lastInsertRowid);
         const id = Number(
           insertPair.run(masterId, caller.orgId, caller.employeeId, date, shiftId, localId, timeIn)
             .lastInsertRowid,
         );
-        pair = { id, attendance_master_id: masterId, time_out: null };
+        pair = { id, attendance_master_id: masterId, time_in: timeIn, time_out: null };
       }
+      const masterId = pair.attendance_master_id;
+      const kept = pair;
       const base = {
-        id: pair.id,
+        id: kept.id,
         local: localId,
         camera: intOrNull(str(row, 'cameraStsCapture')) ?? 0,
         version: str(row, 'TimeInAppVersion'),
@@ -130,8 +214,8 @@ export function storeSyncRows(
         Action: action,
         EmpId: String(caller.employeeId),
         InterimId: localId,
-        InterimAttendanceId: pair.id,
-        AttendanceMasterId: pair.attendance_master_id,
+        InterimAttendanceId: kept.id,
+        AttendanceMasterId: masterId,
       });
       if (sendIn) {
         const side = {
@@ -154,8 +238,11 @@ export function storeSyncRows(
           image: str(row, 'TimeInPictureBase64'),
           thumbnail: str(row, 'ThumbnailTimeInPictureBase64'),
         };
-        setTimeIn.run(side);
-        masterTimeIn.run({ ...side, id: masterId });
+        if (!found.repeatIn) {
+          setTimeIn.run(side);
+          masterTimeIn.run({ ...side, id: masterId });
+        }
+        // answered all the same: the phone has nothing more to send of it
         accepted.push(answer(timeIn, 'TimeIn'));
       }
       if (sendOut) {

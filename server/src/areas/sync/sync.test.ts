@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
-import { callerFor, multipart, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+import {
+  callerFor,
+  multipart,
+  newDemoEmployee,
+  otherOrgCaller,
+  type TestCaller,
+} from '../../testing/support.js';
 import { orgMoment } from '../common/organisation.js';
 
 const ATT = '/index.php/Att_services_getx11_vesk/';
@@ -18,15 +24,19 @@ afterAll(async () => {
   await app.close();
 });
 
-function row(id: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+function row(
+  id: number,
+  over: Record<string, unknown> = {},
+  who: TestCaller = ravi,
+): Record<string, unknown> {
   return {
     Id: id,
-    UserId: String(ravi.employeeId),
+    UserId: String(who.employeeId),
     Action: '0',
     ShiftId: '1',
     AttendanceDate: '2025-03-10',
-    OrganizationId: String(ravi.orgId),
-    TimeInPictureBase64: `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/2025-03-10/in${String(id)}.jpg`,
+    OrganizationId: String(who.orgId),
+    TimeInPictureBase64: `public/attendance_images/${String(who.orgId)}/${String(who.employeeId)}/2025-03-10/in${String(id)}.jpg`,
     TimeOutPictureBase64: '',
     TimeInTime: `09:00:${String(id).padStart(2, '0')}`,
     TimeOutTime: `09:00:${String(id).padStart(2, '0')}`,
@@ -144,6 +154,20 @@ describe('saveImageAdvance', () => {
         SyncTimeOut: '1',
         TimeOutTime: '06:00:00',
         TimeOutDate: '2025-03-11',
+      },
+      ['TimeIn', 'TimeOut'],
+    ],
+    [
+      'a night shift’s pair sent without dates, its time out earlier on the clock',
+      6,
+      {
+        AttendanceDate: '2025-03-12',
+        TimeInTime: '22:30:00',
+        TimeInDate: '',
+        TimeInPictureBase64: '',
+        SyncTimeOut: '1',
+        TimeOutTime: '05:45:00',
+        TimeOutDate: '',
       },
       ['TimeIn', 'TimeOut'],
     ],
@@ -327,6 +351,44 @@ describe('saveImageAdvance', () => {
     });
   });
 
+  it.each([
+    ['a time in flagged as fake time', 'FakeTimeInStatus', 'fake_time_in'],
+    ['a time in flagged as fake location', 'FakeLocationInStatus', 'fake_location_in'],
+    ['a time out flagged as fake time', 'FakeTimeOutStatus', 'fake_time_out'],
+    ['a time out flagged as fake location', 'FakeLocationOutStatus', 'fake_location_out'],
+  ])('stores %s in its own flag and no other', async (_name, key, column) => {
+    const who = newDemoEmployee(app, 'Secret@123');
+    const flags = ['fake_time_in', 'fake_location_in', 'fake_time_out', 'fake_location_out'];
+    const res = await post(
+      [
+        row(
+          1,
+          {
+            AttendanceDate: '2025-03-21',
+            TimeInDate: '2025-03-21',
+            TimeInPictureBase64: '',
+            TimeInTime: '09:00:00',
+            TimeOutTime: '17:00:00',
+            TimeOutDate: '2025-03-21',
+            SyncTimeOut: '1',
+            FakeTimeInStatus: '0',
+            FakeLocationInStatus: '0',
+            FakeTimeOutStatus: '0',
+            FakeLocationOutStatus: '0',
+            [key]: '1',
+          },
+          who,
+        ),
+      ],
+      who.token,
+    );
+    expect(res.json<{ Action: string }[]>().map((a) => a.Action)).toEqual(['TimeIn', 'TimeOut']);
+    const stored = app.db
+      .prepare(`SELECT ${flags.join(', ')} FROM interim_attendance WHERE employee_id = ?`)
+      .get(who.employeeId);
+    expect(stored).toEqual(Object.fromEntries(flags.map((f) => [f, f === column ? 1 : 0])));
+  });
+
   it('refuses impossible rows with their reason, after the stored ones, and stores the rest', async () => {
     const later = orgMoment(app.db, ravi.orgId, new Date(Date.now() + 2 * 3_600_000));
     const sara = callerFor(app, 'sara@demo.example');
@@ -334,6 +396,15 @@ describe('saveImageAdvance', () => {
     const otherFolder = `public/attendance_images/${String(other.orgId)}/${String(other.employeeId)}/2025-03-10/x.jpg`;
     const saraFolder = `public/attendance_images/${String(ravi.orgId)}/${String(sara.employeeId)}/2025-03-10/x.jpg`;
     const out = { SyncTimeOut: '1', TimeOutDate: '2025-03-10' };
+    const outAlone = {
+      ...out,
+      TimeInTime: '',
+      TimeInDate: '',
+      TimeInPictureBase64: '',
+      IsTimeInSynced: '1',
+      SyncTimeIn: '0',
+      TimeOutTime: '17:00:00',
+    };
     const cases: [string, Record<string, unknown>, RegExp][] = [
       ['an id of 0', { Id: 0 }, /Id/],
       ['an id sent as text', { Id: '41' }, /Id/],
@@ -381,6 +452,33 @@ describe('saveImageAdvance', () => {
         { ThumbnailTimeInPictureBase64: saraFolder },
         /ThumbnailTimeInPictureBase64/,
       ],
+      [
+        'a time-out picture in a colleague’s folder',
+        { ...out, TimeOutTime: '17:00:00', TimeOutPictureBase64: saraFolder },
+        /TimeOutPictureBase64/,
+      ],
+      [
+        'a time-out thumbnail in another organisation’s folder',
+        { ...out, TimeOutTime: '17:00:00', ThumbnailTimeOutPictureBase64: otherFolder },
+        /ThumbnailTimeOutPictureBase64/,
+      ],
+      ['a time out of 24:00:00', { ...out, TimeOutTime: '24:00:00' }, /TimeOutTime/],
+      ['a time-in date of the 30th of February', { TimeInDate: '2025-02-30' }, /TimeInDate/],
+      [
+        'a time-out date of month 13',
+        { ...out, TimeOutTime: '17:00:00', TimeOutDate: '2025-13-01' },
+        /TimeOutDate/,
+      ],
+      [
+        'a time out alone dated the day before its attendance date',
+        { ...outAlone, TimeOutDate: '2025-03-09' },
+        /TimeOutDate/,
+      ],
+      [
+        'a time out alone dated three days after its attendance date',
+        { ...outAlone, TimeOutDate: '2025-03-13' },
+        /TimeOutDate/,
+      ],
       ['a latitude of 91', { LatitudeIn: '91' }, /LatitudeIn/],
       [
         'a time in stamped two hours after its receipt',
@@ -388,7 +486,9 @@ describe('saveImageAdvance', () => {
         /later than its receipt/,
       ],
     ];
-    const rows = cases.map(([, over], i) => row(40 + i, { AttendanceDate: '2025-03-10', ...over }));
+    const rows = cases.map(([, over], i) =>
+      row(40 + i, { AttendanceDate: '2025-03-10', TimeInTime: '09:00:00', ...over }),
+    );
     // a phone clock a little ahead of the server's is no fault
     const soon = orgMoment(app.db, ravi.orgId, new Date(Date.now() + 2 * 60_000));
     const slightlyAhead = row(71, {
@@ -457,5 +557,183 @@ describe('saveImageAdvance', () => {
       ...body,
     });
     expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('the pair a row belongs to', () => {
+  const DAY = '2025-06-02';
+  const NEXT = '2025-06-03';
+  type Who = TestCaller & { username: string };
+
+  function employee(severalPairs: boolean): Who {
+    const who = newDemoEmployee(app, 'Secret@123');
+    app.db
+      .prepare('INSERT INTO employee_setting (employee_id, multiple_time) VALUES (?, ?)')
+      .run(who.employeeId, severalPairs ? 1 : 0);
+    return who;
+  }
+
+  /** A time in still open, as the phone that made it sends it. */
+  const timeIn = (id: number, time: string, date = DAY) => ({
+    Id: id,
+    AttendanceDate: date,
+    TimeInDate: date,
+    TimeInTime: time,
+    TimeOutTime: time,
+    TimeInPictureBase64: '',
+  });
+  /** The pair closed on the phone that made its time in (the time in already sent). */
+  const closed = (id: number, inTime: string, outTime: string, date = DAY) => ({
+    ...timeIn(id, inTime, date),
+    IsTimeInSynced: '1',
+    SyncTimeIn: '0',
+    SyncTimeOut: '1',
+    TimeOutTime: outTime,
+    TimeOutDate: date,
+  });
+  /** A time out made on a phone that never saw the day's time in. */
+  const outAlone = (id: number, time: string, date = DAY, outDate = date) => ({
+    Id: id,
+    AttendanceDate: date,
+    TimeInTime: '',
+    TimeInDate: '',
+    TimeInPictureBase64: '',
+    IsTimeInSynced: '1',
+    SyncTimeIn: '0',
+    SyncTimeOut: '1',
+    TimeOutTime: time,
+    TimeOutDate: outDate,
+  });
+
+  function pairs(who: Who) {
+    return app.db
+      .prepare(
+        'SELECT attendance_date, time_in, time_out FROM interim_attendance WHERE employee_id = ? ORDER BY id',
+      )
+      .all(who.employeeId)
+      .map((p) => Object.values(p as Record<string, unknown>));
+  }
+  function days(who: Who) {
+    return app.db
+      .prepare(
+        'SELECT attendance_date, time_in, time_out FROM attendance_master WHERE employee_id = ? ORDER BY attendance_date',
+      )
+      .all(who.employeeId)
+      .map((p) => Object.values(p as Record<string, unknown>));
+  }
+
+  // each step is one sync document of one phone; both phones count their rows from 1
+  it.each<[string, boolean, Record<string, unknown>[][], unknown[][], unknown[][] | null]>([
+    [
+      'a time out from a second phone closes the day’s open pair',
+      false,
+      [[timeIn(1, '09:00:00')], [outAlone(1, '17:00:00')]],
+      [[DAY, '09:00:00', '17:00:00']],
+      [[DAY, '09:00:00', '17:00:00']],
+    ],
+    [
+      'the second phone’s time out sent again is the same pair',
+      false,
+      [[timeIn(1, '09:00:00')], [outAlone(1, '17:00:00')], [outAlone(1, '17:00:00')]],
+      [[DAY, '09:00:00', '17:00:00']],
+      [[DAY, '09:00:00', '17:00:00']],
+    ],
+    [
+      'a time out after midnight from a second phone closes the night shift’s day',
+      false,
+      [[timeIn(1, '22:00:00')], [outAlone(1, '06:00:00', NEXT)]],
+      [[DAY, '22:00:00', '06:00:00']],
+      [[DAY, '22:00:00', '06:00:00']],
+    ],
+    [
+      'with several pairs a day, the latest open pair is the one closed',
+      true,
+      [
+        [{ ...closed(1, '09:00:00', '12:00:00'), IsTimeInSynced: '0', SyncTimeIn: '1' }],
+        [timeIn(2, '13:00:00')],
+        [outAlone(1, '17:00:00')],
+      ],
+      [
+        [DAY, '09:00:00', '12:00:00'],
+        [DAY, '13:00:00', '17:00:00'],
+      ],
+      [[DAY, '09:00:00', '17:00:00']],
+    ],
+    [
+      'a time out earlier than the open pair’s time in does not close it',
+      true,
+      [[timeIn(1, '13:00:00')], [outAlone(1, '12:00:00')]],
+      [
+        [DAY, '13:00:00', null],
+        [DAY, '', '12:00:00'],
+      ],
+      null,
+    ],
+    [
+      'a time out with no open pair is a pair of its own',
+      false,
+      [[outAlone(1, '17:00:00')]],
+      [[DAY, '', '17:00:00']],
+      [[DAY, null, '17:00:00']],
+    ],
+    [
+      'a second time in while the one pair a day is open is that pair, and closes it later',
+      false,
+      [
+        [timeIn(1, '10:00:00')],
+        [timeIn(2, '10:01:00')],
+        [timeIn(1, '10:00:00'), timeIn(2, '10:01:00')],
+        [closed(2, '10:01:00', '17:00:00')],
+        // the second time in once more, from a request abandoned before the time out
+        [timeIn(2, '10:01:00')],
+      ],
+      [[DAY, '10:00:00', '17:00:00']],
+      [[DAY, '10:00:00', '17:00:00']],
+    ],
+    [
+      'with several pairs a day a second time in is a pair of its own',
+      true,
+      [[timeIn(1, '10:00:00')], [timeIn(2, '10:01:00')]],
+      [
+        [DAY, '10:00:00', null],
+        [DAY, '10:01:00', null],
+      ],
+      [[DAY, '10:00:00', null]],
+    ],
+  ])('%s', async (_name, severalPairs, steps, expectedPairs, expectedDays) => {
+    const who = employee(severalPairs);
+    for (const [i, rows] of steps.entries()) {
+      const res = await post(
+        rows.map((r) => row(r.Id as number, r, who)),
+        who.token,
+      );
+      const answer = res.json<{ Action: string; InterimId: number }[]>();
+      // every side sent is answered, so no phone sends it again
+      const sides = rows.flatMap((r) => [
+        ...(r.SyncTimeIn === '0' ? [] : ['TimeIn']),
+        ...(r.SyncTimeOut === '1' ? ['TimeOut'] : []),
+      ]);
+      expect(
+        answer.map((a) => a.Action),
+        `step ${String(i)}`,
+      ).toEqual(sides);
+    }
+    expect(pairs(who)).toEqual(expectedPairs);
+    if (expectedDays !== null) expect(days(who)).toEqual(expectedDays);
+  });
+
+  it('answers the second phone’s time out with the pair it closed', async () => {
+    const who = employee(false);
+    const [first] = (await post([row(1, timeIn(1, '09:00:00'), who)], who.token)).json<
+      { InterimAttendanceId: number; AttendanceMasterId: number }[]
+    >();
+    const [out] = (await post([row(1, outAlone(1, '17:00:00'), who)], who.token)).json<
+      { InterimId: number; InterimAttendanceId: number; AttendanceMasterId: number }[]
+    >();
+    expect(out).toMatchObject({
+      InterimId: 1,
+      InterimAttendanceId: first?.InterimAttendanceId,
+      AttendanceMasterId: first?.AttendanceMasterId,
+    });
   });
 });

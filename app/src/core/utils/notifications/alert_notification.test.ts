@@ -53,6 +53,8 @@ describe('the entry points', () => {
     await alarm.initialize();
     lines.length = 0;
     await globals.appPrefs.init();
+    // nobody signed in yet on this page
+    runInAction(() => (globals.act = ''));
   });
   afterEach(() => {
     resetAllPorts();
@@ -82,5 +84,21 @@ describe('the entry points', () => {
     expect(lines).toHaveLength(1);
     await reminder.stop();
     expect(alarm.scheduled.has(SHIFT_REMINDER_ALARM)).toBe(false);
+  });
+
+  it('the minute timer keeps the page’s next action over the one stored at the last refresh', async () => {
+    const prefs = globals.appPrefs;
+    // stored before the punch; the page has since stored a time in the server has not confirmed
+    prefs.responseAct = 'TimeIn';
+    prefs.empShiftTimeIn = START;
+    runInAction(() => (globals.act = 'TimeOut'));
+    clockPort.set(new FixedClock(at('08:58:00')));
+    const reminder = new ShiftReminder(alert());
+    await reminder.start();
+    await alarm.fire(SHIFT_REMINDER_ALARM);
+    expect(globals.act).toBe('TimeOut');
+    // the time-in reminder is not due for someone already timed in
+    expect(lines).toHaveLength(0);
+    await reminder.stop();
   });
 });

@@ -83,9 +83,13 @@ export class AlertNotification {
   async singleNotificationAndroid(now: DateTime = clockPort.get().now()): Promise<boolean> {
     void this.notificationSetup();
     const prefs = globals.appPrefs;
-    runInAction(() => {
-      globals.act = prefs.responseAct;
-    });
+    // the page's next action is current: it follows the phone's unsent punches, which the stored
+    // answer of the last refresh may not know; that answer only stands in while there is none
+    if (globals.act === '') {
+      runInAction(() => {
+        globals.act = prefs.responseAct;
+      });
+    }
     if (!shiftReminderDue(globals.act, prefs.empShiftTimeIn, prefs.empShiftTimeOut, now)) {
       return false;
     }

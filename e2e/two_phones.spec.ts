@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { positionShown } from './support/punch_card';
+import { newEmployee } from './support/sign_in';
+import { Phone, punchAndGoOn, punchButton, serverPairs, signIn } from './support/punching';
+
+test.describe('the same person on two phones', () => {
+  const phones: Phone[] = [];
+  test.afterEach(async () => {
+    for (const phone of phones.splice(0)) await phone.close();
+  });
+
+  test('a time out on the second phone closes the time in made on the first, and its log shows both', async () => {
+    const first = await Phone.open();
+    phones.push(first);
+    const me = await newEmployee(first.page);
+    await signIn(first.page, me);
+    await positionShown(first.page);
+    await punchAndGoOn(first.page, 'TIME IN');
+    await expect
+      .poll(async () => (await serverPairs(first.page, me.user)).map((p) => p.time_out), {
+        timeout: 30_000,
+      })
+      .toEqual([null]);
+    const [opened] = await serverPairs(first.page, me.user);
+    const timeIn = opened?.time_in ?? '';
+    expect(timeIn).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+
+    // another profile: nothing of the first phone's rows, only what the server says
+    const second = await Phone.open();
+    phones.push(second);
+    const page = second.page;
+    await signIn(page, me);
+    await positionShown(page);
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible({ timeout: 20_000 });
+    await punchAndGoOn(page, 'TIME OUT');
+
+    await expect
+      .poll(
+        async () => (await serverPairs(page, me.user)).map((p) => [p.time_in, p.time_out !== null]),
+        { timeout: 30_000 },
+      )
+      .toEqual([[timeIn, true]]);
+    const [pair] = await serverPairs(page, me.user);
+
+    // the second phone's log shows the day's pair: the first phone's time in, its own time out
+    await page.evaluate(() => window.appTestHook?.pushRoute('/attendance_view'));
+    await expect(page).toHaveURL(/#\/attendance_view$/);
+    const row = page.getByTestId('self-attendance-list').getByTestId('attendance-row').first();
+    await expect(row).toContainText(timeIn.slice(0, 5));
+    await expect(row).toContainText((pair?.time_out ?? '').slice(0, 5));
+    // and its card offers nothing more for a one-pair day
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(punchButton(page, 'TIME IN')).toBeHidden();
+    await expect(punchButton(page, 'TIME OUT')).toBeHidden();
+  });
+});
