@@ -1,12 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf, isAdmin, isAdminOrHr } from '../../auth/callers.js';
-import {
-  hashPassword,
-  passwordHash,
-  passwordMatches,
-  setPasswordHash,
-} from '../../auth/passwords.js';
+import { passwordHash, passwordMatches, setPasswordHash } from '../../auth/passwords.js';
 import { matchesQrSecret, qrCardPayload, rotateQrSecret } from '../../auth/qr_card.js';
 import { orgNowOf, recordKioskPunch } from '../common/marked_pairs.js';
 import { issueToken } from '../../auth/sessions.js';
@@ -31,9 +26,6 @@ import {
 
 const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
 
-// Compared against when no account matches, so a wrong user name costs as long as a wrong password.
-const DUMMY_HASH = hashPassword(randomBytes(12).toString('base64'));
-
 /**
  * The credential check of one sign-in road: the password from the login page, the card's QR
  * secret (never the password) from a scanned card, the password or a one-time ticket after a
@@ -41,6 +33,7 @@ const DUMMY_HASH = hashPassword(randomBytes(12).toString('base64'));
  */
 async function credentialMatches(
   db: Db,
+  dummyHash: Promise<string>,
   employee: EmployeeRow | undefined,
   secret: string,
   qr: string,
@@ -49,7 +42,7 @@ async function credentialMatches(
     return employee !== undefined && matchesQrSecret(employee.qr_secret, secret);
   }
   if (!employee) {
-    await passwordMatches(secret, DUMMY_HASH);
+    await passwordMatches(secret, await dummyHash);
     return false;
   }
   if (qr === 'manual' && consumeSignInTicket(db, employee.id, secret)) return true;
@@ -64,6 +57,8 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
   const limits = app.signInLimits;
+  // Compared against when no account matches, so a wrong user name costs as long as a wrong password.
+  const dummyHash = passwordHash(randomBytes(12).toString('base64'));
 
   app.post(
     `${HAPP}checklogin`,
@@ -89,7 +84,10 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
           .header('Retry-After', retryAfter(wait))
           .send({ ...INVALID_LOGIN, login_response: 'Too many attempts, please try again later' });
       }
-      if (!(await credentialMatches(db, employee, values.user_password ?? '', qr)) || !employee) {
+      if (
+        !(await credentialMatches(db, dummyHash, employee, values.user_password ?? '', qr)) ||
+        !employee
+      ) {
         limits.failed(account, request.ip);
         return INVALID_LOGIN;
       }

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, redactUrl } from '../../app.js';
+import { passwordMatches } from '../../auth/passwords.js';
 import { qrSecretFor } from '../../auth/qr_card.js';
 import { addDays } from '../../domain/attendance_dates.js';
 import { orgToday } from '../common/organisation.js';
@@ -374,6 +375,49 @@ describe('the kiosk PIN', () => {
     expect((await changePin(admin, '1234', '1234')).json()).toEqual({ status: '0' });
     expect((await changePin(admin, '1234', '5678')).json()).toEqual({ status: '1' });
     expect((await changePin(admin, '1234', '4321')).json()).toEqual({ status: '2' });
+  });
+
+  it('makes a guesser wait after five wrong PINs, longer with each further one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const fresh = await buildServer({ logger: false });
+    try {
+      const boss = callerFor(fresh, 'admin@demo.example');
+      const ask = (path: string, params: Record<string, string>, remoteAddress = '10.0.3.1') =>
+        fresh.inject({
+          method: path === 'setQrKioskPin' ? 'GET' : 'POST',
+          url: `${ATT}${path}?${new URLSearchParams(params).toString()}`,
+          headers: auth(boss),
+          remoteAddress,
+        });
+      const ids = { userId: String(boss.employeeId), orgId: String(boss.orgId) };
+      const change = (oldPin: string, remoteAddress?: string) =>
+        ask('ChangeQrKioskPin', { ...ids, oldPin, newPin: '8642' }, remoteAddress);
+      await ask('setQrKioskPin', {
+        empid: ids.userId,
+        orgid: ids.orgId,
+        qRKioskPin: '1357',
+      });
+      for (const pin of ['0000', '0001', '0002', '0003', '0004']) {
+        expect((await change(pin)).json()).toEqual({ status: '2' });
+      }
+      const held = await change('1357');
+      expect(held.statusCode).toBe(429);
+      expect(held.headers['retry-after']).toBe('1');
+      vi.setSystemTime(Date.now() + 1000);
+      expect((await change('0005')).json()).toEqual({ status: '2' });
+      vi.setSystemTime(Date.now() + 1000);
+      // the wait doubled: two seconds after the sixth wrong PIN
+      expect((await change('1357')).statusCode).toBe(429);
+      // another address is not held up by this one's guesses
+      expect((await change('1357', '10.0.3.2')).json()).toEqual({ status: '1' });
+      const stored = fresh.db
+        .prepare('SELECT qr_kiosk_pin_hash AS h FROM organization WHERE id = ?')
+        .get(boss.orgId) as { h: string };
+      expect(await passwordMatches('8642', stored.h)).toBe(true);
+    } finally {
+      await fresh.close();
+      vi.useRealTimers();
+    }
   });
 
   it("is the administrator's to set", async () => {
