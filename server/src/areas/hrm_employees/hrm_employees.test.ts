@@ -209,7 +209,7 @@ describe('adding and editing employees', () => {
 describe('the e-mail and phone an employee signs in with', () => {
   const rowOf = (id: number) =>
     app.db
-      .prepare('SELECT first_name, last_name, email, phone FROM employee WHERE id = ?')
+      .prepare('SELECT first_name, last_name, email, phone, dial_code FROM employee WHERE id = ?')
       .get(id) as {
       first_name: string;
       last_name: string;
@@ -254,6 +254,7 @@ describe('the e-mail and phone an employee signs in with', () => {
       const changes = [
         { email: `new${String(id)}@evil.example` },
         { contact: String(nextPhone++) },
+        { contcode: '+44' },
       ];
       for (const over of changes) {
         const res = await edit(who(), id, over);

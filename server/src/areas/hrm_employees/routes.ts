@@ -434,7 +434,9 @@ export async function hrmEmployeeRoutes(app: FastifyInstance): Promise<void> {
       if (typeof values === 'string') return { status: 'false', msg: values };
       // the address is the company's: it changes only with the placements
       const emailChanged = managesOthers(scope) && !sameEmail(values.email, row.email);
-      const phoneChanged = values.phone !== row.phone;
+      // a phone code proves the dial code with the number (an empty one takes any dial code)
+      const phoneChanged =
+        values.phone !== row.phone || (row.dial_code !== '' && values.dialCode !== row.dial_code);
       if (emailChanged || phoneChanged) {
         // a password reset goes to the address or the phone: theirs, or of someone with fewer rights
         if (!mayChangeSignIn(db, caller, row.id)) {
