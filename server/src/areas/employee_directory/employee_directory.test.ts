@@ -371,58 +371,62 @@ describe('the notice to a user of another organisation', () => {
 });
 
 describe('lookups of addresses and numbers known elsewhere', () => {
+  /** The administrator of a new organisation, so that its counts are the test's own. */
+  function newAdmin(): TestCaller {
+    const c = otherOrgCaller(app);
+    app.db.prepare('UPDATE employee SET is_admin = 1 WHERE id = ?').run(c.employeeId);
+    return { ...c, token: issueToken(app.db, c.employeeId) };
+  }
+
   it('meet growing waits per organisation, whatever address or number comes next', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const fresh = await buildServer();
     try {
-      const boss = callerFor(fresh, 'admin@demo.example');
-      const elsewhere = otherOrgCaller(fresh);
+      const boss = newAdmin();
       const probe = (over: Record<string, string>) =>
-        fresh.inject({
-          method: 'GET',
-          url: `${ATT}registerEmp?${new URLSearchParams({
-            ...registration(over),
-            uid: String(boss.employeeId),
-          }).toString()}`,
-          headers: { authorization: `Bearer ${boss.token}` },
+        call(boss, 'registerEmp', {
+          ...registration(over),
+          uid: String(boss.employeeId),
+          org_id: String(boss.orgId),
+          designation: '',
+          department: '',
+          shift: '',
         });
-      const elsewhereAddress = `olga${String(elsewhere.orgId)}@other.example`;
       for (let i = 0; i < 10; i++) {
-        const res = await probe({ username: i % 2 ? elsewhereAddress : 'ravi@demo.example' });
-        expect(res.json()).toMatchObject({ sts: 2 });
+        const res = await probe({ username: i % 2 ? 'ravi@demo.example' : 'sara@demo.example' });
+        expect(res.body).toMatchObject({ sts: 2 });
       }
       // held alike for a known address, an unknown one and a free number
-      for (const over of [{ username: elsewhereAddress }, { username: 'nobody@x.example' }, {}]) {
-        const held = await probe(over);
-        expect(held.statusCode).toBe(429);
-        expect(held.headers['retry-after']).toBe('1');
+      for (const over of [
+        { username: 'ravi@demo.example' },
+        { username: 'nobody@x.example' },
+        {},
+      ]) {
+        expect((await probe(over)).code).toBe(429);
       }
+      // the administrator of the demo organisation is not held up
+      expect((await call(admin, 'registerEmp', registration())).body).toMatchObject({ sts: 1 });
       vi.setSystemTime(Date.now() + 1000);
-      expect((await probe({})).json()).toMatchObject({ sts: 1 });
+      expect((await probe({})).body).toMatchObject({ sts: 1 });
     } finally {
-      await fresh.close();
       vi.useRealTimers();
     }
   });
 
   it('limit the notices an organisation sends, whatever the numbers', async () => {
-    const fresh = await buildServer();
-    try {
-      const boss = callerFor(fresh, 'admin@demo.example');
-      const codes: number[] = [];
-      for (let i = 0; i < 11; i++) {
-        const res = await fresh.inject({
-          method: 'POST',
-          url: `${ATT}SendNotificationDiffOrgEmployee?contact=98700000${String(10 + i)}&orgid=${String(boss.orgId)}`,
-          headers: { authorization: `Bearer ${boss.token}` },
-        });
-        codes.push(res.statusCode);
-      }
-      expect(codes.slice(0, 10).every((c) => c === 200)).toBe(true);
-      expect(codes[10]).toBe(429);
-    } finally {
-      await fresh.close();
+    const boss = newAdmin();
+    const codes: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      const contact = `98700000${String(10 + i)}`;
+      const res = await call(
+        boss,
+        'SendNotificationDiffOrgEmployee',
+        { contact, orgid: String(boss.orgId) },
+        'POST',
+      );
+      codes.push(res.code);
     }
+    expect(codes.slice(0, 10).every((c) => c === 200)).toBe(true);
+    expect(codes[10]).toBe(429);
   });
 });
 

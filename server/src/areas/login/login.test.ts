@@ -167,41 +167,37 @@ describe('checklogin?', () => {
   });
 
   it.each([
-    ['a phone number', 'phone', '9822277001'],
-    ['an e-mail address', 'email', 'shared@other.example'],
+    ['a phone number', 'phone', '9822277001', '10.0.6.1'],
+    ['an e-mail address', 'email', 'shared@other.example', '10.0.6.2'],
   ])(
     'signs no one in by %s that two accounts share, and each still by the own user name',
-    async (_what, column, shared) => {
-      // its own server: the refused sign-ins count against this address
-      const fresh = await buildServer();
-      try {
-        // as data written before identifiers were kept apart: one account in each organisation
-        const first = newDemoEmployee(fresh, 'First#2026x');
-        const second = otherOrgCaller(fresh);
-        const secondName = `shared${String(second.employeeId)}@other.example`;
-        const hash = fresh.db
-          .prepare('SELECT password_hash FROM employee WHERE id = ?')
-          .get(first.employeeId) as { password_hash: string };
-        fresh.db
-          .prepare('UPDATE employee SET username = ?, password_hash = ? WHERE id = ?')
-          .run(secondName, hash.password_hash, second.employeeId);
-        for (const id of [first.employeeId, second.employeeId]) {
-          fresh.db.prepare(`UPDATE employee SET ${column} = ? WHERE id = ?`).run(shared, id);
-        }
-        const signIn = (user: string) =>
-          fresh.inject({
-            method: 'POST',
-            url: `${HAPP}checklogin?`,
-            ...multipart({ user_name: user, user_password: 'First#2026x', qr: 'false' }),
-          });
-        const body = (await signIn(shared)).json<Record<string, unknown>>();
-        expect(body).toMatchObject({ status: 'false', response: 0 });
-        expect(body).not.toHaveProperty('token');
-        for (const user of [first.username, secondName]) {
-          expect((await signIn(user)).json(), user).toMatchObject({ status: 'true' });
-        }
-      } finally {
-        await fresh.close();
+    async (_what, column, shared, remoteAddress) => {
+      // as data written before identifiers were kept apart: one account in each organisation
+      const first = newDemoEmployee(app, 'First#2026x');
+      const second = otherOrgCaller(app);
+      const secondName = `shared${String(second.employeeId)}@other.example`;
+      const hash = app.db
+        .prepare('SELECT password_hash FROM employee WHERE id = ?')
+        .get(first.employeeId) as { password_hash: string };
+      app.db
+        .prepare('UPDATE employee SET username = ?, password_hash = ? WHERE id = ?')
+        .run(secondName, hash.password_hash, second.employeeId);
+      for (const id of [first.employeeId, second.employeeId]) {
+        app.db.prepare(`UPDATE employee SET ${column} = ? WHERE id = ?`).run(shared, id);
+      }
+      // from an address of its own: the refused sign-in counts against it
+      const signIn = (user: string) =>
+        app.inject({
+          method: 'POST',
+          url: `${HAPP}checklogin?`,
+          remoteAddress,
+          ...multipart({ user_name: user, user_password: 'First#2026x', qr: 'false' }),
+        });
+      const body = (await signIn(shared)).json<Record<string, unknown>>();
+      expect(body).toMatchObject({ status: 'false', response: 0 });
+      expect(body).not.toHaveProperty('token');
+      for (const user of [first.username, secondName]) {
+        expect((await signIn(user)).json(), user).toMatchObject({ status: 'true' });
       }
     },
   );

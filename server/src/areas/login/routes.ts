@@ -26,6 +26,10 @@ import {
 
 const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
 
+// Compared against when no account matches, so a wrong user name costs as long as a wrong
+// password; made once, off the main thread, when the first server starts.
+let dummyHash: Promise<string> | undefined;
+
 /**
  * The credential check of one sign-in road: the password from the login page, the card's QR
  * secret (never the password) from a scanned card, the password or a one-time ticket after a
@@ -33,7 +37,7 @@ const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
  */
 async function credentialMatches(
   db: Db,
-  dummyHash: Promise<string>,
+  decoy: Promise<string>,
   employee: EmployeeRow | undefined,
   secret: string,
   qr: string,
@@ -42,7 +46,7 @@ async function credentialMatches(
     return employee !== undefined && matchesQrSecret(employee.qr_secret, secret);
   }
   if (!employee) {
-    await passwordMatches(secret, await dummyHash);
+    await passwordMatches(secret, await decoy);
     return false;
   }
   if (qr === 'manual' && consumeSignInTicket(db, employee.id, secret)) return true;
@@ -57,8 +61,8 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
   const limits = app.signInLimits;
-  // Compared against when no account matches, so a wrong user name costs as long as a wrong password.
-  const dummyHash = passwordHash(randomBytes(12).toString('base64'));
+  dummyHash ??= passwordHash(randomBytes(12).toString('base64'));
+  const decoy = dummyHash;
 
   app.post(
     `${HAPP}checklogin`,
@@ -85,7 +89,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
           .send({ ...INVALID_LOGIN, login_response: 'Too many attempts, please try again later' });
       }
       if (
-        !(await credentialMatches(db, dummyHash, employee, values.user_password ?? '', qr)) ||
+        !(await credentialMatches(db, decoy, employee, values.user_password ?? '', qr)) ||
         !employee
       ) {
         limits.failed(account, request.ip);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, redactUrl } from '../../app.js';
 import { passwordMatches } from '../../auth/passwords.js';
 import { qrSecretFor } from '../../auth/qr_card.js';
+import { issueToken } from '../../auth/sessions.js';
 import { addDays } from '../../domain/attendance_dates.js';
 import { orgToday } from '../common/organisation.js';
 import {
@@ -379,24 +380,20 @@ describe('the kiosk PIN', () => {
 
   it('makes a guesser wait after five wrong PINs, longer with each further one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const fresh = await buildServer({ logger: false });
     try {
-      const boss = callerFor(fresh, 'admin@demo.example');
-      const ask = (path: string, params: Record<string, string>, remoteAddress = '10.0.3.1') =>
-        fresh.inject({
-          method: path === 'setQrKioskPin' ? 'GET' : 'POST',
-          url: `${ATT}${path}?${new URLSearchParams(params).toString()}`,
+      // an organisation of its own, so its PIN and its count of wrong ones are this test's
+      const other = otherOrgCaller(app);
+      app.db.prepare('UPDATE employee SET is_admin = 1 WHERE id = ?').run(other.employeeId);
+      const boss = { ...other, token: issueToken(app.db, other.employeeId) };
+      const ids = { userId: String(boss.employeeId), orgId: String(boss.orgId) };
+      const change = (oldPin: string, remoteAddress = '10.0.3.1') =>
+        app.inject({
+          method: 'POST',
+          url: `${ATT}ChangeQrKioskPin?${new URLSearchParams({ ...ids, oldPin, newPin: '8642' }).toString()}`,
           headers: auth(boss),
           remoteAddress,
         });
-      const ids = { userId: String(boss.employeeId), orgId: String(boss.orgId) };
-      const change = (oldPin: string, remoteAddress?: string) =>
-        ask('ChangeQrKioskPin', { ...ids, oldPin, newPin: '8642' }, remoteAddress);
-      await ask('setQrKioskPin', {
-        empid: ids.userId,
-        orgid: ids.orgId,
-        qRKioskPin: '1357',
-      });
+      expect((await setPin(boss, '1357')).json()).toEqual({ response: 1 });
       for (const pin of ['0000', '0001', '0002', '0003', '0004']) {
         expect((await change(pin)).json()).toEqual({ status: '2' });
       }
@@ -410,12 +407,11 @@ describe('the kiosk PIN', () => {
       expect((await change('1357')).statusCode).toBe(429);
       // another address is not held up by this one's guesses
       expect((await change('1357', '10.0.3.2')).json()).toEqual({ status: '1' });
-      const stored = fresh.db
+      const stored = app.db
         .prepare('SELECT qr_kiosk_pin_hash AS h FROM organization WHERE id = ?')
         .get(boss.orgId) as { h: string };
       expect(await passwordMatches('8642', stored.h)).toBe(true);
     } finally {
-      await fresh.close();
       vi.useRealTimers();
     }
   });
