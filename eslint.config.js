@@ -32,6 +32,9 @@ const PALETTE_RULES = [
   { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: PALETTE_MESSAGE },
 ];
 
+const BLOCKING_HASH_MESSAGE =
+  'Hash with passwordHash and passwordMatches (auth/passwords.ts): the blocking scrypt holds every other request up.';
+
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'app/public/**', '**/test-results/**'] },
   js.configs.recommended,
@@ -152,6 +155,45 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       // Fastify takes async handlers and plugins whether or not they await
       '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // requests hash off the main thread; the blocking scrypt is for the seed and the tests only
+    files: ['server/**/*.ts'],
+    ignores: [
+      'server/**/*.test.ts',
+      'server/src/testing/**',
+      'server/src/db/seed/**',
+      'server/src/auth/passwords.ts',
+      // re-exports the password module whole
+      'server/src/auth/index.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['node:crypto', 'crypto'].map((name) => ({
+            name,
+            importNames: ['scryptSync'],
+            message: BLOCKING_HASH_MESSAGE,
+          })),
+          patterns: [
+            {
+              // the password module, also through the auth folder's index
+              regex: '(^|/)auth(/index|/passwords)?(\\.js)?$|^\\./(passwords|index)(\\.js)?$',
+              importNames: ['hashPassword', 'verifyPassword'],
+              message: BLOCKING_HASH_MESSAGE,
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='scryptSync']",
+          message: BLOCKING_HASH_MESSAGE,
+        },
+      ],
     },
   },
 );

@@ -103,6 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.pushDeliveries.vapid();
   app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));
   app.decorate('signInLimits', new SignInLimits());
+  app.decorate('kioskPinLimits', new SignInLimits());
   app.addHook('onClose', () => db.close());
   const storage = storageDirFor(options.storageDir, options.dbFile ?? ':memory:');
   app.decorate('objects', new ObjectStore(storage.dir));

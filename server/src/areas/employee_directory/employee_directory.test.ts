@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, redactUrl } from '../../app.js';
 import { BASE_PATHS } from '../../contract.js';
 import { verifyPassword } from '../../auth/passwords.js';
+import { issueToken } from '../../auth/sessions.js';
 import { callerFor, otherOrgCaller, type TestCaller } from '../../testing/support.js';
 
 const ATT = BASE_PATHS.attendance;
@@ -193,6 +194,37 @@ describe('editing an employee', () => {
     expect(res.code).toBe(403);
   });
 
+  it("leaves another administrator's address to that administrator", async () => {
+    const second = await registered({ username: 'second.admin@demo.example' });
+    app.db.prepare('UPDATE employee SET is_admin = 1 WHERE id = ?').run(second);
+    const secondAdmin = {
+      employeeId: second,
+      orgId: admin.orgId,
+      token: issueToken(app.db, second),
+    };
+    const edit = (who: TestCaller, username: string) =>
+      call(who, 'updateEmp', {
+        uid: String(who.employeeId),
+        org_id: String(who.orgId),
+        f_name: 'Second Admin',
+        username,
+        designation: '',
+        department: '',
+        shift: '',
+        empid: String(second),
+      });
+    expect((await edit(admin, 'taken.over@evil.example')).code).toBe(403);
+    expect((await edit(admin, '')).code).toBe(403);
+    expect(employeeRow(second).email).toBe('second.admin@demo.example');
+    // the name changes with the address as it was; the administrator changes the own address
+    expect((await edit(admin, 'Second.Admin@demo.example')).body).toEqual({ id: second, sts: 1 });
+    expect((await edit(secondAdmin, 'second@demo.example')).body).toEqual({ id: second, sts: 1 });
+    expect(employeeRow(second)).toMatchObject({
+      first_name: 'Second Admin',
+      email: 'second@demo.example',
+    });
+  });
+
   it('refuses a blank name and an address of another account', async () => {
     const id = await registered();
     const edit = (over: Record<string, string>) =>
@@ -309,30 +341,92 @@ describe('making an employee inactive', () => {
 });
 
 describe('the notice to a user of another organisation', () => {
-  it('reaches the user with that number and no one for an unknown number', async () => {
-    const send = (contact: string) =>
-      call(
-        admin,
+  const send = (contact: string, who = admin) =>
+    call(who, 'SendNotificationDiffOrgEmployee', { contact, orgid: String(who.orgId) }, 'POST');
+  const pushesTo = (id: number) =>
+    app.db.prepare('SELECT org_id, recipient_id FROM push_message WHERE recipient_id = ?').all(id);
+
+  it('reaches the user whose number the registration found elsewhere, and answers alike for any number', async () => {
+    const unknown = '9899999999';
+    expect(
+      (await call(admin, 'registerEmp', registration({ contact: '9820000099' }))).body.sts,
+    ).toBe(5);
+    expect((await send('9820000099')).body).toEqual({ status: 1 });
+    // an unknown number gets the same answer: the notice confirms no one's number
+    expect((await send(unknown)).body).toEqual({ status: 1 });
+    expect(pushesTo(other.employeeId)).toEqual([
+      { org_id: other.orgId, recipient_id: other.employeeId },
+    ]);
+    expect((await send('9820000099', ravi)).code).toBe(403);
+  });
+
+  it('sends nothing to a number the registration did not find elsewhere first', async () => {
+    const stranger = otherOrgCaller(app);
+    app.db
+      .prepare("UPDATE employee SET phone = '9820000077' WHERE id = ?")
+      .run(stranger.employeeId);
+    expect((await send('9820000077')).body).toEqual({ status: 1 });
+    expect(pushesTo(stranger.employeeId)).toEqual([]);
+  });
+});
+
+describe('lookups of addresses and numbers known elsewhere', () => {
+  /** The administrator of a new organisation, so that its counts are the test's own. */
+  function newAdmin(): TestCaller {
+    const c = otherOrgCaller(app);
+    app.db.prepare('UPDATE employee SET is_admin = 1 WHERE id = ?').run(c.employeeId);
+    return { ...c, token: issueToken(app.db, c.employeeId) };
+  }
+
+  it('meet growing waits per organisation, whatever address or number comes next', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const boss = newAdmin();
+      const probe = (over: Record<string, string>) =>
+        call(boss, 'registerEmp', {
+          ...registration(over),
+          uid: String(boss.employeeId),
+          org_id: String(boss.orgId),
+          designation: '',
+          department: '',
+          shift: '',
+        });
+      for (let i = 0; i < 10; i++) {
+        const res = await probe({ username: i % 2 ? 'ravi@demo.example' : 'sara@demo.example' });
+        expect(res.body).toMatchObject({ sts: 2 });
+      }
+      // held alike for a known address, an unknown one and a free number
+      for (const over of [
+        { username: 'ravi@demo.example' },
+        { username: 'nobody@x.example' },
+        {},
+      ]) {
+        expect((await probe(over)).code).toBe(429);
+      }
+      // the administrator of the demo organisation is not held up
+      expect((await call(admin, 'registerEmp', registration())).body).toMatchObject({ sts: 1 });
+      vi.setSystemTime(Date.now() + 1000);
+      expect((await probe({})).body).toMatchObject({ sts: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('limit the notices an organisation sends, whatever the numbers', async () => {
+    const boss = newAdmin();
+    const codes: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      const contact = `98700000${String(10 + i)}`;
+      const res = await call(
+        boss,
         'SendNotificationDiffOrgEmployee',
-        { contact, orgid: String(admin.orgId) },
+        { contact, orgid: String(boss.orgId) },
         'POST',
       );
-    expect((await send('9820000099')).body).toEqual({ status: 1 });
-    expect((await send('9899999999')).body).toEqual({ status: 0 });
-    const pushed = app.db
-      .prepare('SELECT org_id, recipient_id FROM push_message WHERE recipient_id = ?')
-      .all(other.employeeId);
-    expect(pushed).toEqual([{ org_id: other.orgId, recipient_id: other.employeeId }]);
-    expect(
-      (
-        await call(
-          ravi,
-          'SendNotificationDiffOrgEmployee',
-          { contact: '9820000099', orgid: String(ravi.orgId) },
-          'POST',
-        )
-      ).code,
-    ).toBe(403);
+      codes.push(res.code);
+    }
+    expect(codes.slice(0, 10).every((c) => c === 200)).toBe(true);
+    expect(codes[10]).toBe(429);
   });
 });
 

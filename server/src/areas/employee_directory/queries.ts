@@ -50,18 +50,6 @@ export function activeRecord(db: Db, table: PlacementTable, orgId: number, id: n
   );
 }
 
-/** Another account already signs in with this address (as its user name or its e-mail). */
-export function emailTaken(db: Db, email: string, exceptId: number | null): boolean {
-  return (
-    db
-      .prepare(
-        `SELECT 1 FROM employee
-          WHERE (lower(username) = lower(?) OR lower(email) = lower(?)) AND id IS NOT ?`,
-      )
-      .get(email, email, exceptId) !== undefined
-  );
-}
-
 /** Where a phone number is known already: this organisation's active or inactive list, or another's. */
 export function phoneKnown(
   db: Db,

@@ -10,15 +10,16 @@ import { BASE_PATHS } from '../../contract.js';
 import { NOT_ALLOWED, signedIn } from '../../http/authenticated.js';
 import { publicOrigin } from '../../http/public_address.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
-import { hashPassword } from '../../auth/passwords.js';
+import { passwordHash } from '../../auth/passwords.js';
 import { isAdmin, type IdKeys } from '../../auth/callers.js';
+import { Backoff, RateLimit, retryAfter } from '../../http/rate_limit.js';
 import { personalTopic, topicMessage } from '../../standins/push/message.js';
 import { recordId } from '../common/org_employees.js';
+import { emailInUse, mayChangeSignIn, sameEmail } from '../common/sign_in_ids.js';
 import { deleteAnswer, doneAnswer, noticeAnswer, registerAnswer, updateAnswer } from './answers.js';
 import {
   activeRecord,
   archiveEmployee,
-  emailTaken,
   insertEmployee,
   insertRating,
   managedEmployee,
@@ -49,6 +50,14 @@ const SWITCH = text(5);
 const refused = (reply: FastifyReply, msg: string) =>
   reply.code(400).send({ status: 'false', msg });
 const notOwn = (reply: FastifyReply) => reply.code(403).send(NOT_ALLOWED);
+const tooMany = (reply: FastifyReply, waitMs: number) =>
+  reply
+    .code(429)
+    .header('Retry-After', retryAfter(waitMs))
+    .send({ status: 'false', msg: 'Too many attempts, please try again later' });
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
 /** The caller is in `who`; `org_id` is the caller's organisation; other ids name the employee. */
 const adminActs = (who: string[], org: string[] = ['org_id']) => ({
@@ -92,6 +101,18 @@ const SWITCHES: readonly {
 
 export async function employeeDirectoryRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
+  // A registration refused for a known address or number tells the caller that someone has it:
+  // such refusals meet growing waits per organisation, whatever the next identifier is.
+  const knownIdentifiers = new Backoff({
+    free: 10,
+    firstWaitMs: 1000,
+    maxWaitMs: 15 * MINUTE,
+    forgetAfterMs: 24 * HOUR,
+  });
+  // The join request follows a registration that found the number in another organisation, as
+  // the add form offers it; `${orgId}\n${phone}` -> when that answer was given.
+  const foundElsewhere = new Map<string, number>();
+  const joinRequests = new RateLimit(10, HOUR);
 
   app.get(
     `${ATT}deleteEmployee`,
@@ -186,7 +207,10 @@ export async function employeeDirectoryRoutes(app: FastifyInstance): Promise<voi
       if (firstName === null) return refused(reply, 'Please enter employee name');
       const email = (v.username ?? '').trim();
       if (!isEmailOrEmpty(email)) return refused(reply, 'Invalid e-mail address');
-      if (email !== '' && emailTaken(db, email, target.id))
+      const emailChanged = !sameEmail(email, target.email);
+      // a password reset goes to this address: another administrator's stays theirs
+      if (emailChanged && !mayChangeSignIn(db, caller, target.id)) return notOwn(reply);
+      if (emailChanged && emailInUse(db, email, target.id))
         return refused(reply, 'Email ID already exists');
       const placement = placementOf(v, caller.orgId);
       if (!placement) return notOwn(reply);
@@ -212,24 +236,60 @@ export async function employeeDirectoryRoutes(app: FastifyInstance): Promise<voi
       if (!isFirstPassword(password)) return refused(reply, 'Invalid password');
       const placement = placementOf(v, caller.orgId);
       if (!placement) return notOwn(reply);
-      const link = publicOrigin(app);
-      if (email !== '' && emailTaken(db, email, null)) return registerAnswer(0, 2, '');
-      const known = phoneKnown(db, caller.orgId, phone);
-      if (known === 'active') return registerAnswer(0, 3, '');
-      if (known === 'inactive') return registerAnswer(0, 4, '');
-      if (known === 'elsewhere') return registerAnswer(0, 5, '');
-      const id = insertEmployee(db, caller.orgId, {
-        firstName,
-        phone,
-        email,
-        // signs in with the phone number (or the address); the user name only has to be unique
-        username: email !== '' ? email : `${phone}.${String(caller.orgId)}`,
-        passwordHash: hashPassword(password),
-        ...placement,
-      });
-      return registerAnswer(id, 1, link);
+      const org = String(caller.orgId);
+      const wait = knownIdentifiers.wait(org);
+      if (wait > 0) return tooMany(reply, wait);
+      /** The answer for an address or number someone has already; null when both are free. */
+      const known = (): 2 | 3 | 4 | 5 | null => {
+        if (email !== '' && emailInUse(db, email, null)) return 2;
+        const where = phoneKnown(db, caller.orgId, phone);
+        if (where === 'active') return 3;
+        if (where === 'inactive') return 4;
+        if (where === 'elsewhere') return 5;
+        return null;
+      };
+      const refusal = (sts: 2 | 3 | 4 | 5) => {
+        knownIdentifiers.fail(org);
+        if (sts === 5) rememberFoundElsewhere(caller.orgId, phone);
+        return registerAnswer(0, sts, '');
+      };
+      const before = known();
+      if (before !== null) return refusal(before);
+      const hash = await passwordHash(password);
+      // checked again: another request may have taken the address or number while this one hashed
+      const outcome = db.transaction(() => {
+        const now = known();
+        if (now !== null) return { refused: now };
+        const id = insertEmployee(db, caller.orgId, {
+          firstName,
+          phone,
+          email,
+          // signs in with the phone number (or the address); the user name only has to be unique
+          username: email !== '' ? email : `${phone}.${String(caller.orgId)}`,
+          passwordHash: hash,
+          ...placement,
+        });
+        return { id };
+      })();
+      if ('refused' in outcome) return refusal(outcome.refused);
+      return registerAnswer(outcome.id, 1, publicOrigin(app));
     },
   );
+
+  function rememberFoundElsewhere(orgId: number, phone: string): void {
+    const now = Date.now();
+    for (const [key, at] of foundElsewhere) {
+      // oldest first: stop at the first one still fresh
+      if (at > now - HOUR && foundElsewhere.size < 10_000) break;
+      foundElsewhere.delete(key);
+    }
+    const key = `${String(orgId)}\n${phone}`;
+    foundElsewhere.delete(key);
+    foundElsewhere.set(key, now);
+  }
+
+  const wasFoundElsewhere = (orgId: number, phone: string): boolean =>
+    (foundElsewhere.get(`${String(orgId)}\n${phone}`) ?? 0) > Date.now() - HOUR;
 
   app.post(
     `${ATT}SendNotificationDiffOrgEmployee`,
@@ -242,9 +302,13 @@ export async function employeeDirectoryRoutes(app: FastifyInstance): Promise<voi
       const caller = signedIn(request);
       const phone = valuesOf(request).contact ?? '';
       if (!isPhoneDigits(phone)) return refused(reply, 'Invalid phone number');
-      const user = userElsewhere(db, caller.orgId, phone);
-      if (!user) return noticeAnswer(0);
-      if (noticeSentRecently(db, caller.orgId, user.id)) return noticeAnswer(1);
+      const wait = joinRequests.hit(String(caller.orgId));
+      if (wait > 0) return tooMany(reply, wait);
+      // the same answer whether or not someone elsewhere has the number
+      const user = wasFoundElsewhere(caller.orgId, phone)
+        ? userElsewhere(db, caller.orgId, phone)
+        : undefined;
+      if (!user || noticeSentRecently(db, caller.orgId, user.id)) return noticeAnswer(1);
       const title = 'Join request';
       const body = `${orgName(db, caller.orgId)} would like to add you to its employees.`;
       recordNotice(

@@ -186,6 +186,7 @@ describe('adding and editing employees', () => {
       ...employeeForm(ravi, {
         fname: 'Ravi',
         lname: 'Kumar',
+        contact: '9810000002',
         desg: idOf('designation', 'Manager'),
       }),
       empid: String(ravi.employeeId),
@@ -202,6 +203,95 @@ describe('adding and editing employees', () => {
       empid: String(sara.employeeId),
     });
     expect(colleague.body).toMatchObject({ status: 'false' });
+  });
+});
+
+describe('the e-mail and phone an employee signs in with', () => {
+  const rowOf = (id: number) =>
+    app.db
+      .prepare('SELECT first_name, last_name, email, phone, dial_code FROM employee WHERE id = ?')
+      .get(id) as {
+      first_name: string;
+      last_name: string;
+      email: string;
+      phone: string;
+    };
+  /** The edit form of an employee as the app fills it: the stored values, some replaced. */
+  const edit = (who: TestCaller, id: number, over: Record<string, string> = {}) => {
+    const row = rowOf(id);
+    return call(who, `${HAPP}updateEmp`, {
+      ...employeeForm(who, {
+        fname: row.first_name,
+        lname: row.last_name,
+        email: row.email,
+        contact: row.phone,
+      }),
+      empid: String(id),
+      ...over,
+    });
+  };
+  let nextPhone = 9877000000;
+  const newEmployee = async (rights = ''): Promise<number> => {
+    const phone = String(nextPhone++);
+    const res = (await call(admin, `${HAPP}addEmployee`, employeeForm(admin, { contact: phone })))
+      .body as { empid: string };
+    const id = Number(res.empid);
+    if (rights !== '') app.db.prepare(`UPDATE employee SET ${rights} = 1 WHERE id = ?`).run(id);
+    return id;
+  };
+
+  it.each([
+    ['HR, an administrator', () => hr, () => newEmployee('is_admin'), false],
+    ['HR, another HR officer', () => hr, () => newEmployee('hrm_hr'), false],
+    ['the administrator, another administrator', () => admin, () => newEmployee('is_admin'), false],
+    ['the administrator, an HR officer', () => admin, () => newEmployee('hrm_hr'), true],
+    ['HR, an employee', () => hr, () => newEmployee(), true],
+  ])(
+    '%s: a new e-mail or phone is taken only from someone of fewer rights',
+    async (_w, who, target, ok) => {
+      const id = await target();
+      const before = rowOf(id);
+      const changes = [
+        { email: `new${String(id)}@evil.example` },
+        { contact: String(nextPhone++) },
+        { contcode: '+44' },
+      ];
+      for (const over of changes) {
+        const res = await edit(who(), id, over);
+        expect((res.body as { status: string }).status, JSON.stringify(over)).toBe(
+          ok ? 'true' : 'false',
+        );
+      }
+      if (!ok) expect(rowOf(id)).toEqual(before);
+      // everything else of the record changes as before
+      expect((await edit(who(), id, { fname: 'Renamed' })).body).toMatchObject({ status: 'true' });
+      expect(rowOf(id).first_name).toBe('Renamed');
+    },
+  );
+
+  it('lets every employee change the own phone', async () => {
+    const res = await edit(sara, sara.employeeId, { contact: '9877099999' });
+    expect(res.body).toMatchObject({ status: 'true' });
+    expect(rowOf(sara.employeeId).phone).toBe('9877099999');
+    await edit(sara, sara.employeeId, { contact: '9810000003' });
+  });
+
+  it.each([
+    [
+      'an e-mail of another organisation',
+      () => ({ email: `olga${String(other.orgId)}@other.example` }),
+    ],
+    ['an e-mail of a colleague', () => ({ email: 'ravi@demo.example' })],
+    ['a phone of another organisation', () => ({ contact: '9820000088' })],
+    ['a phone of a colleague', () => ({ contact: '9810000004' })],
+  ])('refuses to add or edit to %s', async (_w, over) => {
+    app.db.prepare("UPDATE employee SET phone = '9820000088' WHERE id = ?").run(other.employeeId);
+    const id = await newEmployee();
+    const before = rowOf(id);
+    expect((await edit(hr, id, over())).body).toMatchObject({ status: 'false' });
+    expect(rowOf(id)).toEqual(before);
+    const added = (await call(hr, `${HAPP}addEmployee`, employeeForm(hr, over()))).body;
+    expect(added).toMatchObject({ status: 'false' });
   });
 });
 

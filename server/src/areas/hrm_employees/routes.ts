@@ -10,9 +10,10 @@ import { BASE_PATHS } from '../../contract.js';
 import { signedIn } from '../../http/authenticated.js';
 import { publicOrigin } from '../../http/public_address.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
-import { hashPassword } from '../../auth/passwords.js';
+import { passwordHash } from '../../auth/passwords.js';
 import { isAdminOrHr, type IdKeys } from '../../auth/callers.js';
 import { isSafeKey } from '../../standins/storage/object_store.js';
+import { emailInUse, mayChangeSignIn, phoneInUse, sameEmail } from '../common/sign_in_ids.js';
 import { detailAnswer, listRowAnswer, teamAnswer } from './answers.js';
 import {
   addCoded,
@@ -392,19 +393,29 @@ export async function hrmEmployeeRoutes(app: FastifyInstance): Promise<void> {
       if (typeof values === 'string') return no(values);
       const empCode =
         values.empCode === '' ? nextCode(db, 'employee', caller.orgId, 'EMP') : values.empCode;
-      if (codeTaken(db, 'employee', caller.orgId, empCode))
-        return no('Employee code already exists');
-      if (values.email !== '' && usernameTaken(db, values.email)) return no('Email already exists');
       const username =
         values.email !== '' ? values.email : `${empCode.toLowerCase()}.${caller.orgId}`;
-      if (usernameTaken(db, username)) return no('Employee code already exists');
+      /** Why the code, address or phone cannot be taken; null when all are free. */
+      const taken = (): string | null => {
+        if (codeTaken(db, 'employee', caller.orgId, empCode)) return 'Employee code already exists';
+        if (emailInUse(db, values.email, null)) return 'Email already exists';
+        if (usernameTaken(db, username)) return 'Employee code already exists';
+        if (phoneInUse(db, values.phone, null)) return 'Phone number already exists';
+        return null;
+      };
+      const before = taken();
+      if (before !== null) return no(before);
       // the first password, made here to be shared once; only its hash is kept
       const password = randomBytes(9).toString('base64url');
-      const id = insertEmployee(db, caller.orgId, username, hashPassword(password), {
-        ...values,
-        empCode,
-      });
-      return { status: 'true', empid: String(id), username, pwd: password, msg: 'Added' };
+      const hash = await passwordHash(password);
+      // checked again: another request may have taken them while this one hashed
+      const added = db.transaction(() => {
+        const now = taken();
+        if (now !== null) return now;
+        return insertEmployee(db, caller.orgId, username, hash, { ...values, empCode });
+      })();
+      if (typeof added === 'string') return no(added);
+      return { status: 'true', empid: String(added), username, pwd: password, msg: 'Added' };
     },
   );
 
@@ -421,6 +432,24 @@ export async function hrmEmployeeRoutes(app: FastifyInstance): Promise<void> {
       if (!row) return { status: 'false', msg: 'Not allowed' };
       const values = employeeValues(v, caller.orgId);
       if (typeof values === 'string') return { status: 'false', msg: values };
+      // the address is the company's: it changes only with the placements
+      const emailChanged = managesOthers(scope) && !sameEmail(values.email, row.email);
+      // a phone code proves the dial code with the number (an empty one takes any dial code)
+      const phoneChanged =
+        values.phone !== row.phone || (row.dial_code !== '' && values.dialCode !== row.dial_code);
+      if (emailChanged || phoneChanged) {
+        // a password reset goes to the address or the phone: theirs, or of someone with fewer rights
+        if (!mayChangeSignIn(db, caller, row.id)) {
+          return {
+            status: 'false',
+            msg: 'The e-mail and phone of this employee can only be changed by themselves',
+          };
+        }
+        if (emailChanged && emailInUse(db, values.email, row.id))
+          return { status: 'false', msg: 'Email already exists' };
+        if (phoneChanged && phoneInUse(db, values.phone, row.id))
+          return { status: 'false', msg: 'Phone number already exists' };
+      }
       db.transaction(() => {
         updatePersonal(db, row.id, values);
         // placements stay with those who manage the employee, not with the employee

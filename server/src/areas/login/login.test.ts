@@ -166,6 +166,42 @@ describe('checklogin?', () => {
     });
   });
 
+  it.each([
+    ['a phone number', 'phone', '9822277001', '10.0.6.1'],
+    ['an e-mail address', 'email', 'shared@other.example', '10.0.6.2'],
+  ])(
+    'signs no one in by %s that two accounts share, and each still by the own user name',
+    async (_what, column, shared, remoteAddress) => {
+      // as data written before identifiers were kept apart: one account in each organisation
+      const first = newDemoEmployee(app, 'First#2026x');
+      const second = otherOrgCaller(app);
+      const secondName = `shared${String(second.employeeId)}@other.example`;
+      const hash = app.db
+        .prepare('SELECT password_hash FROM employee WHERE id = ?')
+        .get(first.employeeId) as { password_hash: string };
+      app.db
+        .prepare('UPDATE employee SET username = ?, password_hash = ? WHERE id = ?')
+        .run(secondName, hash.password_hash, second.employeeId);
+      for (const id of [first.employeeId, second.employeeId]) {
+        app.db.prepare(`UPDATE employee SET ${column} = ? WHERE id = ?`).run(shared, id);
+      }
+      // from an address of its own: the refused sign-in counts against it
+      const signIn = (user: string) =>
+        app.inject({
+          method: 'POST',
+          url: `${HAPP}checklogin?`,
+          remoteAddress,
+          ...multipart({ user_name: user, user_password: 'First#2026x', qr: 'false' }),
+        });
+      const body = (await signIn(shared)).json<Record<string, unknown>>();
+      expect(body).toMatchObject({ status: 'false', response: 0 });
+      expect(body).not.toHaveProperty('token');
+      for (const user of [first.username, secondName]) {
+        expect((await signIn(user)).json(), user).toMatchObject({ status: 'true' });
+      }
+    },
+  );
+
   it('refuses a user bound to another device with response 3 "false7"', async () => {
     app.db.prepare("UPDATE employee SET device_id = 'phone-A' WHERE username = ?").run(RAVI.user);
     expect((await login(RAVI.user, RAVI.password, 'false', 'phone-B')).json()).toEqual({

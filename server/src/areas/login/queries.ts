@@ -40,17 +40,22 @@ export interface OrganizationRow {
   email_verified: number;
 }
 
-/** An account by its user name, e-mail address or phone number (the login field takes any). */
+/**
+ * The account with this user name, e-mail address or phone number (the login field takes any).
+ * An identifier that several accounts share names none of them: signing in the first would lock
+ * the others out and let whoever copied it in.
+ */
 export function findEmployee(db: Db, login: string): EmployeeRow | undefined {
   const name = login.trim();
   if (name === '') return undefined;
-  return db
+  const rows = db
     .prepare(
       `SELECT * FROM employee
         WHERE archived = 0 AND (lower(username) = lower(?) OR lower(email) = lower(?) OR phone = ?)
-        ORDER BY id LIMIT 1`,
+        ORDER BY id LIMIT 2`,
     )
-    .get(name, name, name) as EmployeeRow | undefined;
+    .all(name, name, name) as EmployeeRow[];
+  return rows.length === 1 ? rows[0] : undefined;
 }
 
 export function organizationOf(db: Db, orgId: number): OrganizationRow {

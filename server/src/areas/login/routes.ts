@@ -1,12 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf, isAdmin, isAdminOrHr } from '../../auth/callers.js';
-import {
-  hashPassword,
-  passwordHash,
-  passwordMatches,
-  setPasswordHash,
-} from '../../auth/passwords.js';
+import { passwordHash, passwordMatches, setPasswordHash } from '../../auth/passwords.js';
 import { matchesQrSecret, qrCardPayload, rotateQrSecret } from '../../auth/qr_card.js';
 import { orgNowOf, recordKioskPunch } from '../common/marked_pairs.js';
 import { issueToken } from '../../auth/sessions.js';
@@ -31,8 +26,9 @@ import {
 
 const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
 
-// Compared against when no account matches, so a wrong user name costs as long as a wrong password.
-const DUMMY_HASH = hashPassword(randomBytes(12).toString('base64'));
+// Compared against when no account matches, so a wrong user name costs as long as a wrong
+// password; made once, off the main thread, when the first server starts.
+let dummyHash: Promise<string> | undefined;
 
 /**
  * The credential check of one sign-in road: the password from the login page, the card's QR
@@ -41,6 +37,7 @@ const DUMMY_HASH = hashPassword(randomBytes(12).toString('base64'));
  */
 async function credentialMatches(
   db: Db,
+  decoy: Promise<string>,
   employee: EmployeeRow | undefined,
   secret: string,
   qr: string,
@@ -49,7 +46,7 @@ async function credentialMatches(
     return employee !== undefined && matchesQrSecret(employee.qr_secret, secret);
   }
   if (!employee) {
-    await passwordMatches(secret, DUMMY_HASH);
+    await passwordMatches(secret, await decoy);
     return false;
   }
   if (qr === 'manual' && consumeSignInTicket(db, employee.id, secret)) return true;
@@ -64,6 +61,8 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
   const limits = app.signInLimits;
+  dummyHash ??= passwordHash(randomBytes(12).toString('base64'));
+  const decoy = dummyHash;
 
   app.post(
     `${HAPP}checklogin`,
@@ -89,7 +88,10 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
           .header('Retry-After', retryAfter(wait))
           .send({ ...INVALID_LOGIN, login_response: 'Too many attempts, please try again later' });
       }
-      if (!(await credentialMatches(db, employee, values.user_password ?? '', qr)) || !employee) {
+      if (
+        !(await credentialMatches(db, decoy, employee, values.user_password ?? '', qr)) ||
+        !employee
+      ) {
         limits.failed(account, request.ip);
         return INVALID_LOGIN;
       }

@@ -9,6 +9,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** One per server: the sign-in and the password change count the same guesses. */
     signInLimits: SignInLimits;
+    /** The same waits for wrong kiosk PINs, counted per organisation apart from sign-ins. */
+    kioskPinLimits: SignInLimits;
   }
 }
 

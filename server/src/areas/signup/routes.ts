@@ -28,6 +28,9 @@ const MODULE_KEYS = [
   'performancemodule',
 ] as const;
 
+/** The rule of a password chosen at sign-up, registration or recovery: 8 characters, not blanks. */
+const isAcceptablePassword = (password: string): boolean => password.trim().length >= 8;
+
 const lookup = { rateLimit: 'lookup' } as const;
 const codeCheck = { rateLimit: 'codeCheck' } as const;
 const registration = { rateLimit: 'registration' } as const;
@@ -44,11 +47,13 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       const values = valuesOf(request);
       const proof = values.proof ?? '';
       const found = findProof(db, proof);
-      const account = found
-        ? accountsByPhone(db, values.phoneNumber ?? '').find((a) =>
+      // a number that several accounts share signs in none of them
+      const accounts = found
+        ? accountsByPhone(db, values.phoneNumber ?? '').filter((a) =>
             proofMatchesNumber(found.phone, a.phone, a.dial_code),
           )
-        : undefined;
+        : [];
+      const account = accounts.length === 1 ? accounts[0] : undefined;
       if (!account || !spendProof(db, proof))
         return reply.code(403).send({ error: 'not-verified' });
       return { ticket: issueSignInTicket(db, account.id) };
@@ -106,7 +111,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
         email === '' ||
         contact === '' ||
         company === '' ||
-        password.trim().length < 8
+        !isAcceptablePassword(password)
       ) {
         return refused('false6');
       }
@@ -166,7 +171,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       const v = valuesOf(request);
       const password = v.newpass ?? '';
       const proof = v.otpProof ?? '';
-      if (password.trim().length < 8) return { status: '0' };
+      if (!isAcceptablePassword(password)) return { status: '0' };
       // Only the holder of the number, proven by its code just now, may set a new password.
       const found = findProof(db, proof);
       const accounts = found
@@ -231,7 +236,7 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       ) {
         return { status: '4', reg_status: 'Please fill in all the company details.' };
       }
-      if (password.trim() === '') {
+      if (!isAcceptablePassword(password)) {
         return {
           status: '4',
           reg_status: 'The registration could not be completed. Please try again.',

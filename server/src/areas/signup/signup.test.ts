@@ -347,6 +347,28 @@ describe('sign-up', () => {
       403,
     );
   });
+
+  it('signs no one in by code for a number that two accounts share', async () => {
+    // as data written before numbers were kept apart: one account in each of two organisations
+    const orgs = [
+      1,
+      Number(
+        app.db.prepare("INSERT INTO organization (name) VALUES ('Twin Org')").run().lastInsertRowid,
+      ),
+    ];
+    for (const [i, orgId] of orgs.entries()) {
+      app.db
+        .prepare(
+          `INSERT INTO employee (org_id, username, password_hash, first_name, phone, dial_code)
+           VALUES (?, ?, 'x', 'Twin', '9811100077', '+91')`,
+        )
+        .run(orgId, `twin${String(i)}@demo.example`);
+    }
+    const proof = await proofFor('+919811100077');
+    const res = await post('/api/otp/ticket', { proof, phoneNumber: '9811100077' });
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).not.toHaveProperty('ticket');
+  });
 });
 
 describe('HR organisation registration', () => {
@@ -422,6 +444,19 @@ describe('HR organisation registration', () => {
     } finally {
       await fresh.close();
     }
+  });
+
+  it.each([
+    ['seven characters', 'Ab1!xyz'],
+    ['eight blanks around three characters', '   ab1    '],
+    ['blanks only', '          '],
+  ])('refuses a password of %s, as the registration does, and files nothing', async (_w, pw) => {
+    const email = `weak${String(pw.length)}${String(pw.trim().length)}@bluehill.example`;
+    const res = await post(`${HAPP}addOrganization?`, { ...base, email, password: pw });
+    expect(res.json()).toMatchObject({ status: '4' });
+    expect(
+      app.db.prepare('SELECT 1 FROM org_registration_request WHERE email = ?').get(email),
+    ).toBeUndefined();
   });
 
   it('refuses an empty password and keeps only a hash of an accepted one', async () => {

@@ -5,11 +5,12 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isAdmin, type Caller } from '../../auth/callers.js';
-import { hashPassword, verifyPassword } from '../../auth/passwords.js';
+import { passwordHash, passwordMatches } from '../../auth/passwords.js';
 import type { Db } from '../../db/index.js';
 import { BASE_PATHS } from '../../contract.js';
 import { addDays } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
+import { retryAfter } from '../../http/rate_limit.js';
 import { form, query, sentValues, text, valuesOf } from '../../http/values.js';
 import { facesInGroupPicture } from '../../standins/face_service.js';
 import { ownerOfKey } from '../../standins/storage/folders.js';
@@ -446,8 +447,14 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
       const pin = valuesOf(request).qRKioskPin ?? '';
       // a PIN already set is replaced only by a change that knows it
       if (!isKioskPin(pin) || kioskPinHash(db, caller.orgId) !== null) return { response: 0 };
-      setKioskPinHash(db, caller.orgId, hashPassword(pin));
-      return { response: 1 };
+      const hash = await passwordHash(pin);
+      // checked again: another request may have set it while this one hashed
+      const set = db.transaction(() => {
+        if (kioskPinHash(db, caller.orgId) !== null) return false;
+        setKioskPinHash(db, caller.orgId, hash);
+        return true;
+      })();
+      return { response: set ? 1 : 0 };
     },
   );
 
@@ -463,11 +470,31 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
       const oldPin = v.oldPin ?? '';
       const newPin = v.newPin ?? '';
       if (!isKioskPin(newPin)) return refuse(reply, 'The PIN is four digits');
+      // ten thousand PINs: wrong ones meet the waits of wrong passwords
+      const limits = app.kioskPinLimits;
+      const account = String(caller.orgId);
+      const wait = limits.wait(account, request.ip);
+      if (wait > 0) {
+        return reply
+          .code(429)
+          .header('Retry-After', retryAfter(wait))
+          .send({ status: 'false', msg: 'Too many attempts, please try again later' });
+      }
       const stored = kioskPinHash(db, caller.orgId);
-      if (stored === null || !verifyPassword(oldPin, stored)) return { status: '2' };
+      if (stored === null || !(await passwordMatches(oldPin, stored))) {
+        limits.failed(account, request.ip);
+        return { status: '2' };
+      }
+      limits.succeeded(account, request.ip);
       if (oldPin === newPin) return { status: '0' };
-      setKioskPinHash(db, caller.orgId, hashPassword(newPin));
-      return { status: '1' };
+      const hash = await passwordHash(newPin);
+      // the PIN proven above, unless another change replaced it meanwhile
+      const changed = db.transaction(() => {
+        if (kioskPinHash(db, caller.orgId) !== stored) return false;
+        setKioskPinHash(db, caller.orgId, hash);
+        return true;
+      })();
+      return { status: changed ? '1' : '2' };
     },
   );
 }

@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, redactUrl } from '../../app.js';
+import { passwordMatches } from '../../auth/passwords.js';
 import { qrSecretFor } from '../../auth/qr_card.js';
+import { issueToken } from '../../auth/sessions.js';
 import { addDays } from '../../domain/attendance_dates.js';
 import { orgToday } from '../common/organisation.js';
 import {
@@ -374,6 +376,44 @@ describe('the kiosk PIN', () => {
     expect((await changePin(admin, '1234', '1234')).json()).toEqual({ status: '0' });
     expect((await changePin(admin, '1234', '5678')).json()).toEqual({ status: '1' });
     expect((await changePin(admin, '1234', '4321')).json()).toEqual({ status: '2' });
+  });
+
+  it('makes a guesser wait after five wrong PINs, longer with each further one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // an organisation of its own, so its PIN and its count of wrong ones are this test's
+      const other = otherOrgCaller(app);
+      app.db.prepare('UPDATE employee SET is_admin = 1 WHERE id = ?').run(other.employeeId);
+      const boss = { ...other, token: issueToken(app.db, other.employeeId) };
+      const ids = { userId: String(boss.employeeId), orgId: String(boss.orgId) };
+      const change = (oldPin: string, remoteAddress = '10.0.3.1') =>
+        app.inject({
+          method: 'POST',
+          url: `${ATT}ChangeQrKioskPin?${new URLSearchParams({ ...ids, oldPin, newPin: '8642' }).toString()}`,
+          headers: auth(boss),
+          remoteAddress,
+        });
+      expect((await setPin(boss, '1357')).json()).toEqual({ response: 1 });
+      for (const pin of ['0000', '0001', '0002', '0003', '0004']) {
+        expect((await change(pin)).json()).toEqual({ status: '2' });
+      }
+      const held = await change('1357');
+      expect(held.statusCode).toBe(429);
+      expect(held.headers['retry-after']).toBe('1');
+      vi.setSystemTime(Date.now() + 1000);
+      expect((await change('0005')).json()).toEqual({ status: '2' });
+      vi.setSystemTime(Date.now() + 1000);
+      // the wait doubled: two seconds after the sixth wrong PIN
+      expect((await change('1357')).statusCode).toBe(429);
+      // another address is not held up by this one's guesses
+      expect((await change('1357', '10.0.3.2')).json()).toEqual({ status: '1' });
+      const stored = app.db
+        .prepare('SELECT qr_kiosk_pin_hash AS h FROM organization WHERE id = ?')
+        .get(boss.orgId) as { h: string };
+      expect(await passwordMatches('8642', stored.h)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("is the administrator's to set", async () => {

@@ -1,0 +1,51 @@
+/**
+ * The identifiers an account signs in with (user name, e-mail address, phone number) and who may
+ * change them. Sign-in looks across organisations, so each identifier names one account only; and
+ * whoever changes someone's address or phone can reset that person's password, so only the person,
+ * or someone with more rights, may change them.
+ */
+import { rightsOf, type Caller, type Rights } from '../../auth/callers.js';
+import type { Db } from '../../db/index.js';
+
+/** Another account already signs in with this address (as its user name or its e-mail). */
+export function emailInUse(db: Db, email: string, exceptId: number | null): boolean {
+  const value = email.trim();
+  if (value === '') return false;
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM employee
+          WHERE (lower(username) = lower(?) OR lower(email) = lower(?)) AND id IS NOT ? LIMIT 1`,
+      )
+      .get(value, value, exceptId) !== undefined
+  );
+}
+
+/** Another active account already signs in with this phone number. */
+export function phoneInUse(db: Db, phone: string, exceptId: number | null): boolean {
+  if (phone === '') return false;
+  return (
+    db
+      .prepare('SELECT 1 FROM employee WHERE phone = ? AND archived = 0 AND id IS NOT ? LIMIT 1')
+      .get(phone, exceptId) !== undefined
+  );
+}
+
+/** How far an employee's rights reach: administrator, HR of the organisation, of a division, none. */
+export function rightsRank(r: Rights): number {
+  if (r.adminsts === 1) return 3;
+  if (r.hrsts === 1 || r.profiletype === 2) return 2;
+  if (r.divhrsts === 1) return 1;
+  return 0;
+}
+
+/** The caller may change this employee's address and phone: their own, or someone of fewer rights. */
+export function mayChangeSignIn(db: Db, caller: Caller, employeeId: number): boolean {
+  if (caller.employeeId === employeeId) return true;
+  const target = rightsOf(db, employeeId);
+  return target !== null && rightsRank(caller.rights) > rightsRank(target);
+}
+
+/** Two addresses are the same identifier whatever their case. */
+export const sameEmail = (a: string, b: string): boolean =>
+  a.trim().toLowerCase() === b.trim().toLowerCase();
