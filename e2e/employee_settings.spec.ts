@@ -95,8 +95,39 @@ test.describe('employee settings', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Photo Library' }).click();
     await (await chooser).setFiles(galleryPhoto());
+    // the picture is cropped first: zoomed all the way in and moved to its top left corner,
+    // which lies outside the yellow disc in the middle
+    const frame = page.getByTestId('crop-frame');
+    await expect(page.getByRole('heading', { name: 'Profile Photo' })).toBeVisible();
+    await page.getByRole('slider', { name: 'Zoom' }).press('End');
+    const box = (await frame.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 2, box.y + box.height * 2, { steps: 5 });
+    await page.mouse.up();
+    await shot(page, 'profile-picture-crop');
+    await page.getByRole('button', { name: 'Use this picture' }).click();
     await expect(page.getByText('Profile updated successfully!')).toBeVisible();
     await expect(page.getByTestId('profile-picture').first()).toBeVisible();
+    const kept = await page
+      .getByTestId('profile-picture')
+      .first()
+      .evaluate(async (avatar: HTMLElement) => {
+        const picture = new Image();
+        picture.src = avatar.querySelector('img')!.src;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(picture, 0, 0);
+        const [r, g, b] = ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+        return { r, g, b, w: canvas.width, h: canvas.height };
+      });
+    // the blue of the corner, not the yellow of the middle square
+    expect(kept.w).toBe(kept.h);
+    expect(kept.b).toBeGreaterThan(150);
+    expect(kept.r).toBeLessThan(100);
     await expect(page).toHaveURL(/#\/profile_page$/);
 
     await page.getByRole('button', { name: 'Employee Identity Card' }).click();

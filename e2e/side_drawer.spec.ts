@@ -67,3 +67,39 @@ test.describe('without a position', () => {
     await shot(page, 'about');
   });
 });
+
+test.describe('the side menu on every menu page', () => {
+  test.use({ permissions: [] });
+
+  test('the approvals and settings tabs open it; the settings and reports pages opened alone open their own', async ({
+    page,
+  }) => {
+    await signIn(page, { user: 'admin@demo.example', password: 'Admin@12345' });
+    const drawer = page.getByTestId('app-drawer');
+    for (const tab of ['Approvals', 'Settings']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(drawer.getByRole('button', { name: 'Language' })).toBeVisible();
+      await shot(page, `side-drawer-${tab.toLowerCase()}-tab`);
+      await page.keyboard.press('Escape');
+      await expect(drawer).toBeHidden();
+    }
+
+    for (const name of ['/settings_page', '/reports_page']) {
+      await pushRoute(page, name);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
+      await shot(page, `side-drawer${name.replace('/', '-')}`);
+      await drawer.getByRole('button', { name: 'About' }).click();
+      await expect(page).toHaveURL(/#\/about_page$/);
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`#${name}$`));
+      // left with its menu open, the page does not leave the menu open on the dashboard
+      await expect(drawer).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
+      await expect(drawer).toBeHidden();
+    }
+  });
+});

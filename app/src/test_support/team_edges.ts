@@ -24,6 +24,8 @@ export function fakeTeamEdges(timers: FakeTimer[], over: Partial<TeamEdges> = {}
     showAutoTimeDialog: () => Promise.resolve(),
     showOtherOrganisation: () => ({ close: () => undefined }),
     showTextDialog: () => ({ close: () => undefined }),
+    checkLocationPermission: () => Promise.resolve(true),
+    refreshPosition: () => undefined,
     uploadPictures: () => Promise.resolve(),
     askPermission: () => Promise.resolve(false),
     prefetch: () => undefined,

@@ -1698,6 +1698,8 @@ export const ar_AR: Record<string, string> = {
   a11y_loading: 'جارٍ التحميل',
   a11y_clear: 'مسح',
   a11y_close: 'إغلاق',
+  a11y_crop_done: 'استخدم هذه الصورة',
+  a11y_crop_zoom: 'تكبير',
   a11y_profile_picture: 'صورة الملف الشخصي',
   a11y_current_location: 'الموقع الحالي',
   a11y_open_on_map: 'فتح الموقع على الخريطة',

@@ -1634,6 +1634,8 @@ export const en_US: Record<string, string> = {
   a11y_loading: 'Loading',
   a11y_clear: 'Clear',
   a11y_close: 'Close',
+  a11y_crop_done: 'Use this picture',
+  a11y_crop_zoom: 'Zoom',
   a11y_profile_picture: 'Profile picture',
   a11y_current_location: 'Current location',
   a11y_open_on_map: 'Open location on the map',

@@ -1698,6 +1698,8 @@ export const hi_HI: Record<string, string> = {
   a11y_loading: 'लोड हो रहा है',
   a11y_clear: 'साफ़ करें',
   a11y_close: 'बंद करें',
+  a11y_crop_done: 'यह फ़ोटो इस्तेमाल करें',
+  a11y_crop_zoom: 'ज़ूम',
   a11y_profile_picture: 'प्रोफ़ाइल चित्र',
   a11y_current_location: 'वर्तमान स्थान',
   a11y_open_on_map: 'स्थान को मानचित्र पर खोलें',

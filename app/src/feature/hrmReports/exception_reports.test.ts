@@ -42,7 +42,7 @@ import {
   OutSideGeoReportsController,
   PunchedVisitsReportController,
 } from './controller/exception_report_controllers';
-import { LATE_COMERS, timeOffStatusColour } from './controller/exception_reports';
+import { EARLY_LEAVERS, LATE_COMERS, timeOffStatusColour } from './controller/exception_reports';
 import { placeLines } from './view/new_flexi_time_page';
 import { badgeIsRed } from './view/outside_geo_reports_page';
 import { shown } from './widget/exception_report_frame';
@@ -160,12 +160,27 @@ describe('the exception-report pattern', () => {
       warned: 1,
     },
     {
-      what: 'a search stays applied to the rows of the next day',
+      what: 'a new day shows all its rows, though a search was typed before',
       steps: async ({ c, held }: ReturnType<typeof open>) => {
         await held.answer(0, [row('Ravi'), row('Sara')]);
         c.runFilter('sa');
         c.chooseDate(day('2024-01-15'));
         await held.answer(1, [row('Sanjay'), row('Meera')]);
+      },
+      expected: {
+        full: ['Sanjay', 'Meera'],
+        shown: ['Sanjay', 'Meera'],
+        loading: false,
+        failed: false,
+      },
+      warned: 0,
+    },
+    {
+      what: 'the search applies again at the next change of its text',
+      steps: async ({ c, held }: ReturnType<typeof open>) => {
+        c.runFilter('sa');
+        await held.answer(0, [row('Sanjay'), row('Meera')]);
+        c.runFilter('san');
       },
       expected: { full: ['Sanjay', 'Meera'], shown: ['Sanjay'], loading: false, failed: false },
       warned: 0,
@@ -461,7 +476,7 @@ describe('the reports against the local server', () => {
   it.each([
     ['late comers', () => new LateComersReportController(new LateComersRepoImpl())],
     ['early leavers', () => new EarlyLeaversReportController(new EarlyLeaverHrmRepoImpl())],
-  ])('the %s twin counts and exports only the rows its search shows', async (_what, make) => {
+  ])('the %s twin exports the demo day of the organisation', async (_what, make) => {
     await signInAs(prefs, 'admin@demo.example');
     const c = await loaded<object>(make() as ExceptionReportController<object>);
     // the organisation's rows of the day hold one each; a search for another name hides it
@@ -473,6 +488,32 @@ describe('the reports against the local server', () => {
     const file = messages[0]?.split('kelvora_files/')[1] ?? '';
     const csv = await (await fakes.exportFiles.read(`kelvora_files/${file}`)).text();
     expect(csv.trim().split('\r\n')).toHaveLength(2);
+  });
+
+  it.each([
+    ['late comers count and export the rows the search shows', LATE_COMERS, 2],
+    ['early leavers count and export every row of the day', EARLY_LEAVERS, 5],
+  ] as const)('%s', async (_what, kind, counted) => {
+    const day = ['Ravi', 'Sara', 'Sanjay', 'Meera', 'Asha'].map((name) => ({
+      name,
+      shift: 'General',
+      timein: '10:05',
+      timeout: '17:10',
+      lateby: '00:05',
+      earlyby: '00:50',
+      date: '15-01-2024',
+    }));
+    const c = new ExceptionReportController<object>(kind as ExceptionReportKind<object>, () =>
+      Promise.resolve(day),
+    );
+    await loaded(c);
+    c.runFilter('sa');
+    expect(c.shownList).toHaveLength(2);
+    expect(c.countedRows).toHaveLength(counted);
+    await c.exportCsv();
+    const file = messages[0]?.split('kelvora_files/')[1] ?? '';
+    const csv = await (await fakes.exportFiles.read(`kelvora_files/${file}`)).text();
+    expect(csv.trim().split('\r\n')).toHaveLength(counted + 1);
   });
 
   it('names the compensatory exports by the opening day and the chosen employee', async () => {

@@ -9,6 +9,7 @@ import { UploadProfileImageRepoImpl } from '@/core/repository/profile/upload_pro
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
+import { bytesToBase64 } from '@/core/utils/helper';
 import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
@@ -58,7 +59,7 @@ function edges(over: Partial<ProfileEdges> = {}): ProfileEdges {
     readCameraPicture: () => Promise.resolve(null),
     discardCameraPicture: () => Promise.resolve(),
     pickImage: () => Promise.resolve(new File([JPEG], 'me.jpg', { type: 'image/jpeg' })),
-    squarePicture: (b) => Promise.resolve(b),
+    cropPicture: (b) => Promise.resolve(b),
     shareFile: () => Promise.resolve('shared'),
     ...over,
   };
@@ -165,6 +166,38 @@ describe('the profile picture', () => {
     expect(prefs.localSharePrefProfile).toBe('');
     expect(c.pictureSrc).toBeNull();
     expect(snacks).toEqual([]);
+    expect(c.isPictureBusy).toBe(false);
+  });
+
+  it('uploads and keeps the square the user cropped; a closed cropper keeps the old picture', async () => {
+    const uploaded: Blob[] = [];
+    const send = UploadProfileImageRepoImpl.prototype.uploadProfileImageAPI;
+    vi.spyOn(UploadProfileImageRepoImpl.prototype, 'uploadProfileImageAPI').mockImplementation(
+      function (this: UploadProfileImageRepoImpl, file: Blob) {
+        uploaded.push(file);
+        return send.call(this, file);
+      },
+    );
+    // the picked file is another picture than the one cropped out of it
+    const cropped = new Blob([JPEG, new Uint8Array([0])], { type: 'image/jpeg' });
+    const crops: Blob[] = [];
+    const c = open({
+      cropPicture: (b) => {
+        crops.push(b);
+        return Promise.resolve(crops.length === 1 ? cropped : null);
+      },
+    });
+    await c.changePicture('gallery');
+    expect(crops[0]).toBeInstanceOf(File);
+    expect(uploaded).toEqual([cropped]);
+    const kept = bytesToBase64(new Uint8Array(await cropped.arrayBuffer()));
+    expect(prefs.localSharePrefProfile).toBe(kept);
+
+    await c.changePicture('gallery');
+    expect(crops).toHaveLength(2);
+    expect(uploaded).toHaveLength(1);
+    expect(prefs.localSharePrefProfile).toBe(kept);
+    expect(snacks).toHaveLength(1);
     expect(c.isPictureBusy).toBe(false);
   });
 

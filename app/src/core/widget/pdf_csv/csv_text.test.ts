@@ -31,8 +31,8 @@ describe('CSV fields', () => {
 
 describe('cell texts', () => {
   it.each([
-    [null, ''],
-    [undefined, ''],
+    [null, 'null'],
+    [undefined, 'null'],
     ['', ''],
     [12, '12'],
     [0, '0'],
@@ -47,7 +47,7 @@ describe('cell texts', () => {
     [DateTime.fromISO('2024-11-12T10:30:00'), '12-11-2024'],
     [new Date(2024, 2, 5), '5-3-2024'],
     ['2024-03-05', '5-3-2024'],
-    [null, ''],
+    [null, 'null'],
   ])('the day %s is written %j', (value, text) => {
     expect(dayMonthYear(value)).toBe(text);
   });

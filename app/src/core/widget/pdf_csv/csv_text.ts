@@ -5,10 +5,11 @@ export type ReportTable = readonly (readonly string[])[];
 
 /**
  * A record value as a cell text: texts as they are, numbers in decimal, and a missing value
- * (absent or null in the server's answer) as an empty cell.
+ * (absent or null in the server's answer) as the word null, so that it reads apart from an
+ * empty text.
  */
 export function cellText(value: unknown): string {
-  if (value === null || value === undefined) return '';
+  if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);

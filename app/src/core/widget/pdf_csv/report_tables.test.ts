@@ -78,9 +78,14 @@ describe('the day summary of the designation-wise and daily reports', () => {
     ]);
   });
 
-  it('a missing value is an empty cell, never the word null', () => {
-    const [, , , present] = summaryPdfTable([{ name: null, TimeIn: undefined }], [], [], []);
-    expect(present).toEqual(['', '', '', '', '']);
+  it('a missing value is written as the word null, an empty text as it is', () => {
+    const [, , , present] = summaryPdfTable(
+      [{ name: null, TimeIn: undefined, checkInLoc: '' }],
+      [],
+      [],
+      [],
+    );
+    expect(present).toEqual(['null', 'null', '', 'null', 'null']);
   });
 });
 
@@ -95,7 +100,7 @@ describe('one employee', () => {
   const dated = (date: string, name: string) => [date, name, '09:05', 'Gate 1', '18:00', 'Gate 2'];
   const HEADER = ['Date', ...PUNCH_HEADER];
 
-  it('PDF: the name given whole, the early leavers with their own, absent days dated', () => {
+  it('PDF: the name given whole, the early leavers with their own, absent days as the name and dashes', () => {
     const name = 'Anne-Marie Dubois';
     expect(
       employeeWisePdfTable(
@@ -111,7 +116,7 @@ describe('one employee', () => {
       titled('Present', 5, ' '),
       dated('5-3-2024', name),
       titled('Absent', 4, '  '),
-      ['6-3-2024', name, '-', '-', '-', '-'],
+      [name, '-', '-', '-', '-'],
       titled('Early Leavers', 4, ' '),
       dated('12-11-2024', 'Recorded Name'),
       titled('Late Comers', 4, ' '),
@@ -130,7 +135,7 @@ describe('one employee', () => {
     ]);
   });
 
-  it('CSV: Present, Absent, Late Comers, Early Leavers, every row with the name given', () => {
+  it('CSV: Present, Absent, Late Comers, Early Leavers; the name given on every day, an absent day all dashes', () => {
     const gap = blanks(6, '  ');
     expect(
       employeeWiseCsvTable(
@@ -148,7 +153,7 @@ describe('one employee', () => {
       gap,
       gap,
       titled('Absent', 5, '  '),
-      ['6-3-2024', 'Ravi', '-', '-', '-', '-'],
+      ['-', '-', '-', '-', '-', '-'],
       gap,
       gap,
       titled('Late Comers', 5, '  '),
@@ -168,7 +173,7 @@ describe('one list per file', () => {
       [{ name: 'Sales', total: 12, present: 10, absent: null }],
       [
         ['Department', 'Total', 'Present', 'Absent'],
-        ['Sales', '12', '10', ''],
+        ['Sales', '12', '10', 'null'],
       ],
     ],
     ['late', 'pdf', [punch('L')], [PUNCH_HEADER, row('L')]],
@@ -271,11 +276,11 @@ describe('HR lists by code', () => {
     const visit = new PunchedVisitResponse({ emp: 'E', desc: 'Met' });
     const pdf = hrmSingleTable([visit], 'visitList', 'pdf');
     expect(pdf[0]?.[0]).toBe('  Name' + ' '.repeat(20));
-    expect(pdf[1]).toEqual(['E', '', '', '', '', '', 'Met']);
+    expect(pdf[1]).toEqual(['E', 'null', 'null', 'null', 'null', 'null', 'Met']);
     expect(hrmSingleTable([visit], 'visitList', 'csv')[0]?.[0]).toBe('Name');
   });
 
-  it('joins the leave texts and writes missing numbers and dates as empty texts', () => {
+  it('joins the leave texts and writes missing numbers and dates as the word null', () => {
     expect(
       hrmSingleTable(
         [
@@ -289,14 +294,14 @@ describe('HR lists by code', () => {
         'employeesLeave',
         'csv',
       )[1],
-    ).toEqual(['N', '01-03-2024 - ', 'Sick - 2 - ']);
+    ).toEqual(['N', '01-03-2024 - null', 'Sick - 2 - null']);
     expect(
       hrmSingleTable(
         [new CompensatoryLeaveResponse({ empname: 'N', initialbalance: 3 })],
         'compensatoryLeave',
         'csv',
       )[1],
-    ).toEqual(['N', '3', '']);
+    ).toEqual(['N', '3', 'null']);
   });
 });
 
@@ -372,7 +377,7 @@ describe('HR day of five lists', () => {
       [],
       titled('Early Leavers (2)', 4, '  '),
       ['E', '9', 'in, full', '5', 'out, full'],
-      ['D', '', 'in', '', 'out'],
+      ['D', 'null', 'in', 'null', 'out'],
       [],
       titled('weeklyoff (1)', 4, '  '),
       ['W', 'Holiday'],

@@ -181,9 +181,9 @@ function employeeDayRow(name: string): (r: EmployeeDayCells) => Row {
   ];
 }
 
-function employeeAbsentRow(name: string): (r: EmployeeAbsentCells) => Row {
-  return (r) => [dayMonthYear(r.AttendanceDate), name, '-', '-', '-', '-'];
-}
+// an absent day is written without its date: only the number of absent records counts
+const employeeAbsentPdfRow = (name: string) => (): Row => [name, '-', '-', '-', '-'];
+const employeeAbsentCsvRow = (): Row => ['-', '-', '-', '-', '-', '-'];
 
 const employeeEarlyRow = (r: EmployeeEarlyCells): Row => [
   dayMonthYear(r.AttendanceDate),
@@ -204,7 +204,7 @@ export function employeeWisePdfTable(
     led(tr('PresentCsv'), 5, ' '),
     ...present.map(employeeDayRow(employeeName)),
     led(tr('AbsentCsv'), 4, '  '),
-    ...absent.map(employeeAbsentRow(employeeName)),
+    ...absent.map(employeeAbsentPdfRow(employeeName)),
     led(tr('EarlyCsv'), 4, ' '),
     ...early.map(employeeEarlyRow),
     led(tr('LateComersCsv'), 4, ' '),
@@ -223,7 +223,7 @@ export function employeeWiseCsvTable(
   const day = employeeDayRow(employeeName);
   return sectionsCsv(titles(...EMPLOYEE_TITLES), [
     section('PresentCsv', present, day),
-    section('AbsentCsv', absent, employeeAbsentRow(employeeName)),
+    section('AbsentCsv', absent, employeeAbsentCsvRow),
     section('LateComersCsv', late, day),
     section('EarlyCsv', early, day),
   ]);

@@ -2,19 +2,21 @@ import { appColors } from '@/core/constant/colors_constant';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import CreditCard from '@mui/icons-material/CreditCard';
 import DirectionsWalk from '@mui/icons-material/DirectionsWalk';
-import Menu from '@mui/icons-material/Menu';
 import MoreTime from '@mui/icons-material/MoreTime';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Weekend from '@mui/icons-material/Weekend';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { Get, useFind } from '@/core/get';
+import type { ReactNode } from 'react';
+import { Get, useFind, useRoute } from '@/core/get';
+import { DrawerMenuButton } from '@/core/widget/drawer_menu_button';
+import { OwnAppDrawer } from '@/core/widget/app_drawer';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { AppDrawerController } from '@/feature/dashboard/controller/app_drawer_controller';
+
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 import { globals } from '@/core/utils/globals';
@@ -64,17 +66,11 @@ function ensureApprovalsController(): void {
   }
 }
 
-export interface ApprovalsPageBodyProps {
-  /** The side drawer the menu button opens. */
-  drawer?: ReactNode;
-}
-
-export const ApprovalsPageBody = observer(function ApprovalsPageBody({
-  drawer,
-}: ApprovalsPageBodyProps): ReactNode {
+export const ApprovalsPageBody = observer(function ApprovalsPageBody(): ReactNode {
   ensureApprovalsController();
   const controller = useFind(ApprovalsController);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // as the dashboard's tab the dashboard draws the side menu; as a route of its own, the page
+  const inDashboard = useRoute().name === DashboardRoutes.dashboard;
   const dashboard = (): DashboardController | null =>
     Get.isRegistered(DashboardController) ? Get.find(DashboardController) : null;
 
@@ -146,33 +142,9 @@ export const ApprovalsPageBody = observer(function ApprovalsPageBody({
         bgcolor: appColors.homeBackground,
       }}
     >
-      <CustomAppBar
-        title={tr('Approvals')}
-        {...(drawer === undefined
-          ? {}
-          : {
-              leading: (
-                <IconButton
-                  aria-label="Menu"
-                  onClick={() => {
-                    setDrawerOpen(true);
-                  }}
-                  sx={{ color: appColors.white }}
-                >
-                  <Menu />
-                </IconButton>
-              ),
-            })}
-      />
-      {drawer !== undefined && (
-        <Drawer
-          open={drawerOpen}
-          onClose={() => {
-            setDrawerOpen(false);
-          }}
-        >
-          {drawer}
-        </Drawer>
+      <CustomAppBar title={tr('Approvals')} leading={<DrawerMenuButton />} />
+      {!inDashboard && (
+        <OwnAppDrawer token={AppDrawerController} create={() => new AppDrawerController()} />
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { installFakePorts } from '@/core/platform';
+import { storeLinks } from '@/core/platform/store_review';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
 import type { SideMenuRating } from '@/core/widget/rate_us/side_menu_rating';
@@ -43,6 +45,17 @@ describe('the side menu', () => {
     c.select('share');
     c.select('profile');
     expect(alerts).toHaveLength(4);
+  });
+
+  it("Share sends the store's listing, not the address the app is served from", async () => {
+    const fakes = installFakePorts();
+    const c = new AppDrawerController({} as DoNotify, {} as SideMenuRating);
+    c.select('share');
+    await Promise.resolve();
+    expect(fakes.share.shared).toHaveLength(1);
+    const text = fakes.share.shared[0]!;
+    expect(text).toContain(storeLinks().android);
+    expect(text).toMatch(/^Hi! I have had a great experience/);
   });
 
   it('Clean Up asks first, offline too', () => {

@@ -5,9 +5,12 @@ import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { recordFailure } from '@/core/platform/log_failure';
 import { sharePort } from '@/core/platform/share';
+import { storeLinks } from '@/core/platform/store_review';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
+import type { DrawerActions } from '@/core/widget/app_drawer';
+import type { DrawerItem } from '@/core/widget/drawer_items';
 import { SideMenuRating } from '@/core/widget/rate_us/side_menu_rating';
 import { sessionLogout } from '@/core/widget/session_actions';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
@@ -20,31 +23,7 @@ import { ProfileRoutes } from '@/feature/profile/routes';
 /** The Delete Account item's offline alert shows at most once in this long. */
 export const OFFLINE_ALERT_GAP_MS = 4_000;
 
-export type DrawerItem =
-  | 'language'
-  | 'profile'
-  | 'userGuide'
-  | 'rateUs'
-  | 'cleanUp'
-  | 'about'
-  | 'share'
-  | 'changePassword'
-  | 'deleteAccount'
-  | 'logout';
-
-/** The items above and below the divider; Change Password and Delete Account for some users. */
-export function drawerItems(adminSts: string): { top: DrawerItem[]; bottom: DrawerItem[] } {
-  const own = adminSts === '0' || adminSts === '3';
-  return {
-    top: ['language', 'profile', 'userGuide', 'rateUs', 'cleanUp'],
-    bottom: [
-      'about',
-      'share',
-      ...(own ? (['changePassword', 'deleteAccount'] as const) : []),
-      'logout',
-    ],
-  };
-}
+export { drawerItems, type DrawerItem } from '@/core/widget/drawer_items';
 
 /** The items that open a page on top of the current one. */
 const PAGES: Partial<Record<DrawerItem, () => Promise<unknown>>> = {
@@ -60,7 +39,7 @@ const PAGES: Partial<Record<DrawerItem, () => Promise<unknown>>> = {
 const OFFLINE_ITEMS: ReadonlySet<DrawerItem> = new Set(['language', 'cleanUp', 'about', 'logout']);
 
 /** The side menu's actions. */
-export class AppDrawerController extends Controller {
+export class AppDrawerController extends Controller implements DrawerActions {
   /** The clean-up waits for the user's yes. */
   confirmingCleanUp = false;
   private offlineAlertShown = Number.NEGATIVE_INFINITY;
@@ -98,7 +77,8 @@ export class AppDrawerController extends Controller {
       case 'share':
         void sharePort
           .get()
-          .shareText(`${tr('drawer_share_text')} ${globalThis.location.origin}`)
+          // the store's listing, not the address this copy happens to be served from
+          .shareText(`${tr('drawer_share_text')} ${storeLinks().android}`)
           .catch((error: unknown) => {
             recordFailure('share', error);
           });

@@ -44,14 +44,14 @@ describe('approval badge', () => {
     ['leave and weekly off only', { perEmployeeLeave: '1', perWeeklyOff: '1' }, 3],
     ['attendance alone adds nothing', { perAttendance: '1' }, 0],
     [
-      'attendance with time-off approval adds time off, not overtime',
+      'attendance with time-off approval adds time off and overtime, as their tiles show',
       { perAttendance: '1', perTimeoffApproval: '1' },
-      4,
+      6,
     ],
     [
-      'attendance with the overtime right adds overtime',
+      'the overtime right alone adds no overtime: its tile is hidden',
       { perAttendance: '1', perOvertime: '1' },
-      2,
+      0,
     ],
     ['the overtime right without attendance adds nothing', { perOvertime: '1' }, 0],
     ['time-off approval without attendance adds nothing', { perTimeoffApproval: '1' }, 0],

@@ -54,8 +54,6 @@ export interface ApprovalKindRule {
   counter: ApprovalCounter;
   /** The user may approve this kind: its tile shows and its count joins the badge. */
   permitted(per: ApprovalPermissions): boolean;
-  /** Where the badge follows another right than the tile. */
-  counted?: (per: ApprovalPermissions) => boolean;
 }
 
 /** The seven approval kinds in the order of the approvals tab's tiles. */
@@ -88,9 +86,8 @@ export const APPROVAL_KIND_RULES: readonly ApprovalKindRule[] = [
   {
     count: 'OvertimeApprovalCount',
     counter: 'overtimeApprovalCount',
+    // the overtime tile and its count follow the time-off approval right
     permitted: (p) => on(p.perAttendance) && on(p.perTimeoffApproval),
-    // overtime waiting counts for those with the overtime right, not the time-off one
-    counted: (p) => on(p.perAttendance) && on(p.perOvertime),
   },
   {
     count: 'WeeklyOffApprovalCount',
@@ -102,7 +99,7 @@ export const APPROVAL_KIND_RULES: readonly ApprovalKindRule[] = [
 /** The badge shows only the counts the user may act on. */
 export function approvalBadgeSum(counts: ApprovalCounts, per: ApprovalPermissions): number {
   return APPROVAL_KIND_RULES.reduce(
-    (sum, rule) => ((rule.counted ?? rule.permitted)(per) ? sum + counts[rule.count] : sum),
+    (sum, rule) => (rule.permitted(per) ? sum + counts[rule.count] : sum),
     0,
   );
 }

@@ -11,7 +11,8 @@ import { globals } from '@/core/utils/globals';
 import { DashboardController } from '../controller/dashboard_controller';
 import { dashboardTabs } from './dashboard_tabs';
 import { appColors } from '@/core/constant/colors_constant';
-import { AppDrawer } from '../widget/app_drawer';
+import { AppDrawer } from '@/core/widget/app_drawer';
+import { AppDrawerController } from '../controller/app_drawer_controller';
 
 const SELECTED = appColors.accent;
 const UNSELECTED = appColors.secondaryText;
@@ -29,6 +30,7 @@ const icons = [
 
 const Dashboard = observer(function Dashboard() {
   const controller = useFind(DashboardController);
+  const drawer = useFind(AppDrawerController);
   const selected = controller.selectedIndex;
   // tab pages stay mounted once visited so they keep their state
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -70,7 +72,7 @@ const Dashboard = observer(function Dashboard() {
           );
         })}
       </Box>
-      <AppDrawer />
+      <AppDrawer actions={drawer} />
       <Box
         component="nav"
         role="tablist"

@@ -9,7 +9,7 @@ import { globals } from '@/core/utils/globals';
 import { LocationWidget } from '@/core/widget/location_widget';
 import { NotificationListRoutes } from '@/feature/notificationList/routes';
 import { tourPunchLabel } from '../controller/show_tutorial_controller';
-import { GeofenceChip, TourAppBar, TourProfile } from './tour_parts';
+import { GeofenceChip, TourAnchor, TourAppBar, TourBottomBar, TourProfile } from './tour_parts';
 
 const TRANSLATED = new Set(['TimeInText', 'TimeOutText']);
 
@@ -27,15 +27,27 @@ const ShowTutorialUserPage = observer(function ShowTutorialUserPage(): ReactNode
             fullWidth
             variant="contained"
             data-testid="tour-punch"
+            {...(label === 'Loading...' ? {} : { 'data-tour-target': '1' })}
             sx={{ mt: 2, bgcolor: appColors.orangeAccent }}
           >
             {TRANSLATED.has(label) ? tr(label) : label}
           </Button>
         </TourProfile>
+        <TourAnchor n={4} size={0.002} />
         <Box sx={{ m: 1.5 }}>
           <LocationWidget location="" status={<GeofenceChip />} />
         </Box>
       </Box>
+      <TourBottomBar
+        left={[
+          { label: 'OnHomeHomeButton', icon: 'home' },
+          { label: 'OnTutorialProfile', icon: 'profile', target: 2 },
+        ]}
+        right={[
+          { label: 'OnHomeLogButton', icon: 'log', target: 3 },
+          { label: 'OnHomeSettingsButton', icon: 'settings' },
+        ]}
+      />
     </Box>
   );
 });

@@ -174,7 +174,7 @@ describe('HR home loaders', () => {
     ]);
   });
 
-  it('asks for the day total once a day: the stored row serves later starts, online or not; a fresher value from the calendar replaces it', async () => {
+  it("shows the stored day total at once and, online, the server's newer one; offline the stored row serves", async () => {
     const c = controller();
     let asked = answer({
       getovertime: { time: '01:30', month: 'March', date: '2025-03-10 00:00:00' },
@@ -183,15 +183,21 @@ describe('HR home loaders', () => {
     expect([c.underOvertimeHours, c.underOvertimeMonth]).toEqual(['01:30', 'March']);
     expect(asked.filter((u) => u.includes('getovertime'))).toHaveLength(1);
 
-    // a later start the same day, online: the stored row, no request
+    // a later start the same day, online, after more punches: the server's figure replaces the
+    // morning's, on the card and in the stored row
     vi.restoreAllMocks();
     asked = answer({ getovertime: { time: '02:10', month: 'March', date: '2025-03-10 00:00:00' } });
     const later = controller();
     later.onReady();
     await vi.waitFor(() => {
-      expect([later.underOvertimeHours, later.isUnderOvertimeLoading]).toEqual(['01:30', false]);
+      expect([later.underOvertimeHours, later.isUnderOvertimeLoading]).toEqual(['02:10', false]);
     });
-    expect(asked.filter((u) => u.includes('getovertime'))).toEqual([]);
+    expect(asked.filter((u) => u.includes('getovertime'))).toHaveLength(1);
+    expect(
+      (await new LogsOffline().getLogsOffline('2', '7', c.todayDate.toFormat('yyyy-MM-dd'))).map(
+        (r) => r.underOvertime,
+      ),
+    ).toEqual(['02:10']);
 
     // the calendar's answer for this month is fresher: it replaces the row
     await later.getOverTime(later.todayDate.toFormat('yyyy-MM-dd'));

@@ -136,7 +136,8 @@ export class HomeHr {
       const date = this.home.todayDate.toFormat('yyyy-MM-dd', EN_US);
       const rows = await new LogsOffline().getLogsOffline(orgId, empId, date);
       const cached = rows[0];
-      // asked once a day: a stored row of today serves every later start
+      // today's stored figure shows at once; online the server's, which counts the punches
+      // since, replaces it
       if (cached !== undefined) {
         const stored = cached.underOvertime;
         const month = cached.month;
@@ -144,7 +145,6 @@ export class HomeHr {
           if (stored !== null && stored !== 'null') this.home.underOvertimeHours = stored;
           if (month !== null && month !== 'null') this.home.underOvertimeMonth = month;
         });
-        return;
       }
       if (!isOnline()) return;
       const answer = await this.home._homeRepo.getHrmUserOvertimeAPI(

@@ -42,6 +42,8 @@ export interface ExceptionReportKind<R> {
   readonly dated: boolean;
   /** Whether the page has an employee picker. */
   readonly picksEmployee: boolean;
+  /** The total line and the exports take every row of the day, whatever the search shows. */
+  readonly countsWholeDay?: boolean;
 }
 
 /** Loads one day's rows for an employee ("0" everyone); null when they cannot be had. */
@@ -57,7 +59,8 @@ const notify = new DoNotify();
  * leave, compensatory leave, time off): its date, search and employee choice, the day's rows and
  * the rows shown, and their exports. Only the latest load's answer is kept; a failed load empties
  * the rows (and so the total) and says so, so another day's rows never stand under the new date.
- * The search text stays applied to rows that come later.
+ * A new day's rows all show, though the search bar keeps its text; the search applies again at
+ * its next change.
  */
 export class ExceptionReportController<R extends object> extends Controller {
   today = '';
@@ -126,7 +129,7 @@ export class ExceptionReportController<R extends object> extends Controller {
       this.isLoading = false;
       this.loadFailed = answer === null;
       this.fullList = answer ?? [];
-      this.shownList = this.filtered(this.fullList);
+      this.shownList = this.fullList;
     });
     if (answer === null && !this.noInternet) notify.warningMsg(tr('Something_went_wrong'));
   }
@@ -135,6 +138,11 @@ export class ExceptionReportController<R extends object> extends Controller {
   runFilter(text: string): void {
     this.searchText = text;
     this.shownList = this.filtered(this.fullList);
+  }
+
+  /** The rows the total line counts and the exports write. */
+  get countedRows(): readonly R[] {
+    return this.kind.countsWholeDay === true ? this.fullList : this.shownList;
   }
 
   private filtered(rows: readonly R[]): readonly R[] {
@@ -182,7 +190,7 @@ export class ExceptionReportController<R extends object> extends Controller {
   exportPdf(): Promise<ExportFile | null> {
     const e = this.kind.exports;
     if (e === null) return Promise.resolve(null);
-    const rows = this.shownList as readonly HrmSingleRow[];
+    const rows = this.countedRows as readonly HrmSingleRow[];
     const d = this.today;
     const who = this.chosenEmployee;
     return runReportExport(() =>
@@ -193,7 +201,7 @@ export class ExceptionReportController<R extends object> extends Controller {
   exportCsv(): Promise<ExportFile | null> {
     const e = this.kind.exports;
     if (e === null) return Promise.resolve(null);
-    const rows = this.shownList as readonly HrmSingleRow[];
+    const rows = this.countedRows as readonly HrmSingleRow[];
     const d = this.today;
     const who = this.chosenEmployee;
     return runReportExport(() => hrmCreateCSV(rows, e.csvFile(d, who), e.csvCode));

@@ -47,6 +47,8 @@ export const LATE_COMERS: ExceptionReportKind<LateComersResponse> = {
 
 export const EARLY_LEAVERS: ExceptionReportKind<EarlyLeavingHrmResponse> = {
   ...dated,
+  // the day's early leavers are counted and exported whole; the search only narrows the table
+  countsWholeDay: true,
   titleKey: 'report_early_leavers',
   nameOf: (r) => r.name,
   exports: exportsOf(

@@ -16,7 +16,7 @@ export interface TwinReportProps<R extends object> {
 
 /**
  * The late comers' and early leavers' page: a table of four columns under its headings and a
- * total line that counts the rows shown, as the exports do.
+ * total line that counts the rows the exports write.
  */
 export const TwinReportView = observer(function TwinReportView<R extends object>({
   c,
@@ -32,7 +32,7 @@ export const TwinReportView = observer(function TwinReportView<R extends object>
       headings={
         <CellRow shares={SHARES} bold={[0, 1, 2, 3]} cells={headingKeys.map((k) => tr(k))} />
       }
-      total={(x) => `${tr(totalKey)} ${String(x.shownList.length)}`}
+      total={(x) => `${tr(totalKey)} ${String(x.countedRows.length)}`}
       estimatedRowHeight={44}
       renderRow={(r) => <CellRow shares={SHARES} cells={cells(r)} />}
     />

@@ -28,14 +28,18 @@ export interface ProfileEdges {
   discardCameraPicture(path: string): Promise<void>;
   /** The phone's camera application or its pictures; null without a picture. */
   pickImage(source: PictureSource): Promise<File | null>;
-  /** The middle square, scaled to the size the app shows. */
-  squarePicture(source: Blob): Promise<Blob>;
+  /**
+   * The square the user crops out of the picture, scaled to the size the app shows; null when
+   * the user closes the cropper without one.
+   */
+  cropPicture(source: Blob): Promise<Blob | null>;
   shareFile(file: File): Promise<unknown>;
 }
 
 const cameraPage = () => import('@/core/widget/camera/camera');
 const systemCamera = () => import('@/core/utils/helper');
 const squaring = () => import('./square_picture');
+const cropper = () => import('../view/picture_cropper');
 
 export const appProfileEdges: ProfileEdges = Object.freeze({
   async askPermission(): Promise<boolean> {
@@ -53,7 +57,18 @@ export const appProfileEdges: ProfileEdges = Object.freeze({
           .pick({ preferFrontCamera: true, gallery: true })
       : pickFromSystemCamera({ preferFrontCamera: true, maxWidth: 1280, maxHeight: 1280 });
   },
-  squarePicture: async (source: Blob) => (await squaring()).squarePicture(source),
+  cropPicture: async (source: Blob) => {
+    const { squarePicture } = await squaring();
+    let region;
+    try {
+      region = await (await cropper()).openPictureCropper(source);
+    } catch (error) {
+      // a cropper that cannot open leaves the picture's middle square
+      recordFailure('picture cropper', error);
+      return squarePicture(source);
+    }
+    return region === null ? null : squarePicture(source, region);
+  },
   shareFile: (file: File) => sharePort.get().shareFile(file),
 });
 
@@ -132,8 +147,8 @@ export class ProfileController extends Controller {
   }
 
   /**
-   * A new picture from the camera or the gallery: squared, uploaded, and kept on the phone only
-   * once the server has it. The user stays on the page whatever happens.
+   * A new picture from the camera or the gallery: cropped square by the user, uploaded, and kept
+   * on the phone only once the server has it. The user stays on the page whatever happens.
    */
   async changePicture(source: PictureSource): Promise<void> {
     if (this.isPictureBusy) return;
@@ -152,18 +167,9 @@ export class ProfileController extends Controller {
     });
     try {
       if (picture === null) return;
-      const square = await this.edges.squarePicture(picture);
-      const answer = await this.uploadRepo.uploadProfileImageAPI(square);
-      if (!uploadSucceeded(answer)) return;
-      const base64 = bytesToBase64(new Uint8Array(await square.arrayBuffer()));
-      globals.appPrefs.localSharePrefProfile = base64;
-      runInAction(() => {
-        globals.localSharePrefProfile = base64;
-      });
-      this.doNotify.callSnack(
-        `${tr('HelloText')} ${globals.fName}`,
-        tr('profile_update_successfully'),
-      );
+      const square = await this.edges.cropPicture(picture);
+      // closing the cropper keeps the picture there was; the profile is read again all the same
+      if (square !== null) await this.keepPicture(square);
     } catch (error) {
       recordFailure('profile picture', error);
     } finally {
@@ -173,6 +179,21 @@ export class ProfileController extends Controller {
       });
     }
     await this.getUserInfo();
+  }
+
+  /** Uploads the cropped picture and keeps it once the server has taken it. */
+  private async keepPicture(square: Blob): Promise<void> {
+    const answer = await this.uploadRepo.uploadProfileImageAPI(square);
+    if (!uploadSucceeded(answer)) return;
+    const base64 = bytesToBase64(new Uint8Array(await square.arrayBuffer()));
+    globals.appPrefs.localSharePrefProfile = base64;
+    runInAction(() => {
+      globals.localSharePrefProfile = base64;
+    });
+    this.doNotify.callSnack(
+      `${tr('HelloText')} ${globals.fName}`,
+      tr('profile_update_successfully'),
+    );
   }
 
   async getUserInfo(): Promise<void> {

@@ -4,20 +4,22 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Domain from '@mui/icons-material/DomainRounded';
 import EventAvailable from '@mui/icons-material/EventAvailableRounded';
 import LocationHistory from '@mui/icons-material/PersonPinCircleRounded';
-import Menu from '@mui/icons-material/Menu';
 import PendingActions from '@mui/icons-material/PendingActionsRounded';
 import Person from '@mui/icons-material/PersonRounded';
 import ShareLocation from '@mui/icons-material/ShareLocationRounded';
 import Timer from '@mui/icons-material/TimerRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useFind } from '@/core/get';
+import { useFind, useRoute } from '@/core/get';
+import { DrawerMenuButton } from '@/core/widget/drawer_menu_button';
+import { OwnAppDrawer } from '@/core/widget/app_drawer';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { AppDrawerController } from '@/feature/dashboard/controller/app_drawer_controller';
+
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
-import { globals } from '@/core/utils/globals';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { ReportsController } from '../controller/reports_controller';
 import type { TileIcon } from '../controller/report_tiles';
@@ -55,26 +57,18 @@ function Leading({ icon }: { icon: TileIcon }): ReactNode {
   }
 }
 
-/** The reports menu: one tile per report the user may open; the menu button opens the dashboard's side drawer. */
+/** The reports menu: one tile per report the user may open; the menu button opens the side drawer. */
 export const Reports = observer(function Reports(): ReactNode {
   const c = useFind(ReportsController);
-  const drawer = globals.scaffoldKeyN;
+  const inDashboard = useRoute().name === DashboardRoutes.dashboard;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
     >
-      <CustomAppBar
-        title={tr('Report_text')}
-        leading={
-          <IconButton
-            aria-label="menu"
-            onClick={() => drawer.openDrawer()}
-            sx={{ color: appColors.white }}
-          >
-            <Menu />
-          </IconButton>
-        }
-      />
+      <CustomAppBar title={tr('Report_text')} leading={<DrawerMenuButton />} />
+      {!inDashboard && (
+        <OwnAppDrawer token={AppDrawerController} create={() => new AppDrawerController()} />
+      )}
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {c.reportList.map((tile) => (
           <ButtonBase

@@ -26,7 +26,12 @@ import ShareLocationRoundedIcon from '@mui/icons-material/ShareLocationRounded';
 import WatchLaterRoundedIcon from '@mui/icons-material/WatchLaterRounded';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Get, useFind } from '@/core/get';
+import { Get, useFind, useRoute } from '@/core/get';
+import { DrawerMenuButton } from '@/core/widget/drawer_menu_button';
+import { OwnAppDrawer } from '@/core/widget/app_drawer';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { AppDrawerController } from '@/feature/dashboard/controller/app_drawer_controller';
+
 import { ShiftPlannerRoutes } from '@/feature/shift_planner/routes';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { ChangePasswordRoutes } from '@/feature/changePassword/routes';
@@ -252,11 +257,16 @@ const SettingsPage = observer(function SettingsPage(): ReactNode {
     Get.lazyPut(SettingsController, createSettingsController);
   const controller = useFind(SettingsController);
   const menu = settingsMenu(controller.rights());
+  // as the dashboard's tab the dashboard draws the side menu; as a route of its own, the page
+  const inDashboard = useRoute().name === DashboardRoutes.dashboard;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
     >
-      <CustomAppBar title={tr('OnSettings')} leading={<Box sx={{ width: 8 }} />} />
+      <CustomAppBar title={tr('OnSettings')} leading={<DrawerMenuButton />} />
+      {!inDashboard && (
+        <OwnAppDrawer token={AppDrawerController} create={() => new AppDrawerController()} />
+      )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ScrollGlowRemover>
           <List>

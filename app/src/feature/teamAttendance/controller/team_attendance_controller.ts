@@ -7,6 +7,7 @@ import { orgNow } from '@/core/localdatabase/offline_settings';
 import type { EmployeeListResponse } from '@/core/model/teamAttendance/team_attendance_response';
 import { deviceInfoPort } from '@/core/platform/device_info';
 import { keyValuePort } from '@/core/platform/key_value';
+import { locationPort } from '@/core/platform/location';
 import { logFailure } from '@/core/platform/log_failure';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { storageUploadPort, type UploadProgress } from '@/core/platform/storage_upload';
@@ -26,6 +27,7 @@ import { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_at
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { AskPermission } from '@/core/widget/ask_permission';
+import { LocationController } from '@/core/widget/location_controller';
 import { DoNotify } from '@/core/widget/do_notify';
 import { SCAN_CANCELLED } from '@/core/widget/qr_scanner/scan_result';
 import type { BulkAttRow } from '@/service/requests/team_attendance';
@@ -82,6 +84,22 @@ export interface TeamEdges {
   groupCamera: GroupCamera;
   /** A dialog with no title holding `text`. */
   showTextDialog(text: string): { close(): void };
+  /** The page's location check: false when permission or the location service is missing. */
+  checkLocationPermission(): Promise<boolean>;
+  /** Asks for a new position fix. */
+  refreshPosition(): void;
+}
+
+/** Said when marking finds no position fix yet. */
+export const NO_POSITION_TEXT =
+  'The GPS location is not accurate. Kindly re-load & mark attendance again!';
+
+/** The page's location controller: the one registered beneath, or one of its own. */
+function pageLocation(): LocationController {
+  if (!Get.isRegistered(LocationController)) {
+    Get.lazyPut(LocationController, () => new LocationController(locationPort.get()));
+  }
+  return Get.find(LocationController);
 }
 
 const cameraPage = () => import('@/core/widget/camera/camera');
@@ -119,6 +137,8 @@ export const appTeamEdges: TeamEdges = Object.freeze({
   showAutoTimeDialog: async () => (await import('../widget/team_dialogs')).showAutoTimeDialog(),
   showOtherOrganisation: () => lazyDialog((m) => m.showOtherOrganisationDialog()),
   showTextDialog: (text: string) => lazyDialog((m) => m.showTextDialog(text)),
+  checkLocationPermission: () => pageLocation().checkPermissionOfLocation(),
+  refreshPosition: () => void pageLocation().getCurrentPosition(),
   groupCamera: {
     openCamera: async () => (await cameraPage()).openCamera(true),
     pickImage: async (maxSide: number) =>
@@ -313,8 +333,16 @@ export class TeamAttendanceController extends Controller {
       notify.alertMsg(tr('InternetConnectionNotFoundText'));
       return false;
     }
+    // the location controller tells the user what is missing
+    if (!(await this.edges.checkLocationPermission())) return false;
     if (globals.isMockLocation || globals.fakeLocationOn) {
       notify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
+      return false;
+    }
+    // without a fix the marking would carry the position 0, 0 and no address
+    if (globals.latitude === 0 || globals.longitude === 0) {
+      notify.warningMsg(NO_POSITION_TEXT);
+      this.edges.refreshPosition();
       return false;
     }
     if (await this.edges.autoTimeOff()) await this.edges.showAutoTimeDialog();

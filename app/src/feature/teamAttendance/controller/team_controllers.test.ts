@@ -22,7 +22,11 @@ import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
 import { SettingQrKioskController } from './setting_qr_kiosk_controller';
-import { TeamAttendanceController, type TeamEdges } from './team_attendance_controller';
+import {
+  NO_POSITION_TEXT,
+  TeamAttendanceController,
+  type TeamEdges,
+} from './team_attendance_controller';
 
 vi.setConfig({ testTimeout: 60_000 });
 const SERVER_WAIT = { timeout: 15_000 };
@@ -165,6 +169,47 @@ describe('the team controller', () => {
     c.refresh();
     expect(c.selectedIds).toEqual([]);
     expect(sent.at(-1)).toContain('datafor=Yesterday');
+  });
+
+  it.each([
+    ['without location permission nothing is sent, and no message of its own', false, 28.63, 0, []],
+    ['without a fix it is refused and a new fix asked for', true, 0, 1, [NO_POSITION_TEXT]],
+    ['with a fix the marking is sent with the position', true, 28.63, 0, null],
+  ] as const)('bulk marking: %s', async (_n, permitted, latitude, refreshes, said) => {
+    let asked = 0;
+    const c = open({
+      checkLocationPermission: () => Promise.resolve(permitted),
+      refreshPosition: () => void asked++,
+    });
+    runInAction(() => {
+      globals.latitude = latitude;
+      globals.longitude = latitude === 0 ? 0 : 77.21;
+      globals.locationAddress = latitude === 0 ? '' : 'Connaught Place';
+      globals.isMockLocation = false;
+      globals.fakeLocationOn = false;
+    });
+    await vi.waitFor(() => expect(c.employeeList.length).toBeGreaterThan(0), SERVER_WAIT);
+    const free = c.employeeList.find((r) =>
+      ['0:0', '00:00:00', '00:00'].includes(String(r.rtimein)),
+    );
+    expect(free).toBeDefined();
+    c.toggle(free!);
+    c.timePicked('TimeInMark', 9, 5);
+    await c.addBulkAtt('TimeInMark');
+    const marking = sent.filter((u) => u.includes('CreateBulkAtt'));
+    if (said === null) {
+      expect(marking).toHaveLength(1);
+      const q = new URL(marking[0]!).searchParams;
+      expect([q.get('lat'), q.get('long'), q.get('location')]).toEqual([
+        '28.63',
+        '77.21',
+        'Connaught Place',
+      ]);
+    } else {
+      expect(marking).toEqual([]);
+      expect(messages).toEqual(said);
+    }
+    expect(asked).toBe(refreshes);
   });
 
   it('an accepted online card shows success and the loop goes on; leaving the page stops it', async () => {

@@ -1,10 +1,12 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LeaveTypeHRMResponse } from '@/core/model/HRMModule/Addons/HRMLeave/hrm_leave_responses';
 import type {
   HRMLeaveRepoImpl,
   LeaveApplication,
 } from '@/core/repository/HRMModule/Addons/HRMLeave/hrm_leave_repo_impl';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { ApplyLeaveHRMController } from './apply_leave_hrm_controller';
 import type { LeaveHRMController } from './leave_hrm_controller';
 import { appliedDays, decimalText, typeRules } from './leave_form_rules';
@@ -46,28 +48,48 @@ describe('the day count of a leave', () => {
   });
 });
 
-function form(answer: unknown = { status: true, leave_sts: 'Leave applied successfully' }) {
+const setOnline = (online: boolean) =>
+  runInAction(() => {
+    ConnectivityService.instance.isOnline = online;
+  });
+
+beforeEach(() => {
+  setOnline(true);
+});
+
+afterEach(() => {
+  ConnectivityService.reset();
+});
+
+function form(
+  answer: unknown = { status: true, leave_sts: 'Leave applied successfully' },
+  types: 'offered' | 'none' = 'offered',
+) {
   const sent: LeaveApplication[] = [];
   let release: () => void = () => undefined;
   const reloads: string[] = [];
   const repo = {
     leaveTypeHRMAPI: () =>
-      Promise.resolve([
-        LeaveTypeHRMResponse.fromJson({
-          id: 7,
-          name: 'Casual',
-          leftleave: 1,
-          compoffsts: '0',
-          backdate: 0,
-        }),
-        LeaveTypeHRMResponse.fromJson({
-          id: 8,
-          name: 'Comp off',
-          leftleave: 2,
-          compoffsts: '1',
-          backdate: 0,
-        }),
-      ]),
+      Promise.resolve(
+        types === 'none'
+          ? null
+          : [
+              LeaveTypeHRMResponse.fromJson({
+                id: 7,
+                name: 'Casual',
+                leftleave: 1,
+                compoffsts: '0',
+                backdate: 0,
+              }),
+              LeaveTypeHRMResponse.fromJson({
+                id: 8,
+                name: 'Comp off',
+                leftleave: 2,
+                compoffsts: '1',
+                backdate: 0,
+              }),
+            ],
+      ),
     leaveSubstituteDataAPI: () => Promise.resolve([]),
     hrmApplyLeaveAPI: (a: LeaveApplication) => {
       sent.push(a);
@@ -90,6 +112,29 @@ async function ready(c: ApplyLeaveHRMController) {
 }
 
 describe('the leave form', () => {
+  it('offline sends nothing and says so', async () => {
+    const { c, sent } = form();
+    await ready(c);
+    c.pickStartDate(day('2027-01-10'));
+    c.pickEndDate(day('2027-01-10'));
+    setOnline(false);
+    expect(await c.hrmApplyLeave()).toEqual({ kind: 'offline' });
+    expect([sent.length, c.isSubmitting]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['no leave type to choose from', 'none', { kind: 'noType' }, false],
+    ['types offered but none chosen', 'offered', { kind: 'invalid' }, true],
+  ] as const)('%s: %j', async (_n, types, outcome, typeError) => {
+    const { c, sent } = form(undefined, types);
+    await c.leaveTypeHRM();
+    c.setReason('Family');
+    c.pickStartDate(day('2027-01-10'));
+    c.pickEndDate(day('2027-01-10'));
+    expect(await c.hrmApplyLeave()).toEqual(outcome);
+    expect([c.showTypeError, sent.length]).toEqual([typeError, 0]);
+  });
+
   it('clears the last date, value and text, when a first date is picked', async () => {
     const { c } = form();
     await ready(c);

@@ -6,6 +6,7 @@ import type { GetEmployeeList } from '@/core/model/employee/get_employee_list';
 import type { LeaveTypeHRMResponse } from '@/core/model/HRMModule/Addons/HRMLeave/hrm_leave_responses';
 import { textFormOf } from '@/core/model/HRMModule/Addons/request_fields';
 import { logFailure } from '@/core/platform/log_failure';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HRMLeaveRepoImpl } from '@/core/repository/HRMModule/Addons/HRMLeave/hrm_leave_repo_impl';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { LeaveHRMController } from './leave_hrm_controller';
@@ -21,7 +22,13 @@ import {
 
 /** The leave form's outcome of a send. */
 export type ApplyOutcome =
-  { kind: 'invalid' } | { kind: 'sent'; closed: boolean; notice: Notice } | { kind: 'busy' };
+  | { kind: 'invalid' }
+  | { kind: 'sent'; closed: boolean; notice: Notice }
+  | { kind: 'busy' }
+  /** Nothing is sent without a connection; the user is told so. */
+  | { kind: 'offline' }
+  /** No leave type could be chosen: there is none to choose. */
+  | { kind: 'noType' };
 
 /** The leave application: type and balance, dates with their day kinds, substitute, document. */
 export class ApplyLeaveHRMController extends Controller {
@@ -217,6 +224,8 @@ export class ApplyLeaveHRMController extends Controller {
    */
   async hrmApplyLeave(): Promise<ApplyOutcome> {
     if (this.isSubmitting) return { kind: 'busy' };
+    if (!ConnectivityService.instance.isOnline) return { kind: 'offline' };
+    if (this.type === null && this.leaveTypeList.length === 0) return { kind: 'noType' };
     if (
       !this.validate() ||
       this.type === null ||

@@ -5,12 +5,15 @@ import PersonIcon from '@mui/icons-material/Person';
 import UploadIcon from '@mui/icons-material/Upload';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -106,6 +109,18 @@ function DateField({
   );
 }
 
+/** Said when the organisation offers no leave type to apply for. */
+function InvalidFormat(): ReactNode {
+  return (
+    <>
+      <DialogTitle>{tr('ErrorText')}</DialogTitle>
+      <DialogContent>
+        <Typography>{tr('leave_invalid_format')}</Typography>
+      </DialogContent>
+    </>
+  );
+}
+
 export const AppLeaveHRM = observer(function AppLeaveHRM(): ReactNode {
   const c = useFind(ApplyLeaveHRMController);
   const first = c.firstSelectable.toFormat('yyyy-MM-dd');
@@ -116,6 +131,14 @@ export const AppLeaveHRM = observer(function AppLeaveHRM(): ReactNode {
   );
   const submit = async (): Promise<void> => {
     const outcome = await c.hrmApplyLeave();
+    if (outcome.kind === 'offline') {
+      showNotice({ kind: 'alert', message: 'InternetConnectionNotFoundText', translate: true });
+      return;
+    }
+    if (outcome.kind === 'noType') {
+      void Get.dialog(<InvalidFormat />, { barrierDismissible: true, label: tr('ErrorText') });
+      return;
+    }
     if (outcome.kind !== 'sent') return;
     // leaves the page even while an earlier message still shows
     if (outcome.closed) Get.until((name) => name !== HrmRequestRoutes.applyLeaveHRM_page);

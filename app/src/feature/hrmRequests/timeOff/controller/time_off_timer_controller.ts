@@ -44,6 +44,8 @@ export class TimeOffTimerController extends Controller {
     }
     if (answer.status === 'true') {
       if (Get.isRegistered(TimeOffController)) Get.find(TimeOffController).startSelfLoad();
+      // with no list open, one is made: its start loads the own list
+      else Get.put(TimeOffController, new TimeOffController(this._timeOffRepo));
       return { kind: 'success', message: answer.msg ?? '', translate: false };
     }
     return { kind: 'alert', message: answer.msg ?? '', translate: false };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent, ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -24,16 +24,22 @@ import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
 import Login from '@mui/icons-material/Login';
-import { useFind, useRoute, useRouteStack } from '@/core/get';
+import { Get, useFind, useRoute, useRouteStack, type Token } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
-import {
-  AppDrawerController,
-  drawerItems,
-  type DrawerItem,
-} from '../controller/app_drawer_controller';
+import { drawerItems, type DrawerItem } from './drawer_items';
+
+/** What the side menu's rows and header do; the dashboard's drawer controller. */
+export interface DrawerActions {
+  readonly confirmingCleanUp: boolean;
+  select(item: DrawerItem): void;
+  openProfile(): void;
+  openProfilePicture(): void;
+  cancelCleanUp(): void;
+  cleanUp(): Promise<void>;
+}
 
 const ITEMS: Readonly<Record<DrawerItem, { icon: ReactNode; title: string }>> = {
   language: { icon: <LanguageIcon />, title: 'drawer_language' },
@@ -48,7 +54,7 @@ const ITEMS: Readonly<Record<DrawerItem, { icon: ReactNode; title: string }>> = 
   logout: { icon: <Login />, title: 'drawer_logout' },
 };
 
-const Header = observer(function Header({ c }: { c: AppDrawerController }): ReactNode {
+const Header = observer(function Header({ c }: { c: DrawerActions }): ReactNode {
   const picture =
     globals.appPrefs.hrmProfilePic !== '' && globals.localSharePrefProfile !== 'null'
       ? globals.hrmProfilePic
@@ -93,13 +99,27 @@ const Header = observer(function Header({ c }: { c: AppDrawerController }): Reac
   );
 });
 
-/** The side menu the dashboard's pages open through `globals.scaffoldKeyN`. */
-export const AppDrawer = observer(function AppDrawer(): ReactNode {
-  const c = useFind(AppDrawerController);
+/**
+ * The side menu a page opens through `globals.scaffoldKeyN`: the dashboard draws one for its
+ * tabs, a menu page opened on its own draws its own.
+ */
+export const AppDrawer = observer(function AppDrawer({
+  actions: c,
+}: {
+  actions: DrawerActions;
+}): ReactNode {
   const route = useRoute();
   const stack = useRouteStack();
   // a page opened from the menu covers it; back on this page the menu is open again
   const onTop = route.entry === null || stack[stack.length - 1] === route.entry;
+  // the menu belongs to the page whose button opened it: a page beneath does not show it
+  type Entry = ReturnType<typeof useRouteStack>[number];
+  const topEntry: Entry | null = stack[stack.length - 1] ?? null;
+  const [openedOn, setOpenedOn] = useState<Entry | null | undefined>(undefined);
+  const drawerOpen = globals.scaffoldKeyN.drawerOpen;
+  if (drawerOpen && openedOn === undefined) setOpenedOn(topEntry);
+  if (!drawerOpen && openedOn !== undefined) setOpenedOn(undefined);
+  const mine = route.entry === null || openedOn === undefined || openedOn === route.entry;
   const { top, bottom } = drawerItems(globals.adminSts);
   const row = (item: DrawerItem) => (
     <ListItemButton key={item} dense onClick={() => c.select(item)}>
@@ -114,10 +134,7 @@ export const AppDrawer = observer(function AppDrawer(): ReactNode {
   );
   return (
     <>
-      <Drawer
-        open={globals.scaffoldKeyN.drawerOpen && onTop}
-        onClose={() => globals.scaffoldKeyN.closeDrawer()}
-      >
+      <Drawer open={drawerOpen && onTop && mine} onClose={() => globals.scaffoldKeyN.closeDrawer()}>
         <Box data-testid="app-drawer" sx={{ width: 290, overflowY: 'auto' }}>
           <Header c={c} />
           <List>
@@ -139,3 +156,23 @@ export const AppDrawer = observer(function AppDrawer(): ReactNode {
     </>
   );
 });
+
+/** The side menu of a menu page opened as a route of its own, outside the dashboard. */
+export function OwnAppDrawer<T extends DrawerActions>({
+  token,
+  create,
+}: {
+  token: Token<T>;
+  create: () => T;
+}): ReactNode {
+  if (!Get.isRegistered(token)) Get.lazyPut(token, create);
+  const actions = useFind(token);
+  // a page left with its menu open does not leave the menu open on the page beneath
+  useEffect(
+    () => () => {
+      globals.scaffoldKeyN.closeDrawer();
+    },
+    [],
+  );
+  return <AppDrawer actions={actions} />;
+}
