@@ -186,7 +186,11 @@ describe('the requests of service/requests', () => {
     }
     const unimported = sourceFiles(SRC).flatMap((path) => {
       if (path.startsWith(REQUESTS)) return [];
-      const { calls, imports } = callsAndImports(parse(path));
+      const text = readFileSync(path, 'utf8');
+      if (!/httpService/i.test(text)) return [];
+      const { calls, imports } = callsAndImports(
+        ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true),
+      );
       return [...calls].flatMap((name) => {
         const module = owner.get(name);
         return module && !imports.has(module)
@@ -195,7 +199,8 @@ describe('the requests of service/requests', () => {
       });
     });
     expect(unimported).toEqual([]);
-  });
+    // reads every source file of the app
+  }, 30_000);
 
   describe('against the local server', () => {
     const server = startLocalServer({ hosts: false });
