@@ -77,6 +77,12 @@ test.describe.serial('the HR exception and leave reports', () => {
     await expect(badge).toHaveCSS('background-color', 'rgb(244, 67, 54)');
     await expect(row.getByTestId('geofence-badge').nth(1)).toHaveAttribute('data-outside', 'false');
     await shot(page, 'hrm-outside-geofence');
+    // the total line counts the day's punches outside, whatever the search shows
+    const total = page.getByText(/^Total:/);
+    const dayTotal = await total.textContent();
+    await page.getByPlaceholder('Search Employee').fill('nobody of that name');
+    await expect(row).toHaveCount(0);
+    await expect(total).toHaveText(dayTotal ?? '');
   });
 
   let field = { user: '', password: '', name: '' };

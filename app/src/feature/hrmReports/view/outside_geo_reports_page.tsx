@@ -71,7 +71,7 @@ const OutSideGeoReportsView = observer(function OutSideGeoReportsView(): ReactNo
           cells={['GeoFence_name', 'TimeInText', 'TimeOutText'].map((k) => tr(k))}
         />
       }
-      total={(x) => `${tr('TotalCsv')} ${String(x.shownList.length)}`}
+      total={(x) => `${tr('TotalCsv')} ${String(x.fullList.length)}`}
       totalAlways
       estimatedRowHeight={80}
       renderRow={(r) => (
