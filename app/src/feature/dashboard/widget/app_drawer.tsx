@@ -136,6 +136,18 @@ export const AppDrawer = observer(function AppDrawer(): ReactNode {
           <Button onClick={() => void c.cleanUp()}>{tr('OKText')}</Button>
         </DialogActions>
       </Dialog>
+      <Dialog open={c.unsentAtSignOut !== null} onClose={() => c.staySignedIn()}>
+        <DialogContent data-testid="unsent-at-sign-out">
+          <Typography sx={{ fontWeight: 700 }}>
+            {`${tr('signout_unsent_count')} ${String(c.unsentAtSignOut ?? 0)}`}
+          </Typography>
+          <Typography sx={{ mt: 1 }}>{tr('signout_unsent_kept')}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => c.staySignedIn()}>{tr('signout_stay')}</Button>
+          <Button onClick={() => void c.signOutAnyway()}>{tr('signout_anyway')}</Button>
+        </DialogActions>
+      </Dialog>
     </>
   );
 });

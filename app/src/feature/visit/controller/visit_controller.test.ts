@@ -74,7 +74,7 @@ function edges(over: Partial<VisitEdges> = {}): VisitEdges {
       };
     },
     syncDeps: (repo) => ({
-      send: (document) => repo.syncVisitOfflineData(document),
+      send: (document) => repo.sendVisitRow(document),
       storage: new FakeStorageUpload(),
       readPicture: readPunchPicture,
       discardPictures,
