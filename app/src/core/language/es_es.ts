@@ -1716,4 +1716,6 @@ export const es_ES: Record<string, string> = {
   signout_unsent_kept: 'No se pudieron enviar ahora. Si cierra la sesión, se quedan en este teléfono y se envían cuando vuelva a iniciarla.',
   signout_stay: 'SEGUIR CONECTADO',
   signout_anyway: 'CERRAR SESIÓN DE TODOS MODOS',
+  // Requests sent while offline
+  request_offline: 'El teléfono no tiene conexión. Conéctese a Internet e inténtelo de nuevo.',
 };
