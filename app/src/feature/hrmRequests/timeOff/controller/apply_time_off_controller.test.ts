@@ -68,7 +68,10 @@ describe('a time off sent without an answer', () => {
   it('stored before the connection dropped: the next try says it is applied already', async () => {
     const c = form('Bank');
     cut = 'after';
-    expect((await c.applyTimeOff())?.notice.message).toBe('Something_went_wrong');
+    expect(await c.applyTimeOff()).toEqual({
+      closed: false,
+      notice: { kind: 'warning', message: 'Something_went_wrong', translate: true },
+    });
     expect(await c.applyTimeOff()).toEqual({
       closed: false,
       notice: {
