@@ -369,7 +369,8 @@ describe('the pictures of a visit', () => {
 
   it.each<[string, Partial<VisitOfflineAdvance>, (() => Promise<void>) | null]>([
     ['whose picture file is gone for good', {}, () => pictures.delete('tmp/v2025-03-10in.jpg')],
-    ['whose picture name holds a "/"', { VisitInImageName: '../../other/40006_x.jpg' }, null],
+    ['whose picture name holds a "/"', { VisitInImageName: 'sub/40006_x.jpg' }, null],
+    ['whose picture name leaves its folder', { VisitInImageName: '../../other/40006_x.jpg' }, null],
     ['whose picture name makes no safe key', { VisitInImageName: '..' }, null],
     ['whose thumbnail name holds a "\\"', { ThumbnailVisitInImageName: 'a\\b.jpg' }, null],
   ])('sends a visit %s without its picture', async (_what, over, lose) => {
