@@ -329,7 +329,11 @@ export class VisitController extends Controller {
   async loadRefusedVisits(): Promise<void> {
     const owner = visitOwner();
     const rows = owner === null ? [] : await new VisitOfflineAdvance().refusedVisits(owner);
-    const reasons = rows.length === 0 ? new Map<number, VisitRefusal>() : await visitRefusals();
+    // without its reasons the list still shows what the server did not take
+    const reasons =
+      rows.length === 0
+        ? new Map<number, VisitRefusal>()
+        : await visitRefusals().catch(() => new Map<number, VisitRefusal>());
     runInAction(() => {
       this.refusedVisits = rows.map((row) => ({
         id: row.Id ?? 0,
