@@ -23,7 +23,7 @@ function endPushSubscription(): Promise<void> {
 }
 
 /** The server ends the session, so the token is of no use even where a copy of it is kept. */
-function endServerSession(): Promise<void> {
+export function endServerSession(): Promise<void> {
   const ended = new SessionEndRepoImpl().endSession().then(
     () => undefined,
     () => undefined,
