@@ -231,8 +231,13 @@ test("the administrator turns the leave event's Employee switch off: the next de
   await request.getByRole('button', { name: 'Approve' }).click();
   const sheet = admin.getByTestId('leave-decision-sheet');
   await sheet.getByRole('textbox').fill('Approved quietly');
+  // the decision's push is asked for after the success is shown: its answer is what is checked
+  const decisionPush = admin.waitForResponse(
+    (r) => r.url().includes('/api/push/topic') && r.request().method() === 'POST',
+  );
   await sheet.getByRole('button', { name: 'Approve' }).click();
   await expect(admin.getByText('Approved successfully')).toBeVisible();
+  expect(await (await decisionPush).json()).toEqual({ status: 'muted' });
   await expect(request).toContainText('Approved');
   await adminContext.close();
 

@@ -41,6 +41,48 @@ test('Clean Up asks first, keeps a punch not sent yet, and says when it has fini
   }
 });
 
+test('Log out with a punch not sent yet tells the count; the user stays or signs out with it kept', async () => {
+  const phone = await Phone.open();
+  try {
+    const page = phone.page;
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await positionShown(page);
+    await appKeptOffline(page);
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.goBack();
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+
+    const logOut = async () => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByTestId('app-drawer').getByRole('button', { name: 'Log out' }).click();
+    };
+    const warning = page.getByTestId('unsent-at-sign-out');
+    await logOut();
+    await expect(warning).toContainText('Punches and visits not sent yet: 1');
+    await shot(page, 'sign-out-unsent');
+    await page.getByRole('button', { name: 'STAY SIGNED IN' }).click();
+    await expect(warning).toBeHidden();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+
+    await logOut();
+    await page.getByRole('button', { name: 'SIGN OUT ANYWAY' }).click();
+    await expect(page).toHaveURL(/#\/login_page$/);
+    expect(await serverPairs(page, me.user)).toEqual([]);
+
+    // the punch stayed on the phone: it goes out when its owner signs in again
+    await phone.context.setOffline(false);
+    await signIn(page, me);
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).length, { timeout: 15_000 })
+      .toBe(1);
+  } finally {
+    await phone.close();
+  }
+});
+
 test.describe('without a position', () => {
   // the home tab then asks the shared geocoder nothing
   test.use({ permissions: [] });

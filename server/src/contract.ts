@@ -9,6 +9,9 @@ export const BASE_PATHS = {
   hrmServices: '/services/',
 } as const;
 
+/** Where a phone that signs out ends its session. */
+export const SESSION_END_PATH = '/api/session/end';
+
 /** Path prefixes that are never one of the app's pages. */
 export const API_PREFIXES: readonly string[] = [
   '/index.php/',

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.js';
-import { BASE_PATHS } from '../contract.js';
+import { BASE_PATHS, SESSION_END_PATH } from '../contract.js';
 import { callerFor, otherOrgCaller, type TestCaller } from '../testing/support.js';
 import { issueToken, SESSION_IDLE_MS, SESSION_MAX_MS } from './sessions.js';
 
@@ -75,6 +75,22 @@ describe('a session', () => {
     app.db.prepare('UPDATE employee SET archived = 0 WHERE id = ?').run(temp.employeeId);
     // un-archiving does not bring the ended sessions back
     expect((await ask(second)).statusCode).toBe(401);
+  });
+
+  it('ends at sign-out: the token is refused afterwards, the other phone stays signed in', async () => {
+    const phone = issueToken(app.db, ravi.employeeId);
+    const otherPhone = issueToken(app.db, ravi.employeeId);
+    const signOut = (token: string) =>
+      app.inject({
+        method: 'POST',
+        url: SESSION_END_PATH,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    expect((await signOut(phone)).statusCode).toBe(200);
+    // a copy of the token (a stolen backup, a second tab) is of no use any more
+    expect((await act(phone)).statusCode).toBe(401);
+    expect((await signOut(phone)).statusCode).toBe(401);
+    expect((await act(otherPhone)).statusCode).toBe(200);
   });
 
   it.each([

@@ -2,7 +2,7 @@
  * Session tokens. The sign-in issues a random token; every later request names its caller by
  * `Authorization: Bearer <token>`. Only a hash of the token is kept. A session ends when it has
  * not been used for `SESSION_IDLE_MS`, when it is older than `SESSION_MAX_MS`, when its user's
- * password changes, and when the account is archived or deleted.
+ * password changes, when the account is archived or deleted, and when the phone signs out.
  */
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
@@ -42,6 +42,11 @@ export function revokeSessions(db: Db, employeeId: number, keep: string | null =
     employeeId,
     keep,
   );
+}
+
+/** Signing out: this one session ends, the user's sessions on other phones go on. */
+export function endSession(db: Db, tokenHash: string): void {
+  db.prepare('DELETE FROM session_token WHERE token = ?').run(tokenHash);
 }
 
 export interface Session {

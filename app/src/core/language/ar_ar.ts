@@ -1776,4 +1776,12 @@ export const ar_AR: Record<string, string> = {
   a11y_add_row: 'إضافة صف',
   payslip_not_loaded: 'تعذر تحميل قسيمة الراتب',
   period_rows_outside: 'بعض الصفوف تقع خارج فترة المطالبة',
+  // Unsent rows at sign-out, refused visits
+  visit_refused_title: 'زيارات لم يقبلها الخادم (لن تُرسل مرة أخرى)',
+  signout_unsent_count: 'بصمات وزيارات لم تُرسل بعد:',
+  signout_unsent_kept: 'تعذّر إرسالها الآن. إذا سجّلت الخروج فستبقى على هذا الهاتف وتُرسل عند تسجيل الدخول مرة أخرى.',
+  signout_stay: 'البقاء مسجّلاً',
+  signout_anyway: 'تسجيل الخروج على أي حال',
+  // Requests sent while offline
+  request_offline: 'الهاتف غير متصل بالإنترنت. اتصل بالإنترنت وحاول مرة أخرى.',
 };

@@ -1712,4 +1712,12 @@ export const en_US: Record<string, string> = {
   a11y_add_row: 'Add row',
   payslip_not_loaded: 'The payslip could not be loaded',
   period_rows_outside: 'Some rows lie outside the claim period',
+  // Unsent rows at sign-out, refused visits
+  visit_refused_title: 'Visits the server did not accept (they are not sent again)',
+  signout_unsent_count: 'Punches and visits not sent yet:',
+  signout_unsent_kept: 'They could not be sent now. If you sign out they stay on this phone and are sent when you sign in again.',
+  signout_stay: 'STAY SIGNED IN',
+  signout_anyway: 'SIGN OUT ANYWAY',
+  // Requests sent while offline
+  request_offline: 'The phone is offline. Connect to the Internet and try again.',
 };

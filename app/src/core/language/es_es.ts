@@ -1712,4 +1712,12 @@ export const es_ES: Record<string, string> = {
   a11y_add_row: 'Añadir fila',
   payslip_not_loaded: 'No se pudo cargar la nómina',
   period_rows_outside: 'Algunas filas quedan fuera del periodo de la solicitud',
+  // Unsent rows at sign-out, refused visits
+  visit_refused_title: 'Visitas que el servidor no aceptó (no se vuelven a enviar)',
+  signout_unsent_count: 'Marcajes y visitas aún sin enviar:',
+  signout_unsent_kept: 'No se pudieron enviar ahora. Si cierra la sesión, se quedan en este teléfono y se envían cuando vuelva a iniciarla.',
+  signout_stay: 'SEGUIR CONECTADO',
+  signout_anyway: 'CERRAR SESIÓN DE TODOS MODOS',
+  // Requests sent while offline
+  request_offline: 'El teléfono no tiene conexión. Conéctese a Internet e inténtelo de nuevo.',
 };

@@ -1776,4 +1776,12 @@ export const hi_HI: Record<string, string> = {
   a11y_add_row: 'पंक्ति जोड़ें',
   payslip_not_loaded: 'वेतन पर्ची लोड नहीं हो सकी',
   period_rows_outside: 'कुछ पंक्तियाँ दावे की अवधि से बाहर हैं',
+  // Unsent rows at sign-out, refused visits
+  visit_refused_title: 'विज़िट जिन्हें सर्वर ने स्वीकार नहीं किया (ये फिर से नहीं भेजी जाएँगी)',
+  signout_unsent_count: 'पंच और विज़िट जो अभी भेजे नहीं गए:',
+  signout_unsent_kept: 'इन्हें अभी भेजा नहीं जा सका। साइन आउट करने पर ये इसी फ़ोन पर रहेंगे और दोबारा साइन इन करने पर भेजे जाएँगे।',
+  signout_stay: 'साइन इन रहें',
+  signout_anyway: 'फिर भी साइन आउट करें',
+  // Requests sent while offline
+  request_offline: 'फ़ोन ऑफ़लाइन है। इंटरनेट से जुड़ें और फिर से कोशिश करें।',
 };

@@ -67,11 +67,16 @@ export class AttendanceOfflineQr {
   }
 
   /** The unsent punches, oldest first. */
-  async select(): Promise<AttendanceOfflineQr[]> {
+  async select(orgId?: string): Promise<AttendanceOfflineQr[]> {
     const db = await new DbHelper().db;
     const rows = await db.query(TABLE, {
       columns: COLUMNS,
-      where: 'IsTimeInOutSynced = 0',
+      // a kiosk run sends its own organisation's punches; another's wait for their kiosk
+      where:
+        orgId === undefined
+          ? 'IsTimeInOutSynced = 0'
+          : 'IsTimeInOutSynced = 0 AND OrganizationId = ?',
+      whereArgs: orgId === undefined ? [] : [orgId],
       orderBy: 'Id ASC',
     });
     return rows.map(fromRow);
@@ -103,10 +108,15 @@ export class AttendanceOfflineQr {
   }
 
   /** How many punches wait for the server. */
-  async getUnSyncData(): Promise<number | null> {
+  async getUnSyncData(orgId?: string): Promise<number | null> {
     const db = await new DbHelper().db;
     return firstIntValue(
-      await db.rawQuery(`SELECT COUNT(*) FROM ${TABLE} WHERE IsTimeInOutSynced = 0`),
+      orgId === undefined
+        ? await db.rawQuery(`SELECT COUNT(*) FROM ${TABLE} WHERE IsTimeInOutSynced = 0`)
+        : await db.rawQuery(
+            `SELECT COUNT(*) FROM ${TABLE} WHERE IsTimeInOutSynced = 0 AND OrganizationId = ?`,
+            [orgId],
+          ),
     );
   }
 }

@@ -397,6 +397,16 @@ export async function hasUnsentPairs(user: { userId: string; orgId: string }): P
   return rows.length > 0;
 }
 
+/** How many of the user's pairs have a side the server has not confirmed. */
+export async function unsentPairCount(user: { userId: string; orgId: string }): Promise<number> {
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(
+    `SELECT COUNT(*) AS n FROM ${TABLE} WHERE (${UNSENT_PAIR}) AND UserId = ? AND OrganizationId = ?`,
+    [user.userId, user.orgId],
+  );
+  return parseDecimal(rows[0]?.n ?? 0, 'n');
+}
+
 /** Ids of every pair with a side not yet confirmed, whoever's. */
 export async function unsentPairIds(): Promise<Set<number>> {
   const db = await new DbHelper().db;

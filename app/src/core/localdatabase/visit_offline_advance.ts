@@ -47,6 +47,12 @@ const PICTURE_COLUMNS = new Set<string>([
 
 export type VisitAction = 'Visit In' | 'Visit Out';
 
+/** Whose visits: the employee and the organisation signed in. */
+export interface VisitOwner {
+  employeeId: string;
+  orgId: string;
+}
+
 /** One client visit recorded on the phone, and the data access of its table. */
 export class VisitOfflineAdvance {
   Id: number | null = null;
@@ -121,12 +127,54 @@ export class VisitOfflineAdvance {
    * Visits with a half the server has not confirmed, oldest first: a visit-in not yet recorded,
    * or a visit-out not yet recorded (a visit-out alone closes a visit made on another day).
    */
-  async selectUnSyncedDataVisit(): Promise<VisitOfflineAdvance[]> {
+  async selectUnSyncedDataVisit(owner?: VisitOwner): Promise<VisitOfflineAdvance[]> {
+    const db = await new DbHelper().db;
+    const due = `((IFNULL(VisitInTime, '') != '' AND IFNULL(IsVisitInSynced, '0') = '0')
+           OR (IFNULL(VisitOutTime, '') != '' AND IFNULL(IsVisitOutSynced, '0') = '0'))`;
+    const rows = await db.query(TABLE, {
+      columns: COLUMNS,
+      // the server takes a person's visits from that person alone: others wait for their owner
+      where: owner ? `${due} AND EmployeeId = ? AND OrganizationId = ?` : due,
+      whereArgs: owner ? [owner.employeeId, owner.orgId] : [],
+      orderBy: 'Id ASC',
+    });
+    return rows.map((r) => new VisitOfflineAdvance().formMap(r));
+  }
+
+  /** How many of the user's visits hold a half not sent yet. */
+  async unsentCount(owner: VisitOwner): Promise<number> {
+    return (await this.selectUnSyncedDataVisit(owner)).length;
+  }
+
+  /**
+   * The halves the server refused leave the queue ("2"): sent unchanged they would be refused
+   * at every run. The row stays, so the user can see what did not reach the server.
+   */
+  async markVisitRefused(
+    id: number,
+    employeeId: string,
+    halves: { visitIn: boolean; visitOut: boolean },
+  ): Promise<number> {
+    const db = await new DbHelper().db;
+    const sets = [
+      ...(halves.visitIn ? ["IsVisitInSynced = '2'"] : []),
+      ...(halves.visitOut ? ["IsVisitOutSynced = '2'"] : []),
+    ];
+    if (sets.length === 0) return 0;
+    return db.rawUpdate(`UPDATE ${TABLE} SET ${sets.join(', ')} WHERE Id = ? AND EmployeeId = ?`, [
+      id,
+      employeeId,
+    ]);
+  }
+
+  /** The user's visits with a half the server refused, oldest first. */
+  async refusedVisits(owner: VisitOwner): Promise<VisitOfflineAdvance[]> {
     const db = await new DbHelper().db;
     const rows = await db.query(TABLE, {
       columns: COLUMNS,
-      where: `(IFNULL(VisitInTime, '') != '' AND IFNULL(IsVisitInSynced, '0') = '0')
-           OR (IFNULL(VisitOutTime, '') != '' AND IFNULL(IsVisitOutSynced, '0') = '0')`,
+      where: `(IsVisitInSynced = '2' OR IsVisitOutSynced = '2')
+          AND EmployeeId = ? AND OrganizationId = ?`,
+      whereArgs: [owner.employeeId, owner.orgId],
       orderBy: 'Id ASC',
     });
     return rows.map((r) => new VisitOfflineAdvance().formMap(r));

@@ -39,6 +39,10 @@ export interface DrawerActions {
   openProfilePicture(): void;
   cancelCleanUp(): void;
   cleanUp(): Promise<void>;
+  /** Unsent punches and visits left when the user chose Log out; null while not asking. */
+  readonly unsentAtSignOut: number | null;
+  staySignedIn(): void;
+  signOutAnyway(): Promise<void>;
 }
 
 const ITEMS: Readonly<Record<DrawerItem, { icon: ReactNode; title: string }>> = {
@@ -151,6 +155,18 @@ export const AppDrawer = observer(function AppDrawer({
         <DialogActions>
           <Button onClick={() => c.cancelCleanUp()}>{tr('CancelText')}</Button>
           <Button onClick={() => void c.cleanUp()}>{tr('OKText')}</Button>
+        </DialogActions>
+      </Dialog>
+      <Dialog open={c.unsentAtSignOut !== null} onClose={() => c.staySignedIn()}>
+        <DialogContent data-testid="unsent-at-sign-out">
+          <Typography sx={{ fontWeight: 700 }}>
+            {`${tr('signout_unsent_count')} ${String(c.unsentAtSignOut ?? 0)}`}
+          </Typography>
+          <Typography sx={{ mt: 1 }}>{tr('signout_unsent_kept')}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => c.staySignedIn()}>{tr('signout_stay')}</Button>
+          <Button onClick={() => void c.signOutAnyway()}>{tr('signout_anyway')}</Button>
         </DialogActions>
       </Dialog>
     </>

@@ -10,14 +10,24 @@ import {
 import { showLoaderDialog } from '@/core/widget/loader';
 import { LocationController } from '@/core/widget/location_controller';
 import { DoNotify } from '@/core/widget/do_notify';
+import { SessionEndRepoImpl } from '@/core/repository/login/session_end_repo_impl';
 import { PushSubscriptionRepoImpl } from '@/core/repository/notifications/push_subscription_repo_impl';
 
-// signing out does not wait longer than this for the push subscription to end
+// signing out does not wait longer than this for the server to end the subscription, the session
 const PUSH_END_WAIT_MS = 3_000;
 
 /** This browser stops receiving the user's messages; an unreachable server does not hold the logout. */
 function endPushSubscription(): Promise<void> {
   const ended = new PushSubscriptionRepoImpl().unregister().catch(() => undefined);
+  return Promise.race([ended, new Promise<void>((r) => setTimeout(r, PUSH_END_WAIT_MS))]);
+}
+
+/** The server ends the session, so the token is of no use even where a copy of it is kept. */
+export function endServerSession(): Promise<void> {
+  const ended = new SessionEndRepoImpl().endSession().then(
+    () => undefined,
+    () => undefined,
+  );
   return Promise.race([ended, new Promise<void>((r) => setTimeout(r, PUSH_END_WAIT_MS))]);
 }
 
@@ -27,6 +37,7 @@ export async function sessionLogout(signIn: Route): Promise<void> {
   try {
     // while the session still holds: the server files the subscription under this user
     await endPushSubscription();
+    await endServerSession();
     await removeAllPreferenceLogout();
     runInAction(() => {
       globals.userProfileImage = '';

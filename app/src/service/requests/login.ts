@@ -1,3 +1,4 @@
+import { apiUrl } from '@/core/platform/hosts';
 import { globals } from '@/core/utils/globals';
 import type { HttpResponse } from '@/service/http_service';
 import { addRequests } from '@/service/http_service_impl';
@@ -14,8 +15,13 @@ declare module '@/service/http_service' {
     /** 2: every user changes the password at first login; 1: no policy. */
     passwordPolicyAPIRequest(value: number): Promise<HttpResponse>;
     changPassAPI(password: string): Promise<HttpResponse>;
+    /** Signing out: the server ends the session of the token this request carries. */
+    sessionEndRequest(): Promise<HttpResponse>;
   }
 }
+
+/** The server's own address where a phone that signs out ends its session. */
+export const SESSION_END_PATH = '/api/session/end';
 
 addRequests('login', {
   loginRequest(userName, password, qr) {
@@ -43,6 +49,10 @@ addRequests('login', {
       ['platform', 'Android'],
       ['getxnew', 1],
     ]);
+  },
+
+  sessionEndRequest() {
+    return this.send(this._attendanceClient, { method: 'POST', url: apiUrl(SESSION_END_PATH) });
   },
 
   deleteAccountRequest(reason, date) {

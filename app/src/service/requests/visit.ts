@@ -13,7 +13,7 @@ declare module '@/service/http_service' {
     visitListRequest(date: string): Promise<HttpResponse>;
     /** The visits of the user's team on a day. */
     teamVisitListRequest(date: string): Promise<HttpResponse>;
-    /** One visit row, as a multipart form of its 29 fields. */
+    /** One visit row, as a multipart form of its 29 fields; a refusal's status is kept. */
     syncVisitOfflineDataAdvance(document: VisitSyncDocument): Promise<HttpResponse>;
   }
 }
@@ -40,6 +40,8 @@ addRequests('visit', {
       this._attendanceClient,
       'saveVisitOfflineAdvance?',
       VISIT_SYNC_FIELDS.map((field) => [field, document[field]] as const),
+      [],
+      { acceptAnyStatus: true },
     );
   },
 });

@@ -4,9 +4,9 @@ import { callerOf, isAdmin, isAdminOrHr } from '../../auth/callers.js';
 import { passwordHash, passwordMatches, setPasswordHash } from '../../auth/passwords.js';
 import { matchesQrSecret, qrCardPayload, rotateQrSecret } from '../../auth/qr_card.js';
 import { orgNowOf, recordKioskPunch } from '../common/marked_pairs.js';
-import { issueToken } from '../../auth/sessions.js';
+import { endSession, issueToken } from '../../auth/sessions.js';
 import { consumeSignInTicket } from '../../auth/tickets.js';
-import { BASE_PATHS } from '../../contract.js';
+import { BASE_PATHS, SESSION_END_PATH } from '../../contract.js';
 import type { Db } from '../../db/index.js';
 import { sessionOf, signedIn } from '../../http/authenticated.js';
 import { publicOrigin } from '../../http/public_address.js';
@@ -317,6 +317,12 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       return answer('true', 'Password changed successfully');
     },
   );
+
+  // Signing out ends the session here too: a token copied off the phone is of no more use.
+  app.post(SESSION_END_PATH, async (request) => {
+    endSession(db, sessionOf(request).tokenHash);
+    return { status: 'true' };
+  });
 
   // A new card for an employee: the old card stops signing in.
   app.post(

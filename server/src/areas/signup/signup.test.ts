@@ -423,24 +423,45 @@ describe('HR organisation registration', () => {
   });
 
   it('takes a limited number of registrations from one address', async () => {
-    const fresh = await buildServer();
+    // every attempt counts, a refused form too: the cheap ones fill the address's allowance
+    // and only the last two are real registrations (each hashes a password)
+    const fresh = await buildServer({ seed: false });
     try {
-      const statuses: number[] = [];
-      for (let i = 0; i < 21; i++) {
-        const res = await fresh.inject({
+      const register = (i: number, from: string, fields: Record<string, string> = {}) =>
+        fresh.inject({
           method: 'POST',
           url: `${HAPP}addOrganization?`,
+          remoteAddress: from,
           ...multipart({
             ...base,
             email: `r${String(i)}@bluehill.example`,
             phone: `98222${String(10000 + i)}`,
             password: 'Xy7!kQ2#mN9$pL',
+            ...fields,
           }),
         });
-        statuses.push(res.statusCode);
+      const refusedForms: string[] = [];
+      for (let i = 0; i < 19; i++) {
+        refusedForms.push(
+          (await register(i, '10.0.0.1', { password: '' })).json<{ status: string }>().status,
+        );
       }
-      expect(statuses.slice(0, 20).every((s) => s === 200)).toBe(true);
-      expect(statuses[20]).toBe(429);
+      expect(new Set(refusedForms)).toEqual(new Set(['4']));
+      const last = await register(19, '10.0.0.1');
+      expect([last.statusCode, last.json()]).toEqual([
+        200,
+        { status: '1', reg_status: 'Registered' },
+      ]);
+      const beyond = await register(20, '10.0.0.1');
+      expect(beyond.statusCode).toBe(429);
+      // another address is not held back by this one
+      expect((await register(21, '10.0.0.2')).statusCode).toBe(200);
+      const filed = fresh.db
+        .prepare(
+          "SELECT email FROM org_registration_request WHERE email LIKE 'r%@bluehill.example' ORDER BY email",
+        )
+        .all();
+      expect(filed).toEqual([{ email: 'r19@bluehill.example' }, { email: 'r21@bluehill.example' }]);
     } finally {
       await fresh.close();
     }

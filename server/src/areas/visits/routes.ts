@@ -99,7 +99,14 @@ const syncKeys = {
   GeofenceStatusVisitOut: text(1),
 };
 
-class Refused extends Error {}
+class Refused extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
 
 /** A picture key of the caller's own visit folder; "" for the bare folder (no picture). */
 function visitPicture(caller: Caller, sent: string | undefined): string {
@@ -239,7 +246,11 @@ export async function visitRoutes(app: FastifyInstance): Promise<void> {
         }
         if (out === null) return id === null ? null : { id, action: 'VisitIn' };
         const target = visitToClose(db, caller.employeeId, day, timeIn, out.time);
-        if (target === null) return id === null ? null : { id, action: 'VisitIn' };
+        if (target === null) {
+          // sent again it would find nothing either: the phone is told, not left resending
+          if (id === null) throw new Refused('No open visit of that day to close', 409);
+          return { id, action: 'VisitIn' };
+        }
         storeVisitOut(db, target.id, out);
         return { id: target.id, action: id === null ? 'VisitOut' : 'Both' };
       })();
@@ -257,7 +268,7 @@ export async function visitRoutes(app: FastifyInstance): Promise<void> {
       ];
     } catch (error) {
       if (error instanceof Refused) {
-        return reply.code(400).send({ status: 'false', msg: error.message });
+        return reply.code(error.status).send({ status: 'false', msg: error.message });
       }
       throw error;
     }

@@ -187,7 +187,7 @@ describe('the visit synchronisation', () => {
     expect(row).toMatchObject({ time_in: '14:05', time_out: '11:00', checkin_img: '' });
   });
 
-  it('closes an earlier visit from a visit-out alone, and says nothing when none is open', async () => {
+  it('closes an earlier visit from a visit-out alone, and refuses it with a reason when none is open', async () => {
     await send(ravi, visitForm(ravi, { VisitDate: '2025-03-07', VisitInTime: '09 :00:00' }));
     const outOnly = {
       VisitDate: '2025-03-07',
@@ -200,8 +200,20 @@ describe('the visit synchronisation', () => {
     expect(first.json<{ Action: string }[]>().map((r) => r.Action)).toEqual(['VisitOut']);
     // sent again after a lost answer: the same visit, still closed once
     expect((await send(ravi, visitForm(ravi, outOnly))).json()).toEqual(first.json());
+    // nothing left open that day: an empty answer would have the phone resend it for ever
     const other = await send(ravi, visitForm(ravi, { ...outOnly, VisitOutTime: '19 :00:00' }));
-    expect(other.json()).toEqual([]);
+    expect([other.statusCode, other.json()]).toEqual([
+      409,
+      { status: 'false', msg: 'No open visit of that day to close' },
+    ]);
+    const none = await send(ravi, visitForm(ravi, { ...outOnly, VisitDate: '2025-03-01' }));
+    expect(none.statusCode).toBe(409);
+    const rows = app.db
+      .prepare(
+        "SELECT visit_date, time_out FROM visit WHERE employee_id = ? AND visit_date IN ('2025-03-07', '2025-03-01')",
+      )
+      .all(ravi.employeeId);
+    expect(rows).toEqual([{ visit_date: '2025-03-07', time_out: '18:00:00' }]);
   });
 
   it.each([

@@ -67,3 +67,55 @@ describe('the side menu', () => {
     expect(c.confirmingCleanUp).toBe(false);
   });
 });
+
+describe('Log out with punches or visits not sent yet', () => {
+  /** A phone holding `unsent` rows; a send takes `sends` of them to the server. */
+  function phone(unsent: number, sends: number) {
+    const log: string[] = [];
+    let left = unsent;
+    const c = new AppDrawerController(
+      {} as DoNotify,
+      {} as SideMenuRating,
+      () => 0,
+      {
+        unsent: () => Promise.resolve(left),
+        send: () => {
+          log.push('send');
+          left = Math.max(0, left - sends);
+          return Promise.resolve();
+        },
+      },
+      () => {
+        log.push('signed out');
+        return Promise.resolve();
+      },
+      () => ({ close: () => undefined }),
+    );
+    return { c, log, left: () => left };
+  }
+
+  it.each<[string, boolean, number, number, string[], number | null]>([
+    // case, online, unsent, sent by a run, what happens, count told
+    ['nothing unsent', true, 0, 0, ['signed out'], null],
+    ['all sent at once online', true, 3, 3, ['send', 'signed out'], null],
+    ['online, the server takes one of three', true, 3, 1, ['send'], 2],
+    ['offline', false, 2, 2, [], 2],
+  ])('%s', async (_case, online, unsent, sends, happens, told) => {
+    setOnline(online);
+    const p = phone(unsent, sends);
+    await p.c.logout();
+    expect(p.log).toEqual(happens);
+    expect(p.c.unsentAtSignOut).toBe(told);
+  });
+
+  it('the user stays signed in, or signs out anyway with the rows kept', async () => {
+    setOnline(false);
+    const p = phone(2, 0);
+    await p.c.logout();
+    p.c.staySignedIn();
+    expect([p.c.unsentAtSignOut, p.log]).toEqual([null, []]);
+    await p.c.logout();
+    await p.c.signOutAnyway();
+    expect([p.c.unsentAtSignOut, p.log, p.left()]).toEqual([null, ['signed out'], 2]);
+  });
+});

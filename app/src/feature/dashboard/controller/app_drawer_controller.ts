@@ -3,7 +3,7 @@ import { Controller, Get } from '@/core/get';
 import { HrmUserGuideRoutes } from '@/feature/hrmUserGuide/routes';
 import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
-import { recordFailure } from '@/core/platform/log_failure';
+import { logFailure, recordFailure } from '@/core/platform/log_failure';
 import { sharePort } from '@/core/platform/share';
 import { storeLinks } from '@/core/platform/store_review';
 import { globals } from '@/core/utils/globals';
@@ -12,6 +12,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import type { DrawerActions } from '@/core/widget/app_drawer';
 import type { DrawerItem } from '@/core/widget/drawer_items';
 import { SideMenuRating } from '@/core/widget/rate_us/side_menu_rating';
+import { showLoaderDialog } from '@/core/widget/loader';
 import { sessionLogout } from '@/core/widget/session_actions';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { LanguageSelectionRoutes } from '@/feature/languageSelection/routes';
@@ -19,6 +20,7 @@ import { LoginRoutes } from '@/feature/login/routes';
 import { DrawerRoutes } from '@/feature/drawer/routes';
 import { ChangePasswordRoutes } from '@/feature/changePassword/routes';
 import { ProfileRoutes } from '@/feature/profile/routes';
+import { appSignOutSync, type SignOutSync } from './sign_out_sync';
 
 /** The Delete Account item's offline alert shows at most once in this long. */
 export const OFFLINE_ALERT_GAP_MS = 4_000;
@@ -38,19 +40,28 @@ const PAGES: Partial<Record<DrawerItem, () => Promise<unknown>>> = {
 /** Items that open without the network. */
 const OFFLINE_ITEMS: ReadonlySet<DrawerItem> = new Set(['language', 'cleanUp', 'about', 'logout']);
 
+/** Signing out waits this long for the unsent punches and visits to go, then tells what is left. */
+export const SIGN_OUT_SYNC_MS = 20_000;
+
 /** The side menu's actions. */
 export class AppDrawerController extends Controller implements DrawerActions {
   /** The clean-up waits for the user's yes. */
   confirmingCleanUp = false;
+  /** Punches and visits still unsent when Log out was tapped: the user stays or signs out anyway. */
+  unsentAtSignOut: number | null = null;
+  private signingOut = false;
   private offlineAlertShown = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly notify: DoNotify = new DoNotify(),
     private readonly rating: SideMenuRating = new SideMenuRating(),
     private readonly now: () => number = () => Date.now(),
+    private readonly signOutSync: SignOutSync = appSignOutSync,
+    private readonly signOut: () => Promise<void> = () => sessionLogout(LoginRoutes.login_page),
+    private readonly busy: () => { close(): void } = showLoaderDialog,
   ) {
     super();
-    makeObservable(this, { confirmingCleanUp: observable });
+    makeObservable(this, { confirmingCleanUp: observable, unsentAtSignOut: observable });
   }
 
   select(item: DrawerItem): void {
@@ -85,7 +96,7 @@ export class AppDrawerController extends Controller implements DrawerActions {
         return;
       case 'logout':
         globals.scaffoldKeyN.closeDrawer();
-        void sessionLogout(LoginRoutes.login_page);
+        void this.logout().catch(logFailure('logout'));
         return;
       default:
         return;
@@ -118,6 +129,49 @@ export class AppDrawerController extends Controller implements DrawerActions {
     globals.appPrefs.showCameraSetting = true;
     runInAction(() => (globals.showCameraSetting = true));
     void Get.toNamed(HrmRoutes.hrmProfile_page);
+  }
+
+  /**
+   * Log out: unsent punches and visits go first when the phone is online; whatever is still
+   * unsent then (offline, or the server did not take it) is told, and the user chooses.
+   */
+  async logout(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      // a count that cannot be read does not keep anyone signed in
+      let left = await this.signOutSync.unsent().catch(() => 0);
+      if (left > 0 && ConnectivityService.instance.isOnline) {
+        const busy = this.busy();
+        try {
+          await Promise.race([
+            this.signOutSync.send(),
+            new Promise<void>((r) => setTimeout(r, SIGN_OUT_SYNC_MS)),
+          ]);
+        } finally {
+          busy.close();
+        }
+        left = await this.signOutSync.unsent().catch(() => left);
+      }
+      if (left === 0) {
+        await this.signOut();
+        return;
+      }
+      runInAction(() => (this.unsentAtSignOut = left));
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  /** The unsent rows stay, and so does the session. */
+  staySignedIn(): void {
+    runInAction(() => (this.unsentAtSignOut = null));
+  }
+
+  /** The unsent rows stay on the phone for the next sign-in of their owner. */
+  signOutAnyway(): Promise<void> {
+    runInAction(() => (this.unsentAtSignOut = null));
+    return this.signOut();
   }
 
   cancelCleanUp(): void {

@@ -15,7 +15,7 @@ import {
   setGetInfoPreference,
   setHrmGlobalValues,
 } from '@/core/utils/helper_session';
-import { sessionLogout } from '@/core/widget/session_actions';
+import { endServerSession, sessionLogout } from '@/core/widget/session_actions';
 import { LocationController } from '@/core/widget/location_controller';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/do_notify';
@@ -751,6 +751,8 @@ export class HomeController extends Controller {
         globals.userProfileImage = '';
       });
       removeByDesignationController();
+      // an account deleted: its session ends on the server too
+      await endServerSession();
       await removeAllPreferenceLogout();
       // the navigation's promise settles only when the login page itself leaves
       void Get.offAllNamed(LoginRoutes.login_page);

@@ -87,6 +87,28 @@ afterEach(() => {
   Get.reset();
 });
 
+describe('the user-info refresh of an account deleted', () => {
+  it('signs out and ends the session on the server; the unsent punch stays', async () => {
+    const controller = new HomeController();
+    await controller.getUserInfo();
+    expect(Get.currentRoute).toBe('/dashboard');
+    app.db.prepare('INSERT OR IGNORE INTO employee_setting (employee_id) VALUES (?)').run(me.id);
+    app.db.prepare('UPDATE employee_setting SET deleted = 1 WHERE employee_id = ?').run(me.id);
+
+    await controller.getUserInfo();
+    await expect.poll(() => Get.currentRoute).toBe('/login_page');
+    expect(getAuthToken()).toBeNull();
+    // the token, copied before, is refused
+    const res = await fetch(
+      `${local.address()}/index.php/Att_services_getx11_vesk/AttendanceAct?uid=${String(me.id)}`,
+      { headers: { Authorization: `Bearer ${me.token}` } },
+    );
+    expect(res.status).toBe(401);
+    const unsent = await new InterimOfflineAttendance().selectUnSyncedData();
+    expect(unsent.map((r) => r.timeInTime)).toEqual(['09:00:00']);
+  });
+});
+
 describe('the user-info refresh with a session the server refuses', () => {
   it.each([
     {

@@ -6,6 +6,7 @@ import { logFailure } from '@/core/platform/log_failure';
 import { LeaveRepoImpl } from '@/core/repository/leave/leave_repo_impl';
 import { notificationToSelectTopic } from '@/core/repository/notifications/settingwise_notification';
 import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { LeaveDateForm } from '@/core/utils/validator';
 import { DoNotify } from '@/core/widget/do_notify';
 import { FormState } from '@/core/widget/form_state';
@@ -162,7 +163,7 @@ export class AppLeaveController extends Controller implements LeaveDateForm {
       runInAction(() => (this.isApplying = false));
     }
     // what the server answered decides; the kind of network link does not
-    const outcome = applyOutcome(status, tr);
+    const outcome = applyOutcome(status, tr, !ConnectivityService.instance.isOnline);
     switch (outcome.kind) {
       case 'applied':
         void this.leaveListController.firstFunction().catch(logFailure('leave lists'));
@@ -179,7 +180,14 @@ export class AppLeaveController extends Controller implements LeaveDateForm {
       case 'refused':
         this.doNotify.warningMsg(outcome.message);
         return;
+      case 'alreadyApplied':
+        // told as it is, not as a failure: the lists show the request the server holds
+        void this.leaveListController.firstFunction().catch(logFailure('leave lists'));
+        this.doNotify.alertMsg(outcome.message);
+        return;
       case 'unanswered':
+        // the request may have been stored before the connection dropped
+        void this.leaveListController.firstFunction().catch(logFailure('leave lists'));
         this.doNotify.alertMsg(outcome.message);
         return;
       case 'silent':

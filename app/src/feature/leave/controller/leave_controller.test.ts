@@ -19,7 +19,30 @@ import { LeaveController } from './leave_controller';
 /** Server answers and database writes may take a while on a busy machine. */
 const SERVER_WAIT = { timeout: 15_000 };
 
-const localServer = startLocalServer();
+/** The next application's connection: cut before the server reads it, or after it stored it. */
+let cut: 'before' | 'after' | null = null;
+const isApply = (url: string) => url.includes('applyLeave');
+
+const localServer = startLocalServer({
+  prepare: (server) => {
+    server.addHook('onRequest', async (req, reply) => {
+      if (cut === 'before' && isApply(req.url)) {
+        cut = null;
+        // never reaches the handler: nothing is stored
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+      }
+    });
+    server.addHook('onSend', async (req, _reply, payload) => {
+      if (cut === 'after' && isApply(req.url)) {
+        cut = null;
+        req.raw.socket.destroy();
+      }
+      return payload;
+    });
+  },
+});
 let prefs: AppPreferences;
 let sent: string[];
 let messages: { kind: string; text: string }[];
@@ -88,6 +111,7 @@ async function applyForm(): Promise<AppLeaveController> {
 }
 
 beforeEach(async () => {
+  cut = null;
   Get.reset();
   ({ prefs } = await freshDatabase());
   installFakePorts();
@@ -158,6 +182,52 @@ describe('applying', () => {
     await vi.waitFor(() => {
       expect(list.leaveList.map((r) => r.Reason)).toEqual(['Wedding & reception = 2 days']);
     }, SERVER_WAIT);
+  });
+
+  it('offline, says the phone is offline', async () => {
+    await signIn('sara@demo.example');
+    pages();
+    const form = await applyForm();
+    const [from] = workingDays();
+    form.handleStartDateChange(from);
+    form.handleEndDateChange(from);
+    form.reasonController.setText('Rest');
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    cut = 'before';
+    await form.applyPressed();
+    expect(messages).toEqual([
+      { kind: 'alertMsg', text: 'The phone is offline. Connect to the Internet and try again.' },
+    ]);
+  });
+
+  it('a request stored before the connection dropped is told as applied already on the next try', async () => {
+    await signIn('sara@demo.example');
+    const list = pages();
+    await list.firstFunction();
+    const form = await applyForm();
+    const [from] = workingDays();
+    form.handleStartDateChange(from);
+    form.handleEndDateChange(from);
+    form.reasonController.setText('Dentist');
+    cut = 'after';
+    await form.applyPressed();
+    expect(messages).toEqual([
+      { kind: 'alertMsg', text: 'Unable to connect to the server. Please try again.' },
+    ]);
+    // the list shows what the server holds
+    await vi.waitFor(() => {
+      expect(list.leaveList.map((r) => r.Reason)).toEqual(['Dentist']);
+    }, SERVER_WAIT);
+    await form.applyPressed();
+    expect(messages[1]).toEqual({
+      kind: 'alertMsg',
+      text: 'You have already applied Leave for the same date(s)',
+    });
+    expect(
+      localServer()
+        .db.prepare("SELECT COUNT(*) AS n FROM leave_request WHERE reason = 'Dentist'")
+        .get(),
+    ).toEqual({ n: 1 });
   });
 
   it('tells a refusal and sends no push', async () => {

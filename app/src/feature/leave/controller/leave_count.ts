@@ -42,13 +42,14 @@ export function parseDecimal(text: string | null | undefined): number | null {
 /** What the page says after an application, by the server's answer. */
 export type ApplyOutcome =
   | { kind: 'applied'; message: string }
+  /** The server holds a request of those dates already (a resend after a lost answer too). */
+  | { kind: 'alreadyApplied'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'silent' }
   | { kind: 'unanswered'; message: string };
 
 const REFUSALS: Readonly<Record<string, string>> = {
   false: 'appleave_could_notapply',
-  false1: 'appleave_already',
   false2: 'appleave_insufficient_balance',
   false3: 'appleave_notapply_weeklyoff',
   false4: 'appleave_notapply_punching_timein',
@@ -56,11 +57,20 @@ const REFUSALS: Readonly<Record<string, string>> = {
   false6: 'appleave_notapply_before_contactAdmin',
 };
 
-/** The outcome of an application's answer status (null: no answer); `tr` translates. */
-export function applyOutcome(status: string | null, tr: (key: string) => string): ApplyOutcome {
+/**
+ * The outcome of an application's answer status (null: no answer, and `offline` when the phone
+ * knows it has no connection); `tr` translates.
+ */
+export function applyOutcome(
+  status: string | null,
+  tr: (key: string) => string,
+  offline = false,
+): ApplyOutcome {
   if (status === 'true') return { kind: 'applied', message: tr('appleave_successfully') };
   if (status === 'false7') return { kind: 'silent' };
+  if (status === 'false1') return { kind: 'alreadyApplied', message: tr('appleave_already') };
   const refusal = status !== null && Object.hasOwn(REFUSALS, status) ? REFUSALS[status] : undefined;
   if (refusal !== undefined) return { kind: 'refused', message: tr(refusal) };
+  if (status === null && offline) return { kind: 'unanswered', message: tr('request_offline') };
   return { kind: 'unanswered', message: tr('unable_connect_server_text') };
 }

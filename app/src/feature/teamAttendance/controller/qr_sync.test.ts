@@ -9,12 +9,12 @@ beforeEach(async () => {
   await freshDatabase();
 });
 
-const punch = (userId: string, time: string, date = '2025-03-10') =>
+const punch = (userId: string, time: string, date = '2025-03-10', orgId = '2') =>
   new AttendanceOfflineQr({
     UserId: userId,
     UserNumber: `user${userId}`,
     AttendanceDateInOut: date,
-    OrganizationId: '2',
+    OrganizationId: orgId,
     TimeInOutBase64: 'cGhvdG8=',
     IsTimeInOutSynced: '0',
     TimeInOutTime: time,
@@ -30,6 +30,7 @@ function deps(answer: (documents: string[]) => SyncQrOfflineData[] | null) {
   let uploads = 0;
   const d: QrSyncDeps = {
     table: new AttendanceOfflineQr(),
+    orgId: '2',
     send: (document) => {
       sent.push(document);
       return Promise.resolve(answer(sent));
@@ -70,6 +71,28 @@ describe('the QR kiosk synchronisation', () => {
     const { d } = deps(() => answer);
     await syncQrPunches(d);
     expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(1);
+  });
+
+  it("sends the signed-in organisation's punches only; another's wait for their kiosk", async () => {
+    // left by a kiosk of another organisation signed in before on this phone
+    await punch('71', '08:00:00', '2025-03-10', '9');
+    await punch('5', '09:00:00');
+    await punch('72', '08:30:00', '2025-03-10', '9');
+    await punch('6', '09:05:00');
+    const { d, sent } = deps(() => [confirm('5', '09:00:00'), confirm('6', '09:05:00')]);
+    expect(await syncQrPunches(d)).toBe(2);
+    const doc = JSON.parse(sent[0]!) as Record<string, { interim: Record<string, unknown>[] }>[];
+    expect(doc[0]!['2025-03-11']!.interim.map((p) => [p.OrgId, p.UserId])).toEqual([
+      ['2', '5'],
+      ['2', '6'],
+    ]);
+    const table = new AttendanceOfflineQr();
+    expect([await table.getUnSyncData('2'), await table.getUnSyncData('9')]).toEqual([0, 2]);
+    // with nobody signed in nothing goes
+    const none = deps(() => []);
+    none.d.orgId = '0';
+    expect(await syncQrPunches(none.d)).toBe(0);
+    expect(none.sent).toEqual([]);
   });
 
   it('sends nothing when no punch waits', async () => {

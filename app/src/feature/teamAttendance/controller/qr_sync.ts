@@ -34,6 +34,8 @@ export function qrSyncDocument(rows: readonly AttendanceOfflineQr[], today: stri
 
 export interface QrSyncDeps {
   table: Pick<AttendanceOfflineQr, 'select' | 'updateSyncStatusQr' | 'deleteSynced'>;
+  /** The signed-in organisation: only its punches go, the server takes no other's. */
+  orgId: string;
   send(document: string): Promise<SyncQrOfflineData[] | null>;
   /** The device's date, "yyyy-MM-dd". */
   today(): string;
@@ -49,7 +51,8 @@ export const QR_SYNC_BATCH = 200;
  * Answers how many were confirmed; a failed batch ends the run.
  */
 export async function syncQrPunches(deps: QrSyncDeps): Promise<number> {
-  const rows = await deps.table.select();
+  if (deps.orgId === '' || deps.orgId === '0') return 0;
+  const rows = await deps.table.select(deps.orgId);
   if (rows.length === 0) return 0;
   let confirmed = 0;
   for (let i = 0; i < rows.length; i += QR_SYNC_BATCH) {

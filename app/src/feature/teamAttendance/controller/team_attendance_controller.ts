@@ -716,6 +716,7 @@ export class TeamAttendanceController extends Controller {
     return this.qrSync.run(async () => {
       await syncQrPunches({
         table: this.qrTable,
+        orgId: globals.appPrefs.orgId,
         send: (document) => this.teamAttendanceRepo.syncQrOfflineData(document),
         today: () => {
           const d = new Date();
@@ -742,7 +743,7 @@ export class TeamAttendanceController extends Controller {
   }
 
   async countUnsynced(): Promise<number> {
-    const n = (await this.qrTable.getUnSyncData().catch(() => null)) ?? 0;
+    const n = (await this.qrTable.getUnSyncData(globals.appPrefs.orgId).catch(() => null)) ?? 0;
     runInAction(() => {
       this.unsyncedCount = n;
     });

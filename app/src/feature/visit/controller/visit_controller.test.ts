@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
 import { installFakePorts } from '@/core/platform';
+import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { FakeStorageUpload } from '@/core/platform/storage_upload';
 import {
   discardPictures,
@@ -74,7 +75,7 @@ function edges(over: Partial<VisitEdges> = {}): VisitEdges {
       };
     },
     syncDeps: (repo) => ({
-      send: (document) => repo.syncVisitOfflineData(document),
+      send: (document) => repo.sendVisitRow(document),
       storage: new FakeStorageUpload(),
       readPicture: readPunchPicture,
       discardPictures,
@@ -344,5 +345,37 @@ describe('the visit-in button', () => {
       expect(c.isVisitInBusy).toBe(false);
     }, SERVER_WAIT);
     expect(await new VisitOfflineAdvance().visitsOfDay(prefs.empId, '2025-03-10')).toHaveLength(1);
+  });
+});
+
+describe('a visit the server refuses', () => {
+  it('is listed with the reason on the visits page, and not sent again', async () => {
+    keyValuePort.set(new MemoryKeyValue());
+    await signIn('ravi@demo.example', '0');
+    // a visit-out kept for a visit the server holds no longer open
+    await new VisitOfflineAdvance({
+      EmployeeId: prefs.empId,
+      OrganizationId: prefs.orgId,
+      ClientId: '0',
+      ClientName: '',
+      VisitDate: '2025-03-04',
+      VisitInTime: '',
+      VisitOutTime: '18 :00:00',
+      IsVisitInSynced: '1',
+      IsVisitOutSynced: '0',
+    }).saveVisit();
+    const c = open();
+    c.onInit();
+    await settled(c);
+    expect(c.refusedVisits).toEqual([
+      expect.objectContaining({
+        date: '2025-03-04',
+        timeOut: '18:00:00',
+        reason: 'No open visit of that day to close',
+      }),
+    ]);
+    const sends = asked('saveVisitOfflineAdvance').length;
+    await c.syncVisitOfflineAdvance();
+    expect(asked('saveVisitOfflineAdvance')).toHaveLength(sends);
   });
 });

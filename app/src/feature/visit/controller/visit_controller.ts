@@ -37,7 +37,21 @@ import {
   refusalAfterPermissions,
   refusalBeforePermissions,
 } from './visit_rules';
-import { syncVisits, type VisitSyncDeps } from './visit_sync';
+import { visitRefusals, type VisitRefusal } from './visit_refusals';
+import { syncVisits, visitOwner, type VisitSyncDeps } from './visit_sync';
+
+/** A visit the server refused, as the visits page lists it. */
+export interface RefusedVisit {
+  id: number;
+  /** "yyyy-MM-dd". */
+  date: string;
+  client: string;
+  /** "HH:mm:ss", "" for none. */
+  timeIn: string;
+  timeOut: string;
+  /** The server's reason; "" when it could not be kept. */
+  reason: string;
+}
 
 /** How long a visit waits for a new position before it takes the last one known. */
 export const FRESH_POSITION_MS = 10_000;
@@ -125,7 +139,7 @@ export const appVisitEdges: VisitEdges = Object.freeze({
     };
   },
   syncDeps: (repo: VisitListRepoImpl): VisitSyncDeps => ({
-    send: (document) => repo.syncVisitOfflineData(document),
+    send: (document) => repo.sendVisitRow(document),
     storage: storageUploadPort.get(),
     readPicture: readPunchPicture,
     discardPictures,
@@ -169,6 +183,8 @@ export class VisitController extends Controller {
   isVisitInBusy = false;
   /** The open visit of the list whose Visit Out was pressed. */
   visitOutTarget: ListedOpenVisit | null = null;
+  /** The user's visits the server did not accept, with its reasons. */
+  refusedVisits: RefusedVisit[] = [];
 
   constructor(private readonly edges: VisitEdges = appVisitEdges) {
     super();
@@ -306,6 +322,28 @@ export class VisitController extends Controller {
       return;
     }
     await syncVisits(this.edges.syncDeps(this._visitListRepo)).catch(logFailure('visit sync'));
+    await this.loadRefusedVisits().catch(logFailure('refused visits'));
+  }
+
+  /** What the server refused stays on the phone and is listed with its reason. */
+  async loadRefusedVisits(): Promise<void> {
+    const owner = visitOwner();
+    const rows = owner === null ? [] : await new VisitOfflineAdvance().refusedVisits(owner);
+    // without its reasons the list still shows what the server did not take
+    const reasons =
+      rows.length === 0
+        ? new Map<number, VisitRefusal>()
+        : await visitRefusals().catch(() => new Map<number, VisitRefusal>());
+    runInAction(() => {
+      this.refusedVisits = rows.map((row) => ({
+        id: row.Id ?? 0,
+        date: row.VisitDate ?? '',
+        client: row.ClientName ?? '',
+        timeIn: (row.VisitInTime ?? '').replace(' :', ':'),
+        timeOut: (row.VisitOutTime ?? '').replace(' :', ':'),
+        reason: reasons.get(row.Id ?? 0)?.reason ?? '',
+      }));
+    });
   }
 
   // -------------------------------------------------------------------------------------------

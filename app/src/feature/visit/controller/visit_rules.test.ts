@@ -197,6 +197,16 @@ describe('the synchronisation form of a row', () => {
       { VisitInTime: '', VisitOutTime: '11 :00:00', IsVisitInSynced: '1' },
       ['0', '1'],
     ],
+    [
+      'a visit-out after the server refused the visit-in',
+      { VisitOutTime: '11 :00:00', IsVisitInSynced: '2' },
+      ['0', '1'],
+    ],
+    [
+      'a visit whose visit-out the server refused',
+      { VisitOutTime: '11 :00:00', IsVisitInSynced: '1', IsVisitOutSynced: '2' },
+      ['0', '0'],
+    ],
   ])('sends %s with the halves %j', (_what, over, halves) => {
     const r = row(over);
     const doc = visitDocument(

@@ -99,11 +99,11 @@ export interface DueHalves {
   visitOut: boolean;
 }
 
-/** The halves of a stored visit the server has not confirmed yet. */
+/** The halves of a stored visit still to send: neither confirmed ("1") nor refused ("2"). */
 export function dueHalves(row: VisitOfflineAdvance): DueHalves {
   return {
-    visitIn: (row.VisitInTime ?? '') !== '' && (row.IsVisitInSynced ?? '0') !== '1',
-    visitOut: (row.VisitOutTime ?? '') !== '' && (row.IsVisitOutSynced ?? '0') !== '1',
+    visitIn: (row.VisitInTime ?? '') !== '' && (row.IsVisitInSynced ?? '0') === '0',
+    visitOut: (row.VisitOutTime ?? '') !== '' && (row.IsVisitOutSynced ?? '0') === '0',
   };
 }
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
 import { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
+import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { LocalStorageUpload } from '@/core/platform/storage_upload';
 import {
   discardPictures,
@@ -16,6 +17,7 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import { setHosts } from '@/core/platform/hosts';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { visitRefusals } from './visit_refusals';
 import { sendStoredVisits, syncVisits, type VisitSyncDeps } from './visit_sync';
 
 // the local server answers a busy machine slowly: each test may take as long as its waits allow
@@ -77,6 +79,7 @@ beforeEach(async () => {
   prefs.orgId = ravi.org;
   await setAuthToken(ravi.token);
   setHosts({ apiHost: address, hrHost: address });
+  keyValuePort.set(new MemoryKeyValue());
   pictures = new MemoryPictureStore();
   pictureStorePort.set(pictures);
   storage = new LocalStorageUpload({
@@ -90,7 +93,7 @@ beforeEach(async () => {
 function deps(): VisitSyncDeps {
   const repo = new VisitListRepoImpl();
   return {
-    send: (document) => repo.syncVisitOfflineData(document),
+    send: (document) => repo.sendVisitRow(document),
     storage,
     readPicture: readPunchPicture,
     discardPictures,
@@ -101,7 +104,12 @@ function deps(): VisitSyncDeps {
 const jpeg = (tag: string) => new Blob([`jpeg ${tag}`], { type: 'image/jpeg' });
 
 /** A visit made offline: its visit-in and visit-out, each with a picture and a thumbnail. */
-async function offlineVisit(day: string, timeIn: string, timeOut: string): Promise<void> {
+async function offlineVisit(
+  day: string,
+  timeIn: string,
+  timeOut: string,
+  over: Partial<VisitOfflineAdvance> = {},
+): Promise<VisitOfflineAdvance> {
   const name = (half: string) => `40006_${day.replaceAll('-', '')}_${half}.jpg`;
   const files: Record<string, string> = {};
   for (const half of timeOut === '' ? ['in'] : ['in', 'out']) {
@@ -110,7 +118,7 @@ async function offlineVisit(day: string, timeIn: string, timeOut: string): Promi
     await pictures.put(files[half] ?? '', jpeg(half));
     await pictures.put(files[`t${half}`] ?? '', jpeg(`t${half}`));
   }
-  await new VisitOfflineAdvance({
+  return new VisitOfflineAdvance({
     EmployeeId: ravi.id,
     OrganizationId: ravi.org,
     ClientId: '7',
@@ -133,6 +141,7 @@ async function offlineVisit(day: string, timeIn: string, timeOut: string): Promi
     IsVisitOutSynced: '0',
     GeofenceStatusVisitIn: '1',
     GeofenceStatusVisitOut: '0',
+    ...over,
   }).saveVisit();
 }
 
@@ -228,6 +237,153 @@ describe('recovering from a failed visit sync', () => {
     expect(app.db.prepare('SELECT time_in, time_out, description FROM visit').all()).toEqual([
       { time_in: '10:00:00', time_out: '12:00:00', description: 'Done' },
     ]);
+    expect(await new VisitOfflineAdvance().selectUnSyncedDataVisit()).toEqual([]);
+  });
+});
+
+/** The visit rows the server holds, as (date, time in, time out). */
+const serverVisits = () =>
+  (
+    app.db
+      .prepare('SELECT visit_date, time_in, time_out FROM visit ORDER BY visit_date, time_in')
+      .all() as { visit_date: string; time_in: string; time_out: string }[]
+  ).map((r) => [r.visit_date, r.time_in, r.time_out]);
+
+/** Deps that write down what goes out: the rows sent and the picture keys uploaded. */
+function recording(): { deps: VisitSyncDeps; sent: string[]; uploaded: string[] } {
+  const sent: string[] = [];
+  const uploaded: string[] = [];
+  const d = deps();
+  const send = d.send;
+  const real = d.storage;
+  d.send = (document) => {
+    sent.push(`${document.EmployeeId} ${document.VisitDate} ${document.VisitOutTime}`);
+    return send(document);
+  };
+  d.storage = {
+    ...real,
+    uploadFile: (key, blob, ...rest) => {
+      uploaded.push(key);
+      return real.uploadFile(key, blob, ...rest);
+    },
+  };
+  return { deps: d, sent, uploaded };
+}
+
+describe('rows the server refuses', () => {
+  it.each<[string, Partial<VisitOfflineAdvance>, string]>([
+    [
+      'a visit-out with no visit open that day',
+      { VisitInTime: '', IsVisitInSynced: '1', VisitInImageName: '', VisitInImageBase64: '' },
+      'No open visit of that day to close',
+    ],
+    ['a position that is no coordinate', { LatitudeIn: 'north' }, 'Not a coordinate'],
+  ])(
+    '%s leaves the queue with its reason, and the visits after it still go',
+    async (_what, over, reason) => {
+      const refused = await offlineVisit('2025-03-08', '09 :00:00', '17 :00:00', over);
+      await twoVisits();
+      const run = recording();
+      await syncVisits(run.deps);
+      expect(serverVisits()).toEqual([
+        ['2025-03-09', '15:00:00', ''],
+        ['2025-03-10', '10:00:00', '11:30:00'],
+      ]);
+      expect(await new VisitOfflineAdvance().selectUnSyncedDataVisit()).toEqual([]);
+      // listed for the user, with the server's words
+      const listed = await new VisitOfflineAdvance().refusedVisits({
+        employeeId: ravi.id,
+        orgId: ravi.org,
+      });
+      expect(listed.map((r) => r.Id)).toEqual([refused.Id]);
+      expect((await visitRefusals()).get(refused.Id ?? 0)?.reason).toBe(reason);
+      // the next run does not send it again
+      const again = recording();
+      await syncVisits(again.deps);
+      expect(again.sent).toEqual([]);
+    },
+  );
+});
+
+describe('whose visits go out', () => {
+  it("sends the signed-in user's visits only; a previous user's wait for their owner", async () => {
+    const sara = app.db
+      .prepare("SELECT id FROM employee WHERE username = 'sara@demo.example'")
+      .get() as { id: number };
+    // left on the phone by the one signed in before, in the same organisation and in another
+    await offlineVisit('2025-03-10', '08 :00:00', '', { EmployeeId: String(sara.id) });
+    await offlineVisit('2025-03-10', '08 :30:00', '', { OrganizationId: '999' });
+    await twoVisits();
+    const run = recording();
+    await syncVisits(run.deps);
+    expect(run.sent.every((line) => line.startsWith(`${ravi.id} `))).toBe(true);
+    await expectEverythingOnServerOnceBesides(2);
+    const waiting = await new VisitOfflineAdvance().selectUnSyncedDataVisit();
+    expect(waiting.map((r) => [r.EmployeeId, r.OrganizationId])).toEqual([
+      [String(sara.id), ravi.org],
+      [ravi.id, '999'],
+    ]);
+  });
+});
+
+async function expectEverythingOnServerOnceBesides(othersLeft: number): Promise<void> {
+  expect(serverVisits()).toEqual([
+    ['2025-03-09', '15:00:00', ''],
+    ['2025-03-10', '10:00:00', '11:30:00'],
+  ]);
+  expect(await new VisitOfflineAdvance().selectUnSyncedDataVisit()).toHaveLength(othersLeft);
+}
+
+describe('the pictures of a visit', () => {
+  it('holds back a visit whose visit-out picture did not upload, pictures kept', async () => {
+    await offlineVisit('2025-03-10', '10 :00:00', '');
+    await syncVisits(deps());
+    const open =
+      (await new VisitOfflineAdvance().findOpenVisit(ravi.id)) ?? new VisitOfflineAdvance();
+    await pictures.put('tmp/out.jpg', jpeg('out'));
+    await pictures.put('tmp/tout.jpg', jpeg('tout'));
+    await new VisitOfflineAdvance({
+      VisitOutTime: '11 :30:00',
+      VisitOutImageName: '40006_out.jpg',
+      VisitOutImageBase64: 'tmp/out.jpg',
+      ThumbnailVisitOutImageName: 'Thumbnail_40006_out.jpg',
+      ThumbnailVisitOutImageBase64: 'tmp/tout.jpg',
+      Description: 'Done',
+      GeofenceStatusVisitOut: '1',
+    }).saveVisitOut(open.Id ?? 0);
+    fault = 'picture upload fails';
+    await syncVisits(deps());
+    expect(serverVisits()).toEqual([['2025-03-10', '10:00:00', '']]);
+    expect(await new VisitOfflineAdvance().selectUnSyncedDataVisit()).toHaveLength(1);
+    expect([...pictures.files.keys()].sort()).toEqual(['tmp/out.jpg', 'tmp/tout.jpg']);
+    fault = null;
+    await syncVisits(deps());
+    const row = app.db
+      .prepare('SELECT time_out, image_out, thumbnail_out FROM visit')
+      .get() as Record<string, string>;
+    expect(row.time_out).toBe('11:30:00');
+    expect(app.objects.has(row.image_out ?? '')).toBe(true);
+    expect(app.objects.has(row.thumbnail_out ?? '')).toBe(true);
+    expect([...pictures.files.keys()]).toEqual([]);
+  });
+
+  it.each<[string, Partial<VisitOfflineAdvance>, (() => Promise<void>) | null]>([
+    ['whose picture file is gone for good', {}, () => pictures.delete('tmp/v2025-03-10in.jpg')],
+    ['whose picture name holds a "/"', { VisitInImageName: 'sub/40006_x.jpg' }, null],
+    ['whose picture name leaves its folder', { VisitInImageName: '../../other/40006_x.jpg' }, null],
+    ['whose picture name makes no safe key', { VisitInImageName: '..' }, null],
+    ['whose thumbnail name holds a "\\"', { ThumbnailVisitInImageName: 'a\\b.jpg' }, null],
+  ])('sends a visit %s without its picture', async (_what, over, lose) => {
+    await offlineVisit('2025-03-10', '10 :00:00', '', over);
+    await lose?.();
+    const run = recording();
+    await syncVisits(run.deps);
+    const row = app.db.prepare('SELECT time_in, image_in, thumbnail_in FROM visit').get();
+    expect(row).toEqual({ time_in: '10:00:00', image_in: '', thumbnail_in: '' });
+    expect(run.uploaded.every((key) => !key.includes('..') && !key.includes('\\'))).toBe(true);
+    expect(run.uploaded.every((key) => key.startsWith(`visits/${ravi.org}/${ravi.id}/`))).toBe(
+      true,
+    );
     expect(await new VisitOfflineAdvance().selectUnSyncedDataVisit()).toEqual([]);
   });
 });

@@ -113,6 +113,43 @@ const Section = ({ children }: { children: ReactNode }): ReactNode => (
   <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
 );
 
+/** Visits the server did not accept: they are not sent again, and the user is told why. */
+const RefusedVisits = observer(function RefusedVisits({
+  controller,
+}: {
+  controller: VisitController;
+}): ReactNode {
+  const refused = controller.refusedVisits;
+  if (refused.length === 0) return null;
+  return (
+    <Box
+      data-testid="refused-visits"
+      role="status"
+      sx={{
+        mx: 1.5,
+        my: 1,
+        p: 1.5,
+        borderRadius: 2,
+        border: 1,
+        borderColor: appColors.error,
+        color: appColors.error,
+      }}
+    >
+      <Box sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 14 }}>
+        {tr('visit_refused_title')}
+      </Box>
+      {refused.map((v) => (
+        <Box key={v.id} sx={{ fontFamily: appFontFamily, fontSize: 13, mt: 0.5 }}>
+          {[v.date, v.client, [v.timeIn, v.timeOut].filter((t) => t !== '').join(' – ')]
+            .filter((t) => t !== '')
+            .join(' · ')}
+          {v.reason === '' ? null : <Box component="span">{` — ${v.reason}`}</Box>}
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
 const MyVisits = observer(function MyVisits({
   controller,
 }: {
@@ -122,6 +159,7 @@ const MyVisits = observer(function MyVisits({
   return (
     <Section>
       <DateField controller={controller} />
+      <RefusedVisits controller={controller} />
       <Header
         labels={[tr('onVisitpageClient'), tr('onVisitpageVisitIn'), tr('onVisitpageVisitOut')]}
       />

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { clockPort } from '@/core/platform/clock';
 import type { TimeOffRepo } from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { TimeOffController, timeOffRepo } from './time_off_controller';
 import { dateText, hasErrors, timeOffErrors, type TimeOffErrors } from './time_off_rules';
@@ -85,19 +86,31 @@ export class ApplyTimeOffController extends Controller {
       this.reason,
       this.startTime,
     );
+    const reloadList = (): void => {
+      if (Get.isRegistered(TimeOffController)) Get.find(TimeOffController).startSelfLoad();
+    };
     return runInAction(() => {
       this.isSubmitting = false;
       if (answer === null) {
+        // no answer: the request may still have been stored before the connection dropped
+        reloadList();
+        const offline = !ConnectivityService.instance.isOnline;
         return {
           closed: false,
-          notice: { kind: 'warning', message: 'Something_went_wrong', translate: true },
+          notice: {
+            kind: offline ? 'alert' : 'warning',
+            message: offline ? 'request_offline' : 'Something_went_wrong',
+            translate: true,
+          },
         } as const;
       }
       const message = answer.timeoffStatus ?? '';
       if (answer.status === true) {
-        if (Get.isRegistered(TimeOffController)) Get.find(TimeOffController).startSelfLoad();
+        reloadList();
         return { closed: true, notice: { kind: 'success', message, translate: false } } as const;
       }
+      // "already applied" after a lost answer: the list shows the request the server holds
+      if (/already applied/i.test(message)) reloadList();
       return { closed: false, notice: { kind: 'alert', message, translate: false } } as const;
     });
   }

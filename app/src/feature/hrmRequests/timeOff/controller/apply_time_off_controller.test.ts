@@ -1,0 +1,89 @@
+// Sending a time off when the connection is gone, or drops once the server has stored it.
+import { runInAction } from 'mobx';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from 'luxon';
+import { TimeOffRepoImpl } from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { startLocalServer } from '@/test_support/local_server';
+import { freshPhone, signInAs } from '@/test_support/session';
+import { ApplyTimeOffController } from './apply_time_off_controller';
+
+/** The next request's connection: cut before the server reads it, or after it stored it. */
+let cut: 'before' | 'after' | null = null;
+const isApply = (url: string) => url.includes('reqForTimeOff');
+
+const local = startLocalServer({
+  prepare: (server) => {
+    server.addHook('onRequest', async (req, reply) => {
+      if (cut === 'before' && isApply(req.url)) {
+        cut = null;
+        // never reaches the handler: nothing is stored
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+      }
+    });
+    server.addHook('onSend', async (req, _reply, payload) => {
+      if (cut === 'after' && isApply(req.url)) {
+        cut = null;
+        req.raw.socket.destroy();
+      }
+      return payload;
+    });
+  },
+});
+
+beforeAll(async () => {
+  await freshPhone();
+  await signInAs('sara@demo.example', 'Sara@12345');
+});
+
+beforeEach(() => {
+  ConnectivityService.reset();
+  runInAction(() => (ConnectivityService.instance.isOnline = true));
+});
+
+function form(reason: string): ApplyTimeOffController {
+  const c = new ApplyTimeOffController(new TimeOffRepoImpl());
+  c.setDate(DateTime.now().plus({ days: 3 }));
+  c.setStart(DateTime.fromObject({ hour: 11 }));
+  c.setEnd(DateTime.fromObject({ hour: 12, minute: 30 }));
+  c.setReason(reason);
+  return c;
+}
+
+describe('a time off sent without an answer', () => {
+  it('offline, says the phone is offline', async () => {
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    cut = 'before';
+    expect(await form('Doctor').applyTimeOff()).toEqual({
+      closed: false,
+      notice: { kind: 'alert', message: 'request_offline', translate: true },
+    });
+    expect(
+      local().db.prepare("SELECT COUNT(*) AS n FROM hr_time_off WHERE reason = 'Doctor'").get(),
+    ).toEqual({ n: 0 });
+  });
+
+  it('stored before the connection dropped: the next try says it is applied already', async () => {
+    const c = form('Bank');
+    cut = 'after';
+    expect(await c.applyTimeOff()).toEqual({
+      closed: false,
+      notice: { kind: 'warning', message: 'Something_went_wrong', translate: true },
+    });
+    expect(await c.applyTimeOff()).toEqual({
+      closed: false,
+      notice: {
+        kind: 'alert',
+        message: 'You have already applied for time off at this time',
+        translate: false,
+      },
+    });
+    expect(
+      local().db.prepare("SELECT COUNT(*) AS n FROM hr_time_off WHERE reason = 'Bank'").get(),
+    ).toEqual({
+      n: 1,
+    });
+  });
+});
