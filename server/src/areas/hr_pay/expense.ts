@@ -27,6 +27,7 @@ import {
   dayOfShown,
   documentKey,
   documentsOf,
+  submissionStamp,
   MAX_DOCUMENT_BYTES,
   maySeeClaim,
   type Document,
@@ -204,7 +205,7 @@ export async function expenseRoutes(app: FastifyInstance): Promise<void> {
     if (amount === null) return refuse('Please enter a valid amount');
     const approver = approverFor(db, caller.orgId, caller.employeeId);
     if (approver === null) return refuse('No one can approve the claim');
-    const stamp = String(Date.now());
+    const stamp = submissionStamp();
     const keys = documents.map((d, i) => documentKey(caller, `expense_${stamp}`, i, d.ext));
     db.transaction(() => {
       const id = Number(

@@ -23,6 +23,7 @@ import {
   dayOfWords,
   documentKey,
   documentsOf,
+  submissionStamp,
   MAX_DOCUMENT_BYTES,
   maySeeClaim,
   wordsDay,
@@ -294,7 +295,7 @@ export async function reimbursementRoutes(app: FastifyInstance): Promise<void> {
       if (shares === null) return no('The documents do not match the rows');
       const approver = approverFor(db, caller.orgId, caller.employeeId);
       if (approver === null) return no('No one can approve the claim');
-      const stamp = String(Date.now());
+      const stamp = submissionStamp();
       db.transaction(() => {
         const id = Number(
           db

@@ -3,6 +3,7 @@
  * applying (with one document) and withdrawing. A request is withdrawn only by its applicant,
  * while it waits for a decision; new requests wait in the approvals of the approver.
  */
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { BASE_PATHS } from '../../contract.js';
 import { addDays, daysBetween } from '../../domain/attendance_dates.js';
@@ -261,7 +262,7 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
         if (file.length === 0 || file.length > MAX_DOCUMENT_BYTES || kind === undefined) {
           return no('The document must be a PDF, PNG or JPEG of at most 2 MB');
         }
-        document = `public/leave_documents/${String(caller.orgId)}/${String(caller.employeeId)}/leave_${String(Date.now())}.${kind[0]}`;
+        document = `public/leave_documents/${String(caller.orgId)}/${String(caller.employeeId)}/leave_${String(Date.now())}${randomBytes(4).toString('hex')}.${kind[0]}`;
       }
       const approver = approverFor(db, caller.orgId, caller.employeeId);
       if (approver === null) return no('No one can approve the request');
