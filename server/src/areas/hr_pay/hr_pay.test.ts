@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { BASE_PATHS } from '../../contract.js';
@@ -440,6 +440,97 @@ describe('reimbursement claims', () => {
       ),
     );
     expect(res.body).toMatchObject([{ status: true, uploadedfilecount: MAX_CLAIM_DOCUMENTS }]);
+  });
+
+  describe('sent more than once', () => {
+    const claimsOf = (purpose: string) =>
+      app.db
+        .prepare(
+          'SELECT id, status FROM hr_reimbursement_claim WHERE employee_id = ? AND purpose = ?',
+        )
+        .all(ravi.employeeId, purpose) as { id: number; status: string }[];
+    /** One row of the head on the day, with one document. */
+    const oneRow = (day: string, head: string, purpose: string, document: Buffer = PDF) =>
+      claim(
+        { from: wordsDay(day), to: wordsDay(day), desc: purpose },
+        [{ date: wordsDay(day), head: headId('reimbursement', head), amt: '300', filecount: '1' }],
+        '300',
+        [['file0', { data: document, filename: 'doc0.pdf' }]],
+      );
+
+    it('is one claim when the same request comes once and then eight times at once', async () => {
+      const day = addDays(today, -20);
+      const first = await oneRow(day, 'Travel', 'Airport run');
+      const again = await Promise.all(
+        Array.from({ length: 8 }, () => oneRow(day, 'Travel', 'Airport run')),
+      );
+      for (const res of [first, ...again]) {
+        expect(res.body).toMatchObject([{ status: true, uploadedfilecount: 1 }]);
+      }
+      expect(claimsOf('Airport run')).toHaveLength(1);
+    });
+
+    it.each([
+      ['pending', false, -21],
+      ['approved', false, -22],
+      ['rejected', true, -23],
+      ['withdrawn', true, -24],
+    ] as const)(
+      'lets another claim take the head and day of a %s claim: %s',
+      async (status, free, back) => {
+        const day = addDays(today, back);
+        const purpose = `Visit ${status}`;
+        expect((await oneRow(day, 'Hotel', purpose)).body).toMatchObject([{ status: true }]);
+        const [earlier] = claimsOf(purpose);
+        app.db
+          .prepare('UPDATE hr_reimbursement_claim SET status = ? WHERE id = ?')
+          .run(status, earlier?.id);
+        // another purpose, and the same purpose with another document: neither is a resend
+        const attempts = free
+          ? [[`${purpose}, again`, PDF] as const]
+          : ([
+              [`${purpose}, again`, PDF],
+              [purpose, TINY_JPEG],
+            ] as const);
+        for (const [again, document] of attempts) {
+          const [answer] = (await oneRow(day, 'Hotel', again, document)).body as {
+            status: boolean;
+            msg: string;
+          }[];
+          expect(answer?.status).toBe(free);
+          if (!free) {
+            expect(answer?.msg).toBe(`Row 1: Hotel is already claimed on ${wordsDay(day)}`);
+          }
+        }
+        expect(claimsOf(`${purpose}, again`)).toHaveLength(free ? 1 : 0);
+      },
+    );
+
+    it('keeps the documents of two claims sent in the same millisecond apart', async () => {
+      const OTHER_PDF = Buffer.from('%PDF-1.7\n%%EOF\n');
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date());
+      try {
+        const day = addDays(today, -25);
+        const a = await oneRow(day, 'Travel', 'Same moment A', PDF);
+        const b = await oneRow(day, 'Meals', 'Same moment B', OTHER_PDF);
+        expect([a.body, b.body]).toMatchObject([[{ status: true }], [{ status: true }]]);
+      } finally {
+        vi.useRealTimers();
+      }
+      const stored = (purpose: string) => {
+        const row = app.db
+          .prepare(
+            `SELECT r.documents FROM hr_reimbursement_row r
+               JOIN hr_reimbursement_claim c ON c.id = r.claim_id WHERE c.purpose = ?`,
+          )
+          .get(purpose) as { documents: string };
+        const [key] = JSON.parse(row.documents) as string[];
+        return app.objects.get(key ?? '');
+      };
+      expect(stored('Same moment A')?.equals(PDF)).toBe(true);
+      expect(stored('Same moment B')?.equals(OTHER_PDF)).toBe(true);
+    });
   });
 
   it('refuses a claim made for someone else', async () => {
