@@ -30,6 +30,7 @@ import {
   wordsDay,
   type Document,
 } from './claims.js';
+import { countDocuments, documentRefusal } from '../common/document_quota.js';
 
 const { hrmApp: HAPP } = BASE_PATHS;
 const MAX_ROWS = 30;
@@ -388,6 +389,10 @@ export async function reimbursementRoutes(app: FastifyInstance): Promise<void> {
           return null;
         const taken = claimedAlready(db, caller.employeeId, { from, to }, lines, heads);
         if (taken !== null) return taken;
+        const sizes = documents.map((d) => d.data.length);
+        const tooMuch = documentRefusal(app, caller.employeeId, sizes);
+        if (tooMuch !== null) return tooMuch;
+        countDocuments(app, caller.employeeId, sizes);
         const stamp = submissionStamp();
         const id = Number(
           db

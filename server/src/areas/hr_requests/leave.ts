@@ -27,6 +27,7 @@ import {
   type RequestStatus,
   withdrawOwn,
 } from './common.js';
+import { countDocuments, documentRefusal } from '../common/document_quota.js';
 
 const { hrmApp: HAPP, hrmServices: SERVICES } = BASE_PATHS;
 
@@ -266,6 +267,9 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
       }
       const approver = approverFor(db, caller.orgId, caller.employeeId);
       if (approver === null) return no('No one can approve the request');
+      const sizes = file === null ? [] : [file.length];
+      const tooMuch = documentRefusal(app, caller.employeeId, sizes);
+      if (tooMuch !== null) return no(tooMuch);
       // compensatory-off leave is taken in whole days
       const compOff = type.comp_off === 1;
       const fromHalf = !compOff && v.leavetypefrom === '2';
@@ -273,7 +277,10 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
       const dayType = (half: boolean, which: string | undefined) =>
         !half ? '1' : which === '2' ? '3' : '2';
       const days = leaveDays(from, to, fromHalf, toHalf);
-      if (file !== null) app.objects.put(document, file);
+      if (file !== null) {
+        app.objects.put(document, file);
+        countDocuments(app, caller.employeeId, sizes);
+      }
       addRequest(
         db,
         'leave',
