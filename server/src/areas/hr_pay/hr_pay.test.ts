@@ -677,3 +677,64 @@ describe('claim documents in the storage', () => {
     }
   });
 });
+
+describe('who sees a payslip', () => {
+  /** An employee of the demo organisation with a payroll month, managed by `manager`. */
+  function paidEmployee(manager: TestCaller, name: { first: string; last: string }) {
+    const who = newDemoEmployee(app, 'Payslip@12345');
+    app.db
+      .prepare('UPDATE employee SET first_name = ?, last_name = ?, reporting_to = ? WHERE id = ?')
+      .run(name.first, name.last, manager.employeeId, who.employeeId);
+    const month = Number(
+      app.db
+        .prepare(
+          `INSERT INTO hr_pay_month (org_id, employee_id, kind, month_start, end_date, paid_days, amount,
+             currency, basic, allowances, deductions)
+           VALUES (?, ?, 'payroll', '2026-11-01', '2026-11-30', 30, 52000, 'INR', 40000, 15000, 3000)`,
+        )
+        .run(who.orgId, who.employeeId).lastInsertRowid,
+    );
+    return { who, month: String(month) };
+  }
+  const page = (month: string, who: TestCaller) =>
+    app.inject({
+      method: 'GET',
+      url: `${HAPP}viewpayrollslip/${month}/1/${String(who.orgId)}/${String(who.employeeId)}/1`,
+      headers: auth(who),
+    });
+  /** An administrator or HR officer of a second organisation. */
+  const outsider = (role: 'is_admin' | 'hrm_hr'): TestCaller => {
+    const who = otherOrgCaller(app);
+    app.db.prepare(`UPDATE employee SET ${role} = 1 WHERE id = ?`).run(who.employeeId);
+    return who;
+  };
+
+  it.each([
+    ['the employee', 200, (own: TestCaller) => own],
+    ['the employee’s manager', 200, () => sara],
+    ['the administrator', 200, () => admin],
+    ['an HR officer', 200, () => callerFor(app, 'meera@demo.example')],
+    ['a colleague neither HR nor the manager', 403, () => newDemoEmployee(app, 'Colleague@12345')],
+    ['the administrator of another organisation', 403, () => outsider('is_admin')],
+    ['an HR officer of another organisation', 403, () => outsider('hrm_hr')],
+  ] as const)('answers %s with %s', async (_who, status, viewer) => {
+    const { who, month } = paidEmployee(sara, { first: 'Nina', last: 'Rao' });
+    const res = await page(month, viewer(who));
+    expect(res.statusCode).toBe(status);
+    if (status === 403) expect(res.body).not.toContain('Nina');
+  });
+
+  it('shows names as text and is kept by no cache', async () => {
+    const { who, month } = paidEmployee(sara, {
+      first: '<script>alert(1)</script>',
+      last: '"Rao" & <b>Sons</b>',
+    });
+    const res = await page(month, who);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('private, no-store');
+    expect(res.body).not.toMatch(/<script>|<b>/);
+    expect(res.body).toContain(
+      '&#60;script&#62;alert(1)&#60;/script&#62; &#34;Rao&#34; &#38; &#60;b&#62;Sons&#60;/b&#62;',
+    );
+  });
+});
