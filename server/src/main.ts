@@ -28,6 +28,12 @@ function given<T extends Record<string, string | undefined>>(
   >;
 }
 
+/** A number of megabytes in bytes; start-up stops on anything else. */
+function megabytes(text: string): number {
+  if (!/^\d{1,7}$/.test(text)) throw new Error(`not a number of megabytes: ${text}`);
+  return Number(text) * 1024 * 1024;
+}
+
 const seed = loadSeedConfig(env.SEED_FILE);
 const app = await buildServer({
   dbFile,
@@ -37,6 +43,10 @@ const app = await buildServer({
   logger: env.LOG === '1',
   mode: env.NODE_ENV === 'production' ? 'production' : 'development',
   testRoutes: { inspect: env.E2E_INSPECT === '1', otp: env.OTP_EXPOSE === '1' },
+  documentQuota: {
+    ...(env.DOCUMENT_QUOTA_MB ? { totalBytes: megabytes(env.DOCUMENT_QUOTA_MB) } : {}),
+    ...(env.DOCUMENT_MB_PER_DAY ? { bytesPerDay: megabytes(env.DOCUMENT_MB_PER_DAY) } : {}),
+  },
   ...(env.APP_RELEASES
     ? { releases: JSON.parse(env.APP_RELEASES) as NonNullable<ServerOptions['releases']> }
     : {}),

@@ -43,7 +43,23 @@ export interface ServerOptions {
   releases?: Readonly<Record<string, { latest: string; mandatory?: string }>>;
   /** How Web Push messages leave the server; the push services of the subscriptions by default. */
   pushSender?: PushSender;
+  /**
+   * The document storage each employee may fill (claims, leave and timesheet documents), in
+   * bytes: in all, and within any 24 hours. 500 MB and 100 MB by default.
+   */
+  documentQuota?: Partial<DocumentQuota>;
 }
+
+export interface DocumentQuota {
+  totalBytes: number;
+  bytesPerDay: number;
+}
+
+const MB = 1024 * 1024;
+export const DEFAULT_DOCUMENT_QUOTA: DocumentQuota = {
+  totalBytes: 500 * MB,
+  bytesPerDay: 100 * MB,
+};
 
 /** What the areas read of the options, decorated on the server as `settings`. */
 export interface ServerSettings {
@@ -51,6 +67,7 @@ export interface ServerSettings {
   testRoutes: Required<TestRouteOptions>;
   publicUrl: string | null;
   storage: { bucket: string; region: string };
+  documentQuota: DocumentQuota;
 }
 
 export function settingsOf(options: ServerOptions): ServerSettings {
@@ -65,6 +82,7 @@ export function settingsOf(options: ServerOptions): ServerSettings {
       bucket: options.storageBucket ?? 'attendance-images',
       region: options.storageRegion ?? 'ap-south-1',
     },
+    documentQuota: { ...DEFAULT_DOCUMENT_QUOTA, ...options.documentQuota },
   };
 }
 

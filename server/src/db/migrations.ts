@@ -35,6 +35,7 @@ import { MIGRATION_0141_CIRCULARS } from './migrations/0141_circulars.js';
 import { MIGRATION_0160_HR_REQUESTS } from './migrations/0160_hr_requests.js';
 import { MIGRATION_0180_HR_PAY } from './migrations/0180_hr_pay.js';
 import { MIGRATION_0190_TIMESHEET } from './migrations/0190_timesheet.js';
+import { MIGRATION_0205_DOCUMENT_QUOTA } from './migrations/0205_document_quota.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -65,4 +66,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 160, sql: MIGRATION_0160_HR_REQUESTS },
   { version: 180, sql: MIGRATION_0180_HR_PAY },
   { version: 190, sql: MIGRATION_0190_TIMESHEET },
+  { version: 205, sql: MIGRATION_0205_DOCUMENT_QUOTA },
 ];

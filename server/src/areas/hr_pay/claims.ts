@@ -2,6 +2,7 @@
  * What the claim routes share: the dates they read, the documents they store, and who may see
  * or withdraw a claim (its owner; and, to read it, whoever holds a step of its approval chain).
  */
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
@@ -84,6 +85,13 @@ export function documentsOf(
   }
   return out;
 }
+
+/**
+ * What names one submission's documents: two claims sent in the same millisecond (a double tap)
+ * must not write over each other's files.
+ */
+export const submissionStamp = (): string =>
+  `${String(Date.now())}${randomBytes(4).toString('hex')}`;
 
 /** Storage keys in the claimant's folder, which the storage serves to them and to HR. */
 export function documentKey(caller: Caller, claim: string, index: number, ext: string): string {

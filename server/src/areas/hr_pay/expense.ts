@@ -27,10 +27,12 @@ import {
   dayOfShown,
   documentKey,
   documentsOf,
+  submissionStamp,
   MAX_DOCUMENT_BYTES,
   maySeeClaim,
   type Document,
 } from './claims.js';
+import { countDocuments, documentRefusal } from '../common/document_quota.js';
 
 const { hrmApp: HAPP, hrmServices: SERVICES } = BASE_PATHS;
 const PURPOSE_MAX = 500;
@@ -204,7 +206,10 @@ export async function expenseRoutes(app: FastifyInstance): Promise<void> {
     if (amount === null) return refuse('Please enter a valid amount');
     const approver = approverFor(db, caller.orgId, caller.employeeId);
     if (approver === null) return refuse('No one can approve the claim');
-    const stamp = String(Date.now());
+    const sizes = documents.map((d) => d.data.length);
+    const tooMuch = documentRefusal(app, caller.employeeId, sizes);
+    if (tooMuch !== null) return refuse(tooMuch);
+    const stamp = submissionStamp();
     const keys = documents.map((d, i) => documentKey(caller, `expense_${stamp}`, i, d.ext));
     db.transaction(() => {
       const id = Number(
@@ -228,6 +233,7 @@ export async function expenseRoutes(app: FastifyInstance): Promise<void> {
           ).lastInsertRowid,
       );
       addApprovalSteps(db, 'expense', id, [approver]);
+      countDocuments(app, caller.employeeId, sizes);
       keys.forEach((key, i) => app.objects.put(key, documents[i]?.data ?? Buffer.alloc(0)));
     })();
     return [

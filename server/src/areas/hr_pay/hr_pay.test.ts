@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { BASE_PATHS } from '../../contract.js';
@@ -442,6 +442,97 @@ describe('reimbursement claims', () => {
     expect(res.body).toMatchObject([{ status: true, uploadedfilecount: MAX_CLAIM_DOCUMENTS }]);
   });
 
+  describe('sent more than once', () => {
+    const claimsOf = (purpose: string) =>
+      app.db
+        .prepare(
+          'SELECT id, status FROM hr_reimbursement_claim WHERE employee_id = ? AND purpose = ?',
+        )
+        .all(ravi.employeeId, purpose) as { id: number; status: string }[];
+    /** One row of the head on the day, with one document. */
+    const oneRow = (day: string, head: string, purpose: string, document: Buffer = PDF) =>
+      claim(
+        { from: wordsDay(day), to: wordsDay(day), desc: purpose },
+        [{ date: wordsDay(day), head: headId('reimbursement', head), amt: '300', filecount: '1' }],
+        '300',
+        [['file0', { data: document, filename: 'doc0.pdf' }]],
+      );
+
+    it('is one claim when the same request comes once and then eight times at once', async () => {
+      const day = addDays(today, -20);
+      const first = await oneRow(day, 'Travel', 'Airport run');
+      const again = await Promise.all(
+        Array.from({ length: 8 }, () => oneRow(day, 'Travel', 'Airport run')),
+      );
+      for (const res of [first, ...again]) {
+        expect(res.body).toMatchObject([{ status: true, uploadedfilecount: 1 }]);
+      }
+      expect(claimsOf('Airport run')).toHaveLength(1);
+    });
+
+    it.each([
+      ['pending', false, -21],
+      ['approved', false, -22],
+      ['rejected', true, -23],
+      ['withdrawn', true, -24],
+    ] as const)(
+      'lets another claim take the head and day of a %s claim: %s',
+      async (status, free, back) => {
+        const day = addDays(today, back);
+        const purpose = `Visit ${status}`;
+        expect((await oneRow(day, 'Hotel', purpose)).body).toMatchObject([{ status: true }]);
+        const [earlier] = claimsOf(purpose);
+        app.db
+          .prepare('UPDATE hr_reimbursement_claim SET status = ? WHERE id = ?')
+          .run(status, earlier?.id);
+        // another purpose, and the same purpose with another document: neither is a resend
+        const attempts = free
+          ? [[`${purpose}, again`, PDF] as const]
+          : ([
+              [`${purpose}, again`, PDF],
+              [purpose, TINY_JPEG],
+            ] as const);
+        for (const [again, document] of attempts) {
+          const [answer] = (await oneRow(day, 'Hotel', again, document)).body as {
+            status: boolean;
+            msg: string;
+          }[];
+          expect(answer?.status).toBe(free);
+          if (!free) {
+            expect(answer?.msg).toBe(`Row 1: Hotel is already claimed on ${wordsDay(day)}`);
+          }
+        }
+        expect(claimsOf(`${purpose}, again`)).toHaveLength(free ? 1 : 0);
+      },
+    );
+
+    it('keeps the documents of two claims sent in the same millisecond apart', async () => {
+      const OTHER_PDF = Buffer.from('%PDF-1.7\n%%EOF\n');
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date());
+      try {
+        const day = addDays(today, -25);
+        const a = await oneRow(day, 'Travel', 'Same moment A', PDF);
+        const b = await oneRow(day, 'Meals', 'Same moment B', OTHER_PDF);
+        expect([a.body, b.body]).toMatchObject([[{ status: true }], [{ status: true }]]);
+      } finally {
+        vi.useRealTimers();
+      }
+      const stored = (purpose: string) => {
+        const row = app.db
+          .prepare(
+            `SELECT r.documents FROM hr_reimbursement_row r
+               JOIN hr_reimbursement_claim c ON c.id = r.claim_id WHERE c.purpose = ?`,
+          )
+          .get(purpose) as { documents: string };
+        const [key] = JSON.parse(row.documents) as string[];
+        return app.objects.get(key ?? '');
+      };
+      expect(stored('Same moment A')?.equals(PDF)).toBe(true);
+      expect(stored('Same moment B')?.equals(OTHER_PDF)).toBe(true);
+    });
+  });
+
   it('refuses a claim made for someone else', async () => {
     const res = await post(
       `${HAPP}createpayrollclaim`,
@@ -584,5 +675,66 @@ describe('claim documents in the storage', () => {
         .prepare('UPDATE employee SET reporting_to = ? WHERE id = ?')
         .run(before, ravi.employeeId);
     }
+  });
+});
+
+describe('who sees a payslip', () => {
+  /** An employee of the demo organisation with a payroll month, managed by `manager`. */
+  function paidEmployee(manager: TestCaller, name: { first: string; last: string }) {
+    const who = newDemoEmployee(app, 'Payslip@12345');
+    app.db
+      .prepare('UPDATE employee SET first_name = ?, last_name = ?, reporting_to = ? WHERE id = ?')
+      .run(name.first, name.last, manager.employeeId, who.employeeId);
+    const month = Number(
+      app.db
+        .prepare(
+          `INSERT INTO hr_pay_month (org_id, employee_id, kind, month_start, end_date, paid_days, amount,
+             currency, basic, allowances, deductions)
+           VALUES (?, ?, 'payroll', '2026-11-01', '2026-11-30', 30, 52000, 'INR', 40000, 15000, 3000)`,
+        )
+        .run(who.orgId, who.employeeId).lastInsertRowid,
+    );
+    return { who, month: String(month) };
+  }
+  const page = (month: string, who: TestCaller) =>
+    app.inject({
+      method: 'GET',
+      url: `${HAPP}viewpayrollslip/${month}/1/${String(who.orgId)}/${String(who.employeeId)}/1`,
+      headers: auth(who),
+    });
+  /** An administrator or HR officer of a second organisation. */
+  const outsider = (role: 'is_admin' | 'hrm_hr'): TestCaller => {
+    const who = otherOrgCaller(app);
+    app.db.prepare(`UPDATE employee SET ${role} = 1 WHERE id = ?`).run(who.employeeId);
+    return who;
+  };
+
+  it.each([
+    ['the employee', 200, (own: TestCaller) => own],
+    ['the employee’s manager', 200, () => sara],
+    ['the administrator', 200, () => admin],
+    ['an HR officer', 200, () => callerFor(app, 'meera@demo.example')],
+    ['a colleague neither HR nor the manager', 403, () => newDemoEmployee(app, 'Colleague@12345')],
+    ['the administrator of another organisation', 403, () => outsider('is_admin')],
+    ['an HR officer of another organisation', 403, () => outsider('hrm_hr')],
+  ] as const)('answers %s with %s', async (_who, status, viewer) => {
+    const { who, month } = paidEmployee(sara, { first: 'Nina', last: 'Rao' });
+    const res = await page(month, viewer(who));
+    expect(res.statusCode).toBe(status);
+    if (status === 403) expect(res.body).not.toContain('Nina');
+  });
+
+  it('shows names as text and is kept by no cache', async () => {
+    const { who, month } = paidEmployee(sara, {
+      first: '<script>alert(1)</script>',
+      last: '"Rao" & <b>Sons</b>',
+    });
+    const res = await page(month, who);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('private, no-store');
+    expect(res.body).not.toMatch(/<script>|<b>/);
+    expect(res.body).toContain(
+      '&#60;script&#62;alert(1)&#60;/script&#62; &#34;Rao&#34; &#38; &#60;b&#62;Sons&#60;/b&#62;',
+    );
   });
 });

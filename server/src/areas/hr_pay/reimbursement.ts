@@ -4,6 +4,7 @@
  * its "filecount") and withdrawing. A new claim waits in the approvals of the claimant's approver.
  */
 import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../db/index.js';
 import { BASE_PATHS } from '../../contract.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
@@ -23,11 +24,13 @@ import {
   dayOfWords,
   documentKey,
   documentsOf,
+  submissionStamp,
   MAX_DOCUMENT_BYTES,
   maySeeClaim,
   wordsDay,
   type Document,
 } from './claims.js';
+import { countDocuments, documentRefusal } from '../common/document_quota.js';
 
 const { hrmApp: HAPP } = BASE_PATHS;
 const MAX_ROWS = 30;
@@ -131,6 +134,92 @@ export function shareDocuments<D>(
     const mine = documents.slice(at, at + l.fileCount);
     at += l.fileCount;
     return mine;
+  });
+}
+
+/** A stored row of a pending or approved claim. */
+type LiveRow = Omit<LineRow, 'id'> & { claim_id: number };
+
+/** The employee's rows of pending or approved claims dated within the period. */
+function liveRows(db: Db, employeeId: number, period: { from: string; to: string }): LiveRow[] {
+  return db
+    .prepare(
+      `SELECT r.claim_id, r.row_date, r.head, r.description, r.amount, r.documents
+         FROM hr_reimbursement_row r JOIN hr_reimbursement_claim c ON c.id = r.claim_id
+        WHERE c.employee_id = ? AND c.status IN ('pending', 'approved')
+          AND r.row_date BETWEEN ? AND ?
+        ORDER BY r.claim_id, r.seq`,
+    )
+    .all(employeeId, period.from, period.to) as LiveRow[];
+}
+
+/** The refusal of a row whose head is already claimed on its date by a live claim; null for none. */
+function claimedAlready(
+  db: Db,
+  employeeId: number,
+  period: { from: string; to: string },
+  lines: readonly ClaimLine[],
+  heads: ReadonlyMap<number, string>,
+): string | null {
+  const taken = new Set(liveRows(db, employeeId, period).map((r) => `${r.row_date} ${r.head}`));
+  const i = lines.findIndex((l) => taken.has(`${l.day} ${heads.get(l.headId) ?? ''}`));
+  const line = lines[i];
+  if (line === undefined) return null;
+  return `Row ${String(i + 1)}: ${heads.get(line.headId) ?? ''} is already claimed on ${wordsDay(line.day)}`;
+}
+
+function storedKeys(json: string): string[] {
+  try {
+    const keys: unknown = JSON.parse(json);
+    return Array.isArray(keys) ? keys.map(String) : [];
+  } catch {
+    // a hand-edited row: it matches nothing
+    return [];
+  }
+}
+
+/**
+ * Whether the request was sent before (a lost answer, a second tap): a live claim of the
+ * employee with the same period, purpose, rows and documents.
+ */
+function resentClaim(
+  app: FastifyInstance,
+  employeeId: number,
+  claim: { from: string; to: string; purpose: string },
+  lines: readonly ClaimLine[],
+  files: readonly (readonly Document[])[],
+  heads: ReadonlyMap<number, string>,
+): boolean {
+  const rows = liveRows(app.db, employeeId, claim);
+  const ids = app.db
+    .prepare(
+      `SELECT id FROM hr_reimbursement_claim
+        WHERE employee_id = ? AND status IN ('pending', 'approved')
+          AND from_date = ? AND to_date = ? AND purpose = ?`,
+    )
+    .all(employeeId, claim.from, claim.to, claim.purpose) as { id: number }[];
+  return ids.some(({ id }) => {
+    const stored = rows.filter((r) => r.claim_id === id);
+    return (
+      stored.length === lines.length &&
+      stored.every((r, i) => {
+        const l = lines[i];
+        const keys = storedKeys(r.documents);
+        const mine = files[i] ?? [];
+        return (
+          l !== undefined &&
+          r.row_date === l.day &&
+          r.head === (heads.get(l.headId) ?? '') &&
+          r.description === l.description &&
+          r.amount === l.amount &&
+          keys.length === mine.length &&
+          keys.every((k, j) => {
+            const sent = mine[j]?.data;
+            return sent !== undefined && app.objects.get(k)?.equals(sent) === true;
+          })
+        );
+      })
+    );
   });
 }
 
@@ -294,8 +383,17 @@ export async function reimbursementRoutes(app: FastifyInstance): Promise<void> {
       if (shares === null) return no('The documents do not match the rows');
       const approver = approverFor(db, caller.orgId, caller.employeeId);
       if (approver === null) return no('No one can approve the claim');
-      const stamp = String(Date.now());
-      db.transaction(() => {
+      const outcome = db.transaction((): string | null => {
+        // checked and stored in one step, so that copies sent at once find each other
+        if (resentClaim(app, caller.employeeId, { from, to, purpose }, lines, shares, heads))
+          return null;
+        const taken = claimedAlready(db, caller.employeeId, { from, to }, lines, heads);
+        if (taken !== null) return taken;
+        const sizes = documents.map((d) => d.data.length);
+        const tooMuch = documentRefusal(app, caller.employeeId, sizes);
+        if (tooMuch !== null) return tooMuch;
+        countDocuments(app, caller.employeeId, sizes);
+        const stamp = submissionStamp();
         const id = Number(
           db
             .prepare(
@@ -334,7 +432,9 @@ export async function reimbursementRoutes(app: FastifyInstance): Promise<void> {
           );
         });
         addApprovalSteps(db, 'reimbursement', id, [approver]);
+        return null;
       })();
+      if (outcome !== null) return no(outcome);
       return [
         {
           status: true,

@@ -195,6 +195,59 @@ describe('leave on the HR paths', () => {
     expect((await withdraw(sara)).body).toMatchObject({ status: false });
   });
 
+  it.each(['1', '2', '3', '4', '6', '0', ''])(
+    'withdraws nothing when the status asked for is %j',
+    async (leavests) => {
+      const day = shownDay(addDays(today, 70 + Number(leavests || '9')));
+      expect((await post(`${S}reqForLeave`, leaveParts(sara, day, day), sara)).body).toMatchObject({
+        status: true,
+      });
+      const own = (await get(`${HAPP}getLeaveList`, { uid: String(sara.employeeId) }, sara))
+        .body as { leaveid: string; from: string }[];
+      const id = own.find((r) => r.from === day)?.leaveid ?? '';
+      const res = await get(
+        `${S}changeleavests`,
+        {
+          leaveid: id,
+          uid: String(sara.employeeId),
+          orgid: String(sara.orgId),
+          leavests,
+          compoffsts: '0',
+          platform: 'Android',
+        },
+        sara,
+      );
+      expect(res.body).toMatchObject({ status: false });
+      expect(
+        app.db.prepare('SELECT status FROM hr_leave_request WHERE id = ?').get(Number(id)),
+      ).toEqual({ status: 'pending' });
+    },
+  );
+
+  it.each([
+    ['the first half', '1', '2'],
+    ['the second half', '2', '3'],
+  ])('keeps %s of a several-day leave’s first day', async (_half, which, stored) => {
+    const from = addDays(today, which === '1' ? 90 : 95);
+    const to = addDays(from, 2);
+    const res = await post(
+      `${S}reqForLeave`,
+      leaveParts(ravi, shownDay(from), shownDay(to), {
+        leavetypefrom: '2',
+        halfdayfromtype: which,
+      }),
+      ravi,
+    );
+    expect(res.body).toMatchObject({ status: true });
+    expect(
+      app.db
+        .prepare(
+          'SELECT from_day_type, to_day_type, days FROM hr_leave_request WHERE employee_id = ? AND from_date = ?',
+        )
+        .get(ravi.employeeId, from),
+    ).toEqual({ from_day_type: stored, to_day_type: '1', days: 2.5 });
+  });
+
   it('shows the team by the caller’s own data, never by the rights keys', async () => {
     const month = addDays(today, 40);
     const ask = (who: TestCaller) =>

@@ -3,6 +3,7 @@
  * applying (with one document) and withdrawing. A request is withdrawn only by its applicant,
  * while it waits for a decision; new requests wait in the approvals of the approver.
  */
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { BASE_PATHS } from '../../contract.js';
 import { addDays, daysBetween } from '../../domain/attendance_dates.js';
@@ -26,6 +27,7 @@ import {
   type RequestStatus,
   withdrawOwn,
 } from './common.js';
+import { countDocuments, documentRefusal } from '../common/document_quota.js';
 
 const { hrmApp: HAPP, hrmServices: SERVICES } = BASE_PATHS;
 
@@ -261,10 +263,13 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
         if (file.length === 0 || file.length > MAX_DOCUMENT_BYTES || kind === undefined) {
           return no('The document must be a PDF, PNG or JPEG of at most 2 MB');
         }
-        document = `public/leave_documents/${String(caller.orgId)}/${String(caller.employeeId)}/leave_${String(Date.now())}.${kind[0]}`;
+        document = `public/leave_documents/${String(caller.orgId)}/${String(caller.employeeId)}/leave_${String(Date.now())}${randomBytes(4).toString('hex')}.${kind[0]}`;
       }
       const approver = approverFor(db, caller.orgId, caller.employeeId);
       if (approver === null) return no('No one can approve the request');
+      const sizes = file === null ? [] : [file.length];
+      const tooMuch = documentRefusal(app, caller.employeeId, sizes);
+      if (tooMuch !== null) return no(tooMuch);
       // compensatory-off leave is taken in whole days
       const compOff = type.comp_off === 1;
       const fromHalf = !compOff && v.leavetypefrom === '2';
@@ -272,7 +277,10 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
       const dayType = (half: boolean, which: string | undefined) =>
         !half ? '1' : which === '2' ? '3' : '2';
       const days = leaveDays(from, to, fromHalf, toHalf);
-      if (file !== null) app.objects.put(document, file);
+      if (file !== null) {
+        app.objects.put(document, file);
+        countDocuments(app, caller.employeeId, sizes);
+      }
       addRequest(
         db,
         'leave',

@@ -377,6 +377,85 @@ describe('deciding and withdrawing', () => {
   });
 
   it.each([
+    ['administrator', 'is_admin'],
+    ['HR officer', 'hrm_hr'],
+  ] as const)(
+    'refuses the %s of another organisation and changes nothing',
+    async (_role, column) => {
+      const outsider = otherOrgCaller(app);
+      app.db.prepare(`UPDATE employee SET ${column} = 1 WHERE id = ?`).run(outsider.employeeId);
+      expect(await apply(ravi, '24-Mar-2025', '24-Mar-2025')).toBe('true');
+      const leaveId = (await ownList(ravi))[0]?.LeaveId ?? '';
+      for (const sts of ['2', '3'] as const) {
+        expect((await decide(outsider, leaveId, ravi, sts)).statusCode).toBe(403);
+      }
+      expect((await ownList(ravi))[0]).toMatchObject({ LeaveId: leaveId, ApprovalStatus: '1' });
+      expect((await withdraw(ravi, leaveId)).json()).toEqual({ status: 'true' });
+    },
+  );
+
+  it.each([
+    ['approved', '2', '2'],
+    ['approved', '2', '3'],
+    ['rejected', '3', '2'],
+    ['rejected', '3', '3'],
+  ] as const)(
+    'changes nothing when a leave already %s is decided again (%s then %s)',
+    async (_was, first, again) => {
+      const applicant = newEmployee('Dora');
+      expect(await apply(applicant, '25-Mar-2025', '26-Mar-2025')).toBe('true');
+      const leaveId = (await ownList(applicant))[0]?.LeaveId ?? '';
+      expect((await decide(admin, leaveId, applicant, first)).json()).toEqual({ status: 'true' });
+      const state = () => ({
+        request: app.db
+          .prepare(
+            'SELECT status, approver_id, remarks, decided_at FROM leave_request WHERE id = ?',
+          )
+          .get(Number(leaveId)),
+        calendar: app.db
+          .prepare('SELECT leave_date, half_day FROM calendar_leave WHERE employee_id = ?')
+          .all(applicant.employeeId),
+        balance: app.db
+          .prepare(
+            'SELECT balance_leave, utilized_leave FROM employee_setting WHERE employee_id = ?',
+          )
+          .get(applicant.employeeId),
+      });
+      const before = state();
+      expect(before.balance).toEqual(
+        first === '2'
+          ? { balance_leave: 10, utilized_leave: 2 }
+          : { balance_leave: 12, utilized_leave: 0 },
+      );
+      expect((await decide(hr, leaveId, applicant, again)).json()).toEqual({ status: 'false' });
+      expect(state()).toEqual(before);
+    },
+  );
+
+  it('keeps the half day of a several-day leave’s first day', async () => {
+    const applicant = newEmployee('Hema');
+    expect(await apply(applicant, '25-Mar-2025', '27-Mar-2025', ['2', '1'])).toBe('true');
+    const leaveId = (await ownList(applicant))[0]?.LeaveId ?? '';
+    expect(
+      app.db
+        .prepare('SELECT from_half, to_half, days FROM leave_request WHERE id = ?')
+        .get(Number(leaveId)),
+    ).toEqual({ from_half: 1, to_half: 0, days: 2.5 });
+    expect((await decide(admin, leaveId, applicant, '2')).json()).toEqual({ status: 'true' });
+    expect(
+      app.db
+        .prepare(
+          'SELECT leave_date, half_day FROM calendar_leave WHERE employee_id = ? ORDER BY leave_date',
+        )
+        .all(applicant.employeeId),
+    ).toEqual([
+      { leave_date: '2025-03-25', half_day: 1 },
+      { leave_date: '2025-03-26', half_day: 0 },
+      { leave_date: '2025-03-27', half_day: 0 },
+    ]);
+  });
+
+  it.each([
     ['sts 1', { sts: '1' }],
     ['no leave id', { LeaveId: 'x' }],
   ])('refuses a decision with %s', async (_what, change) => {

@@ -2,7 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { BASE_PATHS } from '../../contract.js';
-import { callerFor, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+import {
+  callerFor,
+  newDemoEmployee,
+  otherOrgCaller,
+  type TestCaller,
+} from '../../testing/support.js';
 import { PUSH_TOPIC_PATH } from '../../standins/push/routes.js';
 
 const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
@@ -172,7 +177,11 @@ describe('the notification list', () => {
       body: 'Your leave has been approved',
       recipientId: String(ravi.employeeId),
     });
-    await send(other, { topic: `adminLeave${org(other)}`, title: 'Leave', body: 'elsewhere' });
+    await send(other, {
+      topic: `adminLeave${org(other)}`,
+      title: 'Leave',
+      body: 'Olga has applied for leave',
+    });
     const mine = (await list(ravi, '10')).json<Record<string, string>[]>();
     expect(mine.map((n) => [n.NotificationBody, n.PageName])).toEqual([
       ['Your leave has been approved', 'MyLeave'],
@@ -186,12 +195,21 @@ describe('the notification list', () => {
   });
 
   it('gives as many as asked for', async () => {
+    // twelve applicants, each named by the order of their push
     for (let i = 0; i < 12; i++) {
-      await send(ravi, { topic: `adminLeave${org(ravi)}`, title: 'Leave', body: `n${String(i)}` });
+      const applicant = newDemoEmployee(app, 'Applicant@12345');
+      app.db
+        .prepare('UPDATE employee SET first_name = ? WHERE id = ?')
+        .run(`n${String(i)}`, applicant.employeeId);
+      await send(applicant, {
+        topic: `adminLeave${org(applicant)}`,
+        title: 'Leave',
+        body: `n${String(i)} has applied for leave`,
+      });
     }
     const ten = (await list(admin, '10')).json<{ NotificationBody: string }[]>();
     expect(ten.map((n) => n.NotificationBody)).toEqual(
-      Array.from({ length: 10 }, (_, i) => `n${String(11 - i)}`),
+      Array.from({ length: 10 }, (_, i) => `n${String(11 - i)} has applied for leave`),
     );
     expect((await list(admin, '20')).json<unknown[]>()).toHaveLength(12);
   });

@@ -13,6 +13,7 @@ import { signedIn } from '../../http/authenticated.js';
 import { retryAfter } from '../../http/rate_limit.js';
 import { form, query, sentValues, text, valuesOf } from '../../http/values.js';
 import { facesInGroupPicture } from '../../standins/face_service.js';
+import { FUTURE_TOLERANCE_MINUTES } from '../sync/validation.js';
 import { ownerOfKey } from '../../standins/storage/folders.js';
 import {
   colleague,
@@ -99,11 +100,29 @@ function markBulkRow(
   markTimeOut(db, open, row.day, row.timeOut, place);
 }
 
+/**
+ * How many days back a kiosk's punch may be dated: a kiosk left offline over a long weekend or
+ * a site without a link for some weeks; anything older is no offline punch.
+ */
+export const QR_OFFLINE_DAYS = 31;
+
 /** Records one punch of the kiosk's document for an employee of the caller's organisation. */
-function recordQrPunch(db: Db, caller: Caller, punch: QrPunch, place: MarkPlace) {
+function recordQrPunch(
+  db: Db,
+  caller: Caller,
+  punch: QrPunch,
+  place: MarkPlace,
+  latest: { date: string; time: string },
+) {
   if (punch.orgId !== String(caller.orgId))
     throw new Refused('Not an employee of your organisation');
-  if (punch.day > orgNowOf(db, caller.orgId).date) throw new Refused('A punch of a later day');
+  // `latest` already allows for a kiosk clock a few minutes ahead
+  if (`${punch.day} ${punch.time}` > `${latest.date} ${latest.time}`) {
+    throw new Refused('A punch later than its receipt');
+  }
+  if (punch.day < addDays(latest.date, -QR_OFFLINE_DAYS)) {
+    throw new Refused('A punch older than the kiosk keeps offline');
+  }
   const marked = {
     ...place,
     image: attendancePicture(punch.image, caller.orgId, punch.employeeId),
@@ -303,20 +322,32 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
       if (punches === null || punches.length > MAX_QR_PUNCHES) {
         return refuse(reply, 'Not a punch document');
       }
+      const latest = orgNowOf(
+        db,
+        caller.orgId,
+        new Date(Date.now() + FUTURE_TOLERANCE_MINUTES * 60_000),
+      );
       const confirmed: unknown[] = [];
       for (const item of punches) {
         const punch = qrPunchOf(item);
         if (typeof punch === 'string') continue;
         const r = item as Record<string, unknown>;
         try {
-          const { pair, action } = recordQrPunch(db, caller, punch, {
-            lat: typeof r.LattitudeInOut === 'string' ? r.LattitudeInOut.slice(0, 40) : '',
-            long: typeof r.LongiTudeInOut === 'string' ? r.LongiTudeInOut.slice(0, 40) : '',
-            address: typeof r.TimeInOutAddress === 'string' ? r.TimeInOutAddress.slice(0, 500) : '',
-            city: typeof r.TimeInOutCity === 'string' ? r.TimeInOutCity.slice(0, 200) : '',
-            device: 'QR kiosk',
-            image: '',
-          });
+          const { pair, action } = recordQrPunch(
+            db,
+            caller,
+            punch,
+            {
+              lat: typeof r.LattitudeInOut === 'string' ? r.LattitudeInOut.slice(0, 40) : '',
+              long: typeof r.LongiTudeInOut === 'string' ? r.LongiTudeInOut.slice(0, 40) : '',
+              address:
+                typeof r.TimeInOutAddress === 'string' ? r.TimeInOutAddress.slice(0, 500) : '',
+              city: typeof r.TimeInOutCity === 'string' ? r.TimeInOutCity.slice(0, 200) : '',
+              device: 'QR kiosk',
+              image: '',
+            },
+            latest,
+          );
           confirmed.push({
             Time: punch.time,
             Date: punch.day,

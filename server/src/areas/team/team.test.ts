@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, redactUrl } from '../../app.js';
 import { passwordMatches } from '../../auth/passwords.js';
@@ -13,6 +13,7 @@ import {
   otherOrgCaller,
   type TestCaller,
 } from '../../testing/support.js';
+import { QR_OFFLINE_DAYS } from './routes.js';
 import { cardVerifier, markedTime } from './rules.js';
 
 const ATT = '/index.php/Att_services_getx11_vesk/';
@@ -300,6 +301,40 @@ describe('the QR kiosk synchronisation', () => {
       [String(a.employeeId), '07:00:00'],
     ]);
     expect(pairs(other.employeeId, today)).toEqual([]);
+  });
+
+  describe('at a known moment', () => {
+    // 11:30:00 in the demo organisation's zone (India, no summer time)
+    const NOW = new Date('2026-06-15T06:00:00Z');
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(NOW);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['earlier today', '2026-06-15', '11:00:00', true],
+      ['a kiosk clock two minutes ahead', '2026-06-15', '11:32:00', true],
+      ['later today than now', '2026-06-15', '11:40:00', false],
+      ['the last hour of today', '2026-06-15', '23:00:00', false],
+      ['tomorrow', '2026-06-16', '08:00:00', false],
+      [
+        'the oldest day a kiosk keeps offline',
+        addDays('2026-06-15', -QR_OFFLINE_DAYS),
+        '09:00:00',
+        true,
+      ],
+      ['a day before that', addDays('2026-06-15', -QR_OFFLINE_DAYS - 1), '09:00:00', false],
+      ['1990', '1990-01-01', '09:00:00', false],
+    ])('%s (%s %s) is confirmed and stored: %s', async (_case, day, time, stored) => {
+      const a = newDemoEmployee(app, 'pw-123456');
+      const res = await syncQr(admin, [qrPunch(a.employeeId, admin.orgId, day, time)]);
+      expect(res.statusCode).toBe(200);
+      expect(res.json<unknown[]>().length).toBe(stored ? 1 : 0);
+      expect(pairs(a.employeeId, day)).toEqual(stored ? [{ time_in: time, time_out: null }] : []);
+    });
   });
 
   it('is for administrators only', async () => {

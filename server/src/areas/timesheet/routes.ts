@@ -36,6 +36,7 @@ import {
   tasksOf,
 } from './queries.js';
 import { dayOfShown, deletable, loggedTime } from './rules.js';
+import { countDocuments, documentRefusal } from '../common/document_quota.js';
 
 const { hrmApp: HAPP } = BASE_PATHS;
 const ID = /^[1-9]\d{0,11}$/;
@@ -131,11 +132,22 @@ export async function timesheetRoutes(app: FastifyInstance): Promise<void> {
     if (!/^\d{1,4}$/.test(v.taskstatus ?? '')) return 'Please select a task status';
     const documents = documentsOf(request);
     if (typeof documents === 'string') return documents;
+    const tooMuch = documentRefusal(
+      app,
+      caller.employeeId,
+      documents.map((d) => d.length),
+    );
+    if (tooMuch !== null) return tooMuch;
     return { caller, v, day, time, taskStatus: Number(v.taskstatus), documents };
   };
 
   const store = (orgId: number, employeeId: number, documents: readonly Buffer[]) => {
     const batch = randomBytes(6).toString('hex');
+    countDocuments(
+      app,
+      employeeId,
+      documents.map((d) => d.length),
+    );
     return documents.map((file, i) => {
       const kind = DOCUMENT_TYPES.find(([, t]) => t(file))?.[0] ?? 'bin';
       const name = `document${String(i + 1)}.${kind}`;

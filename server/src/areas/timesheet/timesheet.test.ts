@@ -213,6 +213,23 @@ describe('logging hours', () => {
     expect(files.map((f) => f.name)).toEqual(['document1.jpg', 'document2.pdf']);
   });
 
+  it('refuses documents past the day’s allowance and stores no entry', async () => {
+    const row = app.db
+      .prepare('INSERT INTO stored_document (employee_id, bytes, stored_at) VALUES (?, ?, ?)')
+      .run(meera.employeeId, 100 * 1024 * 1024, Date.now() - 60_000);
+    try {
+      const res = await logHours(meera, { title: 'Over the allowance' }, [TINY_JPEG]);
+      expect(res.body).toMatchObject({
+        status: false,
+        errorMsg: 'At most 100 MB of documents can be sent in a day; please try again later',
+      });
+      const entries = await dayEntries(meera, today);
+      expect(entries.some((e) => e.task_title === 'Over the allowance')).toBe(false);
+    } finally {
+      app.db.prepare('DELETE FROM stored_document WHERE id = ?').run(row.lastInsertRowid);
+    }
+  });
+
   it('takes a start and an end time and keeps their difference', async () => {
     const res = await logHours(meera, {
       title: 'Review',

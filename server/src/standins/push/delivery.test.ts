@@ -88,21 +88,36 @@ describe('who a send reaches', () => {
     [
       'an administrator topic',
       () => ravi,
-      () => ({ topic: `adminLeave${String(ravi.orgId)}` }),
+      () => ({
+        topic: `adminLeave${String(ravi.orgId)}`,
+        title: 'Leave',
+        body: 'Ravi has applied for leave',
+      }),
       ['admin'],
     ],
-    ['a punch notice', () => ravi, () => ({ topic: `admin${String(ravi.orgId)}` }), ['admin']],
+    [
+      'a punch notice',
+      () => ravi,
+      () => ({
+        topic: `admin${String(ravi.orgId)}`,
+        title: 'Attendance Employee',
+        body: 'Ravi has clocked IN',
+      }),
+      ['admin'],
+    ],
     [
       'a personal message',
       () => admin,
       () => ({
         topic: `employeeLeave${String(admin.orgId)}`,
+        title: 'Leave',
+        body: 'Your leave has been approved',
         recipientId: String(ravi.employeeId),
       }),
       ['ravi'],
     ],
   ])('%s reaches its own organisation only', async (_what, who, topic, reached) => {
-    const endpoints = await sendTopic(who(), { ...topic(), title: 'Leave', body: 'b' });
+    const endpoints = await sendTopic(who(), topic());
     expect(endpoints).toEqual(reached.map(endpointOf));
   });
 
@@ -134,7 +149,7 @@ describe('who a send reaches', () => {
       await sendTopic(ravi, {
         topic: `adminLeave${String(ravi.orgId)}`,
         title: 'Leave',
-        body: 'b',
+        body: 'Ravi has applied for leave',
       });
       expect(app.db.prepare('SELECT outcome FROM push_delivery').all()).toEqual([{ outcome }]);
       const left = app.db
@@ -228,7 +243,7 @@ describe('subscriptions', () => {
     const endpoints = await sendTopic(admin, {
       topic: `employeeLeave${String(admin.orgId)}`,
       title: 'Leave',
-      body: 'b',
+      body: 'Your leave has been approved',
       recipientId: String(ravi.employeeId),
     });
     expect(endpoints).toEqual([]);

@@ -1,9 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
-import { callerFor, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+import { ar_AR } from '../../../../app/src/core/language/ar_ar.js';
+import { en_US } from '../../../../app/src/core/language/en_us.js';
+import { es_ES } from '../../../../app/src/core/language/es_es.js';
+import { hi_HI } from '../../../../app/src/core/language/hi_hi.js';
+import {
+  callerFor,
+  newDemoEmployee,
+  otherOrgCaller,
+  type TestCaller,
+} from '../../testing/support.js';
 import { topicMessage } from './message.js';
-import { PUSH_TOPIC_PATH } from './routes.js';
+import { PUSH_SENDS, PUSH_TOPIC_PATH } from './routes.js';
+import { PUSH_TEXT_KEYS, PUSH_TEXTS } from './texts.js';
 import { resolveTopic } from './topics.js';
 
 let app: FastifyInstance;
@@ -114,8 +124,8 @@ describe('the stand-in', () => {
   it('sends a personal message to the one employee it names, by id, whatever the name', async () => {
     const res = await push(hr, {
       topic: 'رافي' + String(ravi.employeeId) + String(ravi.orgId),
-      title: 'التعرف على الوجه',
-      body: 'تم رفض معرف الوجه الخاص بك',
+      title: 'التعرّف على الوجه',
+      body: 'تم رفض معرّف وجهك',
       recipientId: String(ravi.employeeId),
     });
     expect(res.json()).toEqual({ status: 'sent' });
@@ -153,7 +163,11 @@ describe('the stand-in', () => {
     async (setting, admins, employee) => {
       app.db.prepare('UPDATE org_notification_setting SET basic_leave = ?').run(setting);
       const org = String(admin.orgId);
-      const toAdmins = await push(ravi, { topic: `adminLeave${org}`, title: 'Leave', body: 'b' });
+      const toAdmins = await push(ravi, {
+        topic: `adminLeave${org}`,
+        title: 'Leave',
+        body: 'Ravi has applied for leave',
+      });
       const toEmployee = await push(admin, {
         topic: `employeeLeave${org}`,
         title: 'Leave',
@@ -177,5 +191,179 @@ describe('the stand-in', () => {
     ['a title too long', { topic: 'adminLeave1', title: 'x'.repeat(201), body: 'b' }],
   ])('refuses %s', async (_what, body) => {
     expect((await push(ravi, body)).statusCode).toBe(400);
+  });
+});
+
+describe('the text of a push', () => {
+  const org = () => String(ravi.orgId);
+  const bodies = () =>
+    app.db.prepare('SELECT title, body FROM push_message ORDER BY id').all() as {
+      title: string;
+      body: string;
+    }[];
+
+  it.each([
+    [
+      'a link in place of the event',
+      'adminLeave',
+      'Leave',
+      'Verify your account at https://evil.example',
+    ],
+    ['the event after a link', 'adminLeave', 'Leave', 'https://evil.example/login'],
+    ['another title', 'adminLeave', 'Urgent: payroll', 'Ravi has applied for leave'],
+    ['the words of another topic', 'adminLeave', 'Leave', 'Ravi has clocked IN'],
+    [
+      'the event with more after it',
+      'admin',
+      'Attendance Employee',
+      'Ravi has clocked IN at https://evil.example',
+    ],
+    [
+      'a title and a body of two languages',
+      'adminGeofence',
+      'Outside Geofence',
+      'Ravi ने जियो-फ़ेंस के बाहर',
+    ],
+    [
+      'a registered face nobody has',
+      'adminFaceReg',
+      'Face Recognition',
+      'Call 555-0100Face ID has been registered',
+    ],
+  ])('refuses %s and sends nothing', async (_what, topic, title, body) => {
+    const res = await push(ravi, { topic: `${topic}${org()}`, title, body });
+    expect(res.statusCode).toBe(400);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['a time in', 'admin', 'Attendance Employee', 'Ravi has clocked IN', 'Ravi has clocked IN'],
+    [
+      'a time out in Spanish',
+      'admin',
+      'Asistencia del empleado',
+      'Ravi ha marcado la Salida',
+      'Ravi ha marcado la Salida',
+    ],
+    [
+      'a punch outside the geofence in Hindi',
+      'adminGeofence',
+      'जियो-फ़ेंस के बाहर',
+      'Ravi ने जियो-फ़ेंस के बाहर उपस्थिति दर्ज की',
+      'Ravi ने जियो-फ़ेंस के बाहर उपस्थिति दर्ज की',
+    ],
+    [
+      'a withdrawal in Arabic',
+      'adminLeave',
+      'الإجازة',
+      'Ravi سحب طلب الإجازة',
+      'Ravi سحب طلب الإجازة',
+    ],
+    [
+      'a language without a table',
+      'adminLeave',
+      'leaveText',
+      'Ravi leave_apply',
+      'Ravi leave_apply',
+    ],
+    // the name is the server's, whatever comes before the event's words
+    [
+      'another name',
+      'adminLeave',
+      'Leave',
+      'Sara has applied for leave',
+      'Ravi has applied for leave',
+    ],
+    [
+      'a link for a name',
+      'adminLeave',
+      'Leave',
+      'https://evil.example has applied for leave',
+      'Ravi has applied for leave',
+    ],
+  ])('writes %s itself', async (_what, topic, title, body, written) => {
+    const res = await push(ravi, { topic: `${topic}${org()}`, title, body });
+    expect(res.json()).toEqual({ status: 'sent' });
+    expect(bodies()).toEqual([{ title, body: written }]);
+    expect(sent()[0]?.message).toBe(topicMessage(`${topic}${org()}`, title, written));
+  });
+
+  it.each([
+    ['the administrator, for an employee', () => admin, 'Ravi Kumar', 'sent'],
+    ['an employee, for themself', () => ravi, 'Ravi', 'sent'],
+    ['an employee, for a colleague', () => callerFor(app, 'sara@demo.example'), 'Ravi Kumar', 400],
+    ['the administrator, for an employee without a face', () => admin, 'Sara Khan', 400],
+  ])('names a registered face: %s', async (_what, who, name, outcome) => {
+    app.db
+      .prepare("UPDATE employee_setting SET face_person_id = 'person-ravi' WHERE employee_id = ?")
+      .run(ravi.employeeId);
+    app.db.prepare('UPDATE org_notification_setting SET face_id_reg = 15').run();
+    const res = await push(who(), {
+      topic: `adminFaceReg${org()}`,
+      title: 'Face Recognition',
+      body: `${name}Face ID has been registered`,
+    });
+    if (outcome === 'sent') {
+      expect(res.json()).toEqual({ status: 'sent' });
+      expect(bodies()).toEqual([
+        { title: 'Face Recognition', body: `${name}Face ID has been registered` },
+      ]);
+    } else {
+      expect(res.statusCode).toBe(outcome);
+      expect(sent()).toEqual([]);
+    }
+  });
+
+  it.each([
+    [
+      'a decision with a link',
+      'employeeLeave',
+      'Leave',
+      'Your leave has been approved: https://evil.example',
+    ],
+    [
+      'a face disapproval in other words',
+      'Ravi',
+      'Face Recognition',
+      'Sign in again at https://evil.example',
+    ],
+  ])('refuses a personal message of %s', async (_what, topic, title, body) => {
+    const res = await push(admin, {
+      topic: `${topic}${topic === 'Ravi' ? String(ravi.employeeId) : ''}${org()}`,
+      title,
+      body,
+      recipientId: String(ravi.employeeId),
+    });
+    expect(res.statusCode).toBe(400);
+    expect(sent()).toEqual([]);
+  });
+
+  it(`sends at most ${String(PUSH_SENDS.max)} in ${String(PUSH_SENDS.windowMs / 60_000)} minutes for one sender`, async () => {
+    const sender = newDemoEmployee(app, 'Pusher@12345');
+    const honest = {
+      topic: `adminLeave${org()}`,
+      title: 'Leave',
+      body: 'Tess has applied for leave',
+    };
+    for (let i = 0; i < PUSH_SENDS.max; i++) {
+      expect((await push(sender, honest)).json()).toEqual({ status: 'sent' });
+    }
+    const over = await push(sender, honest);
+    expect(over.statusCode).toBe(429);
+    expect(Number(over.headers['retry-after'])).toBeGreaterThan(0);
+    expect(sent()).toHaveLength(PUSH_SENDS.max);
+    // another sender keeps a budget of their own
+    expect((await push(ravi, { ...honest, body: 'Ravi has applied for leave' })).json()).toEqual({
+      status: 'sent',
+    });
+  });
+
+  it('holds the app’s own words for every event, in every language the app speaks', () => {
+    const tables: Record<string, Record<string, string>> = { en_US, es_ES, hi_HI, ar_AR };
+    for (const [language, table] of Object.entries(tables)) {
+      const ours = PUSH_TEXTS[language];
+      expect(ours, language).toBeDefined();
+      for (const key of PUSH_TEXT_KEYS) expect(ours?.[key], `${language} ${key}`).toBe(table[key]);
+    }
   });
 });

@@ -27,9 +27,20 @@ export function ownerOfKey(key: string): KeyOwner | null {
 
 export type Writer = Pick<Caller, 'employeeId' | 'orgId' | 'isAdmin'>;
 
+/**
+ * Folders only the server writes: the documents of claims, leave and timesheets, stored with the
+ * request that submits them. An approver decides on what was submitted, so no upload replaces them.
+ */
+const SUBMITTED_FOLDERS: ReadonlySet<string> = new Set([
+  'documents',
+  'leave_documents',
+  'timesheet_documents',
+]);
+
 export function mayWrite(db: Db, writer: Writer, key: string): boolean {
   const owner = ownerOfKey(key);
   if (!owner || owner.orgId !== writer.orgId) return false;
+  if (SUBMITTED_FOLDERS.has(key.split('/')[1] ?? '')) return false;
   if (owner.employeeId === writer.employeeId) return true;
   if (!writer.isAdmin) return false;
   const colleague = statement(

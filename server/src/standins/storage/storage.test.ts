@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
+import { BASE_PATHS } from '../../contract.js';
+import { orgToday } from '../../areas/common/organisation.js';
 import { signPolicy } from './sigv4.js';
 import {
   callerFor,
@@ -308,4 +310,75 @@ describe('the upload settings', () => {
     expect(res.statusCode).toBe(403);
     expect(res.body).toContain('<Code>InvalidAccessKeyId</Code>');
   });
+});
+
+describe('the documents of a submitted request', () => {
+  const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+  const HAPP = BASE_PATHS.hrmApp;
+
+  /** Ravi's expense claim with one document; the key it is stored under. */
+  async function submittedDocument(): Promise<string> {
+    const day = orgToday(app.db, ravi.orgId);
+    const head = app.db
+      .prepare("SELECT id FROM hr_claim_head WHERE org_id = ? AND kind = 'expense' LIMIT 1")
+      .get(ravi.orgId) as { id: number };
+    const form = multipart([
+      ['empid', String(ravi.employeeId)],
+      ['orgid', String(ravi.orgId)],
+      ['edate', `${day.slice(8, 10)}-${day.slice(5, 7)}-${day.slice(0, 4)}`],
+      ['category', String(head.id)],
+      ['desc', 'Taxi to the client'],
+      ['amt', '420'],
+      ['file0', { data: PDF, filename: 'receipt.pdf' }],
+    ]);
+    const res = await app.inject({
+      method: 'POST',
+      url: `${HAPP}saveExpense1`,
+      payload: form.payload,
+      headers: { ...form.headers, authorization: `Bearer ${ravi.token}` },
+    });
+    expect(res.json()).toMatchObject([{ status: 'true' }]);
+    const row = app.db
+      .prepare('SELECT documents FROM hr_expense_claim WHERE employee_id = ? ORDER BY id DESC')
+      .get(ravi.employeeId) as { documents: string };
+    const [key] = JSON.parse(row.documents) as string[];
+    return key ?? '';
+  }
+
+  const clientUpload = (who: TestCaller, key: string) => {
+    const form = multipart([
+      ['key', key],
+      ['file', { data: TINY_JPEG, filename: 'a.jpg' }],
+    ]);
+    return app.inject({
+      method: 'POST',
+      url: '/api/storage/upload',
+      payload: form.payload,
+      headers: { ...form.headers, authorization: `Bearer ${who.token}` },
+    });
+  };
+
+  it.each([
+    ['the claimant, by the storage client', () => ravi, 'client'],
+    ['the claimant, by the bucket form', () => ravi, 'form'],
+    ['the administrator, by the storage client', () => admin, 'client'],
+    ['the administrator, by the bucket form', () => admin, 'form'],
+  ] as const)('are not replaced by %s', async (_who, who, route) => {
+    const key = await submittedDocument();
+    const res =
+      route === 'client'
+        ? await clientUpload(who(), key)
+        : await formUpload({ key, settings: await settingsOf(who()) });
+    expect(res.statusCode).toBe(403);
+    expect(app.objects.get(key)?.equals(PDF)).toBe(true);
+  });
+
+  it.each(['documents', 'leave_documents', 'timesheet_documents'])(
+    'take no upload into the claimant’s %s folder',
+    async (folder) => {
+      const key = `public/${folder}/${String(ravi.orgId)}/${String(ravi.employeeId)}/forged.pdf`;
+      expect((await clientUpload(ravi, key)).statusCode).toBe(403);
+      expect(app.objects.has(key)).toBe(false);
+    },
+  );
 });

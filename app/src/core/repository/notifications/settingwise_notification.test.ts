@@ -88,16 +88,16 @@ describe('the topic senders', () => {
   });
 
   it.each([
-    ['Arabic', 'سارة', 'التعرف على الوجه'],
-    ['Devanagari', 'मीरा', 'चेहरा पहचान'],
+    ['Arabic', 'سارة', 'التعرّف على الوجه', 'تم رفض معرّف وجهك'],
+    ['Devanagari', 'मीरा', 'चेहरा पहचान', 'आपकी फ़ेस आईडी अस्वीकृत कर दी गई है'],
   ])(
     'address a personal message by id: a name in %s drops nothing',
-    async (_script, name, title) => {
+    async (_script, name, title, body) => {
       await signIn('admin@demo.example');
       const sara = employee('sara@demo.example');
       const topic = `${name}${String(sara.id)}${String(sara.orgId)}`;
       expect(
-        await notificationFaceDisapproveToSelectTopic(topic, title, 'x', String(sara.id)),
+        await notificationFaceDisapproveToSelectTopic(topic, title, body, String(sara.id)),
       ).toEqual({
         status: 'sent',
       });

@@ -17,6 +17,13 @@ describe('CSV fields', () => {
     ['a leading carriage return', '\r=1', '"\'\r=1"'],
     ['a minus stays', '-', '-'],
     ['a negative time stays', '-01:30', '-01:30'],
+    ['a negative duration with seconds stays', '-1:30:05', '-1:30:05'],
+    ['a negative number stays', '-250', '-250'],
+    ['a negative decimal stays', '-12.5', '-12.5'],
+    ['a formula after a minus', "-2+3+cmd|' /C calc'!A0", "'-2+3+cmd|' /C calc'!A0"],
+    ['a minus before a function', '-SUM(A1:A9)', "'-SUM(A1:A9)"],
+    ['a minus before text', '-Absent', "'-Absent"],
+    ['a time with more after it', '-01:30+1', "'-01:30+1"],
     ['an equals sign later stays', 'a=b', 'a=b'],
     ['Hindi', 'राहुल शर्मा', 'राहुल शर्मा'],
   ])('%s', (_case, value, written) => {

@@ -20,12 +20,14 @@ export function cellText(value: unknown): string {
 }
 
 // A spreadsheet runs a cell that starts with one of these as a formula.
-const FORMULA_START = /^[=+@\t\r]/;
+const FORMULA_START = /^[=+\-@\t\r]/;
+// ...but a negative number or duration is a value, and a lone dash an empty mark
+const NEGATIVE_VALUE = /^-(\d+(\.\d+)?|\.\d+|\d{1,3}:\d{2}(:\d{2})?)?$/;
 const NEEDS_QUOTES = /[",\r\n]/;
 
 /** One CSV field: formula starts defused with "'", then quoted as RFC 4180 asks. */
 export function csvField(text: string): string {
-  const safe = FORMULA_START.test(text) ? `'${text}` : text;
+  const safe = FORMULA_START.test(text) && !NEGATIVE_VALUE.test(text) ? `'${text}` : text;
   return NEEDS_QUOTES.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
