@@ -153,7 +153,7 @@ export const ApprovalsPageBody = observer(function ApprovalsPageBody({
           : {
               leading: (
                 <IconButton
-                  aria-label="Menu"
+                  aria-label={tr('a11y_menu')}
                   onClick={() => {
                     setDrawerOpen(true);
                   }}

@@ -67,7 +67,7 @@ export const Reports = observer(function Reports(): ReactNode {
         title={tr('Report_text')}
         leading={
           <IconButton
-            aria-label="menu"
+            aria-label={tr('a11y_menu')}
             onClick={() => drawer.openDrawer()}
             sx={{ color: appColors.white }}
           >

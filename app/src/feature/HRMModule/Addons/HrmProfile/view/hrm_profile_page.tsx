@@ -261,7 +261,7 @@ const Header = observer(function Header({ c }: { c: HrmProfileController }): Rea
       }}
     >
       <IconButton
-        aria-label="back"
+        aria-label={tr('a11y_back')}
         onClick={() => {
           Get.back();
         }}
