@@ -286,7 +286,9 @@ test('the keyboard opens an employee of the directory and the profile picture of
   await expect(page).toHaveURL(/#\/dashboard$/);
 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  const picture = page.getByTestId('app-drawer').getByRole('button', { name: 'Profile picture' });
+  // the menu is a dialog named by its button
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  const picture = menu.getByRole('button', { name: 'Profile picture' });
   await expect(picture).toBeVisible();
   await tabTo(page, picture, 5);
   await page.keyboard.press(' ');
