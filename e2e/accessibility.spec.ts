@@ -42,6 +42,11 @@ const SPECIFIED_PAIRS: readonly [string, string][] = [
   ['#9f9f9f', '#ffffff'], // the tabs not selected, hints
   ['#e65100', '#fff3e0'], // the registration note
   ['#9e9e9e', '#ffffff'], // the refer-and-earn dialog's grey texts
+  ['#ffab40', '#ffffff'], // the HR pages' tab labels in orange accent
+  ['#e65100', '#ffffff'], // the leave and overtime forms' notes in deep orange
+  ['#808080', '#ffffff'], // the month strip's other months, black at 50 %
+  ['#4caf50', '#ffffff'], // an approved request's status in green
+  ['#ef6c00', '#ffffff'], // a pending request's status in orange 800
 ];
 
 const isSpecified = (p: ContrastPair): boolean =>
@@ -132,6 +137,186 @@ async function closeOverlay(page: Page, overlay: Locator): Promise<void> {
   await page.keyboard.press('Escape');
   await expect(overlay).toHaveCount(0);
 }
+
+/**
+ * The screens walked once signed in: "drawer" is the side menu of the home tab, any other entry a
+ * route opened over the home tab.
+ */
+const ADMIN_SCREENS = [
+  'drawer',
+  '/settings_page',
+  '/department_page',
+  '/designation_page',
+  '/shift_list_page',
+  '/InActiveShiftPage',
+  '/add_shift_page',
+  '/holiday_page',
+  '/hrm_add_holiday_view',
+  '/geofenceList_page',
+  '/client_list_page',
+  '/add_client_page',
+  '/employee_directory_page',
+  '/addemp_page',
+  '/shiftPlannerList',
+  '/leaveHRM_page',
+  '/applyLeaveHRM_page',
+  '/time_off_view',
+  '/apply_time_off_view',
+  '/over_time_view',
+  '/apply_over_time_view',
+  '/weeklyOff_list_view',
+  '/all_oayroll_list_view',
+  '/salary_list_view',
+  '/expense_list_view',
+  '/add_expense_view',
+  '/reimbursement_list',
+  '/reimbursement_add',
+  '/MyTaskPage',
+  '/AddLoggedHourPage',
+  '/leave_page',
+  '/appleave_page',
+  '/reports_page',
+  '/Daily_attendance_page',
+  '/newReports_page',
+  '/dailyAttendance_page',
+  '/all_approvals',
+  '/leave_approvals',
+  '/notification_List_page',
+  '/logs_page',
+  '/attendance_view',
+  '/teamAttendance_page',
+  '/setting_notification_page',
+  '/change_password_page',
+  '/visit_page',
+  '/user_guide_page',
+] as const;
+
+const EMPLOYEE_SCREENS = [
+  'drawer',
+  '/settings_page',
+  '/leave_page',
+  '/appleave_page',
+  '/leaveHRM_page',
+  '/applyLeaveHRM_page',
+  '/time_off_view',
+  '/over_time_view',
+  '/weeklyOff_list_view',
+  '/all_oayroll_list_view',
+  '/salary_list_view',
+  '/expense_list_view',
+  '/reimbursement_list',
+  '/MyTaskPage',
+  '/logs_page',
+  '/attendance_view',
+  '/profile_page',
+  '/visit_page',
+  '/RegularizationSummaryPage',
+  '/notification_List_page',
+  '/about_page',
+  '/employee_circular_view',
+  '/hrmProfile_page',
+] as const;
+
+/** Opens each screen over the home tab, checks it once nothing is loading, and goes back. */
+async function walkScreens(page: Page, texts: Texts, screens: readonly string[]): Promise<void> {
+  for (const screen of screens) {
+    if (screen === 'drawer') {
+      await page.getByRole('button', { name: t(texts, 'a11y_menu'), exact: true }).click();
+      await expect(page.getByTestId('app-drawer')).toBeVisible();
+    } else await pushRoute(page, screen);
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+    await checkScreen(page, screen);
+    if (screen === 'drawer') await closeOverlay(page, page.getByTestId('app-drawer'));
+    else {
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+    }
+  }
+}
+
+for (const { card, texts } of LANGUAGES.filter(
+  (l) => l.card === 'English' || l.card === 'Arabic',
+)) {
+  test.describe(`the signed-in screens in ${card}`, () => {
+    test("the administrator's screens", async ({ page }) => {
+      test.setTimeout(240_000);
+      await chooseLanguage(page, card, texts);
+      await page.getByRole('button', { name: t(texts, 'Continue_text') }).click();
+      await signIn(page, texts, 'admin@demo.example', 'Admin@12345');
+      await expect(page.getByTestId('section-attendanceLog')).toBeVisible({ timeout: 20_000 });
+      await walkScreens(page, texts, ADMIN_SCREENS);
+    });
+
+    test("an employee's screens", async ({ page }) => {
+      test.setTimeout(180_000);
+      await chooseLanguage(page, card, texts);
+      await page.getByRole('button', { name: t(texts, 'Continue_text') }).click();
+      await signIn(page, texts, 'ravi@demo.example', 'Ravi@12345');
+      await expect(page.getByTestId('section-attendanceLog')).toBeVisible({ timeout: 20_000 });
+      await walkScreens(page, texts, EMPLOYEE_SCREENS);
+    });
+  });
+}
+
+/** Presses Tab until `target` has the focus, at most `stops` times. */
+async function tabTo(page: Page, target: Locator, stops: number): Promise<void> {
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`${stops} presses of Tab never reached ${target.toString()}`);
+}
+
+test('the keyboard opens an employee of the directory and the profile picture of the side menu', async ({
+  page,
+}) => {
+  await chooseLanguage(page, 'English', en_US);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await signIn(page, en_US, 'admin@demo.example', 'Admin@12345');
+
+  await pushRoute(page, '/employee_directory_page');
+  const ravi = page.getByRole('button', { name: 'Ravi Kumar', exact: true });
+  await expect(ravi).toBeVisible();
+  await page.locator('body').focus();
+  await tabTo(page, ravi, 20);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/employee_view_page$/);
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  // the menu is a dialog named by its button
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  const picture = menu.getByRole('button', { name: 'Profile picture' });
+  await expect(picture).toBeVisible();
+  await tabTo(page, picture, 5);
+  await page.keyboard.press(' ');
+  await expect(page).toHaveURL(/#\/profile_pic$/);
+});
+
+test("the HR leave form's drop-downs show the focus", async ({ page }) => {
+  await chooseLanguage(page, 'English', en_US);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await signIn(page, en_US, 'ravi@demo.example', 'Ravi@12345');
+  await pushRoute(page, '/applyLeaveHRM_page');
+  await expect(page.getByRole('combobox', { name: 'Select Leave Type' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Select Substitute' })).toBeVisible();
+  // the back arrow, the two drop-downs and the fields between them
+  await checkFocusShown(page, 'HR leave form', 8);
+});
+
+test('the page says what it is, and robots.txt is a text file of rules', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\S{10}/);
+  const robots = await page.request.get('/robots.txt');
+  expect(robots.ok()).toBe(true);
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  const lines = (await robots.text()).split('\n').filter((l) => l.trim() !== '');
+  expect(lines[0]).toBe('User-agent: *');
+  // every line is a rule, none is the app's page
+  for (const line of lines) expect(line).toMatch(/^(User-agent|Allow|Disallow|Sitemap): \S+$/);
+});
 
 test.afterAll(async () => {
   const { writeFile, mkdir } = await import('node:fs/promises');

@@ -9,6 +9,8 @@ export const appColors = {
   accent: '#81C784',
   /** Green 400: an accent button under the pointer. */
   accentHover: '#66BB6A',
+  /** Green for text on white and on the green tint: list headings, the expense day's columns. */
+  greenText: '#377C3A',
   /** Light green 50: the tint behind accent outlines. */
   accentTint: '#F1F8E9',
   /** Left and right ends of the app-bar gradient; the left one is the brand green. */
@@ -56,6 +58,14 @@ export const appColors = {
   /** Snack bars: an alert (orange) and a warning (red); success uses the accent. */
   snackAlert: '#FF8212',
   snackWarning: '#EF5350',
+  /** The alert orange darkened to read on white and under white: buttons, links and notes. */
+  orangeAction: '#BB5900',
+  /** Those buttons under the pointer. */
+  orangeActionHover: '#9C4A00',
+  /** Orange 500 darkened for text on white: the reports' total lines. */
+  orangeText: '#A96500',
+  /** Orange 800 darkened for text on white: the timesheet's notes. */
+  orangeNote: '#BF5600',
   /** Red 700: messages under fields and refusals shown in place. */
   error: '#D32F2F',
   /** Red 600: outside the geofence, an undertime figure. */
@@ -71,6 +81,8 @@ export const appColors = {
   // ---- blues
   /** Blue 600: the interim punches' links. */
   blue: '#1E88E5',
+  /** Blue 600 darkened for text on white: the user guide's questions. */
+  blueText: '#1777CB',
   /** Blue 800: the registration page's links. */
   linkBlue: '#1565C0',
   /** The month strip's selected month. */

@@ -18,7 +18,19 @@ export const appTheme = createTheme({
   },
   components: {
     // labels are shown as written (translations carry their own capitals)
-    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
-    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+    MuiButton: {
+      styleOverrides: { root: { textTransform: 'none' } },
+      // teal 500 as text on white reads too faintly: outlined and text buttons take teal 700
+      variants: [
+        { props: { variant: 'outlined', color: 'primary' }, style: { color: teal[700] } },
+        { props: { variant: 'text', color: 'primary' }, style: { color: teal[700] } },
+      ],
+    },
+    MuiTab: {
+      styleOverrides: {
+        root: { textTransform: 'none' },
+        textColorPrimary: { '&.Mui-selected': { color: teal[700] } },
+      },
+    },
   },
 });

@@ -1223,7 +1223,7 @@ export const ar_AR: Record<string, string> = {
   This_head_type_is_already_selected: 'تم اختيار هذا البند مسبقاً',
   Please_enter_correct_amount: 'يرجى إدخال مبلغ صحيح',
   Select_File: 'اختر ملفاً',
-  files_selected: 'ملف محدد',
+  files_selected: 'ملفات محددة',
   Note_filetype: 'ملاحظة: أنواع الملفات المدعومة هي PNG/JPG/DOC/DOCX/PDF',
   Add: 'إضافة',
   'Supported_Docs:': 'المستندات المدعومة:',
@@ -1695,6 +1695,7 @@ export const ar_AR: Record<string, string> = {
   a11y_notifications: 'الإشعارات',
   a11y_reload_calendar: 'إعادة تحميل التقويم',
   a11y_refreshing: 'جارٍ التحديث',
+  a11y_refresh: 'تحديث',
   a11y_loading: 'جارٍ التحميل',
   a11y_clear: 'مسح',
   a11y_close: 'إغلاق',
@@ -1744,8 +1745,8 @@ export const ar_AR: Record<string, string> = {
 
   // زيارات العملاء
   visit_already_timed_out: 'لقد سجلت الانصراف بالفعل',
-  visit_in_marked: 'تم تسجيل دخول الزيارة بنجاح!',
-  visit_out_marked: 'تم تسجيل خروج الزيارة بنجاح!',
+  visit_in_marked: 'تم بدء الزيارة بنجاح!',
+  visit_out_marked: 'تم إنهاء الزيارة بنجاح!',
   visit_out_nothing_to_close: 'لا توجد زيارة مفتوحة لإغلاقها',
   image_view_not_found: 'الصورة غير متوفرة',
 

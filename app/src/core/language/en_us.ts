@@ -1631,6 +1631,7 @@ export const en_US: Record<string, string> = {
   a11y_notifications: 'Notifications',
   a11y_reload_calendar: 'Reload the calendar',
   a11y_refreshing: 'Refreshing',
+  a11y_refresh: 'Refresh',
   a11y_loading: 'Loading',
   a11y_clear: 'Clear',
   a11y_close: 'Close',

@@ -225,7 +225,7 @@ export const hi_HI: Record<string, string> = {
   myLeave_Withdraw: 'वापस लें',
   processing_text: 'प्रोसेस हो रहा है...',
   poorNetwork_text: 'कमज़ोर नेटवर्क कनेक्शन',
-  leavenot_withdrawn: 'लागू की गई छुट्टी वापस नहीं ली जा सकती',
+  leavenot_withdrawn: 'आवेदित छुट्टी वापस नहीं ली जा सकती',
   leave_withdrawn_successfully: 'छुट्टी का आवेदन सफलतापूर्वक वापस लिया गया',
 
   // Leave application, login checks and holidays
@@ -1695,6 +1695,7 @@ export const hi_HI: Record<string, string> = {
   a11y_notifications: 'सूचनाएँ',
   a11y_reload_calendar: 'कैलेंडर फिर से लोड करें',
   a11y_refreshing: 'रीफ़्रेश हो रहा है',
+  a11y_refresh: 'रीफ़्रेश करें',
   a11y_loading: 'लोड हो रहा है',
   a11y_clear: 'साफ़ करें',
   a11y_close: 'बंद करें',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,6 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -64,42 +65,53 @@ const Header = observer(function Header({ c }: { c: DrawerActions }): ReactNode 
       ? globals.hrmProfilePic
       : '';
   return (
-    <ButtonBase
-      onClick={() => c.openProfile()}
-      sx={{
-        width: 'calc(100% - 16px)',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        m: 1,
-        p: 2,
-        minHeight: '15vh',
-        borderRadius: '5px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        background: `linear-gradient(to right, ${appColors.brandGreenDark}, ${appColors.accent})`,
-      }}
-    >
-      <Avatar
-        role="button"
-        aria-label={tr('a11y_profile_picture')}
-        onClick={(event: MouseEvent) => {
-          // the picture opens its own page, not the profile behind the header
-          event.stopPropagation();
-          c.openProfilePicture();
+    <Box sx={{ position: 'relative' }}>
+      <ButtonBase
+        onClick={() => c.openProfile()}
+        sx={{
+          width: 'calc(100% - 16px)',
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          m: 1,
+          p: 2,
+          minHeight: '15vh',
+          borderRadius: '5px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          background: `linear-gradient(to right, ${appColors.brandGreenDark}, ${appColors.accent})`,
         }}
-        src={picture === '' ? '/assets/avatar.png' : picture}
-        sx={{ width: 50, height: 50 }}
-      />
-      <Box sx={{ minWidth: 0, maxWidth: '45vw' }}>
-        <Typography noWrap sx={{ fontSize: 18, fontWeight: 700, color: appColors.white }}>
-          {globals.fName}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 500, color: appColors.white }}>
-          {globals.designationName}
-        </Typography>
-      </Box>
-    </ButtonBase>
+      >
+        {/* the picture's place: its own button lies over it, as a button holds no other */}
+        <Box sx={{ width: 50, height: 50, flexShrink: 0 }} />
+        <Box sx={{ minWidth: 0, maxWidth: '45vw' }}>
+          <Typography noWrap sx={{ fontSize: 18, fontWeight: 700, color: appColors.white }}>
+            {globals.fName}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 14, fontWeight: 500, color: appColors.white }}>
+            {globals.designationName}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <ButtonBase
+        aria-label={tr('a11y_profile_picture')}
+        // the picture opens its own page, not the profile behind the header
+        onClick={() => c.openProfilePicture()}
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          insetInlineStart: 24,
+          transform: 'translateY(-50%)',
+          borderRadius: '50%',
+        }}
+      >
+        <Avatar
+          alt=""
+          src={picture === '' ? '/assets/avatar.png' : picture}
+          sx={{ width: 50, height: 50 }}
+        />
+      </ButtonBase>
+    </Box>
   );
 });
 
@@ -126,24 +138,30 @@ export const AppDrawer = observer(function AppDrawer({
   const mine = route.entry === null || openedOn === undefined || openedOn === route.entry;
   const { top, bottom } = drawerItems(globals.adminSts);
   const row = (item: DrawerItem) => (
-    <ListItemButton key={item} dense onClick={() => c.select(item)}>
-      <ListItemIcon sx={{ minWidth: 30, mr: 1.5, color: appColors.accent }}>
-        {ITEMS[item].icon}
-      </ListItemIcon>
-      <ListItemText
-        primary={tr(ITEMS[item].title)}
-        slotProps={{ primary: { sx: { fontFamily: appFontFamily, fontWeight: 500 } } }}
-      />
-    </ListItemButton>
+    <ListItem key={item} disablePadding>
+      <ListItemButton dense onClick={() => c.select(item)}>
+        <ListItemIcon sx={{ minWidth: 30, mr: 1.5, color: appColors.accent }}>
+          {ITEMS[item].icon}
+        </ListItemIcon>
+        <ListItemText
+          primary={tr(ITEMS[item].title)}
+          slotProps={{ primary: { sx: { fontFamily: appFontFamily, fontWeight: 500 } } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
   return (
     <>
-      <Drawer open={drawerOpen && onTop && mine} onClose={() => globals.scaffoldKeyN.closeDrawer()}>
+      <Drawer
+        open={drawerOpen && onTop && mine}
+        onClose={() => globals.scaffoldKeyN.closeDrawer()}
+        slotProps={{ paper: { 'aria-label': tr('a11y_menu') } }}
+      >
         <Box data-testid="app-drawer" sx={{ width: 290, overflowY: 'auto' }}>
           <Header c={c} />
           <List>
             {top.map(row)}
-            <Divider sx={{ mx: '28px' }} />
+            <Divider component="li" aria-hidden sx={{ mx: '28px' }} />
             {bottom.map(row)}
           </List>
         </Box>

@@ -33,9 +33,12 @@ const SWIPE_IDLE_MS = 120;
 export const TabPages = observer(function TabPages({
   controller,
   pages,
+  labels,
 }: {
   controller: TabController;
   pages: readonly ReactNode[];
+  /** The tabs' names, already translated: each page is named by its tab. */
+  labels?: readonly string[] | undefined;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const touching = useRef(false);
@@ -113,8 +116,18 @@ export const TabPages = observer(function TabPages({
         <Box
           key={i}
           role="tabpanel"
+          aria-label={labels?.[i]}
           aria-hidden={i !== index}
-          sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto' }}
+          // the pages beside the shown one stay mounted (a swipe reveals them) but out of reach
+          inert={i !== index}
+          // the shown page takes the focus, so that the keys scroll it
+          tabIndex={i === index ? 0 : -1}
+          sx={{
+            flex: '0 0 100%',
+            width: '100%',
+            height: '100%',
+            overflowY: 'auto',
+          }}
         >
           {page}
         </Box>
@@ -193,7 +206,7 @@ export const CustomTabBarView = observer(function CustomTabBarView(
         ))}
       </Tabs>
       <Box sx={{ height: height * 0.65 }}>
-        <TabPages controller={tabController} pages={pages} />
+        <TabPages controller={tabController} pages={pages} labels={REPORT_TABS.map(tr)} />
       </Box>
     </Box>
   );

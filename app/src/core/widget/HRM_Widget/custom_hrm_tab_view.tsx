@@ -86,6 +86,7 @@ export const CustomHrmTabView = observer(function CustomHrmTabView(
           <TabPages
             controller={tabController}
             pages={[<SelfTimeOff key="self" {...props} />, <TeamTimeOff key="team" {...props} />]}
+            labels={[tr('myLeave_Self'), tr('myLeave_Team')]}
           />
         </ScrollGlowRemover>
       </Box>

@@ -126,9 +126,9 @@ export const AssignEmployeesPage = observer(function AssignEmployeesPage({
           disabled={c.isSending}
           onClick={() => void c.assignAndLeave()}
           sx={{
-            bgcolor: appColors.snackAlert,
+            bgcolor: appColors.orangeAction,
             color: appColors.white,
-            '&:hover': { bgcolor: appColors.orange700 },
+            '&:hover': { bgcolor: appColors.orangeActionHover },
           }}
         >
           {title}

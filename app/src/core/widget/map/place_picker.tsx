@@ -176,7 +176,7 @@ export const PlacePicker = observer(function PlacePicker({
           variant="contained"
           disabled={c.chosen === null}
           onClick={() => close(c.chosen)}
-          sx={{ bgcolor: appColors.snackAlert }}
+          sx={{ bgcolor: appColors.orangeAction }}
         >
           {tr('place_picker_select')}
         </Button>

@@ -58,7 +58,7 @@ export const PolygonDrawer = observer(function PolygonDrawer({
             startIcon={<UndoIcon />}
             disabled={c.vertices.length === 0}
             onClick={() => c.undo()}
-            sx={{ color: appColors.snackAlert }}
+            sx={{ color: appColors.orangeAction }}
           >
             {tr('polygon_undo')}
           </Button>
@@ -66,7 +66,7 @@ export const PolygonDrawer = observer(function PolygonDrawer({
             variant="contained"
             disabled={!c.canFinish}
             onClick={() => close(c.done())}
-            sx={{ bgcolor: appColors.snackAlert, ml: 1 }}
+            sx={{ bgcolor: appColors.orangeAction, ml: 1 }}
           >
             {tr('polygon_done')}
           </Button>

@@ -180,8 +180,8 @@ function ConfirmBody({ text, icon }: { text: string; icon: ReactNode }): ReactNo
             close(false);
           }}
           sx={{
-            borderColor: appColors.snackAlert,
-            color: appColors.snackAlert,
+            borderColor: appColors.orangeAction,
+            color: appColors.orangeAction,
             fontFamily: appFontFamily,
           }}
         >
@@ -219,7 +219,7 @@ export function ListHeader({ link, onLink, columns }: ListHeaderProps): ReactNod
         <Button
           onClick={onLink}
           sx={{
-            color: appColors.snackAlert,
+            color: appColors.orangeAction,
             fontFamily: appFontFamily,
             textTransform: 'none',
             fontWeight: 700,
@@ -234,7 +234,7 @@ export function ListHeader({ link, onLink, columns }: ListHeaderProps): ReactNod
           display: 'flex',
           px: 2,
           py: 1.25,
-          color: appColors.green500,
+          color: appColors.greenText,
           fontWeight: 700,
           fontFamily: appFontFamily,
         }}

@@ -67,7 +67,7 @@ export function SettingsListFrame({
               ? [
                   <IconButton
                     key="refresh"
-                    aria-label="refresh"
+                    aria-label={tr('a11y_refresh')}
                     onClick={refresh}
                     sx={{ color: appColors.white }}
                   >
@@ -94,9 +94,9 @@ export function SettingsListFrame({
               aria-label={add.tooltip}
               onClick={add.onPress}
               sx={{
-                bgcolor: appColors.snackAlert,
+                bgcolor: appColors.orangeAction,
                 color: appColors.white,
-                '&:hover': { bgcolor: appColors.orange700 },
+                '&:hover': { bgcolor: appColors.orangeActionHover },
               }}
             >
               <AddIcon />
@@ -166,7 +166,7 @@ export function ColumnsHeader({
         display: 'flex',
         px: 2,
         py: 1.25,
-        color: appColors.green500,
+        color: appColors.greenText,
         fontWeight: 700,
         borderBottom: `1px solid ${appColors.grey300}`,
       }}

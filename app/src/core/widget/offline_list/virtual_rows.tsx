@@ -55,11 +55,14 @@ export function VirtualRows<Row>({
       }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
     >
-      <Box sx={{ position: 'relative', height: rows.length * rowHeight + tailSpace }}>
+      {/* only the rows in view are mounted: each tells its place among all of them */}
+      <Box role="list" sx={{ position: 'relative', height: rows.length * rowHeight + tailSpace }}>
         {shown.map((row, i) => (
           <Box
             key={rowKey(row, first + i)}
             role="listitem"
+            aria-setsize={rows.length}
+            aria-posinset={first + i + 1}
             sx={{
               position: 'absolute',
               left: 0,

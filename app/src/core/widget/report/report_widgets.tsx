@@ -110,7 +110,9 @@ export function ReportDateRow({
 /** The total line over a list: orange, bold. */
 export function TotalLine({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ color: ORANGE, fontWeight: 700, fontSize: 16, px: 1.5, py: 1 }}>{children}</Box>
+    <Box sx={{ color: appColors.orangeText, fontWeight: 700, fontSize: 16, px: 1.5, py: 1 }}>
+      {children}
+    </Box>
   );
 }
 
@@ -165,7 +167,7 @@ export const ReportTabsView = observer(function ReportTabsView({
         ))}
       </Tabs>
       <Box sx={{ height: height * heightShare }}>
-        <TabPages controller={tabController} pages={pages} />
+        <TabPages controller={tabController} pages={pages} labels={labels} />
       </Box>
     </Box>
   );

@@ -22,7 +22,7 @@ export function SheetButtons({
         variant="contained"
         disabled={busy}
         onClick={onSubmit}
-        sx={{ bgcolor: appColors.snackAlert }}
+        sx={{ bgcolor: appColors.orangeAction }}
       >
         {label}
       </Button>
@@ -31,7 +31,7 @@ export function SheetButtons({
         onClick={() => {
           close();
         }}
-        sx={{ color: appColors.black, borderColor: appColors.snackAlert }}
+        sx={{ color: appColors.black, borderColor: appColors.orangeAction }}
       >
         {tr('CancelText')}
       </Button>

@@ -101,7 +101,10 @@ const ChangePasswordPage = observer(function ChangePasswordPage(): ReactNode {
             <Button
               type="submit"
               variant="contained"
-              sx={{ bgcolor: appColors.snackAlert, '&:hover': { bgcolor: appColors.orange700 } }}
+              sx={{
+                bgcolor: appColors.orangeAction,
+                '&:hover': { bgcolor: appColors.orangeActionHover },
+              }}
             >
               {tr('SubmitText')}
             </Button>

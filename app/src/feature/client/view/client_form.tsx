@@ -57,7 +57,7 @@ export const ClientForm = observer(function ClientForm({
           <Button
             variant="outlined"
             onClick={leave}
-            sx={{ flex: 1, color: appColors.snackAlert, borderColor: appColors.snackAlert }}
+            sx={{ flex: 1, color: appColors.orangeAction, borderColor: appColors.orangeAction }}
           >
             {tr(editing ? 'CancelText' : 'addemp_cancel')}
           </Button>
@@ -65,7 +65,7 @@ export const ClientForm = observer(function ClientForm({
             variant="contained"
             onClick={() => void onSave()}
             disabled={busy}
-            sx={{ flex: 1, bgcolor: appColors.snackAlert }}
+            sx={{ flex: 1, bgcolor: appColors.orangeAction }}
           >
             {saveLabel}
           </Button>
@@ -115,7 +115,11 @@ export const ClientForm = observer(function ClientForm({
           )}
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Box sx={{ width: 80 }}>
-              <TextfieldComponent controller={c.clientDialCodeController} enabled={false} />
+              <TextfieldComponent
+                controller={c.clientDialCodeController}
+                enabled={false}
+                ariaLabel={tr('a11y_country_code')}
+              />
             </Box>
             <Box sx={{ flex: 1 }}>
               <TextfieldComponent

@@ -101,7 +101,7 @@ const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage():
           actions={[
             <IconButton
               key="refresh"
-              aria-label="refresh"
+              aria-label={tr('a11y_refresh')}
               onClick={() =>
                 whenOnline(() =>
                   c.searchStage === 2
@@ -165,7 +165,7 @@ const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage():
             <Button
               variant="contained"
               onClick={() => void Get.toNamed(ClientRoutes.add_client_page)}
-              sx={{ bgcolor: appColors.snackAlert }}
+              sx={{ bgcolor: appColors.orangeAction }}
             >
               {c.addClientLabel}
             </Button>

@@ -1,5 +1,6 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import Typography from '@mui/material/Typography';
@@ -69,22 +70,25 @@ const EmployeeDirectoryPage = observer(function EmployeeDirectoryPage(): ReactNo
               boxSizing: 'border-box',
             }}
           >
-            <Box
-              role="button"
-              aria-label={row.name ?? ''}
+            <ButtonBase
+              disableRipple
               onClick={() =>
                 void Get.toNamed(EmployeeRoutes.employee_view_page, { arguments: row })
               }
               sx={{
                 display: 'flex',
                 alignItems: 'center',
+                justifyContent: 'flex-start',
+                textAlign: 'start',
                 gap: 1.5,
                 flex: 1,
                 minWidth: 0,
-                cursor: 'pointer',
+                height: '100%',
               }}
             >
+              {/* the button is named by the name beside the initial */}
               <Avatar
+                aria-hidden
                 sx={{
                   bgcolor: appColors.accent,
                   color: appColors.white,
@@ -98,7 +102,7 @@ const EmployeeDirectoryPage = observer(function EmployeeDirectoryPage(): ReactNo
               <Typography noWrap sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 16 }}>
                 {row.name}
               </Typography>
-            </Box>
+            </ButtonBase>
             <RowActionButton
               label={`${tr('addemp_action')} ${row.name ?? ''}`}
               isOnline={c.isOnline}

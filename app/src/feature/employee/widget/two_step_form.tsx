@@ -54,10 +54,26 @@ export function TwoStepForm({
   ];
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: 2 }}>
-      <Stepper activeStep={step} orientation="vertical" nonLinear>
+      {/* the steps hold their forms: a list of sections that open, not a row of tabs */}
+      <Stepper
+        activeStep={step}
+        orientation="vertical"
+        nonLinear
+        role="list"
+        aria-orientation={undefined}
+      >
         {[first, second].map((s, i) => (
-          <Step key={s.title} completed={i === 0 && step >= 1}>
-            <StepButton onClick={s.onHeader}>{s.title}</StepButton>
+          <Step key={s.title} completed={i === 0 && step >= 1} role="listitem">
+            <StepButton
+              onClick={s.onHeader}
+              role="button"
+              aria-expanded={i === step}
+              aria-selected={undefined}
+              aria-posinset={undefined}
+              aria-setsize={undefined}
+            >
+              {s.title}
+            </StepButton>
             <StepContent>
               <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
                 {s.children}

@@ -56,7 +56,10 @@ function FaceRow({
           size="small"
           variant="contained"
           onClick={onAction}
-          sx={{ bgcolor: appColors.snackAlert, '&:hover': { bgcolor: appColors.orange700 } }}
+          sx={{
+            bgcolor: appColors.orangeAction,
+            '&:hover': { bgcolor: appColors.orangeActionHover },
+          }}
         >
           {tr(action)}
         </Button>

@@ -42,7 +42,10 @@ const FaceIdScreenHome = observer(function FaceIdScreenHome(): ReactNode {
       <Button
         variant="contained"
         onClick={controller.registerOwnFace}
-        sx={{ bgcolor: appColors.snackAlert, '&:hover': { bgcolor: appColors.orange700 } }}
+        sx={{
+          bgcolor: appColors.orangeAction,
+          '&:hover': { bgcolor: appColors.orangeActionHover },
+        }}
       >
         {controller.isRegistering ? tr('processing_text') : tr('register_my_faceID')}
       </Button>

@@ -27,7 +27,7 @@ const AddGeofencePage = observer(function AddGeofencePage(): ReactNode {
           variant="contained"
           disabled={c.isBusy}
           onClick={() => void send()}
-          sx={{ bgcolor: appColors.snackAlert, flex: 1 }}
+          sx={{ bgcolor: appColors.orangeAction, flex: 1 }}
         >
           {tr('setting_add_geofence')}
         </Button>

@@ -25,7 +25,7 @@ const AddPolygonPage = observer(function AddPolygonPage(): ReactNode {
           variant="contained"
           disabled={c.isBusy}
           onClick={() => void send()}
-          sx={{ bgcolor: appColors.snackAlert, flex: 1 }}
+          sx={{ bgcolor: appColors.orangeAction, flex: 1 }}
         >
           {tr('setting_geofence_add_polygon')}
         </Button>

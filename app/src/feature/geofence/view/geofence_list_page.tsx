@@ -66,7 +66,7 @@ function GeofenceSpeedDial({ controller }: { controller: GeoFenceListController 
       <Fab
         aria-label={tr('setting_geofence_Circular_Fence')}
         onClick={() => new DoNotify().alertMsg(tr('InternetConnectionNotFoundText'))}
-        sx={{ bgcolor: appColors.snackAlert, color: appColors.white }}
+        sx={{ bgcolor: appColors.orangeAction, color: appColors.white }}
       >
         <AddIcon />
       </Fab>
@@ -98,7 +98,7 @@ function GeofenceSpeedDial({ controller }: { controller: GeoFenceListController 
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
         icon={<SpeedDialIcon icon={<AddIcon />} openIcon={<CloseIcon />} />}
-        sx={{ zIndex: 1050, '& .MuiSpeedDial-fab': { bgcolor: appColors.snackAlert } }}
+        sx={{ zIndex: 1050, '& .MuiSpeedDial-fab': { bgcolor: appColors.orangeAction } }}
       >
         {entries.map((e) => (
           <SpeedDialAction

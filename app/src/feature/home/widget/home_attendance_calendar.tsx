@@ -15,6 +15,7 @@ import {
   BRAND_GREEN,
   argbToCss,
   dayKey,
+  dayStatusKey,
   firstSelectableDay,
   focusedDayFor,
   isUnpaidDay,
@@ -39,8 +40,7 @@ function DayMarker({ event, day, onTap }: MarkerProps): ReactNode {
   return (
     <ButtonBase
       onClick={onTap}
-      // the day in the user's language; the status is the server's text
-      aria-label={`${day.setLocale(currentLocale.get()?.languageCode ?? 'en').toFormat('d LLLL')} ${event.status ?? ''}`}
+      aria-label={`${day.setLocale(currentLocale.get()?.languageCode ?? 'en').toFormat('d LLLL')} ${tr(dayStatusKey(event))}`}
       data-testid={`cal-marker-${dayKey(day)}`}
       data-status={String(event.AttendanceStatus ?? '')}
       sx={{

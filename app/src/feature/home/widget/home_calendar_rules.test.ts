@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   argbToCss,
   dayKind,
+  dayStatusKey,
   firstSelectableDay,
   holidayLine,
   homeSections,
@@ -32,6 +33,18 @@ describe('kind of day', () => {
       expect([dayKind(event), isUnpaidDay(event)]).toEqual([dialog, unpaid]);
     },
   );
+
+  it.each([
+    { kind: 1, status: 'Present', key: 'LogsPresent' },
+    { kind: 6, status: 'Leave(Half Day)', key: 'Home_HalfDay' },
+    { kind: 9, status: 'Leave(Full Day)', key: 'Home_FullDay' },
+    { kind: 7, status: 'Comp Off', key: 'Home_Comp_Off' },
+    { kind: 12, status: 'Diwali(Unpaid)', key: 'Home_Holiday' },
+    { kind: 2, status: 'Weekly Off', key: 'LogsWeeklyOff' },
+    { kind: 2, status: 'Absent', key: 'LogsAbsent' },
+  ])('$kind "$status" is read aloud by the key $key', ({ kind, status, key }) => {
+    expect(dayStatusKey({ AttendanceStatus: kind, status })).toBe(key);
+  });
 
   it.each([
     { kind: 12, status: 'Diwali(Optional)', name: 'x', line: 'Diwali' },

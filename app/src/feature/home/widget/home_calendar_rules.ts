@@ -27,6 +27,23 @@ export function dayKind(
   return 'absent';
 }
 
+const STATUS_KEYS: Readonly<Record<Exclude<DayKind, 'leave'>, string>> = {
+  present: 'LogsPresent',
+  compOff: 'Home_Comp_Off',
+  holiday: 'Home_Holiday',
+  weeklyOff: 'LogsWeeklyOff',
+  absent: 'LogsAbsent',
+};
+
+/** The translation key of a day's status, read with its date (the server words it in English). */
+export function dayStatusKey(
+  event: Pick<CalEventsListHrmResponse, 'AttendanceStatus' | 'status'>,
+): string {
+  const kind = dayKind(event);
+  if (kind === 'leave') return /half/i.test(event.status ?? '') ? 'Home_HalfDay' : 'Home_FullDay';
+  return STATUS_KEYS[kind];
+}
+
 export function isUnpaidDay(event: Pick<CalEventsListHrmResponse, 'AttendanceStatus'>): boolean {
   return UNPAID.has(event.AttendanceStatus ?? -1);
 }

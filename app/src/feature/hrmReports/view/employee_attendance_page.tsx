@@ -77,7 +77,7 @@ const Body = observer(function Body({ c }: { c: EmployeeAttendanceController }):
       </Box>
       <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 16 }}>{c.monthLabel}</Box>
       <Box
-        sx={{ color: appColors.orange, fontWeight: 700, px: 1.5, py: 1 }}
+        sx={{ color: appColors.orangeText, fontWeight: 700, px: 1.5, py: 1 }}
         data-testid="employee-month-total"
       >
         {`${tr('Report_designation_total_present')} ${String(c.employees.length)}`}

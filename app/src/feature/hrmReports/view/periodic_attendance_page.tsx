@@ -118,7 +118,7 @@ const PeriodTab = observer(function PeriodTab({
     >
       <Box
         data-testid={`period-total-${kind}`}
-        sx={{ color: appColors.orange, fontWeight: 700, fontSize: 15, px: 1.5, py: 1 }}
+        sx={{ color: appColors.orangeText, fontWeight: 700, fontSize: 15, px: 1.5, py: 1 }}
       >
         {`${tr(TOTAL_KEYS[kind])} ${String(rows.length)}`}
       </Box>

@@ -159,7 +159,7 @@ const DayTab = observer(function DayTab({
       <Box
         data-testid={`day-total-${k}`}
         sx={{
-          color: appColors.orange,
+          color: appColors.orangeText,
           fontWeight: 700,
           fontSize: 15,
           px: 1.5,

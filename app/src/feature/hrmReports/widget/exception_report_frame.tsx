@@ -113,7 +113,7 @@ function Content<R extends object>({
       <>
         <Box
           data-testid="report-total"
-          sx={{ color: appColors.orange, fontWeight: 700, fontSize: 15, px: 1.5, py: 1 }}
+          sx={{ color: appColors.orangeText, fontWeight: 700, fontSize: 15, px: 1.5, py: 1 }}
         >
           {total(c)}
         </Box>

@@ -333,6 +333,7 @@ export const MyTaskPage = observer(function MyTaskPage(): ReactNode {
         <TabPages
           controller={c.tabController}
           pages={[<TasksTab key="t" c={c} />, <TimesheetTab key="s" c={c} />]}
+          labels={[tr('Task_text'), tr('Timesheet_text')]}
         />
       </Box>
     </Box>

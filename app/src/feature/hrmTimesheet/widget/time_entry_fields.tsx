@@ -26,7 +26,7 @@ import type { SubmitOutcome } from '../controller/timesheet_form_controllers';
 import { offersChoice, policyNote } from '../controller/timesheet_rules';
 
 const icon = { color: appColors.accent, mr: 1 } as const;
-const note = { fontFamily: appFontFamily, color: appColors.orange800, fontSize: 14 } as const;
+const note = { fontFamily: appFontFamily, color: appColors.orangeNote, fontSize: 14 } as const;
 
 /** A read-only field that opens a picker; `label` is already translated. */
 export function PickerField({

@@ -62,7 +62,7 @@ function Line({ line, gap }: { line: GuideLine; gap: number }): ReactNode {
     return (
       <Box
         component="h4"
-        sx={{ m: 0, mt: `${String(gap)}px`, color: appColors.blue, fontSize: 18 }}
+        sx={{ m: 0, mt: `${String(gap)}px`, color: appColors.blueText, fontSize: 18 }}
       >
         {line.heading}
       </Box>
@@ -111,7 +111,7 @@ function Section({ section }: { section: GuideSection }): ReactNode {
         <Box key={q.question}>
           <Box
             component="p"
-            sx={{ m: 0, mt: `${String(gap)}px`, color: appColors.blue, fontSize: 20 }}
+            sx={{ m: 0, mt: `${String(gap)}px`, color: appColors.blueText, fontSize: 20 }}
           >
             {q.question}
           </Box>
@@ -130,7 +130,14 @@ const HrmUserGuidePage = observer(function HrmUserGuidePage(): ReactNode {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title="User Guide" />
-      <Box data-testid="user-guide" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* a page of text alone: it takes the focus so that the keys scroll it */}
+      <Box
+        data-testid="user-guide"
+        role="region"
+        aria-label="User Guide"
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <Box sx={{ m: '10px', fontFamily: appFontFamily }}>
           <Box component="h2" sx={partHeadingSx}>
             {USER_PART_HEADING}

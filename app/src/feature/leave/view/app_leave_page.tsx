@@ -172,6 +172,7 @@ const LeaveForm = observer(function LeaveForm({
           controller={controller.reasonController}
           validator={(text) => Validator.validateEnterReason(text)}
           maxLines={4}
+          ariaLabel={tr('appleave_reason_leave')}
         />
         <Box
           data-testid="leave-count"

@@ -166,6 +166,7 @@ const LeavePage = observer(function LeavePage(): ReactNode {
           <TabPages
             controller={tabs}
             pages={[self, <TeamLeave key="team" controller={controller} />]}
+            labels={[tr('myLeave_Self'), tr('myLeave_Team')]}
           />
         ) : (
           self

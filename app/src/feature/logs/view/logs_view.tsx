@@ -114,7 +114,7 @@ const RefreshButton = observer(function RefreshButton({
   return (
     <Fab
       size="small"
-      aria-label="refresh"
+      aria-label={tr('a11y_refresh')}
       onClick={() => {
         setTurns((t) => t + 1);
         controller.refreshButtonTapped();
@@ -154,7 +154,7 @@ const LogsView = observer(function LogsView(): ReactNode {
             }}
           >
             <IconButton
-              aria-label="back"
+              aria-label={tr('a11y_back')}
               onClick={() => {
                 void Get.offAllNamed(DashboardRoutes.dashboard);
               }}

@@ -10,6 +10,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { monthCells } from '@/core/widget/calendar_dates';
 import { useScreenSize } from '@/core/widget/screen_size';
+import { tr } from '@/core/language/localization_service';
 import { calendarHeight, dayKeyOf, type MarkerKind } from '../controller/calendar_marks';
 
 export const LOG_GREEN = appColors.accent;
@@ -118,7 +119,7 @@ export function LogsMonthCalendar(props: LogsMonthCalendarProps): ReactNode {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <IconButton
-          aria-label="previous month"
+          aria-label={tr('a11y_previous_month')}
           disabled={page === 0}
           onClick={() => {
             turn(page - 1);
@@ -131,7 +132,7 @@ export function LogsMonthCalendar(props: LogsMonthCalendarProps): ReactNode {
           {month.toFormat('LLL yyyy', { locale: 'en' })}
         </Box>
         <IconButton
-          aria-label="next month"
+          aria-label={tr('a11y_next_month')}
           disabled={page === months.length - 1}
           onClick={() => {
             turn(page + 1);
@@ -148,10 +149,7 @@ export function LogsMonthCalendar(props: LogsMonthCalendarProps): ReactNode {
           </Box>
         ))}
       </Box>
-      <Box
-        role="grid"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: '1fr' }}
-      >
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: '1fr' }}>
         {monthCells(month).map((day, i) => {
           if (day === null) return <Box key={`pad-${String(i)}`} />;
           const key = dayKeyOf(day);

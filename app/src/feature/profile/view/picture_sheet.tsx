@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -15,18 +16,22 @@ export function showPicker(controller: ProfileController): void {
   };
   void Get.bottomSheet(
     <List>
-      <ListItemButton onClick={choose('gallery')}>
-        <ListItemIcon>
-          <PhotoLibraryIcon />
-        </ListItemIcon>
-        <ListItemText primary="Photo Library" />
-      </ListItemButton>
-      <ListItemButton onClick={choose('camera')}>
-        <ListItemIcon>
-          <PhotoCameraIcon />
-        </ListItemIcon>
-        <ListItemText primary="Camera" />
-      </ListItemButton>
+      <ListItem disablePadding>
+        <ListItemButton onClick={choose('gallery')}>
+          <ListItemIcon>
+            <PhotoLibraryIcon />
+          </ListItemIcon>
+          <ListItemText primary="Photo Library" />
+        </ListItemButton>
+      </ListItem>
+      <ListItem disablePadding>
+        <ListItemButton onClick={choose('camera')}>
+          <ListItemIcon>
+            <PhotoCameraIcon />
+          </ListItemIcon>
+          <ListItemText primary="Camera" />
+        </ListItemButton>
+      </ListItem>
     </List>,
   );
 }

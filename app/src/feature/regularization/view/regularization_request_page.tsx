@@ -143,7 +143,7 @@ const RegularizationRequestPage = observer(function RegularizationRequestPage():
           actions={[
             <IconButton
               key="refresh"
-              aria-label="refresh"
+              aria-label={tr('a11y_refresh')}
               onClick={() => void controller.refresh()}
               sx={{ color: appColors.white }}
             >

@@ -135,8 +135,8 @@ const ApplySheet = observer(function ApplySheet({
           disabled={c.isSubmitting}
           onClick={() => void c.apply()}
           sx={{
-            bgcolor: c.isApplyBlocked ? appColors.grey : appColors.snackAlert,
-            '&:hover': { bgcolor: c.isApplyBlocked ? appColors.grey : appColors.orange700 },
+            bgcolor: c.isApplyBlocked ? appColors.grey : appColors.orangeAction,
+            '&:hover': { bgcolor: c.isApplyBlocked ? appColors.grey : appColors.orangeActionHover },
           }}
         >
           {c.isSubmitting ? tr('processing_text') : tr('appleave_apply')}
@@ -217,7 +217,7 @@ const RegularizationSummaryPage = observer(function RegularizationSummaryPage():
             onClick={() => {
               openSheet(controller);
             }}
-            sx={{ bgcolor: appColors.snackAlert, color: appColors.white }}
+            sx={{ bgcolor: appColors.orangeAction, color: appColors.white }}
           >
             <AddIcon />
           </Fab>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -205,15 +206,17 @@ const text = { fontFamily: appFontFamily } as const;
 function EntryTile({ entry, inset = false }: { entry: SettingsEntry; inset?: boolean }): ReactNode {
   const tile = TILES[entry];
   return (
-    <ListItemButton onClick={() => open(entry)} sx={{ pl: inset ? 4 : 2 }}>
-      <ListItemIcon sx={{ color: appColors.accent }}>{tile.icon}</ListItemIcon>
-      <ListItemText
-        primary={tr(tile.title)}
-        secondary={tr(tile.subtitle)}
-        slotProps={{ primary: { sx: { ...text, fontWeight: 700 } }, secondary: { sx: text } }}
-      />
-      {tile.trailing && <EvaIcon glyph={EVA_CHEVRON_RIGHT} />}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => open(entry)} sx={{ pl: inset ? 4 : 2 }}>
+        <ListItemIcon sx={{ color: appColors.accent }}>{tile.icon}</ListItemIcon>
+        <ListItemText
+          primary={tr(tile.title)}
+          secondary={tr(tile.subtitle)}
+          slotProps={{ primary: { sx: { ...text, fontWeight: 700 } }, secondary: { sx: text } }}
+        />
+        {tile.trailing && <EvaIcon glyph={EVA_CHEVRON_RIGHT} />}
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -230,7 +233,7 @@ function Group({
 }): ReactNode {
   const [expanded, setExpanded] = useState(false);
   return (
-    <>
+    <ListItem disablePadding sx={{ display: 'block' }}>
       <ListItemButton onClick={() => setExpanded(!expanded)} aria-expanded={expanded}>
         <ListItemIcon sx={{ color: appColors.accent }}>{icon}</ListItemIcon>
         <ListItemText
@@ -247,7 +250,7 @@ function Group({
           ))}
         </List>
       </Collapse>
-    </>
+    </ListItem>
   );
 }
 
@@ -277,14 +280,14 @@ const SettingsPage = observer(function SettingsPage(): ReactNode {
               icon={<LocationCityIcon />}
               entries={[...menu.organization, ...notificationSettingsEntries(globals.adminSts)]}
             />
-            <Divider />
+            <Divider component="li" aria-hidden />
             <Group
               title={tr('account_text')}
               subtitle={tr('manage_account')}
               icon={<AccountBalanceWalletIcon />}
               entries={menu.account}
             />
-            <Divider />
+            <Divider component="li" aria-hidden />
             <EntryTile entry="camera" />
           </List>
         </ScrollGlowRemover>

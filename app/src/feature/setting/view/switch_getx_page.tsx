@@ -37,7 +37,11 @@ export const SwitchGetxPage = observer(function SwitchGetxPage(): ReactNode {
       <CustomAppBar
         title={tr('setting_camera')}
         leading={
-          <IconButton aria-label="back" onClick={() => close()} sx={{ color: appColors.white }}>
+          <IconButton
+            aria-label={tr('a11y_back')}
+            onClick={() => close()}
+            sx={{ color: appColors.white }}
+          >
             <ArrowBackIcon />
           </IconButton>
         }

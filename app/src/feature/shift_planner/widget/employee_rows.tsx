@@ -94,7 +94,7 @@ export function PlanTickedButton({ onClick }: { onClick: () => void }): ReactNod
     <Fab
       aria-label={tr('shiftPlannerText')}
       onClick={onClick}
-      sx={{ bgcolor: appColors.snackAlert, color: appColors.white }}
+      sx={{ bgcolor: appColors.orangeAction, color: appColors.white }}
     >
       <AddIcon />
     </Fab>

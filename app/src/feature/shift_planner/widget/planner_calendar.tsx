@@ -10,6 +10,7 @@ import { useState, type ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { monthCells } from '@/core/widget/calendar_dates';
 import { useHorizontalSwipe } from '@/core/widget/horizontal_swipe';
+import { tr } from '@/core/language/localization_service';
 import { dayKeyOf } from '../controller/planner_marks';
 
 export const PLANNER_GREEN = appColors.accent;
@@ -56,7 +57,7 @@ export const PlannerCalendar = observer(function PlannerCalendar(
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <IconButton
-          aria-label="previous month"
+          aria-label={tr('a11y_previous_month')}
           disabled={!canBack}
           onClick={() => turn(-1)}
           sx={{ color: PLANNER_GREEN }}
@@ -67,7 +68,7 @@ export const PlannerCalendar = observer(function PlannerCalendar(
           {month.toFormat('LLLL yyyy', { locale: 'en' })}
         </Box>
         <IconButton
-          aria-label="next month"
+          aria-label={tr('a11y_next_month')}
           disabled={!canOn}
           onClick={() => turn(1)}
           sx={{ color: PLANNER_GREEN }}
@@ -82,7 +83,7 @@ export const PlannerCalendar = observer(function PlannerCalendar(
           </Box>
         ))}
       </Box>
-      <Box role="grid" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
         {monthCells(month).map((day, i) => {
           if (day === null) return <Box key={`pad-${String(i)}`} />;
           const key = dayKeyOf(day);

@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
+import { visuallyHidden } from '@/core/widget/visually_hidden';
 import { tr } from '@/core/language/localization_service';
 import type { EmployeeListResponse } from '@/core/model/teamAttendance/team_attendance_response';
 import { globals } from '@/core/utils/globals';
@@ -40,7 +41,8 @@ function avatarColour(id: string | null): string {
   let h = 0;
   for (const c of id ?? '') h = (h * 31 + c.charCodeAt(0)) % 997;
   // the golden angle spreads neighbouring ids around the colour wheel
-  return `hsl(${String(Math.round(h * 137.5) % 360)}, 55%, 45%)`;
+  // dark enough that the white initials read on every hue
+  return `hsl(${String(Math.round(h * 137.5) % 360)}, 55%, 30%)`;
 }
 
 const TimeBox = ({ label, value }: { label: string; value: string }): ReactNode => (
@@ -84,7 +86,6 @@ const EmployeeCard = observer(function EmployeeCard({
       }}
     >
       <ButtonBase
-        aria-label={row.name ?? ''}
         aria-pressed={selected}
         onClick={() => {
           controller.toggle(row);
@@ -99,7 +100,15 @@ const EmployeeCard = observer(function EmployeeCard({
           fontWeight: 700,
         }}
       >
-        {selected ? <AddIcon sx={{ color: appColors.accent, fontSize: 36 }} /> : initials(row.name)}
+        {/* named by the full name; the initials are what the eye reads */}
+        <Box component="span" sx={visuallyHidden}>
+          {row.name ?? ''}
+        </Box>
+        {selected ? (
+          <AddIcon sx={{ color: appColors.accent, fontSize: 36 }} />
+        ) : (
+          <span aria-hidden>{initials(row.name)}</span>
+        )}
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, mb: 0.5 }} noWrap>
@@ -262,7 +271,7 @@ function TeamAttendancePage(): ReactNode {
           title={tr('teamAtt_group_att')}
           leading={
             <IconButton
-              aria-label="back"
+              aria-label={tr('a11y_back')}
               onClick={() => void Get.offAllNamed(DashboardRoutes.dashboard)}
               sx={{ color: 'inherit' }}
             >

@@ -30,7 +30,6 @@ const DateField = observer(function DateField({
 }): ReactNode {
   return (
     <ButtonBase
-      aria-label={tr('onVisitpageSelectDate')}
       onClick={() => {
         void pickDate(controller.selectedDate).then((day) => {
           if (day) controller.datePicked(day);
@@ -262,6 +261,7 @@ const VisitPage = observer(function VisitPage(): ReactNode {
           <TabPages
             controller={tabs}
             pages={[mine, <TeamVisits key="team" controller={controller} />]}
+            labels={[tr('PunchedVisit_my_visits'), tr('PunchedVisit_team_visits')]}
           />
         ) : (
           mine

@@ -65,7 +65,9 @@ const DaySection = observer(function DaySection({
         {day.Fdate ?? ''}
       </Box>
       <Box sx={{ bgcolor: TINT }}>
-        <Box sx={{ display: 'flex', px: 1, py: '4px', color: appColors.accent, fontWeight: 700 }}>
+        <Box
+          sx={{ display: 'flex', px: 1, py: '4px', color: appColors.greenText, fontWeight: 700 }}
+        >
           <Box sx={{ flex: 1 }}>{tr('Category_text')}</Box>
           <Box sx={{ flex: 1 }}>{tr('Amount_text')}</Box>
           <Box>{tr('myLeave_Action')}</Box>

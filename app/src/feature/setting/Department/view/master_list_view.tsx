@@ -62,7 +62,7 @@ function NameDialog({
         <TextfieldComponent controller={controller[field]} hint={hint} validator={validator} />
       </AppForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mt: 2 }}>
-        <Button onClick={() => void save()} sx={{ color: appColors.snackAlert, fontWeight: 700 }}>
+        <Button onClick={() => void save()} sx={{ color: appColors.orangeAction, fontWeight: 700 }}>
           {tr('addemp_save')}
         </Button>
         <Button onClick={() => close()} sx={{ color: appColors.grey600, fontWeight: 700 }}>

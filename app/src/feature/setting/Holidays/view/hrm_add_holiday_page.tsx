@@ -140,7 +140,7 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
             variant="contained"
             disabled={!c.isWithinSevenDays || c.isProcessing}
             onClick={() => void c.addPressed(valid)}
-            sx={{ bgcolor: appColors.snackAlert, fontFamily: appFontFamily, minWidth: 130 }}
+            sx={{ bgcolor: appColors.orangeAction, fontFamily: appFontFamily, minWidth: 130 }}
           >
             {c.isProcessing ? tr('onAddHolidayPagProcess') : tr('onAddHolidayPagAdd')}
           </Button>
@@ -148,8 +148,8 @@ const HRMAddHolidayPage = observer(function HRMAddHolidayPage(): ReactNode {
             variant="outlined"
             onClick={() => Get.back()}
             sx={{
-              color: appColors.snackAlert,
-              borderColor: appColors.snackAlert,
+              color: appColors.orangeAction,
+              borderColor: appColors.orangeAction,
               fontFamily: appFontFamily,
               minWidth: 130,
             }}

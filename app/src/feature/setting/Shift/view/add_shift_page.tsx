@@ -121,7 +121,7 @@ const AddShiftPage = observer(function AddShiftPage(): ReactNode {
               <Typography
                 sx={{
                   fontFamily: appFontFamily,
-                  color: appColors.snackAlert,
+                  color: appColors.orangeAction,
                   textAlign: 'center',
                   fontSize: 13,
                 }}
@@ -133,8 +133,8 @@ const AddShiftPage = observer(function AddShiftPage(): ReactNode {
                   variant="outlined"
                   onClick={() => Get.back()}
                   sx={{
-                    color: appColors.snackAlert,
-                    borderColor: appColors.snackAlert,
+                    color: appColors.orangeAction,
+                    borderColor: appColors.orangeAction,
                     minWidth: 120,
                   }}
                 >
@@ -143,7 +143,7 @@ const AddShiftPage = observer(function AddShiftPage(): ReactNode {
                 <Button
                   variant="contained"
                   onClick={() => c.moveShiftCalendarPage(() => form.validate())}
-                  sx={{ bgcolor: appColors.snackAlert, minWidth: 120 }}
+                  sx={{ bgcolor: appColors.orangeAction, minWidth: 120 }}
                 >
                   {tr('addemp_next')}
                 </Button>

@@ -127,7 +127,7 @@ const CreateShiftCalendarPage = observer(function CreateShiftCalendarPage(): Rea
             <Button
               variant="contained"
               onClick={() => void c.addNewShift()}
-              sx={{ bgcolor: appColors.snackAlert, minWidth: 140 }}
+              sx={{ bgcolor: appColors.orangeAction, minWidth: 140 }}
             >
               {c.isBusy ? tr('processing_text') : 'SAVE'}
             </Button>

@@ -106,14 +106,14 @@ const QuickAddSheet = observer(function QuickAddSheet({
           variant="contained"
           disabled={controller.isAdding}
           onClick={() => void add()}
-          sx={{ bgcolor: appColors.snackAlert, minWidth: 120 }}
+          sx={{ bgcolor: appColors.orangeAction, minWidth: 120 }}
         >
           {controller.isAdding ? tr('processing_text') : tr('onAddHolidayPagAdd')}
         </Button>
         <Button
           variant="outlined"
           onClick={() => close()}
-          sx={{ color: appColors.snackAlert, borderColor: appColors.snackAlert, minWidth: 120 }}
+          sx={{ color: appColors.orangeAction, borderColor: appColors.orangeAction, minWidth: 120 }}
         >
           {tr('CancelText')}
         </Button>
@@ -142,7 +142,7 @@ const ShiftListPage = observer(function ShiftListPage(): ReactNode {
       title={tr('shift_list')}
       leading={
         <IconButton
-          aria-label="back"
+          aria-label={tr('a11y_back')}
           onClick={() => void Get.offAllNamed(DashboardRoutes.dashboard)}
           sx={{ color: appColors.white }}
         >

@@ -334,7 +334,7 @@ const HrmAddEmployeeView = observer(function HrmAddEmployeeView(): ReactNode {
               onClick={() => {
                 if (form.validate()) void c.submit();
               }}
-              sx={{ bgcolor: appColors.snackAlert }}
+              sx={{ bgcolor: appColors.orangeAction }}
             >
               {c.editMode ? tr('departmentadd_upadate') : tr('Employee_Page_ADD_btn')}
             </Button>
@@ -343,7 +343,7 @@ const HrmAddEmployeeView = observer(function HrmAddEmployeeView(): ReactNode {
               onClick={() => {
                 Get.back();
               }}
-              sx={{ color: appColors.black, borderColor: appColors.snackAlert }}
+              sx={{ color: appColors.black, borderColor: appColors.orangeAction }}
             >
               {tr('CancelText')}
             </Button>

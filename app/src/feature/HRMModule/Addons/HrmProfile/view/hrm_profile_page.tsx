@@ -66,7 +66,13 @@ function Rows({ rows }: { rows: readonly [string, string][] }): ReactNode {
 function Details(): ReactNode {
   const p = globals.appPrefs;
   return (
-    <Box sx={{ pt: '40px', overflowY: 'auto', height: '100%' }}>
+    // the details are text alone: the box takes the focus so that the keys scroll it
+    <Box
+      role="region"
+      aria-label={tr('OnHomeProfileButton')}
+      tabIndex={0}
+      sx={{ pt: '40px', overflowY: 'auto', height: '100%' }}
+    >
       <Card heading={tr('drawer_about')}>
         <Rows
           rows={[
@@ -188,7 +194,13 @@ const Team = observer(function Team({ c }: { c: HrmProfileController }): ReactNo
     );
   else
     content = (
-      <Box sx={{ p: '2px', overflowX: 'auto' }}>
+      // a deep tree is wider than the screen: the keys scroll it once it has the focus
+      <Box
+        role="region"
+        aria-label={tr('myLeave_Team')}
+        tabIndex={0}
+        sx={{ p: '2px', overflowX: 'auto' }}
+      >
         <TeamTree c={c} nodes={c.team} depth={0} />
       </Box>
     );
@@ -261,7 +273,7 @@ const Header = observer(function Header({ c }: { c: HrmProfileController }): Rea
       }}
     >
       <IconButton
-        aria-label="back"
+        aria-label={tr('a11y_back')}
         onClick={() => {
           Get.back();
         }}
