@@ -594,10 +594,12 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     // rows takes as long as marking them); only what the server has confirmed ages out
     result.followUps = result.followUps
       .then(async () => {
+        // the face step reads the confirmed pictures: their files go once it has ended, and
+        // before retention takes the rows that name them (a file no row names waits as if a
+        // punch were still being made)
+        await sweepUnneededPictures();
         await new AttendanceOfflineAdvanced().deletePastTwoDayOfflineAtt().catch(() => undefined);
         await new TempPercentage().deletePastFiveDayOfflineFaceRecord().catch(() => undefined);
-        // the face step reads the confirmed pictures: their files go once it has ended
-        await sweepUnneededPictures();
       })
       .catch(() => undefined);
   }
