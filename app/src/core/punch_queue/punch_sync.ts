@@ -13,7 +13,7 @@ import { orgDate } from '@/core/localdatabase/offline_settings';
 import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { namedPictures } from '@/core/localdatabase/punch_pictures';
-import { sweepPictures } from '@/core/punch_queue/punch_image';
+import { retryUnwrittenPictures, sweepPictures } from '@/core/punch_queue/punch_image';
 import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import {
   GUEST_PREFIX,
@@ -201,6 +201,8 @@ export async function uploadQueuedPictures(
   user: PunchUser | null = signedInUser(),
   concurrency = UPLOAD_CONCURRENCY,
 ): Promise<UploadReport> {
+  // pictures held in memory for want of room go to disk first, if there is room now
+  await retryUnwrittenPictures().catch(() => undefined);
   const report: UploadReport = {
     uploaded: 0,
     failed: 0,
@@ -502,6 +504,8 @@ export interface PunchSyncResult {
   refused: number;
   /** Rows left unsent because a batch got no answer. */
   unanswered: number;
+  /** Pictures whose upload failed this run (tried again next run). */
+  picturesFailed: number;
   confirmed: ConfirmedPunch[];
   /** Settles when the follow-ups of the confirmed punches have ended. */
   followUps: Promise<void>;
@@ -524,6 +528,7 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     held: 0,
     refused: 0,
     unanswered: 0,
+    picturesFailed: 0,
     confirmed: [],
     followUps: Promise.resolve(),
   };
@@ -537,6 +542,7 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       deps.uploadConcurrency,
     );
     gone = uploads.goneRows;
+    result.picturesFailed = uploads.failed;
     const unsent =
       user === null ? [] : await new InterimOfflineAttendance().selectUnSyncedData(user);
     const { rows, timeOutHeld } = await withPictureLinks(unsent, uploads.links);

@@ -110,11 +110,15 @@ export const DisplayPicture = observer(function DisplayPicture({
       // a taker stores its punch first (its code runs after this function) and says when the
       // page may go; the picture is drawn, encoded and written then, in the background
       const mayDraw = onKept?.(path);
-      const kept = keepConfirmedPicture(draw, path, kit, mayDraw);
-      kept.written.catch((error: unknown) => {
-        new DoNotify().warningMsg(tr(punchFailureKey(error)));
-      });
-      if (!onKept) close(kept.picturePath);
+      // the camera's own bytes are written at once, beside the punch, and kept until the view is
+      const kept = keepConfirmedPicture(draw, path, kit, mayDraw, file);
+      // a taker tells the user itself: its punch is kept whatever became of the files
+      if (!onKept) {
+        kept.written.catch((error: unknown) => {
+          new DoNotify().warningMsg(tr(punchFailureKey(error)));
+        });
+        close(kept.picturePath);
+      }
     } catch (error) {
       recordFailure('picture not kept', error);
       new DoNotify().warningMsg(tr(punchFailureKey(error)));
