@@ -893,8 +893,13 @@ async function bytesOf(
 ): Promise<{ bytes: Blob; onDisk: boolean } | null> {
   const file = await store.get(path);
   if (file !== null) return { bytes: file, onDisk: true };
-  const bytes = unwritten.get(path)?.bytes ?? (await store.get(cameraCopyPathOf(path)));
-  return bytes ? { bytes, onDisk: false } : null;
+  const held = unwritten.get(path)?.bytes;
+  if (held) return { bytes: held, onDisk: false };
+  // read whole: the copy's file goes once the picture is remade, while an upload may still read
+  const copy = await store.get(cameraCopyPathOf(path));
+  return copy
+    ? { bytes: new Blob([await copy.arrayBuffer()], { type: copy.type }), onDisk: false }
+    : null;
 }
 
 /**
@@ -949,9 +954,12 @@ export async function discardPictures(...paths: string[]): Promise<void> {
     if (path === '') continue;
     await writing.get(path)?.catch(() => undefined);
     drawn.delete(path);
-    await store.delete(path).catch((error: unknown) => {
-      recordFailure('picture not removed', error);
-    });
+    unwritten.delete(path);
+    for (const file of [path, cameraCopyPathOf(path)]) {
+      await store.delete(file).catch((error: unknown) => {
+        recordFailure('picture not removed', error);
+      });
+    }
   }
 }
 

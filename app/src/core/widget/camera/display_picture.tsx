@@ -19,6 +19,7 @@ import { orgNow } from '@/core/localdatabase/offline_settings';
 import {
   BAND_BACKGROUND,
   BAND_FONT_FAMILY,
+  cameraCopyKept,
   drawConfirmedCanvas,
   imageKitPort,
   keepConfirmedPicture,
@@ -112,13 +113,21 @@ export const DisplayPicture = observer(function DisplayPicture({
       const mayDraw = onKept?.(path);
       // the camera's own bytes are written at once, beside the punch, and kept until the view is
       const kept = keepConfirmedPicture(draw, path, kit, mayDraw, file);
-      // a taker tells the user itself: its punch is kept whatever became of the files
-      if (!onKept) {
-        kept.written.catch((error: unknown) => {
+      kept.written.catch(async (error: unknown) => {
+        if (!onKept) {
           new DoNotify().warningMsg(tr(punchFailureKey(error)));
-        });
-        close(kept.picturePath);
-      }
+          return;
+        }
+        // a taker's punch is kept whatever became of these files: with no room for them the
+        // picture waits for room (the taker told of a camera copy that found none itself)
+        const copied = await cameraCopyKept(path).then(
+          () => true,
+          () => false,
+        );
+        if (copied && punchFailureKey(error) === 'punch_storage_full')
+          new DoNotify().warningMsg(tr('punch_picture_storage_full'));
+      });
+      if (!onKept) close(kept.picturePath);
     } catch (error) {
       recordFailure('picture not kept', error);
       new DoNotify().warningMsg(tr(punchFailureKey(error)));

@@ -190,7 +190,11 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
   } catch (error) {
     // told in the user's words: another tab holds the database, the storage is full, …
     recordFailure('punch not stored', error);
-    c.doNotify.warningMsg(tr(punchFailureKey(error)));
+    let key = punchFailureKey(error);
+    // the database tells a full storage as a failed write: the picture's own write names it
+    if (key === 'punch_not_saved' && pictures && (await pictureFoundNoRoom(pictures)))
+      key = 'punch_storage_full';
+    c.doNotify.warningMsg(tr(key));
     return error instanceof Error ? error.message : String(error);
   } finally {
     // the camera pages stayed while the punch was stored; whatever came of it is drawn first
