@@ -49,6 +49,10 @@ async function writeFile(name: string, blob: Blob): Promise<void> {
 }
 
 async function run(job: PictureJob): Promise<void> {
+  if (job.kind === 'copy') {
+    await writeFile(job.name, job.bytes);
+    return;
+  }
   const { bitmap } = job;
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);

@@ -771,6 +771,7 @@ async function encodeInWorker(canvas: KitCanvas, path: string, thumb: string): P
   const done = new Promise<void>((resolve, reject) => jobs.set(id, { resolve, reject }));
   const job: PictureJob = {
     id,
+    kind: 'encode',
     bitmap,
     quality: CONFIRMED_QUALITY,
     pictureName: path.slice(TEMP_DIRECTORY.length),
@@ -778,6 +779,34 @@ async function encodeInWorker(canvas: KitCanvas, path: string, thumb: string): P
   };
   worker.postMessage(job, [bitmap]);
   return done;
+}
+
+/** Writes bytes as they are in the worker, whose file access does not wait on the page. */
+function writeInWorker(path: string, bytes: Blob): Promise<void> {
+  const worker = workerForPictures();
+  if (!worker) return Promise.reject(new Error('no picture worker'));
+  const id = nextJob++;
+  const done = new Promise<void>((resolve, reject) => jobs.set(id, { resolve, reject }));
+  const job: PictureJob = { id, kind: 'copy', name: path.slice(TEMP_DIRECTORY.length), bytes };
+  worker.postMessage(job);
+  return done;
+}
+
+/** The camera's copy of a picture: in the worker where there is one, else by the page. */
+async function writeCameraCopy(path: string, camera: Blob): Promise<Error | null> {
+  const copyPath = cameraCopyPathOf(path);
+  if (pictureStorePort.get() instanceof OpfsPictureStore) {
+    try {
+      await writeInWorker(copyPath, camera);
+      return null;
+    } catch (error) {
+      if (isStorageFull(error)) return error as Error;
+      // the worker could not take it: the page writes
+    }
+  }
+  const error = await savePictureOrHold(copyPath, camera);
+  unwritten.delete(copyPath);
+  return error;
 }
 
 async function encodeHere(canvas: KitCanvas, path: string, thumb: string, kit: ImageKit) {
@@ -829,10 +858,9 @@ export function keepConfirmedPicture(
   // the camera's bytes go to disk at once, beside the punch: should the page die before the
   // view below is written, the picture is made again from them
   const copy = camera
-    ? savePictureOrHold(cameraCopyPathOf(path), camera).then((error) => {
+    ? writeCameraCopy(path, camera).then((error) => {
         if (error === null) return;
         // held under the picture's own path: that is the file the punch names
-        unwritten.delete(cameraCopyPathOf(path));
         unwritten.set(path, { bytes: camera, at: Date.now() });
         throw error;
       })
