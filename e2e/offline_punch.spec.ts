@@ -3,7 +3,9 @@ import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import {
   appKeptOffline,
+  cameraReady,
   keptPictures,
+  openCamera,
   Phone,
   punch,
   punchButton,
@@ -136,6 +138,25 @@ test.describe('punching offline', () => {
     await onServerWithPicture(page, me.user, 30_000);
     // confirmed: its pictures leave the phone
     await expect.poll(() => keptPictures(page)).toEqual([]);
+  });
+
+  test('the app killed as the success shows keeps the selfie: it reaches the server after the restart', async () => {
+    let page = phone.page;
+    const me = await signedInReady(page);
+    await settingStored(page, 'perAttendance', '1');
+    await phone.context.setOffline(true);
+    await openCamera(page, 'TIME IN');
+    await cameraReady(page);
+    await page.getByRole('button', { name: 'Take picture' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('punch-success')).toBeVisible();
+    // killed at once: the picture's own files may not have been written yet
+    page = await phone.restart();
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    await onServerWithPicture(page, me.user, 30_000);
+    // linked: nothing of it stays on the phone
+    await expect.poll(() => keptPictures(page), { timeout: 15_000 }).toEqual([]);
   });
 
   test('after the app is killed and started again offline, the employee punches; the punch goes out once online', async () => {

@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
-import { cameraReady, keptPictures, openCamera, punchButton, signIn } from './support/punching';
+import {
+  appKeptOffline,
+  cameraReady,
+  keptPictures,
+  openCamera,
+  punchButton,
+  serverPairs,
+  signIn,
+} from './support/punching';
 
 test.describe('a punch the phone cannot store', () => {
   test('a second tab of the app says the app is open elsewhere instead of dropping the punch', async ({
@@ -46,5 +54,42 @@ test.describe('a punch the phone cannot store', () => {
     await page.screenshot({ path: 'test-results/punch-storage-full.png' });
     // nothing half-written: no file of no bytes passes for a picture
     expect(await keptPictures(page)).toEqual([]);
+  });
+
+  test('a storage with room for the punch but not its picture says so and keeps the punch; the picture reaches the server once online', async ({
+    page,
+    context,
+  }) => {
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await positionShown(page);
+    await appKeptOffline(page);
+    await context.setOffline(true);
+    await openCamera(page, 'TIME IN');
+    await cameraReady(page);
+    // room for the punch's rows in the database, far too little for a picture
+    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const origin = new URL(page.url()).origin;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + 32_768 });
+    await page.getByRole('button', { name: 'Take picture' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText(/storage is full\. The punch is saved/)).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('punch-success')).toBeVisible();
+    await page.screenshot({ path: 'test-results/punch-picture-storage-full.png' });
+    await page.keyboard.press('Escape');
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+
+    // room again: the picture that waited goes out with its punch, and then leaves the phone
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_image_stored), {
+        timeout: 30_000,
+      })
+      .toEqual([true]);
+    await expect.poll(() => keptPictures(page), { timeout: 15_000 }).toEqual([]);
   });
 });

@@ -1682,6 +1682,7 @@ export const ar_AR: Record<string, string> = {
   punch_biometric_reason: 'يرجى المصادقة لتسجيل حضورك',
   punch_other_tab: "التطبيق مفتوح في علامة تبويب أو نافذة أخرى. أغلقه هناك لتسجيل الحضور هنا.",
   punch_storage_full: "مساحة تخزين الهاتف ممتلئة، لذلك لم يُحفظ تسجيل الحضور. أفرغ بعض المساحة وسجّل مرة أخرى.",
+  punch_picture_storage_full: "مساحة تخزين الهاتف ممتلئة. حُفظ تسجيل الحضور، وتُحفظ صورته إلى أن تُفرغ بعض المساحة.",
   punch_not_saved: "تعذّر حفظ تسجيل الحضور على الهاتف. يرجى التسجيل مرة أخرى.",
   // Looked up by its English words
   Processing: 'جارٍ المعالجة',

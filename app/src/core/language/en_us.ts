@@ -1618,6 +1618,7 @@ export const en_US: Record<string, string> = {
   punch_biometric_reason: 'Please authenticate to mark your attendance',
   punch_other_tab: "The app is open in another tab or window. Close it there to punch here.",
   punch_storage_full: "The phone's storage is full, so the punch was not saved. Free some space and punch again.",
+  punch_picture_storage_full: "The phone's storage is full. The punch is saved; its picture is kept until you free some space.",
   punch_not_saved: "The punch could not be saved on the phone. Please punch again.",
   // Looked up by its English words
   Processing: 'Processing',

@@ -1618,6 +1618,7 @@ export const es_ES: Record<string, string> = {
   punch_biometric_reason: 'Autentíquese para marcar su asistencia',
   punch_other_tab: "La aplicación está abierta en otra pestaña o ventana. Ciérrela allí para marcar aquí.",
   punch_storage_full: "El almacenamiento del teléfono está lleno y el marcaje no se guardó. Libere espacio y vuelva a marcar.",
+  punch_picture_storage_full: "El almacenamiento del teléfono está lleno. El marcaje se guardó; su foto se conserva hasta que libere espacio.",
   punch_not_saved: "No se pudo guardar el marcaje en el teléfono. Vuelva a marcar.",
   // Looked up by its English words
   Processing: 'Procesando',

@@ -192,6 +192,25 @@ const EMPTY_TIME_IN_COLUMNS: readonly Column[] = [
  */
 const CONFIRMED_PAIR = `(IsTimeOutSynced = '1' OR (IsTimeInSynced = '1' AND TimeInTime = TimeOutTime))`;
 
+/**
+ * A confirmed pair whose picture is still queued went out without it: the picture is linked
+ * by sending the pair again once uploaded, so the pair stays until then. The queue is read once
+ * (the subquery is not correlated), as a long queue meets a long list of pairs.
+ */
+const pictureKey = (user: string, org: string, name: string): string =>
+  `IFNULL(${user}, '') || '/' || IFNULL(${org}, '') || '/' || IFNULL(${name}, '')`;
+const NO_PICTURE_WAITING = `(${[
+  'TimeInImageName',
+  'ThumbnailTimeInImageName',
+  'TimeOutImageName',
+  'ThumbnailTimeOutImageName',
+]
+  .map(
+    (name) =>
+      `${pictureKey('UserId', 'OrganizationId', name)} NOT IN (SELECT ${pictureKey('UserId', 'OrganizationId', 'Name')} FROM TempImage WHERE IFNULL(Name, '') != '')`,
+  )
+  .join(' AND ')})`;
+
 export type { PunchAction } from '@/core/localdatabase/interim_offline_attendance';
 
 /** One user's punch day on the phone, and the data access of both punch tables. */
@@ -538,14 +557,14 @@ export class AttendanceOfflineAdvanced {
 
   /**
    * Retention: removes what the server has confirmed, two days back and older. A pair still
-   * waiting to be sent stays, and so does its day row.
+   * waiting to be sent, or whose picture still waits to be linked, stays, and so does its day row.
    */
   async deletePastTwoDayOfflineAtt(): Promise<void> {
     const cutOff = orgDate(2);
     const db = await new DbHelper().db;
     await db.transaction(async (txn) => {
       await txn.rawDelete(
-        `DELETE FROM ${INTERIM} WHERE AttendanceDate <= ? AND ${CONFIRMED_PAIR}`,
+        `DELETE FROM ${INTERIM} WHERE AttendanceDate <= ? AND ${CONFIRMED_PAIR} AND ${NO_PICTURE_WAITING}`,
         [cutOff],
       );
       await txn.rawDelete(
@@ -564,7 +583,10 @@ export class AttendanceOfflineAdvanced {
   async cleanUpConfirmed(): Promise<void> {
     const db = await new DbHelper().db;
     await db.transaction(async (txn) => {
-      await txn.rawDelete(`DELETE FROM ${INTERIM} WHERE ${CONFIRMED_PAIR}`, []);
+      await txn.rawDelete(
+        `DELETE FROM ${INTERIM} WHERE ${CONFIRMED_PAIR} AND ${NO_PICTURE_WAITING}`,
+        [],
+      );
       await txn.rawDelete(
         `DELETE FROM ${TABLE}
           WHERE NOT EXISTS (SELECT 1 FROM ${INTERIM} i WHERE i.AttendanceOfflineId = CAST(${TABLE}.Id AS TEXT))`,

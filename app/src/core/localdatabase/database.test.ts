@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Database, MemorySqlite, SqlExecutor } from '@/core/platform/sqlite';
+import {
+  DatabaseInUseError,
+  sqlitePort,
+  type Database,
+  type MemorySqlite,
+  type SqlExecutor,
+  type SqlitePort,
+} from '@/core/platform/sqlite';
 import { DbHelper, DATABASE_NAME } from '@/core/localdatabase/database';
 import { freshDatabase, prepareDatabase } from '@/test_support/local_database';
 
@@ -294,5 +301,51 @@ describe('upgrading a version 149 file', () => {
       ).toEqual(ids);
     }
     expect(await db.getVersion()).toBe(150);
+  });
+});
+
+describe('an older file whose face-check table has no sync flag', () => {
+  it('upgrades, keeping its face checks and its other unsent rows', async () => {
+    const { sqlite } = await prepareDatabase();
+    await buildVersion149(sqlite, async (db) => {
+      await db.execute('DROP TABLE TempPercentage');
+      await db.execute(
+        createSql(CREATE_LAYOUT.find((l) => l.startsWith('TempPercentage:')) ?? '', ['IsSynced']),
+      );
+      await db.insert('TempPercentage', { Id: 40, Name: 'a.jpg', UserId: '7' });
+      await db.insert('InterimOfflineAttendance', { Id: 20, IsTimeOutSynced: '0' });
+    });
+    const db = await new DbHelper().db;
+    expect(await db.getVersion()).toBe(150);
+    expect(await db.rawQuery('SELECT Id, Name, IsSynced FROM TempPercentage')).toEqual([
+      { Id: 40, Name: 'a.jpg', IsSynced: null },
+    ]);
+    expect(await db.rawQuery('SELECT Id FROM InterimOfflineAttendance')).toEqual([{ Id: 20 }]);
+  });
+});
+
+describe('an opening that fails', () => {
+  it('is tried again on the next use (another tab held the file, then let it go)', async () => {
+    const { sqlite } = await prepareDatabase();
+    let held = true;
+    const opens: string[] = [];
+    const flaky: SqlitePort = {
+      openDatabase: (path, options) => {
+        opens.push(path);
+        if (held) return Promise.reject(new DatabaseInUseError('held by another tab'));
+        return sqlite.openDatabase(path, options);
+      },
+      deleteDatabase: (path) => sqlite.deleteDatabase(path),
+    };
+    sqlitePort.set(flaky);
+    await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
+    // the same failure is not handed out for ever: a second use opens again
+    await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
+    expect(opens).toHaveLength(2);
+    held = false;
+    const db = await new DbHelper().db;
+    expect(await db.getVersion()).toBe(150);
+    expect(await new DbHelper().db).toBe(db);
+    expect(opens).toHaveLength(3);
   });
 });

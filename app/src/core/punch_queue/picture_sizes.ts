@@ -12,9 +12,21 @@ export function thumbnailSize(width: number, height: number): { width: number; h
   };
 }
 
-/** A picture and its thumbnail for the worker: encoded there and written under "tmp/". */
-export interface PictureJob {
+/** Bytes for the worker to write as they are under "tmp/" (the camera's copy of a picture). */
+export interface CopyJob {
   id: number;
+  kind: 'copy';
+  name: string;
+  bytes: Blob;
+}
+
+/** A job of the picture worker: a picture to encode with its thumbnail, or bytes to write. */
+export type PictureJob = EncodeJob | CopyJob;
+
+/** A picture and its thumbnail for the worker: encoded there and written under "tmp/". */
+export interface EncodeJob {
+  id: number;
+  kind: 'encode';
   bitmap: ImageBitmap;
   quality: number;
   /** File names in the temporary directory. */

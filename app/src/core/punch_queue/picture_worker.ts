@@ -33,7 +33,10 @@ async function writeFile(name: string, blob: Blob): Promise<void> {
     ).createSyncAccessHandle();
     try {
       access.truncate(0);
-      access.write(new Uint8Array(await blob.arrayBuffer()), { at: 0 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      // a storage that runs out of room may take only part of the bytes without a word
+      if (access.write(bytes, { at: 0 }) !== bytes.byteLength)
+        throw new DOMException('the picture did not fit in the storage', 'QuotaExceededError');
       access.flush();
     } finally {
       access.close();
@@ -46,6 +49,10 @@ async function writeFile(name: string, blob: Blob): Promise<void> {
 }
 
 async function run(job: PictureJob): Promise<void> {
+  if (job.kind === 'copy') {
+    await writeFile(job.name, job.bytes);
+    return;
+  }
   const { bitmap } = job;
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);

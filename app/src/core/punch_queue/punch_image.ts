@@ -657,6 +657,69 @@ export function thumbnailPathOf(picturePath: string): string {
 // Pictures kept with their thumbnail by `keepConfirmedPicture`, the last few.
 const keptWithThumbnail: string[] = [];
 
+const CAMERA_COPY = 'camera-';
+
+/** Where the camera's own bytes of a confirmed picture wait until its files are written. */
+export function cameraCopyPathOf(picturePath: string): string {
+  return `${TEMP_DIRECTORY}${CAMERA_COPY}${picturePath.slice(TEMP_DIRECTORY.length)}`;
+}
+
+// Bytes no file could hold (a full storage), by the path they belong at: the punch keeps them
+// and they are written once there is room (or uploaded from here meanwhile).
+const unwritten = new Map<string, { bytes: Blob; at: number }>();
+// The camera copy of each confirmed picture, by picture path: settles once it is on disk.
+const cameraCopies = new Map<string, Promise<void>>();
+const COPIES_KEPT = 16;
+
+function isStorageFull(error: unknown): boolean {
+  return (
+    (error instanceof Error || error instanceof DOMException) && error.name === 'QuotaExceededError'
+  );
+}
+
+/**
+ * Writes a picture; with no room left, keeps its bytes in memory for a later write instead and
+ * answers the error (anything else is thrown).
+ */
+export async function savePictureOrHold(path: string, picture: Blob): Promise<Error | null> {
+  try {
+    await pictureStorePort.get().put(path, picture);
+    return null;
+  } catch (error) {
+    if (!isStorageFull(error)) throw error;
+    unwritten.set(path, { bytes: picture, at: Date.now() });
+    return error as Error;
+  }
+}
+
+/**
+ * Settles once the camera's bytes of this confirmed picture are on disk, rejecting with the
+ * error when they could not be written (they are then held in memory). A picture kept without
+ * them settles at once.
+ */
+export function cameraCopyKept(picturePath: string): Promise<void> {
+  return cameraCopies.get(picturePath) ?? Promise.resolve();
+}
+
+/** Whether a picture's bytes are held in memory for want of room. */
+export function hasUnwrittenPictures(): boolean {
+  return unwritten.size > 0;
+}
+
+/** Writes the held pictures again (there may be room now); answers how many still wait. */
+export async function retryUnwrittenPictures(): Promise<number> {
+  const store = pictureStorePort.get();
+  for (const [path, held] of [...unwritten]) {
+    try {
+      await store.put(path, held.bytes);
+      if (unwritten.get(path) === held) unwritten.delete(path);
+    } catch (error) {
+      if (!isStorageFull(error)) recordFailure('held picture not written', error);
+    }
+  }
+  return unwritten.size;
+}
+
 /** Whether the camera page kept this picture with its thumbnail (written or being written). */
 export function writingInBackground(path: string): boolean {
   return keptWithThumbnail.includes(path);
@@ -708,6 +771,7 @@ async function encodeInWorker(canvas: KitCanvas, path: string, thumb: string): P
   const done = new Promise<void>((resolve, reject) => jobs.set(id, { resolve, reject }));
   const job: PictureJob = {
     id,
+    kind: 'encode',
     bitmap,
     quality: CONFIRMED_QUALITY,
     pictureName: path.slice(TEMP_DIRECTORY.length),
@@ -715,6 +779,34 @@ async function encodeInWorker(canvas: KitCanvas, path: string, thumb: string): P
   };
   worker.postMessage(job, [bitmap]);
   return done;
+}
+
+/** Writes bytes as they are in the worker, whose file access does not wait on the page. */
+function writeInWorker(path: string, bytes: Blob): Promise<void> {
+  const worker = workerForPictures();
+  if (!worker) return Promise.reject(new Error('no picture worker'));
+  const id = nextJob++;
+  const done = new Promise<void>((resolve, reject) => jobs.set(id, { resolve, reject }));
+  const job: PictureJob = { id, kind: 'copy', name: path.slice(TEMP_DIRECTORY.length), bytes };
+  worker.postMessage(job);
+  return done;
+}
+
+/** The camera's copy of a picture: in the worker where there is one, else by the page. */
+async function writeCameraCopy(path: string, camera: Blob): Promise<Error | null> {
+  const copyPath = cameraCopyPathOf(path);
+  if (pictureStorePort.get() instanceof OpfsPictureStore) {
+    try {
+      await writeInWorker(copyPath, camera);
+      return null;
+    } catch (error) {
+      if (isStorageFull(error)) return error as Error;
+      // the worker could not take it: the page writes
+    }
+  }
+  const error = await savePictureOrHold(copyPath, camera);
+  unwritten.delete(copyPath);
+  return error;
 }
 
 async function encodeHere(canvas: KitCanvas, path: string, thumb: string, kit: ImageKit) {
@@ -760,8 +852,27 @@ export function keepConfirmedPicture(
   path: string,
   kit: ImageKit = imageKitPort.get(),
   drawWhen?: Promise<void>,
+  camera?: Blob,
 ): { picturePath: string; thumbnailPath: string; written: Promise<void> } {
   const thumb = thumbnailPathOf(path);
+  // the camera's bytes go to disk at once, beside the punch: should the page die before the
+  // view below is written, the picture is made again from them
+  const copy = camera
+    ? writeCameraCopy(path, camera).then((error) => {
+        if (error === null) return;
+        // held under the picture's own path: that is the file the punch names
+        unwritten.set(path, { bytes: camera, at: Date.now() });
+        throw error;
+      })
+    : null;
+  if (copy) {
+    copy.catch(() => undefined);
+    cameraCopies.set(path, copy);
+    for (const key of cameraCopies.keys()) {
+      if (cameraCopies.size <= COPIES_KEPT) break;
+      cameraCopies.delete(key);
+    }
+  }
   const inWorker = pictureStorePort.get() instanceof OpfsPictureStore;
   const encode = (canvas: KitCanvas): Promise<void> =>
     inWorker
@@ -781,18 +892,87 @@ export function keepConfirmedPicture(
   writing.set(thumb, written);
   keptWithThumbnail.push(path);
   if (keptWithThumbnail.length > DRAWN_KEPT * 4) keptWithThumbnail.shift();
-  written.catch((error: unknown) => {
-    console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);
-  });
+  written.then(
+    async () => {
+      // the view and its thumbnail are on disk: the camera's copy has served
+      unwritten.delete(path);
+      if (copy) {
+        await copy.catch(() => undefined);
+        await pictureStorePort
+          .get()
+          .delete(cameraCopyPathOf(path))
+          .catch(() => undefined);
+      }
+    },
+    (error: unknown) => {
+      console.log(`picture not kept: ${error instanceof Error ? error.message : String(error)}`);
+    },
+  );
   return { picturePath: path, thumbnailPath: thumb, written };
+}
+
+// Pictures being made again from the camera's bytes, by picture path.
+const remaking = new Map<string, Promise<{ picture: Blob; thumbnail: Blob } | null>>();
+
+/** The bytes of a picture: its file, else held in memory, else the camera's copy. */
+async function bytesOf(
+  path: string,
+  store: PictureStore,
+): Promise<{ bytes: Blob; onDisk: boolean } | null> {
+  const file = await store.get(path);
+  if (file !== null) return { bytes: file, onDisk: true };
+  const held = unwritten.get(path)?.bytes;
+  if (held) return { bytes: held, onDisk: false };
+  // read whole: the copy's file goes once the picture is remade, while an upload may still read
+  const copy = await store.get(cameraCopyPathOf(path));
+  return copy
+    ? { bytes: new Blob([await copy.arrayBuffer()], { type: copy.type }), onDisk: false }
+    : null;
+}
+
+/**
+ * A confirmed picture and its thumbnail made from the camera's bytes (the page died before its
+ * files were written, or there was no room), written where the punch expects them when there is
+ * room; null when nothing of it is left.
+ */
+function remakeFromCamera(picturePath: string): Promise<{ picture: Blob; thumbnail: Blob } | null> {
+  const known = remaking.get(picturePath);
+  if (known) return known;
+  const made = (async () => {
+    const store = pictureStorePort.get();
+    const found = await bytesOf(picturePath, store);
+    if (found === null) return null;
+    const picture = found.bytes;
+    const thumbnail = await makeThumbnail(picture);
+    const full =
+      (found.onDisk ? null : await savePictureOrHold(picturePath, picture)) ??
+      (await savePictureOrHold(thumbnailPathOf(picturePath), thumbnail));
+    if (full === null) {
+      unwritten.delete(picturePath);
+      await store.delete(cameraCopyPathOf(picturePath)).catch(() => undefined);
+    }
+    return { picture, thumbnail };
+  })().finally(() => remaking.delete(picturePath));
+  remaking.set(picturePath, made);
+  return made;
 }
 
 /** The picture at `path`; null when it is gone. Only paths under the temporary directory exist. */
 export async function readPunchPicture(path: string): Promise<Blob | null> {
   if (!path.startsWith(TEMP_DIRECTORY)) return null;
-  // a file still being written is waited for; one that failed is gone
+  // a file still being written is waited for; one that failed is made again if it can be
   await writing.get(path)?.catch(() => undefined);
-  return pictureStorePort.get().get(path);
+  const store = pictureStorePort.get();
+  const file = await store.get(path);
+  if (file !== null) return file;
+  const held = unwritten.get(path);
+  if (held) return held.bytes;
+  const name = path.slice(TEMP_DIRECTORY.length);
+  const thumbnail = name.startsWith('t');
+  const picture = thumbnail ? `${TEMP_DIRECTORY}${name.slice(1)}` : path;
+  const made = await remakeFromCamera(picture);
+  if (made === null) return null;
+  return thumbnail ? made.thumbnail : made.picture;
 }
 
 /** Drops pictures a refused or failed punch leaves behind. */
@@ -802,9 +982,12 @@ export async function discardPictures(...paths: string[]): Promise<void> {
     if (path === '') continue;
     await writing.get(path)?.catch(() => undefined);
     drawn.delete(path);
-    await store.delete(path).catch((error: unknown) => {
-      recordFailure('picture not removed', error);
-    });
+    unwritten.delete(path);
+    for (const file of [path, cameraCopyPathOf(path)]) {
+      await store.delete(file).catch((error: unknown) => {
+        recordFailure('picture not removed', error);
+      });
+    }
   }
 }
 
@@ -822,12 +1005,26 @@ export async function sweepPictures(
   store: PictureStore = pictureStorePort.get(),
 ): Promise<number> {
   let removed = 0;
+  // a camera copy counts as its picture: kept while a row needs that picture
+  const owner = (path: string): string => {
+    const name = path.slice(TEMP_DIRECTORY.length);
+    return name.startsWith(CAMERA_COPY)
+      ? `${TEMP_DIRECTORY}${name.slice(CAMERA_COPY.length)}`
+      : path;
+  };
   for (const file of await store.list()) {
-    if (named.needed.has(file.path)) continue;
-    if (!named.done.has(file.path) && nowMs - file.modifiedMs < ORPHAN_GRACE_MS) continue;
+    const path = owner(file.path);
+    if (named.needed.has(path)) continue;
+    if (!named.done.has(path) && nowMs - file.modifiedMs < ORPHAN_GRACE_MS) continue;
     drawn.delete(file.path);
     await store.delete(file.path);
     removed++;
+  }
+  // held bytes no row needs any more (their punch is confirmed, or was never stored)
+  for (const [path, held] of [...unwritten]) {
+    if (named.needed.has(path)) continue;
+    if (!named.done.has(path) && nowMs - held.at < ORPHAN_GRACE_MS) continue;
+    unwritten.delete(path);
   }
   return removed;
 }

@@ -18,6 +18,7 @@ import {
 } from '@/core/punch_queue/punch_image';
 import { copyPunchIn, pictureNames, punchIn, punchOut } from '@/test_support/punch_sync_fixture';
 import {
+  buildRowMap,
   markConfirmed,
   PICTURE_TRIES,
   SingleFlight,
@@ -480,7 +481,9 @@ describe('pictures', () => {
   it('sends a punch whose picture file is gone without naming the picture', async () => {
     await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
     pictures.files.clear();
-    await syncPunches(deps());
+    await (
+      await syncPunches(deps())
+    ).followUps;
     expect(rowsOf(documents[0])[0]).toMatchObject({
       TimeInPictureBase64: '',
       ThumbnailTimeInPictureBase64: '',
@@ -724,5 +727,158 @@ describe('one run of several punches', () => {
     await syncPunches(deps());
     expect(rowsOf(documents[0]).map((m) => [m.Id, m.SyncTimeIn])).toEqual([[id, '1']]);
     expect(await unsent()).toEqual([]);
+  });
+});
+
+describe('a picture that comes after its punch', () => {
+  const names = pictureNames('in', { userId: RAVI, time: '09:01:00' });
+  /** A time in confirmed without its pictures: their uploads failed every try. */
+  async function confirmedWithoutPictures(): Promise<number> {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
+    storage.error = new Error('storage unreachable');
+    for (let run = 0; run < PICTURE_TRIES; run++) await syncPunches(deps());
+    storage.error = null;
+    expect(await unsent()).toEqual([]);
+    expect(rowsOf(documents.at(-1))[0]).toMatchObject({ Id: id, TimeInPictureBase64: '' });
+    documents = [];
+    return id;
+  }
+  const queued = async () => (await new TempImage().select()).map((t) => t.name).sort();
+
+  it('keeps its queue row until the server has taken the row that links it', async () => {
+    const id = await confirmedWithoutPictures();
+    answering = 'nothing';
+    await syncPunches(deps());
+    expect(rowsOf(documents[0])).toMatchObject([
+      { Id: id, TimeInPictureBase64: `${folder()}/${names.picture}` },
+    ]);
+    // uploaded, but the server never said it linked them: they are linked again next run
+    expect(await queued()).toEqual([names.picture, names.thumbnail].sort());
+    answering = 'echo';
+    await syncPunches(deps());
+    expect(rowsOf(documents[1])).toMatchObject([{ Id: id }]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('is not linked while its upload fails, and only the picture that was stored is named', async () => {
+    const id = await confirmedWithoutPictures();
+    const thumbnailRefused: PunchSyncDeps = {
+      ...deps(),
+      storage: {
+        configure: () => storage.configure(),
+        uploadFile: (key, data) =>
+          key.endsWith(names.thumbnail)
+            ? Promise.reject(new Error('refused'))
+            : storage.uploadFile(key, data),
+      },
+    };
+    storage.error = new Error('still unreachable');
+    await syncPunches(deps());
+    expect(documents).toEqual([]);
+    storage.error = null;
+    await syncPunches(thumbnailRefused);
+    expect(rowsOf(documents[0])).toMatchObject([
+      {
+        Id: id,
+        TimeInPictureBase64: `${folder()}/${names.picture}`,
+        ThumbnailTimeInPictureBase64: '',
+      },
+    ]);
+    expect(await queued()).toEqual([names.thumbnail]);
+  });
+
+  it('adds no second copy of a row that is unsent anyway, and sends again only its own side', async () => {
+    setPunchSettings(globals.appPrefs, { shiftType: '1', multipletimeStatus: '1' });
+    const id = await confirmedWithoutPictures();
+    // the pair's time out is still unsent when the time in's picture is uploaded
+    await punchOut({ userId: RAVI, orgId: ORG, date: TODAY, time: '17:00:00' });
+    await syncPunches(deps());
+    expect(rowsOf(documents[0])).toMatchObject([
+      {
+        Id: id,
+        SyncTimeIn: '1',
+        SyncTimeOut: '1',
+        TimeInPictureBase64: `${folder()}/${names.picture}`,
+      },
+    ]);
+    expect(await queued()).toEqual([]);
+
+    // a pair the server holds whole: a late time-in picture does not send its time out again
+    const late = pictureNames('in', { userId: RAVI, time: '10:00:00' });
+    const second = await punchIn({
+      userId: RAVI,
+      orgId: ORG,
+      date: TODAY,
+      time: '10:00:00',
+      pictures,
+    });
+    await punchOut({ userId: RAVI, orgId: ORG, date: TODAY, time: '11:00:00' });
+    storage.error = new Error('storage unreachable');
+    for (let run = 0; run < PICTURE_TRIES; run++) await syncPunches(deps());
+    storage.error = null;
+    expect(await unsent()).toEqual([]);
+    documents = [];
+    await syncPunches(deps());
+    expect(rowsOf(documents[0])).toMatchObject([
+      {
+        Id: second,
+        SyncTimeIn: '1',
+        SyncTimeOut: '0',
+        TimeInPictureBase64: `${folder()}/${late.picture}`,
+      },
+    ]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('whose file cannot be read counts a failed try: the punch is not held back for ever', async () => {
+    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
+    const unreadable: PunchSyncDeps = {
+      ...deps(),
+      readPicture: () => Promise.reject(new Error('read failed')),
+    };
+    for (let run = 1; run < PICTURE_TRIES; run++)
+      expect(await syncPunches(unreadable)).toMatchObject({ sent: 0, held: 1 });
+    expect(await syncPunches(unreadable)).toMatchObject({ sent: 1, held: 0 });
+    expect(rowsOf(documents[0])[0]).toMatchObject({ TimeInPictureBase64: '' });
+    // the pictures stay queued for a later read
+    expect(await queued()).toEqual([names.picture, names.thumbnail].sort());
+  });
+
+  it('gone for good leaves the queue once its punch is confirmed, so the punch can age out', async () => {
+    setClockAt('2025-03-05T09:00:00');
+    await punchIn({ userId: RAVI, orgId: ORG, date: '2025-03-05', time: '09:01:00', pictures });
+    setClockAt(`${TODAY}T18:00:00`);
+    pictures.files.clear();
+    await (
+      await syncPunches(deps())
+    ).followUps;
+    expect(rowsOf(documents[0])[0]).toMatchObject({ TimeInPictureBase64: '' });
+    expect(await queued()).toEqual([]);
+    expect(await db.rawQuery('SELECT Id FROM InterimOfflineAttendance')).toEqual([]);
+  });
+});
+
+describe('a row the server holds whole', () => {
+  const row = (inSynced: string | null, outSynced: string | null, timeOut: string) =>
+    new InterimOfflineAttendance({
+      id: 1,
+      userId: RAVI,
+      organizationId: ORG,
+      attendanceDate: TODAY,
+      timeInTime: '09:00:00',
+      timeOutTime: timeOut,
+      isTimeInSynced: inSynced,
+      isTimeOutSynced: outSynced,
+    });
+  const ctx = { orgTopic: '', picture: () => 'stored' as const };
+  it.each<[string, InterimOfflineAttendance, boolean]>([
+    ['both sides confirmed: left out', row('1', '1', '17:00:00'), false],
+    ['both flags set on an open pair: left out', row('1', '1', '09:00:00'), false],
+    ['an open pair whose time in is confirmed: left out', row('1', '0', '09:00:00'), false],
+    ['a closed pair whose time out is unsent: sent', row('1', '0', '17:00:00'), true],
+    ['a time in not sent: sent', row('0', '0', '09:00:00'), true],
+    ['flags never set: sent', row(null, null, '09:00:00'), true],
+  ])('%s', (_name, r, sent) => {
+    expect(buildRowMap(r, ctx) !== null).toBe(sent);
   });
 });

@@ -13,7 +13,7 @@ import { orgDate } from '@/core/localdatabase/offline_settings';
 import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { namedPictures } from '@/core/localdatabase/punch_pictures';
-import { sweepPictures } from '@/core/punch_queue/punch_image';
+import { retryUnwrittenPictures, sweepPictures } from '@/core/punch_queue/punch_image';
 import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import {
   GUEST_PREFIX,
@@ -154,6 +154,8 @@ export interface UploadReport {
    * the picture's path, and their queue rows go once the server has it.
    */
   links: PictureLink[];
+  /** The queue rows of the pictures in `gone`. */
+  goneRows: TempImage[];
 }
 
 /** A confirmed side whose picture came later, and the queue row of that picture. */
@@ -199,7 +201,15 @@ export async function uploadQueuedPictures(
   user: PunchUser | null = signedInUser(),
   concurrency = UPLOAD_CONCURRENCY,
 ): Promise<UploadReport> {
-  const report: UploadReport = { uploaded: 0, failed: 0, gone: new Set(), links: [] };
+  // pictures held in memory for want of room go to disk first, if there is room now
+  await retryUnwrittenPictures().catch(() => undefined);
+  const report: UploadReport = {
+    uploaded: 0,
+    failed: 0,
+    gone: new Set(),
+    links: [],
+    goneRows: [],
+  };
   // another user's pictures go up with that user's own credential, at their next sign-in
   const rows = user === null ? [] : await new TempImage().select(user);
   if (rows.length === 0) {
@@ -273,6 +283,9 @@ export async function uploadQueuedPictures(
   const waiting = new Set(report.links.map((l) => l.imageId));
   // one statement for all: a run stopped before it only uploads those pictures once more
   await deleteTempImages(uploadedIds.filter((id) => !waiting.has(id)));
+  report.goneRows = rows.filter((r) =>
+    report.gone.has(pictureId(r.organizationId, r.userId, r.name)),
+  );
   report.uploaded = uploadedIds.length;
   runInAction(() => {
     globals.imgSyncSts1 = report.failed === 0 && report.gone.size === 0;
@@ -318,6 +331,8 @@ export function buildRowMap(
   const inSynced = flag(row.isTimeInSynced);
   const outSynced = flag(row.isTimeOutSynced);
   if (inSynced === '1' && outSynced === '1') return null;
+  // an open pair whose time in the server has: nothing of it to send until its time out
+  if (inSynced === '1' && outSynced === '0' && row.timeInTime === row.timeOutTime) return null;
 
   let waiting = false;
   const key = (side: 'in' | 'out', name: string | null): string => {
@@ -489,6 +504,8 @@ export interface PunchSyncResult {
   refused: number;
   /** Rows left unsent because a batch got no answer. */
   unanswered: number;
+  /** Pictures whose upload failed this run (tried again next run). */
+  picturesFailed: number;
   confirmed: ConfirmedPunch[];
   /** Settles when the follow-ups of the confirmed punches have ended. */
   followUps: Promise<void>;
@@ -511,10 +528,12 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     held: 0,
     refused: 0,
     unanswered: 0,
+    picturesFailed: 0,
     confirmed: [],
     followUps: Promise.resolve(),
   };
   const user = deps.user === undefined ? signedInUser() : deps.user;
+  let gone: TempImage[] = [];
   try {
     const uploads = await uploadQueuedPictures(
       deps.storage,
@@ -522,9 +541,11 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       user,
       deps.uploadConcurrency,
     );
+    gone = uploads.goneRows;
+    result.picturesFailed = uploads.failed;
     const unsent =
       user === null ? [] : await new InterimOfflineAttendance().selectUnSyncedData(user);
-    const rows = await withPictureLinks(unsent, uploads.links);
+    const { rows, timeOutHeld } = await withPictureLinks(unsent, uploads.links);
     if (rows.length > 0 && user !== null) {
       // read after the rows: a punch queues its pictures before its rows, so any picture of
       // these rows that has not been uploaded is still listed here
@@ -559,7 +580,10 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
         }
         const map = buildRowMap(row, ctx);
         if (map === 'wait') result.held++;
-        else if (map !== null) maps.push(map);
+        else if (map !== null) {
+          if (timeOutHeld.has(row.id)) map.SyncTimeOut = '0';
+          maps.push(map);
+        }
       }
       const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
       const added: PunchRefusal[] = [];
@@ -594,10 +618,13 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     // rows takes as long as marking them); only what the server has confirmed ages out
     result.followUps = result.followUps
       .then(async () => {
+        if (user !== null) await dropPicturesOfConfirmed(user, gone).catch(() => undefined);
+        // the face step reads the confirmed pictures: their files go once it has ended, and
+        // before retention takes the rows that name them (a file no row names waits as if a
+        // punch were still being made)
+        await sweepUnneededPictures();
         await new AttendanceOfflineAdvanced().deletePastTwoDayOfflineAtt().catch(() => undefined);
         await new TempPercentage().deletePastFiveDayOfflineFaceRecord().catch(() => undefined);
-        // the face step reads the confirmed pictures: their files go once it has ended
-        await sweepUnneededPictures();
       })
       .catch(() => undefined);
   }
@@ -611,21 +638,41 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
 async function withPictureLinks(
   unsent: readonly InterimOfflineAttendance[],
   links: readonly PictureLink[],
-): Promise<InterimOfflineAttendance[]> {
-  if (links.length === 0) return [...unsent];
+): Promise<{ rows: InterimOfflineAttendance[]; timeOutHeld: Set<number | null> }> {
+  const timeOutHeld = new Set<number | null>();
+  if (links.length === 0) return { rows: [...unsent], timeOutHeld };
   const known = new Set(unsent.map((r) => r.id));
   const extra = await pairsById([
     ...new Set(links.map((l) => l.interimId).filter((id) => !known.has(id))),
   ]);
-  return [...unsent, ...extra].map((row) => {
+  const rows = [...unsent, ...extra].map((row) => {
     const sides = links.filter((l) => l.interimId === row.id).map((l) => l.side);
     if (sides.length === 0) return row;
+    // a pair sent only for a picture sends that side alone: its confirmed time out stays put
+    if (!known.has(row.id) && !sides.includes('out')) timeOutHeld.add(row.id);
     return new InterimOfflineAttendance({
       ...row,
       isTimeInSynced: sides.includes('in') ? '0' : row.isTimeInSynced,
       isTimeOutSynced: sides.includes('out') ? '0' : row.isTimeOutSynced,
     });
   });
+  return { rows, timeOutHeld };
+}
+
+/** A picture that can never be uploaded has nothing left to do once its punch went without it. */
+async function dropPicturesOfConfirmed(user: PunchUser, gone: readonly TempImage[]): Promise<void> {
+  if (gone.length === 0) return;
+  const done = new Set(
+    (
+      await confirmedSidesNaming(
+        user,
+        gone.map((r) => r.name ?? ''),
+      )
+    ).map((side) => side.name),
+  );
+  await deleteTempImages(
+    gone.flatMap((r) => (r.id !== null && done.has(r.name ?? '') ? [r.id] : [])),
+  );
 }
 
 /** The queue rows of late pictures whose link the server took. */

@@ -35,11 +35,13 @@ type Fault =
   | 'connection dropped'
   | 'answer repeats rows'
   | 'storage refuses'
+  | 'every third request fails'
   | null;
 
 let app: FastifyInstance;
 let address: string;
 let fault: Fault = null;
+let requests = 0;
 /** Answers the server holds back until released. */
 let held: (() => void)[] = [];
 let ravi: { id: string; org: string; token: string };
@@ -51,6 +53,8 @@ const isSync = (url: string) => url.includes('saveImageAdvance');
 const local = startLocalServer({
   prepare: async (app) => {
     app.addHook('onRequest', async (req, reply) => {
+      if (fault === 'every third request fails' && ++requests % 3 === 0)
+        return reply.code(500).send({ status: 'failed' });
       if (isSync(req.url) && fault === 'status 500')
         return reply.code(500).send({ status: 'failed' });
       if (req.url.startsWith('/api/storage/upload') && fault === 'storage refuses')
@@ -85,6 +89,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   fault = null;
+  requests = 0;
   held = [];
   SyncTimeouts.saveImageAdvance = 30_000;
   app.db.exec('DELETE FROM interim_attendance; DELETE FROM attendance_master;');
@@ -333,4 +338,44 @@ describe('a picture that comes after its punch', () => {
     expect(await new TempImage().select()).toEqual([]);
     await expectStored(linked?.time_in_image ?? '');
   });
+});
+
+describe('a long queue of past days with pictures, the server failing every third request', () => {
+  it('links every picture on the server and leaves no picture file on the phone', async () => {
+    // 1,000 pairs (2,000 punches, 4,000 pictures) on days that retention removes once confirmed
+    const days = 20;
+    for (let d = 0; d < days; d++) {
+      const date = new Date(Date.UTC(2025, 1, 10 + d)).toISOString().slice(0, 10);
+      const p = { userId: ravi.id, orgId: ravi.org, date, pictures };
+      for (let j = 0; j < 50; j++) {
+        // every punch at a time of its own: picture names are unique, as the camera's are
+        const at = (k: number) => new Date(k * 30_000).toISOString().slice(11, 19);
+        await punchIn({ ...p, time: at(d * 100 + 2 * j) });
+        await punchOut({ ...p, time: at(d * 100 + 2 * j + 1) });
+      }
+    }
+    fault = 'every third request fails';
+    // each run retries what failed; a picture that failed a few times went out after its punch
+    const waiting = async () =>
+      (await new TempImage().select()).length +
+      (await new InterimOfflineAttendance().selectUnSyncedData()).length;
+    for (let run = 0; run < 40 && (run === 0 || (await waiting()) > 0); run++) {
+      await (
+        await syncPunches(freshDeps())
+      ).followUps;
+    }
+    fault = null;
+    const pairs = app.db
+      .prepare(
+        `SELECT time_in_image, time_in_thumbnail, time_out_image, time_out_thumbnail
+           FROM interim_attendance WHERE employee_id = ?`,
+      )
+      .all(Number(ravi.id)) as Record<string, string>[];
+    expect(pairs).toHaveLength(1_000);
+    const unlinked = pairs.filter((p) => Object.values(p).some((v) => v === ''));
+    expect(unlinked).toEqual([]);
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
+    expect(await new TempImage().select()).toEqual([]);
+    expect([...pictures.files.keys()]).toEqual([]);
+  }, 240_000);
 });

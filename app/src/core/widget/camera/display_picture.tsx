@@ -19,6 +19,7 @@ import { orgNow } from '@/core/localdatabase/offline_settings';
 import {
   BAND_BACKGROUND,
   BAND_FONT_FAMILY,
+  cameraCopyKept,
   drawConfirmedCanvas,
   imageKitPort,
   keepConfirmedPicture,
@@ -110,9 +111,21 @@ export const DisplayPicture = observer(function DisplayPicture({
       // a taker stores its punch first (its code runs after this function) and says when the
       // page may go; the picture is drawn, encoded and written then, in the background
       const mayDraw = onKept?.(path);
-      const kept = keepConfirmedPicture(draw, path, kit, mayDraw);
-      kept.written.catch((error: unknown) => {
-        new DoNotify().warningMsg(tr(punchFailureKey(error)));
+      // the camera's own bytes are written at once, beside the punch, and kept until the view is
+      const kept = keepConfirmedPicture(draw, path, kit, mayDraw, file);
+      kept.written.catch(async (error: unknown) => {
+        if (!onKept) {
+          new DoNotify().warningMsg(tr(punchFailureKey(error)));
+          return;
+        }
+        // a taker's punch is kept whatever became of these files: with no room for them the
+        // picture waits for room (the taker told of a camera copy that found none itself)
+        const copied = await cameraCopyKept(path).then(
+          () => true,
+          () => false,
+        );
+        if (copied && punchFailureKey(error) === 'punch_storage_full')
+          new DoNotify().warningMsg(tr('punch_picture_storage_full'));
       });
       if (!onKept) close(kept.picturePath);
     } catch (error) {

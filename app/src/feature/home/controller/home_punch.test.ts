@@ -21,12 +21,18 @@ import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { LocationController } from '@/core/widget/location_controller';
 import {
+  cameraCopyPathOf,
   composeConfirmedPicture,
+  drawConfirmedCanvas,
   imageKitPort,
+  keepConfirmedPicture,
   MemoryPictureStore,
   pictureStorePort,
+  readPunchPicture,
+  retryUnwrittenPictures,
   savePicture,
   tempPicturePath,
+  thumbnailPathOf,
 } from '@/core/punch_queue/punch_image';
 import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import {
@@ -88,12 +94,14 @@ function dialogText(node: ReactNode): unknown {
 }
 
 /** Observer components are memo wrappers: their function sits one level down. */
+function isNamed(d: ReactNode, name: string): boolean {
+  if (!isValidElement(d) || typeof d.type === 'string') return false;
+  const type = d.type as { name?: string; type?: { name?: string } };
+  return (type.name ?? type.type?.name) === name;
+}
+
 function dialogNamed(name: string): boolean {
-  return dialogs.some((d) => {
-    if (!isValidElement(d) || typeof d.type === 'string') return false;
-    const type = d.type as { name?: string; type?: { name?: string } };
-    return (type.name ?? type.type?.name) === name;
-  });
+  return dialogs.some((d) => isNamed(d, name));
 }
 
 async function rows(table: string): Promise<Row[]> {
@@ -589,4 +597,115 @@ describe('the stored punch', () => {
     await controller.timeOutTap();
     expect(sync).toHaveBeenCalledTimes(2);
   });
+});
+
+/** A picture store that refuses writes while full, and holds writes under `slow` until released. */
+class TestStore extends MemoryPictureStore {
+  full = false;
+  slow = '';
+  release: () => void = () => undefined;
+  private readonly gate = new Promise<void>((r) => (this.release = r));
+
+  override async put(path: string, picture: Blob): Promise<void> {
+    if (this.full) throw new DOMException('no room left', 'QuotaExceededError');
+    if (this.slow !== '' && path.includes(this.slow)) await this.gate;
+    return super.put(path, picture);
+  }
+}
+
+/**
+ * The camera page as it keeps a confirmed picture: the camera's bytes at once, the view drawn
+ * once the camera pages go (after the punch's outcome is on screen).
+ */
+async function keptByCamera(): Promise<string> {
+  let gone!: () => void;
+  const drawWhen = new Promise<void>((r) => (gone = r));
+  capture.releaseCamera = () => gone();
+  const camera = await testPicture(480, 640);
+  const image = await nodeImageKit.decode(camera);
+  const path = tempPicturePath(new Date());
+  const options = { screen: { width: 390, height: 844 }, mirror: true, bands: null, scale: 1 };
+  keepConfirmedPicture(
+    () => drawConfirmedCanvas(image, options, nodeImageKit),
+    path,
+    nodeImageKit,
+    drawWhen,
+    camera,
+  );
+  return path;
+}
+
+describe('the selfie of a stored punch', () => {
+  let slowStore: TestStore;
+  beforeEach(() => {
+    slowStore = new TestStore();
+    pictureStorePort.set(slowStore);
+    capture.openCamera = () => keptByCamera();
+  });
+
+  it("shows the success only once the camera's bytes are on disk", async () => {
+    slowStore.slow = 'camera-';
+    let copyAtSuccess: boolean | null = null;
+    const shown = vi.mocked(Get.dialog).getMockImplementation();
+    vi.mocked(Get.dialog).mockImplementation((node, options) => {
+      if (isNamed(node, 'PunchSuccessDialog'))
+        copyAtSuccess = [...slowStore.files.keys()].some((p) => p.includes('camera-'));
+      return shown ? shown(node, options) : (Promise.resolve() as OverlayPromise);
+    });
+    const tap = controller.timeInTap();
+    await vi.waitFor(async () => {
+      expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
+    });
+    await settle();
+    // the punch is stored while the camera's bytes are still being written: no success yet
+    expect(dialogNamed('PunchSuccessDialog')).toBe(false);
+    slowStore.release();
+    await tap;
+    expect(dialogNamed('PunchSuccessDialog')).toBe(true);
+    expect(copyAtSuccess).toBe(true);
+  });
+
+  it("is made again from the camera's bytes when the page died before its files were written", async () => {
+    const camera = await testPicture(480, 640);
+    const path = 'tmp/2025-03-10 09:30:00.000.jpg';
+    // what a page that died right after the success leaves: the camera's copy alone
+    await slowStore.put(cameraCopyPathOf(path), camera);
+    const thumbnail = await readPunchPicture(thumbnailPathOf(path));
+    const picture = await readPunchPicture(path);
+    expect(picture?.size).toBe(camera.size);
+    const small = await nodeImageKit.decode(thumbnail ?? new Blob());
+    expect(Math.min(small.width, small.height)).toBeLessThanOrEqual(100);
+    expect([...slowStore.files.keys()].sort()).toEqual([path, thumbnailPathOf(path)].sort());
+  });
+
+  it.each([
+    { camera: 'the app camera', switchCamera: true },
+    { camera: 'the phone camera', switchCamera: false },
+  ])(
+    'with no room left ($camera), keeps the punch, says so, and writes the picture once there is room',
+    async ({ switchCamera }) => {
+      globals.switchCamera = switchCamera;
+      slowStore.full = true;
+      await controller.timeInTap();
+      expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
+      expect(await rows('TempImage')).toHaveLength(2);
+      expect(dialogNamed('PunchSuccessDialog')).toBe(true);
+      expect(messages).toContainEqual({
+        kind: 'warning',
+        text: tr('punch_picture_storage_full'),
+      });
+      expect(slowStore.files.size).toBe(0);
+      const [day] = await rows('InterimOfflineAttendance');
+      const path = String(day?.TimeInPictureBase64);
+      const thumb = String(day?.ThumbnailTimeInPictureBase64);
+      // meanwhile the upload reads the held bytes
+      expect(await readPunchPicture(path)).not.toBeNull();
+      expect(await retryUnwrittenPictures()).toBeGreaterThan(0);
+      slowStore.full = false;
+      expect(await retryUnwrittenPictures()).toBe(0);
+      expect(slowStore.files.has(path)).toBe(true);
+      expect(await readPunchPicture(thumb)).not.toBeNull();
+      expect(slowStore.files.has(thumb)).toBe(true);
+    },
+  );
 });

@@ -18,7 +18,13 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DialogBox } from '@/core/widget/dialog_box';
 import { AutoTimeDialog, RemarkDialog } from '../view/punch_dialogs';
 import type { HomeController } from './home_controller';
-import { NoPictureError, storePunch, takeSelfie, type PunchPictures } from './punch_capture';
+import {
+  NoPictureError,
+  pictureFoundNoRoom,
+  storePunch,
+  takeSelfie,
+  type PunchPictures,
+} from './punch_capture';
 import { attendanceDateOf, captureTookTooLong, remarkFor, type PunchKind } from './punch_rules';
 import { type AfterPunchWork } from './punch_success';
 import {
@@ -161,6 +167,9 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
         await dropPictures();
         throw error;
       }
+      // the selfie's bytes are on disk before the success is shown; with no room the punch
+      // stays and its picture waits in memory, and the user is told
+      const noRoom = taken ? await pictureFoundNoRoom(taken) : false;
       runInAction(() => {
         // a remark belongs to the punch it was given for
         if (action === 'TimeIn') c.timeInRemark = '';
@@ -172,6 +181,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
       });
       if (!isOnline()) void singleNotificationOfflineTimeIn();
       void c.punchInOutMsg.punchInOutSuccessMsg(() => afterPunchController(c), action);
+      if (noRoom) c.doNotify.warningMsg(tr('punch_picture_storage_full'));
     }
     runInAction(() => {
       globals.imgSyncSts1 = false;
@@ -180,7 +190,11 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
   } catch (error) {
     // told in the user's words: another tab holds the database, the storage is full, …
     recordFailure('punch not stored', error);
-    c.doNotify.warningMsg(tr(punchFailureKey(error)));
+    let key = punchFailureKey(error);
+    // the database tells a full storage as a failed write: the picture's own write names it
+    if (key === 'punch_not_saved' && pictures && (await pictureFoundNoRoom(pictures)))
+      key = 'punch_storage_full';
+    c.doNotify.warningMsg(tr(key));
     return error instanceof Error ? error.message : String(error);
   } finally {
     // the camera pages stayed while the punch was stored; whatever came of it is drawn first

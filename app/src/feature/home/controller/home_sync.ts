@@ -12,7 +12,11 @@ import {
   syncFacePercentage,
   type FaceDeps,
 } from '@/core/punch_queue/punch_face';
-import { readPunchPicture } from '@/core/punch_queue/punch_image';
+import {
+  hasUnwrittenPictures,
+  readPunchPicture,
+  retryUnwrittenPictures,
+} from '@/core/punch_queue/punch_image';
 import {
   markConfirmed,
   signedInUser,
@@ -117,8 +121,15 @@ export class HomeSync {
       runInAction(() => {
         globals.act = act;
       });
+      // a picture held for want of room is written once there is room, online or not
+      const held = (await retryUnwrittenPictures().catch(() => 1)) > 0;
       const user = signedInUser();
-      if (this.unwatch && !this.home.isClosed && user !== null && (await hasUnsentPairs(user)))
+      if (
+        this.unwatch &&
+        !this.home.isClosed &&
+        user !== null &&
+        (held || (await hasUnsentPairs(user)))
+      )
         this.retry.failed();
       return;
     }
@@ -132,7 +143,12 @@ export class HomeSync {
       const result = await syncPunches(deps).catch(logFailure('punch sync'));
       confirmed += result?.confirmed.length ?? 0;
       // held back for a picture, no answer, or the run failed: it must not wait for a tap
-      leftUnsent = result === undefined || result.held > 0 || result.unanswered > 0;
+      leftUnsent =
+        result === undefined ||
+        result.held > 0 ||
+        result.unanswered > 0 ||
+        result.picturesFailed > 0 ||
+        hasUnwrittenPictures();
     });
     if (this.unwatch && !this.home.isClosed) {
       if (leftUnsent) this.retry.failed();

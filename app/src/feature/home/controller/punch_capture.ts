@@ -14,10 +14,11 @@ import {
   discardPictures,
   drawnPicture,
   makeThumbnail,
-  pictureStorePort,
+  cameraCopyKept,
   preparePictureWorker,
   punchImageName,
-  savePicture,
+  readPunchPicture,
+  savePictureOrHold,
   STAMP_FORMAT,
   stampPicture,
   tempPicturePath,
@@ -30,6 +31,7 @@ import {
 import { APP_VERSION } from '@/core/punch_queue/punch_sync';
 import type { PunchKind } from './punch_rules';
 import { recordFailure } from '@/core/platform/log_failure';
+import { punchFailureKey } from '@/core/punch_queue/punch_failure';
 import type { HeldPicture } from '@/core/widget/camera/camera';
 
 const cameraPage = () => import('@/core/widget/camera/camera');
@@ -84,6 +86,22 @@ export interface PunchPictures {
   thumbnailPath: string;
   imageName: string;
   thumbnailName: string;
+  /** The storage had no room for a file: its bytes wait in memory until there is. */
+  storageFull?: boolean;
+}
+
+/**
+ * Whether a picture of the punch found no room on disk: waits until the camera's bytes are
+ * written (they are then safe should the page die), or held in memory for want of room.
+ */
+export async function pictureFoundNoRoom(pictures: PunchPictures): Promise<boolean> {
+  const copy = await cameraCopyKept(pictures.picturePath).then(
+    () => null,
+    (error: unknown) => error,
+  );
+  if (copy !== null && punchFailureKey(copy) !== 'punch_storage_full')
+    recordFailure('camera copy not kept', copy);
+  return pictures.storageFull === true || copy !== null;
 }
 
 /** No picture came back from the camera or the picker. */
@@ -102,6 +120,7 @@ export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promi
   const imageName = punchImageName(moment);
   let picturePath: string;
   let source: Blob | Drawable;
+  let storageFull = false;
   if (globals.switchCamera) {
     const path = await capture.openCamera(false);
     if (path === undefined) throw new NoPictureError();
@@ -118,7 +137,7 @@ export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promi
         thumbnailName: thumbnailImageName(imageName),
       };
     }
-    const shown = drawnPicture(path) ?? (await pictureStorePort.get().get(path));
+    const shown = drawnPicture(path) ?? (await readPunchPicture(path));
     if (shown === null) throw new NoPictureError();
     source = shown;
   } else {
@@ -128,15 +147,22 @@ export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promi
       globals.cameraStsCapture = 0;
     });
     const { jpeg, canvas } = await stampPicture(picked, moment.toFormat(STAMP_FORMAT));
-    picturePath = await savePicture(tempPicturePath(new Date(), 'jpg'), jpeg);
+    picturePath = tempPicturePath(new Date(), 'jpg');
+    // with no room left the punch goes on: the picture waits in memory for room
+    if ((await savePictureOrHold(picturePath, jpeg)) !== null) storageFull = true;
     source = canvas as unknown as Drawable;
   }
   try {
-    const thumbnailPath = await savePicture(
-      tempThumbnailPath(new Date()),
-      await makeThumbnail(source),
-    );
-    return { picturePath, thumbnailPath, imageName, thumbnailName: thumbnailImageName(imageName) };
+    const thumbnailPath = tempThumbnailPath(new Date());
+    if ((await savePictureOrHold(thumbnailPath, await makeThumbnail(source))) !== null)
+      storageFull = true;
+    return {
+      picturePath,
+      thumbnailPath,
+      imageName,
+      thumbnailName: thumbnailImageName(imageName),
+      storageFull,
+    };
   } catch (error) {
     await discardPictures(picturePath);
     throw error;
