@@ -1637,7 +1637,7 @@ export const es_ES: Record<string, string> = {
   a11y_clear: 'Borrar',
   a11y_close: 'Cerrar',
   a11y_crop_done: 'Usar esta foto',
-  a11y_crop_zoom: 'Zoom',
+  a11y_crop_zoom: 'Ampliación',
   a11y_profile_picture: 'Foto de perfil',
   a11y_current_location: 'Ubicación actual',
   a11y_open_on_map: 'Abrir la ubicación en el mapa',

@@ -67,10 +67,10 @@ describe('the outside-geofence page', () => {
       badges: 0,
     },
     {
-      what: 'a search that keeps no row hides the icons',
+      what: 'a search that keeps no row hides the icons; the total still counts the day',
       rows: [ravi],
       search: 'zz',
-      texts: ['Total: 0', 'No data to display'],
+      texts: ['Total: 1', 'No data to display'],
       icons: 0,
       badges: 0,
     },
