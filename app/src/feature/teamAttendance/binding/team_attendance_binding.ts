@@ -7,7 +7,7 @@ import {
 import {
   createTeamAttendanceController,
   TeamAttendanceController,
-} from '../controller/team_attendance_controller';
+} from './team_attendance_factories';
 
 /** The team attendance page: the list, bulk marking and the QR kiosk. */
 export class TeamAttendanceBinding implements Bindings {
