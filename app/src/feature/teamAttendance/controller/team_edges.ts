@@ -1,7 +1,6 @@
 import type { DateTime } from 'luxon';
 import { Get } from '@/core/get';
 import { orgNow } from '@/core/localdatabase/offline_settings';
-import { locationPort } from '@/core/platform/location';
 import { logFailure } from '@/core/platform/log_failure';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { storageUploadPort } from '@/core/platform/storage_upload';
@@ -35,13 +34,8 @@ export interface TeamEdges {
   refreshPosition(): void;
 }
 
-/** The page's location controller: the one registered beneath, or one of its own. */
-function pageLocation(): LocationController {
-  if (!Get.isRegistered(LocationController)) {
-    Get.lazyPut(LocationController, () => new LocationController(locationPort.get()));
-  }
-  return Get.find(LocationController);
-}
+/** The page's location controller: the one registered beneath, or the binding's own. */
+const pageLocation = (): LocationController => Get.find(LocationController);
 
 const cameraPage = () => import('@/core/widget/camera/camera');
 const systemCamera = () => import('@/core/utils/helper');
