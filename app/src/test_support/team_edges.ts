@@ -1,4 +1,4 @@
-import type { TeamEdges } from '@/feature/teamAttendance/controller/team_attendance_controller';
+import type { TeamEdges } from '@/feature/teamAttendance/controller/team_edges';
 
 export interface FakeTimer {
   task: () => void;

@@ -1,5 +1,6 @@
 import { Get, type Bindings } from '@/core/get';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import { createLocationController, LocationController } from '@/core/widget/location_controller';
 import {
   createTeamAttendanceRepoImpl,
   TeamAttendanceRepoImpl,
@@ -7,7 +8,7 @@ import {
 import {
   createTeamAttendanceController,
   TeamAttendanceController,
-} from '../controller/team_attendance_controller';
+} from './team_attendance_factories';
 
 /** The team attendance page: the list, bulk marking and the QR kiosk. */
 export class TeamAttendanceBinding implements Bindings {
@@ -15,5 +16,7 @@ export class TeamAttendanceBinding implements Bindings {
     Get.lazyPut(LoginRepoImpl, () => new LoginRepoImpl());
     Get.lazyPut(TeamAttendanceController, createTeamAttendanceController);
     Get.lazyPut(TeamAttendanceRepoImpl, createTeamAttendanceRepoImpl);
+    // the page beneath keeps its own when it has one
+    Get.lazyPut(LocationController, createLocationController);
   }
 }

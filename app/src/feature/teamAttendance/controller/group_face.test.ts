@@ -17,8 +17,9 @@ import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
 import { fakeTeamEdges, type FakeTimer } from '@/test_support/team_edges';
-import { groupFaceOutcome, groupPhotoKeys } from './group_face';
-import { FACE_NEXT_PHOTO_MS, TeamAttendanceController } from './team_attendance_controller';
+import { createTeamAttendanceController } from '../binding/team_attendance_factories';
+import { FACE_NEXT_PHOTO_MS, groupFaceOutcome, groupPhotoKeys } from './group_face';
+import { TeamAttendanceController } from './team_attendance_controller';
 
 vi.setConfig({ testTimeout: 60_000 });
 
@@ -55,7 +56,7 @@ function open(): TeamAttendanceController {
   });
   Get.put(LoginRepoImpl, new LoginRepoImpl());
   Get.put(TeamAttendanceRepoImpl, new TeamAttendanceRepoImpl());
-  return Get.put(TeamAttendanceController, new TeamAttendanceController(edges));
+  return Get.put(TeamAttendanceController, createTeamAttendanceController(edges));
 }
 
 const faceRequests = () => sent.filter((url) => url.includes('saveImageGrpAttFace'));
@@ -100,7 +101,7 @@ describe('group face attendance', () => {
   it('uploads both pictures before asking, shows the outcome and opens the camera again', async () => {
     storageUploadPort.set(serverStorage());
     const c = open();
-    await c.saveImageGroupFaceRecognition();
+    await c.face.saveImageGroupFaceRecognition();
     // the thumbnail first, then the photo; the request names the photo
     expect(uploaded.map((u) => u.key.split('/').at(-1)?.split('_')[0])).toEqual([
       'Thumbnail',
@@ -131,7 +132,7 @@ describe('group face attendance', () => {
     storageUploadPort.set(serverStorage());
     arrange();
     const c = open();
-    await c.saveImageGroupFaceRecognition();
+    await c.face.saveImageGroupFaceRecognition();
     expect(faceRequests()).toEqual([]);
     expect(timers).toEqual([]);
     expect(uploaded).toEqual([]);
@@ -140,7 +141,7 @@ describe('group face attendance', () => {
   it('turns a sideways photo upright before it is sent', async () => {
     storageUploadPort.set(serverStorage());
     open();
-    await Get.find(TeamAttendanceController).saveImageGroupFaceRecognition();
+    await Get.find(TeamAttendanceController).face.saveImageGroupFaceRecognition();
     const stored = localServer().objects.get(uploaded[1]!.key);
     const picture = await nodeImageKit.decode(new Blob([new Uint8Array(stored!)]));
     expect([picture.width, picture.height]).toEqual([720, 1280]);

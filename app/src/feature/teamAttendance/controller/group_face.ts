@@ -1,6 +1,11 @@
-// One group photo: taken, turned upright and stamped, its thumbnail, and what its answer shows.
+// One group photo: taken, turned upright and stamped, its thumbnail, and what its answer shows;
+// and the group face mode, which marks attendance one photo after another.
 import { DateTime } from 'luxon';
-import type { UploadProgress } from '@/core/platform/storage_upload';
+import { runInAction } from 'mobx';
+import { autoObservable, Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { logFailure } from '@/core/platform/log_failure';
+import { storageUploadPort, type UploadProgress } from '@/core/platform/storage_upload';
 import {
   discardPictures,
   drawnPicture,
@@ -9,7 +14,11 @@ import {
   thumbnailPathOf,
   writingInBackground,
 } from '@/core/punch_queue/punch_image';
+import type { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_attendance_repo_impl';
 import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import type { DoNotify } from '@/core/widget/do_notify';
+import type { TeamEdges, TeamPageLife } from './team_edges';
 import { uprightStampedPicture } from '@/feature/visit/controller/visit_picture';
 
 /** Where the group photo comes from: the in-app camera or the phone's camera application. */
@@ -92,4 +101,112 @@ const OUTCOMES: Readonly<Record<string, GroupFaceOutcome>> = {
 /** What the answer's status shows. */
 export function groupFaceOutcome(status: string): GroupFaceOutcome {
   return OUTCOMES[status] ?? { kind: 'none' };
+}
+
+/** How long a group photo's outcome stays before the camera opens again. */
+export const FACE_NEXT_PHOTO_MS = 2_000;
+
+/** The group face mode: a photo of the group marks the faces the server knows. */
+export class GroupFace {
+  faceOrgId = '';
+  faceEmpId = '';
+  fakeLocationStatus = 0;
+  /** The share of the group photo's uploads done; -1 before they start. */
+  uploadProgress = -1;
+  private outcomeDialog: { close(): void } | null = null;
+
+  constructor(
+    private readonly repo: Pick<TeamAttendanceRepoImpl, 'saveImageGroupFaceRecognitionAPI'>,
+    private readonly edges: Pick<TeamEdges, 'askPermission' | 'groupCamera' | 'showTextDialog'>,
+    private readonly notify: DoNotify,
+    private readonly life: TeamPageLife,
+  ) {
+    autoObservable(this, {
+      repo: false,
+      edges: false,
+      notify: false,
+      life: false,
+      outcomeDialog: false,
+    });
+  }
+
+  reportUploadProgress(share: number): void {
+    this.uploadProgress = share;
+  }
+
+  /**
+   * One group photo and its outcome; an answered photo opens the camera again a little later.
+   * The loop ends when a pass gets no answer (no connection, no photo, a failed upload or request).
+   */
+  async saveImageGroupFaceRecognition(): Promise<void> {
+    if (this.life.closed) return;
+    const notify = this.notify;
+    if (!ConnectivityService.instance.isOnline) {
+      notify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    const prefs = globals.appPrefs;
+    runInAction(() => {
+      this.faceOrgId = prefs.orgId;
+      this.faceEmpId = prefs.empId;
+      this.fakeLocationStatus = 0;
+    });
+    const place = {
+      latitude: String(globals.latitude),
+      longitude: String(globals.longitude),
+      address: globals.locationAddress,
+      city: globals.locationCity,
+    };
+    if (await this.edges.askPermission()) {
+      prefs.statusCameraPermission = true;
+      return;
+    }
+    const taken = await takeGroupPhoto(this.edges.groupCamera).catch(
+      (error: unknown) => (logFailure('group photo')(error), null),
+    );
+    if (taken === null || this.life.closed) return;
+    this.reportUploadProgress(-1);
+    const { photoKey, thumbnailKey } = groupPhotoKeys(this.faceOrgId, this.faceEmpId);
+    const storage = storageUploadPort.get();
+    const onProgress = (p: UploadProgress) => {
+      this.reportUploadProgress(progressShare(p));
+    };
+    let uploadPath: string;
+    try {
+      await storage.uploadFile(thumbnailKey, taken.thumbnail, onProgress);
+      uploadPath = await storage.uploadFile(photoKey, taken.photo, onProgress);
+    } catch (error) {
+      logFailure('group photo upload')(error);
+      this.reportUploadProgress(-1);
+      return;
+    }
+    // the request names a photo the server can already read
+    this.reportUploadProgress(1);
+    const answer = await this.repo.saveImageGroupFaceRecognitionAPI({
+      empId: this.faceEmpId,
+      ...place,
+      fakeLocationStatus: this.fakeLocationStatus,
+      uploadPath,
+    });
+    if (answer === null || this.life.closed) return;
+    const outcome = groupFaceOutcome(answer.status);
+    if (outcome.kind === 'success') {
+      notify.successfulMsg(`${answer.groupface} ${tr(outcome.key)}`);
+    } else if (outcome.kind === 'warning') {
+      notify.warningMsg(tr(outcome.key));
+    } else if (outcome.kind === 'dialog') {
+      this.outcomeDialog = this.edges.showTextDialog(answer.groupface);
+    }
+    this.life.after(FACE_NEXT_PHOTO_MS, () => {
+      Get.closeAllSnackbars();
+      this.closeDialog();
+      void this.saveImageGroupFaceRecognition();
+    });
+  }
+
+  /** The outcome dialog, if one is open, goes. */
+  closeDialog(): void {
+    this.outcomeDialog?.close();
+    this.outcomeDialog = null;
+  }
 }

@@ -1,5 +1,15 @@
+import { runInAction } from 'mobx';
+import { autoObservable } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
+import { TempImage } from '@/core/localdatabase/temp_image';
 import type { SyncQrOfflineData } from '@/core/model/teamAttendance/team_attendance_response';
+import { SingleFlight, type PunchUser } from '@/core/punch_queue/punch_sync';
+import type { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_attendance_repo_impl';
+import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import type { DoNotify } from '@/core/widget/do_notify';
+import type { TeamEdges } from './team_edges';
 
 /** One stored QR punch as the kiosk document carries it; pictures travel through storage. */
 export function qrPunchObject(row: AttendanceOfflineQr): Record<string, string | null> {
@@ -93,4 +103,70 @@ export function confirmedRows(
     marked.push({ id: row.Id, userId: row.UserId });
   }
   return marked;
+}
+
+/** The kiosk's punches stored on the phone: how many wait, and their synchronisation. */
+export class QrSync {
+  unsyncedCount = 0;
+  private readonly table = new AttendanceOfflineQr();
+  private readonly flight = new SingleFlight('qr-offline-sync');
+
+  constructor(
+    private readonly repo: Pick<TeamAttendanceRepoImpl, 'syncQrOfflineData'>,
+    private readonly edges: Pick<TeamEdges, 'uploadPictures'>,
+    private readonly notify: DoNotify,
+  ) {
+    autoObservable(this, { repo: false, edges: false, notify: false, table: false, flight: false });
+  }
+
+  /** The employees whose kiosk photos wait on this phone, in the signed-in organisation. */
+  private async kioskPictureOwners(): Promise<PunchUser[]> {
+    const orgId = globals.appPrefs.orgId;
+    const owners = new Map<string, PunchUser>();
+    for (const row of await new TempImage().select()) {
+      const name = row.name ?? '';
+      if (row.organizationId !== orgId || row.userId === null) continue;
+      if (!name.startsWith('GrpQR_') && !name.startsWith('Thumbnail_GrpQR_')) continue;
+      owners.set(row.userId, { userId: row.userId, orgId });
+    }
+    return [...owners.values()];
+  }
+
+  /** One run at a time; a run asked for while one goes on follows it. */
+  syncOfflineQrAttendance(): Promise<void> {
+    return this.flight.run(async () => {
+      await syncQrPunches({
+        table: this.table,
+        orgId: globals.appPrefs.orgId,
+        send: (document) => this.repo.syncQrOfflineData(document),
+        today: () => {
+          const d = new Date();
+          const pad = (n: number) => String(n).padStart(2, '0');
+          return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+        },
+        uploadPictures: async () => this.edges.uploadPictures(await this.kioskPictureOwners()),
+      });
+      await this.countUnsynced();
+    });
+  }
+
+  /** The sync dialog's button: answers true when no punch waits any more. */
+  async syncFromDialog(): Promise<boolean> {
+    if (!ConnectivityService.instance.isOnline) {
+      this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return false;
+    }
+    await this.syncOfflineQrAttendance();
+    const left = await this.countUnsynced();
+    if (left === 0) this.notify.callSnack(globals.orgName, ` ${tr('attendance_sync_successfull')}`);
+    return left === 0;
+  }
+
+  async countUnsynced(): Promise<number> {
+    const n = (await this.table.getUnSyncData(globals.appPrefs.orgId).catch(() => null)) ?? 0;
+    runInAction(() => {
+      this.unsyncedCount = n;
+    });
+    return n;
+  }
 }

@@ -21,12 +21,11 @@ import { fakeTeamEdges, type FakeTimer } from '@/test_support/team_edges';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
+import { createTeamAttendanceController } from '../binding/team_attendance_factories';
+import { NO_POSITION_TEXT } from './bulk_marking';
 import { SettingQrKioskController } from './setting_qr_kiosk_controller';
-import {
-  NO_POSITION_TEXT,
-  TeamAttendanceController,
-  type TeamEdges,
-} from './team_attendance_controller';
+import { TeamAttendanceController } from './team_attendance_controller';
+import type { TeamEdges } from './team_edges';
 
 vi.setConfig({ testTimeout: 60_000 });
 const SERVER_WAIT = { timeout: 15_000 };
@@ -151,7 +150,7 @@ describe('the team controller', () => {
     });
     Get.put(LoginRepoImpl, new LoginRepoImpl());
     Get.put(TeamAttendanceRepoImpl, new TeamAttendanceRepoImpl());
-    return Get.put(TeamAttendanceController, new TeamAttendanceController(edges));
+    return Get.put(TeamAttendanceController, createTeamAttendanceController(edges));
   }
 
   it('keeps the choice by employee and starts it afresh on a reload or a day switch', async () => {
@@ -194,8 +193,8 @@ describe('the team controller', () => {
     );
     expect(free).toBeDefined();
     c.toggle(free!);
-    c.timePicked('TimeInMark', 9, 5);
-    await c.addBulkAtt('TimeInMark');
+    c.bulk.timePicked('TimeInMark', 9, 5);
+    await c.bulk.addBulkAtt('TimeInMark');
     const marking = sent.filter((u) => u.includes('CreateBulkAtt'));
     if (said === null) {
       expect(marking).toHaveLength(1);
@@ -217,7 +216,7 @@ describe('the team controller', () => {
     const forged = raviCard('guess');
     scans = [card];
     const c = open();
-    c.startKiosk();
+    c.kiosk.startKiosk();
     await vi.waitFor(
       () => expect(messages.at(-1)).toContain('Attendance marked Successfully'),
       SERVER_WAIT,
@@ -234,7 +233,7 @@ describe('the team controller', () => {
     let closed = 0;
     scans = [['x@other.example', 'secret', '999', '5'].join('ykks==')];
     const c = open({ showOtherOrganisation: () => ({ close: () => void closed++ }) });
-    c.startKiosk();
+    c.kiosk.startKiosk();
     await vi.waitFor(() => expect(c.kioskRunning).toBe(false), SERVER_WAIT);
     expect(timers.map((t) => t.ms)).toEqual([3_000]);
     Get.delete(TeamAttendanceController);
@@ -245,17 +244,17 @@ describe('the team controller', () => {
   it('offline, stores a known card and refuses one made from the ids alone', async () => {
     prefs.addonOffLineQR = 1;
     const c = open(withPhotos([await testPicture(640, 480)]));
-    await c.refreshVerifiers();
+    await c.kiosk.refreshVerifiers();
     c.setAddonvalue();
     runInAction(() => (ConnectivityService.instance.isOnline = false));
     const ids = raviCard('');
     const card = raviCard('demo-card-ravi-7Qm2x9');
     scans = [ids];
-    await c.scan();
+    await c.kiosk.scan();
     expect(messages.at(-1)).toBe('Invalid user');
     expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(0);
     scans = [card];
-    await c.scan();
+    await c.kiosk.scan();
     const rows = await new AttendanceOfflineQr().select();
     expect(rows.map((r) => [r.UserId, r.AttendanceDateInOut, r.TimeInOutTime])).toEqual([
       [String(raviRow().id), '2025-03-05', '14:05:07'],
@@ -284,11 +283,11 @@ describe('the team controller', () => {
     prefs.addonOffLineQR = 1;
     arrange();
     const c = open(withPhotos(photos));
-    await c.refreshVerifiers();
+    await c.kiosk.refreshVerifiers();
     c.setAddonvalue();
     runInAction(() => (ConnectivityService.instance.isOnline = false));
     scans = [raviCard('demo-card-ravi-7Qm2x9')];
-    await c.scan();
+    await c.kiosk.scan();
     expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(stored);
     expect(await new TempImage().select()).toHaveLength(queued);
   });
@@ -303,13 +302,13 @@ describe('the team controller', () => {
         return Promise.resolve();
       },
     });
-    await c.refreshVerifiers();
+    await c.kiosk.refreshVerifiers();
     c.setAddonvalue();
     runInAction(() => (ConnectivityService.instance.isOnline = false));
     scans = [raviCard('demo-card-ravi-7Qm2x9')];
-    await c.scan();
+    await c.kiosk.scan();
     runInAction(() => (ConnectivityService.instance.isOnline = true));
-    await c.syncOfflineQrAttendance();
+    await c.sync.syncOfflineQrAttendance();
     expect(asked.at(-1)).toEqual([
       { userId: String(raviRow().id), orgId: String(raviRow().org_id) },
     ]);

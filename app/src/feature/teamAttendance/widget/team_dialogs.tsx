@@ -8,6 +8,8 @@ import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { ElevatedButtons, TextButtons } from '@/core/widget/button';
 import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
+import type { BulkMarking } from '../controller/bulk_marking';
+import type { QrSync } from '../controller/qr_sync';
 import type { TeamAttendanceController } from '../controller/team_attendance_controller';
 import type { MarkKind } from '../controller/team_rules';
 
@@ -53,10 +55,10 @@ export function showTextDialog(text: string): { close(): void } {
 }
 
 const MarkDialog = observer(function MarkDialog({
-  controller,
+  bulk,
   kind,
 }: {
-  controller: TeamAttendanceController;
+  bulk: BulkMarking;
   kind: MarkKind;
 }): ReactNode {
   const close = useOverlayClose();
@@ -74,7 +76,7 @@ const MarkDialog = observer(function MarkDialog({
         onClick={() => {
           void pickTimeOfDay(null).then((picked) => {
             if (!picked) return;
-            controller.timePicked(kind, picked.hour, picked.minute);
+            bulk.timePicked(kind, picked.hour, picked.minute);
             setShown(picked.toFormat('HH:mm'));
             setError(false);
           });
@@ -98,16 +100,16 @@ const MarkDialog = observer(function MarkDialog({
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mt: 2 }}>
         <TextButtons label={tr('teamAtt_back')} action={() => close()} />
         <ElevatedButtons
-          label={controller.isSaving ? tr('processing_text') : tr('SaveText')}
+          label={bulk.isSaving ? tr('processing_text') : tr('SaveText')}
           action={
-            controller.isSaving
+            bulk.isSaving
               ? undefined
               : () => {
                   if (shown === '') {
                     setError(true);
                     return;
                   }
-                  void controller.addBulkAtt(kind).then((done) => {
+                  void bulk.addBulkAtt(kind).then((done) => {
                     if (done) close();
                   });
                 }
@@ -119,16 +121,12 @@ const MarkDialog = observer(function MarkDialog({
 });
 
 export function showMarkDialog(controller: TeamAttendanceController, kind: MarkKind): void {
-  void Get.dialog(<MarkDialog controller={controller} kind={kind} />, {
+  void Get.dialog(<MarkDialog bulk={controller.bulk} kind={kind} />, {
     paperSx: { borderRadius: '2px' },
   });
 }
 
-const SyncDialog = observer(function SyncDialog({
-  controller,
-}: {
-  controller: TeamAttendanceController;
-}): ReactNode {
+const SyncDialog = observer(function SyncDialog({ sync }: { sync: QrSync }): ReactNode {
   const close = useOverlayClose();
   const [busy, setBusy] = useState(false);
   return (
@@ -138,7 +136,7 @@ const SyncDialog = observer(function SyncDialog({
       </Typography>
       <Typography data-testid="qr-unsynced">
         {tr('Total_Unsync_Instance')}
-        {controller.unsyncedCount}
+        {sync.unsyncedCount}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
         <TextButtons label={tr('CancelText')} action={() => close()} />
@@ -149,7 +147,7 @@ const SyncDialog = observer(function SyncDialog({
               ? undefined
               : () => {
                   setBusy(true);
-                  void controller.syncFromDialog().then((allSent) => {
+                  void sync.syncFromDialog().then((allSent) => {
                     setBusy(false);
                     if (allSent) close();
                   });
@@ -162,6 +160,6 @@ const SyncDialog = observer(function SyncDialog({
 });
 
 export function showSyncDialog(controller: TeamAttendanceController): void {
-  void controller.countUnsynced();
-  void Get.dialog(<SyncDialog controller={controller} />, { paperSx: { borderRadius: '10px' } });
+  void controller.sync.countUnsynced();
+  void Get.dialog(<SyncDialog sync={controller.sync} />, { paperSx: { borderRadius: '10px' } });
 }
