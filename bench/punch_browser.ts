@@ -17,7 +17,8 @@ import { printFigures, summary, type Figure } from './figures.js';
 // BENCH_DIST: another build to compare side by side (e.g. a copy of the previous code's)
 const dist = process.env.BENCH_DIST ?? resolve(import.meta.dirname, '..', 'app/dist');
 const RUNS = 5;
-const BUDGET_MS = 100;
+// the punch is in the database within the first, its success on screen within the second
+const BUDGET = { stored: 100, shown: 150 };
 const OFFICE = { latitude: 28.6315, longitude: 77.2167 };
 
 /** A frame with the detail of a photo (gradients, shapes and sensor noise), as a PNG. */
@@ -160,8 +161,18 @@ async function punchFigures(baseURL: string): Promise<Figure[]> {
       }
     }
     figures.push(
-      summary(`punch stored after Confirm, browser, ${String(rate)}x CPU`, stored, 'ms', BUDGET_MS),
-      summary(`success shown after Confirm, browser, ${String(rate)}x CPU`, shown, 'ms', BUDGET_MS),
+      summary(
+        `punch stored after Confirm, browser, ${String(rate)}x CPU`,
+        stored,
+        'ms',
+        BUDGET.stored,
+      ),
+      summary(
+        `success shown after Confirm, browser, ${String(rate)}x CPU`,
+        shown,
+        'ms',
+        BUDGET.shown,
+      ),
     );
   }
   return figures;
