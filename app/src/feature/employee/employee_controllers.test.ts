@@ -269,6 +269,32 @@ describe('the choice lists', () => {
   });
 });
 
+describe('the directory on reconnecting', () => {
+  it('asks for all three lists again, so entries added meanwhile appear', async () => {
+    const link = new FakeConnectivity();
+    connectivityPort.set(link);
+    const d = directory();
+    await vi.waitFor(() => expect(d.choices.shift).not.toBeNull());
+    await vi.waitFor(() => expect(d.choices.isLoading).toBe(false));
+    const org = admin.org;
+    db().prepare('INSERT INTO department (org_id, name) VALUES (?, ?)').run(org, 'Late dept');
+    db().prepare('INSERT INTO designation (org_id, name) VALUES (?, ?)').run(org, 'Late desig');
+    db()
+      .prepare(
+        "INSERT INTO shift (org_id, name, time_in, time_out, shift_type, archived) VALUES (?, 'Late shift', '09:00:00', '17:00:00', 1, 0)",
+      )
+      .run(org);
+    link.emit({ link: true });
+    await vi.waitFor(() => {
+      expect([
+        d.choices.department?.some((c) => c.name === 'Late dept'),
+        d.choices.designation?.some((c) => c.name === 'Late desig'),
+        d.choices.shift?.some((c) => c.name === 'Late shift'),
+      ]).toEqual([true, true, true]);
+    });
+  });
+});
+
 describe('adding an employee', () => {
   async function filled(): Promise<{ c: AddEmployeeController; phone: string }> {
     prefs.put('fiveStarRating', true);

@@ -164,7 +164,6 @@ export class EmployeeDirectoryController extends OnlineListController {
   override onInit(): void {
     super.onInit();
     this.opening = this.list.loadLocally();
-    // once when the directory opens; a later change of connectivity keeps every choice
     void this.choices.loadMissing();
   }
 
@@ -186,8 +185,8 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   override updateInternetStatus(result: ConnectivityResult): void {
     super.updateInternetStatus(result);
-    // a list that never arrived is asked for again; loaded lists and choices stay
-    if (result !== 'none') void this.choices.loadMissing();
+    // back online: the lists may have changed meanwhile; a choice already made stays
+    if (result !== 'none') void this.choices.reloadAll();
   }
 
   /** Fetches the list again and rewrites the employee table. */
