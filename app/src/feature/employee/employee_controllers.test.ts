@@ -23,6 +23,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer, verifyPassword } from '@/test_support/local_server';
 import { recordRequests } from '@/test_support/requests';
+import { HomeController } from '@/feature/home/controller/home_controller';
 import { AddEmployeeController } from './controller/add_employee_controller';
 import {
   EmployeeDirectoryController,
@@ -266,6 +267,17 @@ describe('the choice lists', () => {
     expect(c.department.id).toBe(
       c.choices.department?.find((d) => d.name === 'Trial Department')?.id,
     );
+  });
+});
+
+describe('leaving the directory', () => {
+  it("refreshes the signed-in user's settings through the home controller and goes back", async () => {
+    const getUserInfo = vi.fn(() => Promise.resolve());
+    Get.put(HomeController, { getUserInfo } as unknown as HomeController);
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    directory().leave();
+    expect([getUserInfo.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+    back.mockRestore();
   });
 });
 

@@ -9,7 +9,7 @@ import { EmployeeListTable } from '@/core/repository/employee/employee_list_tabl
 import { FirstPasswordStore } from '@/core/repository/employee/first_password_store';
 import { globals } from '@/core/utils/globals';
 import { globalLaunchUrl } from '@/core/utils/helper';
-import { recordFailure } from '@/core/platform/log_failure';
+import { logFailure, recordFailure } from '@/core/platform/log_failure';
 import { DoNotify } from '@/core/widget/do_notify';
 import { OfflineFirstList } from '@/core/widget/offline_list/offline_first_list';
 import {
@@ -17,6 +17,7 @@ import {
   type ConnectivityResult,
 } from '@/core/widget/offline_list/online_flag';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { HomeController } from '@/feature/home/controller/home_controller';
 import { ChoiceLists, Picked, type Choice, type ChoiceKind } from './choice_lists';
 import {
   chatLink,
@@ -187,6 +188,14 @@ export class EmployeeDirectoryController extends OnlineListController {
     super.updateInternetStatus(result);
     // back online: the lists may have changed meanwhile; a choice already made stays
     if (result !== 'none') void this.choices.reloadAll();
+  }
+
+  /** The back arrow: the user's settings are refreshed (an edit may have changed them), not awaited. */
+  leave(): void {
+    if (Get.isRegistered(HomeController)) {
+      void Get.find(HomeController).getUserInfo().catch(logFailure('user info'));
+    }
+    Get.back();
   }
 
   /** Fetches the list again and rewrites the employee table. */
