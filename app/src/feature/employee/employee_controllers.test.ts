@@ -369,20 +369,27 @@ describe('adding an employee', () => {
     else expect(JSON.stringify(dialog.mock.calls[0]?.[0] ?? {})).toContain(tr(message));
   });
 
-  it('chooses a department added from its dialog, so the name shown and the id sent agree', async () => {
-    const { c, phone } = await filled();
-    c.next();
-    c.addDepartmentName.setText(`Research ${phone.slice(-4)}`);
-    expect(await c.addEntry('department')).toBe('added');
-    expect(c.department.name).toBe(`Research ${phone.slice(-4)}`);
-    expect((await c.getAddEmployee())?.kind).toBe('added');
-    const dept = db()
-      .prepare(
-        'SELECT d.name FROM employee e JOIN department d ON d.id = e.department_id WHERE e.phone = ?',
-      )
-      .get(phone);
-    expect(dept).toEqual({ name: `Research ${phone.slice(-4)}` });
-  });
+  it.each(['department', 'designation'] as const)(
+    'offers a %s added from its dialog and keeps the one chosen, name and id together',
+    async (kind) => {
+      const { c, phone } = await filled();
+      c.next();
+      const chosen = { id: c[kind].id, name: c[kind].name };
+      const field = kind === 'department' ? c.addDepartmentName : c.addDesignationName;
+      const added = `Research ${phone.slice(-4)}`;
+      field.setText(added);
+      expect(await c.addEntry(kind)).toBe('added');
+      expect(c.choices[kind]?.some((e) => e.name === added)).toBe(true);
+      expect({ id: c[kind].id, name: c[kind].name }).toEqual(chosen);
+      expect((await c.getAddEmployee())?.kind).toBe('added');
+      const sent = db()
+        .prepare(
+          `SELECT x.name FROM employee e JOIN ${kind} x ON x.id = e.${kind}_id WHERE e.phone = ?`,
+        )
+        .get(phone);
+      expect(sent).toEqual({ name: chosen.name });
+    },
+  );
 
   it('shares the invitation through the share sheet', async () => {
     const { c, phone } = await filled();
