@@ -186,7 +186,7 @@ function open(entry: SettingsEntry): void {
         void Get.toNamed(SettingNotificationRoutes.setting_notification_page);
         return;
       case 'camera':
-        void import('./switch_getx_page').then((m) => {
+        void import('@/core/widget/camera/switch_getx_page').then((m) => {
           m.openSwitchGetxPage();
         });
     }
