@@ -142,6 +142,12 @@ describe('getProfileInfo', () => {
     expect(company.Areas).toHaveLength(2);
     expect(answer.Personal!.FirstName).toBe('Ravi');
     expect(answer.Status).toBe('a');
+    // the company e-mail is the employee's own work address, not the organisation's
+    const own = app.db.prepare('SELECT email FROM employee WHERE id = ?').get(ravi.id) as {
+      email: string;
+    };
+    expect(company.CompanyEmail).toBe(own.email);
+    expect(answer.Contact!.Email).toBe(own.email);
   });
 
   it.each([
