@@ -192,7 +192,8 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   /** The back arrow: the user's settings are refreshed (an edit may have changed them), not awaited. */
   leave(): void {
-    if (Get.isRegistered(HomeController)) {
+    // only a live one: built here it would go with this page
+    if (Get.isPrepared(HomeController)) {
       void Get.find(HomeController).getUserInfo().catch(logFailure('user info'));
     }
     Get.back();
