@@ -66,6 +66,13 @@ export default tseslint.config(
     },
   },
   {
+    // a tap wired to an exported stand-in does nothing
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test_support/**'],
+    plugins: { app: appRules },
+    rules: { 'app/exported-stub': 'error' },
+  },
+  {
     // composition instead of patching, in the app's code (tests may stub the browser's classes)
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test_support/**'],

@@ -23,6 +23,14 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'eslint',
+          root: './eslint',
+          include: ['*.test.js'],
+          environment: 'node',
+        },
+      },
+      {
+        test: {
           name: 'server',
           root: './server',
           include: ['src/**/*.test.ts'],

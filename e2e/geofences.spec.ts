@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { BASE_URL } from './playwright.config';
 import { pushRoute } from './support/open_route';
 import { newEmployee, openLoginPage } from './support/sign_in';
+import { openOrganisationEntry } from './support/tap_roads';
 
 async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
   await openLoginPage(page);
@@ -33,7 +34,7 @@ test('an administrator draws a polygon, places a circle and assigns it; outside 
   const employee = await newEmployee(page);
   const tag = employee.user.replace(/^e2e-|@.*$/g, '');
   await signIn(page, ADMIN);
-  await pushRoute(page, '/geofenceList_page');
+  await openOrganisationEntry(page, 'Geo-fence', '/geofenceList_page');
   await expect(page.getByText('Head Office')).toBeVisible();
 
   // a polygon of four taps
@@ -106,7 +107,7 @@ test('an administrator draws a polygon, places a circle and assigns it; outside 
 
 test('an administrator adds a client at a place found on the map', async ({ page }) => {
   await signIn(page, ADMIN);
-  await pushRoute(page, '/client_list_page');
+  await openOrganisationEntry(page, 'Clients', '/client_list_page');
   await expect(page.getByText('Gate Traders')).toBeVisible();
   await page.getByRole('button', { name: 'Add a Client' }).click();
   await expect(page).toHaveURL(/#\/add_client_page$/);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
+import { openClaims, openHomeCard } from './support/tap_roads';
 
 /** An HR employee of the demo organisation, made for the test. */
 async function hrEmployee(page: Page) {
@@ -37,7 +37,7 @@ test.describe.serial('expense and reimbursement claims', () => {
   }) => {
     me = await hrEmployee(page);
     await signIn(page, me);
-    await pushRoute(page, '/expense_list_view');
+    await openClaims(page, 'Expense', '/expense_list_view');
     await expect(page.getByText('No Expense History').first()).toBeVisible();
     await page.getByRole('button', { name: 'Add' }).click();
     await expect(page).toHaveURL(/#\/add_expense_view$/);
@@ -84,7 +84,7 @@ test.describe.serial('expense and reimbursement claims', () => {
     page,
   }) => {
     await signIn(page, me);
-    await pushRoute(page, '/reimbursement_list');
+    await openClaims(page, 'Reimbursement', '/reimbursement_list');
     await expect(page.getByText('No Reimbursement History')).toBeVisible();
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page).toHaveURL(/#\/reimbursement_add$/);
@@ -146,7 +146,7 @@ test('a payslip opens from the payroll list with the session, and its address al
   page,
 }) => {
   await signInAsAdmin(page);
-  await pushRoute(page, '/all_oayroll_list_view');
+  await openHomeCard(page, 'Payroll', '/all_oayroll_list_view', 1);
   const rows = page.getByTestId('payroll-row');
   await expect(rows).toHaveCount(3);
   const asked = page.waitForRequest(/\/qivapp\/viewpayrollslip\//);

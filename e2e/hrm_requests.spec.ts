@@ -3,6 +3,7 @@ import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
+import { openHomeCard } from './support/tap_roads';
 
 /** An HR employee of the demo organisation; nobody manages them, so the administrator decides. */
 async function hrEmployee(page: Page, firstName: string) {
@@ -29,7 +30,7 @@ test.describe.serial('HR leave', () => {
   test('an HR employee applies for a day’s leave with a document', async ({ page }) => {
     me = await hrEmployee(page, 'Lakshmi');
     await signIn(page, me);
-    await pushRoute(page, '/leaveHRM_page');
+    await openHomeCard(page, 'Leave', '/leaveHRM_page');
     await expect(page.getByRole('tabpanel').getByText('No History found')).toBeVisible();
     await page.getByRole('button', { name: 'Add' }).click();
     await page.getByRole('button', { name: 'Apply Leave' }).click();
@@ -76,7 +77,7 @@ test.describe.serial('HR leave', () => {
 
   test('the leave shows approved, without a withdraw button', async ({ page }) => {
     await signIn(page, me);
-    await pushRoute(page, '/leaveHRM_page');
+    await openHomeCard(page, 'Leave', '/leaveHRM_page');
     const row = page.getByTestId('leave-row').filter({ hasText: REASON });
     await expect(row.getByTestId('request-status')).toHaveText('Approved');
     await expect(row.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);

@@ -84,13 +84,12 @@ test.describe.serial('shift planners', () => {
     await expect(page.getByTestId('planner-working-dialog').getByText('General')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
 
-    // the logs calendar shows this month: the planned days of it carry their marker too
+    // the logs calendar marks what happened: a day still to come carries no marker
     await pushRoute(page, '/logs_page');
-    // the plan comes with the refresh
     await page.getByRole('button', { name: 'refresh' }).click();
     const thisMonth = planned.filter((d) => d.slice(0, 7) === orgDay(0).slice(0, 7));
     for (const day of thisMonth) {
-      await expect(page.getByTestId(`log-day-${day}`)).toHaveAttribute('data-marker', 'planned');
+      await expect(page.getByTestId(`log-day-${day}`)).toHaveAttribute('data-marker', '');
     }
   });
 });

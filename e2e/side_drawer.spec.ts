@@ -101,8 +101,8 @@ test.describe('without a position', () => {
     await page.getByTestId('app-drawer').getByRole('button', { name: 'About' }).click();
     await expect(page).toHaveURL(/#\/about_page$/);
     await expect(page.getByTestId('about_installedversion')).toHaveText('1.2.6');
-    // the server offers the version it ships (0.1.0): an older number, so this one is the latest
-    await expect(page.getByTestId('about_latest_version')).not.toHaveText('');
+    // the server offers the version it ships: this very one
+    await expect(page.getByTestId('about_latest_version')).toHaveText('1.2.6');
     await expect(page.getByTestId('about-line')).toHaveText(
       'The latest version is already installed',
     );

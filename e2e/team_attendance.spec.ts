@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config, { BASE_URL, OFFICE } from './playwright.config';
 import { pngToY4m, qrPng } from './support/fake_camera';
-import { pushRoute } from './support/open_route';
 import { cameraReady, serverPairs } from './support/punching';
 import { newEmployee, signIn } from './support/sign_in';
+import { openOrganisationEntry } from './support/tap_roads';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 
@@ -56,7 +56,7 @@ async function kioskPage(browser: Browser): Promise<Page> {
 
 async function openTeamPage(page: Page): Promise<void> {
   await signIn(page, ADMIN);
-  await pushRoute(page, '/teamAttendance_page');
+  await openOrganisationEntry(page, 'Team Attendance', '/teamAttendance_page');
   await expect(page.getByText('Group Attendance')).toBeVisible();
   await expect(page.getByTestId('team-row').first()).toBeVisible({ timeout: 20_000 });
 }

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn } from './support/sign_in';
 import { orgDay } from './support/org_day';
+import { openHomeCard } from './support/tap_roads';
 
 /** An HR employee of the demo organisation with this month's demo tasks. */
 async function hrEmployeeWithTasks(page: Page) {
@@ -51,7 +51,7 @@ test.describe.serial('HR timesheets', () => {
     page,
   }) => {
     await signIn(page, me);
-    await pushRoute(page, '/MyTaskPage');
+    await openHomeCard(page, 'Timesheet', '/MyTaskPage');
     await expect(
       page.getByTestId('task-row').filter({ hasText: 'Home page layout' }),
     ).toBeVisible();
@@ -114,7 +114,7 @@ test.describe.serial('HR timesheets', () => {
     page,
   }) => {
     await signIn(page, me);
-    await pushRoute(page, '/MyTaskPage');
+    await openHomeCard(page, 'Timesheet', '/MyTaskPage');
     await rowAction(page, 'Home page layout', 'Submit Task');
     await expect(page).toHaveURL(/#\/TaskSubmitPage$/);
     await expect(page.getByRole('main').getByText('Website Redesign')).toBeVisible();
@@ -150,7 +150,7 @@ test.describe.serial('HR timesheets', () => {
 
   test('a refused delete closes the dialog and says why', async ({ page }) => {
     await signIn(page, me);
-    await pushRoute(page, '/MyTaskPage');
+    await openHomeCard(page, 'Timesheet', '/MyTaskPage');
     await choose(page, 'Not Started', 'All');
     await rowAction(page, 'Checkout flow', 'View');
     await expect(page).toHaveURL(/#\/TaskSummaryPage$/);

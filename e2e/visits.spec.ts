@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { takePicture } from './support/camera_steps';
-import { pushRoute } from './support/open_route';
 import { punchAndGoOn } from './support/punching';
 import { newEmployee, signIn } from './support/sign_in';
+import { openHomeCard } from './support/tap_roads';
 
 interface ServerVisit {
   client_name: string;
@@ -34,7 +34,7 @@ test.describe('client visits', () => {
     await punchAndGoOn(page, 'TIME IN');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
-    await pushRoute(page, '/visit_page');
+    await openHomeCard(page, 'Visits', '/visit_page');
     await expect(page.getByText('There is no data for this date')).toBeVisible();
     await context.setOffline(true);
 
@@ -64,7 +64,7 @@ test.describe('client visits', () => {
     await context.setOffline(false);
     await page.reload();
     await expect(page).toHaveURL(/#\/dashboard$/);
-    await pushRoute(page, '/visit_page');
+    await openHomeCard(page, 'Visits', '/visit_page');
     await expect
       .poll(
         async () =>
@@ -83,7 +83,7 @@ test.describe('client visits', () => {
     // the list comes from the server; a thumbnail opens the full-size picture
     await page.reload();
     await expect(page).toHaveURL(/#\/dashboard$/);
-    await pushRoute(page, '/visit_page');
+    await openHomeCard(page, 'Visits', '/visit_page');
     const listed = page.getByTestId('own-visit-row');
     await expect(listed).toContainText('Acme Traders');
     await listed.getByLabel('visit-in picture').click();

@@ -195,11 +195,85 @@ const explainedCatch = {
   },
 };
 
+/** A function that does nothing: an empty body, or one that answers nothing at once. */
+function doesNothing(fn) {
+  if (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression') return false;
+  const body = fn.body;
+  if (body.type === 'BlockStatement') {
+    if (body.body.length === 0) return true;
+    if (body.body.length > 1 || body.body[0].type !== 'ReturnStatement') return false;
+    return body.body[0].argument === null || answersNothing(body.body[0].argument);
+  }
+  return answersNothing(body);
+}
+
+function answersNothing(node) {
+  if (node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression') {
+    return answersNothing(node.expression);
+  }
+  if (node.type === 'Identifier') return node.name === 'undefined';
+  if (node.type === 'Literal') return node.value === null;
+  if (node.type === 'UnaryExpression') return node.operator === 'void';
+  // Promise.resolve() without a value
+  return (
+    node.type === 'CallExpression' &&
+    node.arguments.length === 0 &&
+    node.callee.type === 'MemberExpression' &&
+    node.callee.object.type === 'Identifier' &&
+    node.callee.object.name === 'Promise' &&
+    node.callee.property.type === 'Identifier' &&
+    node.callee.property.name === 'resolve'
+  );
+}
+
+/** An object literal of functions only, every one of them doing nothing. */
+function isStubObject(node) {
+  if (node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression') {
+    return isStubObject(node.expression);
+  }
+  if (node.type !== 'ObjectExpression' || node.properties.length === 0) return false;
+  return node.properties.every((p) => p.type === 'Property' && doesNothing(p.value));
+}
+
+/**
+ * An exported function or object of functions that does nothing stands in for a step not built:
+ * a tap wired to it does nothing. Build the step, or leave the caller unwired.
+ */
+const exportedStub = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      stub: 'Exported {{name}} does nothing; build the step it stands for or remove it.',
+    },
+  },
+  create(context) {
+    const report = (node, name) => context.report({ node, messageId: 'stub', data: { name } });
+    return {
+      ExportNamedDeclaration(node) {
+        const d = node.declaration;
+        if (!d) return;
+        if (d.type === 'FunctionDeclaration' && d.body.body.length === 0) {
+          report(d, d.id?.name ?? 'function');
+        }
+        if (d.type !== 'VariableDeclaration') return;
+        for (const v of d.declarations) {
+          if (!v.init) continue;
+          if (doesNothing(v.init) || isStubObject(v.init)) {
+            report(v, v.id.type === 'Identifier' ? v.id.name : 'value');
+          }
+        }
+      },
+    };
+  },
+};
+
 export default {
   rules: {
     layers,
     'server-import': serverImport,
     'file-name': fileName,
     'explained-catch': explainedCatch,
+    'exported-stub': exportedStub,
   },
 };

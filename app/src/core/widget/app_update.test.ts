@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/core/get';
+import { Get, type OverlayPromise } from '@/core/get';
 import { AppMandateUpdateStatus, AppUpdateStatus } from '@/core/model/home/app_update_status';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
@@ -80,6 +80,22 @@ describe('AppUpdate', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(check.mandatoryFlag).toBe(isUpdate);
     expect(opened()).toEqual(expected);
+  });
+
+  it('keeps one dialog on screen for checks of both owners, and shows it again once closed', async () => {
+    const spy = vi.spyOn(Get, 'dialog');
+    answers('1', '1');
+    const home = AppUpdate.of({});
+    const dashboard = AppUpdate.of({});
+    await home.getAppUpdateDetail();
+    await dashboard.getAppUpdateDetail();
+    await home.getAppUpdateDetail();
+    expect(spy).toHaveBeenCalledTimes(1);
+    const first = spy.mock.results[0]?.value as OverlayPromise;
+    first.close();
+    await first;
+    await dashboard.getAppUpdateDetail();
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 
   it('shows nothing offline', async () => {

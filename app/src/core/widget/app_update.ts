@@ -24,6 +24,12 @@ export function storePageUrl(): string {
 
 const checkers = new WeakMap<object, AppUpdate>();
 
+/**
+ * The update dialog on screen, whichever checker opened it: the home screen and the dashboard
+ * both check, and quick taps on the home tab check again before the first answer is closed.
+ */
+let shown: Promise<unknown> | null = null;
+
 /** Asks the server whether a newer application is out and whether it must be installed. */
 export class AppUpdate {
   private readonly _homeRepo: HomeRepoImpl;
@@ -65,6 +71,7 @@ export class AppUpdate {
 
   checkMandatoryUpdate(): Promise<void> {
     if (!ConnectivityService.instance.isOnline || this.updateFlag !== '1') return Promise.resolve();
+    if (shown !== null) return Promise.resolve();
     const dialog = Get.dialog(
       createElement(AppUpdateDialog, {
         optional: this.mandatoryFlag === '0',
@@ -83,6 +90,10 @@ export class AppUpdate {
       }),
       { barrierDismissible: false, paperSx: { backgroundColor: appColors.white } },
     );
+    const mine = dialog.then(() => {
+      if (shown === mine) shown = null;
+    });
+    shown = mine;
     return Promise.resolve();
   }
 }

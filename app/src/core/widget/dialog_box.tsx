@@ -5,6 +5,7 @@ import { Get } from '@/core/get';
 export const completeWithFalse = (): Promise<boolean> => Promise.resolve(false);
 
 /** A tap, button or pull-to-refresh handler that does nothing. */
+// eslint-disable-next-line app/exported-stub -- the shared handler whose point is doing nothing
 export const completeWithNothing = (): Promise<void> => Promise.resolve();
 
 // The content loads with the first dialog: start-up, which holds a DialogBox, carries none of it.

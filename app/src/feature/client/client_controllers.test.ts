@@ -157,7 +157,7 @@ describe('the client forms', () => {
     });
   });
 
-  it('edits with the country server id, a cleaned phone and no position when none was picked', async () => {
+  it('edits with the country server id, the phone as typed and no position when none was picked', async () => {
     await signIn('admin@demo.example');
     const list = await openList();
     const gate = list.clientList.find((c) => c.Company === 'Gate Traders')!;
@@ -180,7 +180,7 @@ describe('the client forms', () => {
     });
     expect(await form.getEditClient(gate.Id ?? '', () => true)).toBe('done');
     const edit = requests('editClient')[0] ?? '';
-    expect(edit).toContain('countrycode=93&phone=9811100001&');
+    expect(edit).toContain('countrycode=93&phone=98111 000-01&');
     expect(edit).toContain('radius=0.25&newLat=&newLong=&');
   });
 });

@@ -23,6 +23,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer, verifyPassword } from '@/test_support/local_server';
 import { recordRequests } from '@/test_support/requests';
+import { HomeController } from '@/feature/home/controller/home_controller';
 import { AddEmployeeController } from './controller/add_employee_controller';
 import {
   EmployeeDirectoryController,
@@ -269,6 +270,43 @@ describe('the choice lists', () => {
   });
 });
 
+describe('leaving the directory', () => {
+  it("refreshes the signed-in user's settings through the home controller and goes back", async () => {
+    const getUserInfo = vi.fn(() => Promise.resolve());
+    Get.put(HomeController, { getUserInfo } as unknown as HomeController);
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    directory().leave();
+    expect([getUserInfo.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+    back.mockRestore();
+  });
+});
+
+describe('the directory on reconnecting', () => {
+  it('asks for all three lists again, so entries added meanwhile appear', async () => {
+    const link = new FakeConnectivity();
+    connectivityPort.set(link);
+    const d = directory();
+    await vi.waitFor(() => expect(d.choices.shift).not.toBeNull());
+    await vi.waitFor(() => expect(d.choices.isLoading).toBe(false));
+    const org = admin.org;
+    db().prepare('INSERT INTO department (org_id, name) VALUES (?, ?)').run(org, 'Late dept');
+    db().prepare('INSERT INTO designation (org_id, name) VALUES (?, ?)').run(org, 'Late desig');
+    db()
+      .prepare(
+        "INSERT INTO shift (org_id, name, time_in, time_out, shift_type, archived) VALUES (?, 'Late shift', '09:00:00', '17:00:00', 1, 0)",
+      )
+      .run(org);
+    link.emit({ link: true });
+    await vi.waitFor(() => {
+      expect([
+        d.choices.department?.some((c) => c.name === 'Late dept'),
+        d.choices.designation?.some((c) => c.name === 'Late desig'),
+        d.choices.shift?.some((c) => c.name === 'Late shift'),
+      ]).toEqual([true, true, true]);
+    });
+  });
+});
+
 describe('adding an employee', () => {
   async function filled(): Promise<{ c: AddEmployeeController; phone: string }> {
     prefs.put('fiveStarRating', true);
@@ -331,20 +369,27 @@ describe('adding an employee', () => {
     else expect(JSON.stringify(dialog.mock.calls[0]?.[0] ?? {})).toContain(tr(message));
   });
 
-  it('chooses a department added from its dialog, so the name shown and the id sent agree', async () => {
-    const { c, phone } = await filled();
-    c.next();
-    c.addDepartmentName.setText(`Research ${phone.slice(-4)}`);
-    expect(await c.addEntry('department')).toBe('added');
-    expect(c.department.name).toBe(`Research ${phone.slice(-4)}`);
-    expect((await c.getAddEmployee())?.kind).toBe('added');
-    const dept = db()
-      .prepare(
-        'SELECT d.name FROM employee e JOIN department d ON d.id = e.department_id WHERE e.phone = ?',
-      )
-      .get(phone);
-    expect(dept).toEqual({ name: `Research ${phone.slice(-4)}` });
-  });
+  it.each(['department', 'designation'] as const)(
+    'offers a %s added from its dialog and keeps the one chosen, name and id together',
+    async (kind) => {
+      const { c, phone } = await filled();
+      c.next();
+      const chosen = { id: c[kind].id, name: c[kind].name };
+      const field = kind === 'department' ? c.addDepartmentName : c.addDesignationName;
+      const added = `Research ${phone.slice(-4)}`;
+      field.setText(added);
+      expect(await c.addEntry(kind)).toBe('added');
+      expect(c.choices[kind]?.some((e) => e.name === added)).toBe(true);
+      expect({ id: c[kind].id, name: c[kind].name }).toEqual(chosen);
+      expect((await c.getAddEmployee())?.kind).toBe('added');
+      const sent = db()
+        .prepare(
+          `SELECT x.name FROM employee e JOIN ${kind} x ON x.id = e.${kind}_id WHERE e.phone = ?`,
+        )
+        .get(phone);
+      expect(sent).toEqual({ name: chosen.name });
+    },
+  );
 
   it('shares the invitation through the share sheet', async () => {
     const { c, phone } = await filled();

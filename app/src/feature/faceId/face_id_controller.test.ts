@@ -106,9 +106,9 @@ afterEach(async () => {
 
 describe('the face rules', () => {
   it.each([
-    [9, true],
     [13, true],
-    [15, true],
+    [9, false],
+    [15, false],
     [12, false],
     [14, false],
     [1, false],

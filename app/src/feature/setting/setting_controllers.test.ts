@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { DateTime } from 'luxon';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
+import type { ShiftInActiveListResponse } from '@/core/model/setting/shift_responses';
 import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
 import { SaveInActiveDepartmentList } from '@/core/localdatabase/setting/save_in_active_department_list';
 import { SaveHolidayList } from '@/core/localdatabase/setting/save_holiday_list';
@@ -19,6 +20,7 @@ import { DepartmentController } from './Department/controller/department_control
 import { HolidayController } from './Holidays/controller/holiday_controller';
 import { HRMAddHolidayController } from './Holidays/controller/hrm_add_holiday_controller';
 import { AddShiftController } from './Shift/controller/add_shift_controller';
+import { InActiveShiftController } from './Shift/controller/in_active_shift_controller';
 import { ShiftListController } from './Shift/controller/shift_list_controller';
 
 let holidayFetches = 0;
@@ -185,5 +187,60 @@ describe('adding a holiday', () => {
     await list.getHolidays();
     const names = (await new SaveHolidayList().getHolidayData()).map((h) => h.Name);
     expect(names.filter((n) => n === 'Team Day')).toHaveLength(1);
+  });
+});
+
+describe('the add-shift next step', () => {
+  function form(): AddShiftController {
+    Get.put(ShiftRepoImpl, new ShiftRepoImpl());
+    Get.put(ShiftListController, new ShiftListController());
+    const c = Get.put(AddShiftController, new AddShiftController());
+    c.shiftNameController.setText('Morning');
+    c.startTimeController.setText('9:00');
+    c.endTimeController.setText('17:00');
+    return c;
+  }
+
+  it('opens the calendar once however often NEXT is pressed', () => {
+    const c = form();
+    const open = vi.spyOn(Get, 'toNamed').mockReturnValue(new Promise(() => {}));
+    c.moveShiftCalendarPage(valid);
+    c.moveShiftCalendarPage(valid);
+    expect([open.mock.calls.length, c.isBusy]).toEqual([1, true]);
+    open.mockRestore();
+  });
+
+  it('is free again after a time warning and after the calendar is left', async () => {
+    const c = form();
+    c.endTimeController.setText('9:00');
+    c.moveShiftCalendarPage(valid);
+    expect(c.isBusy).toBe(false);
+    let leave!: () => void;
+    const open = vi
+      .spyOn(Get, 'toNamed')
+      .mockReturnValue(new Promise((resolve) => (leave = () => resolve(undefined))));
+    c.endTimeController.setText('17:00');
+    c.moveShiftCalendarPage(valid);
+    expect(c.isBusy).toBe(true);
+    leave();
+    await expect.poll(() => c.isBusy).toBe(false);
+    open.mockRestore();
+  });
+});
+
+describe('activating an inactive shift', () => {
+  it.each([
+    ['TRIAL SHIFT', false],
+    ['Trial Shift', true],
+    ['trial shift', true],
+  ])('%j may be activated: %s', (name, allowed) => {
+    Get.put(ShiftRepoImpl, new ShiftRepoImpl());
+    const c = Get.put(InActiveShiftController, new InActiveShiftController());
+    const warn = vi.spyOn(c.doNotify, 'warningMsg');
+    const row = { Id: '1', Name: name } as ShiftInActiveListResponse;
+    expect(c.mayActivate(row)).toBe(allowed);
+    expect(warn.mock.calls).toEqual(
+      allowed ? [] : [['Trial Shift is not allowed to be deactivated']],
+    );
   });
 });

@@ -33,3 +33,8 @@ export function employeeAnswer(e: EmployeeListRow) {
     Att_restrict: e.able_to_mark === 0 ? '0' : '1',
   };
 }
+
+/** A colleague as the leave form's substitute list shows one. */
+export function colleagueAnswer(e: EmployeeListRow) {
+  return { Id: String(e.id), name: fullName(e) };
+}

@@ -52,12 +52,30 @@ describe('employee list of the assignment screens', () => {
     }
   });
 
-  it('is for administrators and HR only', async () => {
+  it('gives an employee the colleagues by id and name alone, for the substitute list', async () => {
     const res = await get(ravi, 'getUsersMobile', {
       refno: String(ravi.orgId),
       empid: String(ravi.employeeId),
     });
-    expect(res.code).toBe(403);
+    expect(res.code).toBe(200);
+    const rows = res.body as Record<string, unknown>[];
+    expect(rows.map((r) => r.name)).toContain('Asha Verma');
+    for (const row of rows) expect(Object.keys(row).sort()).toEqual(['Id', 'name']);
+  });
+
+  it.each([
+    ['another employee', () => ({ refno: String(ravi.orgId), empid: String(admin.employeeId) })],
+    [
+      'another organisation',
+      () => ({ refno: String(other.orgId), empid: String(ravi.employeeId) }),
+    ],
+  ])('refuses an employee naming %s', async (_what, params) => {
+    expect((await get(ravi, 'getUsersMobile', params())).code).toBe(403);
+  });
+
+  it('answers no one without a token', async () => {
+    const res = await app.inject({ method: 'GET', url: `${ATT}getUsersMobile?refno=1&empid=1` });
+    expect(res.statusCode).toBe(401);
   });
 });
 

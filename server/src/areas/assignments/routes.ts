@@ -1,7 +1,8 @@
 /**
- * The employee list of the assignment screens and the bulk assignments to a department,
- * designation or shift. Only the organisation's administrator and HR staff assign, only
- * the organisation's own employees and records; `adminid` must be the caller.
+ * The employee list of the assignment screens (and of the leave form's substitutes) and the bulk
+ * assignments to a department, designation or shift. Only the organisation's administrator and
+ * HR staff assign, only the organisation's own employees and records; `adminid` must be the
+ * caller.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { BASE_PATHS } from '../../contract.js';
@@ -9,7 +10,7 @@ import { NOT_ALLOWED, signedIn } from '../../http/authenticated.js';
 import { query, text, valuesOf } from '../../http/values.js';
 import { isAdminOrHr } from '../../auth/callers.js';
 import { orgEmployee, recordId } from '../common/org_employees.js';
-import { employeeAnswer } from './answers.js';
+import { colleagueAnswer, employeeAnswer } from './answers.js';
 import { activeRecord, employeeList, setEmployeeRecord, type AssignedTable } from './queries.js';
 
 const { attendance: ATT } = BASE_PATHS;
@@ -24,11 +25,12 @@ const ASSIGN_IDS = { ids: { employee: ['adminid'], org: ['Orgid'] }, allow: isAd
 export async function assignmentRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
-  app.get(
-    `${ATT}getUsersMobile`,
-    { schema: query({ refno: ID, empid: ID }), config: { allow: isAdminOrHr } },
-    async (request) => employeeList(db, signedIn(request).orgId).map(employeeAnswer),
-  );
+  // every employee chooses a leave substitute from it: others get the id and the name alone
+  app.get(`${ATT}getUsersMobile`, { schema: query({ refno: ID, empid: ID }) }, async (request) => {
+    const caller = signedIn(request);
+    const rows = employeeList(db, caller.orgId);
+    return isAdminOrHr(caller) ? rows.map(employeeAnswer) : rows.map(colleagueAnswer);
+  });
 
   for (const [table, path, idKey, nameKey] of [
     ['department', 'assignDepartment', 'deptid', 'deptname'],

@@ -56,6 +56,8 @@ describe('geofence list and creation', () => {
         expect(typeof row[key], key).toBe('string');
       }
       expect(Number.isInteger(row.Radius)).toBe(true);
+      // the list's address column reads it
+      expect(row.Location, String(row.Name)).not.toBe('');
     }
     const office = rows.find((r) => r.Name === 'Head Office');
     expect(office).toMatchObject({ Lat_Long: '28.6315,77.2167', Radius: 300, Status: '1' });

@@ -80,7 +80,9 @@ describe('getAllPermission', () => {
         for (const value of Object.values(row)) expect(typeof value).toBe('string');
       }
       expect(answer.orgperm.find((m) => m.module === '5')?.view).toBe('1');
-      expect(answer.orgperm.find((m) => m.module === '458')?.view).toBe('0');
+      // the demo pays through payroll; travel requisitions it does not take
+      expect(answer.orgperm.find((m) => m.module === '458')?.view).toBe('1');
+      expect(answer.orgperm.find((m) => m.module === '490')?.view).toBe('0');
     }
     const employees = (a: { userperm: Rights[] }) => a.userperm.find((m) => m.module === '19');
     expect(employees(staff)).toEqual({ module: '19', view: '1', edit: '1', delete: '1', add: '1' });
@@ -140,6 +142,12 @@ describe('getProfileInfo', () => {
     expect(company.Areas).toHaveLength(2);
     expect(answer.Personal!.FirstName).toBe('Ravi');
     expect(answer.Status).toBe('a');
+    // the company e-mail is the employee's own work address, not the organisation's
+    const own = app.db.prepare('SELECT email FROM employee WHERE id = ?').get(ravi.id) as {
+      email: string;
+    };
+    expect(company.CompanyEmail).toBe(own.email);
+    expect(answer.Contact!.Email).toBe(own.email);
   });
 
   it.each([

@@ -21,7 +21,6 @@ interface ProfileRow {
   designation_name: string | null;
   shift_id: number | null;
   shift_name: string | null;
-  org_email: string;
   country_id: number;
   country_name: string;
   address: string;
@@ -40,7 +39,7 @@ export function profileAnswer(db: Db, caller: Caller, deviceId: string, now: Dat
     .prepare(
       `SELECT e.id, e.org_id, e.first_name, e.last_name, e.email, e.phone, e.device_id, e.archived, e.created_at,
               e.department_id, d.name AS department_name, e.designation_id, g.name AS designation_name,
-              e.shift_id, s.name AS shift_name, o.email AS org_email, o.country_id, o.country_name,
+              e.shift_id, s.name AS shift_name, o.country_id, o.country_name,
               o.address, o.time_zone
          FROM employee e
          JOIN organization o ON o.id = e.org_id
@@ -123,7 +122,8 @@ export function profileAnswer(db: Db, caller: Caller, deviceId: string, now: Dat
       DivisionId: '0',
       Division: '',
       EmpCurrency: CURRENCY_BY_COUNTRY[e.country_id] ?? '',
-      CompanyEmail: e.org_email,
+      // the employee's work address: the page shows it as the user's own
+      CompanyEmail: e.email,
       LocationId: '0',
       Location: '',
       ReportingTo: manager ? fullName(manager.first_name, manager.last_name) : '',

@@ -7,12 +7,17 @@ export function seedHome(db: Db, orgId: number): void {
     'INSERT INTO employee_setting (employee_id) SELECT id FROM employee WHERE org_id = ?',
   ).run(orgId);
   const area = db.prepare(
-    'INSERT INTO geofence_area (org_id, name, kind, lat, lng, radius_km) VALUES (?, ?, ?, ?, ?, ?)',
+    `INSERT INTO geofence_area (org_id, name, kind, lat, lng, radius_km, location)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const office = Number(
-    area.run(orgId, 'Head Office', 'circle', 28.6315, 77.2167, 0.3).lastInsertRowid,
+    area.run(orgId, 'Head Office', 'circle', 28.6315, 77.2167, 0.3, 'Connaught Place, New Delhi')
+      .lastInsertRowid,
   );
-  const depot = Number(area.run(orgId, 'Depot', 'polygon', null, null, null).lastInsertRowid);
+  // a polygon carries its own name as its place
+  const depot = Number(
+    area.run(orgId, 'Depot', 'polygon', null, null, null, 'Depot').lastInsertRowid,
+  );
   const corner = db.prepare(
     'INSERT INTO geofence_point (area_id, seq, lat, lng) VALUES (?, ?, ?, ?)',
   );

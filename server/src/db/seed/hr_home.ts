@@ -2,6 +2,9 @@ import type { Db } from '../index.js';
 import { addDays, zonedMoment } from '../../domain/attendance_dates.js';
 import { DEFAULT_ORG_MODULES } from '../../areas/hr_home/permissions.js';
 
+/** Salary, payroll and payroll expense: the demo has paid months and claim heads to show. */
+const PAY_MODULES = [66, 458, 473] as const;
+
 /**
  * Demo HR data: the organisation's modules, three leave types allotted to everyone, birthdays
  * (two of them coming up) and holidays in the coming months, and two referral offers.
@@ -14,7 +17,7 @@ export function seedHrHome(db: Db, orgId: number, now: Date = new Date()): void 
   const addModule = db.prepare(
     'INSERT OR IGNORE INTO org_module (org_id, module_id) VALUES (?, ?)',
   );
-  for (const id of DEFAULT_ORG_MODULES) addModule.run(orgId, id);
+  for (const id of [...DEFAULT_ORG_MODULES, ...PAY_MODULES]) addModule.run(orgId, id);
 
   const employees = db
     .prepare('SELECT id FROM employee WHERE org_id = ? ORDER BY id')

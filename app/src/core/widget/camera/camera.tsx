@@ -38,12 +38,6 @@ export const FULL_SCREEN: DialogOptions = {
   },
 };
 
-/**
- * Opens the camera setting page. That page comes with the organisation settings; until then the
- * camera page's warning only closes.
- */
-export const cameraSettingPage = { open: (): Promise<void> => Promise.resolve() };
-
 function VideoPreview({
   stream,
   mirror,
@@ -257,10 +251,15 @@ export const Camera = observer(function Camera({
 
   const switchCamera = (): void => {
     if (state.switchCamera() === 'external') {
-      void Get.dialog(<WarningDialog onOk={() => void cameraSettingPage.open()} />, {
-        barrierDismissible: false,
-        backDismissible: false,
-      });
+      void Get.dialog(
+        <WarningDialog
+          onOk={() => void import('./switch_getx_page').then((m) => m.openSwitchGetxPage())}
+        />,
+        {
+          barrierDismissible: false,
+          backDismissible: false,
+        },
+      );
     }
   };
 

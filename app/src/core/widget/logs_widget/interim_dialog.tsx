@@ -75,6 +75,8 @@ function InterimSide({
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
+          // the caption's own trailing blank stays visible before the dash
+          whiteSpace: 'pre-wrap',
         }}
       >
         {`${caption} - ${place ?? ''}`}

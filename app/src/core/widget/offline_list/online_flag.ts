@@ -19,14 +19,15 @@ export class OnlineFlag {
     makeObservable(this, { isOnline: observable });
   }
 
-  start(): void {
+  /** `report` hears each change instead of the flag alone (an owner that does more on it). */
+  start(report: (result: ConnectivityResult) => void = (r) => this.updateInternetStatus(r)): void {
     this.updateFromService();
     this.unsubscribe ??= connectivityPort.get().onChange(() => {
       void connectivityPort
         .get()
         .hasLink()
         .then((link) => {
-          this.updateInternetStatus(link ? 'other' : 'none');
+          report(link ? 'other' : 'none');
         });
     });
   }
@@ -65,7 +66,8 @@ export class OnlineListController extends Controller {
   }
 
   override onInit(): void {
-    this.online.start();
+    // through the controller, so that a subclass's own reaction runs too
+    this.online.start((result) => this.updateInternetStatus(result));
   }
 
   override onClose(): void {

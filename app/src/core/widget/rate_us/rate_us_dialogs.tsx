@@ -10,7 +10,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
 import { DoNotify } from '@/core/widget/do_notify';
-import { RateUsFlow, starsOf, type RateUsOwner } from './rate_us_flow';
+import { RateUsFlow, starsOf, type RateUsOwner, type SubmitStep } from './rate_us_flow';
 
 const titleSx = { textAlign: 'center', fontSize: 15, fontFamily: appFontFamily } as const;
 
@@ -72,11 +72,7 @@ function FeedbackDialog({
   const close = useOverlayClose();
   const [remark, setRemark] = useState('');
   const [sending, setSending] = useState(false);
-  const submit = async (): Promise<void> => {
-    if (sending) return;
-    setSending(true);
-    const step = await flow.submit(remark);
-    setSending(false);
+  const finish = async (step: SubmitStep): Promise<void> => {
     if (step.kind === 'remarkMissing') {
       void Get.dialog(
         <>
@@ -101,11 +97,21 @@ function FeedbackDialog({
     closeRateUs();
     if (step.store) void showStore(flow);
   };
+  const sendWith = async (send: () => Promise<SubmitStep | null>): Promise<void> => {
+    if (sending) return;
+    setSending(true);
+    const step = await send();
+    setSending(false);
+    if (step) await finish(step);
+  };
   return (
     <>
       <DialogTitle sx={titleSx}>{tr('onRateUsPopUpHelpQuery')}</DialogTitle>
       <DialogContent sx={{ bgcolor: appColors.orangeTint, display: 'grid', gap: 1.5, pt: 2 }}>
-        <Stars start={owner.rating()} onRate={(r) => flow.rateInFeedback(r)} />
+        <Stars
+          start={owner.rating()}
+          onRate={(r) => void sendWith(() => flow.rateInFeedback(r, remark))}
+        />
         <TextField
           multiline
           maxRows={3}
@@ -114,7 +120,11 @@ function FeedbackDialog({
           value={remark}
           onChange={(e) => setRemark(e.target.value)}
         />
-        <Button variant="contained" disabled={sending} onClick={() => void submit()}>
+        <Button
+          variant="contained"
+          disabled={sending}
+          onClick={() => void sendWith(() => flow.submit(remark))}
+        >
           {tr('onRateUsPopUpSUBMIT')}
         </Button>
       </DialogContent>

@@ -71,21 +71,43 @@ describe('the rating dialogs', () => {
     expect(o.sent).toEqual([]);
   });
 
-  it('sends a rating on SUBMIT only, with the remark whole', async () => {
+  it('keeps a low rating of the feedback dialog and sends on SUBMIT, with the remark whole', async () => {
     const o = owner();
     const flow = new RateUsFlow(o);
     flow.rateInRateUs(2);
     flow.openFeedback();
-    flow.rateInFeedback(4.5);
-    flow.rateInFeedback(4);
+    expect(await flow.rateInFeedback(2.5, 'slow')).toBeNull();
+    expect(await flow.rateInFeedback(3, 'slow')).toBeNull();
     expect(o.sent).toEqual([]);
     expect(await flow.submit('slow & late = bad')).toEqual({
       kind: 'done',
       thanks: true,
-      store: true,
+      store: false,
     });
-    expect(o.sent).toEqual([[4, 'slow & late = bad']]);
+    expect(o.sent).toEqual([[3, 'slow & late = bad']]);
   });
+
+  it.each([
+    ['with the remark typed so far', 'slow', { status: 'true' }, { thanks: true }],
+    ['with no remark yet', '', { status: 'true' }, { thanks: true }],
+    ['without thanks when refused', 'x', { status: 'false' }, { thanks: false }],
+  ] as const)(
+    'sends a high rating of the feedback dialog at once, %s',
+    async (_what, remark, answer, { thanks }) => {
+      const o = owner({ remarkRequired: true });
+      o.answer = answer;
+      const flow = new RateUsFlow(o);
+      flow.rateInRateUs(2);
+      flow.openFeedback();
+      expect(await flow.rateInFeedback(4.5, remark)).toEqual({
+        kind: 'done',
+        thanks,
+        store: false,
+      });
+      expect(o.sent).toEqual([[4.5, remark]]);
+      expect(prefs.fiveStarRating).toBe(true);
+    },
+  );
 
   it.each([
     ['the side menu refuses a blank remark', true, { status: 'true' }, { kind: 'remarkMissing' }],

@@ -37,8 +37,8 @@ export const starsOf = (value: number): number =>
 
 /**
  * The rules of the rate-us and feedback dialogs: the settings keys each step writes and what
- * comes next. Only SUBMIT sends a rating; a high rating leads to the one store listing of this
- * application.
+ * comes next. SUBMIT, or a high rating in the feedback dialog, sends the rating; a high rating
+ * leads to the one store listing of this application.
  */
 export class RateUsFlow {
   constructor(private readonly owner: RateUsOwner) {}
@@ -75,13 +75,23 @@ export class RateUsFlow {
     this.owner.keepDates('feedback', shown, next);
   }
 
-  /** A rating chosen in the feedback dialog: kept, nothing sent. */
-  rateInFeedback(value: number): void {
-    this.rate(value);
+  /**
+   * A rating chosen in the feedback dialog. A high one is sent at once with the remark typed so
+   * far (blank allowed) and ends the dialog as SUBMIT does, without the store; a low one is only
+   * kept (null).
+   */
+  async rateInFeedback(value: number, remark: string): Promise<SubmitStep | null> {
+    if (!this.rate(value)) return null;
+    const step = await this.send(remark);
+    return step.kind === 'done' ? { ...step, store: false } : step;
   }
 
   async submit(remark: string): Promise<SubmitStep> {
     if (this.owner.remarkRequired && remark.trim() === '') return { kind: 'remarkMissing' };
+    return this.send(remark);
+  }
+
+  private async send(remark: string): Promise<SubmitStep> {
     const rating = this.owner.rating();
     const answer = await this.owner.send(rating, remark);
     if (answer === null) return { kind: 'failed' };

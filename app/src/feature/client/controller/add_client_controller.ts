@@ -208,8 +208,8 @@ export class AddClientController extends Controller {
   async getEditClient(clientId: string, valid: () => boolean): Promise<SaveOutcome> {
     if (this.isEditingClient || !valid()) return 'kept';
     this.isEditingClient = true;
-    // cleaned as on adding, so the same number never differs by its blanks
-    const phone = cleanPhone(this.clientPhoneController.text);
+    // as typed; the server takes out blanks and hyphens before it compares or stores
+    const phone = this.clientPhoneController.text;
     const reply = await this._clientRepo.editClientAPI(
       clientId,
       this.formValues(this.editCountryCodeId, phone),

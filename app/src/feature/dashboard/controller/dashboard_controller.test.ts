@@ -7,6 +7,7 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
+import { MyAddonsController } from '@/feature/addons/controller/my_addons_controller';
 import { prepareDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import {
@@ -247,6 +248,21 @@ describe('opening the dashboard', () => {
     );
     expect(prefs.shiftName).not.toBe('');
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('refreshes the add-on cards of a live add-ons controller, and builds none', async () => {
+    await signInRavi();
+    const controller = openDashboard();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 10_000 });
+    // built by the refresh, it would belong to the page on top and go with it
+    const build = vi.fn(() => new MyAddonsController());
+    Get.lazyPut(MyAddonsController, build);
+    await controller.getUserInfo();
+    expect(build).not.toHaveBeenCalled();
+    const live = Get.find(MyAddonsController);
+    const refresh = vi.spyOn(live, 'getAddonsValue');
+    await controller.getUserInfo();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('a refused user-information request leaves the session values as they were', async () => {

@@ -193,7 +193,8 @@ export class DashboardController extends Controller {
     if (answer !== null) {
       await setGetInfoPreference(answer);
       // the add-on cards follow the refreshed permissions
-      if (Get.isRegistered(MyAddonsController)) Get.find(MyAddonsController).getAddonsValue();
+      // only a live one: built now, it would belong to whatever route is on top and go with it
+      if (Get.isPrepared(MyAddonsController)) Get.find(MyAddonsController).getAddonsValue();
     }
   }
 

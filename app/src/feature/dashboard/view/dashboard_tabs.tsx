@@ -10,7 +10,7 @@ export interface DashboardTab {
   page: ComponentType;
 }
 
-/** The dashboard's five tabs; pages of features still to come show a placeholder. */
+/** The dashboard's five tabs, each the page of a route. */
 export const dashboardTabs: readonly DashboardTab[] = [
   // the home tab is the home route's page, reached through the route table
   { label: 'OnHomeHomeButton', page: () => <RoutePage name="/home_page" /> },

@@ -335,8 +335,8 @@ export class AddEmployeeController extends Controller {
   // ---- add dialogs --------------------------------------------------------------------------
 
   /**
-   * Adds a department or a designation from its dialog; the new entry is chosen, so the name
-   * shown and the id sent agree.
+   * Adds a department or a designation from its dialog. The lists come again; the entry chosen
+   * before stays chosen (name and id together), the new one is only offered.
    */
   async addEntry(kind: 'department' | 'designation'): Promise<AddEntryOutcome> {
     const field = kind === 'department' ? this.addDepartmentName : this.addDesignationName;
@@ -349,9 +349,7 @@ export class AddEmployeeController extends Controller {
         : await this.designations.addDesignationAPI(field.text, sts);
     if (answer?.status === '-1') return 'exists';
     if (answer?.status !== '1') return 'failed';
-    await this.choices.load(kind);
-    const id = idOfName(this.choices[kind] ?? [], name);
-    if (id !== undefined) this.pick(kind, { id, name });
+    await this.choices.reloadAll();
     return 'added';
   }
 

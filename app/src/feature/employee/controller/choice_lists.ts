@@ -50,7 +50,17 @@ export class ChoiceLists {
 
   /** Loads the lists not loaded yet (all three the first time). */
   async loadMissing(): Promise<void> {
-    const kinds = (['shift', 'department', 'designation'] as const).filter((k) => this[k] === null);
+    await this.loadEach(
+      (['shift', 'department', 'designation'] as const).filter((k) => this[k] === null),
+    );
+  }
+
+  /** Asks for all three again, one after the other; a list that fails keeps what it had. */
+  async reloadAll(): Promise<void> {
+    await this.loadEach(['department', 'designation', 'shift']);
+  }
+
+  private async loadEach(kinds: readonly ChoiceKind[]): Promise<void> {
     if (kinds.length === 0) return;
     runInAction(() => {
       this.isLoading = true;

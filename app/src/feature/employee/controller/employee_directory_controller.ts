@@ -9,7 +9,7 @@ import { EmployeeListTable } from '@/core/repository/employee/employee_list_tabl
 import { FirstPasswordStore } from '@/core/repository/employee/first_password_store';
 import { globals } from '@/core/utils/globals';
 import { globalLaunchUrl } from '@/core/utils/helper';
-import { recordFailure } from '@/core/platform/log_failure';
+import { logFailure, recordFailure } from '@/core/platform/log_failure';
 import { DoNotify } from '@/core/widget/do_notify';
 import { OfflineFirstList } from '@/core/widget/offline_list/offline_first_list';
 import {
@@ -17,6 +17,7 @@ import {
   type ConnectivityResult,
 } from '@/core/widget/offline_list/online_flag';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import { HomeController } from '@/feature/home/controller/home_controller';
 import { ChoiceLists, Picked, type Choice, type ChoiceKind } from './choice_lists';
 import {
   chatLink,
@@ -164,7 +165,6 @@ export class EmployeeDirectoryController extends OnlineListController {
   override onInit(): void {
     super.onInit();
     this.opening = this.list.loadLocally();
-    // once when the directory opens; a later change of connectivity keeps every choice
     void this.choices.loadMissing();
   }
 
@@ -186,8 +186,17 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   override updateInternetStatus(result: ConnectivityResult): void {
     super.updateInternetStatus(result);
-    // a list that never arrived is asked for again; loaded lists and choices stay
-    if (result !== 'none') void this.choices.loadMissing();
+    // back online: the lists may have changed meanwhile; a choice already made stays
+    if (result !== 'none') void this.choices.reloadAll();
+  }
+
+  /** The back arrow: the user's settings are refreshed (an edit may have changed them), not awaited. */
+  leave(): void {
+    // only a live one: built here it would go with this page
+    if (Get.isPrepared(HomeController)) {
+      void Get.find(HomeController).getUserInfo().catch(logFailure('user info'));
+    }
+    Get.back();
   }
 
   /** Fetches the list again and rewrites the employee table. */

@@ -2,6 +2,8 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -28,6 +30,11 @@ const EmployeeDirectoryPage = observer(function EmployeeDirectoryPage(): ReactNo
   return (
     <SettingsListFrame
       title={tr('employee_directory_text')}
+      leading={
+        <IconButton aria-label="back" onClick={() => c.leave()} sx={{ color: appColors.white }}>
+          <ArrowBackIcon />
+        </IconButton>
+      }
       onRefresh={() => void c.loadEmployeeList()}
       floating={
         <Fab

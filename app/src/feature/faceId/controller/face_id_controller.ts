@@ -25,12 +25,12 @@ import { OnlineListController } from '@/core/widget/offline_list/online_flag';
 import { TabController } from '@/core/widget/tab_controller';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 
-const APP_BIT = 8;
-const ADMIN_BIT = 1;
+/** The switches 8, 4 and 1 on, 2 off: the one setting that tells the administrators. */
+const FACE_REG_PUSH_SETTING = 13;
 
-/** The administrators hear of a registered face when the App and Admin switches are both on. */
+/** The administrators hear of a registered face for that one setting alone. */
 export function faceRegPushWanted(setting: number): boolean {
-  return (setting & APP_BIT) !== 0 && (setting & ADMIN_BIT) !== 0;
+  return setting === FACE_REG_PUSH_SETTING;
 }
 
 /** The disapproved employee's topic: trimmed name and id without blanks, then the organisation. */

@@ -142,6 +142,23 @@ describe('HomeController lifecycle', () => {
   });
 });
 
+describe('the profile card', () => {
+  it.each([
+    [true, ['/profile_pic'], 0],
+    [false, [], 1],
+  ])('online %s opens %j, alerts %i times', (online, opened, alerts) => {
+    ConnectivityService.instance.isOnline = online;
+    const controller = new HomeController();
+    const open = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const alert = vi.spyOn(controller.doNotify, 'alertMsg');
+    controller.openProfilePicture();
+    expect([open.mock.calls.map(([name]) => name), alert.mock.calls.length]).toEqual([
+      opened,
+      alerts,
+    ]);
+  });
+});
+
 describe('next action on a connectivity change', () => {
   it('offline: no request, the phone rows decide at once', async () => {
     await punchedInLocally();

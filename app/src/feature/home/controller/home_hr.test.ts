@@ -87,11 +87,13 @@ describe('HR permissions from the local server', () => {
       perEmpEdit: prefs.perEmpEdit,
       perAttReport: prefs.perAttReport,
     }).toEqual(expected);
-    expect([prefs.perAttendance, prefs.perEmployeeLeave, prefs.perPayroll]).toEqual([
-      '1',
-      '1',
-      '0',
-    ]);
+    // the demo pays through payroll; travel requisitions it does not take
+    expect([
+      prefs.perAttendance,
+      prefs.perEmployeeLeave,
+      prefs.perPayroll,
+      prefs.perTravelRequisition,
+    ]).toEqual(['1', '1', '1', '0']);
   });
 
   it('keeps the stored answer when the request is refused', async () => {

@@ -17,6 +17,7 @@ import { openAppSettings } from '@/core/widget/location_permission_dialog';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DialogBox } from '@/core/widget/dialog_box';
 import { AutoTimeDialog, RemarkDialog } from '../view/punch_dialogs';
+import { ProfileRoutes } from '@/feature/profile/routes';
 import type { HomeController } from './home_controller';
 import {
   NoPictureError,
@@ -41,9 +42,6 @@ const GPS_NOT_ACCURATE =
 
 /** What the capture answers: true (ended, refused for time or position, or no picture), null (outside the area), or an error's text. */
 export type CaptureAnswer = true | null | string;
-
-/** The profile picture page comes with the employee settings; until then the tap opens nothing. */
-export const profilePicturePage = { open: (): Promise<void> => Promise.resolve() };
 
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
 
@@ -286,7 +284,7 @@ export class HomePunch {
   }
 
   openProfilePicture(): void {
-    if (isOnline()) void profilePicturePage.open();
+    if (isOnline()) void Get.toNamed(ProfileRoutes.profile_pic);
     else this.home.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
   }
 

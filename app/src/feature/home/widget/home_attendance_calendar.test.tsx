@@ -214,7 +214,10 @@ describe('the present day and its interim punches', () => {
       />,
     );
     const [first] = screen.getAllByTestId('interim-item');
-    fireEvent.click(within(first!).getByText(/^Time Out : - /));
+    const outPlace = within(first!).getByText(/^Time Out : - /);
+    expect(outPlace.textContent).toMatch(/^Time Out : {2}- \S/);
+    expect(getComputedStyle(outPlace).whiteSpace).toBe('pre-wrap');
+    fireEvent.click(outPlace);
     fireEvent.click(within(first!).getByText(/^Time In - /));
     await vi.waitFor(() => {
       expect(fakes.urlLauncher.launched).toHaveLength(1);

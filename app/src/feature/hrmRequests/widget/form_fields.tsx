@@ -46,6 +46,19 @@ const timeOf = (text: string): DateTime | null => {
   return t.isValid ? t : null;
 };
 
+/**
+ * Where the To picker opens: at the To time when it lies after From; else one minute after From,
+ * so that taking the offered time gives a valid period; else where the picker would by itself.
+ */
+export function toPickerStart(from: string, to: string): DateTime | null {
+  const start = timeOf(from);
+  const end = timeOf(to);
+  if (start === null || (end !== null && end > start)) return end;
+  const next = start.plus({ minutes: 1 });
+  // a period never crosses midnight
+  return next.hasSame(start, 'day') ? next : end;
+}
+
 /** The From and To time fields of one day. */
 export function TimeRange({
   from,
@@ -60,8 +73,8 @@ export function TimeRange({
   onFrom: (t: DateTime) => void;
   onTo: (t: DateTime) => void;
 }): ReactNode {
-  const pick = (text: string, then: (t: DateTime) => void) => () => {
-    void pickTimeOfDay(timeOf(text)).then((t) => {
+  const pick = (at: DateTime | null, then: (t: DateTime) => void) => () => {
+    void pickTimeOfDay(at).then((t) => {
       if (t) then(t);
     });
   };
@@ -72,14 +85,14 @@ export function TimeRange({
         value={from}
         error={errors.from}
         adornment={<AccessTimeIcon sx={fieldIcon} />}
-        onPick={pick(from, onFrom)}
+        onPick={pick(timeOf(from), onFrom)}
       />
       <PickField
         label="To"
         value={to}
         error={errors.to}
         adornment={<AccessTimeIcon sx={fieldIcon} />}
-        onPick={pick(to, onTo)}
+        onPick={pick(toPickerStart(from, to), onTo)}
       />
     </Box>
   );

@@ -69,8 +69,8 @@ describe('the marker of each plan status', () => {
     ['7', {}, 'leavePaid', ['leave'], 'leave'],
     ['9', {}, 'leaveUnpaid', ['leave'], 'leave'],
     ['11', {}, 'weeklyOff', ['weekOff'], 'weeklyOff'],
-    // a coming day with a planned shift
-    ['12', {}, 'planned', [], 'none'],
+    // a coming day with a planned shift carries no marker
+    ['12', {}, undefined, [], 'none'],
     ['', {}, undefined, [], 'none'],
   ] as const)('status %s %j: %s, in %j, opens %s', (status, extra, marker, lists, dialog) => {
     const marks = markCalendar([plan(DAY, status, extra)], []);

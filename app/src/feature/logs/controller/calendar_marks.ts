@@ -11,8 +11,7 @@ export type MarkerKind =
   | 'leavePaid'
   | 'leaveUnpaid'
   | 'leaveHalfUnpaid'
-  | 'holiday'
-  | 'planned';
+  | 'holiday';
 
 /** A day as the marks key it: its calendar date, "yyyy-MM-dd". */
 export type DayKey = string;
@@ -124,9 +123,6 @@ export function markCalendar(
     } else if (status === '6' || status === '7' || status === '9') {
       add(day, status === '9' ? 'leaveUnpaid' : 'leavePaid');
       sets.leaveDates.add(day);
-    } else if (status === '12') {
-      // a coming day with a planned shift: a holiday or week off already there stays on top
-      add(day, 'planned');
     }
   }
   return { markers, ...sets, holidayNames };

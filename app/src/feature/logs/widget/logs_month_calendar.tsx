@@ -27,7 +27,6 @@ export const MARKER_LOOK: Record<MarkerKind, { fill: string; border: string; wid
   leaveUnpaid: { fill: appColors.orangeA100, border: appColors.yellow500, width: 2 },
   leaveHalfUnpaid: { fill: appColors.deepOrange100, border: appColors.yellow500, width: 2 },
   holiday: { fill: appColors.white, border: appColors.blue100, width: 1 },
-  planned: { fill: appColors.white, border: appColors.plannerLegendPlanned, width: 1 },
 };
 
 export interface LogsMonthCalendarProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settingsMenu, type MenuRights } from './settings_menu';
+import { administratorEntries, settingsMenu, type MenuRights } from './settings_menu';
 
 const none: MenuRights = {
   perEmployee: '0',
@@ -91,5 +91,16 @@ describe('the settings menu', () => {
     ['policies', { perPolicy: '1' }, false, ['policies'], ['profile', 'password']],
   ] as const)('%s', (_case, rights, employees, organization, account) => {
     expect(settingsMenu({ ...none, ...rights })).toEqual({ employees, organization, account });
+  });
+});
+
+describe("the administrator's entries", () => {
+  it.each([
+    ['an employee', '0', {}, []],
+    ['HR staff', '0', { hrmHrSts: 1 }, ['clients']],
+    ['division HR', '0', { divHrSts: 1 }, ['clients']],
+    ['the administrator', '1', {}, ['clients', 'teamAttendance', 'kioskSettings']],
+  ] as const)('%s sees %j', (_who, sStatus, rights, entries) => {
+    expect(administratorEntries(sStatus, { ...none, ...rights })).toEqual(entries);
   });
 });

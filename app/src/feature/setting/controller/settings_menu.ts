@@ -38,7 +38,10 @@ export type SettingsEntry =
   | 'password'
   | 'deleteAccount'
   | 'camera'
-  | 'notifications';
+  | 'notifications'
+  | 'clients'
+  | 'teamAttendance'
+  | 'kioskSettings';
 
 export interface SettingsMenu {
   /** Above the organisation group. */
@@ -80,4 +83,18 @@ export const ONLINE_ONLY: ReadonlySet<SettingsEntry> = new Set([
 /** The organisation's notification settings: for its administrators, after the other entries. */
 export function notificationSettingsEntries(sStatus: string): SettingsEntry[] {
   return sStatus === '1' ? ['notifications'] : [];
+}
+
+/**
+ * Pages no other screen leads to, where an administrator looks for them: the client list for
+ * administrators and HR staff (they edit clients), team attendance and the kiosk settings for
+ * the organisation's administrators (the server takes them from no one else).
+ */
+export function administratorEntries(sStatus: string, r: MenuRights): SettingsEntry[] {
+  const admin = sStatus === '1';
+  const hr = r.hrmAdminSts === 1 || r.hrmHrSts === 1 || r.divHrSts === 1;
+  const entries: SettingsEntry[] = [];
+  if (admin || hr) entries.push('clients');
+  if (admin) entries.push('teamAttendance', 'kioskSettings');
+  return entries;
 }

@@ -9,6 +9,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import BusinessCenterOutlinedIcon from '@mui/icons-material/BusinessCenterOutlined';
+import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
 import BadgeRoundedIcon from '@mui/icons-material/BadgeRounded';
 import BeachAccessRoundedIcon from '@mui/icons-material/BeachAccessRounded';
@@ -43,10 +46,13 @@ import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { ScrollGlowRemover } from '@/core/widget/HRM_Widget/custom_glow_remover';
 import { SettingRoutes } from '../routes';
 import { GeofenceRoutes } from '@/feature/geofence/routes';
+import { ClientRoutes } from '@/feature/client/routes';
+import { TeamAttendanceRoutes } from '@/feature/teamAttendance/routes';
 import { createSettingsController } from '../binding/settings_factories';
 import { SettingsController } from '../controller/settings_controller';
 import {
   ONLINE_ONLY,
+  administratorEntries,
   notificationSettingsEntries,
   settingsMenu,
   type SettingsEntry,
@@ -137,6 +143,21 @@ const TILES: Readonly<Record<SettingsEntry, Tile>> = {
     subtitle: 'setting_manage_Notifications',
     icon: <NotificationsOutlinedIcon />,
   },
+  clients: {
+    title: 'setting_clients',
+    subtitle: 'setting_manage_clients',
+    icon: <BusinessCenterOutlinedIcon />,
+  },
+  teamAttendance: {
+    title: 'teamAttendanceText',
+    subtitle: 'teamAttendanceDescription',
+    icon: <GroupsOutlinedIcon />,
+  },
+  kioskSettings: {
+    title: 'onQrKioskPageAppBar',
+    subtitle: 'onSettingPageEnableKiosk',
+    icon: <QrCodeScannerIcon />,
+  },
 };
 
 /** What a tap on an entry opens. */
@@ -191,8 +212,17 @@ function open(entry: SettingsEntry): void {
       case 'notifications':
         void Get.toNamed(SettingNotificationRoutes.setting_notification_page);
         return;
+      case 'clients':
+        void Get.toNamed(ClientRoutes.client_list_page);
+        return;
+      case 'teamAttendance':
+        void Get.toNamed(TeamAttendanceRoutes.teamAttendance_page);
+        return;
+      case 'kioskSettings':
+        void Get.toNamed(TeamAttendanceRoutes.setting_qrKiosk_view);
+        return;
       case 'camera':
-        void import('./switch_getx_page').then((m) => {
+        void import('@/core/widget/camera/switch_getx_page').then((m) => {
           m.openSwitchGetxPage();
         });
     }
@@ -278,7 +308,11 @@ const SettingsPage = observer(function SettingsPage(): ReactNode {
               title={tr('organization_text')}
               subtitle={tr('manage_organization_setting')}
               icon={<LocationCityIcon />}
-              entries={[...menu.organization, ...notificationSettingsEntries(globals.adminSts)]}
+              entries={[
+                ...menu.organization,
+                ...administratorEntries(globals.adminSts, controller.rights()),
+                ...notificationSettingsEntries(globals.adminSts),
+              ]}
             />
             <Divider component="li" aria-hidden />
             <Group

@@ -136,6 +136,14 @@ describe('the ticked employees', () => {
   it('match a name anywhere, ignoring case and surrounding blanks', () => {
     expect(nameMatches(' Asha Rao ', 'RAO ')).toBe(true);
     expect(nameMatches('Asha', 'bo')).toBe(false);
-    expect(capitalised('aSHA rao')).toBe('Asha rao');
+  });
+
+  it.each([
+    ['Ravi Kumar', 'Ravi Kumar'],
+    ['ravi McDonald', 'Ravi McDonald'],
+    ['', ''],
+    [null, ''],
+  ])('shows %j as %j: the first letter raised, the rest as written', (name, shown) => {
+    expect(capitalised(name)).toBe(shown);
   });
 });

@@ -83,15 +83,23 @@ export class SettingQrKioskController extends Controller {
       this.showSnack();
       return true;
     }
+    if (answer === null) {
+      this.doNotify.warningMsg(tr('UnableToConnectServerText'));
+      return false;
+    }
     // the server keeps a PIN already set; only a change with the old one replaces it
-    this.doNotify.warningMsg(
-      answer === null ? tr('UnableToConnectServerText') : tr('onQrKioskPinAlreadyDesc'),
-    );
-    return false;
+    runInAction(() => {
+      globals.boolKioskPin = true;
+    });
+    this.doNotify.warningMsg(tr('onQrKioskPinAlreadyDesc'));
+    return true;
   }
 
-  /** The change section's SUBMIT. */
-  async changePin(): Promise<void> {
+  /**
+   * The change section's SUBMIT. 'setFirst' when the old PIN was refused and this session knows
+   * of no PIN: the organisation may never have set one, so the set-PIN dialog is offered.
+   */
+  async changePin(): Promise<'setFirst' | null> {
     const oldPin = this.oldPinController.text;
     const newPin = this.changeNewPinController.text;
     this.changeErrors = {
@@ -100,7 +108,7 @@ export class SettingQrKioskController extends Controller {
       confirmPin: Validator.confirmPinValidator(this.changeConfirmPinController.text, newPin),
     };
     const e = this.changeErrors;
-    if (e.oldPin || e.newPin || e.confirmPin || this.isChangingPin) return;
+    if (e.oldPin || e.newPin || e.confirmPin || this.isChangingPin) return null;
     this.isChangingPin = true;
     const prefs = globals.appPrefs;
     const answer = await this._qrKioskRepo.changeQrKioskPinAPI(
@@ -127,15 +135,16 @@ export class SettingQrKioskController extends Controller {
           c.clear();
         }
         this.showSnack();
-        return;
+        return null;
       case '2':
         this.doNotify.warningMsg(tr('onQrKioskSettingOldPinNotMatch'));
-        return;
+        return globals.boolKioskPin ? null : 'setFirst';
       case '0':
         this.doNotify.warningMsg(tr('onQrKioskSettingNewPinNotSameAsOldPin'));
-        return;
+        return null;
       default:
         this.doNotify.warningMsg(tr('UnableToConnectServerText'));
+        return null;
     }
   }
 

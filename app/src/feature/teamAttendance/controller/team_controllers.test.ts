@@ -87,12 +87,28 @@ describe('the kiosk PIN settings', () => {
     expect(c.isSettingPin).toBe(false);
     expect(globals.boolKioskPin).toBe(true);
     expect(prefs.qrKioskPin).toBe('2468');
-    // a second set is refused by the server: the form is usable again and says why
+    // a later session knows of no PIN: the server refuses a second one, the dialog closes,
+    // says why and the switch shows the PIN that is set
+    runInAction(() => (globals.boolKioskPin = false));
     c.newPinController.setText('1357');
     c.confirmPinController.setText('1357');
-    expect(await c.setPin()).toBe(false);
-    expect(c.isSettingPin).toBe(false);
+    expect(await c.setPin()).toBe(true);
+    expect([c.isSettingPin, globals.boolKioskPin]).toEqual([false, true]);
     expect(messages.at(-1)).toBe('You have already set the PIN for the QR kiosk mode');
+  });
+
+  it.each([
+    ['no PIN was ever set', false, 'setFirst'],
+    ['this session set one', true, null],
+  ] as const)('a refused old PIN when %s offers the set dialog: %s', async (_what, known, next) => {
+    localServer().db.prepare('UPDATE organization SET qr_kiosk_pin_hash = NULL').run();
+    runInAction(() => (globals.boolKioskPin = known));
+    const c = open();
+    c.oldPinController.setText('1234');
+    c.changeNewPinController.setText('4321');
+    c.changeConfirmPinController.setText('4321');
+    expect(await c.changePin()).toBe(next);
+    expect(messages.at(-1)).toBe('Old PIN does not match');
   });
 
   it.each([

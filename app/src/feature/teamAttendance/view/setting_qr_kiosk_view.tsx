@@ -90,6 +90,9 @@ const Row = ({ title, children }: { title: string; children: ReactNode }): React
 function SettingQrKioskView(): ReactNode {
   const controller = useFind(SettingQrKioskController);
   const notify = new DoNotify();
+  const openSetPin = (): void => {
+    void Get.dialog(<SetPinDialog controller={controller} />, { paperSx: { borderRadius: 0 } });
+  };
   return (
     <CustomScaffold
       appBar={<CustomAppBar title={tr('onQrKioskPageAppBar')} />}
@@ -101,10 +104,7 @@ function SettingQrKioskView(): ReactNode {
               slotProps={{ input: { 'aria-label': tr('onSettingPageEnableKiosk') } }}
               onChange={() => {
                 if (globals.boolKioskPin) notify.alertMsg(tr('onQrKioskPinAlreadyDesc'));
-                else
-                  void Get.dialog(<SetPinDialog controller={controller} />, {
-                    paperSx: { borderRadius: 0 },
-                  });
+                else openSetPin();
               }}
             />
           </Row>
@@ -148,7 +148,11 @@ function SettingQrKioskView(): ReactNode {
               <Button
                 variant="contained"
                 disabled={!controller.changePinEnabled}
-                onClick={() => void controller.changePin()}
+                onClick={() => {
+                  void controller.changePin().then((next) => {
+                    if (next === 'setFirst') openSetPin();
+                  });
+                }}
               >
                 {controller.isChangingPin ? tr('processing_text') : tr('SubmitText')}
               </Button>

@@ -143,7 +143,21 @@ describe('the leave form', () => {
     c.pickStartDate(day('2027-01-20'));
     expect(c.endDate).toBeNull();
     expect(await c.hrmApplyLeave()).toEqual({ kind: 'invalid' });
-    expect(c.showDateMissing).toBe(true);
+    expect([c.showStartMissing, c.showEndMissing]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['the first date alone', true, false, [false, true]],
+    ['the last date alone', false, true, [true, false]],
+    ['neither date', false, false, [true, true]],
+  ])('with %s picked, tells under each empty field', async (_what, start, end, missing) => {
+    const { c, sent } = form();
+    await ready(c);
+    if (end) c.pickEndDate(day('2027-01-12'));
+    if (start) c.pickStartDate(day('2027-01-10'));
+    expect(await c.hrmApplyLeave()).toEqual({ kind: 'invalid' });
+    expect([c.showStartMissing, c.showEndMissing]).toEqual(missing);
+    expect(sent).toHaveLength(0);
   });
 
   it('refuses dates out of order and sends nothing', async () => {

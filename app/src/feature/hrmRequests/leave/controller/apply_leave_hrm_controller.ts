@@ -51,7 +51,9 @@ export class ApplyLeaveHRMController extends Controller {
   reason = '';
   showTypeError = false;
   showDateOrderError = false;
-  showDateMissing = false;
+  /** "Please select the date" under the field still empty at a send. */
+  showStartMissing = false;
+  showEndMissing = false;
   showReasonError = false;
   private pending = 0;
 
@@ -149,13 +151,13 @@ export class ApplyLeaveHRMController extends Controller {
     this.startDate = day.startOf('day');
     this.endDate = null;
     this.showDateOrderError = false;
-    this.showDateMissing = false;
+    this.showStartMissing = false;
   }
 
   pickEndDate(day: DateTime): void {
     this.endDate = day.startOf('day');
     this.showDateOrderError = this.startDate !== null && this.endDate < this.startDate;
-    this.showDateMissing = false;
+    this.showEndMissing = false;
     this.followFirstDay();
   }
 
@@ -206,13 +208,15 @@ export class ApplyLeaveHRMController extends Controller {
   /** The checks of a send; true when it may go. */
   private validate(): boolean {
     this.showTypeError = this.type === null;
-    this.showDateMissing = this.startDate === null || this.endDate === null;
+    this.showStartMissing = this.startDate === null;
+    this.showEndMissing = this.endDate === null;
     this.showDateOrderError =
       this.startDate !== null && this.endDate !== null && this.endDate < this.startDate;
     this.showReasonError = this.reason.trim() === '';
     return !(
       this.showTypeError ||
-      this.showDateMissing ||
+      this.showStartMissing ||
+      this.showEndMissing ||
       this.showDateOrderError ||
       this.showReasonError
     );

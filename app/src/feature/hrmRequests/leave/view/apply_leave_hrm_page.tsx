@@ -191,6 +191,7 @@ export const AppLeaveHRM = observer(function AppLeaveHRM(): ReactNode {
             });
           }}
         />
+        {c.showStartMissing && <Note text={tr('Please_select_date')} />}
         {c.type?.showBackdateNote === true && (
           <Note
             text={`${tr('leave_Backdated_applied_for_last')} ${String(c.type.backdateDays)} ${tr('leave_days_only')}`}
@@ -225,7 +226,7 @@ export const AppLeaveHRM = observer(function AppLeaveHRM(): ReactNode {
             });
           }}
         />
-        {c.showDateMissing && <Note text={tr('Please_select_date')} />}
+        {c.showEndMissing && <Note text={tr('Please_select_date')} />}
         {c.showDateOrderError && <Note text={tr('appleave_select_date_less')} />}
         {c.showDayKinds && (
           <Radios

@@ -108,7 +108,8 @@ export class AddShiftController extends Controller {
 
   /** NEXT: the form's checks (`valid`), the default calendar, the time checks, the calendar page. */
   moveShiftCalendarPage(valid: () => boolean): void {
-    if (!valid()) return;
+    if (this.isBusy || !valid()) return;
+    this.isBusy = true;
     const [w1, w2, w3, w4, w5] = defaultCalendar();
     globals.dataColumnList = w1 ?? [];
     globals.dataColumnList1 = w2 ?? [];
@@ -123,10 +124,12 @@ export class AddShiftController extends Controller {
       this.minimumWorkingHours,
     );
     if (problem) {
+      this.isBusy = false;
       this.doNotify.warningMsg(tr(problem));
       return;
     }
     this.multiplePunches = this.allowMultiplePunches ? '1' : '0';
+    // free again once the calendar is left
     void Get.toNamed(SettingRoutes.CreateShiftCalendarPage, {
       arguments: [
         { Shiftname: this.shiftNameController.text },
@@ -138,7 +141,11 @@ export class AddShiftController extends Controller {
         { date1: this.minimumWorkingHours },
         { allowMultiplePunches: this.allowMultiplePunches },
       ],
-    });
+    }).then(() =>
+      runInAction(() => {
+        this.isBusy = false;
+      }),
+    );
   }
 
   /** Sends the shift with its calendar text. */

@@ -7,7 +7,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { registered, type Outcome } from '../../Department/controller/master_list';
 import { ShiftListController } from './shift_list_controller';
-import { isTrialShift } from './shift_rules';
+import { isLockedInactiveShift } from './shift_rules';
 
 /** The inactive shifts: activate again or delete. */
 export class InActiveShiftController extends Controller {
@@ -47,10 +47,10 @@ export class InActiveShiftController extends Controller {
     });
   }
 
-  /** The default shift is refused before any question (it is never inactive in the first place). */
+  /** Refused before any question. */
   mayActivate(row: ShiftInActiveListResponse): boolean {
-    if (isTrialShift(row.Name)) {
-      this.doNotify.warningMsg(tr('trial_shift_activate'));
+    if (isLockedInactiveShift(row.Name)) {
+      this.doNotify.warningMsg(tr('trial_shift_inactive'));
       return false;
     }
     return true;

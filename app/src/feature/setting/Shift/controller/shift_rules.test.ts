@@ -6,6 +6,7 @@ import {
   defaultCalendar,
   fieldTime,
   formatTime,
+  isLockedInactiveShift,
   isTrialShift,
   quickAddTimeProblems,
   sheetTime,
@@ -121,12 +122,14 @@ describe('records that stay', () => {
   });
 
   it.each([
-    ['Trial Shift', true],
-    ['TRIAL SHIFT', true],
-    [' trial shift ', true],
-    ['Trial Shifts', false],
-  ])('%j is the default shift: %s', (name, trial) => {
-    expect(isTrialShift(name)).toBe(trial);
+    ['Trial Shift', true, false],
+    ['TRIAL SHIFT', false, true],
+    [' trial shift ', false, false],
+    ['Trial Shift ', false, false],
+    ['Trial Shifts', false, false],
+    [null, false, false],
+  ])('%j: kept active %s, kept inactive %s', (name, active, inactive) => {
+    expect([isTrialShift(name), isLockedInactiveShift(name)]).toEqual([active, inactive]);
   });
 
   it.each([

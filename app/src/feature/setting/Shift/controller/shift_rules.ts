@@ -26,9 +26,14 @@ export function formatTime(text: string | null): string {
   return text.split(':').slice(0, 2).join(':');
 }
 
-/** The organisation's default shift; compared without regard to letter case or outer blanks. */
+/** The active list keeps the default shift by its exact name. */
 export function isTrialShift(name: string | null): boolean {
-  return (name ?? '').trim().toLowerCase() === 'trial shift';
+  return name === 'Trial Shift';
+}
+
+/** The inactive list refuses only the all-capitals name; "Trial Shift" may come back. */
+export function isLockedInactiveShift(name: string | null): boolean {
+  return name === 'TRIAL SHIFT';
 }
 
 const EN_US = { locale: 'en-US' };

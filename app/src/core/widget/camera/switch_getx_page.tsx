@@ -14,7 +14,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
-import { chooseLens, setAppCamera, showsLensChoice } from '../controller/camera_setting';
+import { chooseLens, setAppCamera, showsLensChoice } from './camera_setting';
 
 const row = {
   display: 'flex',

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Opens a page of the home screen's quick access by its card's title (the nth card when titles
+ * repeat: the salary list's card and the payroll list's both read "Payroll").
+ */
+export async function openHomeCard(page: Page, title: string, route: string, nth = 0) {
+  await page
+    .getByTestId('section-quickAccess')
+    .getByRole('button', { name: title, exact: true })
+    .nth(nth)
+    .click();
+  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+}
+
+/** The payroll list's add button offers the expense and reimbursement lists. */
+export async function openClaims(page: Page, kind: 'Expense' | 'Reimbursement', route: string) {
+  await openHomeCard(page, 'Payroll', '/all_oayroll_list_view', 1);
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: kind, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+}
+
+/** An entry of the settings tab's organisation group, by the start of its title. */
+export async function openOrganisationEntry(page: Page, title: string, route: string) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const group = page.getByRole('button', { name: /Organization/ });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+}

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, signInAsAdmin } from './support/sign_in';
+
+const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
+
+/** A card of the home screen's quick access, by its title (the nth when titles repeat). */
+const card = (page: Page, title: string, nth = 0) =>
+  page
+    .getByTestId('section-quickAccess')
+    .getByRole('button', { name: title, exact: true })
+    .nth(nth);
+
+/** Back to the dashboard by the app bar's arrow. */
+async function back(page: Page, to: RegExp = /#\/dashboard$/): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page).toHaveURL(to);
+}
+
+/** The settings tab's organisation group, opened. */
+async function organisationEntries(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const group = page.getByRole('button', { name: /Organization/ });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+}
+
+test('an employee applies for leave with a colleague as substitute, reads a payslip and signs out, all by tapping', async ({
+  page,
+}) => {
+  await signIn(page, RAVI);
+
+  await card(page, 'Leave').click();
+  await expect(page).toHaveURL(/#\/leaveHRM_page$/);
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: 'Apply Leave' }).click();
+  await expect(page).toHaveURL(/#\/applyLeaveHRM_page$/);
+  // the substitutes are the colleagues of the organisation
+  await page.getByLabel('Select Substitute').click();
+  await expect(page.getByRole('option', { name: 'Asha Verma' })).toBeVisible();
+  await page.getByRole('option', { name: 'Asha Verma' }).click();
+  await expect(page.getByLabel('Select Substitute')).toContainText('Asha Verma');
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page).toHaveURL(/#\/leaveHRM_page$/);
+  await back(page);
+
+  // the salary card comes first, the payroll card second
+  await card(page, 'Payroll', 0).click();
+  await expect(page).toHaveURL(/#\/salary_list_view$/);
+  await expect(page.getByTestId('salary-row')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Open payslip' }).first().click();
+  await expect(page.getByTestId('payslip-frame')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('payslip-frame')).toBeHidden();
+  await back(page);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'Log out' }).click();
+  await expect(page).toHaveURL(/#\/login_page$/);
+  await expect(page.getByPlaceholder('Email ID / Phone Number')).toBeVisible();
+});
+
+test('the administrator reaches payroll, expense claims, reimbursements and the add-ons tab by tapping', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  await card(page, 'Payroll', 1).click();
+  await expect(page).toHaveURL(/#\/all_oayroll_list_view$/);
+  await expect(page.getByTestId('payroll-row')).toHaveCount(3);
+  for (const [kind, route] of [
+    ['Expense', /#\/expense_list_view$/],
+    ['Reimbursement', /#\/reimbursement_list$/],
+  ] as const) {
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: kind, exact: true }).click();
+    await expect(page).toHaveURL(route);
+    await back(page, /#\/all_oayroll_list_view$/);
+  }
+  await back(page);
+
+  // the add-ons tab: the raised centre item
+  await page.getByRole('tab').nth(2).click();
+  // the salary tile comes first
+  await page.getByRole('button', { name: 'Payroll', exact: true }).first().click();
+  await expect(page).toHaveURL(/#\/salary_list_view$/);
+  await back(page);
+
+  // the home profile card opens the profile picture page
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  await expect(page).toHaveURL(/#\/profile_pic$/);
+});
+
+test('the administrator finds clients, team attendance and the kiosk settings in the settings tab', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  await organisationEntries(page);
+  await page.getByRole('button', { name: /^Clients/ }).click();
+  await expect(page).toHaveURL(/#\/client_list_page$/);
+  await expect(page.getByText('Gate Traders')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  await organisationEntries(page);
+  await page.getByRole('button', { name: /^Team Attendance/ }).click();
+  await expect(page).toHaveURL(/#\/teamAttendance_page$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  await organisationEntries(page);
+  await page.getByRole('button', { name: /^Kiosk Settings/ }).click();
+  await expect(page).toHaveURL(/#\/setting_qrKiosk_view$/);
+  // a change refused while this session knows of no PIN offers setting one
+  await page.getByPlaceholder('Enter the Old PIN').fill('1234');
+  await page.getByPlaceholder('Enter the New PIN').fill('4321');
+  await page.getByPlaceholder('Confirm PIN').fill('4321');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Old PIN does not match')).toBeVisible();
+  await expect(page.getByTestId('set-pin-dialog')).toBeVisible();
+  await page.getByTestId('set-pin-dialog').getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page.getByTestId('set-pin-dialog')).toBeHidden();
+});
+
+test('an employee sees none of the administrator entries in the settings tab', async ({ page }) => {
+  await signIn(page, RAVI);
+  await organisationEntries(page);
+  for (const name of [/^Clients/, /^Team Attendance/, /^Kiosk Settings/]) {
+    await expect(page.getByRole('button', { name })).toHaveCount(0);
+  }
+});
