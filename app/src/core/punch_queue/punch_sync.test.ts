@@ -323,6 +323,84 @@ describe('uploading a long queue', () => {
   });
 });
 
+describe('uploading in batches', () => {
+  /**
+   * A storage that takes many files a request, failing the requests whose number is listed and
+   * refusing the first file of the first request when asked to.
+   */
+  function batchStorage(failing: number[], refuseOne = false) {
+    const requests: string[][] = [];
+    const port: StorageUploadPort = {
+      configure: () => Promise.resolve(),
+      uploadFile: (key, data) => storage.uploadFile(key, data),
+      uploadFiles: async (files) => {
+        requests.push(files.map((f) => f.key));
+        if (failing.includes(requests.length)) throw new Error('request failed');
+        return Promise.all(
+          files.map((f, n) =>
+            refuseOne && requests.length === 1 && n === 0
+              ? Promise.resolve(null)
+              : storage.uploadFile(f.key, f.data),
+          ),
+        );
+      },
+    };
+    return { port, requests };
+  }
+  const queued = async () => (await new TempImage().select()).map((t) => t.name).sort();
+
+  it('keeps the pictures of a failed request and of a refused file, and every other picture goes up once', async () => {
+    const o = { userId: RAVI, orgId: ORG, date: '2025-01-01', time: '09:00:00', pictures };
+    await punchIn(o);
+    // 40 punches, 80 pictures: three requests of at most 32 files
+    for (const path of await copyPunchIn(o, 39)) await pictures.put(path, new Blob([path]));
+    const { port, requests } = batchStorage([2], true);
+    const report = await uploadQueuedPictures(
+      port,
+      readPunchPicture,
+      { userId: RAVI, orgId: ORG },
+      1,
+    );
+
+    expect(requests.map((r) => r.length)).toEqual([32, 32, 16]);
+    const inFailed = requests[1]?.map((k) => k.split('/').pop()) ?? [];
+    const refusedName = requests[0]?.[0]?.split('/').pop();
+    expect(report).toMatchObject({ uploaded: 80 - 32 - 1, failed: 33 });
+    expect(await queued()).toEqual([...inFailed, refusedName].sort());
+    const keys = storage.uploads.map((u) => u.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toHaveLength(80 - 32 - 1);
+    // each kept row counts its failure, so a storage that keeps refusing stops holding its punch
+    const tries = (await new TempImage().select()).map((t) => t.actionSynced);
+    expect(new Set(tries)).toEqual(new Set(['1']));
+
+    // the next run sends only what was kept
+    const again = batchStorage([]);
+    await uploadQueuedPictures(again.port, readPunchPicture, { userId: RAVI, orgId: ORG });
+    expect(again.requests.flat()).toHaveLength(33);
+    expect(await queued()).toEqual([]);
+    expect(new Set(storage.uploads.map((u) => u.key)).size).toBe(80);
+  });
+
+  it('sends a whole queue through the sync with every punch once', async () => {
+    const o = { userId: RAVI, orgId: ORG, date: '2025-01-01', time: '09:00:00', pictures };
+    await punchIn(o);
+    for (const path of await copyPunchIn(o, 19)) await pictures.put(path, new Blob([path]));
+    const { port, requests } = batchStorage([]);
+    const result = await syncPunches({
+      ...deps(),
+      storage: port,
+      user: { userId: RAVI, orgId: ORG },
+    });
+    expect(requests.flat()).toHaveLength(40);
+    expect(result).toMatchObject({ sent: 20, held: 0 });
+    const sent = documents.flatMap(rowsOf);
+    expect(new Set(sent.map((m) => m.Id)).size).toBe(20);
+    expect(sent.every((m) => String(m.TimeInPictureBase64).startsWith('public/'))).toBe(true);
+    expect(await unsent()).toEqual([]);
+  });
+});
+
 describe('marking', () => {
   it('marks a punch by its own row and employee, not every punch of that time', async () => {
     const mine = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });

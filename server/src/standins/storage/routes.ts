@@ -9,7 +9,7 @@ import { publicOrigin } from '../../http/public_address.js';
 import { form, text, textsOf, valuesOf } from '../../http/values.js';
 import { credentialOf, storageCredentialFor } from './credentials.js';
 import { approvesDocument, mayRead, mayWrite, writerOf } from './folders.js';
-import { isSafeKey } from './object_store.js';
+import { isSafeKey, UnusableKeyError } from './object_store.js';
 import { verifyPostPolicy } from './sigv4.js';
 
 /** Where the app reads the direct-upload settings (signed-in callers only). */
@@ -76,6 +76,23 @@ export async function storagePublicRoutes(app: FastifyInstance): Promise<void> {
   }
 }
 
+/** Where the storage client sends several pictures at once: "key<n>" with "file<n>", n from 0. */
+export const UPLOADS_PATH = '/api/storage/uploads';
+
+/** Pictures in one request: two parts each, within the parts a form may have. */
+export const MAX_BATCH_FILES = 32;
+
+const BATCH_FIELDS = Object.fromEntries(
+  Array.from({ length: MAX_BATCH_FILES }, (_, n) => [`key${String(n)}`, text(1024)]),
+);
+
+/** What became of one picture of a batch: 204 stored, 400 unusable, 403 not the caller's folder. */
+interface BatchResult {
+  index: number;
+  key: string;
+  status: 204 | 400 | 403;
+}
+
 /** The storage client's upload, reads, and the upload settings of a signed-in caller. */
 export async function storageRoutes(app: FastifyInstance): Promise<void> {
   const { bucket, region } = app.settings.storage;
@@ -109,6 +126,42 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
       }
       app.objects.put(key, file);
       return reply.code(204).send();
+    },
+  );
+
+  // Many pictures in one request: a sync of weeks sends thousands, and a request each costs the
+  // phone far more than their bytes. Each picture is judged alone; the refused ones are named.
+  app.post(
+    UPLOADS_PATH,
+    { bodyLimit: MAX_UPLOAD_BYTES, schema: form(BATCH_FIELDS) },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const keys = valuesOf(request);
+      const files = request.formFiles ?? {};
+      const results: Promise<BatchResult>[] = [];
+      for (let index = 0; index < MAX_BATCH_FILES; index++) {
+        const key = keys[`key${String(index)}`];
+        const file = files[`file${String(index)}`];
+        if (key === undefined && file === undefined) continue;
+        const result = (status: BatchResult['status']) => ({ index, key: key ?? '', status });
+        if (key === undefined || file === undefined || file.length === 0 || !isSafeKey(key)) {
+          results.push(Promise.resolve(result(400)));
+        } else if (!mayWrite(app.db, caller, key)) {
+          results.push(Promise.resolve(result(403)));
+        } else {
+          results.push(
+            app.objects.putAsync(key, file).then(
+              () => result(204),
+              (error: unknown) => {
+                if (error instanceof UnusableKeyError) return result(400);
+                throw error;
+              },
+            ),
+          );
+        }
+      }
+      if (results.length === 0) return reply.code(400).send({ status: 'no file' });
+      return { results: await Promise.all(results) };
     },
   );
 

@@ -279,6 +279,75 @@ describe('the storage client upload', () => {
   });
 });
 
+describe('the storage client upload of several pictures', () => {
+  type Item = [string, Part][];
+  const item = (n: number, key: string, data: Buffer = TINY_JPEG): Item => [
+    [`key${String(n)}`, key],
+    [`file${String(n)}`, { data, filename: 'p.jpg' }],
+  ];
+  function uploads(parts: Item, token: string | null = ravi.token) {
+    const form = multipart(parts);
+    return app.inject({
+      method: 'POST',
+      url: '/api/storage/uploads',
+      payload: form.payload,
+      headers: { ...form.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+  }
+
+  it('stores each picture the caller may write and names every one it refused', async () => {
+    const saras = keyOf('b-sara.jpg', sara);
+    expect((await uploads(item(0, keyOf('b-first.jpg')))).statusCode).toBe(200);
+    const res = await uploads([
+      ...item(0, keyOf('b-own.jpg')),
+      ...item(1, saras),
+      ...item(2, `public/attendance_images/${String(ravi.orgId)}/../../../etc/passwd`),
+      ...item(3, 'public/attendance_images/999/1/2025-03-10/b.jpg'),
+      ...item(4, keyOf('b-empty.jpg'), Buffer.alloc(0)),
+      ['key5', keyOf('b-no-file.jpg')],
+      ...item(6, keyOf('b-own2.jpg')),
+      ...item(7, keyOf('b-first.jpg/below.jpg')),
+    ]);
+    expect(res.statusCode).toBe(200);
+    expect(res.json<{ results: { index: number; status: number }[] }>().results).toEqual(
+      [204, 403, 400, 403, 400, 400, 204, 400].map((status, index) => ({
+        index,
+        key: expect.any(String) as string,
+        status,
+      })),
+    );
+    expect((await read(keyOf('b-own.jpg'))).rawPayload).toEqual(TINY_JPEG);
+    expect((await read(keyOf('b-own2.jpg'))).statusCode).toBe(200);
+    expect((await read(saras, sara.token)).statusCode).toBe(404);
+    expect((await read(keyOf('b-no-file.jpg'))).statusCode).toBe(404);
+    const files = readdirSync(dir, { recursive: true }).map(String);
+    expect(files.filter((f) => f.endsWith('.part'))).toEqual([]);
+  });
+
+  it('lets the administrator write an employee’s folder, and nobody without a session', async () => {
+    const key = keyOf('b-admin.jpg', sara);
+    expect((await uploads(item(0, key), null)).statusCode).toBe(401);
+    expect((await read(key, sara.token)).statusCode).toBe(404);
+    const res = await uploads(item(0, key), admin.token);
+    expect(res.json<{ results: { status: number }[] }>().results[0]?.status).toBe(204);
+    expect((await read(key, sara.token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no picture', () => []],
+    ['a picture under a number past the batch', () => item(32, keyOf('b-past.jpg'))],
+    [
+      'more pictures than a form may hold',
+      () => Array.from({ length: 33 }, (_, n) => item(n, keyOf(`b-many-${String(n)}.jpg`))).flat(),
+    ],
+    ['a key longer than any', () => item(0, keyOf(`${'x/'.repeat(600)}b.jpg`))],
+  ] as [string, () => Item][])('refuses a request of %s whole', async (_name, parts) => {
+    expect((await uploads(parts())).statusCode).toBe(400);
+    expect((await read(keyOf('b-past.jpg'))).statusCode).toBe(404);
+    expect((await read(keyOf('b-many-0.jpg'))).statusCode).toBe(404);
+  });
+});
+
 describe('the upload settings', () => {
   it('go to signed-in callers only, a credential of their own, at the configured address', async () => {
     expect((await app.inject({ method: 'GET', url: '/api/storage/settings' })).statusCode).toBe(
