@@ -65,27 +65,35 @@ describe('LocalStorageUpload', () => {
     await expect(up.uploadFile('a/b.jpg', new Blob(['x']))).rejects.toThrow('403');
   });
 
-  it('posts several files as numbered keys and files, and answers per file whether it was stored', async () => {
+  it('posts several files as a manifest and their bytes in one part, and answers per file whether it was stored', async () => {
     const fetchFn = vi.fn<typeof fetch>().mockResolvedValue(
       Response.json({
         results: [
           { index: 0, key: 'public/a/1.jpg', status: 204 },
-          { index: 2, key: 'public/a/3.jpg', status: 403 },
+          { index: 1, key: 'public/a/3.jpg', status: 403 },
+          { index: 2, key: 'public/a/4.jpg', status: 204 },
         ],
       }),
     );
     vi.stubGlobal('fetch', fetchFn);
     const up = new LocalStorageUpload({ baseUrl: 'http://127.0.0.1:8080' });
     await up.configure();
-    const files = ['a/1.jpg', '../2.jpg', 'a/3.jpg'].map((key) => ({ key, data: new Blob([key]) }));
-    // the unusable key never leaves the phone; the one the server did not name was not stored
-    expect(await up.uploadFiles(files)).toEqual(['public/a/1.jpg', null, null]);
+    const files = ['a/1.jpg', '../2.jpg', 'a/3.jpg', 'a/4.jpg'].map((key) => ({
+      key,
+      data: new Blob([key]),
+    }));
+    // the unusable key never leaves the phone; a refused one is not stored
+    expect(await up.uploadFiles(files)).toEqual(['public/a/1.jpg', null, null, 'public/a/4.jpg']);
     const [url, init] = fetchFn.mock.calls[0] ?? [];
     expect(url).toBe('http://127.0.0.1:8080/api/storage/uploads');
     const form = init?.body as FormData;
-    expect([...form.keys()]).toEqual(['key0', 'file0', 'key2', 'file2']);
-    expect(form.get('key2')).toBe('public/a/3.jpg');
-    expect(await (form.get('file2') as File).text()).toBe('a/3.jpg');
+    expect([...form.keys()]).toEqual(['manifest', 'files']);
+    expect(JSON.parse(String(form.get('manifest')))).toEqual([
+      { key: 'public/a/1.jpg', size: 7 },
+      { key: 'public/a/3.jpg', size: 7 },
+      { key: 'public/a/4.jpg', size: 7 },
+    ]);
+    expect(await (form.get('files') as File).text()).toBe('a/1.jpga/3.jpga/4.jpg');
 
     fetchFn.mockResolvedValue(new Response('no', { status: 500 }));
     await expect(up.uploadFiles(files)).rejects.toThrow('500');

@@ -31,7 +31,7 @@ export interface UploadItem {
 }
 
 /** Files per `uploadFiles` call, and their bytes (one larger file goes alone). */
-export const UPLOAD_BATCH_FILES = 32;
+export const UPLOAD_BATCH_FILES = 64;
 export const UPLOAD_BATCH_BYTES = 4 * 1024 * 1024;
 
 /** `files` in runs for `uploadFiles`, each within its count and bytes, in their order. */
@@ -78,8 +78,9 @@ export interface LocalStorageUploadOptions {
  * `POST {baseUrl}/api/storage/upload`, multipart form with the field `key` (the stored key,
  * "public/…") followed by the file part `file`. Any 2xx answer means stored.
  *
- * `POST {baseUrl}/api/storage/uploads`, the same for several files: `key<n>` then `file<n>`
- * for each, n from 0; the answer's `results` say per n whether it was stored (204).
+ * `POST {baseUrl}/api/storage/uploads`, several files: the field `manifest` (a JSON list of
+ * `{ key, size }`) then the file part `files`, their bytes one after another; the answer's
+ * `results` say for each entry (by its `index`) whether it was stored (204).
  */
 export class LocalStorageUpload implements StorageUploadPort {
   private configured = false;
@@ -140,7 +141,7 @@ export class LocalStorageUpload implements StorageUploadPort {
 
   /**
    * The parsed answer of a 2xx; rejects otherwise. Through XHR where there is one: the browser
-   * builds a form of many files for it in far less of the page's time than for fetch.
+   * takes a form for it in far less of the page's time than for fetch.
    */
   private async post(path: string, form: FormData): Promise<unknown> {
     const url = `${this.baseUrl}${path}`;
@@ -168,21 +169,24 @@ export class LocalStorageUpload implements StorageUploadPort {
   async uploadFiles(files: readonly UploadItem[]): Promise<(string | null)[]> {
     if (!this.configured) throw new Error('storage client is not configured');
     if (files.length > UPLOAD_BATCH_FILES) throw new Error('storage: too many files at once');
-    const form = new FormData();
-    files.forEach((file, n) => {
-      if (!isSafeObjectKey(file.key)) return;
-      form.append(`key${String(n)}`, GUEST_PREFIX + file.key);
-      form.append(`file${String(n)}`, file.data, file.key.split('/').pop() ?? 'file');
-    });
     const stored: (string | null)[] = files.map(() => null);
-    if ([...form.keys()].length === 0) return stored;
+    // an unusable key never leaves the phone
+    const sent = files.flatMap((file, n) => (isSafeObjectKey(file.key) ? [{ file, n }] : []));
+    if (sent.length === 0) return stored;
+    const form = new FormData();
+    form.append(
+      'manifest',
+      JSON.stringify(
+        sent.map(({ file }) => ({ key: GUEST_PREFIX + file.key, size: file.data.size })),
+      ),
+    );
+    form.append('files', new Blob(sent.map(({ file }) => file.data)), 'pictures');
     const answer = (await this.post('/api/storage/uploads', form)) as {
       results?: { index?: unknown; status?: unknown }[];
     } | null;
     for (const r of answer?.results ?? []) {
-      const n = typeof r.index === 'number' ? r.index : -1;
-      const file = files[n];
-      if (file && r.status === 204) stored[n] = GUEST_PREFIX + file.key;
+      const at = typeof r.index === 'number' ? sent[r.index] : undefined;
+      if (at && r.status === 204) stored[at.n] = GUEST_PREFIX + at.file.key;
     }
     return stored;
   }

@@ -8,7 +8,11 @@ import { FakeFaceService } from '@/core/platform/face_service';
 import { faceStep, type FaceDeps } from '@/core/punch_queue/punch_face';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import type { Database } from '@/core/platform/sqlite';
-import { FakeStorageUpload, type StorageUploadPort } from '@/core/platform/storage_upload';
+import {
+  FakeStorageUpload,
+  UPLOAD_BATCH_FILES,
+  type StorageUploadPort,
+} from '@/core/platform/storage_upload';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { globals } from '@/core/utils/globals';
 import {
@@ -352,8 +356,10 @@ describe('uploading in batches', () => {
   it('keeps the pictures of a failed request and of a refused file, and every other picture goes up once', async () => {
     const o = { userId: RAVI, orgId: ORG, date: '2025-01-01', time: '09:00:00', pictures };
     await punchIn(o);
-    // 40 punches, 80 pictures: three requests of at most 32 files
-    for (const path of await copyPunchIn(o, 39)) await pictures.put(path, new Blob([path]));
+    // three requests, the last one short
+    const punches = UPLOAD_BATCH_FILES + 6;
+    for (const path of await copyPunchIn(o, punches - 1))
+      await pictures.put(path, new Blob([path]));
     const { port, requests } = batchStorage([2], true);
     const report = await uploadQueuedPictures(
       port,
@@ -362,14 +368,16 @@ describe('uploading in batches', () => {
       1,
     );
 
-    expect(requests.map((r) => r.length)).toEqual([32, 32, 16]);
+    const all = punches * 2;
+    const full = UPLOAD_BATCH_FILES;
+    expect(requests.map((r) => r.length)).toEqual([full, full, all - 2 * full]);
     const inFailed = requests[1]?.map((k) => k.split('/').pop()) ?? [];
     const refusedName = requests[0]?.[0]?.split('/').pop();
-    expect(report).toMatchObject({ uploaded: 80 - 32 - 1, failed: 33 });
+    expect(report).toMatchObject({ uploaded: all - full - 1, failed: full + 1 });
     expect(await queued()).toEqual([...inFailed, refusedName].sort());
     const keys = storage.uploads.map((u) => u.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(80 - 32 - 1);
+    expect(keys).toHaveLength(all - full - 1);
     // each kept row counts its failure, so a storage that keeps refusing stops holding its punch
     const tries = (await new TempImage().select()).map((t) => t.actionSynced);
     expect(new Set(tries)).toEqual(new Set(['1']));
@@ -377,9 +385,9 @@ describe('uploading in batches', () => {
     // the next run sends only what was kept
     const again = batchStorage([]);
     await uploadQueuedPictures(again.port, readPunchPicture, { userId: RAVI, orgId: ORG });
-    expect(again.requests.flat()).toHaveLength(33);
+    expect(again.requests.flat()).toHaveLength(full + 1);
     expect(await queued()).toEqual([]);
-    expect(new Set(storage.uploads.map((u) => u.key)).size).toBe(80);
+    expect(new Set(storage.uploads.map((u) => u.key)).size).toBe(all);
   });
 
   it('sends a whole queue through the sync with every punch once', async () => {
