@@ -25,6 +25,7 @@ import {
   markConfirmed,
   PICTURE_TRIES,
   SingleFlight,
+  SYNC_BATCH_ROWS,
   syncPunches,
   uploadQueuedPictures,
   type PunchSyncDeps,
@@ -405,6 +406,43 @@ describe('uploading in batches', () => {
     const sent = documents.flatMap(rowsOf);
     expect(new Set(sent.map((m) => m.Id)).size).toBe(20);
     expect(sent.every((m) => String(m.TimeInPictureBase64).startsWith('public/'))).toBe(true);
+    expect(await unsent()).toEqual([]);
+  });
+});
+
+describe('batches of a long queue', () => {
+  it('sends a batch only once the one before it is answered, and marks every batch', async () => {
+    const o = { userId: RAVI, orgId: ORG, date: '2024-01-01', time: '09:00:00' };
+    await punchIn(o);
+    await copyPunchIn(o, SYNC_BATCH_ROWS + 9);
+    const answers: (() => void)[] = [];
+    let waiting = 0;
+    let overlapped = false;
+    const sync = syncPunches({
+      ...deps(),
+      user: { userId: RAVI, orgId: ORG },
+      send: (document) => {
+        documents.push(document);
+        overlapped ||= waiting > 0;
+        waiting++;
+        return new Promise((resolve) =>
+          answers.push(() => {
+            waiting--;
+            resolve(echo(document));
+          }),
+        );
+      },
+    });
+    for (const n of [1, 2]) {
+      await vi.waitFor(() => {
+        expect(answers).toHaveLength(n);
+      });
+      answers[n - 1]?.();
+    }
+    const result = await sync;
+    expect(overlapped).toBe(false);
+    expect(documents.map((d) => rowsOf(d).length)).toEqual([SYNC_BATCH_ROWS, 10]);
+    expect(result.confirmed).toHaveLength(SYNC_BATCH_ROWS + 10);
     expect(await unsent()).toEqual([]);
   });
 });

@@ -643,6 +643,10 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       }
       const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
       const added: PunchRefusal[] = [];
+      // a batch's marks are written while the next batch is on its way: the server has answered
+      // the batch before it goes, so it takes the rows in their order, and a row whose mark a
+      // stopped run never wrote goes again and is taken as a repeat
+      let marking: Promise<void> = Promise.resolve();
       for (let i = 0; i < maps.length; i += SYNC_BATCH_ROWS) {
         const batch = maps.slice(i, i + SYNC_BATCH_ROWS);
         const answer = await deps.send(buildSyncDocument(batch, sendingDate));
@@ -651,8 +655,13 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
           result.unanswered = maps.length - i;
           break;
         }
-        result.confirmed.push(...(await markConfirmed(answer)));
-        await dropLinkedPictures(answer, uploads.links);
+        await marking;
+        marking = (async () => {
+          result.confirmed.push(...(await markConfirmed(answer)));
+          await dropLinkedPictures(answer, uploads.links);
+        })();
+        // a failed mark ends the run once the next batch is answered; its rows go again next run
+        marking.catch(() => undefined);
         const at = new Date().toISOString();
         for (const r of answer.flatMap((a) => a.Refused)) {
           const sent = r.InterimId === null ? undefined : content.get(r.InterimId);
@@ -660,6 +669,7 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
           added.push({ interimId: r.InterimId, reason: r.reason, sent, at });
         }
       }
+      await marking;
       result.refused += added.length;
       // a refusal of a row that has gone since (confirmed, aged out) is forgotten
       if (added.length > 0 || refusals.size > 0) {
