@@ -223,12 +223,8 @@ export class FakeStorageUpload implements StorageUploadPort {
     return Promise.resolve(storedKey);
   }
 
-  /** The files of each `uploadFiles` call. */
-  readonly batches: number[] = [];
-
   async uploadFiles(files: readonly UploadItem[]): Promise<(string | null)[]> {
     if (this.error) throw this.error;
-    this.batches.push(files.length);
     return Promise.all(files.map((f) => this.uploadFile(f.key, f.data).catch(() => null)));
   }
 }

@@ -558,7 +558,7 @@ export interface PunchSyncDeps {
   now?(): DateTime;
   /** Whose punches go out; the signed-in user by default. */
   user?: PunchUser | null;
-  /** Uploads in flight at once; the measured default otherwise (the benchmark tries others). */
+  /** Picture requests in flight; the measured default otherwise (the benchmark tries others). */
   uploadConcurrency?: number;
 }
 
