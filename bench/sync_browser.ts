@@ -2,8 +2,8 @@
  * Time of one sync run of 50, 500 and 5,000 queued punches, each with a picture and thumbnail of
  * real size (18 KB and 1.5 KB), in Chromium at 1× CPU: the app's own code on the browser's
  * SQLite and file storage, against the local server. The page is bundled with the app's build
- * settings; each run has a fresh profile and a new employee. The upload concurrency is measured
- * at 500 punches first.
+ * settings; each run has a fresh profile and a new employee. The picture requests in flight
+ * are measured at 500 punches first.
  * Run: npx tsx --tsconfig app/tsconfig.json bench/sync_browser.ts
  */
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -202,7 +202,7 @@ async function main(): Promise<void> {
     for (const c of CONCURRENCIES) {
       byConcurrency.push(
         await measure(
-          `sync 500 punches, browser, ${String(c)} uploads at once`,
+          `sync 500 punches, browser, ${String(c)} picture requests at once`,
           3,
           BUDGET_500_MS,
           () => oneRun(server, 500, c),

@@ -8,7 +8,11 @@ import { FakeFaceService } from '@/core/platform/face_service';
 import { faceStep, type FaceDeps } from '@/core/punch_queue/punch_face';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import type { Database } from '@/core/platform/sqlite';
-import { FakeStorageUpload, type StorageUploadPort } from '@/core/platform/storage_upload';
+import {
+  FakeStorageUpload,
+  UPLOAD_BATCH_FILES,
+  type StorageUploadPort,
+} from '@/core/platform/storage_upload';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { globals } from '@/core/utils/globals';
 import {
@@ -22,6 +26,7 @@ import {
   markConfirmed,
   PICTURE_TRIES,
   SingleFlight,
+  SYNC_BATCH_ROWS,
   syncPunches,
   uploadQueuedPictures,
   type PunchSyncDeps,
@@ -321,6 +326,125 @@ describe('uploading a long queue', () => {
       const path = await u.data.text();
       expect(u.key.endsWith(`_${path.split('_').slice(-2).join('_')}`), u.key).toBe(true);
     }
+  });
+});
+
+describe('uploading in batches', () => {
+  /**
+   * A storage that takes many files a request, failing the requests whose number is listed and
+   * refusing the first file of the first request when asked to.
+   */
+  function batchStorage(failing: number[], refuseOne = false) {
+    const requests: string[][] = [];
+    const port: StorageUploadPort = {
+      configure: () => Promise.resolve(),
+      uploadFile: (key, data) => storage.uploadFile(key, data),
+      uploadFiles: async (files) => {
+        requests.push(files.map((f) => f.key));
+        if (failing.includes(requests.length)) throw new Error('request failed');
+        return Promise.all(
+          files.map((f, n) =>
+            refuseOne && requests.length === 1 && n === 0
+              ? Promise.resolve(null)
+              : storage.uploadFile(f.key, f.data),
+          ),
+        );
+      },
+    };
+    return { port, requests };
+  }
+  const queued = async () => (await new TempImage().select()).map((t) => t.name).sort();
+
+  it('keeps the pictures of a failed request and of a refused file, and every other picture goes up once', async () => {
+    const o = { userId: RAVI, orgId: ORG, date: '2025-01-01', time: '09:00:00', pictures };
+    await punchIn(o);
+    // three requests, the last one short
+    const punches = UPLOAD_BATCH_FILES + 6;
+    for (const path of await copyPunchIn(o, punches - 1))
+      await pictures.put(path, new Blob([path]));
+    const { port, requests } = batchStorage([2], true);
+    const report = await uploadQueuedPictures(
+      port,
+      readPunchPicture,
+      { userId: RAVI, orgId: ORG },
+      1,
+    );
+
+    const all = punches * 2;
+    const full = UPLOAD_BATCH_FILES;
+    expect(requests.map((r) => r.length)).toEqual([full, full, all - 2 * full]);
+    const inFailed = requests[1]?.map((k) => k.split('/').pop()) ?? [];
+    const refusedName = requests[0]?.[0]?.split('/').pop();
+    expect(report).toMatchObject({ uploaded: all - full - 1, failed: full + 1 });
+    expect(await queued()).toEqual([...inFailed, refusedName].sort());
+    const keys = storage.uploads.map((u) => u.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toHaveLength(all - full - 1);
+    // each kept row counts its failure, so a storage that keeps refusing stops holding its punch
+    const tries = (await new TempImage().select()).map((t) => t.actionSynced);
+    expect(new Set(tries)).toEqual(new Set(['1']));
+
+    // the next run sends only what was kept
+    const again = batchStorage([]);
+    await uploadQueuedPictures(again.port, readPunchPicture, { userId: RAVI, orgId: ORG });
+    expect(again.requests.flat()).toHaveLength(full + 1);
+    expect(await queued()).toEqual([]);
+    expect(new Set(storage.uploads.map((u) => u.key)).size).toBe(all);
+  });
+
+  it('sends a whole queue through the sync with every punch once', async () => {
+    const o = { userId: RAVI, orgId: ORG, date: '2025-01-01', time: '09:00:00', pictures };
+    await punchIn(o);
+    for (const path of await copyPunchIn(o, 19)) await pictures.put(path, new Blob([path]));
+    const { port, requests } = batchStorage([]);
+    const result = await syncPunches({
+      ...deps(),
+      storage: port,
+      user: { userId: RAVI, orgId: ORG },
+    });
+    expect(requests.flat()).toHaveLength(40);
+    expect(result).toMatchObject({ sent: 20, held: 0 });
+    const sent = documents.flatMap(rowsOf);
+    expect(new Set(sent.map((m) => m.Id)).size).toBe(20);
+    expect(sent.every((m) => String(m.TimeInPictureBase64).startsWith('public/'))).toBe(true);
+    expect(await unsent()).toEqual([]);
+  });
+});
+
+describe('batches of a long queue', () => {
+  it('sends a batch only once the one before it is answered, and marks every batch', async () => {
+    const o = { userId: RAVI, orgId: ORG, date: '2024-01-01', time: '09:00:00' };
+    await punchIn(o);
+    await copyPunchIn(o, SYNC_BATCH_ROWS + 9);
+    const answers: (() => void)[] = [];
+    let waiting = 0;
+    let overlapped = false;
+    const sync = syncPunches({
+      ...deps(),
+      user: { userId: RAVI, orgId: ORG },
+      send: (document) => {
+        documents.push(document);
+        overlapped ||= waiting > 0;
+        waiting++;
+        return new Promise((resolve) =>
+          answers.push(() => {
+            waiting--;
+            resolve(echo(document));
+          }),
+        );
+      },
+    });
+    for (const n of [1, 2]) {
+      await vi.waitFor(() => {
+        expect(answers).toHaveLength(n);
+      });
+      answers[n - 1]?.();
+    }
+    const result = await sync;
+    expect(overlapped).toBe(false);
+    expect(documents.map((d) => rowsOf(d).length)).toEqual([SYNC_BATCH_ROWS, 10]);
+    expect(result.confirmed).toHaveLength(SYNC_BATCH_ROWS + 10);
+    expect(await unsent()).toEqual([]);
   });
 });
 

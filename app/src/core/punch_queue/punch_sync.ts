@@ -18,6 +18,8 @@ import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import {
   GUEST_PREFIX,
   isSafeObjectKey,
+  UPLOAD_BATCH_FILES,
+  uploadBatches,
   type StorageUploadPort,
 } from '@/core/platform/storage_upload';
 import { globals } from '@/core/utils/globals';
@@ -184,6 +186,91 @@ export async function inPool<T>(
   await Promise.all(Array.from({ length: Math.min(size, items.length) }, worker));
 }
 
+// requests of many pictures each: a few in flight keep the link busy and leave the browser's
+// connections to the host free for the documents
+const UPLOAD_BATCHES_AT_ONCE = 4;
+
+/** A queued picture as read: its bytes, null when gone for good, undefined when the read failed. */
+interface ReadPicture {
+  row: TempImage;
+  key: string;
+  data: Blob | null | undefined;
+}
+
+type Settle = (row: TempImage, outcome: 'stored' | 'failed' | 'gone') => void;
+
+/**
+ * A request per picture. A file is read from the browser's storage in a round trip of its own:
+ * the files of the next rows are read while the uploads before them run, so an upload never
+ * waits for its file.
+ */
+async function uploadOneByOne(
+  storage: StorageUploadPort,
+  rows: readonly TempImage[],
+  concurrency: number,
+  readRow: (row: TempImage) => Promise<ReadPicture>,
+  settle: Settle,
+): Promise<void> {
+  const reads: Promise<ReadPicture>[] = [];
+  const readAt = (i: number): Promise<ReadPicture> | undefined => {
+    const row = rows[i];
+    if (row === undefined) return undefined;
+    reads[i] ??= readRow(row);
+    return reads[i];
+  };
+  await inPool(
+    rows.map((_row, i) => i),
+    concurrency,
+    async (i) => {
+      void readAt(i + concurrency);
+      const picture = await readAt(i);
+      if (picture === undefined) return;
+      const { row, key, data } = picture;
+      if (data === null || data === undefined) {
+        settle(row, data === null ? 'gone' : 'failed');
+        return;
+      }
+      // the client's promise settles when the object is stored (or refused), whatever progress said
+      const stored = await storage.uploadFile(key, data).then(
+        () => true,
+        () => false,
+      );
+      settle(row, stored ? 'stored' : 'failed');
+    },
+  );
+}
+
+/**
+ * Many pictures a request: each batch's files are read while the batches before it upload. A
+ * refused request fails only its own pictures, which go again next run.
+ */
+async function uploadInBatches(
+  uploadFiles: NonNullable<StorageUploadPort['uploadFiles']>,
+  rows: readonly TempImage[],
+  concurrency: number,
+  readRow: (row: TempImage) => Promise<ReadPicture>,
+  settle: Settle,
+): Promise<void> {
+  const groups: TempImage[][] = [];
+  for (let i = 0; i < rows.length; i += UPLOAD_BATCH_FILES) {
+    groups.push(rows.slice(i, i + UPLOAD_BATCH_FILES));
+  }
+  await inPool(groups, concurrency, async (group) => {
+    const ready: (ReadPicture & { data: Blob })[] = [];
+    for (const picture of await Promise.all(group.map(readRow))) {
+      const { row, data } = picture;
+      if (data === null || data === undefined) settle(row, data === null ? 'gone' : 'failed');
+      else ready.push({ ...picture, data });
+    }
+    for (const batch of uploadBatches(ready)) {
+      const stored = await uploadFiles(batch).catch(() => null);
+      batch.forEach((picture, n) => {
+        settle(picture.row, stored?.[n] ? 'stored' : 'failed');
+      });
+    }
+  });
+}
+
 /**
  * A punch waits for its pictures only this many failed uploads: a storage that keeps refusing
  * must not hold the punch itself back for good. Its picture goes on trying; the server is then
@@ -199,7 +286,7 @@ export async function uploadQueuedPictures(
   storage: StorageUploadPort,
   read: PictureReader,
   user: PunchUser | null = signedInUser(),
-  concurrency = UPLOAD_CONCURRENCY,
+  concurrency?: number,
 ): Promise<UploadReport> {
   // pictures held in memory for want of room go to disk first, if there is room now
   await retryUnwrittenPictures().catch(() => undefined);
@@ -223,41 +310,34 @@ export async function uploadQueuedPictures(
   });
   const uploadedIds: number[] = [];
   const failedIds: number[] = [];
-  // a file is read from the browser's storage in a round trip of its own: the files of the next
-  // rows are read while the uploads before them run, so an upload never waits for its file
-  const reads: Promise<Blob | null | undefined>[] = [];
-  const readAt = (i: number): Promise<Blob | null | undefined> | undefined => {
-    const row = rows[i];
-    if (row === undefined) return undefined;
-    reads[i] ??= read(row.pictureBase64 ?? '').catch(() => undefined);
-    return reads[i];
-  };
-  const indexed = rows.map((row, i) => ({ row, i }));
-  await inPool(indexed, concurrency, async ({ row, i }) => {
-    const key = tempImageKey(row);
-    void readAt(i + concurrency);
-    const blob = key === null ? null : await readAt(i);
-    if (key === null || blob === null) {
+  const settle = (row: TempImage, outcome: 'stored' | 'failed' | 'gone'): void => {
+    if (outcome === 'gone') {
       report.gone.add(pictureId(row.organizationId, row.userId, row.name));
-      return;
-    }
-    // a read that failed (not a missing file) is tried again next run
-    if (blob === undefined) {
+    } else if (outcome === 'stored' && row.id !== null) {
+      uploadedIds.push(row.id);
+    } else {
+      // a read that failed (not a missing file) is tried again next run, as is a refused upload
       report.failed++;
       if (row.id !== null) failedIds.push(row.id);
-      return;
     }
-    // the client's promise settles when the object is stored (or refused), whatever progress said
-    const stored = await storage.uploadFile(key, blob).then(
-      () => true,
-      () => false,
+  };
+  const readRow = async (row: TempImage): Promise<ReadPicture> => {
+    const key = tempImageKey(row);
+    const data = key === null ? null : await read(row.pictureBase64 ?? '').catch(() => undefined);
+    return { row, key: key ?? '', data };
+  };
+  const uploadFiles = storage.uploadFiles?.bind(storage);
+  if (uploadFiles) {
+    await uploadInBatches(
+      uploadFiles,
+      rows,
+      concurrency ?? UPLOAD_BATCHES_AT_ONCE,
+      readRow,
+      settle,
     );
-    if (stored && row.id !== null) uploadedIds.push(row.id);
-    else {
-      report.failed++;
-      if (row.id !== null) failedIds.push(row.id);
-    }
-  });
+  } else {
+    await uploadOneByOne(storage, rows, concurrency ?? UPLOAD_CONCURRENCY, readRow, settle);
+  }
   await countFailedUploads(failedIds);
   // a picture whose punch already went out without it keeps its row until the link is taken
   const uploadedSet = new Set(uploadedIds);
@@ -493,7 +573,7 @@ export interface PunchSyncDeps {
   now?(): DateTime;
   /** Whose punches go out; the signed-in user by default. */
   user?: PunchUser | null;
-  /** Uploads in flight at once; the measured default otherwise (the benchmark tries others). */
+  /** Picture requests in flight; the measured default otherwise (the benchmark tries others). */
   uploadConcurrency?: number;
 }
 
@@ -587,6 +667,10 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       }
       const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
       const added: PunchRefusal[] = [];
+      // a batch's marks are written while the next batch is on its way: the server has answered
+      // the batch before it goes, so it takes the rows in their order, and a row whose mark a
+      // stopped run never wrote goes again and is taken as a repeat
+      let marking: Promise<void> = Promise.resolve();
       for (let i = 0; i < maps.length; i += SYNC_BATCH_ROWS) {
         const batch = maps.slice(i, i + SYNC_BATCH_ROWS);
         const answer = await deps.send(buildSyncDocument(batch, sendingDate));
@@ -595,8 +679,13 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
           result.unanswered = maps.length - i;
           break;
         }
-        result.confirmed.push(...(await markConfirmed(answer)));
-        await dropLinkedPictures(answer, uploads.links);
+        await marking;
+        marking = (async () => {
+          result.confirmed.push(...(await markConfirmed(answer)));
+          await dropLinkedPictures(answer, uploads.links);
+        })();
+        // a failed mark ends the run once the next batch is answered; its rows go again next run
+        marking.catch(() => undefined);
         const at = new Date().toISOString();
         for (const r of answer.flatMap((a) => a.Refused)) {
           const sent = r.InterimId === null ? undefined : content.get(r.InterimId);
@@ -604,6 +693,7 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
           added.push({ interimId: r.InterimId, reason: r.reason, sent, at });
         }
       }
+      await marking;
       result.refused += added.length;
       // a refusal of a row that has gone since (confirmed, aged out) is forgotten
       if (added.length > 0 || refusals.size > 0) {

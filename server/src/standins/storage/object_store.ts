@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
 import { threadId } from 'node:worker_threads';
@@ -74,11 +75,33 @@ export class ObjectStore {
       renameSync(temp, path);
     } catch (error) {
       removeQuietly(temp);
-      const code = (error as NodeJS.ErrnoException).code;
-      if (code && ['ENOTDIR', 'EISDIR', 'EEXIST', 'ENAMETOOLONG', 'ENOTEMPTY'].includes(code)) {
-        throw new UnusableKeyError();
+      throw unusableOr(error);
+    }
+  }
+
+  /**
+   * As `put`, on the file system's own threads: the many pictures of one request are written
+   * side by side, and the server answers others meanwhile.
+   */
+  async putAsync(key: string, data: Uint8Array): Promise<void> {
+    if (!isSafeKey(key)) throw new UnusableKeyError();
+    const path = this.pathOf(key);
+    const temp = `${path}.${String(process.pid)}-${String(threadId)}-${String(++written)}.part`;
+    const folder = dirname(path);
+    try {
+      if (!this.made.has(folder)) await mkdir(folder, { recursive: true });
+      try {
+        await writeFile(temp, data);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+        await mkdir(folder, { recursive: true });
+        await writeFile(temp, data);
       }
-      throw error;
+      this.made.add(folder);
+      await rename(temp, path);
+    } catch (error) {
+      await rm(temp, { force: true }).catch(() => undefined);
+      throw unusableOr(error);
     }
   }
 
@@ -108,6 +131,15 @@ export function storageDirFor(
     return { dir: join(dirname(resolve(dbFile)), 'storage'), temporary: false };
   }
   return { dir: mkdtempSync(join(tmpdir(), 'att-storage-')), temporary: true };
+}
+
+/** A key the file system cannot hold as a file is the caller's fault; anything else is not. */
+function unusableOr(error: unknown): unknown {
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code && ['ENOTDIR', 'EISDIR', 'EEXIST', 'ENAMETOOLONG', 'ENOTEMPTY'].includes(code)) {
+    return new UnusableKeyError();
+  }
+  return error;
 }
 
 function removeQuietly(path: string): void {

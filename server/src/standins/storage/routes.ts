@@ -9,7 +9,7 @@ import { publicOrigin } from '../../http/public_address.js';
 import { form, text, textsOf, valuesOf } from '../../http/values.js';
 import { credentialOf, storageCredentialFor } from './credentials.js';
 import { approvesDocument, mayRead, mayWrite, writerOf } from './folders.js';
-import { isSafeKey } from './object_store.js';
+import { isSafeKey, UnusableKeyError } from './object_store.js';
 import { verifyPostPolicy } from './sigv4.js';
 
 /** Where the app reads the direct-upload settings (signed-in callers only). */
@@ -76,6 +76,47 @@ export async function storagePublicRoutes(app: FastifyInstance): Promise<void> {
   }
 }
 
+/**
+ * Where the storage client sends several pictures at once: the field "manifest", a JSON list of
+ * { key, size }, then the file part "files", their bytes one after another in that order.
+ */
+export const UPLOADS_PATH = '/api/storage/uploads';
+
+/** Pictures in one request. */
+export const MAX_BATCH_FILES = 64;
+// room for the longest keys the store takes
+const MAX_MANIFEST = MAX_BATCH_FILES * 1100;
+
+interface ManifestEntry {
+  key: unknown;
+  size: number;
+}
+
+/** The entries of a manifest; null unless it is a list of 1 to 64 entries, each with its size. */
+function manifestOf(text: string | undefined): ManifestEntry[] | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || list.length === 0 || list.length > MAX_BATCH_FILES) return null;
+  const entries: ManifestEntry[] = [];
+  for (const entry of list as unknown[]) {
+    const size = (entry as { size?: unknown } | null)?.size;
+    if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) return null;
+    entries.push({ key: (entry as { key?: unknown }).key, size });
+  }
+  return entries;
+}
+
+/** What became of one picture of a batch: 204 stored, 400 unusable, 403 not the caller's folder. */
+interface BatchResult {
+  index: number;
+  key: string;
+  status: 204 | 400 | 403;
+}
+
 /** The storage client's upload, reads, and the upload settings of a signed-in caller. */
 export async function storageRoutes(app: FastifyInstance): Promise<void> {
   const { bucket, region } = app.settings.storage;
@@ -109,6 +150,44 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
       }
       app.objects.put(key, file);
       return reply.code(204).send();
+    },
+  );
+
+  // Many pictures in one request, their bytes in one part: a sync of weeks sends thousands, and
+  // a request or a part each costs the phone far more than their bytes. Each picture is judged
+  // alone; the answer says what became of every one.
+  app.post(
+    UPLOADS_PATH,
+    { bodyLimit: MAX_UPLOAD_BYTES, schema: form({ manifest: text(MAX_MANIFEST) }) },
+    async (request, reply) => {
+      const caller = signedIn(request);
+      const entries = manifestOf(valuesOf(request).manifest);
+      const bytes = request.formFiles?.files ?? null;
+      if (entries === null || bytes === null) {
+        return reply.code(400).send({ status: 'bad manifest' });
+      }
+      if (entries.reduce((sum, e) => sum + e.size, 0) !== bytes.length) {
+        return reply.code(400).send({ status: 'sizes do not add up to the files' });
+      }
+      let at = 0;
+      const results = entries.map(async ({ key, size }, index): Promise<BatchResult> => {
+        const data = bytes.subarray(at, (at += size));
+        const result = (status: BatchResult['status']): BatchResult => ({
+          index,
+          key: typeof key === 'string' ? key : '',
+          status,
+        });
+        if (typeof key !== 'string' || size === 0 || !isSafeKey(key)) return result(400);
+        if (!mayWrite(app.db, caller, key)) return result(403);
+        try {
+          await app.objects.putAsync(key, data);
+          return result(204);
+        } catch (error) {
+          if (error instanceof UnusableKeyError) return result(400);
+          throw error;
+        }
+      });
+      return { results: await Promise.all(results) };
     },
   );
 

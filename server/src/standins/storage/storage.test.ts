@@ -281,6 +281,105 @@ describe('the storage client upload', () => {
   });
 });
 
+describe('the storage client upload of several pictures', () => {
+  type Picture = { key: unknown; data?: Buffer; size?: number };
+  /** The manifest and the pictures' bytes one after another, as the phone sends them. */
+  function uploads(pictures: Picture[], token: string | null = ravi.token, manifest?: string) {
+    const data = pictures.map((p) => p.data ?? TINY_JPEG);
+    const form = multipart([
+      [
+        'manifest',
+        manifest ??
+          JSON.stringify(pictures.map((p, n) => ({ key: p.key, size: p.size ?? data[n]?.length }))),
+      ],
+      ['files', { data: Buffer.concat(data), filename: 'pictures' }],
+    ]);
+    return app.inject({
+      method: 'POST',
+      url: '/api/storage/uploads',
+      payload: form.payload,
+      headers: { ...form.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+  }
+  const statuses = (res: Awaited<ReturnType<typeof uploads>>) =>
+    res.json<{ results: { index: number; status: number }[] }>().results.map((r) => r.status);
+
+  it('stores each picture the caller may write with its own bytes, and names every one it refused', async () => {
+    const saras = keyOf('b-sara.jpg', sara);
+    expect(statuses(await uploads([{ key: keyOf('b-first.jpg') }]))).toEqual([204]);
+    const other = Buffer.from([...TINY_JPEG, 1, 2, 3]);
+    const res = await uploads([
+      { key: keyOf('b-own.jpg') },
+      { key: saras },
+      { key: `public/attendance_images/${String(ravi.orgId)}/../../../etc/passwd` },
+      { key: 'public/attendance_images/999/1/2025-03-10/b.jpg' },
+      { key: keyOf('b-empty.jpg'), data: Buffer.alloc(0) },
+      { key: 7 },
+      { key: keyOf('b-own2.jpg'), data: other },
+      { key: keyOf('b-first.jpg/below.jpg') },
+    ]);
+    expect(res.statusCode).toBe(200);
+    expect(res.json<{ results: { index: number }[] }>().results.map((r) => r.index)).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7,
+    ]);
+    expect(statuses(res)).toEqual([204, 403, 400, 403, 400, 400, 204, 400]);
+    expect((await read(keyOf('b-own.jpg'))).rawPayload).toEqual(TINY_JPEG);
+    expect((await read(keyOf('b-own2.jpg'))).rawPayload).toEqual(other);
+    expect((await read(saras, sara.token)).statusCode).toBe(404);
+    const files = readdirSync(dir, { recursive: true }).map(String);
+    expect(files.filter((f) => f.endsWith('.part'))).toEqual([]);
+  });
+
+  it('lets the administrator write an employee’s folder, and nobody without a session', async () => {
+    const key = keyOf('b-admin.jpg', sara);
+    expect((await uploads([{ key }], null)).statusCode).toBe(401);
+    expect((await read(key, sara.token)).statusCode).toBe(404);
+    expect(statuses(await uploads([{ key }], admin.token))).toEqual([204]);
+    expect((await read(key, sara.token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no picture', () => uploads([])],
+    ['sizes short of the bytes', () => uploads([{ key: keyOf('b-short.jpg'), size: 3 }])],
+    ['sizes past the bytes', () => uploads([{ key: keyOf('b-short.jpg'), size: 300 }])],
+    ['a size that is no count', () => uploads([{ key: keyOf('b-short.jpg'), size: -1 }])],
+    [
+      'a manifest that is no list',
+      () => uploads([{ key: keyOf('b-short.jpg') }], ravi.token, '{}'),
+    ],
+    [
+      'more pictures than a request may hold',
+      () =>
+        uploads(Array.from({ length: 65 }, (_, n) => ({ key: keyOf(`b-many-${String(n)}.jpg`) }))),
+    ],
+    [
+      'a manifest longer than any',
+      () => uploads([{ key: keyOf('b-short.jpg') }], ravi.token, `[${' '.repeat(80_000)}]`),
+    ],
+    [
+      'no files part',
+      () => {
+        const form = multipart([
+          ['manifest', JSON.stringify([{ key: keyOf('b-short.jpg'), size: 0 }])],
+        ]);
+        return app.inject({
+          method: 'POST',
+          url: '/api/storage/uploads',
+          payload: form.payload,
+          headers: { ...form.headers, authorization: `Bearer ${ravi.token}` },
+        });
+      },
+    ],
+  ] as [string, () => ReturnType<typeof uploads>][])(
+    'refuses a request of %s whole',
+    async (_name, send) => {
+      expect((await send()).statusCode).toBe(400);
+      expect((await read(keyOf('b-short.jpg'))).statusCode).toBe(404);
+      expect((await read(keyOf('b-many-0.jpg'))).statusCode).toBe(404);
+    },
+  );
+});
+
 describe('the upload settings', () => {
   it('go to signed-in callers only, a credential of their own, at the configured address', async () => {
     expect((await app.inject({ method: 'GET', url: '/api/storage/settings' })).statusCode).toBe(
