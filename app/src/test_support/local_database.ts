@@ -15,9 +15,11 @@ export interface Prepared {
 
 /** No file yet (the first use creates it), default settings, the clock at `nowIso`. */
 export async function prepareDatabase(nowIso = '2025-03-10T10:00:00'): Promise<Prepared> {
-  await DbHelper.close();
+  // the new engine first: work a previous test left running that opens the database after the
+  // closing below opens the new file, never the closed one
   const sqlite = new MemorySqlite();
   sqlitePort.set(sqlite);
+  await DbHelper.close();
   const secure = new MemorySecureStorage();
   secureStoragePort.set(secure);
   forgetColumnKey();
