@@ -39,8 +39,12 @@ export const ROOTS = [
   'core/constant/get_pages_constant.ts',
 ];
 
-/** Another feature may be named only through what the container and routes need. */
-const FEATURE_SHARED = new Set(['binding', 'controller', 'routes.ts']);
+/**
+ * Another feature may be named only through its route constants and its bindings (which re-export
+ * the controller classes other features register or find by type); its controllers, pages and
+ * widgets stay its own.
+ */
+const FEATURE_SHARED = new Set(['binding', 'routes.ts']);
 
 function layerOf(rel) {
   let best = null;

@@ -23,7 +23,7 @@ import { ScrollGlowRemover } from '@/core/widget/HRM_Widget/custom_glow_remover'
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CenteredLoader } from '@/core/widget/loader';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
-import { DashboardController } from '@/feature/dashboard/controller/dashboard_controller';
+import { DashboardController } from '@/feature/dashboard/binding/dashboard_binding';
 import {
   ApprovalsController,
   type ApprovalTile,

@@ -7,8 +7,8 @@ import {
   createSignupWithOtpRepoImpl,
 } from '@/core/repository/repository_factories';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
-import { SignupOtpController } from '@/feature/signupOtpVerify/controller/signup_otp_controller';
-import { PersonalDetailPageController } from '@/feature/personalDetail/controller/personal_detail_page_controller';
+import { SignupOtpController } from '@/feature/signupOtpVerify/binding/signup_otp_factories';
+import { PersonalDetailPageController } from '../controller/personal_detail_page_controller';
 
 export class PersonalDetailPageBinding implements Bindings {
   dependencies(): void {

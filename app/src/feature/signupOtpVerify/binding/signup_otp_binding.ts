@@ -7,9 +7,9 @@ import {
   createSignupWithOtpRepoImpl,
 } from '@/core/repository/repository_factories';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
-import { PersonalDetailPageController } from '@/feature/personalDetail/controller/personal_detail_page_controller';
-import { SignUpWithOtpController } from '@/feature/signupWithOtp/controller/sign_up_with_otp_controller';
-import { SignupOtpController } from '@/feature/signupOtpVerify/controller/signup_otp_controller';
+import { PersonalDetailPageController } from '@/feature/personalDetail/binding/personal_detail_page_factories';
+import { SignUpWithOtpController } from '@/feature/signupWithOtp/binding/sign_up_with_otp_factories';
+import { SignupOtpController } from '../controller/signup_otp_controller';
 
 export class SignupOtpBinding implements Bindings {
   dependencies(): void {

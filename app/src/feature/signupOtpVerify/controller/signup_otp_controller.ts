@@ -20,7 +20,7 @@ import { onlineGate } from '@/core/widget/online_gate';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { PersonalDetailRoutes } from '@/feature/personalDetail/routes';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
-import { enterSignedIn } from '@/feature/login/controller/route_after_sign_in';
+import { enterSignedIn } from '@/core/widget/enter_signed_in';
 import { SignupOtpRoutes } from '@/feature/signupOtpVerify/routes';
 
 export const RESEND_CODE_TIMEOUT_MS = 65_000;

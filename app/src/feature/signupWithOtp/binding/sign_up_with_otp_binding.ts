@@ -7,8 +7,8 @@ import {
   createSignupWithOtpRepoImpl,
 } from '@/core/repository/repository_factories';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
-import { SignupOtpController } from '@/feature/signupOtpVerify/controller/signup_otp_controller';
-import { SignupWithGoogleController } from '@/feature/signupWithGoogle/controller/signupwithgoogle_controller';
+import { SignupOtpController } from '@/feature/signupOtpVerify/binding/signup_otp_factories';
+import { SignupWithGoogleController } from '@/feature/signupWithGoogle/binding/signup_with_google_factories';
 import { SignUpWithOtpController } from '../controller/sign_up_with_otp_controller';
 
 export class SignUpWithOtpBinding implements Bindings {

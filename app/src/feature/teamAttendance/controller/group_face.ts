@@ -10,7 +10,7 @@ import {
   writingInBackground,
 } from '@/core/punch_queue/punch_image';
 import { globals } from '@/core/utils/globals';
-import { uprightStampedPicture } from '@/feature/visit/controller/visit_picture';
+import { uprightStampedPicture } from '@/core/punch_queue/visit_picture';
 
 /** Where the group photo comes from: the in-app camera or the phone's camera application. */
 export interface GroupCamera {
