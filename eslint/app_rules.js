@@ -1,5 +1,5 @@
-// Project rules for the app: the layer table of app/src/README.md, the one way into the local
-// server for tests, and file names.
+// Project rules for the app: the layer table of app/src/README.md, controllers that leave
+// registering to their bindings, the one way into the local server for tests, and file names.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -199,9 +199,50 @@ const explainedCatch = {
   },
 };
 
+const REGISTERING = new Set(['put', 'lazyPut']);
+
+/**
+ * A controller gets what it uses from its binding (constructor arguments); registering in the
+ * container is the binding's work, so no `Get.put` / `Get.lazyPut` under a feature's controller/.
+ */
+const controllerRegisters = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      register:
+        'Register {{what}} in the binding and pass it to the controller: no Get.{{method}} under controller/.',
+    },
+  },
+  create(context) {
+    const rel = path.relative(APP_SRC, context.filename).split(path.sep).join('/');
+    if (!/^feature\/(.+\/)?controller\//.test(rel) || isTestFile(rel)) return {};
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'Get' &&
+          callee.property.type === 'Identifier' &&
+          REGISTERING.has(callee.property.name)
+        ) {
+          const what = context.sourceCode.getText(node.arguments[0] ?? node);
+          context.report({
+            node,
+            messageId: 'register',
+            data: { what, method: callee.property.name },
+          });
+        }
+      },
+    };
+  },
+};
+
 export default {
   rules: {
     layers,
+    'controller-registers': controllerRegisters,
     'server-import': serverImport,
     'file-name': fileName,
     'explained-catch': explainedCatch,
