@@ -15,8 +15,18 @@ export class PersonalDetailPageBinding implements Bindings {
     Get.lazyPut(NewOrgRegistrationRepoImpl, () => new NewOrgRegistrationRepoImpl());
     Get.lazyPut(PersonalDetailPageRepoImpl, () => new PersonalDetailPageRepoImpl());
     Get.lazyPut(LoginRepoImpl, createLoginRepoImpl);
-    Get.lazyPut(PersonalDetailPageController, () => new PersonalDetailPageController());
+    Get.lazyPut(
+      PersonalDetailPageController,
+      () =>
+        new PersonalDetailPageController(
+          Get.find(PersonalDetailPageRepoImpl),
+          Get.find(NewOrgRegistrationRepoImpl),
+        ),
+    );
     Get.lazyPut(SignupWithOtpRepoImpl, createSignupWithOtpRepoImpl);
-    Get.lazyPut(SignupOtpController, () => new SignupOtpController());
+    Get.lazyPut(
+      SignupOtpController,
+      () => new SignupOtpController(Get.find(LoginRepoImpl), Get.find(SignupWithOtpRepoImpl)),
+    );
   }
 }

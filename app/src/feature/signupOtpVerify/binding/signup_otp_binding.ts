@@ -13,10 +13,23 @@ import { SignupOtpController } from '../controller/signup_otp_controller';
 
 export class SignupOtpBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(SignupOtpController, () => new SignupOtpController());
+    Get.lazyPut(
+      SignupOtpController,
+      () => new SignupOtpController(Get.find(LoginRepoImpl), Get.find(SignupWithOtpRepoImpl)),
+    );
     Get.lazyPut(LoginRepoImpl, createLoginRepoImpl, { fenix: true });
-    Get.lazyPut(SignUpWithOtpController, () => new SignUpWithOtpController());
-    Get.lazyPut(PersonalDetailPageController, () => new PersonalDetailPageController());
+    Get.lazyPut(
+      SignUpWithOtpController,
+      () => new SignUpWithOtpController(Get.find(SignupWithOtpRepoImpl)),
+    );
+    Get.lazyPut(
+      PersonalDetailPageController,
+      () =>
+        new PersonalDetailPageController(
+          Get.find(PersonalDetailPageRepoImpl),
+          Get.find(NewOrgRegistrationRepoImpl),
+        ),
+    );
     Get.lazyPut(PersonalDetailPageRepoImpl, () => new PersonalDetailPageRepoImpl());
     Get.lazyPut(NewOrgRegistrationRepoImpl, () => new NewOrgRegistrationRepoImpl());
     // The code sign-in trades its proof through it; usually still live from the page below.

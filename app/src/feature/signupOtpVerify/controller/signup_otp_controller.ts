@@ -31,13 +31,12 @@ export class SignupOtpController extends Controller {
   otpController = new TextEditingController();
   idle = true;
   readonly doNotify = new DoNotify();
-  private readonly _loginRepo: LoginRepoImpl;
-  private readonly _signupRepo: SignupWithOtpRepoImpl;
 
-  constructor() {
+  constructor(
+    private readonly _loginRepo: LoginRepoImpl,
+    private readonly _signupRepo: SignupWithOtpRepoImpl,
+  ) {
     super();
-    this._loginRepo = Get.find(LoginRepoImpl);
-    this._signupRepo = Get.find(SignupWithOtpRepoImpl);
     autoObservable(this, {
       otpController: false,
       doNotify: false,
