@@ -63,6 +63,7 @@ export default tseslint.config(
     plugins: { app: appRules },
     rules: {
       'app/layers': 'error',
+      'app/controller-registers': 'error',
     },
   },
   {

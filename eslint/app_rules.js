@@ -1,5 +1,5 @@
-// Project rules for the app: the layer table of app/src/README.md, the one way into the local
-// server for tests, and file names.
+// Project rules for the app: the layer table of app/src/README.md, controllers that leave
+// registering to their bindings, the one way into the local server for tests, and file names.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -39,8 +39,12 @@ export const ROOTS = [
   'core/constant/get_pages_constant.ts',
 ];
 
-/** Another feature may be named only through what the container and routes need. */
-const FEATURE_SHARED = new Set(['binding', 'controller', 'routes.ts']);
+/**
+ * Another feature may be named only through its route constants and its bindings (which re-export
+ * the controller classes other features register or find by type); its controllers, pages and
+ * widgets stay its own.
+ */
+const FEATURE_SHARED = new Set(['binding', 'routes.ts']);
 
 function layerOf(rel) {
   let best = null;
@@ -195,6 +199,46 @@ const explainedCatch = {
   },
 };
 
+const REGISTERING = new Set(['put', 'lazyPut']);
+
+/**
+ * A controller gets what it uses from its binding (constructor arguments); registering in the
+ * container is the binding's work, so no `Get.put` / `Get.lazyPut` under a feature's controller/.
+ */
+const controllerRegisters = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      register:
+        'Register {{what}} in the binding and pass it to the controller: no Get.{{method}} under controller/.',
+    },
+  },
+  create(context) {
+    const rel = path.relative(APP_SRC, context.filename).split(path.sep).join('/');
+    if (!/^feature\/(.+\/)?controller\//.test(rel) || isTestFile(rel)) return {};
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'Get' &&
+          callee.property.type === 'Identifier' &&
+          REGISTERING.has(callee.property.name)
+        ) {
+          const what = context.sourceCode.getText(node.arguments[0] ?? node);
+          context.report({
+            node,
+            messageId: 'register',
+            data: { what, method: callee.property.name },
+          });
+        }
+      },
+    };
+  },
+};
+
 /** A function that does nothing: an empty body, or one that answers nothing at once. */
 function doesNothing(fn) {
   if (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression') return false;
@@ -271,6 +315,7 @@ const exportedStub = {
 export default {
   rules: {
     layers,
+    'controller-registers': controllerRegisters,
     'server-import': serverImport,
     'file-name': fileName,
     'explained-catch': explainedCatch,

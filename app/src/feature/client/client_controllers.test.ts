@@ -4,6 +4,7 @@ import { Get } from '@/core/get';
 import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { ClientRepoImpl } from '@/core/repository/client/client_repo_impl';
+import { CountryIdLookupRepoImpl } from '@/core/repository/signupWithOtp/country_id_lookup_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
@@ -45,8 +46,9 @@ beforeEach(async () => {
 });
 
 async function openList(): Promise<ClientListController> {
-  Get.put(ClientRepoImpl, new ClientRepoImpl());
-  const list = Get.put(ClientListController, new ClientListController());
+  const repo = Get.put(ClientRepoImpl, new ClientRepoImpl());
+  const lookup = Get.put(CountryIdLookupRepoImpl, new CountryIdLookupRepoImpl());
+  const list = Get.put(ClientListController, new ClientListController(repo, lookup));
   await vi.waitFor(() => {
     expect(list.isLoading).toBe(false);
   });
@@ -123,13 +125,16 @@ describe('the client choice of a visit', () => {
   });
 });
 
+const newForm = (list: ClientListController): AddClientController =>
+  new AddClientController(list, Get.find(ClientRepoImpl), Get.find(CountryIdLookupRepoImpl));
+
 describe('the client forms', () => {
   it('adds with a cleaned phone and the radius in km, and leaves the user country alone', async () => {
     await signIn('admin@demo.example');
     prefs.countryCode = '+44';
     prefs.countryCodeId = '77';
     const list = await openList();
-    const form = Get.put(AddClientController, new AddClientController());
+    const form = Get.put(AddClientController, newForm(list));
     form.clientCompanyController.setText('Fort & Sons');
     form.clientContactController.setText('Dev');
     form.clientPhoneController.setText('98-222 00001');
@@ -163,7 +168,7 @@ describe('the client forms', () => {
     const gate = list.clientList.find((c) => c.Company === 'Gate Traders')!;
     const countryId = await list.getCountryCodeId(gate.countryName ?? '', gate.countrycode ?? '');
     expect(countryId).toBe('93');
-    const form = Get.put(AddClientController, new AddClientController());
+    const form = Get.put(AddClientController, newForm(list));
     form.startEdit({
       company: 'Gate Traders',
       name: gate.Name ?? '',

@@ -49,7 +49,10 @@ beforeEach(async () => {
 
 async function openList(): Promise<GeoFenceListController> {
   Get.put(GeofenceListRepoImpl, new GeofenceListRepoImpl());
-  const list = Get.put(GeoFenceListController, new GeoFenceListController());
+  const list = Get.put(
+    GeoFenceListController,
+    new GeoFenceListController(Get.find(GeofenceListRepoImpl)),
+  );
   await vi.waitFor(() => {
     expect(list.isLoading).toBe(false);
     expect(list.geofenceList.length).toBeGreaterThan(0);

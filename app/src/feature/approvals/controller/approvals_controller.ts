@@ -7,8 +7,8 @@ import {
   APPROVAL_KIND_RULES,
   approvalPermissions,
   type ApprovalCounter,
-  type DashboardController,
-} from '@/feature/dashboard/controller/dashboard_controller';
+} from '@/core/model/approvals/approval_kind_rules';
+import { globals } from '@/core/utils/globals';
 import { ApprovalsRoutes } from '../routes';
 
 export type TileIcon = 'leave' | 'timeOff' | 'claim' | 'regularization' | 'weeklyOff';
@@ -45,7 +45,7 @@ const TILE_FACES: readonly { heading: string; icon: TileIcon; route: Route }[] =
 
 /** The seven tiles, each shown when the user may approve its kind (the badge's own rules). */
 export function approvalTiles(): ApprovalTile[] {
-  const per = approvalPermissions();
+  const per = approvalPermissions(globals.appPrefs);
   return APPROVAL_KIND_RULES.map((rule, i) => {
     const face = TILE_FACES[i];
     if (!face) throw new Error('a tile for every approval kind');
@@ -57,6 +57,11 @@ export function approvalTiles(): ApprovalTile[] {
       showWiget: rule.permitted(per),
     };
   });
+}
+
+/** Where the counts come from: the dashboard, when one is live. */
+export interface ApprovalCountSource {
+  getApprovalCountInfo(): Promise<void>;
 }
 
 /** The approvals tab: tiles with their counts; a tap opens the kind's list. */
@@ -90,7 +95,7 @@ export class ApprovalsController extends Controller {
   }
 
   /** Pull-to-refresh: new counts (they arrive on their own) and the tiles again. */
-  refresh(dashboard: DashboardController | null): void {
+  refresh(dashboard: ApprovalCountSource | null): void {
     this.isLoading = true;
     void dashboard?.getApprovalCountInfo();
     this.onInit();

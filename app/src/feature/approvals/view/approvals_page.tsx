@@ -15,7 +15,7 @@ import { Get, useFind, useRoute } from '@/core/get';
 import { DrawerMenuButton } from '@/core/widget/drawer_menu_button';
 import { OwnAppDrawer } from '@/core/widget/app_drawer';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
-import { AppDrawerController } from '@/feature/dashboard/controller/app_drawer_controller';
+import { AppDrawerController } from '@/feature/dashboard/binding/dashboard_factories';
 
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
@@ -25,7 +25,7 @@ import { ScrollGlowRemover } from '@/core/widget/HRM_Widget/custom_glow_remover'
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CenteredLoader } from '@/core/widget/loader';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
-import { DashboardController } from '@/feature/dashboard/controller/dashboard_controller';
+import { DashboardController } from '@/feature/dashboard/binding/dashboard_binding';
 import {
   ApprovalsController,
   type ApprovalTile,

@@ -3,14 +3,15 @@ import {
   ChangePasswordRepoImpl,
   createChangePasswordRepoImpl,
 } from '@/core/repository/changePassword/change_password_repo_impl';
-import {
-  ChangePasswordController,
-  createChangePasswordController,
-} from '../controller/change_password_controller';
+import { ChangePasswordController } from '../controller/change_password_controller';
 
 export class ChangePasswordBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(ChangePasswordRepoImpl, createChangePasswordRepoImpl, { fenix: true });
-    Get.lazyPut(ChangePasswordController, createChangePasswordController, { fenix: true });
+    Get.lazyPut(
+      ChangePasswordController,
+      () => new ChangePasswordController(Get.find(ChangePasswordRepoImpl)),
+      { fenix: true },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { ChangePasswordRepoImpl } from '@/core/repository/changePassword/change_password_repo_impl';
 import { checkConnectionToServer } from '@/core/utils/checkconnectiontoserver';
@@ -89,7 +89,7 @@ export class ChangePasswordController extends Controller {
   readonly passwordUserName = globals.username;
 
   constructor(
-    private readonly changePasswordRepo: ChangePasswordRepoImpl = Get.find(ChangePasswordRepoImpl),
+    private readonly changePasswordRepo: ChangePasswordRepoImpl,
     private readonly edges: ChangePasswordEdges = appChangePasswordEdges,
   ) {
     super();
@@ -184,8 +184,4 @@ export class ChangePasswordController extends Controller {
     this.newPassword = '';
     this.confirmPassword = '';
   }
-}
-
-export function createChangePasswordController(): ChangePasswordController {
-  return new ChangePasswordController();
 }

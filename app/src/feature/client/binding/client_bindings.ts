@@ -1,27 +1,38 @@
 import { Get, type Bindings } from '@/core/get';
 import { ClientRepoImpl, createClientRepoImpl } from '@/core/repository/client/client_repo_impl';
-import {
-  AddClientController,
-  createAddClientController,
-} from '../controller/add_client_controller';
-import {
-  ClientListController,
-  createClientListController,
-} from '../controller/client_list_controller';
+import { CountryIdLookupRepoImpl } from '@/core/repository/signupWithOtp/country_id_lookup_repo_impl';
+import { AddClientController } from '../controller/add_client_controller';
+import { ClientListController } from '../controller/client_list_controller';
+
+/** The list and its forms share the client and country-lookup repositories. */
+function registerClientList(): void {
+  Get.lazyPut(ClientRepoImpl, createClientRepoImpl);
+  Get.lazyPut(CountryIdLookupRepoImpl, () => new CountryIdLookupRepoImpl());
+  Get.lazyPut(
+    ClientListController,
+    () => new ClientListController(Get.find(ClientRepoImpl), Get.find(CountryIdLookupRepoImpl)),
+  );
+}
 
 export class ClientListBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(ClientRepoImpl, createClientRepoImpl);
-    Get.lazyPut(ClientListController, createClientListController);
+    registerClientList();
   }
 }
 
 /** The forms are opened from a client list, whose controller they reload. */
 export class AddClientBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(ClientRepoImpl, createClientRepoImpl);
-    Get.lazyPut(ClientListController, createClientListController);
+    registerClientList();
     if (Get.isRegistered(AddClientController)) Get.delete(AddClientController);
-    Get.lazyPut(AddClientController, createAddClientController);
+    Get.lazyPut(
+      AddClientController,
+      () =>
+        new AddClientController(
+          Get.find(ClientListController),
+          Get.find(ClientRepoImpl),
+          Get.find(CountryIdLookupRepoImpl),
+        ),
+    );
   }
 }

@@ -18,9 +18,6 @@ export type SaveOutcome = 'done' | 'kept';
 /** The add and edit forms of a client: the fields, the picked place and the two requests. */
 export class AddClientController extends Controller {
   readonly doNotify = new DoNotify();
-  readonly clientListController = Get.find(ClientListController);
-  private readonly _clientRepo = Get.find(ClientRepoImpl);
-  private readonly _countryLookup: CountryIdLookupRepoImpl;
   readonly clientCompanyController = new TextEditingController();
   readonly clientContactController = new TextEditingController();
   readonly clientAddressController = new TextEditingController();
@@ -48,11 +45,12 @@ export class AddClientController extends Controller {
   updateClientNewLat = '';
   updateClientNewLong = '';
 
-  constructor() {
+  constructor(
+    readonly clientListController: ClientListController,
+    private readonly _clientRepo: ClientRepoImpl,
+    private readonly _countryLookup: CountryIdLookupRepoImpl,
+  ) {
     super();
-    this._countryLookup = Get.isRegistered(CountryIdLookupRepoImpl)
-      ? Get.find(CountryIdLookupRepoImpl)
-      : Get.put(CountryIdLookupRepoImpl, new CountryIdLookupRepoImpl());
     autoObservable(this, {
       doNotify: false,
       clientListController: false,
@@ -237,8 +235,4 @@ export class AddClientController extends Controller {
         return 'kept';
     }
   }
-}
-
-export function createAddClientController(): AddClientController {
-  return new AddClientController();
 }

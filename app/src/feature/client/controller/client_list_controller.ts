@@ -1,5 +1,5 @@
 import { observableRef, runInAction } from 'mobx';
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type {
   ClientListResponse,
@@ -27,8 +27,6 @@ export type PickOutcome = 'picked' | 'refused';
 /** The organisation's clients (through the response cache) and the client choice of a visit. */
 export class ClientListController extends OnlineListController {
   readonly doNotify = new DoNotify();
-  private readonly _clientRepo: ClientRepoImpl;
-  private readonly _countryLookup: CountryIdLookupRepoImpl;
   readonly clientNameController = new TextEditingController();
   clientList: readonly ClientListResponse[] = [];
   filteredClientList: readonly ClientListResponse[] = [];
@@ -45,14 +43,11 @@ export class ClientListController extends OnlineListController {
   selectedClientName = '';
   clientLock = 0;
 
-  constructor() {
+  constructor(
+    private readonly _clientRepo: ClientRepoImpl,
+    private readonly _countryLookup: CountryIdLookupRepoImpl,
+  ) {
     super();
-    this._clientRepo = Get.isRegistered(ClientRepoImpl)
-      ? Get.find(ClientRepoImpl)
-      : Get.put(ClientRepoImpl, new ClientRepoImpl());
-    this._countryLookup = Get.isRegistered(CountryIdLookupRepoImpl)
-      ? Get.find(CountryIdLookupRepoImpl)
-      : Get.put(CountryIdLookupRepoImpl, new CountryIdLookupRepoImpl());
     this.getStatus();
     autoObservable(this, {
       online: false,
@@ -165,8 +160,4 @@ export class ClientListController extends OnlineListController {
     this.showVisitClients = true;
     await Promise.all([this.getSelectClientVisitsList(), this.getClientList(true)]);
   }
-}
-
-export function createClientListController(): ClientListController {
-  return new ClientListController();
 }

@@ -1,22 +1,29 @@
 import { Get, type Bindings } from '@/core/get';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LocationController } from '@/core/widget/location_controller';
-import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
-import { HomeController } from '@/feature/home/controller/home_controller';
+import { LanguageSelectionController } from '@/feature/languageSelection/binding/language_selection_factories';
 import {
+  HomeController,
   createHomeController,
   createHomeRepoImpl,
   createLocationController,
 } from '@/feature/home/binding/home_factories';
-import { SettingsController } from '@/feature/setting/controller/settings_controller';
-import { createSettingsController } from '@/feature/setting/binding/settings_factories';
-import { ApprovalsController } from '@/feature/approvals/controller/approvals_controller';
+import {
+  createSettingsController,
+  SettingsController,
+} from '@/feature/setting/binding/settings_factories';
+import { ApprovalsController } from '@/feature/approvals/binding/approvals_factories';
 import { createLogsRepoImpl, LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
-import { createLogsController, LogsController } from '@/feature/logs/controller/logs_controller';
+import { createLogsController, LogsController } from '@/feature/logs/binding/logs_binding';
 import { DashboardController } from '../controller/dashboard_controller';
 import { AppDrawerController } from '../controller/app_drawer_controller';
-import { MyAddonsController } from '@/feature/addons/controller/my_addons_controller';
-import { createMyAddonsController } from '@/feature/addons/binding/my_addons_binding';
+
+// found by type on the approvals tab
+export { DashboardController };
+import {
+  createMyAddonsController,
+  MyAddonsController,
+} from '@/feature/addons/binding/my_addons_binding';
 
 export class DashboardBinding implements Bindings {
   dependencies(): void {

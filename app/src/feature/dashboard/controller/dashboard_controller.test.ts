@@ -12,11 +12,10 @@ import { prepareDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import {
   approvalBadgeSum,
-  DashboardController,
-  storeApprovalCounts,
   type ApprovalCounts,
   type ApprovalPermissions,
-} from './dashboard_controller';
+} from '@/core/model/approvals/approval_kind_rules';
+import { DashboardController, storeApprovalCounts } from './dashboard_controller';
 
 const counts: ApprovalCounts = {
   LeaveApprovalCount: 3,

@@ -6,118 +6,18 @@ import { tr } from '@/core/language/localization_service';
 import { DoNotify } from '@/core/widget/do_notify';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
+import { LanguageSelectionController } from '@/feature/languageSelection/binding/language_selection_factories';
 import { recordFailure } from '@/core/platform/log_failure';
-import { MyAddonsController } from '@/feature/addons/controller/my_addons_controller';
+import { MyAddonsController } from '@/feature/addons/binding/my_addons_binding';
 import { ShiftReminder } from '@/core/utils/notifications/shift_reminder';
 import { PushSubscriptionRepoImpl } from '@/core/repository/notifications/push_subscription_repo_impl';
-
-/** The pending counts of one approval-count answer. */
-export interface ApprovalCounts {
-  LeaveApprovalCount: number;
-  OvertimeApprovalCount: number;
-  RegularizationApprovalCount: number;
-  TimeoffApprovalCount: number;
-  WeeklyOffApprovalCount: number;
-  SalaryExpenseApprovalCount: number;
-  ReimbursementApprovalCount: number;
-}
-
-/** The permission keys that decide which counts reach the badge. */
-export interface ApprovalPermissions {
-  perEmployeeLeave: string;
-  perAttendance: string;
-  perTimeoffApproval: string;
-  perOvertime: string;
-  perRegularization: string;
-  perWeeklyOff: string;
-  perSalaryExpense: string;
-  perPayrollReimbursement: string;
-}
-
-const on = (v: string): boolean => v === '1';
-
-/** The `globals` count of each approval kind. */
-export type ApprovalCounter =
-  | 'leaveApprovalCount'
-  | 'timeoffApprovalCount'
-  | 'salaryExpenseApprovalCount'
-  | 'regularizationApprovalCount'
-  | 'reimbursementApprovalCount'
-  | 'overtimeApprovalCount'
-  | 'weeklyOffApprovalCount';
-
-export interface ApprovalKindRule {
-  /** The member of the count answer. */
-  count: keyof ApprovalCounts;
-  /** Where the count is kept for the badges. */
-  counter: ApprovalCounter;
-  /** The user may approve this kind: its tile shows and its count joins the badge. */
-  permitted(per: ApprovalPermissions): boolean;
-}
-
-/** The seven approval kinds in the order of the approvals tab's tiles. */
-export const APPROVAL_KIND_RULES: readonly ApprovalKindRule[] = [
-  {
-    count: 'LeaveApprovalCount',
-    counter: 'leaveApprovalCount',
-    permitted: (p) => on(p.perEmployeeLeave),
-  },
-  {
-    count: 'TimeoffApprovalCount',
-    counter: 'timeoffApprovalCount',
-    permitted: (p) => on(p.perAttendance) && on(p.perTimeoffApproval),
-  },
-  {
-    count: 'SalaryExpenseApprovalCount',
-    counter: 'salaryExpenseApprovalCount',
-    permitted: (p) => on(p.perSalaryExpense),
-  },
-  {
-    count: 'RegularizationApprovalCount',
-    counter: 'regularizationApprovalCount',
-    permitted: (p) => on(p.perAttendance) && on(p.perRegularization),
-  },
-  {
-    count: 'ReimbursementApprovalCount',
-    counter: 'reimbursementApprovalCount',
-    permitted: (p) => on(p.perPayrollReimbursement),
-  },
-  {
-    count: 'OvertimeApprovalCount',
-    counter: 'overtimeApprovalCount',
-    // the overtime tile and its count follow the time-off approval right
-    permitted: (p) => on(p.perAttendance) && on(p.perTimeoffApproval),
-  },
-  {
-    count: 'WeeklyOffApprovalCount',
-    counter: 'weeklyOffApprovalCount',
-    permitted: (p) => on(p.perWeeklyOff),
-  },
-];
-
-/** The badge shows only the counts the user may act on. */
-export function approvalBadgeSum(counts: ApprovalCounts, per: ApprovalPermissions): number {
-  return APPROVAL_KIND_RULES.reduce(
-    (sum, rule) => (rule.permitted(per) ? sum + counts[rule.count] : sum),
-    0,
-  );
-}
-
-/** The permission keys of the signed-in user, from the settings store. */
-export function approvalPermissions(): ApprovalPermissions {
-  const prefs = globals.appPrefs;
-  return {
-    perEmployeeLeave: prefs.perEmployeeLeave,
-    perAttendance: prefs.perAttendance,
-    perTimeoffApproval: prefs.perTimeoffApproval,
-    perOvertime: prefs.perOvertime,
-    perRegularization: prefs.perRegularization,
-    perWeeklyOff: prefs.perWeeklyOff,
-    perSalaryExpense: prefs.perSalaryExpense,
-    perPayrollReimbursement: prefs.perPayrollReimbursement,
-  };
-}
+import {
+  approvalBadgeSum,
+  APPROVAL_KIND_RULES,
+  approvalPermissions,
+  type ApprovalCounts,
+  type ApprovalPermissions,
+} from '@/core/model/approvals/approval_kind_rules';
 
 const NO_COUNTS: ApprovalCounts = {
   LeaveApprovalCount: 0,
@@ -202,7 +102,7 @@ export class DashboardController extends Controller {
   async getApprovalCountInfo(): Promise<void> {
     const answer = await this._homeRepo.approvalCount();
     if (answer === null) return;
-    storeApprovalCounts(answer, approvalPermissions());
+    storeApprovalCounts(answer, approvalPermissions(globals.appPrefs));
   }
 
   syncLocalData(): void {

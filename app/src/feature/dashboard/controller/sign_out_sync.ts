@@ -27,10 +27,9 @@ export const appSignOutSync: SignOutSync = Object.freeze({
     return punches + visits;
   },
   async send(): Promise<void> {
-    const [{ punchSyncQueue }, { appVisitEdges }, { syncVisits }] = await Promise.all([
-      import('@/feature/home/controller/home_sync'),
-      import('@/feature/visit/controller/visit_controller'),
-      import('@/feature/visit/controller/visit_sync'),
+    const [{ punchSyncQueue }, { appVisitEdges, syncVisits }] = await Promise.all([
+      import('@/feature/home/binding/home_sync_factories'),
+      import('@/feature/visit/binding/visit_sync_factories'),
     ]);
     const home = new HomeRepoImpl();
     await punchSyncQueue

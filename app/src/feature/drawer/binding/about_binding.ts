@@ -5,6 +5,6 @@ import { AboutController } from '../controller/about_controller';
 export class AboutBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(AppVersionRepoImpl, () => new AppVersionRepoImpl());
-    Get.lazyPut(AboutController, () => new AboutController());
+    Get.lazyPut(AboutController, () => new AboutController(Get.find(AppVersionRepoImpl)));
   }
 }

@@ -8,6 +8,6 @@ export class ShowTutorialBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
     Get.lazyPut(LocationController, createLocationController);
-    Get.lazyPut(ShowTutorialController, () => new ShowTutorialController());
+    Get.lazyPut(ShowTutorialController, () => new ShowTutorialController(Get.find(HomeRepoImpl)));
   }
 }

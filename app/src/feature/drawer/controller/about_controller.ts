@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Get } from '@/core/get';
+import { Controller } from '@/core/get';
 import { appRefreshPort } from '@/core/platform/app_refresh';
 import { recordFailure } from '@/core/platform/log_failure';
 import { AppVersionRepoImpl } from '@/core/repository/appVersion/app_version_repo_impl';
@@ -27,11 +27,9 @@ export function versionState(installed: string, latest: string): VersionState {
 export class AboutController extends Controller {
   latestVersion = '';
   isUpdating = false;
-  private readonly _appVersionRepo: AppVersionRepoImpl;
 
-  constructor() {
+  constructor(private readonly _appVersionRepo: AppVersionRepoImpl) {
     super();
-    this._appVersionRepo = Get.find(AppVersionRepoImpl);
     makeObservable(this, { latestVersion: observable, isUpdating: observable });
   }
 

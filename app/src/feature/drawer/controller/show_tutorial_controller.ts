@@ -34,11 +34,9 @@ export const areaCount = (assigned: string): number =>
 /** The administrator's tour: checks the session once, and leads on to the dashboard. */
 export class ShowTutorialController extends Controller {
   areaAssigned = '';
-  private readonly _homeRepo: HomeRepoImpl;
 
-  constructor() {
+  constructor(private readonly _homeRepo: HomeRepoImpl) {
     super();
-    this._homeRepo = Get.find(HomeRepoImpl);
     makeObservable(this, { areaAssigned: observable });
   }
 

@@ -17,7 +17,7 @@ import {
   type ConnectivityResult,
 } from '@/core/widget/offline_list/online_flag';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { HomeController } from '@/feature/home/controller/home_controller';
+import { HomeController } from '@/feature/home/binding/home_factories';
 import { ChoiceLists, Picked, type Choice, type ChoiceKind } from './choice_lists';
 import {
   chatLink,

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, Get } from '@/core/get';
+import { Controller } from '@/core/get';
 import type { EmployeeCircularResponse } from '@/core/model/notificationList/employee_circular_response';
 import { clockPort } from '@/core/platform/clock';
 import { recordFailure } from '@/core/platform/log_failure';
@@ -23,13 +23,9 @@ export class EmployeeCircularController extends Controller {
   isNamesCollapsed = false;
   isLoading = false;
   circularList: readonly EmployeeCircularResponse[] = [];
-  private readonly _employeeCircularRepo: EmployeeCircularRepoImpl;
 
-  constructor() {
+  constructor(private readonly _employeeCircularRepo: EmployeeCircularRepoImpl) {
     super();
-    this._employeeCircularRepo = Get.isRegistered(EmployeeCircularRepoImpl)
-      ? Get.find(EmployeeCircularRepoImpl)
-      : Get.put(EmployeeCircularRepoImpl, new EmployeeCircularRepoImpl());
     makeObservable(this, {
       isNamesCollapsed: observable,
       isLoading: observable,

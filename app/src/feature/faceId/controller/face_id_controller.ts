@@ -185,7 +185,7 @@ export class FaceIDController extends OnlineListController {
   uploadProgress = -1;
 
   constructor(
-    private readonly faceIDRepo: FaceIDRepoImpl = Get.find(FaceIDRepoImpl),
+    private readonly faceIDRepo: FaceIDRepoImpl,
     private readonly edges: FaceEdges = appFaceEdges,
   ) {
     super();
@@ -417,8 +417,4 @@ export class FaceIDController extends OnlineListController {
       });
     }
   }
-}
-
-export function createFaceIDController(): FaceIDController {
-  return new FaceIDController();
 }

@@ -7,7 +7,7 @@ export class ForgotChangePasswordScreenBinding implements Bindings {
     Get.lazyPut(ForgotChangePasswordRepoImpl, () => new ForgotChangePasswordRepoImpl());
     Get.lazyPut(
       ForgotChangePasswordScreenController,
-      () => new ForgotChangePasswordScreenController(),
+      () => new ForgotChangePasswordScreenController(Get.find(ForgotChangePasswordRepoImpl)),
     );
   }
 }

@@ -20,8 +20,11 @@ function openPage(): ForgotChangePasswordScreenController {
   withArguments(ForgotChangePasswordRoutes.forgotchangepassword_page, [
     { changepassphonenumber: SARA_PHONE },
   ]);
-  Get.put(ForgotChangePasswordRepoImpl, new ForgotChangePasswordRepoImpl());
-  return Get.put(ForgotChangePasswordScreenController, new ForgotChangePasswordScreenController());
+  const repo = Get.put(ForgotChangePasswordRepoImpl, new ForgotChangePasswordRepoImpl());
+  return Get.put(
+    ForgotChangePasswordScreenController,
+    new ForgotChangePasswordScreenController(repo),
+  );
 }
 
 function typed(

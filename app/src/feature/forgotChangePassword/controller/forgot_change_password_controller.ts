@@ -21,11 +21,9 @@ export class ForgotChangePasswordScreenController extends Controller {
 
   readonly formKey = new FormState();
   readonly doNotify = new DoNotify();
-  private readonly _changePasswordRepo: ForgotChangePasswordRepoImpl;
 
-  constructor() {
+  constructor(private readonly _changePasswordRepo: ForgotChangePasswordRepoImpl) {
     super();
-    this._changePasswordRepo = Get.find(ForgotChangePasswordRepoImpl);
     autoObservable(this, {
       newpassController: false,
       confirmPassController: false,

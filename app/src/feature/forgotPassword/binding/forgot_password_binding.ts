@@ -8,6 +8,9 @@ export class ForgotPasswordBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(ForgotPasswordRepoImpl, () => new ForgotPasswordRepoImpl());
     Get.lazyPut(SignupWithOtpRepoImpl, createSignupWithOtpRepoImpl);
-    Get.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+    Get.lazyPut(
+      ForgotPasswordController,
+      () => new ForgotPasswordController(Get.find(ForgotPasswordRepoImpl)),
+    );
   }
 }

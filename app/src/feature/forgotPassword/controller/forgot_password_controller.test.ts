@@ -11,7 +11,10 @@ let phoneAuth: FakePhoneAuth;
 
 function openPage(): ForgotPasswordController {
   Get.put(ForgotPasswordRepoImpl, new ForgotPasswordRepoImpl());
-  const controller = Get.put(ForgotPasswordController, new ForgotPasswordController());
+  const controller = Get.put(
+    ForgotPasswordController,
+    new ForgotPasswordController(Get.find(ForgotPasswordRepoImpl)),
+  );
   controller._callBackFunction('India', '+91', '', '');
   return controller;
 }

@@ -33,11 +33,9 @@ export class ForgotPasswordController extends Controller {
   readonly phoneController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly doNotify = new DoNotify();
-  private readonly _forgotRepo: ForgotPasswordRepoImpl;
 
-  constructor() {
+  constructor(private readonly _forgotRepo: ForgotPasswordRepoImpl) {
     super();
-    this._forgotRepo = Get.find(ForgotPasswordRepoImpl);
     autoObservable(this, {
       formKey: false,
       phoneController: false,

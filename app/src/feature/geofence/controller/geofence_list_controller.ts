@@ -50,10 +50,7 @@ export class GeoFenceListController extends OfflineListController<GetGeoFenceLis
   /** The polygon drawn last. */
   polygon: readonly LatLng[] = [];
 
-  constructor() {
-    const repo = Get.isRegistered(GeofenceListRepoImpl)
-      ? Get.find(GeofenceListRepoImpl)
-      : Get.put(GeofenceListRepoImpl, new GeofenceListRepoImpl());
+  constructor(repo: GeofenceListRepoImpl) {
     super({ table: geofenceTable, fetch: () => repo.getGeoFenceListAPI() });
     this._createGeofenceRepo = repo;
     autoObservable(this, {
@@ -121,5 +118,5 @@ export class GeoFenceListController extends OfflineListController<GetGeoFenceLis
 }
 
 export function createGeoFenceListController(): GeoFenceListController {
-  return new GeoFenceListController();
+  return new GeoFenceListController(Get.find(GeofenceListRepoImpl));
 }

@@ -1,5 +1,8 @@
 import { HomeController } from '../controller/home_controller';
 
+// found by type by the settings tab and the HR profile
+export { HomeController };
+
 export { createHomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 export { createLocationController } from '@/core/widget/location_controller';
 

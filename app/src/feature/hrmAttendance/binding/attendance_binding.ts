@@ -8,14 +8,16 @@ import {
   ShowInterimAttendance,
 } from '@/core/widget/HRM_Widget/interim_attendance';
 import {
-  AttendanceController,
-  createAttendanceController,
-} from '../controller/attendance_controller';
+  GetAttendanceRepo,
+  GetAttendanceRepoImpl,
+} from '@/core/repository/HRMModule/attendance/get_attendance_repo_impl';
+import { AttendanceController } from '../controller/attendance_controller';
 
 export class AttendanceBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(InterimAttReportRepoImpl, createInterimAttReportRepoImpl);
     Get.lazyPut(ShowInterimAttendance, createShowInterimAttendance);
-    Get.put(AttendanceController, createAttendanceController());
+    Get.lazyPut(GetAttendanceRepo, () => new GetAttendanceRepoImpl());
+    Get.put(AttendanceController, new AttendanceController(Get.find(GetAttendanceRepo)));
   }
 }

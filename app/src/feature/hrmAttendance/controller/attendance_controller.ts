@@ -1,15 +1,12 @@
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import type {
   SelfAttendanceResponse,
   TeamAttendanceResponse,
 } from '@/core/model/HRMModule/attendance/attendance_responses';
 import { logFailure } from '@/core/platform/log_failure';
-import {
-  GetAttendanceRepo,
-  GetAttendanceRepoImpl,
-} from '@/core/repository/HRMModule/attendance/get_attendance_repo_impl';
+import { GetAttendanceRepo } from '@/core/repository/HRMModule/attendance/get_attendance_repo_impl';
 import { OnlineFlag, type ConnectivityResult } from '@/core/widget/offline_list/online_flag';
 import { TabController } from '@/core/widget/tab_controller';
 
@@ -44,10 +41,9 @@ export class AttendanceController extends Controller {
   teamDate = today();
   private stopTabs: (() => void) | null = null;
 
-  constructor(repo?: GetAttendanceRepo) {
+  constructor(repo: GetAttendanceRepo) {
     super();
-    this._getAttendanceRepo =
-      repo ?? Get.put(GetAttendanceRepo, new GetAttendanceRepoImpl() as GetAttendanceRepo);
+    this._getAttendanceRepo = repo;
     autoObservable(this, {
       _getAttendanceRepo: false,
       online: false,
@@ -118,8 +114,4 @@ export class AttendanceController extends Controller {
   searchByName(search: string): void {
     this.searchTeamList = filterByName(this.teamAttendanceList, search);
   }
-}
-
-export function createAttendanceController(): AttendanceController {
-  return new AttendanceController();
 }

@@ -3,7 +3,7 @@ import {
   TimesheetRepo,
   TimesheetRepoImpl,
 } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
-import { createMyTaskController, MyTaskController } from '../controller/my_task_controller';
+import { MyTaskController } from '../controller/my_task_controller';
 import {
   TaskSummaryController,
   TimesheetSummaryController,
@@ -19,14 +19,14 @@ const timesheetRepo = (): TimesheetRepo => new TimesheetRepoImpl();
 export class MyTaskBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(TimesheetRepo, timesheetRepo);
-    Get.lazyPut(MyTaskController, createMyTaskController);
+    Get.lazyPut(MyTaskController, () => new MyTaskController(Get.find(TimesheetRepo)));
   }
 }
 
 export class TaskSummaryBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(TimesheetRepo, timesheetRepo);
-    Get.put(TaskSummaryController, new TaskSummaryController());
+    Get.put(TaskSummaryController, new TaskSummaryController(Get.find(TimesheetRepo)));
   }
 }
 
@@ -39,13 +39,16 @@ export class TimesheetSummaryBinding implements Bindings {
 export class AddLoggedHourBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(TimesheetRepo, timesheetRepo);
-    Get.lazyPut(AddLoggedHourController, () => new AddLoggedHourController());
+    Get.lazyPut(
+      AddLoggedHourController,
+      () => new AddLoggedHourController(Get.find(TimesheetRepo)),
+    );
   }
 }
 
 export class TaskSubmitBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(TimesheetRepo, timesheetRepo);
-    Get.lazyPut(TaskSubmitController, () => new TaskSubmitController());
+    Get.lazyPut(TaskSubmitController, () => new TaskSubmitController(Get.find(TimesheetRepo)));
   }
 }

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import {
   TaskTypeListResponse,
@@ -51,7 +51,7 @@ export class MyTaskController extends Controller {
   timesheetList: TimesheetTypeListResponse[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(repo: TimesheetRepo = Get.find(TimesheetRepo)) {
+  constructor(repo: TimesheetRepo) {
     super();
     this._allTaskListRepo = repo;
     const today = clockPort.get().now();
@@ -170,8 +170,4 @@ export class MyTaskController extends Controller {
     if (outcome.deleted) void this.reloadTimesheet();
     return outcome.notice;
   }
-}
-
-export function createMyTaskController(): MyTaskController {
-  return new MyTaskController();
 }

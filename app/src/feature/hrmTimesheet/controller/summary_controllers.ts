@@ -19,7 +19,7 @@ export class TaskSummaryController extends Controller {
   taskSummaryList: readonly TaskSummaryList[] = [];
   taskId = '';
 
-  constructor(repo: TimesheetRepo = Get.find(TimesheetRepo)) {
+  constructor(repo: TimesheetRepo) {
     super();
     this._taskSummaryDataListRepo = repo;
     autoObservable(this, { _taskSummaryDataListRepo: false });

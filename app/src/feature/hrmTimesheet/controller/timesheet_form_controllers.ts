@@ -46,7 +46,7 @@ export class AddLoggedHourController extends Controller {
   };
   isSubmitting = false;
 
-  constructor(repo: TimesheetRepo = Get.find(TimesheetRepo)) {
+  constructor(repo: TimesheetRepo) {
     super();
     this._allLoggedHourDataListRepo = repo;
     autoObservable(this, { _allLoggedHourDataListRepo: false, time: false });
@@ -152,7 +152,7 @@ export class TaskSubmitController extends Controller {
   statusError: string | null = null;
   isSubmitting = false;
 
-  constructor(repo: TimesheetRepo = Get.find(TimesheetRepo)) {
+  constructor(repo: TimesheetRepo) {
     super();
     this._taskDataStatusListRepo = repo;
     autoObservable(this, { _taskDataStatusListRepo: false, time: false });

@@ -1,5 +1,5 @@
 import { Get, type Bindings } from '@/core/get';
-import { OnBoardingController } from '@/feature/onboarding/controller/onboarding_controller';
+import { OnBoardingController } from '@/feature/onboarding/binding/onboarding_factories';
 import { LanguageSelectionController } from '../controller/languageselection_controller';
 
 export class LanguageSelectionBinding implements Bindings {

@@ -26,7 +26,8 @@ import { SCAN_CANCELLED } from '@/core/widget/qr_scanner/scan_result';
 import { QR_SEPARATOR } from '@/core/utils/qr_card';
 import { recordFailure } from '@/core/platform/log_failure';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
-import { enterSignedIn, routeAfterSignIn } from './route_after_sign_in';
+import { enterSignedIn } from '@/core/widget/enter_signed_in';
+import { routeAfterSignIn } from './route_after_sign_in';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 
 // Shown as written, whatever the language.

@@ -1,4 +1,4 @@
-import { Get, type Route } from '@/core/get';
+import type { Route } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
@@ -12,13 +12,4 @@ export function routeAfterSignIn(): Route {
     if (prefs.pwdPolicySts === 2) return OrgRegistrationRoutes.changePass_policy_view;
   }
   return DashboardRoutes.dashboard;
-}
-
-/**
- * Opens the signed-in app in place of the whole stack. A message left from the sign-in pages (a
- * refused attempt before this one) belongs to them and goes with them.
- */
-export function enterSignedIn(route: Route): Promise<unknown> {
-  Get.closeAllSnackbars();
-  return Get.offAllNamed(route);
 }

@@ -40,7 +40,7 @@ async function signIn(username: string): Promise<{ id: number; orgId: number }> 
 
 function controller(): LogsController {
   Get.put(LogsRepoImpl, new LogsRepoImpl());
-  const c = new LogsController();
+  const c = new LogsController(Get.find(LogsRepoImpl));
   c.onInit();
   return c;
 }

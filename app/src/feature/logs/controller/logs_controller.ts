@@ -56,7 +56,6 @@ const planToTable = (row: UserShiftPlanner): ShiftPlannerOffline =>
  * as well, so a second visit of the calendar shows what the last one loaded.
  */
 export class LogsController extends Controller {
-  private readonly _logsRepo: LogsRepoImpl;
   readonly doNotify = new DoNotify();
   tabController: TabController | null = null;
 
@@ -88,9 +87,8 @@ export class LogsController extends Controller {
   // the plan's rows of the last load, written in the background
   private planSaving: Promise<void> = Promise.resolve();
 
-  constructor() {
+  constructor(private readonly _logsRepo: LogsRepoImpl) {
     super();
-    this._logsRepo = Get.find(LogsRepoImpl);
     this.getAllCalenderData();
     autoObservable(this, {
       _logsRepo: false,
@@ -328,8 +326,4 @@ export class LogsController extends Controller {
     this.tabIndex = index;
     if (index === 1) void Get.toNamed(ReportsRoutes.Daily_attendance_page);
   }
-}
-
-export function createLogsController(): LogsController {
-  return new LogsController();
 }

@@ -60,7 +60,7 @@ async function presentDialog(
     runInAction(() => (this.presentEmployeeList = rows));
     return Promise.resolve();
   });
-  const c = new LogsController();
+  const c = new LogsController(Get.find(LogsRepoImpl));
   await openDayDialog(c, day, { kind: 'present' });
   render(<>{dialogs[0]}</>);
   return screen.getByTestId('log-dialog-present');

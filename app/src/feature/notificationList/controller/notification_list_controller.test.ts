@@ -1,7 +1,10 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get';
-import { NotificationListRepoImpl } from '@/core/repository/notificationlist/notification_list_repo_impl';
+import {
+  EmployeeCircularRepoImpl,
+  NotificationListRepoImpl,
+} from '@/core/repository/notificationlist/notification_list_repo_impl';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { startLocalServer } from '@/test_support/local_server';
@@ -14,7 +17,10 @@ async function signedInAdmin(): Promise<NotificationListController> {
   await signInAs('admin@demo.example', 'Admin@12345');
   Get.put(NotificationListRepoImpl, new NotificationListRepoImpl());
   runInAction(() => (ConnectivityService.instance.isOnline = true));
-  return new NotificationListController();
+  return new NotificationListController(
+    Get.find(NotificationListRepoImpl),
+    new EmployeeCircularRepoImpl(),
+  );
 }
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, Get } from '@/core/get';
+import { Controller } from '@/core/get';
 import type { EmployeeCircularResponse } from '@/core/model/notificationList/employee_circular_response';
 import type {
   ApprovalResponse,
@@ -34,15 +34,11 @@ export class NotificationListController extends Controller {
   isApprovalsLoading = false;
   isCircularLoading = false;
   isLoadingMore = false;
-  private readonly _notificationListRepo: NotificationListRepoImpl;
-  private readonly _employeeCircularRepo: EmployeeCircularRepoImpl;
-
-  constructor() {
+  constructor(
+    private readonly _notificationListRepo: NotificationListRepoImpl,
+    private readonly _employeeCircularRepo: EmployeeCircularRepoImpl,
+  ) {
     super();
-    this._notificationListRepo = Get.find(NotificationListRepoImpl);
-    this._employeeCircularRepo = Get.isRegistered(EmployeeCircularRepoImpl)
-      ? Get.find(EmployeeCircularRepoImpl)
-      : Get.put(EmployeeCircularRepoImpl, new EmployeeCircularRepoImpl());
     makeObservable(this, {
       limit: observable,
       tabIndex: observable,

@@ -1,6 +1,6 @@
 import { Get, type Bindings } from '@/core/get';
-import { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
-import { OnBoardingController } from '@/feature/onboarding/controller/onboarding_controller';
+import { LanguageSelectionController } from '@/feature/languageSelection/binding/language_selection_factories';
+import { OnBoardingController } from '../controller/onboarding_controller';
 
 export class OnBoardingBinding implements Bindings {
   dependencies(): void {

@@ -7,16 +7,26 @@ import {
   createSignupWithOtpRepoImpl,
 } from '@/core/repository/repository_factories';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
-import { SignupOtpController } from '@/feature/signupOtpVerify/controller/signup_otp_controller';
-import { PersonalDetailPageController } from '@/feature/personalDetail/controller/personal_detail_page_controller';
+import { SignupOtpController } from '@/feature/signupOtpVerify/binding/signup_otp_factories';
+import { PersonalDetailPageController } from '../controller/personal_detail_page_controller';
 
 export class PersonalDetailPageBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(NewOrgRegistrationRepoImpl, () => new NewOrgRegistrationRepoImpl());
     Get.lazyPut(PersonalDetailPageRepoImpl, () => new PersonalDetailPageRepoImpl());
     Get.lazyPut(LoginRepoImpl, createLoginRepoImpl);
-    Get.lazyPut(PersonalDetailPageController, () => new PersonalDetailPageController());
+    Get.lazyPut(
+      PersonalDetailPageController,
+      () =>
+        new PersonalDetailPageController(
+          Get.find(PersonalDetailPageRepoImpl),
+          Get.find(NewOrgRegistrationRepoImpl),
+        ),
+    );
     Get.lazyPut(SignupWithOtpRepoImpl, createSignupWithOtpRepoImpl);
-    Get.lazyPut(SignupOtpController, () => new SignupOtpController());
+    Get.lazyPut(
+      SignupOtpController,
+      () => new SignupOtpController(Get.find(LoginRepoImpl), Get.find(SignupWithOtpRepoImpl)),
+    );
   }
 }

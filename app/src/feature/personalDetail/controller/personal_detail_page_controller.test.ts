@@ -23,7 +23,13 @@ function openPage(
   withArguments(PersonalDetailRoutes.personaldetail_page, args);
   Get.put(PersonalDetailPageRepoImpl, new PersonalDetailPageRepoImpl());
   Get.put(NewOrgRegistrationRepoImpl, new NewOrgRegistrationRepoImpl());
-  const c = Get.put(PersonalDetailPageController, new PersonalDetailPageController());
+  const c = Get.put(
+    PersonalDetailPageController,
+    new PersonalDetailPageController(
+      Get.find(PersonalDetailPageRepoImpl),
+      Get.find(NewOrgRegistrationRepoImpl),
+    ),
+  );
   c.companyNameController.setText(fields.company);
   c.fullNameController.setText(fields.contact);
   c.setCompanyName(fields.company);

@@ -41,13 +41,12 @@ export class PersonalDetailPageController extends Controller {
 
   readonly formKey = new FormState();
   readonly doNotify = new DoNotify();
-  private readonly _personalDetailPageRepo: PersonalDetailPageRepoImpl;
-  private readonly _newOrgRegistrationRepo: NewOrgRegistrationRepoImpl;
 
-  constructor() {
+  constructor(
+    private readonly _personalDetailPageRepo: PersonalDetailPageRepoImpl,
+    private readonly _newOrgRegistrationRepo: NewOrgRegistrationRepoImpl,
+  ) {
     super();
-    this._personalDetailPageRepo = Get.find(PersonalDetailPageRepoImpl);
-    this._newOrgRegistrationRepo = Get.find(NewOrgRegistrationRepoImpl);
     autoObservable(this, {
       companyNameController: false,
       fullNameController: false,

@@ -3,25 +3,25 @@ import {
   createRegularizationRepoImpl,
   RegularizationRepoImpl,
 } from '@/core/repository/setting/applyregularization/regularization_repo_impl';
-import {
-  createRegularizationRequestController,
-  RegularizationRequestController,
-} from '../controller/regularization_request_controller';
-import {
-  createRegularizationSummaryController,
-  RegularizationSummaryController,
-} from '../controller/regularization_summary_controller';
+import { RegularizationRequestController } from '../controller/regularization_request_controller';
+import { RegularizationSummaryController } from '../controller/regularization_summary_controller';
 
 export class RegularizationSummaryBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(RegularizationRepoImpl, createRegularizationRepoImpl, { fenix: true });
-    Get.lazyPut(RegularizationSummaryController, createRegularizationSummaryController);
+    Get.lazyPut(
+      RegularizationSummaryController,
+      () => new RegularizationSummaryController(Get.find(RegularizationRepoImpl)),
+    );
   }
 }
 
 export class RegularizationRequestBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(RegularizationRepoImpl, createRegularizationRepoImpl, { fenix: true });
-    Get.lazyPut(RegularizationRequestController, createRegularizationRequestController);
+    Get.lazyPut(
+      RegularizationRequestController,
+      () => new RegularizationRequestController(Get.find(RegularizationRepoImpl)),
+    );
   }
 }

@@ -44,9 +44,7 @@ export class RegularizationRequestController extends OnlineListController {
   isSubmitting = false;
   errors: { timeIn: string | null; timeOut: string | null } = { timeIn: null, timeOut: null };
 
-  constructor(
-    private readonly regularizationRepo: RegularizationRepoImpl = Get.find(RegularizationRepoImpl),
-  ) {
+  constructor(private readonly regularizationRepo: RegularizationRepoImpl) {
     super();
     const table = this.localTable;
     this.days = new MonthList(
@@ -154,8 +152,4 @@ export class RegularizationRequestController extends OnlineListController {
     }
     return true;
   }
-}
-
-export function createRegularizationRequestController(): RegularizationRequestController {
-  return new RegularizationRequestController();
 }

@@ -56,7 +56,7 @@ export class RegularizationSummaryController extends OnlineListController {
   errors: SheetErrors = NO_ERRORS;
 
   constructor(
-    private readonly regularizationRepo: RegularizationRepoImpl = Get.find(RegularizationRepoImpl),
+    private readonly regularizationRepo: RegularizationRepoImpl,
     private readonly closeSheet: () => void = () => {
       Get.closeOverlay();
     },
@@ -232,8 +232,4 @@ export class RegularizationSummaryController extends OnlineListController {
     this.resetSheet();
     this.closeSheet();
   }
-}
-
-export function createRegularizationSummaryController(): RegularizationSummaryController {
-  return new RegularizationSummaryController();
 }

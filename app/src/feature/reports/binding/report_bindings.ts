@@ -22,32 +22,20 @@ import {
   DesignationRepoImpl,
 } from '@/core/repository/setting/designation_repo_impl';
 import { ShowLogsOnDatePress } from '@/core/widget/logs_widget/show_logs_on_date_press';
-import {
-  ByDesignationController,
-  createByDesignationController,
-} from '../controller/by_designation_controller';
-import {
-  ByEmployeeController,
-  createByEmployeeController,
-} from '../controller/by_employee_controller';
+import { ByDesignationController } from '../controller/by_designation_controller';
+import { ByEmployeeController } from '../controller/by_employee_controller';
 import {
   OutSideGeoFenceController,
   PunchedVisitController,
   SuspiciousSelfiesController,
 } from '../controller/people_report_controllers';
-import {
-  createDailyAttendanceController,
-  DailyAttendanceController,
-} from '../controller/daily_attendance_controller';
+import { DailyAttendanceController } from '../controller/daily_attendance_controller';
 import {
   EarlyBirdsController,
   EarlyLeaversController,
   LateComersController,
 } from '../controller/day_list_controllers';
-import {
-  createDepartmentAttendanceReportController,
-  DepartmentAttendanceReportController,
-} from '../controller/department_attendance_report_controller';
+import { DepartmentAttendanceReportController } from '../controller/department_attendance_report_controller';
 import { DepartmentReportsController } from '../controller/department_reports_controller';
 import { ReportsController } from '../controller/reports_controller';
 
@@ -67,37 +55,56 @@ export class DailyAttendanceBinding implements Bindings {
   dependencies(): void {
     punchRowDialogs();
     Get.lazyPut(ReportsByDailyAttendanceRepoImpl, () => new ReportsByDailyAttendanceRepoImpl());
-    Get.lazyPut(DailyAttendanceController, createDailyAttendanceController);
+    Get.lazyPut(
+      DailyAttendanceController,
+      () => new DailyAttendanceController(Get.find(ReportsByDailyAttendanceRepoImpl)),
+    );
   }
 }
 
 export class LatecomersBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(LatecomerListRepoImpl, () => new LatecomerListRepoImpl());
-    Get.lazyPut(LateComersController, () => new LateComersController(), { fenix: true });
+    Get.lazyPut(
+      LateComersController,
+      () => new LateComersController(Get.find(LatecomerListRepoImpl)),
+      { fenix: true },
+    );
   }
 }
 
 export class EarlyLeaversBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(EarlyLeaversListRepoImpl, () => new EarlyLeaversListRepoImpl());
-    Get.lazyPut(EarlyLeaversController, () => new EarlyLeaversController(), { fenix: true });
+    Get.lazyPut(
+      EarlyLeaversController,
+      () => new EarlyLeaversController(Get.find(EarlyLeaversListRepoImpl)),
+      { fenix: true },
+    );
   }
 }
 
 export class EarlyBirdsPageBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(EarlyBirdsRepoImpl, () => new EarlyBirdsRepoImpl());
-    Get.lazyPut(EarlyBirdsController, () => new EarlyBirdsController(), { fenix: true });
+    Get.lazyPut(
+      EarlyBirdsController,
+      () => new EarlyBirdsController(Get.find(EarlyBirdsRepoImpl)),
+      { fenix: true },
+    );
   }
 }
 
 export class DepartmentReportsBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(DepartmentReportsRepoImpl, () => new DepartmentReportsRepoImpl(), { fenix: true });
-    Get.lazyPut(DepartmentReportsController, () => new DepartmentReportsController(), {
-      fenix: true,
-    });
+    Get.lazyPut(
+      DepartmentReportsController,
+      () => new DepartmentReportsController(Get.find(DepartmentReportsRepoImpl)),
+      {
+        fenix: true,
+      },
+    );
   }
 }
 
@@ -106,9 +113,13 @@ export class DepartmentAttendanceReportBinding implements Bindings {
   dependencies(): void {
     punchRowDialogs();
     Get.lazyPut(DepartmentReportsRepoImpl, () => new DepartmentReportsRepoImpl(), { fenix: true });
-    Get.lazyPut(DepartmentAttendanceReportController, createDepartmentAttendanceReportController, {
-      fenix: true,
-    });
+    Get.lazyPut(
+      DepartmentAttendanceReportController,
+      () => new DepartmentAttendanceReportController(Get.find(DepartmentReportsRepoImpl)),
+      {
+        fenix: true,
+      },
+    );
   }
 }
 
@@ -117,7 +128,14 @@ export class ByDesignationBinding implements Bindings {
     punchRowDialogs();
     Get.lazyPut(DesignationRepoImpl, createDesignationRepoImpl);
     Get.lazyPut(ReportsByDesignationRepoImpl, () => new ReportsByDesignationRepoImpl());
-    Get.lazyPut(ByDesignationController, createByDesignationController);
+    Get.lazyPut(
+      ByDesignationController,
+      () =>
+        new ByDesignationController(
+          Get.find(ReportsByDesignationRepoImpl),
+          Get.find(DesignationRepoImpl),
+        ),
+    );
   }
 }
 
@@ -126,31 +144,46 @@ export class ByEmployeeBinding implements Bindings {
   dependencies(): void {
     punchRowDialogs();
     Get.lazyPut(ReportsByEmployeeRepoImpl, () => new ReportsByEmployeeRepoImpl());
-    Get.lazyPut(ByEmployeeController, createByEmployeeController);
+    Get.lazyPut(
+      ByEmployeeController,
+      () => new ByEmployeeController(Get.find(ReportsByEmployeeRepoImpl)),
+    );
   }
 }
 
 export class PunchedVisitBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(PunchedVisitRepoImpl, createPunchedVisitRepoImpl, { fenix: true });
-    Get.lazyPut(PunchedVisitController, () => new PunchedVisitController(), { fenix: true });
+    Get.lazyPut(
+      PunchedVisitController,
+      () => new PunchedVisitController(Get.find(PunchedVisitRepoImpl)),
+      { fenix: true },
+    );
   }
 }
 
 export class SuspiciousSelfiesBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(SuspiciousSelfiesRepoImpl, () => new SuspiciousSelfiesRepoImpl());
-    Get.lazyPut(SuspiciousSelfiesController, () => new SuspiciousSelfiesController(), {
-      fenix: true,
-    });
+    Get.lazyPut(
+      SuspiciousSelfiesController,
+      () => new SuspiciousSelfiesController(Get.find(SuspiciousSelfiesRepoImpl)),
+      {
+        fenix: true,
+      },
+    );
   }
 }
 
 export class OutSideGeoFenceBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(OutSideGeoFenceRepoImpl, () => new OutSideGeoFenceRepoImpl());
-    Get.lazyPut(OutSideGeoFenceController, () => new OutSideGeoFenceController(), {
-      fenix: true,
-    });
+    Get.lazyPut(
+      OutSideGeoFenceController,
+      () => new OutSideGeoFenceController(Get.find(OutSideGeoFenceRepoImpl)),
+      {
+        fenix: true,
+      },
+    );
   }
 }

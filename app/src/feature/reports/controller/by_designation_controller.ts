@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import { DesignationListResponse } from '@/core/model/setting/department_responses';
 import { logFailure } from '@/core/platform/log_failure';
@@ -39,10 +39,7 @@ export class ByDesignationController extends Controller {
   readonly lists: DesignationDayTabs;
   private stopTabs: (() => void) | null = null;
 
-  constructor(
-    repo: ReportsByDesignationRepoImpl = Get.find(ReportsByDesignationRepoImpl),
-    designationRepo: DesignationRepoImpl = Get.find(DesignationRepoImpl),
-  ) {
+  constructor(repo: ReportsByDesignationRepoImpl, designationRepo: DesignationRepoImpl) {
     super();
     this._reportsByDesignationRepo = repo;
     this._designationRepo = designationRepo;
@@ -129,8 +126,4 @@ export class ByDesignationController extends Controller {
     const list = await reportRowActions.interim(attendanceId, changeFormat(this.today));
     runInAction(() => (this.inTrimList = list));
   }
-}
-
-export function createByDesignationController(): ByDesignationController {
-  return new ByDesignationController();
 }

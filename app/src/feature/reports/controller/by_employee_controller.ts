@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import type {
@@ -56,7 +56,7 @@ export class ByEmployeeController extends Controller {
   readonly reportTabs: ReportTabs<readonly ReportTab<any, any>[]>; // eslint-disable-line @typescript-eslint/no-explicit-any
   private stopTabs: (() => void) | null = null;
 
-  constructor(repo: ReportsByEmployeeRepoImpl = Get.find(ReportsByEmployeeRepoImpl)) {
+  constructor(repo: ReportsByEmployeeRepoImpl) {
     super();
     this._reportsByEmployeeRepo = repo;
     // no request names nobody: before a choice a list is empty without asking
@@ -188,8 +188,4 @@ export class ByEmployeeController extends Controller {
     const list = await reportRowActions.interim(attendanceId, rowDay(attendanceDate));
     runInAction(() => (this.inTrimList = list));
   }
-}
-
-export function createByEmployeeController(): ByEmployeeController {
-  return new ByEmployeeController();
 }

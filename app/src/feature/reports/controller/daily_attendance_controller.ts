@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { reaction, runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import { ReportsByDailyAttendanceRepoImpl } from '@/core/repository/report/reports_by_daily_attendance_repo_impl';
 import { changeFormat } from '@/core/utils/helper';
@@ -35,7 +35,7 @@ export class DailyAttendanceController extends Controller {
   readonly early: DesignationDayTabs['early'];
   private stopTabs: (() => void) | null = null;
 
-  constructor(repo: ReportsByDailyAttendanceRepoImpl = Get.find(ReportsByDailyAttendanceRepoImpl)) {
+  constructor(repo: ReportsByDailyAttendanceRepoImpl) {
     super();
     this._reportsByDesignationRepo = repo;
     this.lists = new DesignationDayTabs(
@@ -142,8 +142,4 @@ export class DailyAttendanceController extends Controller {
     const list = await reportRowActions.interim(attendanceId, changeFormat(this.today));
     runInAction(() => (this.inTrimList = list));
   }
-}
-
-export function createDailyAttendanceController(): DailyAttendanceController {
-  return new DailyAttendanceController();
 }

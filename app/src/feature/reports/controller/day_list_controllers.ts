@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import type {
   EarlyBirdsCsvResponse,
   EarlyBirdsResponse,
@@ -98,7 +98,7 @@ export class LateComersController extends DayListController<
   LateComersResponse,
   LateComersCsvResponse
 > {
-  constructor(repo: LatecomerListRepoImpl = Get.find(LatecomerListRepoImpl)) {
+  constructor(repo: LatecomerListRepoImpl) {
     super(
       'lateComers',
       (date, page) => repo.getLateComersListAPI(date, page),
@@ -118,7 +118,7 @@ export class EarlyLeaversController extends DayListController<
   EarlyLeavingsListResponse,
   EarlyLeavingsCsvResponse
 > {
-  constructor(repo: EarlyLeaversListRepoImpl = Get.find(EarlyLeaversListRepoImpl)) {
+  constructor(repo: EarlyLeaversListRepoImpl) {
     super(
       'earlyLeavers',
       (date, page) => repo.getEarlyLeaversListAPI(date, page),
@@ -138,7 +138,7 @@ export class EarlyBirdsController extends DayListController<
   EarlyBirdsResponse,
   EarlyBirdsCsvResponse
 > {
-  constructor(repo: EarlyBirdsRepoImpl = Get.find(EarlyBirdsRepoImpl)) {
+  constructor(repo: EarlyBirdsRepoImpl) {
     super(
       'earlyBirds',
       (date, page) => repo.getEarlyBirdsListAPI(date, page),

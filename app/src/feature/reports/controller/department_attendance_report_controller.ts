@@ -58,7 +58,7 @@ export class DepartmentAttendanceReportController extends Controller {
   readonly reportTabs: ReportTabs<readonly ReportTab<any, any>[]>; // eslint-disable-line @typescript-eslint/no-explicit-any
   private stopTabs: (() => void) | null = null;
 
-  constructor(repo: DepartmentReportsRepoImpl = Get.find(DepartmentReportsRepoImpl)) {
+  constructor(repo: DepartmentReportsRepoImpl) {
     super();
     this._departmentReportsRepo = repo;
     // the organisation is read at each request: the session may have changed since
@@ -169,8 +169,4 @@ export class DepartmentAttendanceReportController extends Controller {
     const list = await reportRowActions.interim(attendanceId, this.imageDate);
     runInAction(() => (this.inTrimList = list));
   }
-}
-
-export function createDepartmentAttendanceReportController(): DepartmentAttendanceReportController {
-  return new DepartmentAttendanceReportController();
 }

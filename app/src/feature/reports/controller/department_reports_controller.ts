@@ -52,7 +52,7 @@ export class DepartmentReportsController extends Controller {
   isLoading = false;
   private generation = 0;
 
-  constructor(repo: DepartmentReportsRepoImpl = Get.find(DepartmentReportsRepoImpl)) {
+  constructor(repo: DepartmentReportsRepoImpl) {
     super();
     this._departmentReportsRepo = repo;
     autoObservable(this, {

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { GetEmployeeNameListResponse } from '@/core/model/report/employee_report_rows';
 import {
@@ -37,7 +37,7 @@ export class PunchedVisitController extends Controller {
   readonly filter = new DayEmployeeFilter((e) => GetEmployeeNameListResponse.create(e));
   readonly visits: ReportTab<PunchVisitListResponse>;
 
-  constructor(repo: PunchedVisitRepoImpl = Get.find(PunchedVisitRepoImpl)) {
+  constructor(repo: PunchedVisitRepoImpl) {
     super();
     this._punchedVisitRepo = repo;
     const uid = () => this.filter.selectedEmployeeId;
@@ -109,7 +109,7 @@ export class OutSideGeoFenceController extends Controller {
   readonly filter = new DayEmployeeFilter((e) => EmployeeListOutSideResponse.create(e));
   readonly rows: ReportTab<OutSideGeoFenceResponse>;
 
-  constructor(repo: OutSideGeoFenceRepoImpl = Get.find(OutSideGeoFenceRepoImpl)) {
+  constructor(repo: OutSideGeoFenceRepoImpl) {
     super();
     this._outSideGeoFenceRepo = repo;
     this.rows = new ReportTab({
@@ -181,7 +181,7 @@ export class SuspiciousSelfiesController extends Controller {
   /** A disapproval is on its way: the dialog's button waits. */
   disapproving = false;
 
-  constructor(repo: SuspiciousSelfiesRepoImpl = Get.find(SuspiciousSelfiesRepoImpl)) {
+  constructor(repo: SuspiciousSelfiesRepoImpl) {
     super();
     this._suspiciousSelfiesRepo = repo;
     this.selfies = new ReportTab({

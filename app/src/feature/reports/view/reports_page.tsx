@@ -16,7 +16,7 @@ import { useFind, useRoute } from '@/core/get';
 import { DrawerMenuButton } from '@/core/widget/drawer_menu_button';
 import { OwnAppDrawer } from '@/core/widget/app_drawer';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
-import { AppDrawerController } from '@/feature/dashboard/controller/app_drawer_controller';
+import { AppDrawerController } from '@/feature/dashboard/binding/dashboard_factories';
 
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';

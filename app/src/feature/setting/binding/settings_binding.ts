@@ -1,8 +1,8 @@
 import { Get, type Bindings } from '@/core/get';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LocationController } from '@/core/widget/location_controller';
-import { HomeController } from '@/feature/home/controller/home_controller';
 import {
+  HomeController,
   createHomeController,
   createHomeRepoImpl,
   createLocationController,

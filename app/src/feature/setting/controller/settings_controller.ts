@@ -1,15 +1,14 @@
 import { runInAction } from 'mobx';
-import { Controller, Get } from '@/core/get';
+import { Controller } from '@/core/get';
 import { globals } from '@/core/utils/globals';
-import { HomeController } from '@/feature/home/controller/home_controller';
 import type { MenuRights } from './settings_menu';
 
 /** The settings tab: it copies six stored settings into the session values when it starts. */
 export class SettingsController extends Controller {
-  constructor() {
+  /** `startHome` makes the home tab's controller, which the tab stands beside. */
+  constructor(startHome: () => void = () => undefined) {
     super();
-    // the tab stands beside the home tab; a route of its own creates the home controller
-    if (Get.isRegistered(HomeController)) Get.find(HomeController);
+    startHome();
   }
 
   override onInit(): void {

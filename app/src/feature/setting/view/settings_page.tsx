@@ -34,7 +34,7 @@ import { Get, useFind, useRoute } from '@/core/get';
 import { DrawerMenuButton } from '@/core/widget/drawer_menu_button';
 import { OwnAppDrawer } from '@/core/widget/app_drawer';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
-import { AppDrawerController } from '@/feature/dashboard/controller/app_drawer_controller';
+import { AppDrawerController } from '@/feature/dashboard/binding/dashboard_factories';
 
 import { ShiftPlannerRoutes } from '@/feature/shift_planner/routes';
 import { HrmRoutes } from '@/feature/HRMModule/routes';

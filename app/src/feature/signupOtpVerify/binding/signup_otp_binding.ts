@@ -7,16 +7,29 @@ import {
   createSignupWithOtpRepoImpl,
 } from '@/core/repository/repository_factories';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
-import { PersonalDetailPageController } from '@/feature/personalDetail/controller/personal_detail_page_controller';
-import { SignUpWithOtpController } from '@/feature/signupWithOtp/controller/sign_up_with_otp_controller';
-import { SignupOtpController } from '@/feature/signupOtpVerify/controller/signup_otp_controller';
+import { PersonalDetailPageController } from '@/feature/personalDetail/binding/personal_detail_page_factories';
+import { SignUpWithOtpController } from '@/feature/signupWithOtp/binding/sign_up_with_otp_factories';
+import { SignupOtpController } from '../controller/signup_otp_controller';
 
 export class SignupOtpBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(SignupOtpController, () => new SignupOtpController());
+    Get.lazyPut(
+      SignupOtpController,
+      () => new SignupOtpController(Get.find(LoginRepoImpl), Get.find(SignupWithOtpRepoImpl)),
+    );
     Get.lazyPut(LoginRepoImpl, createLoginRepoImpl, { fenix: true });
-    Get.lazyPut(SignUpWithOtpController, () => new SignUpWithOtpController());
-    Get.lazyPut(PersonalDetailPageController, () => new PersonalDetailPageController());
+    Get.lazyPut(
+      SignUpWithOtpController,
+      () => new SignUpWithOtpController(Get.find(SignupWithOtpRepoImpl)),
+    );
+    Get.lazyPut(
+      PersonalDetailPageController,
+      () =>
+        new PersonalDetailPageController(
+          Get.find(PersonalDetailPageRepoImpl),
+          Get.find(NewOrgRegistrationRepoImpl),
+        ),
+    );
     Get.lazyPut(PersonalDetailPageRepoImpl, () => new PersonalDetailPageRepoImpl());
     Get.lazyPut(NewOrgRegistrationRepoImpl, () => new NewOrgRegistrationRepoImpl());
     // The code sign-in trades its proof through it; usually still live from the page below.

@@ -20,7 +20,10 @@ function openPage(completeNumber: string, phoneNumber: string): SignupOtpControl
   ]);
   Get.put(LoginRepoImpl, new LoginRepoImpl());
   Get.put(SignupWithOtpRepoImpl, new SignupWithOtpRepoImpl());
-  return Get.put(SignupOtpController, new SignupOtpController());
+  return Get.put(
+    SignupOtpController,
+    new SignupOtpController(Get.find(LoginRepoImpl), Get.find(SignupWithOtpRepoImpl)),
+  );
 }
 
 beforeEach(() => {

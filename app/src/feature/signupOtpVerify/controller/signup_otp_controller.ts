@@ -20,7 +20,7 @@ import { onlineGate } from '@/core/widget/online_gate';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { PersonalDetailRoutes } from '@/feature/personalDetail/routes';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
-import { enterSignedIn } from '@/feature/login/controller/route_after_sign_in';
+import { enterSignedIn } from '@/core/widget/enter_signed_in';
 import { SignupOtpRoutes } from '@/feature/signupOtpVerify/routes';
 
 export const RESEND_CODE_TIMEOUT_MS = 65_000;
@@ -31,13 +31,12 @@ export class SignupOtpController extends Controller {
   otpController = new TextEditingController();
   idle = true;
   readonly doNotify = new DoNotify();
-  private readonly _loginRepo: LoginRepoImpl;
-  private readonly _signupRepo: SignupWithOtpRepoImpl;
 
-  constructor() {
+  constructor(
+    private readonly _loginRepo: LoginRepoImpl,
+    private readonly _signupRepo: SignupWithOtpRepoImpl,
+  ) {
     super();
-    this._loginRepo = Get.find(LoginRepoImpl);
-    this._signupRepo = Get.find(SignupWithOtpRepoImpl);
     autoObservable(this, {
       otpController: false,
       doNotify: false,

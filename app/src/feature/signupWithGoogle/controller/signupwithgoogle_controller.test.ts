@@ -18,7 +18,10 @@ function account(email: string, displayName: string) {
 
 function open(): SignupWithGoogleController {
   Get.put(GoogleLoginRepoImpl, new GoogleLoginRepoImpl());
-  return Get.put(SignupWithGoogleController, new SignupWithGoogleController());
+  return Get.put(
+    SignupWithGoogleController,
+    new SignupWithGoogleController(Get.find(GoogleLoginRepoImpl)),
+  );
 }
 
 beforeEach(() => {

@@ -21,11 +21,9 @@ export class SignupWithGoogleController extends Controller implements GoogleSign
   displayName = '';
   readonly nameController = new TextEditingController();
   readonly doNotify = new DoNotify();
-  private readonly _googleLoginRepo: GoogleLoginRepoImpl;
 
-  constructor() {
+  constructor(private readonly _googleLoginRepo: GoogleLoginRepoImpl) {
     super();
-    this._googleLoginRepo = Get.find(GoogleLoginRepoImpl);
     autoObservable(this, { nameController: false, doNotify: false, _googleLoginRepo: false });
   }
 

@@ -12,7 +12,10 @@ let phoneAuth: FakePhoneAuth;
 
 function openPage(country: string, dialCode: string, phone: string): SignUpWithOtpController {
   Get.put(SignupWithOtpRepoImpl, new SignupWithOtpRepoImpl());
-  const controller = Get.put(SignUpWithOtpController, new SignUpWithOtpController());
+  const controller = Get.put(
+    SignUpWithOtpController,
+    new SignUpWithOtpController(Get.find(SignupWithOtpRepoImpl)),
+  );
   controller.callBackFunction(country, dialCode, '', '');
   controller.phoneController.setText(phone);
   controller.onPhoneSaved(phone);

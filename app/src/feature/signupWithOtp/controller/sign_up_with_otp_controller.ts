@@ -28,11 +28,9 @@ export class SignUpWithOtpController extends Controller {
   readonly formKey = new FormState();
   readonly phoneController = new TextEditingController();
   readonly doNotify = new DoNotify();
-  private readonly _signupWithOtpRepo: SignupWithOtpRepoImpl;
 
-  constructor() {
+  constructor(private readonly _signupWithOtpRepo: SignupWithOtpRepoImpl) {
     super();
-    this._signupWithOtpRepo = Get.find(SignupWithOtpRepoImpl);
     autoObservable(this, {
       formKey: false,
       phoneController: false,

@@ -1,5 +1,5 @@
 import { Get, type Bindings } from '@/core/get';
-import type { LanguageSelectionController } from '@/feature/languageSelection/controller/languageselection_controller';
+import type { LanguageSelectionController } from '@/feature/languageSelection/binding/language_selection_factories';
 import type { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
 import { SplashController } from '../controller/splash_controller';
 
@@ -19,7 +19,7 @@ export class SplashBinding implements Bindings {
       .then(() =>
         Promise.all([
           import('@/core/repository/splash/splash_screen_repo_impl'),
-          import('@/feature/languageSelection/controller/languageselection_controller'),
+          import('@/feature/languageSelection/binding/language_selection_factories'),
         ]),
       )
       .then(([repo, language]) =>

@@ -19,7 +19,7 @@ import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
 import type { TeamEdges, TeamPageLife } from './team_edges';
-import { uprightStampedPicture } from '@/feature/visit/controller/visit_picture';
+import { uprightStampedPicture } from '@/core/punch_queue/visit_picture';
 
 /** Where the group photo comes from: the in-app camera or the phone's camera application. */
 export interface GroupCamera {

@@ -30,7 +30,7 @@ import {
   type ListedOpenVisit,
   type VisitCapture,
 } from './visit_marking';
-import { NoVisitPictureError } from './visit_picture';
+import { NoVisitPictureError } from '@/core/punch_queue/visit_picture';
 import {
   listDateText,
   listedVisitOf,

@@ -4,7 +4,11 @@ import type { DateTime } from 'luxon';
 import { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
 import { discardPictures } from '@/core/punch_queue/punch_image';
 import { globals } from '@/core/utils/globals';
-import { takeVisitPicture, type VisitCamera, type VisitPictures } from './visit_picture';
+import {
+  takeVisitPicture,
+  type VisitCamera,
+  type VisitPictures,
+} from '@/core/punch_queue/visit_picture';
 import {
   thumbnailName,
   visitDateText,

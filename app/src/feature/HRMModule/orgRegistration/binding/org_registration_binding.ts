@@ -8,6 +8,9 @@ import { NewOrgRegistrationController } from '../controller/org_registration_con
 export class NewOrgRegistrationBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(OrgRegistrationRepoImpl, createOrgRegistrationRepoImpl);
-    Get.lazyPut(NewOrgRegistrationController, () => new NewOrgRegistrationController());
+    Get.lazyPut(
+      NewOrgRegistrationController,
+      () => new NewOrgRegistrationController(Get.find(OrgRegistrationRepoImpl)),
+    );
   }
 }

@@ -28,7 +28,10 @@ function open(
   repo: OrgRegistrationRepoImpl = new OrgRegistrationRepoImpl(),
 ): NewOrgRegistrationController {
   Get.put(OrgRegistrationRepoImpl, repo);
-  return Get.put(NewOrgRegistrationController, new NewOrgRegistrationController());
+  return Get.put(
+    NewOrgRegistrationController,
+    new NewOrgRegistrationController(Get.find(OrgRegistrationRepoImpl)),
+  );
 }
 
 function fill(

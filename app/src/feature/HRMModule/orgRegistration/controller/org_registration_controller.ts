@@ -41,14 +41,12 @@ export class NewOrgRegistrationController extends Controller {
   readonly countryList: readonly HrCountryRow[] = hrCountryList;
   readonly formKey = new FormState();
   readonly doNotify = new DoNotify();
-  private readonly _orgRegistrationRepo: OrgRegistrationRepoImpl;
   // Only the answer to the latest seed may set the password.
   private suggestionRun = 0;
   private pendingSuggestion: Promise<void> | null = null;
 
-  constructor() {
+  constructor(private readonly _orgRegistrationRepo: OrgRegistrationRepoImpl) {
     super();
-    this._orgRegistrationRepo = Get.find(OrgRegistrationRepoImpl);
     autoObservable(this, {
       companyNameController: false,
       contactPersonController: false,

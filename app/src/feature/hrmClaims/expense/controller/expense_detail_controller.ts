@@ -5,7 +5,6 @@ import type { ExpenseRepo } from '@/core/repository/HRMModule/Addons/Expense/exp
 import { logFailure } from '@/core/platform/log_failure';
 import { withdrawNotice, type Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { HrmClaimRoutes } from '../../routes';
-import { expenseRepo } from './expense_list_controller';
 
 /** One claim's details and its withdrawal. */
 export class ExpenseDetailController extends Controller {
@@ -16,7 +15,7 @@ export class ExpenseDetailController extends Controller {
   detail: ExpenseDetailResponse | null = null;
   isWithdrawing = false;
 
-  constructor(repo: ExpenseRepo = expenseRepo()) {
+  constructor(repo: ExpenseRepo) {
     super();
     this.expenseRepo = repo;
     autoObservable(this, { expenseRepo: false });

@@ -1,19 +1,11 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import type {
   ExpenseListDate,
   ExpenseListDateResponse,
 } from '@/core/model/HRMModule/Addons/Expense/expense_responses';
-import {
-  ExpenseRepo,
-  ExpenseRepoImpl,
-} from '@/core/repository/HRMModule/Addons/Expense/expense_repo_impl';
+import { ExpenseRepo } from '@/core/repository/HRMModule/Addons/Expense/expense_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
-
-/** The list's repository, shared with the claim form and the detail page. */
-export function expenseRepo(): ExpenseRepo {
-  return Get.put(ExpenseRepo, new ExpenseRepoImpl() as ExpenseRepo);
-}
 
 /** The claims of one day: null while its request runs. */
 export type DayClaims = readonly ExpenseListDateResponse[] | null;
@@ -26,7 +18,7 @@ export class ExpenseListController extends Controller {
   /** Claims by day ("Fdate"). */
   dayClaims = new Map<string, DayClaims>();
 
-  constructor(repo: ExpenseRepo = expenseRepo()) {
+  constructor(repo: ExpenseRepo) {
     super();
     this.expenseRepo = repo;
     autoObservable(this, { expenseRepo: false });

@@ -5,7 +5,7 @@ import type { GetCategoryListResponse } from '@/core/model/HRMModule/Addons/Expe
 import type { ExpenseRepo } from '@/core/repository/HRMModule/Addons/Expense/expense_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
 import { AttachmentList } from '@/core/widget/HRM_Widget/attachments/attachment_list';
-import { ExpenseListController, expenseRepo } from './expense_list_controller';
+import { ExpenseListController } from './expense_list_controller';
 import { expenseErrors, saveOutcome, type ExpenseErrors, type SaveOutcome } from './expense_rules';
 
 const NO_ERRORS: ExpenseErrors = { date: null, categoryId: null, purpose: null, amount: null };
@@ -22,7 +22,7 @@ export class RequestExpenseController extends Controller {
   errors: ExpenseErrors = NO_ERRORS;
   readonly attachments: AttachmentList;
 
-  constructor(repo: ExpenseRepo = expenseRepo(), attachments = new AttachmentList(null)) {
+  constructor(repo: ExpenseRepo, attachments = new AttachmentList(null)) {
     super();
     this.expenseRepo = repo;
     this.attachments = attachments;

@@ -1,12 +1,9 @@
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import type {
   GetPayRollSummary,
   GetTeamPayRollSummary,
 } from '@/core/model/HRMModule/Addons/PayRollSummary/pay_roll_summary';
-import {
-  GetPayRollSummaryRepo,
-  GetPayRollSummaryRepoImpl,
-} from '@/core/repository/HRMModule/Addons/PayRollSummary/pay_roll_summary_repo_impl';
+import { GetPayRollSummaryRepo } from '@/core/repository/HRMModule/Addons/PayRollSummary/pay_roll_summary_repo_impl';
 import { RequestFrameController } from '@/core/widget/HRM_Widget/request_frame/request_frame_controller';
 
 /** Own payroll months and the team's of one month, with their payslips. */
@@ -16,12 +13,7 @@ export class AllPayRollListController extends RequestFrameController<
 > {
   readonly selfPayrollRepo: GetPayRollSummaryRepo;
 
-  constructor(
-    repo: GetPayRollSummaryRepo = Get.put(
-      GetPayRollSummaryRepo,
-      new GetPayRollSummaryRepoImpl() as GetPayRollSummaryRepo,
-    ),
-  ) {
+  constructor(repo: GetPayRollSummaryRepo) {
     super();
     this.selfPayrollRepo = repo;
     autoObservable(this, { ...RequestFrameController.plainFields, selfPayrollRepo: false });

@@ -7,7 +7,7 @@ import type { ReimbursementRepo } from '@/core/repository/HRMModule/Addons/Reimb
 import { logFailure } from '@/core/platform/log_failure';
 import { AttachmentList } from '@/core/widget/HRM_Widget/attachments/attachment_list';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
-import { ReimbursementListController, reimbursementRepo } from './reimbursement_list_controller';
+import { ReimbursementListController } from './reimbursement_list_controller';
 import {
   claimarrOf,
   claimFilesOf,
@@ -55,7 +55,7 @@ export class ReimbursementAddController extends Controller {
   rowErrors: RowErrors = NO_ROW_ERRORS;
   readonly rowFiles: AttachmentList;
 
-  constructor(repo: ReimbursementRepo = reimbursementRepo(), rowFiles = new AttachmentList()) {
+  constructor(repo: ReimbursementRepo, rowFiles = new AttachmentList()) {
     super();
     this.repo = repo;
     this.rowFiles = rowFiles;

@@ -1,17 +1,9 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import type { ReimbursementListResponse } from '@/core/model/HRMModule/Addons/Reimbursement/reimbursement_responses';
-import {
-  ReimbursementRepo,
-  ReimbursementRepoImpl,
-} from '@/core/repository/HRMModule/Addons/Reimbursement/reimbursement_repo_impl';
+import { ReimbursementRepo } from '@/core/repository/HRMModule/Addons/Reimbursement/reimbursement_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
 import { withdrawNotice, type Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
-
-/** The list's repository, shared with the claim form and the detail page. */
-export function reimbursementRepo(): ReimbursementRepo {
-  return Get.put(ReimbursementRepo, new ReimbursementRepoImpl() as ReimbursementRepo);
-}
 
 /** The employee's reimbursement claims and their withdrawal. */
 export class ReimbursementListController extends Controller {
@@ -21,7 +13,7 @@ export class ReimbursementListController extends Controller {
   isLoading = true;
   isWithdrawing = false;
 
-  constructor(repo: ReimbursementRepo = reimbursementRepo()) {
+  constructor(repo: ReimbursementRepo) {
     super();
     this.repo = repo;
     autoObservable(this, { repo: false });

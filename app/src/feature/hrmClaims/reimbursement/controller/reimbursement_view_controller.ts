@@ -4,7 +4,6 @@ import type { ReimbursementList } from '@/core/model/HRMModule/Addons/Reimbursem
 import type { ReimbursementRepo } from '@/core/repository/HRMModule/Addons/Reimbursement/reimbursement_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
 import { HrmClaimRoutes } from '../../routes';
-import { reimbursementRepo } from './reimbursement_list_controller';
 
 /** One claim with its rows. */
 export class ReimbursementViewController extends Controller {
@@ -13,7 +12,7 @@ export class ReimbursementViewController extends Controller {
   claimDetailList: readonly ReimbursementList[] = [];
   isLoading = true;
 
-  constructor(repo: ReimbursementRepo = reimbursementRepo()) {
+  constructor(repo: ReimbursementRepo) {
     super();
     this.repo = repo;
     autoObservable(this, { repo: false });

@@ -5,16 +5,9 @@ import type {
   SelectedCorrespondenceResponse,
 } from '@/core/model/HRMModule/Addons/correspondence/correspondence_responses';
 import { logFailure } from '@/core/platform/log_failure';
-import {
-  CorrespondenceRepo,
-  CorrespondenceRepoImpl,
-} from '@/core/repository/HRMModule/Addons/correspondence/correspondence_repo_impl';
+import { CorrespondenceRepo } from '@/core/repository/HRMModule/Addons/correspondence/correspondence_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HrmRequestRoutes } from '../../routes';
-
-function correspondenceRepo(): CorrespondenceRepo {
-  return Get.put(CorrespondenceRepo, new CorrespondenceRepoImpl() as CorrespondenceRepo);
-}
 
 /** The letters the organisation addressed to the user; asked for once, when opened online. */
 export class CorrespondenceController extends Controller {
@@ -22,7 +15,7 @@ export class CorrespondenceController extends Controller {
   isLoading = false;
   correspondenceList: readonly CorrespondenceListResponse[] = [];
 
-  constructor(repo: CorrespondenceRepo = correspondenceRepo()) {
+  constructor(repo: CorrespondenceRepo) {
     super();
     this._correspondenceRepo = repo;
     autoObservable(this, { _correspondenceRepo: false });
@@ -51,7 +44,7 @@ export class SelectedCorrespondenceController extends Controller {
   isLoading = false;
   selectedCorrespondenceList: readonly SelectedCorrespondenceResponse[] = [];
 
-  constructor(repo: CorrespondenceRepo = correspondenceRepo()) {
+  constructor(repo: CorrespondenceRepo) {
     super();
     this._correspondenceRepo = repo;
     autoObservable(this, { _correspondenceRepo: false });

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import type { OverTimeRepo } from '@/core/repository/HRMModule/Addons/overTime/over_time_repo_impl';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
-import { OverTimeController, overTimeRepo } from './over_time_controller';
+import { OverTimeController } from './over_time_controller';
 import { overtimeErrors, overtimeTotal, type OvertimeErrors } from './over_time_rules';
 
 const NO_ERRORS: OvertimeErrors = { date: null, from: null, to: null, reason: null };
@@ -21,7 +21,7 @@ export class ApplyOverTimeController extends Controller {
   showOrderDialog = false;
   isSubmitting = false;
 
-  constructor(repo: OverTimeRepo = overTimeRepo()) {
+  constructor(repo: OverTimeRepo) {
     super();
     this.overtimeRepo = repo;
     autoObservable(this, { overtimeRepo: false });
@@ -116,8 +116,4 @@ export class ApplyOverTimeController extends Controller {
       return { closed: false, notice };
     });
   }
-}
-
-export function createApplyOverTimeController(): ApplyOverTimeController {
-  return new ApplyOverTimeController();
 }

@@ -1,19 +1,12 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import type {
   SelfOverTimeListResponse,
   TeamOverTimeListResponse,
 } from '@/core/model/HRMModule/Addons/overTime/over_time_responses';
-import {
-  OverTimeRepo,
-  OverTimeRepoImpl,
-} from '@/core/repository/HRMModule/Addons/overTime/over_time_repo_impl';
+import { OverTimeRepo } from '@/core/repository/HRMModule/Addons/overTime/over_time_repo_impl';
 import { RequestFrameController } from '@/core/widget/HRM_Widget/request_frame/request_frame_controller';
 import { withdrawNotice, type Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
-
-export function overTimeRepo(): OverTimeRepo {
-  return Get.put(OverTimeRepo, new OverTimeRepoImpl() as OverTimeRepo);
-}
 
 /** The overtime page: own applications and the team's by month. */
 export class OverTimeController extends RequestFrameController<
@@ -23,7 +16,7 @@ export class OverTimeController extends RequestFrameController<
   private readonly overTimeRepo: OverTimeRepo;
   isWithdrawing = false;
 
-  constructor(repo: OverTimeRepo = overTimeRepo()) {
+  constructor(repo: OverTimeRepo) {
     super();
     this.overTimeRepo = repo;
     autoObservable(this, { ...RequestFrameController.plainFields, overTimeRepo: false });
@@ -53,8 +46,4 @@ export class OverTimeController extends RequestFrameController<
       null,
     );
   }
-}
-
-export function createOverTimeController(): OverTimeController {
-  return new OverTimeController();
 }

@@ -5,7 +5,7 @@ import { clockPort } from '@/core/platform/clock';
 import type { TimeOffRepo } from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
-import { TimeOffController, timeOffRepo } from './time_off_controller';
+import { TimeOffController } from './time_off_controller';
 import { dateText, hasErrors, timeOffErrors, type TimeOffErrors } from './time_off_rules';
 
 const NO_ERRORS: TimeOffErrors = { date: null, start: null, end: null, reason: null };
@@ -20,7 +20,7 @@ export class ApplyTimeOffController extends Controller {
   errors: TimeOffErrors = NO_ERRORS;
   isSubmitting = false;
 
-  constructor(repo: TimeOffRepo = timeOffRepo()) {
+  constructor(repo: TimeOffRepo) {
     super();
     this._timeOffRepo = repo;
     const now = clockPort.get().now();
@@ -114,8 +114,4 @@ export class ApplyTimeOffController extends Controller {
       return { closed: false, notice: { kind: 'alert', message, translate: false } } as const;
     });
   }
-}
-
-export function createApplyTimeOffController(): ApplyTimeOffController {
-  return new ApplyTimeOffController();
 }

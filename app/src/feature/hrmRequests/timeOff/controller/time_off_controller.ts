@@ -1,20 +1,12 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import type {
   SelfTimeOffResponse,
   TeamTimeOffResponse,
 } from '@/core/model/HRMModule/Addons/timeOff/time_off_responses';
-import {
-  TimeOffRepo,
-  TimeOffRepoImpl,
-} from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
+import { TimeOffRepo } from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
 import { RequestFrameController } from '@/core/widget/HRM_Widget/request_frame/request_frame_controller';
 import { withdrawNotice, type Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
-
-/** The repository the time-off pages share while the list is open. */
-export function timeOffRepo(): TimeOffRepo {
-  return Get.put(TimeOffRepo, new TimeOffRepoImpl() as TimeOffRepo);
-}
 
 /** The time off page: own requests with their start, end and withdraw flags; the team's by month. */
 export class TimeOffController extends RequestFrameController<
@@ -24,7 +16,7 @@ export class TimeOffController extends RequestFrameController<
   private readonly _timeOffRepo: TimeOffRepo;
   isWithdrawing = false;
 
-  constructor(repo: TimeOffRepo = timeOffRepo()) {
+  constructor(repo: TimeOffRepo) {
     super();
     this._timeOffRepo = repo;
     autoObservable(this, { ...RequestFrameController.plainFields, _timeOffRepo: false });
@@ -51,8 +43,4 @@ export class TimeOffController extends RequestFrameController<
     if (ok) this.startSelfLoad();
     return withdrawNotice(answer === null ? null : { ok, message: answer.errorMsg }, null);
   }
-}
-
-export function createTimeOffController(): TimeOffController {
-  return new TimeOffController();
 }

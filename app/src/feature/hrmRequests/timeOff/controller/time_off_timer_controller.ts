@@ -4,7 +4,7 @@ import type { TimeOffRepo } from '@/core/repository/HRMModule/Addons/timeOff/tim
 import { globals } from '@/core/utils/globals';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { HrmRequestRoutes } from '../../routes';
-import { TimeOffController, timeOffRepo } from './time_off_controller';
+import { TimeOffController } from './time_off_controller';
 import { decimalText, momentText } from './time_off_rules';
 
 /** Starts or ends an approved time off with the moment, the address and the position. */
@@ -14,7 +14,7 @@ export class TimeOffTimerController extends Controller {
   action = '';
   private isSaving = false;
 
-  constructor(repo: TimeOffRepo = timeOffRepo()) {
+  constructor(repo: TimeOffRepo) {
     super();
     this._timeOffRepo = repo;
     autoObservable(this, { _timeOffRepo: false, isSaving: false });
@@ -45,13 +45,10 @@ export class TimeOffTimerController extends Controller {
     if (answer.status === 'true') {
       if (Get.isRegistered(TimeOffController)) Get.find(TimeOffController).startSelfLoad();
       // with no list open, one is made: its start loads the own list
+      // eslint-disable-next-line app/controller-registers -- no page owns a list here to pass one in
       else Get.put(TimeOffController, new TimeOffController(this._timeOffRepo));
       return { kind: 'success', message: answer.msg ?? '', translate: false };
     }
     return { kind: 'alert', message: answer.msg ?? '', translate: false };
   }
-}
-
-export function createTimeOffTimerController(): TimeOffTimerController {
-  return new TimeOffTimerController();
 }

@@ -1,13 +1,13 @@
 import { Get, type Bindings } from '@/core/get';
 import { WeeklyOffRepoImpl } from '@/core/repository/HRMModule/Addons/WeeklyOff/weekly_off_repo_impl';
-import {
-  createWeeklyOffListController,
-  WeeklyOffListController,
-} from '../controller/weekly_off_list_controller';
+import { WeeklyOffListController } from '../controller/weekly_off_list_controller';
 
 export class WeeklyOffListBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(WeeklyOffRepoImpl, () => new WeeklyOffRepoImpl());
-    Get.lazyPut(WeeklyOffListController, createWeeklyOffListController);
+    Get.lazyPut(
+      WeeklyOffListController,
+      () => new WeeklyOffListController(Get.find(WeeklyOffRepoImpl)),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import type { WeeklyOffListResponse } from '@/core/model/HRMModule/Addons/WeeklyOff/weekly_off_responses';
 import { WeeklyOffRepoImpl } from '@/core/repository/HRMModule/Addons/WeeklyOff/weekly_off_repo_impl';
 import { RequestFrameController } from '@/core/widget/HRM_Widget/request_frame/request_frame_controller';
@@ -18,7 +18,7 @@ export class WeeklyOffListController extends RequestFrameController<
   applyReason = '';
   showDateError = false;
 
-  constructor(repo: WeeklyOffRepoImpl = Get.find(WeeklyOffRepoImpl)) {
+  constructor(repo: WeeklyOffRepoImpl) {
     super();
     this._weeklyOffRepo = repo;
     autoObservable(this, { ...RequestFrameController.plainFields, _weeklyOffRepo: false });
@@ -97,8 +97,4 @@ export class WeeklyOffListController extends RequestFrameController<
       notice: { kind: 'alert', message: answer.Msg ?? '', translate: false },
     };
   }
-}
-
-export function createWeeklyOffListController(): WeeklyOffListController {
-  return new WeeklyOffListController();
 }

@@ -5,7 +5,7 @@ import { HRMProfileRepoImpl } from '@/core/repository/HRMModule/Addons/HrmProfil
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TabController } from '@/core/widget/tab_controller';
-import { HomeController } from '@/feature/home/controller/home_controller';
+import { HomeController } from '@/feature/home/binding/home_factories';
 import { toTreeNodes, type TeamNode } from './reporting_team';
 
 /** 1: a picture from the phone's pictures, 2: one taken with the camera, 3: remove the photo. */

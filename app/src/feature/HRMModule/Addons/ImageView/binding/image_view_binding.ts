@@ -5,6 +5,6 @@ import { ImageViewController } from '../controller/image_view_controller';
 export class ImageViewBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(ActualImageRepoImpl, () => new ActualImageRepoImpl());
-    Get.lazyPut(ImageViewController, () => new ImageViewController());
+    Get.lazyPut(ImageViewController, () => new ImageViewController(Get.find(ActualImageRepoImpl)));
   }
 }

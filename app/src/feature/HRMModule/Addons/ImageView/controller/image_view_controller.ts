@@ -7,15 +7,13 @@ import { ImageViewRoutes } from '../../../routes';
 
 /** The full-size picture of a thumbnail: asked for once, then shown, or told missing. */
 export class ImageViewController extends Controller {
-  private readonly _actualImageRepo: ActualImageRepoImpl;
   imageObject = '';
   attendanceDate = '';
   imageUrl: string | null = null;
   isLoading = false;
 
-  constructor() {
+  constructor(private readonly _actualImageRepo: ActualImageRepoImpl) {
     super();
-    this._actualImageRepo = Get.find(ActualImageRepoImpl);
     autoObservable(this, { _actualImageRepo: false });
   }
 

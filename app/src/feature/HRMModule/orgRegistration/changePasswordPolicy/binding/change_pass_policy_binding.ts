@@ -3,14 +3,14 @@ import {
   createOrgRegistrationRepoImpl,
   OrgRegistrationRepoImpl,
 } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_impl';
-import {
-  createHRMChangePassPolicyController,
-  HRMChangePassPolicyController,
-} from '@/feature/HRMModule/orgRegistration/changePasswordPolicy/controller/change_pass_policy_controller';
+import { HRMChangePassPolicyController } from '@/feature/HRMModule/orgRegistration/changePasswordPolicy/controller/change_pass_policy_controller';
 
 export class HRMChangePassPolicyBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(OrgRegistrationRepoImpl, createOrgRegistrationRepoImpl);
-    Get.lazyPut(HRMChangePassPolicyController, createHRMChangePassPolicyController);
+    Get.lazyPut(
+      HRMChangePassPolicyController,
+      () => new HRMChangePassPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
   }
 }

@@ -84,7 +84,10 @@ describe('password change under the policy', () => {
 
   it('changes the password, marks the user done and opens the login page', async () => {
     await signIn('sara@demo.example', 'Sara@12345');
-    const controller = Get.put(HRMChangePassPolicyController, new HRMChangePassPolicyController());
+    const controller = Get.put(
+      HRMChangePassPolicyController,
+      new HRMChangePassPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
     // "&", "#" and "?" reach the server unchanged
     fill(controller, 'Abc&def#gh?12', 'Abc&def#gh?12');
     await controller.changPass();
@@ -99,7 +102,10 @@ describe('password change under the policy', () => {
   it('refuses two different texts before sending anything', async () => {
     await signIn('ravi@demo.example', 'Ravi@12345');
     const changPass = vi.spyOn(OrgRegistrationRepoImpl.prototype, 'changPass');
-    const controller = Get.put(HRMChangePassPolicyController, new HRMChangePassPolicyController());
+    const controller = Get.put(
+      HRMChangePassPolicyController,
+      new HRMChangePassPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
     fill(controller, 'Abcdefgh123#', 'Abcdefgh123# ');
     await controller.changPass();
     expect(snacks).toEqual([tr('change_pass_policy_snack7')]);
@@ -111,7 +117,10 @@ describe('password change under the policy', () => {
     // ids of someone else: the server refuses
     prefs.empId = '1';
     Get.find(HttpService).init();
-    const controller = Get.put(HRMChangePassPolicyController, new HRMChangePassPolicyController());
+    const controller = Get.put(
+      HRMChangePassPolicyController,
+      new HRMChangePassPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
     fill(controller, 'Abcdefgh123#', 'Abcdefgh123#');
     await controller.changPass();
     expect(snacks).toEqual(['Not allowed']);

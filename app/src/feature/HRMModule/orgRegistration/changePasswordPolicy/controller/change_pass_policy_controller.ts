@@ -30,7 +30,6 @@ export function passwordPolicyViolation(text: string): string | null {
 export const withoutSpaces = (text: string): string => text.replace(/ /g, '');
 
 export class HRMChangePassPolicyController extends Controller {
-  private readonly _orgRegistrationRepo: OrgRegistrationRepoImpl;
   private readonly doNotify = new DoNotify();
   readonly formKey = new FormState();
   newPassController = new TextEditingController();
@@ -38,9 +37,8 @@ export class HRMChangePassPolicyController extends Controller {
   showNewPassword = false;
   showConfirmPassword = false;
 
-  constructor() {
+  constructor(private readonly _orgRegistrationRepo: OrgRegistrationRepoImpl) {
     super();
-    this._orgRegistrationRepo = Get.find(OrgRegistrationRepoImpl);
     autoObservable(this, {
       _orgRegistrationRepo: false,
       doNotify: false,
@@ -91,8 +89,4 @@ export class HRMChangePassPolicyController extends Controller {
       answer.msg !== null && answer.msg !== '' ? answer.msg : tr('Something_went_wrong'),
     );
   }
-}
-
-export function createHRMChangePassPolicyController(): HRMChangePassPolicyController {
-  return new HRMChangePassPolicyController();
 }

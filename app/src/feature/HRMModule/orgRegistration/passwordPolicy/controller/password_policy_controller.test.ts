@@ -49,7 +49,10 @@ describe('organisation password policy', () => {
     ['NO', 1, '/dashboard'],
   ] as const)('"%s" from an HR user stores %i and opens %s', async (button, value, route) => {
     await signIn('meera@demo.example', 'Meera@12345');
-    const controller = Get.put(PasswordPolicyController, new PasswordPolicyController());
+    const controller = Get.put(
+      PasswordPolicyController,
+      new PasswordPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
     await (button === 'Yes' ? controller.passwordPolicy() : controller.passwordPolicy1());
     expect(prefs.pwdPolicySts).toBe(value);
     expect(snacks).toEqual([tr('pass_policy_snack')]);
@@ -65,7 +68,10 @@ describe('organisation password policy', () => {
 
   it('a refusal (not HR staff) stores and shows nothing', async () => {
     await signIn('ravi@demo.example', 'Ravi@12345');
-    const controller = Get.put(PasswordPolicyController, new PasswordPolicyController());
+    const controller = Get.put(
+      PasswordPolicyController,
+      new PasswordPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
     await controller.passwordPolicy();
     expect(prefs.pwdPolicySts).toBe(0);
     expect(snacks).toEqual([]);
@@ -76,7 +82,10 @@ describe('organisation password policy', () => {
     await signIn('meera@demo.example', 'Meera@12345');
     const api = vi.spyOn(OrgRegistrationRepoImpl.prototype, 'passwordPolicyAPI');
     ConnectivityService.instance.isOnline = false;
-    await Get.put(PasswordPolicyController, new PasswordPolicyController()).passwordPolicy();
+    await Get.put(
+      PasswordPolicyController,
+      new PasswordPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    ).passwordPolicy();
     expect(snacks).toEqual([tr('InternetConnectionNotFoundText')]);
     expect(api).not.toHaveBeenCalled();
   });

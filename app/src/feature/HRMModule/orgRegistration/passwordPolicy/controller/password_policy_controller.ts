@@ -9,12 +9,10 @@ import { DashboardRoutes } from '@/feature/dashboard/routes';
 
 /** The organisation's one-time choice: must every employee change the password at first login? */
 export class PasswordPolicyController extends Controller {
-  private readonly _orgRegistrationRepo: OrgRegistrationRepoImpl;
   private readonly doNotify = new DoNotify();
 
-  constructor() {
+  constructor(private readonly _orgRegistrationRepo: OrgRegistrationRepoImpl) {
     super();
-    this._orgRegistrationRepo = Get.find(OrgRegistrationRepoImpl);
     autoObservable(this, { _orgRegistrationRepo: false, doNotify: false });
   }
 
@@ -41,8 +39,4 @@ export class PasswordPolicyController extends Controller {
       value === 2 ? OrgRegistrationRoutes.changePass_policy_view : DashboardRoutes.dashboard,
     );
   }
-}
-
-export function createPasswordPolicyController(): PasswordPolicyController {
-  return new PasswordPolicyController();
 }

@@ -1,0 +1,2 @@
+// The language controller as other features' bindings register it (splash, onboarding, dashboard).
+export { LanguageSelectionController } from '../controller/languageselection_controller';

@@ -1,0 +1,2 @@
+// The onboarding controller as the language page's binding registers it.
+export { OnBoardingController } from '../controller/onboarding_controller';
