@@ -6,6 +6,7 @@ import config, { BASE_URL, OFFICE } from './playwright.config';
 import { takePicture } from './support/camera_steps';
 import { pngToY4m } from './support/fake_camera';
 import { pushRoute } from './support/open_route';
+import { openAccountEntry, openCardAddChoice, openOrganisationEntry } from './support/tap_roads';
 import { shot } from './support/screenshots';
 import { newEmployee, signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
@@ -158,7 +159,7 @@ test.describe('employee settings', () => {
     const kiosk = await kioskLookingAt(picture);
     try {
       await signInAsAdmin(kiosk.page);
-      await pushRoute(kiosk.page, '/teamAttendance_page');
+      await openOrganisationEntry(kiosk.page, 'Team Attendance', '/teamAttendance_page');
       await expect(kiosk.page.getByText('Group Attendance')).toBeVisible();
       await kiosk.page.getByRole('combobox').first().click();
       await kiosk.page.getByRole('option', { name: 'QR Code' }).click();
@@ -175,7 +176,7 @@ test.describe('employee settings', () => {
   }) => {
     const who = await newEmployee(page);
     await signIn(page, who);
-    await pushRoute(page, '/RegularizationSummaryPage');
+    await openCardAddChoice(page, 'Attendance', 'Regularization', '/RegularizationSummaryPage');
     await expect(page.getByText('No Records')).toBeVisible();
     await page.getByRole('button', { name: 'Apply Regularization' }).click();
     // yesterday: the last day the sheet offers
@@ -207,7 +208,7 @@ test.describe('employee settings', () => {
   }) => {
     const who = await newEmployee(page);
     await signIn(page, who);
-    await pushRoute(page, '/change_password_page');
+    await openAccountEntry(page, 'Password', '/change_password_page');
     const fresh = 'Renewed2026x';
     await page.getByLabel('Old Password', { exact: true }).fill(who.password);
     await page.getByLabel('New Password', { exact: true }).fill(fresh);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { punchAndGoOn, serverPairs } from './support/punching';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
+import { openHomeCard } from './support/tap_roads';
 
 /** An HR employee of the demo organisation of its own, who may punch in again after a time out. */
 async function hrEmployee(page: Page, firstName: string) {
@@ -65,8 +66,7 @@ test.describe.serial('the HR attendance view', () => {
 
   test("the administrator's Team tab shows the employee on that day", async ({ page }) => {
     await signInAsAdmin(page);
-    await page.evaluate(() => window.appTestHook?.pushRoute('/attendance_view'));
-    await expect(page).toHaveURL(/#\/attendance_view$/);
+    await openHomeCard(page, 'Attendance', '/attendance_view');
     await page.getByRole('tab', { name: 'Team' }).click();
     const team = page.getByTestId('team-attendance-list');
     await expect(team).toBeVisible();
@@ -81,7 +81,5 @@ test.describe.serial('the HR attendance view', () => {
 
 /** After the last punch the app went back to the dashboard: open the view again. */
 async function punchAndGoOnView(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.appTestHook !== undefined);
-  await page.evaluate(() => window.appTestHook?.pushRoute('/attendance_view'));
-  await expect(page).toHaveURL(/#\/attendance_view$/);
+  await openHomeCard(page, 'Attendance', '/attendance_view');
 }

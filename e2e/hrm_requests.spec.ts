@@ -3,7 +3,7 @@ import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
-import { openHomeCard } from './support/tap_roads';
+import { openCardAddChoice, openHomeCard } from './support/tap_roads';
 
 /** An HR employee of the demo organisation; nobody manages them, so the administrator decides. */
 async function hrEmployee(page: Page, firstName: string) {
@@ -101,7 +101,7 @@ test.describe.serial('HR time off', () => {
   test('an HR employee applies for time off tomorrow', async ({ page }) => {
     me = await hrEmployee(page, 'Tara');
     await signIn(page, me);
-    await pushRoute(page, '/time_off_view');
+    await openCardAddChoice(page, 'Leave', 'Time Off', '/time_off_view');
     await page.getByRole('button', { name: 'Add' }).click();
     await expect(page).toHaveURL(/#\/apply_time_off_view$/);
     await pickDay(page, 'Date', orgDay(1));
@@ -131,7 +131,7 @@ test.describe.serial('HR time off', () => {
 
   test('the employee starts and ends it with the timer', async ({ page }) => {
     await signIn(page, me);
-    await pushRoute(page, '/time_off_view');
+    await openCardAddChoice(page, 'Leave', 'Time Off', '/time_off_view');
     const row = page.getByTestId('time-off-row').first();
     await expect(row.getByTestId('request-status')).toHaveText('Approved');
     await row.getByRole('button', { name: 'START', exact: true }).click();
@@ -153,7 +153,7 @@ test.describe.serial('HR time off', () => {
 
 test('an overtime request is applied and withdrawn', async ({ page }) => {
   await signIn(page, await hrEmployee(page, 'Omana'));
-  await pushRoute(page, '/over_time_view');
+  await openCardAddChoice(page, 'Attendance', 'Overtime', '/over_time_view');
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page).toHaveURL(/#\/apply_over_time_view$/);
   await pickDay(page, 'Overtime Date', orgDay(-2));

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import { Phone, punchAndGoOn, punchButton, serverPairs, signIn } from './support/punching';
+import { openHomeCard } from './support/tap_roads';
 
 test.describe('the same person on two phones', () => {
   const phones: Phone[] = [];
@@ -43,8 +44,7 @@ test.describe('the same person on two phones', () => {
     const [pair] = await serverPairs(page, me.user);
 
     // the second phone's log shows the day's pair: the first phone's time in, its own time out
-    await page.evaluate(() => window.appTestHook?.pushRoute('/attendance_view'));
-    await expect(page).toHaveURL(/#\/attendance_view$/);
+    await openHomeCard(page, 'Attendance', '/attendance_view');
     const row = page.getByTestId('self-attendance-list').getByTestId('attendance-row').first();
     await expect(row).toContainText(timeIn.slice(0, 5));
     await expect(row).toContainText((pair?.time_out ?? '').slice(0, 5));

@@ -29,3 +29,23 @@ export async function openOrganisationEntry(page: Page, title: string, route: st
   await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
   await expect(page).toHaveURL(new RegExp(`#${route}$`));
 }
+
+/** A choice of a home card's add sheet: the leave card offers time off, attendance overtime. */
+export async function openCardAddChoice(page: Page, card: string, choice: string, route: string) {
+  await page
+    .getByTestId('section-quickAccess')
+    .getByRole('button', { name: card, exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: choice, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+}
+
+/** An entry of the settings tab's account group, by the start of its title. */
+export async function openAccountEntry(page: Page, title: string, route: string) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const group = page.getByRole('button', { name: /^Account/ });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+}
