@@ -155,16 +155,7 @@ export class VisitOfflineAdvance {
     employeeId: string,
     halves: { visitIn: boolean; visitOut: boolean },
   ): Promise<number> {
-    const db = await new DbHelper().db;
-    const sets = [
-      ...(halves.visitIn ? ["IsVisitInSynced = '2'"] : []),
-      ...(halves.visitOut ? ["IsVisitOutSynced = '2'"] : []),
-    ];
-    if (sets.length === 0) return 0;
-    return db.rawUpdate(`UPDATE ${TABLE} SET ${sets.join(', ')} WHERE Id = ? AND EmployeeId = ?`, [
-      id,
-      employeeId,
-    ]);
+    return this.markHalves(id, employeeId, halves, '2');
   }
 
   /** The user's visits with a half the server refused, oldest first. */
@@ -251,13 +242,24 @@ export class VisitOfflineAdvance {
     employeeId: string,
     halves: { visitIn: boolean; visitOut: boolean },
   ): Promise<number> {
+    return this.markHalves(id, employeeId, halves, '1');
+  }
+
+  /** Sets the sync flag of the chosen halves of this visit of this employee. */
+  private async markHalves(
+    id: number,
+    employeeId: string,
+    halves: { visitIn: boolean; visitOut: boolean },
+    flag: '1' | '2',
+  ): Promise<number> {
     const db = await new DbHelper().db;
     const sets = [
-      ...(halves.visitIn ? ["IsVisitInSynced = '1'"] : []),
-      ...(halves.visitOut ? ["IsVisitOutSynced = '1'"] : []),
+      ...(halves.visitIn ? ['IsVisitInSynced = ?'] : []),
+      ...(halves.visitOut ? ['IsVisitOutSynced = ?'] : []),
     ];
     if (sets.length === 0) return 0;
     return db.rawUpdate(`UPDATE ${TABLE} SET ${sets.join(', ')} WHERE Id = ? AND EmployeeId = ?`, [
+      ...sets.map(() => flag),
       id,
       employeeId,
     ]);
