@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { positionShown } from './support/punch_card';
+import { positionShown, recordShownActions } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import {
   appKeptOffline,
@@ -13,29 +13,6 @@ import {
   settingStored,
   signIn,
 } from './support/punching';
-
-declare global {
-  interface Window {
-    /** Every label the punch card's buttons showed since the page loaded. */
-    shownActions?: string[];
-  }
-}
-
-/** From the next load on, every label the punch card's buttons show is recorded. */
-async function recordShownActions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    window.shownActions = shown;
-    new MutationObserver(() => {
-      const card = document.querySelector('[data-testid="punch-card"]');
-      if (!card) return;
-      for (const button of card.querySelectorAll('button')) {
-        const label = (button.getAttribute('aria-label') ?? button.textContent ?? '').trim();
-        if (label !== '' && !shown.includes(label)) shown.push(label);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 const SYNC = /saveImageAdvance/;
 

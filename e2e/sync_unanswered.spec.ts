@@ -1,30 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { positionShown } from './support/punch_card';
+import { expect, test, type Route } from '@playwright/test';
+import { positionShown, recordShownActions } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import { Phone, punchAndGoOn, punchButton, serverPairs, signIn } from './support/punching';
-
-declare global {
-  interface Window {
-    /** Every label the punch card's buttons showed since the list was last emptied. */
-    shownActions?: string[];
-  }
-}
-
-/** From the next load on, every label the punch card's buttons show is recorded. */
-async function recordShownActions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    window.shownActions = shown;
-    new MutationObserver(() => {
-      const card = document.querySelector('[data-testid="punch-card"]');
-      if (!card) return;
-      for (const button of card.querySelectorAll('button')) {
-        const label = (button.getAttribute('aria-label') ?? button.textContent ?? '').trim();
-        if (label !== '' && !shown.includes(label)) shown.push(label);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 const SYNC = /saveImageAdvance/;
 

@@ -1,5 +1,28 @@
 import { expect, type Page } from '@playwright/test';
 
+declare global {
+  interface Window {
+    /** Every label the punch card's buttons showed since it was last emptied (or the page loaded). */
+    shownActions?: string[];
+  }
+}
+
+/** From the next load on, every label the punch card's buttons show is recorded. */
+export async function recordShownActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    window.shownActions = shown;
+    new MutationObserver(() => {
+      const card = document.querySelector('[data-testid="punch-card"]');
+      if (!card) return;
+      for (const button of card.querySelectorAll('button')) {
+        const label = (button.getAttribute('aria-label') ?? button.textContent ?? '').trim();
+        if (label !== '' && !shown.includes(label)) shown.push(label);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
 /**
  * Taps the punch card's button until the camera page opens (the checks need the position, the
  * work areas and the HR profile; until those are in, a tap is refused with a message, so it is
