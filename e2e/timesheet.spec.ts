@@ -152,6 +152,8 @@ test.describe.serial('HR timesheets', () => {
     await signIn(page, me);
     await openHomeCard(page, 'Timesheet', '/MyTaskPage');
     await choose(page, 'Not Started', 'All');
+    // under a full run the tab frame was once found on the Timesheet tab here: the rows are the Task tab's
+    await page.getByRole('tab', { name: 'Task', exact: true }).click();
     await rowAction(page, 'Checkout flow', 'View');
     await expect(page).toHaveURL(/#\/TaskSummaryPage$/);
     const approved = page.getByTestId('history-row').filter({ hasText: 'Approved' });
