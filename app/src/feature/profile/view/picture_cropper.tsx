@@ -4,18 +4,12 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import CheckIcon from '@mui/icons-material/Check';
-import {
-  useEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-  type WheelEvent,
-} from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Get } from '@/core/get';
 import { appBarGradient, appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
 import { FULL_SCREEN } from '@/core/widget/camera/camera';
+import { usePinchPan } from '@/core/widget/pinch_pan';
 import {
   clampCropView,
   cropScale,
@@ -42,8 +36,6 @@ function PictureCropper({ picture }: { picture: Blob }): ReactNode {
   const [size, setSize] = useState<Size | null>(null);
   const [frame, setFrame] = useState(0);
   const [view, setView] = useState<CropView>({ zoom: 1, x: 0, y: 0 });
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const pinch = useRef<number | null>(null);
 
   const change = (next: (v: CropView) => CropView): void => {
     setView((v) => (size === null ? v : clampCropView(size.width, size.height, frame, next(v))));
@@ -52,32 +44,13 @@ function PictureCropper({ picture }: { picture: Blob }): ReactNode {
     change((v) => ({ ...v, zoom: v.zoom * factor }));
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLElement>): void => {
-    e.currentTarget.setPointerCapture(e.pointerId);
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-  };
-  const onPointerMove = (e: PointerEvent<HTMLElement>): void => {
-    const last = pointers.current.get(e.pointerId);
-    if (!last) return;
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    const points = [...pointers.current.values()];
-    if (points.length >= 2 && points[0] && points[1]) {
-      const distance = Math.hypot(points[0].x - points[1].x, points[0].y - points[1].y);
-      if (pinch.current !== null && pinch.current > 0) zoomBy(distance / pinch.current);
-      pinch.current = distance;
-      return;
-    }
-    const dx = e.clientX - last.x;
-    const dy = e.clientY - last.y;
-    change((v) => ({ ...v, x: v.x + dx, y: v.y + dy }));
-  };
-  const onPointerUp = (e: PointerEvent<HTMLElement>): void => {
-    pointers.current.delete(e.pointerId);
-    if (pointers.current.size < 2) pinch.current = null;
-  };
-  const onWheel = (e: WheelEvent<HTMLElement>): void => {
-    zoomBy(e.deltaY < 0 ? 1.1 : 1 / 1.1);
-  };
+  const handlers = usePinchPan(
+    (dx, dy) => {
+      change((v) => ({ ...v, x: v.x + dx, y: v.y + dy }));
+    },
+    zoomBy,
+    1.1,
+  );
 
   const scale =
     size === null || frame === 0 ? 0 : cropScale(size.width, size.height, frame, view.zoom);
@@ -143,11 +116,7 @@ function PictureCropper({ picture }: { picture: Blob }): ReactNode {
               if (side !== frame) setFrame(side);
             }
           }}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-          onWheel={onWheel}
+          {...handlers}
           sx={{
             position: 'relative',
             width: 'min(calc(100% - 32px), 420px)',
