@@ -67,3 +67,41 @@ export function startLocalServer(options: LocalServerOptions = {}): LocalServer 
   };
   return Object.assign(() => running().server, { address: () => running().address });
 }
+
+/** Where the next matching request loses its connection: before the server reads it, or after it stored it. */
+export type ConnectionCut = 'before' | 'after' | null;
+
+/**
+ * The server of `startLocalServer` whose next request to an address holding `endpoint` can lose
+ * its connection: `cut('before')` (nothing is stored) or `cut('after')` (stored, never answered).
+ */
+export function startLocalServerWithCuts(endpoint: string): LocalServer & {
+  cut(when: ConnectionCut): void;
+} {
+  let next: ConnectionCut = null;
+  const server = startLocalServer({
+    prepare: (s) => {
+      s.addHook('onRequest', async (req, reply) => {
+        if (next === 'before' && req.url.includes(endpoint)) {
+          next = null;
+          // never reaches the handler: nothing is stored
+          reply.hijack();
+          req.raw.socket.destroy();
+          return reply;
+        }
+      });
+      s.addHook('onSend', async (req, _reply, payload) => {
+        if (next === 'after' && req.url.includes(endpoint)) {
+          next = null;
+          req.raw.socket.destroy();
+        }
+        return payload;
+      });
+    },
+  });
+  return Object.assign(server, {
+    cut(when: ConnectionCut) {
+      next = when;
+    },
+  });
+}

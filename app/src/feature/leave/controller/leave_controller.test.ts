@@ -12,37 +12,14 @@ import { LeaveDateForm, Validator } from '@/core/utils/validator';
 import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
 import { recordRequests } from '@/test_support/requests';
-import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { issueToken, startLocalServerWithCuts } from '@/test_support/local_server';
 import { AppLeaveController } from './app_leave_controller';
 import { LeaveController } from './leave_controller';
 
 /** Server answers and database writes may take a while on a busy machine. */
 const SERVER_WAIT = { timeout: 15_000 };
 
-/** The next application's connection: cut before the server reads it, or after it stored it. */
-let cut: 'before' | 'after' | null = null;
-const isApply = (url: string) => url.includes('applyLeave');
-
-const localServer = startLocalServer({
-  prepare: (server) => {
-    server.addHook('onRequest', async (req, reply) => {
-      if (cut === 'before' && isApply(req.url)) {
-        cut = null;
-        // never reaches the handler: nothing is stored
-        reply.hijack();
-        req.raw.socket.destroy();
-        return reply;
-      }
-    });
-    server.addHook('onSend', async (req, _reply, payload) => {
-      if (cut === 'after' && isApply(req.url)) {
-        cut = null;
-        req.raw.socket.destroy();
-      }
-      return payload;
-    });
-  },
-});
+const localServer = startLocalServerWithCuts('applyLeave');
 let prefs: AppPreferences;
 let sent: string[];
 let messages: { kind: string; text: string }[];
@@ -111,7 +88,7 @@ async function applyForm(): Promise<AppLeaveController> {
 }
 
 beforeEach(async () => {
-  cut = null;
+  localServer.cut(null);
   Get.reset();
   ({ prefs } = await freshDatabase());
   installFakePorts();
@@ -193,7 +170,7 @@ describe('applying', () => {
     form.handleEndDateChange(from);
     form.reasonController.setText('Rest');
     runInAction(() => (ConnectivityService.instance.isOnline = false));
-    cut = 'before';
+    localServer.cut('before');
     await form.applyPressed();
     expect(messages).toEqual([
       { kind: 'alertMsg', text: 'The phone is offline. Connect to the Internet and try again.' },
@@ -209,7 +186,7 @@ describe('applying', () => {
     form.handleStartDateChange(from);
     form.handleEndDateChange(from);
     form.reasonController.setText('Dentist');
-    cut = 'after';
+    localServer.cut('after');
     await form.applyPressed();
     expect(messages).toEqual([
       { kind: 'alertMsg', text: 'Unable to connect to the server. Please try again.' },

@@ -4,34 +4,11 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
 import { TimeOffRepoImpl } from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { startLocalServer } from '@/test_support/local_server';
+import { startLocalServerWithCuts } from '@/test_support/local_server';
 import { freshPhone, signInAs } from '@/test_support/session';
 import { ApplyTimeOffController } from './apply_time_off_controller';
 
-/** The next request's connection: cut before the server reads it, or after it stored it. */
-let cut: 'before' | 'after' | null = null;
-const isApply = (url: string) => url.includes('reqForTimeOff');
-
-const local = startLocalServer({
-  prepare: (server) => {
-    server.addHook('onRequest', async (req, reply) => {
-      if (cut === 'before' && isApply(req.url)) {
-        cut = null;
-        // never reaches the handler: nothing is stored
-        reply.hijack();
-        req.raw.socket.destroy();
-        return reply;
-      }
-    });
-    server.addHook('onSend', async (req, _reply, payload) => {
-      if (cut === 'after' && isApply(req.url)) {
-        cut = null;
-        req.raw.socket.destroy();
-      }
-      return payload;
-    });
-  },
-});
+const local = startLocalServerWithCuts('reqForTimeOff');
 
 beforeAll(async () => {
   await freshPhone();
@@ -55,7 +32,7 @@ function form(reason: string): ApplyTimeOffController {
 describe('a time off sent without an answer', () => {
   it('offline, says the phone is offline', async () => {
     runInAction(() => (ConnectivityService.instance.isOnline = false));
-    cut = 'before';
+    local.cut('before');
     expect(await form('Doctor').applyTimeOff()).toEqual({
       closed: false,
       notice: { kind: 'alert', message: 'request_offline', translate: true },
@@ -67,7 +44,7 @@ describe('a time off sent without an answer', () => {
 
   it('stored before the connection dropped: the next try says it is applied already', async () => {
     const c = form('Bank');
-    cut = 'after';
+    local.cut('after');
     expect(await c.applyTimeOff()).toEqual({
       closed: false,
       notice: { kind: 'warning', message: 'Something_went_wrong', translate: true },
