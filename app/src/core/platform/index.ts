@@ -15,6 +15,7 @@ import { FakeLocation, locationPort } from './location';
 import { FakeMaps, mapsPort } from './maps';
 import { FakeNativeChannels, nativeChannelsPort } from './native_channels';
 import { FakeOrientation, orientationPort } from './orientation';
+import { MemoryPictureStore, pictureStorePort } from './picture_store';
 import { FakeShareSheet, sharePort } from './share';
 import { FakeStorageUpload, storageUploadPort } from './storage_upload';
 import { FakeStoreReview, storeReviewPort } from './store_review';
@@ -34,11 +35,13 @@ export * from './face_service';
 export * from './files';
 export * from './firebase';
 export * from './geocoding';
+export * from './image_kit';
 export * from './image_picker';
 export * from './location';
 export * from './maps';
 export * from './native_channels';
 export * from './orientation';
+export * from './picture_store';
 export * from './share';
 export * from './storage_upload';
 export * from './store_review';
@@ -62,6 +65,7 @@ export interface FakePorts {
   maps: FakeMaps;
   nativeChannels: FakeNativeChannels;
   orientation: FakeOrientation;
+  pictureStore: MemoryPictureStore;
   share: FakeShareSheet;
   storageUpload: FakeStorageUpload;
   storeReview: FakeStoreReview;
@@ -88,6 +92,7 @@ export function installFakePorts(): FakePorts {
     maps: new FakeMaps(),
     nativeChannels: new FakeNativeChannels(),
     orientation: new FakeOrientation(),
+    pictureStore: new MemoryPictureStore(),
     share: new FakeShareSheet(),
     storageUpload: new FakeStorageUpload(),
     storeReview: new FakeStoreReview(),
@@ -110,6 +115,7 @@ export function installFakePorts(): FakePorts {
   mapsPort.set(fakes.maps);
   nativeChannelsPort.set(fakes.nativeChannels);
   orientationPort.set(fakes.orientation);
+  pictureStorePort.set(fakes.pictureStore);
   sharePort.set(fakes.share);
   storageUploadPort.set(fakes.storageUpload);
   storeReviewPort.set(fakes.storeReview);

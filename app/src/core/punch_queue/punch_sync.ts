@@ -13,7 +13,7 @@ import { orgDate } from '@/core/localdatabase/offline_settings';
 import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { namedPictures } from '@/core/localdatabase/punch_pictures';
-import { retryUnwrittenPictures, sweepPictures } from '@/core/punch_queue/punch_image';
+import { retryUnwrittenPictures, sweepPictures } from '@/core/punch_queue/picture_files';
 import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import {
   GUEST_PREFIX,

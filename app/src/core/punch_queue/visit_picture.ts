@@ -2,21 +2,16 @@
 import { appColors } from '@/core/constant/colors_constant';
 import type { DateTime } from 'luxon';
 import { globals } from '@/core/utils/globals';
+import { imageKitPort, type Drawable, type ImageKit } from '@/core/platform/image_kit';
+import { makeThumbnail, STAMP_FORMAT } from '@/core/punch_queue/picture_drawing';
 import {
   discardPictures,
   drawnPicture,
-  imageKitPort,
-  localTimeText,
-  makeThumbnail,
   readPunchPicture,
-  thumbnailPathOf,
-  writingInBackground,
   savePicture,
-  STAMP_FORMAT,
-  TEMP_DIRECTORY,
-  type Drawable,
-  type ImageKit,
-} from '@/core/punch_queue/punch_image';
+  writingInBackground,
+} from '@/core/punch_queue/picture_files';
+import { localTimeText, TEMP_DIRECTORY, thumbnailPathOf } from '@/core/punch_queue/picture_names';
 
 /** What a visit's picture needs from outside: the camera pages. */
 export interface VisitCamera {

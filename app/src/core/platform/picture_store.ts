@@ -1,0 +1,195 @@
+// Where punch pictures wait for their upload: files of the origin's private file system in the
+// browser, a map in memory where there is none (and in tests).
+import { definePort } from './port';
+
+/** Pictures wait under this prefix until the synchronisation has uploaded them. */
+export const TEMP_DIRECTORY = 'tmp/';
+
+/** A kept file and when it was last written (ms since the epoch). */
+export interface StoredPicture {
+  path: string;
+  modifiedMs: number;
+}
+
+/** Picture files by path ("tmp/…"); a path names a file of this app's own storage only. */
+export interface PictureStore {
+  put(path: string, picture: Blob): Promise<void>;
+  /** Null when there is no such picture. */
+  get(path: string): Promise<Blob | null>;
+  delete(path: string): Promise<void>;
+  /** The files kept in the temporary directory. */
+  list(): Promise<StoredPicture[]>;
+}
+
+export class MemoryPictureStore implements PictureStore {
+  readonly files = new Map<string, Blob>();
+  /** When each file was put; a file set directly counts as written now. */
+  readonly modified = new Map<string, number>();
+  /** The clock of `put` (tests set it back to make files old). */
+  now: () => number = () => Date.now();
+  /** The next put fails (tests). */
+  failNextPut = false;
+
+  put(path: string, picture: Blob): Promise<void> {
+    if (this.failNextPut) {
+      this.failNextPut = false;
+      return Promise.reject(new Error('picture not stored'));
+    }
+    this.files.set(path, picture);
+    this.modified.set(path, this.now());
+    return Promise.resolve();
+  }
+
+  list(): Promise<StoredPicture[]> {
+    return Promise.resolve(
+      [...this.files.keys()]
+        .filter((path) => path.startsWith(TEMP_DIRECTORY))
+        .map((path) => ({ path, modifiedMs: this.modified.get(path) ?? Date.now() })),
+    );
+  }
+
+  get(path: string): Promise<Blob | null> {
+    return Promise.resolve(this.files.get(path) ?? null);
+  }
+
+  delete(path: string): Promise<void> {
+    this.files.delete(path);
+    this.modified.delete(path);
+    return Promise.resolve();
+  }
+}
+
+function splitPath(path: string): { dirs: string[]; name: string } | null {
+  const segments = path.split('/').filter((s) => s !== '');
+  const name = segments.pop();
+  if (name === undefined || segments.some((s) => s === '.' || s === '..')) return null;
+  return { dirs: segments, name };
+}
+
+/**
+ * Files in the origin's private file system, under the path itself: they survive reloads and
+ * restarts, so a punch made offline keeps its picture until the upload, which reads the same path.
+ */
+export class OpfsPictureStore implements PictureStore {
+  // Directory handles, kept once found: each lookup is a round trip to the browser, and a sync
+  // reads hundreds of files from the same directory.
+  private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+  private directory(dirs: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const key = dirs.join('/');
+    const known = this.directories.get(key);
+    if (known) return known;
+    const found = (async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
+      return dir;
+    })();
+    this.directories.set(key, found);
+    // a directory that is not there (yet) is looked up again next time
+    found.catch(() => {
+      if (this.directories.get(key) === found) this.directories.delete(key);
+    });
+    return found;
+  }
+
+  /**
+   * `work` on the directory; a kept handle whose directory has gone meanwhile (site data
+   * cleared) is dropped and the path looked up once more, so a file is never reported missing
+   * because of an old handle.
+   */
+  private async inDirectory<T>(
+    dirs: readonly string[],
+    create: boolean,
+    work: (dir: FileSystemDirectoryHandle) => Promise<T>,
+  ): Promise<T> {
+    const key = dirs.join('/');
+    const kept = this.directories.has(key);
+    try {
+      return await work(await this.directory(dirs, create));
+    } catch (error) {
+      if (!kept || !(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      this.directories.delete(key);
+      return work(await this.directory(dirs, create));
+    }
+  }
+
+  async put(path: string, picture: Blob): Promise<void> {
+    const at = splitPath(path);
+    if (!at) throw new Error(`not a picture path: ${path}`);
+    const { dir, file } = await this.inDirectory(at.dirs, true, async (dir) => ({
+      dir,
+      file: await dir.getFileHandle(at.name, { create: true }),
+    }));
+    try {
+      const writable = await file.createWritable();
+      try {
+        await writable.write(picture);
+      } catch (error) {
+        // the write's own error (a full storage) is the one to tell, not the closing's
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+      await writable.close();
+    } catch (error) {
+      // nothing half-written stays: a file of no bytes would pass for a picture
+      await dir.removeEntry(at.name).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async get(path: string): Promise<Blob | null> {
+    const at = splitPath(path);
+    if (!at) return null;
+    try {
+      return await this.inDirectory(at.dirs, false, async (dir) =>
+        (await dir.getFileHandle(at.name)).getFile(),
+      );
+    } catch (error) {
+      if (
+        error instanceof DOMException &&
+        (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+      )
+        return null;
+      throw error;
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    const at = splitPath(path);
+    if (!at) return;
+    try {
+      await this.inDirectory(at.dirs, false, (dir) => dir.removeEntry(at.name));
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return;
+      throw error;
+    }
+  }
+
+  async list(): Promise<StoredPicture[]> {
+    try {
+      return await this.inDirectory([TEMP_DIRECTORY.replace(/\/$/, '')], false, async (dir) => {
+        const out: StoredPicture[] = [];
+        const entries = (
+          dir as FileSystemDirectoryHandle & {
+            entries(): AsyncIterable<[string, FileSystemHandle]>;
+          }
+        ).entries();
+        for await (const [name, handle] of entries) {
+          if (handle.kind !== 'file') continue;
+          const file = await handle.getFile();
+          out.push({ path: `${TEMP_DIRECTORY}${name}`, modifiedMs: file.lastModified });
+        }
+        return out;
+      });
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return [];
+      throw error;
+    }
+  }
+}
+
+export const pictureStorePort = definePort<PictureStore>('pictureStore', () =>
+  typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
+    ? new OpfsPictureStore()
+    : new MemoryPictureStore(),
+);
