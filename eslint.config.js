@@ -32,6 +32,22 @@ const PALETTE_RULES = [
   { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: PALETTE_MESSAGE },
 ];
 
+/** The strict type-aware set, with the habits of this code base spelled out. */
+const STRICT_OPTIONS = {
+  // `onClick={() => controller.save()}` reads as what it is
+  '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+  // numbers print as expected in messages, keys and file names
+  '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+  // the names callers use (Validator, the typography and cache helpers) are classes of static members
+  '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
+  // feature tests on browser interfaces the types call always present (mediaDevices, storage,
+  // permissions) guard older phones, and state a callback changes narrows wrongly: the guards stay
+  '@typescript-eslint/no-unnecessary-condition': 'off',
+  // the container's keys are abstract classes that implementations implement rather than extend,
+  // and decoded rows are plain objects of a model's shape; nothing here tests them with instanceof
+  '@typescript-eslint/no-unsafe-class-instance-assignment': 'off',
+};
+
 const BLOCKING_HASH_MESSAGE =
   'Hash with passwordHash and passwordMatches (auth/passwords.ts): the blocking scrypt holds every other request up.';
 
@@ -96,7 +112,7 @@ export default tseslint.config(
     },
   },
   // type-aware checks for the app, the browser tests and the benchmarks (server/ has its own block)
-  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+  ...tseslint.configs.strictTypeChecked.map((config) => ({
     ...config,
     files: ['app/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
   })),
@@ -117,6 +133,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      ...STRICT_OPTIONS,
       // controller methods are bound by autoObservable, and the static readers (`fromJson`) use no `this`
       '@typescript-eslint/unbound-method': 'off',
       // async APIs keep their signature while today's body happens to be synchronous
@@ -149,7 +166,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-base-to-string': 'off' },
   },
   // the local server: type-aware rules, promises always awaited or handled
-  ...tseslint.configs.recommendedTypeChecked.map((config) => ({
+  ...tseslint.configs.strictTypeChecked.map((config) => ({
     ...config,
     files: ['server/**/*.ts'],
   })),
@@ -161,6 +178,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      ...STRICT_OPTIONS,
       // Fastify takes async handlers and plugins whether or not they await
       '@typescript-eslint/require-await': 'off',
     },
@@ -202,6 +220,18 @@ export default tseslint.config(
           message: BLOCKING_HASH_MESSAGE,
         },
       ],
+    },
+  },
+  {
+    files: [
+      '**/*.test.{ts,tsx}',
+      'app/src/test_support/**/*.ts',
+      'server/src/testing/**/*.ts',
+      'e2e/**/*.ts',
+    ],
+    rules: {
+      // a test's `!` says the row must be there: a missing one fails the test where it is read
+      '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
 );

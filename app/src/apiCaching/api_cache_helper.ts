@@ -56,7 +56,7 @@ export class ApiCacheHelper {
   static async getJsonResponse(url: string, forceRefresh = false): Promise<HttpResponse> {
     const box = await ApiCacheHelper.box();
     const entry = ApiResponseBox.fromJson(box.get(url));
-    if (forceRefresh !== true && entry !== null) {
+    if (!forceRefresh && entry !== null) {
       const age = ApiCacheHelper.clock() - entry.timestamp;
       // A clock set back gives a negative age: refetch rather than trust the entry forever.
       if (age >= 0 && age < CACHE_FRESH_MS) return { statusCode: 200, body: entry.response };

@@ -318,7 +318,7 @@ export async function sendRequest(
   if (options.timeoutMs !== undefined) request.timeout = options.timeoutMs;
   if (options.acceptAnyStatus === true) request.validateStatus = () => true;
   try {
-    const response = await client.request<unknown>(request);
+    const response = await client.request(request);
     const data = response.data;
     const body = typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data);
     return { statusCode: response.status, body };

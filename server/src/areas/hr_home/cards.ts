@@ -57,7 +57,7 @@ export function upcomingBirthdays(db: Db, orgId: number, today: string) {
   for (const r of rows) {
     const monthDay = r.date_of_birth.slice(5, 10);
     if (!/^\d{2}-\d{2}$/.test(monthDay)) continue;
-    let next = `${String(year)}${'-'}${monthDay}`;
+    let next = `${String(year)}-${monthDay}`;
     if (next < today) next = `${String(year + 1)}-${monthDay}`;
     if (next > addDays(today, 30)) continue;
     const month = MONTHS[Number(monthDay.slice(0, 2)) - 1] ?? '';

@@ -88,7 +88,7 @@ describe('plan changes', () => {
     const b = newDemoEmployee(app, 'x');
     const day = addDays(today, 3);
     const ids = `${String(a.employeeId)}, ${String(b.employeeId)}`;
-    expect((await save(admin, day, '1', `${String(a.employeeId)}`)).body).toEqual({
+    expect((await save(admin, day, '1', String(a.employeeId))).body).toEqual({
       status: 'Shift is inserted',
     });
     expect((await save(admin, day, '1', ids)).body).toEqual({

@@ -207,7 +207,7 @@ function AddSheet(): ReactNode {
             key={t.label}
             onClick={() => {
               Get.back();
-              void Get.toNamed(t.page as Route<undefined>);
+              void Get.toNamed(t.page as Route);
             }}
             sx={{ display: 'flex', flexDirection: 'column', color: appColors.orangeAccent }}
           >

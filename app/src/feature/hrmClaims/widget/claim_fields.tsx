@@ -112,7 +112,7 @@ export function HeadSelect({
 }
 
 /** The list page's round add button: it opens the form only while online. */
-export function OnlineAddButton({ route }: { route: Route<undefined> }): ReactNode {
+export function OnlineAddButton({ route }: { route: Route }): ReactNode {
   return (
     <Fab
       aria-label={tr('a11y_add')}

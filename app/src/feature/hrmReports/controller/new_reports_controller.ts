@@ -84,12 +84,12 @@ export class NewReportsController extends Controller {
   constructor(rights: ReportRights = globals.appPrefs) {
     super();
     const [attendance, leave, timeOff] = tileVisibility(rights);
-    const open = (page: Route<undefined> | Route<readonly unknown[] | undefined>) => () => {
+    const open = (page: Route | Route<readonly unknown[] | undefined>) => () => {
       if (!ConnectivityService.instance.isOnline) {
         notify.alertMsg(tr('InternetConnectionNotFoundText'));
         return;
       }
-      void Get.toNamed(page as Route<undefined>);
+      void Get.toNamed(page as Route);
     };
     this.newReportList = [
       {
@@ -126,7 +126,7 @@ const ATTENDANCE_TILES: readonly [
   string,
   string,
   ReportTileIcon,
-  Route<readonly unknown[] | undefined> | Route<undefined>,
+  Route<readonly unknown[] | undefined> | Route,
 ][] = [
   [
     'report_daily_attendance',
@@ -192,7 +192,7 @@ export class NewAttendanceController extends Controller {
       heading: tr(heading),
       heading2: tr(heading2),
       leading,
-      onTap: () => void Get.toNamed(page as Route<undefined>),
+      onTap: () => void Get.toNamed(page as Route),
       showWiget: true,
     }),
   );

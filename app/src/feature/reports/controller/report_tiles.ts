@@ -17,7 +17,7 @@ export interface ReportTile {
   readonly heading: string;
   readonly heading2: string;
   readonly leading: TileIcon;
-  readonly route: Route<undefined> | Route<readonly unknown[] | undefined>;
+  readonly route: Route | Route<readonly unknown[] | undefined>;
   readonly visibility: number;
   /** Only the administrator's list holds it. */
   readonly adminOnly?: boolean;

@@ -68,7 +68,7 @@ export const appTeamEdges: TeamEdges = Object.freeze({
     };
   },
   autoTimeOff: async () =>
-    (await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff')) === true,
+    await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff'),
   showAutoTimeDialog: async () => (await import('../widget/team_dialogs')).showAutoTimeDialog(),
   showOtherOrganisation: () => lazyDialog((m) => m.showOtherOrganisationDialog()),
   showTextDialog: (text: string) => lazyDialog((m) => m.showTextDialog(text)),

@@ -72,7 +72,7 @@ describe('the image view', () => {
 
   it.each([
     ['no reference', ''],
-    ['a picture that is not there', `${'public/visits/1/1/'}missing.jpg`],
+    ['a picture that is not there', `public/visits/1/1/missing.jpg`],
   ])('stops waiting and says so for %s', async (_what, image) => {
     const c = await openFor(image);
     expect(c.imageUrl).toBeNull();
