@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { build, type Rollup } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   FIRST_SCREEN_BUDGET,
@@ -241,7 +241,7 @@ async function buildFixture(options: {
         },
       },
     },
-  })) as Rollup.RollupOutput;
+  })) as Rolldown.RolldownOutput;
   const chunks = output.output.flatMap((o) => (o.type === 'chunk' ? [o] : []));
   return firstScreenFiles(chunks, root);
 }

@@ -35,7 +35,7 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 export function encode5t(text: string): string {
   let out = text;
   for (let i = 0; i < 5; i++) {
-    out = [...Buffer.from(out, 'utf8').toString('base64')].reverse().join('');
+    out = Array.from(Buffer.from(out, 'utf8').toString('base64')).reverse().join('');
   }
   return out;
 }
@@ -44,7 +44,7 @@ export function encode5t(text: string): string {
 export function decode5t(text: string): string | null {
   let out = text;
   for (let i = 0; i < 5; i++) {
-    const base64 = [...out].reverse().join('');
+    const base64 = Array.from(out).reverse().join('');
     if (base64.length % 4 !== 0 || !BASE64.test(base64)) return null;
     out = Buffer.from(base64, 'base64').toString('utf8');
   }

@@ -158,8 +158,8 @@ describe('registrations made after a chunk arrived', () => {
   class LaterController extends Controller {}
 
   it('belong to the route whose binding asked for them, and skip a route already gone', async () => {
-    const code = deferred<void>();
-    const gone = deferred<void>();
+    const code = deferred<undefined>();
+    const gone = deferred<undefined>();
     const later = (arrived: Promise<void>): Bindings => ({
       dependencies: () => {
         const register = Get.scoped(() =>
@@ -177,7 +177,7 @@ describe('registrations made after a chunk arrived', () => {
     Get.setup({ pages, initialRoute: '/root', history: false });
     void Get.toNamed(route('/a'));
     void Get.toNamed(route('/b'));
-    code.resolve();
+    code.resolve(undefined);
     await code.promise;
     // registered for /a although /b is on top: leaving /b keeps it, leaving /a removes it
     Get.back();
@@ -187,7 +187,7 @@ describe('registrations made after a chunk arrived', () => {
 
     void Get.toNamed(route('/c'));
     Get.back();
-    gone.resolve();
+    gone.resolve(undefined);
     await gone.promise;
     expect(Get.isRegistered(LaterController)).toBe(false);
   });

@@ -5,9 +5,6 @@ import { Controller, autoObservable } from './index';
 class BaseListController extends Controller {
   rows: string[] = [];
   loading = false;
-  constructor() {
-    super();
-  }
   get count(): number {
     return this.rows.length;
   }

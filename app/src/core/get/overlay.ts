@@ -151,9 +151,8 @@ export class OverlayStore {
 
   // ---- dialogs, sheets, loader ------------------------------------------------------------
 
-  open(kind: 'dialog', node: ReactNode, options?: DialogOptions): OverlayPromise;
+  open(kind: 'dialog' | 'loader', node: ReactNode, options?: DialogOptions): OverlayPromise;
   open(kind: 'sheet', node: ReactNode, options?: BottomSheetOptions): OverlayPromise;
-  open(kind: 'loader', node: ReactNode, options?: DialogOptions): OverlayPromise;
   open(
     kind: OverlayKind,
     node: ReactNode,

@@ -20,7 +20,7 @@ describe('typed routes', () => {
     await Promise.resolve();
     expect(Get.currentRoute).toBe('/detail');
     expect(Get.argumentsOf(detail)?.[0].id).toBe('7');
-    expect(Get.argumentsOf(route('/home'))).toBeUndefined();
+    expect(Get.argumentsOf<unknown>(route('/home'))).toBeUndefined();
   });
 
   it('make the compiler check every navigation call', () => {

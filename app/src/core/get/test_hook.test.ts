@@ -27,6 +27,6 @@ describe('the browser-test hook', () => {
     expect(robot.appTestHook?.pushRoute('/nowhere')).toBe(false);
     expect(robot.appTestHook?.pushRoute('/b')).toBe(true);
     expect(Get.routeStack).toEqual(['/a', '/b']);
-    expect(Get.argumentsOf(route('/b'))).toBeUndefined();
+    expect(Get.argumentsOf<unknown>(route('/b'))).toBeUndefined();
   });
 });

@@ -37,7 +37,7 @@ export class ShiftPlannerOffline {
       'Insert INTO ShiftPlannerOffline (AttendanceDate,AttendanceStatus,ShiftType,STimeIn,STimeOut,PunchTimeIn,PunchTimeOut,Logged,disapprove)VALUES(?,?,?,?,?,?,?,?,?)',
       FIELDS.map((f) => {
         const v = this[f];
-        return v === null ? 'null' : String(v);
+        return v === null ? 'null' : v;
       }),
     );
   }

@@ -116,7 +116,7 @@ export class VisitOfflineAdvance {
     const rows = await db.query(TABLE, {
       columns: COLUMNS,
       where: 'EmployeeId = ? AND VisitDate = ?',
-      whereArgs: [String(employeeId), visitDate],
+      whereArgs: [employeeId, visitDate],
       orderBy: 'Id DESC',
       limit: 1,
     });

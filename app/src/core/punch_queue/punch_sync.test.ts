@@ -539,7 +539,8 @@ describe('marking', () => {
   it('takes an acknowledgement repeated in one answer once', async () => {
     const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
     const ack = new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, id, 11, 5);
-    const confirmed = await markConfirmed([ack, ack, { ...ack, InterimAttendanceId: 12 }]);
+    const again = new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, id, 12, 5);
+    const confirmed = await markConfirmed([ack, ack, again]);
     expect(confirmed.map((c) => [c.action, c.interimAttendanceId])).toEqual([['TimeIn', '11']]);
     expect(await unsent()).toEqual([]);
   });

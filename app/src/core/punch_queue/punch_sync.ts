@@ -740,11 +740,10 @@ async function withPictureLinks(
     if (sides.length === 0) return row;
     // a pair sent only for a picture sends that side alone: its confirmed time out stays put
     if (!known.has(row.id) && !sides.includes('out')) timeOutHeld.add(row.id);
-    return new InterimOfflineAttendance({
-      ...row,
-      isTimeInSynced: sides.includes('in') ? '0' : row.isTimeInSynced,
-      isTimeOutSynced: sides.includes('out') ? '0' : row.isTimeOutSynced,
-    });
+    const resent = new InterimOfflineAttendance(row);
+    if (sides.includes('in')) resent.isTimeInSynced = '0';
+    if (sides.includes('out')) resent.isTimeOutSynced = '0';
+    return resent;
   });
   return { rows, timeOutHeld };
 }

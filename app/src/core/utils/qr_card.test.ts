@@ -6,7 +6,7 @@ import { cardMatches, decode5t, encode5t, qrPayload, readCard } from './qr_card'
 function serverEncode5t(text: string): string {
   let out = text;
   for (let i = 0; i < 5; i++)
-    out = [...Buffer.from(out, 'utf8').toString('base64')].reverse().join('');
+    out = Array.from(Buffer.from(out, 'utf8').toString('base64')).reverse().join('');
   return out;
 }
 

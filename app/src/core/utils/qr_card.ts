@@ -13,7 +13,7 @@ function utf8Base64(text: string): string {
 /** Five rounds of UTF-8, standard Base64 and reversal; keyless, so it hides nothing. */
 export function encode5t(text: string): string {
   let out = text;
-  for (let i = 0; i < 5; i++) out = [...utf8Base64(out)].reverse().join('');
+  for (let i = 0; i < 5; i++) out = Array.from(utf8Base64(out)).reverse().join('');
   return out;
 }
 
@@ -60,7 +60,7 @@ export function decode5t(text: string): string | null {
   let out = text;
   const utf8 = new TextDecoder('utf-8', { fatal: true });
   for (let i = 0; i < 5; i++) {
-    const base64 = [...out].reverse().join('');
+    const base64 = Array.from(out).reverse().join('');
     if (base64.length % 4 !== 0 || !BASE64.test(base64)) return null;
     try {
       out = utf8.decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));

@@ -28,7 +28,7 @@ export class CountryModel {
 
   /** The two regional-indicator characters of the first two letters of an ISO code ("IN" → 🇮🇳). */
   static getEmojiFlag(code: string): string {
-    return [...code.slice(0, 2)]
+    return Array.from(code.slice(0, 2))
       .map((c) => String.fromCodePoint((c.codePointAt(0) ?? 0) + 127397))
       .join('');
   }

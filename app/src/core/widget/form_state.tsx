@@ -1,4 +1,4 @@
-import { createContext, useContext, type FormEvent, type ReactNode } from 'react';
+import { createContext, useContext, type SubmitEvent, type ReactNode } from 'react';
 
 /** What a form field offers to its form. */
 export interface FormFieldHandle {
@@ -47,7 +47,7 @@ export interface AppFormProps {
 
 /** Groups fields under `form`; the browser never submits it. */
 export function AppForm({ form, children }: AppFormProps): ReactNode {
-  const onSubmit = (e: FormEvent): void => {
+  const onSubmit = (e: SubmitEvent<HTMLFormElement>): void => {
     e.preventDefault();
   };
   return (

@@ -15,6 +15,7 @@ import { AppTextStyle } from '@/core/widget/typography_constant';
 import { useFormState } from './form_state';
 import { useScreenSize } from './screen_size';
 import { appColors } from '@/core/constant/colors_constant';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 /** The text of one field, owned by a controller so the page and the controller share it. */
 export class TextEditingController {
@@ -211,12 +212,7 @@ const FieldCore = observer(function FieldCore(props: FieldCoreProps): ReactNode 
           ...blockSelection,
         },
         formHelperText: {
-          sx: {
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          },
+          sx: lineClamp(2),
         },
       }}
       sx={{

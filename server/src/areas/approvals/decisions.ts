@@ -5,7 +5,14 @@
 import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
 import { zonedMoment } from '../../domain/attendance_dates.js';
-import { decideStep, requestRow, setRequestStatus, stepsOf, type ApprovalKind } from './queries.js';
+import {
+  decideStep,
+  requestRow,
+  setRequestStatus,
+  stepsOf,
+  type ApprovalKind,
+  type RequestRow,
+} from './queries.js';
 
 /** 2 approves, 1 rejects, as the app sends them. */
 export type DecisionCode = 1 | 2;
@@ -43,7 +50,7 @@ export function decide<R extends { id: number; org_id: number; employee_id: numb
   rules: DecisionRules<R> = {},
 ): DecisionOutcome {
   return db.transaction((): DecisionOutcome => {
-    const request = requestRow<R>(db, kind, requestId, caller.orgId);
+    const request = requestRow(db, kind, requestId, caller.orgId) as (R & RequestRow) | undefined;
     if (!request) return { outcome: 'not-allowed' };
     const steps = stepsOf(db, kind, requestId);
     if (!steps.some((s) => s.approver_id === caller.employeeId)) return { outcome: 'not-allowed' };

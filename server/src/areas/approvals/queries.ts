@@ -91,15 +91,23 @@ export function pendingCounts(
   return counts;
 }
 
-/** The request of a kind in the organisation, or undefined. */
-export function requestRow<R extends { id: number; org_id: number; employee_id: number }>(
+/** The columns every request table has. */
+export interface RequestRow {
+  id: number;
+  org_id: number;
+  employee_id: number;
+  status: RequestStatus;
+}
+
+/** The request of a kind in the organisation (all its table's columns), or undefined. */
+export function requestRow(
   db: Db,
   kind: ApprovalKind,
   id: number,
   orgId: number,
-): (R & { status: RequestStatus }) | undefined {
+): RequestRow | undefined {
   return db.prepare(`SELECT * FROM ${TABLES[kind]} WHERE id = ? AND org_id = ?`).get(id, orgId) as
-    (R & { status: RequestStatus }) | undefined;
+    RequestRow | undefined;
 }
 
 export interface ApprovalStep {

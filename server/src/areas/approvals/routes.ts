@@ -47,6 +47,7 @@ import {
   type ListStatus,
   type OvertimeRow,
   type RegularizationRow,
+  type RequestRow,
   type ReimbursementRow,
   type StepRow,
   type TimeOffRow,
@@ -290,7 +291,8 @@ export async function approvalRoutes(app: FastifyInstance): Promise<void> {
       const caller = signedIn(request);
       const id = valuesOf(request).leaveid ?? '';
       if (!/^\d{1,12}$/.test(id)) return badRequest(reply, 'leaveid is a number');
-      const leave = requestRow<LeaveRequestRow>(db, 'leave', Number(id), caller.orgId);
+      const leave = requestRow(db, 'leave', Number(id), caller.orgId) as
+        (LeaveRequestRow & RequestRow) | undefined;
       // only the approvers of the leave see the applicant's balance
       if (
         !leave ||

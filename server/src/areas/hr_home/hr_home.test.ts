@@ -54,10 +54,6 @@ function call(method: 'GET' | 'POST', url: string, who?: Person) {
   return app.inject({ method, url, headers: who ? auth(who) : {} });
 }
 
-function json<T>(response: { json(): unknown }): T {
-  return response.json() as T;
-}
-
 function today(): string {
   return zonedMoment(new Date(), 'Asia/Kolkata').date;
 }
@@ -69,12 +65,14 @@ describe('getAllPermission', () => {
     `${HAPP}getAllPermission?employeeid=${String(p.id)}&organization=${String(p.orgId)}&userprofileid=${String(p.id)}`;
 
   it('gives HR staff every right and other employees the self-service ones, all as texts', async () => {
-    const staff = json<{ userperm: Rights[]; orgperm: { module: string; view: string }[] }>(
-      await call('GET', url(meera), meera),
-    );
-    const plain = json<{ userperm: Rights[]; orgperm: { module: string; view: string }[] }>(
-      await call('GET', url(ravi), ravi),
-    );
+    const staff = (await call('GET', url(meera), meera)).json<{
+      userperm: Rights[];
+      orgperm: { module: string; view: string }[];
+    }>();
+    const plain = (await call('GET', url(ravi), ravi)).json<{
+      userperm: Rights[];
+      orgperm: { module: string; view: string }[];
+    }>();
     for (const answer of [staff, plain]) {
       for (const row of [...answer.userperm, ...answer.orgperm]) {
         for (const value of Object.values(row)) expect(typeof value).toBe('string');
@@ -129,7 +127,7 @@ describe('getProfileInfo', () => {
   }
 
   it('answers the sections with the types the settings writer reads', async () => {
-    const answer = json<Record<string, Record<string, unknown>>>(await post(ravi, 'phone-1 '));
+    const answer = (await post(ravi, 'phone-1 ')).json<Record<string, Record<string, unknown>>>();
     const company = answer.Company!;
     expect(company.DepartmentId).toMatch(/^[1-9]\d*$/);
     expect(company.ShiftId).toMatch(/^[1-9]\d*$/);
@@ -158,7 +156,7 @@ describe('getProfileInfo', () => {
       .prepare("UPDATE employee SET photo_key = 'hrm-profile/lead.png' WHERE id = ?")
       .run(ravi.id);
     try {
-      const company = json<{ Company: Record<string, string> }>(await post(who(), '')).Company;
+      const company = (await post(who(), '')).json<{ Company: Record<string, string> }>().Company;
       if (firstName) expect(company.ReportingTo).toMatch(new RegExp(`^${firstName}`));
       expect(company.ReportingToProfilePic).toMatch(picture);
     } finally {
@@ -178,8 +176,8 @@ describe('getProfileInfo', () => {
   it('marks an account bound to another phone with "d"', async () => {
     app.db.prepare("UPDATE employee SET device_id = 'phone-1' WHERE id = ?").run(sara.id);
     try {
-      expect(json<{ Status: string }>(await post(sara, 'phone-1 ')).Status).toBe('a');
-      expect(json<{ Status: string }>(await post(sara, 'phone-2')).Status).toBe('d');
+      expect((await post(sara, 'phone-1 ')).json<{ Status: string }>().Status).toBe('a');
+      expect((await post(sara, 'phone-2')).json<{ Status: string }>().Status).toBe('d');
     } finally {
       app.db.prepare("UPDATE employee SET device_id = '' WHERE id = ?").run(sara.id);
     }
@@ -231,7 +229,7 @@ describe('HR cards', () => {
     const q = new URLSearchParams({ empid: String(ravi.id), orgid: String(ravi.orgId), date });
     const response = await call('GET', `${HAPP}getovertime?${q.toString()}`, ravi);
     expect(response.statusCode).toBe(200);
-    expect(json<{ month: string; date: string }>(response)).toMatchObject({
+    expect(response.json<{ month: string; date: string }>()).toMatchObject({
       month,
       date: expect.stringMatching(/^2025-03-0[15] 00:00:00$/) as string,
     });
@@ -243,7 +241,7 @@ describe('HR cards', () => {
       `${HAPP}getLeaveChartData?refno=${String(ravi.orgId)}&eid=${String(ravi.id)}`,
       ravi,
     );
-    const rows = json<{ leavesummary: { data: Record<string, unknown>[] } }>(response).leavesummary
+    const rows = response.json<{ leavesummary: { data: Record<string, unknown>[] } }>().leavesummary
       .data;
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
@@ -257,15 +255,15 @@ describe('HR cards', () => {
   it('lists upcoming holidays, upcoming birthdays and the organisation holidays as texts', async () => {
     const org = String(ravi.orgId);
     const id = String(ravi.id);
-    const hr = json<Record<string, unknown>[]>(
-      await call('GET', `${HAPP}getHolidays?organization=${org}&employeeid=${id}`, ravi),
-    );
-    const birthdays = json<Record<string, unknown>[]>(
-      await call('GET', `${HAPP}getBirthdays?orgid=${org}&employeeid=${id}`, ravi),
-    );
-    const all = json<Record<string, unknown>[]>(
-      await call('GET', `${ATT}getAllHoliday?orgid=${org}`, ravi),
-    );
+    const hr = (
+      await call('GET', `${HAPP}getHolidays?organization=${org}&employeeid=${id}`, ravi)
+    ).json<Record<string, unknown>[]>();
+    const birthdays = (
+      await call('GET', `${HAPP}getBirthdays?orgid=${org}&employeeid=${id}`, ravi)
+    ).json<Record<string, unknown>[]>();
+    const all = (await call('GET', `${ATT}getAllHoliday?orgid=${org}`, ravi)).json<
+      Record<string, unknown>[]
+    >();
     expect(hr.length).toBeGreaterThan(0);
     expect(birthdays.map((b) => b.fname)).toEqual(expect.arrayContaining(['Ravi', 'Meera']));
     for (const row of [...hr, ...birthdays, ...all]) {
@@ -307,10 +305,10 @@ describe('update check', () => {
     try {
       // what an application sends as its version changes nothing
       for (const version of [null, '0.0.1', '999.0.0']) {
-        expect(json<{ status: string }[]>(await check('UpdateStatus', version))).toEqual([
+        expect((await check('UpdateStatus', version)).json<{ status: string }[]>()).toEqual([
           { status },
         ]);
-        expect(json<{ is_update: string }[]>(await check('checkMandUpdate', version))).toEqual([
+        expect((await check('checkMandUpdate', version)).json<{ is_update: string }[]>()).toEqual([
           { is_update: mandatory },
         ]);
       }
@@ -359,13 +357,13 @@ describe('demo booking', () => {
 
   it('books one demo per organisation and reports it afterwards', async () => {
     const day = addDays(today(), 3);
-    const first = json<{ status: { sts: number; date: string; time: string } }>(
-      await book(admin, noZeros(day)),
-    );
+    const first = (await book(admin, noZeros(day))).json<{
+      status: { sts: number; date: string; time: string };
+    }>();
     expect(first).toEqual({ status: { sts: 1, date: day, time: '11:00AM to 11:30AM' } });
-    const again = json<{ status: { sts: number; date: string } }>(
-      await book(admin, noZeros(addDays(today(), 5)), '1:00PM to 1:30PM'),
-    );
+    const again = (await book(admin, noZeros(addDays(today(), 5)), '1:00PM to 1:30PM')).json<{
+      status: { sts: number; date: string };
+    }>();
     expect(again.status).toEqual({ sts: 2, date: day, time: '11:00AM to 11:30AM' });
   });
 
@@ -396,21 +394,21 @@ describe('present list and referral offers', () => {
     for (const p of [ravi, sara, meera]) put.run(p.orgId, p.id, day);
     const url = (p: Person, csv: string) =>
       `${ATT}getCDateAttnDesgWise_newCsv?refno=${String(p.orgId)}&date=${day}%2010:00:00.000&datafor=present&desg=&uid=${String(p.id)}&currentPage=1&perPage=2&csv=${csv}`;
-    const all = json<Record<string, unknown>[]>(await call('GET', url(meera, 'Csv'), meera));
+    const all = (await call('GET', url(meera, 'Csv'), meera)).json<Record<string, unknown>[]>();
     expect(all.length).toBeGreaterThanOrEqual(3);
     for (const row of all)
       for (const value of Object.values(row)) expect(typeof value).toBe('string');
-    expect(json<unknown[]>(await call('GET', url(meera, ''), meera))).toHaveLength(2);
+    expect((await call('GET', url(meera, ''), meera)).json<unknown[]>()).toHaveLength(2);
     // an employee who is not HR staff sees only the own row
     expect(
-      json<{ name: string }[]>(await call('GET', url(ravi, 'Csv'), ravi)).map((r) => r.name),
+      (await call('GET', url(ravi, 'Csv'), ravi)).json<{ name: string }[]>().map((r) => r.name),
     ).toEqual(['Ravi Kumar']);
   });
 
   it('lists the referral offers as texts', async () => {
-    const offers = json<Record<string, unknown>[]>(
-      await call('POST', `${ATT}getReferDiscountRequest`, ravi),
-    );
+    const offers = (await call('POST', `${ATT}getReferDiscountRequest`, ravi)).json<
+      Record<string, unknown>[]
+    >();
     expect(offers.length).toBeGreaterThan(0);
     for (const o of offers) expect(Object.keys(o).sort()).toEqual(['Id', 'discount', 'tittle']);
   });
@@ -432,28 +430,28 @@ describe('e-mail verification', () => {
     const line = log.mock.calls.map((c) => String(c[0])).find((l) => l.includes(email));
     log.mockRestore();
     return {
-      result: json<{ resultOTP: string }[]>(response)[0]!.resultOTP,
+      result: response.json<{ resultOTP: string }[]>()[0]!.resultOTP,
       code: /(\d{6})$/.exec(line ?? '')?.[1] ?? null,
     };
   }
 
   const verify = async (p: Person, email: string, otp: string) =>
-    json<{ resultOTP: string }[]>(
+    (
       await call(
         'POST',
         `${ATT}verifyEmailOtpRequest?emailId=${encodeURIComponent(email)}&otp=${otp}&orgId=${String(p.orgId)}`,
         p,
-      ),
-    )[0]!.resultOTP;
+      )
+    ).json<{ resultOTP: string }[]>()[0]!.resultOTP;
 
   const update = async (p: Person, oldEmail: string, email: string) =>
-    json<{ status: number }>(
+    (
       await call(
         'POST',
         `${ATT}updateEmailOTPRequest?oldEmail=${encodeURIComponent(oldEmail)}&emailId=${encodeURIComponent(email)}&${who(p)}`,
         p,
-      ),
-    ).status;
+      )
+    ).json<{ status: number }>().status;
 
   const stored = (p: Person) =>
     app.db.prepare('SELECT email, username FROM employee WHERE id = ?').get(p.id) as {
@@ -533,7 +531,7 @@ describe('refernow', () => {
   it('keeps the referral as typed, under the caller', async () => {
     const res = await refer(ravi, referral);
     expect(res.statusCode).toBe(200);
-    expect(json<{ status: string; msg: string }>(res)).toEqual({
+    expect(res.json<{ status: string; msg: string }>()).toEqual({
       status: 'true',
       msg: expect.any(String) as string,
     });
@@ -558,7 +556,7 @@ describe('refernow', () => {
   ])('refuses %s with a reason, and keeps nothing', async (_case, change) => {
     const res = await refer(meera, { ...referral, ...change });
     expect(res.statusCode).toBe(400);
-    expect(json<{ status: string; msg: string }>(res).status).toBe('false');
+    expect(res.json<{ status: string; msg: string }>().status).toBe('false');
     expect(storedFor(meera)).toEqual([]);
   });
 

@@ -100,9 +100,9 @@ export function hoursPerDay(
 
 /** "yyyy-MM-dd" of a date the app writes "y-M-d" (2025-3-5); null for no real date. */
 export function holidayDate(text: string): string | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
-  if (!m) return null;
-  const iso = `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}`;
+  const [, year, month, day] = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text) ?? [];
+  if (year === undefined || month === undefined || day === undefined) return null;
+  const iso = `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
   const d = new Date(`${iso}T00:00:00Z`);
   return Number.isNaN(d.getTime()) || d.toISOString().slice(0, 10) !== iso ? null : iso;
 }
@@ -114,9 +114,11 @@ export const MAX_HOLIDAY_DAYS = 7;
 export function holidayDays(from: string, to: string): string[] | null {
   if (to < from) return null;
   const days = [from];
-  while (days[days.length - 1]! < to) {
+  let day = from;
+  while (day < to) {
     if (days.length >= MAX_HOLIDAY_DAYS) return null;
-    days.push(addDays(days[days.length - 1]!, 1));
+    day = addDays(day, 1);
+    days.push(day);
   }
   return days;
 }

@@ -8,7 +8,7 @@ export interface LanguageCard {
   illustration: string;
 }
 
-export const languageCards: readonly LanguageCard[] = [
+export const languageCards: readonly [LanguageCard, ...LanguageCard[]] = [
   {
     languageTitle: 'English',
     locale: 'en',

@@ -20,6 +20,7 @@ import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
 import { Loader2 } from '@/core/widget/loader';
 import { first5 } from '@/core/widget/logs_widget/logs_text';
 import { useScreenSize } from '@/core/widget/screen_size';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 /** The full-size picture page, reached by its name: core widgets do not import features. */
 const imageViewPage = route<[{ image: string; date: DateTime }]>('/image_view_page');
@@ -119,10 +120,7 @@ function Side({
           color: appColors.blue,
           textDecoration: 'underline',
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(3),
         }}
       >
         {`${label} - ${place ?? ''}`}

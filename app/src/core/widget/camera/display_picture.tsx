@@ -32,6 +32,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { recordFailure } from '@/core/platform/log_failure';
 import { appColors } from '@/core/constant/colors_constant';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 const GREEN = appColors.gradientStart;
 
@@ -240,10 +241,7 @@ export const DisplayPicture = observer(function DisplayPicture({
                   fontStyle: 'italic',
                   fontSize: a.fontSize,
                   lineHeight: `${String(a.lineHeight)}px`,
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitBoxOrient: 'vertical',
-                  WebkitLineClamp: Math.max(1, Math.floor((a.height - a.padY * 2) / a.lineHeight)),
+                  ...lineClamp(Math.max(1, Math.floor((a.height - a.padY * 2) / a.lineHeight))),
                 }}
               >
                 {bands.address}

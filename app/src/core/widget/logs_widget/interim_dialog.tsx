@@ -12,6 +12,7 @@ import { useScreenSize } from '@/core/widget/screen_size';
 import { first5 } from './logs_text';
 import { PunchPicture } from './own_picture';
 import { appColors } from '@/core/constant/colors_constant';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 const TITLE_GREEN = appColors.accent;
 
@@ -70,10 +71,7 @@ function InterimSide({
           color: appColors.blue,
           textDecoration: 'underline',
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(3),
           textOverflow: 'ellipsis',
           // the caption's own trailing blank stays visible before the dash
           whiteSpace: 'pre-wrap',

@@ -26,6 +26,7 @@ import { TabPages, type TabController } from '@/core/widget/tab_controller';
 import { VirtualList } from '@/core/widget/virtual_list';
 import type { ReportTab } from './report_list';
 import { contactLinks } from './report_text';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 const ORANGE = appColors.orange;
 const ORANGE_ACCENT = appColors.orangeAccent;
@@ -281,10 +282,7 @@ export function PunchRow(p: PunchRowProps): ReactNode {
     <ButtonBase
       onClick={onTap}
       sx={{
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(2),
         textAlign: 'left',
         fontSize: 12,
         color: appColors.grey700,

@@ -91,7 +91,7 @@ export class MyAddonsController extends Controller {
       perSalPayPeriod: prefs.perSalPayPeriod,
       perPayroll: prefs.perPayroll,
       perPayPeriod: prefs.perPayPeriod,
-      perTimeSheet: String(prefs.perTimeSheet),
+      perTimeSheet: prefs.perTimeSheet,
     });
     runInAction(() => {
       this.myAddons = cards.filter((c) => c.permissionSts === 1);

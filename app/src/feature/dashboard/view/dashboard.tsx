@@ -114,8 +114,8 @@ const Dashboard = observer(function Dashboard() {
               </Box>
             );
           }
-          const Icon = icons[index]!;
-          const icon = <Icon sx={{ color, fontSize: 26 }} />;
+          const Icon = icons[index];
+          const icon = Icon ? <Icon sx={{ color, fontSize: 26 }} /> : null;
           return (
             <ButtonBase
               key={index}

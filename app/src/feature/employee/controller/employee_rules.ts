@@ -29,7 +29,8 @@ function indexBelow(n: number, fill: RandomFill): number {
 export function generateFirstPassword(fill: RandomFill = secureFill): string {
   for (;;) {
     let out = '';
-    for (let i = 0; i < PASSWORD_LENGTH; i++) out += ALPHABET[indexBelow(ALPHABET.length, fill)];
+    for (let i = 0; i < PASSWORD_LENGTH; i++)
+      out += ALPHABET.charAt(indexBelow(ALPHABET.length, fill));
     if (/[A-Za-z]/.test(out) && /\d/.test(out)) return out;
   }
 }

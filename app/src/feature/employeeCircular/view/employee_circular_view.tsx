@@ -16,6 +16,7 @@ import {
   EmployeeCircularController,
   hasAttachment,
 } from '../controller/employee_circular_controller';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 const grey = { color: appColors.secondaryText, fontSize: 15, lineHeight: 1.5 } as const;
 
@@ -41,14 +42,7 @@ const EmployeeCircularView = observer(function EmployeeCircularView(): ReactNode
               sx={{
                 ...grey,
                 color: 'rgba(0,0,0,0.54)',
-                ...(c.isNamesCollapsed
-                  ? {
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    }
-                  : {}),
+                ...(c.isNamesCollapsed ? lineClamp(2) : {}),
               }}
             >
               {first.empname ?? ''}

@@ -47,7 +47,6 @@ export class HomeHr {
       this.home.actualImageList = [];
       this.home.inTrimList = [];
     });
-    this.home.currentMonth;
     void this.home.getUnderOvertimeReport().catch(logFailure('under/overtime'));
     if (!isOnline()) {
       this.home.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));

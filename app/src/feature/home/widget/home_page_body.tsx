@@ -40,6 +40,7 @@ import {
 } from './home_skeletons';
 import { WhatApp } from './what_app';
 import { HrmReportsRoutes } from '@/feature/hrmReports/routes';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 const ORANGE_ACCENT = appColors.orangeAccent;
 const turnOnce = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
@@ -77,10 +78,7 @@ function SectionTitle({ children }: { children: ReactNode }): ReactNode {
         fontSize: 16,
         fontWeight: 700,
         color: appColors.black87,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(2),
       }}
     >
       {children}

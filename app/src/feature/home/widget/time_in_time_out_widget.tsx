@@ -14,6 +14,7 @@ import { tr } from '@/core/language/localization_service';
 import { visuallyHidden } from '@/core/widget/visually_hidden';
 import { globals } from '@/core/utils/globals';
 import { useScreenSize } from '@/core/widget/screen_size';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 const GREEN = appColors.gradientStart;
 const RED = appColors.danger;
@@ -255,10 +256,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
                 fontSize: 12,
                 color: appColors.grey800,
                 lineHeight: '16px',
-                overflow: 'hidden',
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
+                ...lineClamp(2),
               }}
             >
               {address}

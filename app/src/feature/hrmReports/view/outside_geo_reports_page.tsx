@@ -6,6 +6,7 @@ import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { OutSideGeoReportsController } from '../controller/exception_report_controllers';
 import { CellRow, ExceptionReportFrame, shown } from '../widget/exception_report_frame';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 const SHARES = [2, 3, 3];
 
@@ -31,10 +32,7 @@ export function PlaceWithBadge({
       <Box
         sx={{
           fontSize: 12,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {shown(place)}

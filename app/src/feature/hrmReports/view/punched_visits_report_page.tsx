@@ -7,15 +7,11 @@ import { tr } from '@/core/language/localization_service';
 import { first5 } from '@/core/widget/logs_widget/logs_text';
 import { PunchedVisitsReportController } from '../controller/exception_report_controllers';
 import { CellRow, ExceptionReportFrame, RowPicture, shown } from '../widget/exception_report_frame';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 const SHARES = [3, 1, 1];
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const twoLines = lineClamp(2);
 
 /** The day's client visits: who, which client, where, the remark, and both pictures. */
 const PunchedVisitsReportView = observer(function PunchedVisitsReportView(): ReactNode {

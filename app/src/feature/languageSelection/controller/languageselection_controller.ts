@@ -12,7 +12,7 @@ import { OnboardingRoutes } from '@/feature/onboarding/routes';
 import { deviceInfoPort } from '@/core/platform/device_info';
 
 export class LanguageSelectionController extends Controller {
-  highlightColor = languageCards[0]!.background;
+  highlightColor = languageCards[0].background;
   selectedIndex = 0;
   storedLanguageIndex = 0;
   readonly cards: readonly LanguageCard[] = languageCards;

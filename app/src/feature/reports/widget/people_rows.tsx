@@ -14,6 +14,7 @@ import type {
 } from '@/core/model/report/people_report_rows';
 import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
 import { matchScore } from '../controller/people_report_controllers';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 /** "Visit In : <place>...": a place longer than 50 characters is cut to its first 30. */
 export function visitPlaceLine(label: string, place: string | null): string {
@@ -29,10 +30,7 @@ export function visitGeofenceText(status: string | null): { text: string; color:
 }
 
 const placeSx = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...lineClamp(2),
   textAlign: 'left',
   fontSize: 12,
   color: appColors.grey700,

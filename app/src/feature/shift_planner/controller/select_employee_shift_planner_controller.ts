@@ -111,7 +111,7 @@ export class SelectEmployeeShiftPlannerController extends Controller {
     void this.getHolidays();
     if (!args) return;
     this.selectId = typeof args.selectId === 'string' ? args.selectId : [...args.selectId];
-    this.tab = String(args.tab);
+    this.tab = args.tab;
     this.from = String(args.from);
     const rows = args.allData;
     this.getAllInfo = this.from === 'setting' || rows === undefined || rows === '' ? [] : [...rows];

@@ -159,9 +159,7 @@ export class QrKiosk {
       .catch(() => null);
     if (this.life.closed) return;
     if (answer?.response === 1) {
-      notify.successfulMsg(
-        `${String(answer.name ?? '')} ${tr('teamAtt_marked_successfully')}`.trim(),
-      );
+      notify.successfulMsg(`${answer.name ?? ''} ${tr('teamAtt_marked_successfully')}`.trim());
     } else {
       notify.warningMsg(tr('onTeamAttendance_invalid_user'));
     }

@@ -194,7 +194,9 @@ describe('the team controller', () => {
     let asked = 0;
     const c = open({
       checkLocationPermission: () => Promise.resolve(permitted),
-      refreshPosition: () => void asked++,
+      refreshPosition: () => {
+        asked++;
+      },
     });
     runInAction(() => {
       globals.latitude = latitude;
@@ -248,7 +250,13 @@ describe('the team controller', () => {
   it('a card of another organisation shows its dialog and ends the loop; leaving closes the dialog', async () => {
     let closed = 0;
     scans = [['x@other.example', 'secret', '999', '5'].join('ykks==')];
-    const c = open({ showOtherOrganisation: () => ({ close: () => void closed++ }) });
+    const c = open({
+      showOtherOrganisation: () => ({
+        close: () => {
+          closed++;
+        },
+      }),
+    });
     c.kiosk.startKiosk();
     await vi.waitFor(() => expect(c.kioskRunning).toBe(false), SERVER_WAIT);
     expect(timers.map((t) => t.ms)).toEqual([3_000]);

@@ -45,7 +45,9 @@ export function initials(name: string | null): string {
     .filter((w) => w !== '');
   const [first, second] = words;
   if (first === undefined) return '';
-  return second === undefined ? [...first][0]! : `${[...first][0]!}${[...second][0]!}`;
+  // a letter is a whole code point: a name may start with one outside the basic plane
+  const letter = (word: string): string => Array.from(word)[0] ?? '';
+  return second === undefined ? letter(first) : `${letter(first)}${letter(second)}`;
 }
 
 export type MarkKind = 'TimeInMark' | 'TimeOutMark';

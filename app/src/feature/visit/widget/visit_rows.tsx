@@ -8,15 +8,11 @@ import { tr } from '@/core/language/localization_service';
 import type { TeamVisitListResponse, VisitResponse } from '@/core/model/visit/visit_response';
 import { goToMap } from '@/core/utils/helper';
 import { PunchPicture } from '@/core/widget/logs_widget/own_picture';
+import { lineClamp } from '@/core/constant/line_clamp';
 
 const NOT_PUNCHED = '00:00';
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const twoLines = lineClamp(2);
 
 /** "0" outside, "1" within; anything else shows nothing. */
 export function GeofenceText({ status }: { status: string | null }): ReactNode {

@@ -161,7 +161,7 @@ export const AppLeaveHRM = observer(function AppLeaveHRM(): ReactNode {
               aria-label={tr('Select_Leave_Type')}
               value={typeIndex === -1 ? '' : typeIndex}
               onChange={(e) => {
-                c.chooseType(Number(e.target.value));
+                c.chooseType(e.target.value);
               }}
               renderValue={() => (
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
@@ -256,7 +256,7 @@ export const AppLeaveHRM = observer(function AppLeaveHRM(): ReactNode {
               aria-label={tr('Select_Substitute')}
               value={subIndex === -1 ? '' : subIndex}
               onChange={(e) => {
-                c.chooseSubstitute(Number(e.target.value));
+                c.chooseSubstitute(e.target.value);
               }}
               renderValue={() => (
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>

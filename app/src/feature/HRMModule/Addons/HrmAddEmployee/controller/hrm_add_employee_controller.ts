@@ -44,12 +44,11 @@ interface PickerSource {
   recordKey: RecordKey;
 }
 
-const rowsOf = <T extends { Id: string | null; Name: string | null }>(list: readonly T[] | null) =>
+const rowsOf = (list: readonly { Id: string | null; Name: string | null }[] | null) =>
   list?.map((r) => ({ Id: r.Id, label: r.Name })) ?? null;
 
-const namedRows = <T extends { id: string | null; name: string | null }>(
-  list: readonly T[] | null,
-) => list?.map((r) => ({ Id: r.id, label: r.name })) ?? null;
+const namedRows = (list: readonly { id: string | null; name: string | null }[] | null) =>
+  list?.map((r) => ({ Id: r.id, label: r.name })) ?? null;
 
 /** The HR form that adds an employee or edits one. */
 export class HrmAddEmployeeController extends Controller {

@@ -46,7 +46,7 @@ import {
   type RowAction,
 } from '../controller/employees_list_controller';
 
-const toCapitalized = (s: string): string => (s === '' ? s : s[0]?.toUpperCase() + s.slice(1));
+const toCapitalized = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
 function openProfile(row: EmployeesListResponse): void {
   void Get.toNamed(HrmRoutes.employee_profile_page, {

@@ -67,7 +67,7 @@ describe('the policy rule', () => {
   });
 
   it('counts exactly the 16 special characters', () => {
-    const passing = [...'~!@#%^&*(){},./?'].filter(
+    const passing = Array.from('~!@#%^&*(){},./?').filter(
       (c) => passwordPolicyViolation(`Abcdefgh123${c}`) === null,
     );
     expect(passing.join('')).toBe('~!@#%^&*(){},./?');

@@ -4,13 +4,18 @@ import { asObject, jsonList, type JsonObject } from '@/core/model/json';
 import { Elist } from './periodic_attendance';
 import { ElistWeekly } from './periodic_weekly_off_response';
 
+interface JsonKinds {
+  string: string;
+  integer: number;
+}
+
 /** A member every row must carry, of the given JSON type. */
-function required<T>(o: JsonObject, key: string, kind: 'string' | 'integer'): T {
+function required<K extends keyof JsonKinds>(o: JsonObject, key: string, kind: K): JsonKinds[K] {
   const v = o[key];
   const ok =
     kind === 'string' ? typeof v === 'string' : typeof v === 'number' && Number.isInteger(v);
   if (!ok) throw new TypeError(`"${key}" is missing or not a ${kind}`);
-  return v as T;
+  return v as JsonKinds[K];
 }
 
 function dayOf(text: string): DateTime {
@@ -22,7 +27,7 @@ function dayOf(text: string): DateTime {
 function elistFromJson(json: unknown): Elist {
   const o = asObject(json);
   return new Elist(
-    dayOf(required<string>(o, 'AttendanceDate', 'string')),
+    dayOf(required(o, 'AttendanceDate', 'string')),
     required(o, 'name', 'string'),
     required(o, 'TimeIn', 'string'),
     required(o, 'TimeOut', 'string'),
@@ -31,7 +36,7 @@ function elistFromJson(json: unknown): Elist {
 
 function elistWeeklyFromJson(json: unknown): ElistWeekly {
   const o = asObject(json);
-  const date = required<string>(o, 'AttendanceDate', 'string');
+  const date = required(o, 'AttendanceDate', 'string');
   required(o, 'TimeIn', 'string');
   required(o, 'TimeOut', 'string');
   required(o, 'AttendanceStatus', 'integer');
