@@ -234,8 +234,10 @@ describe('lifecycle', () => {
 
   it('plain objects (not controllers) get no hooks', () => {
     const plain = { onInit: vi.fn() };
-    class Plain {}
-    Get.put(Plain, plain as unknown as Plain);
+    class Plain {
+      declare onInit: () => void;
+    }
+    Get.put(Plain, plain);
     expect(plain.onInit).not.toHaveBeenCalled();
   });
 });
