@@ -36,7 +36,7 @@ export class BrowserShareSheet implements SharePort {
 
   async shareFile(file: File): Promise<TextShareOutcome> {
     const nav = globalThis.navigator as Navigator | undefined;
-    if (nav && typeof nav.share === 'function' && (nav.canShare?.({ files: [file] }))) {
+    if (nav && typeof nav.share === 'function' && nav.canShare?.({ files: [file] })) {
       try {
         await nav.share({ files: [file], text: '' });
         return 'shared';

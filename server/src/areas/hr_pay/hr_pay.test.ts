@@ -564,7 +564,13 @@ describe('pay months and payslips', () => {
       ravi,
     );
     expect(salary.body).toHaveLength(3);
-    const month = (app.db.prepare("SELECT month_start FROM hr_pay_month WHERE employee_id = ? AND kind = 'payroll' ORDER BY month_start DESC").get(ravi.employeeId) as { month_start: string }).month_start;
+    const month = (
+      app.db
+        .prepare(
+          "SELECT month_start FROM hr_pay_month WHERE employee_id = ? AND kind = 'payroll' ORDER BY month_start DESC",
+        )
+        .get(ravi.employeeId) as { month_start: string }
+    ).month_start;
     const team = (who: TestCaller) =>
       get(
         `${HAPP}getPayrollSummary`,
