@@ -20,6 +20,7 @@ import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { resetHosts, setHosts } from '@/core/platform/hosts';
 import { HomeController } from './home_controller';
+import { createHomeController } from '../binding/home_factories';
 import { stubHomeSteps } from '@/test_support/home_steps';
 
 /** What the server answers per endpoint; a function gets the request's query. */
@@ -80,7 +81,7 @@ const statuses = (c: HomeController): Record<string, string | null> =>
 
 describe('calendar events', () => {
   it('adds and replaces days by load, keeps other months, and keeps them all when a load fails', async () => {
-    const c = new HomeController();
+    const c = createHomeController();
     answers.getCalEventsList = JSON.stringify(MARCH_EVENTS);
     await c.getCalEvents('2025-03-12');
     expect(calls.at(-1)).toBe('getCalEventsList?orgid=2&empid=7&date=2025-03-12');
@@ -107,7 +108,7 @@ describe('calendar events', () => {
   });
 
   it('reads an answer whatever its status, and drops one that does not decode', async () => {
-    const c = new HomeController();
+    const c = createHomeController();
     vi.mocked(HttpServiceImpl.prototype.send).mockResolvedValueOnce({
       statusCode: 200,
       body: '[{"datefrom": 5}]',
@@ -119,7 +120,7 @@ describe('calendar events', () => {
 
 describe('under/overtime', () => {
   it("refreshes today's cached total with a fresh answer for this month, and only then", async () => {
-    const c = new HomeController();
+    const c = createHomeController();
     // a total cached before the day's punch
     await new LogsOffline({
       empId: '7',
@@ -155,7 +156,7 @@ describe('under/overtime', () => {
   });
 
   it('reloads today after a punch changes the next action, once the punches are sent', async () => {
-    const c = new HomeController();
+    const c = createHomeController();
     const order: string[] = [];
     stubHomeSteps(c, {
       syncOfflineDataAdvance: vi.fn(() => {
@@ -185,7 +186,7 @@ describe('under/overtime', () => {
 
 describe('interim punches', () => {
   it('keeps the busy state over overlapping loads and shows the newest day only', async () => {
-    const c = new HomeController();
+    const c = createHomeController();
     const gates: Record<string, (body: string) => void> = {};
     answers.getInterimAttendances = (q) =>
       new Promise<string>((resolve) => {
@@ -207,7 +208,7 @@ describe('interim punches', () => {
 
   it('swaps a thumbnail for its full picture, from our own storage only', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const c = new HomeController();
+    const c = createHomeController();
     const fetched: string[] = [];
     vi.stubGlobal('fetch', (url: string) => {
       fetched.push(url);
@@ -247,7 +248,7 @@ describe('the bell and the refresh', () => {
   ])(
     'online $online, pictures waiting $waiting: list $opens, sync $syncs',
     ({ online: on, waiting, opens, syncs }) => {
-      const c = new HomeController();
+      const c = createHomeController();
       const list = vi.fn();
       const sync = vi.fn(() => Promise.resolve());
       const alert = vi
@@ -275,7 +276,7 @@ describe('the bell and the refresh', () => {
         if (fails) throw new Error(name);
       };
     vi.spyOn(HomeController.prototype, 'getUserInfo').mockImplementation(step('getUserInfo', true));
-    const c = new HomeController();
+    const c = createHomeController();
     stubHomeSteps(c, {
       syncOfflineDataAdvance: step('sync'),
       profileInfo: step('profileInfo'),

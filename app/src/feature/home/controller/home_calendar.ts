@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
 import { createElement } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -8,9 +8,11 @@ import type {
   CalEventsListHrmResponse,
   UserOverTimeHrmResponse,
 } from '@/core/model/home/cal_events_list_hrm_response';
-import type { GetActualImageResponse } from '@/core/model/logs/intrim_attendance';
+import type { GetActualImageResponse, IntrimAttendance } from '@/core/model/logs/intrim_attendance';
+import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { setHrmGlobalValues } from '@/core/utils/helper_session';
+import type { DoNotify } from '@/core/widget/do_notify';
 import { BRAND_GREEN_ARGB, dayKey, dayKind } from '@/feature/home/widget/home_calendar_rules';
 import {
   PresentDayDialog,
@@ -21,13 +23,10 @@ import {
 import { InterimDialog, interimDialogOptions } from '@/core/widget/logs_widget/interim_dialog';
 import { fullSizePicture, showPunchPhoto } from '@/core/widget/logs_widget/punch_photos';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import type { HomeController } from './home_controller';
 import { logFailure } from '@/core/platform/log_failure';
 
+const EN_US = { locale: 'en-US' };
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
-const offlineAlert = (c: HomeController): void => {
-  c.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
-};
 const wait = (ms: number): Promise<void> =>
   new Promise((resolve) => {
     setTimeout(resolve, ms);
@@ -43,10 +42,7 @@ function parseDateTime(text: string | null): DateTime | null {
 }
 
 /** A fresh answer for the current month replaces today's stored total (or becomes it). */
-async function refreshTodayCache(
-  c: HomeController,
-  answer: UserOverTimeHrmResponse,
-): Promise<void> {
+async function refreshTodayCache(today: DateTime, answer: UserOverTimeHrmResponse): Promise<void> {
   if (answer.time === null) return;
   const prefs = globals.appPrefs;
   await new LogsOffline({
@@ -54,7 +50,7 @@ async function refreshTodayCache(
     month: answer.month ?? 'null',
     orgId: prefs.orgId,
     empId: prefs.empId,
-    date: c.todayDate.toFormat('yyyy-MM-dd', { locale: 'en-US' }),
+    date: today.toFormat('yyyy-MM-dd', EN_US),
   }).storeTotal();
 }
 
@@ -62,41 +58,125 @@ function openShort(event: CalEventsListHrmResponse, kind: ShortDayKind): void {
   void Get.dialog(createElement(ShortDayDialog, { event, kind }), dayDialogOptions);
 }
 
-/** Calendar part of the home controller; its state lives on the controller. */
+/** The home calendar's focused and selected days. */
+export class CalendarController {
+  focusedDay: DateTime = DateTime.local();
+  selectedDay: DateTime | null = null;
+
+  constructor() {
+    makeObservable(this, { focusedDay: observableRef, selectedDay: observableRef });
+  }
+}
+
+type CalendarRepo = Pick<
+  HomeRepoImpl,
+  | 'getLogsUserShiftViewHrmAPI'
+  | 'getHrmUserOvertimeAPI'
+  | 'getIntrimAttendaneAPI'
+  | 'getActualImageAPI'
+>;
+
+/**
+ * The attendance calendar of the home tab: its day markers, the month's under/overtime total,
+ * the dialogs of a day and the interim punches with their pictures.
+ */
 export class HomeCalendar {
+  /** Calendar markers by day ("yyyy-MM-dd"); loads add and replace days, never remove them. */
+  readonly calendarEvents: ObservableMap<string, CalEventsListHrmResponse[]> = observable.map(
+    {},
+    { deep: false },
+  );
+  eventCalendarHrmList: CalEventsListHrmResponse[] = [];
+  lastEventDate: DateTime | undefined = undefined;
+  calController: CalendarController | undefined = undefined;
+  todayDate: DateTime = DateTime.local();
+  calendarBaseDate: DateTime = DateTime.local();
+  date: DateTime | undefined = undefined;
+  shiftViewDate = '';
+  isShiftViewLoading = false;
+  inTrimList: IntrimAttendance[] = [];
+  isInterimLoading = false;
+  actualImageList: GetActualImageResponse[] = [];
+  actualImageBase64 = '';
+  underOvertimeDate: DateTime = DateTime.local();
+  underOvertimeMonth = '';
+  underOvertimeHours = '';
+  isUnderOvertimeLoading = false;
   /** Interim loads in flight, and the latest one asked (only its answer is shown). */
   private readonly interim = { loads: 0, request: 0 };
+  private _currentMonth: string | undefined = undefined;
 
-  constructor(private readonly home: HomeController) {}
+  constructor(
+    private readonly repo: CalendarRepo,
+    private readonly notify: DoNotify,
+  ) {
+    // the steps stay plain methods, so that a test can stand in for one
+    makeObservable(this, {
+      eventCalendarHrmList: observableRef,
+      lastEventDate: observableRef,
+      calController: observableRef,
+      todayDate: observableRef,
+      calendarBaseDate: observableRef,
+      date: observableRef,
+      shiftViewDate: observable,
+      isShiftViewLoading: observable,
+      inTrimList: observableRef,
+      isInterimLoading: observable,
+      actualImageList: observableRef,
+      actualImageBase64: observable,
+      underOvertimeDate: observableRef,
+      underOvertimeMonth: observable,
+      underOvertimeHours: observable,
+      isUnderOvertimeLoading: observable,
+    });
+  }
+
+  /** The "yMMM" text of the moment of first read. */
+  get currentMonth(): string {
+    this._currentMonth ??= DateTime.local().toFormat('LLL yyyy', EN_US);
+    return this._currentMonth;
+  }
+
+  /** The calendar's days and the month shown in the under/overtime card, as the tab starts. */
+  start(): void {
+    runInAction(() => {
+      this.calController = new CalendarController();
+      this.underOvertimeMonth = this.underOvertimeDate.toFormat('MMMM', EN_US);
+    });
+  }
+
+  private offlineAlert(): void {
+    this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
+  }
 
   async getCalEvents(date: string): Promise<void> {
-    const answer = await this.home._homeRepo.getLogsUserShiftViewHrmAPI(date);
+    const answer = await this.repo.getLogsUserShiftViewHrmAPI(date);
     runInAction(() => {
       if (answer === null) {
-        this.home.eventCalendarHrmList = [];
+        this.eventCalendarHrmList = [];
         return;
       }
-      this.home.eventCalendarHrmList = answer;
+      this.eventCalendarHrmList = answer;
       for (const event of answer) {
-        this.home.lastEventDate = event.datefrom;
+        this.lastEventDate = event.datefrom;
         // one event per day: a later row of the same day replaces the earlier one
-        this.home.calendarEvents.set(dayKey(event.datefrom), [event]);
+        this.calendarEvents.set(dayKey(event.datefrom), [event]);
       }
     });
   }
 
   async getOverTime(date: string): Promise<void> {
-    const answer = await this.home._homeRepo.getHrmUserOvertimeAPI(date);
+    const answer = await this.repo.getHrmUserOvertimeAPI(date);
     if (answer === null) return;
     runInAction(() => {
-      if (answer.time !== null) this.home.underOvertimeHours = answer.time;
+      if (answer.time !== null) this.underOvertimeHours = answer.time;
       const when = parseDateTime(answer.date);
-      if (when !== null) this.home.underOvertimeDate = when;
-      if (answer.month !== null) this.home.underOvertimeMonth = answer.month;
+      if (when !== null) this.underOvertimeDate = when;
+      if (answer.month !== null) this.underOvertimeMonth = answer.month;
     });
     const asked = DateTime.fromISO(date.slice(0, 10));
-    if (asked.isValid && asked.hasSame(this.home.todayDate, 'month')) {
-      await refreshTodayCache(this.home, answer).catch(logFailure('overtime cache'));
+    if (asked.isValid && asked.hasSame(this.todayDate, 'month')) {
+      await refreshTodayCache(this.todayDate, answer).catch(logFailure('overtime cache'));
     }
   }
 
@@ -105,15 +185,15 @@ export class HomeCalendar {
   }
 
   async onCalendarPageChanged(focusedDay: DateTime): Promise<void> {
-    const calendar = this.home.calController;
+    const calendar = this.calController;
     if (calendar) runInAction(() => (calendar.focusedDay = focusedDay));
     if (!isOnline()) {
-      offlineAlert(this.home);
+      this.offlineAlert();
       return;
     }
     const date = focusedDay.toFormat('yyyy-MM-dd');
-    await this.home.getOverTime(date);
-    await this.home.getCalEvents(date);
+    await this.getOverTime(date);
+    await this.getCalEvents(date);
   }
 
   async onMarkerTap(event: CalEventsListHrmResponse, day: DateTime): Promise<void> {
@@ -121,34 +201,34 @@ export class HomeCalendar {
       await wait(1000);
       // only the message on screen goes: a back step with none showing would leave the page
       if (Get.isSnackbarOpen) Get.closeCurrentSnackbar();
-      offlineAlert(this.home);
+      this.offlineAlert();
       return;
     }
     switch (dayKind(event)) {
       case 'present':
-        this.home.presentAlertDialog(event, day);
+        this.presentAlertDialog(event, day);
         break;
       case 'leave':
-        this.home.leaveAlert(event);
+        this.leaveAlert(event);
         break;
       case 'compOff':
-        this.home.compoffAlert(event);
+        this.compoffAlert(event);
         break;
       case 'holiday':
-        this.home.holidayAlertDialog(event);
+        this.holidayAlertDialog(event);
         break;
       case 'weeklyOff':
-        this.home.weekoffAlertDialog(event);
+        this.weekoffAlertDialog(event);
         break;
       case 'absent':
-        this.home.absentAlertDialog(event);
+        this.absentAlertDialog(event);
         break;
     }
   }
 
   presentAlertDialog(event: CalEventsListHrmResponse, day: DateTime): void {
     void Get.dialog(
-      createElement(PresentDayDialog, { event, day, controller: this.home }),
+      createElement(PresentDayDialog, { event, day, controller: this }),
       dayDialogOptions,
     );
   }
@@ -175,15 +255,15 @@ export class HomeCalendar {
     const request = ++state.request;
     runInAction(() => {
       state.loads++;
-      this.home.isInterimLoading = true;
+      this.isInterimLoading = true;
     });
     try {
-      const answer = await this.home._homeRepo.getIntrimAttendaneAPI(attendanceMasterId);
-      if (request === state.request) this.home.inTrimList = answer ?? [];
+      const answer = await this.repo.getIntrimAttendaneAPI(attendanceMasterId);
+      if (request === state.request) this.inTrimList = answer ?? [];
     } finally {
       runInAction(() => {
         state.loads--;
-        this.home.isInterimLoading = state.loads > 0;
+        this.isInterimLoading = state.loads > 0;
       });
     }
   }
@@ -191,9 +271,9 @@ export class HomeCalendar {
   showIntrimAttendance(day: DateTime): void {
     void Get.dialog(
       createElement(InterimDialog, {
-        rows: () => this.home.inTrimList,
-        loading: () => this.home.isInterimLoading,
-        onPicture: (reference) => void this.home.showPunchPicture(reference, day),
+        rows: () => this.inTrimList,
+        loading: () => this.isInterimLoading,
+        onPicture: (reference) => void this.showPunchPicture(reference, day),
       }),
       interimDialogOptions,
     );
@@ -202,7 +282,7 @@ export class HomeCalendar {
   async getActualImage(imageName: string, day: DateTime): Promise<void> {
     let rows: GetActualImageResponse[] = [];
     const base64 = await fullSizePicture(async () => {
-      const answer = await this.home._homeRepo.getActualImageAPI(
+      const answer = await this.repo.getActualImageAPI(
         imageName,
         day.toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
       );
@@ -210,62 +290,78 @@ export class HomeCalendar {
       return answer;
     }, 'calendar');
     runInAction(() => {
-      this.home.actualImageBase64 = base64;
-      this.home.actualImageList = rows;
+      this.actualImageBase64 = base64;
+      this.actualImageList = rows;
     });
   }
 
   async showPunchPicture(imageName: string | null, day: DateTime): Promise<void> {
     await showPunchPhoto(imageName, async () => {
-      await this.home.getActualImage(imageName ?? '', day);
-      return this.home.actualImageBase64;
+      await this.getActualImage(imageName ?? '', day);
+      return this.actualImageBase64;
     });
   }
 
-  async onHomeRefresh(): Promise<void> {
-    // each step reports its own failure; the next one still runs
-    await this.home.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
-    await this.home.getUserInfo().catch(logFailure('getUserInfo'));
-    await this.home.profileInfo().catch(logFailure('profileInfo'));
-    await this.home.getHrmValues().catch(logFailure('getHrmValues'));
-    try {
-      setHrmGlobalValues();
-    } catch (error) {
-      logFailure('setHrmGlobalValues')(error);
-    }
-    await this.home.getDesignationPresentListCsv().catch(logFailure('present count'));
+  /** The day pictures of the last opened day go when the HR loaders run again. */
+  clearDayDetails(): void {
+    runInAction(() => {
+      this.actualImageList = [];
+      this.inTrimList = [];
+    });
   }
 
-  onBellTap(): void {
-    if (!isOnline()) {
-      offlineAlert(this.home);
+  async userShiftHrmView(): Promise<void> {
+    const planned = await new ShiftPlannerOffline().getShiftPlannerData();
+    if (planned.length > 0) {
+      runInAction(() => (this.eventCalendarHrmList = []));
       return;
     }
-    void this.home.moveToNotificationList().catch(logFailure('notification list'));
-    // pictures still waiting: the bell is where the user asks for them to go
-    if (!globals.imgSyncSts1) {
-      void this.home.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
+    const answer = await this.repo.getLogsUserShiftViewHrmAPI('');
+    runInAction(() => (this.eventCalendarHrmList = answer ?? []));
+  }
+
+  async getUnderOvertimeReport(): Promise<void> {
+    const prefs = globals.appPrefs;
+    const empId = prefs.empId;
+    const orgId = prefs.orgId;
+    runInAction(() => {
+      this.isUnderOvertimeLoading = true;
+    });
+    try {
+      const date = this.todayDate.toFormat('yyyy-MM-dd', EN_US);
+      const rows = await new LogsOffline().getLogsOffline(orgId, empId, date);
+      const cached = rows[0];
+      // today's stored figure shows at once; online the server's, which counts the punches
+      // since, replaces it
+      if (cached !== undefined) {
+        const stored = cached.underOvertime;
+        const month = cached.month;
+        runInAction(() => {
+          if (stored !== null && stored !== 'null') this.underOvertimeHours = stored;
+          if (month !== null && month !== 'null') this.underOvertimeMonth = month;
+        });
+      }
+      if (!isOnline()) return;
+      const answer = await this.repo.getHrmUserOvertimeAPI(
+        this.todayDate.toFormat('yyyy-MM-dd HH:mm:ss.SSS', EN_US),
+      );
+      const time = answer?.time ?? null;
+      if (time === null) return;
+      await new LogsOffline({
+        empId,
+        orgId,
+        underOvertime: time,
+        month: answer?.month ?? 'null',
+        date,
+      })
+        .storeTotal()
+        .catch(logFailure('under/overtime cache'));
+      runInAction(() => {
+        this.underOvertimeHours = time;
+        if (answer?.month != null) this.underOvertimeMonth = answer.month;
+      });
+    } finally {
+      runInAction(() => (this.isUnderOvertimeLoading = false));
     }
-  }
-
-  async refreshAfterPunch(): Promise<void> {
-    // the sync runs one at a time; asking for one more run waits for the punch in flight
-    await this.home.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
-    if (this.home.isClosed || !isOnline()) return;
-    const today = DateTime.local().toFormat('yyyy-MM-dd');
-    await this.home.getOverTime(today);
-    await this.home.getCalEvents(today);
-  }
-
-  watchPunches(): () => void {
-    const actions = new Set(['TimeIn', 'TimeOut', 'Imposed']);
-    return reaction(
-      () => globals.act,
-      (next, previous) => {
-        // the first action of the session is not a punch
-        if (!actions.has(previous) || !actions.has(next) || next === previous) return;
-        void this.home.refreshAfterPunch().catch(logFailure('refresh after punch'));
-      },
-    );
   }
 }

@@ -1,5 +1,5 @@
 import type { FutureRoute } from '@/core/constant/future_routes';
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -15,21 +15,32 @@ import {
   type ModuleCardEntry,
 } from '@/feature/home/widget/module_cards';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import type { HomeController } from './home_controller';
+import type { DoNotify } from '@/core/widget/do_notify';
 
 function hrStaff(): boolean {
   const p = globals.appPrefs;
   return isHrStaff({ hrmAdminSts: p.hrmAdminSts, hrmHrSts: p.hrmHrSts, divHrSts: p.divHrSts });
 }
 
-/** Cards part of the home controller; its state lives on the controller. */
+/** One module card of the home page. */
+export interface QuickAccessItem {
+  title: string;
+  page: FutureRoute;
+  image: string;
+}
+
+/** The module cards of the home page: the entries the stored rights allow, and their taps. */
 export class HomeCards {
-  constructor(private readonly home: HomeController) {}
+  quickAccessList: QuickAccessItem[] = [];
+
+  constructor(private readonly notify: DoNotify) {
+    makeObservable(this, { quickAccessList: observable });
+  }
 
   hrmMakeCard(): Promise<void> {
     const entries = quickAccessEntries(globals.appPrefs, tr);
     runInAction(() => {
-      this.home.quickAccessList = entries;
+      this.quickAccessList = entries;
     });
     return Promise.resolve();
   }
@@ -42,9 +53,9 @@ export class HomeCards {
       image,
       tutorial,
       onTap: () => {
-        this.home.onModuleTap({ title, page, image });
+        this.onModuleTap({ title, page, image });
       },
-      onTutorial: () => void this.home.openTutorial(title),
+      onTutorial: () => void this.openTutorial(title),
     });
   }
 
@@ -56,7 +67,7 @@ export class HomeCards {
       tr,
     );
     if (tap.kind === 'offline') {
-      this.home.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
       return;
     }
     void Get.toNamed(tap.page, tap.arguments === undefined ? {} : { arguments: tap.arguments });

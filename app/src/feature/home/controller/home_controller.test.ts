@@ -16,6 +16,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
+import { createHomeController } from '../binding/home_factories';
 import { stubHomeSteps } from '@/test_support/home_steps';
 
 const Empty = () => null;
@@ -91,7 +92,7 @@ describe('HomeController lifecycle', () => {
     });
     vi.setSystemTime(new Date('2025-03-10T06:30:00Z'));
     prefs.apiHitTime = DateTime.local().minus({ minutes: 10 }).toFormat('yyyy-MM-dd HH:mm:ss');
-    const controller = new HomeController();
+    const controller = createHomeController();
     const presentCount = vi.fn();
     // the HR permission request of the start gets no answer from this test's server
     stubHomeSteps(controller, {
@@ -129,7 +130,7 @@ describe('HomeController lifecycle', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-10T06:30:00Z'));
     prefs.apiHitTime = DateTime.local().minus(ago).toFormat('yyyy-MM-dd HH:mm:ss');
-    const controller = new HomeController();
+    const controller = createHomeController();
     const presentCount = vi.fn();
     stubHomeSteps(controller, { getDesignationPresentListCsv: presentCount });
     controller.checkApiHitTime();
@@ -138,7 +139,7 @@ describe('HomeController lifecycle', () => {
 
   it('cannot be built before the home repository is registered', () => {
     Get.delete(HomeRepoImpl);
-    expect(() => new HomeController()).toThrow();
+    expect(() => createHomeController()).toThrow();
   });
 });
 
@@ -148,7 +149,7 @@ describe('the profile card', () => {
     [false, [], 1],
   ])('online %s opens %j, alerts %i times', (online, opened, alerts) => {
     ConnectivityService.instance.isOnline = online;
-    const controller = new HomeController();
+    const controller = createHomeController();
     const open = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const alert = vi.spyOn(controller.doNotify, 'alertMsg');
     controller.openProfilePicture();
@@ -162,7 +163,7 @@ describe('the profile card', () => {
 describe('next action on a connectivity change', () => {
   it('offline: no request, the phone rows decide at once', async () => {
     await punchedInLocally();
-    await new HomeController().updateConnectionStatus('none');
+    await createHomeController().updateConnectionStatus('none');
     expect(server.calls).toHaveLength(0);
     expect([globals.act, globals.isGlobalConnection]).toEqual(['TimeOut', false]);
   });
@@ -173,7 +174,7 @@ describe('next action on a connectivity change', () => {
     server.body = '{"act":"Imposed"}';
     server.delayMs = 6_000;
     globals.act = 'TimeIn';
-    const done = new HomeController().updateConnectionStatus('wifi');
+    const done = createHomeController().updateConnectionStatus('wifi');
     await vi.advanceTimersByTimeAsync(4_999);
     expect(globals.act).toBe('TimeIn');
     await vi.advanceTimersByTimeAsync(1);
@@ -192,7 +193,7 @@ describe('next action on a connectivity change', () => {
   ])('answer $body for adminSts $adminSts', async ({ adminSts, body, act, referrals }) => {
     globals.adminSts = adminSts;
     server.body = body;
-    const controller = new HomeController();
+    const controller = createHomeController();
     const getReferDiscount = vi.fn();
     stubHomeSteps(controller, { getReferDiscount });
     await controller.updateConnectionStatus('mobile');
@@ -236,7 +237,7 @@ describe('user info refresh', () => {
     prefs.setPassword = stored;
     globals.localSharePrefProfile = 'profile.jpg';
     server.body = answer(over);
-    const controller = new HomeController();
+    const controller = createHomeController();
     await controller.getUserInfo();
     await vi.waitFor(() => {
       expect(Get.currentRoute).toBe(out ? '/login_page' : '/dashboard');
@@ -263,7 +264,7 @@ describe('user info refresh', () => {
 
   it('without stored ids and without a login row, sends nothing', async () => {
     prefs.orgId = '';
-    await new HomeController().getUserInfo();
+    await createHomeController().getUserInfo();
     expect(server.calls).toHaveLength(0);
   });
 
@@ -283,7 +284,7 @@ describe('user info refresh', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.body = answer();
     server.delayMs = 11_000;
-    const done = new HomeController().getUserInfo();
+    const done = createHomeController().getUserInfo();
     await vi.advanceTimersByTimeAsync(10_000);
     await done;
     expect([

@@ -1,13 +1,9 @@
-import { AlertNotification } from '@/core/utils/notifications/alert_notification';
 import { DateTime } from 'luxon';
-import { makeObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
+import { reaction, runInAction, type ObservableMap } from 'mobx';
 import { autoObservable, Controller, Get, type Token } from '@/core/get';
-import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { LoginDetail } from '@/core/localdatabase/login_detail';
-import { biometricsPort, type BiometricsPort } from '@/core/platform/biometrics';
-import { connectivityPort } from '@/core/platform/connectivity';
-import { nativeChannelsPort, type NativeMethodCall } from '@/core/platform/native_channels';
-import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import { AlertNotification } from '@/core/utils/notifications/alert_notification';
 import { globals } from '@/core/utils/globals';
 import {
   nextActionGiven,
@@ -15,245 +11,132 @@ import {
   setGetInfoPreference,
   setHrmGlobalValues,
 } from '@/core/utils/helper_session';
+import { nativeChannelsPort, type NativeMethodCall } from '@/core/platform/native_channels';
 import { endServerSession, sessionLogout } from '@/core/widget/session_actions';
-import { LocationController } from '@/core/widget/location_controller';
-import { FormState } from '@/core/widget/form_state';
-import { DoNotify } from '@/core/widget/do_notify';
-import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import type { AppUpdate } from '@/core/widget/app_update';
+import type { DoNotify } from '@/core/widget/do_notify';
+import type { LocationController } from '@/core/widget/location_controller';
 import { logFailure } from '@/core/platform/log_failure';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { tr } from '@/core/language/localization_service';
 import { LoginRoutes } from '@/feature/login/routes';
 import type { FutureRoute } from '@/core/constant/future_routes';
-import { appPunchCapture, type PunchCapture } from './punch_capture';
-import { ChartLeaveData, type LeaveColumnSeries } from './chart_leave_data';
-import { HrCardCarousel } from './hr_card_carousel';
-import { HomeCalendar } from './home_calendar';
-import { HomeCards } from './home_cards';
-import { HomeHr } from './home_hr';
-import { HomePunch, type CaptureAnswer } from './home_punch';
-import { HomeSync } from './home_sync';
-import { DeviceName } from './punch_device_name';
-import type { PunchKind } from './punch_rules';
-import { PunchInOutMsg } from './punch_success';
 import type { ReactNode } from 'react';
 import type { ModuleCardEntry } from '@/feature/home/widget/module_cards';
 import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
-import type { GetActualImageResponse, IntrimAttendance } from '@/core/model/logs/intrim_attendance';
-import type { GetReferDiscountResponse } from '@/core/model/home/demo_schedule_response';
-import type { DesignationPresentCsvResponse } from '@/core/model/home/designation_present_csv_response';
+import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import type {
   BirthdayListResponse,
   HolidayListResponse,
   LeaveData,
 } from '@/core/model/home/hrm_home_responses';
-import { AppUpdate } from '@/core/widget/app_update';
-import { ScheduleDemo } from '@/feature/home/widget/hr/schedule_demo';
-import { ReferAndEarn } from '@/feature/home/widget/hr/refer_and_earn';
+import { ChartLeaveData, type LeaveColumnSeries } from './chart_leave_data';
+import type { HrCardCarousel } from './hr_card_carousel';
+import { CalendarController, type HomeCalendar } from './home_calendar';
+import type { HomeCards, QuickAccessItem } from './home_cards';
+import type { HomeHr } from './home_hr';
+import type { HomeLife } from './home_life';
+import { AnimationController, type CaptureAnswer, type HomePunch } from './home_punch';
+import type { ConnectivityResult, HomeSync } from './home_sync';
+import type { PunchKind } from './punch_rules';
+import type { ReferAndEarn } from './refer_and_earn';
+import type { ScheduleDemo } from './schedule_demo';
 
-export { ChartLeaveData };
-
-/** The link the platform reports on a connectivity change; "none" means no network at all. */
-export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
-
-/** One module card of the home page. */
-export interface QuickAccessItem {
-  title: string;
-  page: FutureRoute;
-  image: string;
-}
-
-/** Drives a repeating spin (the punch card's refresh icon); `running` is observable. */
-export class AnimationController {
-  running = false;
-
-  constructor(readonly durationMs: number) {
-    makeObservable(this, { running: observable });
-  }
-
-  repeat(): void {
-    runInAction(() => (this.running = true));
-  }
-
-  stop(): void {
-    runInAction(() => (this.running = false));
-  }
-
-  dispose(): void {
-    this.stop();
-  }
-}
-
-/** The home calendar's focused and selected days. */
-export class CalendarController {
-  focusedDay: DateTime = DateTime.local();
-  selectedDay: DateTime | null = null;
-
-  constructor() {
-    makeObservable(this, { focusedDay: observableRef, selectedDay: observableRef });
-  }
-}
+export { AnimationController, CalendarController, ChartLeaveData };
+export type { ConnectivityResult, QuickAccessItem };
 
 const PERIODIC_CHECK_MS = 5_000;
-const EN_US = { locale: 'en-US' };
+
+/** The parts of the home tab, made by its binding; each owns its state. */
+export interface HomeParts {
+  cards: HomeCards;
+  calendar: HomeCalendar;
+  punch: HomePunch;
+  sync: HomeSync;
+  hr: HomeHr;
+  /** The tab's timers, shared by the parts and ended with the controller. */
+  life: HomeLife;
+  /** The messages of the tab, shared with its parts. */
+  notify: DoNotify;
+  /** The update check of the home screen. */
+  appUpdate: AppUpdate;
+  /** The demo booking dialog. */
+  scheduleDemo: ScheduleDemo;
+  /** The refer-and-earn dialog and its form, kept while the controller lives. */
+  referEarn: ReferAndEarn;
+  /** Which slide of the HR card shows; it turns only while the home tab is on top. */
+  hrCardCarousel: HrCardCarousel;
+}
+
+/** What the controller itself uses from outside: the binding gives it. */
+export interface HomeDeps {
+  repo: Pick<HomeRepoImpl, 'userInfo'>;
+  location: Pick<LocationController, 'checkPermission'>;
+}
 
 /**
- * The home tab's state holder. Its work is done by plain parts, one class each (cards, calendar,
- * punch, sync, HR data), made with the controller; the methods the page and other features call
- * stay here and hand over to their part.
+ * The home tab: its start and end, and the flows that cross its parts (the pull to refresh, the
+ * bell, the refresh after a punch, the user info). The module cards, the calendar, the punch,
+ * the sync and the HR data are its parts; what the page and other features read of them is
+ * forwarded here.
  */
 export class HomeController extends Controller {
-  readonly _homeRepo: HomeRepoImpl;
-  readonly _locationController: LocationController;
-  quickAccessList: QuickAccessItem[] = [];
-  controllerA: AnimationController | undefined = undefined;
-  lastEventDate: DateTime | undefined = undefined;
-  calController: CalendarController | undefined = undefined;
-  totalUsedLeave = 0;
-  totalLeftLeave = 0;
-  totalLeave = 0;
-  formKey: FormState = new FormState();
-  doNotify: DoNotify = new DoNotify();
-  connectionStatus: ConnectivityResult = 'none';
-  isReferDiscountLoaded = false;
-  isFirstPresentLoad = true;
-  isLeaveSummaryLoading = false;
-  presentCount = 0;
-  areaAssignedText = '';
-  remarkError = '';
-  timeInRemark = '';
-  timeOutRemark = '';
-  shiftViewDate = '';
-  todayDate: DateTime = DateTime.local();
-  readonly dateFormatter = 'yyyy-MM-dd';
-  remarkTimeInController = new TextEditingController();
-  remarkTimeOutController = new TextEditingController();
-  localAuth: BiometricsPort = biometricsPort.get();
-  offlineModePermission = '';
-  currentDate: DateTime = DateTime.local();
-  canCheckBiometrics = true;
-  isAuthenticated: boolean | null = null;
-  fakeLocationStatus = 0;
-  image: Blob | null = null;
-  isInterimLoading = false;
-  actualImageBase64 = '';
-  underOvertimeDate: DateTime = DateTime.local();
-  underOvertimeMonth = '';
-  date: DateTime | undefined = undefined;
-  calendarBaseDate: DateTime = DateTime.local();
-  isUnderOvertimeLoading = false;
-  underOvertimeHours = '';
-  isHrmCheckLoading = false;
-  empIdValue = '';
-  orgIdValue = '';
-  isHomeLoading = false;
-  isShiftViewLoading = false;
-  /** Calendar markers by day ("yyyy-MM-dd"); loads add and replace days, never remove them. */
-  readonly calendarEvents: ObservableMap<string, CalEventsListHrmResponse[]> = observable.map(
-    {},
-    { deep: false },
-  );
-  eventCalendarHrmList: CalEventsListHrmResponse[] = [];
-  inTrimList: IntrimAttendance[] = [];
-  actualImageList: GetActualImageResponse[] = [];
-  hrmHolidayList: HolidayListResponse[] = [];
-  hrmBirthdayList: BirthdayListResponse[] = [];
-  leaveSummaryList: LeaveData[] = [];
-  /** Today's present rows; `presentCount` is their number. */
-  presentEmployeeCsvList: DesignationPresentCsvResponse[] = [];
-  referDiscountList: GetReferDiscountResponse[] = [];
-  entitledLeaveData = new ChartLeaveData('Entitled', 0);
-  balanceLeaveData = new ChartLeaveData('Balance', 0);
-  utilizedLeaveData = new ChartLeaveData('Utilized', 0);
-
-  private _currentMonth: string | undefined = undefined;
-  private _timer: ReturnType<typeof setInterval> | undefined = undefined;
-  private _connectivitySubscription: (() => void) | undefined = undefined;
-  private _channelInstalled = false;
-
-  /** The camera pages and clock of a punch. */
-  readonly capture: PunchCapture;
-  /** Supplies the device name stored with a punch. */
-  readonly deviceName = new DeviceName();
-  /** The success dialog of a punch. */
-  readonly punchInOutMsg = new PunchInOutMsg();
-  /** The update check of the home screen. */
-  readonly appUpdate: AppUpdate;
-  /** The demo booking dialog. */
-  readonly scheduleDemo = new ScheduleDemo();
-  /** The refer-and-earn dialog and its form, kept while the controller lives. */
-  readonly referEarn = new ReferAndEarn();
-  /** Which slide of the HR card shows; it turns only while the home tab is on top. */
-  readonly hrCardCarousel = new HrCardCarousel(() => Get.currentRoute);
-
   readonly cards: HomeCards;
   readonly calendar: HomeCalendar;
   readonly punch: HomePunch;
   readonly sync: HomeSync;
   readonly hr: HomeHr;
+  readonly doNotify: DoNotify;
+  readonly appUpdate: AppUpdate;
+  readonly scheduleDemo: ScheduleDemo;
+  readonly referEarn: ReferAndEarn;
+  readonly hrCardCarousel: HrCardCarousel;
+  readonly dateFormatter = 'yyyy-MM-dd';
+  isHomeLoading = false;
+  areaAssignedText = '';
 
-  constructor(options: { capture?: PunchCapture; syncRetryFirstMs?: number } = {}) {
+  private readonly life: HomeLife;
+  private readonly repo: HomeDeps['repo'];
+  private readonly location: HomeDeps['location'];
+  private channelInstalled = false;
+
+  constructor(
+    parts: HomeParts,
+    deps: HomeDeps,
+    /** A new controller for the work after a punch, made as the dashboard makes one. */
+    private readonly fresh: () => HomeController,
+  ) {
     super();
-    this.capture = options.capture ?? appPunchCapture;
-    this._homeRepo = Get.find(HomeRepoImpl);
-    this._locationController = Get.find(LocationController);
-    this.appUpdate = new AppUpdate();
-    this.cards = new HomeCards(this);
-    this.calendar = new HomeCalendar(this);
-    this.punch = new HomePunch(this);
-    this.sync = new HomeSync(this, options.syncRetryFirstMs);
-    this.hr = new HomeHr(this);
+    this.cards = parts.cards;
+    this.calendar = parts.calendar;
+    this.punch = parts.punch;
+    this.sync = parts.sync;
+    this.hr = parts.hr;
+    this.life = parts.life;
+    this.doNotify = parts.notify;
+    this.appUpdate = parts.appUpdate;
+    this.scheduleDemo = parts.scheduleDemo;
+    this.referEarn = parts.referEarn;
+    this.hrCardCarousel = parts.hrCardCarousel;
+    this.repo = deps.repo;
+    this.location = deps.location;
     autoObservable(this, {
-      capture: false,
-      deviceName: false,
-      punchInOutMsg: false,
-      appUpdate: false,
-      scheduleDemo: false,
-      referEarn: false,
-      hrCardCarousel: false,
       cards: false,
       calendar: false,
       punch: false,
       sync: false,
       hr: false,
-      calendarEvents: false,
-      eventCalendarHrmList: observableRef,
-      inTrimList: observableRef,
-      actualImageList: observableRef,
-      hrmHolidayList: observableRef,
-      hrmBirthdayList: observableRef,
-      leaveSummaryList: observableRef,
-      presentEmployeeCsvList: observableRef,
-      referDiscountList: observableRef,
-      _homeRepo: false,
-      _locationController: false,
+      life: false,
       doNotify: false,
-      formKey: false,
-      localAuth: false,
-      remarkTimeInController: false,
-      remarkTimeOutController: false,
-      controllerA: observableRef,
-      calController: observableRef,
-      image: observableRef,
-      todayDate: observableRef,
-      currentDate: observableRef,
-      underOvertimeDate: observableRef,
-      date: observableRef,
-      calendarBaseDate: observableRef,
-      lastEventDate: observableRef,
-      entitledLeaveData: observableRef,
-      balanceLeaveData: observableRef,
-      utilizedLeaveData: observableRef,
-      _currentMonth: false,
-      currentMonth: false,
-      _timer: false,
-      _connectivitySubscription: false,
-      _channelInstalled: false,
+      appUpdate: false,
+      scheduleDemo: false,
+      referEarn: false,
+      hrCardCarousel: false,
+      repo: false,
+      location: false,
+      fresh: false,
+      channelInstalled: false,
     });
-  }
-
-  /** The "yMMM" text of the moment of first read. */
-  get currentMonth(): string {
-    this._currentMonth ??= DateTime.local().toFormat('LLL yyyy', EN_US);
-    return this._currentMonth;
   }
 
   override async onInit(): Promise<void> {
@@ -265,9 +148,8 @@ export class HomeController extends Controller {
       .catch(logFailure('next action'));
     runInAction(() => {
       this.isHomeLoading = true;
-      this.underOvertimeMonth = this.underOvertimeDate.toFormat('MMMM', EN_US);
-      this.calController = new CalendarController();
-      this.controllerA = new AnimationController(10);
+      this.calendar.start();
+      this.punch.start();
     });
     try {
       await this.getHrmValues().catch(logFailure('getHrmValues'));
@@ -280,9 +162,9 @@ export class HomeController extends Controller {
 
     void this.userShiftHrmView().catch(logFailure('userShiftHrmView'));
     void this.profileInfo().catch(logFailure('profileInfo'));
-    void this.deviceName.getDeviceNameForAttendance().catch(logFailure('device name'));
+    void this.readDeviceNameForAttendance().catch(logFailure('device name'));
 
-    this.subscribeConnectivity();
+    this.sync.subscribeConnectivity();
     this.sync.watch();
 
     if (globals.isRegistration) {
@@ -298,21 +180,21 @@ export class HomeController extends Controller {
 
     void this.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
     await this.checkAlreadyLogin();
-    void this._locationController.checkPermission().catch(logFailure('checkPermission'));
+    void this.location.checkPermission().catch(logFailure('checkPermission'));
 
     void this.getReferDiscount().catch(logFailure('getReferDiscount'));
-    if (this.isFirstPresentLoad) {
+    if (this.hr.isFirstPresentLoad) {
       void this.getDesignationPresentListCsv().catch(logFailure('present count'));
     }
 
     // closed while starting: nothing may outlive onClose
     if (this.isClosed) return;
-    this._timer ??= setInterval(() => {
+    this.life.every(PERIODIC_CHECK_MS, () => {
       this.checkApiHitTime();
-    }, PERIODIC_CHECK_MS);
+    });
 
     nativeChannelsPort.get().setMethodCallHandler('location.spoofing.check', this._handleMethod);
-    this._channelInstalled = true;
+    this.channelInstalled = true;
 
     runInAction(() => (this.isHomeLoading = false));
   }
@@ -328,9 +210,9 @@ export class HomeController extends Controller {
     globals.orgMailValue = prefs.orgMail;
 
     if (globals.inviteSts === '0') {
-      setTimeout(() => {
-        if (!this.isClosed) this.employeeInvite();
-      }, 2_000);
+      this.life.after(2_000, () => {
+        this.employeeInvite();
+      });
     }
 
     void this.checkAlreadyLogin();
@@ -339,18 +221,15 @@ export class HomeController extends Controller {
     void this.getCalEvents(today).catch(logFailure('getCalEvents'));
   }
 
-  /** The timer, the connectivity listener and the channel handler end with the controller. */
+  /** The timers, the connectivity listener and the channel handler end with the controller. */
   override onClose(): void {
-    if (this._timer !== undefined) clearInterval(this._timer);
-    this._timer = undefined;
-    this._connectivitySubscription?.();
-    this._connectivitySubscription = undefined;
+    this.life.close();
     this.sync.stop();
-    if (this._channelInstalled) {
+    if (this.channelInstalled) {
       nativeChannelsPort.get().setMethodCallHandler('location.spoofing.check', null);
-      this._channelInstalled = false;
+      this.channelInstalled = false;
     }
-    this.controllerA?.dispose();
+    this.punch.close();
   }
 
   checkAlreadyLogin(): Promise<void> {
@@ -375,64 +254,68 @@ export class HomeController extends Controller {
     return null;
   }
 
-  private subscribeConnectivity(): void {
-    if (this._connectivitySubscription) return;
-    const port = connectivityPort.get();
-    this._connectivitySubscription = port.onChange(() => {
-      void port.hasLink().then((link) => {
-        if (this.isClosed) return;
-        void this.updateConnectionStatus(link ? currentLinkType() : 'none').catch(
-          logFailure('next action'),
-        );
-      });
-    });
+  /** A new controller for the work after a punch, made as the dashboard makes one. */
+  freshController(): HomeController {
+    return this.fresh();
+  }
+
+  /** Pull to refresh of the home page. */
+  async onHomeRefresh(): Promise<void> {
+    // each step reports its own failure; the next one still runs
+    await this.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
+    await this.getUserInfo().catch(logFailure('getUserInfo'));
+    await this.hr.profileInfo().catch(logFailure('profileInfo'));
+    await this.hr.getHrmValues().catch(logFailure('getHrmValues'));
+    try {
+      setHrmGlobalValues();
+    } catch (error) {
+      logFailure('setHrmGlobalValues')(error);
+    }
+    await this.hr.getDesignationPresentListCsv().catch(logFailure('present count'));
+  }
+
+  /** The notification bell of the home app bar. */
+  onBellTap(): void {
+    if (!ConnectivityService.instance.isOnline) {
+      this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    void this.hr.moveToNotificationList().catch(logFailure('notification list'));
+    // pictures still waiting: the bell is where the user asks for them to go
+    if (!globals.imgSyncSts1) {
+      void this.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
+    }
+  }
+
+  /** After a punch: the server's calendar and total of today, once the punches are sent. */
+  async refreshAfterPunch(): Promise<void> {
+    // the sync runs one at a time; asking for one more run waits for the punch in flight
+    await this.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
+    if (this.isClosed || !ConnectivityService.instance.isOnline) return;
+    const today = DateTime.local().toFormat('yyyy-MM-dd');
+    await this.calendar.getOverTime(today);
+    await this.calendar.getCalEvents(today);
+  }
+
+  /** Starts `refreshAfterPunch` at every change of the next action; answers the disposer. */
+  watchPunches(): () => void {
+    const actions = new Set(['TimeIn', 'TimeOut', 'Imposed']);
+    return reaction(
+      () => globals.act,
+      (next, previous) => {
+        // the first action of the session is not a punch
+        if (!actions.has(previous) || !actions.has(next) || next === previous) return;
+        void this.refreshAfterPunch().catch(logFailure('refresh after punch'));
+      },
+    );
   }
 
   /** Decides the next punch action: the server when reachable, else the phone's own punch rows. */
-  async updateConnectionStatus(result: ConnectivityResult): Promise<void> {
-    runInAction(() => (this.connectionStatus = result));
-    if (result === 'none') {
-      runInAction(() => {
-        globals.isGlobalConnection = false;
-      });
-      const act = await localAction();
-      runInAction(() => {
-        globals.act = act;
-      });
-      return;
-    }
-    const answer = await this._homeRepo.getActionAPI();
-    if (answer === null) {
-      runInAction(() => {
-        globals.isGlobalConnection = false;
-      });
-      const act = await localAction();
-      runInAction(() => {
-        globals.act = act;
-      });
-      return;
-    }
-    runInAction(() => {
-      globals.isGlobalConnection = true;
-    });
-    // An answer without an action is a failed lookup that leaves the current one; while the
-    // phone holds punches the server lacks, its own rows decide.
-    const act = await nextActionGiven(answer.act);
-    if (act === null) return;
-    runInAction(() => {
-      globals.act = act;
-    });
-    if (globals.adminSts !== '0') {
-      void this.getReferDiscount().catch(logFailure('getReferDiscount'));
-    }
+  updateConnectionStatus(result: ConnectivityResult): Promise<void> {
+    return this.sync.updateConnectionStatus(result);
   }
 
-  /** A new controller for the work after a punch, made as the dashboard makes one. */
-  freshController(): HomeController {
-    return new HomeController({ capture: this.capture });
-  }
-
-  // ---- handed over to the parts ----
+  // ---- handed over to the parts ----------------------------------------------------------
 
   /** Rebuilds `quickAccessList` from the stored module rights. */
   hrmMakeCard(): Promise<void> {
@@ -521,26 +404,6 @@ export class HomeController extends Controller {
   /** A tapped punch picture of the interim dialog, full size. */
   showPunchPicture(imageName: string | null, day: DateTime): Promise<void> {
     return this.calendar.showPunchPicture(imageName, day);
-  }
-
-  /** Pull to refresh of the home page. */
-  onHomeRefresh(): Promise<void> {
-    return this.calendar.onHomeRefresh();
-  }
-
-  /** The notification bell of the home app bar. */
-  onBellTap(): void {
-    this.calendar.onBellTap();
-  }
-
-  /** After a punch: the server's calendar and total of today, once the punches are sent. */
-  refreshAfterPunch(): Promise<void> {
-    return this.calendar.refreshAfterPunch();
-  }
-
-  /** Starts `refreshAfterPunch` at every change of the next action; answers the disposer. */
-  watchPunches(): () => void {
-    return this.calendar.watchPunches();
   }
 
   /** Sends the punches the server lacks, with their pictures; offline, refreshes the next action. */
@@ -662,7 +525,7 @@ export class HomeController extends Controller {
   }
 
   userShiftHrmView(): Promise<void> {
-    return this.hr.userShiftHrmView();
+    return this.calendar.userShiftHrmView();
   }
 
   getHolidays(): Promise<void> {
@@ -682,7 +545,7 @@ export class HomeController extends Controller {
   }
 
   getUnderOvertimeReport(): Promise<void> {
-    return this.hr.getUnderOvertimeReport();
+    return this.calendar.getUnderOvertimeReport();
   }
 
   /** The value of a leave chart column. */
@@ -738,7 +601,7 @@ export class HomeController extends Controller {
         globals.departmentName = row.departmentName ?? '';
       });
     }
-    const answer = await this._homeRepo.userInfo();
+    const answer = await this.repo.userInfo();
     if (answer === null) return;
 
     if (
@@ -775,6 +638,147 @@ export class HomeController extends Controller {
     // The server never sends a password: an empty one means "unchanged".
     if (stored !== '00' && pwd !== '' && stored !== pwd) void sessionLogout(LoginRoutes.login_page);
   }
+
+  // ---- what the page, other features and tests read of the parts -------------------------
+
+  get quickAccessList(): QuickAccessItem[] {
+    return this.cards.quickAccessList;
+  }
+  set quickAccessList(value: QuickAccessItem[]) {
+    this.cards.quickAccessList = value;
+  }
+
+  get controllerA(): AnimationController | undefined {
+    return this.punch.controllerA;
+  }
+
+  get timeOutRemark(): string {
+    return this.punch.timeOutRemark;
+  }
+  set timeOutRemark(value: string) {
+    this.punch.timeOutRemark = value;
+  }
+
+  get calendarEvents(): ObservableMap<string, CalEventsListHrmResponse[]> {
+    return this.calendar.calendarEvents;
+  }
+
+  get eventCalendarHrmList(): CalEventsListHrmResponse[] {
+    return this.calendar.eventCalendarHrmList;
+  }
+  set eventCalendarHrmList(value: CalEventsListHrmResponse[]) {
+    this.calendar.eventCalendarHrmList = value;
+  }
+
+  get lastEventDate(): DateTime | undefined {
+    return this.calendar.lastEventDate;
+  }
+
+  get calController(): CalendarController | undefined {
+    return this.calendar.calController;
+  }
+  set calController(value: CalendarController | undefined) {
+    this.calendar.calController = value;
+  }
+
+  get todayDate(): DateTime {
+    return this.calendar.todayDate;
+  }
+
+  get calendarBaseDate(): DateTime {
+    return this.calendar.calendarBaseDate;
+  }
+  set calendarBaseDate(value: DateTime) {
+    this.calendar.calendarBaseDate = value;
+  }
+
+  get inTrimList(): IntrimAttendance[] {
+    return this.calendar.inTrimList;
+  }
+
+  get isInterimLoading(): boolean {
+    return this.calendar.isInterimLoading;
+  }
+
+  get actualImageBase64(): string {
+    return this.calendar.actualImageBase64;
+  }
+
+  get underOvertimeDate(): DateTime {
+    return this.calendar.underOvertimeDate;
+  }
+
+  get underOvertimeMonth(): string {
+    return this.calendar.underOvertimeMonth;
+  }
+  set underOvertimeMonth(value: string) {
+    this.calendar.underOvertimeMonth = value;
+  }
+
+  get underOvertimeHours(): string {
+    return this.calendar.underOvertimeHours;
+  }
+  set underOvertimeHours(value: string) {
+    this.calendar.underOvertimeHours = value;
+  }
+
+  get isUnderOvertimeLoading(): boolean {
+    return this.calendar.isUnderOvertimeLoading;
+  }
+
+  get isLeaveSummaryLoading(): boolean {
+    return this.hr.isLeaveSummaryLoading;
+  }
+
+  get leaveSummaryList(): LeaveData[] {
+    return this.hr.leaveSummaryList;
+  }
+  set leaveSummaryList(value: LeaveData[]) {
+    this.hr.leaveSummaryList = value;
+  }
+
+  get entitledLeaveData(): ChartLeaveData {
+    return this.hr.entitledLeaveData;
+  }
+  set entitledLeaveData(value: ChartLeaveData) {
+    this.hr.entitledLeaveData = value;
+  }
+
+  get utilizedLeaveData(): ChartLeaveData {
+    return this.hr.utilizedLeaveData;
+  }
+  set utilizedLeaveData(value: ChartLeaveData) {
+    this.hr.utilizedLeaveData = value;
+  }
+
+  get balanceLeaveData(): ChartLeaveData {
+    return this.hr.balanceLeaveData;
+  }
+  set balanceLeaveData(value: ChartLeaveData) {
+    this.hr.balanceLeaveData = value;
+  }
+
+  get hrmHolidayList(): HolidayListResponse[] {
+    return this.hr.hrmHolidayList;
+  }
+  set hrmHolidayList(value: HolidayListResponse[]) {
+    this.hr.hrmHolidayList = value;
+  }
+
+  get hrmBirthdayList(): BirthdayListResponse[] {
+    return this.hr.hrmBirthdayList;
+  }
+  set hrmBirthdayList(value: BirthdayListResponse[]) {
+    this.hr.hrmBirthdayList = value;
+  }
+
+  get presentCount(): number {
+    return this.hr.presentCount;
+  }
+
+  get isFirstPresentLoad(): boolean {
+    return this.hr.isFirstPresentLoad;
+  }
 }
 
 /**
@@ -785,27 +789,4 @@ export const removedOnSignOut = new Set<Token<unknown>>();
 
 function removeByDesignationController(): void {
   for (const token of removedOnSignOut) if (Get.isRegistered(token)) Get.delete(token);
-}
-
-function localAction(): Promise<string> {
-  return new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
-}
-
-function currentLinkType(): ConnectivityResult {
-  const connection =
-    typeof navigator === 'undefined'
-      ? undefined
-      : (navigator as Navigator & { connection?: { type?: string } }).connection;
-  switch (connection?.type) {
-    case 'wifi':
-      return 'wifi';
-    case 'cellular':
-      return 'mobile';
-    case 'ethernet':
-      return 'ethernet';
-    case undefined:
-      return 'wifi';
-    default:
-      return 'other';
-  }
 }

@@ -14,6 +14,7 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
+import { createHomeController } from '../binding/home_factories';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 
 const localServer = startLocalServer();
@@ -48,7 +49,7 @@ async function signIn(username: string): Promise<void> {
 /** A controller that is not registered: no start-up runs, only what a test calls. */
 function controller(): HomeController {
   Get.put(HomeRepoImpl, new HomeRepoImpl());
-  return new HomeController();
+  return createHomeController();
 }
 
 beforeEach(async () => {

@@ -1,13 +1,18 @@
-// The HR data of the home tab: permissions, profile, HR cards, present count and small actions.
 import { NotificationListRoutes } from '@/feature/notificationList/routes';
 import { DateTime } from 'luxon';
-import { runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { LogsOffline } from '@/core/localdatabase/logs_offline';
-import { ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
-import { leaveAmount } from '@/core/model/home/hrm_home_responses';
+import type { GetReferDiscountResponse } from '@/core/model/home/demo_schedule_response';
+import type { DesignationPresentCsvResponse } from '@/core/model/home/designation_present_csv_response';
+import {
+  leaveAmount,
+  type BirthdayListResponse,
+  type HolidayListResponse,
+  type LeaveData,
+} from '@/core/model/home/hrm_home_responses';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { applyProfileInfo } from '@/core/widget/session_actions';
 import {
@@ -15,9 +20,10 @@ import {
   inviteDialogOptions,
 } from '@/feature/home/widget/hr/employee_invite_dialog';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import type { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { ChartLeaveData, LEAVE_CHART_CATEGORY, type LeaveColumnSeries } from './chart_leave_data';
-import type { HomeController } from './home_controller';
+import type { HomeCalendar } from './home_calendar';
 import { logFailure } from '@/core/platform/log_failure';
 import { LoginRoutes } from '@/feature/login/routes';
 
@@ -25,148 +31,149 @@ const EN_US = { locale: 'en-US' };
 
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
 
-/** HR data part of the home controller; its state lives on the controller. */
+type HrRepo = Pick<
+  HomeRepoImpl,
+  | 'getHrmPermission'
+  | 'profileInfoAPI'
+  | 'getHolidayAPI'
+  | 'getHrmBirthdayAPI'
+  | 'getHrmHolidayAPI'
+  | 'leaveSummaryRequestListAPI'
+  | 'getReferDiscountAPI'
+  | 'getPresentCountAPI'
+>;
+
+/**
+ * The HR data of the home tab: the leave chart and its totals, holidays, birthdays, today's
+ * present list, the referral offers, and the permission and profile answers.
+ */
 export class HomeHr {
-  constructor(private readonly home: HomeController) {}
+  totalUsedLeave = 0;
+  totalLeftLeave = 0;
+  totalLeave = 0;
+  isLeaveSummaryLoading = false;
+  leaveSummaryList: LeaveData[] = [];
+  entitledLeaveData = new ChartLeaveData('Entitled', 0);
+  balanceLeaveData = new ChartLeaveData('Balance', 0);
+  utilizedLeaveData = new ChartLeaveData('Utilized', 0);
+  hrmHolidayList: HolidayListResponse[] = [];
+  hrmBirthdayList: BirthdayListResponse[] = [];
+  /** Today's present rows; `presentCount` is their number. */
+  presentEmployeeCsvList: DesignationPresentCsvResponse[] = [];
+  presentCount = 0;
+  isFirstPresentLoad = true;
+  referDiscountList: GetReferDiscountResponse[] = [];
+  isReferDiscountLoaded = false;
+  isHrmCheckLoading = false;
+  empIdValue = '';
+  orgIdValue = '';
+
+  constructor(
+    private readonly repo: HrRepo,
+    private readonly notify: DoNotify,
+    private readonly calendar: HomeCalendar,
+  ) {
+    // the steps stay plain methods, so that a test can stand in for one
+    makeObservable(this, {
+      totalUsedLeave: observable,
+      totalLeftLeave: observable,
+      totalLeave: observable,
+      isLeaveSummaryLoading: observable,
+      leaveSummaryList: observableRef,
+      entitledLeaveData: observableRef,
+      balanceLeaveData: observableRef,
+      utilizedLeaveData: observableRef,
+      hrmHolidayList: observableRef,
+      hrmBirthdayList: observableRef,
+      presentEmployeeCsvList: observableRef,
+      presentCount: observable,
+      isFirstPresentLoad: observable,
+      referDiscountList: observableRef,
+      isReferDiscountLoaded: observable,
+      isHrmCheckLoading: observable,
+      empIdValue: observable,
+      orgIdValue: observable,
+    });
+  }
 
   async getHrmValues(): Promise<void> {
-    const answer = await this.home._homeRepo.getHrmPermission();
+    const answer = await this.repo.getHrmPermission();
     // a failed request keeps the stored answer and the keys derived from it
     if (answer === null) return;
     globals.appPrefs.hrmPermission = JSON.stringify(answer.toJson());
   }
 
   async profileInfo(): Promise<void> {
-    const answer = await this.home._homeRepo.profileInfoAPI();
+    const answer = await this.repo.profileInfoAPI();
     if (answer === null) return;
     await applyProfileInfo(answer, LoginRoutes.login_page);
   }
 
   getAllCalenderData(): Promise<void> {
-    runInAction(() => {
-      this.home.actualImageList = [];
-      this.home.inTrimList = [];
-    });
-    void this.home.getUnderOvertimeReport().catch(logFailure('under/overtime'));
+    this.calendar.clearDayDetails();
+    void this.calendar.getUnderOvertimeReport().catch(logFailure('under/overtime'));
     if (!isOnline()) {
-      this.home.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
       return Promise.resolve();
     }
-    void this.home.leaveSummaryRequestList().catch(logFailure('leave chart'));
-    void this.home.getHrmHolidays().catch(logFailure('HR holidays'));
-    void this.home.getHrmBirthdays().catch(logFailure('birthdays'));
-    void this.home.secondHrmCheck().catch(logFailure('HR calendar'));
+    void this.leaveSummaryRequestList().catch(logFailure('leave chart'));
+    void this.getHrmHolidays().catch(logFailure('HR holidays'));
+    void this.getHrmBirthdays().catch(logFailure('birthdays'));
+    void this.secondHrmCheck().catch(logFailure('HR calendar'));
     return Promise.resolve();
   }
 
   async secondHrmCheck(): Promise<void> {
     const prefs = globals.appPrefs;
     runInAction(() => {
-      this.home.empIdValue = prefs.empId;
-      this.home.orgIdValue = prefs.orgId;
+      this.empIdValue = prefs.empId;
+      this.orgIdValue = prefs.orgId;
     });
-    await Promise.allSettled([this.home.userShiftHrmView(), this.home.getHolidays()]);
-  }
-
-  async userShiftHrmView(): Promise<void> {
-    const planned = await new ShiftPlannerOffline().getShiftPlannerData();
-    if (planned.length > 0) {
-      runInAction(() => (this.home.eventCalendarHrmList = []));
-      return;
-    }
-    const answer = await this.home._homeRepo.getLogsUserShiftViewHrmAPI('');
-    runInAction(() => (this.home.eventCalendarHrmList = answer ?? []));
+    await Promise.allSettled([this.calendar.userShiftHrmView(), this.getHolidays()]);
   }
 
   async getHolidays(): Promise<void> {
     const prefs = globals.appPrefs;
     runInAction(() => {
-      this.home.empIdValue = prefs.empId;
-      this.home.orgIdValue = prefs.orgId;
+      this.empIdValue = prefs.empId;
+      this.orgIdValue = prefs.orgId;
     });
-    await this.home._homeRepo.getHolidayAPI();
+    await this.repo.getHolidayAPI();
   }
 
   async getHrmBirthdays(): Promise<void> {
-    const answer = await this.home._homeRepo.getHrmBirthdayAPI();
-    runInAction(() => (this.home.hrmBirthdayList = answer ?? []));
+    const answer = await this.repo.getHrmBirthdayAPI();
+    runInAction(() => (this.hrmBirthdayList = answer ?? []));
   }
 
   async getHrmHolidays(): Promise<void> {
-    const answer = await this.home._homeRepo.getHrmHolidayAPI();
-    runInAction(() => (this.home.hrmHolidayList = answer ?? []));
+    const answer = await this.repo.getHrmHolidayAPI();
+    runInAction(() => (this.hrmHolidayList = answer ?? []));
   }
 
   async leaveSummaryRequestList(): Promise<void> {
-    runInAction(() => (this.home.isLeaveSummaryLoading = true));
-    const answer = await this.home._homeRepo.leaveSummaryRequestListAPI();
+    runInAction(() => (this.isLeaveSummaryLoading = true));
+    const answer = await this.repo.leaveSummaryRequestListAPI();
     runInAction(() => {
       const rows = answer?.leavesummary?.data ?? [];
-      this.home.leaveSummaryList = rows;
+      this.leaveSummaryList = rows;
       if (rows.length > 0) {
         // totals of this answer: a second load must not add onto the first
-        this.home.totalUsedLeave = 0;
-        this.home.totalLeftLeave = 0;
-        this.home.totalLeave = 0;
+        this.totalUsedLeave = 0;
+        this.totalLeftLeave = 0;
+        this.totalLeave = 0;
       }
       for (const row of rows) {
         const name = row.name ?? '';
-        this.home.totalUsedLeave += leaveAmount(row.usedleave);
-        this.home.utilizedLeaveData = new ChartLeaveData(name, this.home.totalUsedLeave);
-        this.home.totalLeftLeave += leaveAmount(row.leftleave);
-        this.home.balanceLeaveData = new ChartLeaveData(name, this.home.totalLeftLeave);
-        this.home.totalLeave += leaveAmount(row.totalleave);
-        this.home.entitledLeaveData = new ChartLeaveData(name, this.home.totalLeave);
+        this.totalUsedLeave += leaveAmount(row.usedleave);
+        this.utilizedLeaveData = new ChartLeaveData(name, this.totalUsedLeave);
+        this.totalLeftLeave += leaveAmount(row.leftleave);
+        this.balanceLeaveData = new ChartLeaveData(name, this.totalLeftLeave);
+        this.totalLeave += leaveAmount(row.totalleave);
+        this.entitledLeaveData = new ChartLeaveData(name, this.totalLeave);
       }
-      this.home.isLeaveSummaryLoading = false;
+      this.isLeaveSummaryLoading = false;
     });
-  }
-
-  async getUnderOvertimeReport(): Promise<void> {
-    const prefs = globals.appPrefs;
-    const empId = prefs.empId;
-    const orgId = prefs.orgId;
-    runInAction(() => {
-      this.home.empIdValue = empId;
-      this.home.orgIdValue = orgId;
-      this.home.isUnderOvertimeLoading = true;
-    });
-    try {
-      const date = this.home.todayDate.toFormat('yyyy-MM-dd', EN_US);
-      const rows = await new LogsOffline().getLogsOffline(orgId, empId, date);
-      const cached = rows[0];
-      // today's stored figure shows at once; online the server's, which counts the punches
-      // since, replaces it
-      if (cached !== undefined) {
-        const stored = cached.underOvertime;
-        const month = cached.month;
-        runInAction(() => {
-          if (stored !== null && stored !== 'null') this.home.underOvertimeHours = stored;
-          if (month !== null && month !== 'null') this.home.underOvertimeMonth = month;
-        });
-      }
-      if (!isOnline()) return;
-      const answer = await this.home._homeRepo.getHrmUserOvertimeAPI(
-        this.home.todayDate.toFormat('yyyy-MM-dd HH:mm:ss.SSS', EN_US),
-      );
-      const time = answer?.time ?? null;
-      if (time === null) return;
-      await new LogsOffline({
-        empId,
-        orgId,
-        underOvertime: time,
-        month: answer?.month ?? 'null',
-        date,
-      })
-        .storeTotal()
-        .catch(logFailure('under/overtime cache'));
-      runInAction(() => {
-        this.home.underOvertimeHours = time;
-        if (answer?.month != null) this.home.underOvertimeMonth = answer.month;
-      });
-    } finally {
-      runInAction(() => (this.home.isUnderOvertimeLoading = false));
-    }
   }
 
   chartPointValue(point: ChartLeaveData): number {
@@ -181,26 +188,26 @@ export class HomeHr {
       y: this.chartPointValue(point),
     });
     return [
-      column('Entitled', 0xff64b5f6, this.home.entitledLeaveData),
-      column('Utilized', 0xffe57373, this.home.utilizedLeaveData),
-      column('Balance', 0xff81c784, this.home.balanceLeaveData),
+      column('Entitled', 0xff64b5f6, this.entitledLeaveData),
+      column('Utilized', 0xffe57373, this.utilizedLeaveData),
+      column('Balance', 0xff81c784, this.balanceLeaveData),
     ];
   }
 
   async getReferDiscount(): Promise<void> {
-    runInAction(() => (this.home.isReferDiscountLoaded = false));
-    const answer = await this.home._homeRepo.getReferDiscountAPI();
+    runInAction(() => (this.isReferDiscountLoaded = false));
+    const answer = await this.repo.getReferDiscountAPI();
     runInAction(() => {
-      if (answer !== null) this.home.referDiscountList = answer;
-      this.home.isReferDiscountLoaded = true;
+      if (answer !== null) this.referDiscountList = answer;
+      this.isReferDiscountLoaded = true;
     });
   }
 
   async getDesignationPresentListCsv(): Promise<void> {
-    runInAction(() => (this.home.isFirstPresentLoad = false));
+    runInAction(() => (this.isFirstPresentLoad = false));
     const now = DateTime.local();
     globals.appPrefs.apiHitTime = now.toFormat('yyyy-MM-dd HH:mm:ss', EN_US);
-    const rows = await this.home._homeRepo.getPresentCountAPI(
+    const rows = await this.repo.getPresentCountAPI(
       now.toFormat('yyyy-MM-dd HH:mm:ss.SSS', EN_US),
       '',
       1,
@@ -208,8 +215,8 @@ export class HomeHr {
       'Csv',
     );
     runInAction(() => {
-      this.home.presentEmployeeCsvList = rows ?? [];
-      this.home.presentCount = this.home.presentEmployeeCsvList.length;
+      this.presentEmployeeCsvList = rows ?? [];
+      this.presentCount = this.presentEmployeeCsvList.length;
     });
   }
 

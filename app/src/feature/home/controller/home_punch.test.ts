@@ -45,6 +45,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import type { HttpResponse } from '@/service/http_service';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomeController } from './home_controller';
+import { createHomeController } from '../binding/home_factories';
 import { ATTENDANCE_MARKED } from './home_punch';
 import { appPunchCapture, type PunchCapture } from './punch_capture';
 import { stubHomeSteps } from '@/test_support/home_steps';
@@ -139,7 +140,7 @@ beforeEach(async () => {
   Get.put(LocationController, new LocationController(fakes.location));
   // the location controller reads the position once it is ready; the tests set their own after it
   await settle();
-  controller = new HomeController({ capture });
+  controller = createHomeController({ capture });
 
   Object.assign(globals, {
     act: 'TimeIn',

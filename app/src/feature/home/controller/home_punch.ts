@@ -1,10 +1,11 @@
 // The punch of the home tab: the button's checks, the remark, the capture and the stored rows.
+import { DateTime } from 'luxon';
 import { createElement } from 'react';
-import { runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
-import { BiometricsException } from '@/core/platform/biometrics';
+import { BiometricsException, type BiometricsPort } from '@/core/platform/biometrics';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { globals } from '@/core/utils/globals';
 import { goToMap } from '@/core/utils/helper';
@@ -18,16 +19,21 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DialogBox } from '@/core/widget/dialog_box';
 import { AutoTimeDialog, RemarkDialog } from '../view/punch_dialogs';
 import { ProfileRoutes } from '@/feature/profile/routes';
-import type { HomeController } from './home_controller';
+import type { LocationController } from '@/core/widget/location_controller';
+import type { DoNotify } from '@/core/widget/do_notify';
+import { TextEditingController } from '@/core/widget/textfieldcomponent';
+import type { HomeSync } from './home_sync';
+import type { DeviceName } from './punch_device_name';
 import {
   NoPictureError,
   pictureFoundNoRoom,
   storePunch,
   takeSelfie,
+  type PunchCapture,
   type PunchPictures,
 } from './punch_capture';
 import { attendanceDateOf, captureTookTooLong, remarkFor, type PunchKind } from './punch_rules';
-import { type AfterPunchWork } from './punch_success';
+import type { AfterPunchWork, PunchInOutMsg } from './punch_success';
 import {
   notificationOutSideGeofenceToSelectTopic,
   singleNotificationOfflineTimeIn,
@@ -51,8 +57,8 @@ function currentPunch(): PunchKind | null {
 }
 
 /** Sends the punch just stored (offline, the next action comes from the phone's rows). */
-function startSync(c: HomeController): void {
-  void c.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
+function startSync(c: HomePunch): void {
+  void c.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
 }
 
 async function refreshActionFromPhone(): Promise<void> {
@@ -63,7 +69,7 @@ async function refreshActionFromPhone(): Promise<void> {
 }
 
 /** The steps both buttons share, from the native call to the start of the capture. */
-async function punchChecks(c: HomeController, action: PunchKind): Promise<void> {
+async function punchChecks(c: HomePunch, action: PunchKind): Promise<void> {
   const prefs = globals.appPrefs;
   await nativeChannelsPort.get().invoke('update.camera.status', 'Dulvopermission');
   if (await AskPermission.onAskPermission()) return;
@@ -71,7 +77,7 @@ async function punchChecks(c: HomeController, action: PunchKind): Promise<void> 
   const status = globals.geofenceStsString;
   if ((status === '' || status === '0') && globals.addonGeoFence === 1 && globals.fencearea === 1) {
     // the status arrives with the new position; the user taps again
-    void c._locationController.checkPermission().catch(logFailure('checkPermission'));
+    void c.location.checkPermission().catch(logFailure('checkPermission'));
     return;
   }
 
@@ -92,22 +98,22 @@ async function punchChecks(c: HomeController, action: PunchKind): Promise<void> 
 
   if (c.offlineModePermission === '1') {
     if (!isOnline()) {
-      c.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      c.notify.alertMsg(tr('InternetConnectionNotFoundText'));
       return;
     }
-    if (!(await c._locationController.checkPermissionOfLocation())) return;
+    if (!(await c.location.checkPermissionOfLocation())) return;
     if (globals.remarkPermission === 1) await c.remark(action);
     else await c.saveImageOfflineAdvanced();
     return;
   }
 
-  if (!(await c._locationController.checkPermissionOfLocation())) return;
+  if (!(await c.location.checkPermissionOfLocation())) return;
   // with offline punches allowed only the time out asks for a remark
   if (action === 'TimeOut' && globals.remarkPermission === 1) await c.remark('TimeOut');
   else await c.saveImageOfflineAdvanced();
 }
 
-async function capture(c: HomeController): Promise<CaptureAnswer> {
+async function capture(c: HomePunch): Promise<CaptureAnswer> {
   const prefs = globals.appPrefs;
   runInAction(() => {
     globals.timeZoneCountrySet = prefs.timeZoneCountrygetInfo;
@@ -156,7 +162,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
     }
     if (globals.longitude === 0 || globals.latitude === 0) {
       await dropPictures();
-      c.doNotify.callSnack(`${tr('HelloText')} ${globals.fName}`, action + GPS_NOT_ACCURATE);
+      c.notify.callSnack(`${tr('HelloText')} ${globals.fName}`, action + GPS_NOT_ACCURATE);
     } else {
       const remark = action === 'TimeIn' ? c.timeInRemark : c.timeOutRemark;
       try {
@@ -179,7 +185,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
       });
       if (!isOnline()) void singleNotificationOfflineTimeIn();
       void c.punchInOutMsg.punchInOutSuccessMsg(() => afterPunchController(c), action);
-      if (noRoom) c.doNotify.warningMsg(tr('punch_picture_storage_full'));
+      if (noRoom) c.notify.warningMsg(tr('punch_picture_storage_full'));
     }
     runInAction(() => {
       globals.imgSyncSts1 = false;
@@ -192,7 +198,7 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
     // the database tells a full storage as a failed write: the picture's own write names it
     if (key === 'punch_not_saved' && pictures && (await pictureFoundNoRoom(pictures)))
       key = 'punch_storage_full';
-    c.doNotify.warningMsg(tr(key));
+    c.notify.warningMsg(tr(key));
     return error instanceof Error ? error.message : String(error);
   } finally {
     // the camera pages stayed while the punch was stored; whatever came of it is drawn first
@@ -200,17 +206,17 @@ async function capture(c: HomeController): Promise<CaptureAnswer> {
   }
 }
 
-/** Continue works on a fresh controller, as the dashboard would make it; this one stands in when none can be made. */
-function afterPunchController(c: HomeController): AfterPunchWork {
+/** Continue works on a fresh controller, as the dashboard would make it; the `fallback` stands in when none can be made. */
+function afterPunchController(c: HomePunch): AfterPunchWork {
   try {
-    return c.freshController();
+    return c.edges.freshWork();
   } catch (error) {
     recordFailure('controller after the punch', error);
-    return c;
+    return c.edges.fallbackWork();
   }
 }
 
-function showRemarkDialog(c: HomeController, action: PunchKind): void {
+function showRemarkDialog(c: HomePunch, action: PunchKind): void {
   const timeIn = action === 'TimeIn';
   const field = timeIn ? c.remarkTimeInController : c.remarkTimeOutController;
   void Get.dialog(
@@ -243,34 +249,132 @@ function showRemarkDialog(c: HomeController, action: PunchKind): void {
   );
 }
 
-/** Punch part of the home controller; its state lives on the controller. */
+/** Drives a repeating spin (the punch card's refresh icon); `running` is observable. */
+export class AnimationController {
+  running = false;
+
+  constructor(readonly durationMs: number) {
+    makeObservable(this, { running: observable });
+  }
+
+  repeat(): void {
+    runInAction(() => (this.running = true));
+  }
+
+  stop(): void {
+    runInAction(() => (this.running = false));
+  }
+
+  dispose(): void {
+    this.stop();
+  }
+}
+
+/** Where Continue of the success dialog does its work: a fresh controller, or the current one. */
+export interface PunchEdges {
+  freshWork(): AfterPunchWork;
+  fallbackWork(): AfterPunchWork;
+}
+
+/** What the punch uses from outside: the binding gives it. */
+export interface PunchDeps {
+  /** The camera pages and clock of a punch. */
+  capture: PunchCapture;
+  /** Supplies the device name stored with a punch. */
+  deviceName: DeviceName;
+  /** The success dialog of a punch. */
+  punchInOutMsg: PunchInOutMsg;
+  localAuth: BiometricsPort;
+  location: LocationController;
+  notify: DoNotify;
+  sync: Pick<HomeSync, 'syncOfflineDataAdvance'>;
+  edges: PunchEdges;
+}
+
+/**
+ * The punch of the home tab: the buttons' checks, the late or early remark, the biometric
+ * prompt, the capture and the rows it stores, and the location row's refresh.
+ */
 export class HomePunch {
-  constructor(private readonly home: HomeController) {}
+  remarkError = '';
+  timeInRemark = '';
+  timeOutRemark = '';
+  readonly remarkTimeInController = new TextEditingController();
+  readonly remarkTimeOutController = new TextEditingController();
+  offlineModePermission = '';
+  canCheckBiometrics = true;
+  isAuthenticated: boolean | null = null;
+  fakeLocationStatus = 0;
+  image: Blob | null = null;
+  currentDate: DateTime = DateTime.local();
+  /** The spin of the location row's refresh icon; made when the tab starts. */
+  controllerA: AnimationController | undefined = undefined;
+
+  readonly capture: PunchCapture;
+  readonly deviceName: DeviceName;
+  readonly punchInOutMsg: PunchInOutMsg;
+  readonly localAuth: BiometricsPort;
+  readonly location: LocationController;
+  readonly notify: DoNotify;
+  readonly sync: Pick<HomeSync, 'syncOfflineDataAdvance'>;
+  readonly edges: PunchEdges;
+
+  constructor(deps: PunchDeps) {
+    this.capture = deps.capture;
+    this.deviceName = deps.deviceName;
+    this.punchInOutMsg = deps.punchInOutMsg;
+    this.localAuth = deps.localAuth;
+    this.location = deps.location;
+    this.notify = deps.notify;
+    this.sync = deps.sync;
+    this.edges = deps.edges;
+    // the steps stay plain methods, so that a test can stand in for one
+    makeObservable(this, {
+      remarkError: observable,
+      timeInRemark: observable,
+      timeOutRemark: observable,
+      offlineModePermission: observable,
+      canCheckBiometrics: observable,
+      isAuthenticated: observable,
+      fakeLocationStatus: observable,
+      image: observableRef,
+      currentDate: observableRef,
+      controllerA: observableRef,
+    });
+  }
+
+  start(): void {
+    runInAction(() => (this.controllerA = new AnimationController(10)));
+  }
+
+  close(): void {
+    this.controllerA?.dispose();
+  }
 
   readDeviceNameForAttendance(): Promise<void> {
-    return this.home.deviceName.getDeviceNameForAttendance();
+    return this.deviceName.getDeviceNameForAttendance();
   }
 
   async timeInTap(): Promise<void> {
     if (!checkHRM()) return;
     if (!(await checkRestrictionUpdate())) return;
-    await punchChecks(this.home, 'TimeIn');
+    await punchChecks(this, 'TimeIn');
   }
 
   async timeOutTap(): Promise<void> {
     if (!(await checkRestrictionUpdate())) return;
-    await punchChecks(this.home, 'TimeOut');
+    await punchChecks(this, 'TimeOut');
   }
 
   imposedTap(): void {
-    this.home.doNotify.successfulMsg(ATTENDANCE_MARKED);
+    this.notify.successfulMsg(ATTENDANCE_MARKED);
   }
 
   async refreshLocation(): Promise<void> {
-    const spinner = this.home.controllerA;
+    const spinner = this.controllerA;
     spinner?.repeat();
     try {
-      await this.home._locationController.checkPermission();
+      await this.location.checkPermission();
     } catch (error) {
       logFailure('checkPermission')(error);
     }
@@ -280,19 +384,19 @@ export class HomePunch {
   }
 
   openCurrentLocationOnMap(): void {
-    void goToMap(this.home, String(globals.latitude), String(globals.longitude));
+    void goToMap(this, String(globals.latitude), String(globals.longitude));
   }
 
   openProfilePicture(): void {
     if (isOnline()) void Get.toNamed(ProfileRoutes.profile_pic);
-    else this.home.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+    else this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
   }
 
   async remark(action: PunchKind): Promise<void> {
     const prefs = globals.appPrefs;
     const decision = remarkFor({
       action,
-      moment: this.home.capture.now(),
+      moment: this.capture.now(),
       // the session copy, or the stored value while the session has not filled it
       shiftType: globals.shiftType || prefs.shiftType,
       shiftIn: prefs.empShiftTimeIn,
@@ -302,17 +406,17 @@ export class HomePunch {
       timeInPunched: globals.timeInPunched,
       timeOutPunched: globals.timeOutPunched,
     });
-    if (decision === 'timeInRemark') this.home.remarkTimein();
-    else if (decision === 'timeOutRemark') this.home.remarkTimeout();
-    else await this.home.saveImageOfflineAdvanced().catch(logFailure('punch'));
+    if (decision === 'timeInRemark') this.remarkTimein();
+    else if (decision === 'timeOutRemark') this.remarkTimeout();
+    else await this.saveImageOfflineAdvanced().catch(logFailure('punch'));
   }
 
   remarkTimein(): void {
-    showRemarkDialog(this.home, 'TimeIn');
+    showRemarkDialog(this, 'TimeIn');
   }
 
   remarkTimeout(): void {
-    showRemarkDialog(this.home, 'TimeOut');
+    showRemarkDialog(this, 'TimeOut');
   }
 
   async saveImageOfflineAdvanced(): Promise<void> {
@@ -324,13 +428,13 @@ export class HomePunch {
       globals.addonFingerPrint = prefs.addonFingerPrint;
       globals.touchIdNew = prefs.touchId;
     });
-    const canCheck = await this.home.localAuth.canAuthenticate().catch(() => false);
+    const canCheck = await this.localAuth.canAuthenticate().catch(() => false);
     runInAction(() => {
-      this.home.canCheckBiometrics = canCheck;
+      this.canCheckBiometrics = canCheck;
     });
     if (canCheck && globals.addonFingerPrint === 1 && globals.touchIdNew === 1) {
-      await this.home.auth();
-      if (this.home.isAuthenticated === false) return;
+      await this.auth();
+      if (this.isAuthenticated === false) return;
     }
     if (await nativeChannelsPort.get().invoke('update.camera.status', 'checkAutoTimeOff')) {
       await Get.dialog(
@@ -339,27 +443,27 @@ export class HomePunch {
       return;
     }
     if (globals.isMockLocation) {
-      this.home.doNotify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
+      this.notify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
       return;
     }
-    const answer = await this.home.saveTimeInOutImagePickerAppCamera();
+    const answer = await this.saveTimeInOutImagePickerAppCamera();
     // the button follows the rows just written at once; the synchronisation refines it later
     await refreshActionFromPhone().catch(logFailure('next action'));
     // offline the run only arms the retry that sends the punch once the server answers again
-    if (answer === true) startSync(this.home);
+    if (answer === true) startSync(this);
   }
 
   async auth(): Promise<void> {
-    const biometrics = this.home.localAuth;
+    const biometrics = this.localAuth;
     const can = await biometrics.canAuthenticate();
     runInAction(() => {
-      this.home.canCheckBiometrics = can;
+      this.canCheckBiometrics = can;
     });
     if (!can) return;
     try {
       const verified = await biometrics.authenticate(tr('punch_biometric_reason'));
       runInAction(() => {
-        this.home.isAuthenticated = verified;
+        this.isAuthenticated = verified;
       });
     } catch (error) {
       if (!(error instanceof BiometricsException)) throw error;
@@ -368,6 +472,6 @@ export class HomePunch {
   }
 
   saveTimeInOutImagePickerAppCamera(): Promise<CaptureAnswer> {
-    return capture(this.home);
+    return capture(this);
   }
 }

@@ -16,7 +16,7 @@ import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { punchIn } from '@/test_support/punch_sync_fixture';
 import { endSessionWhenRefused } from '@/start_up';
-import { HomeController } from './home_controller';
+import { createHomeController } from '../binding/home_factories';
 
 const Empty = () => null;
 const local = startLocalServer();
@@ -89,7 +89,7 @@ afterEach(() => {
 
 describe('the user-info refresh of an account deleted', () => {
   it('signs out and ends the session on the server; the unsent punch stays', async () => {
-    const controller = new HomeController();
+    const controller = createHomeController();
     await controller.getUserInfo();
     expect(Get.currentRoute).toBe('/dashboard');
     app.db.prepare('INSERT OR IGNORE INTO employee_setting (employee_id) VALUES (?)').run(me.id);
@@ -129,7 +129,7 @@ describe('the user-info refresh with a session the server refuses', () => {
   ])(
     '$name: back to the sign-in page, the unsent punch and its pictures kept',
     async ({ refuse }) => {
-      const controller = new HomeController();
+      const controller = createHomeController();
       // while the session holds, the refresh keeps the user signed in
       await controller.getUserInfo();
       expect(Get.currentRoute).toBe('/dashboard');

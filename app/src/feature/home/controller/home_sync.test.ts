@@ -14,6 +14,7 @@ import { punchIn } from '@/test_support/punch_sync_fixture';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { HomeController } from './home_controller';
+import { createHomeController } from '../binding/home_factories';
 import { punchSyncQueue } from './home_sync';
 
 let app: FastifyInstance;
@@ -52,7 +53,7 @@ beforeEach(async () => {
   ConnectivityService.reset();
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   Get.put(LocationController, new LocationController(fakes.location));
-  controller = new HomeController();
+  controller = createHomeController();
   globals.act = '';
   failing = false;
   app.db.exec('DELETE FROM interim_attendance; DELETE FROM attendance_master;');
@@ -96,7 +97,7 @@ describe('HomeController.syncOfflineDataAdvance', () => {
 
   it('a punch held back for a picture that failed to upload goes on its own once the upload works', async () => {
     ConnectivityService.instance.isOnline = true;
-    controller = new HomeController({ syncRetryFirstMs: 50 });
+    controller = createHomeController({ syncRetryFirstMs: 50 });
     controller.sync.watch();
     fakes.storageUpload.error = new Error('storage unreachable');
     const pictures = pictureStorePort.get() as MemoryPictureStore;
@@ -134,7 +135,7 @@ describe('HomeController.syncOfflineDataAdvance', () => {
 
   it('after the server failed, the punch is sent again by itself with a growing wait', async () => {
     ConnectivityService.instance.isOnline = true;
-    controller = new HomeController({ syncRetryFirstMs: 50 });
+    controller = createHomeController({ syncRetryFirstMs: 50 });
     controller.sync.watch();
     failing = true;
     await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
@@ -151,7 +152,7 @@ describe('HomeController.syncOfflineDataAdvance', () => {
   it('offline with a punch waiting, the server is asked again by itself, and the punch goes once it answers', async () => {
     // the phone has a link but the last check failed; no link event will come
     ConnectivityService.instance.isOnline = false;
-    controller = new HomeController({ syncRetryFirstMs: 50 });
+    controller = createHomeController({ syncRetryFirstMs: 50 });
     controller.sync.watch();
     await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
     await controller.syncOfflineDataAdvance();

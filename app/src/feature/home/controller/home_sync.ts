@@ -1,11 +1,14 @@
-import { reaction, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { hasUnsentPairs } from '@/core/localdatabase/interim_offline_attendance';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import { faceServicePort } from '@/core/platform/face_service';
 import { storageUploadPort } from '@/core/platform/storage_upload';
+import { connectivityPort } from '@/core/platform/connectivity';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
 import { globals } from '@/core/utils/globals';
+import { nextActionGiven } from '@/core/utils/helper_session';
 import {
   faceStep,
   playSound,
@@ -28,8 +31,21 @@ import {
 } from '@/core/punch_queue/punch_sync';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { RETRY_FIRST_MS, RetrySchedule } from '@/core/punch_queue/punch_retry';
-import type { HomeController } from './home_controller';
 import { logFailure } from '@/core/platform/log_failure';
+import type { HomeHr } from './home_hr';
+import type { HomeLife } from './home_life';
+
+/** The link the platform reports on a connectivity change; "none" means no network at all. */
+export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
+
+export type SyncRepo = Pick<
+  HomeRepoImpl,
+  | 'syncOfflineData'
+  | 'updateFacePercentageAPI'
+  | 'checkFaceVerification'
+  | 'storageSettings'
+  | 'getActionAPI'
+>;
 
 /** The one punch sync of this page: a second call while it runs asks for one more run. */
 export const punchSyncQueue = new SingleFlight('attendance-punch-sync');
@@ -37,8 +53,7 @@ const uploadQueue = new SingleFlight('attendance-picture-uploads');
 
 const isOnline = (): boolean => ConnectivityService.instance.isOnline;
 
-function faceDeps(controller: HomeController): FaceDeps {
-  const repo = controller._homeRepo;
+function faceDeps(repo: SyncRepo): FaceDeps {
   return {
     repo: {
       getPrivateKeyApi: () => new PrivateKeyRepoImpl().getPrivateKeyApi(),
@@ -52,13 +67,13 @@ function faceDeps(controller: HomeController): FaceDeps {
   };
 }
 
-/** What a run of this controller uses. */
-export function punchSyncDeps(controller: HomeController): PunchSyncDeps {
+/** What a run of the home tab's sync uses. */
+export function punchSyncDeps(repo: SyncRepo): PunchSyncDeps {
   return {
     storage: storageUploadPort.get(),
     readPicture: readPunchPicture,
-    send: (document) => controller._homeRepo.syncOfflineData(document),
-    onConfirmed: (punches) => afterConfirmed(punches, faceDeps(controller)),
+    send: (document) => repo.syncOfflineData(document),
+    onConfirmed: (punches) => afterConfirmed(punches, faceDeps(repo)),
   };
 }
 
@@ -67,22 +82,106 @@ async function afterConfirmed(punches: readonly ConfirmedPunch[], deps: FaceDeps
   await faceStep(punches, deps);
 }
 
-/** Sync part of the home controller; its state lives on the controller. */
+function localAction(): Promise<string> {
+  return new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+}
+
+function currentLinkType(): ConnectivityResult {
+  const connection =
+    typeof navigator === 'undefined'
+      ? undefined
+      : (navigator as Navigator & { connection?: { type?: string } }).connection;
+  switch (connection?.type) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'ethernet':
+      return 'ethernet';
+    case undefined:
+      return 'wifi';
+    default:
+      return 'other';
+  }
+}
+
+/**
+ * The punches of the home tab going to the server, and the next action of the punch button as
+ * the link comes and goes: the server's when it answers, else the phone's own rows.
+ */
 export class HomeSync {
+  connectionStatus: ConnectivityResult = 'none';
   private readonly retry: RetrySchedule;
   private unwatch: (() => void) | null = null;
+  private unsubscribe: (() => void) | null = null;
 
   constructor(
-    private readonly home: HomeController,
+    private readonly repo: SyncRepo,
+    private readonly life: HomeLife,
+    private readonly hr: Pick<HomeHr, 'getReferDiscount'>,
     retryFirstMs = RETRY_FIRST_MS,
   ) {
     this.retry = new RetrySchedule(() => {
       // offline with punches waiting, the server may be back without the browser saying so
       void ConnectivityService.instance
         .checkConnectionStatus()
-        .then(() => this.home.syncOfflineDataAdvance())
+        .then(() => this.syncOfflineDataAdvance())
         .catch(logFailure('syncOfflineDataAdvance'));
     }, retryFirstMs);
+    makeObservable(this, { connectionStatus: observable });
+  }
+
+  /** From now until `stop`, a connectivity change decides the next action again. */
+  subscribeConnectivity(): void {
+    if (this.unsubscribe) return;
+    const port = connectivityPort.get();
+    this.unsubscribe = port.onChange(() => {
+      void port.hasLink().then((link) => {
+        if (this.life.closed) return;
+        void this.updateConnectionStatus(link ? currentLinkType() : 'none').catch(
+          logFailure('next action'),
+        );
+      });
+    });
+  }
+
+  /** Decides the next punch action: the server when reachable, else the phone's own punch rows. */
+  async updateConnectionStatus(result: ConnectivityResult): Promise<void> {
+    runInAction(() => (this.connectionStatus = result));
+    if (result === 'none') {
+      runInAction(() => {
+        globals.isGlobalConnection = false;
+      });
+      const act = await localAction();
+      runInAction(() => {
+        globals.act = act;
+      });
+      return;
+    }
+    const answer = await this.repo.getActionAPI();
+    if (answer === null) {
+      runInAction(() => {
+        globals.isGlobalConnection = false;
+      });
+      const act = await localAction();
+      runInAction(() => {
+        globals.act = act;
+      });
+      return;
+    }
+    runInAction(() => {
+      globals.isGlobalConnection = true;
+    });
+    // An answer without an action is a failed lookup that leaves the current one; while the
+    // phone holds punches the server lacks, its own rows decide.
+    const act = await nextActionGiven(answer.act);
+    if (act === null) return;
+    runInAction(() => {
+      globals.act = act;
+    });
+    if (globals.adminSts !== '0') {
+      void this.hr.getReferDiscount().catch(logFailure('getReferDiscount'));
+    }
   }
 
   /**
@@ -113,11 +212,13 @@ export class HomeSync {
     this.retry.stop();
     this.unwatch?.();
     this.unwatch = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   async syncOfflineDataAdvance(): Promise<void> {
     if (!isOnline()) {
-      const act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+      const act = await localAction();
       runInAction(() => {
         globals.act = act;
       });
@@ -126,14 +227,14 @@ export class HomeSync {
       const user = signedInUser();
       if (
         this.unwatch &&
-        !this.home.isClosed &&
+        !this.life.closed &&
         user !== null &&
         (held || (await hasUnsentPairs(user)))
       )
         this.retry.failed();
       return;
     }
-    const deps = punchSyncDeps(this.home);
+    const deps = punchSyncDeps(this.repo);
     let confirmed = 0;
     let leftUnsent = false;
     await punchSyncQueue.run(async () => {
@@ -150,14 +251,14 @@ export class HomeSync {
         result.picturesFailed > 0 ||
         hasUnwrittenPictures();
     });
-    if (this.unwatch && !this.home.isClosed) {
+    if (this.unwatch && !this.life.closed) {
       if (leftUnsent) this.retry.failed();
       else this.retry.succeeded();
     }
     // the next action shown may have been asked before the server had these punches
-    if (confirmed > 0 && !this.home.isClosed) {
-      await this.home.updateConnectionStatus(
-        this.home.connectionStatus === 'none' ? 'other' : this.home.connectionStatus,
+    if (confirmed > 0 && !this.life.closed) {
+      await this.updateConnectionStatus(
+        this.connectionStatus === 'none' ? 'other' : this.connectionStatus,
       );
     }
   }
@@ -194,11 +295,11 @@ export class HomeSync {
       ),
     ]);
     if (confirmed.length === 0) return;
-    void afterConfirmed(confirmed, faceDeps(this.home)).catch(logFailure('face step'));
+    void afterConfirmed(confirmed, faceDeps(this.repo)).catch(logFailure('face step'));
   }
 
   syncFacePercentage(): Promise<void> {
-    return syncFacePercentage(faceDeps(this.home));
+    return syncFacePercentage(faceDeps(this.repo));
   }
 
   playSound(): void {

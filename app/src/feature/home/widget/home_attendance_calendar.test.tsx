@@ -10,6 +10,8 @@ import { installFakePorts, type FakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LocationController } from '@/core/widget/location_controller';
 import { CalendarController, HomeController } from '@/feature/home/controller/home_controller';
+import { createHomeController } from '@/feature/home/binding/home_factories';
+import { HomeCalendar } from '@/feature/home/controller/home_calendar';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { resetHosts, setHosts } from '@/core/platform/hosts';
@@ -71,7 +73,7 @@ afterEach(() => {
 });
 
 async function loadedController(): Promise<HomeController> {
-  const c = new HomeController();
+  const c = createHomeController();
   runInAction(() => {
     c.calendarBaseDate = TODAY;
     // onInit makes it; the controller here is not registered
@@ -160,7 +162,7 @@ describe('the home calendar', () => {
 
 describe('the present day and its interim punches', () => {
   it('shows both times, the pictures and the undertime, and opens the interim punches', async () => {
-    const interim = vi.spyOn(HomeController.prototype, 'getInterimAttendanceSummary');
+    const interim = vi.spyOn(HomeCalendar.prototype, 'getInterimAttendanceSummary');
     const c = await loadedController();
     render(<HomeAttendanceCalendar controller={c} today={TODAY} />);
     fireEvent.click(marker('2025-03-10')!);

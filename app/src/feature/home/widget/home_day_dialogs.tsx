@@ -17,7 +17,7 @@ import { Get, useOverlayClose, type DialogOptions } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
-import type { HomeController } from '@/feature/home/controller/home_controller';
+import type { HomeCalendar } from '@/feature/home/controller/home_calendar';
 import { InfoRow } from '@/core/widget/logs_widget/info_row';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { argbToCss, holidayLine, isUndertime } from './home_calendar_rules';
@@ -242,7 +242,7 @@ export interface PresentDayDialogProps {
   event: CalEventsListHrmResponse;
   /** The day under which the calendar keeps the event. */
   day: DateTime;
-  controller: HomeController;
+  controller: Pick<HomeCalendar, 'getInterimAttendanceSummary' | 'showIntrimAttendance'>;
 }
 
 /** A present day: punch times, pictures and places, shift, logged hours and the difference. */

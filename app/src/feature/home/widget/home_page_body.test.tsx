@@ -11,6 +11,7 @@ import type { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { LocationController } from '@/core/widget/location_controller';
 import { HomeController } from '@/feature/home/controller/home_controller';
+import { createHomeController } from '@/feature/home/binding/home_factories';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HttpServiceImpl } from '@/service/http_service_impl';
 import { HomePageBody } from './home_page_body';
@@ -43,7 +44,7 @@ function controller(loading: boolean): HomeController {
   // the start-up is the controller's own matter; here the page is drawn from set values
   vi.spyOn(HomeController.prototype, 'onInit').mockResolvedValue(undefined);
   vi.spyOn(HomeController.prototype, 'onReady').mockReturnValue(undefined);
-  const c = new HomeController();
+  const c = createHomeController();
   runInAction(() => {
     c.isHomeLoading = loading;
     c.quickAccessList = [

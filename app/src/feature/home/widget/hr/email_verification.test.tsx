@@ -10,7 +10,12 @@ import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { setAuthToken } from '@/core/utils/auth_token';
-import { codeText, Email, SUPPORT_FAILURE, type EmailHome } from './email_verification';
+import {
+  Email,
+  SUPPORT_FAILURE,
+  type EmailHome,
+} from '@/feature/home/controller/email_verification';
+import { codeText } from './email_verification';
 
 let server: FastifyInstance;
 let prefs: AppPreferences;

@@ -7,8 +7,10 @@ import { Get } from '@/core/get';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { CodeDialog, Email } from './email_verification';
-import { ScheduleDemo, ScheduleDemoDialog } from './schedule_demo';
+import { Email } from '@/feature/home/controller/email_verification';
+import { ScheduleDemo } from '@/feature/home/controller/schedule_demo';
+import { CodeDialog } from './email_verification';
+import { ScheduleDemoDialog } from './schedule_demo';
 import { tr } from '@/core/language/localization_service';
 
 beforeEach(async () => {

@@ -14,6 +14,7 @@ import type { AppPreferences } from '@/core/utils/app_preferences';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { LocationController } from '@/core/widget/location_controller';
 import { HomeController } from '@/feature/home/controller/home_controller';
+import { createHomeController } from '@/feature/home/binding/home_factories';
 import { ChartLeaveData } from '@/feature/home/controller/chart_leave_data';
 import { SettingRoutes } from '@/feature/setting/routes';
 import { HttpServiceImpl } from '@/service/http_service_impl';
@@ -46,7 +47,7 @@ function controller(values: {
   holidays?: HolidayListResponse[];
   birthdays?: BirthdayListResponse[];
 }): HomeController {
-  const c = new HomeController();
+  const c = createHomeController();
   runInAction(() => {
     c.isHomeLoading = false;
     c.leaveSummaryList = values.leave ?? [];

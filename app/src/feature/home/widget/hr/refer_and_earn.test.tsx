@@ -8,7 +8,7 @@ import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { prepareDatabase } from '@/test_support/local_database';
 import { recordOverlays, type Shown } from './refer_and_earn.fixture';
-import { ReferAndEarn } from './refer_and_earn';
+import { ReferAndEarn } from '@/feature/home/controller/refer_and_earn';
 
 /** The repository's send, watched: the form must not reach it. */
 let sent: MockInstance;

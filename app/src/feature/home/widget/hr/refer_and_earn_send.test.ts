@@ -10,7 +10,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { prepareDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { recordOverlays, type Shown } from './refer_and_earn.fixture';
-import { ReferAndEarn, REFER_MESSAGE_DELAY_MS } from './refer_and_earn';
+import { ReferAndEarn, REFER_MESSAGE_DELAY_MS } from '@/feature/home/controller/refer_and_earn';
 
 const referrals: string[] = [];
 const localServer = startLocalServer({

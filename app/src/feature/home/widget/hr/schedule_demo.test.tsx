@@ -14,7 +14,7 @@ import {
   ScheduleDemo,
   SELECT_TIME,
   TIME_SLOTS,
-} from './schedule_demo';
+} from '@/feature/home/controller/schedule_demo';
 
 beforeEach(async () => {
   Get.reset();
