@@ -12,6 +12,7 @@ export class HomeLife {
 
   /** Runs `task` after `ms` unless the controller has closed by then. */
   after(ms: number, task: () => void): void {
+    if (this.ended) return;
     const timer = setTimeout(() => {
       this.stops.delete(stop);
       if (!this.ended) task();
