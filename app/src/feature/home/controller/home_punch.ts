@@ -1,4 +1,3 @@
-// The punch of the home tab: the button's checks, the remark, the capture and the stored rows.
 import { DateTime } from 'luxon';
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
