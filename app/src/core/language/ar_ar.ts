@@ -99,6 +99,8 @@ export const ar_AR: Record<string, string> = {
   OnSettingsChange: 'غيّر كلمة المرور',
   OnSettingsProfileChange: 'الملف الشخصي',
   OnSettingsProfileDesc: 'إدارة ملفك الشخصي',
+  work_profile: 'الملف الوظيفي',
+  work_profile_desc: 'ورديتك ومواعيدها وبطاقة هويتك',
   OnSettingsChangePassword: 'كلمة المرور',
   OnSettingsChangePasswordDesc: 'تغيير كلمة المرور',
   OnSettingsChangePasswordPasswordUpdate: 'تم تغيير كلمة المرور بنجاح',

@@ -93,6 +93,8 @@ export const en_US: Record<string, string> = {
   OnSettingsChange: 'Change your Password',
   OnSettingsProfileChange: 'Profile',
   OnSettingsProfileDesc: 'Manage your Profile',
+  work_profile: 'Work Profile',
+  work_profile_desc: 'Your shift, its timings and your identity card',
   OnSettingsChangePassword: 'Password',
   OnSettingsChangePasswordDesc: 'Change Password',
   OnSettingsChangePasswordPasswordUpdate: 'Password changed successfully',

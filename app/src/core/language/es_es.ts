@@ -93,6 +93,8 @@ export const es_ES: Record<string, string> = {
   OnSettingsChange: 'Cambie su contraseña',
   OnSettingsProfileChange: 'Perfil',
   OnSettingsProfileDesc: 'Gestione su perfil',
+  work_profile: 'Perfil laboral',
+  work_profile_desc: 'Tu turno, su horario y tu tarjeta de identidad',
   OnSettingsChangePassword: 'Contraseña',
   OnSettingsChangePasswordDesc: 'Cambiar contraseña',
   OnSettingsChangePasswordPasswordUpdate: 'Contraseña cambiada correctamente',

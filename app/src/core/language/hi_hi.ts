@@ -99,6 +99,8 @@ export const hi_HI: Record<string, string> = {
   OnSettingsChange: 'अपना पासवर्ड बदलें',
   OnSettingsProfileChange: 'प्रोफ़ाइल',
   OnSettingsProfileDesc: 'अपनी प्रोफ़ाइल प्रबंधित करें',
+  work_profile: 'कार्य प्रोफ़ाइल',
+  work_profile_desc: 'आपकी शिफ्ट, उसका समय और आपका पहचान पत्र',
   OnSettingsChangePassword: 'पासवर्ड',
   OnSettingsChangePasswordDesc: 'पासवर्ड बदलें',
   OnSettingsChangePasswordPasswordUpdate: 'पासवर्ड सफलतापूर्वक बदल दिया गया',

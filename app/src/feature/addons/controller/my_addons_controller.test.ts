@@ -5,8 +5,10 @@ import type { DoNotify } from '@/core/widget/do_notify';
 import {
   MyAddonsController,
   addonCatalogue,
+  ownAddons,
   type AddonCard,
   type AddonPermissions,
+  type OwnAddonRights,
 } from './my_addons_controller';
 
 const none: AddonPermissions = {
@@ -58,5 +60,40 @@ describe('the add-on catalogue', () => {
     runInAction(() => (ConnectivityService.instance.isOnline = true));
     c.onTap(card);
     expect(opened).toBe(1);
+  });
+});
+
+describe('the cards of the pages only this tab leads to', () => {
+  const employee: OwnAddonRights = {
+    addonBasicLeave: 1,
+    perCorrespondence: '1',
+    perEmpAdd: '1',
+    hrmHrSts: 0,
+    hrmAdminSts: 0,
+    divHrSts: 0,
+    hrmProfileType: 0,
+  };
+  it.each<[string, Partial<OwnAddonRights>, string[]]>([
+    ['an employee', {}, ['leave', 'correspondence']],
+    ['without the basic-leave add-on', { addonBasicLeave: 0 }, ['correspondence']],
+    ['without correspondence', { perCorrespondence: '0' }, ['leave']],
+    // the directory's Options sheet offers them their letters
+    ['HR staff who add employees', { hrmHrSts: 1 }, ['leave']],
+    ['an HR administrator who adds employees', { hrmAdminSts: 1 }, ['leave']],
+    ['a profile of type 2 who adds employees', { hrmProfileType: 2 }, ['leave']],
+    [
+      'HR staff who may not add employees',
+      { divHrSts: 1, perEmpAdd: '0' },
+      ['leave', 'correspondence'],
+    ],
+  ])('%s: %j', (_who, r, kinds) => {
+    expect(ownAddons({ ...employee, ...r }).map((c) => c.kind)).toEqual(kinds);
+  });
+
+  it('they carry no tutorial video and are never suggested', () => {
+    expect(ownAddons(employee).map((c) => [c.url, c.permissionSts])).toEqual([
+      ['', 1],
+      ['', 1],
+    ]);
   });
 });

@@ -9,8 +9,10 @@ import { globalLaunchUrl } from '@/core/utils/helper';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TimesheetRoutes } from '@/feature/hrmTimesheet/routes';
+import { LeaveRoutes } from '@/feature/leave/routes';
+import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
 
-export type AddonKind = 'salary' | 'payroll' | 'timesheet';
+export type AddonKind = 'salary' | 'payroll' | 'timesheet' | 'leave' | 'correspondence';
 
 /** One HR module of the catalogue. */
 export interface AddonCard {
@@ -20,6 +22,7 @@ export interface AddonCard {
   /** 1: the user has the module; 0: not; any other: neither list. */
   permissionSts: number;
   description: string;
+  /** The tutorial video; empty when the module has none. */
   url: string;
   open(): Promise<unknown>;
 }
@@ -69,6 +72,49 @@ export function addonCatalogue(p: AddonPermissions): AddonCard[] {
   ];
 }
 
+/** What decides the cards of the pages that only this tab leads to. */
+export interface OwnAddonRights {
+  /** The organisation's basic-leave add-on (1 on). */
+  addonBasicLeave: number;
+  perCorrespondence: string;
+  perEmpAdd: string;
+  hrmHrSts: number;
+  hrmAdminSts: number;
+  divHrSts: number;
+  hrmProfileType: number;
+}
+
+/**
+ * The leave page of the basic-leave add-on, and the user's letters from HR for those whom the
+ * employee directory's Options sheet does not offer them (HR staff who may add employees).
+ */
+export function ownAddons(r: OwnAddonRights): AddonCard[] {
+  const hrStaff =
+    r.hrmHrSts === 1 || r.hrmAdminSts === 1 || r.divHrSts === 1 || r.hrmProfileType === 2;
+  const cards: AddonCard[] = [];
+  if (r.addonBasicLeave === 1) {
+    cards.push({
+      kind: 'leave',
+      text: tr('myLeave_View'),
+      permissionSts: 1,
+      description: '',
+      url: '',
+      open: () => Get.toNamed(LeaveRoutes.leave_page),
+    });
+  }
+  if (r.perCorrespondence === '1' && !(hrStaff && r.perEmpAdd === '1')) {
+    cards.push({
+      kind: 'correspondence',
+      text: tr('Correspondence_text'),
+      permissionSts: 1,
+      description: '',
+      url: '',
+      open: () => Get.toNamed(HrmRequestRoutes.correspondence_view),
+    });
+  }
+  return cards;
+}
+
 /** The add-ons tab: the modules the user has, and the ones suggested. */
 export class MyAddonsController extends Controller {
   myAddons: readonly AddonCard[] = [];
@@ -93,8 +139,17 @@ export class MyAddonsController extends Controller {
       perPayPeriod: prefs.perPayPeriod,
       perTimeSheet: prefs.perTimeSheet,
     });
+    const own = ownAddons({
+      addonBasicLeave: prefs.addonBasicLeave,
+      perCorrespondence: prefs.perCorrespondence,
+      perEmpAdd: prefs.perEmpAdd,
+      hrmHrSts: prefs.hrmHrSts,
+      hrmAdminSts: prefs.hrmAdminSts,
+      divHrSts: prefs.divHrSts,
+      hrmProfileType: prefs.hrmProfileType,
+    });
     runInAction(() => {
-      this.myAddons = cards.filter((c) => c.permissionSts === 1);
+      this.myAddons = [...cards.filter((c) => c.permissionSts === 1), ...own];
       this.suggested = cards.filter((c) => c.permissionSts === 0);
     });
   }

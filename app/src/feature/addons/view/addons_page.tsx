@@ -8,6 +8,8 @@ import PlayCircleFilled from '@mui/icons-material/PlayCircleFilled';
 import Payments from '@mui/icons-material/Payments';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import AccessTime from '@mui/icons-material/AccessTime';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import MailOutline from '@mui/icons-material/MailOutline';
 import { useFind } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
@@ -23,6 +25,8 @@ const PICTURES: Readonly<Record<AddonKind, ReactNode>> = {
   salary: <Payments sx={{ fontSize: 50, color: appColors.teal }} />,
   payroll: <AccountBalanceWallet sx={{ fontSize: 50, color: appColors.teal }} />,
   timesheet: <AccessTime sx={{ fontSize: 50, color: appColors.teal }} />,
+  leave: <EventAvailable sx={{ fontSize: 50, color: appColors.teal }} />,
+  correspondence: <MailOutline sx={{ fontSize: 50, color: appColors.teal }} />,
 };
 
 const emptyText = {
@@ -51,13 +55,15 @@ function MyAddonsCard({ card, c }: { card: AddonCard; c: MyAddonsController }): 
         {PICTURES[card.kind]}
         <Typography sx={{ fontWeight: 700, mt: 1 }}>{card.text}</Typography>
       </ButtonBase>
-      <IconButton
-        aria-label={`${tr('learnMoreText')} ${card.text}`}
-        onClick={() => c.launchVideo(card)}
-        sx={{ position: 'absolute', top: 4, right: 4, color: appColors.accent }}
-      >
-        <PlayCircleFilled />
-      </IconButton>
+      {card.url !== '' && (
+        <IconButton
+          aria-label={`${tr('learnMoreText')} ${card.text}`}
+          onClick={() => c.launchVideo(card)}
+          sx={{ position: 'absolute', top: 4, right: 4, color: appColors.accent }}
+        >
+          <PlayCircleFilled />
+        </IconButton>
+      )}
     </Box>
   );
 }

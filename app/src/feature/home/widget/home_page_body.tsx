@@ -7,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import AccessTime from '@mui/icons-material/AccessTime';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import CardGiftcard from '@mui/icons-material/CardGiftcard';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import Menu from '@mui/icons-material/Menu';
@@ -41,6 +42,7 @@ import {
 import { WhatApp } from './what_app';
 import { HrmReportsRoutes } from '@/feature/hrmReports/routes';
 import { lineClamp } from '@/core/constant/line_clamp';
+import { LogsRoutes } from '@/feature/logs/routes';
 
 const ORANGE_ACCENT = appColors.orangeAccent;
 const turnOnce = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
@@ -292,6 +294,18 @@ function AttendanceLogCard({ controller }: { controller: HomeController }): Reac
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <SectionTitle>{tr('OnTutorialAttendanceLog')}</SectionTitle>
+        <Box sx={{ flex: 1 }} />
+        {/* the whole calendar (three months, the team's for administrators) has no other entry */}
+        <IconButton
+          aria-label={tr('LogsTitle')}
+          onClick={(e) => {
+            e.stopPropagation();
+            void Get.toNamed(LogsRoutes.logs_page);
+          }}
+          sx={{ color: appColors.accent, width: 36, height: 36, mr: 1 }}
+        >
+          <CalendarMonthOutlined sx={{ fontSize: 24 }} />
+        </IconButton>
         <IconButton
           aria-label={tr('a11y_reload_calendar')}
           onClick={(e) => {

@@ -37,58 +37,64 @@ const ORG_ALL = {
 
 describe('the settings menu', () => {
   it.each([
-    ['no rights', {}, false, [], ['profile', 'password']],
+    ['no rights', {}, false, [], ['profile', 'workProfile', 'password']],
     [
       'an administrator with every organisation right',
       { ...ORG_ALL, perEmployee: '1', hrmAdminSts: 1 },
       true,
       ['division', 'department', 'designation', 'shift', 'geofence', 'holidays'],
-      ['profile', 'password', 'deleteAccount'],
+      ['profile', 'workProfile', 'password', 'deleteAccount'],
     ],
-    ['organisation rights without HR rights', ORG_ALL, false, [], ['profile', 'password']],
+    [
+      'organisation rights without HR rights',
+      ORG_ALL,
+      false,
+      [],
+      ['profile', 'workProfile', 'password'],
+    ],
     [
       'division HR with the department right only',
       { divHrSts: 1, perOrgDepart: '1' },
       false,
       ['department'],
-      ['profile', 'password', 'deleteAccount'],
+      ['profile', 'workProfile', 'password', 'deleteAccount'],
     ],
     [
       'profile type 2 with own view rights',
       { hrmProfileType: 2, perDepartment: '1', perHoliday: '1', perGeoReport: '1' },
       false,
       ['department', 'geofence', 'holidays'],
-      ['profile', 'password'],
+      ['profile', 'workProfile', 'password'],
     ],
     [
       'the geofence right alone',
       { perGeoFence: '1', hrmHrSts: 1 },
       false,
       [],
-      ['profile', 'password', 'deleteAccount'],
+      ['profile', 'workProfile', 'password', 'deleteAccount'],
     ],
     [
       'the roster manager, whatever the own planner right',
       { perShiftPlanner: '1', hrmHrSts: 1 },
       false,
       ['rosterManager'],
-      ['profile', 'password', 'deleteAccount'],
+      ['profile', 'workProfile', 'password', 'deleteAccount'],
     ],
     [
       'the own planner without HR rights',
       { perShiftPlanner: '1' },
       false,
       ['ownPlanner'],
-      ['profile', 'password'],
+      ['profile', 'workProfile', 'password'],
     ],
     [
       'the own planner with profile type 1',
       { perShiftPlanner: '1', perShiftPlan: '1', hrmProfileType: 1 },
       false,
       ['ownPlanner'],
-      ['profile', 'password'],
+      ['profile', 'workProfile', 'password'],
     ],
-    ['policies', { perPolicy: '1' }, false, ['policies'], ['profile', 'password']],
+    ['policies', { perPolicy: '1' }, false, ['policies'], ['profile', 'workProfile', 'password']],
   ] as const)('%s', (_case, rights, employees, organization, account) => {
     expect(settingsMenu({ ...none, ...rights })).toEqual({ employees, organization, account });
   });

@@ -35,6 +35,7 @@ export type SettingsEntry =
   | 'ownPlanner'
   | 'policies'
   | 'profile'
+  | 'workProfile'
   | 'password'
   | 'deleteAccount'
   | 'camera'
@@ -68,7 +69,8 @@ export function settingsMenu(r: MenuRights): SettingsMenu {
   if (either(r.perShiftPlanner, r.perShiftPlan)) organization.push('rosterManager');
   else if (on(r.perShiftPlanner)) organization.push('ownPlanner');
   if (on(r.perPolicy)) organization.push('policies');
-  const account: SettingsEntry[] = ['profile', 'password'];
+  // the work profile (shift, its timings, the QR identity card) has no other entry
+  const account: SettingsEntry[] = ['profile', 'workProfile', 'password'];
   if (hr) account.push('deleteAccount');
   return { employees: on(r.perEmployee), organization, account };
 }

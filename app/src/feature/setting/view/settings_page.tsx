@@ -14,6 +14,7 @@ import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
 import BadgeRoundedIcon from '@mui/icons-material/BadgeRounded';
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import BeachAccessRoundedIcon from '@mui/icons-material/BeachAccessRounded';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
@@ -39,6 +40,7 @@ import { AppDrawerController } from '@/feature/dashboard/binding/dashboard_facto
 import { ShiftPlannerRoutes } from '@/feature/shift_planner/routes';
 import { HrmRoutes } from '@/feature/HRMModule/routes';
 import { ChangePasswordRoutes } from '@/feature/changePassword/routes';
+import { ProfileRoutes } from '@/feature/profile/routes';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
@@ -122,6 +124,11 @@ const TILES: Readonly<Record<SettingsEntry, Tile>> = {
     subtitle: 'OnSettingsProfileDesc',
     icon: <PersonRoundedIcon />,
   },
+  workProfile: {
+    title: 'work_profile',
+    subtitle: 'work_profile_desc',
+    icon: <BadgeOutlinedIcon />,
+  },
   password: {
     title: 'OnSettingsChangePassword',
     subtitle: 'OnSettingsChangePasswordDesc',
@@ -202,6 +209,9 @@ function open(entry: SettingsEntry): void {
         return;
       case 'profile':
         void Get.toNamed(HrmRoutes.hrmProfile_page);
+        return;
+      case 'workProfile':
+        void Get.toNamed(ProfileRoutes.profile_page);
         return;
       case 'password':
         void Get.toNamed(ChangePasswordRoutes.change_password_page);
