@@ -9,7 +9,7 @@ import Payments from '@mui/icons-material/Payments';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import AccessTime from '@mui/icons-material/AccessTime';
 import EventAvailable from '@mui/icons-material/EventAvailable';
-import MailOutline from '@mui/icons-material/MailOutline';
+import MailOutlined from '@mui/icons-material/MailOutlined';
 import { useFind } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
@@ -26,7 +26,7 @@ const PICTURES: Readonly<Record<AddonKind, ReactNode>> = {
   payroll: <AccountBalanceWallet sx={{ fontSize: 50, color: appColors.teal }} />,
   timesheet: <AccessTime sx={{ fontSize: 50, color: appColors.teal }} />,
   leave: <EventAvailable sx={{ fontSize: 50, color: appColors.teal }} />,
-  correspondence: <MailOutline sx={{ fontSize: 50, color: appColors.teal }} />,
+  correspondence: <MailOutlined sx={{ fontSize: 50, color: appColors.teal }} />,
 };
 
 const emptyText = {
