@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
+import { openAccountEntry, openAddon, openAttendanceLog, openLeavePage } from './support/tap_roads';
 
 const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
 
@@ -126,4 +128,58 @@ test('an employee sees none of the administrator entries in the settings tab', a
   for (const name of [/^Clients/, /^Team Attendance/, /^Kiosk Settings/]) {
     await expect(page.getByRole('button', { name })).toHaveCount(0);
   }
+});
+
+test.describe("the employee's own pages", () => {
+  const MEERA = { user: 'meera@demo.example', password: 'Meera@12345' };
+
+  test('an employee opens the attendance calendar, the leave page, the letters from HR and the work profile by tapping', async ({
+    page,
+  }) => {
+    await signIn(page, RAVI);
+    const logCard = page.getByTestId('section-attendanceLog');
+    await logCard.scrollIntoViewIfNeeded();
+    await expect(logCard.getByRole('button', { name: 'My Attendance Log' })).toBeVisible();
+    await shot(page, 'tap-attendance-log-card');
+    await openAttendanceLog(page);
+    await expect(page.getByText('My Attendance Log')).toBeVisible();
+    await back(page);
+
+    await page.getByRole('tab').nth(2).click();
+    await expect(page.getByTestId('my-addons')).toBeVisible();
+    await shot(page, 'tap-addons-employee');
+    await openLeavePage(page);
+    await expect(page.getByRole('button', { name: 'Request Leave' })).toBeVisible();
+    await back(page);
+
+    await openAddon(page, 'Correspondence', '/correspondence_view');
+    await expect(page.getByTestId('letter-list')).toContainText('Annual appraisal schedule');
+    await back(page);
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /^Account/ }).click();
+    await shot(page, 'tap-settings-account');
+    await openAccountEntry(page, 'Work Profile', '/profile_page');
+    await expect(page.getByTestId('profile-avatar')).toBeVisible();
+    await expect(page.getByText('Shift Timings:')).toBeVisible();
+    await back(page);
+  });
+
+  test("HR staff read their letters through the directory's Options sheet, which the add-ons tab does not repeat", async ({
+    page,
+  }) => {
+    await signIn(page, MEERA);
+    await card(page, 'Employee').click();
+    await expect(page).toHaveURL(/#\/employeesList_page$/);
+    await page.getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('button', { name: 'Correspondence' }).click();
+    await expect(page).toHaveURL(/#\/correspondence_view$/);
+    await back(page, /#\/employeesList_page$/);
+    await back(page);
+
+    await page.getByRole('tab').nth(2).click();
+    const addons = page.getByTestId('my-addons');
+    await expect(addons.getByRole('button', { name: 'My Leave', exact: true })).toBeVisible();
+    await expect(addons.getByRole('button', { name: 'Correspondence' })).toHaveCount(0);
+  });
 });

@@ -49,3 +49,22 @@ export async function openAccountEntry(page: Page, title: string, route: string)
   await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
   await expect(page).toHaveURL(new RegExp(`#${route}$`));
 }
+
+/** The attendance calendar, by the button in the header of the home screen's attendance log card. */
+export async function openAttendanceLog(page: Page) {
+  await page
+    .getByTestId('section-attendanceLog')
+    .getByRole('button', { name: 'My Attendance Log' })
+    .click();
+  await expect(page).toHaveURL(/#\/logs_page$/);
+}
+
+/** A card of the add-ons tab (the raised centre item of the bottom bar), by its title. */
+export async function openAddon(page: Page, title: string, route: string) {
+  await page.getByRole('tab').nth(2).click();
+  await page.getByTestId('my-addons').getByRole('button', { name: title, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+}
+
+/** The basic-leave add-on's own leave page. */
+export const openLeavePage = (page: Page) => openAddon(page, 'My Leave', '/leave_page');
