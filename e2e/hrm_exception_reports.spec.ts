@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute } from './support/open_route';
 import { exportAs, pickDay, storedFile } from './support/report_steps';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
@@ -141,12 +140,14 @@ test.describe.serial('the HR exception and leave reports', () => {
     await shot(page, 'hrm-employees-time-off');
   });
 
-  test("the flexi-time page, reached by its route, shows an employee's first punch and hours; compensatory leave lists the balances", async ({
+  test("the flexi-time page, reached from the attendance menu, shows an employee's first punch and hours; compensatory leave lists the balances", async ({
     page,
   }) => {
     const flexi = await employee(page, 'firstName=Aaflexi&punchedToday=1');
     await signInAsAdmin(page);
-    await pushRoute(page, '/newFlexiTime_page');
+    await openReportsMenu(page, 'Attendance');
+    await page.getByTestId('attendance-menu').getByText('Flexi Reports', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/newFlexiTime_page$/);
     const card = page.getByTestId('flexi-card').filter({ hasText: flexi.name });
     await expect(card).toHaveCount(1, { timeout: 20_000 });
     await expect(card).toContainText('00:01');

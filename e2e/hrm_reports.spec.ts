@@ -40,7 +40,7 @@ test.describe.serial('the HR attendance reports', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('app-drawer')).toBeHidden();
     const menu = await openAttendanceMenu(page);
-    await expect(menu.getByTestId('report-tile')).toHaveCount(10);
+    await expect(menu.getByTestId('report-tile')).toHaveCount(11);
     await menu.getByText('Daily Attendance', { exact: true }).click();
     await expect(page).toHaveURL(/#\/dailyAttendance_page$/);
 

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
-import { openCardAddChoice, openHomeCard } from './support/tap_roads';
+import { openAddon, openCardAddChoice, openHomeCard } from './support/tap_roads';
 
 /** An HR employee of the demo organisation; nobody manages them, so the administrator decides. */
 async function hrEmployee(page: Page, firstName: string) {
@@ -177,7 +176,7 @@ test('an overtime request is applied and withdrawn', async ({ page }) => {
 
 test('an employee reads a letter from HR', async ({ page }) => {
   await signIn(page, { user: 'ravi@demo.example', password: 'Ravi@12345' });
-  await pushRoute(page, '/correspondence_view');
+  await openAddon(page, 'Correspondence', '/correspondence_view');
   const list = page.getByTestId('letter-list');
   await expect(list).toContainText('Annual appraisal schedule');
   await list.getByRole('button', { name: 'Official Communication' }).first().click();

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { OFFICE } from './playwright.config';
-import { pushRoute } from './support/open_route';
 import { punchInAndOut } from './support/punching';
 import { shot } from './support/screenshots';
 import { newEmployee, signIn } from './support/sign_in';
 import { orgDay } from './support/org_day';
+import { openAttendanceLog, openLeavePage } from './support/tap_roads';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 
@@ -28,7 +28,7 @@ test('the attendance log shows a punched day with both times and its pictures', 
   await signIn(page, me);
   const pair = await punchInAndOut(page, me.user);
 
-  await pushRoute(page, '/logs_page');
+  await openAttendanceLog(page);
   // an employee has no team tab
   await expect(page.getByRole('tab', { name: 'Team' })).toHaveCount(0);
   // the plan comes with the refresh
@@ -59,7 +59,7 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
 }) => {
   const me = await newEmployee(page);
   await signIn(page, me);
-  await pushRoute(page, '/leave_page');
+  await openLeavePage(page);
   await expect(page.getByText('No Leave Data found')).toBeVisible();
   await page.getByRole('button', { name: 'Request Leave' }).click();
   await expect(page.getByText('Balance Leave')).toBeVisible();
@@ -91,7 +91,7 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   });
   const admin = await adminContext.newPage();
   await signIn(admin, ADMIN);
-  await pushRoute(admin, '/leave_page');
+  await openLeavePage(admin);
   await admin.getByRole('tab', { name: 'Team' }).click();
   const request = admin.getByTestId('team-leave-row').filter({ hasText: reason });
   await expect(request).toContainText('Pending');
@@ -119,7 +119,7 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   // the applicant opens the page again and sees the decision
   await page.reload();
   await expect(page).toHaveURL(/#\/dashboard$/);
-  await pushRoute(page, '/leave_page');
+  await openLeavePage(page);
   await expect(page.getByTestId('own-leave-row').first()).toContainText('Approved');
   await expect(page.getByTestId('own-leave-row').first()).toContainText('Enjoy the trip');
   await shot(page, 'leave-own-approved');

@@ -1,9 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { BASE_URL } from './playwright.config';
-import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
+import { openLeavePage } from './support/tap_roads';
 
 // these phones need no position: their home tabs then ask the shared geocoder nothing
 test.use({ permissions: [] });
@@ -35,7 +35,7 @@ async function ownOrganisation(page: Page): Promise<{
 
 /** Applies for one day of leave from the leave page; the reason names the request. */
 async function applyForLeave(page: Page, reason: string): Promise<void> {
-  await pushRoute(page, '/leave_page');
+  await openLeavePage(page);
   await page.getByRole('button', { name: 'Request Leave' }).click();
   const day = aWorkingDay();
   await pickDate(page, 'From Date*', day);
@@ -225,7 +225,9 @@ test("the administrator turns the leave event's Employee switch off: the next de
   await dialog.getByRole('button', { name: 'SAVE' }).click();
   await expect(dialog).toBeHidden();
 
-  await pushRoute(admin, '/leave_page');
+  await admin.getByRole('button', { name: 'Back' }).first().click();
+  await expect(admin).toHaveURL(/#\/dashboard$/);
+  await openLeavePage(admin);
   await admin.getByRole('tab', { name: 'Team' }).click();
   const request = admin.getByTestId('team-leave-row').filter({ hasText: reason });
   await request.getByRole('button', { name: 'Approve' }).click();

@@ -91,6 +91,7 @@ test.describe('without a position', () => {
     page,
   }) => {
     await signIn(page, { user: 'admin@demo.example', password: 'Admin@12345' });
+    // the tour opens only at the end of a new organisation's sign-up (signup.spec.ts lands there)
     await pushRoute(page, '/showtutorial_page');
     await expect(page.getByRole('heading', { name: 'Demo Logistics Pvt Ltd' })).toBeVisible();
     await shot(page, 'tour-admin');
@@ -128,6 +129,7 @@ test.describe('the side menu on every menu page', () => {
     }
 
     for (const name of ['/settings_page', '/reports_page']) {
+      // these pages opened as routes of their own, outside the dashboard's tabs, are what is checked
       await pushRoute(page, name);
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();

@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute, sentCode } from './support/open_route';
 
-/** Past the first-run screens, so that a sign-up page can be opened on top. */
+/**
+ * Past the first-run screens, so that a sign-up page can be opened on top. No signed-out screen
+ * links to these pages (the login page's Sign Up opens the organisation registration and its Forgot
+ * Password a reset-link sheet), so they are opened by name.
+ */
 async function openFromFreshInstall(page: Page, route: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Continue' }).click({ timeout: 10_000 });

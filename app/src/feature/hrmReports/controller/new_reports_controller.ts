@@ -183,9 +183,11 @@ const ATTENDANCE_TILES: readonly [
     'calendarMonth',
     HrmReportsRoutes.periodicAttendanceReport_page,
   ],
+  // the flexi-time report has no other entry
+  ['Flexi_Reports', 'Flexi_Reports_Desc', 'timer', HrmReportsRoutes.newFlexiTime_page],
 ];
 
-/** The attendance menu: ten tiles, always shown; each report handles being offline itself. */
+/** The attendance menu: eleven tiles, always shown; each report handles being offline itself. */
 export class NewAttendanceController extends Controller {
   readonly newReportList: readonly NewReportList[] = ATTENDANCE_TILES.map(
     ([heading, heading2, leading, page]) => ({
