@@ -146,7 +146,10 @@ test.describe.serial('the HR exception and leave reports', () => {
     const flexi = await employee(page, 'firstName=Aaflexi&punchedToday=1');
     await signInAsAdmin(page);
     await openReportsMenu(page, 'Attendance');
-    await page.getByTestId('attendance-menu').getByText('Flexi Reports', { exact: true }).click();
+    const tile = page.getByTestId('attendance-menu').getByText('Flexi Reports', { exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    await shot(page, 'hrm-attendance-menu-flexi');
+    await tile.click();
     await expect(page).toHaveURL(/#\/newFlexiTime_page$/);
     const card = page.getByTestId('flexi-card').filter({ hasText: flexi.name });
     await expect(card).toHaveCount(1, { timeout: 20_000 });
@@ -154,7 +157,10 @@ test.describe.serial('the HR exception and leave reports', () => {
     await expect(card).toContainText('Logged Hours');
     await shot(page, 'hrm-flexi-time');
 
+    // back past the attendance menu
     await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard$/);
     await openReportsMenu(page, 'Leave');
     await page.getByTestId('leave-menu').getByText('Compensatory Leave', { exact: true }).click();
     await expect(page).toHaveURL(/#\/compensatoryLeave_page$/);

@@ -1326,7 +1326,7 @@ export const ar_AR: Record<string, string> = {
   Compensatory_Leave: 'إجازة تعويضية',
   Leave_Reports: 'تقارير الإجازات',
   Flexi_Reports: 'تقارير الدوام المرن',
-  Flexi_Reports_Desc: 'أول بصمة لكل موظف وساعات يومه',
+  Flexi_Reports_Desc: 'أول بصمة وساعات اليوم',
   Flexi_Attendance: 'الحضور المرن',
   No_Attendance_found_on_this_date: 'لم يتم العثور على حضور في هذا التاريخ',
   Present_text: 'حاضر',

@@ -1273,7 +1273,7 @@ export const en_US: Record<string, string> = {
   Compensatory_Leave: 'Compensatory Leave',
   Leave_Reports: 'Leave Reports',
   Flexi_Reports: 'Flexi Reports',
-  Flexi_Reports_Desc: "Each employee's first punch and hours of the day",
+  Flexi_Reports_Desc: 'First punch and hours of the day',
   Flexi_Attendance: 'Flexi Attendance',
   No_Attendance_found_on_this_date: 'No Attendance found on this date',
   Present_text: 'Present',

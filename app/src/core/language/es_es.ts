@@ -1273,7 +1273,7 @@ export const es_ES: Record<string, string> = {
   Compensatory_Leave: 'Permiso compensatorio',
   Leave_Reports: 'Informes de permisos',
   Flexi_Reports: 'Informes flexibles',
-  Flexi_Reports_Desc: 'La primera marcación y las horas del día de cada empleado',
+  Flexi_Reports_Desc: 'Primera marcación y horas del día',
   Flexi_Attendance: 'Asistencia flexible',
   No_Attendance_found_on_this_date: 'No se encontró asistencia en esta fecha',
   Present_text: 'Presente',

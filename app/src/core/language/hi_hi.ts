@@ -1326,7 +1326,7 @@ export const hi_HI: Record<string, string> = {
   Compensatory_Leave: 'प्रतिपूरक छुट्टी',
   Leave_Reports: 'छुट्टी रिपोर्ट',
   Flexi_Reports: 'फ्लेक्सी रिपोर्ट',
-  Flexi_Reports_Desc: 'हर कर्मचारी की दिन की पहली पंच और घंटे',
+  Flexi_Reports_Desc: 'दिन की पहली पंच और घंटे',
   Flexi_Attendance: 'फ्लेक्सी उपस्थिति',
   No_Attendance_found_on_this_date: 'इस तारीख को कोई उपस्थिति नहीं मिली',
   Present_text: 'उपस्थित',

@@ -184,7 +184,7 @@ const ATTENDANCE_TILES: readonly [
     HrmReportsRoutes.periodicAttendanceReport_page,
   ],
   // the flexi-time report has no other entry
-  ['Flexi_Reports', 'Flexi_Reports_Desc', 'timer', HrmReportsRoutes.newFlexiTime_page],
+  ['Flexi_Reports', 'Flexi_Reports_Desc', 'timeOff', HrmReportsRoutes.newFlexiTime_page],
 ];
 
 /** The attendance menu: eleven tiles, always shown; each report handles being offline itself. */
