@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { QrKioskRepoImpl } from '@/core/repository/teamAttendance/qr_kiosk_repo_impl';
+import type { QrKioskRepoImpl } from '@/core/repository/teamAttendance/qr_kiosk_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { Validator } from '@/core/utils/validator';
 import { DoNotify } from '@/core/widget/do_notify';
@@ -19,7 +19,6 @@ export interface PinErrors {
 /** The kiosk settings: the kiosk PIN, which the server alone checks, and the scanner's camera side. */
 export class SettingQrKioskController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _qrKioskRepo: QrKioskRepoImpl;
   readonly newPinController = new TextEditingController();
   readonly confirmPinController = new TextEditingController();
   readonly oldPinController = new TextEditingController();
@@ -31,9 +30,8 @@ export class SettingQrKioskController extends Controller {
   setErrors: PinErrors = {};
   changeErrors: PinErrors = {};
 
-  constructor() {
+  constructor(private readonly _qrKioskRepo: QrKioskRepoImpl) {
     super();
-    this._qrKioskRepo = Get.find(QrKioskRepoImpl);
     autoObservable(this, {
       doNotify: false,
       _qrKioskRepo: false,
@@ -151,8 +149,4 @@ export class SettingQrKioskController extends Controller {
   showSnack(): void {
     this.doNotify.successfulMsg(tr('onQrKioskSettingChangeQRPin'));
   }
-}
-
-export function createSettingQrKioskController(): SettingQrKioskController {
-  return new SettingQrKioskController();
 }

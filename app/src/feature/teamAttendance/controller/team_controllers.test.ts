@@ -74,8 +74,7 @@ afterEach(async () => {
 
 describe('the kiosk PIN settings', () => {
   function open(): SettingQrKioskController {
-    Get.put(QrKioskRepoImpl, new QrKioskRepoImpl());
-    return Get.put(SettingQrKioskController, new SettingQrKioskController());
+    return Get.put(SettingQrKioskController, new SettingQrKioskController(new QrKioskRepoImpl()));
   }
 
   it('sets a PIN once, keeps it in secure storage, and ends the busy state on every answer', async () => {
