@@ -5,6 +5,9 @@ import { AccountDeleteRequestController } from '../controller/account_delete_req
 export class AccountDeleteRequestBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(DeleteAccountRepoImpl, () => new DeleteAccountRepoImpl());
-    Get.lazyPut(AccountDeleteRequestController, () => new AccountDeleteRequestController());
+    Get.lazyPut(
+      AccountDeleteRequestController,
+      () => new AccountDeleteRequestController(Get.find(DeleteAccountRepoImpl)),
+    );
   }
 }

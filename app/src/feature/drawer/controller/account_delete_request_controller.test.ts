@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '@/core/get';
 import { DeleteAccountRepoImpl } from '@/core/repository/deleteAccount/delete_account_repo_impl';
 import { globals } from '@/core/utils/globals';
 import type { DoNotify } from '@/core/widget/do_notify';
@@ -16,8 +15,7 @@ const notify = {
 } as unknown as DoNotify;
 
 function controller(): AccountDeleteRequestController {
-  Get.put(DeleteAccountRepoImpl, new DeleteAccountRepoImpl());
-  return new AccountDeleteRequestController(notify);
+  return new AccountDeleteRequestController(new DeleteAccountRepoImpl(), notify);
 }
 
 beforeEach(async () => {

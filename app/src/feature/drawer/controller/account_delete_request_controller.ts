@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Get } from '@/core/get';
+import { Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { clockPort } from '@/core/platform/clock';
-import { DeleteAccountRepoImpl } from '@/core/repository/deleteAccount/delete_account_repo_impl';
+import type { DeleteAccountRepoImpl } from '@/core/repository/deleteAccount/delete_account_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { Validator } from '@/core/utils/validator';
 import { DoNotify } from '@/core/widget/do_notify';
@@ -14,11 +14,11 @@ export class AccountDeleteRequestController extends Controller {
   reasonError: string | null = null;
   confirming = false;
   isSending = false;
-  private readonly _deleteAccountRepo: DeleteAccountRepoImpl;
-
-  constructor(private readonly notify: DoNotify = new DoNotify()) {
+  constructor(
+    private readonly _deleteAccountRepo: DeleteAccountRepoImpl,
+    private readonly notify: DoNotify = new DoNotify(),
+  ) {
     super();
-    this._deleteAccountRepo = Get.find(DeleteAccountRepoImpl);
     makeObservable(this, {
       reason: observable,
       reasonError: observable,
