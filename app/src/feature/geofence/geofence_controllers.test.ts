@@ -67,7 +67,10 @@ function circleForm(latitude: number, longitude: number): AddGeofenceController 
       ? { name: 'x', formattedAddress: 'India Gate, New Delhi', latitude, longitude }
       : undefined,
   );
-  const form = Get.put(AddGeofenceController, new AddGeofenceController());
+  const form = Get.put(
+    AddGeofenceController,
+    new AddGeofenceController(Get.find(GeoFenceListController), Get.find(GeofenceListRepoImpl)),
+  );
   vi.restoreAllMocks();
   return form;
 }
@@ -149,7 +152,10 @@ describe('circle and polygon forms', () => {
   ] as const)('a polygon of %j ends %s', async (vertices, outcome) => {
     await openList();
     vi.spyOn(Get, 'argumentsOf').mockReturnValue({ locationList: vertices });
-    const form = Get.put(AddPolygonController, new AddPolygonController());
+    const form = Get.put(
+      AddPolygonController,
+      new AddPolygonController(Get.find(GeoFenceListController), Get.find(GeofenceListRepoImpl)),
+    );
     vi.restoreAllMocks();
     form.geofenceNameController.setText('Yard');
     expect(await form.insertPolyGon()).toBe(outcome);

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { GeofenceListRepoImpl } from '@/core/repository/geofence/geofence_list_repo_impl';
+import type { GeofenceListRepoImpl } from '@/core/repository/geofence/geofence_list_repo_impl';
 import { kmText, latLongText } from '@/core/utils/lat_long';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { GeofenceRoutes } from '../routes';
-import { GeoFenceListController } from './geofence_list_controller';
+import type { GeoFenceListController } from './geofence_list_controller';
 
 /** The radius choices, in metres. */
 export const RADIUS_CHOICES = ['50', '200', '500', '1000'] as const;
@@ -41,8 +41,6 @@ export function judgeCreated(
 /** The circle form: a centre from the place picker, a name and one of four radii. */
 export class AddGeofenceController extends Controller {
   readonly doNotify = new DoNotify();
-  readonly geoFenceListController = Get.find(GeoFenceListController);
-  private readonly _createGeofenceRepo = Get.find(GeofenceListRepoImpl);
   readonly radiusChoices = RADIUS_CHOICES.map((m) => `${m} m`);
   location = '';
   latLong = '';
@@ -56,7 +54,10 @@ export class AddGeofenceController extends Controller {
   readonly longitudeController = new TextEditingController();
   readonly locationController = new TextEditingController();
 
-  constructor() {
+  constructor(
+    readonly geoFenceListController: GeoFenceListController,
+    private readonly _createGeofenceRepo: GeofenceListRepoImpl,
+  ) {
     super();
     autoObservable(this, {
       doNotify: false,
@@ -123,8 +124,4 @@ export class AddGeofenceController extends Controller {
       exists: 'GeoFenceExist',
     });
   }
-}
-
-export function createAddGeofenceController(): AddGeofenceController {
-  return new AddGeofenceController();
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { GeofenceListRepoImpl } from '@/core/repository/geofence/geofence_list_repo_impl';
+import type { GeofenceListRepoImpl } from '@/core/repository/geofence/geofence_list_repo_impl';
 import {
   MIN_POLYGON_VERTICES,
   polygonLatLong,
@@ -12,19 +12,20 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { GeofenceRoutes } from '../routes';
 import { judgeCreated, type SendOutcome } from './add_geofence_controller';
-import { GeoFenceListController } from './geofence_list_controller';
+import type { GeoFenceListController } from './geofence_list_controller';
 
 /** The polygon form: the vertices drawn, and a name. */
 export class AddPolygonController extends Controller {
   readonly doNotify = new DoNotify();
-  readonly geoFenceListController = Get.find(GeoFenceListController);
-  private readonly _createGeofenceRepo = Get.find(GeofenceListRepoImpl);
   vertices: readonly LatLng[] = [];
   isBusy = false;
   readonly geofenceNameController = new TextEditingController();
   readonly latLongController = new TextEditingController();
 
-  constructor() {
+  constructor(
+    readonly geoFenceListController: GeoFenceListController,
+    private readonly _createGeofenceRepo: GeofenceListRepoImpl,
+  ) {
     super();
     autoObservable(this, {
       doNotify: false,
@@ -64,8 +65,4 @@ export class AddPolygonController extends Controller {
       exists: 'PolygonalFence',
     });
   }
-}
-
-export function createAddPolygonController(): AddPolygonController {
-  return new AddPolygonController();
 }

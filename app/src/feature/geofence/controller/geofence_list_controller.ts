@@ -1,4 +1,4 @@
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { SaveGeofenceList } from '@/core/localdatabase/setting/save_geofence_list';
 import { GetGeoFenceList } from '@/core/model/geofence/geofence_responses';
@@ -115,8 +115,4 @@ export class GeoFenceListController extends OfflineListController<GetGeoFenceLis
     if (!ConnectivityService.instance.isOnline) return;
     void urlLauncherPort.get().launch(GEOFENCE_TUTORIAL_URL);
   }
-}
-
-export function createGeoFenceListController(): GeoFenceListController {
-  return new GeoFenceListController(Get.find(GeofenceListRepoImpl));
 }
