@@ -12,7 +12,8 @@ export class SplashBinding implements Bindings {
       (repo: typeof SplashScreenRepoImpl, controller: typeof LanguageSelectionController) => {
         Get.lazyPut(repo, () => new repo());
         Get.lazyPut(controller, () => new controller());
-        Get.find(SplashController).findRepo(repo);
+        // finding it creates it, and with it the shared HTTP service
+        Get.find(SplashController).setRepo(Get.find(repo));
       },
     );
     void Get.whenShown()

@@ -28,7 +28,7 @@ export function startRoute(): Route {
 }
 
 export class SplashController extends Controller {
-  /** Found once its code has arrived, after the splash is drawn (the splash sends no request). */
+  /** Given once its code has arrived, after the splash is drawn (the splash sends no request). */
   repo: SplashScreenRepoImpl | null = null;
   private readonly shown: Promise<void>;
 
@@ -37,9 +37,8 @@ export class SplashController extends Controller {
     this.shown = Get.whenShown();
   }
 
-  /** Looks the repository up, which creates it and with it the shared HTTP service. */
-  findRepo(type: typeof SplashScreenRepoImpl): void {
-    this.repo = Get.find(type);
+  setRepo(repo: SplashScreenRepoImpl): void {
+    this.repo = repo;
   }
 
   override onInit(): void {
