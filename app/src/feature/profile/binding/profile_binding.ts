@@ -4,13 +4,17 @@ import {
   createUploadProfileImageRepoImpl,
   UploadProfileImageRepoImpl,
 } from '@/core/repository/profile/upload_profile_image_repo_impl';
-import { createProfileController, ProfileController } from '../controller/profile_controller';
+import { ProfileController } from '../controller/profile_controller';
 
 /** The profile page, its picture, the QR identity card and the share card share one controller. */
 export class ProfileBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(HomeRepoImpl, createHomeRepoImpl, { fenix: true });
     Get.lazyPut(UploadProfileImageRepoImpl, createUploadProfileImageRepoImpl, { fenix: true });
-    Get.lazyPut(ProfileController, createProfileController, { fenix: true });
+    Get.lazyPut(
+      ProfileController,
+      () => new ProfileController(Get.find(UploadProfileImageRepoImpl), Get.find(HomeRepoImpl)),
+      { fenix: true },
+    );
   }
 }

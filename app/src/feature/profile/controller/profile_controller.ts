@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { recordFailure } from '@/core/platform/log_failure';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { sharePort } from '@/core/platform/share';
 import { discardPictures, readPunchPicture } from '@/core/punch_queue/punch_image';
-import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import { UploadProfileImageRepoImpl } from '@/core/repository/profile/upload_profile_image_repo_impl';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import type { UploadProfileImageRepoImpl } from '@/core/repository/profile/upload_profile_image_repo_impl';
 import { uploadSucceeded } from '@/core/model/profile/profile_responses';
 import { globals } from '@/core/utils/globals';
 import { bytesToBase64 } from '@/core/utils/helper';
@@ -96,8 +96,8 @@ export class ProfileController extends Controller {
   qrString = '';
 
   constructor(
-    private readonly uploadRepo: UploadProfileImageRepoImpl = Get.find(UploadProfileImageRepoImpl),
-    private readonly homeRepo: HomeRepoImpl = Get.find(HomeRepoImpl),
+    private readonly uploadRepo: UploadProfileImageRepoImpl,
+    private readonly homeRepo: HomeRepoImpl,
     private readonly edges: ProfileEdges = appProfileEdges,
   ) {
     super();
@@ -217,8 +217,4 @@ export class ProfileController extends Controller {
       });
     }
   }
-}
-
-export function createProfileController(): ProfileController {
-  return new ProfileController();
 }
