@@ -3,16 +3,13 @@ import {
   createDepartmentRepoImpl,
   DepartmentRepoImpl,
 } from '@/core/repository/setting/department_repo_impl';
-import {
-  createDepartmentController,
-  DepartmentController,
-} from '../controller/department_controller';
+import { DepartmentController } from '../controller/department_controller';
 import { InActiveDepartmentController } from '../controller/in_active_department_controller';
 
 export class DepartmentBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(DepartmentRepoImpl, createDepartmentRepoImpl);
-    Get.lazyPut(DepartmentController, createDepartmentController);
+    Get.lazyPut(DepartmentController, () => new DepartmentController(Get.find(DepartmentRepoImpl)));
   }
 }
 
@@ -20,6 +17,9 @@ export class DepartmentBinding implements Bindings {
 export class InActiveDeptBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(DepartmentRepoImpl, createDepartmentRepoImpl);
-    Get.lazyPut(InActiveDepartmentController, () => new InActiveDepartmentController());
+    Get.lazyPut(
+      InActiveDepartmentController,
+      () => new InActiveDepartmentController(Get.find(DepartmentRepoImpl)),
+    );
   }
 }

@@ -1,9 +1,8 @@
-import { Get } from '@/core/get';
 import { AlertNotification } from '@/core/utils/notifications/alert_notification';
 import { globals } from '@/core/utils/globals';
 import { SaveActiveDepartmentList } from '@/core/localdatabase/setting/save_active_department_list';
 import { SaveInActiveDepartmentList } from '@/core/localdatabase/setting/save_in_active_department_list';
-import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
+import type { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
 import { MasterListController, type MasterKind } from './master_list';
 import { namedTable } from './master_tables';
 
@@ -50,8 +49,8 @@ export function departmentKind(repo: DepartmentRepoImpl): MasterKind {
 
 /** The active departments: offline-first list, add, rename, deactivate. */
 export class DepartmentController extends MasterListController {
-  constructor() {
-    super(departmentKind(Get.find(DepartmentRepoImpl)));
+  constructor(repo: DepartmentRepoImpl) {
+    super(departmentKind(repo));
   }
 
   get departmentActiveList() {
@@ -65,8 +64,4 @@ export class DepartmentController extends MasterListController {
   getDepartmentActiveList(): Promise<void> {
     return this.reload();
   }
-}
-
-export function createDepartmentController(): DepartmentController {
-  return new DepartmentController();
 }

@@ -1,12 +1,11 @@
-import { Get } from '@/core/get';
-import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
+import type { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
 import { DepartmentController, departmentKind } from './department_controller';
 import { InactiveMasterListController, registered } from './master_list';
 
 /** The inactive departments: offline-first list, reactivate, delete. */
 export class InActiveDepartmentController extends InactiveMasterListController {
-  constructor() {
-    super(departmentKind(Get.find(DepartmentRepoImpl)), () => registered(DepartmentController));
+  constructor(repo: DepartmentRepoImpl) {
+    super(departmentKind(repo), () => registered(DepartmentController));
   }
 
   get departmentInActiveList() {

@@ -1,7 +1,6 @@
-import { Get } from '@/core/get';
 import { SaveActiveDesignationList } from '@/core/localdatabase/setting/save_active_designation_list';
 import { SaveInActiveDesignationList } from '@/core/localdatabase/setting/save_in_active_designation_list';
-import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
+import type { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
 import { MasterListController, type MasterKind } from '../../Department/controller/master_list';
 import { namedTable } from '../../Department/controller/master_tables';
 
@@ -42,8 +41,8 @@ export function designationKind(repo: DesignationRepoImpl): MasterKind {
 
 /** The active designations: the department list's twin. */
 export class DesignationController extends MasterListController {
-  constructor() {
-    super(designationKind(Get.find(DesignationRepoImpl)));
+  constructor(repo: DesignationRepoImpl) {
+    super(designationKind(repo));
   }
 
   get designationActiveList() {
@@ -57,8 +56,4 @@ export class DesignationController extends MasterListController {
   getDesignationActiveList(): Promise<void> {
     return this.reload();
   }
-}
-
-export function createDesignationController(): DesignationController {
-  return new DesignationController();
 }
