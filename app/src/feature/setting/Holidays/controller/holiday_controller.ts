@@ -1,7 +1,7 @@
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import { GetHolidayResponse } from '@/core/model/setting/holiday_responses';
 import { SaveHolidayList } from '@/core/localdatabase/setting/save_holiday_list';
-import { HolidayRepoImpl } from '@/core/repository/setting/holiday_repo_impl';
+import type { HolidayRepoImpl } from '@/core/repository/setting/holiday_repo_impl';
 import type { CachedTable } from '@/core/widget/offline_list/offline_first_list';
 import { OfflineListController } from '@/core/widget/offline_list/offline_list_controller';
 
@@ -29,7 +29,7 @@ const holidayTable: CachedTable<GetHolidayResponse> = {
 
 /** The organisation's holidays, from the phone's table first. */
 export class HolidayController extends OfflineListController<GetHolidayResponse> {
-  constructor(private readonly _getHolidaysRepo = Get.find(HolidayRepoImpl)) {
+  constructor(private readonly _getHolidaysRepo: HolidayRepoImpl) {
     super({ table: holidayTable, fetch: () => _getHolidaysRepo.getHolidayAPI() });
     autoObservable(this, { list: false, online: false, _getHolidaysRepo: false });
   }
@@ -50,8 +50,4 @@ export class HolidayController extends OfflineListController<GetHolidayResponse>
   getHolidays(): Promise<void> {
     return this.reload();
   }
-}
-
-export function createHolidayController(): HolidayController {
-  return new HolidayController();
 }

@@ -3,13 +3,13 @@ import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { clockPort } from '@/core/platform/clock';
-import { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
-import { HolidayRepoImpl } from '@/core/repository/setting/holiday_repo_impl';
+import type { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
+import type { HolidayRepoImpl } from '@/core/repository/setting/holiday_repo_impl';
 import type { HolidayDateForm } from '@/core/utils/validator';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { SettingRoutes } from '../../routes';
-import { HolidayController } from './holiday_controller';
+import type { HolidayController } from './holiday_controller';
 
 /** An option of the division and location choices. */
 export interface IdName {
@@ -34,9 +34,6 @@ export function daysBetween(start: DateTime, end: DateTime): number {
  */
 export class HRMAddHolidayController extends Controller implements HolidayDateForm {
   readonly doNotify = new DoNotify();
-  private readonly _addHolidayRepo = Get.find(HolidayRepoImpl);
-  private readonly holidayController = Get.find(HolidayController);
-  private readonly _addEmployeesRepo = Get.find(AddEmployeesRepoImpl);
   radioValue = '1';
   isProcessing = false;
   pickTimeMillis = 0;
@@ -54,7 +51,11 @@ export class HRMAddHolidayController extends Controller implements HolidayDateFo
   startDate: DateTime | null = null;
   endDate: DateTime | null = null;
 
-  constructor() {
+  constructor(
+    private readonly _addHolidayRepo: HolidayRepoImpl,
+    private readonly holidayController: HolidayController,
+    private readonly _addEmployeesRepo: AddEmployeesRepoImpl,
+  ) {
     super();
     autoObservable(this, {
       doNotify: false,
