@@ -61,7 +61,7 @@ describe('the online flag of a list controller', () => {
   it('starts from the application flag and then follows the link alone', async () => {
     Get.put(HolidayRepoImpl, new HolidayRepoImpl());
     runInAction(() => (ConnectivityService.instance.isOnline = false));
-    const c = Get.put(HolidayController, new HolidayController());
+    const c = Get.put(HolidayController, new HolidayController(Get.find(HolidayRepoImpl)));
     expect(c.isInternetOn).toBe(false);
     // a link of any kind sets it, before any server is reachable
     link.emit({ link: true, reachability: 'unreachable' });
@@ -76,7 +76,7 @@ describe('the online flag of a list controller', () => {
 describe('the shift quick add', () => {
   it('keeps the sheet and the input when the server refuses, and clears them on success', async () => {
     Get.put(ShiftRepoImpl, new ShiftRepoImpl());
-    const c = Get.put(ShiftListController, new ShiftListController());
+    const c = Get.put(ShiftListController, new ShiftListController(Get.find(ShiftRepoImpl)));
     const fill = (name: string) => {
       c.shiftNameController.setText(name);
       c.startTimeController.setText('22:00');
@@ -97,7 +97,7 @@ describe('the shift quick add', () => {
 
   it('clears the busy flag when no answer comes', async () => {
     Get.put(ShiftRepoImpl, new ShiftRepoImpl());
-    const c = Get.put(ShiftListController, new ShiftListController());
+    const c = Get.put(ShiftListController, new ShiftListController(Get.find(ShiftRepoImpl)));
     c.shiftNameController.setText('Lost');
     c.startTimeController.setText('09:00');
     c.endTimeController.setText('17:00');
@@ -114,8 +114,11 @@ describe('the add-shift page', () => {
       globals.endShiftTimeTapSts = true;
     });
     Get.put(ShiftRepoImpl, new ShiftRepoImpl());
-    Get.put(ShiftListController, new ShiftListController());
-    const c = Get.put(AddShiftController, new AddShiftController());
+    Get.put(ShiftListController, new ShiftListController(Get.find(ShiftRepoImpl)));
+    const c = Get.put(
+      AddShiftController,
+      new AddShiftController(Get.find(ShiftRepoImpl), Get.find(ShiftListController)),
+    );
     expect([globals.startShiftTime, globals.endShiftTimeTapSts]).toEqual(['null', false]);
     // a start picked now compares with nothing until the end is picked on this visit
     c.setStartTime(DateTime.fromObject({ hour: 17, minute: 30 }));
@@ -128,7 +131,7 @@ describe('the add-shift page', () => {
 describe('a deactivation', () => {
   it('rewrites the inactive table too, so the inactive list opens with the record', async () => {
     Get.put(DepartmentRepoImpl, new DepartmentRepoImpl());
-    const c = Get.put(DepartmentController, new DepartmentController());
+    const c = Get.put(DepartmentController, new DepartmentController(Get.find(DepartmentRepoImpl)));
     c.addNameController.setText('Short lived');
     expect(await c.add(valid)).toBe('done');
     await c.reload();
@@ -147,8 +150,12 @@ describe('adding a holiday', () => {
   function form(): { list: HolidayController; form: HRMAddHolidayController } {
     Get.put(HolidayRepoImpl, new HolidayRepoImpl());
     Get.put(AddEmployeesRepoImpl, new AddEmployeesRepoImpl());
-    const list = Get.put(HolidayController, new HolidayController());
-    const f = new HRMAddHolidayController();
+    const list = Get.put(HolidayController, new HolidayController(Get.find(HolidayRepoImpl)));
+    const f = new HRMAddHolidayController(
+      Get.find(HolidayRepoImpl),
+      list,
+      Get.find(AddEmployeesRepoImpl),
+    );
     f.holidayNameController.setText('Team Day');
     const start = DateTime.local().plus({ days: 30 }).startOf('day');
     f.handleStartDateChange(start);
@@ -193,8 +200,11 @@ describe('adding a holiday', () => {
 describe('the add-shift next step', () => {
   function form(): AddShiftController {
     Get.put(ShiftRepoImpl, new ShiftRepoImpl());
-    Get.put(ShiftListController, new ShiftListController());
-    const c = Get.put(AddShiftController, new AddShiftController());
+    Get.put(ShiftListController, new ShiftListController(Get.find(ShiftRepoImpl)));
+    const c = Get.put(
+      AddShiftController,
+      new AddShiftController(Get.find(ShiftRepoImpl), Get.find(ShiftListController)),
+    );
     c.shiftNameController.setText('Morning');
     c.startTimeController.setText('9:00');
     c.endTimeController.setText('17:00');
@@ -235,7 +245,10 @@ describe('activating an inactive shift', () => {
     ['trial shift', true],
   ])('%j may be activated: %s', (name, allowed) => {
     Get.put(ShiftRepoImpl, new ShiftRepoImpl());
-    const c = Get.put(InActiveShiftController, new InActiveShiftController());
+    const c = Get.put(
+      InActiveShiftController,
+      new InActiveShiftController(Get.find(ShiftRepoImpl)),
+    );
     const warn = vi.spyOn(c.doNotify, 'warningMsg');
     const row = { Id: '1', Name: name } as ShiftInActiveListResponse;
     expect(c.mayActivate(row)).toBe(allowed);

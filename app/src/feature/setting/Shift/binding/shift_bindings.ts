@@ -1,17 +1,18 @@
 import { Get, type Bindings } from '@/core/get';
 import { createShiftRepoImpl, ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
-import { AddShiftController, createAddShiftController } from '../controller/add_shift_controller';
+import { AddShiftController } from '../controller/add_shift_controller';
 import { CreateShiftCalendarController } from '../controller/create_shift_calendar_controller';
 import { InActiveShiftController } from '../controller/in_active_shift_controller';
-import {
-  createShiftListController,
-  ShiftListController,
-} from '../controller/shift_list_controller';
+import { ShiftListController } from '../controller/shift_list_controller';
+
+function registerShiftList(): void {
+  Get.lazyPut(ShiftRepoImpl, createShiftRepoImpl);
+  Get.lazyPut(ShiftListController, () => new ShiftListController(Get.find(ShiftRepoImpl)));
+}
 
 export class ShiftListBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(ShiftRepoImpl, createShiftRepoImpl);
-    Get.lazyPut(ShiftListController, createShiftListController);
+    registerShiftList();
   }
 }
 
@@ -19,15 +20,20 @@ export class ShiftListBinding implements Bindings {
 export class InActiveShiftBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(ShiftRepoImpl, createShiftRepoImpl);
-    Get.lazyPut(InActiveShiftController, () => new InActiveShiftController());
+    Get.lazyPut(
+      InActiveShiftController,
+      () => new InActiveShiftController(Get.find(ShiftRepoImpl)),
+    );
   }
 }
 
 export class AddShiftBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(AddShiftController, createAddShiftController);
-    Get.lazyPut(ShiftListController, createShiftListController);
-    Get.lazyPut(ShiftRepoImpl, createShiftRepoImpl);
+    registerShiftList();
+    Get.lazyPut(
+      AddShiftController,
+      () => new AddShiftController(Get.find(ShiftRepoImpl), Get.find(ShiftListController)),
+    );
   }
 }
 

@@ -2,12 +2,12 @@ import type { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
+import type { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { SettingRoutes } from '../../routes';
-import { ShiftListController } from './shift_list_controller';
+import type { ShiftListController } from './shift_list_controller';
 import {
   defaultCalendar,
   fieldTime,
@@ -20,8 +20,6 @@ import {
 /** The add-shift page: type, name, times or minimum hours, multiple punches; then the calendar. */
 export class AddShiftController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _addShiftRepo = Get.find(ShiftRepoImpl);
-  readonly shiftListController = Get.find(ShiftListController);
   readonly shiftNameController = new TextEditingController();
   /** "H:mm" */
   readonly startTimeController = new TextEditingController();
@@ -41,7 +39,10 @@ export class AddShiftController extends Controller {
   /** The page's next step and the calendar's send are under way. */
   isBusy = false;
 
-  constructor() {
+  constructor(
+    private readonly _addShiftRepo: ShiftRepoImpl,
+    readonly shiftListController: ShiftListController,
+  ) {
     super();
     autoObservable(this, {
       doNotify: false,
@@ -193,8 +194,4 @@ export class AddShiftController extends Controller {
       this.workingHoursPicked = false;
     });
   }
-}
-
-export function createAddShiftController(): AddShiftController {
-  return new AddShiftController();
 }

@@ -1,8 +1,8 @@
 import { observableRef, runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { ShiftInActiveListResponse } from '@/core/model/setting/shift_responses';
-import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
+import type { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { registered, type Outcome } from '../../Department/controller/master_list';
@@ -12,7 +12,6 @@ import { isLockedInactiveShift } from './shift_rules';
 /** The inactive shifts: activate again or delete. */
 export class InActiveShiftController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _shiftRepo = Get.find(ShiftRepoImpl);
   isLoading = false;
   inActiveShiftList: readonly ShiftInActiveListResponse[] = [];
   readonly newShiftController = new TextEditingController();
@@ -20,7 +19,7 @@ export class InActiveShiftController extends Controller {
   multiplePunch = false;
   busy = false;
 
-  constructor() {
+  constructor(private readonly _shiftRepo: ShiftRepoImpl) {
     super();
     autoObservable(this, {
       doNotify: false,

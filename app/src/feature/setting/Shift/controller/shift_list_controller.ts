@@ -1,8 +1,8 @@
 import { observableRef, runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { ShiftActiveListResponse } from '@/core/model/setting/shift_responses';
-import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
+import type { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
@@ -13,7 +13,6 @@ import { isTrialShift } from './shift_rules';
 /** The active shifts (always fetched), their deactivation and the HR quick add. */
 export class ShiftListController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _shiftRepo = Get.find(ShiftRepoImpl);
   isLoading = false;
   orgId = '';
   activeShiftList: readonly ShiftActiveListResponse[] = [];
@@ -31,7 +30,7 @@ export class ShiftListController extends Controller {
   readonly shiftNameController = new TextEditingController();
   multiplePunchSwitch = false;
 
-  constructor() {
+  constructor(private readonly _shiftRepo: ShiftRepoImpl) {
     super();
     autoObservable(this, {
       doNotify: false,
@@ -166,8 +165,4 @@ export class ShiftListController extends Controller {
     this.doNotify.alertMsg(answer?.msg ?? tr('UnableToConnectServerText'));
     return 'kept';
   }
-}
-
-export function createShiftListController(): ShiftListController {
-  return new ShiftListController();
 }
