@@ -4,13 +4,16 @@ import {
   createVisitListRepoImpl,
   VisitListRepoImpl,
 } from '@/core/repository/visit/visit_list_repo_impl';
-import { createVisitController, VisitController } from '../controller/visit_controller';
+import { VisitController } from '../controller/visit_controller';
 
 /** The visits page; the punch-visit page above it uses the same controller. */
 export class VisitBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(HomeRepoImpl, () => new HomeRepoImpl());
-    Get.lazyPut(VisitController, createVisitController);
+    Get.lazyPut(
+      VisitController,
+      () => new VisitController(Get.find(VisitListRepoImpl), Get.find(HomeRepoImpl)),
+    );
     Get.lazyPut(VisitListRepoImpl, createVisitListRepoImpl);
   }
 }

@@ -87,9 +87,10 @@ function edges(over: Partial<VisitEdges> = {}): VisitEdges {
 }
 
 function open(over: Partial<VisitEdges> = {}): VisitController {
-  Get.put(HomeRepoImpl, new HomeRepoImpl());
-  Get.put(VisitListRepoImpl, new VisitListRepoImpl());
-  return Get.put(VisitController, new VisitController(edges(over)));
+  return Get.put(
+    VisitController,
+    new VisitController(new VisitListRepoImpl(), new HomeRepoImpl(), edges(over)),
+  );
 }
 
 const asked = (path: string): string[] => sent.filter((url) => url.includes(path));

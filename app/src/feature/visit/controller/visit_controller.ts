@@ -11,8 +11,8 @@ import { logFailure } from '@/core/platform/log_failure';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { storageUploadPort } from '@/core/platform/storage_upload';
 import { discardPictures, readPunchPicture } from '@/core/punch_queue/punch_image';
-import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import { VisitListRepoImpl } from '@/core/repository/visit/visit_list_repo_impl';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import type { VisitListRepoImpl } from '@/core/repository/visit/visit_list_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { setGetInfoPreference } from '@/core/utils/helper_session';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
@@ -159,8 +159,6 @@ export const appVisitEdges: VisitEdges = Object.freeze({
  */
 export class VisitController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _visitListRepo: VisitListRepoImpl;
-  private readonly _homeRepo: HomeRepoImpl;
   private stopResume: (() => void) | undefined;
   /** The moment the controller was made; the image view's date. */
   readonly today: DateTime;
@@ -186,10 +184,12 @@ export class VisitController extends Controller {
   /** The user's visits the server did not accept, with its reasons. */
   refusedVisits: RefusedVisit[] = [];
 
-  constructor(private readonly edges: VisitEdges = appVisitEdges) {
+  constructor(
+    private readonly _visitListRepo: VisitListRepoImpl,
+    private readonly _homeRepo: HomeRepoImpl,
+    private readonly edges: VisitEdges = appVisitEdges,
+  ) {
     super();
-    this._visitListRepo = Get.find(VisitListRepoImpl);
-    this._homeRepo = Get.find(HomeRepoImpl);
     this.today = orgNow();
     this.selectedDate = this.today.startOf('day');
     autoObservable(this, {
@@ -533,8 +533,4 @@ export class VisitController extends Controller {
       return error instanceof Error ? error.message : String(error);
     }
   }
-}
-
-export function createVisitController(): VisitController {
-  return new VisitController();
 }
