@@ -33,27 +33,39 @@ export class ApprovalsBinding implements Bindings {
 export class TimeOffApprovalsBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(TimeOffApprovalsRepoImpl, () => new TimeOffApprovalsRepoImpl());
-    Get.put(TimeOffApprovalsController, new TimeOffApprovalsController());
+    Get.put(
+      TimeOffApprovalsController,
+      new TimeOffApprovalsController(Get.find(TimeOffApprovalsRepoImpl)),
+    );
   }
 }
 
 export class LeaveApprovalsBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(LeaveApprovalsRepoImpl, () => new LeaveApprovalsRepoImpl());
-    Get.put(LeaveApprovalsController, new LeaveApprovalsController());
+    Get.put(
+      LeaveApprovalsController,
+      new LeaveApprovalsController(Get.find(LeaveApprovalsRepoImpl)),
+    );
   }
 }
 
 export class ExpenceApprovalsBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(ExpenceApprovalsRepoImpl, () => new ExpenceApprovalsRepoImpl());
-    Get.put(ExpenceApprovalsController, new ExpenceApprovalsController());
+    Get.put(
+      ExpenceApprovalsController,
+      new ExpenceApprovalsController(Get.find(ExpenceApprovalsRepoImpl)),
+    );
   }
 }
 
 export class ReimbursementApprovalsBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(ReimbursementApprovalsController, () => new ReimbursementApprovalsController());
+    Get.lazyPut(
+      ReimbursementApprovalsController,
+      () => new ReimbursementApprovalsController(Get.find(ReimbursementApprovalsRepoImpl)),
+    );
     Get.lazyPut(ReimbursementApprovalsRepoImpl, () => new ReimbursementApprovalsRepoImpl());
   }
 }
@@ -61,7 +73,10 @@ export class ReimbursementApprovalsBinding implements Bindings {
 /** The claim view; the list beneath keeps its own controller and repository. */
 export class ReimbursementApprovalsViewBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(ReimbursementApprovalsController, () => new ReimbursementApprovalsController());
+    Get.lazyPut(
+      ReimbursementApprovalsController,
+      () => new ReimbursementApprovalsController(Get.find(ReimbursementApprovalsRepoImpl)),
+    );
     Get.lazyPut(
       ReimbursementApprovalsViewController,
       () => new ReimbursementApprovalsViewController(),
@@ -72,7 +87,10 @@ export class ReimbursementApprovalsViewBinding implements Bindings {
 
 export class OvertimeApprovalsBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(OvertimeApprovalsController, () => new OvertimeApprovalsController());
+    Get.lazyPut(
+      OvertimeApprovalsController,
+      () => new OvertimeApprovalsController(Get.find(OvertimeApprovalsRepoImpl)),
+    );
     Get.lazyPut(OvertimeApprovalsRepoImpl, () => new OvertimeApprovalsRepoImpl());
   }
 }
@@ -80,13 +98,19 @@ export class OvertimeApprovalsBinding implements Bindings {
 export class RegularizationApprovalsHrmBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(RegularizationApprovalsRepoImpl, () => new RegularizationApprovalsRepoImpl());
-    Get.put(RegularizationApprovalsHrmController, new RegularizationApprovalsHrmController());
+    Get.put(
+      RegularizationApprovalsHrmController,
+      new RegularizationApprovalsHrmController(Get.find(RegularizationApprovalsRepoImpl)),
+    );
   }
 }
 
 export class WeeklyOffApprovalsBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(WeeklyOffApprovalsRepoImpl, () => new WeeklyOffApprovalsRepoImpl());
-    Get.put(WeeklyOffApprovalsController, new WeeklyOffApprovalsController());
+    Get.put(
+      WeeklyOffApprovalsController,
+      new WeeklyOffApprovalsController(Get.find(WeeklyOffApprovalsRepoImpl)),
+    );
   }
 }

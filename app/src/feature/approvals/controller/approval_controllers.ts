@@ -1,4 +1,4 @@
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import type {
   ApproveRegularizationResponse,
   LeaveApprovedResponse,
@@ -10,7 +10,7 @@ import type { RegularizationApprovalsResponse } from '@/core/model/approvals/reg
 import type { ReimbursementApprovalsResponse } from '@/core/model/approvals/reimbursement_approvals_response';
 import type { TimeOffApprovalsResponse } from '@/core/model/approvals/time_off_approvals_response';
 import type { WeeklyOffApprovalsResponse } from '@/core/model/approvals/weekly_off_approvals_response';
-import {
+import type {
   ExpenceApprovalsRepoImpl,
   OvertimeApprovalsRepoImpl,
   RegularizationApprovalsRepoImpl,
@@ -37,8 +37,8 @@ export class TimeOffApprovalsController extends ApprovalListController<
   TimeOffApprovalsResponse,
   TimeOffApprovalButtonResponse
 > {
-  constructor() {
-    super(Get.find(TimeOffApprovalsRepoImpl), timeOffOutcome, {
+  constructor(repo: TimeOffApprovalsRepoImpl) {
+    super(repo, timeOffOutcome, {
       hintKey: 'myLeave_TeamComment',
       keyboard: 'email',
       approveText: FIXED_APPROVE,
@@ -55,8 +55,8 @@ export class ExpenceApprovalsController extends ApprovalListController<
   ExpenseApprovalsResponse,
   LeaveApprovedResponse
 > {
-  constructor() {
-    super(Get.find(ExpenceApprovalsRepoImpl), claimOutcome, {
+  constructor(repo: ExpenceApprovalsRepoImpl) {
+    super(repo, claimOutcome, {
       hintKey: 'regularizationRemarksText',
       keyboard: 'email',
       keepFocusOnSubmit: true,
@@ -73,8 +73,8 @@ export class ReimbursementApprovalsController extends ApprovalListController<
   ReimbursementApprovalsResponse,
   LeaveApprovedResponse
 > {
-  constructor() {
-    super(Get.find(ReimbursementApprovalsRepoImpl), claimOutcome, {
+  constructor(repo: ReimbursementApprovalsRepoImpl) {
+    super(repo, claimOutcome, {
       hintKey: 'VisitOutLocationRemarks',
       keyboard: 'email',
     });
@@ -90,8 +90,8 @@ export class OvertimeApprovalsController extends ApprovalListController<
   OvertimeApprovalsResponse,
   LeaveApprovedResponse
 > {
-  constructor() {
-    super(Get.find(OvertimeApprovalsRepoImpl), fixedRejectionOutcome('overtime_reject'), {
+  constructor(repo: OvertimeApprovalsRepoImpl) {
+    super(repo, fixedRejectionOutcome('overtime_reject'), {
       hintKey: 'myLeave_TeamComment',
       keyboard: 'email',
     });
@@ -107,8 +107,8 @@ export class RegularizationApprovalsHrmController extends ApprovalListController
   RegularizationApprovalsResponse,
   ApproveRegularizationResponse
 > {
-  constructor() {
-    super(Get.find(RegularizationApprovalsRepoImpl), regularizationOutcome, {
+  constructor(repo: RegularizationApprovalsRepoImpl) {
+    super(repo, regularizationOutcome, {
       hintKey: 'regularizationRemarksText',
       keyboard: 'text',
       approveText: FIXED_APPROVE,
@@ -125,8 +125,8 @@ export class WeeklyOffApprovalsController extends ApprovalListController<
   WeeklyOffApprovalsResponse,
   LeaveApprovedResponse
 > {
-  constructor() {
-    super(Get.find(WeeklyOffApprovalsRepoImpl), fixedRejectionOutcome('weeklyOff_reject'), {
+  constructor(repo: WeeklyOffApprovalsRepoImpl) {
+    super(repo, fixedRejectionOutcome('weeklyOff_reject'), {
       hintKey: 'VisitOutLocationRemarks',
       keyboard: 'text',
     });

@@ -5,7 +5,7 @@ import { loadTable } from '@/core/language/localization_service';
 import { LeaveApprovedResponse } from '@/core/model/approvals/approval_replies';
 import { LeaveApprovalsResponse } from '@/core/model/approvals/leave_approvals_response';
 import { LeaveHistoryResponse } from '@/core/model/approvals/leave_history_response';
-import { LeaveApprovalsRepoImpl } from '@/core/repository/approvals/leave_approvals_repo_impl';
+import type { LeaveApprovalsRepoImpl } from '@/core/repository/approvals/leave_approvals_repo_impl';
 import { ApprovalSheet } from '@/core/widget/approval_frame/approval_sheet';
 import { LeaveDecisionDialog, LeaveFinalSheet } from '../widget/leave_final_sheet';
 import { LeaveApprovalsController } from './leave_approvals_controller';
@@ -75,8 +75,10 @@ afterEach(() => {
 
 function controllerWith(history: unknown[] | null) {
   const { repo, calls } = fakeRepo(history);
-  Get.put(LeaveApprovalsRepoImpl, repo);
-  return { controller: Get.put(LeaveApprovalsController, new LeaveApprovalsController()), calls };
+  return {
+    controller: Get.put(LeaveApprovalsController, new LeaveApprovalsController(repo)),
+    calls,
+  };
 }
 
 const leave = (json: Record<string, unknown>) =>

@@ -12,7 +12,7 @@ import {
   opensFinalApproval,
   type LeaveHistoryResponse,
 } from '@/core/model/approvals/leave_history_response';
-import { LeaveApprovalsRepoImpl } from '@/core/repository/approvals/leave_approvals_repo_impl';
+import type { LeaveApprovalsRepoImpl } from '@/core/repository/approvals/leave_approvals_repo_impl';
 import type { DecisionCode } from '@/core/repository/approvals/approval_source';
 import {
   ApprovalListController,
@@ -38,15 +38,12 @@ export class LeaveApprovalsController extends ApprovalListController<
   leaveHistory: readonly LeaveHistoryResponse[] = [];
   finalApproveBusy = false;
   finalRejectBusy = false;
-  private readonly _leaveApprovalsRepo: LeaveApprovalsRepoImpl;
   private leaveSheet: OverlayPromise | null = null;
   private finalSheet: OverlayPromise | null = null;
   private decisionDialog: OverlayPromise | null = null;
 
-  constructor() {
-    const repo = Get.find(LeaveApprovalsRepoImpl);
-    super(repo, leaveOutcome, { hintKey: 'myLeave_TeamComment', keyboard: 'email' });
-    this._leaveApprovalsRepo = repo;
+  constructor(private readonly _leaveApprovalsRepo: LeaveApprovalsRepoImpl) {
+    super(_leaveApprovalsRepo, leaveOutcome, { hintKey: 'myLeave_TeamComment', keyboard: 'email' });
     autoObservable(this, {
       ...FRAME_OVERRIDES,
       leaveHistory: observableRef,
