@@ -86,8 +86,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const pickers = () => ({
+  department: Get.find(DepartmentRepoImpl),
+  designation: Get.find(DesignationRepoImpl),
+  shift: Get.find(ShiftRepoImpl),
+});
+
 function addController(): AddEmployeeController {
-  return Get.put(AddEmployeeController, new AddEmployeeController());
+  return Get.put(
+    AddEmployeeController,
+    new AddEmployeeController({
+      ...pickers(),
+      employee: Get.find(EmployeeRepoImpl),
+      employeeList: Get.find(EmployeeListRepoImpl),
+    }),
+  );
 }
 
 async function registered(name = 'Nina Test'): Promise<GetEmployeeList> {
@@ -110,7 +123,17 @@ async function registered(name = 'Nina Test'): Promise<GetEmployeeList> {
 function directory(): EmployeeDirectoryController {
   return Get.isRegistered(EmployeeDirectoryController)
     ? Get.find(EmployeeDirectoryController)
-    : Get.put(EmployeeDirectoryController, new EmployeeDirectoryController({ messageDelayMs: 0 }));
+    : Get.put(
+        EmployeeDirectoryController,
+        new EmployeeDirectoryController(
+          {
+            ...pickers(),
+            directory: Get.find(EmployeeDirectoryRepoImpl),
+            employeeList: Get.find(EmployeeListRepoImpl),
+          },
+          { messageDelayMs: 0 },
+        ),
+      );
 }
 
 describe('the permission switches', () => {

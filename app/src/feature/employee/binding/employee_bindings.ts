@@ -20,14 +20,9 @@ import {
   DesignationRepoImpl,
 } from '@/core/repository/setting/designation_repo_impl';
 import { createShiftRepoImpl, ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
-import {
-  AddEmployeeController,
-  createAddEmployeeController,
-} from '../controller/add_employee_controller';
-import {
-  createEmployeeDirectoryController,
-  EmployeeDirectoryController,
-} from '../controller/employee_directory_controller';
+import { AddEmployeeController } from '../controller/add_employee_controller';
+import type { ChoiceRepos } from '../controller/choice_lists';
+import { EmployeeDirectoryController } from '../controller/employee_directory_controller';
 
 function pickerRepos(): void {
   Get.lazyPut(DepartmentRepoImpl, createDepartmentRepoImpl);
@@ -36,12 +31,26 @@ function pickerRepos(): void {
   Get.lazyPut(EmployeeListRepoImpl, createEmployeeListRepoImpl);
 }
 
+const pickers = (): ChoiceRepos => ({
+  department: Get.find(DepartmentRepoImpl),
+  designation: Get.find(DesignationRepoImpl),
+  shift: Get.find(ShiftRepoImpl),
+});
+
 /** The directory's controller serves its view and edit pages too. */
 export class EmployeeDirectoryBinding implements Bindings {
   dependencies(): void {
     pickerRepos();
     Get.lazyPut(EmployeeDirectoryRepoImpl, createEmployeeDirectoryRepoImpl);
-    Get.lazyPut(EmployeeDirectoryController, createEmployeeDirectoryController);
+    Get.lazyPut(
+      EmployeeDirectoryController,
+      () =>
+        new EmployeeDirectoryController({
+          ...pickers(),
+          directory: Get.find(EmployeeDirectoryRepoImpl),
+          employeeList: Get.find(EmployeeListRepoImpl),
+        }),
+    );
   }
 }
 
@@ -51,6 +60,14 @@ export class AddEmployeeBinding implements Bindings {
     pickerRepos();
     Get.lazyPut(EmployeeRepoImpl, createEmployeeRepoImpl, { fenix: true });
     if (Get.isRegistered(AddEmployeeController)) Get.delete(AddEmployeeController);
-    Get.lazyPut(AddEmployeeController, createAddEmployeeController);
+    Get.lazyPut(
+      AddEmployeeController,
+      () =>
+        new AddEmployeeController({
+          ...pickers(),
+          employee: Get.find(EmployeeRepoImpl),
+          employeeList: Get.find(EmployeeListRepoImpl),
+        }),
+    );
   }
 }

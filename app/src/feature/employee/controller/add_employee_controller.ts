@@ -5,12 +5,12 @@ import { tr } from '@/core/language/localization_service';
 import { contactsPort } from '@/core/platform/contacts';
 import { sharePort } from '@/core/platform/share';
 import { storeLinks } from '@/core/platform/store_review';
-import { EmployeeListRepoImpl } from '@/core/repository/employee/employee_list_repo_impl';
+import type { EmployeeListRepoImpl } from '@/core/repository/employee/employee_list_repo_impl';
 import { EmployeeListTable } from '@/core/repository/employee/employee_list_table';
-import { EmployeeRepoImpl } from '@/core/repository/employee/employee_repo_impl';
+import type { EmployeeRepoImpl } from '@/core/repository/employee/employee_repo_impl';
 import { FirstPasswordStore } from '@/core/repository/employee/first_password_store';
-import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
-import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
+import type { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
+import type { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { Validator } from '@/core/utils/validator';
 import { myJson } from '@/core/widget/country_json';
@@ -20,7 +20,13 @@ import { OfflineFirstList } from '@/core/widget/offline_list/offline_first_list'
 import { showRateUsDialog } from '@/core/widget/rate_us/rate_us_dialogs';
 import type { RateUsOwner } from '@/core/widget/rate_us/rate_us_flow';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { ChoiceLists, Picked, type Choice, type ChoiceKind } from './choice_lists';
+import {
+  ChoiceLists,
+  Picked,
+  type Choice,
+  type ChoiceKind,
+  type ChoiceRepos,
+} from './choice_lists';
 import {
   generateFirstPassword,
   idOfName,
@@ -47,6 +53,12 @@ export const NOTIFY_HOLD_MS = 1000;
 
 /** What an add dialog's SAVE came to. */
 export type AddEntryOutcome = 'added' | 'exists' | 'failed' | 'blank';
+
+/** What the form sends through, besides the pickers. */
+export interface AddEmployeeRepos extends ChoiceRepos {
+  employee: EmployeeRepoImpl;
+  employeeList: EmployeeListRepoImpl;
+}
 
 /**
  * The add-employee form: two steps, the first password made from the secure random source,
@@ -83,14 +95,19 @@ export class AddEmployeeController extends Controller {
   };
   rating = 0;
   private readonly createdAt = new Date();
-  private readonly repo = Get.find(EmployeeRepoImpl);
-  private readonly departments = Get.find(DepartmentRepoImpl);
-  private readonly designations = Get.find(DesignationRepoImpl);
+  private readonly repo: EmployeeRepoImpl;
+  private readonly departments: DepartmentRepoImpl;
+  private readonly designations: DesignationRepoImpl;
+  private readonly employees: EmployeeListRepoImpl;
   private readonly firstPasswords = new FirstPasswordStore();
 
-  constructor() {
+  constructor(repos: AddEmployeeRepos) {
     super();
-    this.choices = new ChoiceLists(ADD_PAGE_NAME);
+    this.repo = repos.employee;
+    this.departments = repos.department;
+    this.designations = repos.designation;
+    this.employees = repos.employeeList;
+    this.choices = new ChoiceLists(ADD_PAGE_NAME, repos);
     autoObservable(this, {
       notifier: false,
       name: false,
@@ -109,6 +126,7 @@ export class AddEmployeeController extends Controller {
       repo: false,
       departments: false,
       designations: false,
+      employees: false,
       firstPasswords: false,
     });
   }
@@ -278,7 +296,7 @@ export class AddEmployeeController extends Controller {
       void this.firstPasswords.remember(prefs.orgId, String(employeeId), this.password);
     }
     // the directory's table gets the new employee, for the next opening (offline too)
-    const employees = Get.find(EmployeeListRepoImpl);
+    const employees = this.employees;
     void new OfflineFirstList({
       table: new EmployeeListTable(),
       fetch: () => employees.getEmployeeListAPI(),
@@ -379,8 +397,4 @@ export class AddEmployeeController extends Controller {
       remarkRequired: false,
     };
   }
-}
-
-export function createAddEmployeeController(): AddEmployeeController {
-  return new AddEmployeeController();
 }

@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Get } from '@/core/get';
-import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
-import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
-import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
+import type { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
+import type { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
+import type { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
 import { allPages } from '@/core/widget/report/report_list';
 
 /** One entry of a picker. */
@@ -12,6 +11,13 @@ export interface Choice {
 }
 
 export type ChoiceKind = 'department' | 'designation' | 'shift';
+
+/** The repositories the three pickers read. */
+export interface ChoiceRepos {
+  department: DepartmentRepoImpl;
+  designation: DesignationRepoImpl;
+  shift: ShiftRepoImpl;
+}
 
 /** The rows a paged list asks for at a time, as the pickers' requests send it. */
 export const PAGE_SIZE = 10;
@@ -34,11 +40,7 @@ export class ChoiceLists {
 
   constructor(
     private readonly pagename: string,
-    private readonly repos = {
-      department: Get.find(DepartmentRepoImpl),
-      designation: Get.find(DesignationRepoImpl),
-      shift: Get.find(ShiftRepoImpl),
-    },
+    private readonly repos: ChoiceRepos,
   ) {
     makeObservable(this, {
       department: observableRef,

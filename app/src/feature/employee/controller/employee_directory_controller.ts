@@ -3,8 +3,8 @@ import { autoObservable, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { GetEmployeeList } from '@/core/model/employee/get_employee_list';
 import { storeLinks } from '@/core/platform/store_review';
-import { EmployeeDirectoryRepoImpl } from '@/core/repository/employee/employee_directory_repo_impl';
-import { EmployeeListRepoImpl } from '@/core/repository/employee/employee_list_repo_impl';
+import type { EmployeeDirectoryRepoImpl } from '@/core/repository/employee/employee_directory_repo_impl';
+import type { EmployeeListRepoImpl } from '@/core/repository/employee/employee_list_repo_impl';
 import { EmployeeListTable } from '@/core/repository/employee/employee_list_table';
 import { FirstPasswordStore } from '@/core/repository/employee/first_password_store';
 import { globals } from '@/core/utils/globals';
@@ -18,7 +18,13 @@ import {
 } from '@/core/widget/offline_list/online_flag';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { HomeController } from '@/feature/home/binding/home_factories';
-import { ChoiceLists, Picked, type Choice, type ChoiceKind } from './choice_lists';
+import {
+  ChoiceLists,
+  Picked,
+  type Choice,
+  type ChoiceKind,
+  type ChoiceRepos,
+} from './choice_lists';
 import {
   chatLink,
   credentialsMessage,
@@ -107,6 +113,12 @@ export class EditEmployeeForm {
   }
 }
 
+/** What the directory reads and writes through, besides the pickers. */
+export interface DirectoryRepos extends ChoiceRepos {
+  directory: EmployeeDirectoryRepoImpl;
+  employeeList: EmployeeListRepoImpl;
+}
+
 export interface EmployeeDirectoryControllerOptions {
   /** Wait before the make-inactive messages, so that they follow the list's reload. */
   messageDelayMs?: number;
@@ -132,20 +144,21 @@ export class EmployeeDirectoryController extends OnlineListController {
   editing: EditEmployeeForm | null = null;
   /** Switch values the server confirmed since the list was loaded, by employee id. */
   private confirmed = new Map<string, SwitchValues>();
-  private readonly repo = Get.find(EmployeeDirectoryRepoImpl);
+  private readonly repo: EmployeeDirectoryRepoImpl;
   private readonly firstPasswords = new FirstPasswordStore();
   private readonly messageDelayMs: number;
   /** The opening read of the table, which a refresh waits for so that it is not overwritten. */
   private opening: Promise<void> = Promise.resolve();
 
-  constructor(options: EmployeeDirectoryControllerOptions = {}) {
+  constructor(repos: DirectoryRepos, options: EmployeeDirectoryControllerOptions = {}) {
     super();
-    const employees = Get.find(EmployeeListRepoImpl);
+    this.repo = repos.directory;
+    const employees = repos.employeeList;
     this.list = new OfflineFirstList({
       table: new EmployeeListTable(),
       fetch: () => employees.getEmployeeListAPI(),
     });
-    this.choices = new ChoiceLists(DIRECTORY_PAGE_NAME);
+    this.choices = new ChoiceLists(DIRECTORY_PAGE_NAME, repos);
     this.messageDelayMs = options.messageDelayMs ?? 1000;
     autoObservable(this, {
       online: false,
@@ -398,8 +411,4 @@ export class EmployeeDirectoryController extends OnlineListController {
       recordFailure('share login details', new Error('the chat could not be opened'));
     }
   }
-}
-
-export function createEmployeeDirectoryController(): EmployeeDirectoryController {
-  return new EmployeeDirectoryController();
 }
