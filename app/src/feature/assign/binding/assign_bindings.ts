@@ -25,7 +25,14 @@ export class AssignDepartmentBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(GeofenceListRepoImpl, createGeofenceListRepoImpl);
     Get.lazyPut(DepartmentRepoImpl, () => new DepartmentRepoImpl());
-    fresh(AssignDepartmentController, () => new AssignDepartmentController());
+    fresh(
+      AssignDepartmentController,
+      () =>
+        new AssignDepartmentController(
+          Get.find(GeofenceListRepoImpl),
+          Get.find(DepartmentRepoImpl),
+        ),
+    );
   }
 }
 
@@ -33,7 +40,14 @@ export class AssignDesignationBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(GeofenceListRepoImpl, createGeofenceListRepoImpl);
     Get.lazyPut(DesignationRepoImpl, () => new DesignationRepoImpl());
-    fresh(AssignDesignationController, () => new AssignDesignationController());
+    fresh(
+      AssignDesignationController,
+      () =>
+        new AssignDesignationController(
+          Get.find(GeofenceListRepoImpl),
+          Get.find(DesignationRepoImpl),
+        ),
+    );
   }
 }
 
@@ -41,7 +55,10 @@ export class AssignShiftBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(GeofenceListRepoImpl, createGeofenceListRepoImpl);
     Get.lazyPut(ShiftRepoImpl, createShiftRepoImpl);
-    fresh(AssignShiftController, () => new AssignShiftController());
+    fresh(
+      AssignShiftController,
+      () => new AssignShiftController(Get.find(GeofenceListRepoImpl), Get.find(ShiftRepoImpl)),
+    );
   }
 }
 
@@ -49,13 +66,19 @@ export class AssignClientBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(GeofenceListRepoImpl, createGeofenceListRepoImpl);
     Get.lazyPut(ClientRepoImpl, createClientRepoImpl);
-    fresh(AssignClientController, () => new AssignClientController());
+    fresh(
+      AssignClientController,
+      () => new AssignClientController(Get.find(GeofenceListRepoImpl), Get.find(ClientRepoImpl)),
+    );
   }
 }
 
 export class AssignGeoFenceBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(GeofenceListRepoImpl, createGeofenceListRepoImpl);
-    fresh(AssignGeoFenceController, () => new AssignGeoFenceController());
+    fresh(
+      AssignGeoFenceController,
+      () => new AssignGeoFenceController(Get.find(GeofenceListRepoImpl)),
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { Get } from '@/core/get';
-import { ClientRepoImpl } from '@/core/repository/client/client_repo_impl';
-import { GeofenceListRepoImpl } from '@/core/repository/geofence/geofence_list_repo_impl';
-import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
-import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
-import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
+import type { ClientRepoImpl } from '@/core/repository/client/client_repo_impl';
+import type { GeofenceListRepoImpl } from '@/core/repository/geofence/geofence_list_repo_impl';
+import type { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
+import type { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
+import type { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
 import {
   AssignEmployeesController,
   type AssignMember,
@@ -22,6 +22,7 @@ const statusOf = (reply: { status: string | null } | null): AssignReply => reply
 
 /** A member whose request takes the employee, the record's name and id. */
 function recordMember(
+  list: GeofenceListRepoImpl,
   target: AssignTarget,
   send: (
     id: string,
@@ -32,7 +33,6 @@ function recordMember(
   successKey: string,
   cached = false,
 ): AssignMember {
-  const list = Get.find(GeofenceListRepoImpl);
   return {
     loadEmployees: () => (cached ? list.getEmployeeListAPIATT() : list.getEmployeeListAPI()),
     assignOne: async (e) => statusOf(await send(e.id, e.name, target.name, target.id)),
@@ -41,10 +41,14 @@ function recordMember(
 }
 
 export class AssignDepartmentController extends AssignEmployeesController {
-  constructor(target = targetOf('assigndepartment_page')) {
-    const repo = Get.find(DepartmentRepoImpl);
+  constructor(
+    list: GeofenceListRepoImpl,
+    repo: DepartmentRepoImpl,
+    target = targetOf('assigndepartment_page'),
+  ) {
     super(
       recordMember(
+        list,
         target,
         (...a) => repo.assignDepartmentAPI(...a),
         'department_assign_successfully',
@@ -54,10 +58,14 @@ export class AssignDepartmentController extends AssignEmployeesController {
 }
 
 export class AssignDesignationController extends AssignEmployeesController {
-  constructor(target = targetOf('assigndesignation_page')) {
-    const repo = Get.find(DesignationRepoImpl);
+  constructor(
+    list: GeofenceListRepoImpl,
+    repo: DesignationRepoImpl,
+    target = targetOf('assigndesignation_page'),
+  ) {
     super(
       recordMember(
+        list,
         target,
         (...a) => repo.assignDesignationAPI(...a),
         'designation_assign_successfully',
@@ -67,17 +75,26 @@ export class AssignDesignationController extends AssignEmployeesController {
 }
 
 export class AssignShiftController extends AssignEmployeesController {
-  constructor(target = targetOf('assignshift_page')) {
-    const repo = Get.find(ShiftRepoImpl);
-    super(recordMember(target, (...a) => repo.assignShiftAPI(...a), 'shift_assign_successfully'));
+  constructor(
+    list: GeofenceListRepoImpl,
+    repo: ShiftRepoImpl,
+    target = targetOf('assignshift_page'),
+  ) {
+    super(
+      recordMember(list, target, (...a) => repo.assignShiftAPI(...a), 'shift_assign_successfully'),
+    );
   }
 }
 
 export class AssignClientController extends AssignEmployeesController {
-  constructor(target = targetOf('AssignClientPage')) {
-    const repo = Get.find(ClientRepoImpl);
+  constructor(
+    list: GeofenceListRepoImpl,
+    repo: ClientRepoImpl,
+    target = targetOf('AssignClientPage'),
+  ) {
     super(
       recordMember(
+        list,
         target,
         (...a) => repo.assignClientAPI(...a),
         'client_assign_successfully',
@@ -89,8 +106,10 @@ export class AssignClientController extends AssignEmployeesController {
 
 /** Up to ten geofences per employee: the server says "Limit Exceed" past them. */
 export class AssignGeoFenceController extends AssignEmployeesController {
-  constructor(geoFenceId = Get.argumentsOf(AssignRoutes.assigngeofence_page)?.GeoFenceId ?? '') {
-    const repo = Get.find(GeofenceListRepoImpl);
+  constructor(
+    repo: GeofenceListRepoImpl,
+    geoFenceId = Get.argumentsOf(AssignRoutes.assigngeofence_page)?.GeoFenceId ?? '',
+  ) {
     super({
       loadEmployees: () => repo.getEmployeeListAPI(),
       assignOne: async (e) => statusOf(await repo.assignMultipleGeoFenceAPI(e.id, geoFenceId)),
