@@ -6,6 +6,9 @@ import { SettingNotificationController } from '../controller/setting_notificatio
 export class SettingNotificationBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(SettingNotificationListRepoImpl, () => new SettingNotificationListRepoImpl());
-    Get.lazyPut(SettingNotificationController, () => new SettingNotificationController());
+    Get.lazyPut(
+      SettingNotificationController,
+      () => new SettingNotificationController(Get.find(SettingNotificationListRepoImpl)),
+    );
   }
 }

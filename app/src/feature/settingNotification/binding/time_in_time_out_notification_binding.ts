@@ -9,7 +9,11 @@ export class TimeInTimeOutNotificationBinding implements Bindings {
     Get.lazyPut(TimeInTimeOutNotificationRepoImpl, () => new TimeInTimeOutNotificationRepoImpl());
     Get.lazyPut(
       TimeInTimeOutNotificationController,
-      () => new TimeInTimeOutNotificationController(),
+      () =>
+        new TimeInTimeOutNotificationController(
+          Get.find(ReportsByEmployeeRepoImpl),
+          Get.find(TimeInTimeOutNotificationRepoImpl),
+        ),
     );
   }
 }

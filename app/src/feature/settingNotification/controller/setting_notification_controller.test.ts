@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '@/core/get';
 import { SettingNotificationListRepoImpl } from '@/core/repository/setting/Notification/setting_notification_list_repo_impl';
 import { startLocalServer } from '@/test_support/local_server';
 import { freshPhone, signInAs } from '@/test_support/session';
@@ -18,8 +17,7 @@ const notify = { alertMsg: (m: string) => alerts.push(m) } as unknown as DoNotif
 
 async function signIn(username: string, password: string): Promise<SettingNotificationController> {
   await signInAs(username, password);
-  Get.put(SettingNotificationListRepoImpl, new SettingNotificationListRepoImpl());
-  const c = new SettingNotificationController(notify);
+  const c = new SettingNotificationController(new SettingNotificationListRepoImpl(), notify);
   await c.getSettingNotificationList();
   return c;
 }

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, Get } from '@/core/get';
+import { Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { SettingNotificationListResponse } from '@/core/model/setting/Notification/setting_notification_list_response';
-import { SettingNotificationListRepoImpl } from '@/core/repository/setting/Notification/setting_notification_list_repo_impl';
+import type { SettingNotificationListRepoImpl } from '@/core/repository/setting/Notification/setting_notification_list_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
 import {
@@ -43,11 +43,12 @@ export class SettingNotificationController extends Controller {
   /** The warning or refusal shown over the dialog (a translation key). */
   alert: string | null = null;
   notificationValue = 0;
-  private readonly _getSettingNotificationRepo: SettingNotificationListRepoImpl;
 
-  constructor(private readonly notify: DoNotify = new DoNotify()) {
+  constructor(
+    private readonly _getSettingNotificationRepo: SettingNotificationListRepoImpl,
+    private readonly notify: DoNotify = new DoNotify(),
+  ) {
     super();
-    this._getSettingNotificationRepo = Get.find(SettingNotificationListRepoImpl);
     makeObservable(this, {
       response: observableRef,
       isLoading: observable,

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, Get } from '@/core/get';
+import { Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { ByEmployeeListResponse } from '@/core/model/report/employee_report_rows';
-import { ReportsByEmployeeRepoImpl } from '@/core/repository/report/reports_by_employee_repo_impl';
-import { TimeInTimeOutNotificationRepoImpl } from '@/core/repository/setting/Notification/setting_notification_list_repo_impl';
+import type { ReportsByEmployeeRepoImpl } from '@/core/repository/report/reports_by_employee_repo_impl';
+import type { TimeInTimeOutNotificationRepoImpl } from '@/core/repository/setting/Notification/setting_notification_list_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
 
@@ -30,13 +30,13 @@ export class TimeInTimeOutNotificationController extends Controller {
   search = '';
   /** Rows whose switch change is under way (their id), so a second tap waits. */
   saving: ReadonlySet<string> = new Set();
-  private readonly _employeeRepo: ReportsByEmployeeRepoImpl;
-  private readonly _toggleRepo: TimeInTimeOutNotificationRepoImpl;
 
-  constructor(private readonly notify: DoNotify = new DoNotify()) {
+  constructor(
+    private readonly _employeeRepo: ReportsByEmployeeRepoImpl,
+    private readonly _toggleRepo: TimeInTimeOutNotificationRepoImpl,
+    private readonly notify: DoNotify = new DoNotify(),
+  ) {
     super();
-    this._employeeRepo = Get.find(ReportsByEmployeeRepoImpl);
-    this._toggleRepo = Get.find(TimeInTimeOutNotificationRepoImpl);
     makeObservable(this, {
       allEmployees: observableRef,
       search: observable,
