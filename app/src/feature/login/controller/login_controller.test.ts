@@ -105,8 +105,7 @@ beforeEach(async () => {
     initialRoute: '/login_page',
     history: false,
   });
-  Get.put(LoginRepoImpl, new LoginRepoImpl());
-  controller = Get.put(LoginController, new LoginController(edges));
+  controller = Get.put(LoginController, new LoginController(new LoginRepoImpl(), edges));
   await settle();
 });
 

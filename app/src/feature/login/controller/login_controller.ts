@@ -8,9 +8,8 @@ import { deviceInfoPort } from '@/core/platform/device_info';
 import { locationPort } from '@/core/platform/location';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
-import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
+import type { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { LocationController } from '@/core/widget/location_controller';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { checkConnectionToServer } from '@/core/utils/checkconnectiontoserver';
 import { FormState } from '@/core/widget/form_state';
@@ -73,7 +72,6 @@ export const browserLoginEdges: LoginEdges = Object.freeze({
 });
 
 export class LoginController extends Controller {
-  private readonly _loginRepo: LoginRepoImpl;
   private readonly doNotify = new DoNotify();
   readonly loginFormKey = new FormState();
   readonly resetFormKey = new FormState();
@@ -89,12 +87,12 @@ export class LoginController extends Controller {
 
   private readonly edges: LoginEdges;
 
-  constructor(edges: Partial<LoginEdges> = {}) {
+  constructor(
+    private readonly _loginRepo: LoginRepoImpl,
+    edges: Partial<LoginEdges> = {},
+  ) {
     super();
     this.edges = { ...browserLoginEdges, ...edges };
-    this._loginRepo = Get.find(LoginRepoImpl);
-    // created here so the position is being read by the time a card is scanned
-    if (Get.isRegistered(LocationController)) Get.find(LocationController);
     autoObservable(this, {
       edges: false,
       _loginRepo: false,
@@ -371,8 +369,4 @@ export class LoginController extends Controller {
   openOrgRegistration(): void {
     void Get.toNamed(OrgRegistrationRoutes.org_registration_view);
   }
-}
-
-export function createLoginController(): LoginController {
-  return new LoginController();
 }
