@@ -16,23 +16,10 @@ import {
   createDesignationRepoImpl,
   DesignationRepoImpl,
 } from '@/core/repository/setting/designation_repo_impl';
-import {
-  createRosterManagerController,
-  RosterManagerController,
-} from '../controller/roster_manager_controller';
-import {
-  createSelectEmployeeShiftPlannerController,
-  SelectEmployeeShiftPlannerController,
-} from '../controller/select_employee_shift_planner_controller';
-import {
-  createShiftPlannerListController,
-  ShiftPlannerListController,
-} from '../controller/shift_planner_list_controller';
-import {
-  createDrivenUserShiftPlannerController,
-  createUserShiftPlannerController,
-  UserShiftPlannerController,
-} from '../controller/user_shift_planner_controller';
+import { RosterManagerController } from '../controller/roster_manager_controller';
+import { SelectEmployeeShiftPlannerController } from '../controller/select_employee_shift_planner_controller';
+import { ShiftPlannerListController } from '../controller/shift_planner_list_controller';
+import { UserShiftPlannerController } from '../controller/user_shift_planner_controller';
 
 const createReportsByEmployeeRepoImpl = () => new ReportsByEmployeeRepoImpl();
 
@@ -40,30 +27,55 @@ const createReportsByEmployeeRepoImpl = () => new ReportsByEmployeeRepoImpl();
 export class UsershiftplannerBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(UserShiftPlannerRepoImpl, createUserShiftPlannerRepoImpl);
-    Get.lazyPut(UserShiftPlannerController, createUserShiftPlannerController);
+    Get.lazyPut(
+      UserShiftPlannerController,
+      () => new UserShiftPlannerController(Get.find(UserShiftPlannerRepoImpl)),
+    );
   }
 }
 
 /** The select-employee planner: its controller drives the user planner's loads. */
 export class SelectEmployeeShiftPlannerBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(UserShiftPlannerController, createDrivenUserShiftPlannerController);
+    // the administrator's planner drives the user planner's loads
+    Get.lazyPut(
+      UserShiftPlannerController,
+      () => new UserShiftPlannerController(Get.find(UserShiftPlannerRepoImpl), false),
+    );
     Get.lazyPut(UserShiftPlannerRepoImpl, createUserShiftPlannerRepoImpl);
-    Get.lazyPut(SelectEmployeeShiftPlannerController, createSelectEmployeeShiftPlannerController);
+    Get.lazyPut(
+      SelectEmployeeShiftPlannerController,
+      () =>
+        new SelectEmployeeShiftPlannerController(
+          Get.find(AdminShiftPlannerRepoImpl),
+          Get.find(UserShiftPlannerController),
+        ),
+    );
     Get.lazyPut(AdminShiftPlannerRepoImpl, createAdminShiftPlannerRepoImpl);
   }
 }
 
 export class RosterManagerBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(RosterManagerController, createRosterManagerController);
+    Get.lazyPut(
+      RosterManagerController,
+      () => new RosterManagerController(Get.find(ReportsByEmployeeRepoImpl)),
+    );
     Get.lazyPut(ReportsByEmployeeRepoImpl, createReportsByEmployeeRepoImpl);
   }
 }
 
 export class ShiftPlannerListBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(ShiftPlannerListController, createShiftPlannerListController);
+    Get.lazyPut(
+      ShiftPlannerListController,
+      () =>
+        new ShiftPlannerListController({
+          department: Get.find(DepartmentRepoImpl),
+          designation: Get.find(DesignationRepoImpl),
+          employee: Get.find(ReportsByEmployeeRepoImpl),
+        }),
+    );
     Get.lazyPut(DesignationRepoImpl, createDesignationRepoImpl);
     Get.lazyPut(DepartmentRepoImpl, createDepartmentRepoImpl);
     Get.lazyPut(ReportsByEmployeeRepoImpl, createReportsByEmployeeRepoImpl);

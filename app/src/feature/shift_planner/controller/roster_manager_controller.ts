@@ -1,5 +1,5 @@
 import { observableRef, runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import type { ByEmployeeListResponse } from '@/core/model/report/employee_report_rows';
 import { ReportsByEmployeeRepoImpl } from '@/core/repository/report/reports_by_employee_repo_impl';
 import { globals } from '@/core/utils/globals';
@@ -14,7 +14,7 @@ export class RosterManagerController extends Controller {
   isRosterLoading = false;
   readonly picks = new EmployeePicks();
 
-  constructor(repo: ReportsByEmployeeRepoImpl = Get.find(ReportsByEmployeeRepoImpl)) {
+  constructor(repo: ReportsByEmployeeRepoImpl) {
     super();
     this._employeeRepo = repo;
     autoObservable(this, {
@@ -58,8 +58,4 @@ export class RosterManagerController extends Controller {
     this.picks.clear();
     void super.onClose();
   }
-}
-
-export function createRosterManagerController(): RosterManagerController {
-  return new RosterManagerController();
 }

@@ -76,8 +76,8 @@ export class SelectEmployeeShiftPlannerController extends Controller {
   pendingDays: ReadonlySet<DayKey> = new Set();
 
   constructor(
-    repo: AdminShiftPlannerRepoImpl = Get.find(AdminShiftPlannerRepoImpl),
-    userPlanner: UserShiftPlannerController = Get.find(UserShiftPlannerController),
+    repo: AdminShiftPlannerRepoImpl,
+    userPlanner: UserShiftPlannerController,
     private readonly random: () => number = Math.random,
   ) {
     super();
@@ -342,8 +342,4 @@ export class SelectEmployeeShiftPlannerController extends Controller {
     // the rotation names the day's shift as the server now has it
     if (outcome === 'assigned' || outcome === 'deleted') void this.getAllShiftRotation();
   }
-}
-
-export function createSelectEmployeeShiftPlannerController(): SelectEmployeeShiftPlannerController {
-  return new SelectEmployeeShiftPlannerController();
 }

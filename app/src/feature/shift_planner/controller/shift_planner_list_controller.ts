@@ -1,5 +1,5 @@
 import { observableRef, runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import type { ByEmployeeListResponse } from '@/core/model/report/employee_report_rows';
 import type {
   DepartmentListResponse,
@@ -20,12 +20,6 @@ export interface PlannerListRepos {
   employee: ReportsByEmployeeRepoImpl;
 }
 
-const containerRepos = (): PlannerListRepos => ({
-  department: Get.find(DepartmentRepoImpl),
-  designation: Get.find(DesignationRepoImpl),
-  employee: Get.find(ReportsByEmployeeRepoImpl),
-});
-
 /**
  * The shift planner list: employees, departments and (for administrators) designations under
  * one search, each opening the planner. Every page of the department and designation lists is
@@ -44,7 +38,7 @@ export class ShiftPlannerListController extends Controller {
   searchText = '';
   readonly picks = new EmployeePicks();
 
-  constructor(repos: PlannerListRepos = containerRepos()) {
+  constructor(repos: PlannerListRepos) {
     super();
     this.repos = repos;
     autoObservable(this, {
@@ -131,8 +125,4 @@ export class ShiftPlannerListController extends Controller {
     this.picks.clear();
     void super.onClose();
   }
-}
-
-export function createShiftPlannerListController(): ShiftPlannerListController {
-  return new ShiftPlannerListController();
 }

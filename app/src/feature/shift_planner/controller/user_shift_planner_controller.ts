@@ -55,7 +55,7 @@ export class UserShiftPlannerController extends Controller {
    * nothing of the signed-in user's is asked for at the start.
    */
   constructor(
-    repo: UserShiftPlannerRepoImpl = Get.find(UserShiftPlannerRepoImpl),
+    repo: UserShiftPlannerRepoImpl,
     private readonly loadsOwnCalendar = true,
   ) {
     super();
@@ -207,13 +207,4 @@ export class UserShiftPlannerController extends Controller {
   goBack(): void {
     Get.back();
   }
-}
-
-export function createUserShiftPlannerController(): UserShiftPlannerController {
-  return new UserShiftPlannerController();
-}
-
-/** The user planner as the administrator's planner drives it. */
-export function createDrivenUserShiftPlannerController(): UserShiftPlannerController {
-  return new UserShiftPlannerController(Get.find(UserShiftPlannerRepoImpl), false);
 }
