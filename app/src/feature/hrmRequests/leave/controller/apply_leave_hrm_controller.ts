@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { GetEmployeeList } from '@/core/model/employee/get_employee_list';
 import type { LeaveTypeHRMResponse } from '@/core/model/HRMModule/Addons/HRMLeave/hrm_leave_responses';
@@ -57,10 +57,7 @@ export class ApplyLeaveHRMController extends Controller {
   showReasonError = false;
   private pending = 0;
 
-  constructor(
-    repo: HRMLeaveRepoImpl = Get.find(HRMLeaveRepoImpl),
-    list: LeaveHRMController = Get.find(LeaveHRMController),
-  ) {
+  constructor(repo: HRMLeaveRepoImpl, list: LeaveHRMController) {
     super();
     this._hRMLeaveRepo = repo;
     this.leaveHRMController = list;
@@ -287,8 +284,4 @@ export class ApplyLeaveHRMController extends Controller {
       } as const;
     });
   }
-}
-
-export function createApplyLeaveHRMController(): ApplyLeaveHRMController {
-  return new ApplyLeaveHRMController();
 }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import type {
   SelfLeaveListResponse,
   TeamLeaveListResponse,
@@ -16,7 +16,7 @@ export class LeaveHRMController extends RequestFrameController<
   private readonly _hRMLeaveRepo: HRMLeaveRepoImpl;
   isWithdrawing = false;
 
-  constructor(repo: HRMLeaveRepoImpl = Get.find(HRMLeaveRepoImpl)) {
+  constructor(repo: HRMLeaveRepoImpl) {
     super();
     this._hRMLeaveRepo = repo;
     autoObservable(this, { ...RequestFrameController.plainFields, _hRMLeaveRepo: false });
@@ -47,8 +47,4 @@ export class LeaveHRMController extends RequestFrameController<
       'leave_withdrawn_successfully',
     );
   }
-}
-
-export function createLeaveHRMController(): LeaveHRMController {
-  return new LeaveHRMController();
 }
