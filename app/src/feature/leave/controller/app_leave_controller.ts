@@ -3,7 +3,7 @@ import { observableRef, runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { logFailure } from '@/core/platform/log_failure';
-import { LeaveRepoImpl } from '@/core/repository/leave/leave_repo_impl';
+import type { LeaveRepoImpl } from '@/core/repository/leave/leave_repo_impl';
 import { notificationToSelectTopic } from '@/core/repository/notifications/settingwise_notification';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
@@ -18,7 +18,7 @@ import {
   parseDecimal,
   type DayKind,
 } from './leave_count';
-import { LeaveController } from './leave_controller';
+import type { LeaveController } from './leave_controller';
 
 const EN = { locale: 'en-US' };
 
@@ -31,8 +31,6 @@ export const formDate = (date: DateTime): string => date.toFormat('dd-LLL-yyyy',
  */
 export class AppLeaveController extends Controller implements LeaveDateForm {
   readonly doNotify = new DoNotify();
-  private readonly _applyLeaveRepo: LeaveRepoImpl;
-  private readonly leaveListController: LeaveController;
   readonly formKey = new FormState();
   readonly reasonController = new TextEditingController();
   readonly startDateController = new TextEditingController();
@@ -50,10 +48,11 @@ export class AppLeaveController extends Controller implements LeaveDateForm {
   balanceLeave: number = globals.balanceLeave;
   utilizedLeave: number = globals.utilizedLeave;
 
-  constructor() {
+  constructor(
+    private readonly _applyLeaveRepo: LeaveRepoImpl,
+    private readonly leaveListController: LeaveController,
+  ) {
     super();
-    this._applyLeaveRepo = Get.find(LeaveRepoImpl);
-    this.leaveListController = Get.find(LeaveController);
     autoObservable(this, {
       doNotify: false,
       _applyLeaveRepo: false,

@@ -66,13 +66,16 @@ const asked = (path: string): string[] => sent.filter((url) => url.includes(path
 
 function pages(): LeaveController {
   Get.put(LeaveRepoImpl, new LeaveRepoImpl());
-  const c = Get.put(LeaveController, new LeaveController());
+  const c = Get.put(LeaveController, new LeaveController(Get.find(LeaveRepoImpl)));
   return c;
 }
 
 /** The form's page, with the fields its checks run on, once its balance is in. */
 async function applyForm(): Promise<AppLeaveController> {
-  const c = Get.put(AppLeaveController, new AppLeaveController());
+  const c = Get.put(
+    AppLeaveController,
+    new AppLeaveController(Get.find(LeaveRepoImpl), Get.find(LeaveController)),
+  );
   await vi.waitFor(() => {
     expect(c.isBalanceLoading).toBe(false);
   }, SERVER_WAIT);

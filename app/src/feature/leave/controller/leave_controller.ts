@@ -6,7 +6,7 @@ import type {
   LeaveResponse,
 } from '@/core/model/leave/leave_responses';
 import { logFailure } from '@/core/platform/log_failure';
-import { LeaveRepoImpl } from '@/core/repository/leave/leave_repo_impl';
+import type { LeaveRepoImpl } from '@/core/repository/leave/leave_repo_impl';
 import { notificationToSelectTopic } from '@/core/repository/notifications/settingwise_notification';
 import { globals } from '@/core/utils/globals';
 import { seesTeamLeave } from '@/core/utils/user_kind';
@@ -28,7 +28,6 @@ export const LEAVE_PAGE_SIZE = 10;
  */
 export class LeaveController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _leaveRepo: LeaveRepoImpl;
   tabController: TabController | null = null;
   commentController = new TextEditingController();
 
@@ -43,9 +42,8 @@ export class LeaveController extends Controller {
   isDeciding = false;
   selectedTabIndex = 0;
 
-  constructor() {
+  constructor(private readonly _leaveRepo: LeaveRepoImpl) {
     super();
-    this._leaveRepo = Get.find(LeaveRepoImpl);
     this.own = new PagedList(
       (page) => this._leaveRepo.leaveAPI(page, LEAVE_PAGE_SIZE),
       LEAVE_PAGE_SIZE,
@@ -186,8 +184,4 @@ export class LeaveController extends Controller {
   moveLeavePage(): void {
     if (Get.currentRoute !== LeaveRoutes.leave_page) void Get.toNamed(LeaveRoutes.leave_page);
   }
-}
-
-export function createLeaveController(): LeaveController {
-  return new LeaveController();
 }
