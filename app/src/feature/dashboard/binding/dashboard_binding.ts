@@ -35,7 +35,7 @@ export class DashboardBinding implements Bindings {
     // the attendance calendar's state lives under the dashboard, across visits of its page
     Get.lazyPut(LogsRepoImpl, createLogsRepoImpl);
     Get.lazyPut(LogsController, createLogsController);
-    Get.lazyPut(DashboardController, () => new DashboardController());
+    Get.lazyPut(DashboardController, () => new DashboardController(Get.find(HomeRepoImpl)));
     Get.lazyPut(AppDrawerController, () => new AppDrawerController());
     // the add-ons tab's lists, read when the tab first shows and after each user-info refresh
     Get.lazyPut(MyAddonsController, createMyAddonsController);

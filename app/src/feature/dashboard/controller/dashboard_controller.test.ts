@@ -163,7 +163,7 @@ async function signInRavi(): Promise<void> {
 function openDashboard(): DashboardController {
   Get.put(HomeRepoImpl, new HomeRepoImpl());
   Get.lazyPut(LanguageSelectionController, () => new LanguageSelectionController());
-  return Get.put(DashboardController, new DashboardController());
+  return Get.put(DashboardController, new DashboardController(Get.find(HomeRepoImpl)));
 }
 
 /** The dashboard with its two start-up requests answered. */

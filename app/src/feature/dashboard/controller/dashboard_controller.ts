@@ -5,7 +5,7 @@ import { setGetInfoPreference, setValueFromLocal } from '@/core/utils/helper_ses
 import { tr } from '@/core/language/localization_service';
 import { DoNotify } from '@/core/widget/do_notify';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LanguageSelectionController } from '@/feature/languageSelection/binding/language_selection_factories';
 import { recordFailure } from '@/core/platform/log_failure';
 import { MyAddonsController } from '@/feature/addons/binding/my_addons_binding';
@@ -47,15 +47,14 @@ export const ADDONS_TAB = 2;
 export class DashboardController extends Controller {
   selectedIndex = 0;
   isLoading = false;
-  private readonly _homeRepo: HomeRepoImpl;
 
   constructor(
+    private readonly _homeRepo: HomeRepoImpl,
     private readonly shiftReminder: ShiftReminder = new ShiftReminder(),
     private readonly pushSubscription: () => PushSubscriptionRepoImpl = () =>
       new PushSubscriptionRepoImpl(),
   ) {
     super();
-    this._homeRepo = Get.find(HomeRepoImpl);
     makeObservable(this, { selectedIndex: observable, isLoading: observable });
   }
 
