@@ -27,7 +27,20 @@ export class HrmAddEmployeeBinding implements Bindings {
     Get.lazyPut(ShiftRepoImpl, createShiftRepoImpl);
     Get.lazyPut(AddEmployeesRepoImpl, createAddEmployeesRepoImpl);
     Get.lazyPut(EmployeesListRepoImpl, createEmployeesListRepoImpl);
-    Get.lazyPut(HrmDivisionController, () => new HrmDivisionController());
-    Get.lazyPut(HrmAddEmployeeController, () => new HrmAddEmployeeController());
+    Get.lazyPut(
+      HrmDivisionController,
+      () => new HrmDivisionController(Get.find(AddEmployeesRepoImpl)),
+    );
+    Get.lazyPut(
+      HrmAddEmployeeController,
+      () =>
+        new HrmAddEmployeeController(
+          Get.find(EmployeesListRepoImpl),
+          Get.find(DepartmentRepoImpl),
+          Get.find(DesignationRepoImpl),
+          Get.find(ShiftRepoImpl),
+          Get.find(AddEmployeesRepoImpl),
+        ),
+    );
   }
 }

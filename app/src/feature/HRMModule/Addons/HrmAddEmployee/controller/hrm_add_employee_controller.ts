@@ -4,11 +4,11 @@ import { dialCodeOf, HRM_COUNTRY_TABLE } from '@/core/constant/hrm_country_table
 import { tr } from '@/core/language/localization_service';
 import type { EmployeeDetailResponse } from '@/core/model/HRMModule/Addons/Employees/employees_list_response';
 import type { MasterAddAnswer } from '@/core/model/HRMModule/Addons/AddEmployee/add_employee_responses';
-import { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
-import { EmployeesListRepoImpl } from '@/core/repository/HRMModule/Addons/Employees/employees_list_repo_impl';
-import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
-import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
-import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
+import type { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
+import type { EmployeesListRepoImpl } from '@/core/repository/HRMModule/Addons/Employees/employees_list_repo_impl';
+import type { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
+import type { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
+import type { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
@@ -53,11 +53,6 @@ const namedRows = (list: readonly { id: string | null; name: string | null }[] |
 /** The HR form that adds an employee or edits one. */
 export class HrmAddEmployeeController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _employeesListRepo = Get.find(EmployeesListRepoImpl);
-  private readonly _departmentRepo = Get.find(DepartmentRepoImpl);
-  private readonly _designationRepo = Get.find(DesignationRepoImpl);
-  private readonly _shiftRepo = Get.find(ShiftRepoImpl);
-  private readonly _addEmployeesRepo = Get.find(AddEmployeesRepoImpl);
   readonly countryTable = HRM_COUNTRY_TABLE;
 
   viewType = '';
@@ -104,7 +99,13 @@ export class HrmAddEmployeeController extends Controller {
   readonly emailController = new TextEditingController();
   readonly shiftType = '0';
 
-  constructor() {
+  constructor(
+    private readonly _employeesListRepo: EmployeesListRepoImpl,
+    private readonly _departmentRepo: DepartmentRepoImpl,
+    private readonly _designationRepo: DesignationRepoImpl,
+    private readonly _shiftRepo: ShiftRepoImpl,
+    private readonly _addEmployeesRepo: AddEmployeesRepoImpl,
+  ) {
     super();
     autoObservable(this, {
       doNotify: false,

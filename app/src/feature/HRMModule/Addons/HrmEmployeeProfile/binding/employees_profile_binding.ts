@@ -8,6 +8,9 @@ import { EmployeesProfileController } from '../controller/employees_profile_cont
 export class EmployeesProfileBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(EmployeesListRepoImpl, createEmployeesListRepoImpl);
-    Get.put(EmployeesProfileController, new EmployeesProfileController());
+    Get.put(
+      EmployeesProfileController,
+      new EmployeesProfileController(Get.find(EmployeesListRepoImpl)),
+    );
   }
 }

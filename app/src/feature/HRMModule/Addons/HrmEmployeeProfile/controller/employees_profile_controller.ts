@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import type { EmployeeDetailResponse } from '@/core/model/HRMModule/Addons/Employees/employees_list_response';
-import { EmployeesListRepoImpl } from '@/core/repository/HRMModule/Addons/Employees/employees_list_repo_impl';
+import type { EmployeesListRepoImpl } from '@/core/repository/HRMModule/Addons/Employees/employees_list_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { HrmRoutes } from '../../../routes';
 
@@ -27,13 +27,12 @@ function idText(v: unknown): string {
 
 /** The read-only employee record. */
 export class EmployeesProfileController extends Controller {
-  private readonly _employeesListRepo = Get.find(EmployeesListRepoImpl);
   sts: unknown = null;
   empId = '';
   isLoading = false;
   employeeDetails: EmployeeDetailResponse[] = [];
 
-  constructor() {
+  constructor(private readonly _employeesListRepo: EmployeesListRepoImpl) {
     super();
     autoObservable(this, { _employeesListRepo: false });
   }

@@ -8,6 +8,6 @@ import { EmployeesListController } from '../controller/employees_list_controller
 export class EmployeesListBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(EmployeesListRepoImpl, createEmployeesListRepoImpl);
-    Get.put(EmployeesListController, new EmployeesListController());
+    Get.put(EmployeesListController, new EmployeesListController(Get.find(EmployeesListRepoImpl)));
   }
 }

@@ -3,7 +3,7 @@ import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { EmployeesListResponse } from '@/core/model/HRMModule/Addons/Employees/employees_list_response';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
-import { EmployeesListRepoImpl } from '@/core/repository/HRMModule/Addons/Employees/employees_list_repo_impl';
+import type { EmployeesListRepoImpl } from '@/core/repository/HRMModule/Addons/Employees/employees_list_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TabController } from '@/core/widget/tab_controller';
@@ -63,7 +63,6 @@ export function rowActionRefusal(action: RowAction, row: EmployeesListResponse):
 /** The HR employee directory: tabs of ten, a name search and the row actions. */
 export class EmployeesListController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _employeesListRepo = Get.find(EmployeesListRepoImpl);
   from = '';
   sts: unknown = null;
   isOffline = false;
@@ -78,7 +77,7 @@ export class EmployeesListController extends Controller {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatching: (() => void) | undefined;
 
-  constructor() {
+  constructor(private readonly _employeesListRepo: EmployeesListRepoImpl) {
     super();
     autoObservable(this, {
       doNotify: false,

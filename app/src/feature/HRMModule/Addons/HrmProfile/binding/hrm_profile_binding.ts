@@ -8,6 +8,6 @@ import { HrmProfileController } from '../controller/hrm_profile_controller';
 export class HrmProfileBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(HRMProfileRepoImpl, createHRMProfileRepoImpl);
-    Get.lazyPut(HrmProfileController, () => new HrmProfileController());
+    Get.lazyPut(HrmProfileController, () => new HrmProfileController(Get.find(HRMProfileRepoImpl)));
   }
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { imagePickerPort } from '@/core/platform/image_picker';
-import { HRMProfileRepoImpl } from '@/core/repository/HRMModule/Addons/HrmProfile/hrm_profile_repo_impl';
+import type { HRMProfileRepoImpl } from '@/core/repository/HRMModule/Addons/HrmProfile/hrm_profile_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TabController } from '@/core/widget/tab_controller';
@@ -14,7 +14,6 @@ export type PhotoAction = 1 | 2 | 3;
 /** The user's own HR profile: the details from the settings, the reporting team, the photo. */
 export class HrmProfileController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _hRMProfileRepo = Get.find(HRMProfileRepoImpl);
   readonly tabController = new TabController(2);
   /** null until the first answer; then the members (possibly none). */
   team: TeamNode[] | null = null;
@@ -23,7 +22,7 @@ export class HrmProfileController extends Controller {
   /** Expanded members by key; a member without an entry is collapsed. */
   treeController: Record<number, boolean> = {};
 
-  constructor() {
+  constructor(private readonly _hRMProfileRepo: HRMProfileRepoImpl) {
     super();
     autoObservable(this, { doNotify: false, _hRMProfileRepo: false, tabController: false });
   }

@@ -8,6 +8,9 @@ import { HrmDivisionController } from '../controller/hrm_division_controller';
 export class HrmDivisionBindings implements Bindings {
   dependencies(): void {
     Get.lazyPut(AddEmployeesRepoImpl, createAddEmployeesRepoImpl);
-    Get.lazyPut(HrmDivisionController, () => new HrmDivisionController());
+    Get.lazyPut(
+      HrmDivisionController,
+      () => new HrmDivisionController(Get.find(AddEmployeesRepoImpl)),
+    );
   }
 }

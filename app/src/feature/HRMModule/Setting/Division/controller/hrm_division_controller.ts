@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { HRM_COUNTRIES_ONLY } from '@/core/constant/hrm_country_table';
 import { tr } from '@/core/language/localization_service';
 import type { GetDivisionListResponse } from '@/core/model/HRMModule/addEmployees/master_list_responses';
-import { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
+import type { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { isOnline, watchOffline } from '../../../Addons/offline_watch';
@@ -16,7 +16,6 @@ export const STATUS_LIST = [
 /** The divisions page, and the add-division sheet of the employee form. */
 export class HrmDivisionController extends Controller {
   readonly doNotify = new DoNotify();
-  private readonly _addEmployeesRepo = Get.find(AddEmployeesRepoImpl);
   readonly countryTable = HRM_COUNTRIES_ONLY;
   divisionListData: GetDivisionListResponse[] = [];
   isLoading = false;
@@ -28,7 +27,7 @@ export class HrmDivisionController extends Controller {
   readonly divName = new TextEditingController();
   private stopWatching: (() => void) | undefined;
 
-  constructor() {
+  constructor(private readonly _addEmployeesRepo: AddEmployeesRepoImpl) {
     super();
     autoObservable(this, {
       doNotify: false,

@@ -8,6 +8,9 @@ import { PoliciesAndProceduresController } from '../controller/policiesprocedure
 export class PoliciesAndProceduresBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(PoliciesAndProceduresRepoImpl, createPoliciesAndProceduresRepoImpl);
-    Get.lazyPut(PoliciesAndProceduresController, () => new PoliciesAndProceduresController());
+    Get.lazyPut(
+      PoliciesAndProceduresController,
+      () => new PoliciesAndProceduresController(Get.find(PoliciesAndProceduresRepoImpl)),
+    );
   }
 }

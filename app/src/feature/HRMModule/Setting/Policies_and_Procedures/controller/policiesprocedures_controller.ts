@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import type { PoliciesAndProceduresResponse } from '@/core/model/HRMModule/Setting/Policies_and_Procedures/policies_and_procedures_response';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
-import { PoliciesAndProceduresRepoImpl } from '@/core/repository/HRMModule/Setting/PoliciesAndProcedures/policies_and_procedures_repo_impl';
+import type { PoliciesAndProceduresRepoImpl } from '@/core/repository/HRMModule/Setting/PoliciesAndProcedures/policies_and_procedures_repo_impl';
 import { isOnline } from '../../../Addons/offline_watch';
 
 /** "2024-01-05" as 05-Jan-2024; "-", a missing or unreadable date shows as "-". */
@@ -26,11 +26,10 @@ export function isWebAddress(address: string | null): address is string {
 }
 
 export class PoliciesAndProceduresController extends Controller {
-  private readonly _policiesAndProceduresRepo = Get.find(PoliciesAndProceduresRepoImpl);
   policies: PoliciesAndProceduresResponse[] = [];
   isLoading = false;
 
-  constructor() {
+  constructor(private readonly _policiesAndProceduresRepo: PoliciesAndProceduresRepoImpl) {
     super();
     autoObservable(this, { _policiesAndProceduresRepo: false });
   }
