@@ -80,7 +80,13 @@ export default tseslint.config(
     rules: {
       'app/layers': 'error',
       'app/controller-registers': 'error',
+      'app/controller-finds-repo': 'error',
     },
+  },
+  {
+    // the home controller still finds its repository itself; drop this once its binding passes it
+    files: ['app/src/feature/home/controller/**'],
+    rules: { 'app/controller-finds-repo': 'off' },
   },
   {
     // a tap wired to an exported stand-in does nothing

@@ -1,5 +1,6 @@
 // Project rules for the app: the layer table of app/src/README.md, controllers that leave
-// registering to their bindings, the one way into the local server for tests, and file names.
+// registering and finding their repositories to their bindings, the one way into the local
+// server for tests, and file names.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -239,6 +240,45 @@ const controllerRegisters = {
   },
 };
 
+/** Repositories and services as the code names them: what a binding registers and passes in. */
+const PASSED_IN = /(?:Repo|RepoImpl|Repository|Service)$/;
+
+/**
+ * A controller's repositories and services are constructor arguments from its binding; finding one
+ * itself hides what the controller needs from the binding and from a test. Another page's
+ * controller may still be found while the app runs.
+ */
+const controllerFindsRepo = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      find: 'Take {{what}} as a constructor argument from the binding: no Get.find of a repository or service under controller/.',
+    },
+  },
+  create(context) {
+    const rel = path.relative(APP_SRC, context.filename).split(path.sep).join('/');
+    if (!/^feature\/(.+\/)?controller\//.test(rel) || isTestFile(rel)) return {};
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        const arg = node.arguments[0];
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'Get' &&
+          callee.property.type === 'Identifier' &&
+          callee.property.name === 'find' &&
+          arg?.type === 'Identifier' &&
+          PASSED_IN.test(arg.name)
+        ) {
+          context.report({ node, messageId: 'find', data: { what: arg.name } });
+        }
+      },
+    };
+  },
+};
+
 /** A function that does nothing: an empty body, or one that answers nothing at once. */
 function doesNothing(fn) {
   if (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression') return false;
@@ -316,6 +356,7 @@ export default {
   rules: {
     layers,
     'controller-registers': controllerRegisters,
+    'controller-finds-repo': controllerFindsRepo,
     'server-import': serverImport,
     'file-name': fileName,
     'explained-catch': explainedCatch,
