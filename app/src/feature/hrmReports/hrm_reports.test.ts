@@ -27,6 +27,7 @@ import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { serveBundledFiles } from '@/test_support/pdf_fonts';
 import { recordRequests } from '@/test_support/requests';
+import { ShowInterimAttendance } from '@/core/widget/HRM_Widget/interim_attendance';
 import { DAY_REPORT_KINDS, DayReportController } from './controller/day_report_controller';
 import {
   showsReportsEmptyText,
@@ -291,7 +292,12 @@ describe('a day report load', () => {
 
   it('shows only the latest choice, and stays busy until that choice has every answer', async () => {
     const repo = new HeldRepo();
-    const c = new DayReportController(DAY_REPORT_KINDS.department, repo, null);
+    const c = new DayReportController(
+      DAY_REPORT_KINDS.department,
+      repo,
+      null,
+      new ShowInterimAttendance(),
+    );
     const first = c.load();
     await vi.waitFor(() => {
       expect(repo.asked).toHaveLength(1);
@@ -311,7 +317,12 @@ describe('a day report load', () => {
 
   it('empties a list that fails under a new choice and says so', async () => {
     const repo = new HeldRepo();
-    const c = new DayReportController(DAY_REPORT_KINDS.location, repo, null);
+    const c = new DayReportController(
+      DAY_REPORT_KINDS.location,
+      repo,
+      null,
+      new ShowInterimAttendance(),
+    );
     c.updateInternetStatus('wifi');
     const first = c.load();
     await answerAll(repo, 0, () => listOf('Ravi'));
@@ -334,7 +345,7 @@ describe('a day report load', () => {
     ['designation', DAY_REPORT_KINDS.designation, '0', 'All'],
     ['location', DAY_REPORT_KINDS.location, '', '-All-'],
   ] as const)('puts the %s picker\'s "all" entry first', async (_what, kind, id, name) => {
-    const c = new DayReportController(kind, new HeldRepo(), null);
+    const c = new DayReportController(kind, new HeldRepo(), null, new ShowInterimAttendance());
     await c.getScopeList();
     expect(c.scopeOptions).toEqual([
       { Id: id, Name: name },
@@ -421,7 +432,7 @@ describe('the day reports against the local server', () => {
     'the %s report asks the five lists in order and reads the demo day',
     async (_what, kind, repo, path, scopeKeys, date) => {
       const sent = recordRequests();
-      const c = new DayReportController(kind, repo(), null);
+      const c = new DayReportController(kind, repo(), null, new ShowInterimAttendance());
       c.chooseDate(demoDay);
       await vi.waitFor(() => {
         expect(c.isLoading).toBe(false);
@@ -491,7 +502,7 @@ describe('the day reports against the local server', () => {
   ] as const)(
     'the %s exports carry the day and the message names the file written',
     async (_what, kind, repo, pdf, csv) => {
-      const c = new DayReportController(kind, repo(), null);
+      const c = new DayReportController(kind, repo(), null, new ShowInterimAttendance());
       c.chooseDate(demoDay);
       await vi.waitFor(() => {
         expect(c.isLoading).toBe(false);

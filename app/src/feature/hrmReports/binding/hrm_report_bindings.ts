@@ -64,6 +64,7 @@ function dayReport(kind: DayReportKind, repo: () => HrmDayReportRepo): void {
         kind,
         repo(),
         kind.scope === null ? null : Get.find(PunchedVisitRepoImpl),
+        Get.find(ShowInterimAttendance),
       ),
   );
 }

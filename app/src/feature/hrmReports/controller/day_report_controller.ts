@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
-import { autoObservable, Controller, Get } from '@/core/get';
+import { autoObservable, Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { GetEmployeeNameListResponse } from '@/core/model/report/employee_report_rows';
 import type {
@@ -18,7 +18,7 @@ import {
 } from '@/core/repository/HRMModule/Reports/NewAttendance/hrm_day_report_repos';
 import type { PunchedVisitRepo as VisitRepo } from '@/core/repository/punchedVisit/punched_visit_repo_impl';
 import { DoNotify } from '@/core/widget/do_notify';
-import { ShowInterimAttendance } from '@/core/widget/HRM_Widget/interim_attendance';
+import type { ShowInterimAttendance } from '@/core/widget/HRM_Widget/interim_attendance';
 import { OnlineFlag, type ConnectivityResult } from '@/core/widget/offline_list/online_flag';
 import { hrmCreateCSVAll, hrmCreatePdfAll } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
 import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
@@ -119,6 +119,7 @@ export class DayReportController extends Controller {
     readonly kind: DayReportKind,
     private readonly repo: HrmDayReportRepo,
     private readonly employees: Pick<VisitRepo, 'getEmployeeNameAPI'> | null,
+    private readonly interim: ShowInterimAttendance,
   ) {
     super();
     this.selectedScopeName = tr('AllText');
@@ -127,6 +128,7 @@ export class DayReportController extends Controller {
       kind: false,
       repo: false,
       employees: false,
+      interim: false,
       online: false,
       runId: false,
       tabController: false,
@@ -267,7 +269,7 @@ export class DayReportController extends Controller {
   /** The interim punches of a row's attendance record, in the route's dialog. */
   async openInterim(attendanceId: number | null): Promise<void> {
     if (attendanceId === null) return;
-    const show = Get.find(ShowInterimAttendance);
+    const show = this.interim;
     show.date = this.date;
     await show.getInterimAttendanceDetail(String(attendanceId));
     show.showIntrimAttendanceDialog();
