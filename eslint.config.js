@@ -84,11 +84,6 @@ export default tseslint.config(
     },
   },
   {
-    // the home controller still finds its repository itself; drop this once its binding passes it
-    files: ['app/src/feature/home/controller/**'],
-    rules: { 'app/controller-finds-repo': 'off' },
-  },
-  {
     // a tap wired to an exported stand-in does nothing
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test_support/**'],

@@ -15,6 +15,7 @@ import { HrCardCarousel } from '../controller/hr_card_carousel';
 import { appPunchCapture, type PunchCapture } from '../controller/punch_capture';
 import { DeviceName } from '../controller/punch_device_name';
 import { PunchInOutMsg } from '../controller/punch_success';
+import { Email } from '../controller/email_verification';
 import { ReferAndEarn } from '../controller/refer_and_earn';
 import { ScheduleDemo } from '../controller/schedule_demo';
 
@@ -69,6 +70,7 @@ export function createHomeController(options: HomeOptions = {}): HomeController 
     scheduleDemo: new ScheduleDemo(repo),
     referEarn: new ReferAndEarn(repo),
     hrCardCarousel: new HrCardCarousel(() => Get.currentRoute),
+    emailCheck: () => new Email(controller, repo),
   };
   const controller: HomeController = new HomeController(parts, { repo, location }, () =>
     createHomeController({ capture }),

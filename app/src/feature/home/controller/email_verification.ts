@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
 import { globals } from '@/core/utils/globals';
 import { setHrmGlobalValues } from '@/core/utils/helper_session';
@@ -56,7 +56,7 @@ export class Email {
 
   constructor(
     private readonly home: EmailHome,
-    private readonly _homeRepo: EmailRepo = Get.find(HomeRepoImpl),
+    private readonly _homeRepo: EmailRepo,
   ) {
     const prefs = globals.appPrefs;
     this.empId = prefs.empId;

@@ -33,6 +33,7 @@ import type {
 import { ChartLeaveData, type LeaveColumnSeries } from './chart_leave_data';
 import type { HrCardCarousel } from './hr_card_carousel';
 import { CalendarController, type HomeCalendar } from './home_calendar';
+import type { Email } from './email_verification';
 import type { HomeCards, QuickAccessItem } from './home_cards';
 import type { HomeHr } from './home_hr';
 import type { HomeLife } from './home_life';
@@ -66,6 +67,8 @@ export interface HomeParts {
   referEarn: ReferAndEarn;
   /** Which slide of the HR card shows; it turns only while the home tab is on top. */
   hrCardCarousel: HrCardCarousel;
+  /** A new e-mail check, made each time the tab shows. */
+  emailCheck: () => Email;
 }
 
 /** What the controller itself uses from outside: the binding gives it. */
@@ -91,6 +94,7 @@ export class HomeController extends Controller {
   readonly scheduleDemo: ScheduleDemo;
   readonly referEarn: ReferAndEarn;
   readonly hrCardCarousel: HrCardCarousel;
+  private readonly emailCheck: () => Email;
   readonly dateFormatter = 'yyyy-MM-dd';
   isHomeLoading = false;
   areaAssignedText = '';
@@ -118,6 +122,7 @@ export class HomeController extends Controller {
     this.scheduleDemo = parts.scheduleDemo;
     this.referEarn = parts.referEarn;
     this.hrCardCarousel = parts.hrCardCarousel;
+    this.emailCheck = parts.emailCheck;
     this.repo = deps.repo;
     this.location = deps.location;
     autoObservable(this, {
@@ -132,6 +137,7 @@ export class HomeController extends Controller {
       scheduleDemo: false,
       referEarn: false,
       hrCardCarousel: false,
+      emailCheck: false,
       repo: false,
       location: false,
       fresh: false,
@@ -586,6 +592,11 @@ export class HomeController extends Controller {
   }
 
   /** Copies the server's view of the user into the settings; signs out a removed account. */
+  /** Offers the e-mail check while the address is unverified. */
+  offerEmailCheck(): void {
+    this.emailCheck().offerIfUnverified();
+  }
+
   async getUserInfo(): Promise<void> {
     const prefs = globals.appPrefs;
     const rows = await new LoginDetail().getLoginDetail();

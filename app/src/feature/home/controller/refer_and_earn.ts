@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
 import { FormState } from '@/core/widget/form_state';
@@ -26,9 +26,7 @@ export class ReferAndEarn {
   private dialog: OverlayPromise | null = null;
   private busy: OverlayPromise | null = null;
 
-  constructor(
-    private readonly repository: Pick<HomeRepoImpl, 'getHrmReferEarnAPI'> = Get.find(HomeRepoImpl),
-  ) {}
+  constructor(private readonly repository: Pick<HomeRepoImpl, 'getHrmReferEarnAPI'>) {}
 
   /** Opens the dialog; the home page's refer card calls it while online. */
   sendRefer(): OverlayPromise {

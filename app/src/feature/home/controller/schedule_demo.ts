@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { DemoScheduleResponse } from '@/core/model/home/demo_schedule_response';
-import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
 import { FormState } from '@/core/widget/form_state';
@@ -74,9 +74,7 @@ export class ScheduleDemo {
   /** The clock of the date bounds (tests set it). */
   now: () => DateTime = () => DateTime.local();
 
-  constructor(
-    private readonly repository: Pick<HomeRepoImpl, 'demoScheduleAPI'> = Get.find(HomeRepoImpl),
-  ) {
+  constructor(private readonly repository: Pick<HomeRepoImpl, 'demoScheduleAPI'>) {
     makeObservable(this, {
       selectedTime: observable,
       selectedDate: observable,

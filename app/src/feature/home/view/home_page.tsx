@@ -6,7 +6,6 @@ import { HomeRepoImpl, createHomeRepoImpl } from '@/core/repository/home/home_re
 import { LocationController, createLocationController } from '@/core/widget/location_controller';
 import { TimeInTimeOutWidget } from '@/feature/home/widget/time_in_time_out_widget';
 import { HomePageBody } from '@/feature/home/widget/home_page_body';
-import { Email } from '@/feature/home/controller/email_verification';
 import { HrmHomeCards } from '@/feature/home/widget/hr/hrm_home_cards';
 import { HomeController } from '../controller/home_controller';
 import { createHomeController } from '../binding/home_factories';
@@ -55,7 +54,7 @@ const HomePage = observer(function HomePage(): ReactNode {
   useEffect(() => {
     preloadPunchCapture();
     // the address check asks only while the e-mail is unverified
-    new Email(controller).offerIfUnverified();
+    controller.offerEmailCheck();
   }, [controller]);
   return (
     <Box sx={{ height: '100%' }}>

@@ -80,7 +80,7 @@ describe('changing the address', () => {
     const warnings = vi.spyOn(DoNotify.prototype, 'warningMsg');
     const next = 'sara.app@demo.example';
     const controller = home();
-    const email = new Email(controller);
+    const email = new Email(controller, Get.find(HomeRepoImpl));
     const update = vi.spyOn(Get.find(HomeRepoImpl), 'updateEmailOTP');
     email.changeEmailId2();
     email.newEmailController.setText(next);
@@ -109,7 +109,7 @@ describe('changing the address', () => {
   it('refuses an address another account holds, before any code is sent', async () => {
     const codes = mailbox();
     const warnings = vi.spyOn(DoNotify.prototype, 'warningMsg');
-    const email = new Email(home());
+    const email = new Email(home(), Get.find(HomeRepoImpl));
     email.newEmailController.setText('ravi@demo.example');
     await email.savePressed();
     expect(codes()).toEqual([]);
@@ -125,7 +125,7 @@ describe('confirming the address', () => {
   ])('%s', async (_case, answer, busy) => {
     vi.spyOn(Get.find(HomeRepoImpl), 'emailOTPSendAPI').mockResolvedValue(answer);
     const warnings = vi.spyOn(DoNotify.prototype, 'warningMsg');
-    const email = new Email(home());
+    const email = new Email(home(), Get.find(HomeRepoImpl));
     email.confirmEmailId1();
     email.confirmPressed();
     await vi.waitFor(() => {
@@ -139,7 +139,7 @@ describe('confirming the address', () => {
       .prepare('UPDATE employee_setting SET mail_verified = 0 WHERE employee_id = ?')
       .run(sara.id);
     const codes = mailbox();
-    const email = new Email(home());
+    const email = new Email(home(), Get.find(HomeRepoImpl));
     email.confirmEmailId1();
     email.confirmPressed();
     await vi.waitFor(() => {

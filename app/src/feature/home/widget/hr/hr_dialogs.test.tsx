@@ -26,7 +26,7 @@ afterEach(() => {
 
 describe('the demo booking dialog', () => {
   it('opens the slot list only while a date is chosen', async () => {
-    const demo = new ScheduleDemo();
+    const demo = new ScheduleDemo(Get.find(HomeRepoImpl));
     render(<ScheduleDemoDialog demo={demo} />);
     const slots = () => screen.getByRole('combobox');
     expect(slots()).toHaveAttribute('aria-disabled', 'true');
@@ -39,7 +39,7 @@ describe('the demo booking dialog', () => {
   });
 
   it('shows the field messages and sends nothing while the form is incomplete', async () => {
-    const demo = new ScheduleDemo();
+    const demo = new ScheduleDemo(Get.find(HomeRepoImpl));
     const send = vi.spyOn(Get.find(HomeRepoImpl), 'demoScheduleAPI');
     render(<ScheduleDemoDialog demo={demo} />);
     await demo.demoSchedule();
@@ -51,11 +51,14 @@ describe('the demo booking dialog', () => {
 
 describe('the code dialog', () => {
   it('takes digits only, six at most, and checks nothing while the field is blank', async () => {
-    const email = new Email({
-      getUserInfo: () => Promise.resolve(),
-      getHrmValues: () => Promise.resolve(),
-      profileInfo: () => Promise.resolve(),
-    });
+    const email = new Email(
+      {
+        getUserInfo: () => Promise.resolve(),
+        getHrmValues: () => Promise.resolve(),
+        profileInfo: () => Promise.resolve(),
+      },
+      Get.find(HomeRepoImpl),
+    );
     const verify = vi.spyOn(Get.find(HomeRepoImpl), 'verifyEmailOtp');
     const code = new TextEditingController();
     render(<CodeDialog email={email} address="sara@demo.example" code={code} />);

@@ -32,7 +32,7 @@ afterEach(() => {
 
 /** The dialog opened and drawn, as the refer card opens it. */
 function openDialog(): ReferAndEarn {
-  const refer = new ReferAndEarn();
+  const refer = new ReferAndEarn(Get.find(HomeRepoImpl));
   void refer.sendRefer();
   render(<>{overlays[0]?.node}</>);
   return refer;

@@ -54,7 +54,7 @@ afterEach(() => {
 
 /** The dialog opened, as the refer card opens it, and the four fields typed in. */
 function openAndType(values: { company: string; name: string; email: string; phone: string }) {
-  const refer = new ReferAndEarn();
+  const refer = new ReferAndEarn(Get.find(HomeRepoImpl));
   void refer.sendRefer();
   refer.referCompanyController.setText(values.company);
   refer.referNameController.setText(values.name);

@@ -49,7 +49,7 @@ describe('demo dates', () => {
   });
 
   it('keeps the drop-down shut until a date is chosen, and after the field is cleared', () => {
-    const demo = new ScheduleDemo();
+    const demo = new ScheduleDemo(Get.find(HomeRepoImpl));
     expect(demo.timeEnabled).toBe(false);
     demo.setDate(DateTime.fromISO('2025-05-07'));
     expect([demo.selectedDate, demo.dateController.text, demo.timeEnabled]).toEqual([
@@ -87,7 +87,7 @@ describe('booking', () => {
   it('an earlier booking closes the dialog and tells when the demo is', async () => {
     const shown = sentences();
     const send = booked(2);
-    const demo = new ScheduleDemo();
+    const demo = new ScheduleDemo(Get.find(HomeRepoImpl));
     demo.getScheduleDemo();
     demo.setDate(DateTime.fromISO('2024-06-10'));
     demo.setSelected('11:00AM to 11:30AM');
@@ -106,7 +106,7 @@ describe('booking', () => {
     vi.useFakeTimers();
     const shown = sentences();
     booked(1);
-    const demo = new ScheduleDemo();
+    const demo = new ScheduleDemo(Get.find(HomeRepoImpl));
     demo.getScheduleDemo();
     await demo.demoSchedule();
     expect(shown()).toEqual([]);
@@ -116,7 +116,7 @@ describe('booking', () => {
 
   it('without an answer the dialog stays and the button works again', async () => {
     booked(null);
-    const demo = new ScheduleDemo();
+    const demo = new ScheduleDemo(Get.find(HomeRepoImpl));
     demo.getScheduleDemo();
     demo.setDate(DateTime.fromISO('2024-06-10'));
     await demo.demoSchedule();
@@ -126,7 +126,7 @@ describe('booking', () => {
   it('offline the button sends nothing', () => {
     runInAction(() => (ConnectivityService.instance.isOnline = false));
     const send = booked(1);
-    new ScheduleDemo().schedulePressed();
+    new ScheduleDemo(Get.find(HomeRepoImpl)).schedulePressed();
     expect(send).not.toHaveBeenCalled();
   });
 });
