@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
+import { openOrganisationEntry } from './support/tap_roads';
 
 declare global {
   interface Window {
@@ -11,7 +11,7 @@ declare global {
 }
 
 async function openDirectory(page: Page): Promise<void> {
-  await pushRoute(page, '/employee_directory_page');
+  await openOrganisationEntry(page, 'Employee Directory', '/employee_directory_page');
   await expect(page.getByRole('button', { name: 'Ravi Kumar', exact: true })).toBeVisible();
 }
 
@@ -119,7 +119,7 @@ test.describe('employee directory', () => {
 
     await context.setOffline(true);
     await page.goBack();
-    await pushRoute(page, '/employee_directory_page');
+    await openOrganisationEntry(page, 'Employee Directory', '/employee_directory_page');
     await page.getByLabel('Search Employee').fill(tag);
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     await context.setOffline(false);

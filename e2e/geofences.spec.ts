@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BASE_URL } from './playwright.config';
-import { pushRoute } from './support/open_route';
 import { newEmployee, openLoginPage } from './support/sign_in';
-import { openOrganisationEntry } from './support/tap_roads';
+import { openClientPicker, openOrganisationEntry } from './support/tap_roads';
 
 async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
   await openLoginPage(page);
@@ -133,7 +132,7 @@ test('an administrator adds a client at a place found on the map', async ({ page
 test('an employee picks the client of a visit by a search, taking it over', async ({ page }) => {
   const employee = await newEmployee(page);
   await signIn(page, employee);
-  await pushRoute(page, '/temporary_assign_client');
+  await openClientPicker(page);
   await page.getByLabel('Company Name').fill('gate');
   // Ravi has the client: the row says so
   const row = page.getByRole('button', { name: 'Gate Traders assigned to Ravi Kumar' });

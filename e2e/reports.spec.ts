@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute } from './support/open_route';
 import { punchAndGoOn, serverPairs } from './support/punching';
 import { exportAs, pickDay, storedFile } from './support/report_steps';
 import { signIn } from './support/sign_in';
+import { openPunchReports } from './support/tap_roads';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 // names that sort before the demo employees, so both stand at the top of the day's list
@@ -52,7 +52,7 @@ test.describe.serial('attendance reports', () => {
     );
     expect(crowd.ok()).toBe(true);
     await signIn(page, ADMIN);
-    await pushRoute(page, '/reports_page');
+    await openPunchReports(page);
     await page.getByText('Daily Attendance', { exact: true }).click();
 
     const present = page.getByTestId('present-list');
@@ -93,7 +93,7 @@ test.describe.serial('attendance reports', () => {
 
   test('the department page exports its present tab', async ({ page }) => {
     await signIn(page, ADMIN);
-    await pushRoute(page, '/reports_page');
+    await openPunchReports(page);
     await page.getByText('By Department', { exact: true }).click();
     await pickDay(page, LONG_DAY);
     await page.getByRole('button', { name: 'Operations' }).click();

@@ -3,6 +3,7 @@ import { pushRoute } from './support/open_route';
 import { exportAs, pickDay, storedFile } from './support/report_steps';
 import { shot } from './support/screenshots';
 import { signIn } from './support/sign_in';
+import { openPunchReport, openPunchReports } from './support/tap_roads';
 import { punchInAndVisit } from './support/visit_steps';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
@@ -30,8 +31,7 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     page,
   }) => {
     await signIn(page, ADMIN);
-    await pushRoute(page, '/reports_page');
-    await page.getByText('By Designation', { exact: true }).click();
+    await openPunchReport(page, 'By Designation', '/byDesignation_page');
     await pickDay(page, DEMO_DAY);
     const present = page.getByTestId('present-list');
     await expect(present).toContainText('Asha Verma');
@@ -49,8 +49,7 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     page,
   }) => {
     await signIn(page, ADMIN);
-    await pushRoute(page, '/reports_page');
-    await page.getByText('By Employee', { exact: true }).click();
+    await openPunchReport(page, 'By Employee', '/byEmployee_page');
     await expect(page.getByText('Please select an employee').first()).toBeVisible();
     await pick(page, 'employee-picker', new RegExp(`^${FIELD}`));
     const present = page.getByTestId('present-list');
@@ -70,7 +69,7 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     page,
   }) => {
     await signIn(page, ADMIN);
-    await pushRoute(page, '/punchedVisit_page');
+    await openPunchReport(page, 'Punched Visits', '/punchedVisit_page');
     await pick(page, 'employee-picker', new RegExp(FIELD));
     const row = page.getByTestId('visit-list').getByTestId('report-row');
     await expect(row).toHaveCount(1);
@@ -87,8 +86,14 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     // which a busy machine may answer after the dashboard is drawn
     const tile = page.getByText('Outside Geo-fence', { exact: true });
     await expect(async () => {
-      await pushRoute(page, '/reports_page');
-      await expect(tile).toBeVisible({ timeout: 2_000 });
+      await openPunchReports(page);
+      await expect(tile)
+        .toBeVisible({ timeout: 2_000 })
+        .catch(async (error: unknown) => {
+          // a new menu reads them again
+          await page.goBack();
+          throw error;
+        });
     }).toPass({ timeout: 30_000 });
     await tile.click();
     await pickDay(page, DEMO_DAY);
@@ -106,6 +111,7 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     page,
   }) => {
     await signIn(page, ADMIN);
+    // no screen leads to this report yet
     await pushRoute(page, '/suspicious_selfies_page');
     await pickDay(page, DEMO_DAY);
     const row = page.getByTestId('selfie-list').getByTestId('report-row');

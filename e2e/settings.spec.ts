@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute } from './support/open_route';
 import { openLoginPage } from './support/sign_in';
 import { orgDay } from './support/org_day';
 
@@ -81,7 +80,15 @@ test.describe('organisation settings', () => {
   test('the administrator adds a multiple-punch shift with two week-off days', async ({ page }) => {
     const name = unique('Evening');
     await signInAsAdmin(page);
-    await pushRoute(page, '/add_shift_page');
+    // a shift missing from the add-employee form's choices is added from there
+    await openOrganisationEntry(page, 'Employee Directory');
+    await page.getByRole('button', { name: 'Add Employee' }).click();
+    await expect(page).toHaveURL(/#\/addemp_page$/);
+    await page.getByLabel('Name', { exact: true }).fill(unique('Shift'));
+    await page.getByLabel('Phone', { exact: true }).fill(`96${String(Date.now()).slice(-8)}`);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('button', { name: 'Add Shift' }).click();
+    await expect(page).toHaveURL(/#\/add_shift_page$/);
     await page.getByLabel('Shift Name').fill(name);
     await pickTime(page, 'Start Time*', '14:00');
     await pickTime(page, 'End Time*', '22:30');

@@ -3,6 +3,7 @@ import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
+import { openAccountEntry } from './support/tap_roads';
 
 /** A fresh employee of the demo organisation with a name of its own. */
 async function employee(page: Page, firstName: string, punchedToday = false) {
@@ -71,7 +72,7 @@ test.describe.serial('shift planners', () => {
     page,
   }) => {
     await signIn(page, worker);
-    await pushRoute(page, '/UserShiftPlannerView');
+    await openAccountEntry(page, 'My Shift Calendar', '/UserShiftPlannerView');
     const cells = [];
     for (const day of planned) {
       // the month turns once at most: both days are in this month or the next
@@ -85,6 +86,7 @@ test.describe.serial('shift planners', () => {
     await page.getByRole('button', { name: 'OK' }).click();
 
     // the logs calendar marks what happened: a day still to come carries no marker
+    // no screen leads to the logs calendar yet
     await pushRoute(page, '/logs_page');
     await page.getByRole('button', { name: 'refresh' }).click();
     const thisMonth = planned.filter((d) => d.slice(0, 7) === orgDay(0).slice(0, 7));

@@ -1,9 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
-import { openAccountEntry, openAddon, openAttendanceLog, openLeavePage } from './support/tap_roads';
+import {
+  openAccountEntry,
+  openAddon,
+  openAttendanceLog,
+  openClientPicker,
+  openLeavePage,
+  openPunchReports,
+} from './support/tap_roads';
 
 const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
+const MEERA = { user: 'meera@demo.example', password: 'Meera@12345' };
 
 /** A card of the home screen's quick access, by its title (the nth when titles repeat). */
 const card = (page: Page, title: string, nth = 0) =>
@@ -125,7 +133,7 @@ test('the administrator finds clients, team attendance and the kiosk settings in
 test('an employee sees none of the administrator entries in the settings tab', async ({ page }) => {
   await signIn(page, RAVI);
   await organisationEntries(page);
-  for (const name of [/^Clients/, /^Team Attendance/, /^Kiosk Settings/]) {
+  for (const name of [/^Clients/, /^Team Attendance/, /^Kiosk Settings/, /^Employee Directory/]) {
     await expect(page.getByRole('button', { name })).toHaveCount(0);
   }
 });
@@ -182,4 +190,118 @@ test.describe("the employee's own pages", () => {
     await expect(addons.getByRole('button', { name: 'My Leave', exact: true })).toBeVisible();
     await expect(addons.getByRole('button', { name: 'Correspondence' })).toHaveCount(0);
   });
+
+test('the administrator reaches the punch reports and their punched visits from the Reports tab', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  await page.getByRole('tab', { name: 'Reports' }).click();
+  await shot(page, 'reports-tab-admin');
+  await openPunchReports(page);
+  const tiles = page.getByTestId('punch-reports-menu').getByTestId('report-tile');
+  // the demo organisation has both add-ons: nine tiles, the department report among them
+  await expect(tiles).toHaveCount(9);
+  await expect(tiles.getByText('By Department', { exact: true })).toBeVisible();
+  await shot(page, 'punch-reports-admin');
+  await tiles.getByText('Punched Visits', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/punchedVisit_page$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/reports_page$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+});
+
+test('HR staff reach the punch reports without the department report; an employee has no tile', async ({
+  browser,
+}) => {
+  const hr = await browser.newContext();
+  const meera = await hr.newPage();
+  await signIn(meera, MEERA);
+  await openPunchReports(meera);
+  const tiles = meera.getByTestId('punch-reports-menu').getByTestId('report-tile');
+  await expect(tiles).toHaveCount(8);
+  await expect(tiles.getByText('By Department', { exact: true })).toHaveCount(0);
+  await hr.close();
+
+  const staff = await browser.newContext();
+  const ravi = await staff.newPage();
+  await signIn(ravi, RAVI);
+  await ravi.getByRole('tab', { name: 'Reports' }).click();
+  await expect(ravi.getByTestId('hr-reports-tab').getByRole('button')).not.toHaveCount(0);
+  await expect(ravi.getByRole('button', { name: 'Punch Reports' })).toHaveCount(0);
+  await staff.close();
+});
+
+test('the administrator opens the employee directory from the settings tab and adds a shift from its add form', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  await organisationEntries(page);
+  await shot(page, 'settings-admin-entries');
+  await page.getByRole('button', { name: /^Employee Directory/ }).click();
+  await expect(page).toHaveURL(/#\/employee_directory_page$/);
+  await expect(page.getByRole('button', { name: 'Ravi Kumar', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Add Employee' }).click();
+  await expect(page).toHaveURL(/#\/addemp_page$/);
+  await page.getByLabel('Name', { exact: true }).fill('Road Test');
+  await page.getByLabel('Phone', { exact: true }).fill(`95${String(Date.now()).slice(-8)}`);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'Add Shift' }).click();
+  await expect(page).toHaveURL(/#\/add_shift_page$/);
+  await expect(page.getByLabel('Shift Name')).toBeVisible();
+  // back to the form, still on its second step
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/addemp_page$/);
+  await expect(page.getByRole('button', { name: 'Add Shift' })).toBeVisible();
+});
+
+test('HR staff see no employee directory entry', async ({ page }) => {
+  await signIn(page, MEERA);
+  await organisationEntries(page);
+  await expect(page.getByRole('button', { name: /^Clients/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Employee Directory/ })).toHaveCount(0);
+});
+
+test('an employee opens the own shift calendar from the account group; the administrator has none', async ({
+  page,
+  browser,
+}) => {
+  await signIn(page, RAVI);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: /^Account/ }).click();
+  await shot(page, 'settings-account-employee');
+  await page.getByRole('button', { name: /^My Shift Calendar/ }).click();
+  await expect(page).toHaveURL(/#\/UserShiftPlannerView$/);
+  await expect(page.getByRole('paragraph').filter({ hasText: 'My Shift Calendar' })).toBeVisible();
+  await shot(page, 'own-shift-calendar');
+  await back(page);
+
+  const other = await browser.newContext();
+  const admin = await other.newPage();
+  await signInAsAdmin(admin);
+  await admin.getByRole('tab', { name: 'Settings' }).click();
+  await admin.getByRole('button', { name: /^Account/ }).click();
+  await expect(admin.getByRole('button', { name: /^Password/ })).toBeVisible();
+  await expect(admin.getByRole('button', { name: /^My Shift Calendar/ })).toHaveCount(0);
+  await other.close();
+});
+
+test('an employee picks the client of a visit from the visits page', async ({ page, context }) => {
+  await signIn(page, RAVI);
+  await openClientPicker(page);
+  await shot(page, 'client-picker');
+  await page.getByLabel('Company Name').fill('gate');
+  await page.getByRole('button', { name: 'Gate Traders assigned to Ravi Kumar' }).click();
+  await expect(page).toHaveURL(/#\/punchVisit_page$/);
+  await expect(page.getByPlaceholder('Client Name')).toHaveValue('Gate Traders');
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/visit_page$/);
+
+  // the picker needs the server: offline the page says so and stays
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Choose a client' }).click();
+  await expect(page.getByText('No Internet connection!').first()).toBeVisible();
+  await expect(page).toHaveURL(/#\/visit_page$/);
+  await context.setOffline(false);
 });

@@ -68,3 +68,24 @@ export async function openAddon(page: Page, title: string, route: string) {
 
 /** The basic-leave add-on's own leave page. */
 export const openLeavePage = (page: Page) => openAddon(page, 'My Leave', '/leave_page');
+
+/** The attendance reports menu: the dashboard's Reports tab, then its punch reports tile. */
+export async function openPunchReports(page: Page) {
+  await page.getByRole('tab', { name: 'Reports' }).click();
+  await page.getByTestId('hr-reports-tab').getByRole('button', { name: 'Punch Reports' }).click();
+  await expect(page).toHaveURL(/#\/reports_page$/);
+}
+
+/** A report of the attendance reports menu, by its tile's title. */
+export async function openPunchReport(page: Page, title: string, route: string) {
+  await openPunchReports(page);
+  await page.getByTestId('report-tile').getByText(title, { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+}
+
+/** The visits page by the home screen's card, then its client picker. */
+export async function openClientPicker(page: Page) {
+  await openHomeCard(page, 'Visits', '/visit_page');
+  await page.getByRole('button', { name: 'Choose a client' }).click();
+  await expect(page).toHaveURL(/#\/temporary_assign_client$/);
+}

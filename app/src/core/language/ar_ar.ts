@@ -1756,6 +1756,10 @@ export const ar_AR: Record<string, string> = {
 
   // Attendance reports
   report_no_early_birds: 'لا يوجد أحد حضر مبكرًا في هذا التاريخ',
+  punch_reports_tile: 'تقارير البصمة',
+  setting_employee_directory_desc: 'الصلاحيات وبيانات الدخول',
+  setting_my_shift_calendar_desc: 'مناوباتك المخططة',
+  visit_choose_client: 'اختر عميلاً',
 
   // Employee directory
   contact_picker_open: 'اختر من جهات الاتصال',

@@ -1692,6 +1692,10 @@ export const en_US: Record<string, string> = {
 
   // Attendance reports
   report_no_early_birds: 'No Early Birds on this date',
+  punch_reports_tile: 'Punch Reports',
+  setting_employee_directory_desc: 'Permissions and login details',
+  setting_my_shift_calendar_desc: 'Your planned shifts',
+  visit_choose_client: 'Choose a client',
 
   // Employee directory
   contact_picker_open: 'Pick from contacts',

@@ -1692,6 +1692,10 @@ export const es_ES: Record<string, string> = {
 
   // Attendance reports
   report_no_early_birds: 'Nadie llegó temprano en esta fecha',
+  punch_reports_tile: 'Informes de marcaciones',
+  setting_employee_directory_desc: 'Permisos y datos de acceso',
+  setting_my_shift_calendar_desc: 'Tus turnos planificados',
+  visit_choose_client: 'Elegir un cliente',
 
   // Employee directory
   contact_picker_open: 'Elegir de los contactos',

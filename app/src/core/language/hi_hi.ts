@@ -1756,6 +1756,10 @@ export const hi_HI: Record<string, string> = {
 
   // Attendance reports
   report_no_early_birds: 'इस तारीख को कोई जल्दी नहीं आया',
+  punch_reports_tile: 'पंच रिपोर्ट',
+  setting_employee_directory_desc: 'अनुमतियाँ और लॉगिन विवरण',
+  setting_my_shift_calendar_desc: 'आपकी नियोजित शिफ्ट',
+  visit_choose_client: 'ग्राहक चुनें',
 
   // Employee directory
   contact_picker_open: 'संपर्कों से चुनें',

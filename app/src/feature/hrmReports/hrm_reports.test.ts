@@ -30,6 +30,7 @@ import { recordRequests } from '@/test_support/requests';
 import { ShowInterimAttendance } from '@/core/widget/HRM_Widget/interim_attendance';
 import { DAY_REPORT_KINDS, DayReportController } from './controller/day_report_controller';
 import {
+  readsPunchReports,
   showsReportsEmptyText,
   tileVisibility,
   type ReportRights,
@@ -140,6 +141,7 @@ describe('the answers of one list', () => {
 
 describe('the reports tab tiles', () => {
   const none: ReportRights = {
+    sStatus: '0',
     perAttReport: '0',
     perAttendance: '0',
     perEmployeeLeave: '0',
@@ -215,6 +217,18 @@ describe('the reports tab tiles', () => {
     const r = { ...none, ...rights };
     expect(tileVisibility(r)).toEqual(tiles);
     expect(showsReportsEmptyText(r)).toBe(empty);
+  });
+
+  // hrsts reads 1 unstored for everyone, so it cannot tell HR staff apart
+  it.each([
+    ['the administrator', { sStatus: '1', hrsts: 0 }, true],
+    ['an HR officer', { hrmHrSts: 1 }, true],
+    ['an HR administrator', { hrmAdminSts: 1 }, true],
+    ["a division's HR", { divHrSts: 1 }, true],
+    ['an employee with every report right', { ...all, hrmProfileType: 2 }, false],
+    ['a user kind other than exactly "1"', { sStatus: '1 ' }, false],
+  ] as const)('the punch reports tile: %s', (_who, rights, shown) => {
+    expect(readsPunchReports({ ...none, ...rights })).toBe(shown);
   });
 });
 

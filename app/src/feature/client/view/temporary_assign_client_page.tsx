@@ -17,6 +17,7 @@ import type { ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { VisitRoutes } from '@/feature/visit/routes';
+import { VisitController } from '@/feature/visit/controller/visit_controller';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
@@ -72,7 +73,10 @@ const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage():
   const pick = async (row: ClientDetails): Promise<void> => {
     Get.showLoader();
     try {
-      if ((await c.pick(row)) === 'picked') void Get.toNamed(VisitRoutes.punchVisit_page);
+      if ((await c.pick(row)) === 'picked') {
+        Get.find(VisitController).takeClient(row.Id ?? '', row.Company ?? '');
+        void Get.toNamed(VisitRoutes.punchVisit_page);
+      }
     } finally {
       Get.hideLoader();
     }

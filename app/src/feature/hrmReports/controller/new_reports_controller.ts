@@ -3,6 +3,7 @@ import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
+import { ReportsRoutes } from '@/feature/reports/routes';
 import { HrmReportsRoutes } from '../routes';
 
 /** The icon a menu tile shows; the page draws it. */
@@ -34,6 +35,7 @@ export interface NewReportList {
 
 /** What the tab's rules read of the settings store. */
 export interface ReportRights {
+  readonly sStatus: string;
   readonly perAttReport: string;
   readonly perAttendance: string;
   readonly perEmployeeLeave: string;
@@ -75,9 +77,17 @@ export function showsReportsEmptyText(r: ReportRights): boolean {
   return (a && !b) || (c && !d) || !tileVisibility(r).some(Boolean);
 }
 
+/**
+ * The attendance product's reports menu, for those whose reports read the whole organisation:
+ * administrators and HR staff (anyone else's reports hold only their own row).
+ */
+export function readsPunchReports(r: ReportRights): boolean {
+  return r.sStatus === '1' || r.hrmAdminSts === 1 || r.hrmHrSts === 1 || r.divHrSts === 1;
+}
+
 const notify = new DoNotify();
 
-/** The HR reports tab: three tiles, their visibility fixed when the controller is made. */
+/** The HR reports tab: four tiles, their visibility fixed when the controller is made. */
 export class NewReportsController extends Controller {
   readonly newReportList: readonly NewReportList[];
 
@@ -112,6 +122,13 @@ export class NewReportsController extends Controller {
         leading: 'timeOff',
         onTap: open(HrmReportsRoutes.newTimeOff_page),
         showWiget: timeOff,
+      },
+      {
+        heading: tr('punch_reports_tile'),
+        heading2: '',
+        leading: 'timer',
+        onTap: open(ReportsRoutes.reports_page),
+        showWiget: readsPunchReports(rights),
       },
     ];
     autoObservable(this, { newReportList: false });

@@ -69,7 +69,7 @@ export const Reports = observer(function Reports(): ReactNode {
       {!inDashboard && (
         <OwnAppDrawer token={AppDrawerController} create={() => new AppDrawerController()} />
       )}
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="punch-reports-menu">
         {c.reportList.map((tile) => (
           <ButtonBase
             key={tile.heading}

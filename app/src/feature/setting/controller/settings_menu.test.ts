@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { administratorEntries, settingsMenu, type MenuRights } from './settings_menu';
+import {
+  administratorEntries,
+  ownAccountEntries,
+  settingsMenu,
+  type MenuRights,
+} from './settings_menu';
 
 const none: MenuRights = {
   perEmployee: '0',
@@ -105,8 +110,23 @@ describe("the administrator's entries", () => {
     ['an employee', '0', {}, []],
     ['HR staff', '0', { hrmHrSts: 1 }, ['clients']],
     ['division HR', '0', { divHrSts: 1 }, ['clients']],
-    ['the administrator', '1', {}, ['clients', 'teamAttendance', 'kioskSettings']],
+    [
+      'the administrator',
+      '1',
+      {},
+      ['clients', 'teamAttendance', 'kioskSettings', 'employeeDirectory'],
+    ],
+    ['HR administrator flags without the user kind', '0', { hrmAdminSts: 1 }, ['clients']],
   ] as const)('%s sees %j', (_who, sStatus, rights, entries) => {
     expect(administratorEntries(sStatus, { ...none, ...rights })).toEqual(entries);
+  });
+
+  it.each([
+    ['0', ['myShiftCalendar']],
+    ['1', []],
+    // unstored: the calendar would wait forever
+    ['', []],
+  ] as const)('the own shift calendar for the user kind %j: %j', (sStatus, entries) => {
+    expect(ownAccountEntries(sStatus)).toEqual(entries);
   });
 });

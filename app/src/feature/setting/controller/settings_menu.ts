@@ -42,7 +42,9 @@ export type SettingsEntry =
   | 'notifications'
   | 'clients'
   | 'teamAttendance'
-  | 'kioskSettings';
+  | 'kioskSettings'
+  | 'employeeDirectory'
+  | 'myShiftCalendar';
 
 export interface SettingsMenu {
   /** Above the organisation group. */
@@ -89,14 +91,20 @@ export function notificationSettingsEntries(sStatus: string): SettingsEntry[] {
 
 /**
  * Pages no other screen leads to, where an administrator looks for them: the client list for
- * administrators and HR staff (they edit clients), team attendance and the kiosk settings for
- * the organisation's administrators (the server takes them from no one else).
+ * administrators and HR staff (they edit clients), team attendance, the kiosk settings and the
+ * employee directory with its punching switches for the organisation's administrators (the
+ * server takes them from no one else).
  */
 export function administratorEntries(sStatus: string, r: MenuRights): SettingsEntry[] {
   const admin = sStatus === '1';
   const hr = r.hrmAdminSts === 1 || r.hrmHrSts === 1 || r.divHrSts === 1;
   const entries: SettingsEntry[] = [];
   if (admin || hr) entries.push('clients');
-  if (admin) entries.push('teamAttendance', 'kioskSettings');
+  if (admin) entries.push('teamAttendance', 'kioskSettings', 'employeeDirectory');
   return entries;
+}
+
+/** The own shift calendar loads only for a user who is not an administrator ("sStatus" "0"). */
+export function ownAccountEntries(sStatus: string): SettingsEntry[] {
+  return sStatus === '0' ? ['myShiftCalendar'] : [];
 }

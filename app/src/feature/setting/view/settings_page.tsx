@@ -12,6 +12,8 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import BusinessCenterOutlinedIcon from '@mui/icons-material/BusinessCenterOutlined';
 import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import ContactsOutlinedIcon from '@mui/icons-material/ContactsOutlined';
+import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
 import BadgeRoundedIcon from '@mui/icons-material/BadgeRounded';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
@@ -50,12 +52,14 @@ import { SettingRoutes } from '../routes';
 import { GeofenceRoutes } from '@/feature/geofence/routes';
 import { ClientRoutes } from '@/feature/client/routes';
 import { TeamAttendanceRoutes } from '@/feature/teamAttendance/routes';
+import { EmployeeRoutes } from '@/feature/employee/routes';
 import { createSettingsController } from '../binding/settings_factories';
 import { SettingsController } from '../controller/settings_controller';
 import {
   ONLINE_ONLY,
   administratorEntries,
   notificationSettingsEntries,
+  ownAccountEntries,
   settingsMenu,
   type SettingsEntry,
 } from '../controller/settings_menu';
@@ -165,6 +169,16 @@ const TILES: Readonly<Record<SettingsEntry, Tile>> = {
     subtitle: 'onSettingPageEnableKiosk',
     icon: <QrCodeScannerIcon />,
   },
+  employeeDirectory: {
+    title: 'employee_directory_button',
+    subtitle: 'setting_employee_directory_desc',
+    icon: <ContactsOutlinedIcon />,
+  },
+  myShiftCalendar: {
+    title: 'userShift_name',
+    subtitle: 'setting_my_shift_calendar_desc',
+    icon: <EventNoteOutlinedIcon />,
+  },
 };
 
 /** What a tap on an entry opens. */
@@ -230,6 +244,12 @@ function open(entry: SettingsEntry): void {
         return;
       case 'kioskSettings':
         void Get.toNamed(TeamAttendanceRoutes.setting_qrKiosk_view);
+        return;
+      case 'employeeDirectory':
+        void Get.toNamed(EmployeeRoutes.employee_directory_page);
+        return;
+      case 'myShiftCalendar':
+        void Get.toNamed(ShiftPlannerRoutes.UserShiftPlannerView);
         return;
       case 'camera':
         void import('@/core/widget/camera/switch_getx_page').then((m) => {
@@ -329,7 +349,7 @@ const SettingsPage = observer(function SettingsPage(): ReactNode {
               title={tr('account_text')}
               subtitle={tr('manage_account')}
               icon={<AccountBalanceWalletIcon />}
-              entries={menu.account}
+              entries={[...menu.account, ...ownAccountEntries(globals.adminSts)]}
             />
             <Divider component="li" aria-hidden />
             <EntryTile entry="camera" />

@@ -233,6 +233,27 @@ describe('marking visits', () => {
     expect(await localRows()).toHaveLength(1);
   });
 
+  it('marks a picked client by its id, and a visit typed after leaving the page carries none', async () => {
+    await signIn('ravi@demo.example', '0');
+    setOnline(false);
+    runInAction(() => (globals.visitImage = 0));
+    const c = open();
+    c.takeClient('12', 'Acme Traders');
+    expect([c.clientSelected, c.clientNameController.text]).toEqual([1, 'Acme Traders']);
+    runInAction(() => (prefs.visitAct = 'Visit In'));
+    expect(await c.markVisitOfflineAdvance()).toBe(true);
+    runInAction(() => (prefs.visitAct = 'Visit Out'));
+    expect(await c.markVisitOfflineAdvance()).toBe(true);
+
+    void Get.toNamed('/punchVisit_page');
+    c.onBackPunchVisit();
+    expect([c.clientSelected, c.clientNameController.text, c.clientId]).toEqual([0, '', '']);
+    c.clientNameController.setText('Walk-in');
+    runInAction(() => (prefs.visitAct = 'Visit In'));
+    expect(await c.markVisitOfflineAdvance()).toBe(true);
+    expect((await localRows()).map((r) => r.ClientId)).toEqual(['12', '']);
+  });
+
   it('names two pictures taken in the same second apart and keeps a stamped picture and thumbnail of each', async () => {
     await signIn('ravi@demo.example', '0');
     setOnline(false);

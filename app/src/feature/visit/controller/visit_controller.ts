@@ -373,6 +373,15 @@ export class VisitController extends Controller {
     Get.back();
     this.clientNameController.clear();
     this.clientSelected = 0;
+    this.clientId = '';
+  }
+
+  /** A client picked from the client list: the visit-in names it, and its name is not edited. */
+  takeClient(id: string, company: string): void {
+    this.clientId = id;
+    this.clientNameController.setText(company);
+    this.clientNameError = false;
+    this.clientSelected = 1;
   }
 
   private check(which: 'before' | 'after'): boolean {

@@ -1,13 +1,15 @@
 import { appColors } from '@/core/constant/colors_constant';
 import AddIcon from '@mui/icons-material/Add';
+import BusinessCenterOutlinedIcon from '@mui/icons-material/BusinessCenterOutlined';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useFind } from '@/core/get';
+import { Get, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -17,6 +19,8 @@ import { CenteredLoader } from '@/core/widget/loader';
 import { pickDate } from '@/core/widget/pick_date';
 import { GreenTabBar, TabPages } from '@/core/widget/tab_controller';
 import { VirtualList } from '@/core/widget/virtual_list';
+import { whenOnline } from '@/core/widget/offline_list/settings_list_frame';
+import { ClientRoutes } from '@/feature/client/routes';
 import { VisitController } from '../controller/visit_controller';
 import { showTeamPicture, showVisitOutDialog } from '../widget/visit_dialogs';
 import { OwnVisitRow, TeamVisitRow } from '../widget/visit_rows';
@@ -244,7 +248,24 @@ const VisitPage = observer(function VisitPage(): ReactNode {
     <CustomScaffold
       appBar={
         <>
-          <CustomAppBar title={tr('onVisitpageVisits')} elevation={0} />
+          <CustomAppBar
+            title={tr('onVisitpageVisits')}
+            elevation={0}
+            actions={[
+              // the visit of a listed client starts from the client picker, which needs the server
+              <IconButton
+                key="client"
+                aria-label={tr('visit_choose_client')}
+                title={tr('visit_choose_client')}
+                onClick={() =>
+                  whenOnline(() => void Get.toNamed(ClientRoutes.temporary_assign_client))
+                }
+                sx={{ color: appColors.white }}
+              >
+                <BusinessCenterOutlinedIcon />
+              </IconButton>,
+            ]}
+          />
           {tabs !== null && (
             <GreenTabBar
               controller={tabs}
