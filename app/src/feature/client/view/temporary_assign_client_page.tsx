@@ -17,7 +17,7 @@ import type { ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { VisitRoutes } from '@/feature/visit/routes';
-import { VisitController } from '@/feature/visit/controller/visit_controller';
+import { VisitController } from '@/feature/visit/binding/visit_keys';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
