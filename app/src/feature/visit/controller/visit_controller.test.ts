@@ -25,6 +25,7 @@ import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
 import { VisitController, type VisitEdges } from './visit_controller';
+import { VisitRoutes } from '../routes';
 
 // the local server answers a busy machine slowly: each test may take as long as its waits allow
 vi.setConfig({ testTimeout: 60_000 });
@@ -245,7 +246,7 @@ describe('marking visits', () => {
     runInAction(() => (prefs.visitAct = 'Visit Out'));
     expect(await c.markVisitOfflineAdvance()).toBe(true);
 
-    void Get.toNamed('/punchVisit_page');
+    void Get.toNamed(VisitRoutes.punchVisit_page);
     c.onBackPunchVisit();
     expect([c.clientSelected, c.clientNameController.text, c.clientId]).toEqual([0, '', '']);
     c.clientNameController.setText('Walk-in');
