@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support/screenshots';
-import { signIn, signInAsAdmin } from './support/sign_in';
+import { shot, transitionsDone } from './support/screenshots';
+import { newEmployee, signIn, signInAsAdmin } from './support/sign_in';
 import {
   openAccountEntry,
   openAddon,
@@ -190,6 +190,7 @@ test.describe("the employee's own pages", () => {
     await expect(addons.getByRole('button', { name: 'My Leave', exact: true })).toBeVisible();
     await expect(addons.getByRole('button', { name: 'Correspondence' })).toHaveCount(0);
   });
+});
 
 test('the administrator reaches the punch reports and their punched visits from the Reports tab', async ({
   page,
@@ -237,8 +238,12 @@ test('the administrator opens the employee directory from the settings tab and a
 }) => {
   await signInAsAdmin(page);
   await organisationEntries(page);
+  const entry = page.getByRole('button', { name: /^Employee Directory/ });
+  // the group opens with a transition: the entry is in its place once it ends
+  await transitionsDone(page);
+  await entry.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await shot(page, 'settings-admin-entries');
-  await page.getByRole('button', { name: /^Employee Directory/ }).click();
+  await entry.click();
   await expect(page).toHaveURL(/#\/employee_directory_page$/);
   await expect(page.getByRole('button', { name: 'Ravi Kumar', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add Employee' }).click();
@@ -287,16 +292,20 @@ test('an employee opens the own shift calendar from the account group; the admin
 });
 
 test('an employee picks the client of a visit from the visits page', async ({ page, context }) => {
-  await signIn(page, RAVI);
+  await signIn(page, await newEmployee(page));
   await openClientPicker(page);
   await shot(page, 'client-picker');
-  await page.getByLabel('Company Name').fill('gate');
-  await page.getByRole('button', { name: 'Gate Traders assigned to Ravi Kumar' }).click();
+  // a client the other tests leave alone: whoever had it, the pick takes it over
+  await page.getByLabel('Company Name').fill('circle');
+  await page.getByRole('button', { name: /^Circle Stores assigned to / }).click();
   await expect(page).toHaveURL(/#\/punchVisit_page$/);
-  await expect(page.getByPlaceholder('Client Name')).toHaveValue('Gate Traders');
+  await expect(page.getByPlaceholder('Client Name')).toHaveValue('Circle Stores');
+  await expect(page.getByPlaceholder('Client Name')).toBeDisabled();
+  await shot(page, 'client-picked');
   await page.goBack();
   await page.goBack();
   await expect(page).toHaveURL(/#\/visit_page$/);
+  await shot(page, 'visits-page');
 
   // the picker needs the server: offline the page says so and stays
   await context.setOffline(true);
