@@ -4,10 +4,39 @@ import { en_US } from '../app/src/core/language/en_us';
 import { es_ES } from '../app/src/core/language/es_es';
 import { hi_HI } from '../app/src/core/language/hi_hi';
 import { axeReport, type ContrastPair } from './support/axe';
+import type { Route } from '@/core/get';
 import { pushRoute } from './support/open_route';
 import { openPunchCamera } from './support/punch_card';
 import { transitionsDone } from './support/screenshots';
 import { newEmployee } from './support/sign_in';
+import { ApprovalsRoutes } from '@/feature/approvals/routes';
+import { ChangePasswordRoutes } from '@/feature/changePassword/routes';
+import { ClientRoutes } from '@/feature/client/routes';
+import { DrawerRoutes } from '@/feature/drawer/routes';
+import { EmployeeCircularRoutes } from '@/feature/employeeCircular/routes';
+import { EmployeeRoutes } from '@/feature/employee/routes';
+import { ForgotPasswordOtpRoutes } from '@/feature/forgotPasswordOtp/routes';
+import { ForgotPasswordRoutes } from '@/feature/forgotPassword/routes';
+import { GeofenceRoutes } from '@/feature/geofence/routes';
+import { HrmAttendanceRoutes } from '@/feature/hrmAttendance/routes';
+import { HrmClaimRoutes } from '@/feature/hrmClaims/routes';
+import { HrmReportsRoutes } from '@/feature/hrmReports/routes';
+import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
+import { HrmRoutes } from '@/feature/HRMModule/routes';
+import { HrmUserGuideRoutes } from '@/feature/hrmUserGuide/routes';
+import { LeaveRoutes } from '@/feature/leave/routes';
+import { LogsRoutes } from '@/feature/logs/routes';
+import { NotificationListRoutes } from '@/feature/notificationList/routes';
+import { ProfileRoutes } from '@/feature/profile/routes';
+import { RegularizationRoutes } from '@/feature/regularization/routes';
+import { ReportsRoutes } from '@/feature/reports/routes';
+import { SettingNotificationRoutes } from '@/feature/settingNotification/routes';
+import { SettingRoutes } from '@/feature/setting/routes';
+import { ShiftPlannerRoutes } from '@/feature/shift_planner/routes';
+import { SignupWithOtpRoutes } from '@/feature/signupWithOtp/routes';
+import { TeamAttendanceRoutes } from '@/feature/teamAttendance/routes';
+import { TimesheetRoutes } from '@/feature/hrmTimesheet/routes';
+import { VisitRoutes } from '@/feature/visit/routes';
 
 /** The four languages, by the name of their card and their table. */
 const LANGUAGES = [
@@ -144,81 +173,85 @@ async function closeOverlay(page: Page, overlay: Locator): Promise<void> {
  */
 const ADMIN_SCREENS = [
   'drawer',
-  '/settings_page',
-  '/department_page',
-  '/designation_page',
-  '/shift_list_page',
-  '/InActiveShiftPage',
-  '/add_shift_page',
-  '/holiday_page',
-  '/hrm_add_holiday_view',
-  '/geofenceList_page',
-  '/client_list_page',
-  '/add_client_page',
-  '/employee_directory_page',
-  '/addemp_page',
-  '/shiftPlannerList',
-  '/leaveHRM_page',
-  '/applyLeaveHRM_page',
-  '/time_off_view',
-  '/apply_time_off_view',
-  '/over_time_view',
-  '/apply_over_time_view',
-  '/weeklyOff_list_view',
-  '/all_oayroll_list_view',
-  '/salary_list_view',
-  '/expense_list_view',
-  '/add_expense_view',
-  '/reimbursement_list',
-  '/reimbursement_add',
-  '/MyTaskPage',
-  '/AddLoggedHourPage',
-  '/leave_page',
-  '/appleave_page',
-  '/reports_page',
-  '/Daily_attendance_page',
-  '/newReports_page',
-  '/dailyAttendance_page',
-  '/all_approvals',
-  '/leave_approvals',
-  '/notification_List_page',
-  '/logs_page',
-  '/attendance_view',
-  '/teamAttendance_page',
-  '/setting_notification_page',
-  '/change_password_page',
-  '/visit_page',
-  '/user_guide_page',
+  SettingRoutes.settings_page,
+  SettingRoutes.department_page,
+  SettingRoutes.designation_page,
+  SettingRoutes.shift_list_page,
+  SettingRoutes.InActiveShiftPage,
+  SettingRoutes.add_shift_page,
+  SettingRoutes.holiday_page,
+  SettingRoutes.hrm_add_holiday_view,
+  GeofenceRoutes.geofenceList_page,
+  ClientRoutes.client_list_page,
+  ClientRoutes.add_client_page,
+  EmployeeRoutes.employee_directory_page,
+  EmployeeRoutes.addemp_page,
+  ShiftPlannerRoutes.shiftPlannerList,
+  HrmRequestRoutes.leaveHRM_page,
+  HrmRequestRoutes.applyLeaveHRM_page,
+  HrmRequestRoutes.time_off_view,
+  HrmRequestRoutes.apply_time_off_view,
+  HrmRequestRoutes.over_time_view,
+  HrmRequestRoutes.apply_over_time_view,
+  HrmRequestRoutes.weeklyOff_list_view,
+  HrmClaimRoutes.all_oayroll_list_view,
+  HrmClaimRoutes.salary_list_view,
+  HrmClaimRoutes.expense_list_view,
+  HrmClaimRoutes.add_expense_view,
+  HrmClaimRoutes.reimbursement_list,
+  HrmClaimRoutes.reimbursement_add,
+  TimesheetRoutes.MyTaskPage,
+  TimesheetRoutes.AddLoggedHourPage,
+  LeaveRoutes.leave_page,
+  LeaveRoutes.appleave_page,
+  ReportsRoutes.reports_page,
+  ReportsRoutes.Daily_attendance_page,
+  HrmReportsRoutes.newReports_page,
+  HrmReportsRoutes.dailyAttendance_page,
+  ApprovalsRoutes.all_approvals,
+  ApprovalsRoutes.leave_approvals,
+  NotificationListRoutes.notification_List_page,
+  LogsRoutes.logs_page,
+  HrmAttendanceRoutes.attendance_view,
+  TeamAttendanceRoutes.teamAttendance_page,
+  SettingNotificationRoutes.setting_notification_page,
+  ChangePasswordRoutes.change_password_page,
+  VisitRoutes.visit_page,
+  HrmUserGuideRoutes.user_guide_page,
 ] as const;
 
 const EMPLOYEE_SCREENS = [
   'drawer',
-  '/settings_page',
-  '/leave_page',
-  '/appleave_page',
-  '/leaveHRM_page',
-  '/applyLeaveHRM_page',
-  '/time_off_view',
-  '/over_time_view',
-  '/weeklyOff_list_view',
-  '/all_oayroll_list_view',
-  '/salary_list_view',
-  '/expense_list_view',
-  '/reimbursement_list',
-  '/MyTaskPage',
-  '/logs_page',
-  '/attendance_view',
-  '/profile_page',
-  '/visit_page',
-  '/RegularizationSummaryPage',
-  '/notification_List_page',
-  '/about_page',
-  '/employee_circular_view',
-  '/hrmProfile_page',
+  SettingRoutes.settings_page,
+  LeaveRoutes.leave_page,
+  LeaveRoutes.appleave_page,
+  HrmRequestRoutes.leaveHRM_page,
+  HrmRequestRoutes.applyLeaveHRM_page,
+  HrmRequestRoutes.time_off_view,
+  HrmRequestRoutes.over_time_view,
+  HrmRequestRoutes.weeklyOff_list_view,
+  HrmClaimRoutes.all_oayroll_list_view,
+  HrmClaimRoutes.salary_list_view,
+  HrmClaimRoutes.expense_list_view,
+  HrmClaimRoutes.reimbursement_list,
+  TimesheetRoutes.MyTaskPage,
+  LogsRoutes.logs_page,
+  HrmAttendanceRoutes.attendance_view,
+  ProfileRoutes.profile_page,
+  VisitRoutes.visit_page,
+  RegularizationRoutes.RegularizationSummaryPage,
+  NotificationListRoutes.notification_List_page,
+  DrawerRoutes.about_page,
+  EmployeeCircularRoutes.employee_circular_view,
+  HrmRoutes.hrmProfile_page,
 ] as const;
 
 /** Opens each screen over the home tab, checks it once nothing is loading, and goes back. */
-async function walkScreens(page: Page, texts: Texts, screens: readonly string[]): Promise<void> {
+async function walkScreens(
+  page: Page,
+  texts: Texts,
+  screens: readonly (Route | 'drawer')[],
+): Promise<void> {
   for (const screen of screens) {
     if (screen === 'drawer') {
       await page.getByRole('button', { name: t(texts, 'a11y_menu'), exact: true }).click();
@@ -274,11 +307,14 @@ test('the keyboard opens an employee of the directory and the profile picture of
   await page.getByRole('button', { name: 'Continue' }).click();
   await signIn(page, en_US, 'admin@demo.example', 'Admin@12345');
 
-  await pushRoute(page, '/employee_directory_page');
+  await pushRoute(page, EmployeeRoutes.employee_directory_page);
   const ravi = page.getByRole('button', { name: 'Ravi Kumar', exact: true });
   await expect(ravi).toBeVisible();
-  await page.locator('body').focus();
-  await tabTo(page, ravi, 20);
+  // from the search field, whatever number of employees other tests have added
+  const search = page.getByLabel('Search Employee');
+  await search.focus();
+  await page.keyboard.type('Ravi');
+  await tabTo(page, ravi, 8);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/#\/employee_view_page$/);
   await page.goBack();
@@ -299,7 +335,7 @@ test("the HR leave form's drop-downs show the focus", async ({ page }) => {
   await chooseLanguage(page, 'English', en_US);
   await page.getByRole('button', { name: 'Continue' }).click();
   await signIn(page, en_US, 'ravi@demo.example', 'Ravi@12345');
-  await pushRoute(page, '/applyLeaveHRM_page');
+  await pushRoute(page, HrmRequestRoutes.applyLeaveHRM_page);
   await expect(page.getByRole('combobox', { name: 'Select Leave Type' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Select Substitute' })).toBeVisible();
   // the back arrow, the two drop-downs and the fields between them
@@ -341,7 +377,7 @@ for (const { card, texts } of LANGUAGES) {
       await expect(page.getByRole('button', { name: t(texts, 'onBoardingLogin') })).toBeVisible();
       await checkScreen(page, 'onboarding');
 
-      await pushRoute(page, '/signupwithotp_page');
+      await pushRoute(page, SignupWithOtpRoutes.signupwithotp_page);
       await checkScreen(page, 'sign-up by phone');
       await page
         .getByRole('button', { name: /^\S* ?\+\d/ })
@@ -353,11 +389,14 @@ for (const { card, texts } of LANGUAGES) {
       await closeOverlay(page, picker);
       await page.goBack();
 
-      await pushRoute(page, '/forgotpassword_page');
+      await pushRoute(page, ForgotPasswordRoutes.forgotpassword_page);
       await checkScreen(page, 'recovery');
       await page.goBack();
 
-      await pushRoute(page, '/forgotpasswordotpscreen_page');
+      await pushRoute(page, ForgotPasswordOtpRoutes.forgotpasswordotpscreen_page, [
+        { completenumber: '+919876500001' },
+        { phonenumber: '9876500001' },
+      ]);
       await checkScreen(page, 'recovery code');
       await checkFocusShown(page, 'recovery code', 5);
       await page.goBack();

@@ -28,5 +28,11 @@ describe('the browser-test hook', () => {
     expect(robot.appTestHook?.pushRoute('/b')).toBe(true);
     expect(Get.routeStack).toEqual(['/a', '/b']);
     expect(Get.argumentsOf<unknown>(route('/b'))).toBeUndefined();
+
+    // a page that needs what its opener hands over gets it
+    expect(robot.appTestHook?.pushRoute('/a', [{ phonenumber: '98765' }])).toBe(true);
+    expect(Get.argumentsOf(route<[{ phonenumber: string }]>('/a'))).toEqual([
+      { phonenumber: '98765' },
+    ]);
   });
 });
