@@ -4,6 +4,9 @@ import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { newEmployee } from './support/sign_in';
 import { appKeptOffline, Phone, punch, punchButton, serverPairs, signIn } from './support/punching';
+import { DrawerRoutes } from '@/feature/drawer/routes';
+import { ReportsRoutes } from '@/feature/reports/routes';
+import { SettingRoutes } from '@/feature/setting/routes';
 
 test('Clean Up asks first, keeps a punch not sent yet, and says when it has finished', async () => {
   const phone = await Phone.open();
@@ -92,7 +95,7 @@ test.describe('without a position', () => {
   }) => {
     await signIn(page, { user: 'admin@demo.example', password: 'Admin@12345' });
     // the tour opens only at the end of a new organisation's sign-up (signup.spec.ts lands there)
-    await pushRoute(page, '/showtutorial_page');
+    await pushRoute(page, DrawerRoutes.showtutorial_page);
     await expect(page.getByRole('heading', { name: 'Demo Logistics Pvt Ltd' })).toBeVisible();
     await shot(page, 'tour-admin');
     await page.getByRole('button', { name: 'Click on the Play button to proceed' }).click();
@@ -128,7 +131,7 @@ test.describe('the side menu on every menu page', () => {
       await expect(drawer).toBeHidden();
     }
 
-    for (const name of ['/settings_page', '/reports_page']) {
+    for (const name of [SettingRoutes.settings_page, ReportsRoutes.reports_page]) {
       // these pages opened as routes of their own, outside the dashboard's tabs, are what is checked
       await pushRoute(page, name);
       await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { Route } from '@/core/get';
+import { ForgotPasswordRoutes } from '@/feature/forgotPassword/routes';
+import { SignupWithOtpRoutes } from '@/feature/signupWithOtp/routes';
 import { pushRoute, sentCode } from './support/open_route';
 
 /**
@@ -6,7 +9,7 @@ import { pushRoute, sentCode } from './support/open_route';
  * links to these pages (the login page's Sign Up opens the organisation registration and its Forgot
  * Password a reset-link sheet), so they are opened by name.
  */
-async function openFromFreshInstall(page: Page, route: string): Promise<void> {
+async function openFromFreshInstall(page: Page, route: Route): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Continue' }).click({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -24,7 +27,7 @@ async function chooseIndia(page: Page): Promise<void> {
 test.describe('sign-up and recovery by phone', () => {
   test('a new organisation signs up by phone with the code the server sent', async ({ page }) => {
     const phone = '9876500001';
-    await openFromFreshInstall(page, '/signupwithotp_page');
+    await openFromFreshInstall(page, SignupWithOtpRoutes.signupwithotp_page);
     await expect(page.getByRole('heading', { name: 'Enter Your Phone Number' })).toBeVisible();
     await chooseIndia(page);
     await page.getByPlaceholder('Phone Number').fill(phone);
@@ -61,7 +64,7 @@ test.describe('sign-up and recovery by phone', () => {
     page,
   }) => {
     const phone = '9810000003';
-    await openFromFreshInstall(page, '/forgotpassword_page');
+    await openFromFreshInstall(page, ForgotPasswordRoutes.forgotpassword_page);
     await chooseIndia(page);
     await page.getByPlaceholder('Phone Number').fill(phone);
     await page.getByRole('button', { name: 'Next' }).click();
