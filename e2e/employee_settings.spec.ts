@@ -10,6 +10,8 @@ import { openAccountEntry, openCardAddChoice, openOrganisationEntry } from './su
 import { shot } from './support/screenshots';
 import { newEmployee, signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
+import { FaceIdRoutes } from '@/feature/faceId/routes';
+import { ProfileRoutes } from '@/feature/profile/routes';
 
 /** A small photo the phone's gallery hands over. */
 function galleryPhoto(): { name: string; mimeType: string; buffer: Buffer } {
@@ -46,7 +48,7 @@ async function kioskLookingAt(png: Buffer) {
 }
 
 async function openProfile(page: Page): Promise<void> {
-  await pushRoute(page, '/profile_page');
+  await pushRoute(page, ProfileRoutes.profile_page);
   await expect(page.getByTestId('profile-avatar')).toBeVisible();
 }
 
@@ -58,7 +60,7 @@ test.describe('employee settings', () => {
     const made = await page.request.post('/api/e2e/employees?firstName=Aaa%20Face');
     expect(made.ok()).toBe(true);
     await signInAsAdmin(page);
-    await pushRoute(page, '/faceID_page');
+    await pushRoute(page, FaceIdRoutes.faceID_page);
     await page.getByRole('tab', { name: 'Unregistered' }).click();
     const row = page.getByRole('listitem').filter({ hasText: 'Aaa Face' }).first();
     await row.getByRole('button', { name: 'Register' }).click();

@@ -24,7 +24,7 @@ export async function pushRoute<A>(
   await page.waitForFunction(() => window.appTestHook !== undefined);
   const known = await page.evaluate(
     ([route, given]) => window.appTestHook?.pushRoute(route, given) ?? false,
-    [name, args[0]] as const,
+    [name as string, args[0]] as const,
   );
   expect(known, `the route ${name}`).toBe(true);
   await expect(page).toHaveURL(new RegExp(`#${name.replace(/[/]/g, '\\/')}$`));

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { takePicture } from './camera_steps';
-import { pushRoute } from './open_route';
 import { punchAndGoOn, serverPairs } from './punching';
+import { openHomeCard } from './tap_roads';
 
 /**
  * The signed-in field employee punches in, visits `client` with a picture, and waits until the
@@ -12,7 +12,7 @@ export async function punchInAndVisit(page: Page, user: string, client: string):
   await expect
     .poll(async () => (await serverPairs(page, user)).length, { timeout: 30_000 })
     .toBe(1);
-  await pushRoute(page, '/visit_page');
+  await openHomeCard(page, 'Visits', '/visit_page');
   await page.getByRole('button', { name: 'Punch Visit' }).click();
   await page.getByPlaceholder('Client Name').fill(client);
   await page.getByTestId('visitInButton').click();
