@@ -113,6 +113,7 @@ export const Get = {
         idle: () => env.idle(),
         // a route's code on its way (the next screen's) counts as network activity
         msSinceNetwork: () => (navigator.loadingCode ? 0 : env.msSinceNetwork()),
+        msSinceGesture: () => env.msSinceGesture(),
         wait: (ms) => env.wait(ms),
         onFirstInput: (fn) => env.onFirstInput(fn),
       },

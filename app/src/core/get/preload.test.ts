@@ -4,6 +4,7 @@ import {
   PRELOAD_BATCH,
   QUIET_MS,
   saysSlow,
+  STILL_MS,
   whenIdleAndQuiet,
   type ConnectionInfo,
   type PreloadEnvironment,
@@ -13,6 +14,7 @@ import {
 class FakePage implements PreloadEnvironment {
   now = 0;
   lastNetwork = 0;
+  lastGesture = -Infinity;
   info: ConnectionInfo | undefined = { effectiveType: '4g', saveData: false };
   idleCalls = 0;
   private idlers: (() => void)[] = [];
@@ -28,6 +30,9 @@ class FakePage implements PreloadEnvironment {
   }
   msSinceNetwork(): number {
     return this.now - this.lastNetwork;
+  }
+  msSinceGesture(): number {
+    return this.now - this.lastGesture;
   }
   wait(ms: number): Promise<void> {
     return new Promise((resolve) => this.timers.push({ at: this.now + ms, resolve }));
@@ -158,6 +163,27 @@ describe('preloading later routes', () => {
     expect(finished).toBe(true);
     expect(loads.started).toEqual(names);
     expect(loads.mostAtOnce).toBe(PRELOAD_BATCH);
+  });
+
+  it('holds the next batch while the user scrolls, and goes on once the page is still', async () => {
+    const page = new FakePage();
+    page.now = QUIET_MS;
+    const loads = new Loads(names);
+    void preloadRoutes(loads.load, loads.pending, page);
+    await page.beIdle();
+    expect(loads.started).toHaveLength(PRELOAD_BATCH);
+    page.lastGesture = page.now;
+    await loads.finishAll();
+    await page.beIdle();
+    await page.advance(STILL_MS - 1);
+    // scrolled again meanwhile: idle time alone does not let the batch go
+    page.lastGesture = page.now;
+    await page.advance(1);
+    await page.beIdle();
+    expect(loads.started).toHaveLength(PRELOAD_BATCH);
+    await page.advance(STILL_MS);
+    await page.beIdle();
+    expect(loads.started).toEqual(names.slice(0, 2 * PRELOAD_BATCH));
   });
 
   it('tries a route that fails to load once, and goes on with the others', async () => {

@@ -18,6 +18,8 @@ export interface PreloadEnvironment {
   idle(): Promise<void>;
   /** Milliseconds since the page last saw a request finish. */
   msSinceNetwork(): number;
+  /** Milliseconds since the user last scrolled or touched the page. */
+  msSinceGesture(): number;
   wait(ms: number): Promise<void>;
   /** Calls `fn` at the user's first tap, click or key; answers the unsubscribe. */
   onFirstInput(fn: () => void): () => void;
@@ -25,6 +27,11 @@ export interface PreloadEnvironment {
 
 /** No request finished for this long: the network counts as quiet. */
 export const QUIET_MS = 500;
+/**
+ * A batch waits until the user has not scrolled or touched for this long: a route's code costs
+ * the frames of a list being scrolled.
+ */
+export const STILL_MS = 1000;
 /** Routes loaded together in one batch. */
 export const PRELOAD_BATCH = 2;
 
@@ -55,6 +62,16 @@ export async function whenIdleAndQuiet(env: PreloadEnvironment): Promise<void> {
   }
 }
 
+/** Settles in idle time once the user has not scrolled or touched for `STILL_MS`. */
+async function whenStill(env: PreloadEnvironment): Promise<void> {
+  for (;;) {
+    await env.idle();
+    const since = env.msSinceGesture();
+    if (since >= STILL_MS) return;
+    await env.wait(STILL_MS - since);
+  }
+}
+
 /**
  * Loads the routes that `pending()` names, `PRELOAD_BATCH` at a time, after `whenIdleAndQuiet`.
  * Each route is tried once; a failed one is left for its opening.
@@ -76,7 +93,7 @@ export async function preloadRoutes(
     if (batch.length === 0) return;
     for (const name of batch) tried.add(name);
     await Promise.all(batch.map((name) => load(name).catch(() => undefined)));
-    await env.idle();
+    await whenStill(env);
   }
 }
 
@@ -87,6 +104,14 @@ interface NavigatorWithConnection {
 /** The schedule's view of this browser tab. */
 export function browserPreloadEnvironment(win: Window = window): PreloadEnvironment {
   let lastNetwork = win.performance.now();
+  let lastGesture = -Infinity;
+  const gesture = (): void => {
+    lastGesture = win.performance.now();
+  };
+  // scroll events do not bubble: caught on their way down
+  for (const e of ['scroll', 'touchstart', 'touchmove', 'wheel', 'pointerdown'] as const) {
+    win.addEventListener(e, gesture, { capture: true, passive: true });
+  }
   if (typeof PerformanceObserver === 'function') {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -104,6 +129,7 @@ export function browserPreloadEnvironment(win: Window = window): PreloadEnvironm
         } else win.setTimeout(resolve, 200);
       }),
     msSinceNetwork: () => win.performance.now() - lastNetwork,
+    msSinceGesture: () => win.performance.now() - lastGesture,
     wait: (ms) => new Promise((resolve) => win.setTimeout(resolve, ms)),
     onFirstInput(fn) {
       const events = ['pointerdown', 'keydown', 'touchstart'] as const;

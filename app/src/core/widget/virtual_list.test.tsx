@@ -136,8 +136,46 @@ describe('the places of rows of measured heights', () => {
 });
 
 describe('a long list whose rows differ from the estimate', () => {
+  const observed: { report: ResizeObserverCallback }[] = [];
+  /** Every row drawn since the last call measures `height`. */
+  const measure = (height: number) => {
+    for (const { report } of observed.splice(0)) {
+      const entry = { borderBoxSize: [{ blockSize: height }] } as unknown as ResizeObserverEntry;
+      act(() => report([entry], {} as ResizeObserver));
+    }
+  };
+
+  it('takes the first measured row for the rows not measured yet: like rows then move nothing', () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe() {
+          observed.push({ report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      let commits = 0;
+      const el = list(undefined, () => commits++);
+      measure(60);
+      const rows = drawn();
+      const lastDrawn = rows[rows.length - 1] ?? -1;
+      // the space under the drawn rows is that of rows 60 px high
+      const under = el.children[el.children.length - 1] as HTMLElement;
+      expect(under.style.height).toBe(`${String((ROWS.length - lastDrawn - 1) * 60)}px`);
+      act(() => scrollTo(el, 3_000));
+      const afterScroll = commits;
+      measure(60);
+      expect(commits).toBe(afterScroll);
+    } finally {
+      observed.length = 0;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps the space of the rows above as they measured', () => {
-    const observed: { report: ResizeObserverCallback }[] = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -151,15 +189,9 @@ describe('a long list whose rows differ from the estimate', () => {
     try {
       const el = list();
       // every drawn row measures 60 px instead of the 100 estimated
-      const measure = () => {
-        for (const { report } of observed.splice(0)) {
-          const entry = { borderBoxSize: [{ blockSize: 60 }] } as unknown as ResizeObserverEntry;
-          act(() => report([entry], {} as ResizeObserver));
-        }
-      };
-      measure();
+      measure(60);
       act(() => scrollTo(el, 1_000));
-      measure();
+      measure(60);
       const rows = drawn();
       const firstDrawn = rows[0] ?? -1;
       // the spacer above holds the measured rows above the first drawn one, 60 px each

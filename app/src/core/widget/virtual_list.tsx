@@ -207,22 +207,37 @@ export function VirtualList<T>({
   const [, redraw] = useState(0);
   const [viewHeight, setViewHeight] = useState(800);
   const scrolled = useRef(0);
-  const estimate = useRef(estimatedItemHeight);
-  estimate.current = estimatedItemHeight;
+  // the first row measured stands for the rows not measured yet: in a list of like rows a row
+  // that comes into view then already has its place, and moves nothing when it is measured
+  const [learned, setLearned] = useState<number | null>(null);
+  const rowEstimate = learned ?? estimatedItemHeight;
+  const estimate = useRef(rowEstimate);
+  estimate.current = rowEstimate;
   // the rows' places change with the rows and their measured heights, not with the scroll
   const itemKeyRef = useRef(itemKey);
   itemKeyRef.current = itemKey;
   const keys = useMemo(() => items.map((item, i) => itemKeyRef.current(item, i)), [items]);
   const places = useMemo(
-    () => new RowPlaces(keys, estimatedItemHeight, heights.current),
-    [keys, estimatedItemHeight],
+    () => new RowPlaces(keys, rowEstimate, heights.current),
+    [keys, rowEstimate],
   );
   const placesRef = useRef(places);
   placesRef.current = places;
+  const learnedYet = useRef(false);
   // a height that differs from the one the row was taken to have moves the rows after it
   const onHeight = useCallback((key: RowKey, index: number, h: number) => {
+    if (h <= 0) return;
+    if (!learnedYet.current) {
+      learnedYet.current = true;
+      if (h !== estimate.current) {
+        // the rows' places are worked out anew with it
+        estimate.current = h;
+        setLearned(h);
+        return;
+      }
+    }
     const before = heights.current.get(key) ?? estimate.current;
-    if (h <= 0 || before === h) return;
+    if (before === h) return;
     heights.current.set(key, h);
     placesRef.current.moved(index, key, before);
     redraw((n) => n + 1);
