@@ -438,12 +438,38 @@ const PLAIN_TEXT = /^[\x20-\x7e]*$/;
 
 const faceName = (family: PdfFamily, bold: boolean): string => (bold ? `${family}-Bold` : family);
 
+/** A font as the PDF library has read it: its tables are decoded as they are first used. */
+type ReadFont = Uint8Array | { layout: unknown };
+
+// Read once for every document of this thread: decoding a font's tables as a report uses them
+// takes as long as laying out a thousand of its rows, and the files never change.
+const readFonts = new WeakMap<Uint8Array, ReadFont>();
+
+/** The font of `file` as the library reads it, the one read before when there is one. */
+function readFont(doc: PdfKitDoc, file: Uint8Array): ReadFont {
+  let font = readFonts.get(file);
+  if (font === undefined) {
+    doc.font(file);
+    const read = (doc as unknown as { _font?: { font?: { layout?: unknown } } })._font?.font;
+    // the library takes a font it has read in place of a file
+    font = typeof read?.layout === 'function' ? (read as ReadFont) : file;
+    readFonts.set(file, font);
+  }
+  return font;
+}
+
 /** Measures with the PDF library's own fonts, so the lines broken here are the lines it draws. */
 class LibraryMeasure implements TextMeasure {
   // per face and size: the advance of each printable ASCII character, and the width of each other text
   private readonly ascii = new Map<string, Float64Array>();
   private readonly shaped = new Map<string, Map<string, number>>();
   private readonly heights = new Map<string, number>();
+
+  /** Each family's fonts as read, for the document itself. */
+  readonly families: Record<
+    string,
+    Record<'normal' | 'bold' | 'italics' | 'bolditalics', ReadFont>
+  > = {};
 
   constructor(
     private readonly doc: PdfKitDoc,
@@ -452,8 +478,11 @@ class LibraryMeasure implements TextMeasure {
     for (const family of PDF_FAMILIES) {
       const files = fonts[family];
       if (!files) continue;
-      doc.registerFont(faceName(family, false), files.normal);
-      doc.registerFont(faceName(family, true), files.bold);
+      const normal = readFont(doc, files.normal);
+      const bold = readFont(doc, files.bold);
+      doc.registerFont(faceName(family, false), normal as Uint8Array);
+      doc.registerFont(faceName(family, true), bold as Uint8Array);
+      this.families[family] = { normal, bold, italics: normal, bolditalics: bold };
     }
   }
 
@@ -461,7 +490,17 @@ class LibraryMeasure implements TextMeasure {
     return this.doc.font(faceName(family, bold)).fontSize(size);
   }
 
+  // the face asked for last: the cells of a table ask for one face thousands of times over
+  private lastAscii: { family: PdfFamily; bold: boolean; size: number; advances: Float64Array } = {
+    family: 'NotoSans',
+    bold: false,
+    size: NaN,
+    advances: new Float64Array(128),
+  };
+
   asciiAdvances(bold: boolean, size: number, family: PdfFamily = 'NotoSans'): Float64Array {
+    const last = this.lastAscii;
+    if (last.size === size && last.bold === bold && last.family === family) return last.advances;
     const key = `${faceName(family, bold)}|${String(size)}`;
     let advances = this.ascii.get(key);
     if (!advances) {
@@ -470,6 +509,7 @@ class LibraryMeasure implements TextMeasure {
       for (let c = 0x20; c < 0x7f; c++) advances[c] = face.widthOfString(String.fromCharCode(c));
       this.ascii.set(key, advances);
     }
+    this.lastAscii = { family, bold, size, advances };
     return advances;
   }
 
@@ -507,18 +547,13 @@ class LibraryMeasure implements TextMeasure {
 /** The bytes of a report PDF. */
 export async function reportPdfBytes(report: ReportPdfContent): Promise<Uint8Array> {
   const [lib, fonts] = await Promise.all([pdfMake(), loadPdfFonts(familiesNeeded(report))]);
-  const families = Object.fromEntries(
-    Object.entries(fonts).map(([family, files]) => [
-      family,
-      { normal: files.normal, bold: files.bold, italics: files.normal, bolditalics: files.bold },
-    ]),
-  );
   // nothing in a report is fetched from an address
   lib.setUrlAccessPolicy(() => false);
   const measureDoc = await lib.createPdf({ content: [] }).getStream();
-  const definition = reportDocument(report, new LibraryMeasure(measureDoc, fonts));
+  const measure = new LibraryMeasure(measureDoc, fonts);
+  const definition = reportDocument(report, measure);
   // the library keeps one font table: set this document's in the same step that reads it
-  lib.setFonts(families);
+  lib.setFonts(measure.families as unknown as Parameters<PdfMake['setFonts']>[0]);
   const bytes = new Uint8Array(await lib.createPdf(definition).getBuffer());
   return SETUPS[report.setup].turned ? turnPagesClockwise(bytes) : bytes;
 }

@@ -1,6 +1,7 @@
 /**
  * The fonts every report PDF embeds: Noto Sans for Latin, Greek and Cyrillic, with its Arabic and
- * Devanagari families, regular and bold. They ship with the app and are read at each export.
+ * Devanagari families, regular and bold. They ship with the app and are read once, at the first
+ * export that needs them.
  */
 import notoSansBold from '@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf?url';
 import notoSans from '@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf?url';
@@ -25,10 +26,24 @@ export const PDF_FONT_URLS: Readonly<Record<PdfFamily, { normal: string; bold: s
 
 export type PdfFontFiles = Partial<Record<PdfFamily, { normal: Uint8Array; bold: Uint8Array }>>;
 
-async function fetchFont(url: string): Promise<Uint8Array> {
+async function fetchFontFile(url: string): Promise<Uint8Array> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Font ${url} could not be read (${String(response.status)})`);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+// the same file for every export: the PDF writer keeps what it read of it
+const fetched = new Map<string, Promise<Uint8Array>>();
+
+function fetchFont(url: string): Promise<Uint8Array> {
+  let file = fetched.get(url);
+  if (file === undefined) {
+    file = fetchFontFile(url);
+    fetched.set(url, file);
+    // a failed read is tried again at the next export
+    file.catch(() => fetched.delete(url));
+  }
+  return file;
 }
 
 /** The font files of the families a document needs (Noto Sans always). */

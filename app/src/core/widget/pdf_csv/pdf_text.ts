@@ -200,7 +200,13 @@ export class TextLayout {
     let min = 0;
     let max = 0;
     for (const paragraph of text.split(/\r\n|\r|\n/)) {
-      const families = PLAIN.test(paragraph) ? null : familiesPerUnit(paragraph);
+      if (PLAIN.test(paragraph)) {
+        const e = plainExtent(paragraph, this.measure.asciiAdvances(style.bold, style.size));
+        min = Math.max(min, e.min);
+        max = Math.max(max, e.max);
+        continue;
+      }
+      const families = familiesPerUnit(paragraph);
       const width = (start: number, end: number): number =>
         spanWidth(paragraph, families, start, end, style, this.measure);
       let line = 0;
@@ -213,6 +219,28 @@ export class TextLayout {
     }
     return { min, max };
   }
+}
+
+/**
+ * `extent` of a paragraph of printable ASCII, which has no tab: its words and spaces summed in
+ * the same order as there, without a token or a call per word (most cells are such text).
+ */
+function plainExtent(text: string, advances: Float64Array): { min: number; max: number } {
+  const SPACE = 32;
+  let min = 0;
+  let line = 0;
+  let i = 0;
+  while (i < text.length) {
+    let word = 0;
+    for (; i < text.length && text.charCodeAt(i) !== SPACE; i++) {
+      word += advances[text.charCodeAt(i)] ?? 0;
+    }
+    min = Math.max(min, Math.min(word, LONGEST_UNCUT_WORD));
+    let gap = 0;
+    for (; i < text.length && text.charCodeAt(i) === SPACE; i++) gap += advances[SPACE] ?? 0;
+    line += word + gap;
+  }
+  return { min, max: line };
 }
 
 /** The width of a laid-out line. */
