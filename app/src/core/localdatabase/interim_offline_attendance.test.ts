@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from '@/core/platform/sqlite';
-import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
+import {
+  confirmedSidesNaming,
+  InterimOfflineAttendance,
+  type ConfirmedSide,
+} from '@/core/localdatabase/interim_offline_attendance';
 import { freshDatabase, setClockAt } from '@/test_support/local_database';
 
 let db: Database;
@@ -101,5 +105,40 @@ describe('getTodayPunchTimeIn', () => {
     setClockAt('2025-03-10T00:30:00'); // 19:00 UTC on the 9th
     await db.insert('InterimOfflineAttendance', { UserId: '7', AttendanceDate: '2025-03-09' });
     expect(await new InterimOfflineAttendance().getTodayPunchTimeIn('7')).toBe('1');
+  });
+});
+
+describe('confirmed sides naming pictures', () => {
+  it('finds the same sides whether it is asked about a few names or thousands', async () => {
+    const pair = (user: string, inSent: string, outSent: string, n: number) =>
+      db.insert('InterimOfflineAttendance', {
+        UserId: user,
+        OrganizationId: '7',
+        IsTimeInSynced: inSent,
+        IsTimeOutSynced: outSent,
+        TimeInTime: '09:00:00',
+        TimeOutTime: '18:00:00',
+        TimeInImageName: `in${String(n)}.jpg`,
+        ThumbnailTimeInImageName: `tin${String(n)}.jpg`,
+        TimeOutImageName: `out${String(n)}.jpg`,
+        ThumbnailTimeOutImageName: '',
+        ...FLAGS,
+      });
+    await pair('5', '1', '1', 1); // both sides confirmed
+    await pair('5', '1', '0', 2); // only the time in
+    await pair('5', '0', '0', 3); // nothing confirmed
+    await pair('6', '1', '1', 4); // another user's
+    const user = { userId: '5', orgId: '7' };
+    const asked = ['tin1.jpg', 'out1.jpg', 'in2.jpg', 'out2.jpg', 'in3.jpg', 'in4.jpg'];
+    const expected = [
+      { interimId: 1, side: 'in', name: 'tin1.jpg' },
+      { interimId: 2, side: 'in', name: 'in2.jpg' },
+      { interimId: 1, side: 'out', name: 'out1.jpg' },
+    ];
+    const sorted = (sides: ConfirmedSide[]) =>
+      [...sides].sort((a, b) => a.side.localeCompare(b.side) || a.interimId - b.interimId);
+    expect(sorted(await confirmedSidesNaming(user, asked))).toEqual(sorted(expected));
+    const many = [...asked, ...Array.from({ length: 2000 }, (_, i) => `other${String(i)}.jpg`)];
+    expect(sorted(await confirmedSidesNaming(user, many))).toEqual(sorted(expected));
   });
 });

@@ -330,6 +330,9 @@ export async function lastInterimOfDay(
   return rows[0] ?? notFound();
 }
 
+// four lists of them in one statement stay under the engine's bound of parameters
+const NAMES_PER_STATEMENT = 400;
+
 /** A confirmed side of a pair that names a picture (by its file name). */
 export interface ConfirmedSide {
   interimId: number;
@@ -346,30 +349,35 @@ export async function confirmedSidesNaming(
   names: readonly string[],
 ): Promise<ConfirmedSide[]> {
   if (names.length === 0) return [];
+  const wanted = new Set(names);
   const db = await new DbHelper().db;
+  // A few names go in the statement. Thousands (a sync of weeks) would take a statement, and a
+  // pass over the table, for every few hundred: the sides are then read in one pass and the
+  // names matched here.
+  const few = names.length <= NAMES_PER_STATEMENT;
+  const marks = few ? names.map(() => '?').join(', ') : '';
+  const naming = (a: string, b: string): string =>
+    few ? `AND (${a} IN (${marks}) OR ${b} IN (${marks}))` : '';
+  const listed = few ? [...names, ...names] : [];
+  const rows = await db.rawQuery(
+    `SELECT Id, 'in' AS Side, TimeInImageName AS A, ThumbnailTimeInImageName AS B FROM ${TABLE}
+      WHERE UserId = ? AND OrganizationId = ? AND IsTimeInSynced = '1'
+        ${naming('TimeInImageName', 'ThumbnailTimeInImageName')}
+     UNION ALL
+     SELECT Id, 'out', TimeOutImageName, ThumbnailTimeOutImageName FROM ${TABLE}
+      WHERE UserId = ? AND OrganizationId = ? AND IsTimeOutSynced = '1' AND TimeOutTime != TimeInTime
+        ${naming('TimeOutImageName', 'ThumbnailTimeOutImageName')}`,
+    [user.userId, user.orgId, ...listed, user.userId, user.orgId, ...listed],
+  );
   const out: ConfirmedSide[] = [];
-  for (let i = 0; i < names.length; i += 400) {
-    const chunk = names.slice(i, i + 400);
-    const marks = chunk.map(() => '?').join(', ');
-    const rows = await db.rawQuery(
-      `SELECT Id, 'in' AS Side, TimeInImageName AS A, ThumbnailTimeInImageName AS B FROM ${TABLE}
-        WHERE UserId = ? AND OrganizationId = ? AND IsTimeInSynced = '1'
-          AND (TimeInImageName IN (${marks}) OR ThumbnailTimeInImageName IN (${marks}))
-       UNION ALL
-       SELECT Id, 'out', TimeOutImageName, ThumbnailTimeOutImageName FROM ${TABLE}
-        WHERE UserId = ? AND OrganizationId = ? AND IsTimeOutSynced = '1' AND TimeOutTime != TimeInTime
-          AND (TimeOutImageName IN (${marks}) OR ThumbnailTimeOutImageName IN (${marks}))`,
-      [user.userId, user.orgId, ...chunk, ...chunk, user.userId, user.orgId, ...chunk, ...chunk],
-    );
-    for (const r of rows) {
-      for (const name of [r.A, r.B]) {
-        if (typeof name === 'string' && chunk.includes(name)) {
-          out.push({
-            interimId: parseDecimal(r.Id, 'Id'),
-            side: r.Side === 'in' ? 'in' : 'out',
-            name,
-          });
-        }
+  for (const r of rows) {
+    for (const name of [r.A, r.B]) {
+      if (typeof name === 'string' && wanted.has(name)) {
+        out.push({
+          interimId: parseDecimal(r.Id, 'Id'),
+          side: r.Side === 'in' ? 'in' : 'out',
+          name,
+        });
       }
     }
   }

@@ -241,8 +241,9 @@ async function uploadOneByOne(
 }
 
 /**
- * Many pictures a request: each batch's files are read while the batches before it upload. A
- * refused request fails only its own pictures, which go again next run.
+ * Many pictures a request: each batch's files are read while the batches before it upload (a
+ * request's turn never waits for its reads). A refused request fails only its own pictures,
+ * which go again next run.
  */
 async function uploadInBatches(
   uploadFiles: NonNullable<StorageUploadPort['uploadFiles']>,
@@ -255,20 +256,42 @@ async function uploadInBatches(
   for (let i = 0; i < rows.length; i += UPLOAD_BATCH_FILES) {
     groups.push(rows.slice(i, i + UPLOAD_BATCH_FILES));
   }
-  await inPool(groups, concurrency, async (group) => {
-    const ready: (ReadPicture & { data: Blob })[] = [];
-    for (const picture of await Promise.all(group.map(readRow))) {
-      const { row, data } = picture;
-      if (data === null || data === undefined) settle(row, data === null ? 'gone' : 'failed');
-      else ready.push({ ...picture, data });
-    }
-    for (const batch of uploadBatches(ready)) {
-      const stored = await uploadFiles(batch).catch(() => null);
-      batch.forEach((picture, n) => {
-        settle(picture.row, stored?.[n] ? 'stored' : 'failed');
-      });
-    }
-  });
+  const reads: Promise<ReadPicture[]>[] = [];
+  const readAt = (i: number): Promise<ReadPicture[]> | undefined => {
+    const group = groups[i];
+    if (group === undefined) return undefined;
+    reads[i] ??= Promise.all(group.map(readRow));
+    return reads[i];
+  };
+  await inPool(
+    groups.map((_group, i) => i),
+    concurrency,
+    async (i) => {
+      // the group this request's turn hands over to next
+      void readAt(i + concurrency);
+      await uploadGroup(uploadFiles, (await readAt(i)) ?? [], settle);
+    },
+  );
+}
+
+/** One group's pictures as read: the missing and unread ones settled, the others uploaded. */
+async function uploadGroup(
+  uploadFiles: NonNullable<StorageUploadPort['uploadFiles']>,
+  pictures: readonly ReadPicture[],
+  settle: Settle,
+): Promise<void> {
+  const ready: (ReadPicture & { data: Blob })[] = [];
+  for (const picture of pictures) {
+    const { row, data } = picture;
+    if (data === null || data === undefined) settle(row, data === null ? 'gone' : 'failed');
+    else ready.push({ ...picture, data });
+  }
+  for (const batch of uploadBatches(ready)) {
+    const stored = await uploadFiles(batch).catch(() => null);
+    batch.forEach((picture, n) => {
+      settle(picture.row, stored?.[n] ? 'stored' : 'failed');
+    });
+  }
 }
 
 /**
@@ -614,6 +637,11 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
   };
   const user = deps.user === undefined ? signedInUser() : deps.user;
   let gone: TempImage[] = [];
+  // read while the pictures upload: a row the run does not see (a punch made meanwhile) goes
+  // with the next run, and the pictures' queue is read after the rows all the same
+  const unsentRead =
+    user === null ? Promise.resolve([]) : new InterimOfflineAttendance().selectUnSyncedData(user);
+  unsentRead.catch(() => undefined);
   try {
     const uploads = await uploadQueuedPictures(
       deps.storage,
@@ -623,8 +651,7 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     );
     gone = uploads.goneRows;
     result.picturesFailed = uploads.failed;
-    const unsent =
-      user === null ? [] : await new InterimOfflineAttendance().selectUnSyncedData(user);
+    const unsent = await unsentRead;
     const { rows, timeOutHeld } = await withPictureLinks(unsent, uploads.links);
     if (rows.length > 0 && user !== null) {
       // read after the rows: a punch queues its pictures before its rows, so any picture of
