@@ -392,6 +392,41 @@ describe('uploading in batches', () => {
     expect(new Set(storage.uploads.map((u) => u.key)).size).toBe(all);
   });
 
+  it("reads the next batch's files while a request is on its way", async () => {
+    const o = { userId: RAVI, orgId: ORG, date: '2025-01-01', time: '09:00:00', pictures };
+    await punchIn(o);
+    // three requests: two full ones and a short one
+    const all = (UPLOAD_BATCH_FILES + 6) * 2;
+    for (const path of await copyPunchIn(o, UPLOAD_BATCH_FILES + 5))
+      await pictures.put(path, new Blob([path]));
+    let reads = 0;
+    const release: (() => void)[] = [];
+    const port: StorageUploadPort = {
+      configure: () => Promise.resolve(),
+      uploadFile: (key, data) => storage.uploadFile(key, data),
+      uploadFiles: async (files) => {
+        await new Promise<void>((resolve) => release.push(resolve));
+        return Promise.all(files.map((f) => storage.uploadFile(f.key, f.data)));
+      },
+    };
+    const read = (path: string): Promise<Blob | null> => {
+      reads++;
+      return readPunchPicture(path);
+    };
+    const done = uploadQueuedPictures(port, read, { userId: RAVI, orgId: ORG }, 1);
+    // while each request is on its way, the files of the one after it are read
+    const readBy = [2 * UPLOAD_BATCH_FILES, all, all];
+    for (const [n, expected] of readBy.entries()) {
+      await vi.waitFor(() => {
+        expect(release).toHaveLength(n + 1);
+        expect(reads).toBe(expected);
+      });
+      release[n]?.();
+    }
+    expect(await done).toMatchObject({ uploaded: all, failed: 0 });
+    expect(new Set(storage.uploads.map((u) => u.key)).size).toBe(all);
+  });
+
   it('sends a whole queue through the sync with every punch once', async () => {
     const o = { userId: RAVI, orgId: ORG, date: '2025-01-01', time: '09:00:00', pictures };
     await punchIn(o);
