@@ -130,7 +130,7 @@ describe('confirmed sides naming pictures', () => {
     await pair('6', '1', '1', 4); // another user's
     const user = { userId: '5', orgId: '7' };
     const asked = ['tin1.jpg', 'out1.jpg', 'in2.jpg', 'out2.jpg', 'in3.jpg', 'in4.jpg'];
-    const expected = [
+    const expected: ConfirmedSide[] = [
       { interimId: 1, side: 'in', name: 'tin1.jpg' },
       { interimId: 2, side: 'in', name: 'in2.jpg' },
       { interimId: 1, side: 'out', name: 'out1.jpg' },
