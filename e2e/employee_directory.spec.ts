@@ -12,7 +12,11 @@ declare global {
 
 async function openDirectory(page: Page): Promise<void> {
   await openOrganisationEntry(page, 'Employee Directory', '/employee_directory_page');
+  // other tests add employees before Ravi in the name order: the search finds him wherever he is
+  const search = page.getByLabel('Search Employee');
+  await search.fill('Ravi');
   await expect(page.getByRole('button', { name: 'Ravi Kumar', exact: true })).toBeVisible();
+  await search.fill('');
 }
 
 /** A phone number no other run uses. */
