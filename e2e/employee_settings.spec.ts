@@ -5,13 +5,16 @@ import { join } from 'node:path';
 import config, { BASE_URL, OFFICE } from './playwright.config';
 import { takePicture } from './support/camera_steps';
 import { pngToY4m } from './support/fake_camera';
-import { pushRoute } from './support/open_route';
-import { openAccountEntry, openCardAddChoice, openOrganisationEntry } from './support/tap_roads';
+import {
+  faceRegisteredNotice,
+  openAccountEntry,
+  openCardAddChoice,
+  openFaceLists,
+  openOrganisationEntry,
+} from './support/tap_roads';
 import { shot } from './support/screenshots';
 import { newEmployee, signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
-import { FaceIdRoutes } from '@/feature/faceId/routes';
-import { ProfileRoutes } from '@/feature/profile/routes';
 
 /** A small photo the phone's gallery hands over. */
 function galleryPhoto(): { name: string; mimeType: string; buffer: Buffer } {
@@ -48,19 +51,21 @@ async function kioskLookingAt(png: Buffer) {
 }
 
 async function openProfile(page: Page): Promise<void> {
-  await pushRoute(page, ProfileRoutes.profile_page);
+  await openAccountEntry(page, 'Work Profile', '/profile_page');
   await expect(page.getByTestId('profile-avatar')).toBeVisible();
 }
 
 test.describe('employee settings', () => {
   test("the administrator registers an employee's face from the camera, sees it registered and disapproves it", async ({
     page,
+    browser,
   }) => {
     // first in the name order, so the row is on the first screen of the list
     const made = await page.request.post('/api/e2e/employees?firstName=Aaa%20Face');
     expect(made.ok()).toBe(true);
     await signInAsAdmin(page);
-    await pushRoute(page, FaceIdRoutes.faceID_page);
+    // the face lists open from the notice of another registration
+    await openFaceLists(page, await faceRegisteredNotice(browser, 'Notice Face'));
     await page.getByRole('tab', { name: 'Unregistered' }).click();
     const row = page.getByRole('listitem').filter({ hasText: 'Aaa Face' }).first();
     await row.getByRole('button', { name: 'Register' }).click();

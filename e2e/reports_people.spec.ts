@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute } from './support/open_route';
 import { exportAs, pickDay, storedFile } from './support/report_steps';
 import { shot } from './support/screenshots';
 import { signIn } from './support/sign_in';
 import { openPunchReport, openPunchReports } from './support/tap_roads';
 import { punchInAndVisit } from './support/visit_steps';
-import { ReportsRoutes } from '@/feature/reports/routes';
 
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 // the demo organisation's seeded report day: the administrator, Ravi and Sara punched
@@ -112,8 +110,7 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     page,
   }) => {
     await signIn(page, ADMIN);
-    // no screen leads to this report yet
-    await pushRoute(page, ReportsRoutes.suspicious_selfies_page);
+    await openPunchReport(page, 'Unmatched Face ID', '/suspicious_selfies_page');
     await pickDay(page, DEMO_DAY);
     const row = page.getByTestId('selfie-list').getByTestId('report-row');
     await expect(row).toHaveCount(1);

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute } from './support/open_route';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
-import { openAccountEntry } from './support/tap_roads';
-import { LogsRoutes } from '@/feature/logs/routes';
+import { openAccountEntry, openAttendanceLog } from './support/tap_roads';
 
 /** A fresh employee of the demo organisation with a name of its own. */
 async function employee(page: Page, firstName: string, punchedToday = false) {
@@ -87,8 +85,10 @@ test.describe.serial('shift planners', () => {
     await page.getByRole('button', { name: 'OK' }).click();
 
     // the logs calendar marks what happened: a day still to come carries no marker
-    // no screen leads to the logs calendar yet
-    await pushRoute(page, LogsRoutes.logs_page);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openAttendanceLog(page);
     await page.getByRole('button', { name: 'refresh' }).click();
     const thisMonth = planned.filter((d) => d.slice(0, 7) === orgDay(0).slice(0, 7));
     for (const day of thisMonth) {

@@ -6,8 +6,11 @@ import {
   openAddon,
   openAttendanceLog,
   openClientPicker,
+  openFaceLists,
   openLeavePage,
+  openNotificationList,
   openPunchReports,
+  faceRegisteredNotice,
 } from './support/tap_roads';
 
 const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
@@ -200,8 +203,8 @@ test('the administrator reaches the punch reports and their punched visits from 
   await shot(page, 'reports-tab-admin');
   await openPunchReports(page);
   const tiles = page.getByTestId('punch-reports-menu').getByTestId('report-tile');
-  // the demo organisation has both add-ons: nine tiles, the department report among them
-  await expect(tiles).toHaveCount(9);
+  // the demo organisation has both add-ons: ten tiles, the department report among them
+  await expect(tiles).toHaveCount(10);
   await expect(tiles.getByText('By Department', { exact: true })).toBeVisible();
   await shot(page, 'punch-reports-admin');
   await tiles.getByText('Punched Visits', { exact: true }).click();
@@ -220,7 +223,7 @@ test('HR staff reach the punch reports without the department report; an employe
   await signIn(meera, MEERA);
   await openPunchReports(meera);
   const tiles = meera.getByTestId('punch-reports-menu').getByTestId('report-tile');
-  await expect(tiles).toHaveCount(8);
+  await expect(tiles).toHaveCount(9);
   await expect(tiles.getByText('By Department', { exact: true })).toHaveCount(0);
   await hr.close();
 
@@ -315,4 +318,59 @@ test('an employee picks the client of a visit from the visits page', async ({ pa
   await expect(page.getByText('No Internet connection!').first()).toBeVisible();
   await expect(page).toHaveURL(/#\/visit_page$/);
   await context.setOffline(false);
+});
+
+test.describe('the face lists and the unmatched selfies', () => {
+  test("the administrator opens the face lists from the notice of an employee's face registration", async ({
+    page,
+    browser,
+  }) => {
+    const notice = await faceRegisteredNotice(browser, 'Road Face');
+    await signInAsAdmin(page);
+    await openNotificationList(page);
+    const row = page
+      .getByTestId('notification-rows')
+      .getByRole('button')
+      .filter({ hasText: notice });
+    await expect(row.first()).toContainText('Face Recognition');
+    await shot(page, 'tap-face-notice');
+    await openFaceLists(page, notice);
+    await expect(page.getByRole('tab', { name: 'Registered' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('listitem').filter({ hasText: 'Road Face' }).first()).toBeVisible();
+    await shot(page, 'tap-face-lists');
+    await back(page, /#\/notification_List_page$/);
+  });
+
+  test('the unmatched selfies close the punch reports menu for the administrator and HR staff', async ({
+    page,
+    browser,
+  }) => {
+    await signInAsAdmin(page);
+    await openPunchReports(page);
+    const tiles = page.getByTestId('punch-reports-menu').getByTestId('report-tile');
+    await expect(tiles.last()).toContainText('Unmatched Face ID');
+    await expect(tiles.last()).toContainText('List of Unmatched Face IDs');
+    await tiles.last().scrollIntoViewIfNeeded();
+    await shot(page, 'tap-unmatched-selfies-tile');
+    await tiles.last().click();
+    await expect(page).toHaveURL(/#\/suspicious_selfies_page$/);
+    await shot(page, 'tap-unmatched-selfies');
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/reports_page$/);
+
+    const hr = await browser.newContext();
+    const meera = await hr.newPage();
+    await signIn(meera, MEERA);
+    await openPunchReports(meera);
+    await meera
+      .getByTestId('punch-reports-menu')
+      .getByTestId('report-tile')
+      .getByText('Unmatched Face ID', { exact: true })
+      .click();
+    await expect(meera).toHaveURL(/#\/suspicious_selfies_page$/);
+    await hr.close();
+  });
 });

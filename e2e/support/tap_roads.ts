@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { signIn } from './sign_in';
 
 /**
  * Opens a page of the home screen's quick access by its card's title (the nth card when titles
@@ -88,4 +89,48 @@ export async function openClientPicker(page: Page) {
   await openHomeCard(page, 'Visits', '/visit_page');
   await page.getByRole('button', { name: 'Choose a client' }).click();
   await expect(page).toHaveURL(/#\/temporary_assign_client$/);
+}
+
+/** The notification list, by the home app bar's bell. */
+export async function openNotificationList(page: Page) {
+  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await expect(page).toHaveURL(/#\/notification_List_page$/);
+}
+
+/**
+ * A new employee of the demo organisation registers the own face: the phone then sends the
+ * administrators the registration notice, as the registration does. Gives the notice's text.
+ */
+export async function faceRegisteredNotice(browser: Browser, firstName: string): Promise<string> {
+  const context = await browser.newContext();
+  const phone = await context.newPage();
+  const made = await phone.request.post(
+    `/api/e2e/employees?face=1&firstName=${encodeURIComponent(firstName)}`,
+  );
+  expect(made.ok()).toBe(true);
+  const who = (await made.json()) as { username: string; password: string; orgId: number };
+  const token = phone
+    .waitForRequest((r) => (r.headers().authorization ?? '').startsWith('Bearer '))
+    .then((r) => r.headers().authorization ?? '');
+  await signIn(phone, { user: who.username, password: who.password });
+  const body = `${firstName}Face ID has been registered`;
+  const sent = await phone.request.post('/api/push/topic', {
+    headers: { Authorization: await token },
+    form: { topic: `adminFaceReg${String(who.orgId)}`, title: 'Face Recognition', body },
+  });
+  expect(await sent.json()).toEqual({ status: 'sent' });
+  await context.close();
+  return body;
+}
+
+/** The face lists page, by the bell and then the notification whose text is `notice`. */
+export async function openFaceLists(page: Page, notice: string) {
+  await openNotificationList(page);
+  await page
+    .getByTestId('notification-rows')
+    .getByRole('button')
+    .filter({ hasText: notice })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/#\/faceID_page$/);
 }

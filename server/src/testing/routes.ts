@@ -108,7 +108,8 @@ export function copyEmployee(
 
 async function inspectRoutes(scope: FastifyInstance): Promise<void> {
   // `hr` "1" makes it HR staff; `firstName` names it; `shiftIn` gives it a shift of its own starting then (ending 23:59:59);
-  // `punchedToday` "1" punches it in and out on the organisation's today, "2" twice (interim pairs)
+  // `punchedToday` "1" punches it in and out on the organisation's today, "2" twice (interim pairs);
+  // `face` "1" gives it a registered face (no picture kept), as a registration leaves it
   scope.post(
     '/api/e2e/employees',
     {
@@ -121,12 +122,22 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
         leave: text(1),
         onLeaveToday: text(1),
         tasks: text(1),
+        face: text(1),
       }),
       config,
     },
     async (request, reply) => {
-      const { firstName, shiftIn, punchedToday, hr, multiplePunches, leave, onLeaveToday, tasks } =
-        valuesOf(request);
+      const {
+        firstName,
+        shiftIn,
+        punchedToday,
+        hr,
+        multiplePunches,
+        leave,
+        onLeaveToday,
+        tasks,
+        face,
+      } = valuesOf(request);
       if (shiftIn !== undefined && !isTime(shiftIn))
         return reply.code(400).send({ error: 'shiftIn' });
       const made = copyEmployee(scope.db, hr === '1' ? 1 : 0);
@@ -141,6 +152,14 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
       }
       if (firstName) {
         scope.db.prepare('UPDATE employee SET first_name = ? WHERE id = ?').run(firstName, made.id);
+      }
+      if (face === '1') {
+        scope.db
+          .prepare(
+            `INSERT INTO employee_setting (employee_id, face_person_id) VALUES (?, ?)
+             ON CONFLICT (employee_id) DO UPDATE SET face_person_id = excluded.face_person_id`,
+          )
+          .run(made.id, `e2e-face-${String(made.id)}`);
       }
       if (shiftIn !== undefined) {
         const shift = scope.db
@@ -193,7 +212,7 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
             .run(made.id, today);
         }
       }
-      return { username: made.username, password: made.password };
+      return { username: made.username, password: made.password, orgId: made.orgId };
     },
   );
 

@@ -10,7 +10,8 @@ export type TileIcon =
   | 'badge'
   | 'person'
   | 'location_history'
-  | 'share_location';
+  | 'share_location'
+  | 'face';
 
 /** One tile of the reports menu, before translation. */
 export interface ReportTile {
@@ -21,16 +22,36 @@ export interface ReportTile {
   readonly visibility: number;
   /** Only the administrator's list holds it. */
   readonly adminOnly?: boolean;
+  /** Only those who read the whole organisation's punches see it. */
+  readonly readersOnly?: boolean;
+}
+
+/** The user's kind and HR rights, as the settings store keeps them. */
+export interface PunchReaderRights {
+  readonly sStatus: string;
+  readonly hrmAdminSts: number;
+  readonly hrmHrSts: number;
+  readonly divHrSts: number;
+}
+
+/**
+ * Whether the user may read the whole organisation's punches (the unmatched selfies among them):
+ * the administrator and HR staff, as the server allows.
+ */
+export function readsOthersPunches(r: PunchReaderRights): boolean {
+  return r.sStatus === '1' || r.hrmAdminSts === 1 || r.hrmHrSts === 1 || r.divHrSts === 1;
 }
 
 /**
  * The menu's tiles, in order: the administrator ("sStatus" exactly "1") has the department
- * report too; an add-on's tile shows only for the add-on value 1.
+ * report too; an add-on's tile shows only for the add-on value 1; the unmatched selfies, last,
+ * only for those who may read everyone's punches (`readsOthers`).
  */
 export function reportTiles(
   sStatus: string,
   addonVisitPunch: number,
   addonGeoFence: number,
+  readsOthers: boolean,
 ): ReportTile[] {
   const all: ReportTile[] = [
     {
@@ -97,7 +118,20 @@ export function reportTiles(
       route: ReportsRoutes.outsidegeofence_page,
       visibility: addonGeoFence,
     },
+    {
+      heading: 'report_suspicious_selfies',
+      heading2: 'report_list_suspicious_selfies',
+      leading: 'face',
+      route: ReportsRoutes.suspicious_selfies_page,
+      visibility: 1,
+      readersOnly: true,
+    },
   ];
   const admin = sStatus === '1';
-  return all.filter((t) => t.visibility === 1 && (admin || t.adminOnly !== true));
+  return all.filter(
+    (t) =>
+      t.visibility === 1 &&
+      (admin || t.adminOnly !== true) &&
+      (readsOthers || t.readersOnly !== true),
+  );
 }

@@ -4,7 +4,7 @@ import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
-import { reportTiles, type ReportTile } from './report_tiles';
+import { readsOthersPunches, reportTiles, type ReportTile } from './report_tiles';
 
 /** The reports menu: its tiles follow the user's kind and add-ons when the menu opens. */
 export class ReportsController extends Controller {
@@ -28,7 +28,12 @@ export class ReportsController extends Controller {
       globals.addonFaceRecognition = prefs.addonFaceRecognition;
       globals.addonVisitPunch = prefs.addonVisitPunch;
     });
-    this.reportList = reportTiles(prefs.sStatus, prefs.addonVisitPunch, prefs.addonGeoFence);
+    this.reportList = reportTiles(
+      prefs.sStatus,
+      prefs.addonVisitPunch,
+      prefs.addonGeoFence,
+      readsOthersPunches(prefs),
+    );
   }
 
   /** A tile opens its report on top of the menu, only while online. */

@@ -2,6 +2,7 @@ import { appColors } from '@/core/constant/colors_constant';
 import Badge from '@mui/icons-material/BadgeRounded';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Domain from '@mui/icons-material/DomainRounded';
+import Face from '@mui/icons-material/FaceRetouchingOffRounded';
 import EventAvailable from '@mui/icons-material/EventAvailableRounded';
 import LocationHistory from '@mui/icons-material/PersonPinCircleRounded';
 import PendingActions from '@mui/icons-material/PendingActionsRounded';
@@ -54,6 +55,8 @@ function Leading({ icon }: { icon: TileIcon }): ReactNode {
       return <LocationHistory sx={iconSx} />;
     case 'share_location':
       return <ShareLocation sx={iconSx} />;
+    case 'face':
+      return <Face sx={iconSx} />;
   }
 }
 
