@@ -335,7 +335,7 @@ test.describe('the face lists and the unmatched selfies', () => {
     await expect(row.first()).toContainText('Face Recognition');
     await shot(page, 'tap-face-notice');
     await openFaceLists(page, notice);
-    await expect(page.getByRole('tab', { name: 'Registered' })).toHaveAttribute(
+    await expect(page.getByRole('tab', { name: 'Registered', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );

@@ -123,9 +123,9 @@ export async function faceRegisteredNotice(browser: Browser, firstName: string):
   return body;
 }
 
-/** The face lists page, by the bell and then the notification whose text is `notice`. */
+/** The face lists page, by the bell (unless the list is open) and the notification of `notice`. */
 export async function openFaceLists(page: Page, notice: string) {
-  await openNotificationList(page);
+  if (!/#\/notification_List_page$/.test(page.url())) await openNotificationList(page);
   await page
     .getByTestId('notification-rows')
     .getByRole('button')
