@@ -1631,6 +1631,7 @@ export const ar_AR: Record<string, string> = {
   email_not_found: 'لم يتم العثور على البريد الإلكتروني',
   email_sent_success: 'تم إرسال البريد الإلكتروني بنجاح',
   forgot_pass: 'نسيت كلمة المرور',
+  forgot_pass_by_phone: 'استخدم رقم هاتفك بدلاً من ذلك',
   verify: 'تحقّق',
   verify_email: 'تحقّق من البريد الإلكتروني',
   withdraw_weeklyOff: 'سحب العطلة الأسبوعية؟',

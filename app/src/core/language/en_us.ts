@@ -1569,6 +1569,7 @@ export const en_US: Record<string, string> = {
   email_not_found: 'Email ID not found',
   email_sent_success: 'Email sent successfully',
   forgot_pass: 'Forgot Password',
+  forgot_pass_by_phone: 'Use your Phone Number instead',
   verify: 'Verify',
   verify_email: 'Verify Email',
   withdraw_weeklyOff: 'Withdraw Weekly Off?',

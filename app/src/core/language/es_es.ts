@@ -1569,6 +1569,7 @@ export const es_ES: Record<string, string> = {
   email_not_found: 'No se encontró el correo electrónico',
   email_sent_success: 'Correo enviado correctamente',
   forgot_pass: 'Olvidé la contraseña',
+  forgot_pass_by_phone: 'Usar su número de teléfono',
   verify: 'Verificar',
   verify_email: 'Verificar correo electrónico',
   withdraw_weeklyOff: '¿Retirar el descanso semanal?',

@@ -1631,6 +1631,7 @@ export const hi_HI: Record<string, string> = {
   email_not_found: 'ईमेल आईडी नहीं मिली',
   email_sent_success: 'ईमेल सफलतापूर्वक भेजा गया',
   forgot_pass: 'पासवर्ड भूल गए',
+  forgot_pass_by_phone: 'इसके बजाय अपना फ़ोन नंबर इस्तेमाल करें',
   verify: 'सत्यापित करें',
   verify_email: 'ईमेल सत्यापित करें',
   withdraw_weeklyOff: 'साप्ताहिक अवकाश वापस लें?',

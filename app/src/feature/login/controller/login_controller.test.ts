@@ -101,7 +101,10 @@ beforeEach(async () => {
     scanBarcode: vi.fn(() => Promise.resolve('-1')),
   };
   Get.setup({
-    pages: [{ name: '/login_page', page: () => () => null }],
+    pages: [
+      { name: '/login_page', page: () => () => null },
+      { name: '/forgotpassword_page', page: () => () => null },
+    ],
     initialRoute: '/login_page',
     history: false,
   });
@@ -363,5 +366,16 @@ describe('password-reset sheet', () => {
     expect(controller.resetRunning).toBe(false);
     expect(snacks).toEqual([tr(key)]);
     log.mockRestore();
+  });
+
+  it('hands over to the recovery page in place of the sheet; back returns to the login page', async () => {
+    const sheet = controller.forgotPassBottomSheet();
+    expect(Get.isBottomSheetOpen).toBe(true);
+    controller.openPasswordRecovery();
+    expect(Get.routeStack).toEqual(['/login_page', '/forgotpassword_page']);
+    Get.back();
+    expect(Get.routeStack).toEqual(['/login_page']);
+    expect(Get.isBottomSheetOpen).toBe(false);
+    expect(await sheet).toBeUndefined();
   });
 });

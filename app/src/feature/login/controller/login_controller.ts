@@ -25,6 +25,7 @@ import { SCAN_CANCELLED } from '@/core/widget/qr_scanner/scan_result';
 import { QR_SEPARATOR } from '@/core/utils/qr_card';
 import { recordFailure } from '@/core/platform/log_failure';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
+import { ForgotPasswordRoutes } from '@/feature/forgotPassword/routes';
 import { enterSignedIn } from '@/core/widget/enter_signed_in';
 import { routeAfterSignIn } from './route_after_sign_in';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
@@ -368,5 +369,13 @@ export class LoginController extends Controller {
 
   openOrgRegistration(): void {
     void Get.toNamed(OrgRegistrationRoutes.org_registration_view);
+  }
+
+  /**
+   * The reset sheet's way to the recovery page, which also takes a phone number. The page replaces
+   * the sheet, so that its back arrow returns to the login page.
+   */
+  openPasswordRecovery(): void {
+    void Get.offNamed(ForgotPasswordRoutes.forgotpassword_page);
   }
 }

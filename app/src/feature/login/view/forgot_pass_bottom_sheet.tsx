@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -67,6 +68,17 @@ export const ForgotPassBottomSheet = observer(function ForgotPassBottomSheet({
           >
             {controller.resetRunning ? tr('onAddHolidayPagProcess') : tr('SubmitText')}
           </Button>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <Link
+            component="button"
+            type="button"
+            underline="hover"
+            onClick={() => controller.openPasswordRecovery()}
+            sx={{ fontWeight: 700, fontSize: 14, color: appColors.gradientStart }}
+          >
+            {tr('forgot_pass_by_phone')}
+          </Link>
         </Box>
       </AppForm>
     </Box>
