@@ -1,24 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { Route } from '@/core/get';
-import { ForgotPasswordRoutes } from '@/feature/forgotPassword/routes';
-import { SignupWithOtpRoutes } from '@/feature/signupWithOtp/routes';
-import { pushRoute, sentCode } from './support/open_route';
+import { openLoginPage } from './support/sign_in';
+import { openRecoveryPage, openSignUpByPhone } from './support/signed_out_roads';
+import { sentCode } from './support/open_route';
 
-/**
- * Past the first-run screens, so that a sign-up page can be opened on top. No signed-out screen
- * links to these pages (the login page's Sign Up opens the organisation registration and its Forgot
- * Password a reset-link sheet), so they are opened by name.
- */
-async function openFromFreshInstall(page: Page, route: Route): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await pushRoute(page, route);
-}
+/** The phone field of the page on top (the pages below keep theirs, hidden). */
+const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Phone Number', exact: true });
 
 async function chooseIndia(page: Page): Promise<void> {
   // the picker shows the selected country's name as its label
-  await page.locator('button[aria-label]').filter({ hasText: '+' }).first().click();
+  await page.locator('button[aria-label]').filter({ hasText: '+', visible: true }).first().click();
   await page.getByPlaceholder('Search Country').fill('India');
   await page.getByRole('listitem').filter({ hasText: '+91' }).click();
   await expect(page.getByRole('button', { name: '+91 India' })).toBeVisible();
@@ -27,10 +17,12 @@ async function chooseIndia(page: Page): Promise<void> {
 test.describe('sign-up and recovery by phone', () => {
   test('a new organisation signs up by phone with the code the server sent', async ({ page }) => {
     const phone = '9876500001';
-    await openFromFreshInstall(page, SignupWithOtpRoutes.signupwithotp_page);
+    await openLoginPage(page);
+    await openRecoveryPage(page);
+    await openSignUpByPhone(page);
     await expect(page.getByRole('heading', { name: 'Enter Your Phone Number' })).toBeVisible();
     await chooseIndia(page);
-    await page.getByPlaceholder('Phone Number').fill(phone);
+    await phoneField(page).fill(phone);
     await expect(page.getByRole('button', { name: 'Sign up with Google' })).toBeDisabled();
     await page.getByRole('button', { name: 'Send OTP' }).click();
 
@@ -64,9 +56,10 @@ test.describe('sign-up and recovery by phone', () => {
     page,
   }) => {
     const phone = '9810000003';
-    await openFromFreshInstall(page, ForgotPasswordRoutes.forgotpassword_page);
+    await openLoginPage(page);
+    await openRecoveryPage(page);
     await chooseIndia(page);
-    await page.getByPlaceholder('Phone Number').fill(phone);
+    await phoneField(page).fill(phone);
     await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByRole('heading', { name: 'Verify your Phone Number' })).toBeVisible();

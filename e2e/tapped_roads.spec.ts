@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot, transitionsDone } from './support/screenshots';
-import { newEmployee, signIn, signInAsAdmin } from './support/sign_in';
+import { openRecoveryPage, openSignUpByPhone } from './support/signed_out_roads';
+import { newEmployee, openLoginPage, signIn, signInAsAdmin } from './support/sign_in';
 import {
   openAccountEntry,
   openAddon,
@@ -372,5 +373,37 @@ test.describe('the face lists and the unmatched selfies', () => {
       .click();
     await expect(meera).toHaveURL(/#\/suspicious_selfies_page$/);
     await hr.close();
+  });
+});
+
+test.describe('the pages before the sign-in', () => {
+  test('the reset sheet leads to the recovery by phone, and the recovery page to the sign-up by phone', async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    await shot(page, 'reset-sheet-phone-link');
+    await sheet.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(sheet).toBeHidden();
+
+    await openRecoveryPage(page);
+    await expect(page.getByRole('heading', { name: /E-mail ID\/Phone Number/ })).toBeVisible();
+    await expect(page.getByPlaceholder('Phone Number', { exact: true })).toBeEnabled();
+    await shot(page, 'recovery-page');
+    // the page took the sheet's place: its back arrow returns to the bare login page
+    await back(page, /#\/login_page$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Email ID / Phone Number')).toBeVisible();
+
+    await openRecoveryPage(page);
+    await openSignUpByPhone(page);
+    await expect(page.getByRole('heading', { name: 'Enter Your Phone Number' })).toBeVisible();
+    await shot(page, 'sign-up-by-phone-from-recovery');
+    // the sign-up page has no back arrow; the phone's back returns to the recovery page
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/forgotpassword_page$/);
+    await back(page, /#\/login_page$/);
   });
 });
