@@ -15,8 +15,6 @@ import { ClientRoutes } from '@/feature/client/routes';
 import { DrawerRoutes } from '@/feature/drawer/routes';
 import { EmployeeCircularRoutes } from '@/feature/employeeCircular/routes';
 import { EmployeeRoutes } from '@/feature/employee/routes';
-import { ForgotPasswordOtpRoutes } from '@/feature/forgotPasswordOtp/routes';
-import { ForgotPasswordRoutes } from '@/feature/forgotPassword/routes';
 import { GeofenceRoutes } from '@/feature/geofence/routes';
 import { HrmAttendanceRoutes } from '@/feature/hrmAttendance/routes';
 import { HrmClaimRoutes } from '@/feature/hrmClaims/routes';
@@ -33,7 +31,6 @@ import { ReportsRoutes } from '@/feature/reports/routes';
 import { SettingNotificationRoutes } from '@/feature/settingNotification/routes';
 import { SettingRoutes } from '@/feature/setting/routes';
 import { ShiftPlannerRoutes } from '@/feature/shift_planner/routes';
-import { SignupWithOtpRoutes } from '@/feature/signupWithOtp/routes';
 import { TeamAttendanceRoutes } from '@/feature/teamAttendance/routes';
 import { TimesheetRoutes } from '@/feature/hrmTimesheet/routes';
 import { VisitRoutes } from '@/feature/visit/routes';
@@ -377,7 +374,28 @@ for (const { card, texts } of LANGUAGES) {
       await expect(page.getByRole('button', { name: t(texts, 'onBoardingLogin') })).toBeVisible();
       await checkScreen(page, 'onboarding');
 
-      await pushRoute(page, SignupWithOtpRoutes.signupwithotp_page);
+      await page.getByRole('button', { name: t(texts, 'onBoardingLogin'), exact: true }).click();
+      const password = page.getByPlaceholder(t(texts, 'onLoginPasswordHintText'));
+      await expect(password).toBeVisible();
+      await checkScreen(page, 'login');
+      await checkFocusShown(page, 'login', 8);
+
+      const forgot = page.getByRole('button', { name: t(texts, 'onLoginForgotPassword') });
+      await forgot.click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet).toBeVisible();
+      await checkScreen(page, 'password reset sheet');
+      await closeOverlay(page, sheet);
+
+      // the recovery page, by the sheet's phone link
+      await forgot.click();
+      await sheet.getByRole('button', { name: t(texts, 'forgot_pass_by_phone') }).click();
+      await expect(page).toHaveURL(/#\/forgotpassword_page$/);
+      await expect(sheet).toHaveCount(0);
+      await checkScreen(page, 'recovery');
+
+      await page.getByRole('button', { name: t(texts, 'onLoginSignUp') }).click();
+      await expect(page).toHaveURL(/#\/signupwithotp_page$/);
       await checkScreen(page, 'sign-up by phone');
       await page
         .getByRole('button', { name: /^\S* ?\+\d/ })
@@ -388,30 +406,22 @@ for (const { card, texts } of LANGUAGES) {
       await checkScreen(page, 'country picker');
       await closeOverlay(page, picker);
       await page.goBack();
+      await expect(page).toHaveURL(/#\/forgotpassword_page$/);
 
-      await pushRoute(page, ForgotPasswordRoutes.forgotpassword_page);
-      await checkScreen(page, 'recovery');
-      await page.goBack();
-
-      await pushRoute(page, ForgotPasswordOtpRoutes.forgotpasswordotpscreen_page, [
-        { completenumber: '+919876500001' },
-        { phonenumber: '9876500001' },
-      ]);
+      // a number with an account: Next sends the code and opens the code page (a number of its
+      // own, since a number is sent only a few codes in a row)
+      const { phone } = await newEmployee(page);
+      await page
+        .getByRole('textbox', { name: t(texts, 'onForgotPasswordMobileNumber'), exact: true })
+        .fill(phone);
+      await page.getByRole('button', { name: t(texts, 'NextText') }).click();
+      await expect(page).toHaveURL(/#\/forgotpasswordotpscreen_page$/);
       await checkScreen(page, 'recovery code');
       await checkFocusShown(page, 'recovery code', 5);
       await page.goBack();
-
-      await page.getByRole('button', { name: t(texts, 'onBoardingLogin'), exact: true }).click();
-      const password = page.getByPlaceholder(t(texts, 'onLoginPasswordHintText'));
-      await expect(password).toBeVisible();
-      await checkScreen(page, 'login');
-      await checkFocusShown(page, 'login', 8);
-
-      await page.getByRole('button', { name: t(texts, 'onLoginForgotPassword') }).click();
-      const sheet = page.getByRole('dialog');
-      await expect(sheet).toBeVisible();
-      await checkScreen(page, 'password reset sheet');
-      await closeOverlay(page, sheet);
+      await expect(page).toHaveURL(/#\/forgotpassword_page$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/login_page$/);
 
       await page.getByRole('button', { name: t(texts, 'onLoginSignUp') }).click();
       await expect(page).toHaveURL(/#\/org_registration_view$/);

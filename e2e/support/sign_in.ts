@@ -21,12 +21,17 @@ export async function signInFromLoginPage(
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
-/** A fresh employee of the demo organisation, so tests that punch never share a day's punches. */
-export async function newEmployee(page: Page): Promise<{ user: string; password: string }> {
+/**
+ * A fresh employee of the demo organisation, so tests that punch never share a day's punches (and
+ * tests that send a code to a phone never share its number's sends).
+ */
+export async function newEmployee(
+  page: Page,
+): Promise<{ user: string; password: string; phone: string }> {
   const res = await page.request.post('/api/e2e/employees');
   if (!res.ok()) throw new Error(`no test employee: ${res.status()}`);
-  const body = (await res.json()) as { username: string; password: string };
-  return { user: body.username, password: body.password };
+  const body = (await res.json()) as { username: string; password: string; phone: string };
+  return { user: body.username, password: body.password, phone: body.phone };
 }
 
 /** Signs in from a fresh install and waits for the dashboard. */

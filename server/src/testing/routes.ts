@@ -44,7 +44,14 @@ const config = { rateLimit: 'service' } as const;
 export function copyEmployee(
   db: Db,
   hr: 0 | 1,
-): { id: number; orgId: number; username: string; password: string; templateId: number } {
+): {
+  id: number;
+  orgId: number;
+  username: string;
+  password: string;
+  phone: string;
+  templateId: number;
+} {
   const template = db
     .prepare(
       'SELECT * FROM employee WHERE is_admin = 0 AND hrm_hr = 0 AND archived = 0 ORDER BY id LIMIT 1',
@@ -62,6 +69,7 @@ export function copyEmployee(
   const tag = randomBytes(4).toString('hex');
   const username = `e2e-${tag}@demo.example`;
   const password = `E2e@${tag}`;
+  const phone = `98${parseInt(tag, 16) % 100000000}`.padEnd(10, '0');
   return db.transaction(() => {
     const id = Number(
       db
@@ -76,7 +84,7 @@ export function copyEmployee(
           'Test',
           tag,
           username,
-          `98${parseInt(tag, 16) % 100000000}`.padEnd(10, '0'),
+          phone,
           template.department_id,
           template.designation_id,
           template.shift_id,
@@ -102,7 +110,7 @@ export function copyEmployee(
         `INSERT INTO ${table} (${key}${list}) SELECT ?${list} FROM ${table} WHERE ${key} = ?`,
       ).run(id, template.id);
     }
-    return { id, orgId: template.org_id, username, password, templateId: template.id };
+    return { id, orgId: template.org_id, username, password, phone, templateId: template.id };
   })();
 }
 
@@ -212,7 +220,12 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
             .run(made.id, today);
         }
       }
-      return { username: made.username, password: made.password, orgId: made.orgId };
+      return {
+        username: made.username,
+        password: made.password,
+        orgId: made.orgId,
+        phone: made.phone,
+      };
     },
   );
 
