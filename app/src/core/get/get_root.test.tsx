@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode, useState, type ComponentType, type ReactNode } from 'react';
@@ -344,6 +344,83 @@ describe('overlay host', () => {
     expect(Get.isDialogOpen).toBe(false);
   });
 
+  describe('an instant dialog', () => {
+    it('is a modal dialog with the focus inside from its first frame, and gives it back', async () => {
+      mount();
+      await screen.findByText(/\/home count 0/);
+      const opener = document.createElement('button');
+      document.body.append(opener);
+      opener.focus();
+      let dialog!: ReturnType<typeof Get.dialog>;
+      act(() => {
+        dialog = Get.dialog(<button type="button">Continue</button>, { instant: true });
+      });
+      // drawn in the commit that opened it: no wait for a chunk or a transition
+      const surface = screen.getByRole('dialog');
+      expect(surface.getAttribute('aria-modal')).toBe('true');
+      expect(surface.contains(document.activeElement)).toBe(true);
+      act(() => dialog.close());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+    });
+
+    it.each([
+      { options: {}, barrier: true, escape: true },
+      { options: { barrierDismissible: false }, barrier: false, escape: true },
+      { options: { backDismissible: false }, barrier: true, escape: false },
+    ])(
+      '$options: the barrier closes it $barrier, Escape $escape',
+      async ({ options, barrier, escape }) => {
+        mount();
+        await screen.findByText(/\/home count 0/);
+        act(() => void Get.dialog(<p>body</p>, { instant: true, ...options }));
+        const backdrop = document.querySelector('[data-get-overlay="dialog"] > [aria-hidden]');
+        fireEvent.click(backdrop as Element);
+        expect(Get.isDialogOpen).toBe(!barrier);
+        if (barrier) act(() => void Get.dialog(<p>body</p>, { instant: true, ...options }));
+        fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+        expect(Get.isDialogOpen).toBe(!escape);
+      },
+    );
+
+    it('keeps Tab and Shift+Tab among its own controls', async () => {
+      mount();
+      await screen.findByText(/\/home count 0/);
+      act(
+        () =>
+          void Get.dialog(
+            <>
+              <button type="button">first</button>
+              <button type="button">last</button>
+            </>,
+            { instant: true },
+          ),
+      );
+      const [first, last] = within(screen.getByRole('dialog')).getAllByRole('button');
+      last?.focus();
+      fireEvent.keyDown(last as Element, { key: 'Tab' });
+      expect(document.activeElement).toBe(first);
+      fireEvent.keyDown(first as Element, { key: 'Tab', shiftKey: true });
+      expect(document.activeElement).toBe(last);
+    });
+
+    it('prepared, is drawn once out of sight and gone again, with nothing open', async () => {
+      mount();
+      await screen.findByText(/\/home count 0/);
+      const seen: boolean[] = [];
+      function Probe() {
+        seen.push(true);
+        return <p>prepared body</p>;
+      }
+      act(() => Get.prepareDialog(<Probe />, { instant: true }));
+      await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.queryByText('prepared body')).toBeNull());
+      expect(Get.isDialogOpen).toBe(false);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+  });
+
   it('a dialog of a covered route is not shown until that route is on top again', async () => {
     mount();
     await screen.findByText(/\/home count 0/);
@@ -377,6 +454,21 @@ describe('overlay host', () => {
     {
       kind: 'a dialog with a label',
       open: () => Get.dialog(<span />, { label: 'Loading' }),
+      name: 'Loading',
+    },
+    {
+      kind: 'an instant dialog with a heading',
+      open: () => Get.dialog(<h2>Refer &amp; Earn</h2>, { instant: true }),
+      name: 'Refer & Earn',
+    },
+    {
+      kind: 'an instant dialog without one',
+      open: () => Get.dialog(<p>SUCCESS</p>, { instant: true }),
+      name: 'SUCCESS',
+    },
+    {
+      kind: 'an instant dialog with a label',
+      open: () => Get.dialog(<span />, { instant: true, label: 'Loading' }),
       name: 'Loading',
     },
     {

@@ -9,17 +9,22 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Modal from '@mui/material/Modal';
+import Paper, { type PaperProps } from '@mui/material/Paper';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import type { TransitionProps } from '@mui/material/transitions';
 import Snackbar from '@mui/material/Snackbar';
 import {
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { OverlayIdContext } from './overlay_context';
 import type {
   BottomSheetOptions,
@@ -27,6 +32,7 @@ import type {
   OverlayEntry,
   OverlaySnapshot,
   OverlayStore,
+  PreparedDialog,
   SnackEntry,
 } from './overlay';
 import { SNACK_DEFAULTS } from './overlay';
@@ -58,10 +64,18 @@ export default function OverlayHost({ store, snapshot, topKey, loaderRenderer }:
   return (
     <>
       {visible.map((o, i) => {
-        if (o.kind === 'dialog') return <HostDialog key={o.id} entry={o} store={store} />;
+        if (o.kind === 'dialog')
+          return (o.options as DialogOptions).instant === true ? (
+            <InstantDialog key={o.id} entry={o} store={store} />
+          ) : (
+            <HostDialog key={o.id} entry={o} store={store} />
+          );
         if (o.kind === 'sheet') return <HostSheet key={o.id} entry={o} store={store} />;
         return i === lastLoader ? <HostLoader key="loader" renderer={loaderRenderer} /> : null;
       })}
+      {snapshot.prepared.map((p) => (
+        <PreparedSurface key={p.id} prepared={p} store={store} />
+      ))}
       {snapshot.snack && (
         <HostSnack
           key={snapshot.snack.id}
@@ -134,6 +148,158 @@ function HostDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore
         </div>
       </OverlayIdContext.Provider>
     </Dialog>
+  );
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the surface's own controls. */
+function keepFocusInside(surface: HTMLElement, event: ReactKeyboardEvent): void {
+  const stops = [...surface.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const active = document.activeElement;
+  if (!first || !last) {
+    event.preventDefault();
+  } else if (event.shiftKey && (active === first || active === surface)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * A dialog drawn in one commit: the modal's portal, transitions, scroll measuring and the
+ * hiding of the rest of the page take about 100 ms on a slow phone before it shows. Plain
+ * elements with inline styles, the surface the dialog's own look (the caller's paper style).
+ */
+type InstantSurfaceProps = Omit<PaperProps, 'sx' | 'elevation'> & {
+  options: DialogOptions;
+  ref?: Ref<HTMLDivElement>;
+};
+
+/** The surface of an instant dialog: the look of any dialog's, with the caller's paper style. */
+function InstantSurface({ options: o, ...props }: InstantSurfaceProps) {
+  return (
+    <Paper
+      elevation={24}
+      {...props}
+      sx={{
+        m: 4,
+        position: 'relative',
+        overflowY: 'auto',
+        maxHeight: 'calc(100% - 64px)',
+        maxWidth: 600,
+        display: 'flex',
+        flexDirection: 'column',
+        outline: 'none',
+        pointerEvents: 'auto',
+        ...(o.paper === false
+          ? { background: 'transparent', boxShadow: 'none', overflow: 'visible' }
+          : {}),
+        ...o.paperSx,
+      }}
+    />
+  );
+}
+
+/** A prepared dialog, drawn out of sight and dropped once it has been. */
+function PreparedSurface({ prepared, store }: { prepared: PreparedDialog; store: OverlayStore }) {
+  useEffect(() => {
+    store.preparedDrawn(prepared.id);
+  }, [prepared.id, store]);
+  return (
+    <div hidden aria-hidden inert>
+      <InstantSurface options={prepared.options}>{prepared.node}</InstantSurface>
+    </div>
+  );
+}
+
+function InstantDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
+  const o = entry.options as DialogOptions;
+  const contentId = useId();
+  const surface = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const node = surface.current;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    node?.focus({ preventScroll: true });
+    // named as any dialog is, written on the element: a state here would draw it twice
+    let watch: MutationObserver | null = null;
+    if (node && o.label === undefined) {
+      const follow = (): void => {
+        const heading = node.querySelector<HTMLElement>(HEADINGS);
+        if (heading && heading.id === '') heading.id = `${contentId}-heading`;
+        node.setAttribute('aria-labelledby', heading ? heading.id : contentId);
+      };
+      follow();
+      watch = new MutationObserver(follow);
+      watch.observe(node, { childList: true, subtree: true });
+    }
+    return () => {
+      watch?.disconnect();
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [o.label, contentId]);
+  const nameProps =
+    o.label !== undefined ? { 'aria-label': o.label } : { 'aria-labelledby': contentId };
+  return createPortal(
+    <div
+      role="presentation"
+      data-get-overlay="dialog"
+      style={{ position: 'fixed', inset: 0, zIndex: 1300 }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') {
+          event.stopPropagation();
+          if (entry.backDismissible) store.close(entry.id);
+        } else if (event.key === 'Tab' && surface.current) {
+          keepFocusInside(surface.current, event);
+        }
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          position: 'fixed',
+          inset: 0,
+          backgroundColor: o.barrierColor ?? BARRIER,
+          WebkitTapHighlightColor: 'transparent',
+        }}
+        onClick={() => {
+          if (entry.barrierDismissible) store.close(entry.id);
+        }}
+      />
+      <div
+        role="presentation"
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <InstantSurface
+          ref={surface}
+          options={o}
+          role="dialog"
+          aria-modal="true"
+          tabIndex={-1}
+          {...nameProps}
+        >
+          <OverlayIdContext.Provider value={entry.id}>
+            <div id={contentId} style={{ display: 'contents' }}>
+              {entry.node}
+            </div>
+          </OverlayIdContext.Provider>
+        </InstantSurface>
+      </div>
+    </div>,
+    document.body,
   );
 }
 

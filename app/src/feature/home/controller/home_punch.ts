@@ -139,6 +139,7 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
     // the database first: held by another tab, the camera is not opened for nothing
     await warmUpDatabase();
     if (prefs.attImage === 1 && prefs.attSelfie === 1) {
+      c.punchInOutMsg.prepareSuccessMsg();
       try {
         pictures = await takeSelfie(c.capture, moment);
       } catch (error) {

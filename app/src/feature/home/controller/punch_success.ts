@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -19,6 +19,16 @@ export const successTimings = { refreshAfterMs: 3_000, leaveAfterMs: 2_000 };
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+const SUCCESS_OPTIONS = {
+  barrierDismissible: false,
+  // on screen in the frame after Confirm
+  instant: true,
+  paperSx: { borderRadius: '10px', overflow: 'hidden' },
+} as const;
+
+const successNode = (busy: () => boolean, onContinue: () => void): ReactNode =>
+  createElement(PunchSuccessDialog, { busy, onContinue });
+
 /** The success dialog of a stored punch. */
 export class PunchInOutMsg {
   /** The Continue button's busy flag. */
@@ -35,13 +45,12 @@ export class PunchInOutMsg {
    */
   punchInOutSuccessMsg(work: () => AfterPunchWork, action: PunchKind): OverlayPromise {
     const dialog = Get.dialog(
-      createElement(PunchSuccessDialog, {
-        busy: () => this.busy,
-        onContinue: () => void this.onContinue(work, action),
-      }),
+      successNode(
+        () => this.busy,
+        () => void this.onContinue(work, action),
+      ),
       {
-        barrierDismissible: false,
-        paperSx: { borderRadius: '10px', overflow: 'hidden' },
+        ...SUCCESS_OPTIONS,
         onClosed: () => {
           runInAction(() => {
             this.busy = false;
@@ -52,6 +61,24 @@ export class PunchInOutMsg {
     );
     this.dialog = dialog;
     return dialog;
+  }
+
+  /**
+   * Draws the dialog once out of sight while the camera is open, once the page is idle: after
+   * Confirm it is then on screen in the next frame, its styles and code already there.
+   */
+  prepareSuccessMsg(): void {
+    const prepare = (): void => {
+      Get.prepareDialog(
+        successNode(
+          () => false,
+          () => undefined,
+        ),
+        SUCCESS_OPTIONS,
+      );
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 1_000 });
+    else setTimeout(prepare, 200);
   }
 
   private async onContinue(work: () => AfterPunchWork, action: PunchKind): Promise<void> {
