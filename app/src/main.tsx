@@ -1,4 +1,5 @@
 import { startUp } from './start_up';
+import { startingUp } from '@/core/utils/start_gate';
 import { browserPreloadEnvironment, Get, whenIdleAndQuiet } from '@/core/get';
 import { installTestHook } from '@/core/get/test_hook';
 import { startLocalization } from '@/core/language/localization_service';
@@ -9,8 +10,8 @@ import { getAuthToken } from '@/core/utils/auth_token';
 import { BrowserPush, pushPort } from '@/core/platform/push';
 
 async function main(): Promise<void> {
-  // The interface's code (the renderer, the theme, the route table) is fetched and evaluated
-  // while start-up waits on the settings store and the devices; it is shown only after them.
+  // The interface's code (the renderer, the route table, the splash) is fetched and evaluated
+  // while start-up begins.
   const root = import('./my_app').then(async (app) => {
     await app.prepareMyApp();
     return app;
@@ -26,9 +27,15 @@ async function main(): Promise<void> {
   );
   // pushes arrive through the service worker
   pushPort.set(new BrowserPush());
-  await startUp();
+  // the splash needs nothing of start-up, which begins once it is drawn: its controller reads
+  // the settings once start-up has opened them
+  const started = Get.whenFirstPageShown().then(startUp);
+  startingUp(started);
   const container = document.getElementById('root');
   if (!container) throw new Error('no root element');
+  (await root).showMyApp(container);
+  installTestHook();
+  await started;
   // The splash shows no text: the language kept from an earlier run (English for a user who
   // never chose, or when the settings could not be opened) arrives while it waits. Asked for
   // before the theme and the next screen's code, so a slow network brings it first.
@@ -36,8 +43,6 @@ async function main(): Promise<void> {
   const texts = Get.whenFirstPageShown()
     .then(() => startLocalization(kept?.languageTitle ?? 'English').ready)
     .catch(() => undefined);
-  (await root).showMyApp(container);
-  installTestHook();
   // Later routes open without waiting for their code, and the offline copy of the app follows
   // (whatever the connection: the app must open offline); both wait for the first screens'
   // texts and then for an idle page and a quiet network.

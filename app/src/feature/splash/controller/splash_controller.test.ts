@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/core/utils/globals';
 import { AppPreferences } from '@/core/utils/app_preferences';
-import { startRoute } from './splash_controller';
+import { startingUp } from '@/core/utils/start_gate';
+import { SplashController, startRoute } from './splash_controller';
 
 interface Stored {
   createdSts?: number;
@@ -58,5 +59,21 @@ describe('where a start continues', () => {
     if (stored.hrmHrSts !== undefined) prefs.hrmHrSts = stored.hrmHrSts;
     if (stored.userPwdPolicySts !== undefined) prefs.userPwdPolicySts = stored.userPwdPolicySts;
     expect(startRoute()).toBe(route);
+  });
+});
+
+describe('the splash drawn before start-up', () => {
+  it('reads the settings only once start-up has opened them', async () => {
+    globals.appPrefs.autoValidate = true;
+    let done!: () => void;
+    startingUp(new Promise<void>((resolve) => (done = resolve)));
+    const controller = new SplashController();
+    controller.onInit();
+    await Promise.resolve();
+    // a store not open yet would answer its defaults: nothing is taken from it
+    expect(globals.signedIn).toBe(false);
+    done();
+    await vi.waitFor(() => expect(globals.signedIn).toBe(true));
+    startingUp(Promise.resolve());
   });
 });

@@ -1,5 +1,6 @@
 import { Controller, Get, type Route } from '@/core/get';
 import { globals } from '@/core/utils/globals';
+import { whenStartedUp } from '@/core/utils/start_gate';
 import type { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
@@ -31,6 +32,8 @@ export class SplashController extends Controller {
   /** Given once its code has arrived, after the splash is drawn (the splash sends no request). */
   repo: SplashScreenRepoImpl | null = null;
   private readonly shown: Promise<void>;
+  /** The settings read, once start-up has opened them (the splash is drawn before). */
+  private read: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -42,7 +45,7 @@ export class SplashController extends Controller {
   }
 
   override onInit(): void {
-    void this.onUpdatePreferenceValue();
+    this.read = whenStartedUp().then(() => this.onUpdatePreferenceValue());
   }
 
   async onUpdatePreferenceValue(): Promise<void> {
@@ -57,11 +60,13 @@ export class SplashController extends Controller {
     // Deliberately not cancelled when the route is left early: the decision still applies.
     performance.mark('splash-timer');
     setTimeout(() => {
-      void Get.offAllNamed(startRoute());
+      void this.read.then(() => Get.offAllNamed(startRoute()));
     }, SPLASH_DELAY_MS);
     // The next screen's code arrives while the splash waits, on any connection: it is needed
     // in three seconds. A sign-in link read later still wins when the timer decides.
     // (the timer's opening reports whatever goes wrong)
-    void this.shown.then(() => Get.preloadRoute(startRoute())).catch(() => undefined);
+    void Promise.all([this.shown, this.read])
+      .then(() => Get.preloadRoute(startRoute()))
+      .catch(() => undefined);
   }
 }
