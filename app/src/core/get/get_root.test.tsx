@@ -359,6 +359,9 @@ describe('overlay host', () => {
       const surface = screen.getByRole('dialog');
       expect(surface.getAttribute('aria-modal')).toBe('true');
       expect(surface.contains(document.activeElement)).toBe(true);
+      // a page beneath that hands the focus to one of its buttons does not take it out
+      opener.focus();
+      expect(surface.contains(document.activeElement)).toBe(true);
       act(() => dialog.close());
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(document.activeElement).toBe(opener);

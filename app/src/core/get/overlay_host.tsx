@@ -239,7 +239,17 @@ function InstantDialog({ entry, store }: { entry: OverlayEntry; store: OverlaySt
       watch = new MutationObserver(follow);
       watch.observe(node, { childList: true, subtree: true });
     }
+    // the focus stays inside while it is open (a page beneath that gives its opener the focus
+    // back, as the camera's pages do when they leave), unless another overlay takes it
+    const keep = (event: FocusEvent): void => {
+      const target = event.target;
+      if (!node || !(target instanceof Element) || node.contains(target)) return;
+      if (target.closest('[data-get-overlay]')) return;
+      node.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', keep);
     return () => {
+      document.removeEventListener('focusin', keep);
       watch?.disconnect();
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
