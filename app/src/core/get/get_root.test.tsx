@@ -407,21 +407,6 @@ describe('overlay host', () => {
       fireEvent.keyDown(first as Element, { key: 'Tab', shiftKey: true });
       expect(document.activeElement).toBe(last);
     });
-
-    it('prepared, is drawn once out of sight and gone again, with nothing open', async () => {
-      mount();
-      await screen.findByText(/\/home count 0/);
-      const seen: boolean[] = [];
-      function Probe() {
-        seen.push(true);
-        return <p>prepared body</p>;
-      }
-      act(() => Get.prepareDialog(<Probe />, { instant: true }));
-      await waitFor(() => expect(seen.length).toBeGreaterThan(0));
-      await waitFor(() => expect(screen.queryByText('prepared body')).toBeNull());
-      expect(Get.isDialogOpen).toBe(false);
-      expect(screen.queryByRole('dialog')).toBeNull();
-    });
   });
 
   it('a dialog of a covered route is not shown until that route is on top again', async () => {

@@ -197,10 +197,6 @@ export const Get = {
   dialog(node: ReactNode, opts?: DialogOptions): OverlayPromise {
     return overlays.open('dialog', node, opts);
   },
-  /** Draws an instant dialog once out of sight, so that opening it later is quick. */
-  prepareDialog(node: ReactNode, opts?: DialogOptions): void {
-    overlays.prepareDialog(node, opts);
-  },
   bottomSheet(node: ReactNode, opts?: BottomSheetOptions): OverlayPromise {
     return overlays.open('sheet', node, opts);
   },

@@ -124,16 +124,8 @@ interface OpenEntry extends OverlayEntry {
   resolve(result: unknown): void;
 }
 
-/** A dialog drawn once out of sight before it is opened (see `OverlayStore.prepareDialog`). */
-export interface PreparedDialog {
-  readonly id: number;
-  readonly node: ReactNode;
-  readonly options: DialogOptions;
-}
-
 export interface OverlaySnapshot {
   readonly overlays: readonly OverlayEntry[];
-  readonly prepared: readonly PreparedDialog[];
   readonly snack: SnackEntry | null;
   readonly snackClosing: boolean;
   readonly version: number;
@@ -141,7 +133,6 @@ export interface OverlaySnapshot {
 
 export class OverlayStore {
   private entries: OpenEntry[] = [];
-  private prepared: PreparedDialog[] = [];
   private snackQueue: SnackEntry[] = [];
   private snack: SnackEntry | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
@@ -149,7 +140,6 @@ export class OverlayStore {
   private version = 0;
   private snapshot: OverlaySnapshot = {
     overlays: [],
-    prepared: [],
     snack: null,
     snackClosing: false,
     version: 0,
@@ -240,22 +230,6 @@ export class OverlayStore {
     this.entries = this.entries.filter((e) => e.routeKey !== routeKey);
     this.publish();
     for (const e of mine.reverse()) e.resolve(undefined);
-  }
-
-  /**
-   * Draws an instant dialog's content once, hidden, and drops it again: its styles and code are
-   * then ready, and opening it later draws no more than the dialog itself.
-   */
-  prepareDialog(node: ReactNode, options: DialogOptions = {}): void {
-    this.prepared.push({ id: this.nextId++, node, options });
-    this.publish();
-  }
-
-  /** The host has drawn prepared dialog `id`. */
-  preparedDrawn(id: number): void {
-    const before = this.prepared.length;
-    this.prepared = this.prepared.filter((p) => p.id !== id);
-    if (this.prepared.length !== before) this.publish();
   }
 
   /** The busy indicator: one more loader level on the top route. */
@@ -352,7 +326,6 @@ export class OverlayStore {
     this.clearSnackTimer();
     const entries = this.entries;
     this.entries = [];
-    this.prepared = [];
     for (const e of entries) e.resolve(undefined);
     for (const s of this.snackQueue) s.done();
     this.snackQueue = [];
@@ -381,7 +354,6 @@ export class OverlayStore {
     this.version++;
     this.snapshot = {
       overlays: [...this.entries],
-      prepared: [...this.prepared],
       snack: this.snack,
       snackClosing: this.snack?.closing ?? false,
       version: this.version,

@@ -9,7 +9,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Modal from '@mui/material/Modal';
-import Paper, { type PaperProps } from '@mui/material/Paper';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import type { TransitionProps } from '@mui/material/transitions';
 import Snackbar from '@mui/material/Snackbar';
@@ -22,9 +21,9 @@ import {
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
-  type Ref,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { InstantSurface } from './instant_surface';
 import { OverlayIdContext } from './overlay_context';
 import type {
   BottomSheetOptions,
@@ -32,7 +31,6 @@ import type {
   OverlayEntry,
   OverlaySnapshot,
   OverlayStore,
-  PreparedDialog,
   SnackEntry,
 } from './overlay';
 import { SNACK_DEFAULTS } from './overlay';
@@ -73,9 +71,6 @@ export default function OverlayHost({ store, snapshot, topKey, loaderRenderer }:
         if (o.kind === 'sheet') return <HostSheet key={o.id} entry={o} store={store} />;
         return i === lastLoader ? <HostLoader key="loader" renderer={loaderRenderer} /> : null;
       })}
-      {snapshot.prepared.map((p) => (
-        <PreparedSurface key={p.id} prepared={p} store={store} />
-      ))}
       {snapshot.snack && (
         <HostSnack
           key={snapshot.snack.id}
@@ -177,48 +172,6 @@ function keepFocusInside(surface: HTMLElement, event: ReactKeyboardEvent): void 
  * hiding of the rest of the page take about 100 ms on a slow phone before it shows. Plain
  * elements with inline styles, the surface the dialog's own look (the caller's paper style).
  */
-type InstantSurfaceProps = Omit<PaperProps, 'sx' | 'elevation'> & {
-  options: DialogOptions;
-  ref?: Ref<HTMLDivElement>;
-};
-
-/** The surface of an instant dialog: the look of any dialog's, with the caller's paper style. */
-function InstantSurface({ options: o, ...props }: InstantSurfaceProps) {
-  return (
-    <Paper
-      elevation={24}
-      {...props}
-      sx={{
-        m: 4,
-        position: 'relative',
-        overflowY: 'auto',
-        maxHeight: 'calc(100% - 64px)',
-        maxWidth: 600,
-        display: 'flex',
-        flexDirection: 'column',
-        outline: 'none',
-        pointerEvents: 'auto',
-        ...(o.paper === false
-          ? { background: 'transparent', boxShadow: 'none', overflow: 'visible' }
-          : {}),
-        ...o.paperSx,
-      }}
-    />
-  );
-}
-
-/** A prepared dialog, drawn out of sight and dropped once it has been. */
-function PreparedSurface({ prepared, store }: { prepared: PreparedDialog; store: OverlayStore }) {
-  useEffect(() => {
-    store.preparedDrawn(prepared.id);
-  }, [prepared.id, store]);
-  return (
-    <div hidden aria-hidden inert>
-      <InstantSurface options={prepared.options}>{prepared.node}</InstantSurface>
-    </div>
-  );
-}
-
 function InstantDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
   const o = entry.options as DialogOptions;
   const contentId = useId();

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Get, type OverlayPromise } from '@/core/get';
+import { prepareDialog } from '@/core/widget/prepared_dialog';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { PunchSuccessDialog } from '../view/punch_dialogs';
@@ -69,7 +70,7 @@ export class PunchInOutMsg {
    */
   prepareSuccessMsg(): void {
     const prepare = (): void => {
-      Get.prepareDialog(
+      prepareDialog(
         successNode(
           () => false,
           () => undefined,

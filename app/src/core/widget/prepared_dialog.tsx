@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterNextPaint, type DialogOptions } from '@/core/get';
+import { InstantSurface } from '@/core/get/instant_surface';
+import { AppFrame } from '@/core/constant/app_frame';
+
+/**
+ * Draws an instant dialog once out of sight, in the app's theme and style cache, and drops it
+ * after the next paint: its styles and code are then ready, and opening it later draws no more
+ * than the dialog itself.
+ */
+export function prepareDialog(node: ReactNode, options: DialogOptions): void {
+  const host = document.createElement('div');
+  host.hidden = true;
+  host.inert = true;
+  host.setAttribute('aria-hidden', 'true');
+  document.body.append(host);
+  const root = createRoot(host);
+  root.render(
+    <AppFrame>
+      <InstantSurface options={options}>{node}</InstantSurface>
+    </AppFrame>,
+  );
+  afterNextPaint(() => {
+    root.unmount();
+    host.remove();
+  });
+}
