@@ -1,5 +1,4 @@
 import { startUp } from './start_up';
-import { startingUp } from '@/core/utils/start_gate';
 import { browserPreloadEnvironment, Get, whenIdleAndQuiet } from '@/core/get';
 import { installTestHook } from '@/core/get/test_hook';
 import { startLocalization } from '@/core/language/localization_service';
@@ -30,7 +29,8 @@ async function main(): Promise<void> {
   // the splash needs nothing of start-up, which begins once it is drawn: its controller reads
   // the settings once start-up has opened them
   const started = Get.whenFirstPageShown().then(startUp);
-  startingUp(started);
+  // a failed start-up still lets the splash go on with what did start
+  globals.startedUp = started.catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('no root element');
   (await root).showMyApp(container);

@@ -244,6 +244,8 @@ const plain = {
   formatterOnlyDate: dateFormatter('yyyy-MM-dd'),
   formatterWithTime: dateFormatter('yyyy-MM-dd hh:mm:ss'),
   formatterWithTimeAmPm: dateFormatter('dd-MM-yyyy h:mm:ss a'),
+  /** Start-up under way beside the first page (resolved when none runs): the settings are open after it. */
+  startedUp: Promise.resolve() as Promise<unknown>,
   /** The one settings store. */
   get appPrefs(): AppPreferences {
     return AppPreferences.instance;

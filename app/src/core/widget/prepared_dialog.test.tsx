@@ -5,9 +5,7 @@ import { prepareDialog } from './prepared_dialog';
 
 describe('a prepared dialog', () => {
   it('is drawn once out of sight, in the theme, and gone after the next paint', async () => {
-    act(() => {
-      prepareDialog(<p>prepared body</p>, { paperSx: { borderRadius: '10px' } });
-    });
+    await act(() => prepareDialog(<p>prepared body</p>, { paperSx: { borderRadius: '10px' } }));
     const body = [...document.querySelectorAll('p')].find((p) => p.textContent === 'prepared body');
     const host = body?.closest('[aria-hidden="true"]');
     expect(host?.hasAttribute('hidden')).toBe(true);

@@ -70,7 +70,7 @@ export class PunchInOutMsg {
    */
   prepareSuccessMsg(): void {
     const prepare = (): void => {
-      prepareDialog(
+      void prepareDialog(
         successNode(
           () => false,
           () => undefined,

@@ -1,5 +1,4 @@
 import { Get, type Bindings } from '@/core/get';
-import { whenStartedUp } from '@/core/utils/start_gate';
 import type { LanguageSelectionController } from '@/feature/languageSelection/binding/language_selection_factories';
 import type { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
 import { SplashController } from '../controller/splash_controller';
@@ -22,8 +21,6 @@ export class SplashBinding implements Bindings {
         Promise.all([
           import('@/core/repository/splash/splash_screen_repo_impl'),
           import('@/feature/languageSelection/binding/language_selection_factories'),
-          // the repository reads the settings, which start-up opens after the splash is drawn
-          whenStartedUp(),
         ]),
       )
       .then(([repo, language]) =>

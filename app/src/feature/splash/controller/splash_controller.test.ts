@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/core/utils/globals';
 import { AppPreferences } from '@/core/utils/app_preferences';
-import { startingUp } from '@/core/utils/start_gate';
 import { SplashController, startRoute } from './splash_controller';
 
 interface Stored {
@@ -66,14 +65,19 @@ describe('the splash drawn before start-up', () => {
   it('reads the settings only once start-up has opened them', async () => {
     globals.appPrefs.autoValidate = true;
     let done!: () => void;
-    startingUp(new Promise<void>((resolve) => (done = resolve)));
+    globals.startedUp = new Promise<void>((resolve) => (done = resolve));
+    vi.useFakeTimers();
     const controller = new SplashController();
-    controller.onInit();
+    controller.onReady();
     await Promise.resolve();
     // a store not open yet would answer its defaults: nothing is taken from it
     expect(globals.signedIn).toBe(false);
     done();
-    await vi.waitFor(() => expect(globals.signedIn).toBe(true));
-    startingUp(Promise.resolve());
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(globals.signedIn).toBe(true);
+    // the timer's opening of the next route is no part of this test
+    vi.clearAllTimers();
+    vi.useRealTimers();
+    globals.startedUp = Promise.resolve();
   });
 });

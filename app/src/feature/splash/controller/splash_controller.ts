@@ -1,6 +1,5 @@
 import { Controller, Get, type Route } from '@/core/get';
 import { globals } from '@/core/utils/globals';
-import { whenStartedUp } from '@/core/utils/start_gate';
 import type { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
@@ -32,8 +31,6 @@ export class SplashController extends Controller {
   /** Given once its code has arrived, after the splash is drawn (the splash sends no request). */
   repo: SplashScreenRepoImpl | null = null;
   private readonly shown: Promise<void>;
-  /** The settings read, once start-up has opened them (the splash is drawn before). */
-  private read: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -42,10 +39,6 @@ export class SplashController extends Controller {
 
   setRepo(repo: SplashScreenRepoImpl): void {
     this.repo = repo;
-  }
-
-  override onInit(): void {
-    this.read = whenStartedUp().then(() => this.onUpdatePreferenceValue());
   }
 
   async onUpdatePreferenceValue(): Promise<void> {
@@ -59,13 +52,16 @@ export class SplashController extends Controller {
   override onReady(): void {
     // Deliberately not cancelled when the route is left early: the decision still applies.
     performance.mark('splash-timer');
+    // the settings are read once start-up has opened them: the splash is drawn before
+    const read = globals.startedUp.then(() => this.onUpdatePreferenceValue());
     setTimeout(() => {
-      void this.read.then(() => Get.offAllNamed(startRoute()));
+      void read.then(() => Get.offAllNamed(startRoute()));
     }, SPLASH_DELAY_MS);
     // The next screen's code arrives while the splash waits, on any connection: it is needed
     // in three seconds. A sign-in link read later still wins when the timer decides.
     // (the timer's opening reports whatever goes wrong)
-    void Promise.all([this.shown, this.read])
+    void this.shown
+      .then(() => read)
       .then(() => Get.preloadRoute(startRoute()))
       .catch(() => undefined);
   }
