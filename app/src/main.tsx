@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error('no root element');
   (await root).showMyApp(container);
   installTestHook();
-  await started;
+  await globals.startedUp;
   // The splash shows no text: the language kept from an earlier run (English for a user who
   // never chose, or when the settings could not be opened) arrives while it waits. Asked for
   // before the theme and the next screen's code, so a slow network brings it first.
