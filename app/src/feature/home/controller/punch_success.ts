@@ -69,14 +69,18 @@ export class PunchInOutMsg {
    * Confirm it is then on screen in the next frame, its styles and code already there.
    */
   prepareSuccessMsg(): void {
+    // without a page there is nothing to draw into
+    if (typeof document === 'undefined') return;
     const prepare = (): void => {
-      void prepareDialog(
+      prepareDialog(
         successNode(
           () => false,
           () => undefined,
         ),
         SUCCESS_OPTIONS,
-      );
+      ).catch(() => {
+        // only a head start: the dialog opens all the same without it
+      });
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 1_000 });
     else setTimeout(prepare, 200);
