@@ -8,6 +8,7 @@ import {
   departmentWiseCodecs,
   locationWiseCodecs,
 } from '@/core/model/HRMModule/Reports/NewAttenance/hrm_day_reports';
+import { readsOthersPunches } from '@/core/model/report/punch_readers';
 import { installFakePorts } from '@/core/platform';
 import {
   ByDesignationRepoImpl,
@@ -30,7 +31,6 @@ import { recordRequests } from '@/test_support/requests';
 import { ShowInterimAttendance } from '@/core/widget/HRM_Widget/interim_attendance';
 import { DAY_REPORT_KINDS, DayReportController } from './controller/day_report_controller';
 import {
-  readsPunchReports,
   showsReportsEmptyText,
   tileVisibility,
   type ReportRights,
@@ -228,7 +228,7 @@ describe('the reports tab tiles', () => {
     ['an employee with every report right', { ...all, hrmProfileType: 2 }, false],
     ['a user kind other than exactly "1"', { sStatus: '1 ' }, false],
   ] as const)('the punch reports tile: %s', (_who, rights, shown) => {
-    expect(readsPunchReports({ ...none, ...rights })).toBe(shown);
+    expect(readsOthersPunches({ ...none, ...rights })).toBe(shown);
   });
 });
 

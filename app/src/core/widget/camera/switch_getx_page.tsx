@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useOverlayClose } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
+import { FULL_SCREEN_PAPER } from '@/core/constant/full_screen_paper';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -95,13 +96,6 @@ export const SwitchGetxPage = observer(function SwitchGetxPage(): ReactNode {
 /** Shown over the page that opened it, without a route name of its own; back closes it. */
 export function openSwitchGetxPage(): void {
   void Get.dialog(<SwitchGetxPage />, {
-    paperSx: {
-      m: 0,
-      width: '100%',
-      height: '100%',
-      maxWidth: 'none',
-      maxHeight: 'none',
-      borderRadius: 0,
-    },
+    paperSx: FULL_SCREEN_PAPER,
   });
 }

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Get } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { FULL_SCREEN_PAPER } from '@/core/constant/full_screen_paper';
 
 /** A map page shown full screen over the current page; `close` hands back its result. */
 export function MapPageFrame({
@@ -48,13 +49,6 @@ export function MapPageFrame({
 export function openMapPage<T>(content: ReactNode): Promise<T | null> {
   return Get.dialog(content, {
     barrierDismissible: false,
-    paperSx: {
-      m: 0,
-      width: '100%',
-      height: '100%',
-      maxWidth: 'none',
-      maxHeight: 'none',
-      borderRadius: 0,
-    },
+    paperSx: FULL_SCREEN_PAPER,
   }).then((r) => (r === undefined || r === null ? null : (r as T)));
 }

@@ -3,6 +3,7 @@ import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
+import { readsOthersPunches } from '@/core/model/report/punch_readers';
 import { ReportsRoutes } from '@/feature/reports/routes';
 import { HrmReportsRoutes } from '../routes';
 
@@ -77,14 +78,6 @@ export function showsReportsEmptyText(r: ReportRights): boolean {
   return (a && !b) || (c && !d) || !tileVisibility(r).some(Boolean);
 }
 
-/**
- * The attendance product's reports menu, for those whose reports read the whole organisation:
- * administrators and HR staff (anyone else's reports hold only their own row).
- */
-export function readsPunchReports(r: ReportRights): boolean {
-  return r.sStatus === '1' || r.hrmAdminSts === 1 || r.hrmHrSts === 1 || r.divHrSts === 1;
-}
-
 const notify = new DoNotify();
 
 /** The HR reports tab: four tiles, their visibility fixed when the controller is made. */
@@ -128,7 +121,8 @@ export class NewReportsController extends Controller {
         heading2: '',
         leading: 'timer',
         onTap: open(ReportsRoutes.reports_page),
-        showWiget: readsPunchReports(rights),
+        // the attendance product's reports menu
+        showWiget: readsOthersPunches(rights),
       },
     ];
     autoObservable(this, { newReportList: false });

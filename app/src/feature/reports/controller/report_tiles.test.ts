@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readsOthersPunches, reportTiles } from './report_tiles';
+import { readsOthersPunches } from '@/core/model/report/punch_readers';
+import { reportTiles } from './report_tiles';
 
 const ALL = [
   'report_daily_attendance',

@@ -26,22 +26,6 @@ export interface ReportTile {
   readonly readersOnly?: boolean;
 }
 
-/** The user's kind and HR rights, as the settings store keeps them. */
-export interface PunchReaderRights {
-  readonly sStatus: string;
-  readonly hrmAdminSts: number;
-  readonly hrmHrSts: number;
-  readonly divHrSts: number;
-}
-
-/**
- * Whether the user may read the whole organisation's punches (the unmatched selfies among them):
- * the administrator and HR staff, as the server allows.
- */
-export function readsOthersPunches(r: PunchReaderRights): boolean {
-  return r.sStatus === '1' || r.hrmAdminSts === 1 || r.hrmHrSts === 1 || r.divHrSts === 1;
-}
-
 /**
  * The menu's tiles, in order: the administrator ("sStatus" exactly "1") has the department
  * report too; an add-on's tile shows only for the add-on value 1; the unmatched selfies, last,

@@ -4,7 +4,8 @@ import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
-import { readsOthersPunches, reportTiles, type ReportTile } from './report_tiles';
+import { readsOthersPunches } from '@/core/model/report/punch_readers';
+import { reportTiles, type ReportTile } from './report_tiles';
 
 /** The reports menu: its tiles follow the user's kind and add-ons when the menu opens. */
 export class ReportsController extends Controller {
