@@ -1,20 +1,23 @@
 /**
  * Benchmarks (never part of `npm test`). Needs a built app: `npm run build` first.
  * Prints each figure as the median and range of several cold runs, with its budget and, where
- * the peer was measured, the ratio to the peer. `BENCH_RUNS` sets the number of runs (default 7).
+ * the peer was measured, the ratio to the peer. `BENCH_RUNS` sets the number of runs (default 7);
+ * the loopback runs, paired with React alone's, take `BENCH_PAIRED_RUNS` (default 15): at 4x CPU
+ * one pair's ratio strays by a third either way, and seven pairs left their median to chance.
  */
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { firstScreenRun, SLOW_4G, type FirstScreenRun, type Profile } from './first_screen.js';
 import { buildFloor } from './first_screen_floor.js';
 import { chromiumPath } from './browser_profile.js';
+import { openServerThread } from './server_thread.js';
 import { machineLoad, median, summary, verdict } from './figures.js';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'app/dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PAIRED_RUNS = Number(process.env.BENCH_PAIRED_RUNS ?? 15);
 
 /** The closest open-source peer, measured the same way (Pixel 7 profile, cold, 7 runs). */
 const PEER = { jsGzipBytes: 352_216 };
@@ -62,8 +65,12 @@ interface Target {
   untilLanguagePage: boolean;
 }
 
-/** `RUNS` cold runs of each target, taken in turns, so that each sees the same load of the machine. */
-async function runs(targets: Target[], profile: Profile): Promise<FirstScreenRun[][]> {
+/** `count` cold runs of each target, taken in turns, so that each sees the same load of the machine. */
+async function runs(
+  targets: Target[],
+  profile: Profile,
+  count: number,
+): Promise<FirstScreenRun[][]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -77,7 +84,7 @@ async function runs(targets: Target[], profile: Profile): Promise<FirstScreenRun
   });
   try {
     const all = targets.map((): FirstScreenRun[] => []);
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < count; i++) {
       for (const [j, t] of targets.entries()) {
         all[j]?.push(await firstScreenRun(browser, t.url, dist, profile, t.untilLanguagePage));
       }
@@ -91,20 +98,18 @@ async function runs(targets: Target[], profile: Profile): Promise<FirstScreenRun
 async function main(): Promise<void> {
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error('build the app first: npm run build');
-  const { address, close } = await openLocalServer({ server: { staticDir: dist }, hosts: false });
+  // Each server on a thread of its own: in this thread it would wait for the browser driver,
+  // which handles an event of every response, and the app's ten files would wait more than the
+  // floors' one.
+  const { address, close } = await openServerThread({ staticDir: dist });
   // what React alone needs here to draw the same picture: no app code can be faster; and what
   // the browser alone needs, a script of one line drawing it
-  const floor = await openLocalServer({
-    server: { staticDir: await buildFloor(root, dist, 'react') },
-    hosts: false,
-  });
-  const bare = await openLocalServer({
-    server: { staticDir: await buildFloor(root, dist, 'browser') },
-    hosts: false,
-  });
+  const floor = await openServerThread({ staticDir: await buildFloor(root, dist, 'react') });
+  const bare = await openServerThread({ staticDir: await buildFloor(root, dist, 'browser') });
   try {
     console.log(
-      `First screen, Chromium at the Pixel 7 profile, ${RUNS} cold runs each ` +
+      `First screen, Chromium at the Pixel 7 profile, ${PAIRED_RUNS} cold runs each on loopback ` +
+        `and ${RUNS} on Slow 4G ` +
         `(${machineLoad()} at the start)`,
     );
     const kb = (b: number): number => b / 1000;
@@ -115,12 +120,17 @@ async function main(): Promise<void> {
         { url: bare.address, untilLanguagePage: false },
       ],
       { name: 'loopback, 4x CPU', cpuRate: 4 },
+      PAIRED_RUNS,
     );
-    const [slow = []] = await runs([{ url: address, untilLanguagePage: true }], {
-      name: 'Slow 4G, 4x CPU',
-      cpuRate: 4,
-      network: SLOW_4G,
-    });
+    const [slow = []] = await runs(
+      [{ url: address, untilLanguagePage: true }],
+      {
+        name: 'Slow 4G, 4x CPU',
+        cpuRate: 4,
+        network: SLOW_4G,
+      },
+      RUNS,
+    );
     const within = print([
       {
         name: 'JavaScript before the splash (gzip)',
@@ -180,7 +190,7 @@ async function main(): Promise<void> {
     );
     console.log(
       `scripts before the splash: ${median(loopback.map((r) => r.scripts))} requests; ` +
-        `the language page's code was there before the timer in ${early} of ${RUNS * 2} runs`,
+        `the language page's code was there before the timer in ${early} of ${PAIRED_RUNS + RUNS} runs`,
     );
     console.log(
       `peer: ${PEER.jsGzipBytes.toLocaleString('en-US')} B of JavaScript (gzip); before: ` +

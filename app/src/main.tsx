@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   globals.startedUp = started.catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('no root element');
-  (await root).showMyApp(container);
+  const app = await root;
+  app.showMyApp(container);
   installTestHook();
   await globals.startedUp;
   // The splash shows no text: the language kept from an earlier run (English for a user who
@@ -49,6 +50,11 @@ async function main(): Promise<void> {
   await texts;
   const env = browserPreloadEnvironment();
   void Get.preloadWhenIdle(env);
+  // The root's visit repository waits as well: in the splash's seconds its files held up the next
+  // screen's on a slow network, and no page before sign-in uses it.
+  void whenIdleAndQuiet(env)
+    .then(() => app.keepVisitRepository())
+    .catch(() => undefined);
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     void whenIdleAndQuiet(env).then(() =>
       navigator.serviceWorker.register('/sw.js').catch(() => undefined),

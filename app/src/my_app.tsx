@@ -56,10 +56,10 @@ export function prepareMyApp(): Promise<void> {
 }
 
 /**
- * The root keeps one visit repository from the first route on, so that storing a visit's end
- * always finds one. Its code (the HTTP client with its clock, the visit table) is no part of the
- * first screen: it is put in once the first page is drawn, seconds before the splash can give way
- * to a page that uses it.
+ * The root keeps one visit repository, so that storing a visit's end always finds one. Its code
+ * (the HTTP client with its clock, the visit table) is no part of the first screens: it is put in
+ * with the later routes' code, once the page is idle and the network quiet or at the first input.
+ * A visit page opened before that registers one of its own.
  */
 export function keepVisitRepository(): Promise<void> {
   return import('@/core/repository/visit/visit_list_repo_impl').then(({ VisitListRepoImpl }) => {
@@ -71,8 +71,7 @@ export function keepVisitRepository(): Promise<void> {
 export function showMyApp(container: HTMLElement): void {
   const shown = Get.whenFirstPageShown();
   // a failed load (offline without the cached app) leaves later pages waiting, as their own code
-  // would; the visit page's binding registers a repository of its own
+  // would
   const look = shown.then(loadLook);
-  void shown.then(keepVisitRepository).catch(() => undefined);
   createRoot(container).render(<MyApp look={look} />);
 }
