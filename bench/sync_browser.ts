@@ -18,6 +18,7 @@ import { openServerThread, type ServerThread } from './server_thread.js';
 
 const app = resolve(import.meta.dirname, '..', 'app');
 const BUDGET_500_MS = 2000;
+const BUDGET_5000_MS = 10_000;
 /** Runs per figure: the long queue takes the longest, so fewer of it. */
 const SIZES = [
   { punches: 50, runs: 5 },
@@ -216,9 +217,9 @@ async function main(): Promise<void> {
         await measure(
           `sync ${String(punches)} queued punches, browser, 1x CPU`,
           runs,
-          // the budget is for 500; the other queues must arrive whole and once, which every
-          // run checks
-          punches === 500 ? BUDGET_500_MS : NO_BUDGET,
+          // budgets for 500 and 5,000; every queue must arrive whole and once, which every run
+          // checks
+          punches === 500 ? BUDGET_500_MS : punches === 5000 ? BUDGET_5000_MS : NO_BUDGET,
           () => oneRun(server, punches),
           punches === 500 ? { name: 'before', value: 2550 } : undefined,
         ),
