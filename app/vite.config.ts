@@ -76,6 +76,13 @@ function serviceWorker(): Plugin {
   };
 }
 
+/**
+ * The first screen's files, which index.html has the browser fetch from the start: a dynamic
+ * import needs no preload of them. Left in, every lazy page's list names them, and each import
+ * made before the first draw works out their addresses and looks for their hints in the page.
+ */
+let firstScreenLoaded = new Set<string>();
+
 function chunksOf(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
   return Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
 }
@@ -92,6 +99,15 @@ function firstScreen(): Plugin {
     apply: 'build',
     configResolved(config) {
       root = config.root;
+    },
+    // before the preload lists of the dynamic imports are written (`firstScreenLoaded`)
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        firstScreenLoaded = new Set(
+          firstScreenFiles(chunksOf(bundle), root).map((f) => f.fileName),
+        );
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -189,6 +205,10 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => !firstScreenLoaded.has(dep)),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
