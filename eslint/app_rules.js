@@ -63,6 +63,23 @@ function layerOf(rel) {
 
 const isTestFile = (rel) => /\.(test|fixture)\.tsx?$/.test(rel) || rel.startsWith('test_support/');
 
+/** The method name of a call `object.method(…)` on the named object; null for any other call. */
+function methodCalledOn(node, object) {
+  const callee = node.callee;
+  return callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === object &&
+    callee.property.type === 'Identifier'
+    ? callee.property.name
+    : null;
+}
+
+/** A feature's controller file (not its tests). */
+function isControllerFile(context) {
+  const rel = path.relative(APP_SRC, context.filename).split(path.sep).join('/');
+  return /^feature\/(.+\/)?controller\//.test(rel) && !isTestFile(rel);
+}
+
 function resolveSpecifier(filename, spec) {
   let base;
   if (spec.startsWith('@/')) base = path.join(APP_SRC, spec.slice(2));
@@ -85,12 +102,9 @@ function importSources(context, check) {
     ImportExpression: visit,
     // vi.mock('@/x', …) names a module as much as an import does
     CallExpression(node) {
-      const callee = node.callee;
       const arg = node.arguments[0];
       if (
-        callee.type === 'MemberExpression' &&
-        callee.object.type === 'Identifier' &&
-        callee.object.name === 'vi' &&
+        methodCalledOn(node, 'vi') !== null &&
         arg?.type === 'Literal' &&
         typeof arg.value === 'string'
       ) {
@@ -216,24 +230,13 @@ const controllerRegisters = {
     },
   },
   create(context) {
-    const rel = path.relative(APP_SRC, context.filename).split(path.sep).join('/');
-    if (!/^feature\/(.+\/)?controller\//.test(rel) || isTestFile(rel)) return {};
+    if (!isControllerFile(context)) return {};
     return {
       CallExpression(node) {
-        const callee = node.callee;
-        if (
-          callee.type === 'MemberExpression' &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'Get' &&
-          callee.property.type === 'Identifier' &&
-          REGISTERING.has(callee.property.name)
-        ) {
+        const method = methodCalledOn(node, 'Get');
+        if (method !== null && REGISTERING.has(method)) {
           const what = context.sourceCode.getText(node.arguments[0] ?? node);
-          context.report({
-            node,
-            messageId: 'register',
-            data: { what, method: callee.property.name },
-          });
+          context.report({ node, messageId: 'register', data: { what, method } });
         }
       },
     };
@@ -257,18 +260,12 @@ const controllerFindsRepo = {
     },
   },
   create(context) {
-    const rel = path.relative(APP_SRC, context.filename).split(path.sep).join('/');
-    if (!/^feature\/(.+\/)?controller\//.test(rel) || isTestFile(rel)) return {};
+    if (!isControllerFile(context)) return {};
     return {
       CallExpression(node) {
-        const callee = node.callee;
         const arg = node.arguments[0];
         if (
-          callee.type === 'MemberExpression' &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'Get' &&
-          callee.property.type === 'Identifier' &&
-          callee.property.name === 'find' &&
+          methodCalledOn(node, 'Get') === 'find' &&
           arg?.type === 'Identifier' &&
           PASSED_IN.test(arg.name)
         ) {

@@ -50,15 +50,12 @@ async function main(): Promise<void> {
   await texts;
   const env = browserPreloadEnvironment();
   void Get.preloadWhenIdle(env);
+  const quiet = whenIdleAndQuiet(env);
   // The root's visit repository waits as well: in the splash's seconds its files held up the next
   // screen's on a slow network, and no page before sign-in uses it.
-  void whenIdleAndQuiet(env)
-    .then(() => app.keepVisitRepository())
-    .catch(() => undefined);
+  void quiet.then(() => app.keepVisitRepository()).catch(() => undefined);
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    void whenIdleAndQuiet(env).then(() =>
-      navigator.serviceWorker.register('/sw.js').catch(() => undefined),
-    );
+    void quiet.then(() => navigator.serviceWorker.register('/sw.js').catch(() => undefined));
   }
 }
 

@@ -200,6 +200,23 @@ interface ReadPicture {
 type Settle = (row: TempImage, outcome: 'stored' | 'failed' | 'gone') => void;
 
 /**
+ * `read` of the item at an index, started at the first ask and shared by every later one: a turn
+ * of the pool asks for its own item and ahead for the one a later turn takes.
+ */
+function readOnce<T, R>(
+  items: readonly T[],
+  read: (item: T) => Promise<R>,
+): (i: number) => Promise<R> | undefined {
+  const reads: Promise<R>[] = [];
+  return (i) => {
+    const item = items[i];
+    if (item === undefined) return undefined;
+    reads[i] ??= read(item);
+    return reads[i];
+  };
+}
+
+/**
  * A request per picture. A file is read from the browser's storage in a round trip of its own:
  * the files of the next rows are read while the uploads before them run, so an upload never
  * waits for its file.
@@ -211,13 +228,7 @@ async function uploadOneByOne(
   readRow: (row: TempImage) => Promise<ReadPicture>,
   settle: Settle,
 ): Promise<void> {
-  const reads: Promise<ReadPicture>[] = [];
-  const readAt = (i: number): Promise<ReadPicture> | undefined => {
-    const row = rows[i];
-    if (row === undefined) return undefined;
-    reads[i] ??= readRow(row);
-    return reads[i];
-  };
+  const readAt = readOnce(rows, readRow);
   await inPool(
     rows.map((_row, i) => i),
     concurrency,
@@ -256,13 +267,7 @@ async function uploadInBatches(
   for (let i = 0; i < rows.length; i += UPLOAD_BATCH_FILES) {
     groups.push(rows.slice(i, i + UPLOAD_BATCH_FILES));
   }
-  const reads: Promise<ReadPicture[]>[] = [];
-  const readAt = (i: number): Promise<ReadPicture[]> | undefined => {
-    const group = groups[i];
-    if (group === undefined) return undefined;
-    reads[i] ??= Promise.all(group.map(readRow));
-    return reads[i];
-  };
+  const readAt = readOnce(groups, (group) => Promise.all(group.map(readRow)));
   await inPool(
     groups.map((_group, i) => i),
     concurrency,

@@ -144,8 +144,8 @@ describe('a long list whose rows differ from the estimate', () => {
       act(() => report([entry], {} as ResizeObserver));
     }
   };
-
-  it('takes the first measured row for the rows not measured yet: like rows then move nothing', () => {
+  /** Resize observers that keep each row's report for `measure`. */
+  const stubObserver = () => {
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -156,6 +156,10 @@ describe('a long list whose rows differ from the estimate', () => {
         disconnect() {}
       },
     );
+  };
+
+  it('takes the first measured row for the rows not measured yet: like rows then move nothing', () => {
+    stubObserver();
     try {
       let commits = 0;
       const el = list(undefined, () => commits++);
@@ -176,16 +180,7 @@ describe('a long list whose rows differ from the estimate', () => {
   });
 
   it('keeps the space of the rows above as they measured', () => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: ResizeObserverCallback) {}
-        observe() {
-          observed.push({ report: this.report });
-        }
-        disconnect() {}
-      },
-    );
+    stubObserver();
     try {
       const el = list();
       // every drawn row measures 60 px instead of the 100 estimated
