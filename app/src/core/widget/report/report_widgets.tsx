@@ -1,9 +1,6 @@
 import { appColors } from '@/core/constant/colors_constant';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Chat from '@mui/icons-material/Chat';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import Phone from '@mui/icons-material/Phone';
-import WhatsApp from '@mui/icons-material/WhatsApp';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,6 +22,7 @@ import { useScreenSize } from '@/core/widget/screen_size';
 import { TabPages, type TabController } from '@/core/widget/tab_controller';
 import { VirtualList } from '@/core/widget/virtual_list';
 import type { ReportTab } from './report_list';
+import { chatIcon, phoneIcon, whatsAppIcon } from './contact_icons';
 import { contactLinks } from './report_text';
 import { lineClamp } from '@/core/constant/line_clamp';
 
@@ -395,7 +393,7 @@ export function ContactButtons({
         style={{ color: GREEN }}
         onClick={() => open(links.tel)}
       >
-        <Phone />
+        {phoneIcon()}
       </button>
       <button
         type="button"
@@ -404,7 +402,7 @@ export function ContactButtons({
         style={{ color: ORANGE }}
         onClick={() => open(links.sms)}
       >
-        <Chat />
+        {chatIcon()}
       </button>
       {chat !== null && (
         <button
@@ -414,7 +412,7 @@ export function ContactButtons({
           style={{ color: appColors.whatsApp }}
           onClick={() => open(chat)}
         >
-          <WhatsApp />
+          {whatsAppIcon()}
         </button>
       )}
     </>
