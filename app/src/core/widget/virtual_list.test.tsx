@@ -63,16 +63,23 @@ describe('a long list', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing anew for a scroll within the drawn rows, and follows every scroll past them', () => {
+  it("draws anew only as the view nears the drawn rows' edge, and never leaves a row in view undrawn", () => {
     const commits = vi.fn();
     const el = list(undefined, commits);
     act(() => scrollTo(el, 0));
     commits.mockClear();
-    // ten steps of 30 px; rows 100 px high come into the drawn range (200 px over and under
-    // an 800 px view) at 120, 210 and 300 px
-    for (let top = 30; top <= 300; top += 30) act(() => scrollTo(el, top));
-    expect(commits).toHaveBeenCalledTimes(3);
-    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    // 100 steps of 30 px over rows 100 px high: a row comes in at one edge or the other every
+    // 50 px, but the rows are drawn again only once the view is within a third of the 200 px
+    // overscan of the drawn rows' edge, and then 200 px ahead
+    for (let top = 30; top <= 3_000; top += 30) {
+      act(() => scrollTo(el, top));
+      const rows = drawn();
+      for (let row = Math.floor(top / 100); row < Math.ceil((top + 800) / 100); row++) {
+        expect(rows).toContain(row);
+      }
+    }
+    expect(commits.mock.calls.length).toBeLessThanOrEqual(Math.ceil(3_000 / (200 - 200 / 3)));
+    expect(commits.mock.calls.length).toBeGreaterThan(0);
   });
 
   it.each([

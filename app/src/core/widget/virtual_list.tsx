@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -25,6 +26,9 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
   'data-testid'?: string;
 }
+
+/** How near, as a share of the overscan, the view may come to the drawn rows' edge. */
+const NEAR_EDGE = 1 / 3;
 
 const VIEWPORT_STYLE: CSSProperties = {
   height: '100%',
@@ -250,6 +254,10 @@ export function VirtualList<T>({
   const after = empty ? 0 : places.total - places.top(last) - places.heightAt(last);
   const drawnRange = useRef({ first, last });
   drawnRange.current = { first, last };
+  const redrawing = useRef(false);
+  useLayoutEffect(() => {
+    redrawing.current = false;
+  });
 
   // the viewport's height once laid out, and again whenever it changes
   useLayoutEffect(() => {
@@ -272,12 +280,19 @@ export function VirtualList<T>({
     const top = el.scrollTop;
     scrolled.current = top;
     const height = el.clientHeight || viewHeight;
-    // drawn again only when other rows come into the drawn range: a scroll within it changes
-    // nothing in the page
-    const next = drawnRows(placesRef.current, empty, top, height, overscan);
+    // drawn again only when the rows in view come near the drawn rows' edge, and then with the
+    // whole overscan on both sides: a row or two each frame cost a render and a paint each, and
+    // a slow phone dropped frames on them
+    const near = drawnRows(placesRef.current, empty, top, height, overscan * NEAR_EDGE);
     const range = drawnRange.current;
     if (height !== viewHeight) setViewHeight(height);
-    else if (next.first !== range.first || next.last !== range.last) redraw((n) => n + 1);
+    else if ((near.first < range.first || near.last > range.last) && !redrawing.current) {
+      redrawing.current = true;
+      // in slices between frames; a new one each scroll would start the render over
+      startTransition(() => {
+        redraw((n) => n + 1);
+      });
+    }
     if (onEndReached && el.scrollHeight - el.scrollTop - el.clientHeight <= endThreshold) {
       onEndReached();
     }
