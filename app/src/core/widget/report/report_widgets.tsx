@@ -22,7 +22,6 @@ import { useScreenSize } from '@/core/widget/screen_size';
 import { TabPages, type TabController } from '@/core/widget/tab_controller';
 import { VirtualList } from '@/core/widget/virtual_list';
 import type { ReportTab } from './report_list';
-import { chatIcon, phoneIcon, whatsAppIcon } from './contact_icons';
 import { contactLinks } from './report_text';
 import { lineClamp } from '@/core/constant/line_clamp';
 
@@ -389,31 +388,22 @@ export function ContactButtons({
       <button
         type="button"
         aria-label="call"
-        className="report-contact"
-        style={{ color: GREEN }}
+        className="report-contact report-contact-phone"
         onClick={() => open(links.tel)}
-      >
-        {phoneIcon()}
-      </button>
+      />
       <button
         type="button"
         aria-label="message"
-        className="report-contact"
-        style={{ color: ORANGE }}
+        className="report-contact report-contact-chat"
         onClick={() => open(links.sms)}
-      >
-        {chatIcon()}
-      </button>
+      />
       {chat !== null && (
         <button
           type="button"
           aria-label="WhatsApp"
-          className="report-contact"
-          style={{ color: appColors.whatsApp }}
+          className="report-contact report-contact-whatsapp"
           onClick={() => open(chat)}
-        >
-          {whatsAppIcon()}
-        </button>
+        />
       )}
     </>
   );
