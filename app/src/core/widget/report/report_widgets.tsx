@@ -4,7 +4,6 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -23,7 +22,6 @@ import { TabPages, type TabController } from '@/core/widget/tab_controller';
 import { VirtualList } from '@/core/widget/virtual_list';
 import type { ReportTab } from './report_list';
 import { contactLinks } from './report_text';
-import { lineClamp } from '@/core/constant/line_clamp';
 
 const ORANGE = appColors.orange;
 const ORANGE_ACCENT = appColors.orangeAccent;
@@ -273,67 +271,43 @@ export interface PunchRowProps {
   onInterim?: (() => void) | undefined;
 }
 
-/** One punch row of a report table: name and places, time in and its photo, time out and its photo. */
+/**
+ * One punch row of a report table: name and places, time in and its photo, time out and its
+ * photo. Styled by class (`report_rows.css`), as the absent row is: a long list mounts rows as
+ * it scrolls, and a styled box works its style out on every mount.
+ */
 export function PunchRow(p: PunchRowProps): ReactNode {
   const place = (label: string, text: string, onTap: () => void): ReactNode => (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        ...lineClamp(2),
-        textAlign: 'left',
-        fontSize: 12,
-        color: appColors.grey700,
-        fontFamily: appFontFamily,
-      }}
-    >
+    <ButtonBase onClick={onTap} className="report-punch-place">
       {`${label}${text}......`}
     </ButtonBase>
   );
   return (
-    <Box data-testid="report-row">
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 1, py: 1 }}>
-        <Box sx={{ flex: 2, minWidth: 0, pr: 1 }}>
-          <Box
-            data-testid="report-row-name"
-            sx={{
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+    <div data-testid="report-row">
+      <div className="report-punch-row">
+        <div className="report-punch-names">
+          <div data-testid="report-row-name" className="report-punch-name">
             {p.name}
-          </Box>
+          </div>
           {place(p.inLabel, p.inPlace, p.onInPlace)}
           {place(p.outLabel, p.outPlace, p.onOutPlace)}
           {p.loggedHours != null && (
-            <Box sx={{ fontWeight: 700, fontSize: 12 }}>
+            <div className="report-punch-hours">
               {tr('Report_designation_logged')} {p.loggedHours}
-            </Box>
+            </div>
           )}
-        </Box>
-        <Box
-          sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
-        >
-          <Box sx={{ fontSize: 13 }}>{p.timeIn}</Box>
+        </div>
+        <div className="report-punch-time">
+          <div className="report-punch-clock">{p.timeIn}</div>
           <PunchPicture
             address={p.entryImage}
             size={52}
             onTap={() => p.onPhoto(p.entryImage)}
             label="time in photo"
           />
-        </Box>
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 0.5,
-            position: 'relative',
-          }}
-        >
-          <Box sx={{ fontSize: 13 }}>{p.timeOut}</Box>
+        </div>
+        <div className="report-punch-time report-punch-time-out">
+          <div className="report-punch-clock">{p.timeOut}</div>
           <PunchPicture
             address={p.exitImage}
             size={52}
@@ -359,10 +333,10 @@ export function PunchRow(p: PunchRowProps): ReactNode {
               <MoreHoriz sx={{ fontSize: 16 }} />
             </IconButton>
           )}
-        </Box>
-      </Box>
-      <Divider />
-    </Box>
+        </div>
+      </div>
+      <hr className="report-punch-divider" />
+    </div>
   );
 }
 
