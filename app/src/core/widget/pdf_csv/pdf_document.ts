@@ -14,7 +14,14 @@ import type {
 } from 'pdfmake/interfaces';
 import type { ReportTable } from './csv_text';
 import { loadPdfFonts, PDF_FAMILIES, type PdfFamily, type PdfFontFiles } from './pdf_fonts';
-import { familiesOf, runsWidth, TextLayout, type TextMeasure, type TextStyle } from './pdf_text';
+import {
+  familiesOf,
+  runsWidth,
+  TextLayout,
+  type LaidText,
+  type TextMeasure,
+  type TextStyle,
+} from './pdf_text';
 import { turnPagesClockwise } from './pdf_turn';
 import { appColors } from '@/core/constant/colors_constant';
 
@@ -117,6 +124,10 @@ const TABLE_LAYOUT: CustomTableLayout = {
   paddingBottom: () => CELL_PADDING,
 };
 
+// The lines keep their room in the layout, but each row draws its own frame (`rowFrame`): the
+// library strokes every cell's side on its own, eleven strokes a row of five cells.
+const FRAMED_BY_ROWS: CustomTableLayout = { ...TABLE_LAYOUT, defaultBorder: false };
+
 const NO_LINES: CustomTableLayout = {
   hLineWidth: () => 0,
   vLineWidth: () => 0,
@@ -142,7 +153,10 @@ function textContent(
   kit: TextLayout,
   align: Start = 'start',
 ): ContentText | ContentStack | string {
-  const laid = kit.layout(text, width, style);
+  return laidContent(kit.layout(text, width, style), align);
+}
+
+function laidContent(laid: LaidText, align: Start): ContentText | ContentStack | string {
   const alignment: Align = align === 'start' ? (laid.rtl ? 'right' : 'left') : align;
   const lines = laid.lines.map((line): ContentText | string => {
     const only = line.runs.length === 1 ? line.runs[0] : undefined;
@@ -163,10 +177,27 @@ function textObject(
   kit: TextLayout,
   align: Start = 'start',
 ): ContentText | ContentStack {
-  const content = textContent(text, width, style, kit, align);
+  return asObject(textContent(text, width, style, kit, align));
+}
+
+function asObject(content: ContentText | ContentStack | string): ContentText | ContentStack {
   return typeof content === 'string'
     ? { text: content, noWrap: true }
     : { ...content, noWrap: true };
+}
+
+/** The height the library gives laid-out lines: each line as tall as its tallest run's font. */
+function laidHeight(laid: LaidText, style: TextStyle, measure: TextMeasure): number {
+  let height = 0;
+  for (const line of laid.lines) {
+    let tallest = 0;
+    for (const run of line.runs) {
+      tallest = Math.max(tallest, measure.lineHeight(run.family, style.bold, style.size));
+    }
+    height +=
+      line.runs.length > 0 ? tallest : measure.lineHeight('NotoSans', style.bold, style.size);
+  }
+  return height;
 }
 
 function linesHeight(text: string, width: number, style: TextStyle, kit: TextLayout): number {
@@ -215,24 +246,87 @@ export function columnWidths(table: ReportTable, available: number, kit: TextLay
   return min.map((m) => (room * m) / sumMin);
 }
 
-function tableContent(table: ReportTable, available: number, kit: TextLayout): Content {
+/**
+ * The frame of one row as one stroke, placed from the content box of the row's cell `host`: the
+ * lines above and below the row, left of every cell and right of the last, where the library
+ * would draw them. `lefts` holds the left of every cell's frame from the table's left, then the
+ * table's right.
+ */
+function rowFrame(lefts: readonly number[], host: number, contentHeight: number): ContentCanvas {
+  const half = LINE / 2;
+  const x0 = -((lefts[host] ?? 0) + LINE + CELL_PADDING);
+  const x = (i: number): number => x0 + (lefts[i] ?? 0) + half;
+  const last = lefts.length - 1;
+  // From the middle of the line below the row, so that every point is at or above it: the
+  // library gives a canvas the height of its lowest point, and a canvas taller than the room
+  // left on the page is not drawn.
+  const bottom = 0;
+  const top = -(contentHeight + 2 * CELL_PADDING + LINE);
+  // round the frame, then down and up the inner lines, the ends of one on the line of the next
+  const points = [
+    { x: x(0), y: top },
+    { x: x(last), y: top },
+    { x: x(last), y: bottom },
+    { x: x(0), y: bottom },
+    { x: x(0), y: top },
+  ];
+  for (let i = 1; i < last; i++) {
+    const [from, to] = i % 2 === 1 ? [top, bottom] : [bottom, top];
+    points.push({ x: x(i), y: from }, { x: x(i), y: to });
+  }
+  return {
+    canvas: [{ type: 'polyline', points, lineWidth: LINE, lineColor: 'black' }],
+    // drawn over the row, taking none of its room
+    relativePosition: { x: 0, y: contentHeight + CELL_PADDING + half },
+    alignment: 'left',
+  };
+}
+
+function tableContent(
+  table: ReportTable,
+  available: number,
+  /** The page's room for content; none when the library draws the lines. */
+  pageContentHeight: number | null,
+  kit: TextLayout,
+): Content {
   const widths = columnWidths(table, available, kit);
-  const body: TableCell[][] = table.map((row, r) =>
-    widths.map((w, c) => {
-      const text = row[c] ?? '';
+  const lefts = [0];
+  for (const w of widths) lefts.push((lefts[lefts.length - 1] ?? 0) + LINE + 2 * CELL_PADDING + w);
+  const rows = table.map((row, r) => {
+    const style = r === 0 ? HEADER_TEXT : TABLE_TEXT;
+    const laid = widths.map((w, c) => kit.layout(row[c] ?? '', w, style));
+    // the tallest cell carries the frame: a header cell stays where its middle alignment puts it
+    let host = 0;
+    let height = 0;
+    laid.forEach((l, c) => {
+      const h = laidHeight(l, style, kit.measure);
+      if (h > height) [host, height] = [c, h];
+    });
+    return { laid, host, height };
+  });
+  // A row that does not fit on a page under the header row is broken across pages, and a frame
+  // cannot follow it: then the library draws the lines. A point to spare for rounding.
+  const span = (contentHeight: number): number => contentHeight + 2 * CELL_PADDING + LINE;
+  const room = (pageContentHeight ?? 0) - span(rows[0]?.height ?? 0) - LINE - 1;
+  const framed =
+    pageContentHeight !== null && rows.every((row, r) => r === 0 || span(row.height) <= room);
+  const body: TableCell[][] = rows.map(({ laid, host, height }, r) =>
+    laid.map((l, c): TableCell => {
+      const frame = framed && c === host ? rowFrame(lefts, host, height) : null;
       if (r === 0) {
-        return {
-          ...textObject(text, w, HEADER_TEXT, kit, 'center'),
-          bold: true,
-          verticalAlignment: 'middle',
-        };
+        const text = asObject(laidContent(l, 'center'));
+        const cell = frame ? { stack: [frame, text] } : text;
+        return { ...cell, bold: true, verticalAlignment: 'middle' };
       }
-      return text === '' ? '' : (textContent(text, w, TABLE_TEXT, kit) as TableCell);
+      const text = table[r]?.[c] ?? '';
+      const content = text === '' ? '' : laidContent(l, 'start');
+      if (!frame) return content as TableCell;
+      return { stack: content === '' ? [frame] : [frame, content] };
     }),
   );
   return {
     table: { headerRows: 1, dontBreakRows: true, widths, body },
-    layout: TABLE_LAYOUT,
+    layout: framed ? FRAMED_BY_ROWS : TABLE_LAYOUT,
     fontSize: TABLE_TEXT.size,
     noWrap: true,
   };
@@ -382,10 +476,16 @@ function runningHeader(
   };
 }
 
+export interface ReportPdfOptions {
+  /** Each row draws its own frame in one stroke (else the library draws every cell's sides). */
+  readonly rowFrames?: boolean;
+}
+
 /** The document of one report on its page set-up. */
 export function reportDocument(
   report: ReportPdfContent,
   measure: TextMeasure,
+  { rowFrames = true }: ReportPdfOptions = {},
 ): TDocumentDefinitions {
   const kit = new TextLayout(measure);
   const setup = SETUPS[report.setup];
@@ -395,7 +495,8 @@ export function reportDocument(
   const footerHeight = setup.footerGap + measure.lineHeight('NotoSans', false, BASE);
   const content: Content[] = [...titleBlock(setup, report.title, width, kit)];
   if (report.totalLine !== undefined) content.push(totalLine(report.totalLine, width, kit));
-  content.push(tableContent(report.table, width, kit));
+  const pageContentHeight = setup.height - top - (header?.height ?? 0) - bottom - footerHeight;
+  content.push(tableContent(report.table, width, rowFrames ? pageContentHeight : null, kit));
   return {
     pageSize: { width: setup.width, height: setup.height },
     pageMargins: [left, top + (header?.height ?? 0), right, bottom + footerHeight],
@@ -545,13 +646,16 @@ class LibraryMeasure implements TextMeasure {
 }
 
 /** The bytes of a report PDF. */
-export async function reportPdfBytes(report: ReportPdfContent): Promise<Uint8Array> {
+export async function reportPdfBytes(
+  report: ReportPdfContent,
+  options: ReportPdfOptions = {},
+): Promise<Uint8Array> {
   const [lib, fonts] = await Promise.all([pdfMake(), loadPdfFonts(familiesNeeded(report))]);
   // nothing in a report is fetched from an address
   lib.setUrlAccessPolicy(() => false);
   const measureDoc = await lib.createPdf({ content: [] }).getStream();
   const measure = new LibraryMeasure(measureDoc, fonts);
-  const definition = reportDocument(report, measure);
+  const definition = reportDocument(report, measure, options);
   // the library keeps one font table: set this document's in the same step that reads it
   lib.setFonts(measure.families as unknown as Parameters<PdfMake['setFonts']>[0]);
   const bytes = new Uint8Array(await lib.createPdf(definition).getBuffer());
