@@ -49,8 +49,10 @@ async function main(): Promise<void> {
   // texts and then for an idle page and a quiet network.
   await texts;
   const env = browserPreloadEnvironment();
-  void Get.preloadWhenIdle(env);
+  const preloaded = Get.preloadWhenIdle(env);
   const quiet = whenIdleAndQuiet(env);
+  // with every route's code here, nothing more waits on the page's gestures and requests
+  void Promise.allSettled([preloaded, quiet]).then(() => env.close());
   // The root's visit repository waits as well: in the splash's seconds its files held up the next
   // screen's on a slow network, and no page before sign-in uses it.
   void quiet.then(() => app.keepVisitRepository()).catch(() => undefined);

@@ -46,7 +46,7 @@ export {
 export type { GetRootProps, PageFrame, RouteInfo } from './get_root';
 export { autoObservable } from './observable_controller';
 export { browserPreloadEnvironment, saysSlow, whenIdleAndQuiet } from './preload';
-export type { ConnectionInfo, PreloadEnvironment } from './preload';
+export type { BrowserPreloadEnvironment, ConnectionInfo, PreloadEnvironment } from './preload';
 export { route, routePage } from './route';
 export type { Route, RouteArguments, RouteOptions } from './route';
 

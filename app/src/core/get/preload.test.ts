@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  browserPreloadEnvironment,
   preloadRoutes,
   PRELOAD_BATCH,
   QUIET_MS,
@@ -229,5 +230,23 @@ describe('preloading later routes', () => {
     await page.beIdle();
     await done;
     expect(loads.started).toEqual(names.slice(0, PRELOAD_BATCH));
+  });
+});
+
+describe("the browser tab's view", () => {
+  it('sees gestures until it is closed, then none', () => {
+    let now = 100;
+    const tab = Object.assign(new EventTarget(), {
+      performance: { now: () => now },
+      navigator: {},
+    }) as unknown as Window;
+    const env = browserPreloadEnvironment(tab);
+    tab.dispatchEvent(new Event('scroll'));
+    now = 150;
+    expect(env.msSinceGesture()).toBe(50);
+    env.close();
+    tab.dispatchEvent(new Event('touchstart'));
+    now = 250;
+    expect(env.msSinceGesture()).toBe(150);
   });
 });

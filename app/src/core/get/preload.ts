@@ -101,25 +101,38 @@ interface NavigatorWithConnection {
   connection?: ConnectionInfo;
 }
 
+/** The schedule's view of a browser tab, watched until `close`. */
+export interface BrowserPreloadEnvironment extends PreloadEnvironment {
+  /** Stops watching the page's gestures and requests. */
+  close(): void;
+}
+
+const GESTURES = ['scroll', 'touchstart', 'touchmove', 'wheel', 'pointerdown'] as const;
+
 /** The schedule's view of this browser tab. */
-export function browserPreloadEnvironment(win: Window = window): PreloadEnvironment {
+export function browserPreloadEnvironment(win: Window = window): BrowserPreloadEnvironment {
   let lastNetwork = win.performance.now();
   let lastGesture = -Infinity;
   const gesture = (): void => {
     lastGesture = win.performance.now();
   };
   // scroll events do not bubble: caught on their way down
-  for (const e of ['scroll', 'touchstart', 'touchmove', 'wheel', 'pointerdown'] as const) {
-    win.addEventListener(e, gesture, { capture: true, passive: true });
-  }
+  for (const e of GESTURES) win.addEventListener(e, gesture, { capture: true, passive: true });
+  let requests: PerformanceObserver | null = null;
   if (typeof PerformanceObserver === 'function') {
-    new PerformanceObserver((list) => {
+    requests = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         lastNetwork = Math.max(lastNetwork, entry.startTime + entry.duration);
       }
-    }).observe({ type: 'resource', buffered: true });
+    });
+    requests.observe({ type: 'resource', buffered: true });
   }
   return {
+    close() {
+      // every scroll of every list went through the gesture listener
+      for (const e of GESTURES) win.removeEventListener(e, gesture, { capture: true });
+      requests?.disconnect();
+    },
     connection: () => (win.navigator as Navigator & NavigatorWithConnection).connection,
     idle: () =>
       new Promise((resolve) => {
