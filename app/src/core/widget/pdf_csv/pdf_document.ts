@@ -186,32 +186,30 @@ function asObject(content: ContentText | ContentStack | string): ContentText | C
     : { ...content, noWrap: true };
 }
 
-/** The height the library gives laid-out lines: each line as tall as its tallest run's font. */
-function laidHeight(laid: LaidText, style: TextStyle, measure: TextMeasure): number {
+/**
+ * The height the library gives laid-out lines: each line as tall as its tallest run's font (a
+ * line without runs as a Latin one). `latinFloor` makes no line lower than a Latin one.
+ */
+function laidHeight(
+  laid: LaidText,
+  style: TextStyle,
+  measure: TextMeasure,
+  latinFloor = false,
+): number {
+  const latin = measure.lineHeight('NotoSans', style.bold, style.size);
   let height = 0;
   for (const line of laid.lines) {
-    let tallest = 0;
+    let tallest = latinFloor || line.runs.length === 0 ? latin : 0;
     for (const run of line.runs) {
       tallest = Math.max(tallest, measure.lineHeight(run.family, style.bold, style.size));
     }
-    height +=
-      line.runs.length > 0 ? tallest : measure.lineHeight('NotoSans', style.bold, style.size);
+    height += tallest;
   }
   return height;
 }
 
 function linesHeight(text: string, width: number, style: TextStyle, kit: TextLayout): number {
-  const laid = kit.layout(text, width, style);
-  const { measure } = kit;
-  return laid.lines.reduce(
-    (sum, line) =>
-      sum +
-      Math.max(
-        measure.lineHeight('NotoSans', style.bold, style.size),
-        ...line.runs.map((r) => measure.lineHeight(r.family, style.bold, style.size)),
-      ),
-    0,
-  );
+  return laidHeight(kit.layout(text, width, style), style, kit.measure, true);
 }
 
 /**
