@@ -7,7 +7,12 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { firstScreenFiles, firstScreenProblems, routeTableGroup } from './scripts/first_screen';
+import {
+  firstRouteGroup,
+  firstScreenFiles,
+  firstScreenProblems,
+  routeTableGroup,
+} from './scripts/first_screen';
 
 /** Files of the public folder, as URLs. */
 function publicFiles(dir: string, root = dir): string[] {
@@ -218,6 +223,7 @@ export default defineConfig({
             { name: 'start', tags: ['$initial'], priority: 3 },
             routeTableGroup(appRoot),
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
+            firstRouteGroup(appRoot),
             // The interface library's parts that most pages share, in one file: on a slow network
             // each request waits a round trip for one of a few connections, and the language
             // page alone needed seventeen small files of it.

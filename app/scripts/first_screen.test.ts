@@ -5,6 +5,7 @@ import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   FIRST_SCREEN_BUDGET,
+  firstRouteGroup,
   firstScreenFiles,
   firstScreenProblems,
   routeTableGroup,
@@ -139,9 +140,26 @@ describe('the files of the first screen', () => {
     expect(files[0]?.modules).toEqual(['src/main.tsx']);
   });
 
-  it('fail the build when a first-screen module lost its own chunk', () => {
-    const merged = chunks.filter((c) => c.fileName !== 'splash_screen.js');
-    expect(() => firstScreenFiles(merged, root)).toThrow(/splash_screen\.tsx/);
+  it('are found in a file they share, and fail the build when one is in no file', () => {
+    const shared: BuiltChunk = {
+      ...chunk('first.js', ['runtime.js', 'routes.js', 'react-dom.js']),
+      moduleIds: [
+        `${root}/src/my_app.tsx`,
+        `${root}/src/feature/splash/binding/splash_binding.ts`,
+        `${root}/src/feature/splash/controller/splash_controller.ts`,
+        `${root}/src/feature/splash/view/splash_screen.tsx`,
+      ],
+    };
+    const merged = [...chunks.filter((c) => !/^(my_app|splash_)/.test(c.fileName)), shared];
+    expect(firstScreenFiles(merged, root).map((f) => f.fileName)).toEqual([
+      'index.js',
+      'runtime.js',
+      'first.js',
+      'routes.js',
+      'react-dom.js',
+    ]);
+    const lost = chunks.filter((c) => c.fileName !== 'splash_screen.js');
+    expect(() => firstScreenFiles(lost, root)).toThrow(/splash_screen\.tsx/);
   });
 });
 
@@ -207,6 +225,8 @@ afterAll(() => {
 async function buildFixture(options: {
   group: boolean;
   expensePage: 'lazy' | 'static';
+  /** The entry's modules in the entry and the first route's code in one file, as the app builds. */
+  firstRoute?: boolean;
 }): Promise<FirstScreenFile[]> {
   const root = mkdtempSync(join(tmpdir(), 'first-screen-'));
   dirs.push(root);
@@ -237,7 +257,15 @@ async function buildFixture(options: {
       rolldownOptions: {
         input: join(root, 'src/main.tsx'),
         output: {
-          codeSplitting: { groups: options.group ? [routeTableGroup(root)] : [] },
+          codeSplitting: {
+            groups: [
+              ...(options.firstRoute
+                ? [{ name: 'start', tags: ['$initial' as const], priority: 3 }]
+                : []),
+              ...(options.group ? [routeTableGroup(root)] : []),
+              ...(options.firstRoute ? [firstRouteGroup(root)] : []),
+            ],
+          },
         },
       },
     },
@@ -261,6 +289,28 @@ describe('a build of an app shaped like this one', () => {
     expect(all).toContain('src/feature/expense/routes.ts');
     expect(all.filter((m) => m.includes('/view/'))).toEqual([
       'src/feature/splash/view/splash_screen.tsx',
+    ]);
+  });
+
+  it('with the first route group, loads the root and the first route in one file beside the route table', async () => {
+    const files = await buildFixture({ group: true, expensePage: 'lazy', firstRoute: true });
+    expect(firstScreenProblems(files)).toEqual([]);
+    // beside the bundler's own runtime
+    const later = files.filter((f) => !f.ofEntry && f.modules.some((m) => m.startsWith('src/')));
+    expect(later.map((f) => [...f.modules].sort())).toEqual([
+      [
+        'src/feature/splash/binding/splash_binding.ts',
+        'src/feature/splash/controller/splash_controller.ts',
+        'src/feature/splash/view/splash_screen.tsx',
+        'src/my_app.tsx',
+      ],
+      [
+        'src/core/constant/get_pages_constant.ts',
+        'src/feature/dashboard/routes.ts',
+        'src/feature/expense/routes.ts',
+        'src/feature/login/routes.ts',
+        'src/feature/splash/routes.ts',
+      ],
     ]);
   });
 

@@ -56,6 +56,27 @@ export function routeTableGroup(root: string): {
   };
 }
 
+/**
+ * The root and the first route's binding, controller and page in one file. As files of their own
+ * they were four requests before the first draw for 3 KB of code, and each request, compile and
+ * evaluation took the page's thread again.
+ */
+export function firstRouteGroup(root: string): {
+  name: string;
+  test: (id: string) => boolean;
+  priority: number;
+} {
+  return {
+    name: 'first',
+    test: (id) => {
+      const name = moduleName(root, id);
+      if (FEATURE_ROUTES.test(name)) return false;
+      return FIRST_SCREEN.includes(name) || firstRouteAreas.some((area) => name.startsWith(area));
+    },
+    priority: 1,
+  };
+}
+
 /** What the build tells of one chunk (the fields of Rollup's output chunk that are read here). */
 export interface BuiltChunk {
   type: 'chunk';
@@ -96,14 +117,16 @@ export function firstScreenFiles(
     for (const next of byFile.get(file)?.imports ?? []) visit(next, into);
   };
   visit(entry.fileName, ofEntry);
-  const wanted = new Set(modules.map((m) => resolve(root, m)));
-  const facades = chunks.filter((c) => c.facadeModuleId !== null && wanted.has(c.facadeModuleId));
-  if (facades.length !== wanted.size) {
-    const missing = [...wanted].filter((m) => !facades.some((c) => c.facadeModuleId === m));
+  const wanted = modules.map((m) => resolve(root, m));
+  // the chunk that holds each module, whether of its own or with others
+  const holders = wanted.map((m) => chunks.find((c) => c.moduleIds.includes(m)));
+  const missing = wanted.filter((_, i) => holders[i] === undefined);
+  if (missing.length > 0) {
     throw new Error(
-      `a first-screen module has no chunk of its own: ${missing.map((m) => moduleName(root, m)).join(', ')}`,
+      `a first-screen module is in no chunk: ${missing.map((m) => moduleName(root, m)).join(', ')}`,
     );
   }
+  const facades = holders.filter((c): c is BuiltChunk => c !== undefined);
   for (const c of facades) visit(c.fileName, found);
   return [...ofEntry, ...found].flatMap((file) => {
     const chunk = byFile.get(file);

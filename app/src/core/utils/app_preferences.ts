@@ -141,8 +141,37 @@ export class AppPreferences {
   private static _instance: AppPreferences | undefined;
 
   static get instance(): AppPreferences {
-    AppPreferences._instance ??= new AppPreferences();
+    if (!AppPreferences._instance) {
+      AppPreferences.defineAccessors();
+      AppPreferences._instance = new AppPreferences();
+    }
     return AppPreferences._instance;
+  }
+
+  /**
+   * The class's own accessors, made from its key table when the one store is made: at the module's
+   * load they took the page's thread while the first screen was being drawn, which reads no setting.
+   */
+  private static defineAccessors(): void {
+    for (const row of PREF_KEYS) {
+      const key = row.key;
+      const name = (ACCESSOR_NAMES as Partial<Record<string, string>>)[key] ?? key;
+      if (name in AppPreferences.prototype) throw new Error(`accessor clash: ${name}`);
+      const desc: PropertyDescriptor = {
+        configurable: true,
+        get(this: AppPreferences) {
+          return this.read(key);
+        },
+      };
+      if (!READ_ONLY.has(key)) {
+        desc.set = function (this: AppPreferences, value: unknown) {
+          this.write(key, value);
+        };
+      }
+      // nothing patches the class from outside: these are its own accessors
+      // eslint-disable-next-line no-restricted-syntax
+      Object.defineProperty(AppPreferences.prototype, name, desc);
+    }
   }
 
   /** Opens the store on in-memory ports (or the given ones); for tests. */
@@ -163,28 +192,6 @@ export class AppPreferences {
   private secretTail: Promise<void> = Promise.resolve();
 
   private constructor() {}
-
-  static {
-    for (const row of PREF_KEYS) {
-      const key = row.key;
-      const name = (ACCESSOR_NAMES as Partial<Record<string, string>>)[key] ?? key;
-      if (name in AppPreferences.prototype) throw new Error(`accessor clash: ${name}`);
-      const desc: PropertyDescriptor = {
-        configurable: true,
-        get(this: AppPreferences) {
-          return this.read(key);
-        },
-      };
-      if (!READ_ONLY.has(key)) {
-        desc.set = function (this: AppPreferences, value: unknown) {
-          this.write(key, value);
-        };
-      }
-      // the class's own accessors, made from its key table here; nothing patches it from outside
-      // eslint-disable-next-line no-restricted-syntax
-      Object.defineProperty(AppPreferences.prototype, name, desc);
-    }
-  }
 
   /** Opens the box and loads the credentials into memory. Calling it again reloads from storage. */
   async init(ports: PreferencePorts = {}): Promise<void> {

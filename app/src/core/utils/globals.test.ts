@@ -1,5 +1,5 @@
 import { autorun, isObservableProp } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals, sessionInitial, type ObservableSessionName } from '@/core/utils/globals';
 
@@ -60,5 +60,72 @@ describe('session values', () => {
 
   it('give the one settings store', () => {
     expect(globals.appPrefs).toBe(AppPreferences.instance);
+  });
+});
+
+describe('session values made observable at their first use', () => {
+  /** A fresh copy of the module, with MobX's `extendObservable` counted. */
+  async function freshGlobals() {
+    vi.resetModules();
+    const made = vi.fn();
+    vi.doMock('mobx', async (importOriginal) => {
+      const mobx = await importOriginal<typeof import('mobx')>();
+      return {
+        ...mobx,
+        extendObservable: (...args: Parameters<typeof mobx.extendObservable>) => {
+          made();
+          return mobx.extendObservable(...args);
+        },
+      };
+    });
+    const { globals: fresh } = await import('@/core/utils/globals');
+    const mobx = await import('mobx');
+    vi.doUnmock('mobx');
+    return { fresh, made, mobx };
+  }
+
+  it('makes nothing while only plain values are used, and all of them once at the first other use', async () => {
+    const { fresh, made } = await freshGlobals();
+    fresh.startedUp = Promise.resolve();
+    fresh.signedIn = true;
+    expect(fresh.sessionOrgId).toBe('');
+    expect(made).not.toHaveBeenCalled();
+    expect(fresh.act).toBe('');
+    fresh.geofenceStsString = 'x';
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a write',
+      (g: typeof globals) => {
+        g.act = 'TimeIn';
+      },
+    ],
+    [
+      'a listing of the keys',
+      (g: typeof globals) => {
+        expect(Object.keys(g)).toContain('act');
+      },
+    ],
+    [
+      'a question for a key',
+      (g: typeof globals) => {
+        expect('act' in g).toBe(true);
+      },
+    ],
+  ])('keeps every value observable when the first use is %s', async (_, first) => {
+    const { fresh, mobx } = await freshGlobals();
+    first(fresh);
+    const names = Object.keys(fresh).filter((k) => mobx.isObservableProp(fresh, k));
+    expect(names).toHaveLength(147);
+    const seen: string[] = [];
+    const stop = mobx.autorun(() => seen.push(fresh.act));
+    mobx.runInAction(() => {
+      fresh.act = 'TimeOut';
+    });
+    stop();
+    expect(seen.at(-1)).toBe('TimeOut');
+    expect(mobx.isObservableProp(fresh, 'signedIn')).toBe(false);
   });
 });

@@ -224,6 +224,22 @@ export interface ScaffoldKey {
 }
 
 let drawnRandomInt: number | undefined;
+let scaffoldKey: ScaffoldKey | undefined;
+
+function newScaffoldKey(): ScaffoldKey {
+  const key: ScaffoldKey = extendObservable(
+    {
+      openDrawer() {
+        key.drawerOpen = true;
+      },
+      closeDrawer() {
+        key.drawerOpen = false;
+      },
+    },
+    { drawerOpen: false },
+  );
+  return key;
+}
 
 const plain = {
   signedIn: false,
@@ -250,6 +266,11 @@ const plain = {
   get appPrefs(): AppPreferences {
     return AppPreferences.instance;
   },
+  /** Made at its first use, as the observable values are. */
+  get scaffoldKeyN(): ScaffoldKey {
+    scaffoldKey ??= newScaffoldKey();
+    return scaffoldKey;
+  },
   /** Drawn once per process, 0 ... 2147483646. */
   get randomInt(): number {
     drawnRandomInt ??= Math.floor(Math.random() * 2147483647);
@@ -257,22 +278,58 @@ const plain = {
   },
 };
 
-const scaffoldKeyN: ScaffoldKey = extendObservable(
-  {
-    openDrawer() {
-      scaffoldKeyN.drawerOpen = true;
+/**
+ * `target` with the values of `initials` added as observable properties at the first use of any
+ * property: the same object to every reader, writer and watcher, made observable once.
+ */
+function observableAtFirstUse<T extends object, O extends object>(
+  target: T,
+  initials: () => O,
+): T & O {
+  let made = false;
+  const make = (): void => {
+    if (made) return;
+    made = true;
+    extendObservable(target, initials());
+  };
+  return new Proxy(target, {
+    // a plain value is there from the start: reading or writing it makes nothing
+    get(t, key) {
+      if (!Object.hasOwn(t, key)) make();
+      return (t as Record<PropertyKey, unknown>)[key];
     },
-    closeDrawer() {
-      scaffoldKeyN.drawerOpen = false;
+    set(t, key, value) {
+      if (!Object.hasOwn(t, key)) make();
+      return Reflect.set(t, key, value);
     },
-  },
-  { drawerOpen: false },
-);
+    has(t, key) {
+      make();
+      return key in t;
+    },
+    ownKeys(t) {
+      make();
+      return Reflect.ownKeys(t);
+    },
+    getOwnPropertyDescriptor(t, key) {
+      make();
+      return Reflect.getOwnPropertyDescriptor(t, key);
+    },
+    defineProperty(t, key, descriptor) {
+      make();
+      return Reflect.defineProperty(t, key, descriptor);
+    },
+    deleteProperty(t, key) {
+      make();
+      return Reflect.deleteProperty(t, key);
+    },
+  }) as T & O;
+}
 
-/** Session values of this process; the observable ones notify watchers on change. */
-export const globals = extendObservable(
-  Object.assign(plain, { scaffoldKeyN }),
-  observableInitials(),
-);
+/**
+ * Session values of this process; the observable ones notify watchers on change. They are made
+ * observable when first used: making all of them took the page's thread for several
+ * milliseconds at the module's load, while the first screen was being drawn with none of them.
+ */
+export const globals = observableAtFirstUse(plain, observableInitials);
 
 export type Globals = typeof globals;
