@@ -207,11 +207,12 @@ test("the administrator turns the leave event's Employee switch off: the next de
   await admin.getByRole('tab', { name: 'Settings' }).click();
   await admin.getByText('Organization', { exact: true }).click();
   // the entry is the group's last: while the group still opens, the list cannot yet scroll it
-  // out from under the tab bar, and a tap there reaches nothing
+  // out from under the tab bar, and a tap there reaches nothing. Scrolled to the list's end it
+  // may stay clipped by a fraction of a pixel: the scroll offset goes by whole device pixels.
   const entry = admin.getByRole('button', { name: /Manage Notifications/ });
   await expect(async () => {
     await entry.scrollIntoViewIfNeeded();
-    await expect(entry).toBeInViewport({ ratio: 1, timeout: 1_000 });
+    await expect(entry).toBeInViewport({ ratio: 0.99, timeout: 1_000 });
   }).toPass();
   await entry.click();
   await expect(admin).toHaveURL(/#\/setting_notification_page$/);
