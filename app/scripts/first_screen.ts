@@ -35,17 +35,20 @@ export function moduleName(root: string, id: string): string {
   return path.split(sep).join('/');
 }
 
+/** A group of the bundler's code splitting: the modules `test` takes go into one file. */
+export interface ChunkGroup {
+  name: string;
+  test: (id: string) => boolean;
+  priority: number;
+}
+
 /**
  * The route table and every feature's `routes.ts` in one file. Left to the bundler, each
  * `routes.ts` that other features' code imports becomes a file of its own (the modules that load
  * it differ from feature to feature), and the first screen waits for a dozen small requests.
  * A new feature's `routes.ts` joins this file by its name alone.
  */
-export function routeTableGroup(root: string): {
-  name: string;
-  test: (id: string) => boolean;
-  priority: number;
-} {
+export function routeTableGroup(root: string): ChunkGroup {
   return {
     name: 'routes',
     test: (id) => {
@@ -61,11 +64,7 @@ export function routeTableGroup(root: string): {
  * they were four requests before the first draw for 3 KB of code, and each request, compile and
  * evaluation took the page's thread again.
  */
-export function firstRouteGroup(root: string): {
-  name: string;
-  test: (id: string) => boolean;
-  priority: number;
-} {
+export function firstRouteGroup(root: string): ChunkGroup {
   return {
     name: 'first',
     test: (id) => {
