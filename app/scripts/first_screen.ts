@@ -125,8 +125,7 @@ export function firstScreenFiles(
       `a first-screen module is in no chunk: ${missing.map((m) => moduleName(root, m)).join(', ')}`,
     );
   }
-  const facades = holders.filter((c): c is BuiltChunk => c !== undefined);
-  for (const c of facades) visit(c.fileName, found);
+  for (const c of holders) if (c) visit(c.fileName, found);
   return [...ofEntry, ...found].flatMap((file) => {
     const chunk = byFile.get(file);
     if (!chunk) return [];

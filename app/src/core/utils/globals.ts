@@ -295,11 +295,11 @@ function observableAtFirstUse<T extends object, O extends object>(
   return new Proxy(target, {
     // a plain value is there from the start: reading or writing it makes nothing
     get(t, key) {
-      if (!Object.hasOwn(t, key)) make();
+      if (!made && !Object.hasOwn(t, key)) make();
       return (t as Record<PropertyKey, unknown>)[key];
     },
     set(t, key, value) {
-      if (!Object.hasOwn(t, key)) make();
+      if (!made && !Object.hasOwn(t, key)) make();
       return Reflect.set(t, key, value);
     },
     has(t, key) {
