@@ -82,6 +82,39 @@ describe('a long list', () => {
     expect(commits.mock.calls.length).toBeGreaterThan(0);
   });
 
+  it('draws the rows in view after a scroll that came while it was drawing', () => {
+    // the jump to the end comes as the rows of the first scroll are drawn: in the browser, a
+    // render in slices between frames lets scroll events in after it has read the position
+    let jumpToEnd: (() => void) | null = null;
+    render(
+      <VirtualList
+        data-testid="list"
+        items={ROWS}
+        estimatedItemHeight={100}
+        overscan={200}
+        itemKey={(row) => row}
+        renderItem={(row) => {
+          if (row === 12 && jumpToEnd) {
+            const jump = jumpToEnd;
+            jumpToEnd = null;
+            jump();
+          }
+          return <div>row {row}</div>;
+        }}
+      />,
+    );
+    const el = screen.getByTestId('list');
+    act(() => scrollTo(el, 0));
+    // a plain event: the testing library's own would be an act within the render
+    jumpToEnd = () => {
+      el.scrollTop = ROWS.length * 100 - 800;
+      el.dispatchEvent(new Event('scroll'));
+    };
+    act(() => scrollTo(el, 400));
+    expect(jumpToEnd).toBeNull();
+    expect(drawn()).toContain(ROWS.length - 1);
+  });
+
   it.each([
     [0, 0],
     [99, 0],

@@ -255,8 +255,23 @@ export function VirtualList<T>({
   const drawnRange = useRef({ first, last });
   drawnRange.current = { first, last };
   const redrawing = useRef(false);
+  /** Draws again, in slices between frames, when the view at `top` nears the drawn rows' edge. */
+  const redrawNear = (top: number, height: number): void => {
+    const near = drawnRows(placesRef.current, empty, top, height, overscan * NEAR_EDGE);
+    const range = drawnRange.current;
+    if ((near.first < range.first || near.last > range.last) && !redrawing.current) {
+      redrawing.current = true;
+      // a new one each scroll would start the render over
+      startTransition(() => {
+        redraw((n) => n + 1);
+      });
+    }
+  };
   useLayoutEffect(() => {
     redrawing.current = false;
+    // a render in slices lets scroll events in after it read the position: one that came
+    // meanwhile, the last of a jump, is not left undrawn
+    redrawNear(scrolled.current, viewHeight);
   });
 
   // the viewport's height once laid out, and again whenever it changes
@@ -283,16 +298,8 @@ export function VirtualList<T>({
     // drawn again only when the rows in view come near the drawn rows' edge, and then with the
     // whole overscan on both sides: a row or two each frame cost a render and a paint each, and
     // a slow phone dropped frames on them
-    const near = drawnRows(placesRef.current, empty, top, height, overscan * NEAR_EDGE);
-    const range = drawnRange.current;
     if (height !== viewHeight) setViewHeight(height);
-    else if ((near.first < range.first || near.last > range.last) && !redrawing.current) {
-      redrawing.current = true;
-      // in slices between frames; a new one each scroll would start the render over
-      startTransition(() => {
-        redraw((n) => n + 1);
-      });
-    }
+    else redrawNear(top, height);
     if (onEndReached && el.scrollHeight - el.scrollTop - el.clientHeight <= endThreshold) {
       onEndReached();
     }

@@ -22,8 +22,10 @@ import {
   type TextMeasure,
   type TextStyle,
 } from './pdf_text';
+import { deflateStreams, platformDeflates } from './pdf_deflate';
 import { turnPagesClockwise } from './pdf_turn';
 import { appColors } from '@/core/constant/colors_constant';
+import { recordFailure } from '@/core/platform/log_failure';
 
 export type PageSetupName = 'letter' | 'a3Visits' | 'hrA3' | 'hrA3Turned';
 
@@ -643,6 +645,20 @@ class LibraryMeasure implements TextMeasure {
   }
 }
 
+/** The document's bytes, its streams deflated by the platform where it can. */
+async function writtenPdf(lib: PdfMake, definition: TDocumentDefinitions): Promise<Uint8Array> {
+  const written = async (compress: boolean): Promise<Uint8Array<ArrayBuffer>> =>
+    new Uint8Array(await lib.createPdf({ ...definition, compress }).getBuffer());
+  if (!platformDeflates()) return written(true);
+  try {
+    return await deflateStreams(await written(false));
+  } catch (error) {
+    // a file of a form the compression does not know: the library packs it itself
+    recordFailure('PDF streams not deflated by the platform', error);
+    return written(true);
+  }
+}
+
 /** The bytes of a report PDF. */
 export async function reportPdfBytes(
   report: ReportPdfContent,
@@ -656,6 +672,6 @@ export async function reportPdfBytes(
   const definition = reportDocument(report, measure, options);
   // the library keeps one font table: set this document's in the same step that reads it
   lib.setFonts(measure.families as unknown as Parameters<PdfMake['setFonts']>[0]);
-  const bytes = new Uint8Array(await lib.createPdf(definition).getBuffer());
+  const bytes = await writtenPdf(lib, definition);
   return SETUPS[report.setup].turned ? turnPagesClockwise(bytes) : bytes;
 }
