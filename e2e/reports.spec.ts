@@ -106,6 +106,11 @@ test.describe.serial('attendance reports', () => {
     const stored = await storedFile(page, file);
     expect(stored.head).toBe('%PDF-');
     expect(stored.size).toBeGreaterThan(1000);
+    // every stream deflated, by the worker's own deflate
+    const streams = stored.text.match(/>>\nstream\n/g) ?? [];
+    expect(streams.length).toBeGreaterThan(0);
+    expect(stored.text.match(/\/Filter \/FlateDecode\n>>\nstream\n/g)).toHaveLength(streams.length);
+    expect(stored.text).toMatch(/startxref\n\d+\n%%EOF\n$/);
     // written off the page's thread, so the busy indicator kept turning
     expect(page.workers().map((w) => w.url())).toContainEqual(
       expect.stringMatching(/\/pdf_worker-[\w-]+\.js$/),
