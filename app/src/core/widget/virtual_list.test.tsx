@@ -8,8 +8,10 @@ afterEach(cleanup);
 
 const ROWS = Array.from({ length: 5000 }, (_, i) => i);
 
+const drawRow = (row: number) => <div>row {row}</div>;
+
 /** The list of 5,000 rows; `onCommit` is told of every commit of it. */
-function list(onEndReached?: () => void, onCommit: () => void = () => {}) {
+function list(onEndReached?: () => void, onCommit: () => void = () => {}, renderItem = drawRow) {
   render(
     <Profiler id="list" onRender={onCommit}>
       <VirtualList
@@ -18,7 +20,7 @@ function list(onEndReached?: () => void, onCommit: () => void = () => {}) {
         estimatedItemHeight={100}
         overscan={200}
         itemKey={(row) => row}
-        renderItem={(row) => <div>row {row}</div>}
+        renderItem={renderItem}
         onEndReached={onEndReached}
       />
     </Profiler>,
@@ -86,24 +88,14 @@ describe('a long list', () => {
     // the jump to the end comes as the rows of the first scroll are drawn: in the browser, a
     // render in slices between frames lets scroll events in after it has read the position
     let jumpToEnd: (() => void) | null = null;
-    render(
-      <VirtualList
-        data-testid="list"
-        items={ROWS}
-        estimatedItemHeight={100}
-        overscan={200}
-        itemKey={(row) => row}
-        renderItem={(row) => {
-          if (row === 12 && jumpToEnd) {
-            const jump = jumpToEnd;
-            jumpToEnd = null;
-            jump();
-          }
-          return <div>row {row}</div>;
-        }}
-      />,
-    );
-    const el = screen.getByTestId('list');
+    const el = list(undefined, undefined, (row) => {
+      if (row === 12 && jumpToEnd) {
+        const jump = jumpToEnd;
+        jumpToEnd = null;
+        jump();
+      }
+      return drawRow(row);
+    });
     act(() => scrollTo(el, 0));
     // a plain event: the testing library's own would be an act within the render
     jumpToEnd = () => {

@@ -6,6 +6,8 @@
  * deflated (zlib's default level, 6) and the cross-reference table made for the new places.
  */
 
+import { readXref } from './pdf_xref';
+
 const ascii = new TextEncoder();
 const latin1 = new TextDecoder('latin1');
 
@@ -71,39 +73,20 @@ const DICT_THEN_STREAM = ascii.encode('>>\nstream\n');
 const END_STREAM = ascii.encode('\nendstream\nendobj\n');
 
 interface Xref {
-  /** Each object in use by number, with its place. */
+  /** Each object by number with its place, in the order of the file. */
   objects: [number, number][];
   at: number;
   trailer: string;
 }
 
-function readXref(bytes: Uint8Array): Xref {
-  const tail = latin1.decode(bytes.subarray(Math.max(0, bytes.length - 64)));
-  const start = /startxref\s+(\d+)\s+%%EOF\s*$/.exec(tail);
-  if (!start?.[1]) fail('no cross-reference offset');
-  const at = Number(start[1]);
-  const section = /^xref\s+([\s\S]*?)trailer\s*(<<[\s\S]*?>>)\s*startxref/.exec(
-    latin1.decode(bytes.subarray(at)),
-  );
-  if (!section?.[1] || !section[2]) fail('no cross-reference table');
-  const objects: [number, number][] = [];
-  const lines = section[1].trim().split(/\r?\n|\r/);
-  for (let i = 0; i < lines.length;) {
-    const [first, count] = (lines[i] ?? '').trim().split(/\s+/).map(Number);
-    if (first === undefined || count === undefined || Number.isNaN(first + count))
-      fail('bad table');
-    for (let k = 0; k < count; k++) {
-      const entry = /^(\d{10}) (\d{5}) ([nf])/.exec(lines[i + 1 + k] ?? '');
-      if (!entry) fail('bad table entry');
-      if (entry[3] === 'n') objects.push([first + k, Number(entry[1])]);
-    }
-    i += count + 1;
-  }
+function objectsInOrder(bytes: Uint8Array): Xref {
+  const { offsets, at, trailer } = readXref(bytes, fail);
+  const objects = [...offsets];
   // one revision, numbered from 1 without gaps: the form the PDF library writes
   if (objects.some(([id], i) => id !== i + 1)) fail('objects not numbered from 1 in turn');
   objects.sort((a, b) => a[1] - b[1]);
   if (objects.some(([, place], i) => i > 0 && place === objects[i - 1]?.[1])) fail('shared place');
-  return { objects, at, trailer: section[2] };
+  return { objects, at, trailer };
 }
 
 interface StreamToDeflate {
@@ -130,7 +113,7 @@ async function withDeflatedStream({
 
 /** The PDF `bytes` with every stream that has no filter deflated. */
 export async function deflateStreams(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  const xref = readXref(bytes);
+  const xref = objectsInOrder(bytes);
   const parts: (Uint8Array | StreamToDeflate)[] = [
     bytes.subarray(0, xref.objects[0]?.[1] ?? xref.at),
   ];

@@ -7,6 +7,8 @@
  * and a first content stream mapping the landscape page onto it.
  */
 
+import { readXref } from './pdf_xref';
+
 const latin1 = (bytes: Uint8Array): string => {
   let text = '';
   const CHUNK = 0x8000;
@@ -28,27 +30,8 @@ interface ParsedPdf {
 }
 
 function parse(bytes: Uint8Array): ParsedPdf {
-  const text = latin1(bytes);
-  const tail = /startxref\s+(\d+)\s+%%EOF\s*$/.exec(text);
-  if (!tail?.[1]) fail('no cross-reference offset');
-  const startXref = Number(tail[1]);
-  const section = /^xref\s+([\s\S]*?)trailer\s*(<<[\s\S]*?>>)\s*startxref/.exec(
-    text.slice(startXref),
-  );
-  if (!section?.[1] || !section[2]) fail('no cross-reference table');
-  const offsets = new Map<number, number>();
-  const lines = section[1].trim().split(/\r?\n|\r/);
-  for (let i = 0; i < lines.length;) {
-    const [first, count] = (lines[i] ?? '').trim().split(/\s+/).map(Number);
-    if (first === undefined || count === undefined || Number.isNaN(first + count))
-      fail('bad table');
-    for (let k = 0; k < count; k++) {
-      const entry = /^(\d{10}) (\d{5}) ([nf])/.exec(lines[i + 1 + k] ?? '');
-      if (entry?.[3] === 'n') offsets.set(first + k, Number(entry[1]));
-    }
-    i += count + 1;
-  }
-  return { text, offsets, trailer: section[2], startXref };
+  const { offsets, at, trailer } = readXref(bytes, fail);
+  return { text: latin1(bytes), offsets, trailer, startXref: at };
 }
 
 /** The dictionary text of an object without a stream. */
