@@ -6,10 +6,7 @@
  * deflated (zlib's default level, 6) and the cross-reference table made for the new places.
  */
 
-import { readXref } from './pdf_xref';
-
-const ascii = new TextEncoder();
-const latin1 = new TextDecoder('latin1');
+import { latin1Bytes, latin1Text, readXref } from './pdf_xref';
 
 function fail(what: string): never {
   throw new Error(`Cannot compress the PDF: ${what}`);
@@ -52,9 +49,9 @@ function joined(chunks: readonly Uint8Array[], length: number): Uint8Array<Array
 }
 
 /** The first place of `needle` in `bytes` at or after `from`, or -1. */
-function find(bytes: Uint8Array, needle: Uint8Array, from: number, to = bytes.length): number {
+function find(bytes: Uint8Array, needle: Uint8Array, from: number): number {
   const first = needle[0];
-  const last = to - needle.length;
+  const last = bytes.length - needle.length;
   for (
     let i = bytes.indexOf(first ?? 0, from);
     i !== -1 && i <= last;
@@ -67,10 +64,10 @@ function find(bytes: Uint8Array, needle: Uint8Array, from: number, to = bytes.le
   return -1;
 }
 
-const STREAM = ascii.encode('stream\n');
-const DICT_END = ascii.encode('>>\n');
-const DICT_THEN_STREAM = ascii.encode('>>\nstream\n');
-const END_STREAM = ascii.encode('\nendstream\nendobj\n');
+const STREAM = latin1Bytes('stream\n');
+const DICT_END = latin1Bytes('>>\n');
+const DICT_THEN_STREAM = latin1Bytes('>>\nstream\n');
+const END_STREAM = latin1Bytes('\nendstream\nendobj\n');
 
 interface Xref {
   /** Each object by number with its place, in the order of the file. */
@@ -107,7 +104,7 @@ async function withDeflatedStream({
   const newDict = dict
     .replace(length, `/Length ${String(packed.length)}`)
     .replace(/>>\s*$/, '/Filter /FlateDecode\n>>\n');
-  const before = ascii.encode(`${opening}${newDict}stream\n`);
+  const before = latin1Bytes(`${opening}${newDict}stream\n`);
   return joined([before, packed, END_STREAM], before.length + packed.length + END_STREAM.length);
 }
 
@@ -121,13 +118,13 @@ export async function deflateStreams(bytes: Uint8Array<ArrayBuffer>): Promise<Ui
     const end = xref.objects[i + 1]?.[1] ?? xref.at;
     const object = bytes.subarray(place, end);
     const opening = `${String(id)} 0 obj\n`;
-    if (latin1.decode(object.subarray(0, opening.length)) !== opening) {
+    if (latin1Text(object.subarray(0, opening.length)) !== opening) {
       fail(`object ${String(id)} is not where the table says`);
     }
     // a stream follows its dictionary at once
     const dictEnd = find(object, DICT_THEN_STREAM, opening.length);
     const streamAt = dictEnd + DICT_END.length;
-    const dict = dictEnd === -1 ? '' : latin1.decode(object.subarray(opening.length, streamAt));
+    const dict = dictEnd === -1 ? '' : latin1Text(object.subarray(opening.length, streamAt));
     if (dictEnd === -1 || /\/Filter\b/.test(dict)) {
       parts.push(object);
       return;
@@ -140,7 +137,7 @@ export async function deflateStreams(bytes: Uint8Array<ArrayBuffer>): Promise<Ui
     if (find(object, END_STREAM, dataEnd) !== dataEnd) {
       fail(`the stream of object ${String(id)} does not end where its length says`);
     }
-    parts.push({ opening, dict, length: length[0], data: object.slice(dataAt, dataEnd) });
+    parts.push({ opening, dict, length: length[0], data: object.subarray(dataAt, dataEnd) });
   });
 
   const written: Uint8Array[] = Array<Uint8Array>(parts.length);
@@ -165,7 +162,7 @@ export async function deflateStreams(bytes: Uint8Array<ArrayBuffer>): Promise<Ui
   for (let id = 1; id <= xref.objects.length; id++) {
     entries.push(`${String(places[id] ?? 0).padStart(10, '0')} 00000 n `);
   }
-  const tail = ascii.encode(
+  const tail = latin1Bytes(
     `xref\n0 ${String(entries.length)}\n${entries.join('\n')}\ntrailer\n${xref.trailer}\nstartxref\n${String(offset)}\n%%EOF\n`,
   );
   return joined([...written, tail], offset + tail.length);

@@ -7,16 +7,7 @@
  * and a first content stream mapping the landscape page onto it.
  */
 
-import { readXref } from './pdf_xref';
-
-const latin1 = (bytes: Uint8Array): string => {
-  let text = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    text += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return text;
-};
+import { latin1Text, readXref } from './pdf_xref';
 
 function fail(what: string): never {
   throw new Error(`Cannot turn the PDF pages: ${what}`);
@@ -31,7 +22,7 @@ interface ParsedPdf {
 
 function parse(bytes: Uint8Array): ParsedPdf {
   const { offsets, at, trailer } = readXref(bytes, fail);
-  return { text: latin1(bytes), offsets, trailer, startXref: at };
+  return { text: latin1Text(bytes), offsets, trailer, startXref: at };
 }
 
 /** The dictionary text of an object without a stream. */
