@@ -24,6 +24,7 @@ import {
 } from './pdf_text';
 import { deflateStreams, platformDeflates } from './pdf_deflate';
 import { turnPagesClockwise } from './pdf_turn';
+import { gatherTextWrites } from './pdf_writes';
 import { appColors } from '@/core/constant/colors_constant';
 import { recordFailure } from '@/core/platform/log_failure';
 
@@ -479,6 +480,11 @@ function runningHeader(
 export interface ReportPdfOptions {
   /** Each row draws its own frame in one stroke (else the library draws every cell's sides). */
   readonly rowFrames?: boolean;
+  /**
+   * The page content gathered into one byte array per object (else one per operator, as the
+   * library writes it; for comparing, with no other report being written meanwhile).
+   */
+  readonly gatherWrites?: boolean;
 }
 
 /** The document of one report on its page set-up. */
@@ -668,6 +674,7 @@ export async function reportPdfBytes(
   // nothing in a report is fetched from an address
   lib.setUrlAccessPolicy(() => false);
   const measureDoc = await lib.createPdf({ content: [] }).getStream();
+  gatherTextWrites(measureDoc.ref({}), options.gatherWrites ?? true);
   const measure = new LibraryMeasure(measureDoc, fonts);
   const definition = reportDocument(report, measure, options);
   // the library keeps one font table: set this document's in the same step that reads it
