@@ -24,6 +24,7 @@ import {
 } from './pdf_text';
 import { deflateStreams, platformDeflates } from './pdf_deflate';
 import { turnPagesClockwise } from './pdf_turn';
+import { keepScriptSelection } from './pdf_shaping';
 import { gatherTextWrites } from './pdf_writes';
 import { appColors } from '@/core/constant/colors_constant';
 import { recordFailure } from '@/core/platform/log_failure';
@@ -485,6 +486,11 @@ export interface ReportPdfOptions {
    * library writes it; for comparing, with no other report being written meanwhile).
    */
   readonly gatherWrites?: boolean;
+  /**
+   * The font engine keeps its script selection from word to word (else selects anew for each
+   * word, as the library does; for comparing, with no other report being written meanwhile).
+   */
+  readonly keepScriptSelection?: boolean;
 }
 
 /** The document of one report on its page set-up. */
@@ -676,6 +682,7 @@ export async function reportPdfBytes(
   const measureDoc = await lib.createPdf({ content: [] }).getStream();
   gatherTextWrites(measureDoc.ref({}), options.gatherWrites ?? true);
   const measure = new LibraryMeasure(measureDoc, fonts);
+  keepScriptSelection(measure.families.NotoSans?.normal, options.keepScriptSelection ?? true);
   const definition = reportDocument(report, measure, options);
   // the library keeps one font table: set this document's in the same step that reads it
   lib.setFonts(measure.families as unknown as Parameters<PdfMake['setFonts']>[0]);

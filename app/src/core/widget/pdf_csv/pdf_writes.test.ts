@@ -1,44 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { serveBundledFiles } from '@/test_support/pdf_fonts';
+import {
+  holdPdfClock,
+  mixedScriptReport as report,
+  pdfLibrary as library,
+} from '@/test_support/pdf_reports';
 import { pdfFile, pdfPageText } from '@/test_support/poppler';
-import { reportPdfBytes, type ReportPdfContent } from './pdf_document';
+import { reportPdfBytes } from './pdf_document';
 import { gatherTextWrites } from './pdf_writes';
 
 serveBundledFiles();
-// the file carries its date, and an id drawn from it: held still, two writes can be compared
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-03-02T10:00:00Z'));
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-type PdfMake = typeof import('pdfmake/build/pdfmake');
-
-async function library(): Promise<PdfMake> {
-  const module = await import('pdfmake/build/pdfmake');
-  return (module as unknown as { default?: PdfMake }).default ?? module;
-}
-
-const NAMES = ['Ravi Kumar', 'محمد علي', 'राहुल शर्मा', 'María José Núñez'];
-
-/** Enough rows for several pages, in Latin, Arabic and Devanagari. */
-function report(setup: ReportPdfContent['setup']): ReportPdfContent {
-  return {
-    setup,
-    title: 'Present Employees',
-    totalLine: 'Total: 120',
-    table: [
-      ['Name', 'Time In', 'Location'],
-      ...Array.from({ length: 120 }, (_, i) => [
-        `${NAMES[i % NAMES.length] ?? ''} ${String(i)}`,
-        `09:${String(10 + (i % 50))}:00`,
-        i % 7 === 0 ? '' : `Sector ${String(i)}, Noida, Uttar Pradesh 201301, India`,
-      ]),
-    ],
-  };
-}
+holdPdfClock();
 
 describe('gathered page content', () => {
   it.each(['letter', 'hrA3Turned'] as const)(
