@@ -646,13 +646,19 @@ class LibraryMeasure implements TextMeasure {
     return w;
   }
 
+  // the height asked for last: each cell asks for its lines' heights, mostly of one face
+  private lastHeight = { family: 'NotoSans' as PdfFamily, bold: false, size: NaN, height: 0 };
+
   lineHeight(family: PdfFamily, bold: boolean, size: number): number {
+    const last = this.lastHeight;
+    if (last.size === size && last.bold === bold && last.family === family) return last.height;
     const key = `${faceName(family, bold)}|${String(size)}`;
     let h = this.heights.get(key);
     if (h === undefined) {
       h = this.face(family, bold, size).currentLineHeight();
       this.heights.set(key, h);
     }
+    this.lastHeight = { family, bold, size, height: h };
     return h;
   }
 }

@@ -173,12 +173,15 @@ export class TextLayout {
     const measure = this.measure;
     const lines: TextLine[] = [];
     let rtl = false;
-    text.split(/\r\n|\r|\n/).forEach((paragraph, index) => {
+    // a loop, not a callback: every cell of a table is laid out here
+    const paragraphs = text.split(/\r\n|\r|\n/);
+    for (let index = 0; index < paragraphs.length; index++) {
+      const paragraph = paragraphs[index] ?? '';
       if (PLAIN.test(paragraph)) {
         for (const [start, end] of breakLines(paragraph, null, maxWidth, style, measure)) {
           lines.push({ runs: [{ text: paragraph.slice(start, end), family: 'NotoSans' }] });
         }
-        return;
+        continue;
       }
       const families = familiesPerUnit(paragraph);
       const levels = RTL_TEXT.test(paragraph)
@@ -191,7 +194,7 @@ export class TextLayout {
           : logicalRuns(paragraph, families, start, end);
         lines.push({ runs });
       }
-    });
+    }
     return { lines, rtl };
   }
 
@@ -277,8 +280,7 @@ function breakLines(
   style: TextStyle,
   measure: TextMeasure,
 ): [number, number][] {
-  const width = (start: number, end: number): number =>
-    spanWidth(text, families, start, end, style, measure);
+  // widths by direct calls, no closure per paragraph: a table breaks thousands of them
   const lines: [number, number][] = [];
   let lineStart = -1;
   let wordEnd = 0;
@@ -286,7 +288,7 @@ function breakLines(
   // width from the line's start to the end of the spaces after its last word
   let used = 0;
   for (const t of tokens(text)) {
-    let wordWidth = width(t.start, t.wordEnd);
+    let wordWidth = spanWidth(text, families, t.start, t.wordEnd, style, measure);
     if (lineStart >= 0 && used + wordWidth > maxWidth) {
       lines.push([lineStart, wordEnd]);
       lineStart = -1;
@@ -295,14 +297,18 @@ function breakLines(
       lineStart = t.start;
       used = 0;
       if (wordWidth > maxWidth) {
-        const pieces = cutWord(text, t.start, t.wordEnd, maxWidth, width);
+        const pieces = cutWord(text, t.start, t.wordEnd, maxWidth, (from, to) =>
+          spanWidth(text, families, from, to, style, measure),
+        );
         const last = pieces.pop() ?? [t.start, t.wordEnd];
         lines.push(...pieces);
         lineStart = last[0];
-        wordWidth = width(last[0], t.wordEnd);
+        wordWidth = spanWidth(text, families, last[0], t.wordEnd, style, measure);
       }
     }
-    used += wordWidth + (t.end > t.wordEnd ? width(t.wordEnd, t.end) : 0);
+    used +=
+      wordWidth +
+      (t.end > t.wordEnd ? spanWidth(text, families, t.wordEnd, t.end, style, measure) : 0);
     wordEnd = t.wordEnd;
     spaceEnd = t.end;
   }
