@@ -7,6 +7,8 @@
  * the same tables it would rebuild, so the same glyphs and the same file.
  */
 
+import { replaceMethods } from './pdf_library_methods';
+
 /** The parts of the font engine's table processor that this keeps. */
 interface Processor {
   selectScript(script?: unknown, language?: unknown, direction?: unknown): unknown;
@@ -50,52 +52,43 @@ function processorOf(font: unknown): unknown {
 export function keepScriptSelection(font: unknown, on = true): boolean {
   const proto = processorPrototype(processorOf(font));
   if (!proto) return false;
-  const undo = (proto as { [KEPT]?: () => void })[KEPT];
-  if (!on) {
-    undo?.();
-    return false;
-  }
-  if (undo) return true;
-  const { selectScript, lookupsForFeatures } = proto;
-  // kept apart from the processors: a selection made while nothing was kept is never taken
-  // for the one kept
-  const askedOf = new WeakMap<Processor, readonly unknown[]>();
-  const lookupsOf = new WeakMap<Processor, Map<string, unknown>>();
-  proto.selectScript = function (this: Processor, script, language, direction) {
-    const asked = askedOf.get(this);
-    if (
-      this.script !== undefined &&
-      this.script !== null &&
-      asked !== undefined &&
-      asked[0] === script &&
-      asked[1] === language &&
-      asked[2] === direction
-    ) {
-      return this.scriptTag;
-    }
-    const tag = selectScript.call(this, script, language, direction);
-    askedOf.set(this, [script, language, direction]);
-    lookupsOf.set(this, new Map());
-    return tag;
-  };
-  proto.lookupsForFeatures = function (this: Processor, features = [], exclude) {
-    // an excluded lookup is rare: asked of the engine as it is
-    const known = lookupsOf.get(this);
-    if (exclude !== undefined || known === undefined) {
-      return lookupsForFeatures.call(this, features, exclude);
-    }
-    const key = features.join(' ');
-    let lookups = known.get(key);
-    if (lookups === undefined) {
-      lookups = lookupsForFeatures.call(this, features, exclude);
-      known.set(key, lookups);
-    }
-    return lookups;
-  };
-  (proto as { [KEPT]?: () => void })[KEPT] = () => {
-    proto.selectScript = selectScript;
-    proto.lookupsForFeatures = lookupsForFeatures;
-    Reflect.deleteProperty(proto, KEPT);
-  };
-  return true;
+  return replaceMethods(proto, KEPT, on, ({ selectScript, lookupsForFeatures }) => {
+    // kept apart from the processors: a selection made while nothing was kept is never taken
+    // for the one kept
+    const askedOf = new WeakMap<Processor, readonly unknown[]>();
+    const lookupsOf = new WeakMap<Processor, Map<string, unknown>>();
+    return {
+      selectScript(this: Processor, script?: unknown, language?: unknown, direction?: unknown) {
+        const asked = askedOf.get(this);
+        if (
+          this.script !== undefined &&
+          this.script !== null &&
+          asked !== undefined &&
+          asked[0] === script &&
+          asked[1] === language &&
+          asked[2] === direction
+        ) {
+          return this.scriptTag;
+        }
+        const tag = selectScript.call(this, script, language, direction);
+        askedOf.set(this, [script, language, direction]);
+        lookupsOf.set(this, new Map());
+        return tag;
+      },
+      lookupsForFeatures(this: Processor, features: readonly string[] = [], exclude?: unknown) {
+        // an excluded lookup is rare: asked of the engine as it is
+        const known = lookupsOf.get(this);
+        if (exclude !== undefined || known === undefined) {
+          return lookupsForFeatures.call(this, features, exclude);
+        }
+        const key = features.join(' ');
+        let lookups = known.get(key);
+        if (lookups === undefined) {
+          lookups = lookupsForFeatures.call(this, features, exclude);
+          known.set(key, lookups);
+        }
+        return lookups;
+      },
+    };
+  });
 }

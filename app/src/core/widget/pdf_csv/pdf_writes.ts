@@ -6,6 +6,8 @@
  * out: the same bytes, lengths, keys and order as the library's own.
  */
 
+import { replaceMethods } from './pdf_library_methods';
+
 /** The parts of the library's indirect object that its `write` touches. */
 interface LibraryObject {
   write(chunk: unknown): void;
@@ -61,38 +63,27 @@ function flush(ref: Gathering): void {
  */
 export function gatherTextWrites(sample: unknown, on = true): boolean {
   if (!isLibraryObject(sample)) return false;
-  const proto = Object.getPrototypeOf(sample) as LibraryObject & { [GATHERED]?: () => void };
-  const undo = Object.prototype.hasOwnProperty.call(proto, GATHERED) ? proto[GATHERED] : undefined;
-  if (!on) {
-    undo?.();
-    return false;
-  }
-  if (undo) return true;
-  const { write, finalize } = proto;
-  proto.write = function (this: Gathering, chunk: unknown): void {
-    if (chunk instanceof Uint8Array) {
+  const proto = Object.getPrototypeOf(sample) as LibraryObject;
+  return replaceMethods(proto, GATHERED, on, ({ write, finalize }) => ({
+    write(this: Gathering, chunk: unknown): void {
+      if (chunk instanceof Uint8Array) {
+        flush(this);
+        write.call(this, chunk);
+        return;
+      }
+      // what the library keeps for each write, set as it sets it: the dictionary's keys come
+      // out in the order they were first set
+      const text = `${String(chunk)}\n`;
+      (this[PENDING] ??= []).push(text);
+      this[PENDING_LENGTH] = (this[PENDING_LENGTH] ?? 0) + text.length;
+      this.uncompressedLength += text.length;
+      if (this.data.Length == null) this.data.Length = 0;
+      this.data.Length = (this.data.Length as number) + text.length;
+      if (this.compress) this.data.Filter = 'FlateDecode';
+    },
+    finalize(this: Gathering): void {
       flush(this);
-      write.call(this, chunk);
-      return;
-    }
-    // what the library keeps for each write, set as it sets it: the dictionary's keys come
-    // out in the order they were first set
-    const text = `${String(chunk)}\n`;
-    (this[PENDING] ??= []).push(text);
-    this[PENDING_LENGTH] = (this[PENDING_LENGTH] ?? 0) + text.length;
-    this.uncompressedLength += text.length;
-    if (this.data.Length == null) this.data.Length = 0;
-    this.data.Length = (this.data.Length as number) + text.length;
-    if (this.compress) this.data.Filter = 'FlateDecode';
-  };
-  proto.finalize = function (this: Gathering): void {
-    flush(this);
-    finalize.call(this);
-  };
-  proto[GATHERED] = () => {
-    proto.write = write;
-    proto.finalize = finalize;
-    Reflect.deleteProperty(proto, GATHERED);
-  };
-  return true;
+      finalize.call(this);
+    },
+  }));
 }
