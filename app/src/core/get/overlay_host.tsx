@@ -13,6 +13,7 @@ import Slide, { type SlideProps } from '@mui/material/Slide';
 import type { TransitionProps } from '@mui/material/transitions';
 import Snackbar from '@mui/material/Snackbar';
 import {
+  memo,
   useEffect,
   useId,
   useLayoutEffect,
@@ -114,7 +115,15 @@ function useSurfaceName(label: string | undefined) {
   return { contentId, ref: setSurface, nameProps };
 }
 
-function HostDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
+// Each overlay is drawn again only when its own entry changes: a dialog opening over a
+// full-screen page (the camera's) would otherwise redraw that page's modal and styles first.
+const HostDialog = memo(function HostDialog({
+  entry,
+  store,
+}: {
+  entry: OverlayEntry;
+  store: OverlayStore;
+}) {
   const o = entry.options as DialogOptions;
   const bare = o.paper === false;
   const name = useSurfaceName(o.label);
@@ -144,7 +153,7 @@ function HostDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore
       </OverlayIdContext.Provider>
     </Dialog>
   );
-}
+});
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
@@ -172,7 +181,13 @@ function keepFocusInside(surface: HTMLElement, event: ReactKeyboardEvent): void 
  * hiding of the rest of the page take about 100 ms on a slow phone before it shows. Plain
  * elements with inline styles, the surface the dialog's own look (the caller's paper style).
  */
-function InstantDialog({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
+const InstantDialog = memo(function InstantDialog({
+  entry,
+  store,
+}: {
+  entry: OverlayEntry;
+  store: OverlayStore;
+}) {
   const o = entry.options as DialogOptions;
   const contentId = useId();
   const surface = useRef<HTMLDivElement | null>(null);
@@ -264,9 +279,15 @@ function InstantDialog({ entry, store }: { entry: OverlayEntry; store: OverlaySt
     </div>,
     document.body,
   );
-}
+});
 
-function HostSheet({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
+const HostSheet = memo(function HostSheet({
+  entry,
+  store,
+}: {
+  entry: OverlayEntry;
+  store: OverlayStore;
+}) {
   const o = entry.options as BottomSheetOptions;
   const radius = o.topRadius ?? 0;
   const name = useSurfaceName(o.label);
@@ -300,7 +321,7 @@ function HostSheet({ entry, store }: { entry: OverlayEntry; store: OverlayStore 
       </OverlayIdContext.Provider>
     </Drawer>
   );
-}
+});
 
 /** Blocking: no tap, key or back press closes it; only hideLoader/back from code. */
 function HostLoader({ renderer }: { renderer: (() => ReactNode) | null }) {

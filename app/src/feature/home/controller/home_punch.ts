@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Get } from '@/core/get';
+import { afterNextPaint, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { BiometricsException, type BiometricsPort } from '@/core/platform/biometrics';
@@ -447,7 +447,9 @@ export class HomePunch {
       return;
     }
     const answer = await this.saveTimeInOutImagePickerAppCamera();
-    // the button follows the rows just written at once; the synchronisation refines it later
+    // the button follows the rows just written, once the success above it is on screen; the
+    // synchronisation refines it later
+    await new Promise<void>((drawn) => afterNextPaint(drawn));
     await refreshActionFromPhone().catch(logFailure('next action'));
     // offline the run only arms the retry that sends the punch once the server answers again
     if (answer === true) startSync(this);
