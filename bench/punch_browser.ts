@@ -97,12 +97,19 @@ async function onePunch(page: Page): Promise<{ stored: number; shown: number }> 
       { capture: true, once: true },
     );
     new MutationObserver((_m, observer) => {
-      if (document.querySelector('[data-testid="punch-success"]')) {
+      // the dialog may be in the page already, drawn ahead out of sight: shown means visible
+      const success = document.querySelector('[data-testid="punch-success"]');
+      if (success?.checkVisibility()) {
         w.punchTimes[1] = performance.now();
         observer.disconnect();
         shown();
       }
-    }).observe(document.body, { subtree: true, childList: true });
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'hidden'],
+    });
   });
   await confirm.click();
   // awaited in the page, not polled from here: polling would take the page's own time

@@ -14,6 +14,7 @@ import {
   useOverlayClose,
   useRoute,
   type GetPage,
+  type PreparedDialog,
   route,
 } from './index';
 import { navigator } from './instances';
@@ -386,6 +387,42 @@ describe('overlay host', () => {
         expect(Get.isDialogOpen).toBe(!escape);
       },
     );
+
+    it('prepared ahead, it waits out of sight and is shown as drawn, its content not drawn again', async () => {
+      mount();
+      await screen.findByText(/\/home count 0/);
+      const opener = document.createElement('button');
+      document.body.append(opener);
+      opener.focus();
+      let draws = 0;
+      function Body() {
+        draws++;
+        return <button type="button">Continue</button>;
+      }
+      let prepared!: PreparedDialog;
+      act(() => {
+        prepared = Get.prepareDialog(<Body />);
+      });
+      await waitFor(() => expect(draws).toBeGreaterThan(0));
+      const button = screen.getByText('Continue');
+      // nothing for the user yet: no dialog, the focus where it was
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+      expect(document.activeElement).toBe(opener);
+      const drawn = draws;
+      let dialog!: ReturnType<typeof Get.dialog>;
+      act(() => {
+        dialog = prepared.open();
+      });
+      const surface = screen.getByRole('dialog');
+      expect(surface.contains(button)).toBe(true);
+      expect(draws).toBe(drawn);
+      expect(surface.contains(document.activeElement)).toBe(true);
+      act(() => dialog.close());
+      expect(screen.queryByText('Continue')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+    });
 
     it('keeps Tab and Shift+Tab among its own controls', async () => {
       mount();

@@ -253,7 +253,8 @@ function OverlayLayer({ topKey, frame }: { topKey: number; frame: PageFrame | un
     loaderRendererStore.get,
     loaderRendererStore.get,
   );
-  const active = snapshot.overlays.length > 0 || snapshot.snack !== null;
+  const active =
+    snapshot.overlays.length > 0 || snapshot.prepared.length > 0 || snapshot.snack !== null;
   const [needed, setNeeded] = useState(active);
   if (active && !needed) setNeeded(true);
   if (!needed) return null;

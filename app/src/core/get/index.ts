@@ -11,6 +11,7 @@ import type {
   BottomSheetOptions,
   DialogOptions,
   OverlayPromise,
+  PreparedDialog,
   SnackbarHandle,
   SnackbarOptions,
 } from './overlay';
@@ -30,6 +31,7 @@ export type {
   BottomSheetOptions,
   DialogOptions,
   OverlayPromise,
+  PreparedDialog,
   SnackbarHandle,
   SnackbarOptions,
 } from './overlay';
@@ -196,6 +198,13 @@ export const Get = {
   },
   dialog(node: ReactNode, opts?: DialogOptions): OverlayPromise {
     return overlays.open('dialog', node, opts);
+  },
+  /**
+   * An instant dialog drawn ahead, out of sight, on the page on top; its `open` shows it in
+   * the very commit that asks, with nothing left to draw.
+   */
+  prepareDialog(node: ReactNode, opts?: DialogOptions): PreparedDialog {
+    return overlays.prepare(node, opts);
   },
   bottomSheet(node: ReactNode, opts?: BottomSheetOptions): OverlayPromise {
     return overlays.open('sheet', node, opts);

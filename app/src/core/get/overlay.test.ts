@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type GetPage, route } from './index';
+import { overlays } from './instances';
 
 const blank = () => () => null;
 const pages: GetPage[] = [
@@ -140,6 +141,65 @@ describe('overlays are routes above their page', () => {
     Get.back(4);
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(onClosed).toHaveBeenCalledWith(3);
+  });
+});
+
+describe('a prepared dialog', () => {
+  const ids = () => ({
+    open: overlays.getSnapshot().overlays.map((o) => o.id),
+    prepared: overlays.getSnapshot().prepared.map((o) => o.id),
+  });
+
+  it('is no open dialog until opened: back leaves the page and it goes with it', () => {
+    void Get.toNamed(route('/b'));
+    const onClosed = vi.fn();
+    Get.prepareDialog('ahead', { onClosed });
+    expect(Get.isDialogOpen).toBe(false);
+    expect(ids().open).toEqual([]);
+    Get.back();
+    expect(Get.currentRoute).toBe('/a');
+    expect(ids().prepared).toEqual([]);
+    // never shown, so never closed
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  it('opens as the very overlay it was drawn as, and closes as any dialog', async () => {
+    const prepared = Get.prepareDialog('ahead');
+    const [id] = ids().prepared;
+    const d = prepared.open();
+    expect(d.overlayId).toBe(id);
+    expect(ids()).toEqual({ open: [id], prepared: [] });
+    expect(overlays.getSnapshot().overlays[0]?.options).toMatchObject({ instant: true });
+    expect(Get.isDialogOpen).toBe(true);
+    Get.back('done');
+    await expect(d).resolves.toBe('done');
+    // used once: another open is a dialog of its own
+    const again = prepared.open();
+    expect(again.overlayId).not.toBe(id);
+    expect(ids().open).toEqual([again.overlayId]);
+  });
+
+  it('prepared on a page that no longer is on top, it opens anew where the user is', async () => {
+    const prepared = Get.prepareDialog('ahead');
+    const [id] = ids().prepared;
+    void Get.toNamed(route('/b'));
+    const d = prepared.open();
+    expect(d.overlayId).not.toBe(id);
+    expect(ids()).toEqual({ open: [d.overlayId], prepared: [] });
+    Get.back('here');
+    await expect(d).resolves.toBe('here');
+    expect(Get.currentRoute).toBe('/b');
+  });
+
+  it('dropped, it is gone; dropping again or after opening changes nothing', () => {
+    const dropped = Get.prepareDialog('dropped');
+    dropped.drop();
+    dropped.drop();
+    expect(ids()).toEqual({ open: [], prepared: [] });
+    const opened = Get.prepareDialog('opened');
+    const d = opened.open();
+    opened.drop();
+    expect(ids().open).toEqual([d.overlayId]);
   });
 });
 

@@ -72,6 +72,17 @@ export interface OverlayPromise<T = unknown> extends Promise<T> {
   close(result?: unknown): void;
 }
 
+/** An instant dialog drawn ahead, out of sight, on the page that is on top. */
+export interface PreparedDialog {
+  /**
+   * Shows it: at once when that page is still on top (its content drawn already), else opened
+   * anew where the user is. Once opened or dropped, every call opens a new one.
+   */
+  open(): OverlayPromise;
+  /** Drops it unopened (no-op once opened or dropped). */
+  drop(): void;
+}
+
 export interface SnackbarOptions {
   title?: ReactNode;
   message?: ReactNode;
@@ -126,6 +137,8 @@ interface OpenEntry extends OverlayEntry {
 
 export interface OverlaySnapshot {
   readonly overlays: readonly OverlayEntry[];
+  /** Prepared dialogs, drawn out of sight until opened. */
+  readonly prepared: readonly OverlayEntry[];
   readonly snack: SnackEntry | null;
   readonly snackClosing: boolean;
   readonly version: number;
@@ -133,6 +146,7 @@ export interface OverlaySnapshot {
 
 export class OverlayStore {
   private entries: OpenEntry[] = [];
+  private prepared: OpenEntry[] = [];
   private snackQueue: SnackEntry[] = [];
   private snack: SnackEntry | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
@@ -140,6 +154,7 @@ export class OverlayStore {
   private version = 0;
   private snapshot: OverlaySnapshot = {
     overlays: [],
+    prepared: [],
     snack: null,
     snackClosing: false,
     version: 0,
@@ -164,6 +179,50 @@ export class OverlayStore {
     node: ReactNode,
     options: DialogOptions | BottomSheetOptions = {},
   ): OverlayPromise {
+    const { entry, promise } = this.entryOf(kind, node, options);
+    this.entries.push(entry);
+    this.publish();
+    return promise;
+  }
+
+  /**
+   * Draws an instant dialog ahead, out of sight, on the page on top; `open` then shows it
+   * without drawing its content. It is no open dialog until then: the back key, the history and
+   * `isDialogOpen` do not see it.
+   */
+  prepare(node: ReactNode, options: DialogOptions = {}): PreparedDialog {
+    const opts: DialogOptions = { ...options, instant: true };
+    const { entry, promise } = this.entryOf('dialog', node, opts);
+    this.prepared.push(entry);
+    this.publish();
+    const unprepare = (): boolean => {
+      const i = this.prepared.indexOf(entry);
+      if (i < 0) return false;
+      this.prepared.splice(i, 1);
+      return true;
+    };
+    return {
+      open: () => {
+        if (!unprepare()) return this.open('dialog', node, opts);
+        if (entry.routeKey !== this.topRouteKey()) {
+          this.publish();
+          return this.open('dialog', node, opts);
+        }
+        this.entries.push(entry);
+        this.publish();
+        return promise;
+      },
+      drop: () => {
+        if (unprepare()) this.publish();
+      },
+    };
+  }
+
+  private entryOf(
+    kind: OverlayKind,
+    node: ReactNode,
+    options: DialogOptions | BottomSheetOptions,
+  ): { entry: OpenEntry; promise: OverlayPromise } {
     const id = this.nextId++;
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r)) as OverlayPromise;
@@ -191,13 +250,11 @@ export class OverlayStore {
         }
       },
     };
-    this.entries.push(entry);
     void Object.assign(promise, {
       overlayId: id,
       close: (result?: unknown) => this.close(id, result),
     });
-    this.publish();
-    return promise;
+    return { entry, promise };
   }
 
   /** Closes overlay `id` with `result`; false when it is not open. */
@@ -226,7 +283,10 @@ export class OverlayStore {
   /** Closes every overlay of the route, newest first, with undefined. */
   closeAllOf(routeKey: number): void {
     const mine = this.entries.filter((e) => e.routeKey === routeKey);
-    if (mine.length === 0) return;
+    const prepared = this.prepared.filter((e) => e.routeKey !== routeKey);
+    if (mine.length === 0 && prepared.length === this.prepared.length) return;
+    // one prepared for the route goes with it, unopened
+    this.prepared = prepared;
     this.entries = this.entries.filter((e) => e.routeKey !== routeKey);
     this.publish();
     for (const e of mine.reverse()) e.resolve(undefined);
@@ -326,6 +386,7 @@ export class OverlayStore {
     this.clearSnackTimer();
     const entries = this.entries;
     this.entries = [];
+    this.prepared = [];
     for (const e of entries) e.resolve(undefined);
     for (const s of this.snackQueue) s.done();
     this.snackQueue = [];
@@ -354,6 +415,7 @@ export class OverlayStore {
     this.version++;
     this.snapshot = {
       overlays: [...this.entries],
+      prepared: [...this.prepared],
       snack: this.snack,
       snackClosing: this.snack?.closing ?? false,
       version: this.version,

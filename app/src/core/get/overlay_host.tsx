@@ -13,6 +13,7 @@ import Slide, { type SlideProps } from '@mui/material/Slide';
 import type { TransitionProps } from '@mui/material/transitions';
 import Snackbar from '@mui/material/Snackbar';
 import {
+  Activity,
   memo,
   useEffect,
   useId,
@@ -60,18 +61,29 @@ export default function OverlayHost({ store, snapshot, topKey, loaderRenderer }:
   visible.forEach((o, i) => {
     if (o.kind === 'loader') lastLoader = i;
   });
+  const shown = visible.map((o, i) => {
+    if (o.kind === 'dialog')
+      return (o.options as DialogOptions).instant === true ? (
+        <Activity key={o.id} mode="visible">
+          <InstantDialog entry={o} store={store} />
+        </Activity>
+      ) : (
+        <HostDialog key={o.id} entry={o} store={store} />
+      );
+    if (o.kind === 'sheet') return <HostSheet key={o.id} entry={o} store={store} />;
+    return i === lastLoader ? <HostLoader key="loader" renderer={loaderRenderer} /> : null;
+  });
+  // a prepared dialog is drawn hidden in the same list, so opening it keeps what was drawn
+  const prepared = snapshot.prepared
+    .filter((o) => o.routeKey === topKey)
+    .map((o) => (
+      <Activity key={o.id} mode="hidden">
+        <InstantDialog entry={o} store={store} />
+      </Activity>
+    ));
   return (
     <>
-      {visible.map((o, i) => {
-        if (o.kind === 'dialog')
-          return (o.options as DialogOptions).instant === true ? (
-            <InstantDialog key={o.id} entry={o} store={store} />
-          ) : (
-            <HostDialog key={o.id} entry={o} store={store} />
-          );
-        if (o.kind === 'sheet') return <HostSheet key={o.id} entry={o} store={store} />;
-        return i === lastLoader ? <HostLoader key="loader" renderer={loaderRenderer} /> : null;
-      })}
+      {[...shown, ...prepared]}
       {snapshot.snack && (
         <HostSnack
           key={snapshot.snack.id}

@@ -201,6 +201,8 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
     c.notify.warningMsg(tr(key));
     return error instanceof Error ? error.message : String(error);
   } finally {
+    // a success shown took the prepared dialog; without one it goes unopened
+    c.punchInOutMsg.dropPreparedMsg();
     // the camera pages stayed while the punch was stored; whatever came of it is drawn first
     c.capture.releaseCamera();
   }

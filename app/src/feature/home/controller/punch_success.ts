@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Get, type OverlayPromise } from '@/core/get';
-import { prepareDialog } from '@/core/widget/prepared_dialog';
+import { Get, type DialogOptions, type OverlayPromise, type PreparedDialog } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { PunchSuccessDialog } from '../view/punch_dialogs';
@@ -27,14 +26,20 @@ const SUCCESS_OPTIONS = {
   paperSx: { borderRadius: '10px', overflow: 'hidden' },
 } as const;
 
-const successNode = (busy: () => boolean, onContinue: () => void): ReactNode =>
-  createElement(PunchSuccessDialog, { busy, onContinue });
+/** The dialog a success was shown in, once it is. */
+interface Shown {
+  dialog: OverlayPromise | null;
+}
 
 /** The success dialog of a stored punch. */
 export class PunchInOutMsg {
   /** The Continue button's busy flag. */
   busy = false;
   private dialog: OverlayPromise | null = null;
+  /** What Continue works on: the punch the dialog was last opened for. */
+  private punch: { work: () => AfterPunchWork; action: PunchKind } | null = null;
+  private prepared: { dialog: PreparedDialog; shown: Shown } | null = null;
+  private preparing: (() => void) | null = null;
 
   constructor() {
     makeObservable(this, { busy: observable });
@@ -45,45 +50,72 @@ export class PunchInOutMsg {
    * (made when pressed), then opens the attendance log.
    */
   punchInOutSuccessMsg(work: () => AfterPunchWork, action: PunchKind): OverlayPromise {
-    const dialog = Get.dialog(
-      successNode(
-        () => this.busy,
-        () => void this.onContinue(work, action),
-      ),
-      {
-        ...SUCCESS_OPTIONS,
-        onClosed: () => {
-          runInAction(() => {
-            this.busy = false;
-          });
-          if (this.dialog === dialog) this.dialog = null;
-        },
-      },
-    );
+    this.punch = { work, action };
+    this.preparing?.();
+    const prepared = this.prepared;
+    this.prepared = null;
+    const shown: Shown = prepared?.shown ?? { dialog: null };
+    const dialog = prepared ? prepared.dialog.open() : Get.dialog(this.node(), this.options(shown));
+    shown.dialog = dialog;
     this.dialog = dialog;
     return dialog;
   }
 
   /**
-   * Draws the dialog once out of sight while the camera is open, once the page is idle: after
-   * Confirm it is then on screen in the next frame, its styles and code already there.
+   * Draws the dialog out of sight while the camera is open, once the page is idle: after
+   * Confirm it is then on screen in the same commit, with nothing of it left to draw.
    */
   prepareSuccessMsg(): void {
+    this.dropPreparedMsg();
     // without a page there is nothing to draw into
     if (typeof document === 'undefined') return;
     const prepare = (): void => {
-      prepareDialog(
-        successNode(
-          () => false,
-          () => undefined,
-        ),
-        SUCCESS_OPTIONS,
-      ).catch(() => {
-        // only a head start: the dialog opens all the same without it
-      });
+      this.preparing = null;
+      const shown: Shown = { dialog: null };
+      this.prepared = { dialog: Get.prepareDialog(this.node(), this.options(shown)), shown };
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 1_000 });
-    else setTimeout(prepare, 200);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(prepare, { timeout: 1_000 });
+      this.preparing = () => {
+        cancelIdleCallback(id);
+        this.preparing = null;
+      };
+    } else {
+      const id = setTimeout(prepare, 200);
+      this.preparing = () => {
+        clearTimeout(id);
+        this.preparing = null;
+      };
+    }
+  }
+
+  /** No punch came of the picture: the prepared dialog goes unopened. */
+  dropPreparedMsg(): void {
+    this.preparing?.();
+    this.prepared?.dialog.drop();
+    this.prepared = null;
+  }
+
+  private node(): ReactNode {
+    return createElement(PunchSuccessDialog, {
+      busy: () => this.busy,
+      onContinue: () => {
+        const punch = this.punch;
+        if (punch) void this.onContinue(punch.work, punch.action);
+      },
+    });
+  }
+
+  private options(shown: Shown): DialogOptions {
+    return {
+      ...SUCCESS_OPTIONS,
+      onClosed: () => {
+        runInAction(() => {
+          this.busy = false;
+        });
+        if (this.dialog === shown.dialog) this.dialog = null;
+      },
+    };
   }
 
   private async onContinue(work: () => AfterPunchWork, action: PunchKind): Promise<void> {
