@@ -26,6 +26,7 @@ import { deflateStreams, platformDeflates } from './pdf_deflate';
 import { turnPagesClockwise } from './pdf_turn';
 import { keepScriptSelection } from './pdf_shaping';
 import { gatherTextWrites } from './pdf_writes';
+import { keepEncodedTexts, quickenWordLayout } from './pdf_word_layout';
 import { appColors } from '@/core/constant/colors_constant';
 import { recordFailure } from '@/core/platform/log_failure';
 
@@ -173,6 +174,51 @@ function laidContent(laid: LaidText, align: Start): ContentText | ContentStack |
   return typeof one === 'string' ? { text: one, alignment } : { ...one, alignment };
 }
 
+/**
+ * Every style the PDF library looks up for a line of a table's body, as the table and its cells
+ * give it. The library looks each one up for every line, from the line out through every node
+ * around it, and such lookups took an eighth of a large report's time: stated on the line, most
+ * are found at once.
+ */
+function bodyLine(text: ContentText['text'], alignment: Align): ContentText {
+  // one literal, not a spread: a report has tens of thousands of lines
+  return {
+    text,
+    font: 'NotoSans',
+    bold: false,
+    italics: false,
+    fontSize: TABLE_TEXT.size,
+    color: 'black',
+    characterSpacing: 0,
+    opacity: 1,
+    sup: false,
+    sub: false,
+    lineHeight: 1,
+    preserveLeadingSpaces: false,
+    preserveTrailingSpaces: false,
+    noWrap: true,
+    wordBreak: 'normal',
+    leadingIndent: 0,
+    alignment,
+  };
+}
+
+/** A laid-out text of a table's body with the styles of its lines stated on each. */
+function bodyContent(laid: LaidText): ContentText | ContentStack {
+  const alignment: Align = laid.rtl ? 'right' : 'left';
+  const lines = laid.lines.map((line): ContentText => {
+    const only = line.runs.length === 1 ? line.runs[0] : undefined;
+    return bodyLine(
+      only?.family === 'NotoSans'
+        ? only.text
+        : line.runs.map((r) => ({ text: r.text, font: r.family })),
+      alignment,
+    );
+  });
+  const one = lines.length === 1 ? lines[0] : undefined;
+  return one ?? { stack: lines, alignment };
+}
+
 /** The same as an object, to carry styles of its own. */
 function textObject(
   text: string,
@@ -290,6 +336,7 @@ function tableContent(
   /** The page's room for content; none when the library draws the lines. */
   pageContentHeight: number | null,
   kit: TextLayout,
+  stateStyles: boolean,
 ): Content {
   const widths = columnWidths(table, available, kit);
   const lefts = [0];
@@ -321,7 +368,7 @@ function tableContent(
         return { ...cell, bold: true, verticalAlignment: 'middle' };
       }
       const text = table[r]?.[c] ?? '';
-      const content = text === '' ? '' : laidContent(l, 'start');
+      const content = text === '' ? '' : stateStyles ? bodyContent(l) : laidContent(l, 'start');
       if (!frame) return content as TableCell;
       return { stack: content === '' ? [frame] : [frame, content] };
     }),
@@ -491,13 +538,25 @@ export interface ReportPdfOptions {
    * word, as the library does; for comparing, with no other report being written meanwhile).
    */
   readonly keepScriptSelection?: boolean;
+  /**
+   * The fonts find a text's words by their character codes and keep each text's width (else
+   * as the library does; for comparing, with no other report being written meanwhile).
+   */
+  readonly quickWordLayout?: boolean;
+  /**
+   * The fonts keep each text they encoded for drawing (else encode it each time it is drawn, as
+   * the library does; for comparing, with no other report being written meanwhile).
+   */
+  readonly keepEncodedTexts?: boolean;
+  /** Each line of the table's body states its styles (else takes them from around it). */
+  readonly stateStyles?: boolean;
 }
 
 /** The document of one report on its page set-up. */
 export function reportDocument(
   report: ReportPdfContent,
   measure: TextMeasure,
-  { rowFrames = true }: ReportPdfOptions = {},
+  { rowFrames = true, stateStyles = true }: ReportPdfOptions = {},
 ): TDocumentDefinitions {
   const kit = new TextLayout(measure);
   const setup = SETUPS[report.setup];
@@ -508,7 +567,9 @@ export function reportDocument(
   const content: Content[] = [...titleBlock(setup, report.title, width, kit)];
   if (report.totalLine !== undefined) content.push(totalLine(report.totalLine, width, kit));
   const pageContentHeight = setup.height - top - (header?.height ?? 0) - bottom - footerHeight;
-  content.push(tableContent(report.table, width, rowFrames ? pageContentHeight : null, kit));
+  content.push(
+    tableContent(report.table, width, rowFrames ? pageContentHeight : null, kit, stateStyles),
+  );
   return {
     pageSize: { width: setup.width, height: setup.height },
     pageMargins: [left, top + (header?.height ?? 0), right, bottom + footerHeight],
@@ -689,6 +750,9 @@ export async function reportPdfBytes(
   gatherTextWrites(measureDoc.ref({}), options.gatherWrites ?? true);
   const measure = new LibraryMeasure(measureDoc, fonts);
   keepScriptSelection(measure.families.NotoSans?.normal, options.keepScriptSelection ?? true);
+  const font = (measureDoc as unknown as { _font?: unknown })._font;
+  quickenWordLayout(font, options.quickWordLayout ?? true);
+  keepEncodedTexts(font, options.keepEncodedTexts ?? true);
   const definition = reportDocument(report, measure, options);
   // the library keeps one font table: set this document's in the same step that reads it
   lib.setFonts(measure.families as unknown as Parameters<PdfMake['setFonts']>[0]);
