@@ -27,6 +27,7 @@ import { turnPagesClockwise } from './pdf_turn';
 import { keepScriptSelection } from './pdf_shaping';
 import { gatherTextWrites } from './pdf_writes';
 import { keepEncodedTexts, quickenWordLayout } from './pdf_word_layout';
+import { keepDrawnTexts } from './pdf_drawn_texts';
 import { appColors } from '@/core/constant/colors_constant';
 import { recordFailure } from '@/core/platform/log_failure';
 
@@ -174,15 +175,30 @@ function laidContent(laid: LaidText, align: Start): ContentText | ContentStack |
   return typeof one === 'string' ? { text: one, alignment } : { ...one, alignment };
 }
 
+/** The styles a body line has none of, stated as false (see `bodyLine`). */
+const NONE_STATED = [
+  'fontFeatures',
+  'decoration',
+  'decorationColor',
+  'decorationStyle',
+  'decorationThickness',
+  'background',
+  'linkToPage',
+  'linkToDestination',
+  'fillColor',
+] as const;
+
 /**
  * Every style the PDF library looks up for a line of a table's body, as the table and its cells
  * give it. The library looks each one up for every line, from the line out through every node
  * around it, and such lookups took an eighth of a large report's time: stated on the line, most
- * are found at once.
+ * are found at once. With `noneStated` the styles it has none of are stated too: the library
+ * takes null for none and reads false as none as well (it tests them for truth before it uses
+ * them). A link it does not test for truth: that one is still looked for.
  */
-function bodyLine(text: ContentText['text'], alignment: Align): ContentText {
+function bodyLine(text: ContentText['text'], alignment: Align, noneStated: boolean): ContentText {
   // one literal, not a spread: a report has tens of thousands of lines
-  return {
+  const line: Record<string, unknown> = {
     text,
     font: 'NotoSans',
     bold: false,
@@ -200,11 +216,28 @@ function bodyLine(text: ContentText['text'], alignment: Align): ContentText {
     wordBreak: 'normal',
     leadingIndent: 0,
     alignment,
+    fontFeatures: false,
+    decoration: false,
+    decorationColor: false,
+    decorationStyle: false,
+    decorationThickness: false,
+    background: false,
+    linkToPage: false,
+    linkToDestination: false,
+    // the cell's fill, when the line is the cell
+    fillColor: false,
   };
+  // false where the types ask for a value or nothing: the library takes both as none
+  if (noneStated) return line as unknown as ContentText;
+  // only for comparing: the styles looked for around the line
+  const none: readonly string[] = NONE_STATED;
+  return Object.fromEntries(
+    Object.entries(line).filter(([key]) => !none.includes(key)),
+  ) as unknown as ContentText;
 }
 
 /** A laid-out text of a table's body with the styles of its lines stated on each. */
-function bodyContent(laid: LaidText): ContentText | ContentStack {
+function bodyContent(laid: LaidText, noneStated: boolean): ContentText | ContentStack {
   const alignment: Align = laid.rtl ? 'right' : 'left';
   const lines = laid.lines.map((line): ContentText => {
     const only = line.runs.length === 1 ? line.runs[0] : undefined;
@@ -213,6 +246,7 @@ function bodyContent(laid: LaidText): ContentText | ContentStack {
         ? only.text
         : line.runs.map((r) => ({ text: r.text, font: r.family })),
       alignment,
+      noneStated,
     );
   });
   const one = lines.length === 1 ? lines[0] : undefined;
@@ -337,6 +371,7 @@ function tableContent(
   pageContentHeight: number | null,
   kit: TextLayout,
   stateStyles: boolean,
+  noneStated: boolean,
 ): Content {
   const widths = columnWidths(table, available, kit);
   const lefts = [0];
@@ -368,7 +403,8 @@ function tableContent(
         return { ...cell, bold: true, verticalAlignment: 'middle' };
       }
       const text = table[r]?.[c] ?? '';
-      const content = text === '' ? '' : stateStyles ? bodyContent(l) : laidContent(l, 'start');
+      const content =
+        text === '' ? '' : stateStyles ? bodyContent(l, noneStated) : laidContent(l, 'start');
       if (!frame) return content as TableCell;
       return { stack: content === '' ? [frame] : [frame, content] };
     }),
@@ -548,15 +584,26 @@ export interface ReportPdfOptions {
    * the library does; for comparing, with no other report being written meanwhile).
    */
   readonly keepEncodedTexts?: boolean;
+  /**
+   * Plain texts are drawn with the text operator made once for each text a font encoded (else
+   * glyph by glyph each time, as the library does; for comparing, with no other report being
+   * written meanwhile).
+   */
+  readonly keepDrawnTexts?: boolean;
   /** Each line of the table's body states its styles (else takes them from around it). */
   readonly stateStyles?: boolean;
+  /**
+   * With `stateStyles`, each line of the table's body also states the styles it has none of
+   * (else the library looks for them around it).
+   */
+  readonly stateNoneStyles?: boolean;
 }
 
 /** The document of one report on its page set-up. */
 export function reportDocument(
   report: ReportPdfContent,
   measure: TextMeasure,
-  { rowFrames = true, stateStyles = true }: ReportPdfOptions = {},
+  { rowFrames = true, stateStyles = true, stateNoneStyles = true }: ReportPdfOptions = {},
 ): TDocumentDefinitions {
   const kit = new TextLayout(measure);
   const setup = SETUPS[report.setup];
@@ -568,7 +615,14 @@ export function reportDocument(
   if (report.totalLine !== undefined) content.push(totalLine(report.totalLine, width, kit));
   const pageContentHeight = setup.height - top - (header?.height ?? 0) - bottom - footerHeight;
   content.push(
-    tableContent(report.table, width, rowFrames ? pageContentHeight : null, kit, stateStyles),
+    tableContent(
+      report.table,
+      width,
+      rowFrames ? pageContentHeight : null,
+      kit,
+      stateStyles,
+      stateNoneStyles,
+    ),
   );
   return {
     pageSize: { width: setup.width, height: setup.height },
@@ -753,6 +807,7 @@ export async function reportPdfBytes(
   const font = (measureDoc as unknown as { _font?: unknown })._font;
   quickenWordLayout(font, options.quickWordLayout ?? true);
   keepEncodedTexts(font, options.keepEncodedTexts ?? true);
+  keepDrawnTexts(measureDoc, options.keepDrawnTexts ?? true);
   const definition = reportDocument(report, measure, options);
   // the library keeps one font table: set this document's in the same step that reads it
   lib.setFonts(measure.families as unknown as Parameters<PdfMake['setFonts']>[0]);
