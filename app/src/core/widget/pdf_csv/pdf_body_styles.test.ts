@@ -14,36 +14,20 @@ describe('the styles stated on every line of a table body', () => {
   // Arabic rows start at the right, locations take two lines, some cells are empty; with row
   // frames a row's tallest cell also carries its frame
   it.each([
-    ['letter', true],
-    ['letter', false],
-    ['hrA3Turned', true],
-    ['a3Visits', false],
+    ['letter', true, { stateStyles: false }],
+    ['letter', false, { stateStyles: false }],
+    ['hrA3Turned', true, { stateStyles: false }],
+    ['a3Visits', false, { stateStyles: false }],
+    ['letter', true, { stateNoneStyles: false }],
+    ['letter', false, { stateNoneStyles: false }],
+    ['hrA3Turned', true, { stateNoneStyles: false }],
   ] as const)(
-    'write a %s report (row frames %s) byte for byte as the styles around the lines do',
-    async (setup, rowFrames) => {
+    'write a %s report (row frames %s) byte for byte as with %o',
+    async (setup, rowFrames, off: ReportPdfOptions) => {
       const stated = await reportPdfBytes(mixedScriptReport(setup), { rowFrames });
-      const around = await reportPdfBytes(mixedScriptReport(setup), {
-        rowFrames,
-        stateStyles: false,
-      });
+      const around = await reportPdfBytes(mixedScriptReport(setup), { rowFrames, ...off });
       expect(Buffer.from(stated).equals(Buffer.from(around))).toBe(true);
       expect(pdfPageText(pdfFile(stated), 1).join(' ')).toContain('Ravi Kumar 0');
-    },
-  );
-
-  it.each([
-    ['letter', true],
-    ['letter', false],
-    ['hrA3Turned', true],
-  ] as const)(
-    'write a %s report (row frames %s) byte for byte with the styles they have none of stated',
-    async (setup, rowFrames) => {
-      const stated = await reportPdfBytes(mixedScriptReport(setup), { rowFrames });
-      const around = await reportPdfBytes(mixedScriptReport(setup), {
-        rowFrames,
-        stateNoneStyles: false,
-      });
-      expect(Buffer.from(stated).equals(Buffer.from(around))).toBe(true);
     },
   );
 
