@@ -203,11 +203,9 @@ export class OverlayStore {
     };
     return {
       open: () => {
-        if (!unprepare()) return this.open('dialog', node, opts);
-        if (entry.routeKey !== this.topRouteKey()) {
-          this.publish();
+        // used already, or its page no longer on top: a new one, where the user is
+        if (!unprepare() || entry.routeKey !== this.topRouteKey())
           return this.open('dialog', node, opts);
-        }
         this.entries.push(entry);
         this.publish();
         return promise;

@@ -74,19 +74,14 @@ export class PunchInOutMsg {
       const shown: Shown = { dialog: null };
       this.prepared = { dialog: Get.prepareDialog(this.node(), this.options(shown)), shown };
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(prepare, { timeout: 1_000 });
-      this.preparing = () => {
-        cancelIdleCallback(id);
-        this.preparing = null;
-      };
-    } else {
-      const id = setTimeout(prepare, 200);
-      this.preparing = () => {
-        clearTimeout(id);
-        this.preparing = null;
-      };
-    }
+    const cancel =
+      typeof requestIdleCallback === 'function'
+        ? cancelIdleCallback.bind(null, requestIdleCallback(prepare, { timeout: 1_000 }))
+        : clearTimeout.bind(null, setTimeout(prepare, 200));
+    this.preparing = () => {
+      cancel();
+      this.preparing = null;
+    };
   }
 
   /** No punch came of the picture: the prepared dialog goes unopened. */
