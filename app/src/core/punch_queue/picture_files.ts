@@ -58,8 +58,8 @@ const keptWithThumbnail: string[] = [];
 // Bytes no file could hold (a full storage), by the path they belong at: the punch keeps them
 // and they are written once there is room (or uploaded from here meanwhile).
 const unwritten = new Map<string, { bytes: Blob; at: number }>();
-// The camera copy of each confirmed picture, by picture path: settles once it is on disk.
-const cameraCopies = new Map<string, Promise<void>>();
+// The camera copy of each confirmed picture, by picture path: `kept` settles once it is on disk.
+const cameraCopies = new Map<string, { kept: Promise<void>; bytes: Blob }>();
 const COPIES_KEPT = 16;
 
 function isStorageFull(error: unknown): boolean {
@@ -89,7 +89,33 @@ export async function savePictureOrHold(path: string, picture: Blob): Promise<Er
  * them settles at once.
  */
 export function cameraCopyKept(picturePath: string): Promise<void> {
-  return cameraCopies.get(picturePath) ?? Promise.resolve();
+  return cameraCopies.get(picturePath)?.kept ?? Promise.resolve();
+}
+
+/**
+ * Gives up the room the camera's copy of this picture took on disk, its bytes held in memory as
+ * when it found none, so that the punch naming it can be stored: the punch comes before its
+ * picture. Answers whether there was a copy on disk to give up.
+ */
+export async function cameraCopyGivesRoom(picturePath: string): Promise<boolean> {
+  const copy = cameraCopies.get(picturePath);
+  const onDisk = await copy?.kept.then(
+    () => true,
+    () => false,
+  );
+  if (!copy || onDisk !== true) return false;
+  try {
+    await pictureStorePort.get().delete(cameraCopyPathOf(picturePath));
+  } catch (error) {
+    recordFailure('camera copy not given up', error);
+    return false;
+  }
+  unwritten.set(picturePath, { bytes: copy.bytes, at: Date.now() });
+  // from now on the copy tells what it is: bytes that found no room
+  const kept = Promise.reject(new DOMException('room given to the punch', 'QuotaExceededError'));
+  kept.catch(() => undefined);
+  cameraCopies.set(picturePath, { kept, bytes: copy.bytes });
+  return true;
 }
 
 /** Whether a picture's bytes are held in memory for want of room. */
@@ -209,11 +235,15 @@ async function encodeHere(canvas: KitCanvas, path: string, thumb: string, kit: I
 /** A picture handed out before it was drawn is drawn after this at the latest. */
 export const DRAW_AT_LATEST_MS = 3_000;
 
-function startOfDrawing(drawWhen: Promise<void> | undefined): Promise<void> {
+function startOfDrawing(drawWhen: Promise<unknown> | undefined): Promise<void> {
   if (!drawWhen) return nextTask();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const latest = new Promise<void>((resolve) => (timer = setTimeout(resolve, DRAW_AT_LATEST_MS)));
-  return Promise.race([drawWhen.catch(() => undefined), latest]).finally(() => {
+  const settled = drawWhen.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([settled, latest]).finally(() => {
     clearTimeout(timer);
   });
 }
@@ -242,7 +272,7 @@ export function keepConfirmedPicture(
   view: KitCanvas | (() => KitCanvas),
   path: string,
   kit: ImageKit = imageKitPort.get(),
-  drawWhen?: Promise<void>,
+  drawWhen?: Promise<unknown>,
   camera?: Blob,
 ): { picturePath: string; thumbnailPath: string; written: Promise<void> } {
   const thumb = thumbnailPathOf(path);
@@ -256,9 +286,9 @@ export function keepConfirmedPicture(
         throw error;
       })
     : null;
-  if (copy) {
+  if (copy && camera) {
     copy.catch(() => undefined);
-    cameraCopies.set(path, copy);
+    cameraCopies.set(path, { kept: copy, bytes: camera });
     for (const key of cameraCopies.keys()) {
       if (cameraCopies.size <= COPIES_KEPT) break;
       cameraCopies.delete(key);
@@ -288,6 +318,7 @@ export function keepConfirmedPicture(
       // the view and its thumbnail are on disk: the camera's copy has served
       unwritten.delete(path);
       if (copy) {
+        cameraCopies.delete(path);
         await copy.catch(() => undefined);
         await pictureStorePort
           .get()

@@ -168,8 +168,11 @@ export interface CameraProps {
 /** A confirmed picture whose camera pages are still on screen. */
 export interface HeldPicture {
   path: string;
-  /** Takes the camera pages away (no-op once they are gone). */
-  close(): void;
+  /**
+   * Takes the camera pages away (no-op once they are gone), telling whether the taker kept what
+   * it took the picture for: only then may the picture page speak of it as kept.
+   */
+  close(taken?: boolean): void;
 }
 
 /** The in-app camera page; closes with the path of the confirmed picture, or with nothing. */
@@ -230,11 +233,11 @@ export const Camera = observer(function Camera({
         onKept={
           onHeld &&
           ((kept) =>
-            new Promise<void>((gone) => {
+            new Promise<boolean>((gone) => {
               onHeld({
                 path: kept,
-                close: () => {
-                  gone();
+                close: (taken = true) => {
+                  gone(taken);
                   shown.close(kept);
                   // the picture page may have gone already (the back key): the camera goes too
                   leave(kept);

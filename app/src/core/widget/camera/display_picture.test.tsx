@@ -8,7 +8,9 @@ import {
   type Drawable,
   type ImageKit,
 } from '@/core/punch_queue/punch_image';
+import { tr } from '@/core/language/localization_service';
 import { prepareDatabase } from '@/test_support/local_database';
+import { DoNotify } from '@/core/widget/do_notify';
 import { DisplayPicture } from './display_picture';
 
 const close = vi.fn();
@@ -67,7 +69,7 @@ describe('confirming the taken picture', () => {
   });
 
   it('with a taker waiting, hands it the path and leaves the page on screen for it to close', async () => {
-    const kept = vi.fn((_path: string) => Promise.resolve());
+    const kept = vi.fn((_path: string) => Promise.resolve(true));
     render(<DisplayPicture file={new Blob(['photo'], { type: 'image/jpeg' })} onKept={kept} />);
     await act(async () => decoded(picture));
     await act(async () => {
@@ -79,5 +81,38 @@ describe('confirming the taken picture', () => {
     });
     expect(kept.mock.calls[0]?.[0]).toMatch(/^tmp\/.+\.jpg$/);
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['that kept its punch has the user told the picture waits for room', true, 1],
+    ['that kept nothing (it told why) has nothing said of a kept punch', false, 0],
+  ])('with room for the camera copy alone, a taker %s', async (_name, taken, told) => {
+    class RoomForTheCopy extends MemoryPictureStore {
+      override async put(path: string, picture: Blob): Promise<void> {
+        if (!path.includes('camera-')) throw new DOMException('no room left', 'QuotaExceededError');
+        return super.put(path, picture);
+      }
+    }
+    pictureStorePort.set(new RoomForTheCopy());
+    const warned = vi.spyOn(DoNotify.prototype, 'warningMsg').mockImplementation(() => ({
+      id: 1,
+      close: () => undefined,
+      closed: Promise.resolve(),
+    }));
+    let gone!: (taken: boolean) => void;
+    const kept = (_path: string) => new Promise<boolean>((r) => (gone = r));
+    render(<DisplayPicture file={new Blob(['photo'], { type: 'image/jpeg' })} onKept={kept} />);
+    await act(async () => decoded(picture));
+    await act(async () => {
+      fireEvent.click(confirm());
+    });
+    await act(async () => gone(taken));
+    await vi.waitFor(() => {
+      expect(warned).toHaveBeenCalledTimes(told);
+    });
+    // nothing else comes once the writes have settled
+    await new Promise((r) => setTimeout(r, 50));
+    expect(warned.mock.calls).toEqual(told ? [[tr('punch_picture_storage_full')]] : []);
+    warned.mockRestore();
   });
 });

@@ -49,14 +49,15 @@ export function bandsFor(timeText: string): PictureBands {
 /**
  * The taken picture, with its time and address bands; confirm keeps exactly this view as a file
  * and closes with its path (or hands the path to `onKept`, whose promise says when the page
- * goes: the picture is drawn then), retake closes with nothing.
+ * goes, the picture being drawn then, and whether the taker kept what it took it for), retake
+ * closes with nothing.
  */
 export const DisplayPicture = observer(function DisplayPicture({
   file,
   onKept,
 }: {
   file: Blob;
-  onKept?: ((path: string) => Promise<void>) | undefined;
+  onKept?: ((path: string) => Promise<boolean>) | undefined;
 }): ReactNode {
   const close = useOverlayClose();
   const screen = useScreenSize();
@@ -119,8 +120,10 @@ export const DisplayPicture = observer(function DisplayPicture({
           new DoNotify().warningMsg(tr(punchFailureKey(error)));
           return;
         }
-        // a taker's punch is kept whatever became of these files: with no room for them the
-        // picture waits for room (the taker told of a camera copy that found none itself)
+        // a taker that kept its punch keeps it whatever became of these files: with no room for
+        // them the picture waits for room (the taker told of a camera copy that found none
+        // itself); one that kept nothing has told why
+        if (!(await mayDraw)) return;
         const copied = await cameraCopyKept(path).then(
           () => true,
           () => false,

@@ -679,6 +679,26 @@ describe('the selfie of a stored punch', () => {
     expect([...slowStore.files.keys()].sort()).toEqual([path, thumbnailPathOf(path)].sort());
   });
 
+  it("stores the punch before its picture when the camera's copy took the room the punch needed", async () => {
+    // room for one of them: the punch's rows do not fit beside the camera's copy
+    const save = AttendanceOfflineAdvanced.prototype.save;
+    vi.spyOn(AttendanceOfflineAdvanced.prototype, 'save').mockImplementation(function (
+      this: AttendanceOfflineAdvanced,
+      ...args: Parameters<typeof save>
+    ) {
+      if ([...slowStore.files.keys()].some((p) => p.includes('camera-')))
+        return Promise.reject(new DOMException('no room left', 'QuotaExceededError'));
+      return save.apply(this, args);
+    });
+    await controller.timeInTap();
+    expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
+    expect(dialogNamed('PunchSuccessDialog')).toBe(true);
+    expect(messages).toEqual([{ kind: 'warning', text: tr('punch_picture_storage_full') }]);
+    // the camera's bytes wait in memory, under the path the punch names
+    const [day] = await rows('InterimOfflineAttendance');
+    expect(await readPunchPicture(String(day?.TimeInPictureBase64))).not.toBeNull();
+  });
+
   it.each([
     { camera: 'the app camera', switchCamera: true },
     { camera: 'the phone camera', switchCamera: false },

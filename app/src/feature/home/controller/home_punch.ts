@@ -26,7 +26,7 @@ import type { DeviceName } from './punch_device_name';
 import {
   NoPictureError,
   pictureFoundNoRoom,
-  storePunch,
+  storePunchFirst,
   takeSelfie,
   type PunchCapture,
   type PunchPictures,
@@ -121,6 +121,7 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
   const action = currentPunch();
   if (action === null) return true;
   let pictures: PunchPictures | null = null;
+  let stored = false;
   try {
     const shiftType = prefs.shiftType;
     runInAction(() => {
@@ -166,7 +167,8 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
     } else {
       const remark = action === 'TimeIn' ? c.timeInRemark : c.timeOutRemark;
       try {
-        await storePunch({ action, moment, attendanceDate, remark, pictures });
+        await storePunchFirst({ action, moment, attendanceDate, remark, pictures });
+        stored = true;
       } catch (error) {
         await dropPictures();
         throw error;
@@ -204,7 +206,7 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
     // a success shown took the prepared dialog; without one it goes unopened
     c.punchInOutMsg.dropPreparedMsg();
     // the camera pages stayed while the punch was stored; whatever came of it is drawn first
-    c.capture.releaseCamera();
+    c.capture.releaseCamera(stored);
   }
 }
 

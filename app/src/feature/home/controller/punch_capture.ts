@@ -14,6 +14,7 @@ import {
   discardPictures,
   drawnPicture,
   makeThumbnail,
+  cameraCopyGivesRoom,
   cameraCopyKept,
   preparePictureWorker,
   punchImageName,
@@ -55,8 +56,11 @@ export interface PunchCapture {
    * until `releaseCamera`, so the punch is stored before anything is redrawn.
    */
   openCamera(alwaysSwitchable: boolean): Promise<string | undefined>;
-  /** Takes away the camera pages of the last picture once what follows them has been drawn. */
-  releaseCamera(): void;
+  /**
+   * Takes away the camera pages of the last picture once what follows them has been drawn,
+   * telling whether its punch was stored.
+   */
+  releaseCamera(stored: boolean): void;
   /** The phone's own camera application; null when no picture was taken. */
   pickImage(): Promise<File | null>;
   /** The punch moment: the organisation's wall clock. */
@@ -72,10 +76,10 @@ export const appPunchCapture: PunchCapture = Object.freeze({
     heldCamera = held ?? null;
     return held?.path;
   },
-  releaseCamera: (): void => {
+  releaseCamera: (stored: boolean): void => {
     const held = heldCamera;
     heldCamera = null;
-    if (held) afterNextPaint(() => held.close());
+    if (held) afterNextPaint(() => held.close(stored));
   },
   pickImage: async (): Promise<File | null> => (await systemCamera()).attImageFromImgPicker(),
   now: (): DateTime => orgNow(),
@@ -320,4 +324,20 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
     recordFailure('shift planner cache not cleared', error);
   });
   return stored;
+}
+
+/**
+ * Stores the punch before its picture: with no room for the punch while the camera's copy of its
+ * selfie took some, the copy gives its room up (its bytes wait in memory) and the punch is stored
+ * again. Any other failure is thrown as it came.
+ */
+export async function storePunchFirst(v: PunchValues): Promise<AttendanceOfflineAdvanced> {
+  try {
+    return await storePunch(v);
+  } catch (error) {
+    // a database held elsewhere has room enough; anything else may be the want of it
+    if (punchFailureKey(error) === 'punch_other_tab' || !v.pictures) throw error;
+    if (!(await cameraCopyGivesRoom(v.pictures.picturePath))) throw error;
+    return storePunch(v);
+  }
 }
