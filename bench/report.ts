@@ -2,15 +2,17 @@
  * A 5,000-row report list in the built app at a phone profile (4x CPU throttling): the daily
  * report's absent tab of a day with 5,000 employees absent, which comes whole. In several runs,
  * measures the time from the tab's selection to its rows drawn, then scrolls the list from top
- * to bottom at a steady pace and counts the frames that took three refreshes or more (dropped).
+ * to bottom at a steady pace and counts the frames that took three refreshes or more (dropped),
+ * and of them those that a pause of the engine's garbage collector made late.
  * Needs a built app: `npm run build` first.
  * Run: npx tsx --tsconfig app/tsconfig.json bench/report.ts
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { chromiumPath } from './browser_profile.js';
-import { median, printFigures, summary } from './figures.js';
+import { median, NO_BUDGET, printFigures, summary } from './figures.js';
+import { droppedByGc, GC_TRACE, gcPauses, SCROLL_MARK, type TraceEvent } from './gc_pauses.js';
 
 const ROWS = 5000;
 const DAY = '2003-06-02';
@@ -28,9 +30,32 @@ interface Run {
   drawMs: number;
   frames: number;
   dropped: number;
+  /** Of the dropped frames, those the engine's garbage collection made late (see `gcPauses`). */
+  droppedInGc: number;
   p95: number;
   endMs: number;
   rowsDrawn: number;
+}
+
+async function traced<T>(cdp: CDPSession, work: () => Promise<T>): Promise<[T, TraceEvent[]]> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: TraceEvent[] }): void => {
+    events.push(...data.value);
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: GC_TRACE },
+    transferMode: 'ReportEvents',
+  });
+  try {
+    const result = await work();
+    return [result, events];
+  } finally {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
 }
 
 /**
@@ -38,7 +63,7 @@ interface Run {
  * a jump to its end. Taps, as on a phone: a mouse pointer left over the list would have the
  * browser test what is under it on every scrolled frame.
  */
-async function oneRun(page: Page): Promise<Run> {
+async function oneRun(page: Page, cdp: CDPSession): Promise<Run> {
   await page.getByRole('tab', { name: 'Present' }).tap();
   const list = page.getByTestId('absent-list');
   await page.evaluate(`document.querySelector('[data-testid="absent-list"]').scrollTop = 0`);
@@ -47,21 +72,28 @@ async function oneRun(page: Page): Promise<Run> {
   await list.locator('[data-index="0"]').waitFor();
   const drawMs = Date.now() - t0;
   // a script of its own text: the bundler's helpers do not exist in the page
-  const frames = await page.evaluate<number[]>(`new Promise((done) => {
+  const [scroll, trace] = await traced(cdp, () =>
+    page.evaluate<{ stamps: number[]; markedAt: number }>(`new Promise((done) => {
     const el = document.querySelector('[data-testid="absent-list"]');
-    const times = [];
+    const stamps = [];
     const start = performance.now();
-    let last = start;
+    const markedAt = performance.mark('${SCROLL_MARK}').startTime;
     const step = (now) => {
-      times.push(now - last);
-      last = now;
+      stamps.push(now);
       const share = Math.min(1, (now - start) / ${String(SCROLL_MS)});
       el.scrollTop = ((now - start) / 1000) * ${String(PACE_PX_PER_S)};
       if (share < 1) requestAnimationFrame(step);
-      else done(times.slice(1));
+      else done({ stamps, markedAt });
     };
     requestAnimationFrame(step);
-  })`);
+  })`),
+  );
+  const pauses = gcPauses(trace, scroll.markedAt);
+  // each frame from the one before it: frames come on refreshes, give or take the timer's
+  // jitter, so one of two refreshes is not dropped, one of three or more is
+  const spans = scroll.stamps.slice(1).map((to, i) => [scroll.stamps[i] ?? to, to] as const);
+  const late = spans.filter(([from, to]) => Math.round((to - from) / FRAME_MS) > 2);
+  const frames = spans.map(([from, to]) => to - from);
   // then straight to the end, as a scrollbar drag does
   const t1 = Date.now();
   await page.evaluate(`(() => {
@@ -75,9 +107,8 @@ async function oneRun(page: Page): Promise<Run> {
   return {
     drawMs,
     frames: frames.length,
-    // frames come on refreshes, give or take the timer's jitter: one of two refreshes is not
-    // dropped, one of three or more is
-    dropped: frames.filter((f) => Math.round(f / FRAME_MS) > 2).length,
+    dropped: late.length,
+    droppedInGc: late.filter(([from, to]) => droppedByGc(from, to, pauses)).length,
     p95: frames[Math.floor(frames.length * 0.95)] ?? NaN,
     endMs,
     rowsDrawn,
@@ -135,13 +166,27 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page));
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, cdp));
     printFigures([
       summary(
         `report list, ${String(ROWS)} rows, frames dropped while scrolling`,
         runs.map((r) => r.dropped),
         'frames',
         0,
+      ),
+      // the same frames, told apart: a pause of the engine's collector that a frame would have
+      // been in time without, and the rest, the list's own
+      summary(
+        '  of them, late for a garbage collection pause',
+        runs.map((r) => r.droppedInGc),
+        'frames',
+        NO_BUDGET,
+      ),
+      summary(
+        '  of them, late for the list alone',
+        runs.map((r) => r.dropped - r.droppedInGc),
+        'frames',
+        NO_BUDGET,
       ),
     ]);
     const med = (values: number[]): string => median(values).toFixed(0);

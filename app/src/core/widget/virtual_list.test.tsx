@@ -168,13 +168,17 @@ describe('the places of rows of measured heights', () => {
 });
 
 describe('a long list whose rows differ from the estimate', () => {
-  const observed: { report: ResizeObserverCallback }[] = [];
-  /** Every row drawn since the last call measures `height`. */
+  const observed: { report: ResizeObserverCallback; target: Element }[] = [];
+  /** Every row drawn since the last call measures `height`, reported together as a browser does. */
   const measure = (height: number) => {
-    for (const { report } of observed.splice(0)) {
-      const entry = { borderBoxSize: [{ blockSize: height }] } as unknown as ResizeObserverEntry;
-      act(() => report([entry], {} as ResizeObserver));
-    }
+    const rows = observed.splice(0);
+    const report = rows[0]?.report;
+    if (!report) return;
+    const entries = rows.map(
+      ({ target }) =>
+        ({ target, borderBoxSize: [{ blockSize: height }] }) as unknown as ResizeObserverEntry,
+    );
+    act(() => report(entries, {} as ResizeObserver));
   };
   /** Resize observers that keep each row's report for `measure`. */
   const stubObserver = () => {
@@ -182,13 +186,56 @@ describe('a long list whose rows differ from the estimate', () => {
       'ResizeObserver',
       class {
         constructor(private readonly report: ResizeObserverCallback) {}
-        observe() {
-          observed.push({ report: this.report });
+        observe(target: Element) {
+          observed.push({ report: this.report, target });
         }
+        unobserve() {}
         disconnect() {}
       },
     );
   };
+
+  it('watches the drawn rows with one observer, and lets go of the rows that leave', () => {
+    const watched = new Set<Element>();
+    let observers = 0;
+    let reportRows: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {
+          observers++;
+        }
+        observe(target: Element) {
+          if (target.hasAttribute('data-index')) reportRows = this.report;
+          watched.add(target);
+        }
+        unobserve(target: Element) {
+          watched.delete(target);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      let commits = 0;
+      const el = list(undefined, () => commits++);
+      const firstRows = [...el.querySelectorAll('[data-index]')];
+      act(() => scrollTo(el, 250_000));
+      const rows = [...el.querySelectorAll('[data-index]')];
+      // the viewport's own observer and one for all the rows
+      expect(observers).toBe(2);
+      expect([...watched].filter((e) => e !== el)).toEqual(rows);
+      // a report that comes late for a row gone from the list moves nothing
+      const before = commits;
+      const gone = firstRows.map(
+        (target) =>
+          ({ target, borderBoxSize: [{ blockSize: 300 }] }) as unknown as ResizeObserverEntry,
+      );
+      act(() => reportRows(gone, {} as ResizeObserver));
+      expect(commits).toBe(before);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it('takes the first measured row for the rows not measured yet: like rows then move nothing', () => {
     stubObserver();

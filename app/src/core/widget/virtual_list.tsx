@@ -134,16 +134,65 @@ export class RowPlaces {
   }
 }
 
+/** Where a drawn row's element stands in the list now: read when its size is reported. */
+interface RowAt {
+  key: RowKey;
+  index: number;
+}
+
+type OnHeight = (key: RowKey, index: number, height: number) => void;
+
+/**
+ * The list's one watch on its rows' sizes. One observer for every row: a row that comes into
+ * view then costs no observer of its own, and the rows measured in a frame come in one call.
+ */
+class RowSizes {
+  private readonly rows = new Map<Element, RowAt>();
+  private observer: ResizeObserver | null = null;
+
+  constructor(private readonly report: { current: OnHeight }) {}
+
+  watch(el: HTMLElement, at: RowAt): void {
+    this.rows.set(el, at);
+    if (typeof ResizeObserver === 'undefined') {
+      this.report.current(at.key, at.index, el.getBoundingClientRect().height);
+      return;
+    }
+    // the observer reports the first size too, after the frame's layout: no forced layout
+    this.observer ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const row = this.rows.get(entry.target);
+        if (!row) continue;
+        const box = entry.borderBoxSize?.[0];
+        const height = box ? box.blockSize : entry.target.getBoundingClientRect().height;
+        this.report.current(row.key, row.index, height);
+      }
+    });
+    this.observer.observe(el);
+  }
+
+  unwatch(el: HTMLElement): void {
+    this.rows.delete(el);
+    this.observer?.unobserve(el);
+  }
+
+  close(): void {
+    this.rows.clear();
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+}
+
 interface MeasuredRowProps<T> {
   index: number;
   rowKey: RowKey;
   item: T;
   render: (item: T, index: number) => ReactNode;
-  onHeight: (key: RowKey, index: number, height: number) => void;
+  sizes: RowSizes;
 }
 
 /**
- * A drawn row, which reports its height whenever it changes. Kept as it is while the list
+ * A drawn row, whose height the list is told whenever it changes. Kept as it is while the list
  * scrolls: only rows that come into view are drawn anew.
  */
 const MeasuredRow = memo(function MeasuredRow<T>({
@@ -151,36 +200,21 @@ const MeasuredRow = memo(function MeasuredRow<T>({
   rowKey,
   item,
   render,
-  onHeight,
+  sizes,
 }: MeasuredRowProps<T>): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const report = useRef(onHeight);
-  report.current = onHeight;
-  const key = useRef(rowKey);
-  key.current = rowKey;
-  const at = useRef(index);
-  at.current = index;
+  // read by the observer when it reports: the row's key and index as of its last render
+  const at = useRef<RowAt>({ key: rowKey, index });
+  at.current.key = rowKey;
+  at.current.index = index;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    if (typeof ResizeObserver === 'undefined') {
-      report.current(key.current, at.current, el.getBoundingClientRect().height);
-      return undefined;
-    }
-    // the observer reports the first size too, after the frame's layout: no forced layout
-    const watch = new ResizeObserver((entries) => {
-      const box = entries[0]?.borderBoxSize?.[0];
-      report.current(
-        key.current,
-        at.current,
-        box ? box.blockSize : el.getBoundingClientRect().height,
-      );
-    });
-    watch.observe(el);
+    sizes.watch(el, at.current);
     return () => {
-      watch.disconnect();
+      sizes.unwatch(el);
     };
-  }, []);
+  }, [sizes]);
   // a plain element: rows mount as the list scrolls, and a styled one costs a style pass each
   return (
     <div ref={ref} data-index={index}>
@@ -246,6 +280,14 @@ export function VirtualList<T>({
     placesRef.current.moved(index, key, before);
     redraw((n) => n + 1);
   }, []);
+  const onHeightRef = useRef(onHeight);
+  const [sizes] = useState(() => new RowSizes(onHeightRef));
+  useLayoutEffect(
+    () => () => {
+      sizes.close();
+    },
+    [sizes],
+  );
 
   const empty = items.length === 0;
   // the newest scroll position, which a scroll within the drawn rows does not draw again for
@@ -326,7 +368,7 @@ export function VirtualList<T>({
             rowKey={key}
             item={item}
             render={renderItem}
-            onHeight={onHeight}
+            sizes={sizes}
           />
         );
       })}

@@ -409,7 +409,6 @@ export function AbsentRow({
           {tr('report_daily_attendance_leave')}
         </span>
       )}
-      <div className="report-absent-gap" />
       {leaveStatus !== 2 && <ContactButtons countryCode={countryCode} phoneNo={phoneNo} />}
     </div>
   );
