@@ -72,15 +72,17 @@ test.describe.serial('shift planners', () => {
   }) => {
     await signIn(page, worker);
     await openAccountEntry(page, 'My Shift Calendar', '/UserShiftPlannerView');
-    const cells = [];
+    // the month turns once at most: both days are in this month or the next. Each day is read
+    // while its month shows: on a month's last day but one, turning to the second day's month
+    // takes the first day off the screen
+    let cell = page.getByTestId(`user-planner-${planned[0] ?? ''}`);
     for (const day of planned) {
-      // the month turns once at most: both days are in this month or the next
-      const cell = page.getByTestId(`user-planner-${day}`);
-      cells.push((await cell.isVisible()) ? cell : await dayCell(page, 'user-planner', day));
+      const shown = page.getByTestId(`user-planner-${day}`);
+      cell = (await shown.isVisible()) ? shown : await dayCell(page, 'user-planner', day);
+      await expect(cell.locator('[data-marker="planned"]')).toBeVisible();
     }
-    for (const cell of cells) await expect(cell.locator('[data-marker="planned"]')).toBeVisible();
     await shot(page, 'shift-planner-own');
-    await cells[0]?.click();
+    await cell.click();
     await expect(page.getByTestId('planner-working-dialog').getByText('General')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
 
