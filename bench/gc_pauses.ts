@@ -7,6 +7,14 @@
 /** A frame comes on a refresh of the screen, 60 times a second. */
 const FRAME_MS = 1000 / 60;
 
+/**
+ * Frames come on refreshes, give or take the timer's jitter: a frame of two refreshes is not
+ * dropped, one of three or more is.
+ */
+export function isDropped(frameMs: number): boolean {
+  return Math.round(frameMs / FRAME_MS) > 2;
+}
+
 export interface TraceEvent {
   name: string;
   ph: string;
@@ -52,5 +60,5 @@ export function droppedByGc(
 ): boolean {
   let paused = 0;
   for (const [a, b] of pauses) paused += Math.max(0, Math.min(b, to) - Math.max(a, from));
-  return Math.round((to - from - paused) / FRAME_MS) <= 2;
+  return !isDropped(to - from - paused);
 }

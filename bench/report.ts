@@ -12,14 +12,20 @@ import { resolve } from 'node:path';
 import { openLocalServer } from '../app/src/test_support/local_server.js';
 import { chromiumPath } from './browser_profile.js';
 import { median, NO_BUDGET, printFigures, summary } from './figures.js';
-import { droppedByGc, GC_TRACE, gcPauses, SCROLL_MARK, type TraceEvent } from './gc_pauses.js';
+import {
+  droppedByGc,
+  GC_TRACE,
+  gcPauses,
+  isDropped,
+  SCROLL_MARK,
+  type TraceEvent,
+} from './gc_pauses.js';
 
 const ROWS = 5000;
 const DAY = '2003-06-02';
 // a brisk finger's pace, then a jump to the end
 const SCROLL_MS = 6000;
 const PACE_PX_PER_S = 1500;
-const FRAME_MS = 1000 / 60;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_RATE = Number(process.env.CPU_RATE ?? 4);
 
@@ -89,10 +95,9 @@ async function oneRun(page: Page, cdp: CDPSession): Promise<Run> {
   })`),
   );
   const pauses = gcPauses(trace, scroll.markedAt);
-  // each frame from the one before it: frames come on refreshes, give or take the timer's
-  // jitter, so one of two refreshes is not dropped, one of three or more is
+  // each frame from the one before it
   const spans = scroll.stamps.slice(1).map((to, i) => [scroll.stamps[i] ?? to, to] as const);
-  const late = spans.filter(([from, to]) => Math.round((to - from) / FRAME_MS) > 2);
+  const late = spans.filter(([from, to]) => isDropped(to - from));
   const frames = spans.map(([from, to]) => to - from);
   // then straight to the end, as a scrollbar drag does
   const t1 = Date.now();

@@ -150,12 +150,12 @@ class RowSizes {
   private readonly rows = new Map<Element, RowAt>();
   private observer: ResizeObserver | null = null;
 
-  constructor(private readonly report: { current: OnHeight }) {}
+  constructor(private readonly report: OnHeight) {}
 
   watch(el: HTMLElement, at: RowAt): void {
     this.rows.set(el, at);
     if (typeof ResizeObserver === 'undefined') {
-      this.report.current(at.key, at.index, el.getBoundingClientRect().height);
+      this.report(at.key, at.index, el.getBoundingClientRect().height);
       return;
     }
     // the observer reports the first size too, after the frame's layout: no forced layout
@@ -165,7 +165,7 @@ class RowSizes {
         if (!row) continue;
         const box = entry.borderBoxSize?.[0];
         const height = box ? box.blockSize : entry.target.getBoundingClientRect().height;
-        this.report.current(row.key, row.index, height);
+        this.report(row.key, row.index, height);
       }
     });
     this.observer.observe(el);
@@ -280,8 +280,8 @@ export function VirtualList<T>({
     placesRef.current.moved(index, key, before);
     redraw((n) => n + 1);
   }, []);
-  const onHeightRef = useRef(onHeight);
-  const [sizes] = useState(() => new RowSizes(onHeightRef));
+  // onHeight is the same function for the list's life
+  const [sizes] = useState(() => new RowSizes(onHeight));
   useLayoutEffect(
     () => () => {
       sizes.close();
