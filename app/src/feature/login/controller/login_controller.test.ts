@@ -335,8 +335,16 @@ describe('QR-code sign-in', () => {
     };
 
     it.each([
-      ['a refused location', () => (fakes.location.permission = 'denied'), LOCATION_PERMISSION_TEXT],
-      ['the location service off', () => (fakes.location.serviceEnabled = false), GPS_PERMISSION_TEXT],
+      [
+        'a refused location',
+        () => (fakes.location.permission = 'denied'),
+        LOCATION_PERMISSION_TEXT,
+      ],
+      [
+        'the location service off',
+        () => (fakes.location.serviceEnabled = false),
+        GPS_PERMISSION_TEXT,
+      ],
       [
         'a camera refused after being asked once',
         () => {
