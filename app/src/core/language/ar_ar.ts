@@ -40,7 +40,7 @@ export const ar_AR: Record<string, string> = {
   onLoginControllerInvalidCredentialText: 'بيانات تسجيل الدخول غير صحيحة',
   onLoginControllerOkText: 'موافق',
   onLoginControllerGoogleLoginAlert: 'حساب Google هذا غير مسجّل',
-  onLoginControllerEmailIdNotExit: 'معرّف البريد الإلكتروني غير موجود',
+  onLoginControllerEmailIdNotExit: 'البريد الإلكتروني غير موجود',
 
   // Sign-up by phone number
   onSignUpWithOtpEnterYourMobileNumber: 'أدخل رقم هاتفك',
@@ -700,7 +700,7 @@ export const ar_AR: Record<string, string> = {
   late_comers_timeIn: 'وقت الحضور',
   late_comers_lateby: 'متأخر بـ',
   late_comers_timeOut: 'وقت الانصراف',
-  late_comers_earlyby: 'مبكر بـ',
+  late_comers_earlyby: 'مبكرًا بـ',
   department_wise_department: 'القسم',
   department_wise_total: 'الإجمالي',
   department_wise_present: 'حاضر',
@@ -1225,7 +1225,7 @@ export const ar_AR: Record<string, string> = {
   This_head_type_is_already_selected: 'تم اختيار هذا البند مسبقاً',
   Please_enter_correct_amount: 'يرجى إدخال مبلغ صحيح',
   Select_File: 'اختر ملفاً',
-  files_selected: 'ملفات محددة',
+  files_selected: 'الملفات المحددة: {{count}}',
   Note_filetype: 'ملاحظة: أنواع الملفات المدعومة هي PNG/JPG/DOC/DOCX/PDF',
   Add: 'إضافة',
   'Supported_Docs:': 'المستندات المدعومة:',
@@ -1292,7 +1292,7 @@ export const ar_AR: Record<string, string> = {
   Correspondence_Description: 'الوصف ',
   Official_Communication: 'المراسلات الرسمية',
   Expense_added_successfully: 'تمت إضافة المصروف بنجاح',
-  Expense_Claim: 'مطالبة مصروف',
+  Expense_Claim: 'مطالبة بمصروفات',
   Category_text: 'الفئة',
   Select_text: 'اختر',
 
@@ -1686,7 +1686,7 @@ export const ar_AR: Record<string, string> = {
   punch_biometric_reason: 'يرجى المصادقة لتسجيل حضورك',
   punch_other_tab: "التطبيق مفتوح في علامة تبويب أو نافذة أخرى. أغلقه هناك لتسجيل الحضور هنا.",
   punch_storage_full: "مساحة تخزين الهاتف ممتلئة، لذلك لم يُحفظ تسجيل الحضور. أفرغ بعض المساحة وسجّل مرة أخرى.",
-  punch_picture_storage_full: "مساحة تخزين الهاتف ممتلئة. حُفظ تسجيل الحضور، وتُحفظ صورته إلى أن تُفرغ بعض المساحة.",
+  punch_picture_storage_full: "مساحة تخزين الهاتف ممتلئة. حُفظت البصمة، وتُحفظ صورتها إلى أن تُفرغ بعض المساحة.",
   punch_not_saved: "تعذّر حفظ تسجيل الحضور على الهاتف. يرجى التسجيل مرة أخرى.",
   // Looked up by its English words
   Processing: 'جارٍ المعالجة',
@@ -1759,7 +1759,7 @@ export const ar_AR: Record<string, string> = {
   report_no_early_birds: 'لا يوجد أحد حضر مبكرًا في هذا التاريخ',
   punch_reports_tile: 'تقارير البصمة',
   setting_employee_directory_desc: 'الصلاحيات وبيانات الدخول',
-  setting_my_shift_calendar_desc: 'مناوباتك المخططة',
+  setting_my_shift_calendar_desc: 'وردياتك المخططة',
   visit_choose_client: 'اختر عميلاً',
 
   // Employee directory
@@ -1790,7 +1790,7 @@ export const ar_AR: Record<string, string> = {
   visit_refused_title: 'زيارات لم يقبلها الخادم (لن تُرسل مرة أخرى)',
   signout_unsent_count: 'بصمات وزيارات لم تُرسل بعد:',
   signout_unsent_kept: 'تعذّر إرسالها الآن. إذا سجّلت الخروج فستبقى على هذا الهاتف وتُرسل عند تسجيل الدخول مرة أخرى.',
-  signout_stay: 'البقاء مسجّلاً',
+  signout_stay: 'البقاء مسجّل الدخول',
   signout_anyway: 'تسجيل الخروج على أي حال',
   // Requests sent while offline
   request_offline: 'الهاتف غير متصل بالإنترنت. اتصل بالإنترنت وحاول مرة أخرى.',

@@ -1174,7 +1174,7 @@ export const en_US: Record<string, string> = {
   This_head_type_is_already_selected: 'This head type is already selected',
   Please_enter_correct_amount: 'Please enter a correct amount',
   Select_File: 'Select File',
-  files_selected: 'file(s) selected',
+  files_selected: '{{count}} file(s) selected',
   Note_filetype: 'Note: Supported file types are PNG/JPG/DOC/DOCX/PDF',
   Add: 'Add',
   'Supported_Docs:': 'Supported Docs:',

@@ -94,7 +94,7 @@ export const es_ES: Record<string, string> = {
   OnSettingsProfileChange: 'Perfil',
   OnSettingsProfileDesc: 'Gestione su perfil',
   work_profile: 'Perfil laboral',
-  work_profile_desc: 'Tu turno, su horario y tu tarjeta de identidad',
+  work_profile_desc: 'Su turno, su horario y su tarjeta de identidad',
   OnSettingsChangePassword: 'Contraseña',
   OnSettingsChangePasswordDesc: 'Cambiar contraseña',
   OnSettingsChangePasswordPasswordUpdate: 'Contraseña cambiada correctamente',
@@ -1174,7 +1174,7 @@ export const es_ES: Record<string, string> = {
   This_head_type_is_already_selected: 'Este tipo de concepto ya está seleccionado',
   Please_enter_correct_amount: 'Introduzca un importe correcto',
   Select_File: 'Seleccionar archivo',
-  files_selected: 'archivo(s) seleccionado(s)',
+  files_selected: '{{count}} archivo(s) seleccionado(s)',
   Note_filetype: 'Nota: Los tipos de archivo admitidos son PNG/JPG/DOC/DOCX/PDF',
   Add: 'Añadir',
   'Supported_Docs:': 'Documentos admitidos:',
@@ -1273,7 +1273,7 @@ export const es_ES: Record<string, string> = {
   Compensatory_Leave: 'Permiso compensatorio',
   Leave_Reports: 'Informes de permisos',
   Flexi_Reports: 'Informes flexibles',
-  Flexi_Reports_Desc: 'Primera marcación y horas del día',
+  Flexi_Reports_Desc: 'Primer marcaje y horas del día',
   Flexi_Attendance: 'Asistencia flexible',
   No_Attendance_found_on_this_date: 'No se encontró asistencia en esta fecha',
   Present_text: 'Presente',
@@ -1693,9 +1693,9 @@ export const es_ES: Record<string, string> = {
 
   // Attendance reports
   report_no_early_birds: 'Nadie llegó temprano en esta fecha',
-  punch_reports_tile: 'Informes de marcaciones',
+  punch_reports_tile: 'Informes de marcajes',
   setting_employee_directory_desc: 'Permisos y datos de acceso',
-  setting_my_shift_calendar_desc: 'Tus turnos planificados',
+  setting_my_shift_calendar_desc: 'Sus turnos planificados',
   visit_choose_client: 'Elegir un cliente',
 
   // Employee directory
@@ -1726,7 +1726,7 @@ export const es_ES: Record<string, string> = {
   visit_refused_title: 'Visitas que el servidor no aceptó (no se vuelven a enviar)',
   signout_unsent_count: 'Marcajes y visitas aún sin enviar:',
   signout_unsent_kept: 'No se pudieron enviar ahora. Si cierra la sesión, se quedan en este teléfono y se envían cuando vuelva a iniciarla.',
-  signout_stay: 'SEGUIR CONECTADO',
+  signout_stay: 'MANTENER LA SESIÓN INICIADA',
   signout_anyway: 'CERRAR SESIÓN DE TODOS MODOS',
   // Requests sent while offline
   request_offline: 'El teléfono no tiene conexión. Conéctese a Internet e inténtelo de nuevo.',
