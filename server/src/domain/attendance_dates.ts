@@ -132,3 +132,9 @@ export function isOpenPair(timeIn: string | null, timeOut: string | null): boole
     timeIn !== null && timeIn !== '' && (timeOut === null || timeOut === '' || timeOut === timeIn)
   );
 }
+
+/**
+ * How many days back a punch may be dated when it arrives: a kiosk or a phone left offline over
+ * a long weekend or a site without a link for some weeks; anything older is no offline punch.
+ */
+export const OFFLINE_PUNCH_DAYS = 31;

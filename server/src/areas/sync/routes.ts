@@ -18,7 +18,8 @@ export async function syncRoutes(app: FastifyInstance): Promise<void> {
       const caller = signedIn(request);
       const rows = rowsOfDocument(valuesOf(request).data ?? '');
       if (rows === null) return reply.code(400).send({ status: 'bad document' });
-      const latest = new Date(Date.now() + FUTURE_TOLERANCE_MINUTES * 60_000);
+      const received = app.settings.receiptClock().getTime();
+      const latest = new Date(received + FUTURE_TOLERANCE_MINUTES * 60_000);
       const outcome = storeSyncRows(app.db, caller, rows, orgMoment(app.db, caller.orgId, latest));
       return syncAnswer(outcome, caller.employeeId);
     },
