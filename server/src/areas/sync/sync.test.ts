@@ -449,7 +449,7 @@ describe('saveImageAdvance', () => {
         { ...out, TimeInTime: '10:00:00', TimeOutTime: '09:00:00', TimeOutDate: '2025-03-09' },
         /not after/,
       ],
-      ['a remark of 2 MB', { TimeInRemark: 'r'.repeat(2 * 1024 * 1024) }, /TimeInRemark/],
+      ['a remark of 100 kB', { TimeInRemark: 'r'.repeat(100 * 1024) }, /TimeInRemark/],
       [
         'a picture climbing out of the folder',
         {
@@ -568,6 +568,40 @@ describe('saveImageAdvance', () => {
       expect(pairsOf(who.employeeId)).toEqual([]);
     }
   });
+
+  it.each([
+    ['251 rows', 251, '', 413],
+    ['250 rows, as the phone sends them', 250, '', 200],
+    ['a body over 2 MB', 1, 'x'.repeat(2 * 1024 * 1024), 413],
+  ])(
+    'one document of %s: refused whole when too large, for the phone to split',
+    async (_name, n, pad, status) => {
+      const who = newDemoEmployee(app, 'Secret@123');
+      const rows = Array.from({ length: n }, (_, i) =>
+        row(
+          i + 1,
+          {
+            AttendanceDate: '2025-03-20',
+            TimeInTime: `${String(8 + Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+            TimeInPictureBase64: '',
+            ...(pad ? { Padding: pad } : {}),
+          },
+          who,
+        ),
+      );
+      app.db
+        .prepare('INSERT INTO employee_setting (employee_id, multiple_time) VALUES (?, 1)')
+        .run(who.employeeId);
+      const res = await post(rows, who.token);
+      expect(res.statusCode).toBe(status);
+      if (status === 413) {
+        expect(res.json()).toMatchObject({ status: 'false', msg: expect.any(String) as string });
+        expect(pairsOf(who.employeeId)).toEqual([]);
+      } else {
+        expect(pairsOf(who.employeeId)).toHaveLength(n);
+      }
+    },
+  );
 
   it('takes rows only from a signed-in caller', async () => {
     expect((await post([row(9)], null)).statusCode).toBe(401);
