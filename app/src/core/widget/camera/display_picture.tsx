@@ -98,13 +98,10 @@ export const DisplayPicture = observer(function DisplayPicture({
       const image = await decoded;
       const kit = imageKitPort.get();
       const scale = outputScale(image, screen, window.devicePixelRatio || 1);
+      const drawing = { screen, mirror, bands: stamp ? bands : null, scale };
       const draw = () => {
         try {
-          return drawConfirmedCanvas(
-            image,
-            { screen, mirror, bands: stamp ? bands : null, scale },
-            kit,
-          );
+          return drawConfirmedCanvas(image, drawing, kit);
         } finally {
           kit.release(image);
         }
@@ -114,7 +111,7 @@ export const DisplayPicture = observer(function DisplayPicture({
       // page may go; the picture is drawn, encoded and written then, in the background
       const mayDraw = onKept?.(path);
       // the camera's own bytes are written at once, beside the punch, and kept until the view is
-      const kept = keepConfirmedPicture(draw, path, kit, mayDraw, file);
+      const kept = keepConfirmedPicture(draw, path, kit, mayDraw, file, drawing);
       kept.written.catch(async (error: unknown) => {
         if (!onKept) {
           new DoNotify().warningMsg(tr(punchFailureKey(error)));
