@@ -229,3 +229,10 @@ export const hrmBorderColor = appColors.grey300;
 
 /** The app-bar gradient, left to right. */
 export const appBarGradient = `linear-gradient(to right, ${appColors.gradientStart}, ${appColors.gradientEnd})`;
+
+/** A fully opaque colour drawn afresh at each call: red, green and blue from a random 24-bit value. */
+export function randomOpaqueColour(random: () => number = Math.random): string {
+  return `#${Math.floor(random() * 0xffffff)
+    .toString(16)
+    .padStart(6, '0')}`;
+}
