@@ -69,7 +69,12 @@ const HolidayPage = observer(function HolidayPage(): ReactNode {
             {titles.map((t, i) => (
               <Box
                 key={t}
-                sx={{ ...cell(COLUMNS[i] ?? 1, true), overflow: 'hidden', whiteSpace: 'pre-line', fontSize: 15 }}
+                sx={{
+                  ...cell(COLUMNS[i] ?? 1, true),
+                  overflow: 'hidden',
+                  whiteSpace: 'pre-line',
+                  fontSize: 15,
+                }}
               >
                 {t}
               </Box>
