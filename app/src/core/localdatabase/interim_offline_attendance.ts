@@ -108,7 +108,7 @@ export function timeOutTaken(row: {
   const action = row.action ?? row.Action;
   const timeIn = row.timeInTime ?? row.TimeInTime;
   const timeOut = row.timeOutTime ?? row.TimeOutTime;
-  return String(action ?? '0') === '1' || timeIn !== timeOut;
+  return action === 1 || action === '1' || timeIn !== timeOut;
 }
 
 /**

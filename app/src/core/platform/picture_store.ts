@@ -1,7 +1,12 @@
 // Where punch pictures wait for their upload: files of the origin's private file system in the
 // browser, a map in memory where there is none (and in tests).
-import { WRITING_SUFFIX } from '@/core/punch_queue/picture_sizes';
 import { definePort } from './port';
+
+/**
+ * A file is written under its name with this ending and renamed once whole: a page killed
+ * mid-write leaves no file of that name, only a part that the sweep removes.
+ */
+export const WRITING_SUFFIX = '.writing';
 
 /** Pictures wait under this prefix until the synchronisation has uploaded them. */
 export const TEMP_DIRECTORY = 'tmp/';

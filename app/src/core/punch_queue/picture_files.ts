@@ -406,10 +406,9 @@ async function drawingOf(path: string, store: PictureStore): Promise<ComposeOpti
   if (file === null) return null;
   try {
     const drawing = JSON.parse(await file.text()) as ComposeOptions;
-    return typeof drawing.scale === 'number' && typeof drawing.screen === 'object'
-      ? drawing
-      : null;
+    return typeof drawing.scale === 'number' && typeof drawing.screen === 'object' ? drawing : null;
   } catch {
+    // a drawing cut short: the picture is made from the camera's bytes alone
     return null;
   }
 }

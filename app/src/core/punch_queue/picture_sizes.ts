@@ -2,11 +2,6 @@
 
 export const THUMBNAIL_QUALITY = 0.35;
 
-/**
- * A file is written under its name with this ending and renamed once whole: a page killed
- * mid-write leaves no file of that name, only a part that the sweep removes.
- */
-export const WRITING_SUFFIX = '.writing';
 const THUMBNAIL_MIN_SIDE = 100;
 
 /** The thumbnail's size: scaled down until its shorter side is about 100 px, never up. */

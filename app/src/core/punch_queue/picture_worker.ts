@@ -5,8 +5,8 @@ import {
   thumbnailSize,
   type PictureJob,
   type PictureJobReply,
-  WRITING_SUFFIX,
 } from './picture_sizes';
+import { WRITING_SUFFIX } from '@/core/platform/picture_store';
 
 interface SyncAccess {
   truncate(size: number): void;

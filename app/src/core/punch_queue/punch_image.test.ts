@@ -265,8 +265,7 @@ describe('a picture whose files a killed page left unfinished', () => {
     // a light camera frame: the bands show dark on it
     if (files.copy)
       store.files.set(cameraCopyPathOf(path), await testPicture(480, 640, [230, 230, 230]));
-    if (files.drawing)
-      store.files.set(drawingPathOf(path), new Blob([JSON.stringify(drawing)]));
+    if (files.drawing) store.files.set(drawingPathOf(path), new Blob([JSON.stringify(drawing)]));
     return { store, path };
   }
 
