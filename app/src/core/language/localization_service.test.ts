@@ -9,6 +9,7 @@ import {
   setLocale,
   startLocalization,
   tr,
+  trCount,
   useTr,
 } from './localization_service';
 import { loadAllTables } from './localization_service';
@@ -121,5 +122,18 @@ describe('start and the document', () => {
     stop();
     await new LocalizationService().changeLocale('English');
     expect(document.documentElement.lang).toBe('es');
+  });
+});
+
+describe('a count with its words', () => {
+  it.each([
+    ['English', 3, '3 file(s) selected'],
+    ['Spanish', 1, '1 archivo(s) seleccionado(s)'],
+    // Arabic words change with the number before them: the number stands after a colon instead
+    ['Arabic', 2, 'الملفات المحددة: 2'],
+    ['Arabic', 11, 'الملفات المحددة: 11'],
+  ])('%s, %i files', async (lang, count, shown) => {
+    await new LocalizationService().changeLocale(lang);
+    expect(trCount('files_selected', count)).toBe(shown);
   });
 });

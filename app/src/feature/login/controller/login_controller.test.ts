@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import {
   afterEach,
   beforeAll,
@@ -28,6 +29,11 @@ import {
   OTHER_DEVICE_MESSAGE,
   VERIFICATION_SENT_MESSAGE,
 } from './login_controller';
+import {
+  CAMERA_PERMISSION_TEXT,
+  GPS_PERMISSION_TEXT,
+  LOCATION_PERMISSION_TEXT,
+} from '@/core/widget/ask_permission';
 
 let server: FastifyInstance;
 let serverAddress: string;
@@ -320,6 +326,52 @@ describe('QR-code sign-in', () => {
     expect(prefs.statusCameraPermission).toBe(true);
     expect(controller.qrCheckRunning).toBe(false);
     expect(edges.scanBarcode).not.toHaveBeenCalled();
+  });
+
+  describe('with the shared permission prompts', () => {
+    const ownPrompts = (): LoginController => {
+      const { askPermission: _mocked, ...rest } = edges;
+      return new LoginController(new LoginRepoImpl(), rest);
+    };
+
+    it.each([
+      [
+        'a refused location',
+        () => (fakes.location.permission = 'denied'),
+        LOCATION_PERMISSION_TEXT,
+      ],
+      [
+        'the location service off',
+        () => (fakes.location.serviceEnabled = false),
+        GPS_PERMISSION_TEXT,
+      ],
+      [
+        'a camera refused after being asked once',
+        () => {
+          prefs.statusCameraPermission = true;
+          fakes.camera.permission = 'deniedForever';
+        },
+        CAMERA_PERMISSION_TEXT,
+      ],
+    ])('%s shows its settings dialog and does not scan', async (_case, arrange, text) => {
+      arrange();
+      const shown: unknown[] = [];
+      vi.spyOn(Get, 'dialog').mockImplementation((node) => {
+        shown.push(isValidElement(node) ? (node.props as { text?: unknown }).text : node);
+        return Promise.resolve(undefined) as never;
+      });
+      const own = ownPrompts();
+      await own.qrButtonHandler();
+      expect(shown).toEqual([text]);
+      expect(own.qrCheckRunning).toBe(false);
+      expect(edges.scanBarcode).not.toHaveBeenCalled();
+    });
+
+    it('a location refused for good goes on to the scan', async () => {
+      fakes.location.permission = 'deniedForever';
+      await ownPrompts().qrButtonHandler();
+      expect(edges.scanBarcode).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('offline, says so and does not scan', async () => {

@@ -5,7 +5,6 @@ import { tr } from '@/core/language/localization_service';
 import type { LoginResponse } from '@/core/model/login/login_response';
 import { connectivityPort } from '@/core/platform/connectivity';
 import { deviceInfoPort } from '@/core/platform/device_info';
-import { locationPort } from '@/core/platform/location';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
 import type { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
@@ -16,6 +15,7 @@ import { FormState } from '@/core/widget/form_state';
 import { showBlockingLoader } from '@/core/widget/loader';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
+import { AskPermission } from '@/core/widget/ask_permission';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { hrUrl } from '@/core/platform/hosts';
 import { AutoTimeDialog } from '../view/auto_time_dialog';
@@ -54,16 +54,7 @@ export interface LoginEdges {
 }
 
 export const browserLoginEdges: LoginEdges = Object.freeze({
-  async askPermission(): Promise<boolean> {
-    const location = locationPort.get();
-    if (
-      (await location.checkPermission()) === 'granted' &&
-      (await location.isLocationServiceEnabled())
-    )
-      return false;
-    await location.requestPermission();
-    return true;
-  },
+  askPermission: (): Promise<boolean> => AskPermission.onAskPermission(),
   // the decoder is loaded only when a card is scanned
   scanBarcode: async (): Promise<string> =>
     (await import('@/core/widget/qr_scanner/barcode_scanner')).scanBarcode('Cancel'),

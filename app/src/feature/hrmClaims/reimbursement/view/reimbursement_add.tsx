@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
-import { tr } from '@/core/language/localization_service';
+import { tr, trCount } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { ElevatedButtons, OutlineButton } from '@/core/widget/button';
 import { AttachmentRows } from '@/core/widget/HRM_Widget/attachments/attachment_rows';
@@ -81,7 +81,7 @@ const RowEditor = observer(function RowEditor({ c }: { c: ReimbursementAddContro
         />
         {c.rowFileCount > 0 && (
           <Box sx={{ color: appColors.accent, mt: '4px' }}>
-            {`${String(c.rowFileCount)} ${tr('files_selected')}`}
+            {trCount('files_selected', c.rowFileCount)}
           </Box>
         )}
       </Box>
@@ -145,7 +145,7 @@ const Rows = observer(function Rows({ c }: { c: ReimbursementAddController }): R
             )}
             {files.length > 0 && (
               <Box sx={{ color: appColors.black54 }}>
-                {`${tr('Supported_Docs:')} ${String(files.length)} ${tr('files_selected')}`}
+                {`${tr('Supported_Docs:')} ${trCount('files_selected', files.length)}`}
               </Box>
             )}
           </Box>

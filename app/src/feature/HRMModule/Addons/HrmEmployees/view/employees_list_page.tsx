@@ -298,7 +298,7 @@ const EmployeesListView = observer(function EmployeesListView(): ReactNode {
         canAdd ? (
           <Tooltip title="Options">
             <Fab
-              aria-label="Options"
+              aria-label={tr('EmployeeList_page_opt')}
               sx={{ bgcolor: appColors.orangeAccent, color: appColors.white }}
               onClick={() => {
                 if (!isOnline()) {

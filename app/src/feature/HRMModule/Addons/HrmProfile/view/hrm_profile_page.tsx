@@ -299,7 +299,7 @@ const Header = observer(function Header({ c }: { c: HrmProfileController }): Rea
         />
         <Tooltip title="Change Profile">
           <IconButton
-            aria-label="Change Profile"
+            aria-label={tr('a11y_change_profile_picture')}
             onClick={() => {
               void Get.bottomSheet(<PhotoSheet c={c} />);
             }}

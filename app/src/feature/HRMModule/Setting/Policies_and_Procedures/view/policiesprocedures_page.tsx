@@ -46,7 +46,7 @@ const PoliciesAndProceduresPage = observer(function PoliciesAndProceduresPage():
               <SafeHtml html={p.policyname ?? ''} />
               {isWebAddress(p.attachfile) && (
                 <IconButton
-                  aria-label="Download"
+                  aria-label={tr('a11y_download')}
                   sx={{ color: appColors.gradientStart }}
                   onClick={() => void c.openAttachment(p.attachfile ?? '')}
                 >
