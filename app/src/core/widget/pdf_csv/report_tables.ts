@@ -269,6 +269,16 @@ export function departmentTable(
   }
 }
 
+const VISIT_TITLES = [
+  'late_comers_name',
+  'PunchedVisit_client_name',
+  'onVisitpageVisitIn',
+  'VisitInLocation',
+  'onVisitpageVisitOut',
+  'VisitOutLocation',
+  'VisitOutLocationRemarks',
+];
+
 const DAY_LISTS: Record<string, { keys: string[]; row: (r: never) => Row }> = {
   lateComers: {
     keys: ['late_comers_name', 'late_comers_shift', 'TimeInText', 'late_comers_lateby'],
@@ -284,15 +294,7 @@ const DAY_LISTS: Record<string, { keys: string[]; row: (r: never) => Row }> = {
     row: (r: LateComerCells) => texts(r.name, r.shift, r.timein, r.lateby),
   },
   visitlist: {
-    keys: [
-      'late_comers_name',
-      'PunchedVisit_client_name',
-      'onVisitpageVisitIn',
-      'VisitInLocation',
-      'onVisitpageVisitOut',
-      'VisitOutLocation',
-      'VisitOutLocationRemarks',
-    ],
+    keys: VISIT_TITLES,
     row: (r: VisitCells) =>
       texts(r.emp, r.client, r.time_in, r.loc_in, r.time_out, r.loc_out, r.desc),
   },
@@ -311,7 +313,7 @@ export function dayListTable(
 /** The punched visits' PDF: the CSV's columns, with the remark the server keeps for it. */
 export function visitPdfTable(rows: readonly VisitCells[]): ReportTable {
   return [
-    titles(...DAY_LISTS.visitlist.keys),
+    titles(...VISIT_TITLES),
     ...rows.map((r) =>
       texts(r.emp, r.client, r.time_in, r.loc_in, r.time_out, r.loc_out, r.description),
     ),
