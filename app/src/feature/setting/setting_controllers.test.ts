@@ -147,7 +147,9 @@ describe('a deactivation', () => {
 });
 
 describe('adding a holiday', () => {
+  let waits: { task: () => void; ms: number }[] = [];
   function form(): { list: HolidayController; form: HRMAddHolidayController } {
+    waits = [];
     Get.put(HolidayRepoImpl, new HolidayRepoImpl());
     Get.put(AddEmployeesRepoImpl, new AddEmployeesRepoImpl());
     const list = Get.put(HolidayController, new HolidayController(Get.find(HolidayRepoImpl)));
@@ -155,6 +157,7 @@ describe('adding a holiday', () => {
       Get.find(HolidayRepoImpl),
       list,
       Get.find(AddEmployeesRepoImpl),
+      (task, ms) => waits.push({ task, ms }),
     );
     f.holidayNameController.setText('Team Day');
     const start = DateTime.local().plus({ days: 30 }).startOf('day');
@@ -186,6 +189,28 @@ describe('adding a holiday', () => {
       expect(f.isProcessing).toBe(false);
     },
   );
+
+  it('added: 3 s later the list reads the server and its table again, with no step back', async () => {
+    const { list, form: f } = form();
+    f.holidayNameController.setText('Founders Day');
+    const start = DateTime.local().plus({ days: 40 }).startOf('day');
+    f.handleStartDateChange(start);
+    f.handleEndDateChange(start);
+    await list.saveHolidayListLocally();
+    await f.createHoliday(valid);
+    expect(waits.map((w) => w.ms)).toEqual([3000]);
+    // the form's own reload is over first
+    await list.getHolidays();
+    const table = vi.spyOn(SaveHolidayList.prototype, 'chkEmpty');
+    const back = vi.spyOn(Get, 'back');
+    const before = holidayFetches;
+    waits[0]?.task();
+    await vi.waitFor(() => {
+      expect(holidayFetches - before).toBeGreaterThanOrEqual(1);
+    });
+    expect([table.mock.calls.length, back.mock.calls.length]).toEqual([1, 0]);
+    expect(list.holidayList.map((h) => h.Name)).toContain('Founders Day');
+  });
 
   it('writes the new holiday to the table once', async () => {
     const { list, form: f } = form();
