@@ -19,13 +19,21 @@ export const SESSION_MAX_MS = 365 * DAY_MS;
 // the last use is written at most this often, not at every request
 const TOUCH_EVERY_MS = 60 * 60 * 1000;
 
-/** A new session for the employee; sessions that have ended are removed. */
-export function issueToken(db: Db, employeeId: number, now = Date.now()): string {
+/**
+ * A new session for the employee; sessions that have ended are removed. `byPassword` tells a
+ * sign-in that proved the password from one by card or phone code.
+ */
+export function issueToken(
+  db: Db,
+  employeeId: number,
+  now = Date.now(),
+  byPassword = false,
+): string {
   const token = randomSecret();
   pruneSessions(db, now);
   db.prepare(
-    'INSERT INTO session_token (token, employee_id, signed_in_at, last_used_at) VALUES (?, ?, ?, ?)',
-  ).run(sha256(token), employeeId, now, now);
+    'INSERT INTO session_token (token, employee_id, signed_in_at, last_used_at, by_password) VALUES (?, ?, ?, ?, ?)',
+  ).run(sha256(token), employeeId, now, now, byPassword ? 1 : 0);
   return token;
 }
 
@@ -54,6 +62,8 @@ export interface Session {
   tokenHash: string;
   employeeId: number;
   signedInAt: number;
+  /** Opened by a sign-in with the password (not a card or a phone code). */
+  byPassword: boolean;
 }
 
 /** The live session of a token, its last use brought up to date; null when it has ended. */
@@ -61,9 +71,10 @@ export function liveSession(db: Db, token: string, now = Date.now()): Session | 
   const tokenHash = sha256(token);
   const row = statement(
     db,
-    'SELECT employee_id, signed_in_at, last_used_at FROM session_token WHERE token = ?',
+    'SELECT employee_id, signed_in_at, last_used_at, by_password FROM session_token WHERE token = ?',
   ).get(tokenHash) as
-    { employee_id: number; signed_in_at: number; last_used_at: number } | undefined;
+    | { employee_id: number; signed_in_at: number; last_used_at: number; by_password: number }
+    | undefined;
   if (!row) return null;
   if (row.last_used_at < now - SESSION_IDLE_MS || row.signed_in_at < now - SESSION_MAX_MS) {
     db.prepare('DELETE FROM session_token WHERE token = ?').run(tokenHash);
@@ -72,7 +83,12 @@ export function liveSession(db: Db, token: string, now = Date.now()): Session | 
   if (now - row.last_used_at > TOUCH_EVERY_MS) {
     statement(db, 'UPDATE session_token SET last_used_at = ? WHERE token = ?').run(now, tokenHash);
   }
-  return { tokenHash, employeeId: row.employee_id, signedInAt: row.signed_in_at };
+  return {
+    tokenHash,
+    employeeId: row.employee_id,
+    signedInAt: row.signed_in_at,
+    byPassword: row.by_password === 1,
+  };
 }
 
 /** The token of an `Authorization: Bearer …` header; null for any other header. */

@@ -36,6 +36,7 @@ import { MIGRATION_0160_HR_REQUESTS } from './migrations/0160_hr_requests.js';
 import { MIGRATION_0180_HR_PAY } from './migrations/0180_hr_pay.js';
 import { MIGRATION_0190_TIMESHEET } from './migrations/0190_timesheet.js';
 import { MIGRATION_0205_DOCUMENT_QUOTA } from './migrations/0205_document_quota.js';
+import { MIGRATION_0660_PASSWORD_SESSIONS } from './migrations/0660_password_sessions.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -67,4 +68,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 180, sql: MIGRATION_0180_HR_PAY },
   { version: 190, sql: MIGRATION_0190_TIMESHEET },
   { version: 205, sql: MIGRATION_0205_DOCUMENT_QUOTA },
+  { version: 660, sql: MIGRATION_0660_PASSWORD_SESSIONS },
 ];

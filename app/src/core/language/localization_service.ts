@@ -119,6 +119,11 @@ export function trCount(key: string, count: number): string {
   return tr(key).replaceAll('{{count}}', String(count));
 }
 
+/** The language of the current locale, for dates and numbers read out in it. */
+export function currentLanguage(): string {
+  return currentLocale.get()?.languageCode ?? START_LOCALE.languageCode;
+}
+
 /** Tables a locale may read from: its own, then one of the same language. */
 function tablesFor(locale: Locale): string[] {
   const own = localeName(locale);

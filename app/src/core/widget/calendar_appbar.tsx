@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DateTime } from 'luxon';
+import { currentLanguage } from '@/core/language/localization_service';
 import {
   useEffect,
   useLayoutEffect,
@@ -251,7 +252,7 @@ export function CalendarAppBar({
           onTap(i);
         }}
         aria-pressed={highlighted}
-        aria-label={day.toFormat('d MMMM yyyy', { locale: 'en' })}
+        aria-label={day.toFormat('d MMMM yyyy', { locale: currentLanguage() })}
         sx={{
           position: 'absolute',
           top: 0,
@@ -531,7 +532,7 @@ function MonthView({
         onClick={() => {
           onPick(d);
         }}
-        aria-label={d.toFormat('d MMMM yyyy', { locale: 'en' })}
+        aria-label={d.toFormat('d MMMM yyyy', { locale: currentLanguage() })}
         aria-current={isReference ? 'date' : undefined}
         sx={{
           width: cell,

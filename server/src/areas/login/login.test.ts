@@ -454,14 +454,81 @@ describe('sessions that end', () => {
 
   it('a password change ends the other sessions, and the one that changed it goes on', async () => {
     const tess = newDemoEmployee(app, 'Tess@Old#2024');
-    const other = (await login(tess.username, 'Tess@Old#2024')).json<{ token: string }>().token;
+    const changer = (await login(tess.username, 'Tess@Old#2024')).json<{ token: string }>().token;
     const res = await send('GET', HAPP_CHANGE(tess, 'newpwd=Tess%40New%232025x'), {
-      token: tess.token,
+      token: changer,
     });
     expect(res.json()).toMatchObject({ status: 'true' });
-    expect(await act(other)).toBe(401);
-    expect(await act(tess.token)).toBe(200);
+    expect(await act(tess.token)).toBe(401);
+    expect(await act(changer)).toBe(200);
     expect((await login(tess.username, 'Tess@New#2025x')).json()).toMatchObject({ status: 'true' });
+  });
+
+  // a session that did not just prove the password: a card scan, a phone code, a sign-in made
+  // long ago, or one the test helpers open without any sign-in
+  const unproven: ReadonlyArray<
+    readonly [
+      string,
+      (t: { username: string; employeeId: number; token: string }) => Promise<string>,
+    ]
+  > = [
+    [
+      'a card sign-in',
+      async (t) => {
+        const [, secret] = qrCardPayload(app.db, t.employeeId).split('ykks==');
+        return (await login(t.username, secret!, 'true')).json<{ token: string }>().token;
+      },
+    ],
+    [
+      'a phone-code sign-in',
+      async (t) => {
+        const ticket = issueSignInTicket(app.db, t.employeeId);
+        return (await login(t.username, ticket, 'manual')).json<{ token: string }>().token;
+      },
+    ],
+    [
+      'a password sign-in older than 15 minutes',
+      async (t) => {
+        const token = (await login(t.username, 'Tess@Old#2024')).json<{ token: string }>().token;
+        vi.setSystemTime(Date.now() + RECENT_SIGN_IN_MS + 60_000);
+        return token;
+      },
+    ],
+    ['a session opened without a sign-in', (t) => Promise.resolve(t.token)],
+  ];
+
+  it.each(unproven)(
+    '%s sets no password without the old one: it is sent to sign in again',
+    async (_road, open) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const tess = newDemoEmployee(app, 'Tess@Old#2024');
+      const token = await open(tess);
+      expect(token).toMatch(/^[\w-]{20,}$/);
+      const refused = await send('GET', HAPP_CHANGE(tess, 'newpwd=Tess%40New%232025x'), { token });
+      expect(refused.statusCode).toBe(401);
+      expect(refused.json()).toMatchObject({ status: 'false', msg: /sign in again/ });
+      // the session is over, the password stands, and a sign-in with it brings the screen again
+      expect(await act(token)).toBe(401);
+      vi.useRealTimers();
+      const fresh = await login(tess.username, 'Tess@Old#2024');
+      expect(fresh.json()).toMatchObject({ status: 'true', userpwdpolicysts: 0 });
+      const again = await send('GET', HAPP_CHANGE(tess, 'newpwd=Tess%40New%232025x'), {
+        token: fresh.json<{ token: string }>().token,
+      });
+      expect(again.json()).toMatchObject({ status: 'true' });
+    },
+  );
+
+  it('a card session changes the password with the old one', async () => {
+    const tess = newDemoEmployee(app, 'Tess@Old#2024');
+    const [, secret] = qrCardPayload(app.db, tess.employeeId).split('ykks==');
+    const token = (await login(tess.username, secret!, 'true')).json<{ token: string }>().token;
+    const res = await send(
+      'GET',
+      HAPP_CHANGE(tess, 'newpwd=Tess%40New%232025x&oldpwd=Tess%40Old%232024'),
+      { token },
+    );
+    expect(res.json()).toMatchObject({ status: 'true' });
   });
 
   it('an old session changes the password only with the old one', async () => {
@@ -470,9 +537,6 @@ describe('sessions that end', () => {
     vi.setSystemTime(Date.now() + RECENT_SIGN_IN_MS + 60_000);
     const change = (fields: string) =>
       send('GET', HAPP_CHANGE(tess, fields), { token: tess.token });
-    const refused = await change('newpwd=Tess%40New%232025x');
-    expect(refused.statusCode).toBe(403);
-    expect(refused.json()).toMatchObject({ status: 'false', msg: /sign in again/ });
     // guesses of the old password count as wrong sign-ins
     for (let i = 0; i < 5; i++) {
       expect((await change(`newpwd=Tess%40New%232025x&oldpwd=wrong${String(i)}`)).statusCode).toBe(

@@ -33,7 +33,8 @@ let dummyHash: Promise<string> | undefined;
 /**
  * The credential check of one sign-in road: the password from the login page, the card's QR
  * secret (never the password) from a scanned card, the password or a one-time ticket after a
- * proven phone code or a registration.
+ * proven phone code or a registration. Tells which proof matched: only the password's session
+ * may later set a new password without the old one.
  */
 async function credentialMatches(
   db: Db,
@@ -41,16 +42,16 @@ async function credentialMatches(
   employee: EmployeeRow | undefined,
   secret: string,
   qr: string,
-): Promise<boolean> {
+): Promise<'password' | 'other' | null> {
   if (qr === 'true' || qr === 'QR') {
-    return employee !== undefined && matchesQrSecret(employee.qr_secret, secret);
+    return employee !== undefined && matchesQrSecret(employee.qr_secret, secret) ? 'other' : null;
   }
   if (!employee) {
     await passwordMatches(secret, await decoy);
-    return false;
+    return null;
   }
-  if (qr === 'manual' && consumeSignInTicket(db, employee.id, secret)) return true;
-  return passwordMatches(secret, employee.password_hash);
+  if (qr === 'manual' && consumeSignInTicket(db, employee.id, secret)) return 'other';
+  return (await passwordMatches(secret, employee.password_hash)) ? 'password' : null;
 }
 
 /** A session that signed in this recently may change its password without the old one. */
@@ -88,10 +89,8 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
           .header('Retry-After', retryAfter(wait))
           .send({ ...INVALID_LOGIN, login_response: 'Too many attempts, please try again later' });
       }
-      if (
-        !(await credentialMatches(db, decoy, employee, values.user_password ?? '', qr)) ||
-        !employee
-      ) {
+      const proof = await credentialMatches(db, decoy, employee, values.user_password ?? '', qr);
+      if (proof === null || !employee) {
         limits.failed(account, request.ip);
         return INVALID_LOGIN;
       }
@@ -121,7 +120,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
         return { status: 'false7', response: 3 };
       }
       const answer = loginAnswer(db, employee, org);
-      return { ...answer, token: issueToken(db, employee.id) };
+      return { ...answer, token: issueToken(db, employee.id, Date.now(), proof === 'password') };
     },
   );
 
@@ -270,8 +269,8 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  // The policy screen follows the sign-in, so its session is recent; an older one must prove
-  // the password it replaces.
+  // The policy screen follows the sign-in with the password, so its session is recent; an older
+  // one, or one opened by a card or a phone code, must prove the password it replaces.
   app.get(
     `${HAPP}changePwd`,
     {
@@ -291,7 +290,15 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       });
       const problem = policyViolation(values.newpwd ?? '');
       if (problem !== null) return answer('false', problem);
-      const recent = Date.now() - session.signedInAt <= RECENT_SIGN_IN_MS;
+      // a card or a phone code proves the phone, not the password: never enough to replace it
+      const recent = session.byPassword && Date.now() - session.signedInAt <= RECENT_SIGN_IN_MS;
+      const again = answer('false', 'Please sign in again to change your password');
+      if (!recent && (values.oldpwd ?? '') === '') {
+        // the policy screen sends no old password: a new sign-in with the password, which
+        // brings the policy screen again, is the way on; this session ends as the phone's does
+        endSession(db, session.tokenHash);
+        return reply.code(401).send(again);
+      }
       if (!recent) {
         const stored = db
           .prepare('SELECT password_hash FROM employee WHERE id = ?')
@@ -302,9 +309,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
           wait === 0 && (await passwordMatches(values.oldpwd ?? '', stored.password_hash));
         if (!proven) {
           if (wait === 0) app.signInLimits.failed(account, request.ip);
-          return reply
-            .code(403)
-            .send(answer('false', 'Please sign in again to change your password'));
+          return reply.code(403).send(again);
         }
       }
       const hash = await passwordHash(values.newpwd ?? '');

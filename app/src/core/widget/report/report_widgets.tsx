@@ -76,7 +76,7 @@ export function ReportDateRow({
 }): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
-      <IconButton aria-label={label ?? 'date'} onClick={onPick} sx={{ color: GREEN }}>
+      <IconButton aria-label={label ?? tr('employee_date')} onClick={onPick} sx={{ color: GREEN }}>
         <CalendarMonth />
       </IconButton>
       <ButtonBase
@@ -303,7 +303,7 @@ export function PunchRow(p: PunchRowProps): ReactNode {
             address={p.entryImage}
             size={52}
             onTap={() => p.onPhoto(p.entryImage)}
-            label="time in photo"
+            label={tr('a11y_time_in_photo')}
           />
         </div>
         <div className="report-punch-time report-punch-time-out">
@@ -312,11 +312,11 @@ export function PunchRow(p: PunchRowProps): ReactNode {
             address={p.exitImage}
             size={52}
             onTap={() => p.onPhoto(p.exitImage)}
-            label="time out photo"
+            label={tr('a11y_time_out_photo')}
           />
           {p.onInterim && (
             <IconButton
-              aria-label="interim"
+              aria-label={tr('a11y_interim')}
               onClick={p.onInterim}
               size="small"
               sx={{
@@ -361,13 +361,13 @@ export function ContactButtons({
     <>
       <button
         type="button"
-        aria-label="call"
+        aria-label={tr('a11y_call')}
         className="report-contact report-contact-phone"
         onClick={() => open(links.tel)}
       />
       <button
         type="button"
-        aria-label="message"
+        aria-label={tr('a11y_message')}
         className="report-contact report-contact-chat"
         onClick={() => open(links.sms)}
       />

@@ -31,7 +31,11 @@ const EmployeeDirectoryPage = observer(function EmployeeDirectoryPage(): ReactNo
     <SettingsListFrame
       title={tr('employee_directory_text')}
       leading={
-        <IconButton aria-label="back" onClick={() => c.leave()} sx={{ color: appColors.white }}>
+        <IconButton
+          aria-label={tr('a11y_back')}
+          onClick={() => c.leave()}
+          sx={{ color: appColors.white }}
+        >
           <ArrowBackIcon />
         </IconButton>
       }

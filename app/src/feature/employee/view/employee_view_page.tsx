@@ -92,10 +92,14 @@ const EmployeeViewPage = observer(function EmployeeViewPage(): ReactNode {
       <Box
         sx={{ height: 70, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
       >
-        <IconButton aria-label="call" disabled={!links} onClick={() => open(links?.tel)}>
+        <IconButton aria-label={tr('a11y_call')} disabled={!links} onClick={() => open(links?.tel)}>
           <CallIcon />
         </IconButton>
-        <IconButton aria-label="sms" disabled={!links} onClick={() => open(links?.sms)}>
+        <IconButton
+          aria-label={tr('a11y_message')}
+          disabled={!links}
+          onClick={() => open(links?.sms)}
+        >
           <MessageIcon />
         </IconButton>
         <IconButton

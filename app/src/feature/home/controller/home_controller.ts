@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { reaction, runInAction, type ObservableMap } from 'mobx';
-import { autoObservable, Controller, Get, type Token } from '@/core/get';
+import { autoObservable, Controller, Get } from '@/core/get';
 import { LoginDetail } from '@/core/localdatabase/login_detail';
 import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { AlertNotification } from '@/core/utils/notifications/alert_notification';
@@ -22,7 +22,6 @@ import { tr } from '@/core/language/localization_service';
 import { LoginRoutes } from '@/feature/login/routes';
 import type { FutureRoute } from '@/core/constant/future_routes';
 import type { ReactNode } from 'react';
-import type { ModuleCardEntry } from '@/feature/home/widget/module_cards';
 import type { CalEventsListHrmResponse } from '@/core/model/home/cal_events_list_hrm_response';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import type {
@@ -39,7 +38,6 @@ import type { HomeHr } from './home_hr';
 import type { HomeLife } from './home_life';
 import { AnimationController, type CaptureAnswer, type HomePunch } from './home_punch';
 import type { ConnectivityResult, HomeSync } from './home_sync';
-import type { PunchKind } from './punch_rules';
 import type { ReferAndEarn } from './refer_and_earn';
 import type { ScheduleDemo } from './schedule_demo';
 
@@ -185,7 +183,6 @@ export class HomeController extends Controller {
     });
 
     void this.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
-    await this.checkAlreadyLogin();
     void this.location.checkPermission().catch(logFailure('checkPermission'));
 
     void this.getReferDiscount().catch(logFailure('getReferDiscount'));
@@ -208,7 +205,6 @@ export class HomeController extends Controller {
   override onReady(): void {
     void this.getAllCalenderData().catch(logFailure('getAllCalenderData'));
     void this.appUpdate.getAppUpdateDetail().catch(logFailure('getAppUpdateDetail'));
-    void this.checkAlreadyLogin();
 
     const prefs = globals.appPrefs;
     globals.updateNewEmail = prefs.userEmail;
@@ -221,9 +217,7 @@ export class HomeController extends Controller {
       });
     }
 
-    void this.checkAlreadyLogin();
     const today = this.todayDate.toFormat(this.dateFormatter);
-    // the month's under/overtime comes once a day from its stored row (the HR loaders above)
     void this.getCalEvents(today).catch(logFailure('getCalEvents'));
   }
 
@@ -236,10 +230,6 @@ export class HomeController extends Controller {
       this.channelInstalled = false;
     }
     this.punch.close();
-  }
-
-  checkAlreadyLogin(): Promise<void> {
-    return Promise.resolve();
   }
 
   /** Refreshes the present count once more than 4 whole minutes passed since the last request. */
@@ -333,16 +323,6 @@ export class HomeController extends Controller {
     return this.cards.makeDashboardItem(title, page, image);
   }
 
-  /** A tap on a module card. */
-  onModuleTap(entry: ModuleCardEntry): void {
-    this.cards.onModuleTap(entry);
-  }
-
-  /** Opens the tutorial video of a card's title. */
-  openTutorial(title: string): Promise<void> {
-    return this.cards.openTutorial(title);
-  }
-
   /** Loads the calendar events of the month holding `date` ("yyyy-MM-dd"). */
   getCalEvents(date: string): Promise<void> {
     return this.calendar.getCalEvents(date);
@@ -351,11 +331,6 @@ export class HomeController extends Controller {
   /** Loads the under/overtime total of the month holding `date` ("yyyy-MM-dd"). */
   getOverTime(date: string): Promise<void> {
     return this.calendar.getOverTime(date);
-  }
-
-  /** The brand green (ARGB). */
-  appStartColor(): number {
-    return this.calendar.appStartColor();
   }
 
   /** The calendar shows another month; `focusedDay` is the day it reports. */
@@ -368,38 +343,9 @@ export class HomeController extends Controller {
     return this.calendar.onMarkerTap(event, day);
   }
 
-  presentAlertDialog(event: CalEventsListHrmResponse, day: DateTime): void {
-    this.calendar.presentAlertDialog(event, day);
-  }
-
-  absentAlertDialog(event: CalEventsListHrmResponse): void {
-    this.calendar.absentAlertDialog(event);
-  }
-
-  weekoffAlertDialog(event: CalEventsListHrmResponse): void {
-    this.calendar.weekoffAlertDialog(event);
-  }
-
-  holidayAlertDialog(event: CalEventsListHrmResponse): void {
-    this.calendar.holidayAlertDialog(event);
-  }
-
-  compoffAlert(event: CalEventsListHrmResponse): void {
-    this.calendar.compoffAlert(event);
-  }
-
-  leaveAlert(event: CalEventsListHrmResponse): void {
-    this.calendar.leaveAlert(event);
-  }
-
   /** Loads a day's interim punches into `inTrimList`. */
   getInterimAttendanceSummary(attendanceMasterId: string): Promise<void> {
     return this.calendar.getInterimAttendanceSummary(attendanceMasterId);
-  }
-
-  /** Opens the interim dialog of `day`; it follows `isInterimLoading`. */
-  showIntrimAttendance(day: DateTime): void {
-    this.calendar.showIntrimAttendance(day);
   }
 
   /** Fetches the full-size copy of a thumbnail into `actualImageBase64`. */
@@ -415,40 +361,6 @@ export class HomeController extends Controller {
   /** Sends the punches the server lacks, with their pictures; offline, refreshes the next action. */
   syncOfflineDataAdvance(): Promise<void> {
     return this.sync.syncOfflineDataAdvance();
-  }
-
-  /** Uploads the queued pictures; completes when every upload has ended. */
-  sendTempImgTos3(): Promise<void> {
-    return this.sync.sendTempImgTos3();
-  }
-
-  /** Marks one punch the server confirmed, then runs its face step and the sound. */
-  updateSyncStatus(
-    interimId: number,
-    action: string,
-    time: string,
-    date: string,
-    empId: string,
-    interimAttendanceId: string,
-    attendanceMasterId: string,
-  ): Promise<void> {
-    return this.sync.updateSyncStatus(
-      interimId,
-      action,
-      time,
-      date,
-      empId,
-      interimAttendanceId,
-      attendanceMasterId,
-    );
-  }
-
-  syncFacePercentage(): Promise<void> {
-    return this.sync.syncFacePercentage();
-  }
-
-  playSound(): void {
-    this.sync.playSound();
   }
 
   readDeviceNameForAttendance(): Promise<void> {
@@ -484,27 +396,9 @@ export class HomeController extends Controller {
     this.punch.openProfilePicture();
   }
 
-  /** Asks the late or early remark the punch needs, else starts the capture (settles with it). */
-  remark(action: PunchKind): Promise<void> {
-    return this.punch.remark(action);
-  }
-
-  remarkTimein(): void {
-    this.punch.remarkTimein();
-  }
-
-  remarkTimeout(): void {
-    this.punch.remarkTimeout();
-  }
-
   /** The last checks (fingerprint, automatic time, mock location), then the capture. */
   saveImageOfflineAdvanced(): Promise<void> {
     return this.punch.saveImageOfflineAdvanced();
-  }
-
-  /** The biometric prompt; sets `isAuthenticated`. */
-  auth(): Promise<void> {
-    return this.punch.auth();
   }
 
   saveTimeInOutImagePickerAppCamera(): Promise<CaptureAnswer> {
@@ -526,24 +420,8 @@ export class HomeController extends Controller {
     return this.hr.getAllCalenderData();
   }
 
-  secondHrmCheck(): Promise<void> {
-    return this.hr.secondHrmCheck();
-  }
-
   userShiftHrmView(): Promise<void> {
     return this.calendar.userShiftHrmView();
-  }
-
-  getHolidays(): Promise<void> {
-    return this.hr.getHolidays();
-  }
-
-  getHrmBirthdays(): Promise<void> {
-    return this.hr.getHrmBirthdays();
-  }
-
-  getHrmHolidays(): Promise<void> {
-    return this.hr.getHrmHolidays();
   }
 
   leaveSummaryRequestList(): Promise<void> {
@@ -552,11 +430,6 @@ export class HomeController extends Controller {
 
   getUnderOvertimeReport(): Promise<void> {
     return this.calendar.getUnderOvertimeReport();
-  }
-
-  /** The value of a leave chart column. */
-  chartPointValue(point: ChartLeaveData): number {
-    return this.hr.chartPointValue(point);
   }
 
   /** The leave chart's three columns: entitled, utilized, balance. */
@@ -568,11 +441,6 @@ export class HomeController extends Controller {
     return this.hr.getReferDiscount();
   }
 
-  /** Sends the referral typed in the refer-and-earn dialog. */
-  getReferAndEarn(): Promise<void> {
-    return this.referEarn.getReferAndEarn();
-  }
-
   /** Today's present list and count; also stamps `apiHitTime`. */
   getDesignationPresentListCsv(): Promise<void> {
     return this.hr.getDesignationPresentListCsv();
@@ -581,14 +449,6 @@ export class HomeController extends Controller {
   /** The prompt to join the organisation that invited the user. */
   employeeInvite(): void {
     this.hr.employeeInvite();
-  }
-
-  moveToNotificationList(): Promise<void> {
-    return this.hr.moveToNotificationList();
-  }
-
-  initializedController(): void {
-    this.hr.initializedController();
   }
 
   /** Copies the server's view of the user into the settings; signs out a removed account. */
@@ -624,7 +484,6 @@ export class HomeController extends Controller {
         globals.localSharePrefProfile = '';
         globals.userProfileImage = '';
       });
-      removeByDesignationController();
       // an account deleted: its session ends on the server too
       await endServerSession();
       await removeAllPreferenceLogout();
@@ -790,14 +649,4 @@ export class HomeController extends Controller {
   get isFirstPresentLoad(): boolean {
     return this.hr.isFirstPresentLoad;
   }
-}
-
-/**
- * Controllers that hold the removed user's data and must go with the sign-out (the
- * designation-wise report adds its controller here from its binding).
- */
-export const removedOnSignOut = new Set<Token<unknown>>();
-
-function removeByDesignationController(): void {
-  for (const token of removedOnSignOut) if (Get.isRegistered(token)) Get.delete(token);
 }

@@ -21,7 +21,6 @@ import {
 } from '@/feature/home/widget/hr/employee_invite_dialog';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
-import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { ChartLeaveData, LEAVE_CHART_CATEGORY, type LeaveColumnSeries } from './chart_leave_data';
 import type { HomeCalendar } from './home_calendar';
 import { logFailure } from '@/core/platform/log_failure';
@@ -228,10 +227,5 @@ export class HomeHr {
     // opened, not awaited: the list's promise settles only when the list is closed
     void Get.toNamed(NotificationListRoutes.notification_List_page);
     return Promise.resolve();
-  }
-
-  initializedController(): void {
-    // kept for its callers; the field controller it made is not used
-    new TextEditingController();
   }
 }

@@ -118,7 +118,8 @@ describe('the user-info refresh with a session the server refuses', () => {
     {
       name: 'the password changed on another phone',
       refuse: async () => {
-        const other = issueToken(app.db, me.id);
+        // signed in with the password there a moment ago
+        const other = issueToken(app.db, me.id, Date.now(), true);
         const res = await fetch(
           `${local.address()}/qivapp/changePwd?newpwd=${encodeURIComponent('Newer@Pass54321')}&oldpwd=x&orgid=${String(me.org)}&empid=${String(me.id)}`,
           { headers: { Authorization: `Bearer ${other}` } },

@@ -94,7 +94,7 @@ const InfoIcon = observer(function InfoIcon({
 }: {
   c: EmployeesDetailAttendanceController;
 }): ReactNode {
-  if (!c.legendLoaded) return <CircularProgress size={14} aria-label="legend loading" />;
+  if (!c.legendLoaded) return <CircularProgress size={14} aria-label={tr('a11y_loading')} />;
   return (
     <IconButton
       size="small"

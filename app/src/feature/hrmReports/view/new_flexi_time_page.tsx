@@ -66,11 +66,21 @@ const FlexiCard = observer(function FlexiCard({
           </Box>,
           <Box key="in" sx={{ display: 'grid', justifyItems: 'center', gap: 0.5 }}>
             <Box sx={{ fontWeight: 700 }}>{shown(p?.time_in)}</Box>
-            <RowPicture c={c} image={p?.checkin_img ?? null} label="time in photo" size={56} />
+            <RowPicture
+              c={c}
+              image={p?.checkin_img ?? null}
+              label={tr('a11y_time_in_photo')}
+              size={56}
+            />
           </Box>,
           <Box key="out" sx={{ display: 'grid', justifyItems: 'center', gap: 0.5 }}>
             <Box sx={{ fontWeight: 700 }}>{shown(p?.time_out)}</Box>
-            <RowPicture c={c} image={p?.checkout_img ?? null} label="time out photo" size={56} />
+            <RowPicture
+              c={c}
+              image={p?.checkout_img ?? null}
+              label={tr('a11y_time_out_photo')}
+              size={56}
+            />
           </Box>,
         ]}
       />

@@ -50,11 +50,11 @@ const PunchedVisitsReportView = observer(function PunchedVisitsReportView(): Rea
             </Box>,
             <Box key="in" sx={{ display: 'grid', justifyItems: 'center', gap: 0.5 }}>
               {first5(r.time_in)}
-              <RowPicture c={c} image={r.checkin_img} label="visit in picture" />
+              <RowPicture c={c} image={r.checkin_img} label={tr('a11y_visit_in_picture')} />
             </Box>,
             <Box key="out" sx={{ display: 'grid', justifyItems: 'center', gap: 0.5 }}>
               {first5(r.time_out)}
-              <RowPicture c={c} image={r.checkout_img} label="visit out picture" />
+              <RowPicture c={c} image={r.checkout_img} label={tr('a11y_visit_out_picture')} />
             </Box>,
           ]}
         />

@@ -10,7 +10,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { monthCells } from '@/core/widget/calendar_dates';
 import { useScreenSize } from '@/core/widget/screen_size';
-import { tr } from '@/core/language/localization_service';
+import { tr, currentLanguage } from '@/core/language/localization_service';
 import { calendarHeight, dayKeyOf, type MarkerKind } from '../controller/calendar_marks';
 
 export const LOG_GREEN = appColors.accent;
@@ -159,7 +159,7 @@ export function LogsMonthCalendar(props: LogsMonthCalendarProps): ReactNode {
               key={key}
               data-testid={`log-day-${key}`}
               data-marker={kind ?? ''}
-              aria-label={day.toFormat('d LLLL yyyy', { locale: 'en' })}
+              aria-label={day.toFormat('d LLLL yyyy', { locale: currentLanguage() })}
               onPointerDown={(e) => {
                 pressedAt.current = e.timeStamp;
                 longPressed.current = false;

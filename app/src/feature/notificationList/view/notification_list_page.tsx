@@ -147,7 +147,7 @@ const NotificationListPage = observer(function NotificationListPage(): ReactNode
       <CustomAppBar title={key === null ? 'Circular' : tr(key)} />
       <Tabs value={c.tabIndex} onChange={(_e, i: number) => c.selectTab(i)} variant="fullWidth">
         <Tab icon={<NotificationsOutlined />} aria-label={tr('Notification_text')} />
-        <Tab icon={<MailOutlined />} aria-label="Circular" />
+        <Tab icon={<MailOutlined />} aria-label={tr('Employee_Circular')} />
         <Tab icon={<ThumbUpOutlined />} aria-label={tr('Approvals')} />
       </Tabs>
       <Box sx={{ flex: 1, minHeight: 0 }}>

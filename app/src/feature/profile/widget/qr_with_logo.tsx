@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
+import { useTr } from '@/core/language/localization_service';
 import { recordFailure } from '@/core/platform/log_failure';
 
 /** The app's mark in the middle of the code; the high correction level reads through it. */
@@ -27,6 +28,7 @@ function drawLogo(canvas: HTMLCanvasElement): void {
 /** The QR code of `text` with the app's logo in its middle. */
 export function QrWithLogo({ text, size }: { text: string; size: number }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const tr = useTr();
   useEffect(() => {
     const el = canvas.current;
     if (!el || text === '') return;
@@ -57,7 +59,7 @@ export function QrWithLogo({ text, size }: { text: string; size: number }): Reac
       component="canvas"
       ref={canvas}
       role="img"
-      aria-label="QR code"
+      aria-label={tr('a11y_qr_code')}
       data-testid="qr-card-code"
       sx={{ width: size, height: size, display: 'block' }}
     />

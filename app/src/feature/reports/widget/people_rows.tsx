@@ -201,7 +201,7 @@ export function SuspiciousSelfieRow({
             address={row.profileimage}
             size={52}
             onTap={() => showPicture(row.profileimage)}
-            label="face id"
+            label={tr('a11y_registered_face')}
           />
         </Box>
         <Box sx={{ flex: 20, display: 'flex', justifyContent: 'flex-end' }}>
@@ -209,7 +209,7 @@ export function SuspiciousSelfieRow({
             address={row.EntryExitImage}
             size={52}
             onTap={() => showPicture(row.EntryExitImage)}
-            label="selfie"
+            label={tr('a11y_selfie')}
           />
         </Box>
         <Box sx={{ flex: 14, textAlign: 'right', whiteSpace: 'pre' }}>

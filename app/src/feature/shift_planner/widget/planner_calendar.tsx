@@ -10,7 +10,7 @@ import { useState, type ReactNode } from 'react';
 import { appFontFamily } from '@/core/constant/fonts';
 import { monthCells } from '@/core/widget/calendar_dates';
 import { useHorizontalSwipe } from '@/core/widget/horizontal_swipe';
-import { tr } from '@/core/language/localization_service';
+import { tr, currentLanguage } from '@/core/language/localization_service';
 import { dayKeyOf } from '../controller/planner_marks';
 
 export const PLANNER_GREEN = appColors.accent;
@@ -93,7 +93,7 @@ export const PlannerCalendar = observer(function PlannerCalendar(
             <ButtonBase
               key={key}
               data-testid={`${props.testId}-${key}`}
-              aria-label={day.toFormat('d LLLL yyyy', { locale: 'en' })}
+              aria-label={day.toFormat('d LLLL yyyy', { locale: currentLanguage() })}
               onClick={() => {
                 if (inRange) props.onDayPress(day);
               }}

@@ -178,7 +178,7 @@ const UploadProgressBar = observer(function UploadProgressBar({
     <LinearProgress
       variant="determinate"
       value={share * 100}
-      aria-label="upload progress"
+      aria-label={tr('a11y_upload_progress')}
       sx={{ mx: 1 }}
     />
   );

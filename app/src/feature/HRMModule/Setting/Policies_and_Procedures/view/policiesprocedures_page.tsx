@@ -25,7 +25,7 @@ import {
 const PoliciesAndProceduresPage = observer(function PoliciesAndProceduresPage(): ReactNode {
   const c = useFind(PoliciesAndProceduresController);
   let body: ReactNode;
-  if (c.isLoading) body = <CenteredLoader top={30} />;
+  if (c.isLoading) body = <CenteredLoader fill />;
   else if (c.policies.length === 0) body = <EmptyString message={tr('No_Policies_found')} />;
   else
     body = (
@@ -46,7 +46,7 @@ const PoliciesAndProceduresPage = observer(function PoliciesAndProceduresPage():
               <SafeHtml html={p.policyname ?? ''} />
               {isWebAddress(p.attachfile) && (
                 <IconButton
-                  aria-label="Download"
+                  aria-label={tr('a11y_download')}
                   sx={{ color: appColors.gradientStart }}
                   onClick={() => void c.openAttachment(p.attachfile ?? '')}
                 >

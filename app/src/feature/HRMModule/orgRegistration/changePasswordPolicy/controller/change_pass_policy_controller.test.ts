@@ -1,4 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
@@ -14,6 +23,10 @@ import {
   passwordPolicyViolation,
 } from './change_pass_policy_controller';
 import { startLocalServer } from '@/test_support/local_server';
+import { endSessionWhenRefused } from '@/start_up';
+import { installFakePorts } from '@/core/platform';
+import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
+import { routeAfterSignIn } from '@/feature/login/controller/route_after_sign_in';
 
 const localServer = startLocalServer();
 let prefs: AppPreferences;
@@ -126,5 +139,61 @@ describe('password change under the policy', () => {
     expect(snacks).toEqual(['Not allowed']);
     expect(prefs.userPwdPolicySts).toBe(0);
     expect(toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('when the server asks for a new sign-in', () => {
+  const Empty = () => null;
+
+  it('a session older than 15 minutes goes to the sign-in page, and the policy screen comes again after it', async () => {
+    installFakePorts();
+    keyValuePort.set(new MemoryKeyValue());
+    secureStoragePort.set(new MemorySecureStorage());
+    const db = localServer().db;
+    const created = db.prepare('SELECT created_sts FROM organization WHERE id = 1').pluck().get();
+    onTestFinished(() => {
+      db.prepare('UPDATE organization SET created_sts = ? WHERE id = 1').run(created);
+    });
+    db.prepare('UPDATE organization SET pwd_policy_sts = 2, created_sts = 1').run();
+    db.prepare(
+      "UPDATE employee SET user_pwd_policy_sts = 0 WHERE username = 'meera@demo.example'",
+    ).run();
+    await signIn('meera@demo.example', 'Meera@12345');
+    expect(routeAfterSignIn()).toBe('/changePass_policy_view');
+    db.prepare(
+      "UPDATE session_token SET signed_in_at = signed_in_at - ? WHERE employee_id = (SELECT id FROM employee WHERE username = 'meera@demo.example')",
+    ).run(16 * 60_000);
+    endSessionWhenRefused();
+    Get.setup({
+      pages: [
+        { name: '/changePass_policy_view', page: () => Empty },
+        { name: '/login_page', page: () => Empty },
+      ],
+      initialRoute: '/changePass_policy_view',
+      history: false,
+    });
+    const controller = Get.put(
+      HRMChangePassPolicyController,
+      new HRMChangePassPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
+    controller.newPassController.setText('Abcdefgh123#');
+    controller.confirmPassController.setText('Abcdefgh123#');
+    await controller.changPass();
+    await expect.poll(() => Get.currentRoute).toBe('/login_page');
+    expect(snacks).toEqual(['Please sign in again to change your password']);
+    expect(prefs.userPwdPolicySts).toBe(0);
+
+    // the sign-in with the password opens the policy screen, and now the change goes through
+    await signIn('meera@demo.example', 'Meera@12345');
+    expect(routeAfterSignIn()).toBe('/changePass_policy_view');
+    const again = Get.put(
+      HRMChangePassPolicyController,
+      new HRMChangePassPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
+    again.newPassController.setText('Abcdefgh123#');
+    again.confirmPassController.setText('Abcdefgh123#');
+    await again.changPass();
+    expect(prefs.userPwdPolicySts).toBe(1);
+    expect(toNamed).toHaveBeenCalledWith('/login_page');
   });
 });
