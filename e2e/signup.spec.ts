@@ -109,9 +109,7 @@ test.describe('sign-up and recovery by phone', () => {
     expect((await bar.boundingBox())?.height).toBe(120);
     // scrolled, only the arrow and the title stay
     await page.setViewportSize({ width: 430, height: 300 });
-    await title.evaluate((h) =>
-      h.closest('header')?.parentElement?.scrollBy(0, 400),
-    );
+    await title.evaluate((h) => h.closest('header')?.parentElement?.scrollBy(0, 400));
     await expect.poll(async () => (await bar.boundingBox())?.y).toBe(56 - 120);
     await expect(title).toBeInViewport();
     // on a screen wide enough the six code boxes are 56 by 56
