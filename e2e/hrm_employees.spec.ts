@@ -66,7 +66,7 @@ test.describe('HR employees', () => {
     await pickDate(page, 'Date of Joining', '2024-06-01');
     await page.getByLabel('Phone').fill('98765');
     await page.getByRole('button', { name: 'ADD', exact: true }).click();
-    await expect(page.getByText('Phone no. should contain at least 6')).toBeVisible();
+    await expect(page.getByText('Phone no. should contain greater than 6')).toBeVisible();
     await page.getByLabel('Phone').fill('9876543210');
     await page.getByRole('button', { name: 'ADD', exact: true }).click();
     await expect(page.getByText('Added Successfully')).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('HR employees', () => {
     await page.getByRole('button', { name: 'Expand Ravi Kumar' }).click();
     await member('Sara Khan').click();
     await expect(page).toHaveURL(/#\/employee_profile_page$/);
-    await expect(page.getByText('Sara Khan (Employee)')).toBeVisible();
+    await expect(page.getByText('Sara Khan(Employee)')).toBeVisible();
 
     await page.goBack();
     await page.goBack();
@@ -129,5 +129,29 @@ test.describe('HR employees', () => {
     await expect(
       page.getByRole('listitem').filter({ hasText: 'Apply two days ahead.' }),
     ).toBeVisible();
+  });
+});
+
+test.describe('HR employee directory row actions', () => {
+  test('Delete removes the employee at once, and Call leaves the directory', async ({ page }) => {
+    const res = await page.request.post(`/api/e2e/employees?firstName=Zdel`);
+    expect(res.ok()).toBe(true);
+    const made = (await res.json()) as { username: string };
+    const name = `Zdel ${/^e2e-([0-9a-f]+)@/.exec(made.username)?.[1] ?? ''}`;
+    await signInAsHr(page);
+    await page.getByText('Employee', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/employeesList_page$/);
+    await page.getByLabel('Search Employee').fill(name.toLowerCase());
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+
+    await rowMenu(page, name, 'Delete');
+    // no confirmation step: the deletion's message comes straight away
+    await expect(page.getByText('Delete Successfully')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByLabel('Search Employee').fill('ravi');
+    await expect(page.getByRole('listitem', { name: 'Ravi Kumar' })).toBeVisible();
+    await rowMenu(page, 'Ravi Kumar', 'Call');
+    await expect(page).toHaveURL(/#\/dashboard$/);
   });
 });

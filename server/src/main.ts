@@ -1,5 +1,6 @@
 /**
  * `npm start`: the server with its data folder, the built app and the demo sign-ins printed.
+ * In production nothing is seeded unless `SEED_FILE` names a seed, and no password is printed.
  * Settings come from the environment (see the README). Stopped by SIGTERM (a process manager,
  * a container stop) or SIGINT (Ctrl-C), it answers what it has begun and closes the database.
  */
@@ -34,14 +35,16 @@ function megabytes(text: string): number {
   return Number(text) * 1024 * 1024;
 }
 
-const seed = loadSeedConfig(env.SEED_FILE);
+const production = env.NODE_ENV === 'production';
+// the demo's passwords are published: a production data file never starts with them
+const seed = env.SEED_FILE || !production ? loadSeedConfig(env.SEED_FILE) : false;
 const app = await buildServer({
   dbFile,
   seed,
   staticDir,
   ...given({ storageDir }),
   logger: env.LOG === '1',
-  mode: env.NODE_ENV === 'production' ? 'production' : 'development',
+  mode: production ? 'production' : 'development',
   testRoutes: { inspect: env.E2E_INSPECT === '1', otp: env.OTP_EXPOSE === '1' },
   documentQuota: {
     ...(env.DOCUMENT_QUOTA_MB ? { totalBytes: megabytes(env.DOCUMENT_QUOTA_MB) } : {}),
@@ -60,9 +63,18 @@ const app = await buildServer({
 });
 const address = await app.listen({ port, host });
 console.log(`Local server on ${address}`);
-console.log('Demo sign-ins:');
-for (const u of seed.employees) {
-  console.log(`  ${u.username.padEnd(28)} ${u.password.padEnd(14)} ${u.role}`);
+const organisations = app.db.prepare('SELECT COUNT(*) FROM organization').pluck().get() as number;
+if (organisations === 0) {
+  console.log(
+    'No organisation yet. The first one is made from a seed: stop the server, set SEED_FILE to a ' +
+      'JSON file naming the organisation and its administrator (see the README), and start it ' +
+      'again on this empty data folder.',
+  );
+} else if (seed && !production) {
+  console.log('Demo sign-ins:');
+  for (const u of seed.employees) {
+    console.log(`  ${u.username.padEnd(28)} ${u.password.padEnd(14)} ${u.role}`);
+  }
 }
 
 for (const signal of ['SIGTERM', 'SIGINT'] as const) {

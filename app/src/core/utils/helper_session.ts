@@ -396,7 +396,10 @@ export async function setProfileInfoPreference(answer: AnswerLike): Promise<Prof
       const src = from === '' ? m : section(m, from);
       // a member (or its whole section) left out reads as the key's default, not as "null"
       const value = src[member];
-      putPref(key, value === undefined ? KEY_ROWS.get(key)?.def : forKey(key, value));
+      putPref(
+        key,
+        value === undefined || value === null ? KEY_ROWS.get(key)?.def : forKey(key, value),
+      );
     }
     globals.hrmProfilePic = asText(company.ProfilePic);
     globals.attSelfie = asInt(company.UserAttSelfieSts, INT_INITIALS.attSelfie);

@@ -147,8 +147,17 @@ export function Loader2({
   );
 }
 
-/** Loader2 centred in the space it is given, optionally pushed down (callers use 30 or 70). */
-export function CenteredLoader({ top = 0 }: { top?: number }): ReactNode {
+/**
+ * Loader2 centred in the space it is given, optionally pushed down (callers use 30 or 70);
+ * `fill` centres it in the whole height of its parent as well.
+ */
+export function CenteredLoader({
+  top = 0,
+  fill = false,
+}: {
+  top?: number;
+  fill?: boolean;
+}): ReactNode {
   return (
     <Box
       sx={{
@@ -157,6 +166,7 @@ export function CenteredLoader({ top = 0 }: { top?: number }): ReactNode {
         alignItems: 'center',
         pt: `${top}px`,
         width: '100%',
+        ...(fill && { height: '100%' }),
       }}
     >
       <Loader2 />

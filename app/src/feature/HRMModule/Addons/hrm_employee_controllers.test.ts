@@ -13,7 +13,11 @@ import { HrmRoutes, type HrmAddEmployeeArguments } from '../routes';
 import { HrmAddEmployeeBinding } from './HrmAddEmployee/binding/hrm_add_employee_binding';
 import { HrmAddEmployeeController } from './HrmAddEmployee/controller/hrm_add_employee_controller';
 import { EmployeesListBinding } from './HrmEmployees/binding/employees_list_binding';
+import { EmployeesListRepoImpl } from '@/core/repository/HRMModule/Addons/Employees/employees_list_repo_impl';
+import { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
 import { EmployeesListController } from './HrmEmployees/controller/employees_list_controller';
+import { HrmDivisionBindings } from '../Setting/Division/binding/hrm_division_binding';
+import { HrmDivisionController } from '../Setting/Division/controller/hrm_division_controller';
 
 const localServer = startLocalServer();
 let prefs: AppPreferences;
@@ -56,6 +60,7 @@ beforeEach(async () => {
       { name: '/dashboard', page: noPage },
       { name: HrmRoutes.employeesList_page, page: noPage, binding: new EmployeesListBinding() },
       { name: HrmRoutes.hrmAddEmployee_page, page: noPage, binding: new HrmAddEmployeeBinding() },
+      { name: HrmRoutes.hrmDivision_page, page: noPage, binding: new HrmDivisionBindings() },
     ],
     initialRoute: '/dashboard',
     history: false,
@@ -116,21 +121,39 @@ describe('the employee form', () => {
     await vi.waitFor(() => {
       expect(directory.tabController).not.toBeNull();
     }, LOADED);
+    const load = vi.spyOn(EmployeesListRepoImpl.prototype, 'employeesListAPI');
     const c = await openForm({ viewType: '1', empId: '', from: 'libhome', sts: 4 });
     fillPerson(c, 'Kiran');
     c.empCodeController.setText('EMP001');
     await c.submit();
     expect(Get.currentRoute).toBe(HrmRoutes.hrmAddEmployee_page);
     expect(c.firstNameController.text).toBe('Kiran');
-    expect(messages).toEqual([['alertMsg', 'Employee code already exists']]);
+    expect(messages).toEqual([['alertMsg', 'Not Added']]);
 
     c.empCodeController.setText('');
     await c.submit();
     expect(Get.currentRoute).toBe(HrmRoutes.employeesList_page);
     expect(messages.at(-1)).toEqual(['successfulMsg', 'Added Successfully']);
+    // an add leaves the directory's rows as they were
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a successful edit reloads the directory from its first ten rows', async () => {
+    void Get.toNamed(HrmRoutes.employeesList_page, { arguments: [{ sts: 1, from: 'libhome' }] });
+    const directory = Get.find(EmployeesListController);
     await vi.waitFor(() => {
-      expect(directory.employeeList.map((r) => r.name)).toContain('Kiran Rao');
+      expect(directory.tabController).not.toBeNull();
     }, LOADED);
+    const load = vi.spyOn(EmployeesListRepoImpl.prototype, 'employeesListAPI');
+    const count = vi.spyOn(EmployeesListRepoImpl.prototype, 'employeesCountAPI');
+    const ravi = localServer()
+      .db.prepare('SELECT id FROM employee WHERE username = ?')
+      .get('ravi@demo.example') as { id: number };
+    const c = await openForm({ viewType: '0', empId: String(ravi.id), from: 'libhome' });
+    await c.submit();
+    expect(messages).toEqual([['successfulMsg', 'Updated Successfully']]);
+    expect(load.mock.calls).toEqual([[0, 10, 'libhome']]);
+    expect(count).not.toHaveBeenCalled();
   });
 
   it('selects the entry a "+" sheet added', async () => {
@@ -154,26 +177,104 @@ describe('the employee form', () => {
       .get('ravi@demo.example') as { id: number };
     const c = await openForm({ viewType: '0', empId: String(ravi.id) });
     expect([c.firstNameController.text, c.editEmpCodeController.text]).toEqual(['Ravi', 'EMP002']);
+    // the next free code is fetched in edit mode too, into the add-mode field only
+    expect(c.empCodeController.text).toMatch(/^EMP\d{3}$/);
+    expect(c.empCodeController.text).not.toBe('EMP002');
     expect(c.locks.codeEditable).toBe(false);
     c.phoneController.setText('12');
     await c.submit();
-    expect(messages).toEqual([['alertMsg', 'Not Updated']]);
+    expect(messages).toEqual([['alertMsg', 'Not Added']]);
     expect(Get.currentRoute).toBe(HrmRoutes.hrmAddEmployee_page);
   });
 });
 
 describe('the directory', () => {
-  it('lets only the latest search answer in', async () => {
+  async function openDirectory(): Promise<EmployeesListController> {
     void Get.toNamed(HrmRoutes.employeesList_page, { arguments: [{ sts: 1, from: 'libhome' }] });
     const c = Get.find(EmployeesListController);
     await vi.waitFor(() => {
       expect(c.tabController).not.toBeNull();
     }, LOADED);
+    return c;
+  }
+
+  it('lets only the latest search answer in', async () => {
+    const c = await openDirectory();
     c.searchText = 'sara';
     const slow = c.getEmployeeList(0, 1, 'libhome');
     const fast = c.getEmployeeList(0, 10, 'libhome');
     await Promise.all([slow, fast]);
     expect(c.employeeList.map((r) => r.name)).toEqual(['Sara Khan']);
     expect(c.allEmployees.length).toBeGreaterThan(1);
+  });
+
+  it('asks for everyone on each change of the search, and an empty text shows them all', async () => {
+    const c = await openDirectory();
+    const load = vi.spyOn(EmployeesListRepoImpl.prototype, 'employeesListAPI');
+    const first = c.searchByName('sa');
+    const second = c.searchByName('sara');
+    // nothing is filtered before an answer comes
+    expect(c.employeeList.length).toBeGreaterThan(1);
+    await Promise.all([first, second]);
+    expect(c.employeeList.map((r) => r.name)).toEqual(['Sara Khan']);
+    await c.searchByName('');
+    expect(c.employeeList).toHaveLength(c.allEmployees.length);
+    expect(c.employeeList.length).toBe(c.totalEmployees);
+    expect(load.mock.calls).toEqual([
+      [0, c.totalEmployees, 'libhome'],
+      [0, c.totalEmployees, 'libhome'],
+      [0, c.totalEmployees, 'libhome'],
+    ]);
+  });
+
+  it('a deletion reloads only the current page, leaving the count and the tabs', async () => {
+    const c = await openDirectory();
+    const tabs = c.tabController;
+    const count = vi.spyOn(EmployeesListRepoImpl.prototype, 'employeesCountAPI');
+    const load = vi.spyOn(EmployeesListRepoImpl.prototype, 'employeesListAPI');
+    const sara = c.allEmployees.find((r) => r.name === 'Sara Khan');
+    await c.deleteEmployee(sara?.Id ?? '');
+    expect(messages).toEqual([['successfulMsg', 'Delete Successfully']]);
+    expect(load.mock.calls).toEqual([[0, 10, 'libhome']]);
+    expect(count).not.toHaveBeenCalled();
+    expect(c.tabController).toBe(tabs);
+  });
+});
+
+describe('the divisions', () => {
+  async function openDivisions(): Promise<HrmDivisionController> {
+    void Get.toNamed(HrmRoutes.hrmDivision_page);
+    const c = Get.find(HrmDivisionController);
+    await vi.waitFor(() => {
+      expect(c.divisionListData.length).toBeGreaterThan(0);
+    }, LOADED);
+    return c;
+  }
+
+  it('adds with the texts as typed and keeps them, and an update reloads without a message', async () => {
+    const c = await openDivisions();
+    const add = vi.spyOn(AddEmployeesRepoImpl.prototype, 'addDivisionAPI');
+    const list = vi.spyOn(AddEmployeesRepoImpl.prototype, 'getDivisionListAPI');
+    const name = `North ${String(Date.now()).slice(-5)} `;
+    c.divCode.setText(' DIV900');
+    c.setCountry('93');
+    c.divName.setText(name);
+    const adding = c.addDivision();
+    // the busy flag of the list, so the busy indicator takes the list's place
+    expect(c.isLoading).toBe(true);
+    await adding;
+    expect(add).toHaveBeenCalledWith(' DIV900', '93', name);
+    expect(messages).toEqual([['successfulMsg', 'Division Added Successfully']]);
+    expect(c.divName.text).toBe(name);
+    await vi.waitFor(() => {
+      expect(list).toHaveBeenCalledTimes(1);
+    }, LOADED);
+
+    const row = c.divisionListData[0];
+    await c.editDivision(row?.Id ?? '', row?.archive ?? '0');
+    expect(messages).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(list).toHaveBeenCalledTimes(2);
+    }, LOADED);
   });
 });

@@ -48,7 +48,7 @@ describe('the employee form', () => {
   it.each([
     ['', 'Employee_Page_phone_valid'],
     ['   ', 'Employee_Page_phone_valid'],
-    ['12345', 'Employee_Page_phone_valid_min'],
+    ['12345', 'Employee_Page_phone_valid1'],
     ['123456', null],
     ['123456789012345', null],
     ['1234567890123456', 'Employee_Page_phone_valid2'],
@@ -71,8 +71,8 @@ describe('the employee form', () => {
   it.each([
     ['', 'empty'],
     ['04-05-1995', null],
-    ['31-02-1995', 'Employee_Page_date_valid'],
-    ['1995-05-04', 'Employee_Page_date_valid'],
+    ['   ', 'empty'],
+    ['1995-05-04', null],
   ])('date %j', (text, refusal) => {
     expect(dateRefusal(text, 'empty')).toBe(refusal);
   });
@@ -105,7 +105,9 @@ describe('the employee form', () => {
 
   it.each([
     ['09:00', '09:00', { end: 'Employee_Page_shift_valid3' }],
-    ['00:00', '08:00', {}],
+    ['00:00', '08:00', { start: 'Employee_Page_shift_valid' }],
+    ['08:00', '00:00', { end: 'Employee_Page_shift_valid1' }],
+    ['00:00', '00:00', { start: 'Employee_Page_shift_valid', end: 'Employee_Page_shift_valid1' }],
     ['22:00', '06:00', {}],
     ['', '', { start: 'Employee_Page_shift_valid', end: 'Employee_Page_shift_valid1' }],
   ])('shift from %j to %j', (start, end, refusal) => {

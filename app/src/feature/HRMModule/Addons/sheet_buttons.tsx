@@ -8,11 +8,11 @@ import { tr } from '@/core/language/localization_service';
 /** The submit and CANCEL buttons at the end of the HR sheets; CANCEL closes the sheet. */
 export function SheetButtons({
   label,
-  busy,
+  busy = false,
   onSubmit,
 }: {
   label: string;
-  busy: boolean;
+  busy?: boolean;
   onSubmit: () => void;
 }): ReactNode {
   const close = useOverlayClose();

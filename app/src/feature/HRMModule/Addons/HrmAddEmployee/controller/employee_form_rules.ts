@@ -1,5 +1,3 @@
-import { hrmFormatter } from '@/core/utils/hrm_formatter';
-
 /** What the form lets the user change, by the opener's `sts`. */
 export interface FieldLocks {
   codeEditable: boolean;
@@ -35,7 +33,7 @@ export function fieldLocks(sts: unknown): FieldLocks {
 /** The message key of a refused phone number, or null when it passes (6 to 15 digits). */
 export function phoneRefusal(text: string): string | null {
   if (text.trim() === '') return 'Employee_Page_phone_valid';
-  if (text.length < 6) return 'Employee_Page_phone_valid_min';
+  if (text.length < 6) return 'Employee_Page_phone_valid1';
   if (text.length > 15) return 'Employee_Page_phone_valid2';
   return null;
 }
@@ -48,10 +46,9 @@ export function emailRefusal(text: string): string | null {
   return text === '' || EMAIL.test(text) ? null : 'Employee_Page_email_valid';
 }
 
-/** A date field: empty gives its own message; text that is not a dd-MM-yyyy day is refused too. */
+/** A date field refuses only an empty text; a loaded record's date is sent as it came. */
 export function dateRefusal(text: string, emptyKey: string): string | null {
-  if (text.trim() === '') return emptyKey;
-  return hrmFormatter.parse(text) === null ? 'Employee_Page_date_valid' : null;
+  return text.trim() === '' ? emptyKey : null;
 }
 
 /** Digits only, as the phone field admits them. */

@@ -15,7 +15,10 @@ import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import type { CodedMaster, EmployeeFormValues } from '@/service/requests/hrm_employees';
 import { HrmRoutes } from '../../../routes';
 import { isOnline } from '../../offline_watch';
-import { EmployeesListController } from '../../HrmEmployees/controller/employees_list_controller';
+import {
+  EmployeesListController,
+  PAGE_SIZE,
+} from '../../HrmEmployees/controller/employees_list_controller';
 import {
   defaultSelection,
   fieldLocks,
@@ -291,7 +294,7 @@ export class HrmAddEmployeeController extends Controller {
     ] as const) {
       await this.loadList(name);
     }
-    if (!this.editMode) await this.getNewEmpCode();
+    await this.getNewEmpCode();
     await this.loadList('gender');
   }
 
@@ -334,7 +337,7 @@ export class HrmAddEmployeeController extends Controller {
 
   /**
    * Submit after the form's own checks passed. The form stays open until the answer: a failure
-   * keeps what was typed; a success closes it and reloads the directory when one is open.
+   * keeps what was typed; a success closes it, and an edit reloads the directory when one is open.
    */
   async submit(): Promise<void> {
     if (this.isSaving) return;
@@ -353,10 +356,10 @@ export class HrmAddEmployeeController extends Controller {
       this.isSaving = false;
     });
     if (answer?.status !== 'true') {
-      this.doNotify.alertMsg(answer?.msg ?? tr('UnableToConnectServerText'));
+      this.doNotify.alertMsg(answer ? 'Not Added' : tr('UnableToConnectServerText'));
       return;
     }
-    this.closeAndReload();
+    this.close();
     this.doNotify.successfulMsg('Added Successfully');
   }
 
@@ -370,18 +373,18 @@ export class HrmAddEmployeeController extends Controller {
       this.isSaving = false;
     });
     if (answer?.status !== 'true') {
-      this.doNotify.alertMsg(answer ? 'Not Updated' : tr('UnableToConnectServerText'));
+      this.doNotify.alertMsg(answer ? 'Not Added' : tr('UnableToConnectServerText'));
       return;
     }
-    this.closeAndReload();
+    this.close();
     this.doNotify.successfulMsg('Updated Successfully');
+    if (Get.isRegistered(EmployeesListController)) {
+      void Get.find(EmployeesListController).getEmployeeList(0, PAGE_SIZE, this.from);
+    }
   }
 
-  private closeAndReload(): void {
+  private close(): void {
     Get.until((name) => name !== HrmRoutes.hrmAddEmployee_page);
-    if (Get.isRegistered(EmployeesListController)) {
-      void Get.find(EmployeesListController).reloadFirstPage(this.from);
-    }
   }
 
   // ---- the "+" sheets --------------------------------------------------------------------------

@@ -12,7 +12,6 @@ import { AppForm, FormState } from '@/core/widget/form_state';
 import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
 import { TextEditingController, TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import type { CodedMaster } from '@/service/requests/hrm_employees';
-import { isOnline } from '../../offline_watch';
 import { SheetButtons } from '../../sheet_buttons';
 import type { HrmAddEmployeeController } from '../controller/hrm_add_employee_controller';
 
@@ -69,12 +68,15 @@ export const MASTER_SHEETS: Readonly<Record<CodedMaster | 'shift', MasterSheetDe
   },
 };
 
-/** The refusal of a shift's times, as a message key, or null when they pass (00:00 is a time). */
+/** "00:00" counts as a time not entered, as an empty field does. */
+const entered = (time: string): boolean => time !== '' && time !== '00:00';
+
+/** The refusals of a shift's times, as message keys; none when they pass. */
 export function shiftTimesRefusal(start: string, end: string): { start?: string; end?: string } {
   const out: { start?: string; end?: string } = {};
-  if (start === '') out.start = 'Employee_Page_shift_valid';
-  if (end === '') out.end = 'Employee_Page_shift_valid1';
-  else if (start !== '' && start === end) out.end = 'Employee_Page_shift_valid3';
+  if (!entered(start)) out.start = 'Employee_Page_shift_valid';
+  if (!entered(end)) out.end = 'Employee_Page_shift_valid1';
+  else if (entered(start) && start === end) out.end = 'Employee_Page_shift_valid3';
   return out;
 }
 
@@ -136,10 +138,6 @@ const MasterDataSheet = observer(function MasterDataSheet({
   const [timeErrors, setTimeErrors] = useState<{ start?: string; end?: string }>({});
   const notify = new DoNotify();
   const add = async (): Promise<void> => {
-    if (!isOnline()) {
-      notify.alertMsg(tr('InternetConnectionNotFoundText'));
-      return;
-    }
     let valid = form.validate();
     if (kind === 'shift') {
       const errors = shiftTimesRefusal(fields.start.text, fields.end.text);
@@ -150,14 +148,17 @@ const MasterDataSheet = observer(function MasterDataSheet({
     const answer =
       kind === 'shift'
         ? await c.addShift(fields.name.text, fields.start.text, fields.end.text)
-        : await c.addMaster(kind, fields.code.text.trim(), fields.name.text);
+        : await c.addMaster(kind, fields.code.text, fields.name.text);
     const outcome = sheetOutcome(d, answer);
     if (!outcome.ok) {
       notify.alertMsg(outcome.message);
       return;
     }
-    fields.code.clear();
-    fields.name.clear();
+    // the shift sheet keeps its name; the coded sheets start empty again
+    if (kind !== 'shift') {
+      fields.code.clear();
+      fields.name.clear();
+    }
     close();
     notify.successfulMsg(outcome.message);
   };
@@ -167,18 +168,12 @@ const MasterDataSheet = observer(function MasterDataSheet({
       <AppForm form={form}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           {d.codeHint !== undefined && (
-            <TextfieldComponent
-              controller={fields.code}
-              hint={t(d.codeHint)}
-              validator={(v) => (v.trim() === '' ? tr('Employee_Page_code_valid') : null)}
-            />
+            <TextfieldComponent controller={fields.code} hint={t(d.codeHint)} />
           )}
           <TextfieldComponent
             controller={fields.name}
             hint={t(d.nameHint)}
-            validator={(v) =>
-              d.nameEmpty !== undefined && v.trim() === '' ? t(d.nameEmpty) : null
-            }
+            validator={(v) => (d.nameEmpty !== undefined && v === '' ? t(d.nameEmpty) : null)}
           />
           {kind === 'shift' && (
             <>

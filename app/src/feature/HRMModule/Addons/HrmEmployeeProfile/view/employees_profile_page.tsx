@@ -119,7 +119,7 @@ const EmployeesProfileView = observer(function EmployeesProfileView(): ReactNode
           <Box sx={{ textAlign: 'right' }}>
             <IconButton
               aria-label={tr('employee_directory_edit')}
-              sx={{ color: 'primary.main' }}
+              sx={{ color: appColors.blue500 }}
               onClick={() => {
                 void Get.toNamed(HrmRoutes.hrmAddEmployee_page, {
                   arguments: [{ sts: 5, viewType: '0', empId: c.empId }],
@@ -134,7 +134,6 @@ const EmployeesProfileView = observer(function EmployeesProfileView(): ReactNode
         <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20, color: 'rgba(0,0,0,0.87)' }}>
           {record.name ?? ''}
           <Box component="span" sx={{ color: appColors.accent }}>
-            {' '}
             ({record.ProfileType ?? ''})
           </Box>
         </Box>

@@ -13,8 +13,6 @@ import { watchOffline } from '../../offline_watch';
 export const PAGE_SIZE = 10;
 /** The most rows the server gives one request: the search's "everyone". */
 export const SEARCH_LIMIT = 5000;
-/** How long the search waits after the last key before it asks the server. */
-export const SEARCH_PAUSE_MS = 400;
 
 /** Tabs of ten for `total` employees: 0 gives none, 1–10 one, 11 two, 25 three. */
 export function tabCountOf(total: number): number {
@@ -74,7 +72,6 @@ export class EmployeesListController extends Controller {
   allEmployees: EmployeesListResponse[] = [];
   searchText = '';
   private loadSeq = 0;
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatching: (() => void) | undefined;
 
   constructor(private readonly _employeesListRepo: EmployeesListRepoImpl) {
@@ -83,7 +80,6 @@ export class EmployeesListController extends Controller {
       doNotify: false,
       _employeesListRepo: false,
       loadSeq: false,
-      searchTimer: false,
       stopWatching: false,
     });
   }
@@ -105,7 +101,6 @@ export class EmployeesListController extends Controller {
 
   override onClose(): void {
     this.stopWatching?.();
-    clearTimeout(this.searchTimer);
   }
 
   updateInternetStatus(offline: boolean): void {
@@ -142,19 +137,16 @@ export class EmployeesListController extends Controller {
     void this.getEmployeeList(index * PAGE_SIZE, PAGE_SIZE, this.from);
   }
 
-  /** Filters at once what is loaded, then asks for everyone once typing pauses. */
-  searchByName(text: string): void {
+  /**
+   * Every change asks for everyone, then filters by the text typed by then, so a late answer
+   * never filters by an older text.
+   */
+  async searchByName(text: string): Promise<void> {
     this.searchText = text;
-    this.employeeList = filterByName(this.allEmployees, text);
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      const tab = this.tabController?.index ?? 0;
-      if (text.trim() === '') void this.getEmployeeList(tab * PAGE_SIZE, PAGE_SIZE, this.from);
-      else void this.getEmployeeList(0, this.searchLimit, this.from);
-    }, SEARCH_PAUSE_MS);
+    await this.getEmployeeList(0, this.searchLimit, this.from);
   }
 
-  /** Deleting, after the user confirmed: then the count, the tabs and the page are fresh. */
+  /** Deleting: then only the current tab's page reloads; the count and the tabs stay. */
   async deleteEmployee(employeeId: string): Promise<void> {
     const answer = await this._employeesListRepo.employeesDeleteAPI(employeeId);
     if (answer?.status !== 'true') {
@@ -162,34 +154,19 @@ export class EmployeesListController extends Controller {
       return;
     }
     this.doNotify.successfulMsg(tr('EmployeeList_page_snack_dlt'));
-    await this.getEmployeeCount(this.from);
-    const last = Math.max(this.tabCount - 1, 0);
-    const tab = Math.min(this.tabController?.index ?? 0, last);
-    runInAction(() => {
-      this.tabController = new TabController(Math.max(this.tabCount, 1), tab);
-    });
+    const tab = this.tabController?.index ?? 0;
     await this.getEmployeeList(tab * PAGE_SIZE, PAGE_SIZE, this.from);
   }
 
-  /** Calls or messages the row's number; the directory stays open. */
+  /** Calls or messages the row's number. */
   async launchURL(address: string): Promise<void> {
     const launcher = urlLauncherPort.get();
     if (await launcher.canLaunch(address)) await launcher.launch(address);
   }
 
-  /** A successful add or edit: the count, then the first page, or everyone while searching. */
-  async reloadFirstPage(from: string): Promise<void> {
-    await this.getEmployeeCount(from);
-    runInAction(() => {
-      this.tabController = new TabController(Math.max(this.tabCount, 1));
-    });
-    const limit = this.searchText.trim() === '' ? PAGE_SIZE : this.searchLimit;
-    await this.getEmployeeList(0, limit, from);
-  }
-
-  /** Everyone the count names, within what one request may return. */
+  /** Everyone the last count names, within what one request may return. */
   private get searchLimit(): number {
-    return Math.min(Math.max(this.totalEmployees, PAGE_SIZE), SEARCH_LIMIT);
+    return Math.min(this.totalEmployees, SEARCH_LIMIT);
   }
 
   /** The add tile's opener hands on the first row's id, which the add form does not read. */

@@ -37,7 +37,7 @@ import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CenteredLoader } from '@/core/widget/loader';
 import { VirtualList } from '@/core/widget/virtual_list';
 import { HrmRoutes } from '../../../routes';
-import { confirmAction, showRefusal } from '../../hrm_dialogs';
+import { showRefusal } from '../../hrm_dialogs';
 import { isOnline } from '../../offline_watch';
 import {
   EmployeesListController,
@@ -74,6 +74,13 @@ function RowMenu({
     close();
     run();
   };
+  // Call and Message close the menu and leave the directory before the address opens.
+  const leaveThen = (open: () => Promise<void>): void => {
+    close();
+    // not Get.back(): that would only close a message bar still showing
+    Get.until((route) => route !== HrmRoutes.employeesList_page);
+    void open();
+  };
   const name = row.name ?? '';
   const entries: [string, ReactNode, () => void][] = [
     [
@@ -96,25 +103,21 @@ function RowMenu({
       tr('geofence_delete'),
       <DeleteIcon key="d" />,
       guarded('delete', () => {
-        void confirmAction(`${tr('geofence_delete')} ${name}?`).then((yes) => {
-          if (yes) void c.deleteEmployee(row.Id ?? '');
-        });
+        void c.deleteEmployee(row.Id ?? '');
       }),
     ],
     [
       tr('EmployeeList_page_call'),
       <CallIcon key="c" />,
       () => {
-        close();
-        void c.launchURL(`tel:${row.Mobile ?? ''}`);
+        leaveThen(() => c.launchURL(`tel:${row.Mobile ?? ''}`));
       },
     ],
     [
       tr('EmployeeList_page_msg'),
       <MessageIcon key="m" />,
       () => {
-        close();
-        void c.launchURL(`sms:${row.Mobile ?? ''}`);
+        leaveThen(() => c.launchURL(`sms:${row.Mobile ?? ''}`));
       },
     ],
   ];
@@ -256,7 +259,7 @@ const EmployeesListView = observer(function EmployeesListView(): ReactNode {
       >
         <HrmSearchBar
           onChanged={(text) => {
-            c.searchByName(text);
+            void c.searchByName(text);
           }}
         />
         {c.tabCount > 0 && (

@@ -186,12 +186,10 @@ const TeamTree = observer(function TeamTree({
 const Team = observer(function Team({ c }: { c: HrmProfileController }): ReactNode {
   let content: ReactNode;
   if (c.team === null && c.teamLoading) content = <CenteredLoader top={30} />;
-  else if (c.team === null || c.team.length === 0)
-    content = (
-      <EmptyString
-        message={c.teamFailed ? tr('UnableToConnectServerText') : tr('setting_faceId_no_datafound')}
-      />
-    );
+  else if (c.team === null)
+    content = c.teamFailed ? <EmptyString message={tr('UnableToConnectServerText')} /> : null;
+  // an answered team without members shows nothing
+  else if (c.team.length === 0) content = null;
   else
     content = (
       // a deep tree is wider than the screen: the keys scroll it once it has the focus
@@ -205,11 +203,8 @@ const Team = observer(function Team({ c }: { c: HrmProfileController }): ReactNo
       </Box>
     );
   return (
-    <PullToRefresh
-      onRefresh={() => {
-        void c.getHrmTeamReporting();
-      }}
-    >
+    // the team is read once per opening: a pull shows its indicator and asks for nothing
+    <PullToRefresh onRefresh={() => undefined}>
       <Box sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 2 }}>{content}</Box>
     </PullToRefresh>
   );

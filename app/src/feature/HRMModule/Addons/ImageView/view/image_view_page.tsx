@@ -17,7 +17,7 @@ const ImageView = observer(function ImageView(): ReactNode {
   // the storage serves signed-in users only: the picture is fetched with the session
   const picture = useOwnPicture(controller.imageUrl);
   let body: ReactNode;
-  if (controller.isLoading || picture.state === 'loading') body = <CenteredLoader top={120} />;
+  if (controller.isLoading || picture.state === 'loading') body = <CenteredLoader fill />;
   else if (picture.src === null) {
     body = (
       <Box

@@ -6,7 +6,7 @@ import type { GetDivisionListResponse } from '@/core/model/HRMModule/addEmployee
 import type { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { isOnline, watchOffline } from '../../../Addons/offline_watch';
+import { watchOffline } from '../../../Addons/offline_watch';
 
 export const STATUS_LIST = [
   { id: '0', name: 'Active' },
@@ -20,7 +20,6 @@ export class HrmDivisionController extends Controller {
   divisionListData: GetDivisionListResponse[] = [];
   isLoading = false;
   isOffline = false;
-  isSaving = false;
   selectedCountryId = '';
   selectedStatus = '';
   readonly divCode = new TextEditingController();
@@ -82,50 +81,40 @@ export class HrmDivisionController extends Controller {
     this.selectedStatus = id;
   }
 
-  /** The sheet stays open until the answer; true when the division was added. */
-  async addDivision(): Promise<boolean> {
-    if (!isOnline()) {
-      this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
-      return false;
-    }
-    this.isSaving = true;
+  /** Runs once the add sheet has closed; the fields keep what was typed. */
+  async addDivision(): Promise<void> {
+    this.isLoading = true;
     const answer = await this._addEmployeesRepo.addDivisionAPI(
-      this.divCode.text.trim(),
+      this.divCode.text,
       this.selectedCountryId,
-      this.divName.text.trim(),
+      this.divName.text,
     );
     runInAction(() => {
-      this.isSaving = false;
+      this.isLoading = false;
     });
-    if (answer?.sts !== 'true') {
-      this.doNotify.alertMsg(
-        answer ? tr('Division_page_snack_notAdd') : tr('UnableToConnectServerText'),
-      );
-      return false;
+    if (answer === null) {
+      this.doNotify.alertMsg(tr('UnableToConnectServerText'));
+      return;
+    }
+    if (answer.sts !== 'true') {
+      this.doNotify.alertMsg(tr('Division_page_snack_notAdd'));
+      return;
     }
     this.doNotify.successfulMsg(tr('Division_page_snack_success'));
-    this.divName.clear();
     void this.getDivisionList();
-    return true;
   }
 
-  /** Only the status travels (the request has no name); true when the server took it. */
-  async editDivision(divisionId: string, status: string): Promise<boolean> {
-    if (!isOnline()) {
-      this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
-      return false;
-    }
-    this.isSaving = true;
+  /** Only the status travels (the request has no name); any answer counts as done. */
+  async editDivision(divisionId: string, status: string): Promise<void> {
+    this.isLoading = true;
     const answer = await this._addEmployeesRepo.editDivisionAPI(divisionId, status);
     runInAction(() => {
-      this.isSaving = false;
+      this.isLoading = false;
     });
-    if (answer?.status !== 1) {
-      this.doNotify.alertMsg(answer ? 'Not Updated' : tr('UnableToConnectServerText'));
-      return false;
+    if (answer === null) {
+      this.doNotify.alertMsg(tr('UnableToConnectServerText'));
+      return;
     }
-    this.doNotify.successfulMsg('Updated Successfully');
     void this.getDivisionList();
-    return true;
   }
 }

@@ -67,16 +67,14 @@ export const AddDivisionSheet = observer(function AddDivisionSheet({
       </AppForm>
       <SheetButtons
         label={tr('Employee_Page_ADD_btn')}
-        busy={c.isSaving}
         onSubmit={() => {
           if (!isOnline()) {
             new DoNotify().alertMsg(tr('InternetConnectionNotFoundText'));
             return;
           }
           if (!form.validate()) return;
-          void c.addDivision().then((added) => {
-            if (added) close();
-          });
+          close();
+          void c.addDivision();
         }}
       />
     </Box>
@@ -120,11 +118,13 @@ const EditDivisionSheet = observer(function EditDivisionSheet({
       </Box>
       <SheetButtons
         label=" UPDATE "
-        busy={c.isSaving}
         onSubmit={() => {
-          void c.editDivision(row.Id ?? '', c.selectedStatus).then((done) => {
-            if (done) close();
-          });
+          if (!isOnline()) {
+            new DoNotify().alertMsg(tr('InternetConnectionNotFoundText'));
+            return;
+          }
+          close();
+          void c.editDivision(row.Id ?? '', c.selectedStatus);
         }}
       />
     </Box>

@@ -25,7 +25,7 @@ import {
 const PoliciesAndProceduresPage = observer(function PoliciesAndProceduresPage(): ReactNode {
   const c = useFind(PoliciesAndProceduresController);
   let body: ReactNode;
-  if (c.isLoading) body = <CenteredLoader top={30} />;
+  if (c.isLoading) body = <CenteredLoader fill />;
   else if (c.policies.length === 0) body = <EmptyString message={tr('No_Policies_found')} />;
   else
     body = (
