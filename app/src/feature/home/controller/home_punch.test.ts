@@ -358,6 +358,23 @@ describe('remarks', () => {
     expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(dialog ? 0 : 1);
   });
 
+  it.each([
+    ['', false],
+    ['   ', true],
+  ])('SUBMIT with the remark %j goes on: %j', async (text, goesOn) => {
+    await signedIn({});
+    setClockAt(`${TODAY}T17:00:00`);
+    globals.remarkPermission = 1;
+    globals.act = 'TimeOut';
+    await controller.timeOutTap();
+    await settle();
+    const dialog = dialogs.find((d) => isNamed(d, 'RemarkDialog'));
+    const props = (dialog as { props: { onSubmit: () => boolean } }).props;
+    controller.punch.remarkTimeOutController.setText(text);
+    expect(props.onSubmit()).toBe(goesOn);
+    expect(controller.punch.remarkError).toBe(goesOn ? '' : tr('home_remark_please_enter'));
+  });
+
   it('stores the remark with the punch it was given for, and not with the next one', async () => {
     setClockAt(`${TODAY}T17:00:00`);
     globals.act = 'TimeOut';

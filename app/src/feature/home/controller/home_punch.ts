@@ -233,7 +233,7 @@ function showRemarkDialog(c: HomePunch, action: PunchKind): void {
         });
       },
       onSubmit: () => {
-        if (field.text.trim() === '') {
+        if (field.text === '') {
           runInAction(() => {
             c.remarkError = tr('home_remark_please_enter');
           });
