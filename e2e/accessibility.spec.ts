@@ -153,9 +153,8 @@ async function chooseLanguage(page: Page, card: string, texts: Texts): Promise<v
 async function signIn(page: Page, texts: Texts, user: string, password: string): Promise<void> {
   await page.getByRole('button', { name: t(texts, 'onBoardingLogin'), exact: true }).click();
   await page.getByPlaceholder(t(texts, 'onLoginUserIdHintText')).fill(user);
-  const field = page.getByPlaceholder(t(texts, 'onLoginPasswordHintText'));
-  await field.fill(password);
-  await field.press('Enter');
+  await page.getByPlaceholder(t(texts, 'onLoginPasswordHintText')).fill(password);
+  await page.getByRole('button', { name: t(texts, 'onLoginLoginText'), exact: true }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
@@ -430,7 +429,7 @@ for (const { card, texts } of LANGUAGES) {
 
       await page.getByPlaceholder(t(texts, 'onLoginUserIdHintText')).fill('admin@demo.example');
       await password.fill('Admin@12345');
-      await password.press('Enter');
+      await page.getByRole('button', { name: t(texts, 'onLoginLoginText'), exact: true }).click();
       await expect(page).toHaveURL(/#\/dashboard$/);
       await expect(page.getByTestId('section-attendanceLog')).toBeVisible({ timeout: 20_000 });
       await checkScreen(page, 'home');

@@ -26,6 +26,8 @@ test.describe('home calendar', () => {
     await marker.click();
     const dialog = page.getByTestId('day-dialog-present');
     await expect(dialog).toContainText('Present');
+    // as wide as the screen
+    expect((await page.getByRole('dialog').boundingBox())?.width).toBe(page.viewportSize()?.width);
     await expect(dialog).toContainText(pair?.time_in ?? '-');
     await expect(dialog).toContainText(pair?.time_out ?? '-');
     // both pictures are read back from the server's storage

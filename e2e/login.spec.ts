@@ -25,19 +25,27 @@ test.describe('sign-in by password', () => {
     );
   });
 
-  test('Enter in the password field signs in, and the warning of the refused try goes with the sign-in pages', async ({
+  test('Enter in the password field does nothing; the sign-in button signs in, and the warning of the refused try goes with the sign-in pages', async ({
     page,
   }) => {
     await openLoginPage(page);
     await page.getByPlaceholder('Email ID / Phone Number').fill('admin@demo.example');
     const password = page.getByPlaceholder('Password');
+    const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
     await password.fill('Wrong@12345');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('checklogin')) sent.push(r.url());
+    });
     await password.press('Enter');
+    await signIn.click();
     const warning = page.getByRole('status').filter({ hasText: 'Invalid Login Credentials' });
     await expect(warning).toBeVisible();
+    // the one request is the button's: the key sent none
+    expect(sent).toHaveLength(1);
 
     await password.fill('Admin@12345');
-    await password.press('Enter');
+    await signIn.click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(page.getByRole('tab', { name: /Approvals/ })).toBeVisible();
     // leaving as the dashboard opens, not when its own three seconds are up

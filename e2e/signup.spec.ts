@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoginPage } from './support/sign_in';
+import { newEmployee, openLoginPage } from './support/sign_in';
 import { openRecoveryPage, openSignUpByPhone } from './support/signed_out_roads';
 import { sentCode } from './support/open_route';
 
@@ -83,5 +83,45 @@ test.describe('sign-up and recovery by phone', () => {
     await page.getByPlaceholder('Password').fill('Sara@Renewed1');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
+  test('the recovery titles take their sizes, and the code page bar collapses and its arrow goes back one page', async ({
+    page,
+  }) => {
+    const { phone } = await newEmployee(page);
+    await openLoginPage(page);
+    await openRecoveryPage(page);
+    const recoveryTitle = page.getByRole('heading', { name: /Enter Your/ });
+    // 3.5 % of the screen height
+    const height = page.viewportSize()?.height ?? 0;
+    expect(
+      Number.parseFloat(await recoveryTitle.evaluate((h) => getComputedStyle(h).fontSize)),
+    ).toBeCloseTo(height * 0.035, 1);
+    await chooseIndia(page);
+    await phoneField(page).fill(phone);
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const title = page.getByRole('heading', { name: 'Verify your Phone Number' });
+    await expect(title).toBeVisible();
+    const bar = page.locator('header').filter({ has: title });
+    await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(await title.evaluate((h) => getComputedStyle(h).fontSize)).toBe('25px');
+    expect((await bar.boundingBox())?.height).toBe(120);
+    // scrolled, only the arrow and the title stay
+    await page.setViewportSize({ width: 430, height: 300 });
+    await title.evaluate((h) => h.closest('header')?.parentElement?.scrollBy(0, 400));
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(56 - 120);
+    await expect(title).toBeInViewport();
+    // on a screen wide enough the six code boxes are 56 by 56
+    const boxes = page
+      .getByLabel('Please enter the verification code')
+      .locator('xpath=..')
+      .locator('div[aria-hidden]');
+    await expect(boxes).toHaveCount(6);
+    expect(await boxes.first().boundingBox()).toMatchObject({ width: 56, height: 56 });
+
+    await bar.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/forgotpassword_page$/);
+    await expect(recoveryTitle).toBeVisible();
   });
 });

@@ -8,16 +8,15 @@ export async function openLoginPage(page: Page): Promise<void> {
   await expect(page.getByPlaceholder('Email ID / Phone Number')).toBeVisible();
 }
 
-/** Signs in from the login page (opened by `openLoginPage`), with Enter in the password field. */
+/** Signs in from the login page (opened by `openLoginPage`). */
 export async function signInFromLoginPage(
   page: Page,
   user: string,
   password: string,
 ): Promise<void> {
   await page.getByPlaceholder('Email ID / Phone Number').fill(user);
-  const field = page.getByPlaceholder('Password');
-  await field.fill(password);
-  await field.press('Enter');
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
 

@@ -33,6 +33,8 @@ export const appColors = {
   roundedButton: '#1A8E81',
   /** The tint behind teal outlines. */
   tealTint: '#F3F8F7',
+  /** Teal 50: the identity card. */
+  tealPale: '#E0F2F1',
   /** Teal 500 (the theme's primary): the camera page, the invitation's outline. */
   teal: '#009688',
   /** Teal 700: the camera's button under the pointer. */
@@ -227,3 +229,10 @@ export const hrmBorderColor = appColors.grey300;
 
 /** The app-bar gradient, left to right. */
 export const appBarGradient = `linear-gradient(to right, ${appColors.gradientStart}, ${appColors.gradientEnd})`;
+
+/** A fully opaque colour drawn afresh at each call: red, green and blue from a random 24-bit value. */
+export function randomOpaqueColour(random: () => number = Math.random): string {
+  return `#${Math.floor(random() * 0xffffff)
+    .toString(16)
+    .padStart(6, '0')}`;
+}

@@ -1,8 +1,8 @@
 import { definePort } from './port';
 
-/** What to open: the camera (the default) or the phone's pictures (`gallery`). */
+/** What to open: the camera (the default) or the phone's pictures (`gallery`); no camera preference: the phone's own choice. */
 export interface ImagePickOptions {
-  preferFrontCamera: boolean;
+  preferFrontCamera?: boolean;
   gallery?: boolean;
 }
 
@@ -20,7 +20,13 @@ export class BrowserImagePicker implements ImagePickerPort {
       input.type = 'file';
       input.accept = 'image/*';
       if (options.gallery !== true) {
-        input.setAttribute('capture', options.preferFrontCamera ? 'user' : 'environment');
+        const facing =
+          options.preferFrontCamera === undefined
+            ? ''
+            : options.preferFrontCamera
+              ? 'user'
+              : 'environment';
+        input.setAttribute('capture', facing);
       }
       input.addEventListener('change', () => {
         resolve(input.files?.[0] ?? null);

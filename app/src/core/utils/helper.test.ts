@@ -22,6 +22,7 @@ import {
   globalLaunchUrl,
   goToMap,
   networkImageToBase64,
+  pickFromSystemCamera,
   setAreas,
   testCompressAndGetFile,
   toCapitalized,
@@ -320,6 +321,15 @@ describe('images', () => {
       Buffer.from(await (await testCompressAndGetFile(png(80, 60), 'x.jpg')).arrayBuffer()),
     );
     expect([small.width, small.height]).toEqual([80, 60]);
+  });
+
+  it('pickFromSystemCamera passes the camera preference on, and none when it has none', async () => {
+    const picker = new FakeImagePicker();
+    imagePickerPort.set(picker);
+    picker.queue.push(null, null);
+    await pickFromSystemCamera({ maxWidth: 200, maxHeight: 200 });
+    await pickFromSystemCamera({ preferFrontCamera: false, maxWidth: 200, maxHeight: 200 });
+    expect(picker.requests).toEqual([{}, { preferFrontCamera: false }]);
   });
 
   it('attImageFromImgPicker sets the camera flags for the system camera, and back when nothing was taken', async () => {

@@ -307,7 +307,7 @@ export async function fixExifRotation(file: Blob): Promise<boolean> {
 }
 
 export interface ImagePickOptions {
-  preferFrontCamera: boolean;
+  preferFrontCamera?: boolean;
   maxWidth: number;
   maxHeight: number;
 }
@@ -327,7 +327,13 @@ async function fitWithin(picked: File, options: ImagePickOptions): Promise<File>
 
 /** The system camera's picture, at most `maxWidth` × `maxHeight`; null when none was taken. */
 export async function pickFromSystemCamera(options: ImagePickOptions): Promise<File | null> {
-  const picked = await imagePickerPort.get().pick({ preferFrontCamera: options.preferFrontCamera });
+  const picked = await imagePickerPort
+    .get()
+    .pick(
+      options.preferFrontCamera === undefined
+        ? {}
+        : { preferFrontCamera: options.preferFrontCamera },
+    );
   return picked ? fitWithin(picked, options) : null;
 }
 

@@ -33,7 +33,7 @@ export function CodeCheckPage({
   // Both the arrow and the pencil go back to the page where the number was typed.
   const back = (): void => Get.back();
   return (
-    <SignupPageFrame heading={tr('onForgotPasswordOTPScreen')} gap={20} onBack={back}>
+    <SignupPageFrame heading={tr('onForgotPasswordOTPScreen')} gap={20} onBack={back} collapsingBar>
       <Box sx={{ textAlign: 'center' }}>
         <Box component="p" sx={{ m: 0, fontSize: 15, color: appColors.mutedText }}>
           {tr('onForgotPasswordOTPScreenSent')}

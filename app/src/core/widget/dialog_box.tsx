@@ -23,10 +23,13 @@ function OkDialog({ message }: { message: string }): ReactNode {
 
 /** The message dialog with one OK button. */
 export class DialogBox {
-  /** Resolves, with nothing, once the dialog is closed by OK, the back key or a tap outside. */
-  async ok(message: string): Promise<void> {
+  /**
+   * Resolves, with nothing, once the dialog is closed by OK, the back key or (unless
+   * `barrierDismissible` is false) a tap outside.
+   */
+  async ok(message: string, { barrierDismissible = true } = {}): Promise<void> {
     await Get.dialog(<OkDialog message={message} />, {
-      barrierDismissible: true,
+      barrierDismissible,
       paperSx: { borderRadius: '10px' },
     });
   }

@@ -39,7 +39,15 @@ export const PinCodeFields = observer(function PinCodeFields({
   const active = Math.min(text.length, length - 1);
 
   return (
-    <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: '8px' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        gap: '8px',
+      }}
+    >
       {Array.from({ length }, (_, i) => {
         const digit = text[i] ?? '';
         const isFocused = focused && i === active;
@@ -49,8 +57,10 @@ export const PinCodeFields = observer(function PinCodeFields({
             key={i}
             aria-hidden
             sx={{
-              width: 48,
-              height: 56,
+              // square 56 boxes that narrow together on a screen too small for six of them
+              flex: '0 1 56px',
+              minWidth: 0,
+              aspectRatio: '1',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -25,7 +25,7 @@ export function SearchBar({ hint, onChanged }: SearchBarProps): ReactNode {
         onChange={(e) => {
           onChanged(e.target.value);
         }}
-        slotProps={{ input: { type: 'search', inputMode: 'text', 'aria-label': hint } }}
+        slotProps={{ input: { type: 'text', inputMode: 'text', 'aria-label': hint } }}
         sx={{ fontFamily: appFontFamily }}
       />
     </Paper>

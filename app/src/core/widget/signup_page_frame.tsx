@@ -5,7 +5,7 @@ import { RoundedButton } from '@/core/widget/button';
 import { appColors } from '@/core/constant/colors_constant';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { appFontFamily } from '@/core/constant/fonts';
-import { PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
+import { CollapsingWhiteAppBar, PageHeading, WhiteAppBar } from '@/core/widget/white_app_bar';
 
 export interface SignupPageFrameProps {
   heading: ReactNode;
@@ -13,6 +13,10 @@ export interface SignupPageFrameProps {
   gap: number;
   /** Absent: the bar has no back arrow. */
   onBack?: () => void;
+  /** The title's size in px; absent, the shared 26. */
+  headingSize?: number;
+  /** The title goes into a collapsing bar with the back arrow instead of the body. */
+  collapsingBar?: boolean;
   children: ReactNode;
 }
 
@@ -21,9 +25,12 @@ export function SignupPageFrame({
   heading,
   gap,
   onBack,
+  headingSize,
+  collapsingBar = false,
   children,
 }: SignupPageFrameProps): ReactNode {
-  const body = (
+  const collapsing = collapsingBar && onBack !== undefined;
+  const column = (
     <Box
       sx={{
         px: '20px',
@@ -34,14 +41,25 @@ export function SignupPageFrame({
         fontFamily: appFontFamily,
       }}
     >
-      <PageHeading>{heading}</PageHeading>
+      {!collapsing && <PageHeading fontSize={headingSize}>{heading}</PageHeading>}
       {children}
     </Box>
   );
+  if (collapsing)
+    return (
+      <CustomScaffold
+        body={
+          <>
+            <CollapsingWhiteAppBar title={heading} onBack={onBack} />
+            {column}
+          </>
+        }
+      />
+    );
   return (
     <CustomScaffold
       appBar={onBack ? <WhiteAppBar onBack={onBack} /> : <WhiteAppBar />}
-      body={body}
+      body={column}
     />
   );
 }

@@ -8,6 +8,7 @@ import { SaveInActiveDepartmentList } from '@/core/localdatabase/setting/save_in
 import { SaveHolidayList } from '@/core/localdatabase/setting/save_holiday_list';
 import { AddEmployeesRepoImpl } from '@/core/repository/HRMModule/addEmployees/add_employees_repo_impl';
 import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
+import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
 import { HolidayRepoImpl } from '@/core/repository/setting/holiday_repo_impl';
 import { ShiftRepoImpl } from '@/core/repository/setting/shift_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
@@ -17,6 +18,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { DepartmentController } from './Department/controller/department_controller';
+import { DesignationController } from './Designation/controller/designation_controller';
 import { HolidayController } from './Holidays/controller/holiday_controller';
 import { HRMAddHolidayController } from './Holidays/controller/hrm_add_holiday_controller';
 import { AddShiftController } from './Shift/controller/add_shift_controller';
@@ -24,10 +26,13 @@ import { InActiveShiftController } from './Shift/controller/in_active_shift_cont
 import { ShiftListController } from './Shift/controller/shift_list_controller';
 
 let holidayFetches = 0;
+const nameChanges: string[] = [];
 const localServer = startLocalServer({
   prepare: (server) => {
     server.addHook('onRequest', async (request) => {
       if (request.url.includes('getAllHoliday')) holidayFetches += 1;
+      const change = /(addDept|updateDept|addDesg|updateDesg)\?/.exec(request.url);
+      if (change) nameChanges.push(change[1] ?? '');
     });
   },
 });
@@ -128,6 +133,33 @@ describe('the add-shift page', () => {
   });
 });
 
+describe('a second SAVE of the name dialogs', () => {
+  const kinds = [
+    ['department', () => new DepartmentController(new DepartmentRepoImpl()), 'Dept'],
+    ['designation', () => new DesignationController(new DesignationRepoImpl()), 'Desg'],
+  ] as const;
+
+  it.each(kinds)('%s: a double tap sends one add and one rename', async (_kind, make, wire) => {
+    const c = make();
+    const success = vi.spyOn(c.doNotify, 'successfulMsg');
+    const warning = vi.spyOn(c.doNotify, 'warningMsg');
+    nameChanges.length = 0;
+    c.addNameController.setText(`Twice ${wire}`);
+    expect(await Promise.all([c.add(valid), c.add(valid)])).toEqual(['done', 'kept']);
+    await c.reload();
+    const row = c.rows.find((r) => r.name === `Twice ${wire}`)!;
+    c.newNameController.setText(`Twice ${wire} renamed`);
+    const id = row.id ?? '';
+    expect(await Promise.all([c.rename(id), c.rename(id)])).toEqual(['done', 'kept']);
+    expect(nameChanges).toEqual([`add${wire}`, `update${wire}`]);
+    expect([success.mock.calls.length, warning.mock.calls.length, c.saving]).toEqual([2, 0, false]);
+    // once the answer came, SAVE works again: the same name twice is what the server refuses
+    c.addNameController.setText(`Twice ${wire} renamed`);
+    expect(await c.add(valid)).toBe('kept');
+    expect(warning).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a deactivation', () => {
   it('rewrites the inactive table too, so the inactive list opens with the record', async () => {
     Get.put(DepartmentRepoImpl, new DepartmentRepoImpl());
@@ -147,7 +179,9 @@ describe('a deactivation', () => {
 });
 
 describe('adding a holiday', () => {
+  let waits: { task: () => void; ms: number }[] = [];
   function form(): { list: HolidayController; form: HRMAddHolidayController } {
+    waits = [];
     Get.put(HolidayRepoImpl, new HolidayRepoImpl());
     Get.put(AddEmployeesRepoImpl, new AddEmployeesRepoImpl());
     const list = Get.put(HolidayController, new HolidayController(Get.find(HolidayRepoImpl)));
@@ -155,6 +189,7 @@ describe('adding a holiday', () => {
       Get.find(HolidayRepoImpl),
       list,
       Get.find(AddEmployeesRepoImpl),
+      (task, ms) => waits.push({ task, ms }),
     );
     f.holidayNameController.setText('Team Day');
     const start = DateTime.local().plus({ days: 30 }).startOf('day');
@@ -186,6 +221,28 @@ describe('adding a holiday', () => {
       expect(f.isProcessing).toBe(false);
     },
   );
+
+  it('added: 3 s later the list reads the server and its table again, with no step back', async () => {
+    const { list, form: f } = form();
+    f.holidayNameController.setText('Founders Day');
+    const start = DateTime.local().plus({ days: 40 }).startOf('day');
+    f.handleStartDateChange(start);
+    f.handleEndDateChange(start);
+    await list.saveHolidayListLocally();
+    await f.createHoliday(valid);
+    expect(waits.map((w) => w.ms)).toEqual([3000]);
+    // the form's own reload is over first
+    await list.getHolidays();
+    const table = vi.spyOn(SaveHolidayList.prototype, 'chkEmpty');
+    const back = vi.spyOn(Get, 'back');
+    const before = holidayFetches;
+    waits[0]?.task();
+    await vi.waitFor(() => {
+      expect(holidayFetches - before).toBeGreaterThanOrEqual(1);
+    });
+    expect([table.mock.calls.length, back.mock.calls.length]).toEqual([1, 0]);
+    expect(list.holidayList.map((h) => h.Name)).toContain('Founders Day');
+  });
 
   it('writes the new holiday to the table once', async () => {
     const { list, form: f } = form();

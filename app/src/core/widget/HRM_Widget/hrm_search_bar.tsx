@@ -31,7 +31,7 @@ export function HrmSearchBar({
             </InputAdornment>
           ),
         },
-        htmlInput: { 'aria-label': hint, type: 'search' },
+        htmlInput: { 'aria-label': hint, type: 'text' },
       }}
       sx={{
         '& .MuiInputBase-root': { fontFamily: appFontFamily, borderRadius: '10px', pl: 1 },

@@ -143,4 +143,21 @@ describe('sending the marks', () => {
     expect(c.selection.map((s) => s.id)).toEqual(['2']);
     expect(warn.mock.calls[0]?.[0]).toContain('Alpha One, Delta Alpha');
   });
+
+  it('clears every mark after an "already assigned" failure (geofence)', async () => {
+    const { m } = member(
+      { '2': 'false', '3': null },
+      {
+        settled: (r) => r === 'false',
+        clearsAll: (r) => r === 'false',
+        failure: () => ({ key: 'setting_geofence_error', dialog: false }),
+      },
+    );
+    const c = await screen(m);
+    mark(c, 'Alpha One', 'Delta Alpha', 'Bravo');
+    const warn = vi.spyOn(c.doNotify, 'warningMsg');
+    expect(await c.assign()).toBe('failed');
+    expect(c.selection).toEqual([]);
+    expect(warn.mock.calls[0]?.[0]).toContain('Delta Alpha, Bravo');
+  });
 });

@@ -33,6 +33,8 @@ export interface AssignMember {
   failure?(reply: AssignReply): FailureNotice;
   /** A reply that counts as done although it is not "true" (already assigned): unmarked too. */
   settled?(reply: AssignReply): boolean;
+  /** A failure, told by this reply, after which nobody stays marked. */
+  clearsAll?(reply: AssignReply): boolean;
 }
 
 /** The search of the employee pickers: the name, lower-cased and trimmed, holds the query so. */
@@ -133,22 +135,23 @@ export class AssignEmployeesController extends Controller {
       if (reply === 'true' || this.member.settled?.(reply) === true) settled.add(employee.id);
       if (reply !== 'true') failed.push({ employee, reply });
     }
+    const first = failed[0];
+    const clearAll = first !== undefined && this.member.clearsAll?.(first.reply) === true;
     runInAction(() => {
       this.isSending = false;
-      this.selection = this.selection.filter((s) => !settled.has(s.id));
+      this.selection = clearAll ? [] : this.selection.filter((s) => !settled.has(s.id));
     });
     if (failed.length === 0) {
       onDone?.();
       this.doNotify.successfulMsg(tr(this.member.successKey));
       return 'done';
     }
-    const first = failed[0];
     const notice = this.member.failure?.(first?.reply ?? null) ?? {
       key: 'UnableToConnectServerText',
       dialog: false,
     };
     const text = `${tr(notice.key)}\n${tr('assign_failed_for')} ${failed.map((f) => f.employee.name).join(', ')}`;
-    if (notice.dialog) await new DialogBox().ok(text);
+    if (notice.dialog) await new DialogBox().ok(text, { barrierDismissible: false });
     else this.doNotify.warningMsg(text);
     return 'failed';
   }

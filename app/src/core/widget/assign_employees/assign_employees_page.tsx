@@ -1,4 +1,6 @@
-import { appColors } from '@/core/constant/colors_constant';
+import { appColors, randomOpaqueColour } from '@/core/constant/colors_constant';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -11,7 +13,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '@/core/get';
+import { Get, useBackHandler } from '@/core/get';
+import { AppTextStyle } from '@/core/widget/typography_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -22,39 +25,55 @@ import type { AssignEmployeesController } from './assign_employees_controller';
 
 const ROW_HEIGHT = 72;
 
-/** A colour of the name's own, so a row keeps it from one drawing to the next. */
-function avatarColour(name: string): string {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return `hsl(${String(h % 360)}, 55%, 45%)`;
-}
-
 export const getAcronym = (name: string | null): string => (name ?? '').slice(0, 1);
 
 /** The screen of every assignment: search, the employees to mark, the assign button. */
 export const AssignEmployeesPage = observer(function AssignEmployeesPage({
   controller: c,
   title,
+  onArrowBack = () => Get.back(),
+  onSystemBack,
+  plainAppBar = false,
 }: {
   controller: AssignEmployeesController;
   /** Already translated: the app bar's title and the button's label. */
   title: string;
+  /** The app bar's back arrow; one screen back when absent. */
+  onArrowBack?: () => void;
+  /** The system back key, when it leaves otherwise than one screen back. */
+  onSystemBack?: () => void;
+  /** The theme's plain app bar instead of the gradient one. */
+  plainAppBar?: boolean;
 }): ReactNode {
+  useBackHandler(() => {
+    if (!onSystemBack) return true;
+    onSystemBack();
+    return false;
+  });
+  const arrow = (
+    <IconButton aria-label={tr('backText')} onClick={onArrowBack} sx={{ color: appColors.white }}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
   return (
     <CustomScaffold
       appBar={
-        <CustomAppBar
-          title={title}
-          leading={
-            <IconButton
-              aria-label={tr('backText')}
-              onClick={() => Get.back()}
-              sx={{ color: appColors.white }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-          }
-        />
+        plainAppBar ? (
+          <AppBar position="static" color="primary">
+            <Toolbar sx={{ gap: 1, px: 0.5 }}>
+              {arrow}
+              <Typography
+                component="h1"
+                noWrap
+                sx={{ ...AppTextStyle.appTitlePrimary, fontSize: 20 }}
+              >
+                {title}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+        ) : (
+          <CustomAppBar title={title} leading={arrow} />
+        )
       }
       body={
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 1 }}>
@@ -100,9 +119,7 @@ export const AssignEmployeesPage = observer(function AssignEmployeesPage({
                       {marked ? (
                         <AddIcon sx={{ fontSize: 35, color: appColors.lightGreen, width: 40 }} />
                       ) : (
-                        <Avatar
-                          sx={{ bgcolor: avatarColour(row.name ?? ''), color: appColors.white }}
-                        >
+                        <Avatar sx={{ bgcolor: randomOpaqueColour(), color: appColors.white }}>
                           {getAcronym(row.name)}
                         </Avatar>
                       )}

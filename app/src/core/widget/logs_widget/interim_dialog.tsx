@@ -21,6 +21,8 @@ interface SideProps {
   extra?: ReactNode;
   picture: string | null;
   caption: string;
+  /** The text before the place's " - ". */
+  placeCaption: string;
   place: string | null;
   latitude: string | null;
   longitude: string | null;
@@ -32,6 +34,7 @@ function InterimSide({
   extra,
   picture,
   caption,
+  placeCaption,
   place,
   latitude,
   longitude,
@@ -77,7 +80,7 @@ function InterimSide({
           whiteSpace: 'pre-wrap',
         }}
       >
-        {`${caption} - ${place ?? ''}`}
+        {`${placeCaption} - ${place ?? ''}`}
       </ButtonBase>
     </Box>
   );
@@ -86,10 +89,12 @@ function InterimSide({
 function InterimItem({
   row,
   boldHours,
+  fixedCaptions,
   onPicture,
 }: {
   row: IntrimAttendance;
   boldHours: boolean;
+  fixedCaptions: boolean;
   onPicture: (reference: string | null) => void;
 }): ReactNode {
   const nextDay = (row.TimeInApp ?? '') !== (row.TimeOutApp ?? '');
@@ -105,6 +110,7 @@ function InterimItem({
           time={row.TimeIn}
           picture={row.TimeInImage}
           caption={tr('TimeIn')}
+          placeCaption={fixedCaptions ? 'TimeIn' : tr('TimeIn')}
           place={row.TimeInLocation}
           latitude={row.LatitudeIn}
           longitude={row.LongitudeIn}
@@ -126,6 +132,7 @@ function InterimItem({
           }
           picture={row.TimeOutImage}
           caption={tr('Report_designation_timeout')}
+          placeCaption={fixedCaptions ? 'TimeOut' : tr('Report_designation_timeout')}
           place={row.TimeOutLocation}
           latitude={row.LatitudeOut}
           longitude={row.LongitudeOut}
@@ -146,6 +153,8 @@ export interface InterimDialogProps {
   onPicture: (reference: string | null) => void;
   /** The hours line in bold (the calendars) or regular (the reports). */
   boldHours?: boolean;
+  /** The places read "TimeIn - " and "TimeOut - " as they stand, in every language (the logs and reports). */
+  fixedCaptions?: boolean;
 }
 
 /** The interim punches of a day; the busy indicator until they have arrived. */
@@ -154,6 +163,7 @@ export const InterimDialog = observer(function InterimDialog({
   loading,
   onPicture,
   boldHours = true,
+  fixedCaptions = false,
 }: InterimDialogProps): ReactNode {
   const { height } = useScreenSize();
   const list = rows();
@@ -172,7 +182,12 @@ export const InterimDialog = observer(function InterimDialog({
         ) : (
           list.map((row, i) => (
             <Box key={i}>
-              <InterimItem row={row} boldHours={boldHours} onPicture={onPicture} />
+              <InterimItem
+                row={row}
+                boldHours={boldHours}
+                fixedCaptions={fixedCaptions}
+                onPicture={onPicture}
+              />
               {i < list.length - 1 && (
                 <Divider sx={{ my: 1, borderColor: 'rgba(0, 0, 0, 0.26)' }} />
               )}

@@ -59,6 +59,7 @@ export class ShowLogsOnDatePress {
         rows={() => list}
         loading={() => this.isLoading}
         boldHours={false}
+        fixedCaptions
         onPicture={(reference) => void this.onTapImageComponent(reference, date)}
       />,
       interimDialogOptions,

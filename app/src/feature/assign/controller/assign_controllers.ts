@@ -121,6 +121,7 @@ export class AssignGeoFenceController extends AssignEmployeesController {
       },
       // already assigned: nothing left to send for that employee
       settled: (reply) => reply === 'false',
+      clearsAll: (reply) => reply === 'false',
     });
   }
 }

@@ -10,6 +10,7 @@ const AssignClientPage = observer(function AssignClientPage(): ReactNode {
     <AssignEmployeesPage
       controller={useFind(AssignClientController)}
       title={tr('assign_client_text')}
+      plainAppBar
     />
   );
 });

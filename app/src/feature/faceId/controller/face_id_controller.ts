@@ -102,11 +102,7 @@ export const appFaceEdges: FaceEdges = Object.freeze({
   readCameraPicture: (path: string) => readPunchPicture(path),
   discardCameraPicture: (path: string) => discardPictures(path),
   pickImage: async () =>
-    (await systemCamera()).pickFromSystemCamera({
-      preferFrontCamera: true,
-      maxWidth: 200,
-      maxHeight: 200,
-    }),
+    (await systemCamera()).pickFromSystemCamera({ maxWidth: 200, maxHeight: 200 }),
   upload: (key: string, data: Blob, onProgress: (p: UploadProgress) => void) =>
     storageUploadPort.get().uploadFile(key, data, onProgress),
   pushRegistered(topic: string, title: string, body: string): void {

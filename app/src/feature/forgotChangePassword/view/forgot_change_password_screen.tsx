@@ -41,6 +41,7 @@ const ForgotChangePasswordScreen = observer(function ForgotChangePasswordScreen(
   return (
     <SignupPageFrame
       heading={tr('onForgotChangeOTPScreenChangePassword')}
+      headingSize={25}
       gap={22}
       onBack={() => Get.back()}
     >

@@ -11,6 +11,7 @@ import { CountryPicker } from '@/core/widget/country_picker';
 import { AppForm } from '@/core/widget/form_state';
 import { BusyMainButton, SignupPageFrame } from '@/core/widget/signup_page_frame';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
+import { useScreenSize } from '@/core/widget/screen_size';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 import { appColors } from '@/core/constant/colors_constant';
 
@@ -18,9 +19,15 @@ const TEAL = appColors.roundedButton;
 
 const ForgotPasswordPage = observer(function ForgotPasswordPage(): ReactNode {
   const c = useFind(ForgotPasswordController);
+  const { height } = useScreenSize();
 
   return (
-    <SignupPageFrame heading={tr('onForgotPasswordHeading')} gap={22} onBack={() => Get.back()}>
+    <SignupPageFrame
+      heading={tr('onForgotPasswordHeading')}
+      headingSize={height * 0.035}
+      gap={22}
+      onBack={() => Get.back()}
+    >
       <AppForm form={c.formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
           <TextfieldComponent

@@ -1,12 +1,10 @@
 import { appColors } from '@/core/constant/colors_constant';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { FieldLabel, FormPageFrame } from '@/core/widget/form_page_frame';
-import { MapPreview } from '@/core/widget/map/map_preview';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import { GeofenceRoutes } from '../routes';
 import { AddPolygonController } from '../controller/add_polygon_controller';
@@ -43,11 +41,6 @@ const AddPolygonPage = observer(function AddPolygonPage(): ReactNode {
         keyboardType="multiline"
         maxLines={4}
       />
-      {c.vertices.length > 0 && (
-        <Box sx={{ height: 200, mt: 2 }}>
-          <MapPreview polygon={c.vertices} />
-        </Box>
-      )}
     </FormPageFrame>
   );
 });

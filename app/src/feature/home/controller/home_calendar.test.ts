@@ -242,8 +242,8 @@ describe('interim punches', () => {
 
 describe('the bell and the refresh', () => {
   it.each([
-    { online: true, waiting: true, opens: true, syncs: true },
-    { online: true, waiting: false, opens: true, syncs: false },
+    { online: true, waiting: true, opens: true, syncs: false },
+    { online: true, waiting: false, opens: true, syncs: true },
     { online: false, waiting: true, opens: false, syncs: false },
   ])(
     'online $online, pictures waiting $waiting: list $opens, sync $syncs',

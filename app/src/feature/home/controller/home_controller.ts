@@ -277,8 +277,8 @@ export class HomeController extends Controller {
       return;
     }
     void this.hr.moveToNotificationList().catch(logFailure('notification list'));
-    // pictures still waiting: the bell is where the user asks for them to go
-    if (!globals.imgSyncSts1) {
+    // a sync only when no picture waits for its upload
+    if (globals.imgSyncSts1) {
       void this.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
     }
   }

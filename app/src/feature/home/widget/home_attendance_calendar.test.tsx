@@ -235,4 +235,24 @@ describe('the present day and its interim punches', () => {
       screen.getByTestId('punch-picture-dialog').querySelector('img')?.getAttribute('src'),
     ).toBe('/assets/avatar.png');
   });
+  it.each([
+    [false, /^Time In - /, /^Time Out : - /],
+    [true, /^TimeIn - /, /^TimeOut - /],
+  ])('with fixed captions %j the places read %s and %s', async (fixedCaptions, inText, outText) => {
+    const c = await loadedController();
+    await c.getInterimAttendanceSummary('41');
+    render(
+      <InterimDialog
+        rows={() => c.inTrimList}
+        loading={() => c.isInterimLoading}
+        onPicture={() => undefined}
+        fixedCaptions={fixedCaptions}
+      />,
+    );
+    const [first] = screen.getAllByTestId('interim-item');
+    expect(within(first!).getByText(inText)).toBeInTheDocument();
+    expect(within(first!).getByText(outText)).toBeInTheDocument();
+    // the pictures keep their names in the user's language
+    expect(within(first!).getByRole('button', { name: 'Time In' })).toBeInTheDocument();
+  });
 });

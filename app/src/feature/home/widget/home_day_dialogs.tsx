@@ -39,8 +39,8 @@ const slideUp = keyframes`from { transform: translateY(100vh); } to { transform:
 export const dayDialogOptions: DialogOptions = {
   barrierColor: 'rgba(0, 0, 0, 0.5)',
   paperSx: {
-    m: '8px',
-    width: 'calc(100% - 16px)',
+    m: 0,
+    width: '100%',
     maxWidth: '100%',
     borderRadius: '12px',
     animation: `${slideUp} 300ms cubic-bezier(0.2, 0, 0, 1)`,

@@ -127,18 +127,21 @@ describe('the home page body', () => {
     expect(card).toHaveTextContent(`${hours} Hours`);
   });
 
-  it('marks the bell while pictures wait, and a tap then sends them', () => {
+  it('marks the bell while pictures wait; a tap then opens the list alone, and with none waiting also syncs', () => {
     const c = controller(false);
     const sync = vi.fn(() => Promise.resolve());
-    stubHomeSteps(c, { syncOfflineDataAdvance: sync, moveToNotificationList: vi.fn() });
+    const list = vi.fn(() => Promise.resolve());
+    stubHomeSteps(c, { syncOfflineDataAdvance: sync, moveToNotificationList: list });
     render(<HomePageBody punchCard={null} />);
     const bell = screen.getByRole('button', { name: 'Notifications' });
     expect(bell.getAttribute('data-pictures-waiting')).toBe('false');
+    fireEvent.click(bell);
+    expect([list.mock.calls.length, sync.mock.calls.length]).toEqual([1, 1]);
     act(() => {
       runInAction(() => (globals.imgSyncSts1 = false));
     });
     expect(bell.getAttribute('data-pictures-waiting')).toBe('true');
     fireEvent.click(bell);
-    expect(sync).toHaveBeenCalledTimes(1);
+    expect([list.mock.calls.length, sync.mock.calls.length]).toEqual([2, 1]);
   });
 });

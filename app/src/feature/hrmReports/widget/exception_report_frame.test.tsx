@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
-import { loadTable } from '@/core/language/localization_service';
+import { loadTable, tr } from '@/core/language/localization_service';
 import { HrmOutsideGeoFenceResponse } from '@/core/model/HRMModule/Reports/NewAttenance/outSideGeofenceReports/hrm_outside_geo_fence_response';
 import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
 import { OutSideGeoReportsController } from '../controller/exception_report_controllers';
@@ -85,7 +85,9 @@ describe('the outside-geofence page', () => {
   ])('$what', async ({ rows, search, texts, icons, badges }) => {
     await openPage(rows);
     if (search !== '') {
-      fireEvent.change(screen.getByRole('searchbox'), { target: { value: search } });
+      fireEvent.change(screen.getByRole('textbox', { name: tr('employee_directory_search') }), {
+        target: { value: search },
+      });
     }
     for (const t of texts) expect(await screen.findByText(t)).toBeTruthy();
     expect(exportIcons()).toHaveLength(icons);
@@ -96,16 +98,21 @@ describe('the outside-geofence page', () => {
 
   it('shows only the offline notice without a link, and the search text again when it returns', async () => {
     const c = await openPage([ravi]);
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'rav' } });
+    fireEvent.change(screen.getByRole('textbox', { name: tr('employee_directory_search') }), {
+      target: { value: 'rav' },
+    });
     act(() => {
       c.updateInternetStatus('none');
     });
     expect(screen.getByText('No Internet connection')).toBeTruthy();
-    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.queryByRole('textbox', { name: tr('employee_directory_search') })).toBeNull();
     act(() => {
       c.updateInternetStatus('wifi');
     });
-    expect(screen.getByRole<HTMLInputElement>('searchbox').value).toBe('rav');
+    expect(
+      screen.getByRole<HTMLInputElement>('textbox', { name: tr('employee_directory_search') })
+        .value,
+    ).toBe('rav');
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
   });
 });

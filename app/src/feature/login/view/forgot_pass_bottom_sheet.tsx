@@ -48,13 +48,6 @@ export const ForgotPassBottomSheet = observer(function ForgotPassBottomSheet({
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5, mt: 3 }}>
           <Button
-            variant="text"
-            onClick={() => close()}
-            sx={{ color: 'rgba(0,0,0,0.7)', fontWeight: 700 }}
-          >
-            {tr('addemp_cancel')}
-          </Button>
-          <Button
             variant="contained"
             disableElevation
             onClick={() => void controller.submitResetForm()}
@@ -67,6 +60,13 @@ export const ForgotPassBottomSheet = observer(function ForgotPassBottomSheet({
             }}
           >
             {controller.resetRunning ? tr('onAddHolidayPagProcess') : tr('SubmitText')}
+          </Button>
+          <Button
+            variant="text"
+            onClick={() => close()}
+            sx={{ color: 'rgba(0,0,0,0.7)', fontWeight: 700 }}
+          >
+            {tr('addemp_cancel')}
           </Button>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>

@@ -57,6 +57,21 @@ describe('login page', () => {
     },
   );
 
+  it('Enter in the password field signs nothing in, and the fields carry no icon in front', async () => {
+    const loginAPI = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
+    fireEvent.change(userField(), { target: { value: 'admin@demo.example' } });
+    fireEvent.change(passwordField(), { target: { value: 'Admin@12345' } });
+    await act(async () => {
+      fireEvent.keyDown(passwordField(), { key: 'Enter' });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(loginAPI).not.toHaveBeenCalled();
+    for (const field of [userField(), passwordField()])
+      expect(
+        field.closest('.MuiInputBase-root')?.querySelector('.MuiInputAdornment-positionStart'),
+      ).toBeNull();
+  });
+
   it('the eye button shows and hides the password without losing it', () => {
     fireEvent.change(passwordField(), { target: { value: 'Admin@12345' } });
     expect(passwordField().type).toBe('password');

@@ -1,5 +1,3 @@
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -20,8 +18,6 @@ import { AppForm } from '@/core/widget/form_state';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { TextfieldComponentEmail } from '@/core/widget/textfieldcomponent';
 import { LoginController } from '../controller/login_controller';
-
-const iconSx = { color: appColors.secondaryText } as const;
 
 const QrButton = observer(function QrButton({
   controller,
@@ -60,7 +56,6 @@ const PasswordField = observer(function PasswordField({
       controller={controller.passwordController}
       hint={tr('onLoginPasswordHintText')}
       obscureText={!visible}
-      prefix={<LockOutlinedIcon sx={iconSx} />}
       suffix={
         <IconButton
           aria-label={tr(visible ? 'a11y_hide_password' : 'a11y_show_password')}
@@ -72,7 +67,6 @@ const PasswordField = observer(function PasswordField({
       }
       validator={(value) => Validator.validatePassword(value)}
       onSaved={(value) => controller.setEnteredPassword(value)}
-      onSubmitted={() => void controller.onSignInPressed()}
     />
   );
 });
@@ -105,7 +99,6 @@ const LoginPage = observer(function LoginPage(): ReactNode {
                 controller={controller.userNameController}
                 hint={tr('onLoginUserIdHintText')}
                 keyboardType="emailAddress"
-                prefix={<PersonOutlinedIcon sx={iconSx} />}
                 validator={(value) => Validator.validateEmail(value)}
                 onSaved={(value) => controller.setEnteredUserName(value)}
               />

@@ -338,6 +338,7 @@ async function openInterim(
     <InterimDialog
       rows={() => controller.inTrimList}
       loading={() => controller.interimLoading}
+      fixedCaptions
       onPicture={(reference) => void controller.showPicture(reference)}
     />,
     interimDialogOptions,

@@ -32,7 +32,7 @@ const QrCodeGenerator = observer(function QrCodeGenerator(): ReactNode {
             sx={{
               width: width - 45,
               minHeight: height - 180,
-              bgcolor: appColors.white,
+              bgcolor: appColors.tealPale,
               borderRadius: 3,
               p: 2,
               display: 'flex',

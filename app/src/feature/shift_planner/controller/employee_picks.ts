@@ -23,10 +23,10 @@ export function getAcronym(name: string | null): string {
   return `${a.slice(0, 1)}${b.slice(0, 1)}`;
 }
 
-/** A name with its first character upper-case; the rest as written (surnames keep their case). */
+/** A name with its first character upper-case and the rest lower-case. */
 export const capitalised = (name: string | null): string => {
   const n = name ?? '';
-  return n.slice(0, 1).toUpperCase() + n.slice(1);
+  return n.slice(0, 1).toUpperCase() + n.slice(1).toLowerCase();
 };
 
 /** Opens the planner with a fresh controller; an empty id opens nothing. */

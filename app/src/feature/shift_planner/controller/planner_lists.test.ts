@@ -139,11 +139,12 @@ describe('the ticked employees', () => {
   });
 
   it.each([
-    ['Ravi Kumar', 'Ravi Kumar'],
-    ['ravi McDonald', 'Ravi McDonald'],
+    ['Ravi Kumar', 'Ravi kumar'],
+    ['ravi McDonald', 'Ravi mcdonald'],
+    ['ASHA', 'Asha'],
     ['', ''],
     [null, ''],
-  ])('shows %j as %j: the first letter raised, the rest as written', (name, shown) => {
+  ])('shows %j as %j: the first letter raised, the rest lowered', (name, shown) => {
     expect(capitalised(name)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { appColors } from '@/core/constant/colors_constant';
+import { appColors, randomOpaqueColour } from '@/core/constant/colors_constant';
 import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import Fab from '@mui/material/Fab';
@@ -19,13 +19,6 @@ import type { EmployeePicks } from '../controller/employee_picks';
 import { capitalised, getAcronym } from '../controller/employee_picks';
 
 const ROW_HEIGHT = 60;
-
-/** A colour of the name's own, so a row keeps it from one drawing to the next. */
-function badgeColour(name: string): string {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return `hsl(${String(h % 360)}, 55%, 45%)`;
-}
 
 /** The employees to tick, each with an edit button that plans that one employee. */
 export const EmployeeRows = observer(function EmployeeRows({
@@ -67,7 +60,7 @@ export const EmployeeRows = observer(function EmployeeRows({
                 height: 40,
                 fontWeight: 700,
                 fontSize: 15,
-                bgcolor: badgeColour(row.name ?? ''),
+                bgcolor: randomOpaqueColour(),
               }}
             >
               {getAcronym(row.name)}

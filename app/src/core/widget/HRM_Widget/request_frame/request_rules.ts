@@ -68,6 +68,13 @@ export function withdrawNotice(
     : { kind: 'alert', message, translate: false };
 }
 
+/** A refused withdrawal told as a warning with the server's reason; none given: "Something_went_wrong". */
+export function refusalWarning(message: string | null): Notice {
+  return message === null || message === ''
+    ? { kind: 'warning', message: 'Something_went_wrong', translate: true }
+    : { kind: 'warning', message, translate: false };
+}
+
 /** Only web addresses are opened from an answer's attachment links. */
 export function isWebAddress(url: string): boolean {
   try {

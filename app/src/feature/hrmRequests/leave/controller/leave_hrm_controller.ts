@@ -42,6 +42,9 @@ export class LeaveHRMController extends RequestFrameController<
     runInAction(() => (this.isWithdrawing = false));
     const ok = answer?.status === true;
     if (ok) this.startSelfLoad();
+    // a refusal reads as a poor connection, whatever reason the server gives
+    if (answer !== null && !ok)
+      return { kind: 'alert', message: 'poorNetwork_text', translate: true };
     return withdrawNotice(
       answer === null ? null : { ok, message: answer.leavewithdrawnsts_status },
       'leave_withdrawn_successfully',

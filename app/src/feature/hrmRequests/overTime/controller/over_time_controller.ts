@@ -6,7 +6,11 @@ import type {
 } from '@/core/model/HRMModule/Addons/overTime/over_time_responses';
 import { OverTimeRepo } from '@/core/repository/HRMModule/Addons/overTime/over_time_repo_impl';
 import { RequestFrameController } from '@/core/widget/HRM_Widget/request_frame/request_frame_controller';
-import { withdrawNotice, type Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
+import {
+  refusalWarning,
+  withdrawNotice,
+  type Notice,
+} from '@/core/widget/HRM_Widget/request_frame/request_rules';
 
 /** The overtime page: own applications and the team's by month. */
 export class OverTimeController extends RequestFrameController<
@@ -41,6 +45,7 @@ export class OverTimeController extends RequestFrameController<
     runInAction(() => (this.isWithdrawing = false));
     const ok = answer?.status === true;
     if (ok) this.startSelfLoad();
+    if (answer !== null && !ok) return refusalWarning(answer.overtimewithdrawnsts_status);
     return withdrawNotice(
       answer === null ? null : { ok, message: answer.overtimewithdrawnsts_status },
       null,

@@ -6,7 +6,11 @@ import type {
 } from '@/core/model/HRMModule/Addons/timeOff/time_off_responses';
 import { TimeOffRepo } from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
 import { RequestFrameController } from '@/core/widget/HRM_Widget/request_frame/request_frame_controller';
-import { withdrawNotice, type Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
+import {
+  refusalWarning,
+  withdrawNotice,
+  type Notice,
+} from '@/core/widget/HRM_Widget/request_frame/request_rules';
 
 /** The time off page: own requests with their start, end and withdraw flags; the team's by month. */
 export class TimeOffController extends RequestFrameController<
@@ -41,6 +45,7 @@ export class TimeOffController extends RequestFrameController<
     runInAction(() => (this.isWithdrawing = false));
     const ok = answer?.status === true;
     if (ok) this.startSelfLoad();
+    if (answer !== null && !ok) return refusalWarning(answer.errorMsg);
     return withdrawNotice(answer === null ? null : { ok, message: answer.errorMsg }, null);
   }
 }

@@ -37,7 +37,7 @@ function Place({
   lat: string;
   long: string;
 }) {
-  if (place === '-' || place === '') return null;
+  if (place === '-') return null;
   return (
     <ButtonBase
       onClick={() => void goToMap(null, lat, long)}
@@ -181,7 +181,7 @@ function TeamRow({ row }: { row: TeamTimeOffResponse }): ReactNode {
       <Box sx={{ height: 5 }} />
       <InfoLine label="TimeOff_Date" sep=": " value={row.TimeofDate ?? ''} />
       <InfoLine
-        label="Requested_Duration"
+        label="Requested Duration"
         sep=": "
         value={`${row.FDate ?? ''} to ${row.TDate ?? ''}`}
       />

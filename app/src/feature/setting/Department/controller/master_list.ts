@@ -86,6 +86,8 @@ export class MasterListController extends OfflineListController<MasterRow> {
   readonly newNameController = new TextEditingController();
   assignedEmployeeCount = 0;
   attendanceRecordCount = 0;
+  /** An add or rename under way: a second SAVE is ignored until its answer came. */
+  saving = false;
   /** Rewrites the inactive table after a deactivation, whether or not its page is open. */
   private readonly inactive: OfflineFirstList<MasterRow>;
 
@@ -118,9 +120,10 @@ export class MasterListController extends OfflineListController<MasterRow> {
 
   /** `valid`: the dialog's own check of its field. 'done' closes the dialog. */
   async add(valid: () => boolean): Promise<Outcome> {
+    if (this.saving) return 'kept';
     const text = this.addNameController.text;
     if (!this.mayChange(text) || !valid()) return 'kept';
-    const answer = await this.kind.add(text, '1');
+    const answer = await this.whileSaving(() => this.kind.add(text, '1'));
     const status = answer?.status;
     if (status === '1') {
       this.kind.afterAdd?.();
@@ -145,9 +148,20 @@ export class MasterListController extends OfflineListController<MasterRow> {
   }
 
   async rename(id: string): Promise<Outcome> {
+    if (this.saving) return 'kept';
     const text = this.newNameController.text;
     if (!this.mayChange(text)) return 'kept';
-    return this.statusChange(await this.kind.update(id, '1', text), this.kind.keys.edited);
+    const answer = await this.whileSaving(() => this.kind.update(id, '1', text));
+    return this.statusChange(answer, this.kind.keys.edited);
+  }
+
+  private async whileSaving<T>(send: () => Promise<T>): Promise<T> {
+    runInAction(() => (this.saving = true));
+    try {
+      return await send();
+    } finally {
+      runInAction(() => (this.saving = false));
+    }
   }
 
   /**

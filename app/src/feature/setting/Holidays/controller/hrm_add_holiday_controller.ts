@@ -55,10 +55,14 @@ export class HRMAddHolidayController extends Controller implements HolidayDateFo
     private readonly _addHolidayRepo: HolidayRepoImpl,
     private readonly holidayController: HolidayController,
     private readonly _addEmployeesRepo: AddEmployeesRepoImpl,
+    private readonly later: (task: () => void, ms: number) => void = (task, ms) => {
+      setTimeout(task, ms);
+    },
   ) {
     super();
     autoObservable(this, {
       doNotify: false,
+      later: false,
       _addHolidayRepo: false,
       holidayController: false,
       _addEmployeesRepo: false,
@@ -163,11 +167,18 @@ export class HRMAddHolidayController extends Controller implements HolidayDateFo
       this.isProcessing = false;
     });
     const res = answer?.res;
+
     if (res === 'true') {
       void this.holidayController.getHolidays();
       // closes this form whatever message bar is showing; the list beneath stays
       Get.until((name) => name !== SettingRoutes.hrm_add_holiday_view);
       this.doNotify.successfulMsg(tr('onAddHolidayPagHolidaySucces'));
+      // the list reads the server and its table once more, whatever screen shows by then
+      const list = this.holidayController;
+      this.later(() => {
+        void list.getHolidays();
+        void list.saveHolidayListLocally();
+      }, 3000);
     } else if (res === 'alreadyexist') {
       this.doNotify.warningMsg(tr('onAddHolidayPagHolidayExists'));
     } else {

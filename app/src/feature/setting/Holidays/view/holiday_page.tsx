@@ -7,6 +7,7 @@ import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
 import type { GetHolidayResponse } from '@/core/model/setting/holiday_responses';
+import { FitText } from '@/core/widget/fit_text';
 import { ListBody } from '@/core/widget/offline_list/list_parts';
 import { SettingRoutes } from '../../routes';
 import { ListRow, SettingsListFrame, whenOnline } from '../../widget/settings_frame';
@@ -18,9 +19,6 @@ const cell = (flex: number, bold: boolean) =>
   ({
     flex,
     minWidth: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
     fontFamily: appFontFamily,
     fontSize: 14,
     fontWeight: bold ? 700 : 400,
@@ -33,10 +31,18 @@ const shown = (v: string | null): string => v ?? 'null';
 function HolidayRow({ h }: { h: GetHolidayResponse }): ReactNode {
   return (
     <ListRow>
-      <Box sx={cell(COLUMNS[0], true)}>{shown(h.Name)}</Box>
-      <Box sx={cell(COLUMNS[1], true)}>{shown(h.fromDate)}</Box>
-      <Box sx={cell(COLUMNS[2], false)}>{shown(h.DateTo)}</Box>
-      <Box sx={{ ...cell(COLUMNS[3], false), textAlign: 'center' }}>{shown(h.DiffDate)}</Box>
+      <Box sx={cell(COLUMNS[0], true)}>
+        <FitText>{shown(h.Name)}</FitText>
+      </Box>
+      <Box sx={cell(COLUMNS[1], true)}>
+        <FitText>{shown(h.fromDate)}</FitText>
+      </Box>
+      <Box sx={cell(COLUMNS[2], false)}>
+        <FitText>{shown(h.DateTo)}</FitText>
+      </Box>
+      <Box sx={cell(COLUMNS[3], false)}>
+        <FitText align="center">{shown(h.DiffDate)}</FitText>
+      </Box>
     </ListRow>
   );
 }
@@ -63,7 +69,12 @@ const HolidayPage = observer(function HolidayPage(): ReactNode {
             {titles.map((t, i) => (
               <Box
                 key={t}
-                sx={{ ...cell(COLUMNS[i] ?? 1, true), whiteSpace: 'pre-line', fontSize: 15 }}
+                sx={{
+                  ...cell(COLUMNS[i] ?? 1, true),
+                  overflow: 'hidden',
+                  whiteSpace: 'pre-line',
+                  fontSize: 15,
+                }}
               >
                 {t}
               </Box>

@@ -112,6 +112,21 @@ describe('password change under the policy', () => {
     ).toBe('true');
   });
 
+  it('sends one change and shows one message for two quick taps', async () => {
+    await signIn('admin@demo.example', 'Admin@12345');
+    const changPass = vi.spyOn(OrgRegistrationRepoImpl.prototype, 'changPass');
+    const controller = Get.put(
+      HRMChangePassPolicyController,
+      new HRMChangePassPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
+    fill(controller, 'Abcdefgh123#', 'Abcdefgh123#');
+    await Promise.all([controller.changPass(), controller.changPass()]);
+    expect(changPass).toHaveBeenCalledTimes(1);
+    expect(snacks).toEqual([tr('change_pass_policy_snack8')]);
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(controller.isChanging).toBe(false);
+  });
+
   it('refuses two different texts before sending anything', async () => {
     await signIn('ravi@demo.example', 'Ravi@12345');
     const changPass = vi.spyOn(OrgRegistrationRepoImpl.prototype, 'changPass');

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { OrgRegistrationRepoImpl } from '@/core/repository/HRMModule/orgRegistration/org_registration_repo_impl';
@@ -36,6 +37,8 @@ export class HRMChangePassPolicyController extends Controller {
   confirmPassController = new TextEditingController();
   showNewPassword = false;
   showConfirmPassword = false;
+  /** The change is under way: a second tap sends nothing. */
+  isChanging = false;
 
   constructor(private readonly _orgRegistrationRepo: OrgRegistrationRepoImpl) {
     super();
@@ -68,6 +71,7 @@ export class HRMChangePassPolicyController extends Controller {
   }
 
   async changPass(): Promise<void> {
+    if (this.isChanging) return;
     if (!this.formKey.validate()) return;
     if (!ConnectivityService.instance.isOnline) {
       this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
@@ -77,7 +81,12 @@ export class HRMChangePassPolicyController extends Controller {
       this.doNotify.alertMsg(tr('change_pass_policy_snack7'));
       return;
     }
-    const answer = await this._orgRegistrationRepo.changPass(this.confirmPassController.text);
+    this.isChanging = true;
+    const answer = await this._orgRegistrationRepo
+      .changPass(this.confirmPassController.text)
+      .finally(() => {
+        runInAction(() => (this.isChanging = false));
+      });
     if (answer === null) return;
     if (answer.status === 'true') {
       globals.appPrefs.userPwdPolicySts = 1;
