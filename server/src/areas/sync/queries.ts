@@ -97,8 +97,7 @@ export function storeSyncRows(
   const several = severalPairs(db, caller.employeeId);
   const joined = (
     db.prepare('SELECT date_of_joining FROM employee WHERE id = ?').get(caller.employeeId) as
-      | { date_of_joining: string }
-      | undefined
+      { date_of_joining: string } | undefined
   )?.date_of_joining;
 
   /**
