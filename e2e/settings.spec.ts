@@ -115,6 +115,28 @@ test.describe('organisation settings', () => {
     ]);
   });
 
+  test('the assignment screens leave as their lists ask: arrow and system back', async ({
+    page,
+  }) => {
+    await signInAsAdmin(page);
+    await openOrganisationEntry(page, 'Departments');
+    await expect(row(page, 'Trial Department')).toBeVisible();
+    // the arrow: one screen back, to the row menu still open over the list
+    await rowMenu(page, 'Trial Department', 'Assign');
+    await expect(page).toHaveURL(/#\/assigndepartment_page$/);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/#\/department_page$/);
+    await expect(page.getByRole('menuitem', { name: 'Assign' })).toBeVisible();
+    // the system back: a new department list in place of everything
+    await page.getByRole('menuitem', { name: 'Assign' }).click();
+    await expect(page).toHaveURL(/#\/assigndepartment_page$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/department_page$/);
+    await expect(page.getByRole('menuitem', { name: 'Assign' })).toHaveCount(0);
+    await expect(row(page, 'Trial Department')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+  });
+
   test('the administrator adds a holiday; offline the holiday and department lists still show', async ({
     page,
     context,

@@ -49,13 +49,22 @@ test.describe.serial('shift planners', () => {
     await expect(page.getByTestId('planner-chips').getByText(`Plana${tag}`)).toBeVisible();
 
     await page.getByTestId('planner-tile-0').click();
-    // today: one of the two has punched already, so the server refuses and the day goes back
+    // today: one of the two has punched already, so the server refuses: one step back, to the
+    // roster manager, and the warning there
     const today = await dayCell(page, 'select-planner', orgDay(0));
     await today.click();
+    await expect(page).toHaveURL(/#\/roster_manager_view$/);
     await expect(
       page.getByText('Shift cannot be assign today if time in already marked'),
     ).toBeVisible();
-    await expect(today.locator('[data-marker]')).toHaveCount(0);
+    await page.getByRole('checkbox', { name: `Plana${tag}` }).check();
+    await page.getByRole('checkbox', { name: `Planb${tag}` }).check();
+    await page.getByRole('button', { name: 'Shift Planner', exact: true }).click();
+    await expect(page).toHaveURL(/#\/selectEmployeeShiftPlannerView$/);
+    await page.getByTestId('planner-tile-0').click();
+    await expect(
+      (await dayCell(page, 'select-planner', orgDay(0))).locator('[data-marker]'),
+    ).toHaveCount(0);
 
     for (const day of planned) {
       const shown = page.getByTestId(`select-planner-${day}`);

@@ -12,11 +12,17 @@ describe('reimbursement claims as the approver reads them', () => {
       'https://a.test/1.pdf,https://a.test/2.pdf',
       ['https://a.test/1.pdf', 'https://a.test/2.pdf'],
     ],
-    // every entry is reachable, not only the first
+    // only the first entry is read
     [
       'a list of two texts',
-      ['https://a.test/1.pdf', 'https://a.test/2.pdf,https://a.test/3.pdf'],
-      ['https://a.test/1.pdf', 'https://a.test/2.pdf', 'https://a.test/3.pdf'],
+      ['https://a.test/1.pdf,https://a.test/2.pdf', 'https://a.test/3.pdf'],
+      ['https://a.test/1.pdf', 'https://a.test/2.pdf'],
+    ],
+    // pieces are kept as they stand, blanks and empty ones too
+    [
+      'a doubled comma',
+      'https://a.test/1.pdf,, https://a.test/2.pdf',
+      ['https://a.test/1.pdf', '', ' https://a.test/2.pdf'],
     ],
     ['an empty first entry', [''], []],
     ['missing', undefined, []],

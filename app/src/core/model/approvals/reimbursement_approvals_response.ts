@@ -75,7 +75,8 @@ export function reimbursementApprovalsFromJson(json: unknown): ReimbursementAppr
 export const isReimbursementOpen = (r: ReimbursementApprovalsResponse): boolean =>
   r.ApproverSts === 'Pending' && r.ApprovalIcon === 'true';
 
-/** Every address of a row's documents, from every entry, in order. */
+/** The row's document addresses: its first entry split at commas, pieces as they stand. */
 export function claimDocuments(row: ClaimArr): string[] {
-  return row.doc.flatMap((entry) => entry.split(',').filter((piece) => piece !== ''));
+  const first = row.doc[0] ?? '';
+  return first === '' ? [] : first.split(',');
 }

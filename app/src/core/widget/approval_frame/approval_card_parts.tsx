@@ -12,8 +12,22 @@ export const APPROVE_GREEN = appColors.accent;
 const ORANGE_800 = appColors.orange800;
 const GREY_600 = appColors.grey600;
 
-/** The first line of a card: the employee's name, and the date under "Applied on". */
-export function CardHeader({ name, applied }: { name: string; applied: string }): ReactNode {
+/** Nine non-breaking blanks: the lead some cards give the date under "Applied on". */
+const APPLIED_LEAD = '\u00a0'.repeat(9);
+
+/**
+ * The first line of a card: the employee's name, and the date under "Applied on" (right-aligned,
+ * or with `leadingBlanks` left-aligned after nine blanks).
+ */
+export function CardHeader({
+  name,
+  applied,
+  leadingBlanks = false,
+}: {
+  name: string;
+  applied: string;
+  leadingBlanks?: boolean;
+}): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
       <Box
@@ -31,13 +45,13 @@ export function CardHeader({ name, applied }: { name: string; applied: string })
       <Box
         sx={{
           flex: '0 0 30%',
-          textAlign: 'right',
+          textAlign: leadingBlanks ? 'left' : 'right',
           fontFamily: appFontFamily,
           fontSize: 13,
           color: GREY_600,
         }}
       >
-        {applied}
+        {leadingBlanks ? `${APPLIED_LEAD}${applied}` : applied}
       </Box>
     </Box>
   );
@@ -81,16 +95,27 @@ export function LabelValue({
   );
 }
 
-/** The small round thumb-up that opens the decision sheet. */
-export function ApproveButton({ onClick }: { onClick: () => void }): ReactNode {
+/** The small round thumb-up that opens the decision sheet; `compact`: a 16-point icon, 4 % of the screen high. */
+export function ApproveButton({
+  onClick,
+  compact = false,
+}: {
+  onClick: () => void;
+  compact?: boolean;
+}): ReactNode {
   return (
     <IconButton
       aria-label={tr('myLeave_TeamApprove')}
       onClick={onClick}
       size="small"
-      sx={{ border: `1px solid ${APPROVE_GREEN}`, color: APPROVE_GREEN, p: '4px' }}
+      sx={{
+        border: `1px solid ${APPROVE_GREEN}`,
+        color: APPROVE_GREEN,
+        p: '4px',
+        ...(compact ? { height: '4vh', aspectRatio: '1' } : {}),
+      }}
     >
-      <ThumbUpAltOutlined sx={{ fontSize: 20 }} />
+      <ThumbUpAltOutlined sx={{ fontSize: compact ? 16 : 20 }} />
     </IconButton>
   );
 }

@@ -68,11 +68,15 @@ describe('the approvals tab', () => {
     expect(controller.noTiles).toBe(tiles.length === 0);
   });
 
-  it('reads the permissions again when the tiles are refreshed', () => {
-    const controller = Get.put(ApprovalsController, new ApprovalsController());
-    expect(controller.noTiles).toBe(true);
+  it('keeps the tiles built with the controller when they are refreshed', () => {
     globals.appPrefs.put('perEmployeeLeave', '1');
+    const controller = Get.put(ApprovalsController, new ApprovalsController());
+    const built = controller.tiles;
+    globals.appPrefs.put('perEmployeeLeave', '0');
+    globals.appPrefs.put('perWeeklyOff', '1');
     controller.refresh(null);
+    expect(controller.tiles).not.toBe(built);
+    expect(controller.tiles).toEqual(built);
     expect(shown(controller)).toEqual(['Leave']);
   });
 

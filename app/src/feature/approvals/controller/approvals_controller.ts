@@ -76,9 +76,9 @@ export class ApprovalsController extends Controller {
     autoObservable(this, { tiles: observableRef, doNotify: false });
   }
 
-  /** Re-publishes the tiles, their visibility read again (permissions arrive after sign-in). */
+  /** Re-publishes the tiles built with the controller (their visibility is not read again). */
   override onInit(): void {
-    this.tiles = approvalTiles();
+    this.tiles = [...this.tiles];
   }
 
   /** Nothing to show: the user may approve no kind at all. */

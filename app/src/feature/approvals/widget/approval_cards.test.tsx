@@ -213,6 +213,33 @@ describe('card lines', () => {
     for (const t of absent) expect(text).not.toContain(t);
   });
 
+  it.each<[string, ReactNode, string]>([
+    [
+      'overtime',
+      <OvertimeCard
+        key="o"
+        record={OvertimeApprovalsResponse.fromJson({ name: 'Asha', CreatedDate: '2025-03-01' })}
+        onApprove={noop}
+      />,
+      'Asha',
+    ],
+    [
+      'weekly off',
+      <WeeklyOffCard
+        key="w"
+        record={WeeklyOffApprovalsResponse.fromJson({ name: 'Asha', CreatedDate: '2025-03-01' })}
+        onApprove={noop}
+      />,
+      'Asha',
+    ],
+  ])('%s: the date under "Applied on" follows nine blanks', (_kind, node, name) => {
+    render(<>{node}</>);
+    const applied = screen.getByText(
+      (_t, el) => el?.textContent === `${'\u00a0'.repeat(9)}2025-03-01`,
+    );
+    expect(applied.previousElementSibling?.textContent).toBe(name);
+  });
+
   it('opens each document of an expense by its own button, and the leave attachment', () => {
     const open = vi.fn();
     render(

@@ -45,8 +45,8 @@ import {
 const said = (v: string | null): v is string => v !== null && v !== '-';
 const filled = (v: string | null): v is string => v !== null && v !== '';
 
-const approve = (open: boolean, onApprove: () => void): ReactNode =>
-  open ? <ApproveButton onClick={onApprove} /> : null;
+const approve = (open: boolean, onApprove: () => void, compact = false): ReactNode =>
+  open ? <ApproveButton onClick={onApprove} compact={compact} /> : null;
 
 export function TimeOffCard({
   record: r,
@@ -185,7 +185,7 @@ export function OvertimeCard({
 }): ReactNode {
   return (
     <ApprovalCard>
-      <CardHeader name={s(r.name)} applied={s(r.CreatedDate)} />
+      <CardHeader name={s(r.name)} applied={s(r.CreatedDate)} leadingBlanks />
       <LabelValue
         label={`${tr('Overtime_Date')}: `}
         value={s(r.OvertimeDate)}
@@ -246,11 +246,11 @@ export function WeeklyOffCard({
 }): ReactNode {
   return (
     <ApprovalCard>
-      <CardHeader name={s(r.name)} applied={s(r.CreatedDate)} />
+      <CardHeader name={s(r.name)} applied={s(r.CreatedDate)} leadingBlanks />
       <LabelValue
         label={tr('Weekly_Off_Date')}
         value={s(r.WeeklyoffDate)}
-        trailing={approve(isWeeklyOffOpen(r), onApprove)}
+        trailing={approve(isWeeklyOffOpen(r), onApprove, true)}
       />
       {said(r.reason) && <LabelValue label={tr('myLeave_Reason')} value={r.reason} />}
       {filled(r.status) && (

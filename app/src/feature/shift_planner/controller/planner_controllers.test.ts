@@ -41,7 +41,9 @@ beforeEach(async () => {
       return { id: messages.length, close: () => undefined, closed: Promise.resolve() };
     });
   }
-  vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+  vi.spyOn(Get, 'back').mockImplementation(() => {
+    messages.push('<back>');
+  });
 });
 
 afterEach(() => {
@@ -71,6 +73,54 @@ describe('the user planner', () => {
       expect(c.isLoading).toBe(false);
     },
   );
+
+  it.each([
+    ['own calendar', 'own', ['view', 'detail', 'multi', 'weekend', 'holidays']],
+    ['one employee', 'admin', ['view', 'detail', 'multi', 'holidays', 'weekend']],
+  ] as const)('%s: the loads start in their order', async (_name, how, order) => {
+    globals.appPrefs.sStatus = '0';
+    const started: string[] = [];
+    const record = (name: string) => () => {
+      started.push(name);
+      return Promise.resolve([]);
+    };
+    const c = new UserShiftPlannerController(
+      userRepo({
+        getUserShiftViewAPI: record('view'),
+        getSelectedEmpDetailAPI: record('detail'),
+        getMultiShiftsListAPI: record('multi'),
+        getWeekendAPI: record('weekend'),
+        getUserPlannerHolidayAPI: record('holidays'),
+      }),
+    );
+    if (how === 'own') await c.callAllApi();
+    else await c.callAdminAllApi('7');
+    expect(started).toEqual(order);
+  });
+
+  it.each([
+    ['0', 5],
+    ['1', 0],
+  ])('in the planner, status "%s" asks for %i own loads at the start', async (status, count) => {
+    globals.appPrefs.sStatus = status;
+    let asked = 0;
+    const counted = () => {
+      asked += 1;
+      return Promise.resolve([]);
+    };
+    const c = new UserShiftPlannerController(
+      userRepo({
+        getUserShiftViewAPI: counted,
+        getSelectedEmpDetailAPI: counted,
+        getMultiShiftsListAPI: counted,
+        getWeekendAPI: counted,
+        getUserPlannerHolidayAPI: counted,
+      }),
+      false,
+    );
+    await c.callAllApi();
+    expect(asked).toBe(count);
+  });
 
   it('drops the previous employee’s days when the next employee’s load fails', async () => {
     const lists: Record<string, MultiShiftResponse[] | null> = {
@@ -190,14 +240,15 @@ describe('the select-employee planner', () => {
     // the day keeps the shift it was given, not the one selected since
     const kept = c.markerOf('2026-05-11');
     expect(kept?.kind === 'assigned' && kept.shift.name).toBe('General');
+    // the refusal steps back once before its message; a success does not
     expect(messages).toEqual([
+      '<back>',
       'Shift cannot be assign today if time in already marked',
       'Shift assigned successfully',
     ]);
-    expect(Get.back).not.toHaveBeenCalled();
   });
 
-  it('rolls a failed removal back to planned and keeps the page open', async () => {
+  it('rolls a failed removal back to planned, one step back before the message', async () => {
     const sent: string[] = [];
     const c = planner(
       new Map([
@@ -216,8 +267,11 @@ describe('the select-employee planner', () => {
     expect(sent.at(-1)).toBe('2026-05-11 0 4 12,15 multiEmp');
     await vi.waitFor(() => expect(c.isAssigning).toBe(false));
     expect(c.isPlanned('2026-05-11')).toBe(true);
-    expect(messages.at(-1)).toBe('Something went wrong please try again');
-    expect(Get.back).not.toHaveBeenCalled();
+    expect(messages.slice(-3)).toEqual([
+      'Shift assigned successfully',
+      '<back>',
+      'Something went wrong please try again',
+    ]);
   });
 
   it('takes a removed chip’s employee out of later changes', async () => {

@@ -301,7 +301,7 @@ export class SelectEmployeeShiftPlannerController extends Controller {
 
   /**
    * Sends one change and tells its answer. A refusal or a failure puts the day back as it was
-   * before the press; the planner page stays open whatever the answer.
+   * before the press and takes one step back before its message.
    */
   async assignNewShift(
     day: DateTime,
@@ -333,13 +333,14 @@ export class SelectEmployeeShiftPlannerController extends Controller {
         this.doNotify.alertMsg(tr('shift_change_default'));
         break;
       case 'refused':
+        // one step back (a showing message bar, else the planner), then the message
+        Get.back();
         this.doNotify.warningMsg(tr('shiftPlanner_snack_timeIn'));
         break;
       case 'failed':
+        Get.back();
         this.doNotify.alertMsg(tr('department_delete_error'));
         break;
     }
-    // the rotation names the day's shift as the server now has it
-    if (outcome === 'assigned' || outcome === 'deleted') void this.getAllShiftRotation();
   }
 }

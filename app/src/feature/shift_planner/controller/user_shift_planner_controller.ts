@@ -51,8 +51,8 @@ export class UserShiftPlannerController extends Controller {
   private generation = 0;
 
   /**
-   * `loadsOwnCalendar` false: the administrator's planner, which loads its target itself, so
-   * nothing of the signed-in user's is asked for at the start.
+   * `loadsOwnCalendar` false: the administrator's planner, which loads its target itself; there
+   * only an employee's status ("0") loads the signed-in user's calendar at the start.
    */
   constructor(
     repo: UserShiftPlannerRepoImpl,
@@ -76,7 +76,7 @@ export class UserShiftPlannerController extends Controller {
   }
 
   override onInit(): void {
-    if (this.loadsOwnCalendar) void this.callAllApi();
+    void this.callAllApi();
     void super.onInit();
   }
 
@@ -93,42 +93,57 @@ export class UserShiftPlannerController extends Controller {
   }
 
   /**
-   * The signed-in user's calendar. Every user has one, so an administrator's (or a user whose
-   * status was never stored) loads as an employee's does and the busy state always ends.
+   * The signed-in user's calendar. On the user's own calendar every user has one, so an
+   * administrator's (or a user whose status was never stored) loads as an employee's does and the
+   * busy state always ends.
    */
   async callAllApi(): Promise<boolean> {
     const prefs = globals.appPrefs;
     const orgId = prefs.orgId || '0';
     const empId = prefs.empId || '0';
     this.status = prefs.sStatus;
-    await this.loadEmployee(empId, orgId, true);
+    if (this.status !== '0' && !this.loadsOwnCalendar) return true;
+    await this.loadEmployee(empId, orgId, 'own');
     return true;
   }
 
   /** One employee's calendar, or only the holidays for a department, designation or group. */
   async callAdminAllApi(empId: string): Promise<void> {
     this.plannerOrgId = globals.appPrefs.orgId;
-    await this.loadEmployee(empId, this.plannerOrgId, !GROUP_TABS.has(this.tabName));
+    await this.loadEmployee(
+      empId,
+      this.plannerOrgId,
+      GROUP_TABS.has(this.tabName) ? 'group' : 'one',
+    );
   }
 
-  private async loadEmployee(empId: string, orgId: string, whole: boolean): Promise<void> {
+  private async loadEmployee(
+    empId: string,
+    orgId: string,
+    what: 'own' | 'one' | 'group',
+  ): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
     const current = () => generation === this.generation;
-    const loads: Promise<unknown>[] = [this.getHolidays(current)];
-    if (whole) {
-      loads.push(
-        this.userShiftView(empId, current),
-        this.getSelectedEmpDetail(orgId, empId, current),
-        this.getMultiShiftsList(empId, current),
-        this.getWeekend(empId, orgId, current),
-      );
-    } else {
+    const loads: Promise<unknown>[] = [];
+    if (what === 'group') {
+      loads.push(this.getHolidays(current));
       // a group has no one's days: none of an earlier employee's may stay on show
       this.userShiftList = [];
       this.selectedEmpList = [];
       this.multiShiftList = [];
       this.weekendList = [];
+    } else {
+      loads.push(
+        this.userShiftView(empId, current),
+        this.getSelectedEmpDetail(orgId, empId, current),
+        this.getMultiShiftsList(empId, current),
+      );
+      // the own calendar asks for the week offs before the holidays, an employee's the other way
+      const weekend = () => this.getWeekend(empId, orgId, current);
+      const holidays = () => this.getHolidays(current);
+      if (what === 'own') loads.push(weekend(), holidays());
+      else loads.push(holidays(), weekend());
     }
     await Promise.all(loads);
     runInAction(() => {

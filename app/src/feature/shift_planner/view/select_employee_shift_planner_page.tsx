@@ -234,7 +234,15 @@ const Calendar = observer(function Calendar({
       height={height * 0.6}
       markerOf={(key, day) => {
         const m = c.markerOf(key);
-        return m ? <DayMarker marker={m} day={day.day} busy={c.pendingDays.has(key)} /> : null;
+        if (!m) return null;
+        // any change under way keeps the default and assigned markers busy
+        const busy =
+          m.kind === 'default'
+            ? c.isAssigning
+            : m.kind === 'assigned'
+              ? c.isAssigning || c.userPlanner.isLoading
+              : c.userPlanner.isLoading;
+        return <DayMarker marker={m} day={day.day} busy={busy} />;
       }}
       onDayPress={(day) => {
         c.pressDay(day);

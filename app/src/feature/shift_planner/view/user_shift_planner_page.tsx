@@ -74,7 +74,19 @@ const Marker = observer(function Marker({
           fill={appColors.white}
           border={`1px solid ${appColors.plannerMissed}`}
         >
-          <Box component="span" sx={{ fontSize: 16 }}>
+          {/* the week-off picture over the white, at 90 % */}
+          <EventBusyIcon
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              color: 'rgba(0,0,0,0.54)',
+              opacity: 0.9,
+            }}
+          />
+          <Box component="span" sx={{ fontSize: 16, position: 'relative' }}>
             {day}
           </Box>
         </MarkerBox>
