@@ -40,7 +40,7 @@ test.describe('HR employees', () => {
     await signInAsHr(page);
     await page.getByText('Employee', { exact: true }).click();
     await expect(page).toHaveURL(/#\/employeesList_page$/);
-    await expect(page.getByRole('listitem', { name: 'Ravi Kumar' })).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Ravi Kumar' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Options' }).click();
     await page.getByRole('button', { name: 'Add Employee' }).click();
@@ -74,7 +74,7 @@ test.describe('HR employees', () => {
 
     await page.getByLabel('Search Employee').fill(first.toLowerCase());
     await expect(page.getByRole('listitem')).toHaveCount(1);
-    await expect(page.getByRole('listitem', { name })).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: name })).toBeVisible();
 
     await rowMenu(page, name, 'Edit');
     await expect(page).toHaveURL(/#\/hrmAddEmployee_page$/);

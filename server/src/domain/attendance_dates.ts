@@ -126,9 +126,7 @@ export function attendanceDateFor(now: ZonedMoment, shift: ShiftTimes | null): s
   return seconds(now.time) < boundary ? addDays(now.date, -1) : now.date;
 }
 
-/** An open pair has no time out yet (the phone sends a time out equal to the time in for that). */
+/** An open pair has no time out yet; a time out in the same second as the time in closes it. */
 export function isOpenPair(timeIn: string | null, timeOut: string | null): boolean {
-  return (
-    timeIn !== null && timeIn !== '' && (timeOut === null || timeOut === '' || timeOut === timeIn)
-  );
+  return timeIn !== null && timeIn !== '' && (timeOut === null || timeOut === '');
 }

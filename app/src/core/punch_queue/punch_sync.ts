@@ -6,6 +6,7 @@ import {
   confirmedSidesNaming,
   markPunchesSynced,
   pairsById,
+  timeOutTaken,
   unsentPairIds,
   type ConfirmedSide,
 } from '@/core/localdatabase/interim_offline_attendance';
@@ -440,7 +441,8 @@ export function buildRowMap(
   const outSynced = flag(row.isTimeOutSynced);
   if (inSynced === '1' && outSynced === '1') return null;
   // an open pair whose time in the server has: nothing of it to send until its time out
-  if (inSynced === '1' && outSynced === '0' && row.timeInTime === row.timeOutTime) return null;
+  const closed = timeOutTaken(row);
+  if (inSynced === '1' && outSynced === '0' && !closed) return null;
 
   let waiting = false;
   const key = (side: 'in' | 'out', name: string | null): string => {
@@ -465,7 +467,8 @@ export function buildRowMap(
   if (waiting) return 'wait';
 
   const syncTimeIn = inSynced === '0' ? '1' : '0';
-  const syncTimeOut = outSynced === '0' ? (row.timeInTime === row.timeOutTime ? '0' : '1') : '1';
+  // a time out in the same second as its time in has equal times and is a time out all the same
+  const syncTimeOut = outSynced === '0' ? (closed ? '1' : '0') : '1';
   return {
     Id: row.id,
     UserId: row.userId,

@@ -252,7 +252,10 @@ export function CalendarAppBar({
           onTap(i);
         }}
         aria-pressed={highlighted}
-        aria-label={day.toFormat('d MMMM yyyy', { locale: currentLanguage() })}
+        aria-label={day.toFormat('d MMMM yyyy', {
+          locale: currentLanguage(),
+          numberingSystem: 'latn',
+        })}
         sx={{
           position: 'absolute',
           top: 0,
@@ -532,7 +535,10 @@ function MonthView({
         onClick={() => {
           onPick(d);
         }}
-        aria-label={d.toFormat('d MMMM yyyy', { locale: currentLanguage() })}
+        aria-label={d.toFormat('d MMMM yyyy', {
+          locale: currentLanguage(),
+          numberingSystem: 'latn',
+        })}
         aria-current={isReference ? 'date' : undefined}
         sx={{
           width: cell,

@@ -13,6 +13,8 @@ export interface ImageComponentProps {
   /** Absent or empty: the avatar at once, nothing is loaded. */
   url?: string | null | undefined;
   onTap?: (() => void) | undefined;
+  /** The button's name, for screen readers: the picture holds no text. */
+  label?: string | undefined;
 }
 
 const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
@@ -97,7 +99,7 @@ export function ImageComponent({ url, onTap }: ImageComponentProps): ReactNode {
 }
 
 /** A 62×52 photo with rounded corners. */
-export function ImageComponentSquare({ url, onTap }: ImageComponentProps): ReactNode {
+export function ImageComponentSquare({ url, onTap, label }: ImageComponentProps): ReactNode {
   const { state, onLoad, onError } = useImageLoad(url);
   const rounded = (child: ReactNode): ReactNode => (
     <Box
@@ -128,6 +130,7 @@ export function ImageComponentSquare({ url, onTap }: ImageComponentProps): React
   return (
     <ButtonBase
       onClick={onTap}
+      aria-label={label}
       data-image-state={state}
       sx={{
         width: 62,

@@ -52,6 +52,25 @@ describe('a long list', () => {
     expect(rows).not.toContain(0);
   });
 
+  it('is a list of its rows, each telling its place among all of them, the footer outside', () => {
+    render(
+      <VirtualList
+        data-testid="list"
+        items={ROWS}
+        estimatedItemHeight={100}
+        overscan={200}
+        itemKey={(row) => row}
+        renderItem={drawRow}
+        footer={<div role="progressbar" />}
+      />,
+    );
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.every((r) => r.parentElement?.getAttribute('role') === 'list')).toBe(true);
+    expect(rows[2]?.getAttribute('aria-posinset')).toBe('3');
+    expect(rows[2]?.getAttribute('aria-setsize')).toBe(String(ROWS.length));
+    expect(screen.getByRole('progressbar').closest('[role="list"]')).toBeNull();
+  });
+
   it('reports the end once a scroll reaches it', () => {
     const onEnd = vi.fn();
     const el = list(onEnd);
@@ -246,7 +265,7 @@ describe('a long list whose rows differ from the estimate', () => {
       const rows = drawn();
       const lastDrawn = rows[rows.length - 1] ?? -1;
       // the space under the drawn rows is that of rows 60 px high
-      const under = el.children[el.children.length - 1] as HTMLElement;
+      const under = el.querySelector('[role="list"]')?.lastElementChild as HTMLElement;
       expect(under.style.height).toBe(`${String((ROWS.length - lastDrawn - 1) * 60)}px`);
       act(() => scrollTo(el, 3_000));
       const afterScroll = commits;
@@ -269,7 +288,7 @@ describe('a long list whose rows differ from the estimate', () => {
       const rows = drawn();
       const firstDrawn = rows[0] ?? -1;
       // the spacer above holds the measured rows above the first drawn one, 60 px each
-      const spacer = el.firstElementChild as HTMLElement;
+      const spacer = el.querySelector('[role="list"]')?.firstElementChild as HTMLElement;
       expect(firstDrawn).toBeGreaterThan(0);
       expect(spacer.style.height).toBe(`${String(firstDrawn * 60)}px`);
     } finally {

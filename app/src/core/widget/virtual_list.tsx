@@ -185,6 +185,8 @@ class RowSizes {
 
 interface MeasuredRowProps<T> {
   index: number;
+  /** The list's length, told to screen readers: only the rows near the view are drawn. */
+  count: number;
   rowKey: RowKey;
   item: T;
   render: (item: T, index: number) => ReactNode;
@@ -197,6 +199,7 @@ interface MeasuredRowProps<T> {
  */
 const MeasuredRow = memo(function MeasuredRow<T>({
   index,
+  count,
   rowKey,
   item,
   render,
@@ -217,7 +220,13 @@ const MeasuredRow = memo(function MeasuredRow<T>({
   }, [sizes]);
   // a plain element: rows mount as the list scrolls, and a styled one costs a style pass each
   return (
-    <div ref={ref} data-index={index}>
+    <div
+      ref={ref}
+      data-index={index}
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+    >
       {render(item, index)}
     </div>
   );
@@ -356,23 +365,27 @@ export function VirtualList<T>({
       // again each time
       style={VIEWPORT_STYLE}
     >
-      {/* inline heights: a style class per scroll position would fill the style sheet */}
-      <div style={{ height: before }} />
-      {items.slice(first, last + 1).map((item, i) => {
-        const index = first + i;
-        const key = keys[index] ?? index;
-        return (
-          <MeasuredRow
-            key={key}
-            index={index}
-            rowKey={key}
-            item={item}
-            render={renderItem}
-            sizes={sizes}
-          />
-        );
-      })}
-      <div style={{ height: Math.max(0, after) }} />
+      {/* the footer (a busy indicator) stands outside the list: a list holds rows only */}
+      <div role="list">
+        {/* inline heights: a style class per scroll position would fill the style sheet */}
+        <div style={{ height: before }} />
+        {items.slice(first, last + 1).map((item, i) => {
+          const index = first + i;
+          const key = keys[index] ?? index;
+          return (
+            <MeasuredRow
+              key={key}
+              index={index}
+              count={items.length}
+              rowKey={key}
+              item={item}
+              render={renderItem}
+              sizes={sizes}
+            />
+          );
+        })}
+        <div style={{ height: Math.max(0, after) }} />
+      </div>
       {footer}
     </div>
   );

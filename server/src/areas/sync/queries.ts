@@ -21,7 +21,8 @@ interface PairRow {
 }
 
 const PAIR_COLUMNS = 'id, attendance_master_id, time_in, time_out';
-const OPEN = `time_in <> '' AND (time_out IS NULL OR time_out = '' OR time_out = time_in)`;
+// a pair is open until a time out is stored, whatever its time (it may be its time in's)
+const OPEN = `time_in <> '' AND (time_out IS NULL OR time_out = '')`;
 
 /** Whether the employee may have several pairs a day (several punches allowed, or a flexi shift). */
 function severalPairs(db: Db, employeeId: number): boolean {
@@ -78,7 +79,7 @@ export function storeSyncRows(
   // row ids are no guide: every phone counts from 1)
   const closedBy = db.prepare(
     `SELECT ${PAIR_COLUMNS} FROM interim_attendance
-      WHERE employee_id = ? AND attendance_date IN (?, ?) AND time_out = ? AND time_out <> time_in
+      WHERE employee_id = ? AND attendance_date IN (?, ?) AND time_out = ?
       ORDER BY id DESC LIMIT 1`,
   );
   const spanning = db.prepare(

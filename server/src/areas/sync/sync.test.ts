@@ -432,7 +432,7 @@ describe('saveImageAdvance', () => {
       [
         'a time out before its time in',
         { ...out, TimeInTime: '10:00:00', TimeOutTime: '09:00:00', TimeOutDate: '2025-03-09' },
-        /not after/,
+        /before the time in/,
       ],
       ['a remark of 2 MB', { TimeInRemark: 'r'.repeat(2 * 1024 * 1024) }, /TimeInRemark/],
       [
@@ -668,6 +668,20 @@ describe('the pair a row belongs to', () => {
         [DAY, '', '12:00:00'],
       ],
       null,
+    ],
+    [
+      'a time out in the same second as its time in closes the pair',
+      false,
+      [[timeIn(1, '09:00:00')], [closed(1, '09:00:00', '09:00:00')]],
+      [[DAY, '09:00:00', '09:00:00']],
+      [[DAY, '09:00:00', '09:00:00']],
+    ],
+    [
+      'a time in and its time out of the same second sent together close the pair',
+      false,
+      [[{ ...closed(1, '09:00:00', '09:00:00'), IsTimeInSynced: '0', SyncTimeIn: '1' }]],
+      [[DAY, '09:00:00', '09:00:00']],
+      [[DAY, '09:00:00', '09:00:00']],
     ],
     [
       'a time out with no open pair is a pair of its own',

@@ -66,8 +66,9 @@ export function sidesOf(row: RowMap): { timeIn: boolean; timeOut: boolean } {
   const timeOut = str(row, 'TimeOutTime');
   return {
     timeIn: str(row, 'SyncTimeIn') === '1' && timeIn !== '',
-    // a time out equal to the time in is the phone's mark of a pair still open
-    timeOut: str(row, 'SyncTimeOut') === '1' && timeOut !== '' && timeOut !== timeIn,
+    // the phone says whether it sends a time out: one in the same second as its time in has
+    // the same time, and is a time out all the same
+    timeOut: str(row, 'SyncTimeOut') === '1' && timeOut !== '',
   };
 }
 
@@ -155,7 +156,8 @@ function timesRefusal(row: RowMap, date: string): string | null {
   if (outDate !== '' && outDate !== from) span += daysBetween(from, outDate) * 86_400;
   // a time out earlier in the day than its time in, on the same or no date, ran past midnight
   else if (span < 0) span += 86_400;
-  if (span <= 0) return 'the time out is not after the time in';
+  // a time out may fall in the same second as its time in
+  if (span < 0) return 'the time out is before the time in';
   if (span > MAX_PAIR_HOURS * 3600) {
     return `the pair lasts more than ${String(MAX_PAIR_HOURS)} hours`;
   }

@@ -21,6 +21,8 @@ export interface CustomAppBarProps {
   elevation?: number | undefined;
   /** Space before the title (1 when absent). */
   titleSpacing?: number | undefined;
+  /** A solid colour in place of the shared gradient. */
+  background?: string | undefined;
 }
 
 function ImpliedBack(): ReactNode {
@@ -46,6 +48,7 @@ export function CustomAppBar({
   actions,
   elevation = 2,
   titleSpacing = 1,
+  background,
 }: CustomAppBarProps): ReactNode {
   return (
     <Box
@@ -58,7 +61,7 @@ export function CustomAppBar({
         display: 'flex',
         alignItems: 'center',
         px: '4px',
-        background: appBarGradient,
+        background: background ?? appBarGradient,
         color: appColors.white,
         boxShadow: elevation,
       }}

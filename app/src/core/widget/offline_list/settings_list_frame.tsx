@@ -117,9 +117,10 @@ export function ListRow({
   onTap?: (() => void) | undefined;
 }): ReactNode {
   return (
+    // a tap anywhere on the row is a shortcut for an entry of its menu, which the keyboard
+    // reaches: the row itself is no button, as it holds the menu's
     <Box
       onClick={onTap}
-      role={onTap ? 'button' : undefined}
       sx={{
         height: '100%',
         display: 'flex',

@@ -69,14 +69,21 @@ describe('a report tab', () => {
     ['first load', { d1: 25 }, [load], [], 10, 25],
     ['load-more twice fast asks one page', { d1: 25 }, [load, twoMoreAtOnce], ['d1:2'], 20, 25],
     [
-      'a short page ends the list',
+      'every arrival at the end asks the next page, also after a short one',
       { d1: 25 },
-      [load, more, more, more, more],
-      ['d1:2', 'd1:3'],
+      [load, more, more, more],
+      ['d1:2', 'd1:3', 'd1:4'],
       25,
       25,
     ],
-    ['an empty page ends the list', { d1: 20 }, [load, more, more, more], ['d1:2', 'd1:3'], 20, 20],
+    [
+      'an empty page advances the page and the next arrival asks the one after',
+      { d1: 20 },
+      [load, more, more, more],
+      ['d1:2', 'd1:3', 'd1:4'],
+      20,
+      20,
+    ],
     [
       'a reload after paging starts at page 1',
       { d1: 35 },
@@ -110,6 +117,15 @@ describe('a report tab', () => {
     expect(tab.rows).toHaveLength(shown);
     expect(new Set(tab.rows).size).toBe(tab.rows.length);
     expect(await tab.wholeDay()).toHaveLength(exported);
+  });
+
+  it('a whole list is one answer: arriving at its end asks nothing', async () => {
+    const s = server({ d1: 25 });
+    const tab = new ReportTab<string>({ shown: s.page, whole: true, opened: true });
+    await tab.load();
+    await tab.loadMore();
+    await tab.loadMore();
+    expect(s.asked).toEqual(['d1:1']);
   });
 
   it('shows the busy state while its first page loads, never an empty list', async () => {

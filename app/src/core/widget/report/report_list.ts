@@ -105,10 +105,12 @@ export class ReportTab<P, E = P> {
   private running: Promise<void> = Promise.resolve();
 
   constructor(source: ReportTabSource<P, E>) {
-    this.list = new PagedList(
-      source.shown,
-      source.whole === true ? Number.POSITIVE_INFINITY : REPORT_PAGE_SIZE,
-    );
+    // a paged report list asks for the next page at every arrival at the end, also after a short
+    // page; a whole list is one answer with nothing after it
+    this.list =
+      source.whole === true
+        ? new PagedList(source.shown, Number.POSITIVE_INFINITY)
+        : new PagedList(source.shown, REPORT_PAGE_SIZE, { shortPageEnds: false });
     this.exportList = source.exported ? new WholeList(source.exported) : null;
     this.pending = source.opened !== true;
     makeAutoObservable<ReportTab<P, E>, 'generation' | 'running' | 'startLoad'>(this, {
@@ -156,7 +158,7 @@ export class ReportTab<P, E = P> {
     return Promise.all([shown, exported]).then(() => undefined);
   }
 
-  /** The next page, at the end of the scroll; one at a time, none after a short page. */
+  /** The next page, at the end of the scroll; one at a time. */
   loadMore(): Promise<void> {
     if (this.isLoading) return Promise.resolve();
     return this.list.loadMore();

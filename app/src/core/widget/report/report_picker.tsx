@@ -14,6 +14,7 @@ export interface PickerEntry {
  */
 export function ReportPicker({
   label,
+  name,
   caption,
   entries,
   value,
@@ -21,6 +22,8 @@ export function ReportPicker({
   testId,
 }: {
   label?: string | undefined;
+  /** What screen readers call a drop-down that shows no label. */
+  name?: string | undefined;
   /** Shown while nothing is chosen. */
   caption: string;
   entries: readonly PickerEntry[];
@@ -40,6 +43,7 @@ export function ReportPicker({
       slotProps={{
         select: {
           displayEmpty: true,
+          SelectDisplayProps: label === undefined ? { 'aria-label': name } : {},
           renderValue: (id: unknown) =>
             entries.find((e) => e.id === id)?.label ?? (
               <span style={{ opacity: 0.7 }}>{caption}</span>

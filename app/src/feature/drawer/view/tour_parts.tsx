@@ -94,6 +94,7 @@ export function TourProfile({ children }: { children?: ReactNode }): ReactNode {
               ? '/assets/avatar.png'
               : `data:image/png;base64,${picture}`
           }
+          alt={tr('a11y_profile_picture')}
           sx={{ width: 60, height: 60 }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>

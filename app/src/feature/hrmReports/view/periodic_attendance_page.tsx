@@ -146,6 +146,7 @@ const Body = observer(function Body({ c }: { c: PeriodicAttendanceReportControll
         <Box sx={{ flex: 1 }}>
           <ReportPicker
             caption={tr('Select_Period_Text')}
+            name={tr('Select_Period_Text')}
             entries={PERIODS.map(([key]) => ({ id: key, label: tr(key) }))}
             value={c.shownPeriod}
             onPick={(i) => {

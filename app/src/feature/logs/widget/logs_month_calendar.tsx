@@ -159,7 +159,10 @@ export function LogsMonthCalendar(props: LogsMonthCalendarProps): ReactNode {
               key={key}
               data-testid={`log-day-${key}`}
               data-marker={kind ?? ''}
-              aria-label={day.toFormat('d LLLL yyyy', { locale: currentLanguage() })}
+              aria-label={day.toFormat('d LLLL yyyy', {
+                locale: currentLanguage(),
+                numberingSystem: 'latn',
+              })}
               onPointerDown={(e) => {
                 pressedAt.current = e.timeStamp;
                 longPressed.current = false;

@@ -33,12 +33,14 @@ const ShareProfile = observer(function ShareProfile(): ReactNode {
     textAlign: 'center',
     ...extra,
   });
-  const field = (value: string, icon: ReactNode) => (
+  const field = (value: string, icon: ReactNode, label: string) => (
     <TextField
       value={value}
       disabled
       slotProps={{
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        // the field shows only its icon: the name is for screen readers
+        htmlInput: { 'aria-label': label },
       }}
       sx={{ width: width - 60, bgcolor: appColors.white }}
     />
@@ -61,8 +63,8 @@ const ShareProfile = observer(function ShareProfile(): ReactNode {
       </Typography>
       <Typography sx={text(22, 0.66)}>{globals.orgName}</Typography>
       <Typography sx={text(18, 0.7)}>{role}</Typography>
-      {field(controller.phoneText, <PhoneIcon />)}
-      {field(controller.emailText, <EmailIcon />)}
+      {field(controller.phoneText, <PhoneIcon />, tr('addemp_phone'))}
+      {field(controller.emailText, <EmailIcon />, tr('addemp_email'))}
       {controller.showShareButton && (
         <IconButton
           aria-label={tr('a11y_share_profile_card')}

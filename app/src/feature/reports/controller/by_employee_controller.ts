@@ -20,7 +20,7 @@ import {
   createEmployeeWiseCsvFile,
   createEmployeeWisePdf,
 } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import { ExportGate, runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import type { PageFetch } from '@/core/widget/paged_list';
 import { allPages, ReportTab, ReportTabs } from '@/core/widget/report/report_list';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
@@ -40,6 +40,7 @@ export const rowDay = (attendanceDate: string | null): DateTime =>
 export class ByEmployeeController extends Controller {
   private readonly _reportsByEmployeeRepo: ReportsByEmployeeRepoImpl;
   readonly tabController = new TabController(4);
+  readonly exportGate = new ExportGate();
   readonly userEmpId: string = globals.appPrefs.empId;
   byEmployeeList: readonly ByEmployeeListResponse[] = [];
   isLoading = false;
@@ -90,6 +91,7 @@ export class ByEmployeeController extends Controller {
       early: false,
       reportTabs: false,
       stopTabs: false,
+      exportGate: false,
     });
   }
 
@@ -160,19 +162,33 @@ export class ByEmployeeController extends Controller {
   exportPdf(): Promise<unknown> {
     const name = this.selectedEmpName;
     const { pdfTitle, fileName } = employeeExport(name);
-    return runReportExport(async () => {
-      const h = await this.history();
-      return createEmployeeWisePdf(h.present, h.absent, h.early, h.late, pdfTitle, fileName, name);
-    });
+    return runReportExport(
+      async () => {
+        const h = await this.history();
+        return createEmployeeWisePdf(
+          h.present,
+          h.absent,
+          h.early,
+          h.late,
+          pdfTitle,
+          fileName,
+          name,
+        );
+      },
+      { busy: 'none', join: 'direct', gate: this.exportGate },
+    );
   }
 
   exportCsv(): Promise<unknown> {
     const name = this.selectedEmpName;
     const { fileName } = employeeExport(name);
-    return runReportExport(async () => {
-      const h = await this.history();
-      return createEmployeeWiseCsvFile(h.present, h.absent, h.late, h.early, name, fileName);
-    });
+    return runReportExport(
+      async () => {
+        const h = await this.history();
+        return createEmployeeWiseCsvFile(h.present, h.absent, h.late, h.early, name, fileName);
+      },
+      { busy: 'none', join: 'direct', gate: this.exportGate },
+    );
   }
 
   showMap(latitude: unknown, longitude: unknown): void {

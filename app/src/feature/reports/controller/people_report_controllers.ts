@@ -21,7 +21,7 @@ import {
   createPunchedVisitPdfFile,
   getCsvFile,
 } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import { ExportGate, runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { ReportTab } from '@/core/widget/report/report_list';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
 import { wireDateTime } from './daily_attendance_controller';
@@ -36,6 +36,7 @@ export class PunchedVisitController extends Controller {
   private readonly _punchedVisitRepo: PunchedVisitRepoImpl;
   readonly filter = new DayEmployeeFilter((e) => GetEmployeeNameListResponse.create(e));
   readonly visits: ReportTab<PunchVisitListResponse>;
+  readonly exportGate = new ExportGate();
 
   constructor(repo: PunchedVisitRepoImpl) {
     super();
@@ -47,7 +48,12 @@ export class PunchedVisitController extends Controller {
       exported: () => repo.getPunchedVisitListCsvAPI(uid(), day()),
       opened: true,
     });
-    autoObservable(this, { _punchedVisitRepo: false, filter: false, visits: false });
+    autoObservable(this, {
+      _punchedVisitRepo: false,
+      filter: false,
+      visits: false,
+      exportGate: false,
+    });
   }
 
   override onInit(): void {
@@ -89,16 +95,21 @@ export class PunchedVisitController extends Controller {
 
   exportPdf(): Promise<unknown> {
     const { title, fileName } = punchedVisitExport(this.filter.today);
-    return runReportExport(async () => {
-      const rows = await this.visits.wholeDay();
-      return createPunchedVisitPdfFile(rows, title, String(rows.length), fileName);
-    });
+    // The saved-file dialog follows the written PDF a second later; the CSV's comes at once.
+    return runReportExport(
+      async () => {
+        const rows = await this.visits.wholeDay();
+        return createPunchedVisitPdfFile(rows, title, String(rows.length), fileName);
+      },
+      { busy: 'none', dialogDelayMs: 1000, join: 'direct', gate: this.exportGate },
+    );
   }
 
   exportCsv(): Promise<unknown> {
     const { fileName } = punchedVisitExport(this.filter.today);
-    return runReportExport(async () =>
-      getCsvFile(await this.visits.wholeDay(), fileName, 'visitlist'),
+    return runReportExport(
+      async () => getCsvFile(await this.visits.wholeDay(), fileName, 'visitlist'),
+      { busy: 'none', join: 'direct', gate: this.exportGate },
     );
   }
 }

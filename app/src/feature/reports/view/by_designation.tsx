@@ -61,6 +61,7 @@ export const ByDesignation = observer(function ByDesignation(): ReactNode {
           <Box sx={{ px: 1.5, py: 1.25 }}>
             <ReportPicker
               caption={c.selectedDesignationName}
+              name={tr('Report_select_designation')}
               entries={c.designationList.map((d) => ({ id: d.id ?? '', label: d.name ?? '' }))}
               value={c.selectedDesignationId}
               onPick={(i) => c.chooseDesignation(i)}

@@ -139,6 +139,7 @@ export const ByEmployee = observer(function ByEmployee(): ReactNode {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <ReportPicker
                 caption={c.selectedEmpName}
+                name={tr('by_employee_select_employee')}
                 entries={c.byEmployeeList.map((e) => ({ id: e.Id ?? '', label: e.name ?? '' }))}
                 value={c.selectedEmpId}
                 onPick={(i) => c.chooseEmployee(i)}

@@ -68,7 +68,11 @@ export const Reports = observer(function Reports(): ReactNode {
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
     >
-      <CustomAppBar title={tr('Report_text')} leading={<DrawerMenuButton />} />
+      <CustomAppBar
+        title={tr('Report_text')}
+        leading={<DrawerMenuButton />}
+        background={appColors.accent}
+      />
       {!inDashboard && (
         <OwnAppDrawer token={AppDrawerController} create={() => new AppDrawerController()} />
       )}
@@ -92,7 +96,15 @@ export const Reports = observer(function Reports(): ReactNode {
           >
             <Leading icon={tile.leading} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 16 }}>
+              <Box
+                sx={{
+                  fontFamily: appFontFamily,
+                  fontWeight: 700,
+                  fontSize: 16,
+                  // the early birds' title sits in a narrow box with a gap after it
+                  ...(tile.heading === 'report_early_birds' && { width: 100, mr: '15px' }),
+                }}
+              >
                 {tr(tile.heading)}
               </Box>
               <Box sx={{ fontSize: 14, color: 'rgba(0,0,0,0.6)' }}>{tr(tile.heading2)}</Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { recordFailure } from '@/core/platform/log_failure';
+import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { ImageComponentSquare } from '@/core/widget/image_component';
 import { ownPictureUrl } from '@/core/widget/logs_widget/own_picture';
@@ -111,6 +112,7 @@ export const DayListPage = observer(function DayListPage<R extends DayListCells,
                       <ImageComponentSquare
                         url={ownPictureUrl(row.EntryImage)}
                         onTap={() => c.showPhoto(row.EntryImage)}
+                        label={tr('a11y_time_in_photo')}
                       />
                       <Box sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>
                         {cellText(row.name)}

@@ -11,6 +11,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { monthCells } from '@/core/widget/calendar_dates';
 import { useHorizontalSwipe } from '@/core/widget/horizontal_swipe';
 import { tr, currentLanguage } from '@/core/language/localization_service';
+import { visuallyHidden } from '@/core/widget/visually_hidden';
 import { dayKeyOf } from '../controller/planner_marks';
 
 export const PLANNER_GREEN = appColors.accent;
@@ -93,7 +94,6 @@ export const PlannerCalendar = observer(function PlannerCalendar(
             <ButtonBase
               key={key}
               data-testid={`${props.testId}-${key}`}
-              aria-label={day.toFormat('d LLLL yyyy', { locale: currentLanguage() })}
               onClick={() => {
                 if (inRange) props.onDayPress(day);
               }}
@@ -106,8 +106,13 @@ export const PlannerCalendar = observer(function PlannerCalendar(
                 fontFamily: appFontFamily,
               }}
             >
-              {day.day}
+              {/* a marker shows the day's number again, over this one: read once */}
+              <span aria-hidden={marker ? true : undefined}>{day.day}</span>
               {marker}
+              {/* named by what it shows, then the whole date */}
+              <Box component="span" sx={visuallyHidden}>
+                {`, ${day.toFormat('d LLLL yyyy', { locale: currentLanguage(), numberingSystem: 'latn' })}`}
+              </Box>
             </ButtonBase>
           );
         })}

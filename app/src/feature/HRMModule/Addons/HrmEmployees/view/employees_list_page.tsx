@@ -152,7 +152,7 @@ const Row = observer(function Row({
 }): ReactNode {
   const name = (row.name ?? '').trim();
   return (
-    <Box role="listitem" aria-label={name}>
+    <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
         <Avatar
           sx={{ width: 40, height: 40, bgcolor: appColors.accent, fontFamily: appFontFamily }}

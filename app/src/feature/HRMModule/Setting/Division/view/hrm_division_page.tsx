@@ -1,6 +1,7 @@
 import { appColors } from '@/core/constant/colors_constant';
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import TextField from '@mui/material/TextField';
@@ -155,25 +156,30 @@ const HrmDivisionView = observer(function HrmDivisionView(): ReactNode {
             renderItem={(row) => {
               const active = row.archive === '0';
               return (
-                <Box
-                  role="listitem"
-                  aria-label={row.Name ?? ''}
+                // a button: the keyboard reaches and opens the row as a tap does
+                <ButtonBase
+                  disableRipple
                   onClick={() => {
                     c.setStatus(row.archive ?? '0');
                     void Get.bottomSheet(<EditDivisionSheet c={c} row={row} />, SHEET);
                   }}
                   sx={{
                     display: 'flex',
+                    width: '100%',
                     justifyContent: 'space-between',
                     py: 1.5,
+                    font: 'inherit',
+                    textAlign: 'left',
                     cursor: 'pointer',
+                    // the list clips what lies outside its rows
+                    '&:focus-visible': { outlineOffset: '-2px' },
                   }}
                 >
                   <Box sx={{ fontWeight: 700 }}>{row.Name}</Box>
                   <Box sx={{ color: active ? appColors.gradientStart : appColors.danger }}>
                     {active ? tr('Division_page_Active') : tr('hrm_employee_directory_inactive')}
                   </Box>
-                </Box>
+                </ButtonBase>
               );
             }}
           />
