@@ -21,7 +21,7 @@ import {
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { namedPictures } from '@/core/localdatabase/punch_pictures';
 import { retryUnwrittenPictures, sweepPictures } from '@/core/punch_queue/picture_files';
-import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
+import { SYNC_TOO_LARGE, type SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import {
   GUEST_PREFIX,
   isSafeObjectKey,
@@ -610,8 +610,11 @@ export async function markConfirmed(answer: readonly SyncOfflineData[]): Promise
 export interface PunchSyncDeps {
   storage: StorageUploadPort;
   readPicture: PictureReader;
-  /** Posts the document; the punches the server took, or null when nothing was taken. */
-  send(document: string): Promise<SyncOfflineData[] | null>;
+  /**
+   * Posts the document; the punches the server took, null when nothing was taken, or
+   * `SYNC_TOO_LARGE` when the server refused the document's size (the run sends it in halves).
+   */
+  send(document: string): Promise<SyncOfflineData[] | null | typeof SYNC_TOO_LARGE>;
   /** The follow-ups of the confirmed punches (face step, sound); not awaited by the run. */
   onConfirmed?(punches: readonly ConfirmedPunch[]): Promise<void>;
   now?(): DateTime;
@@ -721,12 +724,23 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       // the batch before it goes, so it takes the rows in their order, and a row whose mark a
       // stopped run never wrote goes again and is taken as a repeat
       let marking: Promise<void> = Promise.resolve();
+      const batches: Record<string, unknown>[][] = [];
       for (let i = 0; i < maps.length; i += SYNC_BATCH_ROWS) {
-        const batch = maps.slice(i, i + SYNC_BATCH_ROWS);
+        batches.push(maps.slice(i, i + SYNC_BATCH_ROWS));
+      }
+      for (let b = 0; b < batches.length; b++) {
+        const batch = batches[b] ?? [];
         const answer = await deps.send(buildSyncDocument(batch, sendingDate));
+        if (answer === SYNC_TOO_LARGE && batch.length > 1) {
+          // too large for the server (long texts): the same rows in two documents
+          const half = Math.ceil(batch.length / 2);
+          batches.splice(b, 1, batch.slice(0, half), batch.slice(half));
+          b--;
+          continue;
+        }
         result.sent += batch.length;
-        if (answer === null) {
-          result.unanswered = maps.length - i;
+        if (answer === null || answer === SYNC_TOO_LARGE) {
+          result.unanswered = batches.slice(b).reduce((n, rest) => n + rest.length, 0);
           break;
         }
         await marking;
