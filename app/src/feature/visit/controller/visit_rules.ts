@@ -114,8 +114,8 @@ export interface GeofenceSettings {
 
 /**
  * One row as the server takes it. `names` are the picture names that may be named (a picture
- * that can never be uploaded is left out); the "…ImageBase64" fields stay empty: the pictures
- * travel through the storage, never as phone paths.
+ * that can never be uploaded is left out); the "…ImageBase64" fields carry the row's stored
+ * picture and thumbnail paths, as the server has always been sent them.
  */
 export function visitDocument(
   row: VisitOfflineAdvance,
@@ -145,8 +145,8 @@ export function visitDocument(
     LongitudeOut: t(row.LongitudeOut),
     VisitInImageName: path(names.in),
     VisitOutImageName: path(names.out),
-    VisitInImageBase64: '',
-    VisitOutImageBase64: '',
+    VisitInImageBase64: t(row.VisitInImageBase64),
+    VisitOutImageBase64: t(row.VisitOutImageBase64),
     FakeLocationInStatus: t(row.FakeLocationInStatus),
     FakeLocationOutStatus: t(row.FakeLocationOutStatus),
     Description: t(row.Description),
@@ -154,8 +154,8 @@ export function visitDocument(
     IsVisitOutSynced: due.visitOut ? '1' : '0',
     ThumbnailVisitInImageName: path(thumbnailName(names.in)),
     ThumbnailVisitOutImageName: path(thumbnailName(names.out)),
-    ThumbnailVisitInImageBase64: '',
-    ThumbnailVisitOutImageBase64: '',
+    ThumbnailVisitInImageBase64: t(row.ThumbnailVisitInImageBase64),
+    ThumbnailVisitOutImageBase64: t(row.ThumbnailVisitOutImageBase64),
     GeofenceStatusVisitIn: geofenceOn ? t(row.GeofenceStatusVisitIn) : '2',
     GeofenceStatusVisitOut: geofenceOn ? t(row.GeofenceStatusVisitOut) : '',
   };
