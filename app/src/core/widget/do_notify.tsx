@@ -67,6 +67,11 @@ export class DoNotify {
     return show(title, message, SNACK_GREEN, <PersonIcon sx={iconSx} />);
   }
 
+  /** An orange bar with the caller's title alone (never looked up), no text and no icon. */
+  titleSnack(title: string): SnackbarHandle {
+    return show(title, '', SNACK_ORANGE, null);
+  }
+
   /** The visit-in refusal while the user has not punched time in. */
   alertFirstMarkTimeInMsg(): SnackbarHandle {
     return show(
