@@ -57,6 +57,11 @@ export class DoNotify {
     return show(tr('WarningText'), message, SNACK_RED, <ClearIcon sx={iconSx} />);
   }
 
+  /** A warning bar under the caller's own title (never looked up) in place of the warning title. */
+  titledWarning(title: string, message: string): SnackbarHandle {
+    return show(title, message, SNACK_RED, <ClearIcon sx={iconSx} />);
+  }
+
   /** A completed action. */
   successfulMsg(message: string): SnackbarHandle {
     return show(tr('SuccessfulText'), message, SNACK_GREEN, <CheckIcon sx={iconSx} />);
