@@ -6,6 +6,7 @@ import {
   confirmedSidesNaming,
   markPunchesSynced,
   pairsById,
+  timeOutTaken,
   unsentPairIds,
   type ConfirmedSide,
 } from '@/core/localdatabase/interim_offline_attendance';
@@ -14,7 +15,7 @@ import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdat
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { namedPictures } from '@/core/localdatabase/punch_pictures';
 import { retryUnwrittenPictures, sweepPictures } from '@/core/punch_queue/picture_files';
-import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
+import { SYNC_TOO_LARGE, type SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import {
   GUEST_PREFIX,
   isSafeObjectKey,
@@ -440,7 +441,8 @@ export function buildRowMap(
   const outSynced = flag(row.isTimeOutSynced);
   if (inSynced === '1' && outSynced === '1') return null;
   // an open pair whose time in the server has: nothing of it to send until its time out
-  if (inSynced === '1' && outSynced === '0' && row.timeInTime === row.timeOutTime) return null;
+  const closed = timeOutTaken(row);
+  if (inSynced === '1' && outSynced === '0' && !closed) return null;
 
   let waiting = false;
   const key = (side: 'in' | 'out', name: string | null): string => {
@@ -465,7 +467,8 @@ export function buildRowMap(
   if (waiting) return 'wait';
 
   const syncTimeIn = inSynced === '0' ? '1' : '0';
-  const syncTimeOut = outSynced === '0' ? (row.timeInTime === row.timeOutTime ? '0' : '1') : '1';
+  // a time out in the same second as its time in has equal times and is a time out all the same
+  const syncTimeOut = outSynced === '0' ? (closed ? '1' : '0') : '1';
   return {
     Id: row.id,
     UserId: row.userId,
@@ -594,8 +597,11 @@ export async function markConfirmed(answer: readonly SyncOfflineData[]): Promise
 export interface PunchSyncDeps {
   storage: StorageUploadPort;
   readPicture: PictureReader;
-  /** Posts the document; the punches the server took, or null when nothing was taken. */
-  send(document: string): Promise<SyncOfflineData[] | null>;
+  /**
+   * Posts the document; the punches the server took, null when nothing was taken, or
+   * `SYNC_TOO_LARGE` when the server refused the document's size (the run sends it in halves).
+   */
+  send(document: string): Promise<SyncOfflineData[] | null | typeof SYNC_TOO_LARGE>;
   /** The follow-ups of the confirmed punches (face step, sound); not awaited by the run. */
   onConfirmed?(punches: readonly ConfirmedPunch[]): Promise<void>;
   now?(): DateTime;
@@ -703,12 +709,23 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       // the batch before it goes, so it takes the rows in their order, and a row whose mark a
       // stopped run never wrote goes again and is taken as a repeat
       let marking: Promise<void> = Promise.resolve();
+      const batches: Record<string, unknown>[][] = [];
       for (let i = 0; i < maps.length; i += SYNC_BATCH_ROWS) {
-        const batch = maps.slice(i, i + SYNC_BATCH_ROWS);
+        batches.push(maps.slice(i, i + SYNC_BATCH_ROWS));
+      }
+      for (let b = 0; b < batches.length; b++) {
+        const batch = batches[b] ?? [];
         const answer = await deps.send(buildSyncDocument(batch, sendingDate));
+        if (answer === SYNC_TOO_LARGE && batch.length > 1) {
+          // too large for the server (long texts): the same rows in two documents
+          const half = Math.ceil(batch.length / 2);
+          batches.splice(b, 1, batch.slice(0, half), batch.slice(half));
+          b--;
+          continue;
+        }
         result.sent += batch.length;
-        if (answer === null) {
-          result.unanswered = maps.length - i;
+        if (answer === null || answer === SYNC_TOO_LARGE) {
+          result.unanswered = batches.slice(b).reduce((n, rest) => n + rest.length, 0);
           break;
         }
         await marking;

@@ -7,6 +7,7 @@ import type {
 import { TimesheetRepo } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { TimesheetRoutes } from '../routes';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 import { deleteEntry } from './my_task_controller';
 
 /** One task's details and the hours logged against it. */
@@ -40,6 +41,7 @@ export class TaskSummaryController extends Controller {
       this.taskSummaryList = answer?.data ?? [];
       this.isSummaryLoading = false;
     });
+    if (answer === null) warnLoadFailed();
   }
 
   async getAssignTimesheetHistoryList(taskId: string): Promise<void> {
@@ -49,6 +51,7 @@ export class TaskSummaryController extends Controller {
       this.assignTimesheetHistoryList = list ?? [];
       this.isHistoryLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   /** As on the tasks page; a deletion reloads the entries, not the summary. */

@@ -103,17 +103,18 @@ describe('the kiosk PIN settings', () => {
   });
 
   it.each([
-    ['no PIN was ever set', false, 'setFirst'],
-    ['this session set one', true, null],
-  ] as const)('a refused old PIN when %s offers the set dialog: %s', async (_what, known, next) => {
+    ['no PIN was ever set: the set dialog, no warning', false, 'setFirst', []],
+    ['this session set one: the warning only', true, null, ['Old PIN does not match']],
+  ] as const)('a refused old PIN when %s', async (_what, known, next, told) => {
     localServer().db.prepare('UPDATE organization SET qr_kiosk_pin_hash = NULL').run();
     runInAction(() => (globals.boolKioskPin = known));
     const c = open();
+    messages.length = 0;
     c.oldPinController.setText('1234');
     c.changeNewPinController.setText('4321');
     c.changeConfirmPinController.setText('4321');
     expect(await c.changePin()).toBe(next);
-    expect(messages.at(-1)).toBe('Old PIN does not match');
+    expect(messages).toEqual(told);
   });
 
   it.each([
