@@ -128,7 +128,7 @@ export function visitDocument(
   const path = (name: string): string => `public/visits/${org}/${emp}/${name}`;
   const geofenceOn = settings.addonManageClient === 1 || settings.addonGeofenceVisit === '1';
   const t = (v: string | null): string => v ?? '';
-  const stored = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+  const stored = (v: unknown): string => (typeof v === 'string' ? v : '');
   return {
     Id: String(row.Id ?? ''),
     EmployeeId: emp,
