@@ -18,7 +18,7 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 
 export interface PullToRefreshProps {
   /** Run once per completed pull; the indicator waits for it only with `spinUntilDone`. */
-  onRefresh: () => void | Promise<unknown>;
+  onRefresh: () => unknown;
   /** The indicator spins until the promise `onRefresh` gives has settled; pulls meanwhile do nothing. */
   spinUntilDone?: boolean | undefined;
   /** Indicator stroke width. */
