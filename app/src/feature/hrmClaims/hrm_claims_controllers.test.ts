@@ -15,7 +15,6 @@ import { ExpenseListController } from './expense/controller/expense_list_control
 import { RequestExpenseController } from './expense/controller/request_expense_controller';
 import { ReimbursementAddController } from './reimbursement/controller/reimbursement_add_controller';
 import { ReimbursementListController } from './reimbursement/controller/reimbursement_list_controller';
-import { dayText } from './reimbursement/controller/reimbursement_rules';
 
 /** Answers that wait until the test lets them go. */
 function later<T>() {
@@ -81,6 +80,24 @@ describe('the expense claim form', () => {
       '120',
       2,
     ]);
+  });
+
+  it('sends the purpose and the amount as typed', async () => {
+    const sent: unknown[] = [];
+    const c = new RequestExpenseController(
+      expenseRepo({
+        saveExpense: (claim) => {
+          sent.push(claim);
+          return Promise.resolve(null);
+        },
+      }),
+      new AttachmentList(null, silent),
+    );
+    fill(c);
+    c.setPurpose(' Cab to the airport ');
+    c.setAmount('120 ');
+    await c.saveExpense();
+    expect(sent).toMatchObject([{ purpose: ' Cab to the airport ', amount: '120 ' }]);
   });
 
   it('reloads the list after a claim saved without its counts', async () => {
@@ -228,12 +245,12 @@ describe('the reimbursement claim form', () => {
     },
   );
 
-  it('refuses to send rows the new period no longer holds', async () => {
-    let sends = 0;
+  it('sends rows the period does not hold for the server to judge, and the texts as typed', async () => {
+    const sent: unknown[] = [];
     const c = await withRow(
       reimbursementRepo({
-        reimbursementAddAPI: () => {
-          sends++;
+        reimbursementAddAPI: (claim) => {
+          sent.push(claim);
           return Promise.resolve(null);
         },
       }),
@@ -241,14 +258,43 @@ describe('the reimbursement claim form', () => {
     const tomorrow = DateTime.local().startOf('day').plus({ days: 1 });
     c.setFromDate(tomorrow);
     c.setToDate(tomorrow);
-    expect(c.outsideRows).toEqual([0]);
-    expect(await c.addReimbursement()).toMatchObject({
-      notice: { message: 'period_rows_outside' },
+    c.setPurpose(' Trip ');
+    await c.addReimbursement();
+    expect(sent).toMatchObject([{ purpose: ' Trip ' }]);
+  });
+
+  it('asks for the heads only from the first add button', async () => {
+    let asks = 0;
+    const c = new ReimbursementAddController(
+      reimbursementRepo({
+        reimbursementHeadListAPI: () => {
+          asks++;
+          return Promise.resolve([]);
+        },
+      }),
+      new AttachmentList(10, silent),
+    );
+    c.openFirstRowEditor();
+    c.cancelRow();
+    c.openRowEditor();
+    expect(asks).toBe(1);
+  });
+
+  it('reloads the list twice after a stored claim', async () => {
+    let loads = 0;
+    const repo = reimbursementRepo({
+      reimbursementListAPI: () => {
+        loads++;
+        return Promise.resolve([]);
+      },
+      reimbursementAddAPI: () =>
+        Promise.resolve(ReimbursementAddResponse.listFromJson([{ status: true, msg: 'Saved' }])),
     });
-    expect(sends).toBe(0);
-    c.setFromDate(DateTime.local().startOf('day'));
-    expect(c.outsideRows).toEqual([]);
-    expect(dayText(tomorrow)).toBe(c.toText);
+    Get.put(ReimbursementListController, new ReimbursementListController(repo));
+    const c = await withRow(repo);
+    const before = loads;
+    expect(await c.addReimbursement()).toMatchObject({ closed: true });
+    expect(loads - before).toBe(2);
   });
 });
 
