@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
 import { Get } from '@/core/get';
 import {
@@ -139,7 +139,7 @@ describe('the expense claim form', () => {
 });
 
 describe('the expense list and detail', () => {
-  it('asks for a day’s claims once, however often its section comes back into view', async () => {
+  it('asks for a day’s claims each time its section is built, showing the latest answer', async () => {
     const asked: string[] = [];
     const c = new ExpenseListController(
       expenseRepo({
@@ -155,10 +155,10 @@ describe('the expense list and detail', () => {
     await Promise.resolve();
     c.loadDay('01-Dec-2026');
     c.loadDay('02-Dec-2026');
-    expect(asked).toEqual(['01-Dec-2026', '02-Dec-2026']);
+    expect(asked).toEqual(['01-Dec-2026', '01-Dec-2026', '01-Dec-2026', '02-Dec-2026']);
   });
 
-  it('offers withdrawal only once a detail arrived, and reports a refusal', async () => {
+  it('offers withdrawal before a detail arrived, and reports a refusal', async () => {
     const detail: ExpenseDetailResponse = {
       id: '9',
       purpose: 'Cab',
@@ -177,15 +177,35 @@ describe('the expense list and detail', () => {
       }),
     );
     await c.getExpenseDetailById();
-    expect(c.canWithdraw).toBe(false);
+    expect(c.canWithdraw).toBe(true);
     answers = [detail];
     await c.getExpenseDetailById();
     expect(c.canWithdraw).toBe(true);
     expect(await c.withdrawExpense()).toEqual({
-      kind: 'alert',
-      message: 'Already approved',
-      translate: false,
+      close: true,
+      notice: { kind: 'alert', message: 'Already approved', translate: false },
     });
+    answers = [{ ...detail, status: 'Withdrawn' }];
+    await c.getExpenseDetailById();
+    expect(c.canWithdraw).toBe(false);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an answer without a status', { status: null, msg: '' }],
+  ])('keeps the withdraw dialog open after %s', async (_n, answer) => {
+    let loads = 0;
+    const c = new ExpenseDetailController(
+      expenseRepo({
+        getExpenseDetailById: () => {
+          loads++;
+          return Promise.resolve([]);
+        },
+        withdrawExpenseAPI: () => Promise.resolve(answer as never),
+      }),
+    );
+    expect(await c.withdrawExpense()).toMatchObject({ close: false, notice: { kind: 'alert' } });
+    expect(loads).toBe(0);
   });
 });
 
@@ -312,6 +332,44 @@ describe('the reimbursement list', () => {
         },
       }),
     );
-    expect(await c.withdrawPayrollClaimSts('42')).toMatchObject({ kind, message });
+    expect(await c.withdrawPayrollClaimSts('42')).toMatchObject({
+      close: true,
+      notice: { kind, message },
+    });
+    c.onClose();
+  });
+
+  it('reloads 2 s after an answer and takes no second withdrawal meanwhile; no answer keeps the dialog', async () => {
+    vi.useFakeTimers();
+    try {
+      let loads = 0;
+      let withdrawals = 0;
+      let answer: unknown = [{ status: true, msg: '' }];
+      const c = new ReimbursementListController(
+        reimbursementRepo({
+          reimbursementListAPI: () => {
+            loads++;
+            return Promise.resolve([]);
+          },
+          reimbursementWithdrawAPI: () => {
+            withdrawals++;
+            return Promise.resolve(answer as never);
+          },
+        }),
+      );
+      expect((await c.withdrawPayrollClaimSts('42')).close).toBe(true);
+      expect((await c.withdrawPayrollClaimSts('43')).close).toBe(false);
+      expect([loads, withdrawals, c.isWithdrawing]).toEqual([0, 1, true]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([loads, c.isWithdrawing]).toEqual([1, false]);
+      answer = null;
+      expect(await c.withdrawPayrollClaimSts('43')).toMatchObject({
+        close: false,
+        notice: { kind: 'alert', message: 'poorNetwork_text' },
+      });
+      expect(c.isWithdrawing).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
