@@ -28,9 +28,7 @@ const EmployeeEditPage = observer(function EmployeeEditPage(): ReactNode {
             disabled: form.isSaving,
             onPress: () =>
               whenOnline(() => {
-                void c.updateEmployee().then((done) => {
-                  if (done) Get.back();
-                });
+                void c.updateEmployee();
               }),
           }}
           first={{
