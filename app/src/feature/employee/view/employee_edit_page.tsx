@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useFind } from '@/core/get';
+import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
