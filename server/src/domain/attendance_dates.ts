@@ -130,3 +130,9 @@ export function attendanceDateFor(now: ZonedMoment, shift: ShiftTimes | null): s
 export function isOpenPair(timeIn: string | null, timeOut: string | null): boolean {
   return timeIn !== null && timeIn !== '' && (timeOut === null || timeOut === '');
 }
+
+/**
+ * How many days back a punch may be dated when it arrives: a kiosk or a phone left offline over
+ * a long weekend or a site without a link for some weeks; anything older is no offline punch.
+ */
+export const OFFLINE_PUNCH_DAYS = 31;

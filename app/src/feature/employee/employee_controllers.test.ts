@@ -19,6 +19,7 @@ import type { AppPreferences } from '@/core/utils/app_preferences';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DialogBox } from '@/core/widget/dialog_box';
 import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer, verifyPassword } from '@/test_support/local_server';
@@ -231,6 +232,35 @@ describe('making an employee inactive', () => {
     const target = { employee: row.Id ?? '', admin: String(admin.id), unknown: '999999' }[who];
     expect(await directory().deleteEmployee(target)).toBe(outcome);
     expect(shown).toHaveBeenCalledWith(tr(message));
+  });
+});
+
+describe('making an employee inactive from the view page', () => {
+  it.each([
+    // who, signed in, what is asked, whether the page is left, the dialog's text, then the directory
+    ['an employee', 'employee', true, 'true', true, 'employee_status_successfully'],
+    ['the administrator', 'admin', true, 'Admin', true, null],
+    ['an unknown id', 'unknown', true, 'failed', false, 'employee_unable_call_service'],
+    ['nobody, with no answer', 'employee', false, 'failed', false, 'employee_unable_call_service'],
+  ] as const)('of %s', async (_what, who, signedIn, outcome, leaves, dialog) => {
+    const row = await registered();
+    const target = { employee: row.Id ?? '', admin: String(admin.id), unknown: '999999' }[who];
+    const c = directory();
+    const until = vi.spyOn(Get, 'until').mockImplementation(() => undefined);
+    const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const ok = vi.spyOn(DialogBox.prototype, 'ok').mockResolvedValue(undefined);
+    const snack = vi.spyOn(DoNotify.prototype, 'successfulMsg');
+    if (!signedIn) await setAuthToken(null);
+    expect(await c.deleteEmployeeView(target)).toBe(outcome);
+    expect(until).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(snack).not.toHaveBeenCalled();
+    if (dialog === null) {
+      expect(ok).not.toHaveBeenCalled();
+    } else {
+      // only its OK closes it; then a new directory
+      expect(ok).toHaveBeenCalledWith(tr(dialog), { barrierDismissible: false });
+      expect(toNamed).toHaveBeenCalledWith('/employee_directory_page');
+    }
   });
 });
 

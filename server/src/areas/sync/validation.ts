@@ -10,6 +10,7 @@ import {
   daysBetween,
   isDay,
   isTime,
+  OFFLINE_PUNCH_DAYS,
   seconds,
   type ZonedMoment,
 } from '../../domain/attendance_dates.js';
@@ -80,9 +81,14 @@ export const FUTURE_TOLERANCE_MINUTES = 5;
 
 /**
  * Why the row cannot be stored; null when it can. `now` is the organisation's wall clock at the
- * receipt, `FUTURE_TOLERANCE_MINUTES` ahead.
+ * receipt, `FUTURE_TOLERANCE_MINUTES` ahead; `joined` the caller's joining date, when known.
  */
-export function refusalOf(row: RowMap, caller: Caller, now: ZonedMoment): string | null {
+export function refusalOf(
+  row: RowMap,
+  caller: Caller,
+  now: ZonedMoment,
+  joined = '',
+): string | null {
   const today = now.date;
   const id = row.Id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
@@ -93,6 +99,11 @@ export function refusalOf(row: RowMap, caller: Caller, now: ZonedMoment): string
   const date = str(row, 'AttendanceDate');
   if (!isDay(date)) return 'AttendanceDate is not a real date';
   if (date > addDays(today, 1)) return 'AttendanceDate is still to come';
+  // a phone keeps what it could not send for weeks, never for months: an older day is history
+  if (date < addDays(today, -OFFLINE_PUNCH_DAYS)) {
+    return `AttendanceDate is more than ${String(OFFLINE_PUNCH_DAYS)} days before its receipt`;
+  }
+  if (isDay(joined) && date < joined) return 'AttendanceDate is before the joining date';
 
   for (const [key, max] of Object.entries(LIMITS)) {
     if (str(row, key).length > max) return `${key} is longer than ${String(max)} characters`;

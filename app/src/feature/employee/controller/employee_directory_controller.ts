@@ -8,8 +8,10 @@ import type { EmployeeListRepoImpl } from '@/core/repository/employee/employee_l
 import { EmployeeListTable } from '@/core/repository/employee/employee_list_table';
 import { FirstPasswordStore } from '@/core/repository/employee/first_password_store';
 import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { globalLaunchUrl } from '@/core/utils/helper';
 import { logFailure, recordFailure } from '@/core/platform/log_failure';
+import { DialogBox } from '@/core/widget/dialog_box';
 import { DoNotify } from '@/core/widget/do_notify';
 import { OfflineFirstList } from '@/core/widget/offline_list/offline_first_list';
 import {
@@ -18,6 +20,7 @@ import {
 } from '@/core/widget/offline_list/online_flag';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { HomeController } from '@/feature/home/binding/home_factories';
+import { EmployeeRoutes } from '../routes';
 import {
   ChoiceLists,
   Picked,
@@ -240,6 +243,40 @@ export class EmployeeDirectoryController extends OnlineListController {
     return 'failed';
   }
 
+  /**
+   * Make inactive from the view page: the page is left only once the server made the employee
+   * inactive (or refused an administrator); the outcome follows a second later.
+   */
+  async deleteEmployeeView(employeeId: string): Promise<'true' | 'Admin' | 'failed'> {
+    const answer = await this.repo.deleteEmployeeAPI(employeeId);
+    const status = answer?.status;
+    if (status === 'true' || status === 'Admin') {
+      void this.loadEmployeeList();
+      if (status === 'true') void this.firstPasswords.forget(globals.appPrefs.orgId, employeeId);
+      Get.until((name) => name !== EmployeeRoutes.employee_view_page);
+      await wait(this.messageDelayMs);
+      if (status === 'true') await this.outcomeDialog('employee_status_successfully');
+      else this.notifier.warningMsg(tr('Employee_setting_delete_employee'));
+      return status;
+    }
+    if (answer === null) await this.outcomeDialog('employee_unable_call_service');
+    // an answer the server does not give for this request is told too; the page stays
+    else this.notifier.alertMsg(tr('employee_unable_call_service'));
+    return 'failed';
+  }
+
+  /** The title-less outcome dialog that only its OK closes; OK opens a new directory. */
+  private async outcomeDialog(key: string): Promise<void> {
+    await new DialogBox().ok(tr(key), { barrierDismissible: false });
+    this.moveToEmployeePage1();
+  }
+
+  /** A new directory on top, its list loaded again. */
+  moveToEmployeePage1(): void {
+    void this.loadEmployeeList();
+    void Get.toNamed(EmployeeRoutes.employee_directory_page);
+  }
+
   // ---- permission sheet -------------------------------------------------------------------------
 
   /** Opens the sheet with the employee's current values (those the server confirmed last). */
@@ -275,10 +312,20 @@ export class EmployeeDirectoryController extends OnlineListController {
   }
 
   /** Closes the sheet; the directory's rows are fetched again so that they carry the new values. */
+  /** The sheet's close button starts the user's settings refresh before the sheet goes. */
+  refreshUserInfo(): void {
+    if (Get.isPrepared(HomeController)) {
+      void Get.find(HomeController).getUserInfo().catch(logFailure('user info'));
+    }
+  }
+
+  /** After the sheet: the directory's rows are fetched again online; offline it says so. */
   closeSheet(): void {
     const from = this.sheet?.from;
     this.sheet = null;
-    if (from === 'directory') void this.loadEmployeeList();
+    if (from !== 'directory') return;
+    if (ConnectivityService.instance.isOnline) void this.loadEmployeeList();
+    else this.notifier.alertMsg(tr('InternetConnectionNotFoundText'));
   }
 
   /**
