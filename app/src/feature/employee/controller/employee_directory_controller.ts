@@ -467,6 +467,8 @@ export class EmployeeDirectoryController extends OnlineListController {
       return false;
     }
     void this.loadEmployeeList();
+    // the edit page goes first; the message is seen over the page below
+    Get.back();
     this.notifier.successfulMsg(tr('employee_details_successfully'));
     return true;
   }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useFind } from '@/core/get';
+import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -30,9 +30,7 @@ const EmployeeEditPage = observer(function EmployeeEditPage(): ReactNode {
             disabled: form.isSaving,
             onPress: () =>
               whenOnline(() => {
-                void c.updateEmployee().then((done) => {
-                  if (done) Get.back();
-                });
+                void c.updateEmployee();
               }),
           }}
           first={{
