@@ -99,6 +99,11 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   const sheet = admin.getByTestId('leave-decision-sheet');
   await expect(sheet.getByRole('textbox')).toHaveValue('');
   await sheet.getByRole('textbox').fill('Enjoy the trip');
+  // closed and opened again, the sheet still holds the comment
+  await admin.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await request.getByRole('button', { name: 'Approve' }).click();
+  await expect(sheet.getByRole('textbox')).toHaveValue('Enjoy the trip');
   await shot(admin, 'leave-decision');
 
   // the push is asked for only once the server has answered the decision

@@ -9,8 +9,6 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { appColors } from '@/core/constant/colors_constant';
 
-export const MODULE_CARD_WIDTH = 86;
-
 export interface ModuleCardProps {
   title: string;
   /** Path of the SVG asset under the app's base. */
@@ -35,7 +33,6 @@ export function ModuleCard({
       data-testid="module-card"
       sx={{
         m: '7px',
-        width: MODULE_CARD_WIDTH,
         flexShrink: 0,
         borderRadius: '8px',
         position: 'relative',
@@ -58,7 +55,6 @@ export function ModuleCard({
                 height: 50,
                 borderRadius: '50%',
                 bgcolor: appColors.white,
-                boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
                 overflow: 'hidden',
               }}
             >
@@ -74,7 +70,7 @@ export function ModuleCard({
             sx={{
               fontFamily: appFontFamily,
               fontSize: 10,
-              fontWeight: 600,
+              fontWeight: 400,
               color: appColors.black,
               textAlign: 'center',
               lineHeight: 1.2,
@@ -90,8 +86,7 @@ export function ModuleCard({
           <IconButton
             aria-label={tr('learnHowItWorksText')}
             onClick={onTutorial}
-            size="small"
-            sx={{ position: 'absolute', right: 6, top: 4, p: '4px', color: appColors.accent }}
+            sx={{ position: 'absolute', left: 38, bottom: 55, color: appColors.accent }}
           >
             <PlayCircleFilled sx={{ fontSize: 15 }} />
           </IconButton>

@@ -10,6 +10,7 @@ import {
 import { clockPort } from '@/core/platform/clock';
 import { TimesheetRepo } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
 import { TabController } from '@/core/widget/tab_controller';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { deleteNotice, type DeleteStep } from './timesheet_rules';
 
@@ -95,6 +96,7 @@ export class MyTaskController extends Controller {
             ];
       this.isTaskTypeLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   async getTaskList(month: string | number, status: string | number): Promise<void> {
@@ -104,6 +106,7 @@ export class MyTaskController extends Controller {
       this.userTaskList = list ?? [];
       this.isTaskLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   async getTimesheetList(date: string): Promise<void> {
@@ -113,6 +116,7 @@ export class MyTaskController extends Controller {
       this.timesheetList = list ?? [];
       this.isTimesheetLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   /**

@@ -6,6 +6,7 @@ import type {
 } from '@/core/model/HRMModule/Addons/Timesheeet/timesheet_responses';
 import { TimesheetRepo } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
 import { TimesheetRoutes } from '../routes';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 import { deleteEntry } from './my_task_controller';
 import type { DeleteStep } from './timesheet_rules';
 
@@ -40,6 +41,7 @@ export class TaskSummaryController extends Controller {
       this.taskSummaryList = answer?.data ?? [];
       this.isSummaryLoading = false;
     });
+    if (answer === null) warnLoadFailed();
   }
 
   async getAssignTimesheetHistoryList(taskId: string): Promise<void> {
@@ -49,6 +51,7 @@ export class TaskSummaryController extends Controller {
       this.assignTimesheetHistoryList = list ?? [];
       this.isHistoryLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   /**

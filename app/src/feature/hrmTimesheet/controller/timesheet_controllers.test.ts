@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { Get } from '@/core/get';
 import {
   DeleteUserTimesheetResponse,
@@ -13,7 +15,10 @@ import {
   UndecodableDeleteError,
 } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
 import type { LoggedHourPost } from '@/service/requests/timesheet';
+import { tr } from '@/core/language/localization_service';
+import { DoNotify } from '@/core/widget/do_notify';
 import { MONTH_SETTLE_MS, MyTaskController } from './my_task_controller';
+import { TaskSummaryController } from './summary_controllers';
 import { AddLoggedHourController, TaskSubmitController } from './timesheet_form_controllers';
 
 /** A repository whose answers a test sets; it records what was asked. */
@@ -124,6 +129,54 @@ describe('the tasks page', () => {
     finish(null);
     await first;
     expect(deleting).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failed list load', () => {
+  let clock = 5e12;
+  beforeEach(() => {
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const failing = () => Promise.resolve(null);
+  it.each([
+    ['the status filter', { allTaskListTimesheetAPI: vi.fn(failing) }, 'types'],
+    ['the month’s tasks', { userTaskTypeList: vi.fn(failing) }, 'tasks'],
+    ['the day’s entries', { myTimesheetTypeList: vi.fn(failing) }, 'day'],
+    ['a task’s summary', {}, 'summary'],
+    ['a task’s logged hours', { assignTimesheetHistoryTaskTypeList: vi.fn(failing) }, 'history'],
+  ] as const)('%s: shown empty, with a warning', async (_what, overrides, list) => {
+    // failures close together are told once: each case on a clock of its own
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime((clock += 10_000));
+    const warning = vi.spyOn(DoNotify.prototype, 'warningMsg');
+    const { repo } = stubRepo(overrides);
+    if (list === 'summary' || list === 'history') {
+      const c = new TaskSummaryController(repo);
+      if (list === 'summary') await c.taskSummaryRequestList('3');
+      else await c.getAssignTimesheetHistoryList('3');
+      expect(c.taskSummaryList.length + c.assignTimesheetHistoryList.length).toBe(0);
+    } else {
+      const c = new MyTaskController(repo);
+      if (list === 'types') await c.allTaskType();
+      else if (list === 'tasks') await c.getTaskList('2026-12-01', '1');
+      else await c.getTimesheetList('2026-12-10');
+      expect([c.taskTypeList, c.userTaskList, c.timesheetList]).toEqual([[], [], []]);
+    }
+    expect(warning.mock.calls).toEqual([[tr('Something_went_wrong')]]);
+  });
+
+  it('says nothing for lists that came, empty or not', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime((clock += 10_000));
+    const warning = vi.spyOn(DoNotify.prototype, 'warningMsg');
+    const { repo } = stubRepo();
+    const c = new MyTaskController(repo);
+    await Promise.all([c.allTaskType(), c.getTaskList('2026-12-01', '1'), c.getTimesheetList('x')]);
+    await new TaskSummaryController(repo).getAssignTimesheetHistoryList('3');
+    expect(warning).not.toHaveBeenCalled();
   });
 });
 

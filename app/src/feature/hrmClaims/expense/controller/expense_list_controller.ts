@@ -6,6 +6,7 @@ import type {
 } from '@/core/model/HRMModule/Addons/Expense/expense_responses';
 import { ExpenseRepo } from '@/core/repository/HRMModule/Addons/Expense/expense_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 
 /** The claims of one day: null while its request runs. */
 export type DayClaims = readonly ExpenseListDateResponse[] | null;
@@ -40,6 +41,7 @@ export class ExpenseListController extends Controller {
       }
       this.isLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   /** Asks for a day's claims each time its section is built; only the latest answer shows. */
@@ -56,6 +58,7 @@ export class ExpenseListController extends Controller {
           if (claims === this.dayClaims && this.daySeq.get(day) === seq)
             this.dayClaims.set(day, list ?? []);
         });
+        if (list === null && claims === this.dayClaims) warnLoadFailed();
       })
       .catch(logFailure('getExpenseListByDate'));
   }
