@@ -496,46 +496,49 @@ describe('e-mail verification', () => {
   });
 
   it.each([
-    ['one address from one user', (i: number) => ['flood@demo.example', i]],
-    ['many addresses from one user', (i: number) => [`flood${String(i)}@demo.example`, 0]],
-    ['one address from many users', (i: number) => ['target@demo.example', i]],
-  ] as const)('sends five codes an hour at most: %s; the wait is told', async (name, shape) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      const users = Array.from({ length: 7 }, (_, i) => {
-        const id = Number(
-          app.db
-            .prepare(
-              "INSERT INTO employee (org_id, username, password_hash, first_name) VALUES (1, ?, 'x', 'F')",
-            )
-            .run(`flooder${name.length}-${String(i)}-${String(Date.now())}@demo.example`)
-            .lastInsertRowid,
+    ['one address from one user', () => 'flood@demo.example'],
+    ['many addresses from one user', (i: number) => `flood${String(i)}@demo.example`],
+    ['one address from many users', () => 'target@demo.example'],
+  ] as [string, (i: number) => string][])(
+    'sends five codes an hour at most: %s; the wait is told',
+    async (name, shape) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const users = Array.from({ length: 7 }, (_, i) => {
+          const id = Number(
+            app.db
+              .prepare(
+                "INSERT INTO employee (org_id, username, password_hash, first_name) VALUES (1, ?, 'x', 'F')",
+              )
+              .run(`flooder${name.length}-${String(i)}-${String(Date.now())}@demo.example`)
+              .lastInsertRowid,
+          );
+          return { id, orgId: 1, token: issueToken(app.db, id) };
+        });
+        const sender = (i: number): Person =>
+          name === 'one address from many users' ? users[i]! : users[0]!;
+        const results: string[] = [];
+        for (let i = 0; i < 7; i++) {
+          const email = shape(i);
+          results.push((await sendCode(sender(i), email)).result);
+        }
+        expect(results).toEqual(['1', '1', '1', '1', '1', '0', '0']);
+        const email = shape(6);
+        const refused = await call(
+          'GET',
+          `${ATT}generateNumericOTP?emailId=${encodeURIComponent(email)}&${who(sender(6))}`,
+          sender(6),
         );
-        return { id, orgId: 1, token: issueToken(app.db, id) };
-      });
-      const sender = (i: number): Person =>
-        name === 'one address from many users' ? users[i]! : users[0]!;
-      const results: string[] = [];
-      for (let i = 0; i < 7; i++) {
-        const [email] = shape(i);
-        results.push((await sendCode(sender(i), email)).result);
+        expect(refused.statusCode).toBe(429);
+        expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+        expect(refused.json()).toEqual([{ resultOTP: '0', msg: expect.stringMatching(/minutes/) }]);
+        vi.setSystemTime(Date.now() + 61 * 60_000);
+        expect((await sendCode(sender(6), email)).result).toBe('1');
+      } finally {
+        vi.useRealTimers();
       }
-      expect(results).toEqual(['1', '1', '1', '1', '1', '0', '0']);
-      const [email] = shape(6);
-      const refused = await call(
-        'GET',
-        `${ATT}generateNumericOTP?emailId=${encodeURIComponent(email)}&${who(sender(6))}`,
-        sender(6),
-      );
-      expect(refused.statusCode).toBe(429);
-      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-      expect(refused.json()).toEqual([{ resultOTP: '0', msg: expect.stringMatching(/minutes/) }]);
-      vi.setSystemTime(Date.now() + 61 * 60_000);
-      expect((await sendCode(sender(6), email)).result).toBe('1');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    },
+  );
 
   it("answers another organisation's address as an unknown one and mails it nothing", async () => {
     const other = app.db
