@@ -17,8 +17,11 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 }
 
 export interface PullToRefreshProps {
-  /** Run once per completed pull; the indicator does not wait for it. */
-  onRefresh: () => void;
+  /**
+   * Run once per completed pull. When it answers a promise the indicator turns until it
+   * settles; otherwise it does not wait.
+   */
+  onRefresh: () => void | Promise<void>;
   /** Indicator stroke width. */
   strokeWidth?: number | undefined;
   children?: ReactNode | undefined;
@@ -33,6 +36,7 @@ export function PullToRefresh({
   const root = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (e: TouchEvent): void => {
     const touch = e.touches[0];
@@ -44,7 +48,13 @@ export function PullToRefresh({
     setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, touch.clientY - start.current)));
   };
   const onTouchEnd = (): void => {
-    if (start.current !== null && pull >= PULL_TRIGGER) onRefresh();
+    if (start.current !== null && pull >= PULL_TRIGGER) {
+      const running = onRefresh();
+      if (running instanceof Promise) {
+        setRefreshing(true);
+        void running.finally(() => setRefreshing(false));
+      }
+    }
     start.current = null;
     setPull(0);
   };
@@ -62,6 +72,33 @@ export function PullToRefresh({
       }}
       sx={{ position: 'relative', height: '100%' }}
     >
+      {refreshing && pull === 0 && (
+        <Box
+          data-testid="refresh-indicator"
+          sx={{
+            position: 'absolute',
+            top: PULL_TRIGGER / 2,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 3,
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            sx={{
+              bgcolor: appColors.white,
+              borderRadius: '50%',
+              boxShadow: 2,
+              p: '6px',
+              display: 'flex',
+            }}
+          >
+            <CircularProgress size={24} thickness={(strokeWidth / 24) * 44} />
+          </Box>
+        </Box>
+      )}
       {pull > 0 && (
         <Box
           sx={{
