@@ -33,7 +33,8 @@ function ImpliedBack(): ReactNode {
   return (
     <IconButton
       aria-label={tr('a11y_back')}
-      onClick={() => Get.back()}
+      // the page's own back step (what it does for the system back), not a bare pop
+      onClick={() => Get.maybePop()}
       sx={{ color: appColors.white }}
     >
       <ArrowBackIcon />

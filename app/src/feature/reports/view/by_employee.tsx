@@ -139,7 +139,7 @@ export const ByEmployee = observer(function ByEmployee(): ReactNode {
     >
       <CustomAppBar title={tr('report_by_employee_wise_attendance')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => c.refresh()}>
+        <PullToRefresh onRefresh={() => c.refresh()} spinUntilDone>
           <Box
             sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, minHeight: 60 }}
           >
