@@ -132,8 +132,12 @@ test.describe('employee directory', () => {
     await expect(selfie).not.toBeChecked();
     await shot(page, 'employee-permissions');
     await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByRole('switch', { name: 'Selfie' })).toHaveCount(0);
 
-    // the sheet's close fetched the list again: its row carries the server's value now
+    // the sheet's close fetched the list again, which shows every row whatever the search holds:
+    // searching again finds the row, carrying the server's value now
+    await page.getByLabel('Search Employee').fill('');
+    await page.getByLabel('Search Employee').fill(tag);
     await page.getByRole('button', { name: `Action ${name}`, exact: true }).click();
     await page.getByRole('menuitem', { name: 'Permissions' }).click();
     await expect(page.getByRole('switch', { name: 'Selfie' })).not.toBeChecked();
