@@ -531,7 +531,9 @@ describe('e-mail verification', () => {
         );
         expect(refused.statusCode).toBe(429);
         expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-        expect(refused.json()).toEqual([{ resultOTP: '0', msg: expect.stringMatching(/minutes/) }]);
+        expect(refused.json()).toEqual([
+          { resultOTP: '0', msg: expect.stringMatching(/minutes/) as unknown },
+        ]);
         vi.setSystemTime(Date.now() + 61 * 60_000);
         expect((await sendCode(sender(6), email)).result).toBe('1');
       } finally {
