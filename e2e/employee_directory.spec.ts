@@ -23,6 +23,24 @@ async function openDirectory(page: Page): Promise<void> {
 const freshPhone = () => `97${String(Date.now()).slice(-8)}`;
 
 test.describe('employee directory', () => {
+  test('a saved edit leaves the form and tells of it over the directory', async ({ page }) => {
+    const res = await page.request.post('/api/e2e/employees?firstName=Edda');
+    const { username } = (await res.json()) as { username: string };
+    const name = `Edda ${username.replace(/^e2e-|@.*$/g, '')}`;
+    await signInAsAdmin(page);
+    await openDirectory(page);
+    await page.getByRole('button', { name: 'refresh' }).click();
+    await page.getByRole('button', { name: `Action ${name}`, exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/#\/employee_edit_page$/);
+    await page.getByLabel('Name', { exact: true }).fill(`${name} Renamed`);
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
+    await expect(page.getByText('Employee details updated successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/employee_directory_page$/);
+    await expect(page.getByRole('button', { name: `${name} Renamed`, exact: true })).toBeVisible();
+  });
+
   test('the administrator adds an employee in two steps and shares the invitation; the employee signs in with its first password', async ({
     page,
     browser,
@@ -114,8 +132,12 @@ test.describe('employee directory', () => {
     await expect(selfie).not.toBeChecked();
     await shot(page, 'employee-permissions');
     await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByRole('switch', { name: 'Selfie' })).toHaveCount(0);
 
-    // the sheet's close fetched the list again: its row carries the server's value now
+    // the sheet's close fetched the list again, which shows every row whatever the search holds:
+    // searching again finds the row, carrying the server's value now
+    await page.getByLabel('Search Employee').fill('');
+    await page.getByLabel('Search Employee').fill(tag);
     await page.getByRole('button', { name: `Action ${name}`, exact: true }).click();
     await page.getByRole('menuitem', { name: 'Permissions' }).click();
     await expect(page.getByRole('switch', { name: 'Selfie' })).not.toBeChecked();

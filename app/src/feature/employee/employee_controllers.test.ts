@@ -265,15 +265,17 @@ describe('making an employee inactive from the view page', () => {
 });
 
 describe('the edit form', () => {
-  it('opens at its first step with the row, sends what was edited and keeps the password', async () => {
+  it('opens at the step last left, with the row; sends what was edited and keeps the password', async () => {
     const row = await registered('Before Edit');
     const before = employeeByPhone(row.Mobile ?? '');
     const c = directory();
     const old = c.startEdit(row);
     old.continued();
     expect(old.currentStep).toBe(1);
+    // the step is the directory's: the next opening starts where the last one was left
     const form = c.startEdit(row);
-    expect([form.currentStep, form.name.text]).toEqual([0, 'Before Edit']);
+    expect([form.currentStep, form.name.text]).toEqual([1, 'Before Edit']);
+    form.cancel();
     form.name.setText('');
     form.continued();
     expect([form.currentStep, form.nameError]).toEqual([0, 'Please enter employee name']);
@@ -320,6 +322,29 @@ describe('the choice lists', () => {
     expect(c.department.id).toBe(
       c.choices.department?.find((d) => d.name === 'Trial Department')?.id,
     );
+  });
+});
+
+describe('the directory opening', () => {
+  it('asks for departments, then designations, then shifts', async () => {
+    const sent = recordRequests();
+    const d = directory();
+    await vi.waitFor(() => expect(d.choices.shift).not.toBeNull());
+    const lists = sent
+      .map((u) => /(DepartmentMaster|DesignationMaster|shiftMaster)\?/.exec(u)?.[1])
+      .filter((k) => k !== undefined);
+    expect([...new Set(lists)]).toEqual(['DepartmentMaster', 'DesignationMaster', 'shiftMaster']);
+  });
+
+  it('shows every row after a load, whatever the search still holds', async () => {
+    const row = await registered('Zed Search');
+    const d = directory();
+    d.runFilter('Zed Search');
+    expect(d.shownEmployees.map((r) => r.Id)).toEqual([row.Id]);
+    await d.loadEmployeeList();
+    expect(d.searchText).toBe('Zed Search');
+    expect(d.shownEmployees.length).toBe(d.allEmployees.length);
+    expect(d.allEmployees.length).toBeGreaterThan(1);
   });
 });
 

@@ -25,7 +25,8 @@ export interface CustomAppBarProps {
   background?: string | undefined;
 }
 
-function ImpliedBack(): ReactNode {
+/** The back arrow of a pushed page; nothing on the first route. */
+export function ImpliedBack(): ReactNode {
   const route = useRoute();
   const stack = useRouteStack();
   const index = route.entry ? stack.indexOf(route.entry) : -1;
@@ -33,7 +34,8 @@ function ImpliedBack(): ReactNode {
   return (
     <IconButton
       aria-label={tr('a11y_back')}
-      onClick={() => Get.back()}
+      // the page's own back step (what it does for the system back), not a bare pop
+      onClick={() => Get.maybePop()}
       sx={{ color: appColors.white }}
     >
       <ArrowBackIcon />

@@ -69,27 +69,42 @@ const SWITCH_MESSAGES: Partial<Record<SwitchKind, { on: string; off: string }>> 
   face: { on: 'faceRecognitionAddonEnabled', off: 'faceRecognitionAddonDisabled' },
 };
 
+/** The open step of the edit form, kept by the directory across openings of the form. */
+export class EditStep {
+  currentStep = 0;
+
+  constructor() {
+    autoObservable(this, {});
+  }
+}
+
 /** The edit form of one employee, filled once when it opens. */
 export class EditEmployeeForm {
   readonly name: TextEditingController;
+  readonly phone: TextEditingController;
   readonly email: TextEditingController;
   readonly department: Picked;
   readonly designation: Picked;
   readonly shift: Picked;
-  currentStep = 0;
   nameError = '';
   emailError = '';
   isSaving = false;
 
-  constructor(readonly row: GetEmployeeList) {
+  constructor(
+    readonly row: GetEmployeeList,
+    private readonly step: EditStep = new EditStep(),
+  ) {
     this.name = new TextEditingController(row.name ?? '');
+    this.phone = new TextEditingController(row.Mobile ?? '');
     this.email = new TextEditingController(row.Email ?? '');
     this.department = new Picked(row.DepartmentId ?? '', row.Department ?? '');
     this.designation = new Picked(row.DesignationId ?? '', row.Designation ?? '');
     this.shift = new Picked(row.ShiftId ?? '', row.Shift ?? '');
     autoObservable(this, {
       row: false,
+      step: false,
       name: false,
+      phone: false,
       email: false,
       department: false,
       designation: false,
@@ -105,6 +120,14 @@ export class EditEmployeeForm {
     }
     this.nameError = '';
     if (this.currentStep < 1) this.currentStep += 1;
+  }
+
+  get currentStep(): number {
+    return this.step.currentStep;
+  }
+
+  set currentStep(value: number) {
+    this.step.currentStep = value;
   }
 
   cancel(): void {
@@ -142,9 +165,12 @@ export class EmployeeDirectoryController extends OnlineListController {
   readonly list: OfflineFirstList<GetEmployeeList>;
   readonly choices: ChoiceLists;
   searchText = '';
+  /** The text the shown rows were filtered with. */
+  shownQuery = '';
   sheet: PermissionSheet | null = null;
   private sheetCount = 0;
   editing: EditEmployeeForm | null = null;
+  readonly editStep = new EditStep();
   /** Switch values the server confirmed since the list was loaded, by employee id. */
   private confirmed = new Map<string, SwitchValues>();
   private readonly repo: EmployeeDirectoryRepoImpl;
@@ -175,21 +201,31 @@ export class EmployeeDirectoryController extends OnlineListController {
       opening: false,
       sheet: observableRef,
       editing: observableRef,
+      editStep: false,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    this.opening = this.list.loadLocally();
-    void this.choices.loadMissing();
+    this.opening = this.list.loadLocally().then(() => {
+      this.showAll();
+    });
+    void this.choices.loadMissing(['department', 'designation', 'shift']);
   }
 
   get allEmployees(): readonly GetEmployeeList[] {
     return this.list.rows;
   }
 
+  /** The rows of the last filter; every load shows all rows again, whatever the search holds. */
   get shownEmployees(): readonly GetEmployeeList[] {
-    return filterEmployees(this.list.rows, this.searchText);
+    return filterEmployees(this.list.rows, this.shownQuery);
+  }
+
+  private showAll(): void {
+    runInAction(() => {
+      this.shownQuery = '';
+    });
   }
 
   get isLoading(): boolean {
@@ -198,6 +234,7 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   runFilter(text: string): void {
     this.searchText = text;
+    this.shownQuery = text;
   }
 
   override updateInternetStatus(result: ConnectivityResult): void {
@@ -220,6 +257,7 @@ export class EmployeeDirectoryController extends OnlineListController {
     await this.opening;
     await this.list.refresh();
     this.confirmed = new Map();
+    this.showAll();
   }
 
   // ---- make inactive ----------------------------------------------------------------------------
@@ -386,9 +424,9 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   // ---- edit -------------------------------------------------------------------------------------
 
-  /** Opens the edit form for the row, at its first step, with the row's values. */
+  /** Opens the edit form for the row, with the row's values, at the step open when one was last left. */
   startEdit(row: GetEmployeeList): EditEmployeeForm {
-    const form = new EditEmployeeForm(row);
+    const form = new EditEmployeeForm(row, this.editStep);
     this.editing = form;
     return form;
   }
@@ -429,6 +467,8 @@ export class EmployeeDirectoryController extends OnlineListController {
       return false;
     }
     void this.loadEmployeeList();
+    // the edit page goes first; the message is seen over the page below
+    Get.back();
     this.notifier.successfulMsg(tr('employee_details_successfully'));
     return true;
   }

@@ -63,7 +63,7 @@ function tasksPage(repo: TimesheetRepo): MyTaskController {
 }
 
 describe('the tasks page', () => {
-  it('pulls the chosen month and status, not month 0 and status 1', async () => {
+  it('loads the chosen month and status, but a pull asks for month 0 and status 1', async () => {
     vi.useFakeTimers();
     const { repo, asked } = stubRepo();
     const c = tasksPage(repo);
@@ -71,28 +71,41 @@ describe('the tasks page', () => {
     c.chooseMonth(DateTime.fromISO('2026-03-01'));
     expect(c.selectedMonthLabel).toBe('Mar 2026');
     await vi.advanceTimersByTimeAsync(MONTH_SETTLE_MS);
+    expect(asked.at(-1)).toBe('tasks 2026-03-01 7');
     asked.length = 0;
     await c.reloadTasks();
-    expect(asked).toEqual(['tasks 2026-03-01 7']);
+    expect(asked).toEqual(['tasks 0 1']);
   });
 
   it.each([
     [
-      'a deletion reloads the chosen day',
+      'a deletion reloads the chosen day and closes the dialog',
       () => Promise.resolve(DeleteUserTimesheetResponse.fromJson({ status: true, Msg: 'Deleted' })),
-      { kind: 'success', message: 'Deleted', translate: false },
+      { close: true, notice: { kind: 'success', message: 'Deleted', translate: false } },
       ['day 2026-12-10'],
     ],
     [
-      'a refusal shows the server’s message',
+      'a refusal shows the server’s message, the dialog kept open',
       () => Promise.resolve(DeleteUserTimesheetResponse.fromJson({ status: false, Msg: 'Locked' })),
-      { kind: 'alert', message: 'Locked', translate: false },
+      { close: false, notice: { kind: 'alert', message: 'Locked', translate: false } },
       [],
     ],
     [
-      'an unreadable answer says the server was not reached',
+      'no answer keeps the dialog open',
+      () => Promise.resolve(null),
+      {
+        close: false,
+        notice: { kind: 'alert', message: 'UnableToConnectServerText', translate: true },
+      },
+      [],
+    ],
+    [
+      'an unreadable answer says the server was not reached and closes the dialog',
       () => Promise.reject(new UndecodableDeleteError('x')),
-      { kind: 'alert', message: 'UnableToConnectServerText', translate: true },
+      {
+        close: true,
+        notice: { kind: 'alert', message: 'UnableToConnectServerText', translate: true },
+      },
       [],
     ],
   ])('%s', async (_what, answer, notice, reloads) => {
@@ -261,7 +274,7 @@ describe('the logged-hours form', () => {
 });
 
 describe('the task submission', () => {
-  it('refuses without a status, and after a submission reloads the chosen month and status', async () => {
+  it('refuses without a status, and after a submission reloads month 0 and status 1', async () => {
     const page = stubRepo();
     const tasks = Get.put(MyTaskController, new MyTaskController(page.repo));
     tasks.chooseStatus('3');
@@ -286,6 +299,6 @@ describe('the task submission', () => {
     expect(c.statusError).toBe('Please_select_a_task_status');
     c.chooseStatus('3');
     expect(await c.applySubmit()).toMatchObject({ closed: true });
-    expect(page.asked).toEqual([`tasks ${tasks.selectedMonthDate} 3`]);
+    expect(page.asked).toEqual(['tasks 0 1']);
   });
 });
