@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 
 /** How far a pull must travel before it refreshes. */
@@ -19,6 +19,8 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 export interface PullToRefreshProps {
   /** Run once per completed pull; the indicator does not wait for it. */
   onRefresh: () => void;
+  /** After a completed pull the indicator spins this long (ms); absent: it goes at once. */
+  holdMs?: number | undefined;
   /** Indicator stroke width. */
   strokeWidth?: number | undefined;
   children?: ReactNode | undefined;
@@ -27,12 +29,23 @@ export interface PullToRefreshProps {
 /** Pull-to-refresh that reacts to a pull anywhere inside, also in nested lists at their top. */
 export function PullToRefresh({
   onRefresh,
+  holdMs,
   strokeWidth = 2.5,
   children,
 }: PullToRefreshProps): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const [holding, setHolding] = useState(false);
+  useEffect(() => {
+    if (!holding || holdMs === undefined) return;
+    const timer = setTimeout(() => {
+      setHolding(false);
+    }, holdMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [holding, holdMs]);
 
   const onTouchStart = (e: TouchEvent): void => {
     const touch = e.touches[0];
@@ -44,7 +57,10 @@ export function PullToRefresh({
     setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, touch.clientY - start.current)));
   };
   const onTouchEnd = (): void => {
-    if (start.current !== null && pull >= PULL_TRIGGER) onRefresh();
+    if (start.current !== null && pull >= PULL_TRIGGER) {
+      if (holdMs !== undefined) setHolding(true);
+      onRefresh();
+    }
     start.current = null;
     setPull(0);
   };
@@ -62,6 +78,33 @@ export function PullToRefresh({
       }}
       sx={{ position: 'relative', height: '100%' }}
     >
+      {holding && (
+        <Box
+          data-testid="pull-to-refresh-busy"
+          sx={{
+            position: 'absolute',
+            top: PULL_TRIGGER / 2,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 3,
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            sx={{
+              bgcolor: appColors.white,
+              borderRadius: '50%',
+              boxShadow: 2,
+              p: '6px',
+              display: 'flex',
+            }}
+          >
+            <CircularProgress size={24} thickness={(strokeWidth / 24) * 44} />
+          </Box>
+        </Box>
+      )}
       {pull > 0 && (
         <Box
           sx={{
