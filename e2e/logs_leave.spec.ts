@@ -53,6 +53,23 @@ test('the attendance log shows a punched day with both times and its pictures', 
   ).toBeVisible({ timeout: 10_000 });
 });
 
+test('a day tapped offline: a second later the log closes, then the message shows', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, await newEmployee(page));
+  await openAttendanceLog(page);
+  const day = page.getByTestId(`log-day-${orgDay()}`);
+  await expect(day).toBeVisible();
+  await context.setOffline(true);
+  const tapped = Date.now();
+  await day.click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
+  await expect(page.getByText('No Internet connection!').first()).toBeVisible();
+  await context.setOffline(false);
+});
+
 test('leave applied for, approved from the team tab, seen approved; one push to the applicant', async ({
   page,
   browser,

@@ -212,7 +212,8 @@ test('the administrator reaches the punch reports and their punched visits from 
   await expect(page).toHaveURL(/#\/punchedVisit_page$/);
   await page.goBack();
   await expect(page).toHaveURL(/#\/reports_page$/);
-  await page.goBack();
+  // the app bar's arrow leads home, as on the report pages
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
 });
 

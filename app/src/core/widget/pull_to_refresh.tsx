@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 
 /** How far a pull must travel before it refreshes. */
@@ -17,10 +17,10 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 }
 
 export interface PullToRefreshProps {
-  /** Run once per completed pull; the indicator does not wait for it. */
-  onRefresh: () => void;
-  /** After a completed pull the indicator spins this long (ms); absent: it goes at once. */
-  holdMs?: number | undefined;
+  /** Run once per completed pull; the indicator waits for it only with `spinUntilDone`. */
+  onRefresh: () => unknown;
+  /** The indicator spins until the promise `onRefresh` gives has settled; pulls meanwhile do nothing. */
+  spinUntilDone?: boolean | undefined;
   /** Indicator stroke width. */
   strokeWidth?: number | undefined;
   children?: ReactNode | undefined;
@@ -29,23 +29,25 @@ export interface PullToRefreshProps {
 /** Pull-to-refresh that reacts to a pull anywhere inside, also in nested lists at their top. */
 export function PullToRefresh({
   onRefresh,
-  holdMs,
+  spinUntilDone = false,
   strokeWidth = 2.5,
   children,
 }: PullToRefreshProps): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
-  const [holding, setHolding] = useState(false);
-  useEffect(() => {
-    if (!holding || holdMs === undefined) return;
-    const timer = setTimeout(() => {
-      setHolding(false);
-    }, holdMs);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [holding, holdMs]);
+  const [spinning, setSpinning] = useState(false);
+
+  const refresh = (): void => {
+    const done = onRefresh();
+    if (!spinUntilDone || !(done instanceof Promise)) return;
+    setSpinning(true);
+    void done
+      .catch(() => undefined)
+      .finally(() => {
+        setSpinning(false);
+      });
+  };
 
   const onTouchStart = (e: TouchEvent): void => {
     const touch = e.touches[0];
@@ -57,10 +59,7 @@ export function PullToRefresh({
     setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, touch.clientY - start.current)));
   };
   const onTouchEnd = (): void => {
-    if (start.current !== null && pull >= PULL_TRIGGER) {
-      if (holdMs !== undefined) setHolding(true);
-      onRefresh();
-    }
+    if (start.current !== null && pull >= PULL_TRIGGER && !spinning) refresh();
     start.current = null;
     setPull(0);
   };
@@ -78,12 +77,11 @@ export function PullToRefresh({
       }}
       sx={{ position: 'relative', height: '100%' }}
     >
-      {holding && (
+      {(pull > 0 || spinning) && (
         <Box
-          data-testid="pull-to-refresh-busy"
           sx={{
             position: 'absolute',
-            top: PULL_TRIGGER / 2,
+            top: spinning ? PULL_TRIGGER / 2 : pull / 2,
             left: 0,
             right: 0,
             display: 'flex',
@@ -101,38 +99,20 @@ export function PullToRefresh({
               display: 'flex',
             }}
           >
-            <CircularProgress size={24} thickness={(strokeWidth / 24) * 44} />
-          </Box>
-        </Box>
-      )}
-      {pull > 0 && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: pull / 2,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 3,
-            pointerEvents: 'none',
-          }}
-        >
-          <Box
-            sx={{
-              bgcolor: appColors.white,
-              borderRadius: '50%',
-              boxShadow: 2,
-              p: '6px',
-              display: 'flex',
-            }}
-          >
-            <CircularProgress
-              variant="determinate"
-              value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
-              size={24}
-              thickness={(strokeWidth / 24) * 44}
-            />
+            {spinning ? (
+              <CircularProgress
+                data-testid="refresh-spinning"
+                size={24}
+                thickness={(strokeWidth / 24) * 44}
+              />
+            ) : (
+              <CircularProgress
+                variant="determinate"
+                value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
+                size={24}
+                thickness={(strokeWidth / 24) * 44}
+              />
+            )}
           </Box>
         </Box>
       )}

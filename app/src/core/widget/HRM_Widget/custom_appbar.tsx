@@ -25,7 +25,8 @@ export interface CustomAppBarProps {
   background?: string | undefined;
 }
 
-function ImpliedBack(): ReactNode {
+/** The back arrow of a pushed page; nothing on the first route. */
+export function ImpliedBack(): ReactNode {
   const route = useRoute();
   const stack = useRouteStack();
   const index = route.entry ? stack.indexOf(route.entry) : -1;

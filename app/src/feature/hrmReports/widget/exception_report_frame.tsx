@@ -217,7 +217,10 @@ function Body<R extends object>(props: ExceptionReportFrameProps<R>): ReactNode 
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {pullToRefresh ? (
           // a pull shows its indicator for a second and asks for nothing
-          <PullToRefresh onRefresh={() => undefined} holdMs={PULL_HOLD_MS}>
+          <PullToRefresh
+            onRefresh={() => new Promise((resolve) => setTimeout(resolve, PULL_HOLD_MS))}
+            spinUntilDone
+          >
             {content}
           </PullToRefresh>
         ) : (

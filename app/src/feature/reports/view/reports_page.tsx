@@ -21,7 +21,7 @@ import { AppDrawerController } from '@/feature/dashboard/binding/dashboard_facto
 
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
-import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { CustomAppBar, ImpliedBack } from '@/core/widget/HRM_Widget/custom_appbar';
 import { ReportsController } from '../controller/reports_controller';
 import type { TileIcon } from '../controller/report_tiles';
 
@@ -70,7 +70,13 @@ export const Reports = observer(function Reports(): ReactNode {
     >
       <CustomAppBar
         title={tr('Report_text')}
-        leading={<DrawerMenuButton />}
+        leading={
+          // opened from the reports tab, the drawer has no way home: the arrow of the report pages
+          <>
+            {!inDashboard && <ImpliedBack />}
+            <DrawerMenuButton />
+          </>
+        }
         background={appColors.accent}
       />
       {!inDashboard && (
