@@ -364,18 +364,17 @@ describe('the home tab shown again', () => {
     return present;
   }
 
-  it.each([
-    ['back on the home tab', () => undefined, 0, true],
-    ['a page above the dashboard closed, the home tab showing', () => undefined, null, true],
-    ['a page above the dashboard closed, another tab showing', () => 3, null, false],
-  ] as const)(
+  it.each<[string, number | null, number | null, boolean]>([
+    ['back on the home tab', null, 0, true],
+    ['a page above the dashboard closed, the home tab showing', null, null, true],
+    ['a page above the dashboard closed, another tab showing', 3, null, false],
+  ])(
     '%s: the present count and the approvals badge are asked again: %s',
     async (_case, before, tab, asked) => {
       await signInRavi();
       const controller = await openSettled();
       const present = homeCounts();
-      const first = before();
-      if (first !== undefined) controller.onTabSelected(first);
+      if (before !== null) controller.onTabSelected(before);
       requested.length = 0;
       if (tab !== null) controller.onTabSelected(tab);
       else controller.onShownAgain();
