@@ -59,7 +59,8 @@ export class MonthList<Row> {
     await this.list.loadLocally();
     // offline no request went out: rows of another month must not stand for this one
     const shown = this.list.rows;
-    if (ConnectivityService.instance.isOnline || this.ofMonth(shown).length === shown.length) return;
+    if (ConnectivityService.instance.isOnline || this.ofMonth(shown).length === shown.length)
+      return;
     this.list.clear();
     warnLoadFailed();
   }
