@@ -150,7 +150,7 @@ test.describe('HR employee directory row actions', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByLabel('Search Employee').fill('ravi');
-    await expect(page.getByRole('listitem', { name: 'Ravi Kumar' })).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Ravi Kumar' })).toBeVisible();
     await rowMenu(page, 'Ravi Kumar', 'Call');
     await expect(page).toHaveURL(/#\/dashboard$/);
   });

@@ -33,6 +33,8 @@ export function ModuleCard({
     <Card
       elevation={1}
       data-testid="module-card"
+      // a row of tiles scrolls sideways: the keys bring the whole tile into view, not a part
+      onFocus={(e) => e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' })}
       sx={{
         m: '7px',
         width: MODULE_CARD_WIDTH,
@@ -41,7 +43,14 @@ export function ModuleCard({
         position: 'relative',
       }}
     >
-      <CardActionArea onClick={onTap} sx={{ height: '100%' }}>
+      <CardActionArea
+        onClick={onTap}
+        // the card clips what lies outside it: the focus shows inside
+        sx={{
+          height: '100%',
+          '&:focus-visible': { outlineOffset: '-2px', borderRadius: 'inherit' },
+        }}
+      >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '6px' }}>
           <Box
             sx={{
@@ -91,7 +100,16 @@ export function ModuleCard({
             aria-label={tr('learnHowItWorksText')}
             onClick={onTutorial}
             size="small"
-            sx={{ position: 'absolute', right: 6, top: 4, p: '4px', color: appColors.accent }}
+            // 2 px more padding each side for a 24 px target, the icon where it was
+            sx={{
+              position: 'absolute',
+              right: 4,
+              top: 2,
+              p: '6px',
+              color: appColors.accent,
+              // the card clips what lies outside it: the focus shows inside
+              '&:focus-visible': { outlineOffset: '-2px' },
+            }}
           >
             <PlayCircleFilled sx={{ fontSize: 15 }} />
           </IconButton>
