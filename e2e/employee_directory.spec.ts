@@ -23,6 +23,24 @@ async function openDirectory(page: Page): Promise<void> {
 const freshPhone = () => `97${String(Date.now()).slice(-8)}`;
 
 test.describe('employee directory', () => {
+  test('a saved edit leaves the form and tells of it over the directory', async ({ page }) => {
+    const res = await page.request.post('/api/e2e/employees?firstName=Edda');
+    const { username } = (await res.json()) as { username: string };
+    const name = `Edda ${username.replace(/^e2e-|@.*$/g, '')}`;
+    await signInAsAdmin(page);
+    await openDirectory(page);
+    await page.getByRole('button', { name: 'refresh' }).click();
+    await page.getByRole('button', { name: `Action ${name}`, exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/#\/employee_edit_page$/);
+    await page.getByLabel('Name', { exact: true }).fill(`${name} Renamed`);
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
+    await expect(page.getByText('Employee details updated successfully')).toBeVisible();
+    await expect(page).toHaveURL(/#\/employee_directory_page$/);
+    await expect(page.getByRole('button', { name: `${name} Renamed`, exact: true })).toBeVisible();
+  });
+
   test('the administrator adds an employee in two steps and shares the invitation; the employee signs in with its first password', async ({
     page,
     browser,
@@ -114,12 +132,18 @@ test.describe('employee directory', () => {
     await expect(selfie).not.toBeChecked();
     await shot(page, 'employee-permissions');
     await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByRole('switch', { name: 'Selfie' })).toHaveCount(0);
 
-    // the sheet's close fetched the list again: its row carries the server's value now
+    // the sheet's close fetched the list again, which shows every row whatever the search holds:
+    // searching again finds the row, carrying the server's value now
+    await page.getByLabel('Search Employee').fill('');
+    await page.getByLabel('Search Employee').fill(tag);
     await page.getByRole('button', { name: `Action ${name}`, exact: true }).click();
     await page.getByRole('menuitem', { name: 'Permissions' }).click();
     await expect(page.getByRole('switch', { name: 'Selfie' })).not.toBeChecked();
     await page.getByRole('button', { name: 'CANCEL' }).click();
+    // the directory's sheet goes a moment after its close button
+    await expect(page.getByRole('switch', { name: 'Selfie' })).toHaveCount(0);
 
     await context.setOffline(true);
     await page.goBack();
@@ -127,5 +151,41 @@ test.describe('employee directory', () => {
     await page.getByLabel('Search Employee').fill(tag);
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     await context.setOffline(false);
+  });
+
+  test('the administrator makes an employee inactive from the view page: NO stands left, and only OK closes the outcome', async ({
+    page,
+  }) => {
+    const res = await page.request.post('/api/e2e/employees?firstName=Ina');
+    const { username } = (await res.json()) as { username: string };
+    const tag = username.replace(/^e2e-|@.*$/g, '');
+    const name = `Ina ${tag}`;
+    await signInAsAdmin(page);
+    await openDirectory(page);
+    await page.getByRole('button', { name: 'refresh' }).click();
+    await page.getByLabel('Search Employee').fill(tag);
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(page).toHaveURL(/#\/employee_view_page$/);
+
+    await page.getByRole('button', { name: 'Action', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Make Inactive' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'Deactivate this employee?' });
+    const no = (await question.getByRole('button', { name: 'NO' }).boundingBox())?.x ?? 0;
+    const yes = (await question.getByRole('button', { name: 'YES' }).boundingBox())?.x ?? 0;
+    expect(no).toBeLessThan(yes);
+    await question.getByRole('button', { name: 'YES' }).click();
+
+    await expect(page).toHaveURL(/#\/employee_directory_page$/);
+    const outcome = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Employee status updated successfully' });
+    await expect(outcome).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(outcome).toBeVisible();
+    await outcome.getByRole('button', { name: 'OK' }).click();
+    await expect(outcome).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/employee_directory_page$/);
+    await page.getByLabel('Search Employee').fill(tag);
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
   });
 });

@@ -149,3 +149,33 @@ test('an employee picks the client of a visit by a search, taking it over', asyn
   await page.getByRole('button', { name: 'refresh' }).click();
   await expect(page.getByRole('button', { name: /^Gate Traders assigned to Test / })).toBeVisible();
 });
+
+test('a geofence delete keeps its question open until the server agrees; the system back folds the speed dial', async ({
+  page,
+}) => {
+  await signIn(page, ADMIN);
+  await openOrganisationEntry(page, 'Geo-fence', '/geofenceList_page');
+  await expect(page.getByText('Head Office')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Action Head Office', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  // the menu closed with the choice; the question asks
+  await expect(page.getByRole('menuitem', { name: 'Delete' })).toHaveCount(0);
+  const question = page.getByRole('dialog').filter({ hasText: 'Delete this Geo-fence?' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'YES' }).click();
+  // assigned to employees: refused, and the question stays
+  await expect(
+    page.getByText('Geo-fence was not deleted as it is assigned to an Employee'),
+  ).toBeVisible();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'NO' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByText('Head Office')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Geo-fence' }).last().click();
+  await expect(page.getByRole('menuitem', { name: 'Polygonal Fence' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menuitem', { name: 'Polygonal Fence' })).toBeHidden();
+  await expect(page).toHaveURL(/#\/geofenceList_page$/);
+});

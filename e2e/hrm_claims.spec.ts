@@ -75,7 +75,13 @@ test.describe.serial('expense and reimbursement claims', () => {
     await detail.getByRole('button', { name: 'Open document 2' }).click();
     expect((await shown).url()).toMatch(/^blob:/);
     await detail.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    // a tap outside the dialog closes it
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Withdraw', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(detail).toContainText('Withdrawn');
     await expect(detail.getByRole('button', { name: 'Withdraw', exact: true })).toHaveCount(0);
   });
@@ -115,6 +121,8 @@ test.describe.serial('expense and reimbursement claims', () => {
 
     await claim.getByRole('button', { name: 'Withdraw' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Withdraw' }).click();
+    // the dialog closes on the answer; the list follows 2 s later
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Withdrawn successfully')).toBeVisible();
     await expect(claim.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
   });

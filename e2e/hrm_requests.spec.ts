@@ -150,12 +150,24 @@ test.describe.serial('HR time off', () => {
   });
 });
 
+const ORDER_TEXT = 'To time must be greater';
+
 test('an overtime request is applied and withdrawn', async ({ page }) => {
   await signIn(page, await hrEmployee(page, 'Omana'));
   await openCardAddChoice(page, 'Attendance', 'Overtime', '/over_time_view');
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page).toHaveURL(/#\/apply_over_time_view$/);
   await pickDay(page, 'Overtime Date', orgDay(-2));
+  // a To before From is told by a dialog that closes by itself, and the To field is emptied
+  await pickTime(page, 'From', '22:00');
+  await page.getByRole('textbox', { name: 'To', exact: true }).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByLabel('time').fill('21:00');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  const order = page.getByRole('dialog').filter({ hasText: ORDER_TEXT });
+  await expect(order).toBeVisible();
+  await expect(order).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'To', exact: true })).toHaveValue('');
   await pickTime(page, 'From', '18:30');
   await pickTime(page, 'To', '21:15');
   await expect(page.getByRole('textbox', { name: 'Total Overtime' })).toHaveValue('02:45');

@@ -53,6 +53,23 @@ test('the attendance log shows a punched day with both times and its pictures', 
   ).toBeVisible({ timeout: 10_000 });
 });
 
+test('a day tapped offline: a second later the log closes, then the message shows', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, await newEmployee(page));
+  await openAttendanceLog(page);
+  const day = page.getByTestId(`log-day-${orgDay()}`);
+  await expect(day).toBeVisible();
+  await context.setOffline(true);
+  const tapped = Date.now();
+  await day.click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
+  await expect(page.getByText('No Internet connection!').first()).toBeVisible();
+  await context.setOffline(false);
+});
+
 test('leave applied for, approved from the team tab, seen approved; one push to the applicant', async ({
   page,
   browser,
@@ -99,6 +116,11 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   const sheet = admin.getByTestId('leave-decision-sheet');
   await expect(sheet.getByRole('textbox')).toHaveValue('');
   await sheet.getByRole('textbox').fill('Enjoy the trip');
+  // closed and opened again, the sheet still holds the comment
+  await admin.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await request.getByRole('button', { name: 'Approve' }).click();
+  await expect(sheet.getByRole('textbox')).toHaveValue('Enjoy the trip');
   await shot(admin, 'leave-decision');
 
   // the push is asked for only once the server has answered the decision

@@ -136,6 +136,78 @@ test.describe('punching offline', () => {
     await expect.poll(() => keptPictures(page), { timeout: 15_000 }).toEqual([]);
   });
 
+  test('a picture a kill left empty is made again from the camera copy, bands and all; with no copy the punch goes without it and nothing stays queued', async () => {
+    let page = phone.page;
+    const me = await signedInReady(page);
+    await settingStored(page, 'perAttendance', '1');
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => keptPictures(page)).toHaveLength(2);
+    // what a kill during the picture's write leaves: its file empty, no thumbnail, and the
+    // camera's copy with how it is drawn
+    await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+      const names: string[] = [];
+      for await (const [name] of dir.entries() as AsyncIterable<[string, FileSystemHandle]>)
+        names.push(name);
+      const name = names.find((n) => !n.startsWith('t')) ?? '';
+      const write = async (file: string, data: Blob) => {
+        const w = await (await dir.getFileHandle(file, { create: true })).createWritable();
+        await w.write(data);
+        await w.close();
+      };
+      const camera = await (await dir.getFileHandle(name)).getFile();
+      await write(`camera-${name}`, new Blob([await camera.arrayBuffer()], { type: 'image/jpeg' }));
+      const drawing = {
+        screen: { width: 390, height: 844 },
+        mirror: false,
+        bands: {
+          time: 'now',
+          timeIcon: 'clockOutlined',
+          address: 'office',
+          addressIcon: 'placeFilled',
+        },
+        scale: 1,
+      };
+      await write(`camera-${name}.drawing.json`, new Blob([JSON.stringify(drawing)]));
+      await write(name, new Blob([]));
+      await dir.removeEntry(`t${name}`);
+    });
+    page = await phone.restart();
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    await onServerWithPicture(page, me.user, 30_000);
+    await expect.poll(() => keptPictures(page), { timeout: 15_000 }).toEqual([]);
+
+    // the time out's picture empty and nothing to make it from: it goes without, and its
+    // queue rows leave the phone with it
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME OUT');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => keptPictures(page)).toHaveLength(2);
+    await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+      for await (const [, handle] of dir.entries() as AsyncIterable<
+        [string, FileSystemFileHandle]
+      >) {
+        const w = await handle.createWritable();
+        await w.truncate(0);
+        await w.close();
+      }
+    });
+    page = await phone.restart();
+    await page.goto('/');
+    await expect
+      .poll(
+        async () =>
+          (await serverPairs(page, me.user)).map((p) => [p.time_out !== null, p.time_out_image]),
+        { timeout: 30_000 },
+      )
+      .toEqual([[true, '']]);
+    await expect.poll(() => keptPictures(page), { timeout: 15_000 }).toEqual([]);
+  });
+
   test('after the app is killed and started again offline, the employee punches; the punch goes out once online', async () => {
     let page = phone.page;
     const me = await signedInReady(page);

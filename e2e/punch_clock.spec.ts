@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
-import { appKeptOffline, Phone, punch, punchButton, serverPairs, signIn } from './support/punching';
+import {
+  appKeptOffline,
+  Phone,
+  punch,
+  punchButton,
+  serverPairs,
+  settingStored,
+  signIn,
+} from './support/punching';
 import { orgDate } from './support/org_day';
 
 const DAY_MS = 86_400_000;
@@ -70,9 +78,6 @@ test.describe("the phone's clock", () => {
       )
       .toEqual([[today, today, 1]]);
 
-    // on the phone a day row starts with its time out equal to its time in: a time out within
-    // the same second would look like none, which no real camera flow is quick enough for
-    await page.waitForTimeout(1_100);
     await appKeptOffline(page);
     await phone.context.setOffline(true);
     await shiftClock(page, 2 * DAY_MS);
@@ -95,5 +100,49 @@ test.describe("the phone's clock", () => {
         { timeout: 30_000 },
       )
       .toEqual([[today, today, 1]]);
+  });
+
+  test('a time out in the same second as its time in closes the day and reaches the server', async () => {
+    let page = phone.page;
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await positionShown(page);
+    await appKeptOffline(page);
+    await settingStored(page, 'perAttendance', '1');
+    // offline from the start, the app's clock is the phone's: here it stands still
+    page = await phone.restart({ offline: true });
+    await phone.context.addInitScript(() => {
+      const Real = Date;
+      const at = Real.now();
+      const Still = function (this: unknown, ...args: unknown[]) {
+        if (new.target === undefined) return new Real(at).toString();
+        return args.length > 0
+          ? new (Real as unknown as new (...a: unknown[]) => Date)(...args)
+          : new Real(at);
+      } as unknown as DateConstructor;
+      Object.assign(Still, { now: () => at, parse: Real.parse, UTC: Real.UTC });
+      Object.defineProperty(Still, 'prototype', { value: Real.prototype });
+      window.Date = Still;
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await punch(page, 'TIME OUT');
+    await page.keyboard.press('Escape');
+    await expect(
+      page.getByTestId('punch-card').getByRole('button', { name: 'Attendance marked' }),
+    ).toBeVisible();
+    await phone.context.setOffline(false);
+    await expect
+      .poll(
+        async () =>
+          (await serverPairs(page, me.user)).map((p) => [
+            p.time_out !== null,
+            p.time_out === p.time_in,
+          ]),
+        { timeout: 30_000 },
+      )
+      .toEqual([[true, true]]);
   });
 });

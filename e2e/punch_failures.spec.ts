@@ -93,3 +93,22 @@ test.describe('a punch the phone cannot store', () => {
     await expect.poll(() => keptPictures(page), { timeout: 15_000 }).toEqual([]);
   });
 });
+
+test.describe('location blocked in the browser', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('TIME IN tells the user how to allow location in the browser', async ({ page }) => {
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    const blocked = page.getByText(/Location is blocked for this app in the browser/);
+    const ask = page.getByText(/location permission from setting/);
+    await expect(async () => {
+      // the home page and the punch ask first; OK lets the browser answer, which refuses
+      if (await ask.isVisible()) await page.getByRole('button', { name: 'OK' }).first().click();
+      if (!(await blocked.isVisible())) await punchButton(page, 'TIME IN').click();
+      await expect(blocked).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 40_000 });
+    await page.screenshot({ path: 'test-results/punch-location-blocked.png' });
+    await expect(page.getByText('Attendance selfie')).toBeHidden();
+  });
+});

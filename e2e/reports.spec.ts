@@ -83,7 +83,13 @@ test.describe.serial('attendance reports', () => {
     expect([...seen.keys()].sort((a, b) => a - b)).toEqual([...Array(CROWD).keys()]);
 
     const file = `onReportDailyAttendanceReport${LONG_DAY_SHOWN}`;
-    await exportAs(page, 'PDF', `${file}.pdf`);
+    await page.getByRole('button', { name: 'PDF', exact: true }).first().click();
+    // the saved-file message runs straight on into the folder, with no blank between them
+    await expect(page.getByRole('dialog')).toContainText(
+      `PDF has been saved in internal storage inkelvora_files/${file}.pdf`,
+    );
+    await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
     expect((await storedFile(page, `${file}.pdf`)).head).toBe('%PDF-');
     await exportAs(page, 'CSV', `${file}.csv`);
     const csv = (await storedFile(page, `${file}.csv`)).text;

@@ -106,7 +106,7 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     await shot(page, 'outside-geofence');
   });
 
-  test('the administrator disapproves an unmatched selfie: the dialog closes and the list reloads', async ({
+  test('the administrator disapproves an unmatched selfie: the list reloads under the dialog, which stays until CANCEL', async ({
     page,
   }) => {
     await signIn(page, ADMIN);
@@ -119,7 +119,10 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     await row.getByRole('button', { name: 'Disapprove' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'DISAPPROVE' }).click();
-    await expect(dialog).toBeHidden();
+    await expect(page.getByText('Attendance disapproved successfully')).toBeVisible();
     await expect(page.getByText('No Unmatched Face IDs on this date').first()).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(dialog).toBeHidden();
   });
 });

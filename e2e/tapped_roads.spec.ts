@@ -123,13 +123,13 @@ test('the administrator finds clients, team attendance and the kiosk settings in
   await organisationEntries(page);
   await page.getByRole('button', { name: /^Kiosk Settings/ }).click();
   await expect(page).toHaveURL(/#\/setting_qrKiosk_view$/);
-  // a change refused while this session knows of no PIN offers setting one
+  // a change refused while this session knows of no PIN offers setting one, without a warning
   await page.getByPlaceholder('Enter the Old PIN').fill('1234');
   await page.getByPlaceholder('Enter the New PIN').fill('4321');
   await page.getByPlaceholder('Confirm PIN').fill('4321');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Old PIN does not match')).toBeVisible();
   await expect(page.getByTestId('set-pin-dialog')).toBeVisible();
+  await expect(page.getByText('Old PIN does not match')).toHaveCount(0);
   await page.getByTestId('set-pin-dialog').getByRole('button', { name: 'CANCEL' }).click();
   await expect(page.getByTestId('set-pin-dialog')).toBeHidden();
 });
@@ -212,7 +212,8 @@ test('the administrator reaches the punch reports and their punched visits from 
   await expect(page).toHaveURL(/#\/punchedVisit_page$/);
   await page.goBack();
   await expect(page).toHaveURL(/#\/reports_page$/);
-  await page.goBack();
+  // the app bar's arrow leads home, as on the report pages
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
 });
 

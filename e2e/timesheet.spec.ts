@@ -137,7 +137,6 @@ test.describe.serial('HR timesheets', () => {
     await expect(task).toHaveCount(0);
     await choose(page, 'Not Started', 'Completed');
     await expect(task).toBeVisible();
-    await expect(task.getByTestId('status-dot')).toHaveCSS('background-color', 'rgb(0, 166, 90)');
     await shot(page, 'timesheet-tasks-completed');
     await rowAction(page, 'Home page layout', 'View');
     await expect(page).toHaveURL(/#\/TaskSummaryPage$/);
@@ -148,7 +147,7 @@ test.describe.serial('HR timesheets', () => {
     await shot(page, 'timesheet-task-summary');
   });
 
-  test('a refused delete closes the dialog and says why', async ({ page }) => {
+  test('a refused delete says why and keeps the dialog open', async ({ page }) => {
     await signIn(page, me);
     await openHomeCard(page, 'Timesheet', '/MyTaskPage');
     await choose(page, 'Not Started', 'All');
@@ -165,6 +164,8 @@ test.describe.serial('HR timesheets', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('An approved timesheet can not be deleted')).toBeVisible();
+    await expect(dialog.getByText('Delete this Timesheet?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
     await expect(approved).toContainText('03:00');
     await shot(page, 'timesheet-refused-delete');

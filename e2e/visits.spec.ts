@@ -24,6 +24,23 @@ async function serverVisits(page: Page, user: string): Promise<ServerVisit[]> {
 }
 
 test.describe('client visits', () => {
+  test('leaving the visit-in by the back arrow forgets the client typed for it', async ({
+    page,
+  }) => {
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await punchAndGoOn(page, 'TIME IN');
+    await openHomeCard(page, 'Visits', '/visit_page');
+    await page.getByRole('button', { name: 'Punch Visit' }).click();
+    await expect(page).toHaveURL(/#\/punchVisit_page$/);
+    await page.getByPlaceholder('Client Name').fill('Acme Traders');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/#\/visit_page$/);
+    await page.getByRole('button', { name: 'Punch Visit' }).click();
+    await expect(page).toHaveURL(/#\/punchVisit_page$/);
+    await expect(page.getByPlaceholder('Client Name')).toHaveValue('');
+  });
+
   test('a visit made offline reaches the server with both pictures, and its picture opens full size', async ({
     page,
     context,

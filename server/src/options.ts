@@ -48,6 +48,11 @@ export interface ServerOptions {
    * bytes: in all, and within any 24 hours. 500 MB and 100 MB by default.
    */
   documentQuota?: Partial<DocumentQuota>;
+  /**
+   * The moment a synchronised punch is received at, which bounds how old and how late it may
+   * be; the system clock by default (tests of the phone run the server on the phone's clock).
+   */
+  receiptClock?: () => Date;
 }
 
 export interface DocumentQuota {
@@ -68,6 +73,7 @@ export interface ServerSettings {
   publicUrl: string | null;
   storage: { bucket: string; region: string };
   documentQuota: DocumentQuota;
+  receiptClock: () => Date;
 }
 
 export function settingsOf(options: ServerOptions): ServerSettings {
@@ -83,6 +89,7 @@ export function settingsOf(options: ServerOptions): ServerSettings {
       region: options.storageRegion ?? 'ap-south-1',
     },
     documentQuota: { ...DEFAULT_DOCUMENT_QUOTA, ...options.documentQuota },
+    receiptClock: options.receiptClock ?? (() => new Date()),
   };
 }
 

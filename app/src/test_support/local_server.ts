@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../../../server/src/app';
 import { getAuthToken, setAuthToken } from '@/core/utils/auth_token';
 import { resetHosts, setHosts } from '@/core/platform/hosts';
+import { clockPort } from '@/core/platform/clock';
 
 export { hashPassword, issueToken, qrCardPayload, verifyPassword } from '../../../server/src/auth';
 export { copyEmployee } from '../../../server/src/testing/routes';
@@ -29,7 +30,11 @@ export interface OpenServer {
 
 /** Builds the server, lets the caller add to it, and listens on a free port of 127.0.0.1. */
 export async function openLocalServer(options: LocalServerOptions = {}): Promise<OpenServer> {
-  const server = await buildServer(options.server);
+  // the phone under test and its server keep one time: punches are received on the phone's day
+  const server = await buildServer({
+    receiptClock: () => clockPort.get().now().toJSDate(),
+    ...options.server,
+  });
   await options.prepare?.(server);
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   if (options.hosts !== false) setHosts({ apiHost: address, hrHost: address });

@@ -37,6 +37,8 @@ import { MIGRATION_0180_HR_PAY } from './migrations/0180_hr_pay.js';
 import { MIGRATION_0190_TIMESHEET } from './migrations/0190_timesheet.js';
 import { MIGRATION_0205_DOCUMENT_QUOTA } from './migrations/0205_document_quota.js';
 import { MIGRATION_0660_PASSWORD_SESSIONS } from './migrations/0660_password_sessions.js';
+import { MIGRATION_0661_DIAL_CODES } from './migrations/0661_dial_codes.js';
+import { MIGRATION_0662_SIGN_IN_CHANGES } from './migrations/0662_sign_in_changes.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -69,4 +71,6 @@ export const MIGRATIONS: Migration[] = [
   { version: 190, sql: MIGRATION_0190_TIMESHEET },
   { version: 205, sql: MIGRATION_0205_DOCUMENT_QUOTA },
   { version: 660, sql: MIGRATION_0660_PASSWORD_SESSIONS },
+  { version: 661, sql: MIGRATION_0661_DIAL_CODES },
+  { version: 662, sql: MIGRATION_0662_SIGN_IN_CHANGES },
 ];

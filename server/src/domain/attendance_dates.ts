@@ -126,9 +126,13 @@ export function attendanceDateFor(now: ZonedMoment, shift: ShiftTimes | null): s
   return seconds(now.time) < boundary ? addDays(now.date, -1) : now.date;
 }
 
-/** An open pair has no time out yet (the phone sends a time out equal to the time in for that). */
+/** An open pair has no time out yet; a time out in the same second as the time in closes it. */
 export function isOpenPair(timeIn: string | null, timeOut: string | null): boolean {
-  return (
-    timeIn !== null && timeIn !== '' && (timeOut === null || timeOut === '' || timeOut === timeIn)
-  );
+  return timeIn !== null && timeIn !== '' && (timeOut === null || timeOut === '');
 }
+
+/**
+ * How many days back a punch may be dated when it arrives: a kiosk or a phone left offline over
+ * a long weekend or a site without a link for some weeks; anything older is no offline punch.
+ */
+export const OFFLINE_PUNCH_DAYS = 31;

@@ -25,6 +25,11 @@ export class Outbox {
     if (this.keepCodes) this.lastCodes.set(phone, sent);
   }
 
+  /** A text message that is no code (a notice to the holder of a number). */
+  notice(phone: string, text: string): void {
+    if (this.print) console.log(`[sms] to ${phone}: ${text}`);
+  }
+
   lastCode(phone: string): SentCode | undefined {
     return this.lastCodes.get(phone);
   }

@@ -33,6 +33,8 @@ export const appColors = {
   roundedButton: '#1A8E81',
   /** The tint behind teal outlines. */
   tealTint: '#F3F8F7',
+  /** Indigo 100: behind a picture that cannot be loaded (the employee view). */
+  indigoLight: '#C5CAE9',
   /** Teal 50: the identity card. */
   tealPale: '#E0F2F1',
   /** Teal 500 (the theme's primary): the camera page, the invitation's outline. */

@@ -11,8 +11,8 @@
  * - Dialogs, sheets and the busy indicator are routes above their page:
  *   `offNamed`/`offAndToNamed` with one open replace that overlay and keep the page; `until` and
  *   `offNamedUntil` close the overlays of the routes they pass, the kept route's included.
- * - `back()` (the back step) closes a snack bar that is showing and does nothing else;
- *   else the top overlay; else pops the top route; it never removes the last route. The system back (browser back button, Escape
+ * - `back()` (the back step) closes the top overlay, else pops the top route; it never removes
+ *   the last route, and a snack bar showing stays (it is no step). The system back (browser back button, Escape
  *   on a dialog) skips snack bars, respects overlays that refuse the back key and the page's
  *   back handlers, and on the last route leaves the app as a phone would.
  * - History: one entry per stack depth, each tagged {sid, idx}. toNamed pushes; offNamed and
@@ -362,7 +362,6 @@ export class Navigator {
 
   /** The library's back step (see the file comment). */
   back(result?: unknown): void {
-    if (this.overlays.closeCurrentSnackbar()) return;
     const top = this.top();
     if (!top) return;
     const overlay = this.overlays.topOf(top.key);

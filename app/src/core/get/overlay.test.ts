@@ -31,26 +31,21 @@ describe('back closes what is on top first', () => {
     expect(Get.currentRoute).toBe('/a');
   });
 
-  it('a snack bar before a dialog: that back step does nothing else', async () => {
+  it('a snack bar showing takes no back step: the dialog closes, and the bar stays', async () => {
     void Get.toNamed(route('/b'));
     const d = Get.dialog('dialog');
     Get.snackbar({ title: 't', message: 'm' });
     expect(Get.isSnackbarOpen).toBe(true);
-    Get.back();
-    expect(Get.isSnackbarOpen).toBe(false);
-    expect(Get.isDialogOpen).toBe(true);
     Get.back(1);
     await expect(d).resolves.toBe(1);
-    expect(Get.currentRoute).toBe('/b');
+    expect([Get.isDialogOpen, Get.isSnackbarOpen, Get.currentRoute]).toEqual([false, true, '/b']);
   });
 
-  it('a snack bar before the route', () => {
+  it('a message and then the back step: the page goes, the message is seen below', () => {
     void Get.toNamed(route('/b'));
-    Get.snackbar({ message: 'm' });
+    Get.snackbar({ message: 'saved' });
     Get.back();
-    expect(Get.currentRoute).toBe('/b');
-    Get.back();
-    expect(Get.currentRoute).toBe('/a');
+    expect([Get.currentRoute, Get.isSnackbarOpen]).toEqual(['/a', true]);
   });
 
   it('stacked overlays close newest first', async () => {

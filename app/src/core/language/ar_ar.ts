@@ -227,6 +227,9 @@ export const ar_AR: Record<string, string> = {
   myLeave_Withdraw: 'سحب',
   processing_text: 'جارٍ المعالجة...',
   poorNetwork_text: 'اتصال الشبكة ضعيف',
+  // location refused for good: the browser keeps the refusal, a page cannot ask again
+  location_blocked_browser:
+    'الموقع محظور لهذا التطبيق في المتصفح. للسماح به، اضغط على الرمز الموجود يسار شريط العنوان، وافتح إعدادات الموقع، واضبط الموقع على السماح، ثم أعد تحميل الصفحة.',
   leavenot_withdrawn: 'لا يمكن سحب الإجازة المطلوبة',
   leave_withdrawn_successfully: 'تم سحب طلب الإجازة بنجاح',
 

@@ -215,6 +215,9 @@ export const en_US: Record<string, string> = {
   myLeave_Withdraw: 'Withdraw',
   processing_text: 'Processing...',
   poorNetwork_text: 'Poor network connection',
+  // location refused for good: the browser keeps the refusal, a page cannot ask again
+  location_blocked_browser:
+    'Location is blocked for this app in the browser. To allow it, tap the icon at the left of the address bar, open the site settings, set Location to Allow and reload the page.',
   leavenot_withdrawn: 'Applied Leave can not be withdrawn',
   leave_withdrawn_successfully: 'Leave application withdrawn successfully',
   // Apply leave; login fields; holidays

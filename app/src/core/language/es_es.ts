@@ -215,6 +215,9 @@ export const es_ES: Record<string, string> = {
   myLeave_Withdraw: 'Retirar',
   processing_text: 'Procesando...',
   poorNetwork_text: 'Conexión de red deficiente',
+  // location refused for good: the browser keeps the refusal, a page cannot ask again
+  location_blocked_browser:
+    'La ubicación está bloqueada para esta aplicación en el navegador. Para permitirla, toque el icono a la izquierda de la barra de direcciones, abra la configuración del sitio, ponga Ubicación en Permitir y vuelva a cargar la página.',
   leavenot_withdrawn: 'El permiso solicitado no se puede retirar',
   leave_withdrawn_successfully: 'Solicitud de permiso retirada correctamente',
   // Apply leave; login fields; holidays

@@ -227,6 +227,9 @@ export const hi_HI: Record<string, string> = {
   myLeave_Withdraw: 'वापस लें',
   processing_text: 'प्रोसेस हो रहा है...',
   poorNetwork_text: 'कमज़ोर नेटवर्क कनेक्शन',
+  // location refused for good: the browser keeps the refusal, a page cannot ask again
+  location_blocked_browser:
+    'ब्राउज़र में इस ऐप के लिए लोकेशन ब्लॉक है। अनुमति देने के लिए पता बार के बाईं ओर के आइकन पर टैप करें, साइट सेटिंग खोलें, लोकेशन को अनुमति दें पर सेट करें और पेज फिर से लोड करें।',
   leavenot_withdrawn: 'आवेदित छुट्टी वापस नहीं ली जा सकती',
   leave_withdrawn_successfully: 'छुट्टी का आवेदन सफलतापूर्वक वापस लिया गया',
 

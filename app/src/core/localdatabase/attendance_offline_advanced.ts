@@ -10,6 +10,8 @@ import {
   InterimOfflineAttendance,
   actionForLatestOfPastTwoDays,
   insertInterim,
+  NO_TIME_OUT,
+  timeOutTaken,
   lastInterimOfDay,
   lastTimeInFlag,
   todayPunchActionShift3,
@@ -190,7 +192,7 @@ const EMPTY_TIME_IN_COLUMNS: readonly Column[] = [
  * Confirmed pairs: the time out reached the server, or the time in did and the pair is still
  * open. Only these may age out; anything else waits for the synchronisation.
  */
-const CONFIRMED_PAIR = `(IsTimeOutSynced = '1' OR (IsTimeInSynced = '1' AND TimeInTime = TimeOutTime))`;
+const CONFIRMED_PAIR = `(IsTimeOutSynced = '1' OR (IsTimeInSynced = '1' AND ${NO_TIME_OUT}))`;
 
 /**
  * A confirmed pair whose picture is still queued went out without it: the picture is linked
@@ -680,9 +682,9 @@ export class AttendanceOfflineAdvanced {
       if (s.shiftType === '3' || multiple === '1') {
         const last = await lastInterimOfDay(txn, String(day.Id), today);
         // no pair found: both times are absent and count as equal
-        return isFound(last) && last.TimeOutTime !== last.TimeInTime ? 'TimeIn' : 'TimeOut';
+        return isFound(last) && timeOutTaken(last) ? 'TimeIn' : 'TimeOut';
       }
-      return day.TimeOutTime === day.TimeInTime ? 'TimeOut' : 'Imposed';
+      return timeOutTaken(day) ? 'Imposed' : 'TimeOut';
     });
   }
 }

@@ -22,22 +22,26 @@ const FLAGS = {
 
 describe('unsent pairs', () => {
   it('selects exactly the pairs with something left to send, oldest first', async () => {
-    const rows: [string, string | null, string | null, string, string, boolean][] = [
-      // state, in sent, out sent, time in, time out, selected
-      ['open, nothing sent', '0', '0', '09:00:00', '09:00:00', true],
-      ['open, time in sent', '1', '0', '09:00:00', '09:00:00', false],
-      ['closed, nothing sent', '0', '0', '09:00:00', '18:00:00', true],
-      ['closed, time in sent', '1', '0', '09:00:00', '18:00:00', true],
-      ['out only', '1', '0', '', '18:00:00', true],
-      ['time out sent', '1', '1', '09:00:00', '18:00:00', false],
-      ['time out sent, time in not', '0', '1', '09:00:00', '18:00:00', false],
+    const rows: [string, string | null, string | null, string, string, '0' | '1', boolean][] = [
+      // state, in sent, out sent, time in, time out, action (1: a time out was taken), selected
+      ['open, nothing sent', '0', '0', '09:00:00', '09:00:00', '0', true],
+      ['open, time in sent', '1', '0', '09:00:00', '09:00:00', '0', false],
+      ['closed, nothing sent', '0', '0', '09:00:00', '18:00:00', '1', true],
+      ['closed, time in sent', '1', '0', '09:00:00', '18:00:00', '1', true],
+      // a time out in the same second as its time in: equal times, a time out all the same
+      ['closed in its second, nothing sent', '0', '0', '09:00:00', '09:00:00', '1', true],
+      ['closed in its second, time in sent', '1', '0', '09:00:00', '09:00:00', '1', true],
+      ['closed in its second, all sent', '1', '1', '09:00:00', '09:00:00', '1', false],
+      ['out only', '1', '0', '', '18:00:00', '1', true],
+      ['time out sent', '1', '1', '09:00:00', '18:00:00', '1', false],
+      ['time out sent, time in not', '0', '1', '09:00:00', '18:00:00', '1', false],
       // only the server's confirmation sets a flag: one never set is a punch not sent yet
-      ['flags unset', null, null, '09:00:00', '18:00:00', true],
+      ['flags unset', null, null, '09:00:00', '18:00:00', '1', true],
     ];
-    for (const [state, inSent, outSent, tin, tout] of rows) {
+    for (const [state, inSent, outSent, tin, tout, action] of rows) {
       await db.insert('InterimOfflineAttendance', {
         UserId: state,
-        Action: '1',
+        Action: action,
         IsTimeInSynced: inSent,
         IsTimeOutSynced: outSent,
         TimeInTime: tin,
@@ -47,7 +51,7 @@ describe('unsent pairs', () => {
       });
     }
     const unsent = await new InterimOfflineAttendance().selectUnSyncedData();
-    expect(unsent.map((r) => r.userId)).toEqual(rows.filter((r) => r[5]).map((r) => r[0]));
+    expect(unsent.map((r) => r.userId)).toEqual(rows.filter((r) => r[6]).map((r) => r[0]));
     const first = unsent[0];
     expect(first).toBeInstanceOf(InterimOfflineAttendance);
     expect([
@@ -55,7 +59,7 @@ describe('unsent pairs', () => {
       first?.action,
       first?.fakeLocationOutStatus,
       first?.thumbnailTimeInPictureBase64,
-    ]).toEqual([1, 1, 1, null]);
+    ]).toEqual([1, 0, 1, null]);
   });
 
   it('fails the read when a flag that must be a number is not', async () => {

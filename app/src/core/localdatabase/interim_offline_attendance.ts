@@ -89,12 +89,35 @@ const UNSYNCED_COLUMNS = COLUMNS.filter(
 export type PunchAction = 'TimeIn' | 'TimeOut' | 'Imposed';
 
 /**
+ * A pair (or day row) whose time out is taken: the time out writes Action 1, so a time out in
+ * the same second as its time in, whose two times are equal, is one all the same. An open pair
+ * keeps its time in's time in both columns.
+ */
+export const TIME_OUT_TAKEN = `(IFNULL(Action, '0') = '1' OR TimeOutTime != TimeInTime)`;
+export const NO_TIME_OUT = `(IFNULL(Action, '0') != '1' AND TimeOutTime = TimeInTime)`;
+
+/** Whether a read row's time out is taken (see {@link TIME_OUT_TAKEN}). */
+export function timeOutTaken(row: {
+  action?: unknown;
+  Action?: unknown;
+  timeInTime?: unknown;
+  TimeInTime?: unknown;
+  timeOutTime?: unknown;
+  TimeOutTime?: unknown;
+}): boolean {
+  const action = row.action ?? row.Action;
+  const timeIn = row.timeInTime ?? row.TimeInTime;
+  const timeOut = row.timeOutTime ?? row.TimeOutTime;
+  return action === 1 || action === '1' || timeIn !== timeOut;
+}
+
+/**
  * A pair with a side the server has not confirmed yet; an unset flag means "not sent". The
  * flags are texts: IFNULL loses the column's affinity, so its result is compared with '0'.
  */
-export const UNSENT_PAIR = `(IFNULL(IsTimeInSynced, '0') = '0' AND IFNULL(IsTimeOutSynced, '0') = '0' AND TimeInTime = TimeOutTime)
-          OR (IsTimeInSynced = 1 AND IFNULL(IsTimeOutSynced, '0') = '0' AND TimeInTime != TimeOutTime)
-          OR (IFNULL(IsTimeInSynced, '0') = '0' AND IFNULL(IsTimeOutSynced, '0') = '0' AND TimeInTime != TimeOutTime)`;
+export const UNSENT_PAIR = `(IFNULL(IsTimeInSynced, '0') = '0' AND IFNULL(IsTimeOutSynced, '0') = '0' AND ${NO_TIME_OUT})
+          OR (IsTimeInSynced = 1 AND IFNULL(IsTimeOutSynced, '0') = '0' AND ${TIME_OUT_TAKEN})
+          OR (IFNULL(IsTimeInSynced, '0') = '0' AND IFNULL(IsTimeOutSynced, '0') = '0' AND ${TIME_OUT_TAKEN})`;
 
 /** One in/out pair of a punch day, and the data access of its table. */
 export class InterimOfflineAttendance {
@@ -234,8 +257,8 @@ async function exists(db: SqlExecutor, where: string, args: readonly unknown[]):
   return (await db.rawQuery(`SELECT 1 FROM ${TABLE} WHERE ${where} LIMIT 1`, args)).length > 0;
 }
 
-const OPEN_PAIR = `TimeInTime != '' AND TimeOutTime = TimeInTime`;
-const CLOSED_PAIR = `TimeInTime != '' AND TimeOutTime != TimeInTime`;
+const OPEN_PAIR = `TimeInTime != '' AND ${NO_TIME_OUT}`;
+const CLOSED_PAIR = `TimeInTime != '' AND ${TIME_OUT_TAKEN}`;
 
 /** The two reads of {@link todayPunchTimeIn}: a pair of today, a pair of an earlier day. */
 export function todayPunchTimeInQueries(userId: string, today: string): [Statement, Statement] {
@@ -365,7 +388,7 @@ export async function confirmedSidesNaming(
         ${naming('TimeInImageName', 'ThumbnailTimeInImageName')}
      UNION ALL
      SELECT Id, 'out', TimeOutImageName, ThumbnailTimeOutImageName FROM ${TABLE}
-      WHERE UserId = ? AND OrganizationId = ? AND IsTimeOutSynced = '1' AND TimeOutTime != TimeInTime
+      WHERE UserId = ? AND OrganizationId = ? AND IsTimeOutSynced = '1' AND ${TIME_OUT_TAKEN}
         ${naming('TimeOutImageName', 'ThumbnailTimeOutImageName')}`,
     [user.userId, user.orgId, ...listed, user.userId, user.orgId, ...listed],
   );

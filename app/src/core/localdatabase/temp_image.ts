@@ -82,6 +82,24 @@ function fromRow(row: Row): TempImage {
   return rec;
 }
 
+/**
+ * ActionSynced of a picture the storage holds already, whose row waits only for its punch to be
+ * sent again with it: it is never uploaded again.
+ */
+export const PICTURE_STORED = 'stored';
+
+/** Marks the pictures the storage holds whose rows stay queued for their link. */
+export async function markPicturesStored(ids: readonly number[]): Promise<void> {
+  const db = await new DbHelper().db;
+  for (let i = 0; i < ids.length; i += 500) {
+    const chunk = ids.slice(i, i + 500);
+    await db.rawUpdate(
+      `UPDATE TempImage SET ActionSynced = ? WHERE Id IN (${chunk.map(() => '?').join(', ')})`,
+      [PICTURE_STORED, ...chunk],
+    );
+  }
+}
+
 /** Failed uploads are counted in the queue row's otherwise unused ActionSynced column. */
 export async function countFailedUploads(ids: readonly number[]): Promise<void> {
   if (ids.length === 0) return;

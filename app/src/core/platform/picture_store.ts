@@ -2,6 +2,12 @@
 // browser, a map in memory where there is none (and in tests).
 import { definePort } from './port';
 
+/**
+ * A file is written under its name with this ending and renamed once whole: a page killed
+ * mid-write leaves no file of that name, only a part that the sweep removes.
+ */
+export const WRITING_SUFFIX = '.writing';
+
 /** Pictures wait under this prefix until the synchronisation has uploaded them. */
 export const TEMP_DIRECTORY = 'tmp/';
 
@@ -49,7 +55,8 @@ export class MemoryPictureStore implements PictureStore {
   }
 
   get(path: string): Promise<Blob | null> {
-    return Promise.resolve(this.files.get(path) ?? null);
+    const file = this.files.get(path);
+    return Promise.resolve(file === undefined || file.size === 0 ? null : file);
   }
 
   delete(path: string): Promise<void> {
@@ -116,12 +123,13 @@ export class OpfsPictureStore implements PictureStore {
   async put(path: string, picture: Blob): Promise<void> {
     const at = splitPath(path);
     if (!at) throw new Error(`not a picture path: ${path}`);
-    const { dir, file } = await this.inDirectory(at.dirs, true, async (dir) => ({
+    const partName = `${at.name}${WRITING_SUFFIX}`;
+    const { dir, part } = await this.inDirectory(at.dirs, true, async (dir) => ({
       dir,
-      file: await dir.getFileHandle(at.name, { create: true }),
+      part: await dir.getFileHandle(partName, { create: true }),
     }));
     try {
-      const writable = await file.createWritable();
+      const writable = await part.createWritable();
       try {
         await writable.write(picture);
       } catch (error) {
@@ -130,9 +138,10 @@ export class OpfsPictureStore implements PictureStore {
         throw error;
       }
       await writable.close();
+      // whole now: it takes its name, so a page killed mid-write leaves no file of that name
+      await (part as FileSystemFileHandle & { move(name: string): Promise<void> }).move(at.name);
     } catch (error) {
-      // nothing half-written stays: a file of no bytes would pass for a picture
-      await dir.removeEntry(at.name).catch(() => undefined);
+      await dir.removeEntry(partName).catch(() => undefined);
       throw error;
     }
   }
@@ -141,13 +150,17 @@ export class OpfsPictureStore implements PictureStore {
     const at = splitPath(path);
     if (!at) return null;
     try {
-      return await this.inDirectory(at.dirs, false, async (dir) =>
+      const file = await this.inDirectory(at.dirs, false, async (dir) =>
         (await dir.getFileHandle(at.name)).getFile(),
       );
+      // a file of no bytes is what a write cut short leaves: no picture
+      return file.size === 0 ? null : file;
     } catch (error) {
       if (
         error instanceof DOMException &&
-        (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+        (error.name === 'NotFoundError' ||
+          error.name === 'TypeMismatchError' ||
+          error.name === 'NotReadableError')
       )
         return null;
       throw error;

@@ -13,9 +13,15 @@ import {
   type PictureStore,
   pictureStorePort,
 } from '@/core/platform/picture_store';
-import { CONFIRMED_QUALITY, makeThumbnail } from '@/core/punch_queue/picture_drawing';
+import {
+  type ComposeOptions,
+  CONFIRMED_QUALITY,
+  drawConfirmedCanvas,
+  makeThumbnail,
+} from '@/core/punch_queue/picture_drawing';
 import {
   cameraCopyPathOf,
+  drawingPathOf,
   pictureOfFile,
   TEMP_DIRECTORY,
   thumbnailPathOf,
@@ -56,10 +62,13 @@ const writing = new Map<string, Promise<void>>();
 const keptWithThumbnail: string[] = [];
 
 // Bytes no file could hold (a full storage), by the path they belong at: the punch keeps them
-// and they are written once there is room (or uploaded from here meanwhile).
-const unwritten = new Map<string, { bytes: Blob; at: number }>();
+// and they are written once there is room (or uploaded from here meanwhile). `raw` bytes are
+// the camera's, still to be drawn with their bands before they stand for the picture.
+const unwritten = new Map<string, { bytes: Blob; at: number; raw?: true }>();
 // The camera copy of each confirmed picture, by picture path: `kept` settles once it is on disk.
 const cameraCopies = new Map<string, { kept: Promise<void>; bytes: Blob }>();
+// How each confirmed picture is drawn from the camera's bytes (kept beside the copy on disk too).
+const drawings = new Map<string, ComposeOptions>();
 const COPIES_KEPT = 16;
 
 function isStorageFull(error: unknown): boolean {
@@ -110,7 +119,7 @@ export async function cameraCopyGivesRoom(picturePath: string): Promise<boolean>
     recordFailure('camera copy not given up', error);
     return false;
   }
-  unwritten.set(picturePath, { bytes: copy.bytes, at: Date.now() });
+  unwritten.set(picturePath, { bytes: copy.bytes, at: Date.now(), raw: true });
   // from now on the copy tells what it is: bytes that found no room
   const kept = Promise.reject(new DOMException('room given to the punch', 'QuotaExceededError'));
   kept.catch(() => undefined);
@@ -128,6 +137,11 @@ export async function retryUnwrittenPictures(): Promise<number> {
   const store = pictureStorePort.get();
   for (const [path, held] of [...unwritten]) {
     try {
+      // the camera's bytes are drawn first: its files are written by the remake, room allowing
+      if (held.raw) {
+        await remakeFromCamera(path);
+        continue;
+      }
       await store.put(path, held.bytes);
       if (unwritten.get(path) === held) unwritten.delete(path);
     } catch (error) {
@@ -209,21 +223,50 @@ function writeInWorker(path: string, bytes: Blob): Promise<void> {
   return done;
 }
 
-/** The camera's copy of a picture: in the worker where there is one, else by the page. */
-async function writeCameraCopy(path: string, camera: Blob): Promise<Error | null> {
-  const copyPath = cameraCopyPathOf(path);
+/** Bytes written beside a picture: in the worker where there is one, else by the page. */
+async function writeBeside(path: string, bytes: Blob): Promise<Error | null> {
   if (pictureStorePort.get() instanceof OpfsPictureStore) {
     try {
-      await writeInWorker(copyPath, camera);
+      await writeInWorker(path, bytes);
       return null;
     } catch (error) {
       if (isStorageFull(error)) return error as Error;
       // the worker could not take it: the page writes
     }
   }
-  const error = await savePictureOrHold(copyPath, camera);
-  unwritten.delete(copyPath);
+  const error = await savePictureOrHold(path, bytes);
+  unwritten.delete(path);
   return error;
+}
+
+/**
+ * The camera's copy of a picture, and how it is drawn: a picture made again from the copy gets
+ * the same bands. A drawing that finds no room stays in memory; the copy's own error is told.
+ */
+async function writeCameraCopy(
+  path: string,
+  camera: Blob,
+  drawing: ComposeOptions | undefined,
+): Promise<Error | null> {
+  const drawn = drawing
+    ? writeBeside(
+        drawingPathOf(path),
+        new Blob([JSON.stringify(drawing)], { type: 'application/json' }),
+      ).catch((error: unknown) => error as Error)
+    : Promise.resolve(null);
+  const [error, drawingError] = await Promise.all([
+    writeBeside(cameraCopyPathOf(path), camera),
+    drawn,
+  ]);
+  if (drawingError !== null && !isStorageFull(drawingError))
+    recordFailure('picture drawing not kept', drawingError);
+  return error;
+}
+
+/** Deletes the camera's copy of a picture and its drawing. */
+async function dropCameraCopy(path: string, store: PictureStore): Promise<void> {
+  for (const file of [cameraCopyPathOf(path), drawingPathOf(path)])
+    await store.delete(file).catch(() => undefined);
 }
 
 async function encodeHere(canvas: KitCanvas, path: string, thumb: string, kit: ImageKit) {
@@ -274,15 +317,17 @@ export function keepConfirmedPicture(
   kit: ImageKit = imageKitPort.get(),
   drawWhen?: Promise<unknown>,
   camera?: Blob,
+  drawing?: ComposeOptions,
 ): { picturePath: string; thumbnailPath: string; written: Promise<void> } {
   const thumb = thumbnailPathOf(path);
-  // the camera's bytes go to disk at once, beside the punch: should the page die before the
-  // view below is written, the picture is made again from them
+  if (camera && drawing) drawings.set(path, drawing);
+  // the camera's bytes go to disk at once, beside the punch, with how they are drawn: should the
+  // page die before the view below is written, the picture is made again from them
   const copy = camera
-    ? writeCameraCopy(path, camera).then((error) => {
+    ? writeCameraCopy(path, camera, drawing).then((error) => {
         if (error === null) return;
         // held under the picture's own path: that is the file the punch names
-        unwritten.set(path, { bytes: camera, at: Date.now() });
+        unwritten.set(path, { bytes: camera, at: Date.now(), raw: true });
         throw error;
       })
     : null;
@@ -317,13 +362,11 @@ export function keepConfirmedPicture(
     async () => {
       // the view and its thumbnail are on disk: the camera's copy has served
       unwritten.delete(path);
+      drawings.delete(path);
       if (copy) {
         cameraCopies.delete(path);
         await copy.catch(() => undefined);
-        await pictureStorePort
-          .get()
-          .delete(cameraCopyPathOf(path))
-          .catch(() => undefined);
+        await dropCameraCopy(path, pictureStorePort.get());
       }
     },
     (error: unknown) => {
@@ -336,26 +379,67 @@ export function keepConfirmedPicture(
 // Pictures being made again from the camera's bytes, by picture path.
 const remaking = new Map<string, Promise<{ picture: Blob; thumbnail: Blob } | null>>();
 
-/** The bytes of a picture: its file, else held in memory, else the camera's copy. */
+/**
+ * The bytes of a picture: its file, else held in memory, else the camera's copy. `raw` bytes are
+ * the camera's, not yet drawn as the picture.
+ */
 async function bytesOf(
   path: string,
   store: PictureStore,
-): Promise<{ bytes: Blob; onDisk: boolean } | null> {
+): Promise<{ bytes: Blob; onDisk: boolean; raw: boolean } | null> {
   const file = await store.get(path);
-  if (file !== null) return { bytes: file, onDisk: true };
-  const held = unwritten.get(path)?.bytes;
-  if (held) return { bytes: held, onDisk: false };
+  if (file !== null) return { bytes: file, onDisk: true, raw: false };
+  const held = unwritten.get(path);
+  if (held) return { bytes: held.bytes, onDisk: false, raw: held.raw === true };
   // read whole: the copy's file goes once the picture is remade, while an upload may still read
   const copy = await store.get(cameraCopyPathOf(path));
   return copy
-    ? { bytes: new Blob([await copy.arrayBuffer()], { type: copy.type }), onDisk: false }
+    ? { bytes: new Blob([await copy.arrayBuffer()], { type: copy.type }), onDisk: false, raw: true }
     : null;
+}
+
+/** How the camera's bytes of a picture are drawn: kept in memory, else beside the copy. */
+async function drawingOf(path: string, store: PictureStore): Promise<ComposeOptions | null> {
+  const known = drawings.get(path);
+  if (known) return known;
+  const file = await store.get(drawingPathOf(path)).catch(() => null);
+  if (file === null) return null;
+  try {
+    const drawing = JSON.parse(await file.text()) as ComposeOptions;
+    return typeof drawing.scale === 'number' && typeof drawing.screen === 'object' ? drawing : null;
+  } catch {
+    // a drawing cut short: the picture is made from the camera's bytes alone
+    return null;
+  }
+}
+
+/**
+ * The camera's bytes drawn as the confirmed view, with its bands, and its thumbnail; the bytes as
+ * they are when nothing tells how (a copy kept before drawings were).
+ */
+async function drawFromCamera(
+  path: string,
+  camera: Blob,
+  store: PictureStore,
+): Promise<{ picture: Blob; thumbnail: Blob }> {
+  const drawing = await drawingOf(path, store);
+  if (drawing === null) return { picture: camera, thumbnail: await makeThumbnail(camera) };
+  const kit = imageKitPort.get();
+  const image = await kit.decode(camera);
+  let canvas: KitCanvas;
+  try {
+    canvas = drawConfirmedCanvas(image, drawing, kit);
+  } finally {
+    kit.release(image);
+  }
+  const picture = await kit.encode(canvas, 'image/jpeg', CONFIRMED_QUALITY);
+  return { picture, thumbnail: await makeThumbnail(canvas as unknown as Drawable, kit) };
 }
 
 /**
  * A confirmed picture and its thumbnail made from the camera's bytes (the page died before its
- * files were written, or there was no room), written where the punch expects them when there is
- * room; null when nothing of it is left.
+ * files were written, or there was no room), drawn with its bands and written where the punch
+ * expects them when there is room; null when nothing of it is left.
  */
 function remakeFromCamera(picturePath: string): Promise<{ picture: Blob; thumbnail: Blob } | null> {
   const known = remaking.get(picturePath);
@@ -364,14 +448,17 @@ function remakeFromCamera(picturePath: string): Promise<{ picture: Blob; thumbna
     const store = pictureStorePort.get();
     const found = await bytesOf(picturePath, store);
     if (found === null) return null;
-    const picture = found.bytes;
-    const thumbnail = await makeThumbnail(picture);
+    const { picture, thumbnail } = found.raw
+      ? await drawFromCamera(picturePath, found.bytes, store)
+      : { picture: found.bytes, thumbnail: await makeThumbnail(found.bytes) };
+    if (found.raw) unwritten.delete(picturePath);
     const full =
       (found.onDisk ? null : await savePictureOrHold(picturePath, picture)) ??
       (await savePictureOrHold(thumbnailPathOf(picturePath), thumbnail));
     if (full === null) {
       unwritten.delete(picturePath);
-      await store.delete(cameraCopyPathOf(picturePath)).catch(() => undefined);
+      drawings.delete(picturePath);
+      await dropCameraCopy(picturePath, store);
     }
     return { picture, thumbnail };
   })().finally(() => remaking.delete(picturePath));
@@ -388,7 +475,7 @@ export async function readPunchPicture(path: string): Promise<Blob | null> {
   const file = await store.get(path);
   if (file !== null) return file;
   const held = unwritten.get(path);
-  if (held) return held.bytes;
+  if (held && !held.raw) return held.bytes;
   const name = path.slice(TEMP_DIRECTORY.length);
   const thumbnail = name.startsWith('t');
   const picture = thumbnail ? `${TEMP_DIRECTORY}${name.slice(1)}` : path;
@@ -405,7 +492,8 @@ export async function discardPictures(...paths: string[]): Promise<void> {
     await writing.get(path)?.catch(() => undefined);
     drawn.delete(path);
     unwritten.delete(path);
-    for (const file of [path, cameraCopyPathOf(path)]) {
+    drawings.delete(path);
+    for (const file of [path, cameraCopyPathOf(path), drawingPathOf(path)]) {
       await store.delete(file).catch((error: unknown) => {
         recordFailure('picture not removed', error);
       });

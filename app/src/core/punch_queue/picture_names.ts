@@ -43,8 +43,18 @@ export function cameraCopyPathOf(picturePath: string): string {
   return `${TEMP_DIRECTORY}${CAMERA_COPY}${picturePath.slice(TEMP_DIRECTORY.length)}`;
 }
 
-/** The picture a kept file belongs to: a camera copy counts as its picture. */
+/** Where the drawing of a confirmed picture (its bands) waits beside the camera's copy. */
+export function drawingPathOf(picturePath: string): string {
+  return `${cameraCopyPathOf(picturePath)}${DRAWING_SUFFIX}`;
+}
+
+const DRAWING_SUFFIX = '.drawing.json';
+
+/** The picture a kept file belongs to: a camera copy and its drawing count as its picture. */
 export function pictureOfFile(path: string): string {
   const name = path.slice(TEMP_DIRECTORY.length);
-  return name.startsWith(CAMERA_COPY) ? `${TEMP_DIRECTORY}${name.slice(CAMERA_COPY.length)}` : path;
+  if (!name.startsWith(CAMERA_COPY)) return path;
+  const copy = name.slice(CAMERA_COPY.length);
+  const picture = copy.endsWith(DRAWING_SUFFIX) ? copy.slice(0, -DRAWING_SUFFIX.length) : copy;
+  return `${TEMP_DIRECTORY}${picture}`;
 }

@@ -1,6 +1,7 @@
 // Sizes shared by the page and the picture worker (no imports: the worker loads it too).
 
 export const THUMBNAIL_QUALITY = 0.35;
+
 const THUMBNAIL_MIN_SIDE = 100;
 
 /** The thumbnail's size: scaled down until its shorter side is about 100 px, never up. */

@@ -6,6 +6,7 @@ import {
   type PictureJob,
   type PictureJobReply,
 } from './picture_sizes';
+import { WRITING_SUFFIX } from '@/core/platform/picture_store';
 
 interface SyncAccess {
   truncate(size: number): void;
@@ -26,10 +27,11 @@ function temporaryDirectory(): Promise<FileSystemDirectoryHandle> {
 
 async function writeFile(name: string, blob: Blob): Promise<void> {
   const dir = await temporaryDirectory();
-  const file = await dir.getFileHandle(name, { create: true });
+  const partName = `${name}${WRITING_SUFFIX}`;
+  const part = await dir.getFileHandle(partName, { create: true });
   try {
     const access = await (
-      file as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> }
+      part as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> }
     ).createSyncAccessHandle();
     try {
       access.truncate(0);
@@ -41,9 +43,10 @@ async function writeFile(name: string, blob: Blob): Promise<void> {
     } finally {
       access.close();
     }
+    // whole now: it takes its name, so the name never stands for part of a picture
+    await (part as FileSystemFileHandle & { move(name: string): Promise<void> }).move(name);
   } catch (error) {
-    // nothing half-written stays: a file of no bytes would pass for a picture
-    await dir.removeEntry(name).catch(() => undefined);
+    await dir.removeEntry(partName).catch(() => undefined);
     throw error;
   }
 }

@@ -2,7 +2,10 @@ import { createCanvas } from '@napi-rs/canvas';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  cameraCopyPathOf,
   composeConfirmedPicture,
+  drawingPathOf,
+  imageKitPort,
   DRAW_AT_LATEST_MS,
   keepConfirmedPicture,
   MemoryPictureStore,
@@ -229,5 +232,102 @@ describe('a confirmed picture drawn after its path was handed out', () => {
     await expect(failed.written).rejects.toThrow('canvas lost');
     expect(await readPunchPicture(path)).toBeNull();
     expect(store.files.size).toBe(0);
+  });
+});
+
+describe('a picture whose files a killed page left unfinished', () => {
+  const screen = { width: 390, height: 844 };
+  const drawing = {
+    screen,
+    mirror: false,
+    bands: {
+      time: '05-01-2024 9:07:05 AM',
+      timeIcon: 'clockOutlined' as const,
+      address: 'Connaught Place, New Delhi',
+      addressIcon: 'placeFilled' as const,
+    },
+    scale: 1,
+  };
+  const empty = new Blob([], { type: 'image/jpeg' });
+
+  async function phoneAfterKill(files: {
+    picture?: Blob;
+    thumbnail?: Blob;
+    copy?: boolean;
+    drawing?: boolean;
+  }) {
+    const store = new MemoryPictureStore();
+    pictureStorePort.set(store);
+    imageKitPort.set(nodeImageKit);
+    const path = tempPicturePath(new Date(Date.now() + Math.random() * 1e9));
+    if (files.picture) store.files.set(path, files.picture);
+    if (files.thumbnail) store.files.set(thumbnailPathOf(path), files.thumbnail);
+    // a light camera frame: the bands show dark on it
+    if (files.copy)
+      store.files.set(cameraCopyPathOf(path), await testPicture(480, 640, [230, 230, 230]));
+    if (files.drawing) store.files.set(drawingPathOf(path), new Blob([JSON.stringify(drawing)]));
+    return { store, path };
+  }
+
+  it('is made again from the camera copy with its time and address bands, and the copy goes', async () => {
+    const { store, path } = await phoneAfterKill({ picture: empty, copy: true, drawing: true });
+    const picture = await readPunchPicture(path);
+    expect(picture).not.toBeNull();
+    const out = await pixelsOf(picture as Blob);
+    const layout = pictureLayout(screen);
+    expect([out.width, out.height]).toEqual([layout.box.width, layout.box.height]);
+    const a = layout.addressBand;
+    expect(meanIn(out, a.left + 2, a.top + 2, 6, 6)).toBeLessThan(130);
+    expect(meanIn(out, layout.timeBand.left + 2, layout.timeBand.top + 2, 4, 4)).toBeLessThan(130);
+    expect(brightIn(out, a.left + 30, a.top, a.width - 40, a.height)).toBeGreaterThan(40);
+    // written whole where the punch expects them; the camera's copy has served
+    expect(store.files.get(path)?.size).toBeGreaterThan(0);
+    expect((await readPunchPicture(thumbnailPathOf(path)))?.type).toBe('image/jpeg');
+    expect(store.files.has(cameraCopyPathOf(path))).toBe(false);
+    expect(store.files.has(drawingPathOf(path))).toBe(false);
+  });
+
+  it.each([
+    ['an empty picture and no copy', { picture: empty }, null],
+    ['an empty picture and an empty copy', { picture: empty, thumbnail: empty }, null],
+    ['no picture, only its thumbnail', { thumbnail: empty }, null],
+  ])('counts as absent: %s', async (_label, files, expected) => {
+    const { path } = await phoneAfterKill(files);
+    expect(await readPunchPicture(path)).toBe(expected);
+    expect(await readPunchPicture(thumbnailPathOf(path))).toBe(expected);
+  });
+
+  it('a whole picture with an empty thumbnail gets its thumbnail made from the picture', async () => {
+    const { store, path } = await phoneAfterKill({
+      picture: await testPicture(300, 400),
+      thumbnail: empty,
+    });
+    const thumbnail = await readPunchPicture(thumbnailPathOf(path));
+    expect(thumbnail?.size).toBeGreaterThan(0);
+    expect(store.files.get(thumbnailPathOf(path))?.size).toBeGreaterThan(0);
+  });
+
+  it('bytes held in memory for want of room are drawn with their bands before they are read', async () => {
+    const store = new MemoryPictureStore();
+    pictureStorePort.set(store);
+    imageKitPort.set(nodeImageKit);
+    const full = () => Promise.reject(new DOMException('no room', 'QuotaExceededError'));
+    store.put = full;
+    const path = tempPicturePath(new Date(Date.now() + 2e9));
+    const kept = keepConfirmedPicture(
+      () => {
+        throw new DOMException('no room', 'QuotaExceededError');
+      },
+      path,
+      nodeImageKit,
+      undefined,
+      await testPicture(480, 640, [230, 230, 230]),
+      drawing,
+    );
+    await kept.written.catch(() => undefined);
+    const out = await pixelsOf((await readPunchPicture(path)) as Blob);
+    const layout = pictureLayout(screen);
+    expect([out.width, out.height]).toEqual([layout.box.width, layout.box.height]);
+    expect(meanIn(out, layout.timeBand.left + 2, layout.timeBand.top + 2, 4, 4)).toBeLessThan(130);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  OFFLINE_LONGEST_MS,
   RETRY_FIRST_MS,
   RETRY_LONGEST_MS,
   retryDelayMs,
@@ -78,5 +79,26 @@ describe('the retry schedule', () => {
     schedule.failed();
     schedule.now();
     expect([runs, timers.armed.length, schedule.waiting]).toEqual([0, 0, false]);
+  });
+
+  it('offline, looks for the server without counting failures; back online it tries at once and starts over', () => {
+    const timers = manualTimers();
+    let runs = 0;
+    const schedule = new RetrySchedule(() => runs++, RETRY_FIRST_MS, timers);
+    // failed runs before the outage, then many looks while the server cannot be reached
+    for (let i = 0; i < 5; i++) schedule.failed();
+    expect(timers.armed.map((t) => t.ms)).toEqual([80_000]);
+    const offlineWaits: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      schedule.offline();
+      offlineWaits.push(timers.armed[0]?.ms ?? -1);
+    }
+    expect(offlineWaits).toEqual([5_000, 10_000, 20_000, 30_000, 30_000, 30_000]);
+    expect(Math.max(...offlineWaits)).toBe(OFFLINE_LONGEST_MS);
+    schedule.backOnline();
+    expect([runs, timers.armed.length, schedule.failedRuns]).toEqual([1, 0, 0]);
+    // the next failure waits the first wait again
+    schedule.failed();
+    expect(timers.armed.map((t) => t.ms)).toEqual([RETRY_FIRST_MS]);
   });
 });

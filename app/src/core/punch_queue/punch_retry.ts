@@ -5,6 +5,8 @@
 /** The first wait after a failed run, and the longest. */
 export const RETRY_FIRST_MS = 5_000;
 export const RETRY_LONGEST_MS = 5 * 60_000;
+/** The longest wait between looks for a server that could not be reached. */
+export const OFFLINE_LONGEST_MS = 30_000;
 
 /** The wait before the next try after `failures` failed runs in a row (1 = the first). */
 export function retryDelayMs(failures: number, firstMs = RETRY_FIRST_MS): number {
@@ -32,6 +34,7 @@ const browserTimers: TimerApi = {
  */
 export class RetrySchedule {
   private failures = 0;
+  private offlineRuns = 0;
   private pending: unknown = null;
   private stopped = false;
 
@@ -57,8 +60,26 @@ export class RetrySchedule {
     this.arm(retryDelayMs(this.failures, this.firstMs));
   }
 
+  /**
+   * The server could not be reached: a try after the first wait, whatever failed before. Runs
+   * while offline are no failures of the server, and the wait must not grow with them.
+   */
+  offline(): void {
+    if (this.stopped) return;
+    this.offlineRuns++;
+    this.arm(Math.min(OFFLINE_LONGEST_MS, retryDelayMs(this.offlineRuns, this.firstMs)));
+  }
+
+  /** The server answers again: the failures before the outage are forgotten and the try runs now. */
+  backOnline(): void {
+    this.failures = 0;
+    this.offlineRuns = 0;
+    this.now();
+  }
+
   succeeded(): void {
     this.failures = 0;
+    this.offlineRuns = 0;
     this.cancel();
   }
 

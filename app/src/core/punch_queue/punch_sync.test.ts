@@ -914,9 +914,16 @@ describe('a picture that comes after its punch', () => {
     ]);
     // uploaded, but the server never said it linked them: they are linked again next run
     expect(await queued()).toEqual([names.picture, names.thumbnail].sort());
+    const uploads = storage.uploads.length;
+    // the storage holds them: runs whose link fails send them no more, and the link goes on
+    await syncPunches(deps());
+    expect(rowsOf(documents[1])).toMatchObject([
+      { Id: id, TimeInPictureBase64: `${folder()}/${names.picture}` },
+    ]);
     answering = 'echo';
     await syncPunches(deps());
-    expect(rowsOf(documents[1])).toMatchObject([{ Id: id }]);
+    expect(storage.uploads.length).toBe(uploads);
+    expect(rowsOf(documents[2])).toMatchObject([{ Id: id }]);
     expect(await queued()).toEqual([]);
   });
 

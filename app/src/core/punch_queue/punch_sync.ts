@@ -6,15 +6,22 @@ import {
   confirmedSidesNaming,
   markPunchesSynced,
   pairsById,
+  timeOutTaken,
   unsentPairIds,
   type ConfirmedSide,
 } from '@/core/localdatabase/interim_offline_attendance';
 import { orgDate } from '@/core/localdatabase/offline_settings';
-import { countFailedUploads, deleteTempImages, TempImage } from '@/core/localdatabase/temp_image';
+import {
+  countFailedUploads,
+  deleteTempImages,
+  markPicturesStored,
+  PICTURE_STORED,
+  TempImage,
+} from '@/core/localdatabase/temp_image';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { namedPictures } from '@/core/localdatabase/punch_pictures';
 import { retryUnwrittenPictures, sweepPictures } from '@/core/punch_queue/picture_files';
-import type { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
+import { SYNC_TOO_LARGE, type SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import {
   GUEST_PREFIX,
   isSafeObjectKey,
@@ -336,7 +343,11 @@ export async function uploadQueuedPictures(
   runInAction(() => {
     globals.imgSyncSts1 = false;
   });
-  const uploadedIds: number[] = [];
+  // a picture the storage holds already is not sent again: its row waits for its link only
+  const stored = rows.filter((r) => r.actionSynced === PICTURE_STORED && r.id !== null);
+  const toUpload = rows.filter((r) => r.actionSynced !== PICTURE_STORED);
+  const storedIds = new Set(stored.map((r) => r.id));
+  const uploadedIds: number[] = stored.map((r) => r.id ?? 0);
   const failedIds: number[] = [];
   const settle = (row: TempImage, outcome: 'stored' | 'failed' | 'gone'): void => {
     if (outcome === 'gone') {
@@ -358,13 +369,13 @@ export async function uploadQueuedPictures(
   if (uploadFiles) {
     await uploadInBatches(
       uploadFiles,
-      rows,
+      toUpload,
       concurrency ?? UPLOAD_BATCHES_AT_ONCE,
       readRow,
       settle,
     );
   } else {
-    await uploadOneByOne(storage, rows, concurrency ?? UPLOAD_CONCURRENCY, readRow, settle);
+    await uploadOneByOne(storage, toUpload, concurrency ?? UPLOAD_CONCURRENCY, readRow, settle);
   }
   await countFailedUploads(failedIds);
   // a picture whose punch already went out without it keeps its row until the link is taken
@@ -391,10 +402,13 @@ export async function uploadQueuedPictures(
   const waiting = new Set(report.links.map((l) => l.imageId));
   // one statement for all: a run stopped before it only uploads those pictures once more
   await deleteTempImages(uploadedIds.filter((id) => !waiting.has(id)));
+  // those that wait for their link are stored: a run whose link fails does not upload them again
+  const newlyWaiting = [...waiting].filter((id) => !storedIds.has(id));
+  if (newlyWaiting.length > 0) await markPicturesStored(newlyWaiting);
   report.goneRows = rows.filter((r) =>
     report.gone.has(pictureId(r.organizationId, r.userId, r.name)),
   );
-  report.uploaded = uploadedIds.length;
+  report.uploaded = uploadedIds.length - stored.length;
   runInAction(() => {
     globals.imgSyncSts1 = report.failed === 0 && report.gone.size === 0;
   });
@@ -440,7 +454,8 @@ export function buildRowMap(
   const outSynced = flag(row.isTimeOutSynced);
   if (inSynced === '1' && outSynced === '1') return null;
   // an open pair whose time in the server has: nothing of it to send until its time out
-  if (inSynced === '1' && outSynced === '0' && row.timeInTime === row.timeOutTime) return null;
+  const closed = timeOutTaken(row);
+  if (inSynced === '1' && outSynced === '0' && !closed) return null;
 
   let waiting = false;
   const key = (side: 'in' | 'out', name: string | null): string => {
@@ -465,7 +480,8 @@ export function buildRowMap(
   if (waiting) return 'wait';
 
   const syncTimeIn = inSynced === '0' ? '1' : '0';
-  const syncTimeOut = outSynced === '0' ? (row.timeInTime === row.timeOutTime ? '0' : '1') : '1';
+  // a time out in the same second as its time in has equal times and is a time out all the same
+  const syncTimeOut = outSynced === '0' ? (closed ? '1' : '0') : '1';
   return {
     Id: row.id,
     UserId: row.userId,
@@ -594,8 +610,11 @@ export async function markConfirmed(answer: readonly SyncOfflineData[]): Promise
 export interface PunchSyncDeps {
   storage: StorageUploadPort;
   readPicture: PictureReader;
-  /** Posts the document; the punches the server took, or null when nothing was taken. */
-  send(document: string): Promise<SyncOfflineData[] | null>;
+  /**
+   * Posts the document; the punches the server took, null when nothing was taken, or
+   * `SYNC_TOO_LARGE` when the server refused the document's size (the run sends it in halves).
+   */
+  send(document: string): Promise<SyncOfflineData[] | null | typeof SYNC_TOO_LARGE>;
   /** The follow-ups of the confirmed punches (face step, sound); not awaited by the run. */
   onConfirmed?(punches: readonly ConfirmedPunch[]): Promise<void>;
   now?(): DateTime;
@@ -661,11 +680,13 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     if (rows.length > 0 && user !== null) {
       // read after the rows: a punch queues its pictures before its rows, so any picture of
       // these rows that has not been uploaded is still listed here
-      const queued = new Map<string, number>();
+      const queued = new Map<string, number | 'stored'>();
       for (const t of await new TempImage().select(user)) {
         queued.set(
           pictureId(t.organizationId, t.userId, t.name),
-          Number.parseInt(t.actionSynced ?? '0', 10) || 0,
+          t.actionSynced === PICTURE_STORED
+            ? 'stored'
+            : Number.parseInt(t.actionSynced ?? '0', 10) || 0,
         );
       }
       const linked = new Set(uploads.links.map((l) => l.picture));
@@ -674,7 +695,7 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
         picture: (org, user, name) => {
           const id = pictureId(org, user, name);
           const tries = queued.get(id);
-          if (tries === undefined || linked.has(id)) return 'stored';
+          if (tries === undefined || tries === 'stored' || linked.has(id)) return 'stored';
           return uploads.gone.has(id) || tries >= PICTURE_TRIES ? 'gone' : 'waiting';
         },
       };
@@ -703,12 +724,23 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       // the batch before it goes, so it takes the rows in their order, and a row whose mark a
       // stopped run never wrote goes again and is taken as a repeat
       let marking: Promise<void> = Promise.resolve();
+      const batches: Record<string, unknown>[][] = [];
       for (let i = 0; i < maps.length; i += SYNC_BATCH_ROWS) {
-        const batch = maps.slice(i, i + SYNC_BATCH_ROWS);
+        batches.push(maps.slice(i, i + SYNC_BATCH_ROWS));
+      }
+      for (let b = 0; b < batches.length; b++) {
+        const batch = batches[b] ?? [];
         const answer = await deps.send(buildSyncDocument(batch, sendingDate));
+        if (answer === SYNC_TOO_LARGE && batch.length > 1) {
+          // too large for the server (long texts): the same rows in two documents
+          const half = Math.ceil(batch.length / 2);
+          batches.splice(b, 1, batch.slice(0, half), batch.slice(half));
+          b--;
+          continue;
+        }
         result.sent += batch.length;
-        if (answer === null) {
-          result.unanswered = maps.length - i;
+        if (answer === null || answer === SYNC_TOO_LARGE) {
+          result.unanswered = batches.slice(b).reduce((n, rest) => n + rest.length, 0);
           break;
         }
         await marking;

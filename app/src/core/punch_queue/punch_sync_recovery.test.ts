@@ -1,7 +1,8 @@
 // Faults between the phone and the local server, started in-process: after recovery every
 // punch is on the server exactly once, and none is left unsent or lost on the phone.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { startLocalServer, issueToken } from '@/test_support/local_server';
+import { SYNC_TOO_LARGE } from '@/core/model/home/punch_sync_responses';
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
 import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
@@ -194,12 +195,25 @@ describe('recovering from a failed sync', () => {
 
 describe('a long queue', () => {
   const QUEUED = 5_000;
-  /** One time in a day, from 2010 on: distinct pairs the server keys by day and time. */
+  /**
+   * 200 times in a day over the 25 days before the phone's day, for an employee with several
+   * pairs a day: distinct pairs the server keys by day and time, none older than it takes.
+   */
   async function queueDays(): Promise<void> {
-    const start = Date.UTC(2010, 0, 1);
+    app.db
+      .prepare('INSERT OR REPLACE INTO employee_setting (employee_id, multiple_time) VALUES (?, 1)')
+      .run(Number(ravi.id));
+    onTestFinished(() => {
+      app.db
+        .prepare('UPDATE employee_setting SET multiple_time = 0 WHERE employee_id = ?')
+        .run(Number(ravi.id));
+    });
+    const start = Date.UTC(2025, 1, 10);
     for (let i = 0; i < QUEUED; i++) {
-      const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
-      await punchIn({ userId: ravi.id, orgId: ravi.org, date, time: '09:00:00' });
+      const date = new Date(start + Math.floor(i / 200) * 86_400_000).toISOString().slice(0, 10);
+      const minutes = 8 * 60 + (i % 200);
+      const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+      await punchIn({ userId: ravi.id, orgId: ravi.org, date, time });
     }
   }
   const onServer = () =>
@@ -238,6 +252,45 @@ describe('a long queue', () => {
     expect(onServer()).toEqual({ n: QUEUED, d: QUEUED });
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
   }, 120_000);
+});
+
+describe('a document the server finds too large', () => {
+  it('goes again in halves until the server takes it, every punch once', async () => {
+    app.db
+      .prepare('INSERT OR REPLACE INTO employee_setting (employee_id, multiple_time) VALUES (?, 1)')
+      .run(Number(ravi.id));
+    onTestFinished(() => {
+      app.db
+        .prepare('UPDATE employee_setting SET multiple_time = 0 WHERE employee_id = ?')
+        .run(Number(ravi.id));
+    });
+    for (let i = 0; i < 300; i++) {
+      const minutes = 6 * 60 + i;
+      const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+      await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-09', time });
+    }
+    const deps = freshDeps();
+    const sizes: number[] = [];
+    const strict: PunchSyncDeps = {
+      ...deps,
+      send: (doc) => {
+        const rows = (JSON.parse(doc) as Record<string, { interim: unknown[] }>[])
+          .flatMap((d) => Object.values(d))
+          .flatMap((d) => d.interim).length;
+        sizes.push(rows);
+        // as the server answers a document over its size
+        return rows > 100 ? Promise.resolve(SYNC_TOO_LARGE) : deps.send(doc);
+      },
+    };
+    const run = await syncPunches(strict);
+    expect(sizes).toEqual([250, 125, 63, 62, 125, 63, 62, 50]);
+    expect(run.confirmed).toHaveLength(300);
+    expect(run.unanswered).toBe(0);
+    expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
+    expect(app.db.prepare('SELECT COUNT(*) AS n FROM interim_attendance').get()).toEqual({
+      n: 300,
+    });
+  }, 60_000);
 });
 
 describe('rows the server refuses', () => {

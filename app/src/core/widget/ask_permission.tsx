@@ -9,7 +9,7 @@ import { tr } from '@/core/language/localization_service';
 import { cameraPort } from '@/core/platform/camera';
 import { locationPort } from '@/core/platform/location';
 import { globals } from '@/core/utils/globals';
-import { openAppSettings } from '@/core/widget/location_permission_dialog';
+import { openAppSettings, showLocationBlocked } from '@/core/widget/location_permission_dialog';
 
 // Shown as they stand, in every language (two blanks after "give").
 export const GPS_PERMISSION_TEXT = 'You have to give  GPS permission from setting';
@@ -73,6 +73,9 @@ function askAgain(kind: 'camera' | 'location'): void {
     void locationPort
       .get()
       .requestPermission()
+      .then((answer) => {
+        if (answer === 'deniedForever') void showLocationBlocked();
+      })
       .catch(() => undefined);
 }
 

@@ -57,6 +57,11 @@ export class DoNotify {
     return show(tr('WarningText'), message, SNACK_RED, <ClearIcon sx={iconSx} />);
   }
 
+  /** A warning bar under the caller's own title (never looked up) in place of the warning title. */
+  titledWarning(title: string, message: string): SnackbarHandle {
+    return show(title, message, SNACK_RED, <ClearIcon sx={iconSx} />);
+  }
+
   /** A completed action. */
   successfulMsg(message: string): SnackbarHandle {
     return show(tr('SuccessfulText'), message, SNACK_GREEN, <CheckIcon sx={iconSx} />);
@@ -65,6 +70,11 @@ export class DoNotify {
   /** A message under the caller's own title, which is shown as passed (never looked up). */
   callSnack(title: string, message: string): SnackbarHandle {
     return show(title, message, SNACK_GREEN, <PersonIcon sx={iconSx} />);
+  }
+
+  /** An orange bar with the caller's title alone (never looked up), no text and no icon. */
+  titleSnack(title: string): SnackbarHandle {
+    return show(title, '', SNACK_ORANGE, null);
   }
 
   /** The visit-in refusal while the user has not punched time in. */

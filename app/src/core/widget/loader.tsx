@@ -176,7 +176,7 @@ export function CenteredLoader({
 
 /**
  * The blocking busy dialog: neither a tap outside nor the back key closes it; the caller closes it
- * by going back once (Get.back()) or, safer when a snack bar may be showing, by `close()` on the result.
+ * by going back once (Get.back()) or by `close()` on the result.
  */
 export function showBlockingLoader(): OverlayPromise {
   return Get.dialog(<CenteredLoader />, {

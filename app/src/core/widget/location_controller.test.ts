@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { placemark } from '@/core/platform/geocoding';
 import { distanceBetweenM } from '@/core/platform/location';
@@ -336,5 +338,35 @@ describe('position refresh', () => {
     expect(globals.geofenceStsString).toBe('Outside Geofence');
     controller.onClose();
     expect(fakes.location.watcherCount).toBe(0);
+  });
+});
+
+describe('location refused in the browser', () => {
+  function dialogs(): (string | undefined)[] {
+    const shown: (string | undefined)[] = [];
+    vi.spyOn(Get, 'dialog').mockImplementation((node) => {
+      shown.push((node as { props: { text?: string } }).props.text);
+      return Promise.resolve(true) as unknown as ReturnType<typeof Get.dialog>;
+    });
+    return shown;
+  }
+
+  it.each([
+    ['refused for good', 'deniedForever', 'granted', [tr('location_blocked_browser')]],
+    [
+      'not asked yet, then refused',
+      'denied',
+      'deniedForever',
+      [undefined, tr('location_blocked_browser')],
+    ],
+    ['not asked yet, then allowed', 'denied', 'granted', [undefined]],
+  ] as const)('%s: the punch stops and the user is told', async (_n, now, after, told) => {
+    fakes.location.permission = now;
+    fakes.location.permissionAfterRequest = after;
+    const shown = dialogs();
+    expect(await controller.checkPermissionOfLocation()).toBe(false);
+    // undefined: the location permission dialog with its own text
+    expect(shown).toEqual(told);
+    vi.restoreAllMocks();
   });
 });

@@ -14,6 +14,7 @@ import { getAreaStatus, parseDouble } from '@/core/utils/helper';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import {
   openAppSettings,
+  showLocationBlocked,
   showLocationPermissionDialog,
 } from '@/core/widget/location_permission_dialog';
 import { recordFailure } from '@/core/platform/log_failure';
@@ -182,9 +183,16 @@ export class LocationController extends Controller {
       return false;
     }
     if (permission === 'denied') {
-      if (await showLocationPermissionDialog()) await openAppSettings();
+      if (await showLocationPermissionDialog()) {
+        await openAppSettings();
+        // what the settings would offer: the browser asks, unless it was refused for good
+        if ((await this.location.requestPermission()) === 'deniedForever') {
+          await showLocationBlocked();
+        }
+      }
     } else {
       await openAppSettings();
+      await showLocationBlocked();
     }
     return false;
   }

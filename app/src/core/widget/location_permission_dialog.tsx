@@ -7,12 +7,16 @@ import { tr } from '@/core/language/localization_service';
 
 export const LOCATION_PERMISSION_TEXT = 'You have to give location permission from setting';
 
-function PermissionDialogContent(): ReactNode {
+function PermissionDialogContent({
+  text = LOCATION_PERMISSION_TEXT,
+}: {
+  text?: string;
+}): ReactNode {
   const close = useOverlayClose();
   return (
     <Box sx={{ px: 3, pt: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box component="p" sx={{ m: 0, fontFamily: appFontFamily }}>
-        {LOCATION_PERMISSION_TEXT}
+        {text}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button
@@ -31,6 +35,14 @@ function PermissionDialogContent(): ReactNode {
 /** True when the user confirmed (the dialog then is closed already). */
 export async function showLocationPermissionDialog(): Promise<boolean> {
   return (await Get.dialog(<PermissionDialogContent />)) === true;
+}
+
+/**
+ * Location refused for good: the browser does not ask again and no settings screen can be
+ * opened from a page, so the user is told where the browser keeps the choice.
+ */
+export async function showLocationBlocked(): Promise<void> {
+  await Get.dialog(<PermissionDialogContent text={tr('location_blocked_browser')} />);
 }
 
 /**

@@ -40,6 +40,15 @@ describe('a paged list', () => {
     expect(list.ended).toBe(true);
   });
 
+  it('asks on after a short or empty page when short pages do not end it', async () => {
+    const s = server(15);
+    const list = new PagedList(s.fetch, 10, { shortPageEnds: false });
+    await list.reload();
+    for (let i = 0; i < 3; i++) await list.loadMore();
+    expect(s.asked).toEqual([1, 2, 3, 4]);
+    expect([list.rows.length, list.page, list.ended]).toEqual([15, 4, false]);
+  });
+
   it('starts again at page 1 on a reload after paging', async () => {
     const s = server(35);
     const list = new PagedList(s.fetch);

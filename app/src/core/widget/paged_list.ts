@@ -3,10 +3,18 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 /** One page of rows, or null when the request failed. */
 export type PageFetch<T> = (page: number) => Promise<readonly T[] | null>;
 
+export interface PagedListOptions {
+  /**
+   * A page shorter than the page size is the last one (the default). Without it every arrival
+   * at the end asks for the next page, whatever the last one held.
+   */
+  shortPageEnds?: boolean;
+}
+
 /**
  * A list loaded page by page from page 1. Each list keeps its own page number; a reload starts
  * again at page 1 and replaces the rows; one page request runs at a time (a further arrival at
- * the end while one runs is ignored); a page shorter than the page size is the last one.
+ * the end while one runs is ignored); by default a page shorter than the page size is the last.
  */
 export class PagedList<T> {
   rows: readonly T[] = [];
@@ -17,16 +25,24 @@ export class PagedList<T> {
   ended = false;
   // a reload supersedes whatever was in flight: an older answer fills nothing
   private generation = 0;
+  private readonly shortPageEnds: boolean;
 
   constructor(
     private readonly fetch: PageFetch<T>,
     readonly pageSize = 10,
+    options: PagedListOptions = {},
   ) {
-    makeAutoObservable<PagedList<T>, 'fetch' | 'generation'>(this, {
+    this.shortPageEnds = options.shortPageEnds ?? true;
+    makeAutoObservable<PagedList<T>, 'fetch' | 'generation' | 'shortPageEnds'>(this, {
       fetch: false,
       generation: false,
+      shortPageEnds: false,
       rows: observableRef,
     });
+  }
+
+  private isLast(answer: readonly T[] | null): boolean {
+    return this.shortPageEnds && (answer === null || answer.length < this.pageSize);
   }
 
   /** Page 1 again; the rows become its rows (none when it failed). */
@@ -39,7 +55,7 @@ export class PagedList<T> {
     runInAction(() => {
       this.rows = answer ?? [];
       this.page = 1;
-      this.ended = answer === null || answer.length < this.pageSize;
+      this.ended = this.isLast(answer);
       this.loading = false;
     });
   }
@@ -58,7 +74,7 @@ export class PagedList<T> {
       if (answer === null) return;
       this.rows = [...this.rows, ...answer];
       this.page = next;
-      if (answer.length < this.pageSize) this.ended = true;
+      if (this.isLast(answer)) this.ended = true;
     });
   }
 }

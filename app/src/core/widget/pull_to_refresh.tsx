@@ -17,8 +17,10 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 }
 
 export interface PullToRefreshProps {
-  /** Run once per completed pull; the indicator does not wait for it. */
-  onRefresh: () => void;
+  /** Run once per completed pull; the indicator waits for it only with `spinUntilDone`. */
+  onRefresh: () => unknown;
+  /** The indicator spins until the promise `onRefresh` gives has settled; pulls meanwhile do nothing. */
+  spinUntilDone?: boolean | undefined;
   /** Indicator stroke width. */
   strokeWidth?: number | undefined;
   children?: ReactNode | undefined;
@@ -27,12 +29,25 @@ export interface PullToRefreshProps {
 /** Pull-to-refresh that reacts to a pull anywhere inside, also in nested lists at their top. */
 export function PullToRefresh({
   onRefresh,
+  spinUntilDone = false,
   strokeWidth = 2.5,
   children,
 }: PullToRefreshProps): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const [spinning, setSpinning] = useState(false);
+
+  const refresh = (): void => {
+    const done = onRefresh();
+    if (!spinUntilDone || !(done instanceof Promise)) return;
+    setSpinning(true);
+    void done
+      .catch(() => undefined)
+      .finally(() => {
+        setSpinning(false);
+      });
+  };
 
   const onTouchStart = (e: TouchEvent): void => {
     const touch = e.touches[0];
@@ -44,7 +59,7 @@ export function PullToRefresh({
     setPull(Math.max(0, Math.min(PULL_TRIGGER * 1.5, touch.clientY - start.current)));
   };
   const onTouchEnd = (): void => {
-    if (start.current !== null && pull >= PULL_TRIGGER) onRefresh();
+    if (start.current !== null && pull >= PULL_TRIGGER && !spinning) refresh();
     start.current = null;
     setPull(0);
   };
@@ -62,11 +77,11 @@ export function PullToRefresh({
       }}
       sx={{ position: 'relative', height: '100%' }}
     >
-      {pull > 0 && (
+      {(pull > 0 || spinning) && (
         <Box
           sx={{
             position: 'absolute',
-            top: pull / 2,
+            top: spinning ? PULL_TRIGGER / 2 : pull / 2,
             left: 0,
             right: 0,
             display: 'flex',
@@ -84,12 +99,20 @@ export function PullToRefresh({
               display: 'flex',
             }}
           >
-            <CircularProgress
-              variant="determinate"
-              value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
-              size={24}
-              thickness={(strokeWidth / 24) * 44}
-            />
+            {spinning ? (
+              <CircularProgress
+                data-testid="refresh-spinning"
+                size={24}
+                thickness={(strokeWidth / 24) * 44}
+              />
+            ) : (
+              <CircularProgress
+                variant="determinate"
+                value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
+                size={24}
+                thickness={(strokeWidth / 24) * 44}
+              />
+            )}
           </Box>
         </Box>
       )}

@@ -19,6 +19,7 @@ import type { AppPreferences } from '@/core/utils/app_preferences';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DialogBox } from '@/core/widget/dialog_box';
 import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer, verifyPassword } from '@/test_support/local_server';
@@ -234,16 +235,47 @@ describe('making an employee inactive', () => {
   });
 });
 
+describe('making an employee inactive from the view page', () => {
+  it.each([
+    // who, signed in, what is asked, whether the page is left, the dialog's text, then the directory
+    ['an employee', 'employee', true, 'true', true, 'employee_status_successfully'],
+    ['the administrator', 'admin', true, 'Admin', true, null],
+    ['an unknown id', 'unknown', true, 'failed', false, 'employee_unable_call_service'],
+    ['nobody, with no answer', 'employee', false, 'failed', false, 'employee_unable_call_service'],
+  ] as const)('of %s', async (_what, who, signedIn, outcome, leaves, dialog) => {
+    const row = await registered();
+    const target = { employee: row.Id ?? '', admin: String(admin.id), unknown: '999999' }[who];
+    const c = directory();
+    const until = vi.spyOn(Get, 'until').mockImplementation(() => undefined);
+    const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const ok = vi.spyOn(DialogBox.prototype, 'ok').mockResolvedValue(undefined);
+    const snack = vi.spyOn(DoNotify.prototype, 'successfulMsg');
+    if (!signedIn) await setAuthToken(null);
+    expect(await c.deleteEmployeeView(target)).toBe(outcome);
+    expect(until).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(snack).not.toHaveBeenCalled();
+    if (dialog === null) {
+      expect(ok).not.toHaveBeenCalled();
+    } else {
+      // only its OK closes it; then a new directory
+      expect(ok).toHaveBeenCalledWith(tr(dialog), { barrierDismissible: false });
+      expect(toNamed).toHaveBeenCalledWith('/employee_directory_page');
+    }
+  });
+});
+
 describe('the edit form', () => {
-  it('opens at its first step with the row, sends what was edited and keeps the password', async () => {
+  it('opens at the step last left, with the row; sends what was edited and keeps the password', async () => {
     const row = await registered('Before Edit');
     const before = employeeByPhone(row.Mobile ?? '');
     const c = directory();
     const old = c.startEdit(row);
     old.continued();
     expect(old.currentStep).toBe(1);
+    // the step is the directory's: the next opening starts where the last one was left
     const form = c.startEdit(row);
-    expect([form.currentStep, form.name.text]).toEqual([0, 'Before Edit']);
+    expect([form.currentStep, form.name.text]).toEqual([1, 'Before Edit']);
+    form.cancel();
     form.name.setText('');
     form.continued();
     expect([form.currentStep, form.nameError]).toEqual([0, 'Please enter employee name']);
@@ -290,6 +322,29 @@ describe('the choice lists', () => {
     expect(c.department.id).toBe(
       c.choices.department?.find((d) => d.name === 'Trial Department')?.id,
     );
+  });
+});
+
+describe('the directory opening', () => {
+  it('asks for departments, then designations, then shifts', async () => {
+    const sent = recordRequests();
+    const d = directory();
+    await vi.waitFor(() => expect(d.choices.shift).not.toBeNull());
+    const lists = sent
+      .map((u) => /(DepartmentMaster|DesignationMaster|shiftMaster)\?/.exec(u)?.[1])
+      .filter((k) => k !== undefined);
+    expect([...new Set(lists)]).toEqual(['DepartmentMaster', 'DesignationMaster', 'shiftMaster']);
+  });
+
+  it('shows every row after a load, whatever the search still holds', async () => {
+    const row = await registered('Zed Search');
+    const d = directory();
+    d.runFilter('Zed Search');
+    expect(d.shownEmployees.map((r) => r.Id)).toEqual([row.Id]);
+    await d.loadEmployeeList();
+    expect(d.searchText).toBe('Zed Search');
+    expect(d.shownEmployees.length).toBe(d.allEmployees.length);
+    expect(d.allEmployees.length).toBeGreaterThan(1);
   });
 });
 

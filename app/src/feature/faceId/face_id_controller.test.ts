@@ -202,6 +202,25 @@ describe('face registration and disapproval', () => {
     expect(discarded).toEqual(['tmp/face.jpg']);
   });
 
+  it('refreshes unregistered then registered, and ignores taps for 4 s after', async () => {
+    const c = open();
+    await c.loadLocally();
+    const sent = recordRequests();
+    const lists = () =>
+      sent
+        .filter((u) => u.includes('registeredFaceIDList?'))
+        .map((u) => (u.includes('datafor=unregistered') ? 'unregistered' : 'registered'));
+    const first = c.refresh();
+    void c.refresh();
+    await vi.waitFor(() => expect(timers).toHaveLength(1));
+    void c.refresh();
+    expect(lists()).toEqual(['unregistered', 'registered']);
+    timers[0]?.();
+    await first;
+    void c.refresh();
+    await vi.waitFor(() => expect(lists()).toHaveLength(4));
+  });
+
   it("replaces only the signed-in organisation's rows on a server load", async () => {
     await new SaveRegisteredFaceList({
       empid: '7',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
 import { Get } from '@/core/get';
 import {
@@ -15,7 +15,6 @@ import { ExpenseListController } from './expense/controller/expense_list_control
 import { RequestExpenseController } from './expense/controller/request_expense_controller';
 import { ReimbursementAddController } from './reimbursement/controller/reimbursement_add_controller';
 import { ReimbursementListController } from './reimbursement/controller/reimbursement_list_controller';
-import { dayText } from './reimbursement/controller/reimbursement_rules';
 
 /** Answers that wait until the test lets them go. */
 function later<T>() {
@@ -83,6 +82,24 @@ describe('the expense claim form', () => {
     ]);
   });
 
+  it('sends the purpose and the amount as typed', async () => {
+    const sent: unknown[] = [];
+    const c = new RequestExpenseController(
+      expenseRepo({
+        saveExpense: (claim) => {
+          sent.push(claim);
+          return Promise.resolve(null);
+        },
+      }),
+      new AttachmentList(null, silent),
+    );
+    fill(c);
+    c.setPurpose(' Cab to the airport ');
+    c.setAmount('120 ');
+    await c.saveExpense();
+    expect(sent).toMatchObject([{ purpose: ' Cab to the airport ', amount: '120 ' }]);
+  });
+
   it('reloads the list after a claim saved without its counts', async () => {
     let loads = 0;
     const repo = expenseRepo({
@@ -122,7 +139,7 @@ describe('the expense claim form', () => {
 });
 
 describe('the expense list and detail', () => {
-  it('asks for a day’s claims once, however often its section comes back into view', async () => {
+  it('asks for a day’s claims each time its section is built, showing the latest answer', async () => {
     const asked: string[] = [];
     const c = new ExpenseListController(
       expenseRepo({
@@ -138,10 +155,10 @@ describe('the expense list and detail', () => {
     await Promise.resolve();
     c.loadDay('01-Dec-2026');
     c.loadDay('02-Dec-2026');
-    expect(asked).toEqual(['01-Dec-2026', '02-Dec-2026']);
+    expect(asked).toEqual(['01-Dec-2026', '01-Dec-2026', '01-Dec-2026', '02-Dec-2026']);
   });
 
-  it('offers withdrawal only once a detail arrived, and reports a refusal', async () => {
+  it('offers withdrawal before a detail arrived, and reports a refusal', async () => {
     const detail: ExpenseDetailResponse = {
       id: '9',
       purpose: 'Cab',
@@ -160,15 +177,35 @@ describe('the expense list and detail', () => {
       }),
     );
     await c.getExpenseDetailById();
-    expect(c.canWithdraw).toBe(false);
+    expect(c.canWithdraw).toBe(true);
     answers = [detail];
     await c.getExpenseDetailById();
     expect(c.canWithdraw).toBe(true);
     expect(await c.withdrawExpense()).toEqual({
-      kind: 'alert',
-      message: 'Already approved',
-      translate: false,
+      close: true,
+      notice: { kind: 'alert', message: 'Already approved', translate: false },
     });
+    answers = [{ ...detail, status: 'Withdrawn' }];
+    await c.getExpenseDetailById();
+    expect(c.canWithdraw).toBe(false);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an answer without a status', { status: null, msg: '' }],
+  ])('keeps the withdraw dialog open after %s', async (_n, answer) => {
+    let loads = 0;
+    const c = new ExpenseDetailController(
+      expenseRepo({
+        getExpenseDetailById: () => {
+          loads++;
+          return Promise.resolve([]);
+        },
+        withdrawExpenseAPI: () => Promise.resolve(answer as never),
+      }),
+    );
+    expect(await c.withdrawExpense()).toMatchObject({ close: false, notice: { kind: 'alert' } });
+    expect(loads).toBe(0);
   });
 });
 
@@ -228,12 +265,12 @@ describe('the reimbursement claim form', () => {
     },
   );
 
-  it('refuses to send rows the new period no longer holds', async () => {
-    let sends = 0;
+  it('sends rows the period does not hold for the server to judge, and the texts as typed', async () => {
+    const sent: unknown[] = [];
     const c = await withRow(
       reimbursementRepo({
-        reimbursementAddAPI: () => {
-          sends++;
+        reimbursementAddAPI: (claim) => {
+          sent.push(claim);
           return Promise.resolve(null);
         },
       }),
@@ -241,14 +278,43 @@ describe('the reimbursement claim form', () => {
     const tomorrow = DateTime.local().startOf('day').plus({ days: 1 });
     c.setFromDate(tomorrow);
     c.setToDate(tomorrow);
-    expect(c.outsideRows).toEqual([0]);
-    expect(await c.addReimbursement()).toMatchObject({
-      notice: { message: 'period_rows_outside' },
+    c.setPurpose(' Trip ');
+    await c.addReimbursement();
+    expect(sent).toMatchObject([{ purpose: ' Trip ' }]);
+  });
+
+  it('asks for the heads only from the first add button', async () => {
+    let asks = 0;
+    const c = new ReimbursementAddController(
+      reimbursementRepo({
+        reimbursementHeadListAPI: () => {
+          asks++;
+          return Promise.resolve([]);
+        },
+      }),
+      new AttachmentList(10, silent),
+    );
+    c.openFirstRowEditor();
+    c.cancelRow();
+    c.openRowEditor();
+    expect(asks).toBe(1);
+  });
+
+  it('reloads the list twice after a stored claim', async () => {
+    let loads = 0;
+    const repo = reimbursementRepo({
+      reimbursementListAPI: () => {
+        loads++;
+        return Promise.resolve([]);
+      },
+      reimbursementAddAPI: () =>
+        Promise.resolve(ReimbursementAddResponse.listFromJson([{ status: true, msg: 'Saved' }])),
     });
-    expect(sends).toBe(0);
-    c.setFromDate(DateTime.local().startOf('day'));
-    expect(c.outsideRows).toEqual([]);
-    expect(dayText(tomorrow)).toBe(c.toText);
+    Get.put(ReimbursementListController, new ReimbursementListController(repo));
+    const c = await withRow(repo);
+    const before = loads;
+    expect(await c.addReimbursement()).toMatchObject({ closed: true });
+    expect(loads - before).toBe(2);
   });
 });
 
@@ -266,6 +332,44 @@ describe('the reimbursement list', () => {
         },
       }),
     );
-    expect(await c.withdrawPayrollClaimSts('42')).toMatchObject({ kind, message });
+    expect(await c.withdrawPayrollClaimSts('42')).toMatchObject({
+      close: true,
+      notice: { kind, message },
+    });
+    c.onClose();
+  });
+
+  it('reloads 2 s after an answer and takes no second withdrawal meanwhile; no answer keeps the dialog', async () => {
+    vi.useFakeTimers();
+    try {
+      let loads = 0;
+      let withdrawals = 0;
+      let answer: unknown = [{ status: true, msg: '' }];
+      const c = new ReimbursementListController(
+        reimbursementRepo({
+          reimbursementListAPI: () => {
+            loads++;
+            return Promise.resolve([]);
+          },
+          reimbursementWithdrawAPI: () => {
+            withdrawals++;
+            return Promise.resolve(answer as never);
+          },
+        }),
+      );
+      expect((await c.withdrawPayrollClaimSts('42')).close).toBe(true);
+      expect((await c.withdrawPayrollClaimSts('43')).close).toBe(false);
+      expect([loads, withdrawals, c.isWithdrawing]).toEqual([0, 1, true]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([loads, c.isWithdrawing]).toEqual([1, false]);
+      answer = null;
+      expect(await c.withdrawPayrollClaimSts('43')).toMatchObject({
+        close: false,
+        notice: { kind: 'alert', message: 'poorNetwork_text' },
+      });
+      expect(c.isWithdrawing).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

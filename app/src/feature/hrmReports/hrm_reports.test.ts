@@ -631,6 +631,18 @@ describe('the periodic report against the local server', () => {
     expect(c.loadFailed).toBe(false);
   });
 
+  it('names a last-days period with its trailing blank, as the server names it', async () => {
+    const c = new PeriodicAttendanceReportController(new PeriodicAttendanceRepoImpl(), noEmployees);
+    c.choosePeriod('PeriodicAttn_dropText_Last14');
+    await vi.waitFor(() => {
+      expect(c.isLoading).toBe(false);
+    });
+    await c.exportCsv();
+    expect(messages).toEqual([
+      'CSV has been saved in internal storage in kelvora_files/Periodic Attendance Report (Last 14 days ).csv',
+    ]);
+  });
+
   it('names the custom month in the export so months never replace each other', async () => {
     const c = new PeriodicAttendanceReportController(new PeriodicAttendanceRepoImpl(), noEmployees);
     c.choosePeriod('PeriodicAttn_dropText_CustomMonth');

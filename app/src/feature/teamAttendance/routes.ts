@@ -4,7 +4,7 @@ import { lazyBinding, route, routePage, type GetPage } from '@/core/get';
 export const TeamAttendanceRoutes = {
   teamAttendance_page: route('/teamAttendance_page'),
   setting_qrKiosk_view: route('/setting_qrKiosk_view'),
-  /** A blank screen that back leaves like any other. */
+  /** A blank screen that keeps itself when the back key is pressed. */
   qRKioskScannerView_page: route('/qRKioskScannerView_page'),
 } as const;
 

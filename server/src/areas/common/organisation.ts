@@ -20,3 +20,13 @@ export function orgMoment(db: Db, orgId: number, at: Date = new Date()): ZonedMo
 export function orgToday(db: Db, orgId: number, now: Date = new Date()): string {
   return orgMoment(db, orgId, now).date;
 }
+
+/** The dial code of the organisation's country ("+91"); empty when it has none. */
+export function orgDialCode(db: Db, orgId: number): string {
+  const row = db
+    .prepare(
+      'SELECT c.countrycode FROM organization o JOIN country c ON c.id = o.country_id WHERE o.id = ?',
+    )
+    .get(orgId) as { countrycode: string } | undefined;
+  return row?.countrycode ?? '';
+}

@@ -49,3 +49,45 @@ export function mayChangeSignIn(db: Db, caller: Caller, employeeId: number): boo
 /** Two addresses are the same identifier whatever their case. */
 export const sameEmail = (a: string, b: string): boolean =>
   a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * How long a phone or an e-mail changed without a code proving it waits before a password
+ * reset (or a code sign-in) may go to it: whoever changed it with a stolen session cannot take
+ * the account at once, and the owner, told at the old one, has time to act.
+ */
+export const UNPROVEN_CHANGE_WAIT_MS = 72 * 60 * 60 * 1000;
+
+/**
+ * Records an unproven change of the sign-in phone or e-mail and tells the old one. Called with
+ * the values before and after the change; a proven change (a code sent to the new one) is not
+ * recorded.
+ */
+export function recordSignInChange(
+  db: Db,
+  outbox: { mail(to: string, text: string): void; notice(phone: string, text: string): void },
+  id: number,
+  before: { phone: string; dialCode: string; email: string },
+  after: { phone?: string; dialCode?: string; email?: string },
+  now = Date.now(),
+): void {
+  const phoneChanged =
+    (after.phone !== undefined && after.phone !== before.phone) ||
+    (after.dialCode !== undefined && after.dialCode !== before.dialCode);
+  const emailChanged = after.email !== undefined && !sameEmail(after.email, before.email);
+  const note =
+    'The sign-in details of your account were changed. A password reset to the new ones is ' +
+    'possible only after 72 hours; if you did not ask for this, tell your administrator.';
+  if (phoneChanged) {
+    db.prepare('UPDATE employee SET phone_changed_at = ? WHERE id = ?').run(now, id);
+    if (before.phone !== '') outbox.notice(before.dialCode + before.phone, note);
+  }
+  if (emailChanged) {
+    db.prepare('UPDATE employee SET email_changed_at = ? WHERE id = ?').run(now, id);
+    if (before.email !== '') outbox.mail(before.email, note);
+  }
+}
+
+/** Whether a reset may go to the account's phone or e-mail: no unproven change is recent. */
+export function resetWaitOver(changedAt: number, now = Date.now()): boolean {
+  return changedAt === 0 || now - changedAt >= UNPROVEN_CHANGE_WAIT_MS;
+}

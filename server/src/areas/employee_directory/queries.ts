@@ -1,5 +1,6 @@
 /** SQL of the employee directory: the employees an administrator manages and their switches. */
 import type { Db } from '../../db/index.js';
+import { orgDialCode } from '../common/organisation.js';
 
 export interface ManagedEmployee {
   id: number;
@@ -85,9 +86,9 @@ export function insertEmployee(db: Db, orgId: number, e: NewEmployee): number {
     const id = Number(
       db
         .prepare(
-          `INSERT INTO employee (org_id, username, password_hash, first_name, email, phone,
+          `INSERT INTO employee (org_id, username, password_hash, first_name, email, phone, dial_code,
              department_id, designation_id, shift_id)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           orgId,
@@ -96,6 +97,8 @@ export function insertEmployee(db: Db, orgId: number, e: NewEmployee): number {
           e.firstName,
           e.email,
           e.phone,
+          // the number is entered without one: the organisation's country is the account's
+          orgDialCode(db, orgId),
           e.departmentId,
           e.designationId,
           e.shiftId,

@@ -15,7 +15,12 @@ import { isAdmin, type IdKeys } from '../../auth/callers.js';
 import { Backoff, RateLimit, retryAfter } from '../../http/rate_limit.js';
 import { personalTopic, topicMessage } from '../../standins/push/message.js';
 import { recordId } from '../common/org_employees.js';
-import { emailInUse, mayChangeSignIn, sameEmail } from '../common/sign_in_ids.js';
+import {
+  emailInUse,
+  mayChangeSignIn,
+  recordSignInChange,
+  sameEmail,
+} from '../common/sign_in_ids.js';
 import { deleteAnswer, doneAnswer, noticeAnswer, registerAnswer, updateAnswer } from './answers.js';
 import {
   activeRecord,
@@ -215,7 +220,17 @@ export async function employeeDirectoryRoutes(app: FastifyInstance): Promise<voi
       const placement = placementOf(v, caller.orgId);
       if (!placement) return notOwn(reply);
       // the phone (the login ID), the password and the rights stay as they are
-      updateEmployee(db, target.id, { firstName, email, ...placement });
+      db.transaction(() => {
+        updateEmployee(db, target.id, { firstName, email, ...placement });
+        // no code proved the new address: a reset to it waits, and the old one is told
+        recordSignInChange(
+          db,
+          app.outbox,
+          target.id,
+          { phone: '', dialCode: '', email: target.email },
+          { email },
+        );
+      })();
       return updateAnswer(target.id, 1);
     },
   );

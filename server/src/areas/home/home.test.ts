@@ -196,7 +196,7 @@ describe('AttendanceAct', () => {
     );
     const pair = app.db
       .prepare(
-        "INSERT INTO interim_attendance (attendance_master_id, org_id, employee_id, attendance_date, time_in, time_out) VALUES (?, ?, ?, '2025-03-10', '22:01:00', '22:01:00')",
+        "INSERT INTO interim_attendance (attendance_master_id, org_id, employee_id, attendance_date, time_in, time_out) VALUES (?, ?, ?, '2025-03-10', '22:01:00', NULL)",
       )
       .run(master, ravi.orgId, ravi.id).lastInsertRowid;
     // 02:00 on the 11th still belongs to the 10th

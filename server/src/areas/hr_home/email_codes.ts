@@ -139,11 +139,10 @@ export function changeAddress(
       normal(own.username) === normal(own.email) || normal(own.username) === oldEmail
         ? email
         : own.username;
-    db.prepare('UPDATE employee SET email = ?, username = ? WHERE id = ?').run(
-      email,
-      username,
-      employeeId,
-    );
+    // proven by its code: a reset may go to it at once
+    db.prepare(
+      'UPDATE employee SET email = ?, username = ?, email_changed_at = 0 WHERE id = ?',
+    ).run(email, username, employeeId);
     markVerified(db, employeeId);
     db.prepare("UPDATE email_code SET state = 'used' WHERE id = ?").run(proof.id);
     return 0;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { BASE_PATHS } from '../../contract.js';
@@ -15,7 +15,7 @@ let sara: TestCaller;
 let other: TestCaller;
 
 beforeAll(async () => {
-  app = await buildServer();
+  app = await buildServer({ testRoutes: { otp: true } });
   admin = callerFor(app, 'admin@demo.example');
   hr = callerFor(app, 'meera@demo.example');
   ravi = callerFor(app, 'ravi@demo.example');
@@ -292,6 +292,137 @@ describe('the e-mail and phone an employee signs in with', () => {
     expect(rowOf(id)).toEqual(before);
     const added = (await call(hr, `${HAPP}addEmployee`, employeeForm(hr, over()))).body;
     expect(added).toMatchObject({ status: 'false' });
+  });
+});
+
+describe('a sign-in phone or e-mail changed without a code', () => {
+  /** A code sent to the whole number and proven, as the phone's recovery page does. */
+  async function proofFor(phoneNumber: string): Promise<string> {
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/api/otp/send',
+      payload: { phoneNumber },
+    });
+    expect(sent.statusCode).toBe(200);
+    const { verificationId, code } = (
+      await app.inject({
+        method: 'GET',
+        url: `/api/test/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+      })
+    ).json<{ verificationId: string; code: string }>();
+    const verified = await app.inject({
+      method: 'POST',
+      url: '/api/otp/verify',
+      payload: { verificationId, code },
+    });
+    return verified.json<{ proof: string }>().proof;
+  }
+  const form = (fields: Record<string, string>) =>
+    app.inject({
+      method: 'POST',
+      url: `/index.php/Att_services_getx11_vesk/newchangepass?`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(fields).toString(),
+    });
+
+  it('takes no password reset for 72 hours, and the old number is told', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      // a stolen session of the HR officer moves the sign-in phone to the thief's number
+      const meera = app.db
+        .prepare('SELECT first_name, last_name, email, phone FROM employee WHERE id = ?')
+        .get(hr.employeeId) as {
+        first_name: string;
+        last_name: string;
+        email: string;
+        phone: string;
+      };
+      const thief = '9877055501';
+      const moved = await call(hr, `${HAPP}updateEmp`, {
+        ...employeeForm(hr, {
+          fname: meera.first_name,
+          lname: meera.last_name,
+          email: meera.email,
+          contact: thief,
+        }),
+        empid: String(hr.employeeId),
+      });
+      expect(moved.body).toMatchObject({ status: 'true' });
+      expect(log.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(
+        new RegExp(`\\[sms\\] to \\+91${meera.phone}: .*changed`),
+      );
+      const reset = async () =>
+        (
+          await form({
+            changepassphone: thief,
+            newpass: 'Thief@Pass123',
+            otpProof: await proofFor(`+91${thief}`),
+          })
+        ).json<{ status: string }>().status;
+      const ticket = async () =>
+        (
+          await app.inject({
+            method: 'POST',
+            url: '/api/otp/ticket',
+            payload: { proof: await proofFor(`+91${thief}`), phoneNumber: thief },
+          })
+        ).statusCode;
+      expect(await reset()).toBe('0');
+      expect(await ticket()).toBe(403);
+      vi.setSystemTime(Date.now() + 71 * 3_600_000);
+      expect(await reset()).toBe('0');
+      vi.setSystemTime(Date.now() + 2 * 3_600_000);
+      expect(await ticket()).toBe(200);
+      expect(await reset()).toBe('1');
+    } finally {
+      vi.useRealTimers();
+      log.mockRestore();
+      app.db
+        .prepare("UPDATE employee SET phone = '9810000004', phone_changed_at = 0 WHERE id = ?")
+        .run(hr.employeeId);
+      // the reset ended the officer's sessions
+      hr = callerFor(app, 'meera@demo.example');
+    }
+  });
+
+  it('sends no reset link to an e-mail an administrator just changed', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const id = Number(
+        app.db
+          .prepare(
+            "INSERT INTO employee (org_id, username, password_hash, first_name, email, phone) VALUES (1, 'mailer@demo.example', 'x', 'Mia', 'mailer@demo.example', '9877055502')",
+          )
+          .run().lastInsertRowid,
+      );
+      const res = await app.inject({
+        method: 'GET',
+        url: `/index.php/Att_services_getx11_vesk/updateEmp?${new URLSearchParams({
+          uid: String(admin.employeeId),
+          refno: String(admin.orgId),
+          empid: String(id),
+          f_name: 'Mia',
+          username: 'thief@evil.example',
+          contact: '9877055502',
+        }).toString()}`,
+        headers: { authorization: `Bearer ${admin.token}` },
+      });
+      expect(res.json()).toMatchObject({ sts: expect.anything() as unknown });
+      expect(log.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(
+        /\[mail\] to mailer@demo\.example: .*changed/,
+      );
+      const link = await app.inject({
+        method: 'POST',
+        url: `${HATT}resetPasswordLink?`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'una=thief%40evil.example',
+      });
+      expect(link.json()).toMatchObject({ status: 'false', msg: /72 hours/ });
+      expect(log.mock.calls.map((c) => String(c[0])).join('\n')).not.toMatch(/to thief@evil/);
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

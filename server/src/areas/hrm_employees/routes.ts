@@ -13,7 +13,13 @@ import { form, query, text, valuesOf } from '../../http/values.js';
 import { passwordHash } from '../../auth/passwords.js';
 import { isAdminOrHr, type IdKeys } from '../../auth/callers.js';
 import { isSafeKey } from '../../standins/storage/object_store.js';
-import { emailInUse, mayChangeSignIn, phoneInUse, sameEmail } from '../common/sign_in_ids.js';
+import {
+  emailInUse,
+  mayChangeSignIn,
+  phoneInUse,
+  recordSignInChange,
+  sameEmail,
+} from '../common/sign_in_ids.js';
 import { detailAnswer, listRowAnswer, teamAnswer } from './answers.js';
 import {
   addCoded,
@@ -454,6 +460,18 @@ export async function hrmEmployeeRoutes(app: FastifyInstance): Promise<void> {
         updatePersonal(db, row.id, values);
         // placements stay with those who manage the employee, not with the employee
         if (managesOthers(scope)) updateCompany(db, row.id, values);
+        // no code proved the new ones: a reset to them waits, and the old ones are told
+        recordSignInChange(
+          db,
+          app.outbox,
+          row.id,
+          { phone: row.phone, dialCode: row.dial_code, email: row.email },
+          {
+            phone: values.phone,
+            dialCode: values.dialCode,
+            ...(managesOthers(scope) ? { email: values.email } : {}),
+          },
+        );
       })();
       return { status: 'true', msg: 'Updated' };
     },

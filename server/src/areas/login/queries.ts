@@ -25,6 +25,7 @@ export interface EmployeeRow {
   org_access: number;
   self_sts: number;
   div_hr: number;
+  email_changed_at: number;
 }
 
 export interface OrganizationRow {

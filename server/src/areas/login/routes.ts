@@ -11,6 +11,7 @@ import type { Db } from '../../db/index.js';
 import { sessionOf, signedIn } from '../../http/authenticated.js';
 import { publicOrigin } from '../../http/public_address.js';
 import { retryAfter } from '../../http/rate_limit.js';
+import { resetWaitOver } from '../common/sign_in_ids.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { expiredLinkPage, INVALID_LOGIN, loginAnswer, page, resetForm } from './answers.js';
 import { policyViolation, resetViolation } from './password_policy.js';
@@ -53,6 +54,9 @@ async function credentialMatches(
   if (qr === 'manual' && consumeSignInTicket(db, employee.id, secret)) return 'other';
   return (await passwordMatches(secret, employee.password_hash)) ? 'password' : null;
 }
+
+const RESET_WAITS =
+  'This e-mail address was changed recently: a reset link can go to it 72 hours after the change';
 
 /** A session that signed in this recently may change its password without the old one. */
 export const RECENT_SIGN_IN_MS = 15 * 60_000;
@@ -144,9 +148,11 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  const mailResetLink = (request: FastifyRequest): boolean => {
+  const mailResetLink = (request: FastifyRequest): boolean | 'waits' => {
     const employee = findEmployee(db, valuesOf(request).una ?? '');
     if (!employee || employee.email === '') return false;
+    // an address changed without its code takes a reset link only after the wait
+    if (!resetWaitOver(employee.email_changed_at)) return 'waits';
     const token = issueEmailLink(db, 'reset', employee.org_id, employee.id);
     const link = `${publicOrigin(app)}/api/email-link/reset?token=${token}`;
     app.outbox.mail(employee.email, `Reset your password: ${link}`);
@@ -159,17 +165,20 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     `${HATT}resetPasswordLink`,
     { schema: form({ una: text(254) }), config: lookup },
-    async (request) =>
-      mailResetLink(request)
+    async (request) => {
+      const sent = mailResetLink(request);
+      if (sent === 'waits') return { status: 'false', msg: RESET_WAITS };
+      return sent
         ? { status: 'true', msg: 'Reset link sent' }
-        : { status: 'false', msg: 'Email ID not found' },
+        : { status: 'false', msg: 'Email ID not found' };
+    },
   );
 
   app.get(
     `${ATT}resetPasswordLink`,
     { schema: query({ una: text(254) }), config: lookup },
     async (request) => ({
-      status: mailResetLink(request) ? '1' : '0',
+      status: mailResetLink(request) === true ? '1' : '0',
     }),
   );
 

@@ -9,6 +9,7 @@ export interface AccountRow {
   phone: string;
   dial_code: string;
   password_hash: string;
+  phone_changed_at: number;
 }
 
 export const digitsOnly = (value: string): boolean => /^\d{4,18}$/.test(value);
@@ -17,8 +18,13 @@ export function accountsByPhone(db: Db, phone: string): AccountRow[] {
   if (!digitsOnly(phone)) return [];
   return db
     .prepare(
-      `SELECT id, org_id, first_name, last_name, phone, dial_code, password_hash
-         FROM employee WHERE archived = 0 AND phone = ? ORDER BY id`,
+      // an account stored without a dial code has its organisation's
+      `SELECT e.id, e.org_id, e.first_name, e.last_name, e.phone, e.password_hash, e.phone_changed_at,
+              CASE WHEN e.dial_code <> '' THEN e.dial_code ELSE COALESCE(c.countrycode, '') END AS dial_code
+         FROM employee e
+         LEFT JOIN organization o ON o.id = e.org_id
+         LEFT JOIN country c ON c.id = o.country_id
+        WHERE e.archived = 0 AND e.phone = ? ORDER BY e.id`,
     )
     .all(phone) as AccountRow[];
 }

@@ -16,6 +16,7 @@ import {
   registrationPending,
 } from './queries.js';
 import { randomStrongPassword } from './strong_password.js';
+import { resetWaitOver } from '../common/sign_in_ids.js';
 
 const { attendance: ATT, hrmApp: HAPP } = BASE_PATHS;
 
@@ -48,9 +49,12 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       const proof = values.proof ?? '';
       const found = findProof(db, proof);
       // a number that several accounts share signs in none of them
+      // a number changed without its code signs in only after the wait
       const accounts = found
-        ? accountsByPhone(db, values.phoneNumber ?? '').filter((a) =>
-            proofMatchesNumber(found.phone, a.phone, a.dial_code),
+        ? accountsByPhone(db, values.phoneNumber ?? '').filter(
+            (a) =>
+              proofMatchesNumber(found.phone, a.phone, a.dial_code) &&
+              resetWaitOver(a.phone_changed_at),
           )
         : [];
       const account = accounts.length === 1 ? accounts[0] : undefined;
@@ -174,9 +178,12 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       if (!isAcceptablePassword(password)) return { status: '0' };
       // Only the holder of the number, proven by its code just now, may set a new password.
       const found = findProof(db, proof);
+      // a number changed without its code takes a reset only after the wait
       const accounts = found
-        ? accountsByPhone(db, (v.changepassphone ?? '').trim()).filter((a) =>
-            proofMatchesNumber(found.phone, a.phone, a.dial_code),
+        ? accountsByPhone(db, (v.changepassphone ?? '').trim()).filter(
+            (a) =>
+              proofMatchesNumber(found.phone, a.phone, a.dial_code) &&
+              resetWaitOver(a.phone_changed_at),
           )
         : [];
       if (accounts.length === 0) return { status: '0' };

@@ -268,6 +268,61 @@ describe('password reset by phone', () => {
   });
 });
 
+describe('a code proves the whole international number', () => {
+  // an account made without a dial code (as the employee register made them) takes its
+  // organisation's: India's "+91" for the demo organisation
+  function undialled(phone: string): number {
+    return Number(
+      app.db
+        .prepare(
+          `INSERT INTO employee (org_id, username, password_hash, first_name, phone, dial_code)
+           VALUES (1, ?, ?, 'Undialled', ?, '')`,
+        )
+        .run(`undialled-${phone}@demo.example`, passwordHashOf(RAVI_PHONE), phone).lastInsertRowid,
+    );
+  }
+
+  it.each([
+    ['the same digits in another country', '+1', false],
+    ['a two-digit code of another country', '+44', false],
+    ["the organisation's own country", '+91', true],
+  ])('%s: reset and code sign-in %s', async (_name, dial, works) => {
+    const phone = `98777${String(Math.floor(Math.random() * 90000) + 10000)}`;
+    const id = undialled(phone);
+    const before = passwordHashOf(phone);
+    const resetProof = await proofFor(`${dial}${phone}`);
+    const reset = await post(`${ATT}newchangepass?`, {
+      changepassphone: phone,
+      newpass: 'Taken@Over99',
+      otpProof: resetProof,
+    });
+    expect(reset.json()).toEqual({ status: works ? '1' : '0' });
+    expect(passwordHashOf(phone) !== before).toBe(works);
+    const ticketProof = await proofFor(`${dial}${phone}`);
+    const ticket = await post('/api/otp/ticket', { proof: ticketProof, phoneNumber: phone });
+    expect(ticket.statusCode).toBe(works ? 200 : 403);
+    app.db.prepare('UPDATE employee SET archived = 1 WHERE id = ?').run(id);
+  });
+
+  it("gives the accounts stored without a dial code their organisation's", async () => {
+    const { migrate } = await import('../../db/index.js');
+    const { MIGRATION_0661_DIAL_CODES } = await import('../../db/migrations/0661_dial_codes.js');
+    const id = undialled('9877700001');
+    migrate(app.db, [{ version: 99_661, sql: MIGRATION_0661_DIAL_CODES }]);
+    expect(app.db.prepare('SELECT dial_code FROM employee WHERE id = ?').pluck().get(id)).toBe(
+      '+91',
+    );
+    // no account of the organisation is left without one
+    expect(
+      app.db
+        .prepare("SELECT COUNT(*) FROM employee WHERE dial_code = '' AND org_id = 1")
+        .pluck()
+        .get(),
+    ).toBe(0);
+    app.db.prepare('UPDATE employee SET archived = 1 WHERE id = ?').run(id);
+  });
+});
+
 describe('sign-up', () => {
   const register = (fields: Record<string, string>) =>
     post(`${ATT}newregister_orgTemp?`, {

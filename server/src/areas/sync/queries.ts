@@ -21,7 +21,15 @@ interface PairRow {
 }
 
 const PAIR_COLUMNS = 'id, attendance_master_id, time_in, time_out';
-const OPEN = `time_in <> '' AND (time_out IS NULL OR time_out = '' OR time_out = time_in)`;
+// a pair is open until a time out is stored, whatever its time (it may be its time in's)
+const OPEN = `time_in <> '' AND (time_out IS NULL OR time_out = '')`;
+
+/** A pair with a time out of its own (the phone marks an open one with its time in). */
+const isClosed = (pair: PairRow | undefined): boolean =>
+  pair !== undefined &&
+  pair.time_out !== null &&
+  pair.time_out !== '' &&
+  pair.time_out !== pair.time_in;
 
 /** Whether the employee may have several pairs a day (several punches allowed, or a flexi shift). */
 function severalPairs(db: Db, employeeId: number): boolean {
@@ -40,7 +48,7 @@ function severalPairs(db: Db, employeeId: number): boolean {
 /**
  * Stores the caller's punches of a sync document. A pair is known by employee, attendance date
  * and time in, so a row sent again (a lost answer, a reloaded phone) is stored once; a time out
- * sent again with a later time replaces the earlier one, its picture with it. A picture that
+ * sent again with another time is refused, the stored one stays. A picture that
  * came after its punch fills the empty field of the pair; a picture already set stays.
  *
  * A time out whose time in the phone never had (the time in was made on another phone) closes
@@ -78,7 +86,7 @@ export function storeSyncRows(
   // row ids are no guide: every phone counts from 1)
   const closedBy = db.prepare(
     `SELECT ${PAIR_COLUMNS} FROM interim_attendance
-      WHERE employee_id = ? AND attendance_date IN (?, ?) AND time_out = ? AND time_out <> time_in
+      WHERE employee_id = ? AND attendance_date IN (?, ?) AND time_out = ?
       ORDER BY id DESC LIMIT 1`,
   );
   const spanning = db.prepare(
@@ -87,6 +95,10 @@ export function storeSyncRows(
       ORDER BY id DESC LIMIT 1`,
   );
   const several = severalPairs(db, caller.employeeId);
+  const joined = (
+    db.prepare('SELECT date_of_joining FROM employee WHERE id = ?').get(caller.employeeId) as
+      { date_of_joining: string } | undefined
+  )?.date_of_joining;
 
   /**
    * The pair a row belongs to; `repeatIn` when its time in is a second time in of a day that
@@ -173,7 +185,19 @@ export function storeSyncRows(
     for (const row of rows) {
       const localId = row.Id;
       const date = str(row, 'AttendanceDate');
-      const reason = refusalOf(row, caller, now);
+      let reason = refusalOf(row, caller, now, joined);
+      const timeIn = str(row, 'TimeInTime');
+      const timeOut = str(row, 'TimeOutTime');
+      const { timeIn: sendIn, timeOut: sendOut } = sidesOf(row);
+      const found =
+        reason === null && (sendIn || sendOut)
+          ? pairOf(date, timeIn, timeOut, str(row, 'TimeOutDate'), sendOut)
+          : { pair: undefined, repeatIn: false };
+      const stored = found.pair?.time_out ?? '';
+      // a stored time is history: a row sent again with another time out does not rewrite it
+      if (reason === null && sendOut && isClosed(found.pair) && stored !== timeOut) {
+        reason = `the pair's time out is stored already as ${stored}`;
+      }
       if (reason !== null || typeof localId !== 'number') {
         refused.push({
           InterimId: typeof localId === 'number' && Number.isSafeInteger(localId) ? localId : null,
@@ -182,13 +206,9 @@ export function storeSyncRows(
         });
         continue;
       }
-      const timeIn = str(row, 'TimeInTime');
-      const timeOut = str(row, 'TimeOutTime');
-      const { timeIn: sendIn, timeOut: sendOut } = sidesOf(row);
       if (!sendIn && !sendOut) continue;
 
       const shiftId = intOrNull(str(row, 'ShiftId'));
-      const found = pairOf(date, timeIn, timeOut, str(row, 'TimeOutDate'), sendOut);
       let pair = found.pair;
       if (!pair) {
         const masterId =

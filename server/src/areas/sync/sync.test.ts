@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import {
@@ -18,11 +18,17 @@ let ravi: TestCaller;
 beforeAll(async () => {
   app = await buildServer();
   ravi = callerFor(app, 'ravi@demo.example');
+  // rows are received at most a month after their day: each group names its day of receipt
+  vi.useFakeTimers({ toFake: ['Date'] });
 });
 
 afterAll(async () => {
+  vi.useRealTimers();
   await app.close();
 });
+
+/** The server's clock on that day, in the evening of the demo organisation's zone. */
+const receivedOn = (day: string) => vi.setSystemTime(new Date(`${day}T20:00:00+05:30`));
 
 function row(
   id: number,
@@ -73,6 +79,8 @@ function pairsOf(employeeId: number) {
 }
 
 describe('saveImageAdvance', () => {
+  beforeEach(() => receivedOn('2025-03-21'));
+
   it('answers each stored side with the JSON types the phone decodes, and stores a repeat once', async () => {
     const first = await post([row(1)]);
     expect(first.statusCode).toBe(200);
@@ -104,8 +112,8 @@ describe('saveImageAdvance', () => {
     expect(closed).toMatchObject([
       { Action: 'TimeOut', Time: '17:30:00', InterimAttendanceId: answer?.InterimAttendanceId },
     ]);
-    // a time out overwritten on the phone before its answer came replaces the earlier one
-    await post([
+    // the stored pair sent again with another time out: refused, the stored time stays
+    const rewritten = await post([
       row(1, {
         IsTimeInSynced: '1',
         SyncTimeIn: '0',
@@ -114,12 +122,18 @@ describe('saveImageAdvance', () => {
         TimeOutDate: '2025-03-10',
       }),
     ]);
+    expect(rewritten.json()).toMatchObject([
+      {
+        Action: 'Refused',
+        Refused: [{ InterimId: 1, reason: /time out is stored already as 17:30:00/ }],
+      },
+    ]);
     expect(pairsOf(ravi.employeeId)).toEqual([
       {
         local_id: 1,
         attendance_date: '2025-03-10',
         time_in: '09:00:01',
-        time_out: '18:00:00',
+        time_out: '17:30:00',
         time_in_image: `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/2025-03-10/in1.jpg`,
       },
     ]);
@@ -129,7 +143,7 @@ describe('saveImageAdvance', () => {
     [
       'both sides of a pair never sent',
       2,
-      { SyncTimeOut: '1', TimeOutTime: '12:00:00' },
+      { AttendanceDate: '2025-03-14', SyncTimeOut: '1', TimeOutTime: '12:00:00' },
       ['TimeIn', 'TimeOut'],
     ],
     [
@@ -176,7 +190,8 @@ describe('saveImageAdvance', () => {
     expect(answer.map((a) => a.Action)).toEqual(actions);
   });
 
-  it('fills an empty picture of a pair it holds, keeps one already set, and takes the picture of a later time out', async () => {
+  it('fills an empty picture of a pair it holds and keeps one already set', async () => {
+    receivedOn('2025-05-02');
     const folder = `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/2025-05-02`;
     const base = { AttendanceDate: '2025-05-02', TimeInDate: '2025-05-02', TimeInTime: '08:00:00' };
     const pictures = () =>
@@ -219,9 +234,9 @@ describe('saveImageAdvance', () => {
         { time_out_image: `${folder}/c.jpg`, exit_image: `${folder}/c.jpg` },
       ],
       [
-        'a later time out with its own picture',
+        'another time out with its own picture, which rewrites nothing',
         out('13:00:00', `${folder}/d.jpg`),
-        { time_out_image: `${folder}/d.jpg`, exit_image: `${folder}/d.jpg` },
+        { time_out_image: `${folder}/c.jpg`, exit_image: `${folder}/c.jpg` },
       ],
     ];
     for (const [name, over, expected] of steps) {
@@ -235,7 +250,7 @@ describe('saveImageAdvance', () => {
     const masters = () => app.db.prepare('SELECT COUNT(*) AS n FROM attendance_master').get();
     const mastersBefore = masters();
     expect(
-      (await post([row(5, { SyncTimeIn: '0', AttendanceDate: '2025-04-01' })])).json(),
+      (await post([row(5, { SyncTimeIn: '0', AttendanceDate: '2025-03-01' })])).json(),
     ).toEqual([]);
     expect(pairsOf(ravi.employeeId)).toHaveLength(before);
     expect(masters()).toEqual(mastersBefore);
@@ -432,9 +447,9 @@ describe('saveImageAdvance', () => {
       [
         'a time out before its time in',
         { ...out, TimeInTime: '10:00:00', TimeOutTime: '09:00:00', TimeOutDate: '2025-03-09' },
-        /not after/,
+        /before the time in/,
       ],
-      ['a remark of 2 MB', { TimeInRemark: 'r'.repeat(2 * 1024 * 1024) }, /TimeInRemark/],
+      ['a remark of 100 kB', { TimeInRemark: 'r'.repeat(100 * 1024) }, /TimeInRemark/],
       [
         'a picture climbing out of the folder',
         {
@@ -527,6 +542,67 @@ describe('saveImageAdvance', () => {
     expect(pairsOf(sara.employeeId)).toEqual([]);
   });
 
+  it.each([
+    ['a day of 2019', '2019-06-10', /more than 31 days before its receipt/],
+    ['a day of 1950', '1950-01-02', /more than 31 days before its receipt/],
+    ['32 days before its receipt', '2025-02-17', /more than 31 days before its receipt/],
+    ['the day before joining', '2025-03-09', /before the joining date/],
+    ['31 days before its receipt, after joining', '2025-02-18', null],
+    ['the joining date', '2025-03-10', null],
+  ])('history: %s', async (_name, day, reason) => {
+    const who = newDemoEmployee(app, 'Secret@123');
+    const joined = reason === null && day < '2025-03-10' ? day : '2025-03-10';
+    app.db
+      .prepare('UPDATE employee SET date_of_joining = ? WHERE id = ?')
+      .run(joined, who.employeeId);
+    const answer = (
+      await post(
+        [row(1, { AttendanceDate: day, TimeInTime: '09:00:00', TimeInPictureBase64: '' }, who)],
+        who.token,
+      )
+    ).json<{ Action: string; Refused?: { reason: string }[] }[]>();
+    if (reason === null) {
+      expect(answer.map((a) => a.Action)).toEqual(['TimeIn']);
+    } else {
+      expect(answer).toMatchObject([{ Action: 'Refused', Refused: [{ reason }] }]);
+      expect(pairsOf(who.employeeId)).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['251 rows', 251, '', 413],
+    ['250 rows, as the phone sends them', 250, '', 200],
+    ['a body over 2 MB', 1, 'x'.repeat(2 * 1024 * 1024), 413],
+  ])(
+    'one document of %s: refused whole when too large, for the phone to split',
+    async (_name, n, pad, status) => {
+      const who = newDemoEmployee(app, 'Secret@123');
+      const rows = Array.from({ length: n }, (_, i) =>
+        row(
+          i + 1,
+          {
+            AttendanceDate: '2025-03-20',
+            TimeInTime: `${String(8 + Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+            TimeInPictureBase64: '',
+            ...(pad ? { Padding: pad } : {}),
+          },
+          who,
+        ),
+      );
+      app.db
+        .prepare('INSERT INTO employee_setting (employee_id, multiple_time) VALUES (?, 1)')
+        .run(who.employeeId);
+      const res = await post(rows, who.token);
+      expect(res.statusCode).toBe(status);
+      if (status === 413) {
+        expect(res.json()).toMatchObject({ status: 'false', msg: expect.any(String) as string });
+        expect(pairsOf(who.employeeId)).toEqual([]);
+      } else {
+        expect(pairsOf(who.employeeId)).toHaveLength(n);
+      }
+    },
+  );
+
   it('takes rows only from a signed-in caller', async () => {
     expect((await post([row(9)], null)).statusCode).toBe(401);
   });
@@ -564,6 +640,7 @@ describe('the pair a row belongs to', () => {
   const DAY = '2025-06-02';
   const NEXT = '2025-06-03';
   type Who = TestCaller & { username: string };
+  beforeEach(() => receivedOn(NEXT));
 
   function employee(severalPairs: boolean): Who {
     const who = newDemoEmployee(app, 'Secret@123');
@@ -668,6 +745,20 @@ describe('the pair a row belongs to', () => {
         [DAY, '', '12:00:00'],
       ],
       null,
+    ],
+    [
+      'a time out in the same second as its time in closes the pair',
+      false,
+      [[timeIn(1, '09:00:00')], [closed(1, '09:00:00', '09:00:00')]],
+      [[DAY, '09:00:00', '09:00:00']],
+      [[DAY, '09:00:00', '09:00:00']],
+    ],
+    [
+      'a time in and its time out of the same second sent together close the pair',
+      false,
+      [[{ ...closed(1, '09:00:00', '09:00:00'), IsTimeInSynced: '0', SyncTimeIn: '1' }]],
+      [[DAY, '09:00:00', '09:00:00']],
+      [[DAY, '09:00:00', '09:00:00']],
     ],
     [
       'a time out with no open pair is a pair of its own',

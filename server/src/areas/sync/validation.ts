@@ -10,6 +10,7 @@ import {
   daysBetween,
   isDay,
   isTime,
+  OFFLINE_PUNCH_DAYS,
   seconds,
   type ZonedMoment,
 } from '../../domain/attendance_dates.js';
@@ -66,8 +67,9 @@ export function sidesOf(row: RowMap): { timeIn: boolean; timeOut: boolean } {
   const timeOut = str(row, 'TimeOutTime');
   return {
     timeIn: str(row, 'SyncTimeIn') === '1' && timeIn !== '',
-    // a time out equal to the time in is the phone's mark of a pair still open
-    timeOut: str(row, 'SyncTimeOut') === '1' && timeOut !== '' && timeOut !== timeIn,
+    // the phone says whether it sends a time out: one in the same second as its time in has
+    // the same time, and is a time out all the same
+    timeOut: str(row, 'SyncTimeOut') === '1' && timeOut !== '',
   };
 }
 
@@ -79,9 +81,14 @@ export const FUTURE_TOLERANCE_MINUTES = 5;
 
 /**
  * Why the row cannot be stored; null when it can. `now` is the organisation's wall clock at the
- * receipt, `FUTURE_TOLERANCE_MINUTES` ahead.
+ * receipt, `FUTURE_TOLERANCE_MINUTES` ahead; `joined` the caller's joining date, when known.
  */
-export function refusalOf(row: RowMap, caller: Caller, now: ZonedMoment): string | null {
+export function refusalOf(
+  row: RowMap,
+  caller: Caller,
+  now: ZonedMoment,
+  joined = '',
+): string | null {
   const today = now.date;
   const id = row.Id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
@@ -92,6 +99,11 @@ export function refusalOf(row: RowMap, caller: Caller, now: ZonedMoment): string
   const date = str(row, 'AttendanceDate');
   if (!isDay(date)) return 'AttendanceDate is not a real date';
   if (date > addDays(today, 1)) return 'AttendanceDate is still to come';
+  // a phone keeps what it could not send for weeks, never for months: an older day is history
+  if (date < addDays(today, -OFFLINE_PUNCH_DAYS)) {
+    return `AttendanceDate is more than ${String(OFFLINE_PUNCH_DAYS)} days before its receipt`;
+  }
+  if (isDay(joined) && date < joined) return 'AttendanceDate is before the joining date';
 
   for (const [key, max] of Object.entries(LIMITS)) {
     if (str(row, key).length > max) return `${key} is longer than ${String(max)} characters`;
@@ -155,7 +167,8 @@ function timesRefusal(row: RowMap, date: string): string | null {
   if (outDate !== '' && outDate !== from) span += daysBetween(from, outDate) * 86_400;
   // a time out earlier in the day than its time in, on the same or no date, ran past midnight
   else if (span < 0) span += 86_400;
-  if (span <= 0) return 'the time out is not after the time in';
+  // a time out may fall in the same second as its time in
+  if (span < 0) return 'the time out is before the time in';
   if (span > MAX_PAIR_HOURS * 3600) {
     return `the pair lasts more than ${String(MAX_PAIR_HOURS)} hours`;
   }

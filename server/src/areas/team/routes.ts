@@ -8,7 +8,7 @@ import { isAdmin, type Caller } from '../../auth/callers.js';
 import { passwordHash, passwordMatches } from '../../auth/passwords.js';
 import type { Db } from '../../db/index.js';
 import { BASE_PATHS } from '../../contract.js';
-import { addDays } from '../../domain/attendance_dates.js';
+import { addDays, OFFLINE_PUNCH_DAYS } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
 import { retryAfter } from '../../http/rate_limit.js';
 import { form, query, sentValues, text, valuesOf } from '../../http/values.js';
@@ -100,11 +100,8 @@ function markBulkRow(
   markTimeOut(db, open, row.day, row.timeOut, place);
 }
 
-/**
- * How many days back a kiosk's punch may be dated: a kiosk left offline over a long weekend or
- * a site without a link for some weeks; anything older is no offline punch.
- */
-export const QR_OFFLINE_DAYS = 31;
+/** How many days back a kiosk's punch may be dated. */
+export const QR_OFFLINE_DAYS = OFFLINE_PUNCH_DAYS;
 
 /** Records one punch of the kiosk's document for an employee of the caller's organisation. */
 function recordQrPunch(

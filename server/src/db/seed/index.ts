@@ -166,8 +166,8 @@ export function applySeed(db: Db, seed: SeedConfig): void {
       firstShift ??= id;
     }
     const ins = db.prepare(
-      `INSERT INTO employee (org_id, username, password_hash, first_name, last_name, email, phone, department_id, designation_id, shift_id, is_admin, hrm_hr)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO employee (org_id, username, password_hash, first_name, last_name, email, phone, dial_code, department_id, designation_id, shift_id, is_admin, hrm_hr)
+       VALUES (?, ?, ?, ?, ?, ?, ?, COALESCE((SELECT countrycode FROM country WHERE id = ?), ''), ?, ?, ?, ?, ?)`,
     );
     for (const e of seed.employees) {
       ins.run(
@@ -178,6 +178,7 @@ export function applySeed(db: Db, seed: SeedConfig): void {
         e.lastName,
         e.email,
         e.phone,
+        o.countryId,
         dept.get(e.department) ?? null,
         desg.get(e.designation) ?? null,
         firstShift,

@@ -141,14 +141,13 @@ export function spendProof(db: Db, proof: string, now = Date.now()): boolean {
 
 /**
  * Whether a verified complete number is the account's number. Accounts keep the number without
- * its dial code; where the dial code is known it must match exactly, else only a 1–3 digit
- * country code may stand in front.
+ * its dial code, and the dial code apart: the whole international number must match. An
+ * account with no dial code at all matches no number (any country code would do otherwise).
  */
 export function proofMatchesNumber(provenPhone: string, national: string, dialCode = ''): boolean {
   if (national === '' || !/^\d+$/.test(national)) return false;
-  if (dialCode !== '') return provenPhone === dialCode + national;
-  if (!provenPhone.endsWith(national)) return false;
-  return /^\+\d{1,3}$/.test(provenPhone.slice(0, provenPhone.length - national.length));
+  if (!/^\+\d{1,4}$/.test(dialCode)) return false;
+  return provenPhone === dialCode + national;
 }
 
 /**

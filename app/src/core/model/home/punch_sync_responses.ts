@@ -124,3 +124,6 @@ export function storageSettingsFromJson(json: unknown): StorageSettingsAnswer {
     secretAccessKey: requiredString(o, 'secretAccessKey'),
   };
 }
+
+/** The server's refusal of a sync document too large to take: the phone sends it in parts. */
+export const SYNC_TOO_LARGE = 'too large';

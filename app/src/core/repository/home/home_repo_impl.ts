@@ -39,6 +39,7 @@ import type {
   GetFacePercentageResponse,
   SyncOfflineData,
   StorageSettingsAnswer,
+  SYNC_TOO_LARGE,
 } from '@/core/model/home/punch_sync_responses';
 
 /** The home screen's requests. */
@@ -178,7 +179,7 @@ export class HomeRepoImpl extends RepoImpl {
   }
 
   /** The punches the server took, or null (status other than 200, failure, bad answer). */
-  syncOfflineData(document: string): Promise<SyncOfflineData[] | null> {
+  syncOfflineData(document: string): Promise<SyncOfflineData[] | null | typeof SYNC_TOO_LARGE> {
     return this.sync.syncOfflineData(document);
   }
 

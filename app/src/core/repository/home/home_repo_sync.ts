@@ -3,18 +3,28 @@ import {
   GetFacePercentageResponse,
   storageSettingsFromJson,
   SyncOfflineData,
+  SYNC_TOO_LARGE,
 } from '@/core/model/home/punch_sync_responses';
 import { RepoImpl } from '@/service/repo_impl';
 import '@/service/requests/sync';
 
 /** The punch synchronisation requests. */
 export class HomeSyncRepoImpl extends RepoImpl {
-  syncOfflineData(document: string) {
-    return this.decode(
+  /** The punches the server took; `SYNC_TOO_LARGE` when it refused the document's size. */
+  async syncOfflineData(
+    document: string,
+  ): Promise<SyncOfflineData[] | null | typeof SYNC_TOO_LARGE> {
+    let tooLarge = false;
+    const answer = await this.decode(
       'syncOfflineDataAdvance',
-      () => this.httpService.syncOfflineDataAdvance(document),
+      async () => {
+        const response = await this.httpService.syncOfflineDataAdvance(document);
+        tooLarge = response.statusCode === 413;
+        return response;
+      },
       (json) => SyncOfflineData.listFromJson(json),
     );
+    return tooLarge ? SYNC_TOO_LARGE : answer;
   }
 
   updateFacePercentageAPI(

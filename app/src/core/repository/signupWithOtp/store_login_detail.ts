@@ -19,3 +19,19 @@ export async function storeLoginDetail(answer: LoginResponse): Promise<void> {
     }),
   );
 }
+
+/** After a registration's sign-in: the login table holds one row with every column empty. */
+export async function storeEmptyLoginDetail(): Promise<void> {
+  const table = new LoginDetail();
+  await table.tableDelete();
+  await table.insert(
+    new LoginDetail({
+      empId: '',
+      orgId: '',
+      orgName: '',
+      fname: '',
+      departmentName: '',
+      designation: '',
+    }),
+  );
+}

@@ -21,9 +21,12 @@ export interface CustomAppBarProps {
   elevation?: number | undefined;
   /** Space before the title (1 when absent). */
   titleSpacing?: number | undefined;
+  /** A solid colour in place of the shared gradient. */
+  background?: string | undefined;
 }
 
-function ImpliedBack(): ReactNode {
+/** The back arrow of a pushed page; nothing on the first route. */
+export function ImpliedBack(): ReactNode {
   const route = useRoute();
   const stack = useRouteStack();
   const index = route.entry ? stack.indexOf(route.entry) : -1;
@@ -31,7 +34,8 @@ function ImpliedBack(): ReactNode {
   return (
     <IconButton
       aria-label={tr('a11y_back')}
-      onClick={() => Get.back()}
+      // the page's own back step (what it does for the system back), not a bare pop
+      onClick={() => Get.maybePop()}
       sx={{ color: appColors.white }}
     >
       <ArrowBackIcon />
@@ -46,6 +50,7 @@ export function CustomAppBar({
   actions,
   elevation = 2,
   titleSpacing = 1,
+  background,
 }: CustomAppBarProps): ReactNode {
   return (
     <Box
@@ -58,7 +63,7 @@ export function CustomAppBar({
         display: 'flex',
         alignItems: 'center',
         px: '4px',
-        background: appBarGradient,
+        background: background ?? appBarGradient,
         color: appColors.white,
         boxShadow: elevation,
       }}

@@ -13,6 +13,7 @@ import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { CameraException } from '@/core/platform/camera';
+import type { DateTime } from 'luxon';
 import { globals } from '@/core/utils/globals';
 import { openAppSettings } from '@/core/widget/location_permission_dialog';
 import { useScreenSize } from '@/core/widget/screen_size';
@@ -168,6 +169,8 @@ export interface CameraProps {
 /** A confirmed picture whose camera pages are still on screen. */
 export interface HeldPicture {
   path: string;
+  /** The moment its time band shows. */
+  shownAt?: DateTime;
   /**
    * Takes the camera pages away (no-op once they are gone), telling whether the taker kept what
    * it took the picture for: only then may the picture page speak of it as kept.
@@ -232,10 +235,11 @@ export const Camera = observer(function Camera({
         file={picture}
         onKept={
           onHeld &&
-          ((kept) =>
+          ((kept, shownAt) =>
             new Promise<boolean>((gone) => {
               onHeld({
                 path: kept,
+                shownAt,
                 close: (taken = true) => {
                   gone(taken);
                   shown.close(kept);

@@ -16,6 +16,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { tr } from '@/core/language/localization_service';
 import { punchFailureKey } from '@/core/punch_queue/punch_failure';
 import { orgNow } from '@/core/localdatabase/offline_settings';
+import type { DateTime } from 'luxon';
 import {
   BAND_BACKGROUND,
   BAND_FONT_FAMILY,
@@ -57,7 +58,8 @@ export const DisplayPicture = observer(function DisplayPicture({
   onKept,
 }: {
   file: Blob;
-  onKept?: ((path: string) => Promise<boolean>) | undefined;
+  /** `shownAt`: the moment the time band shows, the punch's own. */
+  onKept?: ((path: string, shownAt: DateTime) => Promise<boolean>) | undefined;
 }): ReactNode {
   const close = useOverlayClose();
   const screen = useScreenSize();
@@ -74,7 +76,8 @@ export const DisplayPicture = observer(function DisplayPicture({
     return p;
   });
   // the organisation's wall clock, as the stored punch: the picture never shows another day
-  const [timeText] = useState(() => globals.formatterWithTimeAmPm.format(orgNow()));
+  const [shownAt] = useState(() => orgNow());
+  const [timeText] = useState(() => globals.formatterWithTimeAmPm.format(shownAt));
   const [saving, setSaving] = useState(false);
   const confirming = useRef(false);
   const mirror = globals.cameraOpenValue === '1';
@@ -98,13 +101,10 @@ export const DisplayPicture = observer(function DisplayPicture({
       const image = await decoded;
       const kit = imageKitPort.get();
       const scale = outputScale(image, screen, window.devicePixelRatio || 1);
+      const drawing = { screen, mirror, bands: stamp ? bands : null, scale };
       const draw = () => {
         try {
-          return drawConfirmedCanvas(
-            image,
-            { screen, mirror, bands: stamp ? bands : null, scale },
-            kit,
-          );
+          return drawConfirmedCanvas(image, drawing, kit);
         } finally {
           kit.release(image);
         }
@@ -112,9 +112,9 @@ export const DisplayPicture = observer(function DisplayPicture({
       const path = tempPicturePath(new Date());
       // a taker stores its punch first (its code runs after this function) and says when the
       // page may go; the picture is drawn, encoded and written then, in the background
-      const mayDraw = onKept?.(path);
+      const mayDraw = onKept?.(path, shownAt);
       // the camera's own bytes are written at once, beside the punch, and kept until the view is
-      const kept = keepConfirmedPicture(draw, path, kit, mayDraw, file);
+      const kept = keepConfirmedPicture(draw, path, kit, mayDraw, file, drawing);
       kept.written.catch(async (error: unknown) => {
         if (!onKept) {
           new DoNotify().warningMsg(tr(punchFailureKey(error)));

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import type { MouseEvent, ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { appFontFamily } from '@/core/constant/fonts';
@@ -149,8 +149,53 @@ export function RowActionButton({
   );
 }
 
-function ConfirmBody({ text, icon }: { text: string; icon: ReactNode }): ReactNode {
+function ConfirmBody({
+  text,
+  icon,
+  onYes,
+  noFirst = false,
+}: {
+  text: string;
+  icon: ReactNode;
+  onYes?: ((close: () => void) => Promise<void>) | undefined;
+  noFirst?: boolean | undefined;
+}): ReactNode {
   const close = useOverlayClose();
+  const running = useRef(false);
+  const yes = (
+    <ElevatedButtons
+      key="yes"
+      label={tr('employee_button_yes')}
+      action={() => {
+        if (!onYes) {
+          close(true);
+          return;
+        }
+        // the dialog stays while YES runs; a second YES meanwhile is ignored
+        if (running.current) return;
+        running.current = true;
+        void onYes(() => close(true)).finally(() => {
+          running.current = false;
+        });
+      }}
+    />
+  );
+  const no = (
+    <Button
+      key="no"
+      variant="outlined"
+      onClick={() => {
+        close(false);
+      }}
+      sx={{
+        borderColor: appColors.orangeAction,
+        color: appColors.orangeAction,
+        fontFamily: appFontFamily,
+      }}
+    >
+      {tr('employee_button_no')}
+    </Button>
+  );
   return (
     <Box
       sx={{
@@ -167,40 +212,38 @@ function ConfirmBody({ text, icon }: { text: string; icon: ReactNode }): ReactNo
       <Typography sx={{ fontFamily: appFontFamily, fontSize: 16, textAlign: 'center' }}>
         {text}
       </Typography>
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        <ElevatedButtons
-          label={tr('employee_button_yes')}
-          action={() => {
-            close(true);
-          }}
-        />
-        <Button
-          variant="outlined"
-          onClick={() => {
-            close(false);
-          }}
-          sx={{
-            borderColor: appColors.orangeAction,
-            color: appColors.orangeAction,
-            fontFamily: appFontFamily,
-          }}
-        >
-          {tr('employee_button_no')}
-        </Button>
-      </Box>
+      <Box sx={{ display: 'flex', gap: 2 }}>{noFirst ? [no, yes] : [yes, no]}</Box>
     </Box>
   );
 }
 
 /**
  * The YES/NO question of a row action, with an empty title: true for YES. Either button closes
- * the dialog before the answer is handed on.
+ * the dialog before the answer is handed on. `noFirst` puts NO on the left.
  */
-export async function confirmDialog(text: string, icon: ReactNode): Promise<boolean> {
-  const answer = await Get.dialog(<ConfirmBody text={text} icon={icon} />, {
+export async function confirmDialog(
+  text: string,
+  icon: ReactNode,
+  { noFirst = false }: { noFirst?: boolean } = {},
+): Promise<boolean> {
+  const answer = await Get.dialog(<ConfirmBody text={text} icon={icon} noFirst={noFirst} />, {
     paperSx: { borderRadius: '5px' },
   });
   return answer === true;
+}
+
+/**
+ * The same question whose YES runs `onYes` with the dialog still open; `onYes` closes it when it
+ * is done. A second YES while it runs is ignored.
+ */
+export async function confirmWhileRunning(
+  text: string,
+  icon: ReactNode,
+  onYes: (close: () => void) => Promise<void>,
+): Promise<void> {
+  await Get.dialog(<ConfirmBody text={text} icon={icon} onYes={onYes} />, {
+    paperSx: { borderRadius: '5px' },
+  });
 }
 
 export interface ListHeaderProps {

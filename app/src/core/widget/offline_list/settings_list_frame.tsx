@@ -34,6 +34,10 @@ export interface SettingsListFrameProps {
   title: string;
   /** The app bar's refresh and the pull gesture (online only). */
   onRefresh?: (() => void) | undefined;
+  /** The pull gesture when it does otherwise than the app bar's refresh (online only). */
+  onPull?: (() => void) | undefined;
+  /** An app-bar action of the page's own, for a list without the plain refresh and pull. */
+  appBarAction?: ReactNode;
   /** The floating add button: its tooltip, already translated, and its action. */
   add?: { tooltip: string; onPress: () => void } | undefined;
   /** A floating control of the page's own in place of the add button (a speed dial). */
@@ -49,6 +53,8 @@ export interface SettingsListFrameProps {
 export function SettingsListFrame({
   title,
   onRefresh,
+  onPull,
+  appBarAction,
   add,
   floating,
   leading,
@@ -56,6 +62,7 @@ export function SettingsListFrame({
   children,
 }: SettingsListFrameProps): ReactNode {
   const refresh = onRefresh ? () => whenOnline(onRefresh) : undefined;
+  const pull = onPull ? () => whenOnline(onPull) : refresh;
   return (
     <CustomScaffold
       appBar={
@@ -63,18 +70,20 @@ export function SettingsListFrame({
           title={title}
           leading={leading}
           actions={
-            refresh
-              ? [
-                  <IconButton
-                    key="refresh"
-                    aria-label={tr('a11y_refresh')}
-                    onClick={refresh}
-                    sx={{ color: appColors.white }}
-                  >
-                    <RefreshIcon />
-                  </IconButton>,
-                ]
-              : []
+            appBarAction !== undefined
+              ? [appBarAction]
+              : refresh
+                ? [
+                    <IconButton
+                      key="refresh"
+                      aria-label={tr('a11y_refresh')}
+                      onClick={refresh}
+                      sx={{ color: appColors.white }}
+                    >
+                      <RefreshIcon />
+                    </IconButton>,
+                  ]
+                : []
           }
         />
       }
@@ -82,7 +91,7 @@ export function SettingsListFrame({
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           {header}
           <Box sx={{ flex: 1, minHeight: 0 }}>
-            {refresh ? <PullToRefresh onRefresh={refresh}>{children}</PullToRefresh> : children}
+            {pull ? <PullToRefresh onRefresh={pull}>{children}</PullToRefresh> : children}
           </Box>
         </Box>
       }

@@ -141,7 +141,8 @@ describe('PDF pages', () => {
       loc_in: 'In',
       time_out: '11:00',
       loc_out: 'Out',
-      desc: 'Met the buyer',
+      desc: 'the CSV remark',
+      description: 'Met the buyer',
     };
     const file = await createPunchedVisitPdfFile(
       [visit],

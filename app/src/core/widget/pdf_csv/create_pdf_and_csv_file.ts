@@ -20,6 +20,7 @@ import type { PageSetupName } from './pdf_document';
 import { reportPdfBytesOffPage } from './pdf_off_page';
 import {
   dayListTable,
+  visitPdfTable,
   departmentTable,
   employeeWiseCsvTable,
   employeeWisePdfTable,
@@ -181,7 +182,7 @@ export async function createPunchedVisitPdfFile(
   total: string,
   fileName: string,
 ): Promise<ExportFile> {
-  const table = dayListTable(rows, 'visitlist');
+  const table = visitPdfTable(rows);
   return writePdf(fileName, 'a3Visits', title, attendanceTotal(total), table);
 }
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, GetRoot } from '@/core/get';
 import { installFakePorts, type FakePorts } from '@/core/platform';
-import { runReportExport } from './export_runner';
+import { ExportGate, runReportExport } from './export_runner';
 import { PdfComponent } from './pdf_component';
 
 function Blank() {
@@ -124,5 +124,78 @@ describe('the export runner', () => {
     expect(Get.isLoaderOpen).toBe(false);
     expect(Get.isDialogOpen).toBe(false);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  it("joins the attendance reports' message directly to the folder", async () => {
+    await act(async () => {
+      await runReportExport(
+        () => fakes.exportFiles.write('Day_Report', 'pdf', new Blob(['%PDF'])),
+        {
+          busy: 'none',
+          join: 'direct',
+        },
+      );
+    });
+    expect(
+      screen.getByText('PDF has been saved in internal storage inkelvora_files/Day_Report.pdf'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['no busy dialog, the dialog at once', { busy: 'none' as const }, [false, true]],
+    ['the busy dialog held a second past the write', { holdMs: 1000 }, [true, false]],
+    [
+      'no busy dialog, the dialog a second later',
+      { busy: 'none' as const, dialogDelayMs: 1000 },
+      [false, false],
+    ],
+  ])('%s', async (_what, options, [loaderAfterWrite, dialogAfterWrite]) => {
+    vi.useFakeTimers();
+    try {
+      let run: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        run = runReportExport(
+          () => fakes.exportFiles.write('R', 'csv', new Blob(['Name'])),
+          options,
+        );
+        await vi.advanceTimersByTimeAsync(10);
+      });
+      const savedShown = () => screen.queryByText(/kelvora_files\/R\.csv/) !== null;
+      expect([Get.isLoaderOpen, savedShown()]).toEqual([loaderAfterWrite, dialogAfterWrite]);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+        await run;
+      });
+      expect([Get.isLoaderOpen, savedShown()]).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("ignores a second press while its gate's export writes", async () => {
+    const gate = new ExportGate();
+    let finish: () => void = () => undefined;
+    const written = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    let writes = 0;
+    const write = async () => {
+      writes += 1;
+      await written;
+      return fakes.exportFiles.write('R', 'csv', new Blob(['Name']));
+    };
+    let first: Promise<unknown> = Promise.resolve();
+    let second: unknown = 'not yet';
+    await act(async () => {
+      first = runReportExport(write, { busy: 'none', gate });
+      second = await runReportExport(write, { busy: 'none', gate });
+    });
+    expect([writes, second]).toEqual([1, null]);
+    await act(async () => {
+      finish();
+      await first;
+    });
+    expect(gate.running).toBe(false);
+    expect(Get.isDialogOpen).toBe(true);
   });
 });

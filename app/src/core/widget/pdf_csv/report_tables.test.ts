@@ -13,6 +13,7 @@ import { ElistWeekly } from '@/core/model/HRMModule/Reports/NewAttenance/Periodi
 import { PunchedVisitResponse } from '@/core/model/HRMModule/Reports/NewAttenance/punchedVisit/punch_visit_response';
 import {
   dayListTable,
+  visitPdfTable,
   departmentTable,
   employeeWiseCsvTable,
   employeeWisePdfTable,
@@ -224,7 +225,7 @@ describe('one list per file', () => {
     expect(dayListTable([record], kind)).toEqual([header, cells]);
   });
 
-  it('the visits take their remarks from desc, whatever description holds', () => {
+  it("the visits' CSV takes its remarks from desc, the PDF from description", () => {
     const visit = {
       emp: 'E',
       client: 'C',
@@ -235,15 +236,11 @@ describe('one list per file', () => {
       desc: 'Met',
       description: 'other',
     };
-    expect(dayListTable([visit], 'visitlist')[1]).toEqual([
-      'E',
-      'C',
-      '10:00',
-      'In',
-      '11:00',
-      'Out',
-      'Met',
-    ]);
+    const cells = ['E', 'C', '10:00', 'In', '11:00', 'Out'];
+    expect(dayListTable([visit], 'visitlist')[1]).toEqual([...cells, 'Met']);
+    expect(visitPdfTable([visit])).toEqual([dayListTable([], 'visitlist')[0], [...cells, 'other']]);
+    // no description: the PDF shows the word null, whatever desc holds
+    expect(visitPdfTable([{ ...visit, description: null }])[1]?.[6]).toBe('null');
   });
 
   it.each([

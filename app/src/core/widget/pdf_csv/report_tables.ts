@@ -73,7 +73,10 @@ export interface VisitCells {
   readonly loc_in?: unknown;
   readonly time_out?: unknown;
   readonly loc_out?: unknown;
+  /** The remark the CSV writes. */
   readonly desc?: unknown;
+  /** The remark the PDF writes. */
+  readonly description?: unknown;
 }
 
 /** A kind or code that chooses no layout: an error, never an empty file. */
@@ -266,6 +269,16 @@ export function departmentTable(
   }
 }
 
+const VISIT_TITLES = [
+  'late_comers_name',
+  'PunchedVisit_client_name',
+  'onVisitpageVisitIn',
+  'VisitInLocation',
+  'onVisitpageVisitOut',
+  'VisitOutLocation',
+  'VisitOutLocationRemarks',
+];
+
 const DAY_LISTS: Record<string, { keys: string[]; row: (r: never) => Row }> = {
   lateComers: {
     keys: ['late_comers_name', 'late_comers_shift', 'TimeInText', 'late_comers_lateby'],
@@ -281,15 +294,7 @@ const DAY_LISTS: Record<string, { keys: string[]; row: (r: never) => Row }> = {
     row: (r: LateComerCells) => texts(r.name, r.shift, r.timein, r.lateby),
   },
   visitlist: {
-    keys: [
-      'late_comers_name',
-      'PunchedVisit_client_name',
-      'onVisitpageVisitIn',
-      'VisitInLocation',
-      'onVisitpageVisitOut',
-      'VisitOutLocation',
-      'VisitOutLocationRemarks',
-    ],
+    keys: VISIT_TITLES,
     row: (r: VisitCells) =>
       texts(r.emp, r.client, r.time_in, r.loc_in, r.time_out, r.loc_out, r.desc),
   },
@@ -303,6 +308,16 @@ export function dayListTable(
   const layout = Object.hasOwn(DAY_LISTS, kind) ? DAY_LISTS[kind] : undefined;
   if (!layout) throw new UnknownReportKindError(kind);
   return [titles(...layout.keys), ...rows.map((r) => layout.row(r as never))];
+}
+
+/** The punched visits' PDF: the CSV's columns, with the remark the server keeps for it. */
+export function visitPdfTable(rows: readonly VisitCells[]): ReportTable {
+  return [
+    titles(...VISIT_TITLES),
+    ...rows.map((r) =>
+      texts(r.emp, r.client, r.time_in, r.loc_in, r.time_out, r.loc_out, r.description),
+    ),
+  ];
 }
 
 // ---- HR: one list per file, chosen by a code ----

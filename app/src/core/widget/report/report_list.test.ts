@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ReportTab, ReportTabs, allPages } from './report_list';
 
 /**
@@ -69,19 +69,26 @@ describe('a report tab', () => {
     ['first load', { d1: 25 }, [load], [], 10, 25],
     ['load-more twice fast asks one page', { d1: 25 }, [load, twoMoreAtOnce], ['d1:2'], 20, 25],
     [
-      'a short page ends the list',
+      'every arrival at the end asks the next page, also after a short one',
       { d1: 25 },
-      [load, more, more, more, more],
-      ['d1:2', 'd1:3'],
+      [load, more, more, more],
+      ['d1:2', 'd1:3', 'd1:4'],
       25,
       25,
     ],
-    ['an empty page ends the list', { d1: 20 }, [load, more, more, more], ['d1:2', 'd1:3'], 20, 20],
+    [
+      'an empty page advances the page and the next arrival asks the one after',
+      { d1: 20 },
+      [load, more, more, more],
+      ['d1:2', 'd1:3', 'd1:4'],
+      20,
+      20,
+    ],
     [
       'a reload after paging starts at page 1',
       { d1: 35 },
       [load, more, more, load],
-      ['d1:2', 'd1:3', 'd1:all', 'd1:1'],
+      ['d1:2', 'd1:3', 'd1:1', 'd1:all'],
       10,
       35,
     ],
@@ -89,7 +96,7 @@ describe('a report tab', () => {
       'a date change starts at page 1 of the new day',
       { d1: 35, d2: 12 },
       [load, more, newDay],
-      ['d1:2', 'd2:all', 'd2:1'],
+      ['d1:2', 'd2:1', 'd2:all'],
       10,
       12,
     ],
@@ -105,11 +112,48 @@ describe('a report tab', () => {
     const s = server(rows);
     const tab = new ReportTab<string>({ shown: s.page, exported: s.all, opened: true });
     for (const step of steps) await step(tab, s);
-    // the first load's two requests go out together; what follows is in order
+    // the first load's two requests go out together, the page first; what follows is in order
+    expect(s.asked.slice(0, 2)).toEqual(['d1:1', 'd1:all']);
     expect(s.asked.slice(2)).toEqual(laterAsks);
     expect(tab.rows).toHaveLength(shown);
     expect(new Set(tab.rows).size).toBe(tab.rows.length);
     expect(await tab.wholeDay()).toHaveLength(exported);
+  });
+
+  it('a whole list is one answer: arriving at its end asks nothing', async () => {
+    const s = server({ d1: 25 });
+    const tab = new ReportTab<string>({ shown: s.page, whole: true, opened: true });
+    await tab.load();
+    await tab.loadMore();
+    await tab.loadMore();
+    expect(s.asked).toEqual(['d1:1']);
+  });
+
+  it('asks the whole list before the page when told to', async () => {
+    const s = server({ d1: 3 });
+    const tab = new ReportTab<string>({ shown: s.page, exported: s.all });
+    await tab.load(true);
+    expect(s.asked).toEqual(['d1:all', 'd1:1']);
+  });
+
+  it('a pull to refresh waits a second, then starts the selected tab and ends at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = server({ d1: 3 });
+      const tabs = new ReportTabs([
+        new ReportTab<string>({ shown: s.page, exported: s.all, opened: true }),
+      ]);
+      let ended = false;
+      s.hold(true);
+      void tabs.refreshAfterWait(() => undefined).then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect([s.asked, ended]).toEqual([[], false]);
+      await vi.advanceTimersByTimeAsync(1);
+      // the answers are still held: the refresh has ended without them
+      expect([s.asked, ended]).toEqual([['d1:1', 'd1:all'], true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the busy state while its first page loads, never an empty list', async () => {

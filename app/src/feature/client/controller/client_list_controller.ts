@@ -8,6 +8,7 @@ import type {
 import { ClientRepoImpl } from '@/core/repository/client/client_repo_impl';
 import { CountryIdLookupRepoImpl } from '@/core/repository/signupWithOtp/country_id_lookup_repo_impl';
 import { globals } from '@/core/utils/globals';
+import { customTabDebouncerKey } from '@/core/widget/custom_tab_debouncer';
 import { DoNotify } from '@/core/widget/do_notify';
 import { OnlineListController } from '@/core/widget/offline_list/online_flag';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
@@ -65,7 +66,19 @@ export class ClientListController extends OnlineListController {
   override onInit(): void {
     super.onInit();
     this.isLoading = true;
-    void this.getClientList();
+    setTimeout(() => {
+      if (!this.isClosed) void this.getClientList();
+    }, 500);
+  }
+
+  /** The app bar's refresh: its icon turns while the list is fetched anew, then says so. */
+  async updateList(): Promise<void> {
+    customTabDebouncerKey.current?.startAnimation();
+    try {
+      await this.getClientList(true);
+    } finally {
+      customTabDebouncerKey.current?.stopAnimation();
+    }
   }
 
   override onClose(): void {

@@ -6,6 +6,7 @@ import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { ClientListResponse } from '@/core/model/client/client_responses';
 import { metresText } from '@/core/utils/lat_long';
+import { CustomTabDebouncer } from '@/core/widget/custom_tab_debouncer';
 import { ListBody, type RowMenuEntry } from '@/core/widget/offline_list/list_parts';
 import {
   alertIfOffline,
@@ -67,7 +68,13 @@ const ClientListPage = observer(function ClientListPage(): ReactNode {
   return (
     <SettingsListFrame
       title={tr('client_list')}
-      onRefresh={() => void c.getClientList(true)}
+      appBarAction={
+        <CustomTabDebouncer
+          key="refresh"
+          label={tr('client_list')}
+          onTap={() => void c.updateList()}
+        />
+      }
       add={{
         tooltip: tr('client_add'),
         onPress: () => whenOnline(() => void Get.toNamed(ClientRoutes.add_client_page)),

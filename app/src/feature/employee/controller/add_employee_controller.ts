@@ -256,7 +256,7 @@ export class AddEmployeeController extends Controller {
     const answer = await this.repo.addEmployeeAPI({
       name: this.name.text,
       phone: digits,
-      email: this.email.text.trim(),
+      email: this.email.text,
       password: this.password,
       departmentId: this.department.id,
       designationId: this.designation.id,
@@ -295,12 +295,6 @@ export class AddEmployeeController extends Controller {
     if (employeeId !== null) {
       void this.firstPasswords.remember(prefs.orgId, String(employeeId), this.password);
     }
-    // the directory's table gets the new employee, for the next opening (offline too)
-    const employees = this.employees;
-    void new OfflineFirstList({
-      table: new EmployeeListTable(),
-      fetch: () => employees.getEmployeeListAPI(),
-    }).refresh();
     if (shouldShowRateUs(this.rateUs, this.today)) await showRateUsDialog(this.rateUsOwner());
     runInAction(() => {
       this.currentStep = 0;
@@ -317,10 +311,16 @@ export class AddEmployeeController extends Controller {
     });
   }
 
-  /** "User notified": leaves the form and shares the invitation. */
+  /** "User notified": leaves the form, fetches the employee list again and shares the invitation. */
   async sendInvitation(): Promise<void> {
     const text = this.invitation();
     Get.back();
+    // the directory's table gets the new employee, for its next opening (offline too)
+    const employees = this.employees;
+    void new OfflineFirstList({
+      table: new EmployeeListTable(),
+      fetch: () => employees.getEmployeeListAPI(),
+    }).refresh();
     await sharePort.get().shareText(text);
   }
 

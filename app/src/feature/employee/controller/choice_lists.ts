@@ -50,11 +50,11 @@ export class ChoiceLists {
     });
   }
 
-  /** Loads the lists not loaded yet (all three the first time). */
-  async loadMissing(): Promise<void> {
-    await this.loadEach(
-      (['shift', 'department', 'designation'] as const).filter((k) => this[k] === null),
-    );
+  /** Loads the lists not loaded yet (all three the first time), one after the other in `order`. */
+  async loadMissing(
+    order: readonly ChoiceKind[] = ['shift', 'department', 'designation'],
+  ): Promise<void> {
+    await this.loadEach(order.filter((k) => this[k] === null));
   }
 
   /** Asks for all three again, one after the other; a list that fails keeps what it had. */

@@ -8,8 +8,10 @@ import type { EmployeeListRepoImpl } from '@/core/repository/employee/employee_l
 import { EmployeeListTable } from '@/core/repository/employee/employee_list_table';
 import { FirstPasswordStore } from '@/core/repository/employee/first_password_store';
 import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { globalLaunchUrl } from '@/core/utils/helper';
 import { logFailure, recordFailure } from '@/core/platform/log_failure';
+import { DialogBox } from '@/core/widget/dialog_box';
 import { DoNotify } from '@/core/widget/do_notify';
 import { OfflineFirstList } from '@/core/widget/offline_list/offline_first_list';
 import {
@@ -18,6 +20,7 @@ import {
 } from '@/core/widget/offline_list/online_flag';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { HomeController } from '@/feature/home/binding/home_factories';
+import { EmployeeRoutes } from '../routes';
 import {
   ChoiceLists,
   Picked,
@@ -66,27 +69,42 @@ const SWITCH_MESSAGES: Partial<Record<SwitchKind, { on: string; off: string }>> 
   face: { on: 'faceRecognitionAddonEnabled', off: 'faceRecognitionAddonDisabled' },
 };
 
+/** The open step of the edit form, kept by the directory across openings of the form. */
+export class EditStep {
+  currentStep = 0;
+
+  constructor() {
+    autoObservable(this, {});
+  }
+}
+
 /** The edit form of one employee, filled once when it opens. */
 export class EditEmployeeForm {
   readonly name: TextEditingController;
+  readonly phone: TextEditingController;
   readonly email: TextEditingController;
   readonly department: Picked;
   readonly designation: Picked;
   readonly shift: Picked;
-  currentStep = 0;
   nameError = '';
   emailError = '';
   isSaving = false;
 
-  constructor(readonly row: GetEmployeeList) {
+  constructor(
+    readonly row: GetEmployeeList,
+    private readonly step: EditStep = new EditStep(),
+  ) {
     this.name = new TextEditingController(row.name ?? '');
+    this.phone = new TextEditingController(row.Mobile ?? '');
     this.email = new TextEditingController(row.Email ?? '');
     this.department = new Picked(row.DepartmentId ?? '', row.Department ?? '');
     this.designation = new Picked(row.DesignationId ?? '', row.Designation ?? '');
     this.shift = new Picked(row.ShiftId ?? '', row.Shift ?? '');
     autoObservable(this, {
       row: false,
+      step: false,
       name: false,
+      phone: false,
       email: false,
       department: false,
       designation: false,
@@ -102,6 +120,14 @@ export class EditEmployeeForm {
     }
     this.nameError = '';
     if (this.currentStep < 1) this.currentStep += 1;
+  }
+
+  get currentStep(): number {
+    return this.step.currentStep;
+  }
+
+  set currentStep(value: number) {
+    this.step.currentStep = value;
   }
 
   cancel(): void {
@@ -139,9 +165,12 @@ export class EmployeeDirectoryController extends OnlineListController {
   readonly list: OfflineFirstList<GetEmployeeList>;
   readonly choices: ChoiceLists;
   searchText = '';
+  /** The text the shown rows were filtered with. */
+  shownQuery = '';
   sheet: PermissionSheet | null = null;
   private sheetCount = 0;
   editing: EditEmployeeForm | null = null;
+  readonly editStep = new EditStep();
   /** Switch values the server confirmed since the list was loaded, by employee id. */
   private confirmed = new Map<string, SwitchValues>();
   private readonly repo: EmployeeDirectoryRepoImpl;
@@ -172,21 +201,31 @@ export class EmployeeDirectoryController extends OnlineListController {
       opening: false,
       sheet: observableRef,
       editing: observableRef,
+      editStep: false,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    this.opening = this.list.loadLocally();
-    void this.choices.loadMissing();
+    this.opening = this.list.loadLocally().then(() => {
+      this.showAll();
+    });
+    void this.choices.loadMissing(['department', 'designation', 'shift']);
   }
 
   get allEmployees(): readonly GetEmployeeList[] {
     return this.list.rows;
   }
 
+  /** The rows of the last filter; every load shows all rows again, whatever the search holds. */
   get shownEmployees(): readonly GetEmployeeList[] {
-    return filterEmployees(this.list.rows, this.searchText);
+    return filterEmployees(this.list.rows, this.shownQuery);
+  }
+
+  private showAll(): void {
+    runInAction(() => {
+      this.shownQuery = '';
+    });
   }
 
   get isLoading(): boolean {
@@ -195,6 +234,7 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   runFilter(text: string): void {
     this.searchText = text;
+    this.shownQuery = text;
   }
 
   override updateInternetStatus(result: ConnectivityResult): void {
@@ -217,6 +257,7 @@ export class EmployeeDirectoryController extends OnlineListController {
     await this.opening;
     await this.list.refresh();
     this.confirmed = new Map();
+    this.showAll();
   }
 
   // ---- make inactive ----------------------------------------------------------------------------
@@ -238,6 +279,40 @@ export class EmployeeDirectoryController extends OnlineListController {
     }
     this.notifier.alertMsg(tr('employee_unable_call_service'));
     return 'failed';
+  }
+
+  /**
+   * Make inactive from the view page: the page is left only once the server made the employee
+   * inactive (or refused an administrator); the outcome follows a second later.
+   */
+  async deleteEmployeeView(employeeId: string): Promise<'true' | 'Admin' | 'failed'> {
+    const answer = await this.repo.deleteEmployeeAPI(employeeId);
+    const status = answer?.status;
+    if (status === 'true' || status === 'Admin') {
+      void this.loadEmployeeList();
+      if (status === 'true') void this.firstPasswords.forget(globals.appPrefs.orgId, employeeId);
+      Get.until((name) => name !== EmployeeRoutes.employee_view_page);
+      await wait(this.messageDelayMs);
+      if (status === 'true') await this.outcomeDialog('employee_status_successfully');
+      else this.notifier.warningMsg(tr('Employee_setting_delete_employee'));
+      return status;
+    }
+    if (answer === null) await this.outcomeDialog('employee_unable_call_service');
+    // an answer the server does not give for this request is told too; the page stays
+    else this.notifier.alertMsg(tr('employee_unable_call_service'));
+    return 'failed';
+  }
+
+  /** The title-less outcome dialog that only its OK closes; OK opens a new directory. */
+  private async outcomeDialog(key: string): Promise<void> {
+    await new DialogBox().ok(tr(key), { barrierDismissible: false });
+    this.moveToEmployeePage1();
+  }
+
+  /** A new directory on top, its list loaded again. */
+  moveToEmployeePage1(): void {
+    void this.loadEmployeeList();
+    void Get.toNamed(EmployeeRoutes.employee_directory_page);
   }
 
   // ---- permission sheet -------------------------------------------------------------------------
@@ -275,10 +350,20 @@ export class EmployeeDirectoryController extends OnlineListController {
   }
 
   /** Closes the sheet; the directory's rows are fetched again so that they carry the new values. */
+  /** The sheet's close button starts the user's settings refresh before the sheet goes. */
+  refreshUserInfo(): void {
+    if (Get.isPrepared(HomeController)) {
+      void Get.find(HomeController).getUserInfo().catch(logFailure('user info'));
+    }
+  }
+
+  /** After the sheet: the directory's rows are fetched again online; offline it says so. */
   closeSheet(): void {
     const from = this.sheet?.from;
     this.sheet = null;
-    if (from === 'directory') void this.loadEmployeeList();
+    if (from !== 'directory') return;
+    if (ConnectivityService.instance.isOnline) void this.loadEmployeeList();
+    else this.notifier.alertMsg(tr('InternetConnectionNotFoundText'));
   }
 
   /**
@@ -339,9 +424,9 @@ export class EmployeeDirectoryController extends OnlineListController {
 
   // ---- edit -------------------------------------------------------------------------------------
 
-  /** Opens the edit form for the row, at its first step, with the row's values. */
+  /** Opens the edit form for the row, with the row's values, at the step open when one was last left. */
   startEdit(row: GetEmployeeList): EditEmployeeForm {
-    const form = new EditEmployeeForm(row);
+    const form = new EditEmployeeForm(row, this.editStep);
     this.editing = form;
     return form;
   }
@@ -382,6 +467,8 @@ export class EmployeeDirectoryController extends OnlineListController {
       return false;
     }
     void this.loadEmployeeList();
+    // the edit page goes first; the message is seen over the page below
+    Get.back();
     this.notifier.successfulMsg(tr('employee_details_successfully'));
     return true;
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetEmployeeList } from '@/core/model/employee/get_employee_list';
 import {
+  idOfName,
   chatLink,
   credentialsMessage,
   filterEmployees,
@@ -197,5 +198,19 @@ describe('the sheet values', () => {
     ['the row has face recognition off', all, '0', { ...on, face: false }],
   ])('%s', (_what, addons, addonFace, values) => {
     expect(sheetValues(on, addons, addonFace)).toEqual(values);
+  });
+});
+
+describe('the default entry of a picker', () => {
+  const list = [
+    { id: '1', name: 'trial department' },
+    { id: '2', name: ' Trial Department' },
+    { id: '3', name: 'Trial Department' },
+  ];
+  it.each([
+    ['Trial Department', '3'],
+    ['Trial Shift', undefined],
+  ])('%j is found by its exact name: %j', (name, id) => {
+    expect(idOfName(list, name)).toBe(id);
   });
 });

@@ -177,13 +177,12 @@ export function registrationOutcome(sts: number | null | undefined): Registratio
   }
 }
 
-/** The id of the first entry with this name; undefined when none has it. */
+/** The id of the first entry with exactly this name (case and blanks count); undefined when none has it. */
 export function idOfName(
   list: readonly { id: string | null; name: string | null }[],
   name: string,
 ): string | undefined {
-  const wanted = name.trim().toLowerCase();
-  const hit = list.find((e) => (e.name ?? '').trim().toLowerCase() === wanted);
+  const hit = list.find((e) => e.name === name);
   return hit ? (hit.id ?? '') : undefined;
 }
 

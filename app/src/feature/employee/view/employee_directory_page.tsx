@@ -108,7 +108,7 @@ const EmployeeDirectoryPage = observer(function EmployeeDirectoryPage(): ReactNo
                   fontSize: 16,
                 }}
               >
-                {(row.name ?? '').trim().charAt(0).toUpperCase()}
+                {(row.name ?? '').charAt(0)}
               </Avatar>
               <Typography noWrap sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 16 }}>
                 {row.name}

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useFind } from '@/core/get';
+import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -10,6 +9,9 @@ import { whenOnline } from '@/core/widget/offline_list/settings_list_frame';
 import { EmployeeDirectoryController } from '../controller/employee_directory_controller';
 import { ChoicePicker } from '../widget/choice_picker';
 import { BoundField, TwoStepForm } from '../widget/two_step_form';
+import EmailIcon from '@mui/icons-material/Email';
+import PeopleIcon from '@mui/icons-material/People';
+import PhoneIcon from '@mui/icons-material/Phone';
 
 const EmployeeEditPage = observer(function EmployeeEditPage(): ReactNode {
   const c = useFind(EmployeeDirectoryController);
@@ -28,9 +30,7 @@ const EmployeeEditPage = observer(function EmployeeEditPage(): ReactNode {
             disabled: form.isSaving,
             onPress: () =>
               whenOnline(() => {
-                void c.updateEmployee().then((done) => {
-                  if (done) Get.back();
-                });
+                void c.updateEmployee();
               }),
           }}
           first={{
@@ -42,13 +42,26 @@ const EmployeeEditPage = observer(function EmployeeEditPage(): ReactNode {
                   label={tr('edit_employee_name')}
                   field={form.name}
                   error={form.nameError}
+                  labelAbove
+                  icon={<PeopleIcon />}
+                  inputMode="email"
                 />
-                <TextField
+                <BoundField
                   label={tr('edit_employee_phone')}
-                  value={form.row.Mobile ?? ''}
+                  field={form.phone}
+                  labelAbove
+                  icon={<PhoneIcon />}
+                  inputMode="email"
                   disabled
                 />
-                <BoundField label={tr('addemp_email')} field={form.email} type="email" />
+                <BoundField
+                  label={tr('addemp_email')}
+                  field={form.email}
+                  type="email"
+                  labelAbove
+                  icon={<EmailIcon />}
+                  inputMode="email"
+                />
               </>
             ),
           }}

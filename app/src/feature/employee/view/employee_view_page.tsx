@@ -23,6 +23,9 @@ import { contactLinks } from '@/core/widget/report/report_text';
 import { EmployeeDirectoryController } from '../controller/employee_directory_controller';
 import { employeeMenu } from '../widget/employee_actions';
 
+const HEADER_HEIGHT = 230;
+const BAR_HEIGHT = 56;
+
 const orNA = (v: string | null | undefined): string =>
   v === null || v === undefined || v === '' ? 'NA' : v;
 
@@ -53,7 +56,20 @@ const EmployeeViewPage = observer(function EmployeeViewPage(): ReactNode {
         fontFamily: appFontFamily,
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', p: 1 }}>
+      {/* the header: 230 high when open; its bar stays pinned while the rest scrolls away */}
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          height: BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: 1,
+          bgcolor: appColors.white,
+        }}
+      >
         <IconButton aria-label={tr('a11y_back')} onClick={() => Get.back()}>
           <ArrowBackIcon />
         </IconButton>
@@ -67,7 +83,18 @@ const EmployeeViewPage = observer(function EmployeeViewPage(): ReactNode {
           <MoreVertIcon />
         </IconButton>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 2, gap: 2 }}>
+      <Box
+        sx={{
+          height: HEADER_HEIGHT - BAR_HEIGHT,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          px: 2,
+          pb: 2,
+          gap: 2,
+          bgcolor: appColors.white,
+        }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="h1"
@@ -86,7 +113,7 @@ const EmployeeViewPage = observer(function EmployeeViewPage(): ReactNode {
         <Avatar
           src={row.Profile && /^https?:/.test(row.Profile) ? row.Profile : undefined}
           alt=""
-          sx={{ width: '16vw', height: '16vw', bgcolor: appColors.grey300 }}
+          sx={{ width: '16vw', height: '16vw', bgcolor: appColors.indigoLight }}
         />
       </Box>
       <Box

@@ -5,7 +5,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import { Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { GetEmployeeList } from '@/core/model/employee/get_employee_list';
-import { DialogBox } from '@/core/widget/dialog_box';
 import { confirmDialog, type RowMenuEntry } from '@/core/widget/offline_list/list_parts';
 import { whenOnline } from '@/core/widget/offline_list/settings_list_frame';
 import { EmployeeRoutes } from '../routes';
@@ -46,16 +45,11 @@ export function employeeMenu(
             const yes = await confirmDialog(
               tr('employee_directory_inactive_alert'),
               <PersonOffIcon />,
+              { noFirst: true },
             );
             if (!yes) return;
-            if (from === 'directory') {
-              await c.deleteEmployee(row.Id ?? '');
-              return;
-            }
-            // from the view page: the page goes, the outcome is told over the directory
-            Get.back();
-            const outcome = await c.deleteEmployee(row.Id ?? '');
-            if (outcome === 'true') void new DialogBox().ok(tr('employee_status_successfully'));
+            if (from === 'directory') await c.deleteEmployee(row.Id ?? '');
+            else await c.deleteEmployeeView(row.Id ?? '');
           })();
         }),
     },

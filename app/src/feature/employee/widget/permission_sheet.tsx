@@ -28,13 +28,14 @@ const ROWS: readonly { kind: SwitchKind; title: string; icon: ReactNode }[] = [
   { kind: 'allow', title: 'Allow_user_to_punch_Attendance', icon: <AccessTimeIcon /> },
 ];
 
-function denied(): void {
+/** From the view page's sheet only the back key closes it; from the directory's a tap outside too. */
+function denied(byTapOutside: boolean): void {
   void Get.dialog(
     <>
       <DialogTitle>{tr('employee_directory_access_denied')}</DialogTitle>
       <DialogContent>{tr('employee_directory_touchID_alert')}</DialogContent>
     </>,
-    { barrierDismissible: true },
+    { barrierDismissible: byTapOutside },
   );
 }
 
@@ -52,7 +53,10 @@ const PermissionSheetBody = observer(function PermissionSheetBody({
         <IconButton
           aria-label={tr('CancelText')}
           onClick={() => {
-            close();
+            c.refreshUserInfo();
+            // the directory's sheet goes a moment later
+            if (sheet.from === 'directory') setTimeout(close, 10);
+            else close();
           }}
         >
           <CloseIcon />
@@ -86,7 +90,7 @@ const PermissionSheetBody = observer(function PermissionSheetBody({
               onChange={(e) => {
                 const value = e.target.checked;
                 void c.moveSwitch(kind, value).then((outcome) => {
-                  if (outcome === 'denied') denied();
+                  if (outcome === 'denied') denied(sheet.from === 'directory');
                 });
               }}
             />

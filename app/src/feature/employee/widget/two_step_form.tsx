@@ -4,10 +4,13 @@ import Step from '@mui/material/Step';
 import StepButton from '@mui/material/StepButton';
 import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '@/core/get';
+import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import type { TextEditingController } from '@/core/widget/textfieldcomponent';
 
@@ -87,7 +90,10 @@ export function TwoStepForm({
   );
 }
 
-/** A text field of a form bound to its controller's text, with its message under it. */
+/**
+ * A text field of a form bound to its controller's text, with its message under it. `labelAbove`:
+ * the label in bold above the field and again as its hint, with `icon` before the text.
+ */
 export const BoundField = observer(function BoundField({
   label,
   field,
@@ -96,28 +102,48 @@ export const BoundField = observer(function BoundField({
   type,
   inputMode,
   end,
+  labelAbove = false,
+  icon,
+  disabled = false,
 }: {
   /** Already translated. */
   label: string;
   field: TextEditingController;
   error?: string;
   maxLength?: number;
-  type?: 'email';
-  inputMode?: 'numeric';
+  type?: 'email' | 'password';
+  inputMode?: 'numeric' | 'email';
   end?: ReactNode;
+  labelAbove?: boolean;
+  icon?: ReactNode;
+  disabled?: boolean;
 }): ReactNode {
-  return (
+  const input = (
     <TextField
-      label={label}
+      label={labelAbove ? undefined : label}
+      placeholder={labelAbove ? label : undefined}
       type={type}
       value={field.text}
+      disabled={disabled}
       onChange={(e) => field.setText(e.target.value)}
       error={error !== ''}
       helperText={error || undefined}
       slotProps={{
-        htmlInput: { maxLength, inputMode },
-        ...(end ? { input: { endAdornment: end } } : {}),
+        htmlInput: { maxLength, inputMode, ...(labelAbove ? { 'aria-label': label } : {}) },
+        input: {
+          ...(end ? { endAdornment: end } : {}),
+          ...(icon
+            ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> }
+            : {}),
+        },
       }}
     />
+  );
+  if (!labelAbove) return input;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Typography sx={{ fontFamily: appFontFamily, fontWeight: 700 }}>{label}</Typography>
+      {input}
+    </Box>
   );
 });

@@ -179,6 +179,8 @@ export class FaceIDController extends OnlineListController {
   isDisapproving = false;
   /** Share of the running upload, -1 before it reports. */
   uploadProgress = -1;
+  /** The app bar's refresh with its 4 s rest is under way. */
+  private refreshing = false;
 
   constructor(
     private readonly faceIDRepo: FaceIDRepoImpl,
@@ -209,6 +211,7 @@ export class FaceIDController extends OnlineListController {
       unregistered: false,
       online: false,
       tabController: false,
+      refreshing: false,
     });
   }
 
@@ -244,15 +247,36 @@ export class FaceIDController extends OnlineListController {
     this.tabController.animateTo(index);
   }
 
-  /** Both lists from the server; offline, the notice. */
-  refresh(): Promise<void> {
+  /**
+   * The app bar's refresh: the unregistered list, then the registered one (offline, the notice),
+   * then 4 s in which further taps are ignored.
+   */
+  async refresh(): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    try {
+      if (this.isOnline) {
+        await this.unregistered.refresh();
+        await this.registered.refresh();
+      } else {
+        this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      }
+      await new Promise<void>((resolve) => {
+        this.edges.later(resolve, 4000);
+      });
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  /** The pull: both lists from the server, registered first, not awaited; offline, the notice. */
+  pull(): void {
     if (!this.isOnline) {
       this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
-      return Promise.resolve();
+      return;
     }
-    return Promise.all([this.unregistered.refresh(), this.registered.refresh()]).then(
-      () => undefined,
-    );
+    void this.registered.refresh();
+    void this.unregistered.refresh();
   }
 
   /** The Register button of an Unregistered row. */

@@ -145,6 +145,7 @@ const FaceIDPage = observer(function FaceIDPage(): ReactNode {
     <SettingsListFrame
       title={tr('setting_faceId')}
       onRefresh={() => void controller.refresh()}
+      onPull={() => controller.pull()}
       header={
         controller.isRegistering ? undefined : (
           <GreenTabBar

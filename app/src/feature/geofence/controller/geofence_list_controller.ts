@@ -70,7 +70,8 @@ export class GeoFenceListController extends OfflineListController<GetGeoFenceLis
     return this.reload();
   }
 
-  async deleteGeoFence(id: string): Promise<DeleteOutcome> {
+  /** `onDeleted` runs before the success message (closing the question). */
+  async deleteGeoFence(id: string, onDeleted?: () => void): Promise<DeleteOutcome> {
     this.selectedGeofenceId = id;
     const reply = await this._createGeofenceRepo.deleteGeoFenceAPI(id);
     if (reply === null) {
@@ -81,6 +82,7 @@ export class GeoFenceListController extends OfflineListController<GetGeoFenceLis
     switch (reply.status) {
       case 'true':
         void this.loadGetGeoFenceList();
+        onDeleted?.();
         this.doNotify.successfulMsg(tr('setting_geofence_delete_successfully'));
         return 'done';
       case 'Attendence Punch':

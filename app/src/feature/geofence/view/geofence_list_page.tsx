@@ -13,11 +13,15 @@ import PentagonOutlinedIcon from '@mui/icons-material/PentagonOutlined';
 import OndemandVideoIcon from '@mui/icons-material/OndemandVideo';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Get, useFind } from '@/core/get';
+import { Get, useBackHandler, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { GetGeoFenceList } from '@/core/model/geofence/geofence_responses';
 import { DoNotify } from '@/core/widget/do_notify';
-import { confirmDialog, ListBody, type RowMenuEntry } from '@/core/widget/offline_list/list_parts';
+import {
+  confirmWhileRunning,
+  ListBody,
+  type RowMenuEntry,
+} from '@/core/widget/offline_list/list_parts';
 import {
   alertIfOffline,
   ColumnsHeader,
@@ -31,7 +35,8 @@ import { AddPolygonController } from '../controller/add_polygon_controller';
 import { GeoFenceListController } from '../controller/geofence_list_controller';
 
 const ROW_HEIGHT = 64;
-const COLUMNS = [{ flex: 0.34 }, { flex: 0.5 }, { flex: 0.16 }] as const;
+// a third, 30 % and 13 % of the width
+const COLUMNS = [{ flex: 0.33 }, { flex: 0.3 }, { flex: 0.13 }] as const;
 
 /** The place picker, then the circle form with a fresh controller. */
 async function showPlacePicker(c: GeoFenceListController): Promise<void> {
@@ -61,6 +66,12 @@ async function getLocation(c: GeoFenceListController): Promise<void> {
 
 function GeofenceSpeedDial({ controller }: { controller: GeoFenceListController }): ReactNode {
   const [open, setOpen] = useState(false);
+  // the system back folds an open speed dial and keeps the screen
+  useBackHandler(() => {
+    if (!open) return true;
+    setOpen(false);
+    return false;
+  });
   if (!controller.isOnline) {
     return (
       <Fab
@@ -122,13 +133,14 @@ const GeoFenceListPage = observer(function GeoFenceListPage(): ReactNode {
     {
       label: tr('geofence_delete'),
       icon: <DeleteIcon fontSize="small" />,
-      keepOpen: true,
-      onTap: (closeMenu) => {
-        void (async () => {
-          if (!(await confirmDialog(tr('setting_geofence_delete_geofence'), <DeleteIcon />)))
-            return;
-          if ((await controller.deleteGeoFence(row.Id ?? '')) === 'done') closeMenu();
-        })();
+      onTap: () => {
+        void confirmWhileRunning(
+          tr('setting_geofence_delete_geofence'),
+          <DeleteIcon />,
+          async (close) => {
+            await controller.deleteGeoFence(row.Id ?? '', close);
+          },
+        );
       },
     },
     {

@@ -16,6 +16,8 @@ import {
 } from '@/core/platform/sqlite';
 import { DbHelper } from '@/core/localdatabase/database';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
+import { buildRowMap } from '@/core/punch_queue/punch_sync';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
@@ -477,6 +479,34 @@ describe('the stored punch', () => {
     });
     expect(await rows('TempImage')).toHaveLength(4);
     expect(globals.act).toBe('Imposed');
+  });
+
+  it('a time out in the same second as its time in closes the day and is sent as a time out', async () => {
+    setClockAt(`${TODAY}T09:30:00`);
+    await controller.timeInTap();
+    globals.act = 'TimeOut';
+    await controller.timeOutTap();
+    const [day] = await rows('AttendanceOfflineAdvanced');
+    expect(day).toMatchObject({ Action: '1', TimeInTime: '09:30:00', TimeOutTime: '09:30:00' });
+    expect(globals.act).toBe('Imposed');
+    const [pair] = await new InterimOfflineAttendance().selectUnSyncedData({
+      userId: '7',
+      orgId: '2',
+    });
+    const map = pair && buildRowMap(pair, { orgTopic: '', picture: () => 'stored' });
+    expect(map).toMatchObject({ SyncTimeIn: '1', SyncTimeOut: '1', TimeOutTime: '09:30:00' });
+  });
+
+  it("stores the time its picture's band shows, not the tap's", async () => {
+    setClockAt(`${TODAY}T09:30:00`);
+    capture.pictureShownAt = () => DateTime.fromISO(`${TODAY}T09:30:04`, { zone: 'Asia/Kolkata' });
+    await controller.timeInTap();
+    const [day] = await rows('AttendanceOfflineAdvanced');
+    expect(day).toMatchObject({
+      TimeInTime: '09:30:04',
+      TimeInStampApp: `${TODAY} 09:30:04`,
+      TimeInImageName: '40003_20250310_0930_4.jpg',
+    });
   });
 
   it('stamps a picture of the phone camera and keeps the punch moment in the organisation zone', async () => {

@@ -129,13 +129,8 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
       globals.attImage = prefs.attImage;
       c.fakeLocationStatus = 0;
     });
-    const attendanceDate = attendanceDateOf(
-      moment,
-      action,
-      shiftType,
-      prefs.empShiftTimeIn,
-      prefs.empShiftTimeOut,
-    );
+    const dateOf = (at: typeof moment): string =>
+      attendanceDateOf(at, action, shiftType, prefs.empShiftTimeIn, prefs.empShiftTimeOut);
 
     // the database first: held by another tab, the camera is not opened for nothing
     await warmUpDatabase();
@@ -149,6 +144,9 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
       }
     }
     const taken = pictures;
+    // what is stored is the time on the picture's band, where there is one
+    const stamped = taken?.moment ?? moment;
+    const attendanceDate = dateOf(stamped);
     const dropPictures = (): Promise<void> =>
       taken ? discardPictures(taken.picturePath, taken.thumbnailPath) : Promise.resolve();
 
@@ -167,7 +165,7 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
     } else {
       const remark = action === 'TimeIn' ? c.timeInRemark : c.timeOutRemark;
       try {
-        await storePunchFirst({ action, moment, attendanceDate, remark, pictures });
+        await storePunchFirst({ action, moment: stamped, attendanceDate, remark, pictures });
         stored = true;
       } catch (error) {
         await dropPictures();

@@ -149,6 +149,34 @@ describe('HomeController.syncOfflineDataAdvance', () => {
     controller.sync.stop();
   });
 
+  it('counts one failure per failed run, however many callers waited for it, and none while offline', async () => {
+    ConnectivityService.instance.isOnline = true;
+    controller = createHomeController({ syncRetryFirstMs: 60_000 });
+    controller.sync.watch();
+    const retry = (controller.sync as unknown as { retry: { failedRuns: number } }).retry;
+    failing = true;
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    // three callers, two runs: the second run serves the last two
+    await Promise.all([
+      controller.syncOfflineDataAdvance(),
+      controller.syncOfflineDataAdvance(),
+      controller.syncOfflineDataAdvance(),
+    ]);
+    expect(retry.failedRuns).toBe(2);
+    ConnectivityService.instance.isOnline = false;
+    await controller.syncOfflineDataAdvance();
+    await controller.syncOfflineDataAdvance();
+    expect(retry.failedRuns).toBe(2);
+    // the server is back: the wait of the outage is forgotten and the punch goes at once
+    failing = false;
+    runInAction(() => {
+      ConnectivityService.instance.isOnline = true;
+    });
+    await expect.poll(onServer, { timeout: 5_000 }).toEqual([{ time_in: '09:00:00' }]);
+    await expect.poll(() => retry.failedRuns).toBe(0);
+    controller.sync.stop();
+  });
+
   it('offline with a punch waiting, the server is asked again by itself, and the punch goes once it answers', async () => {
     // the phone has a link but the last check failed; no link event will come
     ConnectivityService.instance.isOnline = false;

@@ -194,7 +194,7 @@ export class HomeSync {
     const stopOnline = reaction(
       () => ConnectivityService.instance.isOnline,
       (online) => {
-        if (online) this.retry.now();
+        if (online) this.retry.backOnline();
       },
     );
     const onVisible = (): void => {
@@ -231,7 +231,7 @@ export class HomeSync {
         user !== null &&
         (held || (await hasUnsentPairs(user)))
       )
-        this.retry.failed();
+        this.retry.offline();
       return;
     }
     const deps = punchSyncDeps(this.repo);
@@ -250,11 +250,12 @@ export class HomeSync {
         result.unanswered > 0 ||
         result.picturesFailed > 0 ||
         hasUnwrittenPictures();
+      // once a run, however many callers waited for it: the wait grows with failed runs only
+      if (this.unwatch && !this.life.closed) {
+        if (leftUnsent) this.retry.failed();
+        else this.retry.succeeded();
+      }
     });
-    if (this.unwatch && !this.life.closed) {
-      if (leftUnsent) this.retry.failed();
-      else this.retry.succeeded();
-    }
     // the next action shown may have been asked before the server had these punches
     if (confirmed > 0 && !this.life.closed) {
       await this.updateConnectionStatus(

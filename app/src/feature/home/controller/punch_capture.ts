@@ -61,6 +61,8 @@ export interface PunchCapture {
    * telling whether its punch was stored.
    */
   releaseCamera(stored: boolean): void;
+  /** The moment the time band of the last in-app picture shows; undefined when unknown. */
+  pictureShownAt?(): DateTime | undefined;
   /** The phone's own camera application; null when no picture was taken. */
   pickImage(): Promise<File | null>;
   /** The punch moment: the organisation's wall clock. */
@@ -76,6 +78,7 @@ export const appPunchCapture: PunchCapture = Object.freeze({
     heldCamera = held ?? null;
     return held?.path;
   },
+  pictureShownAt: (): DateTime | undefined => heldCamera?.shownAt,
   releaseCamera: (stored: boolean): void => {
     const held = heldCamera;
     heldCamera = null;
@@ -92,6 +95,8 @@ export interface PunchPictures {
   thumbnailName: string;
   /** The storage had no room for a file: its bytes wait in memory until there is. */
   storageFull?: boolean;
+  /** The punch's moment: the time on the picture's band (in-app camera), else the tap's. */
+  moment?: DateTime;
 }
 
 /**
@@ -120,8 +125,9 @@ export class NoPictureError extends Error {
  * Takes the selfie and its thumbnail. In-app pictures carry their bands already; a picture of the
  * phone's camera gets the punch moment stamped on it.
  */
-export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promise<PunchPictures> {
-  const imageName = punchImageName(moment);
+export async function takeSelfie(capture: PunchCapture, tapped: DateTime): Promise<PunchPictures> {
+  let moment = tapped;
+  let imageName = punchImageName(moment);
   let picturePath: string;
   let source: Blob | Drawable;
   let storageFull = false;
@@ -131,6 +137,9 @@ export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promi
     runInAction(() => {
       globals.cameraStsCapture = 1;
     });
+    // the punch carries the time its picture's band shows
+    moment = capture.pictureShownAt?.() ?? moment;
+    imageName = punchImageName(moment);
     picturePath = path;
     // kept by the camera page with its thumbnail, written in the background
     if (writingInBackground(path)) {
@@ -139,6 +148,7 @@ export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promi
         thumbnailPath: thumbnailPathOf(path),
         imageName,
         thumbnailName: thumbnailImageName(imageName),
+        moment,
       };
     }
     const shown = drawnPicture(path) ?? (await readPunchPicture(path));
@@ -166,6 +176,7 @@ export async function takeSelfie(capture: PunchCapture, moment: DateTime): Promi
       imageName,
       thumbnailName: thumbnailImageName(imageName),
       storageFull,
+      moment,
     };
   } catch (error) {
     await discardPictures(picturePath);

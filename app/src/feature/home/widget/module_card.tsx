@@ -9,8 +9,6 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { appColors } from '@/core/constant/colors_constant';
 
-export const MODULE_CARD_WIDTH = 86;
-
 export interface ModuleCardProps {
   title: string;
   /** Path of the SVG asset under the app's base. */
@@ -37,7 +35,6 @@ export function ModuleCard({
       onFocus={(e) => e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' })}
       sx={{
         m: '7px',
-        width: MODULE_CARD_WIDTH,
         flexShrink: 0,
         borderRadius: '8px',
         position: 'relative',
@@ -67,7 +64,6 @@ export function ModuleCard({
                 height: 50,
                 borderRadius: '50%',
                 bgcolor: appColors.white,
-                boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
                 overflow: 'hidden',
               }}
             >
@@ -83,7 +79,7 @@ export function ModuleCard({
             sx={{
               fontFamily: appFontFamily,
               fontSize: 10,
-              fontWeight: 600,
+              fontWeight: 400,
               color: appColors.black,
               textAlign: 'center',
               lineHeight: 1.2,
@@ -99,17 +95,7 @@ export function ModuleCard({
           <IconButton
             aria-label={tr('learnHowItWorksText')}
             onClick={onTutorial}
-            size="small"
-            // 2 px more padding each side for a 24 px target, the icon where it was
-            sx={{
-              position: 'absolute',
-              right: 4,
-              top: 2,
-              p: '6px',
-              color: appColors.accent,
-              // the card clips what lies outside it: the focus shows inside
-              '&:focus-visible': { outlineOffset: '-2px' },
-            }}
+            sx={{ position: 'absolute', left: 38, bottom: 55, color: appColors.accent }}
           >
             <PlayCircleFilled sx={{ fontSize: 15 }} />
           </IconButton>

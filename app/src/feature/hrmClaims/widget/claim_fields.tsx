@@ -42,7 +42,7 @@ export function ClaimTextField({
   onChange: (text: string) => void;
   icon?: ReactNode;
   maxLength?: number;
-  inputMode?: 'decimal' | 'numeric';
+  inputMode?: 'decimal' | 'numeric' | 'tel';
   multiline?: boolean;
 }): ReactNode {
   return (

@@ -177,10 +177,13 @@ export class PeriodicAttendanceReportController extends Controller {
     void this.load().catch(logFailure('periodic report'));
   }
 
-  /** The period in the export's name: a custom month names its month, so months never collide. */
+  /**
+   * The period in the export's name, with the server's trailing blank ("Last 7 days "); a custom
+   * month names its month, so months never collide.
+   */
   get exportLabel(): string {
-    const period = this.periodValue.trim();
-    return this.isCustomMonth ? `${period} ${this.selectedDate.slice(0, 7)}` : period;
+    const period = this.periodValue;
+    return this.isCustomMonth ? `${period.trim()} ${this.selectedDate.slice(0, 7)}` : period;
   }
 
   exportPdf(): Promise<ExportFile | null> {

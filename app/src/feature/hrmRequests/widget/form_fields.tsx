@@ -41,25 +41,13 @@ export function PickField({
   );
 }
 
-const timeOf = (text: string): DateTime | null => {
+/** Where a time picker opens: at the field's own time; null (now) when it holds none. */
+export const timeOf = (text: string): DateTime | null => {
   const t = DateTime.fromFormat(text, 'H:mm');
   return t.isValid ? t : null;
 };
 
-/**
- * Where the To picker opens: at the To time when it lies after From; else one minute after From,
- * so that taking the offered time gives a valid period; else where the picker would by itself.
- */
-export function toPickerStart(from: string, to: string): DateTime | null {
-  const start = timeOf(from);
-  const end = timeOf(to);
-  if (start === null || (end !== null && end > start)) return end;
-  const next = start.plus({ minutes: 1 });
-  // a period never crosses midnight
-  return next.hasSame(start, 'day') ? next : end;
-}
-
-/** The From and To time fields of one day. */
+/** The From and To time fields of one day; each picker opens at its own time, or now. */
 export function TimeRange({
   from,
   to,
@@ -92,7 +80,7 @@ export function TimeRange({
         value={to}
         error={errors.to}
         adornment={<AccessTimeIcon sx={fieldIcon} />}
-        onPick={pick(toPickerStart(from, to), onTo)}
+        onPick={pick(timeOf(to), onTo)}
       />
     </Box>
   );

@@ -10,24 +10,28 @@ import {
 import { clockPort } from '@/core/platform/clock';
 import { TimesheetRepo } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
 import { TabController } from '@/core/widget/tab_controller';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
-import { deleteNotice, statusColour } from './timesheet_rules';
+import { deleteNotice, type DeleteStep } from './timesheet_rules';
 
 /** The filter's item that lists the tasks of every status. */
 export const ALL_STATUSES = 7;
 /** A month choice takes effect once the strip has settled. */
 export const MONTH_SETTLE_MS = 500;
 
-/** Deletes one entry; the notice to show and whether it went. Shared by the entry lists. */
+/**
+ * Deletes one entry; the notice to show, whether it went, and whether an error escaped the
+ * repository (an answer it could not read). Shared by the entry lists.
+ */
 export async function deleteEntry(
   repo: TimesheetRepo,
   id: string,
-): Promise<{ deleted: boolean; notice: Notice }> {
+): Promise<{ deleted: boolean; escaped: boolean; notice: Notice }> {
   try {
-    return deleteNotice(await repo.deleteUserTimesheetAPI(id));
+    return { ...deleteNotice(await repo.deleteUserTimesheetAPI(id)), escaped: false };
   } catch {
     // the repository recorded the unreadable answer; the user is told it did not go
-    return deleteNotice('failed');
+    return { ...deleteNotice('failed'), escaped: true };
   }
 }
 
@@ -92,6 +96,7 @@ export class MyTaskController extends Controller {
             ];
       this.isTaskTypeLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   async getTaskList(month: string | number, status: string | number): Promise<void> {
@@ -101,6 +106,7 @@ export class MyTaskController extends Controller {
       this.userTaskList = list ?? [];
       this.isTaskLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   async getTimesheetList(date: string): Promise<void> {
@@ -110,24 +116,26 @@ export class MyTaskController extends Controller {
       this.timesheetList = list ?? [];
       this.isTimesheetLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
-  /** The colour of each status value, for the tasks tab's markers. */
-  get colourOfStatus(): ReadonlyMap<string, string> {
-    const colours = new Map<string, string>();
-    for (const t of this.taskTypeList) {
-      const colour = statusColour(t.color);
-      if (colour !== null && t.value !== null) colours.set(String(t.value), colour);
-    }
-    return colours;
-  }
-
-  /** The tasks of the chosen month and status: a pull, and the reload after a submission. */
+  /**
+   * A pull, and the reload after a submission: month 0 and status 1, whatever the filter and
+   * the strip show.
+   */
   reloadTasks(): Promise<void> {
+    return this.getTaskList(0, 1);
+  }
+
+  /** The tasks of the chosen month and status. */
+  private loadChosenTasks(): Promise<void> {
     return this.getTaskList(this.selectedMonthDate, this.selectedTaskStatus);
   }
 
-  /** The entries of the chosen day: a pull, a delete, and the reload after new hours. */
+  /**
+   * The entries of the chosen day: a pull, a delete, and the reload after new hours. (An empty
+   * date would bring the organisation's today under the chosen day's label.)
+   */
   reloadTimesheet(): Promise<void> {
     return this.getTimesheetList(this.selectedTimesheetDate);
   }
@@ -135,7 +143,7 @@ export class MyTaskController extends Controller {
   chooseStatus(value: string): void {
     this.chosenStatus = value;
     this.selectedTaskStatus = value;
-    void this.reloadTasks();
+    void this.loadChosenTasks();
   }
 
   /** `month`: the 1st of the month the strip settled on. */
@@ -146,7 +154,7 @@ export class MyTaskController extends Controller {
       runInAction(() => {
         this.selectedMonthDate = month.startOf('month').toFormat('yyyy-MM-dd');
       });
-      void this.reloadTasks();
+      void this.loadChosenTasks();
     }, MONTH_SETTLE_MS);
     this.timers.add(timer);
   }
@@ -160,7 +168,11 @@ export class MyTaskController extends Controller {
    * Deletes a logged entry; null while one is being deleted. The dialog closes with any outcome;
    * after a deletion the chosen day reloads.
    */
-  async updateMyTimesheet(id: string): Promise<Notice | null> {
+  /**
+   * A deletion reloads the chosen day's entries and closes the dialog, as an escaped error does;
+   * a refusal or no answer keeps the dialog open with its message.
+   */
+  async updateMyTimesheet(id: string): Promise<DeleteStep | null> {
     if (this.isDeleting) return null;
     this.isDeleting = true;
     const outcome = await deleteEntry(this._allTaskListRepo, id);
@@ -168,6 +180,6 @@ export class MyTaskController extends Controller {
       this.isDeleting = false;
     });
     if (outcome.deleted) void this.reloadTimesheet();
-    return outcome.notice;
+    return { close: outcome.deleted || outcome.escaped, notice: outcome.notice };
   }
 }

@@ -5,9 +5,10 @@ import type {
   TaskSummaryList,
 } from '@/core/model/HRMModule/Addons/Timesheeet/timesheet_responses';
 import { TimesheetRepo } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
-import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { TimesheetRoutes } from '../routes';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 import { deleteEntry } from './my_task_controller';
+import type { DeleteStep } from './timesheet_rules';
 
 /** One task's details and the hours logged against it. */
 export class TaskSummaryController extends Controller {
@@ -40,6 +41,7 @@ export class TaskSummaryController extends Controller {
       this.taskSummaryList = answer?.data ?? [];
       this.isSummaryLoading = false;
     });
+    if (answer === null) warnLoadFailed();
   }
 
   async getAssignTimesheetHistoryList(taskId: string): Promise<void> {
@@ -49,10 +51,14 @@ export class TaskSummaryController extends Controller {
       this.assignTimesheetHistoryList = list ?? [];
       this.isHistoryLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
-  /** As on the tasks page; a deletion reloads the entries, not the summary. */
-  async updateAssignTimesheet(id: string): Promise<Notice | null> {
+  /**
+   * A deletion reloads the entries, not the summary, and closes the dialog; anything else keeps
+   * the dialog open with its message.
+   */
+  async updateAssignTimesheet(id: string): Promise<DeleteStep | null> {
     if (this.isDeleting) return null;
     this.isDeleting = true;
     const outcome = await deleteEntry(this._taskSummaryDataListRepo, id);
@@ -60,7 +66,7 @@ export class TaskSummaryController extends Controller {
       this.isDeleting = false;
     });
     if (outcome.deleted) void this.getAssignTimesheetHistoryList(this.taskId);
-    return outcome.notice;
+    return { close: outcome.deleted, notice: outcome.notice };
   }
 }
 

@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { Get } from '@/core/get';
 import {
   DeleteUserTimesheetResponse,
@@ -13,7 +15,10 @@ import {
   UndecodableDeleteError,
 } from '@/core/repository/HRMModule/Addons/Timesheet/list_timesheet_repo_impl';
 import type { LoggedHourPost } from '@/service/requests/timesheet';
+import { tr } from '@/core/language/localization_service';
+import { DoNotify } from '@/core/widget/do_notify';
 import { MONTH_SETTLE_MS, MyTaskController } from './my_task_controller';
+import { TaskSummaryController } from './summary_controllers';
 import { AddLoggedHourController, TaskSubmitController } from './timesheet_form_controllers';
 
 /** A repository whose answers a test sets; it records what was asked. */
@@ -58,7 +63,7 @@ function tasksPage(repo: TimesheetRepo): MyTaskController {
 }
 
 describe('the tasks page', () => {
-  it('pulls the chosen month and status, not month 0 and status 1', async () => {
+  it('loads the chosen month and status, but a pull asks for month 0 and status 1', async () => {
     vi.useFakeTimers();
     const { repo, asked } = stubRepo();
     const c = tasksPage(repo);
@@ -66,28 +71,41 @@ describe('the tasks page', () => {
     c.chooseMonth(DateTime.fromISO('2026-03-01'));
     expect(c.selectedMonthLabel).toBe('Mar 2026');
     await vi.advanceTimersByTimeAsync(MONTH_SETTLE_MS);
+    expect(asked.at(-1)).toBe('tasks 2026-03-01 7');
     asked.length = 0;
     await c.reloadTasks();
-    expect(asked).toEqual(['tasks 2026-03-01 7']);
+    expect(asked).toEqual(['tasks 0 1']);
   });
 
   it.each([
     [
-      'a deletion reloads the chosen day',
+      'a deletion reloads the chosen day and closes the dialog',
       () => Promise.resolve(DeleteUserTimesheetResponse.fromJson({ status: true, Msg: 'Deleted' })),
-      { kind: 'success', message: 'Deleted', translate: false },
+      { close: true, notice: { kind: 'success', message: 'Deleted', translate: false } },
       ['day 2026-12-10'],
     ],
     [
-      'a refusal shows the server’s message',
+      'a refusal shows the server’s message, the dialog kept open',
       () => Promise.resolve(DeleteUserTimesheetResponse.fromJson({ status: false, Msg: 'Locked' })),
-      { kind: 'alert', message: 'Locked', translate: false },
+      { close: false, notice: { kind: 'alert', message: 'Locked', translate: false } },
       [],
     ],
     [
-      'an unreadable answer says the server was not reached',
+      'no answer keeps the dialog open',
+      () => Promise.resolve(null),
+      {
+        close: false,
+        notice: { kind: 'alert', message: 'UnableToConnectServerText', translate: true },
+      },
+      [],
+    ],
+    [
+      'an unreadable answer says the server was not reached and closes the dialog',
       () => Promise.reject(new UndecodableDeleteError('x')),
-      { kind: 'alert', message: 'UnableToConnectServerText', translate: true },
+      {
+        close: true,
+        notice: { kind: 'alert', message: 'UnableToConnectServerText', translate: true },
+      },
       [],
     ],
   ])('%s', async (_what, answer, notice, reloads) => {
@@ -111,6 +129,54 @@ describe('the tasks page', () => {
     finish(null);
     await first;
     expect(deleting).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failed list load', () => {
+  let clock = 5e12;
+  beforeEach(() => {
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const failing = () => Promise.resolve(null);
+  it.each([
+    ['the status filter', { allTaskListTimesheetAPI: vi.fn(failing) }, 'types'],
+    ['the month’s tasks', { userTaskTypeList: vi.fn(failing) }, 'tasks'],
+    ['the day’s entries', { myTimesheetTypeList: vi.fn(failing) }, 'day'],
+    ['a task’s summary', {}, 'summary'],
+    ['a task’s logged hours', { assignTimesheetHistoryTaskTypeList: vi.fn(failing) }, 'history'],
+  ] as const)('%s: shown empty, with a warning', async (_what, overrides, list) => {
+    // failures close together are told once: each case on a clock of its own
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime((clock += 10_000));
+    const warning = vi.spyOn(DoNotify.prototype, 'warningMsg');
+    const { repo } = stubRepo(overrides);
+    if (list === 'summary' || list === 'history') {
+      const c = new TaskSummaryController(repo);
+      if (list === 'summary') await c.taskSummaryRequestList('3');
+      else await c.getAssignTimesheetHistoryList('3');
+      expect(c.taskSummaryList.length + c.assignTimesheetHistoryList.length).toBe(0);
+    } else {
+      const c = new MyTaskController(repo);
+      if (list === 'types') await c.allTaskType();
+      else if (list === 'tasks') await c.getTaskList('2026-12-01', '1');
+      else await c.getTimesheetList('2026-12-10');
+      expect([c.taskTypeList, c.userTaskList, c.timesheetList]).toEqual([[], [], []]);
+    }
+    expect(warning.mock.calls).toEqual([[tr('Something_went_wrong')]]);
+  });
+
+  it('says nothing for lists that came, empty or not', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime((clock += 10_000));
+    const warning = vi.spyOn(DoNotify.prototype, 'warningMsg');
+    const { repo } = stubRepo();
+    const c = new MyTaskController(repo);
+    await Promise.all([c.allTaskType(), c.getTaskList('2026-12-01', '1'), c.getTimesheetList('x')]);
+    await new TaskSummaryController(repo).getAssignTimesheetHistoryList('3');
+    expect(warning).not.toHaveBeenCalled();
   });
 });
 
@@ -208,7 +274,7 @@ describe('the logged-hours form', () => {
 });
 
 describe('the task submission', () => {
-  it('refuses without a status, and after a submission reloads the chosen month and status', async () => {
+  it('refuses without a status, and after a submission reloads month 0 and status 1', async () => {
     const page = stubRepo();
     const tasks = Get.put(MyTaskController, new MyTaskController(page.repo));
     tasks.chooseStatus('3');
@@ -233,6 +299,6 @@ describe('the task submission', () => {
     expect(c.statusError).toBe('Please_select_a_task_status');
     c.chooseStatus('3');
     expect(await c.applySubmit()).toMatchObject({ closed: true });
-    expect(page.asked).toEqual([`tasks ${tasks.selectedMonthDate} 3`]);
+    expect(page.asked).toEqual(['tasks 0 1']);
   });
 });

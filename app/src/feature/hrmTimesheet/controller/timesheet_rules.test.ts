@@ -15,7 +15,6 @@ import {
   saveNotice,
   shownWay,
   showsApproval,
-  statusColour,
   timeErrors,
   timeFieldsSent,
   type TimeValues,
@@ -210,18 +209,5 @@ describe('an entry logged against a task', () => {
     expect(canDeleteHistory(status)).toBe(deletable);
     expect(showsApproval(status)).toBe(line);
     expect(approvalColour(status)).toBe(colour);
-  });
-});
-
-describe('a status colour from the server', () => {
-  it.each([
-    ['#1E88E5', '#1E88E5'],
-    ['#abc', '#abc'],
-    ['red', null],
-    ['#12345', null],
-    ['#000;background:url(x)', null],
-    [null, null],
-  ])('%s is taken as %s', (colour, taken) => {
-    expect(statusColour(colour)).toBe(taken);
   });
 });

@@ -93,6 +93,12 @@ export function policyNote(
 }
 
 /** What a delete's answer tells the user; `failed`: the answer could not be read at all. */
+/** What a delete tells its dialog: whether it closes, and the message to show. */
+export interface DeleteStep {
+  close: boolean;
+  notice: Notice;
+}
+
 export function deleteNotice(answer: DeleteUserTimesheetResponse | null | 'failed'): {
   deleted: boolean;
   notice: Notice;
@@ -157,9 +163,4 @@ export function approvalColour(timeStatus: string | null): string {
   if (timeStatus === 'Rejected') return appColors.badge;
   if ((timeStatus ?? '').startsWith('Pending')) return appColors.orange800;
   return appColors.blue;
-}
-
-/** A status colour from the server, only when it is a plain "#rgb" or "#rrggbb" colour. */
-export function statusColour(color: string | null): string | null {
-  return /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(color ?? '') ? color : null;
 }

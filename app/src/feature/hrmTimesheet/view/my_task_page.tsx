@@ -33,22 +33,15 @@ import { TabPages } from '@/core/widget/tab_controller';
 import { MyTaskController } from '../controller/my_task_controller';
 import { TimesheetRoutes } from '../routes';
 import { confirmDeleteTimesheet } from '../widget/delete_timesheet_dialog';
-import { ColumnTitles, RowMenu, RowsArea, StatusDot, TextRow } from '../widget/timesheet_rows';
+import { ColumnTitles, RowMenu, RowsArea, TextRow } from '../widget/timesheet_rows';
 
 /** Days back from today that carry a dot in the calendar, today included. */
 const MARKED_DAYS = 100;
 const font = { fontFamily: appFontFamily } as const;
 
-const TaskRow = ({
-  task,
-  colour,
-}: {
-  task: UserTaskListTypeResponse;
-  colour: string | undefined;
-}): ReactNode => (
+const TaskRow = ({ task }: { task: UserTaskListTypeResponse }): ReactNode => (
   <TextRow
     testId="task-row"
-    marker={<StatusDot colour={colour} />}
     cells={[
       [textFormOf(task.project_title), 0.4],
       [textFormOf(task.task_title), 0.3],
@@ -117,7 +110,6 @@ const StatusFilter = observer(function StatusFilter({ c }: { c: MyTaskController
     >
       {c.taskTypeList.map((t) => (
         <MenuItem key={`${String(t.id)}-${String(t.value)}`} value={String(t.value)}>
-          <StatusDot colour={c.colourOfStatus.get(String(t.value))} />
           {textFormOf(t.name)}
         </MenuItem>
       ))}
@@ -162,9 +154,7 @@ const TasksTab = observer(function TasksTab({ c }: { c: MyTaskController }): Rea
           rows={c.userTaskList}
           testId="task-list"
           rowKey={(t, i) => `${textFormOf(t.id)}#${String(i)}`}
-          renderRow={(t) => (
-            <TaskRow task={t} colour={c.colourOfStatus.get(textFormOf(t.taskstatus))} />
-          )}
+          renderRow={(t) => <TaskRow task={t} />}
         />
       </Box>
     </PullToRefresh>

@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
-import { Get } from '@/core/get';
+import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { showNotice } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
-import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
+import type { DeleteStep } from '../controller/timesheet_rules';
 
 interface Deleter {
   readonly isDeleting: boolean;
@@ -19,8 +19,9 @@ const DeleteTimesheetDialog = observer(function DeleteTimesheetDialog({
   run,
 }: {
   owner: Deleter;
-  run: () => Promise<Notice | null>;
+  run: () => Promise<DeleteStep | null>;
 }): ReactNode {
+  const close = useOverlayClose();
   return (
     <Box sx={{ fontFamily: appFontFamily, p: 3, bgcolor: appColors.white, textAlign: 'center' }}>
       <DeleteIcon sx={{ fontSize: 100, color: appColors.grey }} />
@@ -31,11 +32,10 @@ const DeleteTimesheetDialog = observer(function DeleteTimesheetDialog({
           disableElevation
           disabled={owner.isDeleting}
           onClick={() => {
-            void run().then((notice) => {
-              if (notice === null) return;
-              // the dialog closes with every outcome, and says what came of it
-              Get.closeOverlay();
-              showNotice(notice);
+            void run().then((step) => {
+              if (step === null) return;
+              if (step.close) close();
+              showNotice(step.notice);
             });
           }}
           sx={{ bgcolor: appColors.orange800, color: appColors.white }}
@@ -47,7 +47,7 @@ const DeleteTimesheetDialog = observer(function DeleteTimesheetDialog({
           // a delete under way closes the dialog itself when it is answered
           disabled={owner.isDeleting}
           onClick={() => {
-            Get.closeOverlay();
+            close();
           }}
           sx={{ color: appColors.black, borderColor: appColors.orange800 }}
         >
@@ -59,6 +59,9 @@ const DeleteTimesheetDialog = observer(function DeleteTimesheetDialog({
 });
 
 /** Asks before deleting a logged entry; `run` deletes it (null while a delete still runs). */
-export function confirmDeleteTimesheet(owner: Deleter, run: () => Promise<Notice | null>): void {
+export function confirmDeleteTimesheet(
+  owner: Deleter,
+  run: () => Promise<DeleteStep | null>,
+): void {
   void Get.dialog(<DeleteTimesheetDialog owner={owner} run={run} />, { barrierDismissible: false });
 }

@@ -240,9 +240,18 @@ export async function submitWithLoader(
   const outcome = await send();
   Get.hideLoader();
   if (outcome === null) return;
-  if (outcome.closed) Get.until((name) => name !== route);
-  showNotice(outcome.notice);
+  if (!outcome.closed) {
+    showNotice(outcome.notice);
+    return;
+  }
+  Get.until((name) => name !== route);
+  // the success message follows the answer by a second
+  setTimeout(() => {
+    showNotice(outcome.notice);
+  }, SUCCESS_DELAY_MS);
 }
+
+const SUCCESS_DELAY_MS = 1000;
 
 export function Choice({
   label,

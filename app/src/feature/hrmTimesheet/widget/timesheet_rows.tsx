@@ -86,25 +86,6 @@ export function ColumnTitles({ columns }: { columns: readonly (readonly [string,
   );
 }
 
-/** A small dot in a status's colour. */
-export function StatusDot({ colour }: { colour: string | undefined }): ReactNode {
-  if (colour === undefined) return null;
-  return (
-    <Box
-      component="span"
-      data-testid="status-dot"
-      sx={{
-        display: 'inline-block',
-        width: 10,
-        height: 10,
-        borderRadius: '50%',
-        bgcolor: colour,
-        mr: 1,
-      }}
-    />
-  );
-}
-
 /** One row of texts at the given shares of the width, with its menu at the end. */
 export function TextRow({
   cells,

@@ -5,6 +5,8 @@ import { tr } from '@/core/language/localization_service';
 import { argbToCss } from '@/core/model/languageSelection/language_selection';
 import { LanguageSelectionController } from '../controller/languageselection_controller';
 import { appColors } from '@/core/constant/colors_constant';
+import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { AppTextStyle } from '@/core/widget/typography_constant';
 
 const LanguageSelectionPage = observer(function LanguageSelectionPage() {
   const controller = useFind(LanguageSelectionController);
@@ -17,20 +19,7 @@ const LanguageSelectionPage = observer(function LanguageSelectionPage() {
         bgcolor: 'background.default',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
-          px: '10px',
-          py: 2,
-          boxShadow: 2,
-        }}
-      >
-        <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-          {tr('OnSelect_language')}
-        </Typography>
-      </Box>
+      <CustomAppBar title={tr('OnSelect_language')} titleSpacing={10} />
       <Box
         sx={{
           flex: 1,
@@ -96,7 +85,6 @@ const LanguageSelectionPage = observer(function LanguageSelectionPage() {
       <Box
         sx={{
           height: '10vh',
-          minHeight: 70,
           bgcolor: appColors.white,
           display: 'flex',
           alignItems: 'center',
@@ -110,10 +98,8 @@ const LanguageSelectionPage = observer(function LanguageSelectionPage() {
           sx={{
             minHeight: 50,
             borderRadius: '8px',
+            ...AppTextStyle.buttonTitle,
             bgcolor: appColors.accent,
-            color: appColors.white,
-            fontWeight: 700,
-            fontSize: 18,
             textTransform: 'none',
             '&:hover': { bgcolor: appColors.accentHover },
           }}

@@ -179,11 +179,6 @@ export class AppLeaveController extends Controller implements LeaveDateForm {
       case 'refused':
         this.doNotify.warningMsg(outcome.message);
         return;
-      case 'alreadyApplied':
-        // told as it is, not as a failure: the lists show the request the server holds
-        void this.leaveListController.firstFunction().catch(logFailure('leave lists'));
-        this.doNotify.alertMsg(outcome.message);
-        return;
       case 'unanswered':
         // the request may have been stored before the connection dropped
         void this.leaveListController.firstFunction().catch(logFailure('leave lists'));

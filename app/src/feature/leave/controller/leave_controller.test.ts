@@ -164,7 +164,7 @@ describe('applying', () => {
     }, SERVER_WAIT);
   });
 
-  it('offline, says the phone is offline', async () => {
+  it('offline, says there is no Internet connection', async () => {
     await signIn('sara@demo.example');
     pages();
     const form = await applyForm();
@@ -175,9 +175,7 @@ describe('applying', () => {
     runInAction(() => (ConnectivityService.instance.isOnline = false));
     localServer.cut('before');
     await form.applyPressed();
-    expect(messages).toEqual([
-      { kind: 'alertMsg', text: 'The phone is offline. Connect to the Internet and try again.' },
-    ]);
+    expect(messages).toEqual([{ kind: 'alertMsg', text: 'No Internet connection' }]);
   });
 
   it('a request stored before the connection dropped is told as applied already on the next try', async () => {
@@ -198,9 +196,13 @@ describe('applying', () => {
     await vi.waitFor(() => {
       expect(list.leaveList.map((r) => r.Reason)).toEqual(['Dentist']);
     }, SERVER_WAIT);
+    const reloads = asked('getListofLeave?').length;
     await form.applyPressed();
+    await new Promise((r) => setTimeout(r, 20));
+    // a refusal reloads nothing
+    expect(asked('getListofLeave?')).toHaveLength(reloads);
     expect(messages[1]).toEqual({
-      kind: 'alertMsg',
+      kind: 'warningMsg',
       text: 'You have already applied Leave for the same date(s)',
     });
     expect(
@@ -297,9 +299,6 @@ describe('deciding', () => {
       const c = pages();
       c.onInit();
       const close = vi.spyOn(Get, 'closeOverlay');
-      c.commentController.setText('left over from the last sheet');
-      c.beginDecision();
-      expect(c.commentController.text).toBe('');
       c.commentController.setText('Get well & rest');
       const first = c.approveRejectLeave(id, sts, String(applicant.id), 'Ravi Kumar');
       // a second press while the first runs sends nothing
@@ -313,6 +312,8 @@ describe('deciding', () => {
       expect(messages).toEqual([{ kind: 'successfulMsg', text: done }]);
       expect(close).toHaveBeenCalledTimes(1);
       expect(c.isDeciding).toBe(false);
+      // the comment stays in the field for the next sheet
+      expect(c.commentController.text).toBe('Get well & rest');
       await vi.waitFor(() => {
         expect(pushes()).toEqual([
           {
@@ -435,12 +436,13 @@ describe('the lists', () => {
     ).toEqual(['1', '2', '1']);
   });
 
-  it('asks no team requests for a plain employee', async () => {
+  it('asks both lists for a plain employee too, whose team list the server leaves empty', async () => {
     await signIn('ravi@demo.example');
     const c = pages();
     await c.firstFunction();
     expect(c.showsTeam).toBe(false);
     expect(asked('getListofLeave?')).toHaveLength(2);
-    expect(asked('getListofLeaveAll?')).toEqual([]);
+    expect(asked('getListofLeaveAll?')).toHaveLength(2);
+    expect(c.teamLeaveList).toEqual([]);
   });
 });

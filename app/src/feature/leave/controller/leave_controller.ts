@@ -86,7 +86,7 @@ export class LeaveController extends Controller {
     this.isTeamLeaveLoading = true;
     this.isTeamListLoading = true;
     try {
-      await Promise.all([this.own.reload(), this.showsTeam ? this.team.reload() : undefined]);
+      await Promise.all([this.own.reload(), this.team.reload()]);
     } finally {
       runInAction(() => {
         this.isLeaveListLoading = false;
@@ -106,11 +106,6 @@ export class LeaveController extends Controller {
 
   tabTapped(index: number): void {
     this.selectedTabIndex = index;
-  }
-
-  /** A new decision sheet starts with an empty comment. */
-  beginDecision(): void {
-    this.commentController.clear();
   }
 
   /** Records a decision; the sheet closes and the applicant hears of it once it is recorded. */

@@ -75,7 +75,7 @@ describe('the answer of an application', () => {
   it.each([
     ['true', 'applied', 'Leave has been applied successfully'],
     ['false', 'refused', 'Leave could not be applied'],
-    ['false1', 'alreadyApplied', 'You have already applied Leave for the same date(s)'],
+    ['false1', 'refused', 'You have already applied Leave for the same date(s)'],
     ['false2', 'refused', 'You have insufficient Leave Balance'],
     ['false3', 'refused', 'Leave can not be applied on a Weekly off/Holiday'],
     ['false4', 'refused', 'Leave can not be applied after the Attendance is marked'],
@@ -94,7 +94,7 @@ describe('the answer of an application', () => {
 
   it.each([
     // answer, the phone offline: what is said
-    [null, true, 'The phone is offline. Connect to the Internet and try again.'],
+    [null, true, 'No Internet connection'],
     [null, false, 'Unable to connect to the server. Please try again.'],
     // an answer that came decides, whatever the connection flag says
     ['true', true, 'Leave has been applied successfully'],

@@ -42,14 +42,13 @@ export function parseDecimal(text: string | null | undefined): number | null {
 /** What the page says after an application, by the server's answer. */
 export type ApplyOutcome =
   | { kind: 'applied'; message: string }
-  /** The server holds a request of those dates already (a resend after a lost answer too). */
-  | { kind: 'alreadyApplied'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'silent' }
   | { kind: 'unanswered'; message: string };
 
 const REFUSALS: Readonly<Record<string, string>> = {
   false: 'appleave_could_notapply',
+  false1: 'appleave_already',
   false2: 'appleave_insufficient_balance',
   false3: 'appleave_notapply_weeklyoff',
   false4: 'appleave_notapply_punching_timein',
@@ -68,9 +67,9 @@ export function applyOutcome(
 ): ApplyOutcome {
   if (status === 'true') return { kind: 'applied', message: tr('appleave_successfully') };
   if (status === 'false7') return { kind: 'silent' };
-  if (status === 'false1') return { kind: 'alreadyApplied', message: tr('appleave_already') };
   const refusal = status !== null && Object.hasOwn(REFUSALS, status) ? REFUSALS[status] : undefined;
   if (refusal !== undefined) return { kind: 'refused', message: tr(refusal) };
-  if (status === null && offline) return { kind: 'unanswered', message: tr('request_offline') };
+  if (status === null && offline)
+    return { kind: 'unanswered', message: tr('internet_notfound_text') };
   return { kind: 'unanswered', message: tr('unable_connect_server_text') };
 }

@@ -61,9 +61,8 @@ const DecisionSheet = observer(function DecisionSheet({
   );
 });
 
-/** The sheet of a pending team request; it opens with an empty comment. */
+/** The sheet of a pending team request; the comment of the last sheet stays in its field. */
 export function showDecisionSheet(controller: LeaveController, target: DecisionTarget): void {
-  controller.beginDecision();
   void Get.bottomSheet(<DecisionSheet controller={controller} target={target} />, {
     backgroundColor: appColors.grey200,
   });

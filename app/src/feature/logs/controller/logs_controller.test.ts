@@ -195,14 +195,27 @@ describe("the month's difference", () => {
 });
 
 describe('a tapped day', () => {
-  it('offline shows the message and leaves the calendar where it is', async () => {
+  it('offline waits a second, steps back once however many taps came, then says so', async () => {
     const alert = vi.spyOn(DoNotify.prototype, 'alertMsg');
+    const order: string[] = [];
+    vi.spyOn(Get, 'back').mockImplementation(() => {
+      order.push(`back after ${String(alert.mock.calls.length)} messages`);
+    });
     const c = controller();
     online(false);
-    expect(c.dayTapped(DateTime.local())).toBeNull();
-    expect(alert).toHaveBeenCalledWith('No Internet connection!');
-    expect(Get.currentRoute).toBe('/logs_page');
-    expect(c.dayBusy).toBe(false);
+    vi.useFakeTimers();
+    try {
+      expect(c.dayTapped(DateTime.local())).toBeNull();
+      expect(c.dayTapped(DateTime.local())).toBeNull();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(order).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(order).toEqual(['back after 0 messages']);
+      expect(alert.mock.calls).toEqual([['No Internet connection!']]);
+      expect(c.dayBusy).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens nothing while a dialog is on its way, and an unmarked day leaves later taps working', async () => {

@@ -30,6 +30,9 @@ import { ReportsRoutes } from '@/feature/reports/routes';
 export const TOTAL_TIME_LABEL = 'Total Undertime/Overtime:';
 export const TOTAL_TIME_FAILED_LABEL = 'Total Under/Over time';
 
+/** An offline day tap waits this long (ms) before the page steps back. */
+export const OFFLINE_BACK_WAIT_MS = 1000;
+
 /** After a tap the refresh button ignores taps this long (ms). */
 export const REFRESH_LOCK_MS = 4000;
 
@@ -94,6 +97,7 @@ export class LogsController extends Controller {
       _logsRepo: false,
       doNotify: false,
       planSaving: false,
+      offlineStepPending: false,
       userShiftPlannerList: observableRef,
       presentEmployeeList: observableRef,
       holidayList: observableRef,
@@ -172,9 +176,9 @@ export class LogsController extends Controller {
     await Promise.all([this.userShiftView(globals.appPrefs.empId), this.loadHolidays()]);
   }
 
-  /** The pull-down: the refresh runs on while the page goes on. */
-  pulledDown(): void {
-    void this.refresh().catch(logFailure('logs refresh'));
+  /** The pull-down: its indicator spins until the refresh has finished. */
+  pulledDown(): Promise<void> {
+    return this.refresh().catch(logFailure('logs refresh'));
   }
 
   /** The refresh button's tap: starts the refresh, then ignores taps for a while. */
@@ -260,12 +264,13 @@ export class LogsController extends Controller {
   }
 
   /**
-   * A tapped day: offline the message shows and the calendar stays; while a day's dialog is
-   * opening or open nothing happens; else the day's dialog, with `dayBusy` set until it closes.
+   * A tapped day: offline, a second later the page steps back and the message shows; while a
+   * day's dialog is opening or open nothing happens; else the day's dialog, with `dayBusy` set
+   * until it closes.
    */
   dayTapped(day: DateTime): DayDialog | null {
     if (!ConnectivityService.instance.isOnline) {
-      if (!this.dayBusy) this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+      if (!this.dayBusy && !this.offlineStepPending) void this.offlineStepBack();
       return null;
     }
     if (this.dayBusy) return null;
@@ -277,6 +282,22 @@ export class LogsController extends Controller {
   /** The name of the holiday on `day`; "" when there is none. */
   holidayName(day: DateTime): string {
     return this.marks.holidayNames.get(dayKeyOf(day)) ?? '';
+  }
+
+  // one step back however many taps came during the wait: more would leave the pages below too
+  private offlineStepPending = false;
+
+  private async offlineStepBack(): Promise<void> {
+    this.offlineStepPending = true;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, OFFLINE_BACK_WAIT_MS));
+      // a message still on screen would take the back step
+      Get.closeAllSnackbars();
+      Get.back();
+      this.doNotify.alertMsg(tr('InternetConnectionNotFoundText'));
+    } finally {
+      this.offlineStepPending = false;
+    }
   }
 
   /** A day dialog went, by its button or the back key. */

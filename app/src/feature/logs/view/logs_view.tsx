@@ -170,11 +170,7 @@ const LogsView = observer(function LogsView(): ReactNode {
         </>
       }
       body={
-        <PullToRefresh
-          onRefresh={() => {
-            controller.pulledDown();
-          }}
-        >
+        <PullToRefresh onRefresh={() => controller.pulledDown()} spinUntilDone>
           <Box sx={{ fontFamily: appFontFamily }}>
             <TotalTime controller={controller} />
             <Box sx={{ height: 8 }} />

@@ -143,4 +143,23 @@ describe('the present-day dialog', () => {
     }, SERVER_WAIT);
     expect(fakes.urlLauncher.launched[0]).toContain('0.35');
   });
+  it('opens the exit photo from anywhere in its cell, and the more button opens the interim punches alone', async () => {
+    const show = vi.spyOn(LogsController.prototype, 'showPicture').mockResolvedValue(undefined);
+    const interim = vi
+      .spyOn(LogsController.prototype, 'getInterimAttendanceSummary')
+      .mockResolvedValue(undefined);
+    const dialog = await presentDialog([
+      summary({ ExitImage: 'exit.jpg', MultipletimeStatus: 1, getInterimAttAvailableSts: true }),
+    ]);
+    const cell = within(dialog).getByTestId('exit-photo-cell');
+    fireEvent.click(cell);
+    fireEvent.click(within(cell).getByRole('button', { name: 'Time Out' }));
+    expect(show.mock.calls).toEqual([['exit.jpg'], ['exit.jpg']]);
+    fireEvent.click(within(cell).getByRole('button', { name: 'Interim Attendance' }));
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(interim).toHaveBeenCalledWith('41');
+    // the entry photo still opens by its picture alone
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Time In' }));
+    expect(show.mock.calls[2]).toEqual(['']);
+  });
 });

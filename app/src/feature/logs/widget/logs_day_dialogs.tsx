@@ -158,6 +158,7 @@ function Side({
   longitude,
   controller,
   extra,
+  cellOpensPicture = false,
 }: {
   label: string;
   time: string;
@@ -167,19 +168,33 @@ function Side({
   longitude: string;
   controller: LogsController;
   extra?: ReactNode;
+  /** The whole photo cell, not only the picture, opens it (the time-out side). */
+  cellOpensPicture?: boolean;
 }): ReactNode {
+  const open = (): void => void controller.showPicture(picture);
   return (
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
     >
       <Box sx={{ fontWeight: 700 }}>{label}</Box>
       <Box sx={{ fontSize: 14, minHeight: 20 }}>{time}</Box>
-      <Box sx={{ position: 'relative', width: 90, display: 'flex', justifyContent: 'center' }}>
+      <Box
+        data-testid={cellOpensPicture ? 'exit-photo-cell' : undefined}
+        {...(cellOpensPicture ? { onClick: open } : {})}
+        sx={{
+          position: 'relative',
+          width: cellOpensPicture ? '100%' : 90,
+          display: 'flex',
+          justifyContent: 'center',
+          cursor: cellOpensPicture ? 'pointer' : undefined,
+        }}
+      >
+        {/* in the tappable cell the picture's own tap reaches the cell */}
         <PunchPicture
           address={picture}
           size={70}
           label={label}
-          onTap={() => void controller.showPicture(picture)}
+          onTap={cellOpensPicture ? undefined : open}
         />
         {extra}
       </Box>
@@ -229,7 +244,11 @@ const PresentDayContent = observer(function PresentDayContent({
     row !== undefined && hasInterim(row) ? (
       <ButtonBase
         aria-label={tr('report_by_employee_intrim_attendance')}
-        onClick={() => void openInterim(controller, row)}
+        onClick={(e) => {
+          // its own tap, not the photo cell's
+          e.stopPropagation();
+          void openInterim(controller, row);
+        }}
         sx={{
           position: 'absolute',
           top: 0,
@@ -265,6 +284,7 @@ const PresentDayContent = observer(function PresentDayContent({
           longitude={row ? positionText(row.longi_out) : '-'}
           controller={controller}
           extra={more}
+          cellOpensPicture
         />
       </Box>
       <Divider />

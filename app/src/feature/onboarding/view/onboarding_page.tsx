@@ -5,6 +5,7 @@ import { tr } from '@/core/language/localization_service';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 import { LoginRoutes } from '@/feature/login/routes';
 import { appColors } from '@/core/constant/colors_constant';
+import { AppTextStyle } from '@/core/widget/typography_constant';
 
 /** Also used by the login page's link to the same form. */
 export function openOrganizationRegistration(): void {
@@ -14,11 +15,8 @@ export function openOrganizationRegistration(): void {
 const buttonSx = {
   width: '95%',
   height: '8%',
-  minHeight: 44,
   border: `2px solid ${appColors.accent}`,
   borderRadius: '5px',
-  fontWeight: 700,
-  fontSize: 18,
   textTransform: 'none',
 } as const;
 
@@ -46,8 +44,8 @@ const OnBoardingPage = observer(function OnBoardingPage() {
         onClick={() => void Get.offAllNamed(LoginRoutes.login_page)}
         sx={{
           ...buttonSx,
+          ...AppTextStyle.buttonTitle,
           bgcolor: appColors.accent,
-          color: appColors.white,
           '&:hover': { bgcolor: appColors.accentHover },
         }}
       >
@@ -58,9 +56,9 @@ const OnBoardingPage = observer(function OnBoardingPage() {
         onClick={openOrganizationRegistration}
         sx={{
           ...buttonSx,
+          ...AppTextStyle.buttonTitleColor,
           mt: '10px',
           bgcolor: appColors.white,
-          color: appColors.accent,
           '&:hover': { bgcolor: appColors.accentTint, border: `2px solid ${appColors.accent}` },
         }}
       >

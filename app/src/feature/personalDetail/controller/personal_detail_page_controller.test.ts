@@ -7,6 +7,7 @@ import { FakeGoogleSignIn, googleSignInPort } from '@/core/platform/google_sign_
 import { NewOrgRegistrationRepoImpl } from '@/core/repository/newOrgRegistration/new_org_registration_repo_impl';
 import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/personal_detail_page_repo_impl';
 import { globals } from '@/core/utils/globals';
+import { recordRequests } from '@/test_support/requests';
 import { proveNumber, setUpSignupTestBed, withArguments } from '@/test_support/signup_test_support';
 import { PersonalDetailPageController } from './personal_detail_page_controller';
 import {
@@ -70,12 +71,13 @@ describe('company details', () => {
     expect(session.prefs.orgName).toBe('Lotus Prints');
     const rows = await new LoginDetail().getLoginDetail();
     expect(rows).toHaveLength(1);
-    expect(rows[0]?.empId).toBe(session.prefs.empId);
+    expect([rows[0]?.empId, rows[0]?.orgId, rows[0]?.fname]).toEqual(['', '', '']);
   });
 
-  it('a taken address is named, and the corrected address is what the next try sends', async () => {
+  it('the check sends the number; a taken address is named, and the corrected address is what the next try sends', async () => {
     globals.emailFieldShow = false;
     await proveNumber(server, '+919855500002');
+    const sent = recordRequests();
     const c = openPage([{ phoneNumber: '9855500002' }, { emailId: NO_EMAIL_MARKER }], {
       company: 'Kite Works',
       contact: 'Ritu Sen',
@@ -83,9 +85,11 @@ describe('company details', () => {
       password: 'KiteWorks1',
     });
     await c.onSave();
-    await vi.waitFor(() => {
-      expect(session.dialog).toHaveBeenCalledTimes(1);
-    });
+    expect(sent.filter((u) => u.includes('checkuseremail'))).toEqual([
+      expect.stringMatching(/checkuseremail\?useremail=9855500002$/),
+    ]);
+    // the registration answers for the address
+    expect(session.snacks).toEqual([tr('onSignUpWithGoogleEmailIdAlreadyExist')]);
     expect([c.busy, c.saveEnabled]).toEqual([false, true]);
     c.emailController.setText('ritu@kite.example');
     await c.onSave();
@@ -135,5 +139,21 @@ describe('company details', () => {
       .get('neha.kapoor@example.com');
     expect(employee).toEqual({ phone: '9855500004', email: 'neha.kapoor@example.com' });
     expect(session.offAllNamed).toHaveBeenCalledWith('/showtutorial_page');
+  });
+  it('a refused sign-in after the registration ends the busy state and stays on the page, SAVE off', async () => {
+    globals.emailFieldShow = false;
+    const c = openPage([{ phoneNumber: '9855500009' }, { emailId: NO_EMAIL_MARKER }], {
+      company: 'Refused Ltd',
+      contact: 'Ira Roy',
+      email: 'ira@refused.example',
+      password: 'Refused@2025',
+    });
+    vi.spyOn(PersonalDetailPageRepoImpl.prototype, 'loginAPI').mockResolvedValue(null);
+    c.busy = true;
+    c.saveEnabled = false;
+    await c.checkLogin('9855500009');
+    expect([c.busy, c.saveEnabled]).toEqual([false, false]);
+    expect(session.offAllNamed).not.toHaveBeenCalled();
+    expect(session.snacks).toEqual([tr('onLoginControllerInvalidCredentialText')]);
   });
 });

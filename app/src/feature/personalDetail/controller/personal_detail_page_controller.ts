@@ -7,14 +7,13 @@ import { googleSignInPort } from '@/core/platform/google_sign_in';
 import { phoneAuthPort } from '@/core/platform/phone_auth';
 import { NewOrgRegistrationRepoImpl } from '@/core/repository/newOrgRegistration/new_org_registration_repo_impl';
 import { PersonalDetailPageRepoImpl } from '@/core/repository/personalDetail/personal_detail_page_repo_impl';
-import { storeLoginDetail } from '@/core/repository/signupWithOtp/store_login_detail';
+import { storeEmptyLoginDetail } from '@/core/repository/signupWithOtp/store_login_detail';
 import { globals } from '@/core/utils/globals';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { onlineGate } from '@/core/widget/online_gate';
 import { FormState } from '@/core/widget/form_state';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
-import { LoginRoutes } from '@/feature/login/routes';
 import { PersonalDetailRoutes } from '@/feature/personalDetail/routes';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -133,8 +132,8 @@ export class PersonalDetailPageController extends Controller {
     this.formKey.save();
     this.busy = true;
     this.saveEnabled = false;
-    // The duplicate check is about the address being registered.
-    const answer = await this._personalDetailPageRepo.checkUserEmailAPI(this.registrationEmail);
+    // the number the code went to (the Google road's no-phone marker); the registration answers for the address
+    const answer = await this._personalDetailPageRepo.checkUserEmailAPI(this.phoneNumber);
     if (answer?.status === '2') {
       await this.registration();
       return;
@@ -205,17 +204,16 @@ export class PersonalDetailPageController extends Controller {
     this.formKey.save();
     const answer = await this._personalDetailPageRepo.loginAPI(userName, this.password);
     if (answer?.response === 1) {
-      await storeLoginDetail(answer);
+      await storeEmptyLoginDetail();
       // Awaited: the tutorial reads the session it writes.
       await setCheckLoginPreference(answer);
       globals.appPrefs.setPassword = this.password;
       await Get.offAllNamed(DrawerRoutes.showtutorial_page);
       return;
     }
-    // The company exists now; a second SAVE would only meet "already exists". Sign in instead.
+    // the company exists now: SAVE stays off, the page stays
     this.busy = false;
     this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
-    await Get.offAllNamed(LoginRoutes.login_page);
   }
 }
 

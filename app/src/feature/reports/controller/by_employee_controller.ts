@@ -20,7 +20,7 @@ import {
   createEmployeeWiseCsvFile,
   createEmployeeWisePdf,
 } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import { ExportGate, runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import type { PageFetch } from '@/core/widget/paged_list';
 import { allPages, ReportTab, ReportTabs } from '@/core/widget/report/report_list';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
@@ -40,6 +40,7 @@ export const rowDay = (attendanceDate: string | null): DateTime =>
 export class ByEmployeeController extends Controller {
   private readonly _reportsByEmployeeRepo: ReportsByEmployeeRepoImpl;
   readonly tabController = new TabController(4);
+  readonly exportGate = new ExportGate();
   readonly userEmpId: string = globals.appPrefs.empId;
   byEmployeeList: readonly ByEmployeeListResponse[] = [];
   isLoading = false;
@@ -59,11 +60,11 @@ export class ByEmployeeController extends Controller {
   constructor(repo: ReportsByEmployeeRepoImpl) {
     super();
     this._reportsByEmployeeRepo = repo;
-    // no request names nobody: before a choice a list is empty without asking
+    // before a choice the requests name no employee ("")
     const chosen =
       <T>(fetch: (emp: string, page: number) => Promise<T[] | null>): PageFetch<T> =>
       (page) =>
-        this.selectedEmpId === '' ? Promise.resolve([]) : fetch(this.selectedEmpId, page);
+        fetch(this.selectedEmpId, page);
     const absentPage = chosen((emp, page) => repo.reportByEmployeeAbsentListAPI(emp, page));
     this.present = new ReportTab({
       shown: chosen((emp, page) => repo.reportByEmployeePresentListAPI(emp, page)),
@@ -90,14 +91,15 @@ export class ByEmployeeController extends Controller {
       early: false,
       reportTabs: false,
       stopTabs: false,
+      exportGate: false,
     });
   }
 
   override onInit(): void {
+    void this.reportTabs.start().catch(logFailure('employee report'));
     this.stopTabs = reaction(
       () => this.tabController.index,
       (index) => {
-        if (this.noEmployeeChosen) return;
         void this.reportTabs.select(index).catch(logFailure('employee report tab'));
       },
     );
@@ -142,15 +144,15 @@ export class ByEmployeeController extends Controller {
     this.selectedCountryCode = shown(entry.countryCode);
     this.selectedPhoneNo = shown(entry.phoneNo);
     this.noEmployeeChosen = false;
-    void this.reportTabs.changeDay().catch(logFailure('employee report'));
-    for (const tab of [this.present, this.absent, this.late, this.early]) {
-      void tab.wholeDay().catch(logFailure('employee report export list'));
-    }
+    // every tab's lists at once, whichever tab shows
+    const tabs = [this.present, this.absent, this.late, this.early];
+    for (const tab of tabs) tab.invalidate();
+    for (const tab of tabs) void tab.load().catch(logFailure('employee report'));
   }
 
-  refresh(): void {
-    if (this.noEmployeeChosen) return;
-    void this.reportTabs.reload().catch(logFailure('employee report'));
+  /** Pull to refresh: a second's wait, then the selected tab from page 1. */
+  refresh(): Promise<void> {
+    return this.reportTabs.refreshAfterWait(logFailure('employee report'));
   }
 
   private history() {
@@ -160,19 +162,33 @@ export class ByEmployeeController extends Controller {
   exportPdf(): Promise<unknown> {
     const name = this.selectedEmpName;
     const { pdfTitle, fileName } = employeeExport(name);
-    return runReportExport(async () => {
-      const h = await this.history();
-      return createEmployeeWisePdf(h.present, h.absent, h.early, h.late, pdfTitle, fileName, name);
-    });
+    return runReportExport(
+      async () => {
+        const h = await this.history();
+        return createEmployeeWisePdf(
+          h.present,
+          h.absent,
+          h.early,
+          h.late,
+          pdfTitle,
+          fileName,
+          name,
+        );
+      },
+      { busy: 'none', join: 'direct', gate: this.exportGate },
+    );
   }
 
   exportCsv(): Promise<unknown> {
     const name = this.selectedEmpName;
     const { fileName } = employeeExport(name);
-    return runReportExport(async () => {
-      const h = await this.history();
-      return createEmployeeWiseCsvFile(h.present, h.absent, h.late, h.early, name, fileName);
-    });
+    return runReportExport(
+      async () => {
+        const h = await this.history();
+        return createEmployeeWiseCsvFile(h.present, h.absent, h.late, h.early, name, fileName);
+      },
+      { busy: 'none', join: 'direct', gate: this.exportGate },
+    );
   }
 
   showMap(latitude: unknown, longitude: unknown): void {

@@ -16,7 +16,7 @@ import {
 } from '@/core/repository/report/day_list_repos';
 import { changeFormat } from '@/core/utils/helper';
 import { createPDFFile, getCsvFile } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import { ExportGate, runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { ReportTab, type ListFetch } from '@/core/widget/report/report_list';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
 import type { PageFetch } from '@/core/widget/paged_list';
@@ -35,6 +35,7 @@ export abstract class DayListController<R, C> extends Controller {
   imageDate: DateTime = this.date;
   today: string = this.date.toFormat('dd-MM-yyyy', EN_US);
   readonly list: ReportTab<R, C>;
+  readonly exportGate = new ExportGate();
 
   protected constructor(
     readonly kind: DayListKind,
@@ -47,7 +48,7 @@ export abstract class DayListController<R, C> extends Controller {
       exported: () => exported(wireDateTime(this.date)),
       opened: true,
     });
-    autoObservable(this, { list: false, kind: false });
+    autoObservable(this, { list: false, kind: false, exportGate: false });
   }
 
   override onInit(): void {
@@ -73,24 +74,32 @@ export abstract class DayListController<R, C> extends Controller {
 
   exportPdf(): Promise<unknown> {
     const { title, fileName } = dayListExport(this.kind, this.today);
-    return runReportExport(async () => {
-      const rows = await this.list.wholeDay();
-      return createPDFFile(
-        rows as readonly Record<string, unknown>[],
-        title,
-        String(rows.length),
-        fileName,
-        this.kind,
-      );
-    });
+    // Only the early birds' PDF holds the screen, a second past the write.
+    const busy = this.kind === 'earlyBirds' ? { holdMs: 1000 } : { busy: 'none' as const };
+    return runReportExport(
+      async () => {
+        const rows = await this.list.wholeDay();
+        return createPDFFile(
+          rows as readonly Record<string, unknown>[],
+          title,
+          String(rows.length),
+          fileName,
+          this.kind,
+        );
+      },
+      { ...busy, join: 'direct', gate: this.exportGate },
+    );
   }
 
   exportCsv(): Promise<unknown> {
     const { fileName } = dayListExport(this.kind, this.today);
-    return runReportExport(async () => {
-      const rows = await this.list.wholeDay();
-      return getCsvFile(rows as readonly Record<string, unknown>[], fileName, this.kind);
-    });
+    return runReportExport(
+      async () => {
+        const rows = await this.list.wholeDay();
+        return getCsvFile(rows as readonly Record<string, unknown>[], fileName, this.kind);
+      },
+      { busy: 'none', join: 'direct', gate: this.exportGate },
+    );
   }
 }
 

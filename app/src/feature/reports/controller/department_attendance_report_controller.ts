@@ -19,7 +19,7 @@ import {
   createDepartmentCsvFile,
   createDepartmentPdfFile,
 } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import { ExportGate, runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { allPages, ReportTab, ReportTabs } from '@/core/widget/report/report_list';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
 import { TabController } from '@/core/widget/tab_controller';
@@ -57,6 +57,8 @@ export class DepartmentAttendanceReportController extends Controller {
   >;
   readonly reportTabs: ReportTabs<readonly ReportTab<any, any>[]>; // eslint-disable-line @typescript-eslint/no-explicit-any
   private stopTabs: (() => void) | null = null;
+
+  readonly exportGate = new ExportGate();
 
   constructor(repo: DepartmentReportsRepoImpl) {
     super();
@@ -96,6 +98,7 @@ export class DepartmentAttendanceReportController extends Controller {
       early: false,
       reportTabs: false,
       stopTabs: false,
+      exportGate: false,
     });
   }
 
@@ -129,8 +132,9 @@ export class DepartmentAttendanceReportController extends Controller {
     ];
   }
 
-  refresh(): void {
-    void this.reportTabs.reload().catch(logFailure('department page'));
+  /** Pull to refresh: a second's wait, then the selected tab from page 1. */
+  refresh(): Promise<void> {
+    return this.reportTabs.refreshAfterWait(logFailure('department page'));
   }
 
   private tabOf(kind: DepartmentListKind) {
@@ -141,18 +145,22 @@ export class DepartmentAttendanceReportController extends Controller {
   exportPdf(kind: DepartmentListKind): Promise<unknown> {
     const { title, fileName } = departmentListExport(kind, this.name, this.date);
     const tab = this.tabOf(kind);
-    return runReportExport(async () => {
-      const rows = await tab.wholeDay();
-      return createDepartmentPdfFile(rows, title, String(rows.length), fileName, kind);
-    });
+    return runReportExport(
+      async () => {
+        const rows = await tab.wholeDay();
+        return createDepartmentPdfFile(rows, title, String(rows.length), fileName, kind);
+      },
+      { busy: 'none', join: 'direct', gate: this.exportGate },
+    );
   }
 
   /** One tab's whole day as CSV. */
   exportCsv(kind: DepartmentListKind): Promise<unknown> {
     const { fileName } = departmentListExport(kind, this.name, this.date);
     const tab = this.tabOf(kind);
-    return runReportExport(async () =>
-      createDepartmentCsvFile(await tab.wholeDay(), fileName, kind),
+    return runReportExport(
+      async () => createDepartmentCsvFile(await tab.wholeDay(), fileName, kind),
+      { busy: 'none', join: 'direct', gate: this.exportGate },
     );
   }
 

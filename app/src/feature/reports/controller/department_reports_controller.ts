@@ -13,7 +13,7 @@ import {
   createDepartmentCsvFile,
   createDepartmentPdfFile,
 } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import { ExportGate, runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { shown } from '@/core/widget/report/report_text';
 import { ReportsRoutes, type DepartmentAttendanceArguments } from '../routes';
 import { DepartmentAttendanceReportController } from './department_attendance_report_controller';
@@ -51,6 +51,7 @@ export class DepartmentReportsController extends Controller {
   departmentList: readonly ReportDepartmentAttendance[] = [];
   isLoading = false;
   private generation = 0;
+  readonly exportGate = new ExportGate();
 
   constructor(repo: DepartmentReportsRepoImpl) {
     super();
@@ -58,6 +59,7 @@ export class DepartmentReportsController extends Controller {
     autoObservable(this, {
       _departmentReportsRepo: false,
       generation: false,
+      exportGate: false,
       departmentList: observableRef,
     });
   }
@@ -113,14 +115,19 @@ export class DepartmentReportsController extends Controller {
   exportPdf(): Promise<unknown> {
     const { title, fileName } = departmentSummaryExport(this.today);
     const rows = this.departmentList;
-    return runReportExport(() =>
-      createDepartmentPdfFile(rows, title, String(rows.length), fileName, 'dept'),
+    return runReportExport(
+      () => createDepartmentPdfFile(rows, title, String(rows.length), fileName, 'dept'),
+      { busy: 'none', join: 'direct', gate: this.exportGate },
     );
   }
 
   exportCsv(): Promise<unknown> {
     const { fileName } = departmentSummaryExport(this.today);
     const rows = this.departmentList;
-    return runReportExport(() => createDepartmentCsvFile(rows, fileName, 'dept'));
+    return runReportExport(() => createDepartmentCsvFile(rows, fileName, 'dept'), {
+      busy: 'none',
+      join: 'direct',
+      gate: this.exportGate,
+    });
   }
 }

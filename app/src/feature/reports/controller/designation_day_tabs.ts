@@ -15,7 +15,7 @@ import {
   createDesignationCsvAllFile,
   createPDFAllFile,
 } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import { ExportGate, runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { ReportTab, ReportTabs } from '@/core/widget/report/report_list';
 
 /**
@@ -29,6 +29,7 @@ export class DesignationDayTabs {
   readonly late: ReportTab<DesignationLateListResponse, DesignationLateCsvResponse>;
   readonly early: ReportTab<DesignationEarlyListResponse, DesignationEarlyCsvResponse>;
   readonly reportTabs: ReportTabs<readonly ReportTab<any, any>[]>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  private readonly exportGate = new ExportGate();
 
   /** `day` is the report's date-time text, `desg` the designation sent ("" none, "0" all). */
   constructor(
@@ -55,13 +56,14 @@ export class DesignationDayTabs {
       exported: () => repo.reportByDesignationEarlyLeavingsListCsvAPI(day(), desg(), 1),
     });
     this.reportTabs = new ReportTabs([this.present, this.absent, this.late, this.early]);
-    makeAutoObservable<DesignationDayTabs, 'what'>(this, {
+    makeAutoObservable<DesignationDayTabs, 'what' | 'exportGate'>(this, {
       present: false,
       absent: false,
       late: false,
       early: false,
       reportTabs: false,
       what: false,
+      exportGate: false,
     });
   }
 
@@ -91,9 +93,9 @@ export class DesignationDayTabs {
     this.loadExportLists();
   }
 
-  /** Pull to refresh: the selected tab from page 1. */
-  refresh(): void {
-    void this.reportTabs.reload().catch(logFailure(this.what));
+  /** Pull to refresh: a second's wait, then the selected tab from page 1. */
+  refresh(): Promise<void> {
+    return this.reportTabs.refreshAfterWait(logFailure(this.what));
   }
 
   private loadExportLists(): void {
@@ -107,21 +109,38 @@ export class DesignationDayTabs {
     return wholeListsOf(this);
   }
 
-  /** One PDF of the whole day: present, absent, early leavers and late comers. */
+  /**
+   * One PDF of the whole day: present, absent, early leavers and late comers; the busy dialog
+   * stays a second after the file is written.
+   */
   exportPdf(title: string, fileName: string): Promise<unknown> {
-    return runReportExport(async () => {
-      const day = await this.wholeDay();
-      const total = String(day.present.length);
-      return createPDFAllFile(day.present, day.absent, day.early, day.late, title, total, fileName);
-    });
+    return runReportExport(
+      async () => {
+        const day = await this.wholeDay();
+        const total = String(day.present.length);
+        return createPDFAllFile(
+          day.present,
+          day.absent,
+          day.early,
+          day.late,
+          title,
+          total,
+          fileName,
+        );
+      },
+      { holdMs: 1000, join: 'direct', gate: this.exportGate },
+    );
   }
 
-  /** One CSV of the whole day: present, absent, late comers and early leavers. */
+  /** One CSV of the whole day: present, absent, late comers and early leavers; no busy dialog. */
   exportCsv(fileName: string): Promise<unknown> {
-    return runReportExport(async () => {
-      const day = await this.wholeDay();
-      return createDesignationCsvAllFile(day.present, day.absent, day.late, day.early, fileName);
-    });
+    return runReportExport(
+      async () => {
+        const day = await this.wholeDay();
+        return createDesignationCsvAllFile(day.present, day.absent, day.late, day.early, fileName);
+      },
+      { busy: 'none', join: 'direct', gate: this.exportGate },
+    );
   }
 }
 

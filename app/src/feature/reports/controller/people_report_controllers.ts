@@ -21,7 +21,7 @@ import {
   createPunchedVisitPdfFile,
   getCsvFile,
 } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import { ExportGate, runReportExport } from '@/core/widget/pdf_csv/export_runner';
 import { ReportTab } from '@/core/widget/report/report_list';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
 import { wireDateTime } from './daily_attendance_controller';
@@ -36,6 +36,7 @@ export class PunchedVisitController extends Controller {
   private readonly _punchedVisitRepo: PunchedVisitRepoImpl;
   readonly filter = new DayEmployeeFilter((e) => GetEmployeeNameListResponse.create(e));
   readonly visits: ReportTab<PunchVisitListResponse>;
+  readonly exportGate = new ExportGate();
 
   constructor(repo: PunchedVisitRepoImpl) {
     super();
@@ -47,11 +48,17 @@ export class PunchedVisitController extends Controller {
       exported: () => repo.getPunchedVisitListCsvAPI(uid(), day()),
       opened: true,
     });
-    autoObservable(this, { _punchedVisitRepo: false, filter: false, visits: false });
+    autoObservable(this, {
+      _punchedVisitRepo: false,
+      filter: false,
+      visits: false,
+      exportGate: false,
+    });
   }
 
   override onInit(): void {
-    this.reload();
+    // at the start the day's whole list is asked before its first page
+    this.reload(true);
     void this.filter
       .loadEmployees(() => this._punchedVisitRepo.getEmployeeNameAPI())
       .catch(logFailure('punched visits picker'));
@@ -62,9 +69,9 @@ export class PunchedVisitController extends Controller {
   }
 
   /** The shown list from page 1 and the whole day's list, for the current filter. */
-  private reload(): void {
+  private reload(exportFirst = false): void {
     this.visits.invalidate();
-    void this.visits.load().catch(logFailure('punched visits'));
+    void this.visits.load(exportFirst).catch(logFailure('punched visits'));
   }
 
   chooseEmployee(index: number): void {
@@ -89,16 +96,21 @@ export class PunchedVisitController extends Controller {
 
   exportPdf(): Promise<unknown> {
     const { title, fileName } = punchedVisitExport(this.filter.today);
-    return runReportExport(async () => {
-      const rows = await this.visits.wholeDay();
-      return createPunchedVisitPdfFile(rows, title, String(rows.length), fileName);
-    });
+    // The saved-file dialog follows the written PDF a second later; the CSV's comes at once.
+    return runReportExport(
+      async () => {
+        const rows = await this.visits.wholeDay();
+        return createPunchedVisitPdfFile(rows, title, String(rows.length), fileName);
+      },
+      { busy: 'none', dialogDelayMs: 1000, join: 'direct', gate: this.exportGate },
+    );
   }
 
   exportCsv(): Promise<unknown> {
     const { fileName } = punchedVisitExport(this.filter.today);
-    return runReportExport(async () =>
-      getCsvFile(await this.visits.wholeDay(), fileName, 'visitlist'),
+    return runReportExport(
+      async () => getCsvFile(await this.visits.wholeDay(), fileName, 'visitlist'),
+      { busy: 'none', join: 'direct', gate: this.exportGate },
     );
   }
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { CenteredLoader } from '@/core/widget/loader';
 import { ReportDateRow, ReportListBody } from '@/core/widget/report/report_widgets';
 import { selectDate } from '@/core/widget/select_date';
 import { OutSideGeoFenceController } from '../controller/people_report_controllers';
@@ -16,6 +17,16 @@ export const OutsideGeoFencePage = observer(function OutsideGeoFencePage(): Reac
     const picked = await selectDate(c.filter.today);
     if (picked !== false) c.changeDate(picked);
   };
+  // while the rows load the whole body is the busy indicator, the picker and date field too
+  if (c.rows.isLoading) {
+    return (
+      <OneListReport
+        title={tr('report_outside_geofence')}
+        top={null}
+        list={<CenteredLoader fill />}
+      />
+    );
+  }
   return (
     <OneListReport
       title={tr('report_outside_geofence')}
@@ -34,6 +45,7 @@ export const OutsideGeoFencePage = observer(function OutsideGeoFencePage(): Reac
           />
           <HeadingRow
             color={appColors.accent}
+            fontSize={16}
             titles={[
               [tr('report_outside_geofence_name'), 20],
               [tr('report_outside_geofence_in'), 40],

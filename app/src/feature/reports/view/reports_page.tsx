@@ -21,7 +21,7 @@ import { AppDrawerController } from '@/feature/dashboard/binding/dashboard_facto
 
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
-import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
+import { CustomAppBar, ImpliedBack } from '@/core/widget/HRM_Widget/custom_appbar';
 import { ReportsController } from '../controller/reports_controller';
 import type { TileIcon } from '../controller/report_tiles';
 
@@ -68,7 +68,17 @@ export const Reports = observer(function Reports(): ReactNode {
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.white }}
     >
-      <CustomAppBar title={tr('Report_text')} leading={<DrawerMenuButton />} />
+      <CustomAppBar
+        title={tr('Report_text')}
+        leading={
+          // opened from the reports tab, the drawer has no way home: the arrow of the report pages
+          <>
+            {!inDashboard && <ImpliedBack />}
+            <DrawerMenuButton />
+          </>
+        }
+        background={appColors.accent}
+      />
       {!inDashboard && (
         <OwnAppDrawer token={AppDrawerController} create={() => new AppDrawerController()} />
       )}
@@ -92,7 +102,15 @@ export const Reports = observer(function Reports(): ReactNode {
           >
             <Leading icon={tile.leading} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 16 }}>
+              <Box
+                sx={{
+                  fontFamily: appFontFamily,
+                  fontWeight: 700,
+                  fontSize: 16,
+                  // the early birds' title sits in a narrow box with a gap after it
+                  ...(tile.heading === 'report_early_birds' && { width: 100, mr: '15px' }),
+                }}
+              >
                 {tr(tile.heading)}
               </Box>
               <Box sx={{ fontSize: 14, color: 'rgba(0,0,0,0.6)' }}>{tr(tile.heading2)}</Box>

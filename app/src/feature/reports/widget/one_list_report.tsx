@@ -30,21 +30,27 @@ export function OneListReport({
   );
 }
 
-/** The column headings over a one-list report's rows, by their shares of the width. */
+/**
+ * The column headings over a one-list report's rows, by their shares of the width: the first
+ * left-aligned, the others centred unless `align` says otherwise.
+ */
 export function HeadingRow({
   titles,
   color,
+  fontSize = 14,
+  align,
 }: {
   titles: readonly (readonly [string, number])[];
   color?: string;
+  fontSize?: number;
+  align?: (index: number) => 'left' | 'center' | 'right';
 }): ReactNode {
+  const alignOf = align ?? ((i: number) => (i === 0 ? 'left' : 'center'));
   return (
     <>
-      <Box
-        sx={{ display: 'flex', gap: 0.5, px: 1, py: 0.75, fontWeight: 700, fontSize: 14, color }}
-      >
+      <Box sx={{ display: 'flex', gap: 0.5, px: 1, py: 0.75, fontWeight: 700, fontSize, color }}>
         {titles.map(([t, share], i) => (
-          <Box key={t} sx={{ flex: share, minWidth: 0, textAlign: i === 0 ? 'left' : 'center' }}>
+          <Box key={t} sx={{ flex: share, minWidth: 0, textAlign: alignOf(i) }}>
             {t}
           </Box>
         ))}

@@ -188,12 +188,13 @@ export class SelectEmployeeShiftPlannerController extends Controller {
       this.selectId = this.selectId.filter((_, i) => i !== index);
   }
 
-  /** The app bar's back arrow: the chosen lists are emptied, and the page left. */
+  /** The app bar's back arrow: the chosen lists are emptied, any message closed, the page left. */
   leave(): void {
     if (!this.isReadOnly) {
       this.getAllInfo = [];
       this.selectId = [];
     }
+    Get.closeCurrentSnackbar();
     Get.back();
   }
 
@@ -333,7 +334,7 @@ export class SelectEmployeeShiftPlannerController extends Controller {
         this.doNotify.alertMsg(tr('shift_change_default'));
         break;
       case 'refused':
-        // one step back (a showing message bar, else the planner), then the message
+        // one step back (the planner), then the message over the page below
         Get.back();
         this.doNotify.warningMsg(tr('shiftPlanner_snack_timeIn'));
         break;

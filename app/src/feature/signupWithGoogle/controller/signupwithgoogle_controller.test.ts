@@ -61,12 +61,15 @@ describe('Google sign-up', () => {
     expect(google.disconnects).toBe(1);
   });
 
-  it('an address that is already a user warns and stays on the sign-up page', async () => {
+  it('an address that is already a user goes back one page, then warns', async () => {
     google.next = account('admin@demo.example', 'Asha Verma');
-    const back = vi.spyOn(Get, 'back');
+    const order: string[] = [];
+    vi.spyOn(Get, 'back').mockImplementation(() => {
+      order.push(`back with ${String(session.snacks.length)} messages`);
+    });
     await open().signup();
+    expect(order).toEqual(['back with 0 messages']);
     expect(session.snacks).toEqual([tr('onSignUpWithGoogleEmailIdAlreadyExist')]);
-    expect(back).not.toHaveBeenCalled();
     expect(session.toNamed).not.toHaveBeenCalled();
   });
 

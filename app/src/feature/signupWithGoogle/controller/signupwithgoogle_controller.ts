@@ -61,7 +61,9 @@ export class SignupWithGoogleController extends Controller implements GoogleSign
     const answer = await this._googleLoginRepo.googlesignupApi(this.email);
     switch (answer?.status) {
       case '1':
-        // The busy dialog is already closed: going back here would close the sign-up page itself.
+        // back from the sign-up page, then the warning; a message still on screen would take the back step
+        Get.closeAllSnackbars();
+        Get.back();
         this.doNotify.warningMsg(tr('onSignUpWithGoogleEmailIdAlreadyExist'));
         return;
       case '2':

@@ -46,9 +46,10 @@ export class BulkMarking {
 
   /**
    * The checks and the marking of the dialog's Save: answers true when the dialog should
-   * close. Nothing is written into the rows; the list is loaded again after a recorded marking.
+   * close. `formValid` checks the dialog's time field (and shows its error) once employees are
+   * chosen. Nothing is written into the rows; the list is loaded again after a recorded marking.
    */
-  async addBulkAtt(kind: MarkKind): Promise<boolean> {
+  async addBulkAtt(kind: MarkKind, formValid: () => boolean = () => true): Promise<boolean> {
     if (this.isSaving) return false;
     const notify = this.notify;
     if (!ConnectivityService.instance.isOnline) {
@@ -70,6 +71,7 @@ export class BulkMarking {
     if (await this.edges.autoTimeOff()) await this.edges.showAutoTimeDialog();
     const time = kind === 'TimeInMark' ? this.timeInText : this.timeOutText;
     const rows = this.list.selectedEmployees;
+    if (rows.length > 0 && !formValid()) return false;
     const refusal = markRefusal(rows, kind, time, this.list.selectedDay, this.edges.now());
     if (refusal) {
       this.showRefusal(refusal);
@@ -116,6 +118,6 @@ export class BulkMarking {
       return;
     }
     const title = `${refusal.title}${refusal.titleKey ? tr(refusal.titleKey) : ''}`;
-    this.notify.callSnack(title, tr(refusal.key));
+    this.notify.titledWarning(title, tr(refusal.key));
   }
 }

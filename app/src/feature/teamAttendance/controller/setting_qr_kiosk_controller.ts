@@ -94,8 +94,9 @@ export class SettingQrKioskController extends Controller {
   }
 
   /**
-   * The change section's SUBMIT. 'setFirst' when the old PIN was refused and this session knows
-   * of no PIN: the organisation may never have set one, so the set-PIN dialog is offered.
+   * The change section's SUBMIT. 'setFirst' (and no warning) when the old PIN was refused and
+   * this session knows of no PIN: the organisation may never have set one, so the set-PIN dialog
+   * is offered; a PIN known to be set only warns.
    */
   async changePin(): Promise<'setFirst' | null> {
     const oldPin = this.oldPinController.text;
@@ -135,8 +136,10 @@ export class SettingQrKioskController extends Controller {
         this.showSnack();
         return null;
       case '2':
+        // no PIN known to this session: there may be none to match, so it is set first
+        if (!globals.boolKioskPin) return 'setFirst';
         this.doNotify.warningMsg(tr('onQrKioskSettingOldPinNotMatch'));
-        return globals.boolKioskPin ? null : 'setFirst';
+        return null;
       case '0':
         this.doNotify.warningMsg(tr('onQrKioskSettingNewPinNotSameAsOldPin'));
         return null;

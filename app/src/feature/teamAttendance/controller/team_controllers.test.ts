@@ -63,6 +63,12 @@ beforeEach(async () => {
     messages.push(text);
     return { id: messages.length, close: () => undefined, closed: Promise.resolve() };
   });
+  vi.spyOn(DoNotify.prototype, 'titledWarning').mockImplementation(
+    (title: string, text: string) => {
+      messages.push(`red: ${title} / ${text}`);
+      return { id: messages.length, close: () => undefined, closed: Promise.resolve() };
+    },
+  );
   await signIn('admin@demo.example');
 });
 
@@ -97,17 +103,18 @@ describe('the kiosk PIN settings', () => {
   });
 
   it.each([
-    ['no PIN was ever set', false, 'setFirst'],
-    ['this session set one', true, null],
-  ] as const)('a refused old PIN when %s offers the set dialog: %s', async (_what, known, next) => {
+    ['no PIN was ever set: the set dialog, no warning', false, 'setFirst', []],
+    ['this session set one: the warning only', true, null, ['Old PIN does not match']],
+  ] as const)('a refused old PIN when %s', async (_what, known, next, told) => {
     localServer().db.prepare('UPDATE organization SET qr_kiosk_pin_hash = NULL').run();
     runInAction(() => (globals.boolKioskPin = known));
     const c = open();
+    messages.length = 0;
     c.oldPinController.setText('1234');
     c.changeNewPinController.setText('4321');
     c.changeConfirmPinController.setText('4321');
     expect(await c.changePin()).toBe(next);
-    expect(messages.at(-1)).toBe('Old PIN does not match');
+    expect(messages).toEqual(told);
   });
 
   it.each([
@@ -226,6 +233,37 @@ describe('the team controller', () => {
       expect(messages).toEqual(said);
     }
     expect(asked).toBe(refreshes);
+  });
+
+  it('bulk marking checks the time field only once employees are chosen, and refuses a time-out without time-in in a red bar under the name', async () => {
+    const c = open();
+    runInAction(() => {
+      globals.latitude = 28.63;
+      globals.longitude = 77.21;
+      globals.isMockLocation = false;
+      globals.fakeLocationOn = false;
+    });
+    await vi.waitFor(() => expect(c.employeeList.length).toBeGreaterThan(0), SERVER_WAIT);
+    let checked = 0;
+    const emptyField = () => {
+      checked++;
+      return false;
+    };
+    expect(await c.bulk.addBulkAtt('TimeOutMark', emptyField)).toBe(false);
+    expect([checked, messages]).toEqual([0, ['Please select atleast one record...']]);
+    const free = c.employeeList.find((r) =>
+      ['0:0', '00:00:00', '00:00'].includes(String(r.rtimein)),
+    );
+    c.toggle(free!);
+    expect(await c.bulk.addBulkAtt('TimeOutMark', emptyField)).toBe(false);
+    expect([checked, messages.length]).toEqual([1, 1]);
+    c.bulk.timePicked('TimeOutMark', 13, 0);
+    // the dialog closes and the bar stands in its place
+    expect(await c.bulk.addBulkAtt('TimeOutMark', () => true)).toBe(true);
+    expect(messages.at(-1)).toBe(
+      `red: ${String(free!.name)} / You can not punch Time Out without punching Time In`,
+    );
+    expect(sent.filter((u) => u.includes('CreateBulkAtt'))).toEqual([]);
   });
 
   it('an accepted online card shows success and the loop goes on; leaving the page stops it', async () => {

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import type { DateTime } from 'luxon';
 import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { ElevatedButtons, TextButtons } from '@/core/widget/button';
@@ -62,7 +63,8 @@ const MarkDialog = observer(function MarkDialog({
   kind: MarkKind;
 }): ReactNode {
   const close = useOverlayClose();
-  const [shown, setShown] = useState('');
+  const [picked, setPicked] = useState<DateTime | null>(null);
+  const shown = picked ? picked.toFormat('HH:mm') : '';
   const [error, setError] = useState(false);
   const isIn = kind === 'TimeInMark';
   return (
@@ -74,10 +76,11 @@ const MarkDialog = observer(function MarkDialog({
       <ButtonBase
         aria-label={tr(isIn ? 'OnOnTutorialTimeIn' : 'shift_timeout')}
         onClick={() => {
-          void pickTimeOfDay(null).then((picked) => {
-            if (!picked) return;
-            bulk.timePicked(kind, picked.hour, picked.minute);
-            setShown(picked.toFormat('HH:mm'));
+          // the picker opens at the field's time, or now while the field is empty
+          void pickTimeOfDay(picked).then((time) => {
+            if (!time) return;
+            bulk.timePicked(kind, time.hour, time.minute);
+            setPicked(time);
             setError(false);
           });
         }}
@@ -105,11 +108,11 @@ const MarkDialog = observer(function MarkDialog({
             bulk.isSaving
               ? undefined
               : () => {
-                  if (shown === '') {
-                    setError(true);
-                    return;
-                  }
-                  void bulk.addBulkAtt(kind).then((done) => {
+                  const formValid = () => {
+                    setError(shown === '');
+                    return shown !== '';
+                  };
+                  void bulk.addBulkAtt(kind, formValid).then((done) => {
                     if (done) close();
                   });
                 }

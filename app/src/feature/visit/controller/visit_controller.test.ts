@@ -133,7 +133,7 @@ beforeEach(async () => {
       return { id: messages.length, close: () => undefined, closed: Promise.resolve() };
     });
   }
-  vi.spyOn(DoNotify.prototype, 'callSnack').mockImplementation((title: string) => {
+  vi.spyOn(DoNotify.prototype, 'titleSnack').mockImplementation((title: string) => {
     messages.push(title);
     return { id: messages.length, close: () => undefined, closed: Promise.resolve() };
   });
@@ -279,6 +279,40 @@ describe('marking visits', () => {
     }
     // the camera's own file is not kept beside the stamped copy
     expect(pictures.files.size).toBe(4);
+  });
+
+  it("asks no position for a visit-in, does not wait for the visit-out's, and takes the visit-out picture by the two selfie switches alone", async () => {
+    await signIn('ravi@demo.example', '0');
+    setOnline(false);
+    runInAction(() => (globals.visitImage = 0));
+    let asked = 0;
+    const c = open({
+      capture: {
+        ...edges().capture,
+        // a fix that never comes
+        freshPosition: () => {
+          asked += 1;
+          return new Promise<void>(() => undefined);
+        },
+      },
+    });
+    prefs.hrmUserVisitSelfieSts = 1;
+    prefs.hrmVisitSelfieSts = 1;
+    runInAction(() => {
+      c.clientNameController.setText('Acme');
+      prefs.visitAct = 'Visit In';
+    });
+    expect(await c.markVisitOfflineAdvance()).toBe(true);
+    expect(asked).toBe(0);
+    runInAction(() => (prefs.visitAct = 'Visit Out'));
+    expect(await c.markVisitOfflineAdvance()).toBe(true);
+    expect(asked).toBe(1);
+    const [row] = await new VisitOfflineAdvance().selectUnSyncedDataVisit();
+    expect([row?.VisitInImageName, row?.VisitOutImageName !== '']).toEqual(['', true]);
+    expect(messages.slice(-2)).toEqual([
+      'Visit In Marked Successfully!',
+      'Visit Out Marked Successfully!',
+    ]);
   });
 
   it('stores nothing and frees the button when the camera comes back without a picture', async () => {

@@ -515,10 +515,7 @@ export class VisitController extends Controller {
           })
         : await markVisitOut(this.edges.capture, {
             description: this.descriptionController.text,
-            withPicture:
-              globals.visitImage === 1 &&
-              prefs.hrmUserVisitSelfieSts === 1 &&
-              prefs.hrmVisitSelfieSts === 1,
+            withPicture: prefs.hrmUserVisitSelfieSts === 1 && prefs.hrmVisitSelfieSts === 1,
             listed: this.visitOutTarget,
           });
       runInAction(() => {
@@ -529,9 +526,11 @@ export class VisitController extends Controller {
         this.doNotify.alertMsg(tr('visit_out_nothing_to_close'));
         return 'nothing to close';
       }
-      this.doNotify.callSnack(
-        tr(outcome.kind === 'visitIn' ? 'visit_in_marked' : 'visit_out_marked'),
-        '',
+      // the title is the same English text in every language
+      this.doNotify.titleSnack(
+        outcome.kind === 'visitIn'
+          ? 'Visit In Marked Successfully!'
+          : 'Visit Out Marked Successfully!',
       );
       return true;
     } catch (error) {

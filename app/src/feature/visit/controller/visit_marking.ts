@@ -4,6 +4,7 @@ import type { DateTime } from 'luxon';
 import { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
 import { discardPictures } from '@/core/punch_queue/punch_image';
 import { globals } from '@/core/utils/globals';
+import { logFailure } from '@/core/platform/log_failure';
 import {
   takeVisitPicture,
   type VisitCamera,
@@ -70,7 +71,7 @@ export async function markVisitIn(
   const visits = new VisitOfflineAdvance();
   const picture = values.withPicture ? await pictureOf(capture, moment, 'vt', visits) : null;
   try {
-    await capture.freshPosition();
+    // no position is asked for: the row takes the place the phone last knew
     const time = visitTimeText(moment);
     prefs.lastSyncedTime = time;
     const code = visitGeofenceCode(globals.geoFenceForVisit);
@@ -138,7 +139,8 @@ export async function markVisitOut(
   const picture = values.withPicture ? await pictureOf(capture, moment, 'vto', visits) : null;
   try {
     prefs.selectedClientAreaId = prefs.lastSelectedClientAreaId;
-    await capture.freshPosition();
+    // a new fix is asked for but not waited for: the row takes the values held now
+    void capture.freshPosition().catch(logFailure('visit-out position'));
     const time = visitTimeText(moment);
     prefs.lastSyncedTime = time;
     const code = visitGeofenceCode(globals.geoFenceForVisit);

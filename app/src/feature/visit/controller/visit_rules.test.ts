@@ -139,7 +139,7 @@ const record = (Action: string, over: Record<string, string> = {}) =>
   });
 
 describe('the synchronisation form of a row', () => {
-  it('names the pictures in the organisation and employee folder and never sends phone paths', () => {
+  it('names the pictures in the organisation and employee folder and sends the stored paths', () => {
     const doc = visitDocument(
       row({}),
       dueHalves(row({})),
@@ -154,9 +154,9 @@ describe('the synchronisation form of a row', () => {
       ThumbnailVisitInImageName: 'public/visits/2/7/Thumbnail_40006_a.jpg',
       VisitOutImageName: 'public/visits/2/7/',
       ThumbnailVisitOutImageName: 'public/visits/2/7/',
-      VisitInImageBase64: '',
+      VisitInImageBase64: 'tmp/va.jpg',
       VisitOutImageBase64: '',
-      ThumbnailVisitInImageBase64: '',
+      ThumbnailVisitInImageBase64: 'tmp/vta.jpg',
       ThumbnailVisitOutImageBase64: '',
       GeofenceStatusVisitIn: '1',
     });

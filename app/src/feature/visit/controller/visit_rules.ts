@@ -114,8 +114,8 @@ export interface GeofenceSettings {
 
 /**
  * One row as the server takes it. `names` are the picture names that may be named (a picture
- * that can never be uploaded is left out); the "…ImageBase64" fields stay empty: the pictures
- * travel through the storage, never as phone paths.
+ * that can never be uploaded is left out); the "…ImageBase64" fields carry the row's stored
+ * picture and thumbnail paths, as the server has always been sent them.
  */
 export function visitDocument(
   row: VisitOfflineAdvance,
@@ -128,6 +128,7 @@ export function visitDocument(
   const path = (name: string): string => `public/visits/${org}/${emp}/${name}`;
   const geofenceOn = settings.addonManageClient === 1 || settings.addonGeofenceVisit === '1';
   const t = (v: string | null): string => v ?? '';
+  const stored = (v: unknown): string => (typeof v === 'string' ? v : '');
   return {
     Id: String(row.Id ?? ''),
     EmployeeId: emp,
@@ -145,8 +146,8 @@ export function visitDocument(
     LongitudeOut: t(row.LongitudeOut),
     VisitInImageName: path(names.in),
     VisitOutImageName: path(names.out),
-    VisitInImageBase64: '',
-    VisitOutImageBase64: '',
+    VisitInImageBase64: stored(row.VisitInImageBase64),
+    VisitOutImageBase64: stored(row.VisitOutImageBase64),
     FakeLocationInStatus: t(row.FakeLocationInStatus),
     FakeLocationOutStatus: t(row.FakeLocationOutStatus),
     Description: t(row.Description),
@@ -154,8 +155,8 @@ export function visitDocument(
     IsVisitOutSynced: due.visitOut ? '1' : '0',
     ThumbnailVisitInImageName: path(thumbnailName(names.in)),
     ThumbnailVisitOutImageName: path(thumbnailName(names.out)),
-    ThumbnailVisitInImageBase64: '',
-    ThumbnailVisitOutImageBase64: '',
+    ThumbnailVisitInImageBase64: stored(row.ThumbnailVisitInImageBase64),
+    ThumbnailVisitOutImageBase64: stored(row.ThumbnailVisitOutImageBase64),
     GeofenceStatusVisitIn: geofenceOn ? t(row.GeofenceStatusVisitIn) : '2',
     GeofenceStatusVisitOut: geofenceOn ? t(row.GeofenceStatusVisitOut) : '',
   };

@@ -1,6 +1,10 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { autoObservable } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DoNotify } from '@/core/widget/do_notify';
 import { RequestFrameController } from './request_frame_controller';
 import {
   canWithdraw,
@@ -110,11 +114,17 @@ class Frame extends RequestFrameController<string, { name: string }> {
 
   constructor() {
     super();
-    autoObservable(this, { ...RequestFrameController.plainFields, teamCalls: false });
+    autoObservable(this, {
+      ...RequestFrameController.plainFields,
+      teamCalls: false,
+      selfAnswer: false,
+    });
   }
 
+  selfAnswer: string[] | null = ['own'];
+
   protected loadSelf() {
-    return Promise.resolve(['own']);
+    return Promise.resolve(this.selfAnswer);
   }
 
   protected loadTeam(month: string) {
@@ -164,5 +174,48 @@ describe('the frame’s loads', () => {
     expect(c.teamCalls).toHaveLength(0);
     vi.advanceTimersByTime(500);
     expect(c.teamCalls.map((t) => t.month)).toEqual(['2026-11-01']);
+  });
+});
+
+describe('a failed load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+  });
+
+  it.each([
+    ['online', true, 'Something_went_wrong'],
+    ['offline', false, 'InternetConnectionNotFoundText'],
+  ])('%s: empties the list and warns, never as an empty result', async (_n, online, key) => {
+    // each case on its own clock: failures close together are told once
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(online ? 5e12 : 6e12);
+    runInAction(() => (ConnectivityService.instance.isOnline = online));
+    const warning = vi.spyOn(DoNotify.prototype, 'warningMsg');
+    const c = new Frame();
+    await c.getSelfList();
+    expect(warning).not.toHaveBeenCalled();
+    c.selfAnswer = null;
+    await c.getSelfList();
+    const team = c.getTeamList('2026-01-01');
+    c.teamCalls[0]?.resolve(null);
+    await team;
+    expect([c.selfList, c.teamList]).toEqual([[], []]);
+    // the two lists failing together give one bar
+    expect(warning.mock.calls).toEqual([[tr(key)]]);
+  });
+
+  it('says nothing for an answer that a later choice replaced', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(7e12);
+    const warning = vi.spyOn(DoNotify.prototype, 'warningMsg');
+    const c = new Frame();
+    const stale = c.getTeamList('2026-01-01');
+    const latest = c.getTeamList('2026-02-01');
+    c.teamCalls[0]?.resolve(null);
+    c.teamCalls[1]?.resolve([{ name: 'February' }]);
+    await Promise.all([stale, latest]);
+    expect(warning).not.toHaveBeenCalled();
   });
 });

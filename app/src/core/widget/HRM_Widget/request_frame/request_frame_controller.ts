@@ -3,6 +3,7 @@ import { reaction, runInAction } from 'mobx';
 import { Controller } from '@/core/get';
 import { logFailure } from '@/core/platform/log_failure';
 import { TabController } from '@/core/widget/tab_controller';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 import { filterByName } from './request_rules';
 
 /** Wait between settling on a month and asking for it. */
@@ -81,23 +82,25 @@ export abstract class RequestFrameController<S, T> extends Controller {
     const seq = ++this.selfSeq;
     this.isSelfLoading = true;
     const list = await this.loadSelf();
+    if (seq !== this.selfSeq) return;
     runInAction(() => {
-      if (seq !== this.selfSeq) return;
       this.selfList = list ?? [];
       this.isSelfLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   async getTeamList(monthDate: string): Promise<void> {
     const seq = ++this.teamSeq;
     this.isTeamLoading = true;
     const list = await this.loadTeam(monthDate);
+    if (seq !== this.teamSeq) return;
     runInAction(() => {
-      if (seq !== this.teamSeq) return;
       this.teamList = list ?? [];
       this.filteredTeamList = this.teamList;
       this.isTeamLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
   searchByName(query: string): void {

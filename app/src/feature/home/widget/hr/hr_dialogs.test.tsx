@@ -28,8 +28,11 @@ describe('the demo booking dialog', () => {
   it('opens the slot list only while a date is chosen', async () => {
     const demo = new ScheduleDemo(Get.find(HomeRepoImpl));
     render(<ScheduleDemoDialog demo={demo} />);
-    const slots = () => screen.getByRole('combobox');
+    const slots = () => screen.getByRole('combobox', { name: tr('schedule_Time') });
     expect(slots()).toHaveAttribute('aria-disabled', 'true');
+    // the time is a hint, and a slot is always the value: no label shows
+    expect(screen.queryByText(tr('schedule_Time'))).toBeNull();
+    expect(slots()).toHaveTextContent('Select a Time(IST)');
     demo.setDate(DateTime.fromISO('2025-05-07'));
     expect(await screen.findByDisplayValue('2025-05-07')).toBeInTheDocument();
     expect(slots()).not.toHaveAttribute('aria-disabled');

@@ -94,7 +94,8 @@ const SlotSelect = observer(function SlotSelect({ demo }: { demo: ScheduleDemo }
       select
       fullWidth
       value={demo.selectedTime}
-      label={tr('schedule_Time')}
+      // the hint would show only without a value, and a slot is always chosen
+      slotProps={{ select: { SelectDisplayProps: { 'aria-label': tr('schedule_Time') } } }}
       disabled={!demo.timeEnabled}
       error={error !== null}
       helperText={error ?? undefined}

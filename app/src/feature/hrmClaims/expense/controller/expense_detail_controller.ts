@@ -3,7 +3,8 @@ import { autoObservable, Controller, Get } from '@/core/get';
 import type { ExpenseDetailResponse } from '@/core/model/HRMModule/Addons/Expense/expense_responses';
 import type { ExpenseRepo } from '@/core/repository/HRMModule/Addons/Expense/expense_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
-import { withdrawNotice, type Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
+import { withdrawNotice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
+import type { WithdrawStep } from '../../widget/withdraw_dialog';
 import { HrmClaimRoutes } from '../../routes';
 
 /** One claim's details and its withdrawal. */
@@ -11,7 +12,7 @@ export class ExpenseDetailController extends Controller {
   private readonly expenseRepo: ExpenseRepo;
   expenseId = '';
   isLoading = false;
-  /** Null until a detail arrived: the withdraw button waits for it. */
+  /** Null until a detail arrived. */
   detail: ExpenseDetailResponse | null = null;
   isWithdrawing = false;
 
@@ -40,21 +41,31 @@ export class ExpenseDetailController extends Controller {
     });
   }
 
+  /** Withdraw shows for every status but "Withdrawn", also before a detail came. */
   get canWithdraw(): boolean {
-    return this.detail !== null && this.detail.status !== 'Withdrawn';
+    return this.detail?.status !== 'Withdrawn';
   }
 
-  /** One at a time; the claim loads again after any answer. */
-  async withdrawExpense(): Promise<Notice> {
-    if (this.isWithdrawing) return { kind: 'none' };
+  /**
+   * One at a time. An answer with a status closes the dialog and loads the claim again; none, or
+   * one without a status, keeps the dialog open.
+   */
+  async withdrawExpense(): Promise<WithdrawStep> {
+    if (this.isWithdrawing) return { close: false, notice: { kind: 'none' } };
     this.isWithdrawing = true;
     const answer = await this.expenseRepo.withdrawExpenseAPI(this.expenseId);
     runInAction(() => (this.isWithdrawing = false));
-    if (answer !== null) this.startLoad();
-    const ok = answer?.status === true;
-    return withdrawNotice(
-      answer === null ? null : { ok, message: ok ? null : answer.msg },
-      ok ? 'Expense_withdrawn_successfully' : null,
-    );
+    if (answer === null || answer.status === null) {
+      return { close: false, notice: withdrawNotice(null, null) };
+    }
+    this.startLoad();
+    const ok = answer.status;
+    return {
+      close: true,
+      notice: withdrawNotice(
+        { ok, message: ok ? null : answer.msg },
+        ok ? 'Expense_withdrawn_successfully' : null,
+      ),
+    };
   }
 }

@@ -6,22 +6,24 @@ import type {
 } from '@/core/model/HRMModule/Addons/Expense/expense_responses';
 import { ExpenseRepo } from '@/core/repository/HRMModule/Addons/Expense/expense_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 
 /** The claims of one day: null while its request runs. */
 export type DayClaims = readonly ExpenseListDateResponse[] | null;
 
-/** The days with own claims; each day's claims are asked for once per loaded day list. */
+/** The days with own claims; a day's section asks for its claims whenever it is built. */
 export class ExpenseListController extends Controller {
   private readonly expenseRepo: ExpenseRepo;
   isLoading = false;
   expenseDateList: readonly ExpenseListDate[] = [];
   /** Claims by day ("Fdate"). */
   dayClaims = new Map<string, DayClaims>();
+  private readonly daySeq = new Map<string, number>();
 
   constructor(repo: ExpenseRepo) {
     super();
     this.expenseRepo = repo;
-    autoObservable(this, { expenseRepo: false });
+    autoObservable(this, { expenseRepo: false, daySeq: false });
     this.startLoad();
   }
 
@@ -39,20 +41,24 @@ export class ExpenseListController extends Controller {
       }
       this.isLoading = false;
     });
+    if (list === null) warnLoadFailed();
   }
 
-  /** Asks for a day's claims unless they are loaded or on their way. */
+  /** Asks for a day's claims each time its section is built; only the latest answer shows. */
   loadDay(day: string): void {
-    if (this.dayClaims.has(day)) return;
+    const seq = (this.daySeq.get(day) ?? 0) + 1;
+    this.daySeq.set(day, seq);
     this.dayClaims.set(day, null);
     const claims = this.dayClaims;
     void this.expenseRepo
       .getExpenseListByDate(day)
       .then((list) => {
         runInAction(() => {
-          // a reload since then has its own requests
-          if (claims === this.dayClaims) this.dayClaims.set(day, list ?? []);
+          // a reload or a later build of the section since then has its own request
+          if (claims === this.dayClaims && this.daySeq.get(day) === seq)
+            this.dayClaims.set(day, list ?? []);
         });
+        if (list === null && claims === this.dayClaims) warnLoadFailed();
       })
       .catch(logFailure('getExpenseListByDate'));
   }

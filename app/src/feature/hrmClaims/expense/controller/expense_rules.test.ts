@@ -18,10 +18,10 @@ describe('the answer to a saved expense claim', () => {
       'Expense_added_successfully',
     ],
     [
-      'refused with the server’s words',
+      'refused, whatever words the server gave',
       [{ status: 'false1', msg: 'Please enter a valid amount' }],
       false,
-      'Please enter a valid amount',
+      'Something_went_wrong',
     ],
     ['refused without words', [{ status: 'false1' }], false, 'Something_went_wrong'],
     ['an unknown status', [{ status: 'maybe' }], false, 'Something_went_wrong'],

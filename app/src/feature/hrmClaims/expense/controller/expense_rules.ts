@@ -36,8 +36,8 @@ export type SaveOutcome = { saved: true; notice: Notice } | { saved: false; noti
 
 /**
  * What a save answer means: the first answer's status "true" is a saved claim, whatever else
- * came with it; "false1" is a refusal (the server's words when it gave some); anything else,
- * or no answer, is a failure. Only a saved claim closes the form.
+ * came with it; a refusal ("false1"), anything else or no answer is told as a failure. Only a
+ * saved claim closes the form.
  */
 export function saveOutcome(answers: readonly AddExpenseResponse[] | null): SaveOutcome {
   const first = answers?.[0];
@@ -53,10 +53,6 @@ export function saveOutcome(answers: readonly AddExpenseResponse[] | null): Save
       saved: true,
       notice: { kind: 'success', message: 'Expense_added_successfully', translate: true },
     };
-  }
-  const msg = first.msg ?? '';
-  if (status === 'false1' && msg !== '') {
-    return { saved: false, notice: { kind: 'warning', message: msg, translate: false } };
   }
   return {
     saved: false,

@@ -47,6 +47,14 @@ export class RequestExpenseController extends Controller {
     };
   }
 
+  /** The form's checks, as Save runs them; true when every field passes. */
+  validate(): boolean {
+    const errors = expenseErrors(this.fields());
+    const bad = Object.values(errors).some((e) => e !== null);
+    this.errors = bad ? errors : NO_ERRORS;
+    return !bad;
+  }
+
   private recheck(): void {
     if (this.errors !== NO_ERRORS) this.errors = expenseErrors(this.fields());
   }
@@ -81,15 +89,9 @@ export class RequestExpenseController extends Controller {
    */
   async saveExpense(): Promise<SaveOutcome | null> {
     if (this.isSaving) return null;
-    const errors = expenseErrors(this.fields());
-    const bad = Object.values(errors).some((e) => e !== null);
-    this.errors = bad ? errors : NO_ERRORS;
-    if (bad) return null;
+    if (!this.validate()) return null;
     this.isSaving = true;
-    const answers = await this.expenseRepo.saveExpense(
-      { ...this.fields(), amount: this.amount.trim(), purpose: this.purpose.trim() },
-      this.attachments.files,
-    );
+    const answers = await this.expenseRepo.saveExpense(this.fields(), this.attachments.files);
     const outcome = saveOutcome(answers);
     runInAction(() => (this.isSaving = false));
     if (outcome.saved && Get.isRegistered(ExpenseListController)) {

@@ -93,7 +93,7 @@ export const ExpenseClaimView = observer(function ExpenseClaimView(): ReactNode 
               }}
               icon={<PaymentsIcon sx={icon} />}
               maxLength={11}
-              inputMode="decimal"
+              inputMode="tel"
             />
             <Box sx={{ mt: 2 }}>
               <AttachmentRows
@@ -110,6 +110,8 @@ export const ExpenseClaimView = observer(function ExpenseClaimView(): ReactNode 
           <FormButtons
             label={tr(c.isSaving ? 'processing_text' : 'SaveText')}
             onSend={() => {
+              // this form checks its fields before it looks at the connection
+              if (!c.validate()) return;
               void sendWhenOnline(async () => {
                 const o = await c.saveExpense();
                 return o === null ? null : { closed: o.saved, notice: o.notice };

@@ -7,12 +7,9 @@ import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { ElevatedButtons, OutlineButton } from '@/core/widget/button';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
-import {
-  confirmWithdraw,
-  showNotice,
-} from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { Loader2 } from '@/core/widget/loader';
 import { DocumentButtons } from '../../widget/claim_fields';
+import { openWithdrawDialog } from '../../widget/withdraw_dialog';
 import { ExpenseDetailController } from '../controller/expense_detail_controller';
 
 function Line({ label, value }: { label: string; value: string }): ReactNode {
@@ -31,16 +28,21 @@ function Line({ label, value }: { label: string; value: string }): ReactNode {
 export const ExpenseDetailView = observer(function ExpenseDetailView(): ReactNode {
   const c = useFind(ExpenseDetailController);
   const d = c.detail;
-  const withdraw = async () => {
-    if (!(await confirmWithdraw(tr('Withdraw_Expense_Claim')))) return;
-    showNotice(await c.withdrawExpense());
+  const withdraw = () => {
+    openWithdrawDialog({
+      title: tr('Withdraw_Expense_Claim'),
+      label: tr('myLeave_Withdraw'),
+      cancelLabel: tr('CancelText'),
+      isBusy: () => false,
+      withdraw: () => c.withdrawExpense(),
+    });
   };
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: appColors.white }}
     >
       <CustomAppBar title={tr('Expense_Detail')} />
-      {c.isLoading && d === null ? (
+      {c.isLoading ? (
         <Loader2 />
       ) : (
         <Box
@@ -51,7 +53,7 @@ export const ExpenseDetailView = observer(function ExpenseDetailView(): ReactNod
             {tr('Expense_Detail')}
           </Box>
           <Box sx={{ textAlign: 'center', color: appColors.black54, mb: 1 }}>
-            {d?.claimHead ?? ''}
+            {tr('Food_Detail')}
           </Box>
           <Line label="Claimed_on" value={d?.createdDate ?? ''} />
           <Line label="expense_Purpose" value={d?.purpose ?? ''} />
@@ -67,7 +69,7 @@ export const ExpenseDetailView = observer(function ExpenseDetailView(): ReactNod
             {c.canWithdraw && (
               <ElevatedButtons
                 label={tr(c.isWithdrawing ? 'processing_text' : 'myLeave_Withdraw')}
-                action={() => void withdraw()}
+                action={withdraw}
               />
             )}
             <OutlineButton

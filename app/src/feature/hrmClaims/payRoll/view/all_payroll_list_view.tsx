@@ -1,4 +1,3 @@
-import CurrencyExchangeIcon from '@mui/icons-material/CurrencyExchange';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -73,11 +72,8 @@ function AddOnSheet({ entries }: { entries: readonly AddOnEntry[] }): ReactNode 
             fontSize: 13,
           }}
         >
-          {e.label === 'Expense_text' ? (
-            <ReceiptLongIcon sx={{ fontSize: 50, color: appColors.accent }} />
-          ) : (
-            <CurrencyExchangeIcon sx={{ fontSize: 50, color: appColors.accent }} />
-          )}
+          {/* both tiles carry the one picture */}
+          <ReceiptLongIcon sx={{ fontSize: 50, color: appColors.accent }} />
           {tr(e.label)}
         </ButtonBase>
       ))}

@@ -14,7 +14,6 @@ import {
   dayText,
   periodErrors,
   rowErrors,
-  rowsOutside,
   totalOf,
   type ClaimEntry,
   type PeriodErrors,
@@ -72,14 +71,6 @@ export class ReimbursementAddController extends Controller {
   }
 
   /** Rows whose day the period no longer holds. */
-  get outsideRows(): readonly number[] {
-    return rowsOutside(
-      this.claimRows,
-      this.fromText === '' ? null : this.fromDate,
-      this.toText === '' ? null : this.toDate,
-    );
-  }
-
   async getHeadList(): Promise<void> {
     const list = await this.repo.reimbursementHeadListAPI();
     if (list !== null) runInAction(() => (this.headList = list));
@@ -130,6 +121,11 @@ export class ReimbursementAddController extends Controller {
     this.amount = '';
     this.rowErrors = NO_ROW_ERRORS;
     this.rowFiles.replace([]);
+  }
+
+  /** The first row's editor also asks for the heads; later rows keep the list it brought. */
+  openFirstRowEditor(): void {
+    this.openRowEditor();
     void this.getHeadList().catch(logFailure('getHeadList'));
   }
 
@@ -194,7 +190,7 @@ export class ReimbursementAddController extends Controller {
           date: this.rowDateText,
           head: this.headId,
           headname: this.headName,
-          desc: this.description.trim(),
+          desc: this.description,
           amt: this.amount,
           filecount: String(files.length),
         },
@@ -213,21 +209,19 @@ export class ReimbursementAddController extends Controller {
   /**
    * Sends the claim once; null while a field is wrong or it is on its way. A stored claim closes
    * the page; a refusal or a failure keeps the claim, its rows and documents for another try.
-   * The list reloads once after any answer.
+   * The list reloads after any answer, and once more after a stored claim.
    */
   async addReimbursement(): Promise<{ closed: boolean; notice: Notice } | null> {
     if (this.isSubmitting) return null;
     if (!this.validatePeriod()) return null;
     if (this.claimRows.length === 0)
       return { closed: false, notice: warning('insert_atleast_one_row') };
-    if (this.outsideRows.length > 0)
-      return { closed: false, notice: warning('period_rows_outside') };
     this.isSubmitting = true;
     const answer = await this.repo.reimbursementAddAPI(
       {
         fromDate: this.fromText,
         toDate: this.toText,
-        purpose: this.purpose.trim(),
+        purpose: this.purpose,
         claimarr: claimarrOf(this.claimRows),
         totalAmount: String(this.totalAmount),
       },
@@ -236,8 +230,13 @@ export class ReimbursementAddController extends Controller {
     runInAction(() => (this.isSubmitting = false));
     const first = answer?.[0];
     if (first === undefined) return { closed: false, notice: warning('Something_went_wrong') };
-    if (Get.isRegistered(ReimbursementListController))
-      Get.find(ReimbursementListController).startLoad();
+    const reloadList = (): void => {
+      if (Get.isRegistered(ReimbursementListController))
+        Get.find(ReimbursementListController).startLoad();
+    };
+    // a stored claim reloads the list, and every answer reloads it once more
+    if (first.status === true) reloadList();
+    reloadList();
     const msg = first.msg ?? '';
     if (first.status === true) {
       return {

@@ -3,7 +3,10 @@ import { autoObservable, Controller } from '@/core/get';
 import type { ReimbursementListResponse } from '@/core/model/HRMModule/Addons/Reimbursement/reimbursement_responses';
 import { ReimbursementRepo } from '@/core/repository/HRMModule/Addons/Reimbursement/reimbursement_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
-import { withdrawNotice, type Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
+import { withdrawNotice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
+import type { WithdrawStep } from '../../widget/withdraw_dialog';
+
+const RELOAD_AFTER_WITHDRAW_MS = 2000;
 
 /** The employee's reimbursement claims and their withdrawal. */
 export class ReimbursementListController extends Controller {
@@ -12,11 +15,12 @@ export class ReimbursementListController extends Controller {
   /** Until the first list arrives. */
   isLoading = true;
   isWithdrawing = false;
+  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(repo: ReimbursementRepo) {
     super();
     this.repo = repo;
-    autoObservable(this, { repo: false });
+    autoObservable(this, { repo: false, reloadTimer: false });
   }
 
   override onInit(): void {
@@ -36,19 +40,33 @@ export class ReimbursementListController extends Controller {
     });
   }
 
-  /** One at a time; the answer's status is read and the list reloads after any answer. */
-  async withdrawPayrollClaimSts(id: string): Promise<Notice> {
-    if (this.isWithdrawing) return { kind: 'none' };
+  /**
+   * One at a time. An answer closes the dialog at once; the next withdrawal may start, and the
+   * list reloads, 2 s later. No answer keeps the dialog open for another try.
+   */
+  async withdrawPayrollClaimSts(id: string): Promise<WithdrawStep> {
+    if (this.isWithdrawing) return { close: false, notice: { kind: 'none' } };
     this.isWithdrawing = true;
     const answer = await this.repo.reimbursementWithdrawAPI(id, '5');
-    runInAction(() => (this.isWithdrawing = false));
-    const first = answer?.[0];
-    if (answer !== null) this.startLoad();
-    if (answer === null) return withdrawNotice(null, null);
-    const ok = first?.status === true;
-    return withdrawNotice(
-      { ok, message: ok ? null : (first?.msg ?? '') },
-      ok ? 'withdrawnSuccess_snack' : null,
-    );
+    if (answer === null) {
+      runInAction(() => (this.isWithdrawing = false));
+      return { close: false, notice: withdrawNotice(null, null) };
+    }
+    this.reloadTimer = setTimeout(() => {
+      runInAction(() => (this.isWithdrawing = false));
+      this.startLoad();
+    }, RELOAD_AFTER_WITHDRAW_MS);
+    const ok = answer[0]?.status === true;
+    return {
+      close: true,
+      notice: withdrawNotice(
+        { ok, message: ok ? null : (answer[0]?.msg ?? '') },
+        ok ? 'withdrawnSuccess_snack' : null,
+      ),
+    };
+  }
+
+  override onClose(): void {
+    clearTimeout(this.reloadTimer);
   }
 }

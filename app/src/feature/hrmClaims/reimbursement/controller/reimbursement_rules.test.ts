@@ -1,11 +1,9 @@
-import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import {
   type RowFields,
   claimarrOf,
   claimFilesOf,
   rowErrors,
-  rowsOutside,
   totalOf,
   type ClaimEntry,
 } from './reimbursement_rules';
@@ -57,13 +55,6 @@ describe('a reimbursement claim’s rows', () => {
     expect(claimFilesOf(rest).map((f) => f.name)).toEqual(['c.png']);
     const sent = JSON.parse(claimarrOf(rest)) as { filecount: string }[];
     expect(sent.map((r) => r.filecount)).toEqual(['0', '1']);
-  });
-
-  it('checks the rows again when the period changes', () => {
-    const day = (iso: string) => DateTime.fromISO(iso);
-    expect(rowsOutside(rows, day('2026-12-01'), day('2026-12-31'))).toEqual([]);
-    expect(rowsOutside(rows, day('2026-12-03'), day('2026-12-03'))).toEqual([0, 2]);
-    expect(rowsOutside(rows, null, day('2026-12-02'))).toEqual([1, 2]);
   });
 
   it.each<[string, Partial<RowFields>, Record<string, string>]>([

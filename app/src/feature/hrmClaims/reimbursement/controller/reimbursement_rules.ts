@@ -79,19 +79,6 @@ export function rowErrors(f: RowFields, saved: readonly ClaimEntry[]): RowErrors
   };
 }
 
-/** The positions of the rows whose day lies outside the period (checked again when it changes). */
-export function rowsOutside(
-  entries: readonly ClaimEntry[],
-  from: DateTime | null,
-  to: DateTime | null,
-): number[] {
-  return entries.flatMap((e, i) => {
-    const day = dayOfText(e.row.date);
-    const inside = day !== null && (from === null || day >= from) && (to === null || day <= to);
-    return inside ? [] : [i];
-  });
-}
-
 export interface PeriodFields {
   fromText: string;
   toText: string;

@@ -108,8 +108,9 @@ const RowEditor = observer(function RowEditor({ c }: { c: ReimbursementAddContro
   );
 });
 
-function openRowEditor(c: ReimbursementAddController): void {
-  c.openRowEditor();
+function openRowEditor(c: ReimbursementAddController, first = false): void {
+  if (first) c.openFirstRowEditor();
+  else c.openRowEditor();
   void Get.bottomSheet(<RowEditor c={c} />, {
     isDismissible: false,
     isScrollControlled: true,
@@ -120,7 +121,6 @@ function openRowEditor(c: ReimbursementAddController): void {
 }
 
 const Rows = observer(function Rows({ c }: { c: ReimbursementAddController }): ReactNode {
-  const outside = c.outsideRows;
   return (
     <Box>
       {c.claimRows.map(({ row, files }, i) => (
@@ -130,9 +130,7 @@ const Rows = observer(function Rows({ c }: { c: ReimbursementAddController }): R
             <Box sx={{ flex: 1 }}>{tr('Head')}</Box>
             <Box sx={{ flex: 1 }}>{tr('expense_Amount')}</Box>
           </Box>
-          <Box
-            sx={{ px: 1, border: outside.includes(i) ? `1px solid ${appColors.badge}` : undefined }}
-          >
+          <Box sx={{ px: 1 }}>
             <Box sx={{ display: 'flex' }}>
               <Box sx={{ flex: 1 }}>{row.date}</Box>
               <Box sx={{ flex: 1 }}>{row.headname}</Box>
@@ -240,7 +238,7 @@ export const ReimbursementAdd = observer(function ReimbursementAdd(): ReactNode 
             <IconButton
               aria-label={tr('a11y_add_row')}
               onClick={() => {
-                if (c.validatePeriod()) openRowEditor(c);
+                if (c.validatePeriod()) openRowEditor(c, true);
               }}
               sx={{
                 color: appColors.white,

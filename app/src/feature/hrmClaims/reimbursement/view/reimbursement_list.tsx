@@ -10,11 +10,7 @@ import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
-import {
-  confirmWithdraw,
-  showNotice,
-  WithdrawButton,
-} from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
+import { WithdrawButton } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { canWithdraw } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { Loader2 } from '@/core/widget/loader';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
@@ -22,6 +18,7 @@ import { useScreenSize } from '@/core/widget/screen_size';
 import { VirtualList } from '@/core/widget/virtual_list';
 import { HrmClaimRoutes } from '../../routes';
 import { OnlineAddButton } from '../../widget/claim_fields';
+import { openWithdrawDialog } from '../../widget/withdraw_dialog';
 import { ReimbursementListController } from '../controller/reimbursement_list_controller';
 
 const font = { fontFamily: appFontFamily } as const;
@@ -29,10 +26,14 @@ const font = { fontFamily: appFontFamily } as const;
 export const ReimbursementList = observer(function ReimbursementList(): ReactNode {
   const c = useFind(ReimbursementListController);
   const { height, width } = useScreenSize();
-  const withdraw = async (id: string) => {
-    if (!(await confirmWithdraw(tr('Withdraw_Reimbursement_Claim'), tr('Reimburse_Withdraw'))))
-      return;
-    showNotice(await c.withdrawPayrollClaimSts(id));
+  const withdraw = (id: string) => {
+    openWithdrawDialog({
+      text: tr('Withdraw_Reimbursement_Claim'),
+      label: tr('Reimburse_Withdraw'),
+      cancelLabel: tr('addemp_cancel'),
+      isBusy: () => c.isWithdrawing,
+      withdraw: () => c.withdrawPayrollClaimSts(id),
+    });
   };
   let list: ReactNode;
   if (c.isLoading) list = <Loader2 />;
@@ -56,7 +57,7 @@ export const ReimbursementList = observer(function ReimbursementList(): ReactNod
               <Box sx={{ flex: 1 }}>{r.Fromdata ?? ''}</Box>
               <Box sx={{ flex: 1 }}>{r.ToDate ?? ''}</Box>
               {canWithdraw(r.ApproverSts) ? (
-                <WithdrawButton onClick={() => void withdraw(r.Id ?? '')} />
+                <WithdrawButton onClick={() => withdraw(r.Id ?? '')} />
               ) : (
                 <Box sx={{ width: width * 0.15 }} />
               )}

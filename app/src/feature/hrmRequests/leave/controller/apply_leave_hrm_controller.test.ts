@@ -27,8 +27,9 @@ describe('the day count of a leave', () => {
 
   it.each([
     [{ backdate: 1, backdate_days: 3 }, 3, true],
-    [{ backdate: 0, backdate_days: 3 }, 0, false],
-    [{ backdate: '1', backdate_days: 3 }, 0, false],
+    [{ backdate: 0, backdate_days: 3 }, 3, false],
+    [{ backdate: '1', backdate_days: 3 }, 3, false],
+    [{ backdate: 1 }, 0, true],
   ])('back-dating %j allows %d days', (rule, days, note) => {
     const t = LeaveTypeHRMResponse.fromJson({
       id: 1,

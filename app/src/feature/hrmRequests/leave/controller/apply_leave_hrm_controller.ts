@@ -199,7 +199,7 @@ export class ApplyLeaveHRMController extends Controller {
 
   setReason(text: string): void {
     this.reason = text;
-    if (text.trim() !== '') this.showReasonError = false;
+    if (text !== '') this.showReasonError = false;
   }
 
   /** The checks of a send; true when it may go. */
@@ -209,7 +209,8 @@ export class ApplyLeaveHRMController extends Controller {
     this.showEndMissing = this.endDate === null;
     this.showDateOrderError =
       this.startDate !== null && this.endDate !== null && this.endDate < this.startDate;
-    this.showReasonError = this.reason.trim() === '';
+    // only an empty reason is refused: blanks count as a reason
+    this.showReasonError = this.reason === '';
     return !(
       this.showTypeError ||
       this.showStartMissing ||
@@ -240,7 +241,7 @@ export class ApplyLeaveHRMController extends Controller {
     const compOff = this.type.compOff;
     const same = this.isSameDate;
     const answer = await this._hRMLeaveRepo.hrmApplyLeaveAPI({
-      reason: this.reason.trim(),
+      reason: this.reason,
       leaveFrom: this.startDate.toFormat(DATE_FORMAT, { locale: 'en-US' }),
       leaveTo: this.endDate.toFormat(DATE_FORMAT, { locale: 'en-US' }),
       leaveTypeFrom: compOff ? 1 : this.leaveTypeFrom,

@@ -35,8 +35,8 @@ export function typeRules(t: LeaveTypeHRMResponse): TypeRules {
   return {
     id: textFormOf(t.id),
     name: t.name ?? '',
-    // without back-dating the first date is today or later
-    backdateDays: backdate ? days : 0,
+    // the days the pickers reach back; "backdate" only decides whether the note tells them
+    backdateDays: days,
     showBackdateNote: backdate,
     remaining: Number.isFinite(left) ? left : 0,
     compOff: textFormOf(t.compoffsts) !== '0',

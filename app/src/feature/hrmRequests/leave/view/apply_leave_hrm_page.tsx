@@ -218,10 +218,8 @@ export const AppLeaveHRM = observer(function AppLeaveHRM(): ReactNode {
           value={c.endDate}
           enabled
           onPick={() => {
-            void pickDateWithin(
-              c.endDate ?? c.startDate,
-              c.startDate?.toFormat('yyyy-MM-dd') ?? first,
-            ).then((d) => {
+            // the same bounds as the first date's: an earlier last date is told, not prevented
+            void pickDateWithin(c.endDate ?? c.startDate, first).then((d) => {
               if (d) c.pickEndDate(d);
             });
           }}

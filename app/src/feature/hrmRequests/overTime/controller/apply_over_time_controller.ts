@@ -81,13 +81,18 @@ export class ApplyOverTimeController extends Controller {
     if (this.errors !== NO_ERRORS) this.errors = this.check();
   }
 
-  /** Sends once; null while it may not go. */
-  async addOverTime(): Promise<{ closed: boolean; notice: Notice } | null> {
-    if (this.isSubmitting) return null;
+  /** The form's check, as the submit button runs it; true when it may be sent. */
+  validate(): boolean {
     const errors = this.check();
     const bad = Object.values(errors).some((e) => e !== null);
     this.errors = bad ? errors : NO_ERRORS;
-    if (bad) return null;
+    return !bad;
+  }
+
+  /** Sends once; null while it may not go. */
+  async addOverTime(): Promise<{ closed: boolean; notice: Notice } | null> {
+    if (this.isSubmitting) return null;
+    if (!this.validate()) return null;
     this.isSubmitting = true;
     const answer = await this.overtimeRepo.applyOverTime(
       this.dateText,

@@ -8,7 +8,8 @@ import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { DialogBox } from '@/core/widget/dialog_box';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DoNotify } from '@/core/widget/do_notify';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { showNotice } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { pickDateWithin } from '@/core/widget/pick_date_from_today';
@@ -16,22 +17,45 @@ import { HrmRequestRoutes } from '../../routes';
 import { fieldIcon, PickField, ReasonField, TimeRange } from '../../widget/form_fields';
 import { ApplyOverTimeController } from '../controller/apply_over_time_controller';
 
-const dialogs = new DialogBox();
+/** The order dialog closes itself; the success message follows the answer by as long. */
+const SELF_CLOSE_MS = 1000;
+
+function showOrderDialog(): void {
+  const dialog = Get.dialog(
+    <Box sx={{ p: 3, fontFamily: appFontFamily, fontSize: 16 }}>
+      {tr('To_time_must_be_greater_then_From_time')}
+    </Box>,
+  );
+  setTimeout(() => {
+    dialog.close();
+  }, SELF_CLOSE_MS);
+}
 
 export const ApplyOverTimeView = observer(function ApplyOverTimeView(): ReactNode {
   const c = useFind(ApplyOverTimeController);
   useEffect(() => {
     if (!c.showOrderDialog) return;
     c.orderDialogShown();
-    void dialogs.ok(tr('To_time_must_be_greater_then_From_time'));
+    showOrderDialog();
   }, [c, c.showOrderDialog]);
   const submit = async (): Promise<void> => {
+    if (!ConnectivityService.instance.isOnline) {
+      new DoNotify().alertMsg(tr('InternetConnectionNotFoundText'));
+      return;
+    }
+    if (c.isSubmitting || !c.validate()) return;
     Get.showLoader();
     const outcome = await c.addOverTime();
     Get.hideLoader();
     if (outcome === null) return;
-    if (outcome.closed) Get.until((name) => name !== HrmRequestRoutes.apply_over_time_view);
-    showNotice(outcome.notice);
+    if (!outcome.closed) {
+      showNotice(outcome.notice);
+      return;
+    }
+    Get.until((name) => name !== HrmRequestRoutes.apply_over_time_view);
+    setTimeout(() => {
+      showNotice(outcome.notice);
+    }, SELF_CLOSE_MS);
   };
   return (
     <Box

@@ -64,3 +64,25 @@ describe('a time off sent without an answer', () => {
     });
   });
 });
+
+describe('the checks of the time off form', () => {
+  it('each field checks itself as it is edited, the others once applied', () => {
+    const c = new ApplyTimeOffController(new TimeOffRepoImpl());
+    c.setDate(DateTime.now().plus({ days: 3 }));
+    c.setStart(DateTime.fromObject({ hour: 12 }));
+    c.setEnd(DateTime.fromObject({ hour: 11 }));
+    // the reason, still empty, has not been edited: no message for it yet
+    expect(c.errors).toEqual({
+      date: null,
+      start: null,
+      end: 'time_of_end_time_can_not_be_earlier_than_time_off_start_time',
+      reason: null,
+    });
+    c.setEnd(DateTime.fromObject({ hour: 13 }));
+    expect(c.errors.end).toBeNull();
+    expect(c.validate()).toBe(false);
+    expect(c.errors.reason).toBe('Please_enter_reason');
+    c.setReason('Doctor');
+    expect(c.validate()).toBe(true);
+  });
+});

@@ -19,6 +19,8 @@ export class ApplyTimeOffController extends Controller {
   reason = '';
   errors: TimeOffErrors = NO_ERRORS;
   isSubmitting = false;
+  private applied = false;
+  private readonly edited = new Set<keyof TimeOffErrors>();
 
   constructor(repo: TimeOffRepo) {
     super();
@@ -27,7 +29,7 @@ export class ApplyTimeOffController extends Controller {
     this.date = dateText(now);
     this.startTime = now.toFormat('HH:mm');
     this.endTime = now.plus({ seconds: 60 }).toFormat('HH:mm');
-    autoObservable(this, { _timeOffRepo: false });
+    autoObservable(this, { _timeOffRepo: false, applied: false, edited: false });
   }
 
   get pickedDate(): DateTime | null {
@@ -37,23 +39,23 @@ export class ApplyTimeOffController extends Controller {
 
   setDate(day: DateTime): void {
     this.date = dateText(day);
-    this.recheck();
+    this.recheck('date');
   }
 
   /** A picked time is written "H:mm". */
   setStart(time: DateTime): void {
     this.startTime = time.toFormat('H:mm');
-    this.recheck();
+    this.recheck('start');
   }
 
   setEnd(time: DateTime): void {
     this.endTime = time.toFormat('H:mm');
-    this.recheck();
+    this.recheck('end');
   }
 
   setReason(text: string): void {
     this.reason = text;
-    this.recheck();
+    this.recheck('reason');
   }
 
   private check(): TimeOffErrors {
@@ -65,9 +67,25 @@ export class ApplyTimeOffController extends Controller {
     );
   }
 
-  /** Messages already shown follow each edit. */
-  private recheck(): void {
-    if (this.errors !== NO_ERRORS) this.errors = this.check();
+  /** Each field checks itself once edited; after an apply every field shows its message. */
+  private recheck(field: keyof TimeOffErrors): void {
+    this.edited.add(field);
+    const all = this.check();
+    if (this.applied) {
+      this.errors = all;
+      return;
+    }
+    const shown = { ...NO_ERRORS };
+    for (const f of this.edited) shown[f] = all[f];
+    this.errors = shown;
+  }
+
+  /** The whole form's check, as the apply button runs it; true when it may be sent. */
+  validate(): boolean {
+    this.applied = true;
+    const errors = this.check();
+    this.errors = hasErrors(errors) ? errors : NO_ERRORS;
+    return !hasErrors(errors);
   }
 
   /**
@@ -76,9 +94,7 @@ export class ApplyTimeOffController extends Controller {
    */
   async applyTimeOff(): Promise<{ closed: boolean; notice: Notice } | null> {
     if (this.isSubmitting) return null;
-    const errors = this.check();
-    this.errors = hasErrors(errors) ? errors : NO_ERRORS;
-    if (hasErrors(errors)) return null;
+    if (!this.validate()) return null;
     this.isSubmitting = true;
     const answer = await this._timeOffRepo.applyTimeOff(
       this.date,

@@ -14,15 +14,25 @@ import { HrmRequestRoutes } from '../../routes';
 import { fieldIcon, PickField, ReasonField, TimeRange } from '../../widget/form_fields';
 import { ApplyTimeOffController } from '../controller/apply_time_off_controller';
 
+/** The success message comes a second after the form has closed. */
+const SUCCESS_DELAY_MS = 1000;
+
 export const ApplyTimeOffView = observer(function ApplyTimeOffView(): ReactNode {
   const c = useFind(ApplyTimeOffController);
   const apply = async (): Promise<void> => {
+    if (c.isSubmitting || !c.validate()) return;
     Get.showLoader();
     const outcome = await c.applyTimeOff();
     Get.hideLoader();
     if (outcome === null) return;
-    if (outcome.closed) Get.until((name) => name !== HrmRequestRoutes.apply_time_off_view);
-    showNotice(outcome.notice);
+    if (!outcome.closed) {
+      showNotice(outcome.notice);
+      return;
+    }
+    Get.until((name) => name !== HrmRequestRoutes.apply_time_off_view);
+    setTimeout(() => {
+      showNotice(outcome.notice);
+    }, SUCCESS_DELAY_MS);
   };
   return (
     <Box

@@ -44,7 +44,11 @@ describe('weekly offs', () => {
       { status: false, Msg: 'Already asked' },
       { closed: false, notice: { kind: 'alert', message: 'Already asked', translate: false } },
     ],
-    ['no answer keeps it silently', null, null],
+    [
+      'no answer keeps the sheet and tells of the network',
+      null,
+      { closed: false, notice: { kind: 'alert', message: 'poorNetwork_text', translate: true } },
+    ],
   ])('%s', async (_n, answer, outcome) => {
     const { c, release } = controller(answer);
     c.setApplyDate(DateTime.fromISO('2026-12-20'));

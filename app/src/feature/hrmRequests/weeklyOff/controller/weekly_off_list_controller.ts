@@ -67,8 +67,8 @@ export class WeeklyOffListController extends RequestFrameController<
   }
 
   /**
-   * Sends once: a tap while a request runs does nothing. Null: nothing sent or no answer (the
-   * sheet stays); otherwise whether the sheet closes and what to show.
+   * Sends once: a tap while a request runs does nothing. Null: nothing sent (the sheet stays);
+   * otherwise whether the sheet closes and what to show.
    */
   async addWeekly(): Promise<{ closed: boolean; notice: Notice } | null> {
     if (this.isSubmitting) return null;
@@ -91,7 +91,8 @@ export class WeeklyOffListController extends RequestFrameController<
       };
     }
     runInAction(() => (this.isSubmitting = false));
-    if (answer === null) return null;
+    // no answer at all (the server out of reach): the sheet stays, and the user is told
+    if (answer === null) return { closed: false, notice: withdrawNotice(null, null) };
     return {
       closed: false,
       notice: { kind: 'alert', message: answer.Msg ?? '', translate: false },
