@@ -462,6 +462,35 @@ test('the keyboard opens an employee of the directory and the profile picture of
   await expect(page).toHaveURL(/#\/profile_pic$/);
 });
 
+test('the keys open a division row, and back from a page the focus is on what opened it', async ({
+  page,
+}) => {
+  await chooseLanguage(page, 'English', en_US);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await signIn(page, en_US, 'admin@demo.example', 'Admin@12345');
+  await expect(page.getByTestId('section-attendanceLog')).toBeVisible({ timeout: 20_000 });
+
+  // the bell opens the notifications; back on the home tab the bell has the focus again
+  const bell = page.getByRole('button', { name: 'Notifications', exact: true });
+  await page.locator('body').focus();
+  await tabTo(page, bell, 12);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/notification_List_page$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(bell).toBeFocused();
+
+  await pushRoute(page, HrmRoutes.hrmDivision_page);
+  const row = page.getByRole('listitem').getByRole('button').first();
+  await expect(row).toBeVisible();
+  // the back arrow, the list and its rows, each showing its focus
+  await checkFocusShown(page, 'divisions', 6);
+  await page.locator('body').focus();
+  await tabTo(page, row, 10);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+});
+
 test("the HR leave form's drop-downs show the focus", async ({ page }) => {
   await chooseLanguage(page, 'English', en_US);
   await page.getByRole('button', { name: 'Continue' }).click();

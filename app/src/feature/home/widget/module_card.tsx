@@ -95,7 +95,14 @@ export function ModuleCard({
           <IconButton
             aria-label={tr('learnHowItWorksText')}
             onClick={onTutorial}
-            sx={{ position: 'absolute', left: 38, bottom: 55, color: appColors.accent }}
+            sx={{
+              position: 'absolute',
+              left: 38,
+              bottom: 55,
+              color: appColors.accent,
+              // it reaches the card's edge, which clips what lies outside: the focus shows inside
+              '&:focus-visible': { outlineOffset: '-2px' },
+            }}
           >
             <PlayCircleFilled sx={{ fontSize: 15 }} />
           </IconButton>
