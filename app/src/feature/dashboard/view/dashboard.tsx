@@ -1,11 +1,11 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Badge, Box, ButtonBase, Typography } from '@mui/material';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import { useFind } from '@/core/get';
+import { useFind, useRoute, useRouteStack } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { DashboardController } from '../controller/dashboard_controller';
@@ -17,6 +17,8 @@ import { AppDrawerController } from '../controller/app_drawer_controller';
 const SELECTED = appColors.accent;
 const UNSELECTED = appColors.secondaryText;
 const BAR_HEIGHT = 65;
+/** How far the raised centre button reaches up over the page above the bar. */
+const RAISED_OVERLAP = 30;
 
 const tabs = dashboardTabs;
 
@@ -34,6 +36,14 @@ const Dashboard = observer(function Dashboard() {
   const selected = controller.selectedIndex;
   // tab pages stay mounted once visited so they keep their state
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const route = useRoute();
+  const stack = useRouteStack();
+  const onTop = stack.at(-1) === route.entry;
+  const wasOnTop = useRef(onTop);
+  useEffect(() => {
+    if (onTop && !wasOnTop.current) controller.onShownAgain();
+    wasOnTop.current = onTop;
+  }, [onTop, controller]);
 
   const select = (index: number) => {
     setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
@@ -62,6 +72,8 @@ const Dashboard = observer(function Dashboard() {
                 position: 'absolute',
                 inset: 0,
                 overflow: 'auto',
+                // a control the keys bring into view stays clear of the raised centre button
+                scrollPaddingBottom: RAISED_OVERLAP,
                 display: selected === index ? 'block' : 'none',
               }}
             >
@@ -102,7 +114,7 @@ const Dashboard = observer(function Dashboard() {
                   sx={{
                     width: 80,
                     height: 80,
-                    mt: '-30px',
+                    mt: `-${String(RAISED_OVERLAP)}px`,
                     borderRadius: '50%',
                     bgcolor: appColors.white,
                     boxShadow: '0 2px 10px rgba(0,0,0,0.2)',
