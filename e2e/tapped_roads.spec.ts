@@ -253,7 +253,9 @@ test('the administrator opens the employee directory from the settings tab and a
   await shot(page, 'settings-admin-entries');
   await entry.click();
   await expect(page).toHaveURL(/#\/employee_directory_page$/);
-  // other tests add employees before Ravi in the name order: the search finds him wherever he is
+  // other tests add employees before Ravi in the name order: the search finds him wherever he is,
+  // once the stored rows are read (their reading shows every row again, whatever the search holds)
+  await expect(page.getByRole('listitem').first()).toBeVisible();
   await page.getByLabel('Search Employee').fill('Ravi');
   await expect(page.getByRole('button', { name: 'Ravi Kumar', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add Employee' }).click();
