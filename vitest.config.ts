@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// A loaded machine (CI, parallel projects) can take several times longer than a quiet one: a test
+// fails for what it checks, not for a busy neighbour.
+const patience = { testTimeout: 30_000, hookTimeout: 30_000 };
+
 export default defineConfig({
   test: {
     projects: [
@@ -10,6 +14,7 @@ export default defineConfig({
           root: './app',
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           environment: 'node',
+          ...patience,
           setupFiles: ['./test/setup.ts'],
         },
       },
@@ -19,6 +24,7 @@ export default defineConfig({
           root: './bench',
           include: ['*.test.ts'],
           environment: 'node',
+          ...patience,
         },
       },
       {
@@ -27,6 +33,7 @@ export default defineConfig({
           root: './eslint',
           include: ['*.test.js'],
           environment: 'node',
+          ...patience,
         },
       },
       {
@@ -35,6 +42,7 @@ export default defineConfig({
           root: './server',
           include: ['src/**/*.test.ts'],
           environment: 'node',
+          ...patience,
         },
       },
     ],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ReportTab, ReportTabs, allPages } from './report_list';
 
 /**
@@ -88,7 +88,7 @@ describe('a report tab', () => {
       'a reload after paging starts at page 1',
       { d1: 35 },
       [load, more, more, load],
-      ['d1:2', 'd1:3', 'd1:all', 'd1:1'],
+      ['d1:2', 'd1:3', 'd1:1', 'd1:all'],
       10,
       35,
     ],
@@ -96,7 +96,7 @@ describe('a report tab', () => {
       'a date change starts at page 1 of the new day',
       { d1: 35, d2: 12 },
       [load, more, newDay],
-      ['d1:2', 'd2:all', 'd2:1'],
+      ['d1:2', 'd2:1', 'd2:all'],
       10,
       12,
     ],
@@ -112,7 +112,8 @@ describe('a report tab', () => {
     const s = server(rows);
     const tab = new ReportTab<string>({ shown: s.page, exported: s.all, opened: true });
     for (const step of steps) await step(tab, s);
-    // the first load's two requests go out together; what follows is in order
+    // the first load's two requests go out together, the page first; what follows is in order
+    expect(s.asked.slice(0, 2)).toEqual(['d1:1', 'd1:all']);
     expect(s.asked.slice(2)).toEqual(laterAsks);
     expect(tab.rows).toHaveLength(shown);
     expect(new Set(tab.rows).size).toBe(tab.rows.length);
@@ -126,6 +127,33 @@ describe('a report tab', () => {
     await tab.loadMore();
     await tab.loadMore();
     expect(s.asked).toEqual(['d1:1']);
+  });
+
+  it('asks the whole list before the page when told to', async () => {
+    const s = server({ d1: 3 });
+    const tab = new ReportTab<string>({ shown: s.page, exported: s.all });
+    await tab.load(true);
+    expect(s.asked).toEqual(['d1:all', 'd1:1']);
+  });
+
+  it('a pull to refresh waits a second, then starts the selected tab and ends at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = server({ d1: 3 });
+      const tabs = new ReportTabs([
+        new ReportTab<string>({ shown: s.page, exported: s.all, opened: true }),
+      ]);
+      let ended = false;
+      s.hold(true);
+      void tabs.refreshAfterWait(() => undefined).then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect([s.asked, ended]).toEqual([[], false]);
+      await vi.advanceTimersByTimeAsync(1);
+      // the answers are still held: the refresh has ended without them
+      expect([s.asked, ended]).toEqual([['d1:1', 'd1:all'], true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the busy state while its first page loads, never an empty list', async () => {

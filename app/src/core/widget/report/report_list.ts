@@ -7,6 +7,9 @@ export type ListFetch<T> = () => Promise<readonly T[] | null>;
 /** The rows per page of every report list. */
 export const REPORT_PAGE_SIZE = 10;
 
+/** How long a pull to refresh waits before the selected tab's lists are asked again. */
+export const REFRESH_WAIT_MS = 1_000;
+
 /**
  * A list fetched whole (a report's export list): each load replaces the rows, the latest load's
  * answer wins, a failed load leaves it empty.
@@ -139,22 +142,27 @@ export class ReportTab<P, E = P> {
     return this.list.loading && !this.isLoading;
   }
 
-  /** Page 1 of the shown list and the whole export list, both replaced. */
-  load(): Promise<void> {
-    const run = this.startLoad();
+  /**
+   * Page 1 of the shown list and the whole export list, both replaced; the page is asked first
+   * unless `exportFirst`.
+   */
+  load(exportFirst = false): Promise<void> {
+    const run = this.startLoad(exportFirst);
     this.running = run;
     return run;
   }
 
-  private startLoad(): Promise<void> {
+  private startLoad(exportFirst: boolean): Promise<void> {
     const generation = ++this.generation;
     this.pending = false;
     this.loaded = true;
     this.isLoading = true;
-    const exported = this.exportList?.reload() ?? Promise.resolve();
+    const exportLoad = () => this.exportList?.reload() ?? Promise.resolve();
+    const early = exportFirst ? exportLoad() : null;
     const shown = this.list.reload().then(() => {
       if (generation === this.generation) runInAction(() => (this.isLoading = false));
     });
+    const exported = early ?? exportLoad();
     return Promise.all([shown, exported]).then(() => undefined);
   }
 
@@ -215,6 +223,15 @@ export class ReportTabs<T extends readonly AnyTab[]> {
   /** Pull to refresh: the selected tab again from page 1. */
   reload(): Promise<void> {
     return this.tabs[this.selected]?.load() ?? Promise.resolve();
+  }
+
+  /**
+   * Pull to refresh that waits a second, then starts the selected tab's loads without waiting
+   * for them: the answer settles when the wait is over (the refresh indicator ends then).
+   */
+  async refreshAfterWait(onFailure: (e: unknown) => void): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    void this.reload().catch(onFailure);
   }
 
   /** Another day: every tab's rows are stale; the selected one loads now. */

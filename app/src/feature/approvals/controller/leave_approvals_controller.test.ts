@@ -169,11 +169,17 @@ describe('the final sheet', () => {
     expect(calls).toEqual(['hr 9 2 1.5,0,0,0.5']);
   });
 
-  it('rejects whatever the fields hold, with the breakdown "0"', async () => {
+  it('rejects only when the days add up, with the breakdown "0"', async () => {
     const { controller, calls } = controllerWith([]);
     controller.openFinalSheet('9', history);
-    controller.finalReject('9');
-    expect((dialogs[0]!.props as { sts: number; breakdown: string }).sts).toBe(1);
+    const short = { paid: '1', unpaid: '', carried: '', carriedShown: false };
+    controller.finalReject('9', short, history);
+    // a dialog of its own says so; no decision dialog
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]?.type).not.toBe(LeaveDecisionDialog);
+    controller.finalReject('9', { ...short, unpaid: '1' }, history);
+    const decision = dialogs.find((d) => d.type === LeaveDecisionDialog);
+    expect((decision!.props as { sts: number; breakdown: string }).sts).toBe(1);
     await controller.rejectLeaveByHr('9', '', 1);
     expect(calls).toEqual(['hr 9 1 0']);
   });

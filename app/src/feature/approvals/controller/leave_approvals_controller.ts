@@ -21,7 +21,12 @@ import {
 import { ApprovalSheet } from '@/core/widget/approval_frame/approval_sheet';
 import { LeaveDecisionDialog, LeaveFinalSheet } from '../widget/leave_final_sheet';
 import { leaveOutcome } from './approval_outcomes';
-import { checkFinalApproval, REJECTION_BREAKDOWN, type BreakdownFields } from './leave_breakdown';
+import {
+  breakdownAddsUp,
+  checkFinalApproval,
+  REJECTION_BREAKDOWN,
+  type BreakdownFields,
+} from './leave_breakdown';
 
 /** How long an information dialog of the final sheet stays up. */
 export const INFO_DIALOG_MS = 3000;
@@ -150,8 +155,17 @@ export class LeaveApprovalsController extends ApprovalListController<
     this.openDecisionDialog(id, 2, check.breakdown);
   }
 
-  /** Reject on the final sheet: no breakdown is needed to refuse a leave. */
-  finalReject(id: string): void {
+  /**
+   * Reject on the final sheet: the days must add up here too (else a dialog says so, which the
+   * back key keeps and a tap outside closes); the refusal itself sends the breakdown "0".
+   */
+  finalReject(id: string, fields: BreakdownFields, history: LeaveHistoryResponse): void {
+    if (!breakdownAddsUp(fields, history.leavedays)) {
+      void Get.dialog(createElement('div', { style: { padding: 20 } }, tr('Leave_Break_Down')), {
+        backDismissible: false,
+      });
+      return;
+    }
     this.closeFinalSheet();
     this.openDecisionDialog(id, 1, REJECTION_BREAKDOWN);
   }

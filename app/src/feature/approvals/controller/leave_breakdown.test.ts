@@ -26,13 +26,9 @@ describe("HR's final approval: the breakdown of a leave's days", () => {
       '1,1,0,0',
     ],
     ['days and balance sent as texts', { paid: '1', unpaid: '1' }, '2', '1.5', '1,0,0,1'],
-    [
-      'a hidden carried-forward field counts as nothing',
-      { carried: '2', paid: '1', unpaid: '1' },
-      2,
-      5,
-      '1,0,0,1',
-    ],
+    ['hidden carried-forward days count too', { carried: '1', paid: '1' }, 2, 5, '1,1,0,0'],
+    // texts go as typed; only forms the server refuses are completed
+    ['texts as typed', { paid: '1.50', unpaid: '.5', carried: '0.' }, 2, 5, '1.50,0,0,0.5'],
   ])('%s', (_name, f, leaveDays, left, breakdown) => {
     expect(checkFinalApproval(fields(f), leaveDays, left)).toEqual({ ok: true, breakdown });
   });
@@ -46,6 +42,13 @@ describe("HR's final approval: the breakdown of a leave's days", () => {
     ['no leave days at all', { paid: '2' }, null, 5, 'Leave_Break_Down'],
     ['a field that is not a number', { paid: '1..5', unpaid: '0.5' }, 2, 5, 'Leave_Break_Down'],
     ['the sum comes first', { paid: '9' }, 2, 1, 'Leave_Break_Down'],
+    [
+      'hidden carried-forward days make too many',
+      { carried: '2', paid: '1', unpaid: '1' },
+      2,
+      5,
+      'Leave_Break_Down',
+    ],
     ['paid beyond the allotment left', { paid: '2', unpaid: '0' }, 2, 1.5, 'Paid_Leave_Balance'],
     ['paid with no balance known', { paid: '1', unpaid: '1' }, 2, null, 'Paid_Leave_Balance'],
   ])('%s is refused', (_name, f, leaveDays, left, messageKey) => {

@@ -30,37 +30,50 @@ export type BreakdownCheck =
   | { readonly ok: true; readonly breakdown: string }
   | { readonly ok: false; readonly messageKey: 'Leave_Break_Down' | 'Paid_Leave_Balance' };
 
-const daysText = (h: number): string => String(h / 100);
+/** A field's text as sent: as typed, empty as "0", and "1." or ".5" in a form the server reads. */
+export function sentDays(text: string): string {
+  const t = text.trim();
+  if (t === '') return '0';
+  if (t.endsWith('.')) return t.slice(0, -1);
+  if (t.startsWith('.')) return `0${t}`;
+  return t;
+}
+
+/** Carried-forward, paid and unpaid days (the carried ones even when their field is hidden) make the leave's days. */
+export function breakdownAddsUp(
+  fields: BreakdownFields,
+  leaveDays: number | string | null,
+): boolean {
+  const carried = hundredths(fields.carried);
+  const paid = hundredths(fields.paid);
+  const unpaid = hundredths(fields.unpaid);
+  const days = hundredths(leaveDays);
+  return (
+    carried !== null &&
+    paid !== null &&
+    unpaid !== null &&
+    days !== null &&
+    carried + paid + unpaid === days
+  );
+}
 
 /**
  * The breakdown "paid,carried forward,0,unpaid" of an approval, or the message that refuses it.
- * A hidden carried-forward field counts as nothing; an allotment left that is not a number
- * allows no paid day.
+ * An allotment left that is not a number allows no paid day.
  */
 export function checkFinalApproval(
   fields: BreakdownFields,
   leaveDays: number | string | null,
   allocatedLeftLeaves: number | string | null,
 ): BreakdownCheck {
-  const carried = fields.carriedShown ? hundredths(fields.carried) : 0;
-  const paid = hundredths(fields.paid);
-  const unpaid = hundredths(fields.unpaid);
-  const days = hundredths(leaveDays);
-  if (
-    carried === null ||
-    paid === null ||
-    unpaid === null ||
-    days === null ||
-    carried + paid + unpaid !== days
-  ) {
-    return { ok: false, messageKey: 'Leave_Break_Down' };
-  }
+  if (!breakdownAddsUp(fields, leaveDays)) return { ok: false, messageKey: 'Leave_Break_Down' };
+  const paid = hundredths(fields.paid) ?? 0;
   if (paid > (hundredths(allocatedLeftLeaves) ?? 0)) {
     return { ok: false, messageKey: 'Paid_Leave_Balance' };
   }
   return {
     ok: true,
-    breakdown: [daysText(paid), daysText(carried), '0', daysText(unpaid)].join(','),
+    breakdown: [fields.paid, fields.carried, '0', fields.unpaid].map(sentDays).join(','),
   };
 }
 

@@ -152,7 +152,7 @@ export const LeaveFinalSheet = observer(function LeaveFinalSheet({
             controller.finalApprove(leaveId, { paid, unpaid, carried, carriedShown }, h);
           }}
           onReject={() => {
-            controller.finalReject(leaveId);
+            controller.finalReject(leaveId, { paid, unpaid, carried, carriedShown }, h);
           }}
         />
         <Button

@@ -101,8 +101,8 @@ export class ByDesignationController extends Controller {
     this.lists.changeDay();
   }
 
-  refresh(): void {
-    this.lists.refresh();
+  refresh(): Promise<void> {
+    return this.lists.refresh();
   }
 
   exportPdf(): Promise<unknown> {

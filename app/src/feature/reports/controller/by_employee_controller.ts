@@ -60,11 +60,11 @@ export class ByEmployeeController extends Controller {
   constructor(repo: ReportsByEmployeeRepoImpl) {
     super();
     this._reportsByEmployeeRepo = repo;
-    // no request names nobody: before a choice a list is empty without asking
+    // before a choice the requests name no employee ("")
     const chosen =
       <T>(fetch: (emp: string, page: number) => Promise<T[] | null>): PageFetch<T> =>
       (page) =>
-        this.selectedEmpId === '' ? Promise.resolve([]) : fetch(this.selectedEmpId, page);
+        fetch(this.selectedEmpId, page);
     const absentPage = chosen((emp, page) => repo.reportByEmployeeAbsentListAPI(emp, page));
     this.present = new ReportTab({
       shown: chosen((emp, page) => repo.reportByEmployeePresentListAPI(emp, page)),
@@ -96,10 +96,10 @@ export class ByEmployeeController extends Controller {
   }
 
   override onInit(): void {
+    void this.reportTabs.start().catch(logFailure('employee report'));
     this.stopTabs = reaction(
       () => this.tabController.index,
       (index) => {
-        if (this.noEmployeeChosen) return;
         void this.reportTabs.select(index).catch(logFailure('employee report tab'));
       },
     );
@@ -144,15 +144,15 @@ export class ByEmployeeController extends Controller {
     this.selectedCountryCode = shown(entry.countryCode);
     this.selectedPhoneNo = shown(entry.phoneNo);
     this.noEmployeeChosen = false;
-    void this.reportTabs.changeDay().catch(logFailure('employee report'));
-    for (const tab of [this.present, this.absent, this.late, this.early]) {
-      void tab.wholeDay().catch(logFailure('employee report export list'));
-    }
+    // every tab's lists at once, whichever tab shows
+    const tabs = [this.present, this.absent, this.late, this.early];
+    for (const tab of tabs) tab.invalidate();
+    for (const tab of tabs) void tab.load().catch(logFailure('employee report'));
   }
 
-  refresh(): void {
-    if (this.noEmployeeChosen) return;
-    void this.reportTabs.reload().catch(logFailure('employee report'));
+  /** Pull to refresh: a second's wait, then the selected tab from page 1. */
+  refresh(): Promise<void> {
+    return this.reportTabs.refreshAfterWait(logFailure('employee report'));
   }
 
   private history() {

@@ -114,9 +114,9 @@ export class DailyAttendanceController extends Controller {
     this.lists.changeDay();
   }
 
-  /** Pull to refresh: the selected tab from page 1. */
-  refresh(): void {
-    this.lists.refresh();
+  /** Pull to refresh: a second's wait, then the selected tab from page 1. */
+  refresh(): Promise<void> {
+    return this.lists.refresh();
   }
 
   /** One PDF of the whole day, whatever page the tables have reached. */

@@ -132,8 +132,9 @@ export class DepartmentAttendanceReportController extends Controller {
     ];
   }
 
-  refresh(): void {
-    void this.reportTabs.reload().catch(logFailure('department page'));
+  /** Pull to refresh: a second's wait, then the selected tab from page 1. */
+  refresh(): Promise<void> {
+    return this.reportTabs.refreshAfterWait(logFailure('department page'));
   }
 
   private tabOf(kind: DepartmentListKind) {

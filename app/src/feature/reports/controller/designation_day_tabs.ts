@@ -93,9 +93,9 @@ export class DesignationDayTabs {
     this.loadExportLists();
   }
 
-  /** Pull to refresh: the selected tab from page 1. */
-  refresh(): void {
-    void this.reportTabs.reload().catch(logFailure(this.what));
+  /** Pull to refresh: a second's wait, then the selected tab from page 1. */
+  refresh(): Promise<void> {
+    return this.reportTabs.refreshAfterWait(logFailure(this.what));
   }
 
   private loadExportLists(): void {

@@ -57,7 +57,8 @@ export class PunchedVisitController extends Controller {
   }
 
   override onInit(): void {
-    this.reload();
+    // at the start the day's whole list is asked before its first page
+    this.reload(true);
     void this.filter
       .loadEmployees(() => this._punchedVisitRepo.getEmployeeNameAPI())
       .catch(logFailure('punched visits picker'));
@@ -68,9 +69,9 @@ export class PunchedVisitController extends Controller {
   }
 
   /** The shown list from page 1 and the whole day's list, for the current filter. */
-  private reload(): void {
+  private reload(exportFirst = false): void {
     this.visits.invalidate();
-    void this.visits.load().catch(logFailure('punched visits'));
+    void this.visits.load(exportFirst).catch(logFailure('punched visits'));
   }
 
   chooseEmployee(index: number): void {

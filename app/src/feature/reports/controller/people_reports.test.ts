@@ -122,21 +122,40 @@ describe('the report pickers', () => {
 });
 
 describe('the report by employee', () => {
-  it('asks no history before an employee is chosen, then asks it of that employee', async () => {
+  it('asks the present lists naming nobody at the start and each other tab at its first opening, then all seven lists of the employee chosen', async () => {
     const c = new ByEmployeeController(new ReportsByEmployeeRepoImpl());
     c.onInit();
     c.onReady();
     await vi.waitFor(() => expect(c.byEmployeeList.length).toBeGreaterThan(0));
+    const lists = () =>
+      requestsTo('getEmpHistoryOf30').map((u) => {
+        const q = new URL(u, 'http://server').searchParams;
+        return `${u.includes('Csv') ? 'csv ' : ''}${q.get('datafor') ?? ''} emp=${q.get('emp') ?? ''}`;
+      });
+    await vi.waitFor(() => expect(lists()).toHaveLength(2));
+    expect(lists()).toEqual(['present emp=', 'csv present emp=']);
     c.tabController.animateTo(1);
-    c.tabController.animateTo(2);
-    c.refresh();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(requestsTo('getEmpHistoryOf30')).toEqual([]);
+    c.tabController.animateTo(1);
+    await vi.waitFor(() => expect(c.absent.isLoading).toBe(false));
+    expect(lists().slice(2, 3)).toEqual(['absent emp=']);
+    const before = requestsTo('getEmpHistoryOf30').length;
 
     const ravi = String(idOf('ravi@demo.example'));
     c.chooseEmployee(c.byEmployeeList.findIndex((e) => e.Id === ravi));
-    await vi.waitFor(() => expect(c.absent.exportList?.fresh).toBe(true));
-    const history = requestsTo('getEmpHistoryOf30');
+    await vi.waitFor(() => expect(c.early.exportList?.fresh).toBe(true));
+    const history = requestsTo('getEmpHistoryOf30').slice(before);
+    const kinds = lists().slice(before);
+    for (const kind of [
+      'present',
+      'csv present',
+      'absent',
+      'latecomings',
+      'csv latecomings',
+      'earlyleavings',
+      'csv earlyleavings',
+    ]) {
+      expect(kinds).toContain(`${kind} emp=${ravi}`);
+    }
     expect(history.length).toBeGreaterThan(0);
     for (const url of history) expect(url).toContain(`emp=${ravi}`);
     for (const url of history.filter((u) => u.includes('datafor=absent'))) {

@@ -45,7 +45,7 @@ export const ByDesignation = observer(function ByDesignation(): ReactNode {
     >
       <CustomAppBar title={tr('Report_designation_wise')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => c.refresh()}>
+        <PullToRefresh onRefresh={() => c.refresh()} spinUntilDone>
           <ReportDateRow
             today={c.today}
             label={tr('GeoFence_select_date')}

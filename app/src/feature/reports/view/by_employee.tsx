@@ -8,6 +8,7 @@ import { recordFailure } from '@/core/platform/log_failure';
 import { formatDates } from '@/core/utils/helper';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
+import { CenteredLoader } from '@/core/widget/loader';
 import type { ReportTab } from '@/core/widget/report/report_list';
 import { ReportPicker } from '@/core/widget/report/report_picker';
 import { shown } from '@/core/widget/report/report_text';
@@ -50,51 +51,57 @@ export const ByEmployee = observer(function ByEmployee(): ReactNode {
   };
   const notice = (key: string) =>
     tr(c.noEmployeeChosen ? 'by_employee_please_select_employee' : key);
+  // while the employees load, the tabs show the busy indicator
   const dayTab = <P extends DayRowFields, E>(
     tab: ReportTab<P, E>,
     id: (row: P) => unknown,
     testId: string,
     emptyKey: string,
     totalKey: string,
-  ) => (
-    <ReportListBody
-      tab={tab}
-      emptyText={notice(emptyKey)}
-      testId={testId}
-      header={
-        <>
-          <TotalLine>
-            {tab.isExportLoading ? '' : totalText(totalKey, tab.exportRows.length)}
-          </TotalLine>
-          <ColumnTitles
-            titles={[tr('employee_date'), tr('late_comers_timeIn'), tr('late_comers_timeOut')]}
+  ) =>
+    c.isLoading ? (
+      <CenteredLoader top={30} />
+    ) : (
+      <ReportListBody
+        tab={tab}
+        emptyText={notice(emptyKey)}
+        testId={testId}
+        header={
+          <>
+            <TotalLine>
+              {tab.isExportLoading ? '' : totalText(totalKey, tab.exportRows.length)}
+            </TotalLine>
+            <ColumnTitles
+              titles={[tr('employee_date'), tr('late_comers_timeIn'), tr('late_comers_timeOut')]}
+            />
+          </>
+        }
+        renderRow={(row: P) => (
+          <PunchRow
+            name={dateText(row.AttendanceDate)}
+            inLabel={tr('report_daily_attendance_timein')}
+            inPlace={shown(row.checkInLoc)}
+            outLabel={tr('report_daily_attendance_timeout')}
+            outPlace={shown(row.CheckOutLoc)}
+            onInPlace={() => c.showMap(row.latit_in, row.longi_in)}
+            onOutPlace={() => c.showMap(row.latit_out, row.longi_out)}
+            timeIn={row.TimeIn ?? ''}
+            timeOut={row.TimeOut ?? ''}
+            entryImage={row.EntryImage}
+            exitImage={row.ExitImage}
+            onPhoto={(reference) => c.showPhoto(reference, row.AttendanceDate)}
+            onInterim={
+              shown(row.getInterimAttAvailableSts) === 'true'
+                ? () => void c.showInterim(id(row), row.AttendanceDate)
+                : undefined
+            }
           />
-        </>
-      }
-      renderRow={(row: P) => (
-        <PunchRow
-          name={dateText(row.AttendanceDate)}
-          inLabel={tr('report_daily_attendance_timein')}
-          inPlace={shown(row.checkInLoc)}
-          outLabel={tr('report_daily_attendance_timeout')}
-          outPlace={shown(row.CheckOutLoc)}
-          onInPlace={() => c.showMap(row.latit_in, row.longi_in)}
-          onOutPlace={() => c.showMap(row.latit_out, row.longi_out)}
-          timeIn={row.TimeIn ?? ''}
-          timeOut={row.TimeOut ?? ''}
-          entryImage={row.EntryImage}
-          exitImage={row.ExitImage}
-          onPhoto={(reference) => c.showPhoto(reference, row.AttendanceDate)}
-          onInterim={
-            shown(row.getInterimAttAvailableSts) === 'true'
-              ? () => void c.showInterim(id(row), row.AttendanceDate)
-              : undefined
-          }
-        />
-      )}
-    />
-  );
-  const absent = (
+        )}
+      />
+    );
+  const absent = c.isLoading ? (
+    <CenteredLoader top={30} />
+  ) : (
     <ReportListBody
       tab={c.absent}
       emptyText={notice('report_by_employee_no_absent')}
@@ -132,7 +139,7 @@ export const ByEmployee = observer(function ByEmployee(): ReactNode {
     >
       <CustomAppBar title={tr('report_by_employee_wise_attendance')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => c.refresh()}>
+        <PullToRefresh onRefresh={() => c.refresh()} spinUntilDone>
           <Box
             sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, minHeight: 60 }}
           >

@@ -43,7 +43,7 @@ export const DailyAttendancePage = observer(function DailyAttendancePage(): Reac
     >
       <CustomAppBar title={tr('report_daily_attendance')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => c.refresh()}>
+        <PullToRefresh onRefresh={() => c.refresh()} spinUntilDone>
           <ReportDateRow
             today={c.today}
             onPick={() => void pick()}

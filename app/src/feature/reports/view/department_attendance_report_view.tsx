@@ -94,7 +94,7 @@ export const DepartmentAttendanceReportView = observer(
       >
         <CustomAppBar title={c.name} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={() => c.refresh()}>
+          <PullToRefresh onRefresh={() => c.refresh()} spinUntilDone>
             <Box sx={{ textAlign: 'center', py: 1 }} data-testid="department-date">
               {c.date}
             </Box>

@@ -25,6 +25,7 @@ const DepartmentPage = observer(function DepartmentPage(): ReactNode {
         deactivateQuestion: tr('dept_deactivate_alert'),
         assignRoute: AssignRoutes.assigndepartment_page,
         validator: (v) => Validator.departmentNameValidator(v),
+        loaderCoversHeader: true,
       }}
     />
   );

@@ -31,18 +31,28 @@ export interface MasterPageTexts {
   deactivateQuestion: string;
   assignRoute: Route<AssignTarget>;
   validator: FieldValidator;
+  /** While loading the busy indicator is the whole body (link and heading go too). */
+  loaderCoversHeader?: boolean;
+  /** The add field's label (it then shows no hint), in a dialog 150 high with corners of 5. */
+  addLabel?: string;
+  /** The edit field's label beside its hint. */
+  editLabel?: string;
 }
 
 function NameDialog({
   title,
   hint,
+  label,
+  height,
   controller,
   field,
   validator,
   onSave,
 }: {
   title: string;
-  hint: string;
+  hint?: string | undefined;
+  label?: string | undefined;
+  height?: number | undefined;
   controller: MasterListController;
   field: 'addNameController' | 'newNameController';
   validator?: FieldValidator | undefined;
@@ -55,19 +65,29 @@ function NameDialog({
   };
   return (
     <Box sx={{ p: 2.5, width: 300, maxWidth: '100%', boxSizing: 'border-box' }}>
-      <Typography sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 18, mb: 2 }}>
-        {title}
-      </Typography>
-      <AppForm form={form}>
-        <TextfieldComponent controller={controller[field]} hint={hint} validator={validator} />
-      </AppForm>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mt: 2 }}>
-        <Button onClick={() => void save()} sx={{ color: appColors.orangeAction, fontWeight: 700 }}>
-          {tr('addemp_save')}
-        </Button>
-        <Button onClick={() => close()} sx={{ color: appColors.grey600, fontWeight: 700 }}>
-          {tr('CancelText')}
-        </Button>
+      <Box sx={height === undefined ? {} : { minHeight: height }}>
+        <Typography sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 18, mb: 2 }}>
+          {title}
+        </Typography>
+        <AppForm form={form}>
+          <TextfieldComponent
+            controller={controller[field]}
+            hint={hint}
+            label={label}
+            validator={validator}
+          />
+        </AppForm>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mt: 2 }}>
+          <Button
+            onClick={() => void save()}
+            sx={{ color: appColors.orangeAction, fontWeight: 700 }}
+          >
+            {tr('addemp_save')}
+          </Button>
+          <Button onClick={() => close()} sx={{ color: appColors.grey600, fontWeight: 700 }}>
+            {tr('CancelText')}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );
@@ -84,13 +104,15 @@ export const MasterListView = observer(function MasterListView({
     void Get.dialog(
       <NameDialog
         title={texts.addTitle}
-        hint={texts.nameHint}
+        hint={texts.addLabel === undefined ? texts.nameHint : undefined}
+        label={texts.addLabel}
+        height={texts.addLabel === undefined ? undefined : 150}
         controller={controller}
         field="addNameController"
         validator={texts.validator}
         onSave={(valid) => controller.add(valid)}
       />,
-      { paperSx: { borderRadius: '10px' } },
+      { paperSx: { borderRadius: texts.addLabel === undefined ? '10px' : '5px' } },
     );
   };
   const openEdit = (row: MasterRow): void => {
@@ -99,6 +121,7 @@ export const MasterListView = observer(function MasterListView({
       <NameDialog
         title={texts.editTitle}
         hint={texts.nameHint}
+        label={texts.editLabel}
         controller={controller}
         field="newNameController"
         onSave={() => controller.rename(row.id ?? '')}
@@ -117,11 +140,13 @@ export const MasterListView = observer(function MasterListView({
       onRefresh={() => void controller.reload()}
       add={{ tooltip: texts.addTitle, onPress: () => whenOnline(openAdd) }}
       header={
-        <MasterHeader
-          link={texts.inactiveLink}
-          onLink={() => void Get.toNamed(texts.inactiveRoute)}
-          heading={texts.heading}
-        />
+        texts.loaderCoversHeader === true && controller.isLoading ? undefined : (
+          <MasterHeader
+            link={texts.inactiveLink}
+            onLink={() => void Get.toNamed(texts.inactiveRoute)}
+            heading={texts.heading}
+          />
+        )
       }
     >
       <MasterRows

@@ -25,6 +25,8 @@ const DesignationPage = observer(function DesignationPage(): ReactNode {
         deactivateQuestion: tr('design_deactivate_alert'),
         assignRoute: AssignRoutes.assigndesignation_page,
         validator: (v) => Validator.designationNameValidator(v),
+        addLabel: tr('addemp_add_designation_name'),
+        editLabel: tr('addemp_designation'),
       }}
     />
   );
