@@ -198,6 +198,10 @@ test.describe('punching offline', () => {
     });
     page = await phone.restart();
     await page.goto('/');
+    // the user is told which punch went without its picture
+    await expect(
+      page.getByText(/Your time out of .+ reached the server without its picture/),
+    ).toBeVisible({ timeout: 30_000 });
     await expect
       .poll(
         async () =>

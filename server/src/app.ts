@@ -41,6 +41,7 @@ import { reportPeopleRoutes } from './areas/reports/people_routes.js';
 import { teamRoutes } from './areas/team/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
 import { storeDemoDocuments } from './db/seed/documents.js';
+import { LookupLimits } from './areas/common/lookup_limits.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
 import { storagePublicRoutes, storageRoutes } from './standins/storage/routes.js';
 import { faceServiceRoutes } from './standins/face_service.js';
@@ -104,6 +105,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.pushDeliveries.vapid();
   app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));
   app.decorate('signInLimits', new SignInLimits());
+  app.decorate('lookupLimits', new LookupLimits());
   app.decorate('kioskPinLimits', new SignInLimits());
   app.addHook('onClose', () => db.close());
   const storage = storageDirFor(options.storageDir, options.dbFile ?? ':memory:');

@@ -1625,7 +1625,9 @@ export const en_US: Record<string, string> = {
   punch_biometric_reason: 'Please authenticate to mark your attendance',
   punch_other_tab: "The app is open in another tab or window. Close it there to punch here.",
   punch_storage_full: "The phone's storage is full, so the punch was not saved. Free some space and punch again.",
-  punch_picture_storage_full: "The phone's storage is full. The punch is saved; its picture is kept until you free some space.",
+  punch_picture_storage_full: "The phone's storage is full. The punch is saved, but its picture is held only while the app stays open: free some space now, or the punch goes without its picture.",
+  punch_in_sent_without_picture: "Your time in of {{when}} reached the server without its picture: the picture was lost on the phone.",
+  punch_out_sent_without_picture: "Your time out of {{when}} reached the server without its picture: the picture was lost on the phone.",
   punch_not_saved: "The punch could not be saved on the phone. Please punch again.",
   // Looked up by its English words
   Processing: 'Processing',

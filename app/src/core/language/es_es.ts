@@ -1625,7 +1625,9 @@ export const es_ES: Record<string, string> = {
   punch_biometric_reason: 'Autentíquese para marcar su asistencia',
   punch_other_tab: "La aplicación está abierta en otra pestaña o ventana. Ciérrela allí para marcar aquí.",
   punch_storage_full: "El almacenamiento del teléfono está lleno y el marcaje no se guardó. Libere espacio y vuelva a marcar.",
-  punch_picture_storage_full: "El almacenamiento del teléfono está lleno. El marcaje se guardó; su foto se conserva hasta que libere espacio.",
+  punch_picture_storage_full: "El almacenamiento del teléfono está lleno. El marcaje se guardó, pero su foto solo se conserva mientras la aplicación siga abierta: libere espacio ahora o el marcaje se enviará sin su foto.",
+  punch_in_sent_without_picture: "Su entrada del {{when}} llegó al servidor sin su foto: la foto se perdió en el teléfono.",
+  punch_out_sent_without_picture: "Su salida del {{when}} llegó al servidor sin su foto: la foto se perdió en el teléfono.",
   punch_not_saved: "No se pudo guardar el marcaje en el teléfono. Vuelva a marcar.",
   // Looked up by its English words
   Processing: 'Procesando',

@@ -2,12 +2,6 @@
 // browser, a map in memory where there is none (and in tests).
 import { definePort } from './port';
 
-/**
- * A file is written under its name with this ending and renamed once whole: a page killed
- * mid-write leaves no file of that name, only a part that the sweep removes.
- */
-export const WRITING_SUFFIX = '.writing';
-
 /** Pictures wait under this prefix until the synchronisation has uploaded them. */
 export const TEMP_DIRECTORY = 'tmp/';
 
@@ -25,6 +19,19 @@ export interface PictureStore {
   delete(path: string): Promise<void>;
   /** The files kept in the temporary directory. */
   list(): Promise<StoredPicture[]>;
+}
+
+/**
+ * Whether a stored file can stand for a picture: a file of no bytes, or a JPEG that does not end
+ * where a JPEG ends, is what a write cut short (a killed page) leaves.
+ */
+export async function wholePicture(file: Blob): Promise<boolean> {
+  if (file.size === 0) return false;
+  if (file.size < 4) return true;
+  const head = new Uint8Array(await file.slice(0, 2).arrayBuffer());
+  if (head[0] !== 0xff || head[1] !== 0xd8) return true;
+  const tail = new Uint8Array(await file.slice(file.size - 2).arrayBuffer());
+  return tail[0] === 0xff && tail[1] === 0xd9;
 }
 
 export class MemoryPictureStore implements PictureStore {
@@ -54,9 +61,9 @@ export class MemoryPictureStore implements PictureStore {
     );
   }
 
-  get(path: string): Promise<Blob | null> {
+  async get(path: string): Promise<Blob | null> {
     const file = this.files.get(path);
-    return Promise.resolve(file === undefined || file.size === 0 ? null : file);
+    return file !== undefined && (await wholePicture(file)) ? file : null;
   }
 
   delete(path: string): Promise<void> {
@@ -123,13 +130,14 @@ export class OpfsPictureStore implements PictureStore {
   async put(path: string, picture: Blob): Promise<void> {
     const at = splitPath(path);
     if (!at) throw new Error(`not a picture path: ${path}`);
-    const partName = `${at.name}${WRITING_SUFFIX}`;
-    const { dir, part } = await this.inDirectory(at.dirs, true, async (dir) => ({
+    const { dir, file } = await this.inDirectory(at.dirs, true, async (dir) => ({
       dir,
-      part: await dir.getFileHandle(partName, { create: true }),
+      file: await dir.getFileHandle(at.name, { create: true }),
     }));
     try {
-      const writable = await part.createWritable();
+      // the bytes go to a copy that takes the file's place whole when closed: a page killed
+      // meanwhile leaves the file empty, which counts as no picture
+      const writable = await file.createWritable();
       try {
         await writable.write(picture);
       } catch (error) {
@@ -138,10 +146,9 @@ export class OpfsPictureStore implements PictureStore {
         throw error;
       }
       await writable.close();
-      // whole now: it takes its name, so a page killed mid-write leaves no file of that name
-      await (part as FileSystemFileHandle & { move(name: string): Promise<void> }).move(at.name);
     } catch (error) {
-      await dir.removeEntry(partName).catch(() => undefined);
+      // nothing half-written stays: a file of no bytes would pass for a picture
+      await dir.removeEntry(at.name).catch(() => undefined);
       throw error;
     }
   }
@@ -153,8 +160,8 @@ export class OpfsPictureStore implements PictureStore {
       const file = await this.inDirectory(at.dirs, false, async (dir) =>
         (await dir.getFileHandle(at.name)).getFile(),
       );
-      // a file of no bytes is what a write cut short leaves: no picture
-      return file.size === 0 ? null : file;
+      // what a write cut short leaves is no picture
+      return (await wholePicture(file)) ? file : null;
     } catch (error) {
       if (
         error instanceof DOMException &&

@@ -6,7 +6,6 @@ import {
   type PictureJob,
   type PictureJobReply,
 } from './picture_sizes';
-import { WRITING_SUFFIX } from '@/core/platform/picture_store';
 
 interface SyncAccess {
   truncate(size: number): void;
@@ -25,13 +24,17 @@ function temporaryDirectory(): Promise<FileSystemDirectoryHandle> {
   return directory;
 }
 
+/**
+ * Writes a file in place, in one write: the worker's writes come beside a punch that still needs
+ * room, and a temporary name renamed afterwards held that room twice. A file a killed page left
+ * empty or cut short is taken for absent when read (see `readPunchPicture`).
+ */
 async function writeFile(name: string, blob: Blob): Promise<void> {
   const dir = await temporaryDirectory();
-  const partName = `${name}${WRITING_SUFFIX}`;
-  const part = await dir.getFileHandle(partName, { create: true });
+  const file = await dir.getFileHandle(name, { create: true });
   try {
     const access = await (
-      part as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> }
+      file as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> }
     ).createSyncAccessHandle();
     try {
       access.truncate(0);
@@ -43,10 +46,9 @@ async function writeFile(name: string, blob: Blob): Promise<void> {
     } finally {
       access.close();
     }
-    // whole now: it takes its name, so the name never stands for part of a picture
-    await (part as FileSystemFileHandle & { move(name: string): Promise<void> }).move(name);
   } catch (error) {
-    await dir.removeEntry(partName).catch(() => undefined);
+    // nothing half-written stays: a file of no bytes would pass for a picture
+    await dir.removeEntry(name).catch(() => undefined);
     throw error;
   }
 }

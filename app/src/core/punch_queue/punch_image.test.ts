@@ -297,6 +297,16 @@ describe('a picture whose files a killed page left unfinished', () => {
     expect(await readPunchPicture(thumbnailPathOf(path))).toBe(expected);
   });
 
+  it('a JPEG cut short counts as absent too, and is made again from the copy', async () => {
+    const whole = await testPicture(300, 400);
+    const cut = whole.slice(0, Math.floor(whole.size / 2), 'image/jpeg');
+    const alone = await phoneAfterKill({ picture: cut });
+    expect(await readPunchPicture(alone.path)).toBeNull();
+    const withCopy = await phoneAfterKill({ picture: cut, copy: true, drawing: true });
+    expect((await readPunchPicture(withCopy.path))?.size).toBeGreaterThan(0);
+    expect(withCopy.store.files.has(cameraCopyPathOf(withCopy.path))).toBe(false);
+  });
+
   it('a whole picture with an empty thumbnail gets its thumbnail made from the picture', async () => {
     const { store, path } = await phoneAfterKill({
       picture: await testPicture(300, 400),

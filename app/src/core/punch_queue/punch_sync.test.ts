@@ -638,18 +638,32 @@ describe('pictures', () => {
     expect(await new TempImage().select()).toEqual([]);
   });
 
-  it('sends a punch whose picture file is gone without naming the picture', async () => {
-    await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
-    pictures.files.clear();
-    await (
-      await syncPunches(deps())
-    ).followUps;
-    expect(rowsOf(documents[0])[0]).toMatchObject({
-      TimeInPictureBase64: '',
-      ThumbnailTimeInPictureBase64: '',
-    });
-    expect(await unsent()).toEqual([]);
-  });
+  it.each([
+    ['gone', () => pictures.files.clear()],
+    [
+      'emptied',
+      () => {
+        for (const path of [...pictures.files.keys()]) pictures.files.set(path, new Blob([]));
+      },
+    ],
+  ])(
+    'sends a punch whose picture file is %s without naming the picture, says which, and leaves no queue row',
+    async (_state, spoil) => {
+      await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:01:00', pictures });
+      spoil();
+      const result = await syncPunches(deps());
+      await result.followUps;
+      expect(rowsOf(documents[0])[0]).toMatchObject({
+        TimeInPictureBase64: '',
+        ThumbnailTimeInPictureBase64: '',
+      });
+      expect(result.withoutPicture).toEqual([{ action: 'TimeIn', date: TODAY, time: '09:01:00' }]);
+      expect(await unsent()).toEqual([]);
+      expect(await new TempImage().select()).toEqual([]);
+      // told once: the next run has nothing of it to say
+      expect((await syncPunches(deps())).withoutPicture).toEqual([]);
+    },
+  );
 
   it('names each picture by its own file name under the date of its side', async () => {
     await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '23:59:00', pictures });

@@ -624,6 +624,46 @@ export interface PunchSyncDeps {
   uploadConcurrency?: number;
 }
 
+/** A punch the server took without its picture, by its own side, date and time. */
+export interface PunchWithoutPicture {
+  action: 'TimeIn' | 'TimeOut';
+  date: string;
+  time: string;
+}
+
+/** The sides of a row sent without their picture because its file is lost for good. */
+function sidesWithoutPicture(
+  row: InterimOfflineAttendance,
+  ctx: RowMapContext,
+): PunchWithoutPicture[] {
+  const out: PunchWithoutPicture[] = [];
+  const sides = [
+    [
+      'TimeIn',
+      row.isTimeInSynced,
+      row.timeInPictureBase64,
+      row.timeInImageName,
+      row.timeInDate,
+      row.timeInTime,
+    ],
+    [
+      'TimeOut',
+      row.isTimeOutSynced,
+      row.timeOutPictureBase64,
+      row.timeOutImageName,
+      row.timeOutDate,
+      row.timeOutTime,
+    ],
+  ] as const;
+  for (const [action, sent, path, name, date, time] of sides) {
+    if (flag(sent) !== '0' || !path || !name) continue;
+    if (action === 'TimeOut' && !timeOutTaken(row)) continue;
+    if (ctx.picture(row.organizationId, row.userId, name) !== 'gone') continue;
+    out.push({ action, date: date ?? row.attendanceDate ?? '', time: time ?? '' });
+  }
+  return out;
+}
+
 export interface PunchSyncResult {
   sent: number;
   held: number;
@@ -634,6 +674,8 @@ export interface PunchSyncResult {
   /** Pictures whose upload failed this run (tried again next run). */
   picturesFailed: number;
   confirmed: ConfirmedPunch[];
+  /** Confirmed punches that went without their picture, its file lost on the phone. */
+  withoutPicture: PunchWithoutPicture[];
   /** Settles when the follow-ups of the confirmed punches have ended. */
   followUps: Promise<void>;
 }
@@ -657,6 +699,7 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
     unanswered: 0,
     picturesFailed: 0,
     confirmed: [],
+    withoutPicture: [],
     followUps: Promise.resolve(),
   };
   const user = deps.user === undefined ? signedInUser() : deps.user;
@@ -702,6 +745,7 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
       // without the list (storage refused) every row goes out; the server judges it again
       const refusals = await loadRefusals().catch(() => new Map<number, PunchRefusal>());
       const content = new Map<number, string>();
+      const lost = new Map<number, PunchWithoutPicture[]>();
       const maps: Record<string, unknown>[] = [];
       for (const row of rows) {
         if (row.id === null) continue;
@@ -716,6 +760,8 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
         else if (map !== null) {
           if (timeOutHeld.has(row.id)) map.SyncTimeOut = '0';
           maps.push(map);
+          const without = sidesWithoutPicture(row, ctx);
+          if (without.length > 0) lost.set(row.id, without);
         }
       }
       const sendingDate = (deps.now?.() ?? DateTime.local()).toFormat('yyyy-MM-dd');
@@ -750,6 +796,10 @@ export async function syncPunches(deps: PunchSyncDeps): Promise<PunchSyncResult>
         })();
         // a failed mark ends the run once the next batch is answered; its rows go again next run
         marking.catch(() => undefined);
+        for (const a of answer) {
+          const side = lost.get(a.InterimId)?.find((p) => p.action === a.Action);
+          if (side) result.withoutPicture.push(side);
+        }
         const at = new Date().toISOString();
         for (const r of answer.flatMap((a) => a.Refused)) {
           const sent = r.InterimId === null ? undefined : content.get(r.InterimId);

@@ -196,4 +196,22 @@ describe('the regularization summary', () => {
     await c.onMonthSelected(DateTime.fromISO('2026-02-01'));
     expect(c.regularizationListData).toEqual([]);
   });
+
+  it("offline, another month shows none of the shown month's rows, and says why", async () => {
+    await signInNew();
+    await new SaveAttendanceRegularizationList({
+      docId: '1',
+      attendanceDate: '2025-12-03',
+      Pstatus: 'Approved',
+    }).save();
+    const c = open();
+    await c.onMonthSelected(DateTime.fromISO('2025-12-01'));
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    // the month held by the table still opens from it
+    await c.onMonthSelected(DateTime.fromISO('2025-12-01'));
+    expect([c.regularizationListData.length, messages]).toEqual([1, []]);
+    await c.onMonthSelected(DateTime.fromISO('2026-01-01'));
+    expect(c.regularizationListData).toEqual([]);
+    expect(messages).toEqual([tr('InternetConnectionNotFoundText')]);
+  });
 });

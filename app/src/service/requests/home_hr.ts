@@ -34,6 +34,7 @@ declare module '@/service/http_service' {
       csv: string,
     ): Promise<HttpResponse>;
     /** Mails a numeric code to the address. */
+    /** The answer is read whatever its status. */
     emailOTPSendRequest(emailId: string): Promise<HttpResponse>;
     verifyEmailOtpRequest(emailId: string, otp: string, orgId: string): Promise<HttpResponse>;
     /** The answer is read whatever its status. */
@@ -158,11 +159,17 @@ addRequests('home_hr', {
   },
 
   emailOTPSendRequest(emailId) {
-    return this.get(this._attendanceClient, 'generateNumericOTP?', [
-      ['emailId', emailId],
-      ['empId', this.empId],
-      ['orgId', this.orgId],
-    ]);
+    return this.get(
+      this._attendanceClient,
+      'generateNumericOTP?',
+      [
+        ['emailId', emailId],
+        ['empId', this.empId],
+        ['orgId', this.orgId],
+      ],
+      // a request held back answers 429 with its wait
+      { acceptAnyStatus: true },
+    );
   },
 
   verifyEmailOtpRequest(emailId, otp, orgId) {

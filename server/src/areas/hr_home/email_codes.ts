@@ -12,6 +12,16 @@ export const EMAIL_CODE_ATTEMPTS = 5;
 
 export const normal = (email: string): string => email.trim().toLowerCase();
 
+/** The organisation of another account that signs in with, or holds, the address; null for none. */
+export function holderOf(db: Db, employeeId: number, email: string): number | null {
+  const row = db
+    .prepare(
+      'SELECT org_id FROM employee WHERE (lower(email) = ? OR lower(username) = ?) AND id != ? LIMIT 1',
+    )
+    .get(email, email, employeeId) as { org_id: number } | undefined;
+  return row?.org_id ?? null;
+}
+
 /** Whether another account of any organisation signs in with, or holds, the address. */
 export function heldByOther(db: Db, employeeId: number, email: string): boolean {
   const row = db

@@ -495,6 +495,93 @@ describe('e-mail verification', () => {
     expect(row.mail_verified).toBe(1);
   });
 
+  it.each([
+    ['one address from one user', () => 'flood@demo.example'],
+    ['many addresses from one user', (i: number) => `flood${String(i)}@demo.example`],
+    ['one address from many users', () => 'target@demo.example'],
+  ] as [string, (i: number) => string][])(
+    'sends five codes an hour at most: %s; the wait is told',
+    async (name, shape) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const users = Array.from({ length: 7 }, (_, i) => {
+          const id = Number(
+            app.db
+              .prepare(
+                "INSERT INTO employee (org_id, username, password_hash, first_name) VALUES (1, ?, 'x', 'F')",
+              )
+              .run(`flooder${name.length}-${String(i)}-${String(Date.now())}@demo.example`)
+              .lastInsertRowid,
+          );
+          return { id, orgId: 1, token: issueToken(app.db, id) };
+        });
+        const sender = (i: number): Person =>
+          name === 'one address from many users' ? users[i]! : users[0]!;
+        const results: string[] = [];
+        for (let i = 0; i < 7; i++) {
+          const email = shape(i);
+          results.push((await sendCode(sender(i), email)).result);
+        }
+        expect(results).toEqual(['1', '1', '1', '1', '1', '0', '0']);
+        const email = shape(6);
+        const refused = await call(
+          'GET',
+          `${ATT}generateNumericOTP?emailId=${encodeURIComponent(email)}&${who(sender(6))}`,
+          sender(6),
+        );
+        expect(refused.statusCode).toBe(429);
+        expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+        expect(refused.json()).toEqual([
+          { resultOTP: '0', msg: expect.stringMatching(/minutes/) as unknown },
+        ]);
+        vi.setSystemTime(Date.now() + 61 * 60_000);
+        expect((await sendCode(sender(6), email)).result).toBe('1');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it("answers another organisation's address as an unknown one and mails it nothing", async () => {
+    const other = app.db
+      .prepare("INSERT INTO organization (name) VALUES ('Elsewhere')")
+      .run().lastInsertRowid;
+    app.db
+      .prepare(
+        "INSERT INTO employee (org_id, username, password_hash, first_name, email) VALUES (?, 'held@elsewhere.example', 'x', 'H', 'held@elsewhere.example')",
+      )
+      .run(other);
+    const held = await sendCode(admin, 'held@elsewhere.example');
+    const unknown = await sendCode(admin, 'nobody@elsewhere.example');
+    expect([held.result, unknown.result]).toEqual(['1', '1']);
+    expect(held.code).toBeNull();
+    expect(unknown.code).toMatch(/^\d{6}$/);
+    // an address of one's own organisation is still told as taken
+    expect((await sendCode(admin, 'ravi@demo.example')).result).toBe('2');
+  });
+
+  it('answers at most 60 questions of who holds an address in ten minutes', async () => {
+    const id = Number(
+      app.db
+        .prepare(
+          "INSERT INTO employee (org_id, username, password_hash, first_name) VALUES (1, 'prober@demo.example', 'x', 'P')",
+        )
+        .run().lastInsertRowid,
+    );
+    const prober = { id, orgId: 1, token: issueToken(app.db, id) };
+    const statuses: number[] = [];
+    for (let i = 0; i < 61; i++) {
+      const res = await call(
+        'GET',
+        `${ATT}generateNumericOTP?emailId=${encodeURIComponent(i % 2 ? 'admin@demo.example' : `probe${String(i)}@x.example`)}&${who(prober)}`,
+        prober,
+      );
+      statuses.push(res.statusCode);
+    }
+    expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(0);
+    expect(statuses.slice(0, 5)).toEqual([200, 200, 200, 200, 200]);
+  });
+
   it('locks a code after five wrong tries', async () => {
     const sent = await sendCode(meera, 'meera.x@demo.example');
     const wrong = sent.code === '123456' ? '654321' : '123456';

@@ -6,13 +6,15 @@ import { isEmailAddress } from '../../domain/email.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { orgToday } from '../common/organisation.js';
+import { waitText } from '../common/lookup_limits.js';
+import { retryAfter } from '../../http/rate_limit.js';
 import { display, holidaySpans, leaveSummary, referralOffers, upcomingBirthdays } from './cards.js';
 import { bookDemo, bookedDay, DEMO_SLOTS } from './demo_booking.js';
 import {
   changeAddress,
   checkCode,
   confirmOwnAddress,
-  heldByOther,
+  holderOf,
   issueEmailCode,
   normal,
 } from './email_codes.js';
@@ -137,11 +139,24 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
   app.get(
     `${ATT}generateNumericOTP`,
     { schema: query({ emailId: text(300) }) },
-    async (request) => {
+    async (request, reply) => {
       const caller = signedIn(request);
       const email = normal(valuesOf(request).emailId ?? '');
       if (!isEmailAddress(email)) return [{ resultOTP: '0' }];
-      if (heldByOther(db, caller.employeeId, email)) return [{ resultOTP: '2' }];
+      const limits = app.lookupLimits;
+      const wait =
+        limits.identifiers.hit(caller.employeeId, email) ||
+        limits.mailedCodes.hit(caller.employeeId, email);
+      if (wait > 0) {
+        return reply
+          .code(429)
+          .header('Retry-After', retryAfter(wait))
+          .send([{ resultOTP: '0', msg: waitText(wait) }]);
+      }
+      const holder = holderOf(db, caller.employeeId, email);
+      if (holder === caller.orgId) return [{ resultOTP: '2' }];
+      // another organisation's address is answered as an unknown one, and gets no mail
+      if (holder !== null) return [{ resultOTP: '1' }];
       const code = issueEmailCode(db, caller.employeeId, email);
       app.outbox.mail(email, `your verification code is ${code}`);
       return [{ resultOTP: '1' }];

@@ -176,6 +176,40 @@ export async function expenseRoutes(app: FastifyInstance): Promise<void> {
     amt: text(20),
   };
 
+  /** Whether an identical claim of the employee waits for its decision. */
+  const pendingCopy = (
+    employeeId: number,
+    day: string,
+    headId: number,
+    purpose: string,
+    amount: number,
+    documents: readonly Document[],
+  ): boolean => {
+    const pending = db
+      .prepare(
+        `SELECT documents FROM hr_expense_claim
+          WHERE employee_id = ? AND claim_date = ? AND head_id = ? AND purpose = ? AND amount = ?
+            AND status = 'pending'`,
+      )
+      .all(employeeId, day, headId, purpose, amount) as { documents: string }[];
+    return pending.some((claim) => {
+      let keys: unknown;
+      try {
+        keys = JSON.parse(claim.documents);
+      } catch {
+        return false;
+      }
+      return (
+        Array.isArray(keys) &&
+        keys.length === documents.length &&
+        keys.every(
+          (k, i) =>
+            app.objects.get(String(k))?.equals(documents[i]?.data ?? Buffer.alloc(0)) === true,
+        )
+      );
+    });
+  };
+
   /** Stores a claim and its documents; the answer the app reads either way. */
   const save = (caller: Caller, v: Record<string, string>, documents: Document[]): SaveAnswer[] => {
     const refuse = (msg: string): SaveAnswer[] => [
@@ -212,6 +246,9 @@ export async function expenseRoutes(app: FastifyInstance): Promise<void> {
     const stamp = submissionStamp();
     const keys = documents.map((d, i) => documentKey(caller, `expense_${stamp}`, i, d.ext));
     db.transaction(() => {
+      // checked and stored in one step: the same claim sent again (a double tap, a lost
+      // answer) is the one already pending, answered as submitted
+      if (pendingCopy(caller.employeeId, day, head.id, purpose, amount, documents)) return;
       const id = Number(
         db
           .prepare(

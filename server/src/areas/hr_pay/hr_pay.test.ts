@@ -97,6 +97,43 @@ async function pendingFor(path: string, who: TestCaller) {
 describe('expense claims', () => {
   let claimId = '';
 
+  it('stores nine identical claims sent at once as one, each answered as saved', async () => {
+    const who = newDemoEmployee(app, 'Secret@123');
+    const claim = (amount: string) =>
+      post(
+        `${HAPP}saveExpense1`,
+        [
+          ['empid', String(who.employeeId)],
+          ['orgid', String(who.orgId)],
+          ['edate', dashed(addDays(today, -2))],
+          ['category', headId('expense', 'Food')],
+          ['desc', 'Client dinner'],
+          ['amt', amount],
+          ['file0', { data: PDF, filename: 'bill.pdf' }],
+        ],
+        who,
+      );
+    const answers = await Promise.all(Array.from({ length: 9 }, () => claim('900')));
+    for (const a of answers) expect(a.body).toMatchObject([{ status: 'true' }]);
+    const stored = () =>
+      app.db
+        .prepare(
+          "SELECT COUNT(*) FROM hr_expense_claim WHERE employee_id = ? AND status = 'pending'",
+        )
+        .pluck()
+        .get(who.employeeId);
+    expect(stored()).toBe(1);
+    // the documents of the copies were neither stored nor counted
+    expect(
+      app.db
+        .prepare('SELECT COUNT(*) FROM stored_document WHERE employee_id = ?')
+        .pluck()
+        .get(who.employeeId),
+    ).toBe(1);
+    await claim('901');
+    expect(stored()).toBe(2);
+  });
+
   it('saves a claim with two documents, lists it under its day and shows its details', async () => {
     const yesterday = addDays(today, -1);
     const saved = await post(

@@ -6,6 +6,7 @@ import { addDays } from '../../domain/attendance_dates.js';
 import {
   callerFor,
   multipart,
+  newDemoEmployee,
   otherOrgCaller,
   TINY_JPEG,
   type Part,
@@ -403,6 +404,22 @@ describe('overtime and weekly offs', () => {
     ['a date that is not one', { overtimedate: '31 Feb 2026' }],
   ])('refuses %s', async (_n, q) => {
     expect((await overtime(ravi, q)).body).toMatchObject({ status: false });
+  });
+
+  it('stores five identical requests sent at once as one, each answered as applied', async () => {
+    const who = newDemoEmployee(app, 'Secret@123');
+    const same = { overtimedate: '03 Feb 2026', reason: 'Stock count' };
+    const answers = await Promise.all(Array.from({ length: 5 }, () => overtime(who, same)));
+    for (const a of answers) expect(a.body).toMatchObject({ status: true });
+    const stored = () =>
+      app.db
+        .prepare("SELECT COUNT(*) FROM hr_overtime WHERE employee_id = ? AND status = 'pending'")
+        .pluck()
+        .get(who.employeeId);
+    expect(stored()).toBe(1);
+    // another time or reason is another request
+    await overtime(who, { ...same, reason: 'Stock count, second shelf' });
+    expect(stored()).toBe(2);
   });
 
   it('applies and withdraws overtime, the applicant only', async () => {

@@ -188,22 +188,33 @@ export async function hrOvertimeWeeklyOffRoutes(app: FastifyInstance): Promise<v
       if (reason === '') return no('Please enter reason');
       const approver = approverFor(db, caller.orgId, caller.employeeId);
       if (approver === null) return no('No one can approve the request');
-      addRequest(
-        db,
-        'overtime',
-        `INSERT INTO hr_overtime (org_id, employee_id, ot_date, from_time, to_time, reason, status, applied_at)
-               VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)`,
-        [
-          caller.orgId,
-          caller.employeeId,
-          day,
-          hhmm(start),
-          hhmm(end),
-          reason,
-          orgNowText(db, caller.orgId),
-        ],
-        approver,
-      );
+      db.transaction(() => {
+        // checked and stored in one step: the same request sent again (a double tap, a lost
+        // answer) is the one already pending, answered as applied
+        const pending = db
+          .prepare(
+            `SELECT 1 FROM hr_overtime WHERE employee_id = ? AND ot_date = ? AND from_time = ?
+               AND to_time = ? AND reason = ? AND status = 'pending'`,
+          )
+          .get(caller.employeeId, day, hhmm(start), hhmm(end), reason);
+        if (pending !== undefined) return;
+        addRequest(
+          db,
+          'overtime',
+          `INSERT INTO hr_overtime (org_id, employee_id, ot_date, from_time, to_time, reason, status, applied_at)
+                 VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)`,
+          [
+            caller.orgId,
+            caller.employeeId,
+            day,
+            hhmm(start),
+            hhmm(end),
+            reason,
+            orgNowText(db, caller.orgId),
+          ],
+          approver,
+        );
+      })();
       return {
         data: [],
         status: true,

@@ -269,6 +269,26 @@ describe('the e-mail and phone an employee signs in with', () => {
     },
   );
 
+  it('answers at most 60 questions of whose a number is in ten minutes', async () => {
+    const who = callerFor(app, 'ravi@demo.example');
+    const answers: string[] = [];
+    try {
+      for (let i = 0; i < 62; i++) {
+        const res = await edit(who, who.employeeId, { contact: String(9877200000 + i) });
+        answers.push((res.body as { msg: string }).msg);
+      }
+    } finally {
+      app.db
+        .prepare("UPDATE employee SET phone = '9810000002', phone_changed_at = 0 WHERE id = ?")
+        .run(who.employeeId);
+    }
+    expect(answers.slice(0, 60).every((m) => m === 'Updated')).toBe(true);
+    expect(answers.slice(60)).toEqual([
+      expect.stringMatching(/Too many requests; please try again in \d+ minutes?/),
+      expect.stringMatching(/Too many requests/),
+    ]);
+  });
+
   it('lets every employee change the own phone', async () => {
     const res = await edit(sara, sara.employeeId, { contact: '9877099999' });
     expect(res.body).toMatchObject({ status: 'true' });

@@ -13,6 +13,7 @@ import { form, query, text, valuesOf } from '../../http/values.js';
 import { passwordHash } from '../../auth/passwords.js';
 import { isAdminOrHr, type IdKeys } from '../../auth/callers.js';
 import { isSafeKey } from '../../standins/storage/object_store.js';
+import { waitText } from '../common/lookup_limits.js';
 import {
   emailInUse,
   mayChangeSignIn,
@@ -389,6 +390,16 @@ export async function hrmEmployeeRoutes(app: FastifyInstance): Promise<void> {
     };
   }
 
+  /** The wait told when the user has asked about too many addresses or numbers; null: go on. */
+  const identifierWait = (employeeId: number, values: readonly string[]): string | null => {
+    for (const value of values) {
+      if (value === '') continue;
+      const wait = app.lookupLimits.identifiers.hit(employeeId, value);
+      if (wait > 0) return waitText(wait);
+    }
+    return null;
+  };
+
   app.get(
     `${HAPP}addEmployee`,
     { schema: query(EMPLOYEE_FORM), config: staff },
@@ -397,6 +408,8 @@ export async function hrmEmployeeRoutes(app: FastifyInstance): Promise<void> {
       const values = employeeValues(valuesOf(request), caller.orgId);
       const no = (msg: string) => ({ status: 'false', empid: '', username: '', pwd: '', msg });
       if (typeof values === 'string') return no(values);
+      const wait = identifierWait(caller.employeeId, [values.email, values.phone]);
+      if (wait !== null) return no(wait);
       const empCode =
         values.empCode === '' ? nextCode(db, 'employee', caller.orgId, 'EMP') : values.empCode;
       const username =
@@ -444,6 +457,12 @@ export async function hrmEmployeeRoutes(app: FastifyInstance): Promise<void> {
       const phoneChanged =
         values.phone !== row.phone || (row.dial_code !== '' && values.dialCode !== row.dial_code);
       if (emailChanged || phoneChanged) {
+        // each answer tells whether an address or a number is someone's: budgeted
+        const wait = identifierWait(caller.employeeId, [
+          emailChanged ? values.email : '',
+          phoneChanged ? values.phone : '',
+        ]);
+        if (wait !== null) return { status: 'false', msg: wait };
         // a password reset goes to the address or the phone: theirs, or of someone with fewer rights
         if (!mayChangeSignIn(db, caller, row.id)) {
           return {

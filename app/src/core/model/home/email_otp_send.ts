@@ -1,8 +1,11 @@
 // Answers of the e-mail code requests.
 import { int, jsonModel, text, type ModelOf } from '@/core/model/json';
 
-/** "1": the code was sent (or, for a check, accepted). */
-export const EmailOTPSendResponse = jsonModel({ resultOTP: text });
+/**
+ * "1": the code was sent (or, for a check, accepted). `msg`: the server's words when it holds
+ * the request back (too many codes asked for, with the wait).
+ */
+export const EmailOTPSendResponse = jsonModel({ resultOTP: text, msg: text });
 export type EmailOTPSendResponse = ModelOf<typeof EmailOTPSendResponse>;
 
 /** `status` 0: the new address was accepted. */

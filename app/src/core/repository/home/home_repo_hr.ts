@@ -126,6 +126,8 @@ export class HomeHrRepoImpl extends RepoImpl {
       'emailOTPSendRequest',
       () => this.httpService.emailOTPSendRequest(emailId),
       (json) => EmailOTPSendResponse.listFromJson(json),
+      // a request held back (429) tells its wait
+      { anyStatus: true },
     );
   }
 

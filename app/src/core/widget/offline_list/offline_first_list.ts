@@ -55,6 +55,11 @@ export class OfflineFirstList<Row> {
     }
   }
 
+  /** Shows no rows (the table keeps its own), as after a fetch that got no answer. */
+  clear(): void {
+    this.setRows([]);
+  }
+
   /** Fetches and replaces the table; offline it does nothing. */
   refresh(): Promise<void> {
     if (!this.online()) return Promise.resolve();

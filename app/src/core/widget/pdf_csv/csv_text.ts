@@ -23,11 +23,15 @@ export function cellText(value: unknown): string {
 const FORMULA_START = /^[=+\-@\t\r]/;
 // ...but a negative number or duration is a value, and a lone dash an empty mark
 const NEGATIVE_VALUE = /^-(\d+(\.\d+)?|\.\d+|\d{1,3}:\d{2}(:\d{2})?)?$/;
-const NEEDS_QUOTES = /[",\r\n]/;
+// a spreadsheet set to split on semicolons or tabs splits there too, and a line break starts a
+// new row: each is quoted, and a formula character after one is defused as at the start
+const NEEDS_QUOTES = /[",;\t\r\n]/;
+const FORMULA_AFTER_BREAK = /([;\t\r\n])([=+\-@])/g;
 
 /** One CSV field: formula starts defused with "'", then quoted as RFC 4180 asks. */
 export function csvField(text: string): string {
-  const safe = FORMULA_START.test(text) && !NEGATIVE_VALUE.test(text) ? `'${text}` : text;
+  const start = FORMULA_START.test(text) && !NEGATIVE_VALUE.test(text) ? `'${text}` : text;
+  const safe = start.replace(FORMULA_AFTER_BREAK, "$1'$2");
   return NEEDS_QUOTES.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 

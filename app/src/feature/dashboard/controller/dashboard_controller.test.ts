@@ -15,6 +15,7 @@ import {
   type ApprovalCounts,
   type ApprovalPermissions,
 } from '@/core/model/approvals/approval_kind_rules';
+import { HomeController } from '@/feature/home/binding/home_factories';
 import { DashboardController, storeApprovalCounts } from './dashboard_controller';
 
 const counts: ApprovalCounts = {
@@ -337,6 +338,7 @@ describe('choosing a tab', () => {
 
   it.each([
     [0, 'UpdateStatus?'],
+    [0, 'getAllApprovalCounts?'],
     [1, 'getAllApprovalCounts?'],
   ])('online, tab %i asks the server for %s', async (index, path) => {
     await signInRavi();
@@ -353,4 +355,35 @@ describe('choosing a tab', () => {
     );
     expect(snacks).toEqual([]);
   });
+});
+
+describe('the home tab shown again', () => {
+  function homeCounts() {
+    const present = vi.fn(() => Promise.resolve());
+    Get.put(HomeController, { getDesignationPresentListCsv: present } as unknown as HomeController);
+    return present;
+  }
+
+  it.each<[string, number | null, number | null, boolean]>([
+    ['back on the home tab', null, 0, true],
+    ['a page above the dashboard closed, the home tab showing', null, null, true],
+    ['a page above the dashboard closed, another tab showing', 3, null, false],
+  ])(
+    '%s: the present count and the approvals badge are asked again: %s',
+    async (_case, before, tab, asked) => {
+      await signInRavi();
+      const controller = await openSettled();
+      const present = homeCounts();
+      if (before !== null) controller.onTabSelected(before);
+      requested.length = 0;
+      if (tab !== null) controller.onTabSelected(tab);
+      else controller.onShownAgain();
+      if (asked) {
+        await vi.waitFor(() => {
+          expect(requested.some((u) => u.includes('getAllApprovalCounts?'))).toBe(true);
+        });
+      }
+      expect(present).toHaveBeenCalledTimes(asked ? 1 : 0);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { LanguageSelectionController } from '@/feature/languageSelection/binding/language_selection_factories';
 import { recordFailure } from '@/core/platform/log_failure';
 import { MyAddonsController } from '@/feature/addons/binding/my_addons_binding';
+import { HomeController } from '@/feature/home/binding/home_factories';
 import { ShiftReminder } from '@/core/utils/notifications/shift_reminder';
 import { PushSubscriptionRepoImpl } from '@/core/repository/notifications/push_subscription_repo_impl';
 import {
@@ -120,7 +121,30 @@ export class DashboardController extends Controller {
       new DoNotify().alertMsg(tr('InternetConnectionNotFoundText'));
       return;
     }
-    if (index === 0) this.syncLocalData();
-    else if (index === 1) void this.getApprovalCountInfo();
+    if (index === 0) {
+      this.syncLocalData();
+      this.refreshHomeCounts();
+    } else if (index === 1) void this.getApprovalCountInfo();
+  }
+
+  /** The dashboard is the top page again (a page above it closed). */
+  onShownAgain(): void {
+    if (this.selectedIndex === 0 && ConnectivityService.instance.isOnline) this.refreshHomeCounts();
+  }
+
+  /**
+   * The home tab's figures after the user's own actions elsewhere (a punch seen in a report, an
+   * approval given): today's present count and the approvals badge are asked for again.
+   */
+  private refreshHomeCounts(): void {
+    void this.getApprovalCountInfo();
+    // only a live one: built here it would belong to whatever route is on top
+    if (Get.isPrepared(HomeController)) {
+      void Get.find(HomeController)
+        .getDesignationPresentListCsv()
+        .catch((error: unknown) => {
+          recordFailure('present count', error);
+        });
+    }
   }
 }

@@ -1,11 +1,11 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Badge, Box, ButtonBase, Typography } from '@mui/material';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import { useFind } from '@/core/get';
+import { useFind, useRoute, useRouteStack } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { DashboardController } from '../controller/dashboard_controller';
@@ -34,6 +34,14 @@ const Dashboard = observer(function Dashboard() {
   const selected = controller.selectedIndex;
   // tab pages stay mounted once visited so they keep their state
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const route = useRoute();
+  const stack = useRouteStack();
+  const onTop = stack.at(-1) === route.entry;
+  const wasOnTop = useRef(onTop);
+  useEffect(() => {
+    if (onTop && !wasOnTop.current) controller.onShownAgain();
+    wasOnTop.current = onTop;
+  }, [onTop, controller]);
 
   const select = (index: number) => {
     setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));

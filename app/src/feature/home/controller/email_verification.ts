@@ -3,6 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
+import type { EmailOTPSendResponse } from '@/core/model/home/email_otp_send';
 import { logFailure } from '@/core/platform/log_failure';
 import { globals } from '@/core/utils/globals';
 import { setHrmGlobalValues } from '@/core/utils/helper_session';
@@ -20,6 +21,10 @@ import {
 export const SUPPORT_FAILURE = 'Something went wrong please contact to support team';
 /** The code-sending answer for an address that another account holds. */
 export const ADDRESS_TAKEN = '2';
+
+/** The server held the request back and says for how long. */
+const heldBack = (answer: EmailOTPSendResponse | undefined): boolean =>
+  answer !== undefined && answer.resultOTP !== '1' && (answer.msg ?? '') !== '';
 /** The "Verified!" dialog closes by itself after this long. */
 export const VERIFIED_DIALOG_MS = 4000;
 
@@ -111,7 +116,7 @@ export class Email {
     }
     // a refusal keeps Yes busy; no answer at all lets the user try again
     if (first === undefined) runInAction(() => (this.confirmRunning = false));
-    this.doNotify.warningMsg(SUPPORT_FAILURE);
+    this.doNotify.warningMsg(heldBack(first) ? (first?.msg ?? '') : SUPPORT_FAILURE);
   }
 
   changeEmailId2(): void {
@@ -136,7 +141,8 @@ export class Email {
     } else if (result === ADDRESS_TAKEN) {
       this.doNotify.warningMsg(tr('onSignUpWithGoogleEmailIdAlreadyExist'));
     } else {
-      this.doNotify.warningMsg(SUPPORT_FAILURE);
+      const first = answer?.[0];
+      this.doNotify.warningMsg(heldBack(first) ? (first?.msg ?? '') : SUPPORT_FAILURE);
     }
   }
 

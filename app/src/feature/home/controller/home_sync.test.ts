@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { startLocalServer, issueToken } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
@@ -15,7 +15,8 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { setAuthToken } from '@/core/utils/auth_token';
 import { HomeController } from './home_controller';
 import { createHomeController } from '../binding/home_factories';
-import { punchSyncQueue } from './home_sync';
+import { punchSyncQueue, tellWithoutPicture } from './home_sync';
+import { DoNotify } from '@/core/widget/do_notify';
 
 let app: FastifyInstance;
 let ravi: { id: string; org: string };
@@ -188,5 +189,24 @@ describe('HomeController.syncOfflineDataAdvance', () => {
     await expect.poll(onServer, { timeout: 5_000 }).toEqual([{ time_in: '09:00:00' }]);
     expect(ConnectivityService.instance.isOnline).toBe(true);
     controller.sync.stop();
+  });
+});
+
+describe('punches that went without their picture', () => {
+  it('are told by side, each with its date and time', () => {
+    const told: string[] = [];
+    const spy = vi.spyOn(DoNotify.prototype, 'warningMsg').mockImplementation((text: string) => {
+      told.push(text);
+      return { id: told.length, close: () => undefined, closed: Promise.resolve() };
+    });
+    tellWithoutPicture([
+      { action: 'TimeIn', date: '2025-03-10', time: '09:01:00' },
+      { action: 'TimeOut', date: '2025-03-10', time: '18:30:05' },
+      { action: 'TimeIn', date: '2025-03-11', time: '13:00:00' },
+    ]);
+    expect(told).toHaveLength(2);
+    expect(told[0]).toContain('10-03-2025 9:01:00 AM, 11-03-2025 1:00:00 PM');
+    expect(told[1]).toContain('10-03-2025 6:30:05 PM');
+    spy.mockRestore();
   });
 });

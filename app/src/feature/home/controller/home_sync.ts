@@ -28,7 +28,11 @@ import {
   uploadQueuedPictures,
   type ConfirmedPunch,
   type PunchSyncDeps,
+  type PunchWithoutPicture,
 } from '@/core/punch_queue/punch_sync';
+import { DateTime } from 'luxon';
+import { tr } from '@/core/language/localization_service';
+import { DoNotify } from '@/core/widget/do_notify';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { RETRY_FIRST_MS, RetrySchedule } from '@/core/punch_queue/punch_retry';
 import { logFailure } from '@/core/platform/log_failure';
@@ -80,6 +84,22 @@ export function punchSyncDeps(repo: SyncRepo): PunchSyncDeps {
 async function afterConfirmed(punches: readonly ConfirmedPunch[], deps: FaceDeps): Promise<void> {
   playSound();
   await faceStep(punches, deps);
+}
+
+/** Tells the user which punches the server took without their picture, lost on the phone. */
+export function tellWithoutPicture(punches: readonly PunchWithoutPicture[]): void {
+  for (const action of ['TimeIn', 'TimeOut'] as const) {
+    const when = punches
+      .filter((p) => p.action === action)
+      .map((p) => {
+        const at = DateTime.fromFormat(`${p.date} ${p.time}`, 'yyyy-MM-dd HH:mm:ss');
+        return at.isValid ? globals.formatterWithTimeAmPm.format(at) : `${p.date} ${p.time}`;
+      });
+    if (when.length === 0) continue;
+    const key =
+      action === 'TimeIn' ? 'punch_in_sent_without_picture' : 'punch_out_sent_without_picture';
+    new DoNotify().warningMsg(tr(key).replaceAll('{{when}}', when.join(', ')));
+  }
 }
 
 function localAction(): Promise<string> {
@@ -243,6 +263,7 @@ export class HomeSync {
       });
       const result = await syncPunches(deps).catch(logFailure('punch sync'));
       confirmed += result?.confirmed.length ?? 0;
+      if (result && result.withoutPicture.length > 0) tellWithoutPicture(result.withoutPicture);
       // held back for a picture, no answer, or the run failed: it must not wait for a tap
       leftUnsent =
         result === undefined ||

@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { OfflineFirstList } from '@/core/widget/offline_list/offline_first_list';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 
 /** Months the strips offer: the last twelve, so December stays reachable in January. */
 export function stripMonths(today: DateTime): { from: DateTime; to: DateTime } {
@@ -21,6 +23,7 @@ export class MonthList<Row> {
   /** "yyyy-MM-dd": today at the start, then the first day of the month picked. */
   month: string;
   readonly list: OfflineFirstList<Row>;
+  private readonly ofMonth: (rows: readonly Row[]) => readonly Row[];
 
   constructor(
     table: MonthTable<Row>,
@@ -31,6 +34,7 @@ export class MonthList<Row> {
     this.month = today;
     const ofMonth = (rows: readonly Row[]) =>
       rows.filter((r) => (dayOf(r) ?? '').slice(0, 7) === this.month.slice(0, 7));
+    this.ofMonth = ofMonth;
     this.list = new OfflineFirstList<Row>({
       table: {
         // a table of another month counts as empty: this month comes from the server
@@ -50,9 +54,15 @@ export class MonthList<Row> {
     return this.list.isLoading;
   }
 
-  open(month: string): Promise<void> {
+  async open(month: string): Promise<void> {
     this.month = month;
-    return this.list.loadLocally();
+    await this.list.loadLocally();
+    // offline no request went out: rows of another month must not stand for this one
+    const shown = this.list.rows;
+    if (ConnectivityService.instance.isOnline || this.ofMonth(shown).length === shown.length)
+      return;
+    this.list.clear();
+    warnLoadFailed();
   }
 
   refresh(): Promise<void> {

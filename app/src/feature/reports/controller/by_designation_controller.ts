@@ -91,14 +91,20 @@ export class ByDesignationController extends Controller {
     if (!entry) return;
     this.selectedDesignationId = entry.id ?? '';
     this.selectedDesignationName = entry.name ?? '';
+    this.changeLists();
+  }
+
+  /** Every list of the four tabs and the designation list, all at once. */
+  private changeLists(): void {
     this.lists.changeDay();
+    void this.getDesignationList().catch(logFailure('designation report picker'));
   }
 
   /** A picked day ("dd-MM-yyyy"). */
   changeDate(picked: string): void {
     this.today = picked;
     this.date = changeFormat(picked);
-    this.lists.changeDay();
+    this.changeLists();
   }
 
   refresh(): Promise<void> {

@@ -43,6 +43,7 @@ export class DailyAttendanceController extends Controller {
       () => wireDateTime(this.date),
       () => NO_DESIGNATION,
       'daily report',
+      true,
     );
     ({
       present: this.present,

@@ -31,12 +31,17 @@ export class DesignationDayTabs {
   readonly reportTabs: ReportTabs<readonly ReportTab<any, any>[]>; // eslint-disable-line @typescript-eslint/no-explicit-any
   private readonly exportGate = new ExportGate();
 
-  /** `day` is the report's date-time text, `desg` the designation sent ("" none, "0" all). */
+  /**
+   * `day` is the report's date-time text, `desg` the designation sent ("" none, "0" all).
+   * `reloadOnSelection`: the absent, late and early tabs are asked again at every selection
+   * (the daily report); else only at their first opening after a start or change.
+   */
   constructor(
     repo: ReportsByDailyAttendanceRepoImpl,
     day: () => string,
     desg: () => string,
     private readonly what: string,
+    private readonly reloadOnSelection = false,
   ) {
     this.present = new ReportTab({
       shown: (page) => repo.reportByDesignationPresentListAPI(day(), desg(), page),
@@ -56,13 +61,14 @@ export class DesignationDayTabs {
       exported: () => repo.reportByDesignationEarlyLeavingsListCsvAPI(day(), desg(), 1),
     });
     this.reportTabs = new ReportTabs([this.present, this.absent, this.late, this.early]);
-    makeAutoObservable<DesignationDayTabs, 'what' | 'exportGate'>(this, {
+    makeAutoObservable<DesignationDayTabs, 'what' | 'reloadOnSelection' | 'exportGate'>(this, {
       present: false,
       absent: false,
       late: false,
       early: false,
       reportTabs: false,
       what: false,
+      reloadOnSelection: false,
       exportGate: false,
     });
   }
@@ -77,31 +83,34 @@ export class DesignationDayTabs {
     );
   }
 
-  /** Opens the report: the first tab, and every export list behind the totals and the icons. */
+  /** Opens the report: the present list and its export list. */
   start(): void {
     void this.reportTabs.start().catch(logFailure(this.what));
-    this.loadExportLists();
   }
 
   select(index: number): void {
+    const tab = this.reportTabs.tabs[index];
+    if (this.reloadOnSelection && index > 0 && tab) {
+      this.reportTabs.selected = index;
+      void tab.load().catch(logFailure(`${this.what} tab`));
+      return;
+    }
     void this.reportTabs.select(index).catch(logFailure(`${this.what} tab`));
   }
 
-  /** Another day or designation: every list starts again at page 1 for it. */
+  /**
+   * Another day or designation: every list of the four tabs from page 1, all at once (present,
+   * absent, early leavers, late comers).
+   */
   changeDay(): void {
-    void this.reportTabs.changeDay().catch(logFailure(this.what));
-    this.loadExportLists();
+    const tabs = [this.present, this.absent, this.early, this.late];
+    for (const tab of tabs) tab.invalidate();
+    for (const tab of tabs) void tab.load().catch(logFailure(this.what));
   }
 
   /** Pull to refresh: a second's wait, then the selected tab from page 1. */
   refresh(): Promise<void> {
     return this.reportTabs.refreshAfterWait(logFailure(this.what));
-  }
-
-  private loadExportLists(): void {
-    for (const tab of [this.present, this.absent, this.late, this.early]) {
-      void tab.wholeDay().catch(logFailure(`${this.what} export list`));
-    }
   }
 
   /** The whole day of every tab, whatever page the tables have reached. */

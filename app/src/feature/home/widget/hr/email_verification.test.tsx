@@ -10,6 +10,7 @@ import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { setAuthToken } from '@/core/utils/auth_token';
+import { HttpService } from '@/service/http_service';
 import {
   Email,
   SUPPORT_FAILURE,
@@ -114,6 +115,34 @@ describe('changing the address', () => {
     await email.savePressed();
     expect(codes()).toEqual([]);
     expect(warnings).toHaveBeenCalledWith('Email ID already exists');
+    expect(email.saveRunning).toBe(false);
+  });
+});
+
+describe('codes asked for too often', () => {
+  it("tells the server's wait instead of a failure", async () => {
+    mailbox();
+    // a user of their own: the budget is per user too
+    const meera = server.db
+      .prepare("SELECT id FROM employee WHERE username = 'meera@demo.example'")
+      .pluck()
+      .get() as number;
+    prefs.empId = String(meera);
+    Get.find(HttpService).init();
+    await setAuthToken(issueToken(server.db, meera));
+    const warnings = vi.spyOn(DoNotify.prototype, 'warningMsg');
+    const email = new Email(home(), Get.find(HomeRepoImpl));
+    const repo = Get.find(HomeRepoImpl);
+    // the budget of codes mailed to one address in an hour
+    for (let i = 0; i < 5; i++) {
+      expect((await repo.emailOTPSendAPI('meera.flood@demo.example'))?.[0]?.resultOTP).toBe('1');
+    }
+    email.newEmailController.setText('meera.flood@demo.example');
+    await email.savePressed();
+    expect(warnings).toHaveBeenCalledWith(
+      expect.stringMatching(/^Too many requests; please try again in \d+ minutes?$/),
+    );
+    expect(warnings).not.toHaveBeenCalledWith(SUPPORT_FAILURE);
     expect(email.saveRunning).toBe(false);
   });
 });
