@@ -67,13 +67,11 @@ test.describe('organisation settings', () => {
 
     await page.getByRole('button', { name: 'Inactive Departments' }).click();
     await expect(page).toHaveURL(/#\/InActivePage$/);
-    // a tap on the row asks before it reactivates
+    // a tap on the row reactivates at once and goes back to the active list
     await row(page, renamed).getByText(renamed).click();
-    await expect(page.getByText('Activate this department?')).toBeVisible();
-    await page.getByRole('button', { name: 'YES' }).click();
     await expect(page.getByText('Department activated successfully')).toBeVisible();
-    await expect(row(page, renamed)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Active Departments' }).click();
+    await expect(page.getByText('Activate this department?')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/department_page$/);
     await expect(row(page, renamed)).toBeVisible();
   });
 

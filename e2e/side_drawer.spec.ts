@@ -86,6 +86,43 @@ test('Log out with a punch not sent yet tells the count; the user stays or signs
   }
 });
 
+test('a sign-out made offline ends the session on the server once the phone is online again', async () => {
+  const phone = await Phone.open();
+  try {
+    const page = phone.page;
+    const me = await newEmployee(page);
+    // a request of the session as the app sent it, to ask again with the same token
+    let asked: { url: string; authorization: string } | null = null;
+    page.on('request', (request) => {
+      const authorization = request.headers().authorization;
+      if (request.method() === 'GET' && authorization?.startsWith('Bearer ') && asked === null)
+        asked = { url: request.url(), authorization };
+    });
+    await signIn(page, me);
+    await appKeptOffline(page);
+    await expect.poll(() => asked).not.toBeNull();
+    const askAgain = async (): Promise<number> =>
+      (
+        await page.request.get(asked?.url ?? '', {
+          headers: { authorization: asked?.authorization ?? '' },
+        })
+      ).status();
+    expect(await askAgain()).toBe(200);
+
+    await phone.context.setOffline(true);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'Log out' }).click();
+    await expect(page).toHaveURL(/#\/login_page$/, { timeout: 15_000 });
+    // the server could not be told: the session lives there until the phone is online
+    expect(await askAgain()).toBe(200);
+
+    await phone.context.setOffline(false);
+    await expect.poll(askAgain, { timeout: 30_000 }).toBe(401);
+  } finally {
+    await phone.close();
+  }
+});
+
 test.describe('without a position', () => {
   // the home tab then asks the shared geocoder nothing
   test.use({ permissions: [] });

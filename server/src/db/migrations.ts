@@ -39,6 +39,7 @@ import { MIGRATION_0205_DOCUMENT_QUOTA } from './migrations/0205_document_quota.
 import { MIGRATION_0660_PASSWORD_SESSIONS } from './migrations/0660_password_sessions.js';
 import { MIGRATION_0661_DIAL_CODES } from './migrations/0661_dial_codes.js';
 import { MIGRATION_0662_SIGN_IN_CHANGES } from './migrations/0662_sign_in_changes.js';
+import { MIGRATION_0663_STORAGE_CREDENTIAL_SESSIONS } from './migrations/0663_storage_credential_sessions.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -73,4 +74,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 660, sql: MIGRATION_0660_PASSWORD_SESSIONS },
   { version: 661, sql: MIGRATION_0661_DIAL_CODES },
   { version: 662, sql: MIGRATION_0662_SIGN_IN_CHANGES },
+  { version: 663, sql: MIGRATION_0663_STORAGE_CREDENTIAL_SESSIONS },
 ];

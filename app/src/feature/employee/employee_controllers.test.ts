@@ -456,7 +456,13 @@ describe('adding an employee', () => {
       const field = kind === 'department' ? c.addDepartmentName : c.addDesignationName;
       const added = `Research ${phone.slice(-4)}`;
       field.setText(added);
+      const requests = recordRequests();
       expect(await c.addEntry(kind)).toBe('added');
+      // the form's lists come again: shift, department, designation
+      const lists = requests
+        .map((u) => /(DepartmentMaster|DesignationMaster|shiftMaster)\?/.exec(u)?.[1])
+        .filter((k) => k !== undefined);
+      expect([...new Set(lists)]).toEqual(['shiftMaster', 'DepartmentMaster', 'DesignationMaster']);
       expect(c.choices[kind]?.some((e) => e.name === added)).toBe(true);
       expect({ id: c[kind].id, name: c[kind].name }).toEqual(chosen);
       expect((await c.getAddEmployee())?.kind).toBe('added');

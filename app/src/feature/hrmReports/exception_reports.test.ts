@@ -462,8 +462,12 @@ describe('the reports against the local server', () => {
       expect(c.shownList).toHaveLength(0);
       c.runFilter('');
       const n = c.shownList.length;
+      const busy = vi.spyOn(Get, 'showLoader');
       await c.exportPdf();
       await c.exportCsv();
+      // the time off report writes its files without the busy dialog
+      expect(busy).toHaveBeenCalledTimes(r.what === 'employees on time off' ? 0 : 2);
+      busy.mockRestore();
       expect(messages).toEqual([
         `PDF has been saved in internal storage in kelvora_files/${r.pdf ?? ''}`,
         `CSV has been saved in internal storage in kelvora_files/${r.csv ?? ''}`,

@@ -176,12 +176,12 @@ describe('the reports tab tiles', () => {
       [false, false, true],
       true,
     ],
-    // the tiles alone would leave a blank page here
+    // no tile and no refusal: the tab stays blank
     [
       'profile 1 without HR flags or rights',
       { hrmProfileType: 1, hrsts: 0 },
       [false, false, false],
-      true,
+      false,
     ],
     [
       'hrsts never stored: each tile needs its two keys',
@@ -196,10 +196,10 @@ describe('the reports tab tiles', () => {
       false,
     ],
     [
-      'profile 1 without HR status sees no tile',
+      'profile 1 without HR status sees no tile, and no refusal either',
       { ...all, hrsts: 0, hrmProfileType: 1 },
       [false, false, false],
-      true,
+      false,
     ],
     [
       'profile 2 without HR status sees all three',
@@ -455,13 +455,12 @@ describe('the day reports against the local server', () => {
       expect(urls.map((u) => u.pathname)).toEqual(
         Array(5).fill(`/HRMAPP/index.php/Att_services/${path}`),
       );
-      expect(urls.map((u) => u.searchParams.get('datafor'))).toEqual([
-        'present',
-        'absent',
-        'latecomings',
-        'earlyleavings',
-        'weeklyoff',
-      ]);
+      // the location report asks the early leavers before the late comers
+      expect(urls.map((u) => u.searchParams.get('datafor'))).toEqual(
+        kind === DAY_REPORT_KINDS.location
+          ? ['present', 'absent', 'earlyleavings', 'latecomings', 'weeklyoff']
+          : ['present', 'absent', 'latecomings', 'earlyleavings', 'weeklyoff'],
+      );
       expect([...(urls[0]?.searchParams.keys() ?? [])]).toEqual([
         'refno',
         'date',
@@ -616,7 +615,10 @@ describe('the periodic report against the local server', () => {
     sent.length = 0;
     c.choosePeriod('PeriodicAttn_dropText_CustomMonth');
     c.chooseMonth(DateTime.fromISO('2024-01-20'));
+    // the month is taken half a second after the pick
+    expect(c.selectedDate).not.toBe('2024-01-01');
     await vi.waitFor(() => {
+      expect(c.selectedDate).toBe('2024-01-01');
       expect(c.isLoading).toBe(false);
     });
     const last = new URL(sent[sent.length - 1] ?? 'http://none');
@@ -649,6 +651,7 @@ describe('the periodic report against the local server', () => {
     for (const month of ['2024-01-01', '2024-02-01']) {
       c.chooseMonth(DateTime.fromISO(month));
       await vi.waitFor(() => {
+        expect(c.selectedDate).toBe(month);
         expect(c.isLoading).toBe(false);
       });
       await c.exportCsv();
@@ -686,31 +689,56 @@ describe('the employee-wise report', () => {
     ).toEqual(names);
   });
 
-  it("empties the list when a month's load fails, and keeps only the latest month's answer", async () => {
-    const answers: ((v: EmployeesAttendanceResponse[] | null) => void)[] = [];
+  it("takes a month 500 ms after its pick, empties the list when its load fails, and keeps only the latest month's answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const answers: ((v: EmployeesAttendanceResponse[] | null) => void)[] = [];
+      const repo = {
+        employeesAttendanceListAPI: () =>
+          new Promise<EmployeesAttendanceResponse[] | null>((resolve) => answers.push(resolve)),
+      } as unknown as EmployeesAttendanceRepoImpl;
+      const c = new EmployeeAttendanceController(repo);
+      const first = c.getEmployeeList('2026-03-16');
+      answers[0]?.(people('March'));
+      await first;
+      c.chooseMonth(DateTime.fromISO('2026-02-01'));
+      expect(c.monthLabel).toBe('Feb 2026');
+      expect(c.selectedDate).not.toBe('2026-02-01');
+      expect(answers).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(500);
+      c.chooseMonth(DateTime.fromISO('2026-01-01'));
+      await vi.advanceTimersByTimeAsync(500);
+      answers[2]?.(null);
+      answers[1]?.(people('February'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([c.isLoading, c.employees.length, c.selectedDate, c.monthLabel]).toEqual([
+        false,
+        0,
+        '2026-01-01',
+        'Jan 2026',
+      ]);
+      // the month page opens on the chosen month
+      const [ravi] = people('Ravi');
+      expect(ravi && c.argumentsOf(ravi)[1]).toBe('2026-01-01');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows a new list whole, whatever the search bar still holds', async () => {
+    let list = people('Ravi', 'Sara');
     const repo = {
-      employeesAttendanceListAPI: () =>
-        new Promise<EmployeesAttendanceResponse[] | null>((resolve) => answers.push(resolve)),
+      employeesAttendanceListAPI: () => Promise.resolve(list),
     } as unknown as EmployeesAttendanceRepoImpl;
     const c = new EmployeeAttendanceController(repo);
-    const first = c.getEmployeeList('2026-03-16');
-    answers[0]?.(people('March'));
-    await first;
-    c.chooseMonth(DateTime.fromISO('2026-02-01'));
-    c.chooseMonth(DateTime.fromISO('2026-01-01'));
-    answers[2]?.(null);
-    answers[1]?.(people('February'));
-    await vi.waitFor(() => {
-      expect(c.isLoading).toBe(false);
-    });
-    expect([c.employees.length, c.selectedDate, c.monthLabel]).toEqual([
-      0,
-      '2026-01-01',
-      'Jan 2026',
-    ]);
-    // the month page opens on the chosen month
-    const [ravi] = people('Ravi');
-    expect(ravi && c.argumentsOf(ravi)[1]).toBe('2026-01-01');
+    await c.getEmployeeList('2026-03-16');
+    c.searchByName('ra');
+    expect(c.shown.map((r) => r.name)).toEqual(['Ravi', 'Sara']);
+    c.searchByName('sa');
+    expect(c.shown.map((r) => r.name)).toEqual(['Sara']);
+    list = people('Ravi', 'Sara', 'Meera');
+    await c.getEmployeeList('2026-02-01');
+    expect(c.shown).toHaveLength(3);
   });
 
   it('stays busy until the days, the total and the legend have all answered', async () => {
@@ -739,5 +767,75 @@ describe('the employee-wise report', () => {
     await all;
     expect(c.isLoading).toBe(false);
     expect(c.exportName).toBe('EmployeeWise Attendance Report( Ravi) 2026-02');
+  });
+});
+
+describe('the day reports’ own load rules', () => {
+  function fakes() {
+    const calls: string[] = [];
+    const held: (() => void)[] = [];
+    const repo = {
+      dayList: (kind: string) => {
+        calls.push(kind);
+        return new Promise((resolve) => held.push(() => resolve({ list: [] })));
+      },
+      scopeList: () => {
+        calls.push('scopes');
+        return Promise.resolve([]);
+      },
+    } as unknown as HrmDayReportRepo;
+    const employees = {
+      getEmployeeNameAPI: () => {
+        calls.push('employees');
+        return Promise.resolve([]);
+      },
+    };
+    const release = () => {
+      for (const go of held.splice(0)) go();
+    };
+    return { calls, repo, employees, release };
+  }
+
+  it('the designation report asks everything as one batch, again after each pick', async () => {
+    const f = fakes();
+    const c = new DayReportController(
+      DAY_REPORT_KINDS.designation,
+      f.repo,
+      f.employees,
+      new ShowInterimAttendance(),
+    );
+    void c.load();
+    // the five lists are asked together, before any answer
+    await vi.waitFor(() => {
+      expect(f.calls.filter((k) => k !== 'employees' && k !== 'scopes')).toHaveLength(5);
+    });
+    f.release();
+    await vi.waitFor(() => {
+      expect(c.isLoading).toBe(false);
+    });
+    f.calls.length = 0;
+    c.chooseDate(DateTime.fromISO('2024-01-15'));
+    await vi.waitFor(() => {
+      expect([...f.calls].sort()).toEqual(
+        ['absent', 'early', 'employees', 'late', 'present', 'scopes', 'weeklyOff'].sort(),
+      );
+    });
+    f.release();
+    await vi.waitFor(() => {
+      expect(c.isLoading).toBe(false);
+    });
+  });
+
+  it('hands the interim dialog the date field’s day at local midnight', async () => {
+    const f = fakes();
+    const show = new ShowInterimAttendance();
+    vi.spyOn(show, 'getInterimAttendanceDetail').mockResolvedValue([]);
+    vi.spyOn(show, 'showIntrimAttendanceDialog').mockImplementation(() => undefined);
+    const c = new DayReportController(DAY_REPORT_KINDS.daily, f.repo, null, show);
+    c.chooseDate(DateTime.fromISO('2024-01-15T17:45:10'));
+    f.release();
+    await c.openInterim(7);
+    expect(show.date.toISO()).toBe(DateTime.fromISO('2024-01-15T00:00:00').toISO());
+    vi.restoreAllMocks();
   });
 });

@@ -16,8 +16,10 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { freshDatabase } from '@/test_support/local_database';
+import { recordRequests } from '@/test_support/requests';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { DepartmentController } from './Department/controller/department_controller';
+import { InActiveDepartmentController } from './Department/controller/in_active_department_controller';
 import { DesignationController } from './Designation/controller/designation_controller';
 import { HolidayController } from './Holidays/controller/holiday_controller';
 import { HRMAddHolidayController } from './Holidays/controller/hrm_add_holiday_controller';
@@ -175,6 +177,35 @@ describe('a deactivation', () => {
         (await new SaveInActiveDepartmentList().inactiveDepartmentData()).map((r) => r.Name),
       )
       .toContain('Short lived');
+  });
+});
+
+describe('a tap on an inactive row', () => {
+  it('asks for the employee count, reactivates, leaves the page before its message', async () => {
+    Get.put(DepartmentRepoImpl, new DepartmentRepoImpl());
+    const c = Get.put(DepartmentController, new DepartmentController(Get.find(DepartmentRepoImpl)));
+    c.addNameController.setText('Back again');
+    expect(await c.add(valid)).toBe('done');
+    await c.reload();
+    const row = c.rows.find((r) => r.name === 'Back again')!;
+    expect(await c.checkDeactivation(row)).toBe(true);
+    expect(await c.deactivate(row)).toBe('done');
+    const inactive = new InActiveDepartmentController(Get.find(DepartmentRepoImpl));
+    const order: string[] = [];
+    const sent = recordRequests();
+    vi.spyOn(inactive.doNotify, 'successfulMsg').mockImplementation((text: string) => {
+      order.push(text);
+      return { id: 1, close: () => undefined, closed: Promise.resolve() };
+    });
+    const taps = [
+      inactive.tapReactivate(row, () => order.push('<leave>')),
+      inactive.tapReactivate(row, () => order.push('<leave>')),
+    ];
+    expect(await Promise.all(taps)).toEqual(['done', 'kept']);
+    expect(order).toEqual(['<leave>', 'Department activated successfully']);
+    const paths = sent.map((u) => u.split('?')[0]?.split('/').pop());
+    expect(paths.indexOf('DepartmentStatus')).toBeLessThan(paths.indexOf('updateDept'));
+    expect(paths.filter((p) => p === 'updateDept')).toHaveLength(1);
   });
 });
 

@@ -112,7 +112,8 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
       const refused = (sts: string) => ({ f_name: contact, sts, phone: '', pass: '' });
       if (
         !digitsOnly(phone) ||
-        email === '' ||
+        // the e-mail field is a sign-in name too: only an address, never someone's number
+        !isEmailAddress(email) ||
         contact === '' ||
         company === '' ||
         !isAcceptablePassword(password)
@@ -128,14 +129,16 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
         : findProof(db, otpProof)?.phone === dialCode + phone;
       if (!proven) return refused('false5');
       if (emailTaken(db, email)) return refused('false1');
-      if (accountsByPhone(db, phone).length > 0) return refused('false2');
+      // a sign-in name is one account's, whichever column holds it
+      if (accountsByPhone(db, phone).length > 0 || emailTaken(db, phone)) return refused('false2');
       if (orgWith(db, 'email', email)) return refused('false3');
       if (orgWith(db, 'phone', phone)) return refused('false4');
 
       const hash = await passwordHash(password);
       // checked again: another registration may have taken the address while this one hashed
       const created = db.transaction(() => {
-        if (emailTaken(db, email) || accountsByPhone(db, phone).length > 0) return false;
+        if (emailTaken(db, email) || accountsByPhone(db, phone).length > 0 || emailTaken(db, phone))
+          return false;
         if (!(googleRoad ? spendGoogleToken(db, googleToken) : spendProof(db, otpProof))) {
           return false;
         }

@@ -426,6 +426,57 @@ describe('sign-up', () => {
   });
 });
 
+describe('sign-up identifiers', () => {
+  // a server of its own: the registrations here count against a budget of their own
+  let shared: FastifyInstance;
+  beforeAll(async () => {
+    shared = app;
+    app = await buildServer({ testRoutes: { otp: true } });
+  });
+  afterAll(async () => {
+    await app.close();
+    app = shared;
+  });
+  const register = (fields: Record<string, string>) =>
+    post(`${ATT}newregister_orgTemp?`, {
+      countrycode: '+91',
+      phoneno: '9811100001',
+      username: 'Kiran Rao',
+      useremail: 'kiran@rao.example',
+      userpassword: 'Kiran@2025',
+      companyName: 'Rao Traders',
+      countryname: 'India',
+      countrycodeid: '93',
+      emailVerification: '0',
+      ...fields,
+    });
+
+  it.each<[string, Record<string, string>, string]>([
+    ["another account's phone number as the e-mail", { useremail: RAVI_PHONE }, 'false6'],
+    ['a text that is no address', { useremail: 'not an address' }, 'false6'],
+    [
+      'a number another account signs in with as its user name',
+      { phoneno: '9811100055', useremail: 'numbered@x.example' },
+      'false2',
+    ],
+  ])('refuses %s, and both accounts keep their sign-in', async (_name, fields, sts) => {
+    app.db
+      .prepare(
+        "INSERT OR IGNORE INTO employee (org_id, username, password_hash, first_name) VALUES (1, '9811100055', 'x', 'Numbered')",
+      )
+      .run();
+    const proof = await proofFor(`+91${fields.phoneno ?? '9811100001'}`);
+    expect((await register({ ...fields, otpProof: proof })).json()).toMatchObject({ sts });
+    // no second account holds the number as its e-mail or user name
+    expect(
+      app.db
+        .prepare('SELECT COUNT(*) FROM employee WHERE email = ? OR username = ?')
+        .pluck()
+        .get(RAVI_PHONE, RAVI_PHONE),
+    ).toBe(0);
+  });
+});
+
 describe('HR organisation registration', () => {
   const base = {
     org_name: 'Blue Hill Foods',

@@ -64,25 +64,31 @@ export interface StorageCredential {
   secretAccessKey: string;
 }
 
-/** The employee's current storage credential; a new one when theirs is near its end. */
+/**
+ * The storage credential of the employee's session (`session` is the hash its token is kept
+ * under); a new one when it has none or its own is near its end. It ends with the session.
+ */
 export function storageCredentialFor(
   db: Db,
   root: string,
   employeeId: number,
+  session: string,
   now = Date.now(),
 ): StorageCredential {
-  db.prepare('DELETE FROM storage_credential WHERE expires_at <= ?').run(now);
+  db.prepare(
+    'DELETE FROM storage_credential WHERE expires_at <= ? OR (session_token IS NOT NULL AND session_token NOT IN (SELECT token FROM session_token))',
+  ).run(now);
   const current = db
     .prepare(
-      'SELECT access_key_id FROM storage_credential WHERE employee_id = ? AND expires_at > ? ORDER BY expires_at DESC LIMIT 1',
+      'SELECT access_key_id FROM storage_credential WHERE employee_id = ? AND session_token = ? AND expires_at > ? ORDER BY expires_at DESC LIMIT 1',
     )
-    .get(employeeId, now + RENEW_BEFORE_END_MS) as { access_key_id: string } | undefined;
+    .get(employeeId, session, now + RENEW_BEFORE_END_MS) as { access_key_id: string } | undefined;
   let accessKeyId = current?.access_key_id;
   if (accessKeyId === undefined) {
     accessKeyId = `AK${randomText(18)}`;
     db.prepare(
-      'INSERT INTO storage_credential (access_key_id, employee_id, issued_at, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(accessKeyId, employeeId, now, now + LIFETIME_MS);
+      'INSERT INTO storage_credential (access_key_id, employee_id, issued_at, expires_at, session_token) VALUES (?, ?, ?, ?, ?)',
+    ).run(accessKeyId, employeeId, now, now + LIFETIME_MS, session);
   }
   return { accessKeyId, secretAccessKey: secretOf(root, accessKeyId) };
 }
@@ -96,7 +102,11 @@ export function credentialOf(
 ): { employeeId: number; secretAccessKey: string } | null {
   const row = db
     .prepare(
-      'SELECT employee_id FROM storage_credential WHERE access_key_id = ? AND expires_at > ?',
+      // a signed-out session's credential has ended with it
+      `SELECT c.employee_id FROM storage_credential c
+        WHERE c.access_key_id = ? AND c.expires_at > ?
+          AND (c.session_token IS NULL
+               OR EXISTS (SELECT 1 FROM session_token s WHERE s.token = c.session_token))`,
     )
     .get(accessKeyId, now) as { employee_id: number } | undefined;
   return row ? { employeeId: row.employee_id, secretAccessKey: secretOf(root, accessKeyId) } : null;

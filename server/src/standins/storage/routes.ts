@@ -4,7 +4,7 @@
  * credential. Objects are never world-readable, whatever "acl" an upload asks for.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { signedIn } from '../../http/authenticated.js';
+import { sessionOf, signedIn } from '../../http/authenticated.js';
 import { publicOrigin } from '../../http/public_address.js';
 import { form, text, textsOf, valuesOf } from '../../http/values.js';
 import { credentialOf, storageCredentialFor } from './credentials.js';
@@ -127,6 +127,7 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
       app.db,
       app.secrets.storage,
       signedIn(request).employeeId,
+      sessionOf(request).tokenHash,
     );
     return {
       bucket,

@@ -4,12 +4,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
-import { BASE_PATHS } from '../../contract.js';
+import { BASE_PATHS, SESSION_END_PATH } from '../../contract.js';
+import { issueToken } from '../../auth/sessions.js';
 import { orgToday } from '../../areas/common/organisation.js';
 import { signPolicy } from './sigv4.js';
 import {
   callerFor,
   multipart,
+  newDemoEmployee,
   otherOrgCaller,
   TINY_JPEG,
   type Part,
@@ -398,6 +400,25 @@ describe('the upload settings', () => {
     expect(saras.accessKeyId).not.toBe(ravis.accessKeyId);
     expect(saras.secretAccessKey).not.toBe(ravis.secretAccessKey);
     expect(saras.secretAccessKey).not.toBe(app.secrets.storage);
+  });
+
+  it('end with the session they were handed to; another phone of the user keeps its own', async () => {
+    const phoneA = newDemoEmployee(app, 'Secret@123');
+    const phoneB = { ...phoneA, token: issueToken(app.db, phoneA.employeeId) };
+    const a = await settingsOf(phoneA);
+    const b = await settingsOf(phoneB);
+    expect(a.accessKeyId).not.toBe(b.accessKeyId);
+    const signOut = await app.inject({
+      method: 'POST',
+      url: SESSION_END_PATH,
+      headers: { authorization: `Bearer ${phoneA.token}` },
+    });
+    expect(signOut.statusCode).toBe(200);
+    const after = await formUpload({ key: keyOf('after-sign-out.jpg', phoneA), settings: a });
+    expect(after.statusCode).toBe(403);
+    expect(after.body).toContain('<Code>InvalidAccessKeyId</Code>');
+    const other = await formUpload({ key: keyOf('other-phone.jpg', phoneA), settings: b });
+    expect(other.statusCode).toBe(204);
   });
 
   it('stop working when the account is archived', async () => {

@@ -178,6 +178,8 @@ export interface ReportListBodyProps<P, E> {
   itemKey?: (row: P, index: number) => string | number;
   estimatedRowHeight?: number;
   testId?: string;
+  /** While the first page loads: the busy indicator (the default), or the tab's notice. */
+  whileLoading?: 'spinner' | 'notice';
 }
 
 /**
@@ -193,9 +195,16 @@ export const ReportListBody = observer(function ReportListBody<P, E>({
   itemKey = (_row: P, index: number) => index,
   estimatedRowHeight = 96,
   testId,
+  whileLoading = 'spinner',
 }: ReportListBodyProps<P, E>): ReactNode {
   if (tab.pending) return <EmptyString message={emptyText} />;
-  if (tab.isLoading) return <CenteredLoader top={30} />;
+  if (tab.isLoading) {
+    return whileLoading === 'notice' ? (
+      <EmptyString message={emptyText} />
+    ) : (
+      <CenteredLoader top={30} />
+    );
+  }
   if (tab.rows.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

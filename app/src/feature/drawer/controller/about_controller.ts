@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/get';
-import { appRefreshPort } from '@/core/platform/app_refresh';
+import { storeLinks } from '@/core/platform/store_review';
 import { recordFailure } from '@/core/platform/log_failure';
 import { AppVersionRepoImpl } from '@/core/repository/appVersion/app_version_repo_impl';
+import { globalLaunchUrl } from '@/core/utils/helper';
 
 /** The version of this build, the one its punches report. */
 export const INSTALLED_VERSION = '1.2.6';
@@ -26,11 +27,10 @@ export function versionState(installed: string, latest: string): VersionState {
 
 export class AboutController extends Controller {
   latestVersion = '';
-  isUpdating = false;
 
   constructor(private readonly _appVersionRepo: AppVersionRepoImpl) {
     super();
-    makeObservable(this, { latestVersion: observable, isUpdating: observable });
+    makeObservable(this, { latestVersion: observable });
   }
 
   override onInit(): void {
@@ -47,15 +47,12 @@ export class AboutController extends Controller {
     if (first != null) runInAction(() => (this.latestVersion = first));
   }
 
-  /** The newest application: a new service worker, then a reload. */
+  /** The application's store page; nothing opens while offline. */
   async launchURL(): Promise<void> {
-    runInAction(() => (this.isUpdating = true));
     try {
-      await appRefreshPort.get().update();
+      await globalLaunchUrl(storeLinks().android);
     } catch (error) {
       recordFailure('app update', error);
-    } finally {
-      runInAction(() => (this.isUpdating = false));
     }
   }
 }

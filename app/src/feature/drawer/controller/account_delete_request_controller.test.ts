@@ -25,11 +25,14 @@ beforeEach(async () => {
 });
 
 describe('AccountDeleteRequestController', () => {
-  it('an empty reason asks for one and opens no confirmation', () => {
+  it('an empty reason asks for one and opens no confirmation; blanks pass', () => {
     const c = controller();
-    c.setReason('   ');
+    c.setReason('');
     c.dialogWidget();
     expect([c.confirming, c.reasonError]).toEqual([false, 'Please enter the reason']);
+    c.setReason('   ');
+    c.dialogWidget();
+    expect([c.confirming, c.reasonError]).toEqual([true, null]);
   });
 
   it('a refused request keeps the reason for another try; an accepted one clears it', async () => {

@@ -35,8 +35,8 @@ export class AccountDeleteRequestController extends Controller {
   }
 
   private validate(): boolean {
-    // a reason of blanks is no reason
-    const error = Validator.validateEnterReason(this.reason.trim()) ?? null;
+    // only an empty reason is refused: blanks count as one
+    const error = Validator.validateEnterReason(this.reason) ?? null;
     runInAction(() => (this.reasonError = error));
     return error === null;
   }

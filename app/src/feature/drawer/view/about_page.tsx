@@ -42,7 +42,6 @@ const AboutPage = observer(function AboutPage(): ReactNode {
           <Button
             fullWidth
             variant="contained"
-            disabled={c.isUpdating}
             onClick={() => void c.launchURL()}
             sx={{ bgcolor: appColors.orangeAccent }}
           >

@@ -367,7 +367,7 @@ export class AddEmployeeController extends Controller {
         : await this.designations.addDesignationAPI(field.text, sts);
     if (answer?.status === '-1') return 'exists';
     if (answer?.status !== '1') return 'failed';
-    await this.choices.reloadAll();
+    await this.choices.reloadAll(['shift', 'department', 'designation']);
     return 'added';
   }
 

@@ -58,8 +58,10 @@ export class ChoiceLists {
   }
 
   /** Asks for all three again, one after the other; a list that fails keeps what it had. */
-  async reloadAll(): Promise<void> {
-    await this.loadEach(['department', 'designation', 'shift']);
+  async reloadAll(
+    order: readonly ChoiceKind[] = ['department', 'designation', 'shift'],
+  ): Promise<void> {
+    await this.loadEach(order);
   }
 
   private async loadEach(kinds: readonly ChoiceKind[]): Promise<void> {

@@ -17,7 +17,6 @@ const KEYS = {
     title: 'addemp_add_department',
     hint: 'addemp_add_department_name',
     blank: 'setting_department_pleaseName',
-    invalid: 'error_enter_department_name',
     added: 'dept_add',
     exists: 'dept_not_add',
     failed: 'UnableToConnectServerText',
@@ -26,7 +25,6 @@ const KEYS = {
     title: 'addemp_add_designation',
     hint: 'addemp_add_designation_name',
     blank: 'setting_designation_pleaseName',
-    invalid: 'error_enter_designation_name',
     added: 'desi_add',
     exists: 'desi_not_add',
     failed: 'add_emp_Unable',
@@ -43,16 +41,15 @@ const AddEntryDialog = observer(function AddEntryDialog({
   const close = useOverlayClose();
   const keys = KEYS[kind];
   const field = kind === 'department' ? c.addDepartmentName : c.addDesignationName;
-  const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
   const save = async (): Promise<void> => {
     if (saving) return;
     if (field.text.trim() === '') {
-      setError(tr(keys.invalid));
       c.notifier.warningMsg(tr(keys.blank));
       return;
     }
-    if (!ConnectivityService.instance.isOnline) {
+    // the department's request goes at once; with no answer it says it could not reach the server
+    if (kind === 'designation' && !ConnectivityService.instance.isOnline) {
       c.notifier.alertMsg(tr('InternetConnectionNotFoundText'));
       return;
     }
@@ -72,11 +69,8 @@ const AddEntryDialog = observer(function AddEntryDialog({
         <TextField
           label={tr(keys.hint)}
           value={field.text}
-          error={error !== ''}
-          helperText={error || undefined}
           onChange={(e) => {
             field.setText(e.target.value);
-            setError('');
           }}
           slotProps={{ htmlInput: { maxLength: 100 } }}
         />
@@ -117,7 +111,7 @@ const AnotherOrgDialog = observer(function AnotherOrgDialog({
 }): ReactNode {
   return (
     <>
-      <DialogContent>{tr('Prevent_SignUp_AnotherOrg')}</DialogContent>
+      <DialogTitle>{tr('Prevent_SignUp_AnotherOrg')}</DialogTitle>
       <DialogActions sx={{ justifyContent: 'center' }}>
         <Button
           onClick={() => {

@@ -13,6 +13,7 @@ import { logFailure } from '@/core/platform/log_failure';
 import type { ExportFile } from '@/core/platform/export_files';
 import {
   DAY_KINDS,
+  type DayKind,
   type HrmDayReportRepo,
   type ScopeEntry,
 } from '@/core/repository/HRMModule/Reports/NewAttendance/hrm_day_report_repos';
@@ -62,6 +63,18 @@ export interface DayReportKind {
   requestDate(picked: DateTime, shown: string): string;
   /** Whether a new choice empties the lists at once (else they wait for the answers). */
   readonly clearsOnChoice: boolean;
+  /**
+   * A tab page while its lists load: its heading with the count and the divider ("heading"), only
+   * the busy indicator ("loaderOnly"), or the divider under an empty heading (absent).
+   */
+  readonly loadingTab?: 'heading' | 'loaderOnly';
+  /** The order the five lists are asked for in, one after another. */
+  readonly loadOrder?: readonly DayKind[];
+  /**
+   * Every load is one batch: the employee and scope lists and the five lists asked for together,
+   * awaited as one.
+   */
+  readonly batch?: boolean;
 }
 
 export const DAY_EXPORTS = {
@@ -147,7 +160,7 @@ export class DayReportController extends Controller {
   override onInit(): void {
     this.online.start();
     this.tabController = new TabController(5);
-    if (this.kind.scope !== null) {
+    if (this.kind.scope !== null && this.kind.batch !== true) {
       void this.getEmployeeName().catch(logFailure('getEmployeeName'));
       void this.getScopeList().catch(logFailure('getScopeList'));
     }
@@ -164,7 +177,7 @@ export class DayReportController extends Controller {
     this.online.updateInternetStatus(result);
   }
 
-  /** Loads the five lists, one after another, for the choice as it stands now. */
+  /** Loads the five lists for the choice as it stands now: one after another, or as one batch. */
   async load(): Promise<void> {
     this.runId += 1;
     const run = this.runId;
@@ -177,14 +190,32 @@ export class DayReportController extends Controller {
       employeeId: this.selectedEmployeeId,
     };
     let failed = false;
-    for (const k of DAY_KINDS) {
-      const answer = await this.repo.dayList(k, q);
-      if (run !== this.runId) return;
+    const take = (k: DayKind, answer: Awaited<ReturnType<HrmDayReportRepo['dayList']>>): void => {
       if (answer === null) failed = true;
       runInAction(() => {
         // a failed load empties the list: another choice's rows never stand under this one
         this.lists = { ...this.lists, [k]: answer?.list ?? [] };
       });
+    };
+    if (this.kind.batch === true) {
+      const pickers = Promise.all([
+        this.getEmployeeName().catch(logFailure('getEmployeeName')),
+        this.getScopeList().catch(logFailure('getScopeList')),
+      ]);
+      await Promise.all(
+        DAY_KINDS.map(async (k) => {
+          const answer = await this.repo.dayList(k, q);
+          if (run === this.runId) take(k, answer);
+        }),
+      );
+      await pickers;
+      if (run !== this.runId) return;
+    } else {
+      for (const k of this.kind.loadOrder ?? DAY_KINDS) {
+        const answer = await this.repo.dayList(k, q);
+        if (run !== this.runId) return;
+        take(k, answer);
+      }
     }
     runInAction(() => {
       this.isLoading = false;
@@ -270,7 +301,9 @@ export class DayReportController extends Controller {
   async openInterim(attendanceId: number | null): Promise<void> {
     if (attendanceId === null) return;
     const show = this.interim;
-    show.date = this.date;
+    // the day of the date field, at local midnight
+    const day = DateTime.fromFormat(this.today, hrmFormatter);
+    show.date = day.isValid ? day.startOf('day') : this.date.startOf('day');
     await show.getInterimAttendanceDetail(String(attendanceId));
     show.showIntrimAttendanceDialog();
   }
@@ -287,6 +320,7 @@ export const DAY_REPORT_KINDS = {
     scope: null,
     requestDate: (_picked, shown) => shown,
     clearsOnChoice: true,
+    loadingTab: 'heading',
   },
   department: {
     titleKey: 'report_by_department_wise',
@@ -297,6 +331,7 @@ export const DAY_REPORT_KINDS = {
     },
     requestDate: (_picked, shown) => shown,
     clearsOnChoice: false,
+    loadingTab: 'loaderOnly',
   },
   designation: {
     titleKey: 'report_by_designation_wise',
@@ -305,6 +340,7 @@ export const DAY_REPORT_KINDS = {
     scope: { labelKey: 'Select_Designation_Text', allEntry: () => ({ Id: '0', Name: 'All' }) },
     requestDate: (picked) => dateTimeText(picked),
     clearsOnChoice: false,
+    batch: true,
   },
   location: {
     titleKey: 'Location_Wise_Attendance',
@@ -315,5 +351,6 @@ export const DAY_REPORT_KINDS = {
     },
     requestDate: (_picked, shown) => shown,
     clearsOnChoice: false,
+    loadOrder: ['present', 'absent', 'early', 'late', 'weeklyOff'],
   },
 } as const satisfies Record<string, DayReportKind>;

@@ -32,6 +32,9 @@ export function employeesByName(
   return rows.filter((r) => r.name?.toLowerCase().toUpperCase().includes(wanted) ?? false);
 }
 
+/** A month picked in the strip is taken this long after the pick. */
+const MONTH_PICK_DELAY_MS = 500;
+
 /** The employee list of the employee-wise report, for a month; the latest month's answer wins. */
 export class EmployeeAttendanceController extends Controller {
   monthLabel = DateTime.now().toFormat('MMM yyyy', { locale: 'en-US' });
@@ -39,13 +42,13 @@ export class EmployeeAttendanceController extends Controller {
   isLoading = false;
   employees: readonly EmployeesAttendanceResponse[] = [];
   shown: readonly EmployeesAttendanceResponse[] = [];
-  private search = '';
   private readonly online = new OnlineFlag();
   private runId = 0;
+  private monthTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly repo: EmployeesAttendanceRepoImpl) {
     super();
-    autoObservable(this, { repo: false, online: false, runId: false });
+    autoObservable(this, { repo: false, online: false, runId: false, monthTimer: false });
   }
 
   get noInternet(): boolean {
@@ -59,6 +62,7 @@ export class EmployeeAttendanceController extends Controller {
 
   override onClose(): void {
     this.online.stop();
+    clearTimeout(this.monthTimer);
     this.runId += 1;
   }
 
@@ -76,19 +80,25 @@ export class EmployeeAttendanceController extends Controller {
     runInAction(() => {
       this.isLoading = false;
       this.employees = list ?? [];
-      this.shown = employeesByName(this.employees, this.search);
+      // a new list shows whole, whatever the search bar still holds
+      this.shown = this.employees;
     });
     if (list === null && !this.noInternet) notify.warningMsg(tr('Something_went_wrong'));
   }
 
+  /** The label follows the pick at once; the month is taken, and loaded, 500 ms later. */
   chooseMonth(firstDay: DateTime): void {
     this.monthLabel = firstDay.toFormat('MMM yyyy', { locale: 'en-US' });
-    this.selectedDate = firstDay.startOf('month').toFormat('yyyy-MM-dd');
-    void this.getEmployeeList(this.selectedDate).catch(logFailure('getEmployeeList'));
+    clearTimeout(this.monthTimer);
+    this.monthTimer = setTimeout(() => {
+      runInAction(() => {
+        this.selectedDate = firstDay.startOf('month').toFormat('yyyy-MM-dd');
+      });
+      void this.getEmployeeList(this.selectedDate).catch(logFailure('getEmployeeList'));
+    }, MONTH_PICK_DELAY_MS);
   }
 
   searchByName(text: string): void {
-    this.search = text;
     this.shown = employeesByName(this.employees, text);
   }
 

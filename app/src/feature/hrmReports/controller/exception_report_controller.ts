@@ -30,6 +30,8 @@ export interface ExceptionExports {
   pdfTitle(date: string): string;
   pdfFile(date: string, employee: string | null): string;
   csvFile(date: string, employee: string | null): string;
+  /** No busy dialog while this report's files are written. */
+  readonly noBusy?: boolean;
 }
 
 /** What tells one exception report from another. */
@@ -193,8 +195,9 @@ export class ExceptionReportController<R extends object> extends Controller {
     const rows = this.countedRows as readonly HrmSingleRow[];
     const d = this.today;
     const who = this.chosenEmployee;
-    return runReportExport(() =>
-      hrmCreatePdf(rows, String(rows.length), e.pdfTitle(d), e.pdfFile(d, who), e.pdfCode),
+    return runReportExport(
+      () => hrmCreatePdf(rows, String(rows.length), e.pdfTitle(d), e.pdfFile(d, who), e.pdfCode),
+      e.noBusy === true ? { busy: 'none' } : {},
     );
   }
 
@@ -204,6 +207,9 @@ export class ExceptionReportController<R extends object> extends Controller {
     const rows = this.countedRows as readonly HrmSingleRow[];
     const d = this.today;
     const who = this.chosenEmployee;
-    return runReportExport(() => hrmCreateCSV(rows, e.csvFile(d, who), e.csvCode));
+    return runReportExport(
+      () => hrmCreateCSV(rows, e.csvFile(d, who), e.csvCode),
+      e.noBusy === true ? { busy: 'none' } : {},
+    );
   }
 }

@@ -103,13 +103,16 @@ export const EMPLOYEES_TIME_OFF: ExceptionReportKind<EmployeeTimeOffResponse> = 
   ...dated,
   titleKey: 'Employees_TimeOff_Reports',
   nameOf: (r) => r.name,
-  exports: exportsOf(
-    'timeOff',
-    'timeOff',
-    (d) => `Time off Report (${d}) `,
-    (d) => `Time Off Report(${d})`,
-    (d) => `Time Off Report(${d})`,
-  ),
+  exports: {
+    ...exportsOf(
+      'timeOff',
+      'timeOff',
+      (d) => `Time off Report (${d}) `,
+      (d) => `Time Off Report(${d})`,
+      (d) => `Time Off Report(${d})`,
+    ),
+    noBusy: true,
+  },
 };
 
 /** No date field: the date the page opened names the exports, with the chosen employee. */

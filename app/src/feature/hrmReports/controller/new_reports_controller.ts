@@ -67,15 +67,15 @@ export function tileVisibility(r: ReportRights): readonly [boolean, boolean, boo
 
 /**
  * Whether the tab says that standard users may not read reports: an HR user without any of the
- * three modules, a user of profile 0 or 2 without any report permission, or anyone left with no
- * tile to show (rather than a blank page).
+ * three modules, or a user of profile 0 or 2 without any report permission. Anyone else gets the
+ * tile list, blank when no tile is shown.
  */
 export function showsReportsEmptyText(r: ReportRights): boolean {
   const a = r.hrmHrSts === 1 || r.hrmAdminSts === 1 || r.divHrSts === 1;
   const b = [r.perAttendance, r.perEmployeeLeave, r.perTimeoff].some(holds);
   const c = r.hrmProfileType === 0 || r.hrmProfileType === 2;
   const d = [r.perAttReport, r.perLeaveReport, r.perTimeoffReport, r.perFlexiReport].some(holds);
-  return (a && !b) || (c && !d) || !tileVisibility(r).some(Boolean);
+  return (a && !b) || (c && !d);
 }
 
 const notify = new DoNotify();

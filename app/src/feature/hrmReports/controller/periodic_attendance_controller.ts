@@ -56,12 +56,16 @@ const PUNCH_KINDS: readonly [Exclude<keyof PeriodLists, 'weeklyOff'>, PunchDataF
 
 const notify = new DoNotify();
 
+/** A month picked in the strip is taken this long after the pick. */
+export const MONTH_PICK_DELAY_MS = 500;
+
 /**
  * The periodic report: the five lists of the chosen period (the last 7, 14 or 30 days or a
  * month of this year) and employee. Only the latest choice's answers are kept; a list that
  * cannot be loaded is emptied and the user told.
  */
 export class PeriodicAttendanceReportController extends Controller {
+  private monthTimer: ReturnType<typeof setTimeout> | undefined;
   tabController = new TabController(5);
   employeeOptions: readonly GetEmployeeNameListResponse[] = [];
   lists: PeriodLists = EMPTY;
@@ -86,6 +90,7 @@ export class PeriodicAttendanceReportController extends Controller {
       employees: false,
       online: false,
       runId: false,
+      monthTimer: false,
       tabController: false,
     });
   }
@@ -116,6 +121,7 @@ export class PeriodicAttendanceReportController extends Controller {
 
   override onClose(): void {
     this.online.stop();
+    clearTimeout(this.monthTimer);
     this.runId += 1;
   }
 
@@ -171,10 +177,15 @@ export class PeriodicAttendanceReportController extends Controller {
     void this.load().catch(logFailure('periodic report'));
   }
 
-  /** A month chosen in the strip, as its first day. */
+  /** A month chosen in the strip, as its first day: it is taken, and loaded, 500 ms later. */
   chooseMonth(firstDay: DateTime): void {
-    this.selectedDate = firstDay.startOf('month').toFormat('yyyy-MM-dd');
-    void this.load().catch(logFailure('periodic report'));
+    clearTimeout(this.monthTimer);
+    this.monthTimer = setTimeout(() => {
+      runInAction(() => {
+        this.selectedDate = firstDay.startOf('month').toFormat('yyyy-MM-dd');
+      });
+      void this.load().catch(logFailure('periodic report'));
+    }, MONTH_PICK_DELAY_MS);
   }
 
   /**

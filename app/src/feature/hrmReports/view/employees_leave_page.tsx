@@ -30,8 +30,9 @@ const EmployeesLeaveView = observer(function EmployeesLeaveView(): ReactNode {
             shown(r.name),
             `${shown(r.from)}-${shown(r.to)}`,
             <Box key="type" component="span" data-testid="leave-type">
+              {/* type, days and breakdown run together, as the server words them */}
               {[r.leavetype, r.days, r.breakdown].map((part, i) => (
-                <Box key={i} component="span" sx={{ mr: 0.5 }}>
+                <Box key={i} component="span">
                   {shown(part)}
                 </Box>
               ))}

@@ -152,6 +152,7 @@ const DayTab = observer(function DayTab({
         </Box>
       </Box>
     );
+  if (c.isLoading && c.kind.loadingTab === 'loaderOnly') return body;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: appFontFamily }}
@@ -167,7 +168,7 @@ const DayTab = observer(function DayTab({
           minHeight: 22,
         }}
       >
-        {c.isLoading ? '' : totalLine(k, rows.length, daily)}
+        {c.isLoading && c.kind.loadingTab !== 'heading' ? '' : totalLine(k, rows.length, daily)}
       </Box>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>

@@ -96,7 +96,7 @@ export interface ExceptionReportFrameProps<R extends object> {
   totalAlways?: boolean;
   renderRow: (row: R, index: number) => ReactNode;
   estimatedRowHeight: number;
-  /** Whether a pull on the list reloads it. */
+  /** Whether the list can be pulled: the indicator shows for a second, nothing reloads. */
   pullToRefresh?: boolean;
 }
 
@@ -216,7 +216,11 @@ function Body<R extends object>(props: ExceptionReportFrameProps<R>): ReactNode 
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {pullToRefresh ? (
-          <PullToRefresh onRefresh={() => void c.load().catch(logFailure('exception report'))}>
+          // a pull shows its indicator for a second and asks for nothing
+          <PullToRefresh
+            onRefresh={() => new Promise((resolve) => setTimeout(resolve, PULL_HOLD_MS))}
+            spinUntilDone
+          >
             {content}
           </PullToRefresh>
         ) : (
@@ -228,6 +232,8 @@ function Body<R extends object>(props: ExceptionReportFrameProps<R>): ReactNode 
 }
 
 const ObservedBody = observer(Body) as typeof Body;
+
+const PULL_HOLD_MS = 1000;
 
 /**
  * The page of a one-day HR report: the app bar without a drawer; offline, only the notice;

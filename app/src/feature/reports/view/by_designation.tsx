@@ -27,6 +27,7 @@ const KEYS: DayPageKeys = {
     early: 'Report_designation_total_early',
   },
   designationRule: true,
+  designationLoading: true,
 };
 
 /** The report by designation: a day and a designation, its four lists and the day's exports. */

@@ -23,6 +23,11 @@ export interface DayPageKeys {
   readonly total: Readonly<Record<'present' | 'absent' | 'late' | 'early', string>>;
   /** The designation report's rule of the interim button. */
   readonly designationRule?: boolean;
+  /**
+   * The designation report's loading: a loading tab shows its notice, not the busy indicator,
+   * and only the present total is blanked while its export list loads.
+   */
+  readonly designationLoading?: boolean;
 }
 
 const Titles = () => (
@@ -42,10 +47,13 @@ export function designationDayPages(
       tab={tab}
       emptyText={tr(keys.empty[kind])}
       testId={`${kind}-list`}
+      whileLoading={keys.designationLoading ? 'notice' : 'spinner'}
       header={
         <>
           <TotalLine>
-            {tab.isExportLoading ? '' : totalText(keys.total[kind], tab.exportRows.length)}
+            {tab.isExportLoading && (kind === 'present' || !keys.designationLoading)
+              ? ''
+              : totalText(keys.total[kind], tab.exportRows.length)}
           </TotalLine>
           <Titles />
         </>
@@ -59,6 +67,7 @@ export function designationDayPages(
       emptyText={tr(keys.empty.absent)}
       testId="absent-list"
       estimatedRowHeight={56}
+      whileLoading={keys.designationLoading ? 'notice' : 'spinner'}
       header={<TotalLine>{totalText(keys.total.absent, lists.absent.rows.length)}</TotalLine>}
       renderRow={(row) => (
         <AbsentRow

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -71,6 +71,8 @@ function Entry({
   );
 }
 
+const BLOCKED_ALERT = 'notification_toggle_blocked';
+
 const SwitchDialog = observer(function SwitchDialog({
   c,
 }: {
@@ -78,6 +80,7 @@ const SwitchDialog = observer(function SwitchDialog({
 }): ReactNode {
   const event = c.event;
   if (event === null) return null;
+  const blockedAlert = c.alert === BLOCKED_ALERT;
   const blocked = blockedSwitches(event.key);
   return (
     <Dialog open onClose={() => c.closeDialog()} data-testid="notification-switches">
@@ -125,11 +128,13 @@ const SwitchDialog = observer(function SwitchDialog({
         </Button>
       </DialogActions>
       <Dialog open={c.alert !== null} onClose={() => c.dismissAlert()}>
+        {/* a blocked switch is told under a title; the save warnings have none */}
+        {blockedAlert && <DialogTitle>{tr('AlertText')}</DialogTitle>}
         <DialogContent>
           <Typography>{c.alert === null ? '' : tr(c.alert)}</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => c.dismissAlert()}>{tr('OKText')}</Button>
+          <Button onClick={() => c.dismissAlert()}>{blockedAlert ? 'OK' : tr('OKText')}</Button>
         </DialogActions>
       </Dialog>
     </Dialog>
@@ -138,6 +143,10 @@ const SwitchDialog = observer(function SwitchDialog({
 
 const SettingNotificationPage = observer(function SettingNotificationPage(): ReactNode {
   const c = useFind(SettingNotificationController);
+  // the page's first build loads the record once more, beside the controller's start
+  useEffect(() => {
+    void c.getSettingNotificationList();
+  }, [c]);
   const events = notificationEvents({
     geoFence: globals.addonGeoFence,
     faceRecognition: globals.addonFaceRecognition,

@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -36,13 +35,11 @@ import { showMarkDialog, showSyncDialog } from '../widget/team_dialogs';
 
 const ORANGE_ACCENT = appColors.orangeAccent;
 
-/** A colour per employee, so the avatars stay put while the list redraws. */
-function avatarColour(id: string | null): string {
-  let h = 0;
-  for (const c of id ?? '') h = (h * 31 + c.charCodeAt(0)) % 997;
-  // the golden angle spreads neighbouring ids around the colour wheel
-  // dark enough that the white initials read on every hue
-  return `hsl(${String(Math.round(h * 137.5) % 360)}, 55%, 30%)`;
+/** A new random colour at each drawing of an avatar. */
+function avatarColour(): string {
+  return `#${Math.floor(Math.random() * 0xffffff)
+    .toString(16)
+    .padStart(6, '0')}`;
 }
 
 const TimeBox = ({ label, value }: { label: string; value: string }): ReactNode => (
@@ -95,7 +92,7 @@ const EmployeeCard = observer(function EmployeeCard({
           height: 44,
           borderRadius: '50%',
           flex: '0 0 auto',
-          bgcolor: selected ? 'transparent' : avatarColour(row.id),
+          bgcolor: selected ? 'transparent' : avatarColour(),
           color: appColors.white,
           fontWeight: 700,
         }}
@@ -167,23 +164,6 @@ const Selectors = observer(function Selectors({
 });
 
 /** The group photo's uploads while they run. */
-const UploadProgressBar = observer(function UploadProgressBar({
-  controller,
-}: {
-  controller: TeamAttendanceController;
-}): ReactNode {
-  const share = controller.uploadProgress;
-  if (share < 0 || share >= 1) return null;
-  return (
-    <LinearProgress
-      variant="determinate"
-      value={share * 100}
-      aria-label={tr('a11y_upload_progress')}
-      sx={{ mx: 1 }}
-    />
-  );
-});
-
 const EmployeeList = observer(function EmployeeList({
   controller,
 }: {
@@ -242,7 +222,8 @@ const SyncButton = observer(function SyncButton({
 }: {
   controller: TeamAttendanceController;
 }): ReactNode {
-  const waiting = controller.unsyncedCount > 0 || !globals.imgSyncSts1;
+  // the dot tells of kiosk pictures still uploading, not of the punches waiting
+  const waiting = !globals.imgSyncSts1;
   return (
     <IconButton
       aria-label={tr('Sync_text')}
@@ -289,7 +270,6 @@ function TeamAttendancePage(): ReactNode {
         >
           <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <Selectors controller={controller} />
-            <UploadProgressBar controller={controller} />
             <Box sx={{ flex: 1, minHeight: 0 }}>
               <EmployeeList controller={controller} />
             </Box>

@@ -227,25 +227,52 @@ export class InactiveMasterListController extends OfflineListController<MasterRo
     autoObservable(this, INACTIVE_PARTS);
   }
 
+  /** The menu's Activate, after its question. */
   async reactivate(row: MasterRow): Promise<Outcome> {
     if (this.busy) return 'kept';
     this.setBusy(true);
     try {
-      this.newNameController.setText(row.name ?? '');
-      const answer = await this.kind.update(row.id ?? '', '1', this.newNameController.text);
-      const status = answer?.status;
-      if (status === '1') {
-        void this.reload();
-        void this.activeList()?.reload();
-        this.doNotify.successfulMsg(tr(this.kind.keys.activated));
-        return 'done';
-      }
-      if (status === '-1') this.doNotify.warningMsg(tr(this.kind.keys.notUpdated));
-      else this.doNotify.alertMsg(tr('UnableToConnectServerText'));
-      return 'kept';
+      return await this.sendActivation(row);
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /**
+   * A tap on a row reactivates it at once: the record's employee count first (not for the
+   * default record), then the change; done, `leave` takes the page away before the message.
+   */
+  async tapReactivate(row: MasterRow, leave: () => void): Promise<Outcome> {
+    if (this.busy) return 'kept';
+    this.setBusy(true);
+    try {
+      if ((row.name ?? '').toUpperCase() !== this.kind.trialName.toUpperCase()) {
+        const counts = wholeCounts(await this.kind.count(row.id ?? ''));
+        if (!counts) {
+          this.doNotify.alertMsg(tr('UnableToConnectServerText'));
+          return 'kept';
+        }
+      }
+      return await this.sendActivation(row, leave);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private async sendActivation(row: MasterRow, beforeMessage?: () => void): Promise<Outcome> {
+    this.newNameController.setText(row.name ?? '');
+    const answer = await this.kind.update(row.id ?? '', '1', this.newNameController.text);
+    const status = answer?.status;
+    if (status === '1') {
+      void this.reload();
+      void this.activeList()?.reload();
+      beforeMessage?.();
+      this.doNotify.successfulMsg(tr(this.kind.keys.activated));
+      return 'done';
+    }
+    if (status === '-1') this.doNotify.warningMsg(tr(this.kind.keys.notUpdated));
+    else this.doNotify.alertMsg(tr('UnableToConnectServerText'));
+    return 'kept';
   }
 
   async deleteInActive(id: string): Promise<Outcome> {

@@ -27,10 +27,13 @@ export const InactiveListView = observer(function InactiveListView({
   controller: InactiveMasterListController;
   texts: InactivePageTexts;
 }): ReactNode {
-  // a tap on a row asks first, as the menu's Activate does
-  const activate = async (row: MasterRow, closeMenu?: () => void): Promise<void> => {
+  const activate = async (row: MasterRow, closeMenu: () => void): Promise<void> => {
     if (!(await confirmDialog(texts.activateQuestion, <PublishedWithChangesIcon />))) return;
-    if ((await controller.reactivate(row)) === 'done') closeMenu?.();
+    if ((await controller.reactivate(row)) === 'done') closeMenu();
+  };
+  // back to the active page, even while a message bar is showing
+  const leave = (): void => {
+    Get.until((name) => name !== texts.route);
   };
   const remove = async (row: MasterRow, closeMenu: () => void): Promise<void> => {
     if (!(await confirmDialog(texts.deleteQuestion, <DeleteIcon />))) return;
@@ -41,18 +44,16 @@ export const InactiveListView = observer(function InactiveListView({
       title={texts.title}
       onRefresh={() => void controller.reload()}
       header={
-        // back to the active page, even while a message bar is showing
-        <MasterHeader
-          link={texts.activeLink}
-          onLink={() => Get.until((name) => name !== texts.route)}
-          heading={texts.heading}
-        />
+        // while loading the busy indicator is all below the app bar
+        controller.isLoading ? undefined : (
+          <MasterHeader link={texts.activeLink} onLink={leave} heading={texts.heading} />
+        )
       }
     >
       <MasterRows
         controller={controller}
         emptyText={texts.empty}
-        onTap={(row) => void activate(row)}
+        onTap={(row) => void controller.tapReactivate(row, leave)}
         entries={(row) => [
           activateEntry((closeMenu) => void activate(row, closeMenu)),
           deleteEntry((closeMenu) => void remove(row, closeMenu)),
