@@ -27,7 +27,7 @@ import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 import { ForgotPasswordRoutes } from '@/feature/forgotPassword/routes';
 import { enterSignedIn } from '@/core/widget/enter_signed_in';
 import { routeAfterSignIn } from './route_after_sign_in';
-import { DeviceName } from '@/feature/home/controller/punch_device_name';
+import { DeviceName } from '@/core/utils/punch_device_name';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 
 // Shown as written, whatever the language.
