@@ -9,6 +9,7 @@ import { pushRoute } from './support/open_route';
 import { openPunchCamera } from './support/punch_card';
 import { transitionsDone } from './support/screenshots';
 import { newEmployee } from './support/sign_in';
+import { AddonsRoutes } from '@/feature/addons/routes';
 import { ApprovalsRoutes } from '@/feature/approvals/routes';
 import { ChangePasswordRoutes } from '@/feature/changePassword/routes';
 import { ClientRoutes } from '@/feature/client/routes';
@@ -20,7 +21,7 @@ import { HrmAttendanceRoutes } from '@/feature/hrmAttendance/routes';
 import { HrmClaimRoutes } from '@/feature/hrmClaims/routes';
 import { HrmReportsRoutes } from '@/feature/hrmReports/routes';
 import { HrmRequestRoutes } from '@/feature/hrmRequests/routes';
-import { HrmRoutes } from '@/feature/HRMModule/routes';
+import { HrmRoutes, OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 import { HrmUserGuideRoutes } from '@/feature/hrmUserGuide/routes';
 import { LeaveRoutes } from '@/feature/leave/routes';
 import { LogsRoutes } from '@/feature/logs/routes';
@@ -73,10 +74,18 @@ const SPECIFIED_PAIRS: readonly [string, string][] = [
   ['#808080', '#ffffff'], // the month strip's other months, black at 50 %
   ['#4caf50', '#ffffff'], // an approved request's status in green
   ['#ef6c00', '#ffffff'], // a pending request's status in orange 800
+  ['#d9eeda', '#81c784'], // the claim approvals' tabs not selected: white at 70 % on green
+  ['#bdbdbd', '#ffffff'], // the add-on pages' "not available" in grey 400
+  ['#9e9e9e', '#e0f2f1'], // the identity card's grey texts on its teal card
+  ['#676767', '#e0e0e0'], // the planner's week off: black 54 % on black 12 %
 ];
 
-const isSpecified = (p: ContrastPair): boolean =>
-  SPECIFIED_PAIRS.some(([fg, bg]) => fg === p.fg && bg === p.bg);
+/** The roster's badges: white initials on a colour drawn at random for each row. */
+const RANDOM_BADGES = { screen: '/roster_manager_view', fg: '#ffffff' };
+
+const isSpecified = (p: ContrastPair, screen: string): boolean =>
+  SPECIFIED_PAIRS.some(([fg, bg]) => fg === p.fg && bg === p.bg) ||
+  (screen === RANDOM_BADGES.screen && p.fg === RANDOM_BADGES.fg);
 
 /** Every pair under 4.5:1 met on the walk, for the record (test-results/contrast-pairs.json). */
 const metPairs = new Map<string, { ratio: number; texts: Set<string> }>();
@@ -89,7 +98,7 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
     console.log(`== ${screen}`);
     for (const f of report.serious)
       console.log(`  ${f.impact} ${f.rule}: ${f.targets.join(' | ')}`);
-    for (const c of report.contrast.filter((p) => !isSpecified(p)))
+    for (const c of report.contrast.filter((p) => !isSpecified(p, screen)))
       console.log(`  contrast ${c.fg} on ${c.bg} ${c.ratio} "${c.text}"`);
   }
   expect.soft(report.serious, `${screen}: critical or serious findings`).toEqual([]);
@@ -101,7 +110,7 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
   }
   expect
     .soft(
-      report.contrast.filter((p) => !isSpecified(p)),
+      report.contrast.filter((p) => !isSpecified(p, screen)),
       `${screen}: colours under 4.5:1 that no screen specifies`,
     )
     .toEqual([]);
@@ -129,13 +138,32 @@ async function checkFocusShown(page: Page, screen: string, stops: number): Promi
       const field = typing ? el.closest('.MuiOutlinedInput-root') : null;
       const outline = field?.querySelector('.MuiOutlinedInput-notchedOutline');
       const style = getComputedStyle(el);
+      // an outline drawn outside a box that clips its content does not show
+      const clipped = (): boolean => {
+        const grow = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+        const r = el.getBoundingClientRect();
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const overflow = getComputedStyle(a).overflowX;
+          if (overflow === 'visible') continue;
+          const box = a.getBoundingClientRect();
+          if (r.left - grow < box.left - 0.5 || r.right + grow > box.right + 0.5) return true;
+          // a scrolled box has brought the control into view, not its outline's edges
+          if (overflow === 'hidden' || overflow === 'clip') {
+            if (r.top - grow < box.top - 0.5 || r.bottom + grow > box.bottom + 0.5) return true;
+          }
+        }
+        return false;
+      };
       const visible = outline
         ? wide(outline)
         : typing
           ? // a code entry's input lies unseen over its boxes: the box in turn shows the focus
             [...(el.parentElement?.children ?? [])].some((box) => box !== el && wide(box))
-          : style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
-      return { visible, what: el.outerHTML.slice(0, 80) };
+          : style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 && !clipped();
+      return {
+        visible,
+        what: `${el.outerHTML.slice(0, 80)} ${el.getAttribute('aria-label') ?? ''}`,
+      };
     });
     if (shown === null) break;
     if (!shown.visible) hidden.push(shown.what);
@@ -164,25 +192,62 @@ async function closeOverlay(page: Page, overlay: Locator): Promise<void> {
 }
 
 /**
- * The screens walked once signed in: "drawer" is the side menu of the home tab, any other entry a
- * route opened over the home tab.
+ * The screens walked once signed in: every route that opens without arguments, and "drawer" (the
+ * side menu of the home tab) and "cleanup" (its Clean Up question); each route is opened over the
+ * home tab. The home tab's own tabs are routes of this list too.
  */
-const ADMIN_SCREENS = [
+const ADMIN_SCREENS: readonly Screen[] = [
   'drawer',
-  SettingRoutes.settings_page,
-  SettingRoutes.department_page,
-  SettingRoutes.designation_page,
-  SettingRoutes.shift_list_page,
-  SettingRoutes.InActiveShiftPage,
-  SettingRoutes.add_shift_page,
-  SettingRoutes.holiday_page,
-  SettingRoutes.hrm_add_holiday_view,
-  GeofenceRoutes.geofenceList_page,
+  'cleanup',
+  AddonsRoutes.addons_page,
+  AddonsRoutes.my_addons_page,
+  AddonsRoutes.suggested_addons_page,
+  ApprovalsRoutes.all_approvals,
+  ApprovalsRoutes.leave_approvals,
+  ApprovalsRoutes.timeOff_approvals,
+  ApprovalsRoutes.expence_approvals,
+  ApprovalsRoutes.regularization_approvals,
+  ApprovalsRoutes.reimbursement_approvals,
+  ApprovalsRoutes.overtime_approvals,
+  ApprovalsRoutes.weeklyoff_approvals,
+  ChangePasswordRoutes.change_password_page,
   ClientRoutes.client_list_page,
   ClientRoutes.add_client_page,
+  ClientRoutes.temporary_assign_client,
+  DrawerRoutes.about_page,
+  DrawerRoutes.AccountDeletePage,
+  DrawerRoutes.showtutorial_page,
+  DrawerRoutes.showtutorial_user_page,
+  EmployeeCircularRoutes.employee_circular_view,
   EmployeeRoutes.employee_directory_page,
+  EmployeeRoutes.employee_edit_page,
   EmployeeRoutes.addemp_page,
-  ShiftPlannerRoutes.shiftPlannerList,
+  GeofenceRoutes.geofenceList_page,
+  HrmAttendanceRoutes.attendance_view,
+  HrmClaimRoutes.expense_list_view,
+  HrmClaimRoutes.add_expense_view,
+  HrmClaimRoutes.reimbursement_list,
+  HrmClaimRoutes.reimbursement_add,
+  HrmClaimRoutes.all_oayroll_list_view,
+  HrmClaimRoutes.salary_list_view,
+  HrmReportsRoutes.newReports_page,
+  HrmReportsRoutes.newAttendance_page,
+  HrmReportsRoutes.dailyAttendance_page,
+  HrmReportsRoutes.departmentAttendance_page,
+  HrmReportsRoutes.designationAttendance_page,
+  HrmReportsRoutes.locationAttendance_page,
+  HrmReportsRoutes.periodicAttendanceReport_page,
+  HrmReportsRoutes.employeeAttendance_page,
+  HrmReportsRoutes.lateComersReports_page,
+  HrmReportsRoutes.earlyLeaversReport_page,
+  HrmReportsRoutes.outSideGeoReports_page,
+  HrmReportsRoutes.punchedVisitsReport_page,
+  HrmReportsRoutes.newFlexiTime_page,
+  HrmReportsRoutes.newLeave_page,
+  HrmReportsRoutes.employeesLeave_page,
+  HrmReportsRoutes.compensatoryLeave_page,
+  HrmReportsRoutes.newTimeOff_page,
+  HrmReportsRoutes.employeesTimeOff_page,
   HrmRequestRoutes.leaveHRM_page,
   HrmRequestRoutes.applyLeaveHRM_page,
   HrmRequestRoutes.time_off_view,
@@ -190,72 +255,125 @@ const ADMIN_SCREENS = [
   HrmRequestRoutes.over_time_view,
   HrmRequestRoutes.apply_over_time_view,
   HrmRequestRoutes.weeklyOff_list_view,
-  HrmClaimRoutes.all_oayroll_list_view,
-  HrmClaimRoutes.salary_list_view,
+  HrmRequestRoutes.correspondence_view,
+  HrmRoutes.employeesList_page,
+  HrmRoutes.hrmDivision_page,
+  HrmRoutes.hrmProfile_page,
+  HrmRoutes.policiesprocedures_page,
+  HrmUserGuideRoutes.user_guide_page,
+  LeaveRoutes.leave_page,
+  LeaveRoutes.appleave_page,
+  LogsRoutes.logs_page,
+  NotificationListRoutes.notification_List_page,
+  OrgRegistrationRoutes.password_policy_view,
+  OrgRegistrationRoutes.changePass_policy_view,
+  ProfileRoutes.profile_page,
+  ProfileRoutes.share_profile,
+  ProfileRoutes.qr_Code_Generator,
+  RegularizationRoutes.RegularizationSummaryPage,
+  RegularizationRoutes.RegularizationRequestPage,
+  ReportsRoutes.reports_page,
+  ReportsRoutes.Daily_attendance_page,
+  ReportsRoutes.early_birds_page,
+  ReportsRoutes.lateComers_page,
+  ReportsRoutes.EarlyLeaverPage,
+  ReportsRoutes.departmentReports,
+  ReportsRoutes.outsidegeofence_page,
+  ReportsRoutes.suspicious_selfies_page,
+  ReportsRoutes.punchedVisit_page,
+  ReportsRoutes.byEmployee_page,
+  ReportsRoutes.byDesignation_page,
+  SettingNotificationRoutes.setting_notification_page,
+  SettingNotificationRoutes.TimeInTimeOutNotificationPage,
+  SettingRoutes.settings_page,
+  SettingRoutes.department_page,
+  SettingRoutes.InActivePage,
+  SettingRoutes.designation_page,
+  SettingRoutes.InActiveDesigPage,
+  SettingRoutes.shift_list_page,
+  SettingRoutes.InActiveShiftPage,
+  SettingRoutes.add_shift_page,
+  SettingRoutes.holiday_page,
+  SettingRoutes.hrm_add_holiday_view,
+  ShiftPlannerRoutes.shiftPlannerList,
+  ShiftPlannerRoutes.UserShiftPlannerView,
+  ShiftPlannerRoutes.roster_manager_view,
+  TeamAttendanceRoutes.teamAttendance_page,
+  TeamAttendanceRoutes.setting_qrKiosk_view,
+  TimesheetRoutes.MyTaskPage,
+  TimesheetRoutes.AddLoggedHourPage,
+  VisitRoutes.visit_page,
+];
+
+/** What an employee reaches: the own pages, requests and claims, the profile and the menu. */
+const EMPLOYEE_SCREENS: readonly Screen[] = [
+  'drawer',
+  'cleanup',
+  AddonsRoutes.addons_page,
+  ChangePasswordRoutes.change_password_page,
+  DrawerRoutes.about_page,
+  DrawerRoutes.AccountDeletePage,
+  DrawerRoutes.showtutorial_user_page,
+  EmployeeCircularRoutes.employee_circular_view,
+  HrmAttendanceRoutes.attendance_view,
   HrmClaimRoutes.expense_list_view,
   HrmClaimRoutes.add_expense_view,
   HrmClaimRoutes.reimbursement_list,
   HrmClaimRoutes.reimbursement_add,
-  TimesheetRoutes.MyTaskPage,
-  TimesheetRoutes.AddLoggedHourPage,
-  LeaveRoutes.leave_page,
-  LeaveRoutes.appleave_page,
-  ReportsRoutes.reports_page,
-  ReportsRoutes.Daily_attendance_page,
-  HrmReportsRoutes.newReports_page,
-  HrmReportsRoutes.dailyAttendance_page,
-  ApprovalsRoutes.all_approvals,
-  ApprovalsRoutes.leave_approvals,
-  NotificationListRoutes.notification_List_page,
-  LogsRoutes.logs_page,
-  HrmAttendanceRoutes.attendance_view,
-  TeamAttendanceRoutes.teamAttendance_page,
-  SettingNotificationRoutes.setting_notification_page,
-  ChangePasswordRoutes.change_password_page,
-  VisitRoutes.visit_page,
-  HrmUserGuideRoutes.user_guide_page,
-] as const;
-
-const EMPLOYEE_SCREENS = [
-  'drawer',
-  SettingRoutes.settings_page,
-  LeaveRoutes.leave_page,
-  LeaveRoutes.appleave_page,
+  HrmClaimRoutes.all_oayroll_list_view,
+  HrmClaimRoutes.salary_list_view,
   HrmRequestRoutes.leaveHRM_page,
   HrmRequestRoutes.applyLeaveHRM_page,
   HrmRequestRoutes.time_off_view,
+  HrmRequestRoutes.apply_time_off_view,
   HrmRequestRoutes.over_time_view,
+  HrmRequestRoutes.apply_over_time_view,
   HrmRequestRoutes.weeklyOff_list_view,
-  HrmClaimRoutes.all_oayroll_list_view,
-  HrmClaimRoutes.salary_list_view,
-  HrmClaimRoutes.expense_list_view,
-  HrmClaimRoutes.reimbursement_list,
-  TimesheetRoutes.MyTaskPage,
-  LogsRoutes.logs_page,
-  HrmAttendanceRoutes.attendance_view,
-  ProfileRoutes.profile_page,
-  VisitRoutes.visit_page,
-  RegularizationRoutes.RegularizationSummaryPage,
-  NotificationListRoutes.notification_List_page,
-  DrawerRoutes.about_page,
-  EmployeeCircularRoutes.employee_circular_view,
+  HrmRequestRoutes.correspondence_view,
   HrmRoutes.hrmProfile_page,
-] as const;
+  HrmRoutes.policiesprocedures_page,
+  HrmUserGuideRoutes.user_guide_page,
+  LeaveRoutes.leave_page,
+  LeaveRoutes.appleave_page,
+  LogsRoutes.logs_page,
+  NotificationListRoutes.notification_List_page,
+  OrgRegistrationRoutes.changePass_policy_view,
+  ProfileRoutes.profile_page,
+  ProfileRoutes.share_profile,
+  ProfileRoutes.qr_Code_Generator,
+  RegularizationRoutes.RegularizationSummaryPage,
+  RegularizationRoutes.RegularizationRequestPage,
+  SettingNotificationRoutes.setting_notification_page,
+  SettingNotificationRoutes.TimeInTimeOutNotificationPage,
+  SettingRoutes.settings_page,
+  ShiftPlannerRoutes.UserShiftPlannerView,
+  TimesheetRoutes.MyTaskPage,
+  TimesheetRoutes.AddLoggedHourPage,
+  VisitRoutes.visit_page,
+];
+
+type Screen = Route<unknown> | 'drawer' | 'cleanup';
 
 /** Opens each screen over the home tab, checks it once nothing is loading, and goes back. */
-async function walkScreens(
-  page: Page,
-  texts: Texts,
-  screens: readonly (Route | 'drawer')[],
-): Promise<void> {
+async function walkScreens(page: Page, texts: Texts, screens: readonly Screen[]): Promise<void> {
+  const drawer = page.getByTestId('app-drawer');
+  const cleanUp = page.getByRole('dialog', { name: t(texts, 'drawer_cleanup_question') });
   for (const screen of screens) {
-    if (screen === 'drawer') {
+    if (screen === 'drawer' || screen === 'cleanup') {
       await page.getByRole('button', { name: t(texts, 'a11y_menu'), exact: true }).click();
-      await expect(page.getByTestId('app-drawer')).toBeVisible();
+      await expect(drawer).toBeVisible();
+      if (screen === 'cleanup') {
+        await drawer.getByRole('button', { name: t(texts, 'drawer_cleanup') }).click();
+        await expect(cleanUp).toBeVisible();
+      }
     } else await pushRoute(page, screen);
     await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
     await checkScreen(page, screen);
-    if (screen === 'drawer') await closeOverlay(page, page.getByTestId('app-drawer'));
+    if (screen === 'cleanup') {
+      await cleanUp.getByRole('button', { name: t(texts, 'CancelText') }).click();
+      await expect(cleanUp).toHaveCount(0);
+    }
+    if (screen === 'drawer' || screen === 'cleanup') await closeOverlay(page, drawer);
     else {
       await page.goBack();
       await expect(page).toHaveURL(/#\/dashboard$/);
@@ -263,12 +381,28 @@ async function walkScreens(
   }
 }
 
-for (const { card, texts } of LANGUAGES.filter(
-  (l) => l.card === 'English' || l.card === 'Arabic',
-)) {
+/**
+ * Fills the reports of today: an employee punched in and out twice (interim pairs) whose shift
+ * began before (late, and early out), and one whose shift begins later (early). Answers the
+ * first, who is the employee walked.
+ */
+async function punchedToday(page: Page): Promise<{ user: string; password: string }> {
+  const made = async (shiftIn: string) => {
+    const res = await page.request.post(`/api/e2e/employees?punchedToday=2&shiftIn=${shiftIn}`);
+    expect(res.ok()).toBe(true);
+    return (await res.json()) as { username: string; password: string };
+  };
+  const late = await made('00:00:30');
+  await made('09:00:00');
+  return { user: late.username, password: late.password };
+}
+
+// one page per language and side, the screens in turn: the walk stays within a few minutes
+for (const { card, texts } of LANGUAGES) {
   test.describe(`the signed-in screens in ${card}`, () => {
     test("the administrator's screens", async ({ page }) => {
       test.setTimeout(240_000);
+      await punchedToday(page);
       await chooseLanguage(page, card, texts);
       await page.getByRole('button', { name: t(texts, 'Continue_text') }).click();
       await signIn(page, texts, 'admin@demo.example', 'Admin@12345');
@@ -278,9 +412,10 @@ for (const { card, texts } of LANGUAGES.filter(
 
     test("an employee's screens", async ({ page }) => {
       test.setTimeout(180_000);
+      const me = await punchedToday(page);
       await chooseLanguage(page, card, texts);
       await page.getByRole('button', { name: t(texts, 'Continue_text') }).click();
-      await signIn(page, texts, 'ravi@demo.example', 'Ravi@12345');
+      await signIn(page, texts, me.user, me.password);
       await expect(page.getByTestId('section-attendanceLog')).toBeVisible({ timeout: 20_000 });
       await walkScreens(page, texts, EMPLOYEE_SCREENS);
     });
@@ -325,6 +460,35 @@ test('the keyboard opens an employee of the directory and the profile picture of
   await tabTo(page, picture, 5);
   await page.keyboard.press(' ');
   await expect(page).toHaveURL(/#\/profile_pic$/);
+});
+
+test('the keys open a division row, and back from a page the focus is on what opened it', async ({
+  page,
+}) => {
+  await chooseLanguage(page, 'English', en_US);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await signIn(page, en_US, 'admin@demo.example', 'Admin@12345');
+  await expect(page.getByTestId('section-attendanceLog')).toBeVisible({ timeout: 20_000 });
+
+  // the bell opens the notifications; back on the home tab the bell has the focus again
+  const bell = page.getByRole('button', { name: 'Notifications', exact: true });
+  await page.locator('body').focus();
+  await tabTo(page, bell, 12);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/notification_List_page$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(bell).toBeFocused();
+
+  await pushRoute(page, HrmRoutes.hrmDivision_page);
+  const row = page.getByRole('listitem').getByRole('button').first();
+  await expect(row).toBeVisible();
+  // the back arrow, the list and its rows, each showing its focus
+  await checkFocusShown(page, 'divisions', 6);
+  await page.locator('body').focus();
+  await tabTo(page, row, 10);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
 });
 
 test("the HR leave form's drop-downs show the focus", async ({ page }) => {

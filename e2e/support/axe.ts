@@ -41,10 +41,45 @@ interface RawResult {
   nodes: RawNode[];
 }
 
+/**
+ * Axe passes over text it takes for an icon font's ligature, a word drawn as one glyph: joined
+ * scripts such as Arabic look like that to it, and their colours would go unchecked. Texts with
+ * Arabic letters are checked all the same.
+ */
+function checkJoinedScripts(): void {
+  const w = window as unknown as {
+    axe: {
+      _audit: {
+        rules: {
+          id: string;
+          matches: (node: Element, vnode: unknown) => boolean;
+        }[];
+      };
+    };
+  };
+  const rule = w.axe._audit.rules.find((r) => r.id === 'color-contrast');
+  if (!rule) return;
+  const base = rule.matches;
+  const arabic = /[\u0600-\u06FF]/;
+  rule.matches = function (this: unknown, node: Element, vnode: unknown): boolean {
+    if (base.call(this, node, vnode)) return true;
+    if (node.closest('[disabled], [aria-disabled="true"], [inert]')) return false;
+    const text = [...node.childNodes].some(
+      (c) => c.nodeType === Node.TEXT_NODE && arabic.test(c.nodeValue ?? ''),
+    );
+    if (!text) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+}
+
 /** Runs axe over what the page shows now (the script is evaluated in the page, past its CSP). */
 export async function axeReport(page: Page): Promise<AxeReport> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.evaluate(AXE_SOURCE);
+  if (!loaded) {
+    await page.evaluate(AXE_SOURCE);
+    await page.evaluate(checkJoinedScripts);
+  }
   const violations = await page.evaluate(async () => {
     const w = window as unknown as {
       axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> };

@@ -85,7 +85,7 @@ export const appColors = {
   // ---- blues
   /** Blue 600: the interim punches' links. */
   blue: '#1E88E5',
-  /** Blue 600 darkened for text on white: the user guide's questions. */
+  /** Blue 600 darkened for text on white: the user guide's questions, the location links. */
   blueText: '#1777CB',
   /** Blue 800: the registration page's links. */
   linkBlue: '#1565C0',

@@ -186,6 +186,41 @@ describe('GetRoot', () => {
     expect(screen.queryByText(/\/second/)).not.toBeInTheDocument();
   });
 
+  it('gives the focus back to the control that opened a page by the keys once the page is closed', async () => {
+    // the test browser never takes a focus for one of the keys: every focus is, here
+    const matches = HTMLElement.prototype.matches;
+    const byKeys = vi.spyOn(HTMLElement.prototype, 'matches');
+    byKeys.mockImplementation(function (this: HTMLElement, selector: string) {
+      return selector === ':focus-visible' || matches.call(this, selector);
+    });
+    mount();
+    const opener = await screen.findByText(/\/home count 0/);
+    opener.focus();
+    act(() => void Get.toNamed(route<unknown>('/second')));
+    const second = await screen.findByText(/\/second count 0/);
+    second.focus();
+    act(() => Get.back());
+    expect(document.activeElement).toBe(opener);
+    // a control that took the focus meanwhile keeps it
+    act(() => void Get.toNamed(route<unknown>('/second')));
+    await screen.findByText(/\/second count 0/);
+    const other = document.createElement('button');
+    document.body.append(other);
+    act(() => {
+      Get.back();
+      other.focus();
+    });
+    expect(document.activeElement).toBe(other);
+    other.remove();
+    // a control focused by a tap gets none back: it may open on focus
+    byKeys.mockRestore();
+    opener.focus();
+    act(() => void Get.toNamed(route<unknown>('/second')));
+    (await screen.findByText(/\/second count 0/)).focus();
+    act(() => Get.back());
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('builds a page once per opening', async () => {
     mount();
     await screen.findByText(/\/home count 0/);

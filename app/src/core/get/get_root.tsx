@@ -174,6 +174,19 @@ function RouteView({ entry, visible, frame, mayGoBare }: RouteViewProps) {
     key: entry.key,
     entry,
   }));
+  // the control last focused by the keys on the page: back on top, the page gives it the focus
+  // again (the page above took the focus away with it), unless something else has it by then;
+  // a tap gives none back, as some controls open on focus (a speed dial, a tooltip)
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const back = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    const el = lastFocused.current;
+    if (!back || !el?.isConnected) return;
+    const now = document.activeElement;
+    if (now === null || now === document.body) el.focus({ preventScroll: true });
+  }, [visible]);
   // each route's page is the main content while it is on top (the ones below are hidden)
   return (
     <main
@@ -181,6 +194,10 @@ function RouteView({ entry, visible, frame, mayGoBare }: RouteViewProps) {
       style={{ display: visible ? 'contents' : 'none' }}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
+      onFocus={(e) => {
+        const el = e.target;
+        lastFocused.current = el instanceof HTMLElement && el.matches(':focus-visible') ? el : null;
+      }}
     >
       <RouteContext.Provider value={info}>
         {Page && drawn ? (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -60,10 +60,10 @@ const ITEMS: Readonly<Record<DrawerItem, { icon: ReactNode; title: string }>> = 
 };
 
 const Header = observer(function Header({ c }: { c: DrawerActions }): ReactNode {
-  const picture =
-    globals.appPrefs.hrmProfilePic !== '' && globals.localSharePrefProfile !== 'null'
-      ? globals.hrmProfilePic
-      : '';
+  // without a stored picture the default avatar is the small one (radius 20)
+  const small = globals.appPrefs.hrmProfilePic === '' || globals.localSharePrefProfile === 'null';
+  const picture = small ? '' : globals.hrmProfilePic;
+  const size = small ? 40 : 50;
   return (
     <Box sx={{ position: 'relative' }}>
       <ButtonBase
@@ -83,7 +83,7 @@ const Header = observer(function Header({ c }: { c: DrawerActions }): ReactNode 
         }}
       >
         {/* the picture's place: its own button lies over it, as a button holds no other */}
-        <Box sx={{ width: 50, height: 50, flexShrink: 0 }} />
+        <Box sx={{ width: size, height: size, flexShrink: 0 }} />
         <Box sx={{ minWidth: 0, maxWidth: '45vw' }}>
           <Typography noWrap sx={{ fontSize: 18, fontWeight: 700, color: appColors.white }}>
             {globals.fName}
@@ -108,7 +108,7 @@ const Header = observer(function Header({ c }: { c: DrawerActions }): ReactNode 
         <Avatar
           alt=""
           src={picture === '' ? '/assets/avatar.png' : picture}
-          sx={{ width: 50, height: 50 }}
+          sx={{ width: size, height: size }}
         />
       </ButtonBase>
     </Box>
@@ -126,6 +126,9 @@ export const AppDrawer = observer(function AppDrawer({
 }): ReactNode {
   const route = useRoute();
   const stack = useRouteStack();
+  // the two questions name their dialogs
+  const cleanUpText = useId();
+  const unsentText = useId();
   // a page opened from the menu covers it; back on this page the menu is open again
   const onTop = route.entry === null || stack[stack.length - 1] === route.entry;
   // the menu belongs to the page whose button opened it: a page beneath does not show it
@@ -166,18 +169,26 @@ export const AppDrawer = observer(function AppDrawer({
           </List>
         </Box>
       </Drawer>
-      <Dialog open={c.confirmingCleanUp} onClose={() => c.cancelCleanUp()}>
+      <Dialog
+        open={c.confirmingCleanUp}
+        onClose={() => c.cancelCleanUp()}
+        aria-labelledby={cleanUpText}
+      >
         <DialogContent>
-          <Typography>{tr('drawer_cleanup_question')}</Typography>
+          <Typography id={cleanUpText}>{tr('drawer_cleanup_question')}</Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => c.cancelCleanUp()}>{tr('CancelText')}</Button>
           <Button onClick={() => void c.cleanUp()}>{tr('OKText')}</Button>
         </DialogActions>
       </Dialog>
-      <Dialog open={c.unsentAtSignOut !== null} onClose={() => c.staySignedIn()}>
+      <Dialog
+        open={c.unsentAtSignOut !== null}
+        onClose={() => c.staySignedIn()}
+        aria-labelledby={unsentText}
+      >
         <DialogContent data-testid="unsent-at-sign-out">
-          <Typography sx={{ fontWeight: 700 }}>
+          <Typography id={unsentText} sx={{ fontWeight: 700 }}>
             {`${tr('signout_unsent_count')} ${String(c.unsentAtSignOut ?? 0)}`}
           </Typography>
           <Typography sx={{ mt: 1 }}>{tr('signout_unsent_kept')}</Typography>

@@ -34,6 +34,8 @@ const VIEWPORT_STYLE: CSSProperties = {
   height: '100%',
   overflowY: 'auto',
   overscrollBehavior: 'contain',
+  // the focus shows inside: what holds the list may clip what lies outside it
+  outlineOffset: -2,
 };
 
 /** The rows drawn for a scroll position: those in view and `overscan` px over and under it. */
@@ -360,6 +362,8 @@ export function VirtualList<T>({
     <div
       ref={viewport}
       data-testid={testId}
+      // the keys scroll a list whose rows hold nothing to focus
+      tabIndex={0}
       onScroll={onScroll}
       // inline: the list is drawn again as it scrolls, and a styled box works its styles out
       // again each time

@@ -117,7 +117,7 @@ function Side({
         sx={{
           fontFamily: appFontFamily,
           fontSize: 10,
-          color: appColors.blue,
+          color: appColors.blueText,
           textDecoration: 'underline',
           textAlign: 'center',
           ...lineClamp(3),

@@ -71,7 +71,7 @@ function InterimSide({
         sx={{
           fontFamily: appFontFamily,
           fontSize: 10,
-          color: appColors.blue,
+          color: appColors.blueText,
           textDecoration: 'underline',
           textAlign: 'center',
           ...lineClamp(3),

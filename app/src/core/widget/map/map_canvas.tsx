@@ -20,6 +20,8 @@ export interface MapCanvasProps extends MapShapes {
   onTap?: (at: LatLng) => void;
   /** Moves the view to `center` whenever it changes (a search result). */
   follow?: boolean;
+  /** Where the zoom buttons start from the top, below what the page lays over the map. */
+  controlsTop?: number;
 }
 
 const GREEN = appColors.green500;
@@ -33,6 +35,7 @@ export function MapCanvas({
   zoom = 15,
   onTap,
   follow = false,
+  controlsTop,
   markers = [],
   polygon,
   circle,
@@ -109,6 +112,7 @@ export function MapCanvas({
         '&.leaflet-container': { bgcolor: appColors.mapBackground },
         backgroundImage: `linear-gradient(${appColors.mapGrid} 1px, transparent 1px), linear-gradient(90deg, ${appColors.mapGrid} 1px, transparent 1px)`,
         backgroundSize: '40px 40px',
+        ...(controlsTop === undefined ? {} : { '& .leaflet-top': { top: controlsTop } }),
       }}
     />
   );

@@ -121,7 +121,14 @@ export const PlacePicker = observer(function PlacePicker({
   const pin = c.chosen ? [{ lat: c.chosen.lat, lng: c.chosen.lng }] : [];
   return (
     <MapPageFrame title={tr('place_picker_title')} onBack={() => close(null)}>
-      <MapCanvas center={c.center} follow onTap={(at) => void c.tapAt(at)} markers={pin} />
+      {/* the zoom buttons below the search bar, which would cover the "+" */}
+      <MapCanvas
+        center={c.center}
+        follow
+        controlsTop={56}
+        onTap={(at) => void c.tapAt(at)}
+        markers={pin}
+      />
       <Box sx={{ position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000 }}>
         <Paper
           component="form"

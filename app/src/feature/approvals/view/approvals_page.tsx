@@ -108,7 +108,12 @@ export const ApprovalsPageBody = observer(function ApprovalsPageBody(): ReactNod
                   onClick={() => {
                     controller.openTile(tile);
                   }}
-                  sx={{ minHeight: 64, gap: 2 }}
+                  // the card clips what lies outside it: the focus shows inside
+                  sx={{
+                    minHeight: 64,
+                    gap: 2,
+                    '&:focus-visible': { outlineOffset: '-2px', borderRadius: 'inherit' },
+                  }}
                 >
                   <Box
                     sx={{

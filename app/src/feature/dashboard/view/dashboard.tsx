@@ -17,6 +17,8 @@ import { AppDrawerController } from '../controller/app_drawer_controller';
 const SELECTED = appColors.accent;
 const UNSELECTED = appColors.secondaryText;
 const BAR_HEIGHT = 65;
+/** How far the raised centre button reaches up over the page above the bar. */
+const RAISED_OVERLAP = 30;
 
 const tabs = dashboardTabs;
 
@@ -70,6 +72,8 @@ const Dashboard = observer(function Dashboard() {
                 position: 'absolute',
                 inset: 0,
                 overflow: 'auto',
+                // a control the keys bring into view stays clear of the raised centre button
+                scrollPaddingBottom: RAISED_OVERLAP,
                 display: selected === index ? 'block' : 'none',
               }}
             >
@@ -110,7 +114,7 @@ const Dashboard = observer(function Dashboard() {
                   sx={{
                     width: 80,
                     height: 80,
-                    mt: '-30px',
+                    mt: `-${String(RAISED_OVERLAP)}px`,
                     borderRadius: '50%',
                     bgcolor: appColors.white,
                     boxShadow: '0 2px 10px rgba(0,0,0,0.2)',

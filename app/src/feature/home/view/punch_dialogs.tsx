@@ -138,6 +138,9 @@ export const PunchSuccessDialog = observer(function PunchSuccessDialog({
       <Button
         variant="contained"
         onClick={working ? undefined : onContinue}
+        // named also while its spinner stands in for the word
+        aria-label={tr('Continue_text')}
+        aria-busy={working || undefined}
         sx={{
           mt: 1,
           minWidth: 140,
@@ -151,7 +154,7 @@ export const PunchSuccessDialog = observer(function PunchSuccessDialog({
         }}
       >
         {working ? (
-          <CircularProgress size={20} sx={{ color: appColors.white }} />
+          <CircularProgress size={20} aria-hidden sx={{ color: appColors.white }} />
         ) : (
           tr('Continue_text')
         )}

@@ -31,6 +31,8 @@ export function ModuleCard({
     <Card
       elevation={1}
       data-testid="module-card"
+      // a row of tiles scrolls sideways: the keys bring the whole tile into view, not a part
+      onFocus={(e) => e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' })}
       sx={{
         m: '7px',
         flexShrink: 0,
@@ -38,7 +40,14 @@ export function ModuleCard({
         position: 'relative',
       }}
     >
-      <CardActionArea onClick={onTap} sx={{ height: '100%' }}>
+      <CardActionArea
+        onClick={onTap}
+        // the card clips what lies outside it: the focus shows inside
+        sx={{
+          height: '100%',
+          '&:focus-visible': { outlineOffset: '-2px', borderRadius: 'inherit' },
+        }}
+      >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '6px' }}>
           <Box
             sx={{
@@ -86,7 +95,14 @@ export function ModuleCard({
           <IconButton
             aria-label={tr('learnHowItWorksText')}
             onClick={onTutorial}
-            sx={{ position: 'absolute', left: 38, bottom: 55, color: appColors.accent }}
+            sx={{
+              position: 'absolute',
+              left: 38,
+              bottom: 55,
+              color: appColors.accent,
+              // it reaches the card's edge, which clips what lies outside: the focus shows inside
+              '&:focus-visible': { outlineOffset: '-2px' },
+            }}
           >
             <PlayCircleFilled sx={{ fontSize: 15 }} />
           </IconButton>

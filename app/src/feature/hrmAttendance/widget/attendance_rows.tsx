@@ -36,11 +36,14 @@ function PlaceLine({
   place,
   lat,
   long,
+  grow,
 }: {
   label: string;
   place: string | null;
   lat: string | null;
   long: string | null;
+  /** Where the 24 px target grows beyond the small text: into the line above or below. */
+  grow: 'up' | 'down';
 }): ReactNode {
   return (
     <ButtonBase
@@ -52,12 +55,13 @@ function PlaceLine({
         fontSize: 11,
         justifyContent: 'flex-start',
         textAlign: 'left',
-        color: appColors.blue,
+        color: appColors.blueText,
         overflow: 'hidden',
         whiteSpace: 'nowrap',
         textOverflow: 'ellipsis',
         display: 'block',
         width: '100%',
+        ...(grow === 'up' ? { pt: '11px', mt: '-11px' } : { pb: '11px', mb: '-11px' }),
       }}
     >
       {`${tr(label)}${place ?? ''}......`}
@@ -109,24 +113,29 @@ export function AttendanceRow({ row }: { row: AttendanceRowData }): ReactNode {
   const id = row.attendanceId;
   const badge =
     row.interim && id !== null ? (
+      // a 24 px target around the 22 px badge
       <ButtonBase
         aria-label={tr('report_by_employee_intrim_attendance')}
         data-testid="interim-badge"
         onClick={() => {
           void openInterim(id, row.date).catch(logFailure('openInterim'));
         }}
-        sx={{
-          position: 'absolute',
-          right: 4,
-          bottom: 0,
-          bgcolor: appColors.orangeAccent,
-          color: appColors.white,
-          borderRadius: '50%',
-          width: 22,
-          height: 22,
-        }}
+        sx={{ position: 'absolute', right: 3, bottom: -1, width: 24, height: 24 }}
       >
-        <MoreHorizIcon sx={{ fontSize: 16 }} />
+        <Box
+          sx={{
+            bgcolor: appColors.orangeAccent,
+            color: appColors.white,
+            borderRadius: '50%',
+            width: 22,
+            height: 22,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MoreHorizIcon sx={{ fontSize: 16 }} />
+        </Box>
       </ButtonBase>
     ) : null;
   return (
@@ -136,12 +145,14 @@ export function AttendanceRow({ row }: { row: AttendanceRowData }): ReactNode {
           <Box sx={{ fontWeight: 700, fontSize: 13 }}>{row.heading}</Box>
           <PlaceLine
             label="Report_designation_timeIn"
+            grow="up"
             place={row.checkInLoc}
             lat={row.latIn}
             long={row.longIn}
           />
           <PlaceLine
             label="Report_designation_timeout"
+            grow="down"
             place={row.checkOutLoc}
             lat={row.latOut}
             long={row.longOut}

@@ -43,10 +43,18 @@ const FlexiCard = observer(function FlexiCard({
 }): ReactNode {
   const p = day.firstPunch;
   const [inLine, outLine] = placeLines(p?.loc_in ?? null, p?.loc_out ?? null);
-  const place = (text: string, lat: string | null, long: string | null) => (
+  // the small links take 24 px targets, the first growing up and the second down, each into
+  // the empty space beside it: the text stays where it was
+  const place = (text: string, lat: string | null, long: string | null, grow: 'up' | 'down') => (
     <ButtonBase
       onClick={() => void goToMap(null, shown(lat), shown(long))}
-      sx={{ fontSize: 11, color: appColors.grey700, textAlign: 'left', display: 'block' }}
+      sx={{
+        fontSize: 11,
+        color: appColors.grey700,
+        textAlign: 'left',
+        display: 'block',
+        ...(grow === 'up' ? { pt: '12px', mt: '-12px' } : { pb: '12px', mb: '-12px' }),
+      }}
     >
       {text}
     </ButtonBase>
@@ -61,8 +69,8 @@ const FlexiCard = observer(function FlexiCard({
         align={['left', 'center', 'center']}
         cells={[
           <Box key="places" sx={{ display: 'grid', gap: 0.5 }}>
-            {place(inLine, p?.latit ?? null, p?.longi ?? null)}
-            {place(outLine, p?.latit_in ?? null, p?.longi_out ?? null)}
+            {place(inLine, p?.latit ?? null, p?.longi ?? null, 'up')}
+            {place(outLine, p?.latit_in ?? null, p?.longi_out ?? null, 'down')}
           </Box>,
           <Box key="in" sx={{ display: 'grid', justifyItems: 'center', gap: 0.5 }}>
             <Box sx={{ fontWeight: 700 }}>{shown(p?.time_in)}</Box>
@@ -91,7 +99,8 @@ const FlexiCard = observer(function FlexiCard({
           <Figure
             title={tr('Undertime_Text')}
             value={shown(day.udertime)}
-            colour={appColors.badge}
+            // red 700: the red that reads on the grey band
+            colour={appColors.error}
           />
         ) : (
           <Figure

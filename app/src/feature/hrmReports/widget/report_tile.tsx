@@ -38,7 +38,15 @@ function ReportTile({ tile, withSubheading }: { tile: NewReportList; withSubhead
   const Icon = ICONS[tile.leading];
   return (
     <Card elevation={5} sx={{ borderRadius: '10px' }} data-testid="report-tile">
-      <ListItemButton onClick={tile.onTap} sx={{ minHeight: 64, gap: 2 }}>
+      <ListItemButton
+        onClick={tile.onTap}
+        // the card clips what lies outside it: the focus shows inside
+        sx={{
+          minHeight: 64,
+          gap: 2,
+          '&:focus-visible': { outlineOffset: '-2px', borderRadius: 'inherit' },
+        }}
+      >
         <Icon sx={{ color: appColors.accent, fontSize: 30 }} />
         <Box sx={{ flex: 1, fontFamily: appFontFamily }}>
           <Box sx={{ fontSize: 16, fontWeight: 600 }}>{tile.heading}</Box>
