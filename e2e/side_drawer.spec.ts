@@ -31,6 +31,8 @@ test('Clean Up asks first, keeps a punch not sent yet, and says when it has fini
     ).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Storage Cleared Successfully')).toBeVisible();
+    // a plain toast: no "Success" title over it
+    await expect(page.getByText('Success', { exact: true })).toHaveCount(0);
     await expect(drawer).toBeHidden();
 
     // the punch was kept: it goes out once the phone is online
