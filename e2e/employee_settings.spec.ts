@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config, { BASE_URL, OFFICE } from './playwright.config';
 import { takePicture } from './support/camera_steps';
+import { serverPairs } from './support/punching';
 import { pngToY4m } from './support/fake_camera';
 import {
   faceRegisteredNotice,
@@ -170,9 +171,10 @@ test.describe('employee settings', () => {
       await expect(kiosk.page.getByText('Group Attendance')).toBeVisible();
       await kiosk.page.getByRole('combobox').first().click();
       await kiosk.page.getByRole('option', { name: 'QR Code' }).click();
-      await expect(kiosk.page.getByText('Attendance marked Successfully').first()).toBeVisible({
-        timeout: 20_000,
-      });
+      // an accepted online card says nothing: the server holds the holder's time in
+      await expect
+        .poll(async () => (await serverPairs(page, who.user)).length, { timeout: 20_000 })
+        .toBeGreaterThan(0);
     } finally {
       await kiosk.browser.close();
     }

@@ -1,4 +1,5 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { transitionsDone } from './screenshots';
 import { signIn } from './sign_in';
 
 /**
@@ -29,8 +30,25 @@ export async function openOrganisationEntry(page: Page, title: string, route: st
     page.getByRole('button', { name: /Organization/ }),
     page.getByRole('button', { name: new RegExp(`^${title}`) }),
   );
-  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+  await tapEntry(page, page.getByRole('button', { name: new RegExp(`^${title}`) }), route);
+}
+
+/**
+ * Taps a settings entry once its group has stopped moving, clear of the bottom bar: a tap while
+ * the group still unfolds can land beside the entry, so it is tapped again until the page opens.
+ */
+async function tapEntry(page: Page, entry: Locator, route: string): Promise<void> {
+  const opened = new RegExp(`#${route}$`);
+  await expect(async () => {
+    if (!opened.test(page.url())) {
+      await transitionsDone(page);
+      await entry.evaluate((e) => {
+        e.scrollIntoView({ block: 'center' });
+      });
+      await entry.click({ timeout: 2_000 });
+    }
+    await expect(page).toHaveURL(opened, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /**
@@ -62,8 +80,7 @@ export async function openAccountEntry(page: Page, title: string, route: string)
     page.getByRole('button', { name: /^Account/ }),
     page.getByRole('button', { name: new RegExp(`^${title}`) }),
   );
-  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-  await expect(page).toHaveURL(new RegExp(`#${route}$`));
+  await tapEntry(page, page.getByRole('button', { name: new RegExp(`^${title}`) }), route);
 }
 
 /** The attendance calendar, by the button in the header of the home screen's attendance log card. */
