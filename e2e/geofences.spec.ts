@@ -164,9 +164,12 @@ test('a geofence delete keeps its question open until the server agrees; the sys
   const question = page.getByRole('dialog').filter({ hasText: 'Delete this Geo-fence?' });
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'YES' }).click();
-  // assigned to employees: refused, and the question stays
+  // in use (assigned to employees, and punched in once other tests have punched): refused, and
+  // the question stays
   await expect(
-    page.getByText('Geo-fence was not deleted as it is assigned to an Employee'),
+    page
+      .getByText('Geo-fence was not deleted as it is assigned to an Employee')
+      .or(page.getByText('Geo-fence was not deleted as it is linked with Attendance records')),
   ).toBeVisible();
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'NO' }).click();

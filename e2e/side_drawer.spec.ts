@@ -31,6 +31,8 @@ test('Clean Up asks first, keeps a punch not sent yet, and says when it has fini
     ).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Storage Cleared Successfully')).toBeVisible();
+    // a plain toast: no "Success" title over it
+    await expect(page.getByText('Success', { exact: true })).toHaveCount(0);
     await expect(drawer).toBeHidden();
 
     // the punch was kept: it goes out once the phone is online
@@ -81,6 +83,43 @@ test('Log out with a punch not sent yet tells the count; the user stays or signs
     await expect
       .poll(async () => (await serverPairs(page, me.user)).length, { timeout: 15_000 })
       .toBe(1);
+  } finally {
+    await phone.close();
+  }
+});
+
+test('a sign-out made offline ends the session on the server once the phone is online again', async () => {
+  const phone = await Phone.open();
+  try {
+    const page = phone.page;
+    const me = await newEmployee(page);
+    // a request of the session as the app sent it, to ask again with the same token
+    let asked: { url: string; authorization: string } | null = null;
+    page.on('request', (request) => {
+      const authorization = request.headers().authorization;
+      if (request.method() === 'GET' && authorization?.startsWith('Bearer ') && asked === null)
+        asked = { url: request.url(), authorization };
+    });
+    await signIn(page, me);
+    await appKeptOffline(page);
+    await expect.poll(() => asked).not.toBeNull();
+    const askAgain = async (): Promise<number> =>
+      (
+        await page.request.get(asked?.url ?? '', {
+          headers: { authorization: asked?.authorization ?? '' },
+        })
+      ).status();
+    expect(await askAgain()).toBe(200);
+
+    await phone.context.setOffline(true);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'Log out' }).click();
+    await expect(page).toHaveURL(/#\/login_page$/, { timeout: 15_000 });
+    // the server could not be told: the session lives there until the phone is online
+    expect(await askAgain()).toBe(200);
+
+    await phone.context.setOffline(false);
+    await expect.poll(askAgain, { timeout: 30_000 }).toBe(401);
   } finally {
     await phone.close();
   }

@@ -12,6 +12,7 @@ import {
   openNotificationList,
   openPunchReports,
   faceRegisteredNotice,
+  openGroupUntilShown,
 } from './support/tap_roads';
 
 const RAVI = { user: 'ravi@demo.example', password: 'Ravi@12345' };
@@ -31,10 +32,12 @@ async function back(page: Page, to: RegExp = /#\/dashboard$/): Promise<void> {
 }
 
 /** The settings tab's organisation group, opened. */
-async function organisationEntries(page: Page): Promise<void> {
+/** Opens the settings tab's organisation group; given an entry, until that entry shows. */
+async function organisationEntries(page: Page, entry?: RegExp): Promise<void> {
   await page.getByRole('tab', { name: 'Settings' }).click();
   const group = page.getByRole('button', { name: /Organization/ });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  if (entry) await openGroupUntilShown(group, page.getByRole('button', { name: entry }));
+  else if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
 }
 
 test('an employee applies for leave with a colleague as substitute, reads a payslip and signs out, all by tapping', async ({
@@ -107,20 +110,20 @@ test('the administrator finds clients, team attendance and the kiosk settings in
   page,
 }) => {
   await signInAsAdmin(page);
-  await organisationEntries(page);
+  await organisationEntries(page, /^Clients/);
   await page.getByRole('button', { name: /^Clients/ }).click();
   await expect(page).toHaveURL(/#\/client_list_page$/);
   await expect(page.getByText('Gate Traders')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/#\/dashboard$/);
 
-  await organisationEntries(page);
+  await organisationEntries(page, /^Team Attendance/);
   await page.getByRole('button', { name: /^Team Attendance/ }).click();
   await expect(page).toHaveURL(/#\/teamAttendance_page$/);
   await page.goBack();
   await expect(page).toHaveURL(/#\/dashboard$/);
 
-  await organisationEntries(page);
+  await organisationEntries(page, /^Kiosk Settings/);
   await page.getByRole('button', { name: /^Kiosk Settings/ }).click();
   await expect(page).toHaveURL(/#\/setting_qrKiosk_view$/);
   // a change refused while this session knows of no PIN offers setting one, without a warning
@@ -250,7 +253,9 @@ test('the administrator opens the employee directory from the settings tab and a
   await shot(page, 'settings-admin-entries');
   await entry.click();
   await expect(page).toHaveURL(/#\/employee_directory_page$/);
-  // other tests add employees before Ravi in the name order: the search finds him wherever he is
+  // other tests add employees before Ravi in the name order: the search finds him wherever he is,
+  // once the stored rows are read (their reading shows every row again, whatever the search holds)
+  await expect(page.getByRole('listitem').first()).toBeVisible();
   await page.getByLabel('Search Employee').fill('Ravi');
   await expect(page.getByRole('button', { name: 'Ravi Kumar', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Add Employee' }).click();

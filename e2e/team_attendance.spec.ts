@@ -152,22 +152,24 @@ test('an administrator marks one time in for two employees at once', async ({ pa
   }).toPass({ timeout: 30_000 });
 });
 
-test('the kiosk records an online scan and goes on to the next card', async ({ page }) => {
+test('the kiosk records an online scan, says nothing and ends its loop', async ({ page }) => {
   const [holder] = await cardHolders(page);
   await setOfflineKiosk(page, false);
+  const before = await punchCount(page, holder!.username);
   const browser = await kioskBrowser(holder!.card);
   try {
     const kiosk = await kioskPage(browser);
     await openTeamPage(kiosk);
     await chooseMode(kiosk, 'QR Code');
-    await expect(kiosk.getByText('Attendance marked Successfully').first()).toBeVisible({
-      timeout: 20_000,
-    });
-    // the loop scans again by itself: the same card now records the time out
     await expect
       .poll(() => punchCount(page, holder!.username), { timeout: 30_000 })
-      .toBeGreaterThanOrEqual(2);
-    await stopKiosk(kiosk);
+      .toBeGreaterThan(before);
+    // the accepted sign-in is the punch: the scanner does not open again
+    await expect(kiosk.getByTestId('qr-sync-button')).toHaveAttribute('data-kiosk', 'stopped', {
+      timeout: 20_000,
+    });
+    await expect(kiosk.getByText('Attendance marked Successfully')).toHaveCount(0);
+    expect(await punchCount(page, holder!.username)).toBe(before + 1);
   } finally {
     await browser.close();
   }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { globals } from '@/core/utils/globals';
-import { loadAuthToken, onSessionRefused } from '@/core/utils/auth_token';
+import { hasSessionsToEnd, loadAuthToken, onSessionRefused } from '@/core/utils/auth_token';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { configureAmplify } from '@/core/utils/aws_client';
 import {
@@ -44,6 +44,7 @@ export async function startUp(): Promise<void> {
   // Every screen goes by the online flag: a failed step before the watch must not leave the
   // phone counted as offline for the whole run.
   if (!watching) ConnectivityService.instance.initialize();
+  endRememberedSessionsLater();
 
   await firebasePort.get().initializeApp();
   await new PushNotificationServices().setupInteractedMessage();
@@ -51,6 +52,19 @@ export async function startUp(): Promise<void> {
   routeUiErrorsToCrashReporting();
   void initDynamicLinksforshorturl().catch(() => undefined);
   await alarmPort.get().initialize();
+}
+
+/**
+ * A sign-out the server could not be told of (offline) is ended on the server now, or once the
+ * phone is online; its code loads only when such a session waits.
+ */
+function endRememberedSessionsLater(): void {
+  void hasSessionsToEnd()
+    .then(async (waiting) => {
+      if (!waiting) return;
+      (await import('@/core/repository/login/sessions_to_end')).endRememberedSessionsWhenOnline();
+    })
+    .catch(() => undefined);
 }
 
 let sessionEndInstalled = false;

@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { signIn } from './sign_in';
 
 /**
@@ -25,10 +25,23 @@ export async function openClaims(page: Page, kind: 'Expense' | 'Reimbursement', 
 /** An entry of the settings tab's organisation group, by the start of its title. */
 export async function openOrganisationEntry(page: Page, title: string, route: string) {
   await page.getByRole('tab', { name: 'Settings' }).click();
-  const group = page.getByRole('button', { name: /Organization/ });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await openGroupUntilShown(
+    page.getByRole('button', { name: /Organization/ }),
+    page.getByRole('button', { name: new RegExp(`^${title}`) }),
+  );
   await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
   await expect(page).toHaveURL(new RegExp(`#${route}$`));
+}
+
+/**
+ * Opens a group of the settings tab until `entry` shows: a group read while the page it belongs
+ * to is still being replaced (just back from an entry) may answer for the page that goes.
+ */
+export async function openGroupUntilShown(group: Locator, entry: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+    await expect(entry).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** A choice of a home card's add sheet: the leave card offers time off, attendance overtime. */
@@ -45,8 +58,10 @@ export async function openCardAddChoice(page: Page, card: string, choice: string
 /** An entry of the settings tab's account group, by the start of its title. */
 export async function openAccountEntry(page: Page, title: string, route: string) {
   await page.getByRole('tab', { name: 'Settings' }).click();
-  const group = page.getByRole('button', { name: /^Account/ });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await openGroupUntilShown(
+    page.getByRole('button', { name: /^Account/ }),
+    page.getByRole('button', { name: new RegExp(`^${title}`) }),
+  );
   await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
   await expect(page).toHaveURL(new RegExp(`#${route}$`));
 }

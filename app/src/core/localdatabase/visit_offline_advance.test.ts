@@ -107,3 +107,35 @@ describe('offline visits', () => {
     ).toEqual([2, 3, 6, 7]);
   });
 });
+
+describe('whose visits and which are open', () => {
+  it("reads the employee's newest visit as open only while it has no visit out, and never another employee's", async () => {
+    const visits = new VisitOfflineAdvance();
+    expect(await visits.findOpenVisit('7')).toBeNull();
+    const mine = await visitIn('2025-03-10', '').saveVisit();
+    const theirs = visitIn('2025-03-10', '');
+    theirs.EmployeeId = '8';
+    await theirs.saveVisit();
+    expect((await visits.findOpenVisit('7'))?.Id).toBe(mine.Id);
+    expect((await visits.findOpenVisit('8'))?.Id).toBe(theirs.Id);
+    await visitOut(mine.Id, '');
+    // finished: never open again, though the other employee's stays open
+    expect(await visits.findOpenVisit('7')).toBeNull();
+    expect((await visits.findOpenVisit('8'))?.Id).toBe(theirs.Id);
+  });
+
+  it("selects to send only the signed-in user's own visits", async () => {
+    const mine = await visitIn('2025-03-10', '').saveVisit();
+    const otherUser = visitIn('2025-03-10', '');
+    otherUser.EmployeeId = '8';
+    await otherUser.saveVisit();
+    const otherOrg = visitIn('2025-03-10', '');
+    otherOrg.OrganizationId = '3';
+    await otherOrg.saveVisit();
+    const visits = new VisitOfflineAdvance();
+    expect(
+      (await visits.selectUnSyncedDataVisit({ employeeId: '7', orgId: '2' })).map((r) => r.Id),
+    ).toEqual([mine.Id]);
+    expect(await visits.unsentCount({ employeeId: '7', orgId: '2' })).toBe(1);
+  });
+});

@@ -5,17 +5,18 @@ export type TextShareOutcome = 'shared' | 'copied' | 'cancelled';
 
 /** The phone's share sheet for a text (an invitation, login details). */
 export interface SharePort {
-  shareText(text: string): Promise<TextShareOutcome>;
+  /** `subject`: the sheet's subject line, where the receiving app has one. */
+  shareText(text: string, subject?: string): Promise<TextShareOutcome>;
   /** A picture or document; without a share sheet for files it is downloaded ('copied'). */
   shareFile(file: File): Promise<TextShareOutcome>;
 }
 
 export class BrowserShareSheet implements SharePort {
-  async shareText(text: string): Promise<TextShareOutcome> {
+  async shareText(text: string, subject?: string): Promise<TextShareOutcome> {
     const nav = globalThis.navigator as Navigator | undefined;
     if (nav && typeof nav.share === 'function') {
       try {
-        await nav.share({ text });
+        await nav.share(subject === undefined ? { text } : { text, title: subject });
         return 'shared';
       } catch {
         // the user closed the sheet, or the browser refused it
@@ -61,11 +62,13 @@ export class BrowserShareSheet implements SharePort {
 
 export class FakeShareSheet implements SharePort {
   readonly shared: string[] = [];
+  readonly subjects: (string | undefined)[] = [];
   readonly sharedFiles: File[] = [];
   outcome: TextShareOutcome = 'shared';
 
-  shareText(text: string): Promise<TextShareOutcome> {
+  shareText(text: string, subject?: string): Promise<TextShareOutcome> {
     this.shared.push(text);
+    this.subjects.push(subject);
     return Promise.resolve(this.outcome);
   }
 

@@ -580,6 +580,13 @@ describe('marking', () => {
     expect(await unsent()).toEqual([]);
   });
 
+  it('marks nothing by an answer row without an id, though its time and date match a punch', async () => {
+    const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00' });
+    const noId = new SyncOfflineData('09:00:00', TODAY, 'TimeIn', RAVI, 0, 11, 5);
+    expect(await markConfirmed([noId, noId])).toEqual([]);
+    expect(await unsent()).toEqual([id]);
+  });
+
   it('keeps a time out overwritten while its answer was on the way', async () => {
     setPunchSettings(globals.appPrefs, {
       shiftType: '1',

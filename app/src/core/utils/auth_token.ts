@@ -3,6 +3,15 @@ import { secureStoragePort } from '@/core/platform/secure_storage';
 /** Secure-storage key of the sign-in token the server issues. */
 export const AUTH_TOKEN_KEY = 'authToken';
 
+/** Secure-storage key of the tokens of signed-out sessions the server has not ended yet. */
+export const SESSIONS_TO_END_KEY = 'sessionsToEnd';
+
+/** Whether a signed-out session waits for the server to end it. */
+export async function hasSessionsToEnd(): Promise<boolean> {
+  const stored = await secureStoragePort.get().read(SESSIONS_TO_END_KEY);
+  return stored !== null && stored !== '' && stored !== '[]';
+}
+
 // Requests read the token synchronously; secure storage is the copy that survives a restart.
 let token: string | null = null;
 

@@ -60,10 +60,10 @@ const ITEMS: Readonly<Record<DrawerItem, { icon: ReactNode; title: string }>> = 
 };
 
 const Header = observer(function Header({ c }: { c: DrawerActions }): ReactNode {
-  const picture =
-    globals.appPrefs.hrmProfilePic !== '' && globals.localSharePrefProfile !== 'null'
-      ? globals.hrmProfilePic
-      : '';
+  // without a stored picture the default avatar is the small one (radius 20)
+  const small = globals.appPrefs.hrmProfilePic === '' || globals.localSharePrefProfile === 'null';
+  const picture = small ? '' : globals.hrmProfilePic;
+  const size = small ? 40 : 50;
   return (
     <Box sx={{ position: 'relative' }}>
       <ButtonBase
@@ -83,7 +83,7 @@ const Header = observer(function Header({ c }: { c: DrawerActions }): ReactNode 
         }}
       >
         {/* the picture's place: its own button lies over it, as a button holds no other */}
-        <Box sx={{ width: 50, height: 50, flexShrink: 0 }} />
+        <Box sx={{ width: size, height: size, flexShrink: 0 }} />
         <Box sx={{ minWidth: 0, maxWidth: '45vw' }}>
           <Typography noWrap sx={{ fontSize: 18, fontWeight: 700, color: appColors.white }}>
             {globals.fName}
@@ -108,7 +108,7 @@ const Header = observer(function Header({ c }: { c: DrawerActions }): ReactNode 
         <Avatar
           alt=""
           src={picture === '' ? '/assets/avatar.png' : picture}
-          sx={{ width: 50, height: 50 }}
+          sx={{ width: size, height: size }}
         />
       </ButtonBase>
     </Box>

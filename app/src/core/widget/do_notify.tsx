@@ -13,6 +13,7 @@ export const SNACK_RED = appColors.snackWarning;
 export const SNACK_GREEN = appColors.accent;
 
 const iconSx = { color: appColors.white } as const;
+const TOAST_MS = 2000;
 
 // Shown in English whatever the language.
 const FIRST_TIME_IN_TITLE = 'First Mark TimeIn';
@@ -75,6 +76,19 @@ export class DoNotify {
   /** An orange bar with the caller's title alone (never looked up), no text and no icon. */
   titleSnack(title: string): SnackbarHandle {
     return show(title, '', SNACK_ORANGE, null);
+  }
+
+  /** A short plain green note without title or icon, as a toast. */
+  toast(message: string): SnackbarHandle {
+    return Get.snackbar({
+      message: <span style={{ fontSize: 16 }}>{message}</span>,
+      colorText: appColors.white,
+      sx: { fontFamily: appFontFamily },
+      backgroundColor: SNACK_GREEN,
+      position: 'bottom',
+      duration: TOAST_MS,
+      isDismissible: true,
+    });
   }
 
   /** The visit-in refusal while the user has not punched time in. */

@@ -9,7 +9,7 @@ import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import { FormatError } from '@/core/utils/helper';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
-import { ADDRESS_RETRY_FIRST_MS, LocationController } from './location_controller';
+import { LocationController } from './location_controller';
 
 const CENTRE = { latitude: 28.6315, longitude: 77.2167 };
 // 111 m north of the centre
@@ -207,7 +207,7 @@ describe('position refresh', () => {
     expect(fakes.location.watcherCount).toBe(1);
   });
 
-  it('offline: a new fix needs no network: its coordinates stand for the address, the geofence is tested; online again, the address comes', async () => {
+  it('offline: a new fix needs no network: its coordinates stand for the address, the geofence is tested; the next refresh online brings the address', async () => {
     fakes.geocoding.placemarks = [placemark({ name: '12', locality: 'New Delhi' })];
     await controller.getCurrentPosition();
     await flush();
@@ -217,6 +217,9 @@ describe('position refresh', () => {
     expect(fakes.geocoding.lookups).toEqual([]);
 
     runInAction(() => (ConnectivityService.instance.isOnline = true));
+    await flush();
+    expect(fakes.geocoding.lookups).toEqual([]);
+    await controller.getCurrentPosition();
     await vi.waitFor(() => {
       expect(globals.locationAddress).toMatch(/^12, .*New Delhi/);
     });
@@ -251,78 +254,44 @@ describe('position refresh', () => {
     expect(lookup).toHaveBeenCalled();
   });
 
-  it('a fix of the stream taken offline gets its address once the phone is online again', async () => {
+  it('a fix of the stream taken offline keeps its coordinates when the phone is online again', async () => {
     runInAction(() => (ConnectivityService.instance.isOnline = true));
     fakes.geocoding.placemarks = [placemark({ name: '12', locality: 'New Delhi' })];
     await controller.getCurrentPosition();
     await vi.waitFor(() => expect(fakes.location.watcherCount).toBe(1));
     runInAction(() => (ConnectivityService.instance.isOnline = false));
     fakes.location.setPosition(NORTH);
-    await vi.waitFor(() =>
-      expect(globals.locationAddress).toBe(`${String(NORTH.latitude)},${String(NORTH.longitude)}`),
-    );
-    fakes.geocoding.placemarks = [placemark({ name: 'North Gate', locality: 'New Delhi' })];
+    const coordinates = `${String(NORTH.latitude)},${String(NORTH.longitude)}`;
+    await vi.waitFor(() => expect(globals.locationAddress).toBe(coordinates));
+    const lookups = fakes.geocoding.lookups.length;
     runInAction(() => (ConnectivityService.instance.isOnline = true));
-    await vi.waitFor(() => expect(globals.locationAddress).toMatch(/^North Gate, .*New Delhi/));
+    await flush();
+    expect(fakes.geocoding.lookups).toHaveLength(lookups);
+    expect(globals.locationAddress).toBe(coordinates);
   });
 
-  it('a lookup that failed online is asked again later, less often each time, until it answers', async () => {
+  it('a lookup that failed online is not asked again: the coordinates stay until the next fix', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       runInAction(() => (ConnectivityService.instance.isOnline = true));
       fakes.geocoding.error = new Error('429');
       await controller.getCurrentPosition();
       await vi.advanceTimersByTimeAsync(10);
-      const coordinates = `${String(CENTRE.latitude)},${String(CENTRE.longitude)}`;
-      expect(globals.locationAddress).toBe(coordinates);
+      expect(globals.locationAddress).toBe(
+        `${String(CENTRE.latitude)},${String(CENTRE.longitude)}`,
+      );
       expect(fakes.geocoding.lookups).toHaveLength(1);
-
-      await vi.advanceTimersByTimeAsync(ADDRESS_RETRY_FIRST_MS);
-      expect(fakes.geocoding.lookups).toHaveLength(2);
-      // the second wait is twice the first
-      await vi.advanceTimersByTimeAsync(ADDRESS_RETRY_FIRST_MS);
-      expect(fakes.geocoding.lookups).toHaveLength(2);
       fakes.geocoding.error = null;
       fakes.geocoding.placemarks = [placemark({ name: '12', locality: 'New Delhi' })];
-      await vi.advanceTimersByTimeAsync(ADDRESS_RETRY_FIRST_MS);
-      expect(fakes.geocoding.lookups).toHaveLength(3);
-      expect(globals.locationAddress).toMatch(/^12, .*New Delhi/);
-      // answered: nothing more is asked
-      await vi.advanceTimersByTimeAsync(10 * ADDRESS_RETRY_FIRST_MS);
-      expect(fakes.geocoding.lookups).toHaveLength(3);
-    } finally {
-      controller.onClose();
-      vi.useRealTimers();
-    }
-  });
-
-  it('a lookup skipped because the connection went after the fix was asked for comes once online', async () => {
-    runInAction(() => (ConnectivityService.instance.isOnline = true));
-    fakes.geocoding.placemarks = [placemark({ name: '12', locality: 'New Delhi' })];
-    const read = fakes.location.getCurrentPosition.bind(fakes.location);
-    vi.spyOn(fakes.location, 'getCurrentPosition').mockImplementationOnce(async () => {
-      const position = await read();
-      runInAction(() => (ConnectivityService.instance.isOnline = false));
-      return position;
-    });
-    await controller.getCurrentPosition();
-    await flush();
-    expect(globals.locationAddress).toBe(`${String(CENTRE.latitude)},${String(CENTRE.longitude)}`);
-    runInAction(() => (ConnectivityService.instance.isOnline = true));
-    await vi.waitFor(() => expect(globals.locationAddress).toMatch(/^12, .*New Delhi/));
-  });
-
-  it('a retry waiting when the controller closes is dropped', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      runInAction(() => (ConnectivityService.instance.isOnline = true));
-      fakes.geocoding.error = new Error('unreachable');
-      await controller.getCurrentPosition();
-      await vi.advanceTimersByTimeAsync(10);
-      controller.onClose();
-      await vi.advanceTimersByTimeAsync(4 * ADDRESS_RETRY_FIRST_MS);
+      await vi.advanceTimersByTimeAsync(300_000);
       expect(fakes.geocoding.lookups).toHaveLength(1);
+      // the next fix of the stream asks once
+      fakes.location.setPosition(NORTH);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(fakes.geocoding.lookups).toHaveLength(2);
+      expect(globals.locationAddress).toMatch(/^12, .*New Delhi/);
     } finally {
+      controller.onClose();
       vi.useRealTimers();
     }
   });

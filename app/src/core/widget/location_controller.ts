@@ -1,4 +1,4 @@
-import { runInAction, when } from 'mobx';
+import { runInAction } from 'mobx';
 import { Controller } from '@/core/get';
 import { deviceInfoPort } from '@/core/platform/device_info';
 import { geocodingPort } from '@/core/platform/geocoding';
@@ -126,10 +126,6 @@ function logError(prefix: string): (error: unknown) => void {
   };
 }
 
-/** A lookup that failed online is asked again after this, twice as long each time up to the cap. */
-export const ADDRESS_RETRY_FIRST_MS = 5_000;
-const ADDRESS_RETRY_MAX_MS = 120_000;
-
 function addressLine(raw: string): string {
   return raw.replaceAll(', ,', ',');
 }
@@ -137,7 +133,7 @@ function addressLine(raw: string): string {
 /** Keeps the phone's position and what is derived from it in `globals`. */
 export class LocationController extends Controller {
   private _positionStream: (() => void) | undefined;
-  // lookups overlap (the first fix, the stream, the way back online): only the latest writes
+  // lookups overlap (the first fix, the stream): only the latest writes
   private addressTicket = 0;
 
   constructor(readonly location: LocationPort) {
@@ -152,10 +148,6 @@ export class LocationController extends Controller {
   override onClose(): void {
     this._positionStream?.();
     this._positionStream = undefined;
-    this._addressWaits?.();
-    this._addressWaits = undefined;
-    clearTimeout(this._addressRetry);
-    this._addressRetry = undefined;
   }
 
   async checkPermission(): Promise<void> {
@@ -200,8 +192,7 @@ export class LocationController extends Controller {
   async getCurrentPosition(): Promise<void> {
     try {
       void this.getOfflineLocation();
-      // a position needs no network: offline the address is the coordinates until it returns
-      if (!ConnectivityService.instance.isOnline) this.addressWhenOnline();
+      // a position needs no network: offline the address is the coordinates
       const position = await this.location.getCurrentPosition();
       if (this.isClosed) return;
       const mocked = await this.isMocked(position);
@@ -250,37 +241,6 @@ export class LocationController extends Controller {
     }
   }
 
-  private _addressWaits: (() => void) | undefined;
-
-  /** Once the phone is online again, the position is read again for its address. */
-  private addressWhenOnline(): void {
-    if (this._addressWaits || this.isClosed) return;
-    this._addressWaits = when(
-      () => ConnectivityService.instance.isOnline,
-      () => {
-        this._addressWaits = undefined;
-        if (!this.isClosed) void this.getCurrentPosition();
-      },
-    );
-  }
-
-  private _addressRetry: ReturnType<typeof setTimeout> | undefined;
-  private _addressRetryMs = ADDRESS_RETRY_FIRST_MS;
-
-  /**
-   * A lookup that failed (a busy or unreachable geocoder) is asked again later: a phone standing
-   * still gets no new fix that would ask it, and the card would keep the coordinates.
-   */
-  private addressLater(): void {
-    if (this._addressRetry !== undefined || this.isClosed) return;
-    const wait = this._addressRetryMs;
-    this._addressRetryMs = Math.min(wait * 2, ADDRESS_RETRY_MAX_MS);
-    this._addressRetry = setTimeout(() => {
-      this._addressRetry = undefined;
-      if (!this.isClosed) void this.getCurrentPosition();
-    }, wait);
-  }
-
   /** The web reports no mock provider with a fix; the device port answers for the phone. */
   private async isMocked(position: GeoPosition): Promise<boolean> {
     if (position.isMocked) return true;
@@ -319,15 +279,12 @@ export class LocationController extends Controller {
   async _getGeolocationAddress(position: GeoPosition): Promise<string> {
     const coordinates = `${String(position.latitude)},${String(position.longitude)}`;
     if (!ConnectivityService.instance.isOnline) {
-      // the connection may have gone after the fix was asked for
-      this.addressWhenOnline();
       return coordinates;
     }
     try {
       const places = await geocodingPort
         .get()
         .placemarkFromCoordinates(position.latitude, position.longitude);
-      this._addressRetryMs = ADDRESS_RETRY_FIRST_MS;
       const place = places[0];
       if (!place) return 'No address available';
       runInAction(() => {
@@ -343,9 +300,8 @@ export class LocationController extends Controller {
         place.country,
       ].join(', ');
     } catch (error) {
+      // one lookup per fix: a failed one leaves the coordinates
       logError('')(error);
-      if (ConnectivityService.instance.isOnline) this.addressLater();
-      else this.addressWhenOnline();
       return coordinates;
     }
   }
@@ -356,7 +312,6 @@ export class LocationController extends Controller {
     this._positionStream?.();
     this._positionStream = this.location.watchPosition(
       (position) => {
-        if (!ConnectivityService.instance.isOnline) this.addressWhenOnline();
         const ticket = ++this.addressTicket;
         void this._getGeolocationAddress(position).then(async (address) => {
           const mocked = await this.isMocked(position);

@@ -47,8 +47,8 @@ export async function showLocationBlocked(): Promise<void> {
 
 /**
  * A web app has no settings screen of its own to open: the site's permissions live in the
- * browser's address-bar menu, which a page cannot open.
+ * browser's address-bar menu, which a page cannot open. True when the settings opened.
  */
-export function openAppSettings(): Promise<void> {
-  return Promise.resolve();
+export function openAppSettings(): Promise<boolean> {
+  return Promise.resolve(false);
 }

@@ -11,6 +11,11 @@ import { showLoaderDialog } from '@/core/widget/loader';
 import { LocationController } from '@/core/widget/location_controller';
 import { DoNotify } from '@/core/widget/do_notify';
 import { SessionEndRepoImpl } from '@/core/repository/login/session_end_repo_impl';
+import { getAuthToken } from '@/core/utils/auth_token';
+import {
+  endRememberedSessionsWhenOnline,
+  rememberSessionToEnd,
+} from '@/core/repository/login/sessions_to_end';
 import { PushSubscriptionRepoImpl } from '@/core/repository/notifications/push_subscription_repo_impl';
 
 // signing out does not wait longer than this for the server to end the subscription, the session
@@ -22,12 +27,21 @@ function endPushSubscription(): Promise<void> {
   return Promise.race([ended, new Promise<void>((r) => setTimeout(r, PUSH_END_WAIT_MS))]);
 }
 
-/** The server ends the session, so the token is of no use even where a copy of it is kept. */
+/**
+ * The server ends the session, so the token is of no use even where a copy of it is kept. One
+ * it could not be told of (offline, no answer) is ended at the next chance.
+ */
 export function endServerSession(): Promise<void> {
-  const ended = new SessionEndRepoImpl().endSession().then(
-    () => undefined,
-    () => undefined,
-  );
+  const token = getAuthToken();
+  const ended = new SessionEndRepoImpl()
+    .endSession()
+    .catch(() => false)
+    .then(async (done) => {
+      if (done || token === null) return;
+      await rememberSessionToEnd(token);
+      endRememberedSessionsWhenOnline();
+    })
+    .catch(() => undefined);
   return Promise.race([ended, new Promise<void>((r) => setTimeout(r, PUSH_END_WAIT_MS))]);
 }
 

@@ -90,7 +90,11 @@ describe('the client choice of a visit', () => {
     const circle = list.clientList.find((c) => c.Company === 'Circle Stores')!;
     expect(await list.pick(gate)).toBe('picked');
     expect(requests('tempAssignClient')).toHaveLength(0);
+    expect(list.clientLock).toBe(0);
     expect(prefs.selectedClientAreaId).toBe(gate.areaId);
+    // picked from the visit list, the own client is locked to the visit too
+    expect(await list.pick(gate, true)).toBe('picked');
+    expect(list.clientLock).toBe(1);
     expect(await list.pick(circle)).toBe('picked');
     expect(requests('tempAssignClient')).toEqual([
       expect.stringContaining(`cid=${circle.Id ?? ''}`),

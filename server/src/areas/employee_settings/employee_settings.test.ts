@@ -266,6 +266,19 @@ describe('change password', () => {
     expect((await change(tess, 'Fresh#2026x', 'Again#2026y')).statusCode).toBe(200);
   });
 
+  it.each([
+    ['a password the policy refuses', 'Weakpass123', 0],
+    ['a password the policy takes', 'Abcdefgh123#', 1],
+  ])('under the organisation’s password policy: %s', async (_case, npwd, status) => {
+    const tess = newDemoEmployee(app, 'Tess@12345');
+    app.db.prepare('UPDATE organization SET pwd_policy_sts = 2 WHERE id = ?').run(tess.orgId);
+    try {
+      expect((await change(tess, 'Tess@12345', npwd)).json()).toEqual({ status });
+    } finally {
+      app.db.prepare('UPDATE organization SET pwd_policy_sts = 0 WHERE id = ?').run(tess.orgId);
+    }
+  });
+
   it('refuses another employee', async () => {
     const body = multipart([
       ['uid', String(sara.employeeId)],

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { orgPolicyViolation } from '../login/password_policy.js';
 import { isAdmin, isAdminOrHr, type Caller } from '../../auth/callers.js';
 import { passwordHash, passwordMatches, setPasswordHash } from '../../auth/passwords.js';
 import { qrSecretFor } from '../../auth/qr_card.js';
@@ -153,6 +154,8 @@ export async function employeeSettingsRoutes(app: FastifyInstance): Promise<void
       const caller: Caller = signedIn(request);
       const { pwd = '', npwd = '' } = valuesOf(request);
       if (pwd === '' || !NEW_PASSWORD.test(npwd)) return { status: 0 };
+      // the organisation's policy, when on, holds here as on its own screen
+      if (orgPolicyViolation(db, caller.orgId, npwd) !== null) return { status: 0 };
       const account = String(caller.employeeId);
       if (app.signInLimits.wait(account, request.ip) > 0) return { status: 0 };
       if (!(await passwordMatches(pwd, passwordHashOf(db, caller.employeeId)))) {

@@ -1,3 +1,5 @@
+import type { Db } from '../../db/index.js';
+
 /** The password rule of an organisation's policy, as the policy screen checks it too. */
 const POLICY_RULES: ReadonlyArray<readonly [RegExp, string]> = [
   [/^(?=.*?[A-Z]).{12,}$/, 'Password must contain at least one upper case letter'],
@@ -12,6 +14,16 @@ export function policyViolation(password: string): string | null {
   if (password.length < 12) return 'Password must contain at least 12 characters';
   for (const [rule, message] of POLICY_RULES) if (!rule.test(password)) return message;
   return null;
+}
+
+/**
+ * What the organisation's policy, when it is on, finds wrong with a new password; null when it
+ * is off or the password passes. Every road that sets a password applies it.
+ */
+export function orgPolicyViolation(db: Db, orgId: number, password: string): string | null {
+  const row = db.prepare('SELECT pwd_policy_sts FROM organization WHERE id = ?').get(orgId) as
+    { pwd_policy_sts: number } | undefined;
+  return row?.pwd_policy_sts === 2 ? policyViolation(password) : null;
 }
 
 /** The rule of a password set by a mailed link: the policy's when it is on, else 6 characters. */

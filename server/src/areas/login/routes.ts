@@ -120,7 +120,8 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
         recordKioskPunch(db, employee.org_id, employee.id, now.date, now.time, place);
         return loginAnswer(db, employee, org);
       }
-      if (employee.device_id !== '' && employee.device_id !== (values.deviceId ?? '')) {
+      // the app sends its build id followed by a blank
+      if (employee.device_id !== '' && employee.device_id !== (values.deviceId ?? '').trim()) {
         return { status: 'false7', response: 3 };
       }
       const answer = loginAnswer(db, employee, org);

@@ -2,6 +2,8 @@
  * Waits that grow with wrong sign-ins. They are counted per account and address (the guesser),
  * per address (one guesser trying many accounts) and per account (many addresses guessing one):
  * the last waits a minute at most, so a guesser elsewhere cannot keep the real user out for long.
+ * The per-address count starts far above what one office behind one address mistypes in a
+ * day, so one user's wrong passwords never keep colleagues out.
  */
 import { Backoff } from '../../http/rate_limit.js';
 
@@ -25,7 +27,7 @@ export class SignInLimits {
     forgetAfterMs: DAY,
   });
   private readonly byAddress = new Backoff({
-    free: 20,
+    free: 500,
     firstWaitMs: 1000,
     maxWaitMs: 15 * MINUTE,
     forgetAfterMs: DAY,

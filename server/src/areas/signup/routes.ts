@@ -17,6 +17,7 @@ import {
 } from './queries.js';
 import { randomStrongPassword } from './strong_password.js';
 import { resetWaitOver } from '../common/sign_in_ids.js';
+import { orgPolicyViolation } from '../login/password_policy.js';
 
 const { attendance: ATT, hrmApp: HAPP } = BASE_PATHS;
 
@@ -190,6 +191,10 @@ export async function signupPublicRoutes(app: FastifyInstance): Promise<void> {
           )
         : [];
       if (accounts.length === 0) return { status: '0' };
+      // an organisation's policy, when on, holds for the reset as for every new password
+      if (accounts.some((a) => orgPolicyViolation(db, a.org_id, password) !== null)) {
+        return { status: '0' };
+      }
       for (const a of accounts) {
         if (await passwordMatches(password, a.password_hash)) return { status: '2' };
       }

@@ -258,6 +258,19 @@ describe('password reset by phone', () => {
     expect(verifyPassword('Fresh@Pass1', passwordHashOf(RAVI_PHONE))).toBe(true);
   });
 
+  it.each([
+    ['a password the policy refuses', 'Fresh@Pass1', '0'],
+    ['a password the policy takes', 'Fresh#Pass2026', '1'],
+  ])('under the organisation’s password policy: %s', async (_case, newpass, status) => {
+    app.db.prepare('UPDATE organization SET pwd_policy_sts = 2 WHERE id = 1').run();
+    try {
+      const proof = await proofFor(`+91${RAVI_PHONE}`);
+      expect((await reset({ otpProof: proof, newpass })).json()).toEqual({ status });
+    } finally {
+      app.db.prepare('UPDATE organization SET pwd_policy_sts = 0 WHERE id = 1').run();
+    }
+  });
+
   it('refuses a proof that has expired', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const proof = await proofFor(`+91${RAVI_PHONE}`);

@@ -813,6 +813,65 @@ describe('the pair a row belongs to', () => {
     if (expectedDays !== null) expect(days(who)).toEqual(expectedDays);
   });
 
+  it('keeps the first time in of a one-pair day where it was, from the device and with the remark it came with', async () => {
+    const who = employee(false);
+    const first = {
+      ...timeIn(1, '10:00:00'),
+      TimeInDeviceName: 'First Phone',
+      TimeInRemark: 'traffic',
+      LatitudeIn: '28.6315',
+      LongitudeIn: '77.2167',
+      TimeInAddress: 'Connaught Place',
+    };
+    const again = {
+      ...timeIn(2, '10:05:00'),
+      TimeInDeviceName: 'Second Phone',
+      TimeInRemark: 'again',
+      LatitudeIn: '19.0760',
+      LongitudeIn: '72.8777',
+      TimeInAddress: 'Elsewhere',
+    };
+    await post([row(1, first, who)], who.token);
+    const answer = (await post([row(2, again, who)], who.token)).json<{ Action: string }[]>();
+    // answered, so the second phone sends it no more, and stored nowhere
+    expect(answer.map((a) => a.Action)).toEqual(['TimeIn']);
+    expect(
+      app.db
+        .prepare(
+          'SELECT time_in, device_in_name, remark_in, lat_in, long_in, location_in FROM interim_attendance WHERE employee_id = ?',
+        )
+        .all(who.employeeId),
+    ).toEqual([
+      {
+        time_in: '10:00:00',
+        device_in_name: 'First Phone',
+        remark_in: 'traffic',
+        lat_in: '28.6315',
+        long_in: '77.2167',
+        location_in: 'Connaught Place',
+      },
+    ]);
+  });
+
+  it('gives a flexi shift several pairs a day without the several-punches setting', async () => {
+    const who = employee(false);
+    const flexi = Number(
+      app.db
+        .prepare(
+          "INSERT INTO shift (org_id, name, time_in, time_out, shift_type) VALUES (?, 'Flexi test', '09:00:00', '18:00:00', 3)",
+        )
+        .run(who.orgId).lastInsertRowid,
+    );
+    app.db.prepare('UPDATE employee SET shift_id = ? WHERE id = ?').run(flexi, who.employeeId);
+    // a second time in while the first pair is open: one pair a day would take it as a repeat
+    await post([row(1, timeIn(1, '09:00:00'), who)], who.token);
+    await post([row(2, timeIn(2, '10:00:00'), who)], who.token);
+    expect(pairs(who)).toEqual([
+      [DAY, '09:00:00', null],
+      [DAY, '10:00:00', null],
+    ]);
+  });
+
   it('answers the second phone’s time out with the pair it closed', async () => {
     const who = employee(false);
     const [first] = (await post([row(1, timeIn(1, '09:00:00'), who)], who.token)).json<

@@ -50,6 +50,36 @@ export function mayWrite(db: Db, writer: Writer, key: string): boolean {
   return colleague !== undefined;
 }
 
+/**
+ * Whether writing `data` at `key` would replace a picture that a stored punch, visit or face
+ * registration names: such a picture is the record's evidence, read-only as submitted
+ * documents are. The first upload of a named picture (a punch sent before its picture) and
+ * the same bytes sent again are no replacement.
+ */
+export function replacesRecordedPicture(
+  db: Db,
+  stored: Buffer | null,
+  key: string,
+  data: Uint8Array,
+): boolean {
+  if (stored === null || stored.equals(data)) return false;
+  const owner = ownerOfKey(key);
+  if (!owner) return false;
+  const named = statement(
+    db,
+    `SELECT 1 WHERE EXISTS (
+        SELECT 1 FROM attendance_master m JOIN interim_attendance i ON i.attendance_master_id = m.id
+         WHERE m.employee_id = @employee
+           AND @key IN (i.time_in_image, i.time_out_image, i.time_in_thumbnail, i.time_out_thumbnail))
+      OR EXISTS (SELECT 1 FROM attendance_master
+                  WHERE employee_id = @employee AND @key IN (entry_image, exit_image))
+      OR EXISTS (SELECT 1 FROM visit WHERE employee_id = @employee
+                    AND @key IN (image_in, image_out, thumbnail_in, thumbnail_out))
+      OR EXISTS (SELECT 1 FROM employee_setting WHERE employee_id = @employee AND face_image = @key)`,
+  ).get({ employee: owner.employeeId, key });
+  return named !== undefined;
+}
+
 export function mayRead(reader: Caller, key: string): boolean {
   const owner = ownerOfKey(key);
   if (!owner || owner.orgId !== reader.orgId) return false;

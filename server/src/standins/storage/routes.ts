@@ -8,7 +8,13 @@ import { sessionOf, signedIn } from '../../http/authenticated.js';
 import { publicOrigin } from '../../http/public_address.js';
 import { form, text, textsOf, valuesOf } from '../../http/values.js';
 import { credentialOf, storageCredentialFor } from './credentials.js';
-import { approvesDocument, mayRead, mayWrite, writerOf } from './folders.js';
+import {
+  approvesDocument,
+  mayRead,
+  mayWrite,
+  replacesRecordedPicture,
+  writerOf,
+} from './folders.js';
 import { isSafeKey, UnusableKeyError } from './object_store.js';
 import { verifyPostPolicy } from './sigv4.js';
 
@@ -68,6 +74,9 @@ export async function storagePublicRoutes(app: FastifyInstance): Promise<void> {
         const writer = owner ? writerOf(app.db, owner.employeeId) : null;
         if (!writer || !mayWrite(app.db, writer, key)) {
           return s3Error(reply, 403, 'AccessDenied', 'The key is outside your folders');
+        }
+        if (replacesRecordedPicture(app.db, app.objects.get(key), key, file)) {
+          return s3Error(reply, 403, 'AccessDenied', 'A recorded picture is not replaced');
         }
         app.objects.put(key, file);
         return reply.code(204).send();
@@ -149,6 +158,9 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
       if (!mayWrite(app.db, signedIn(request), key)) {
         return reply.code(403).send({ status: 'not your folder' });
       }
+      if (replacesRecordedPicture(app.db, app.objects.get(key), key, file)) {
+        return reply.code(403).send({ status: 'a recorded picture is not replaced' });
+      }
       app.objects.put(key, file);
       return reply.code(204).send();
     },
@@ -180,6 +192,7 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
         });
         if (typeof key !== 'string' || size === 0 || !isSafeKey(key)) return result(400);
         if (!mayWrite(app.db, caller, key)) return result(403);
+        if (replacesRecordedPicture(app.db, app.objects.get(key), key, data)) return result(403);
         try {
           await app.objects.putAsync(key, data);
           return result(204);

@@ -502,3 +502,85 @@ describe('the documents of a submitted request', () => {
     },
   );
 });
+
+describe('a picture a record names', () => {
+  const OTHER = Buffer.from([...TINY_JPEG, 9, 9, 9]);
+  function single(key: string, data: Buffer) {
+    const form = multipart([
+      ['key', key],
+      ['file', { data, filename: 'a.jpg' }],
+    ]);
+    return app
+      .inject({
+        method: 'POST',
+        url: '/api/storage/upload',
+        payload: form.payload,
+        headers: { ...form.headers, authorization: `Bearer ${ravi.token}` },
+      })
+      .then((r) => r.statusCode);
+  }
+  function batch(key: string, data: Buffer) {
+    const form = multipart([
+      ['manifest', JSON.stringify([{ key, size: data.length }])],
+      ['files', { data, filename: 'pictures' }],
+    ]);
+    return app
+      .inject({
+        method: 'POST',
+        url: '/api/storage/uploads',
+        payload: form.payload,
+        headers: { ...form.headers, authorization: `Bearer ${ravi.token}` },
+      })
+      .then((r) => r.json<{ results: { status: number }[] }>().results[0]?.status);
+  }
+  const bucketForm = (key: string, data: Buffer) =>
+    formUpload({ key }, data).then((r) => r.statusCode);
+
+  /** A punch whose time in names the key, as the sync stores it. */
+  let days = 10;
+  function punchNaming(key: string): void {
+    const day = `2025-04-${String(days++)}`;
+    const master = Number(
+      app.db
+        .prepare(
+          'INSERT INTO attendance_master (org_id, employee_id, attendance_date, time_in, entry_image) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(ravi.orgId, ravi.employeeId, day, '09:00:00', key).lastInsertRowid,
+    );
+    app.db
+      .prepare(
+        'INSERT INTO interim_attendance (attendance_master_id, org_id, employee_id, attendance_date, time_in, time_in_image) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(master, ravi.orgId, ravi.employeeId, day, '09:00:00', key);
+  }
+  function faceNaming(key: string): void {
+    app.db
+      .prepare(
+        `INSERT INTO employee_setting (employee_id, face_image) VALUES (?, ?)
+         ON CONFLICT (employee_id) DO UPDATE SET face_image = excluded.face_image`,
+      )
+      .run(ravi.employeeId, key);
+  }
+
+  it.each([
+    ['the storage client', single, punchNaming],
+    ['the batch upload', batch, punchNaming],
+    ['the bucket form', bucketForm, punchNaming],
+    ['the storage client, a face registration', single, faceNaming],
+  ] as const)('is not replaced through %s', async (road, send, record) => {
+    const key = keyOf(`recorded-${road.replaceAll(/\W/g, '')}.jpg`);
+    // the punch came before its picture: the first upload fills it
+    record(key);
+    expect(await send(key, TINY_JPEG)).toBe(204);
+    // the same picture again (a lost answer) is no replacement
+    expect(await send(key, TINY_JPEG)).toBe(204);
+    expect(await send(key, OTHER)).toBe(403);
+    expect(app.objects.get(key)?.equals(TINY_JPEG)).toBe(true);
+  });
+
+  it('a picture no record names may still be written again', async () => {
+    const key = keyOf('unrecorded.jpg');
+    expect(await single(key, TINY_JPEG)).toBe(204);
+    expect(await single(key, OTHER)).toBe(204);
+  });
+});

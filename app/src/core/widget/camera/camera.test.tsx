@@ -8,7 +8,7 @@ import { installFakePorts } from '@/core/platform';
 import type { CameraDescription } from '@/core/platform/camera';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
-import { Camera } from './camera';
+import { Camera, leaveForSettings } from './camera';
 
 const USB: CameraDescription = {
   name: 'usb',
@@ -52,5 +52,30 @@ describe('the camera on a lens that is neither front nor rear', () => {
     render(<>{dialogs[1]}</>);
     expect(screen.getByText('Camera Settings')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'App Camera' })).toBeTruthy();
+  });
+});
+
+describe('a refused camera', () => {
+  it.each([
+    [false, ['settings', 'leave']],
+    [true, ['settings', 'leave', 'in front', 'dashboard']],
+  ])('with the settings opened %j: %j', async (opened, steps) => {
+    const done: string[] = [];
+    await leaveForSettings(
+      () => {
+        done.push('settings');
+        return Promise.resolve(opened);
+      },
+      () => done.push('leave'),
+      () => {
+        done.push('in front');
+        return Promise.resolve();
+      },
+      () => {
+        done.push('dashboard');
+        return Promise.resolve();
+      },
+    );
+    expect(done).toEqual(steps);
   });
 });

@@ -8,7 +8,7 @@ import Autorenew from '@mui/icons-material/Autorenew';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Get, useOverlayClose, type DialogOptions } from '@/core/get';
+import { Get, route, useOverlayClose, type DialogOptions } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
@@ -23,6 +23,39 @@ import { DisplayPicture } from './display_picture';
 const TEAL = appColors.teal;
 export const CAMERA_ERROR_TEXT =
   'Camera is not compatible with your device. Please change your camera from settings';
+
+// the route table lives above this layer
+const DASHBOARD_ROUTE = route('/dashboard');
+
+/** The app is in front again: the page shows after the settings screen. */
+function untilForeground(): Promise<void> {
+  return new Promise((resolve) => {
+    const shown = (): void => {
+      if (document.visibilityState !== 'visible') return;
+      document.removeEventListener('visibilitychange', shown);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', shown);
+  });
+}
+
+/**
+ * A refused camera: the settings are opened; the camera page closes without a picture either
+ * way (the waiting punch ends), and only when the settings really opened, the dashboard comes
+ * once the app is in front again. The browser opens none, so the page just closes.
+ */
+export async function leaveForSettings(
+  open: () => Promise<boolean>,
+  leave: () => void,
+  foreground: () => Promise<void>,
+  home: () => Promise<unknown>,
+): Promise<void> {
+  const opened = await open();
+  leave();
+  if (!opened) return;
+  await foreground();
+  await home();
+}
 
 /** The full-screen surface both camera pages open on. */
 export const FULL_SCREEN: DialogOptions = {
@@ -209,9 +242,9 @@ export const Camera = observer(function Camera({
     });
     await Get.dialog(<CameraErrorDialog code={error.code} />, { barrierDismissible: false });
     if (error.code === 'cameraPermission') {
-      // the browser keeps its permissions where a page cannot take the user
-      await openAppSettings();
-      leave();
+      await leaveForSettings(openAppSettings, leave, untilForeground, () =>
+        Get.offAllNamed(DASHBOARD_ROUTE),
+      );
       return;
     }
     state.usePhoneCamera();

@@ -128,7 +128,11 @@ export class ClientListController extends OnlineListController {
   onSearchChanged(text: string): void {
     this.searchText = text;
     this.showVisitClients = false;
-    if (this.searchStage === 0) void this.getClientList();
+    if (this.searchStage === 0) {
+      setTimeout(() => {
+        if (!this.isClosed) void this.getClientList();
+      }, 500);
+    }
     this.searchStage = 2;
     this.runFilter(text);
   }
@@ -147,7 +151,7 @@ export class ClientListController extends OnlineListController {
    * geofence test, and a take-over when somebody else has the client. A refused take-over
    * is said and the visit does not start.
    */
-  async pick(row: PickedClient): Promise<PickOutcome> {
+  async pick(row: PickedClient, fromVisitList = false): Promise<PickOutcome> {
     const own = isOwnClient(row.employeeid, globals.appPrefs.empId);
     if (!own) {
       const reply = await this._clientRepo.assignedTemporaryClient(row.Id ?? '');
@@ -159,7 +163,8 @@ export class ClientListController extends OnlineListController {
     runInAction(() => {
       this.selectedClientId = row.Id ?? '';
       this.selectedClientName = row.Company ?? '';
-      this.clientLock = own ? 0 : 1;
+      // a client of the visit list is always locked to the visit
+      this.clientLock = own && !fromVisitList ? 0 : 1;
     });
     globals.appPrefs.put('selectedClientAreaId', row.areaId ?? '');
     this.clientNameController.clear();

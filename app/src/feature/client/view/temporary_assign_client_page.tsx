@@ -13,7 +13,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { VisitRoutes } from '@/feature/visit/routes';
@@ -65,15 +65,18 @@ function DetailsSheet({ client }: { client: ClientDetails }): ReactNode {
   );
 }
 
+const REFRESH_REST_MS = 30_000;
+
 const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage(): ReactNode {
   const c = useFind(ClientListController);
+  const [refreshing, setRefreshing] = useState(false);
   const rows: readonly ClientDetails[] = c.showVisitClients
     ? c.visitClientList
     : c.filteredClientList;
   const pick = async (row: ClientDetails): Promise<void> => {
     Get.showLoader();
     try {
-      if ((await c.pick(row)) === 'picked') {
+      if ((await c.pick(row, c.showVisitClients)) === 'picked') {
         Get.find(VisitController).takeClient(row.Id ?? '', row.Company ?? '');
         void Get.toNamed(VisitRoutes.punchVisit_page);
       }
@@ -106,13 +109,19 @@ const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage():
             <IconButton
               key="refresh"
               aria-label={tr('a11y_refresh')}
-              onClick={() =>
+              disabled={refreshing}
+              onClick={() => {
                 whenOnline(() =>
                   c.searchStage === 2
                     ? void c.getClientList(true)
                     : void c.getSelectClientVisitsList(),
-                )
-              }
+                );
+                // the button rests 30 s after each tap
+                setRefreshing(true);
+                setTimeout(() => {
+                  setRefreshing(false);
+                }, REFRESH_REST_MS);
+              }}
               sx={{ color: appColors.white }}
             >
               <RefreshIcon />
@@ -128,7 +137,7 @@ const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage():
             keyboardType="emailAddress"
             onChanged={(v) => c.onSearchChanged(v)}
           />
-          <Box sx={{ height: '40vh' }}>
+          <Box sx={{ height: '32vh' }}>
             {!c.isVisitListLoading && (
               <VirtualRows
                 rows={rows}

@@ -52,10 +52,9 @@ describe('the side menu', () => {
     const c = new AppDrawerController({} as DoNotify, {} as SideMenuRating);
     c.select('share');
     await Promise.resolve();
-    expect(fakes.share.shared).toHaveLength(1);
-    const text = fakes.share.shared[0]!;
-    expect(text).toContain(storeLinks().android);
-    expect(text).toMatch(/^Hi! I have had a great experience/);
+    // the listing is the shared text, the sentence its subject
+    expect(fakes.share.shared).toEqual([storeLinks().android]);
+    expect(fakes.share.subjects[0]).toMatch(/^Hi! I have had a great experience/);
   });
 
   it('Clean Up asks first, offline too', () => {

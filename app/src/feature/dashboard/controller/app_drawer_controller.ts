@@ -88,8 +88,8 @@ export class AppDrawerController extends Controller implements DrawerActions {
       case 'share':
         void sharePort
           .get()
-          // the store's listing, not the address this copy happens to be served from
-          .shareText(`${tr('drawer_share_text')} ${storeLinks().android}`)
+          // the store's listing (not the address this copy is served from), under the sentence
+          .shareText(storeLinks().android, tr('drawer_share_text'))
           .catch((error: unknown) => {
             recordFailure('share', error);
           });
@@ -188,7 +188,7 @@ export class AppDrawerController extends Controller implements DrawerActions {
       this.notify.warningMsg(tr('department_delete_error'));
       return;
     }
-    this.notify.successfulMsg(tr('drawer_cleanup_done'));
+    this.notify.toast(tr('drawer_cleanup_done'));
     globals.scaffoldKeyN.closeDrawer();
   }
 }

@@ -13,7 +13,7 @@ import { HomePunch } from '../controller/home_punch';
 import { HomeSync } from '../controller/home_sync';
 import { HrCardCarousel } from '../controller/hr_card_carousel';
 import { appPunchCapture, type PunchCapture } from '../controller/punch_capture';
-import { DeviceName } from '../controller/punch_device_name';
+import { DeviceName } from '@/core/utils/punch_device_name';
 import { PunchInOutMsg } from '../controller/punch_success';
 import { Email } from '../controller/email_verification';
 import { ReferAndEarn } from '../controller/refer_and_earn';

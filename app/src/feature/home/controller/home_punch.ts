@@ -22,7 +22,7 @@ import type { LocationController } from '@/core/widget/location_controller';
 import type { DoNotify } from '@/core/widget/do_notify';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import type { HomeSync } from './home_sync';
-import type { DeviceName } from './punch_device_name';
+import type { DeviceName } from '@/core/utils/punch_device_name';
 import {
   NoPictureError,
   pictureFoundNoRoom,

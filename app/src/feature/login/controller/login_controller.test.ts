@@ -142,7 +142,10 @@ describe('sign-in by password', () => {
     expect(getAuthToken()).not.toBeNull();
     expect(globals.addonDeviceVerification).toBe(0);
     // the device identity went with the request
-    expect(globals.hrmDeviceID).toBe(fakes.deviceInfo.info.deviceId);
+    expect(globals.hrmDeviceID).toBe(`${fakes.deviceInfo.info.deviceId} `);
+    expect(globals.attendanceDeviceName).toBe(
+      `${fakes.deviceInfo.info.brand} ${fakes.deviceInfo.info.model}`,
+    );
   });
 
   it.each([

@@ -4,7 +4,6 @@ import { autoObservable, Controller, Get, type OverlayPromise } from '@/core/get
 import { tr } from '@/core/language/localization_service';
 import type { LoginResponse } from '@/core/model/login/login_response';
 import { connectivityPort } from '@/core/platform/connectivity';
-import { deviceInfoPort } from '@/core/platform/device_info';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { urlLauncherPort } from '@/core/platform/url_launcher';
 import type { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
@@ -28,6 +27,7 @@ import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 import { ForgotPasswordRoutes } from '@/feature/forgotPassword/routes';
 import { enterSignedIn } from '@/core/widget/enter_signed_in';
 import { routeAfterSignIn } from './route_after_sign_in';
+import { DeviceName } from '@/core/utils/punch_device_name';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
 
 // Shown as written, whatever the language.
@@ -99,7 +99,8 @@ export class LoginController extends Controller {
   }
 
   override onInit(): void {
-    void this.readDeviceName();
+    // the request then goes without a device identity
+    void new DeviceName().getDeviceNameForAttendance().catch(() => undefined);
     this.initializedController();
     this.checkDynamicPreference();
   }
@@ -113,19 +114,6 @@ export class LoginController extends Controller {
   override onClose(): void {
     this.userNameController.clear();
     this.passwordController.clear();
-  }
-
-  /** Fills the device identity the login request sends. */
-  async readDeviceName(): Promise<void> {
-    try {
-      const info = await deviceInfoPort.get().getDeviceInfo();
-      runInAction(() => {
-        globals.attendanceDeviceName = info.deviceName;
-        globals.hrmDeviceID = info.deviceId;
-      });
-    } catch {
-      // the request then goes without a device identity
-    }
   }
 
   initializedController(): void {

@@ -53,12 +53,21 @@ describe('NotificationListController', () => {
     expect([c.limit, c.notificationList.length]).toEqual([30, 25]);
   });
 
-  it('a failed "View more" keeps the rows and the count', async () => {
+  it('a failed "View more" keeps the rows; the count grows with each press taken', async () => {
     const c = await signedInAdmin();
     await c.firstFunction();
     await setAuthToken(null);
     await c.viewMore();
-    expect([c.limit, c.notificationList.length]).toEqual([10, 10]);
+    expect([c.limit, c.notificationList.length]).toEqual([20, 10]);
+  });
+
+  it('a "View more" while its load runs is ignored', async () => {
+    const c = await signedInAdmin();
+    await c.firstFunction();
+    const first = c.viewMore();
+    await c.viewMore();
+    await first;
+    expect([c.limit, c.notificationList.length]).toEqual([20, 20]);
   });
 
   it.each([

@@ -33,7 +33,6 @@ export class NotificationListController extends Controller {
   isLoading = false;
   isApprovalsLoading = false;
   isCircularLoading = false;
-  isLoadingMore = false;
   constructor(
     private readonly _notificationListRepo: NotificationListRepoImpl,
     private readonly _employeeCircularRepo: EmployeeCircularRepoImpl,
@@ -49,7 +48,6 @@ export class NotificationListController extends Controller {
       isLoading: observable,
       isApprovalsLoading: observable,
       isCircularLoading: observable,
-      isLoadingMore: observable,
     });
   }
 
@@ -86,20 +84,12 @@ export class NotificationListController extends Controller {
     });
   }
 
-  /** "View more": ten rows more; the count grows only when they came. */
+  /** "View more": ten rows more, the whole list asked for again; a press while it loads is ignored. */
   async viewMore(): Promise<void> {
     this.checkNetFunction();
-    if (!this.isOnline || this.isLoadingMore) return;
-    runInAction(() => (this.isLoadingMore = true));
-    const next = this.limit + PAGE;
-    const list = await this._notificationListRepo.getNotificationListAPI(next);
-    runInAction(() => {
-      if (list !== null) {
-        this.notificationList = list;
-        this.limit = next;
-      }
-      this.isLoadingMore = false;
-    });
+    if (!this.isOnline || this.isLoading) return;
+    runInAction(() => (this.limit += PAGE));
+    await this.loadNotification();
   }
 
   async getApprovals(): Promise<void> {

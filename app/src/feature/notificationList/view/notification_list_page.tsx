@@ -17,6 +17,7 @@ import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CenteredLoader } from '@/core/widget/loader';
+import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { VirtualList } from '@/core/widget/virtual_list';
 import { NotificationListController } from '../controller/notification_list_controller';
 import { compareTitle, compareTitle2, noticeDate } from '../controller/notification_taps';
@@ -69,7 +70,6 @@ const Notifications = observer(function Notifications({
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
       <Button
         variant="contained"
-        disabled={c.isLoadingMore}
         onClick={() => void c.viewMore()}
         sx={{ width: '95%', minHeight: '8vh', bgcolor: appColors.orangeAccent }}
       >
@@ -79,7 +79,7 @@ const Notifications = observer(function Notifications({
   ) : (
     noConnection
   );
-  if (c.isLoading && c.notificationList.length === 0) return <CenteredLoader />;
+  if (c.isLoading) return <CenteredLoader />;
   if (c.notificationList.length === 0) {
     return (
       <>
@@ -151,9 +151,22 @@ const NotificationListPage = observer(function NotificationListPage(): ReactNode
         <Tab icon={<ThumbUpOutlined />} aria-label={tr('Approvals')} />
       </Tabs>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {c.tabIndex === 0 && <Notifications c={c} />}
-        {c.tabIndex === 1 && <Circular c={c} />}
-        {c.tabIndex === 2 && <Approvals c={c} />}
+        {/* a pull runs the tab's own loads: all three on the notifications tab */}
+        {c.tabIndex === 0 && (
+          <PullToRefresh onRefresh={() => void c.firstFunction()}>
+            <Notifications c={c} />
+          </PullToRefresh>
+        )}
+        {c.tabIndex === 1 && (
+          <PullToRefresh onRefresh={() => void c.getEmployeeCircular()}>
+            <Circular c={c} />
+          </PullToRefresh>
+        )}
+        {c.tabIndex === 2 && (
+          <PullToRefresh onRefresh={() => void c.getApprovals()}>
+            <Approvals c={c} />
+          </PullToRefresh>
+        )}
       </Box>
     </Box>
   );

@@ -158,11 +158,12 @@ export class QrKiosk {
       .loginAPI(reading.card.userName, reading.card.secret, 'QR')
       .catch(() => null);
     if (this.life.closed) return;
+    // an accepted sign-in is the punch: nothing is shown and the loop ends
     if (answer?.response === 1) {
-      notify.successfulMsg(`${answer.name ?? ''} ${tr('teamAtt_marked_successfully')}`.trim());
-    } else {
-      notify.warningMsg(tr('onTeamAttendance_invalid_user'));
+      this.stopKiosk();
+      return;
     }
+    notify.warningMsg(tr('onTeamAttendance_invalid_user'));
     this.nextScan(KIOSK_NEXT_SCAN_MS);
   }
 

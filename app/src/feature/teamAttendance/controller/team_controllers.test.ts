@@ -266,20 +266,18 @@ describe('the team controller', () => {
     expect(sent.filter((u) => u.includes('CreateBulkAtt'))).toEqual([]);
   });
 
-  it('an accepted online card shows success and the loop goes on; leaving the page stops it', async () => {
+  it('an accepted online card shows nothing and ends the loop; a refused one warns and scans again, until the page is left', async () => {
     const card = raviCard('demo-card-ravi-7Qm2x9');
     const forged = raviCard('guess');
     scans = [card];
     const c = open();
     c.kiosk.startKiosk();
-    await vi.waitFor(
-      () => expect(messages.at(-1)).toContain('Attendance marked Successfully'),
-      SERVER_WAIT,
-    );
-    expect(timers.map((t) => t.ms)).toContain(2_000);
+    await vi.waitFor(() => expect(c.kioskRunning).toBe(false), SERVER_WAIT);
+    expect([messages, timers.map((t) => t.ms)]).toEqual([[], []]);
     scans = [forged];
-    timers.at(-1)!.task();
+    c.kiosk.startKiosk();
     await vi.waitFor(() => expect(messages.at(-1)).toBe('Invalid user'), SERVER_WAIT);
+    expect(timers.map((t) => t.ms)).toContain(2_000);
     Get.delete(TeamAttendanceController);
     expect(timers.at(-1)!.cancelled).toBe(true);
   });

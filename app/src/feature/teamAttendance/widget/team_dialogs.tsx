@@ -32,9 +32,7 @@ export async function showAutoTimeDialog(): Promise<void> {
 export function showOtherOrganisationDialog(): { close(): void } {
   const dialog = Get.dialog(
     <Box sx={{ p: 3 }} role="alertdialog">
-      <Typography sx={{ fontWeight: 700, fontSize: '4.5vw', mb: 1 }}>
-        {tr('WarningText')}
-      </Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: '4.5vw', mb: 1 }}>warning</Typography>
       <Typography sx={{ fontSize: '4vw', textAlign: 'justify' }}>
         {tr('Employee_does_not_exists_in_this_Organization')}
       </Typography>
