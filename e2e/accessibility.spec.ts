@@ -80,12 +80,18 @@ const SPECIFIED_PAIRS: readonly [string, string][] = [
   ['#676767', '#e0e0e0'], // the planner's week off: black 54 % on black 12 %
 ];
 
-/** The roster's badges: white initials on a colour drawn at random for each row. */
-const RANDOM_BADGES = { screen: '/roster_manager_view', fg: '#ffffff' };
+/** The roster's and team attendance's badges: white initials on a colour drawn at random. */
+const RANDOM_BADGES = {
+  screens: new Set<string>([
+    ShiftPlannerRoutes.roster_manager_view,
+    TeamAttendanceRoutes.teamAttendance_page,
+  ]),
+  fg: '#ffffff',
+};
 
 const isSpecified = (p: ContrastPair, screen: string): boolean =>
   SPECIFIED_PAIRS.some(([fg, bg]) => fg === p.fg && bg === p.bg) ||
-  (screen === RANDOM_BADGES.screen && p.fg === RANDOM_BADGES.fg);
+  (RANDOM_BADGES.screens.has(screen) && p.fg === RANDOM_BADGES.fg);
 
 /** Every pair under 4.5:1 met on the walk, for the record (test-results/contrast-pairs.json). */
 const metPairs = new Map<string, { ratio: number; texts: Set<string> }>();
