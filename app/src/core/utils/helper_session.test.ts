@@ -23,7 +23,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { DbHelper } from '@/core/localdatabase/database';
 import { MemorySqlite, sqlitePort } from '@/core/platform/sqlite';
 import { freshDatabase } from '@/test_support/local_database';
-import { AUTH_TOKEN_KEY, setAuthToken } from '@/core/utils/auth_token';
+import { AUTH_TOKEN_KEY, SESSIONS_TO_END_KEY, setAuthToken } from '@/core/utils/auth_token';
 import getInfo from './get_info_answer.fixture.json';
 import hrmProfile from './hrm_profile_answer.fixture.json';
 
@@ -492,7 +492,9 @@ describe('logout', () => {
     const box = await kv.openBox(PREFERENCES_BOX);
     expect(Object.fromEntries(box.entries())).toEqual({ tutorialScreen: false });
     expect(kv.backing.get(PREFERENCES_BOX)).toEqual(new Map([['tutorialScreen', false]]));
-    expect([...secure.entries.keys()]).toEqual([]);
+    // no server here to end the session: only its token stays, kept to end it at the next chance
+    expect([...secure.entries.keys()].filter((k) => k !== SESSIONS_TO_END_KEY)).toEqual([]);
+    expect(JSON.parse(secure.entries.get(SESSIONS_TO_END_KEY) ?? '[]')).toEqual(['server-token']);
     expect((await kv.openBox(RESPONSE_CACHE_BOX)).keys()).toEqual([]);
     expect([prefs.orgId, prefs.setPassword, prefs.city, prefs.autoValidate]).toEqual([
       '0',
