@@ -99,7 +99,13 @@ test.describe('organisation settings', () => {
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect(page).toHaveURL(/#\/shift_list_page$/, { timeout: 15_000 });
     await expect(page.getByText('Shift added successfully')).toBeVisible();
-    await expect(page.getByText(name)).toBeVisible();
+    // the newest shift is the list's last row: with the shifts other tests added it lies below
+    // the drawn rows until the list is scrolled to its end
+    await expect(async () => {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 5_000);
+      await expect(page.getByText(name)).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
 
     const res = await page.request.get(`/api/e2e/shifts?name=${encodeURIComponent(name)}`);
     expect(await res.json()).toEqual([
