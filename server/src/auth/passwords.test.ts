@@ -4,6 +4,7 @@ import { buildServer } from '../app.js';
 import { BASE_PATHS } from '../contract.js';
 import { callerFor, otherOrgCaller, type TestCaller } from '../testing/support.js';
 import { issueToken } from './sessions.js';
+import { hashPassword, passwordMatches, verifyPassword } from './passwords.js';
 
 const { attendance: ATT, hrmApp: HAPP } = BASE_PATHS;
 const BURST = 8;
@@ -157,5 +158,26 @@ describe('requests that hash a password or a PIN', () => {
     });
     for (const a of answers) expect(a.statusCode, a.body).toBe(200);
     expect(turns).toBeGreaterThan(500);
+  });
+});
+
+describe('a stored hash not in the expected form', () => {
+  const good = hashPassword('Tess@2024x');
+  const [, n, salt, hash] = good.split('$');
+  it.each([
+    ['another kind', `bcrypt$${n!}$${salt!}$${hash!}`],
+    ['no salt and no hash', `scrypt$${n!}$$`],
+    ['no hash', `scrypt$${n!}$${salt!}$`],
+    ['no cost', `scrypt$$${salt!}$${hash!}`],
+    ['the password itself', 'Tess@2024x'],
+    ['nothing', ''],
+  ])('signs nobody in: %s', async (_name, stored) => {
+    for (const typed of ['Tess@2024x', '']) {
+      expect(verifyPassword(typed, stored)).toBe(false);
+      expect(await passwordMatches(typed, stored)).toBe(false);
+    }
+  });
+  it('the well-formed one still signs its owner in', async () => {
+    expect(await passwordMatches('Tess@2024x', good)).toBe(true);
   });
 });

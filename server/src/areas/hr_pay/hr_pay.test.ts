@@ -767,6 +767,22 @@ describe('who sees a payslip', () => {
     if (status === 403) expect(res.body).not.toContain('Nina');
   });
 
+  it.each([
+    ['the administrator', () => admin],
+    ['an HR officer', () => callerFor(app, 'meera@demo.example')],
+  ])('refuses %s a path that names the employee in place of themselves', async (_w, viewer) => {
+    const { who, month } = paidEmployee(sara, { first: 'Ola', last: 'Berg' });
+    // the session is the viewer's own; the path carries the employee's ids
+    const res = await app.inject({
+      method: 'GET',
+      url: `${HAPP}viewpayrollslip/${month}/1/${String(who.orgId)}/${String(who.employeeId)}/1`,
+      headers: auth(viewer()),
+    });
+    expect([res.statusCode, res.json()]).toEqual([403, { status: 'false', msg: 'Not allowed' }]);
+    // the same payslip on the viewer's own path is shown
+    expect((await page(month, viewer())).statusCode).toBe(200);
+  });
+
   it('shows names as text and is kept by no cache', async () => {
     const { who, month } = paidEmployee(sara, {
       first: '<script>alert(1)</script>',

@@ -2,7 +2,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { BASE_PATHS } from '../../contract.js';
-import { callerFor, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+import {
+  callerFor,
+  newDemoEmployee,
+  otherOrgCaller,
+  type TestCaller,
+} from '../../testing/support.js';
 import { isoFromFormDate, imageKind } from './rules.js';
 
 const { hrm: HATT, hrmApp: HAPP, hrmServices: HSRV } = BASE_PATHS;
@@ -115,6 +120,54 @@ describe('directory and record', () => {
       empid: '1',
     });
     expect(res.code).toBe(403);
+  });
+});
+
+describe('division HR', () => {
+  /** A demo employee placed in the division, division HR when asked. */
+  const placed = (division: string, divHr = 0) => {
+    const who = newDemoEmployee(app, 'Divided@12345');
+    app.db
+      .prepare('UPDATE employee SET division_id = ?, div_hr = ? WHERE id = ?')
+      .run(Number(idOf('division', division)), divHr, who.employeeId);
+    return who;
+  };
+
+  it('lists, reads and deletes in the own division only', async () => {
+    const north = placed('North', 1);
+    const mate = placed('North');
+    const outside = placed('South');
+    const listed = (
+      (await call(north, `${HATT}getUsersMobile`, { offset: '0', limit: '500' })).body as {
+        Id: string;
+      }[]
+    ).map((r) => r.Id);
+    expect(listed).toContain(String(mate.employeeId));
+    expect(listed).not.toContain(String(outside.employeeId));
+    const record = async (target: TestCaller) =>
+      (
+        (
+          await call(north, `${HATT}getUsersDetailById`, {
+            refno: String(north.orgId),
+            empid: String(target.employeeId),
+          })
+        ).body as unknown[]
+      ).length;
+    expect([await record(mate), await record(outside)]).toEqual([1, 0]);
+    const remove = async (target: TestCaller) =>
+      (
+        (
+          await call(north, `${HAPP}Updateisdeleteperm`, {
+            employeeid: String(target.employeeId),
+            organization: String(north.orgId),
+          })
+        ).body as { status: string }
+      ).status;
+    expect(await remove(outside)).toBe('false');
+    expect(await remove(mate)).toBe('true');
+    const archived = (id: number) =>
+      app.db.prepare('SELECT archived FROM employee WHERE id = ?').pluck().get(id);
+    expect([archived(outside.employeeId), archived(mate.employeeId)]).toEqual([0, 1]);
   });
 });
 

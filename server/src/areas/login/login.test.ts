@@ -261,6 +261,23 @@ describe('checklogin?', () => {
     expect((await login(RAVI.user, ticket, 'manual')).json()).toMatchObject({ status: 'false' });
   });
 
+  it.each<[string, string, number]>([
+    ['as a password', 'false', 0],
+    ['as a card secret', 'true', 0],
+    ['after its ten minutes', 'manual', 10 * 60_000 + 1000],
+  ])('signs nobody in with a ticket %s', async (_name, road, later) => {
+    const ticket = issueSignInTicket(app.db, employeeId('sara@demo.example'));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + later);
+      expect((await login('sara@demo.example', ticket, road)).json()).toMatchObject({
+        status: 'false',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives no session to the employee scanned on the team road', async () => {
     const [, secret] = qrCardPayload(app.db, employeeId(RAVI.user)).split('ykks==');
     const admin = await tokenOf(ADMIN);

@@ -46,10 +46,17 @@ export const orgWith = (db: Db, column: 'email' | 'phone', value: string): boole
     .prepare(`SELECT 1 FROM organization WHERE lower(${column}) = lower(?) LIMIT 1`)
     .get(value.trim()) !== undefined;
 
+/** How long a registration awaiting the maker's team holds its address and number. */
+export const PENDING_REGISTRATION_HOURS = 24;
+
+// an unproven request must not hold someone's address or number for good
 export const registrationPending = (db: Db, column: 'email' | 'phone', value: string): boolean =>
   db
-    .prepare(`SELECT 1 FROM org_registration_request WHERE lower(${column}) = lower(?) LIMIT 1`)
-    .get(value) !== undefined;
+    .prepare(
+      `SELECT 1 FROM org_registration_request
+        WHERE lower(${column}) = lower(?) AND created_at > datetime('now', ?) LIMIT 1`,
+    )
+    .get(value, `-${String(PENDING_REGISTRATION_HOURS)} hours`) !== undefined;
 
 export interface NewOrganization {
   company: string;

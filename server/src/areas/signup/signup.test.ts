@@ -618,6 +618,86 @@ describe('HR organisation registration', () => {
   });
 });
 
+describe('pending HR registrations', () => {
+  // a server of its own: the registrations here count against a budget of their own
+  let shared: FastifyInstance;
+  beforeAll(async () => {
+    shared = app;
+    app = await buildServer({ testRoutes: { otp: true } });
+  });
+  afterAll(async () => {
+    await app.close();
+    app = shared;
+  });
+  const request = (email: string, phone: string) =>
+    post(`${HAPP}addOrganization?`, {
+      org_name: 'Early Bird Co',
+      name: 'Someone Else',
+      email,
+      country: '93',
+      city: 'Pune',
+      countrycode: '+91',
+      phone,
+      empno: '5',
+      chktermscondition: 'true',
+      password: 'Xy7!kQ2#mN9$pL',
+    });
+  const age = (email: string, hours: number) =>
+    app.db
+      .prepare(
+        "UPDATE org_registration_request SET created_at = datetime('now', ?) WHERE email = ?",
+      )
+      .run(`-${String(hours)} hours`, email);
+
+  it.each<['address' | 'number', number, string, string]>([
+    // "1": registered, the other request has lapsed; "2" / "3": still held
+    ['address', 25, 'held1@late.example', '1'],
+    ['number', 25, 'held2@late.example', '1'],
+    ['address', 23, 'held3@late.example', '2'],
+    ['number', 23, 'held4@late.example', '3'],
+  ])(
+    'the same %s as a request of someone else filed %d hours ago (%s)',
+    async (held, hours, email, status) => {
+      const n = email.slice(4, 5);
+      expect((await request(email, `98333${n}0000`)).json()).toMatchObject({ status: '1' });
+      age(email, hours);
+      const again =
+        held === 'address'
+          ? await request(email, `98444${n}0000`)
+          : await request(`other.${email}`, `98333${n}0000`);
+      expect(again.json()).toMatchObject({ status });
+    },
+  );
+
+  it('never holds back a sign-up proven by its code', async () => {
+    // someone else files the address and number first, unproven
+    expect((await request('asha@first.example', '9811100091')).json()).toMatchObject({
+      status: '1',
+    });
+    const otpProof = await proofFor('+919811100091');
+    const res = await post(`${ATT}newregister_orgTemp?`, {
+      countrycode: '+91',
+      phoneno: '9811100091',
+      username: 'Asha Menon',
+      useremail: 'asha@first.example',
+      userpassword: 'Asha@2025x',
+      companyName: 'Menon Works',
+      countryname: 'India',
+      countrycodeid: '93',
+      emailVerification: '0',
+      otpProof,
+    });
+    expect(res.json()).toMatchObject({ sts: 'true', phone: '9811100091' });
+    // the proven owner's account is made; the request of the other person stays for the team
+    expect(
+      app.db
+        .prepare("SELECT first_name FROM employee WHERE lower(email) = 'asha@first.example'")
+        .pluck()
+        .get(),
+    ).toBe('Asha');
+  });
+});
+
 describe('the test-only code route', () => {
   it('exists only when codes are exposed', async () => {
     const plain = await buildServer();

@@ -303,6 +303,26 @@ describe('the QR kiosk synchronisation', () => {
     expect(pairs(other.employeeId, today)).toEqual([]);
   });
 
+  it.each([
+    ['its own organisation', (o: TestCaller) => o.orgId],
+    ['this organisation', () => admin.orgId],
+  ])(
+    "records no punch of this organisation's employee from another organisation's administrator, naming %s",
+    async (_named, orgOf) => {
+      const a = newDemoEmployee(app, 'pw-123456');
+      const c = otherOrgCaller(app);
+      app.db.prepare('UPDATE employee SET is_admin = 1 WHERE id = ?').run(c.employeeId);
+      const outsider = { ...c, token: issueToken(app.db, c.employeeId) };
+      const today = orgToday(app.db, admin.orgId);
+      const res = await syncQr(outsider, [
+        qrPunch(a.employeeId, orgOf(outsider), today, '08:00:00'),
+      ]);
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual([]);
+      expect(pairs(a.employeeId, today)).toEqual([]);
+    },
+  );
+
   describe('at a known moment', () => {
     // 11:30:00 in the demo organisation's zone (India, no summer time)
     const NOW = new Date('2026-06-15T06:00:00Z');
