@@ -67,6 +67,12 @@ test.describe('punch synchronisation', () => {
     expect(pair?.time_in_image).toMatch(
       /^public\/attendance_images\/\d+\/\d+\/\d{4}-\d{2}-\d{2}\/[^/]+$/,
     );
+    // the demo organisation checks faces: the server compares the stored picture
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_face), {
+        timeout: 20_000,
+      })
+      .toEqual([0.93]);
     await expect(page.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
   });
 });
