@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
+import { encode5t } from '@/core/utils/qr_card';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { imageKitPort } from '@/core/punch_queue/punch_image';
 import { tempImageKey, type PunchUser } from '@/core/punch_queue/punch_sync';
@@ -280,6 +281,18 @@ describe('the team controller', () => {
     expect(timers.map((t) => t.ms)).toContain(2_000);
     Get.delete(TeamAttendanceController);
     expect(timers.at(-1)!.cancelled).toBe(true);
+  });
+
+  it.each([
+    ['encoded on the card goes decoded', encode5t('demo-card-ravi-7Qm2x9'), 'demo-card-ravi-7Qm2x9'],
+    ['not in the encoded form goes as read', 'demo-card-ravi-7Qm2x9', 'demo-card-ravi-7Qm2x9'],
+    ['empty goes empty', '', ''],
+  ])('the online scan signs the card in with its secret: %s', async (_n, field, expected) => {
+    const signIn = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
+    scans = [raviCard(field)];
+    const c = open();
+    await c.kiosk.scan();
+    expect(signIn.mock.calls.map((call) => call.slice(1))).toEqual([[expected, 'QR']]);
   });
 
   it('a card of another organisation shows its dialog and ends the loop; leaving closes the dialog', async () => {
