@@ -290,8 +290,11 @@ export class QrKiosk {
       }
       camera = { ...camera, openCamera: () => Promise.resolve(path) };
     }
-    const taken = await takeGroupPhoto(camera, PUNCH_PHOTO_MAX_SIDE, () =>
-      moment.toFormat(STAMP_FORMAT),
+    const taken = await takeGroupPhoto(
+      camera,
+      PUNCH_PHOTO_MAX_SIDE,
+      () => moment.toFormat(STAMP_FORMAT),
+      'upright',
     ).catch((error: unknown) => (logFailure('QR punch photo')(error), null));
     if (taken === null) return null;
     const at = pictureTimeName();
