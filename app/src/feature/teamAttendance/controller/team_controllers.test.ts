@@ -188,7 +188,7 @@ describe('the team controller', () => {
     expect(c.selectedIds).toEqual([]);
     expect(sent.at(-1)).toContain('datafor=Yesterday');
     c.toggle(second!);
-    c.refresh();
+    void c.refresh();
     expect(c.selectedIds).toEqual([]);
     expect(sent.at(-1)).toContain('datafor=Yesterday');
   });
