@@ -4,7 +4,7 @@ import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { freshDatabase, setClockAt } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
-import { clockPort, FixedClock } from '@/core/platform/clock';
+import { AnchoredClock, clockPort, FixedClock } from '@/core/platform/clock';
 import { DateTime } from 'luxon';
 import { MemoryKeyValue } from '@/core/platform/key_value';
 import {
@@ -462,6 +462,49 @@ describe('the stored punch', () => {
       expect([day?.FakeLocationInStatus, day?.FakeLocationOutStatus]).toEqual(['0', '0']);
     },
   );
+
+  it('a phone clock set a day back before an offline restart: the card keeps TIME OUT, the punch is refused and nothing is stored', async () => {
+    const kept = new Map<string, number>();
+    const store = {
+      load: () => kept.get('offset') ?? null,
+      save: (ms: number) => void kept.set('offset', ms),
+      loadFloor: () => kept.get('floor') ?? null,
+      saveFloor: (ms: number) => void kept.set('floor', ms),
+    };
+    const at = DateTime.fromISO(`${TODAY}T09:30:00`, { zone: 'Asia/Kolkata' }).toMillis();
+    let wall = at;
+    let mono = 0;
+    clockPort.set(
+      new AnchoredClock(
+        () => wall,
+        () => mono,
+        store,
+      ),
+    );
+    await controller.timeInTap();
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
+
+    // killed; started again offline an hour later with the phone's clock a day back
+    wall = at + 3_600_000 - 86_400_000;
+    mono = 0;
+    clockPort.set(
+      new AnchoredClock(
+        () => wall,
+        () => mono,
+        store,
+      ),
+    );
+    expect(await new AttendanceOfflineAdvanced().getAction('7')).toBe('TimeOut');
+    globals.act = 'TimeOut';
+    dialogs.length = 0;
+    messages.length = 0;
+    await controller.timeOutTap();
+    expect(messages).toEqual([{ kind: 'warning', text: tr('punch_clock_behind') }]);
+    expect(dialogNamed('PunchSuccessDialog')).toBe(false);
+    const [day, ...more] = await rows('AttendanceOfflineAdvanced');
+    expect(more).toEqual([]);
+    expect(day).toMatchObject({ AttendanceDate: TODAY, Action: '0' });
+  });
 
   it('closes the day with the time out', async () => {
     setClockAt(`${TODAY}T09:30:00`);
