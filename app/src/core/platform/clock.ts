@@ -78,6 +78,7 @@ export const localOffsetStore: OffsetStore = {
       const v = Number(text);
       return text !== null && Number.isFinite(v) ? v : null;
     } catch {
+      // storage refused (private mode): no floor kept
       return null;
     }
   },
