@@ -1693,6 +1693,7 @@ export const ar_AR: Record<string, string> = {
   punch_in_sent_without_picture: "وصل تسجيل الحضور في {{when}} إلى الخادم دون صورته: فُقدت الصورة على الهاتف.",
   punch_out_sent_without_picture: "وصل تسجيل الانصراف في {{when}} إلى الخادم دون صورته: فُقدت الصورة على الهاتف.",
   punch_not_saved: "تعذّر حفظ تسجيل الحضور على الهاتف. يرجى التسجيل مرة أخرى.",
+  punch_clock_behind: "ساعة الهاتف تشير إلى وقت أسبق من وقت يعرفه التطبيق بالفعل، لذلك لم يُسجَّل الحضور. اضبط تاريخ الهاتف ووقته، أو اتصل بالإنترنت، ثم سجّل مرة أخرى.",
   // Looked up by its English words
   Processing: 'جارٍ المعالجة',
 
@@ -1805,6 +1806,7 @@ export const ar_AR: Record<string, string> = {
   period_rows_outside: 'بعض الصفوف تقع خارج فترة المطالبة',
   // Unsent rows at sign-out, refused visits
   visit_refused_title: 'زيارات لم يقبلها الخادم (لن تُرسل مرة أخرى)',
+  punch_refused_title: 'بصمات لم يقبلها الخادم (لن تُرسل مرة أخرى)',
   signout_unsent_count: 'بصمات وزيارات لم تُرسل بعد:',
   signout_unsent_kept: 'تعذّر إرسالها الآن. إذا سجّلت الخروج فستبقى على هذا الهاتف وتُرسل عند تسجيل الدخول مرة أخرى.',
   signout_stay: 'البقاء مسجّل الدخول',

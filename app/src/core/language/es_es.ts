@@ -1629,6 +1629,7 @@ export const es_ES: Record<string, string> = {
   punch_in_sent_without_picture: "Su entrada del {{when}} llegó al servidor sin su foto: la foto se perdió en el teléfono.",
   punch_out_sent_without_picture: "Su salida del {{when}} llegó al servidor sin su foto: la foto se perdió en el teléfono.",
   punch_not_saved: "No se pudo guardar el marcaje en el teléfono. Vuelva a marcar.",
+  punch_clock_behind: "El reloj del teléfono marca una hora anterior a una que la aplicación ya conocía, por lo que no se registró el marcaje. Ajuste la fecha y la hora del teléfono, o conéctese a internet, y vuelva a marcar.",
   // Looked up by its English words
   Processing: 'Procesando',
 
@@ -1741,6 +1742,7 @@ export const es_ES: Record<string, string> = {
   period_rows_outside: 'Algunas filas quedan fuera del periodo de la solicitud',
   // Unsent rows at sign-out, refused visits
   visit_refused_title: 'Visitas que el servidor no aceptó (no se vuelven a enviar)',
+  punch_refused_title: 'Marcajes que el servidor no aceptó (no se vuelven a enviar)',
   signout_unsent_count: 'Marcajes y visitas aún sin enviar:',
   signout_unsent_kept: 'No se pudieron enviar ahora. Si cierra la sesión, se quedan en este teléfono y se envían cuando vuelva a iniciarla.',
   signout_stay: 'MANTENER LA SESIÓN INICIADA',

@@ -1693,6 +1693,7 @@ export const hi_HI: Record<string, string> = {
   punch_in_sent_without_picture: "{{when}} का आपका टाइम इन बिना फ़ोटो के सर्वर पर पहुँचा: फ़ोटो फ़ोन पर खो गई थी।",
   punch_out_sent_without_picture: "{{when}} का आपका टाइम आउट बिना फ़ोटो के सर्वर पर पहुँचा: फ़ोटो फ़ोन पर खो गई थी।",
   punch_not_saved: "उपस्थिति फ़ोन पर सहेजी नहीं जा सकी। कृपया फिर से दर्ज करें।",
+  punch_clock_behind: "फ़ोन की घड़ी उस समय से पहले का समय दिखा रही है जो ऐप पहले से जानता था, इसलिए उपस्थिति दर्ज नहीं हुई। फ़ोन की तारीख़ और समय ठीक करें, या इंटरनेट से जुड़ें, फिर से दर्ज करें।",
   // Looked up by its English words
   Processing: 'प्रोसेस हो रहा है',
 
@@ -1805,6 +1806,7 @@ export const hi_HI: Record<string, string> = {
   period_rows_outside: 'कुछ पंक्तियाँ दावे की अवधि से बाहर हैं',
   // Unsent rows at sign-out, refused visits
   visit_refused_title: 'विज़िट जिन्हें सर्वर ने स्वीकार नहीं किया (ये फिर से नहीं भेजी जाएँगी)',
+  punch_refused_title: 'पंच जिन्हें सर्वर ने स्वीकार नहीं किया (ये फिर से नहीं भेजे जाएँगे)',
   signout_unsent_count: 'पंच और विज़िट जो अभी भेजे नहीं गए:',
   signout_unsent_kept: 'इन्हें अभी भेजा नहीं जा सका। साइन आउट करने पर ये इसी फ़ोन पर रहेंगे और दोबारा साइन इन करने पर भेजे जाएँगे।',
   signout_stay: 'साइन इन रहें',
