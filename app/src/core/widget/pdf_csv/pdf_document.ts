@@ -840,11 +840,7 @@ export async function reportPdfBytes(
   }
   const measureDoc = await lib.createPdf({ content: [] }).getStream();
   gatherTextWrites(measureDoc.ref({}), options.gatherWrites ?? true);
-  const measure = new LibraryMeasure(
-    measureDoc,
-    plan === 'helvetica' ? {} : (fonts as PdfFontFiles),
-    plan,
-  );
+  const measure = new LibraryMeasure(measureDoc, plan === 'helvetica' ? {} : fonts, plan);
   keepScriptSelection(measure.families.NotoSans?.normal, options.keepScriptSelection ?? true);
   const font = (measureDoc as unknown as { _font?: unknown })._font;
   quickenWordLayout(font, options.quickWordLayout ?? true);

@@ -1,3 +1,6 @@
+// the declaration must come along wherever this file is compiled (the browser tests too)
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference
+/// <reference path="./standard_fonts.d.ts" />
 /**
  * The fonts every report PDF embeds: Noto Sans for Latin, Greek and Cyrillic, with its Arabic and
  * Devanagari families, regular and bold. They ship with the app and are read once, at the first
@@ -77,10 +80,7 @@ export const HELVETICA_FACES = {
 
 /** The standard faces' metrics as the PDF library takes them, read with the library. */
 export async function helveticaMetrics(): Promise<object> {
-  const module = (await import('pdfmake/build/standard-fonts/Helvetica')) as {
-    default?: object;
-  };
-  return module.default ?? module;
+  return (await import('pdfmake/build/standard-fonts/Helvetica')).default;
 }
 
 // Every character the standard faces can draw: printable ASCII, Latin-1 and the Windows extras.
