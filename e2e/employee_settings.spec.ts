@@ -194,7 +194,13 @@ test.describe('employee settings', () => {
     const timeIn = page.getByLabel('Time In :');
     await expect(timeIn).toBeEnabled();
     await timeIn.fill('09:00');
-    await page.getByLabel('Time Out :').fill('18:00');
+    // each field checks itself as it changes, before any Apply
+    const timeOut = page.getByLabel('Time Out :');
+    await timeOut.fill('09:00');
+    const same = page.getByText(/Time Out time can't be same as/);
+    await expect(same).toBeVisible();
+    await timeOut.fill('18:00');
+    await expect(same).toBeHidden();
     await page.getByRole('textbox', { name: 'Reason' }).fill('Forgot to punch');
     await page.getByRole('button', { name: 'APPLY' }).click();
     await expect(page.getByText('Regularization request submitted successfully')).toBeVisible();

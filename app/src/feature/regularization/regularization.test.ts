@@ -182,6 +182,55 @@ describe('the regularization summary', () => {
     expect(messages).toEqual([tr('UnableToConnectServerText')]);
   });
 
+  it('checks each field as it is changed, and every field on Apply', async () => {
+    const repo = new RegularizationRepoImpl();
+    vi.spyOn(repo, 'getRegularization').mockResolvedValue([
+      {
+        AttId: '5',
+        TimeIn: '09:00',
+        TimeOut: '18:00',
+        AttendanceDate: '2026-03-01',
+        ShiftId: '',
+        shiftName: '',
+        shifttype: '1',
+        AttendanceStatus: 'Absent',
+        Status: true,
+        toJson: () => ({}),
+      },
+    ]);
+    const c = open(repo);
+    c.resetSheet();
+    expect(c.errors).toEqual({ date: null, timeIn: null, timeOut: null });
+    await c.getRegularization('2026-03-01');
+    c.setTimeOut('09:00');
+    expect(c.errors).toEqual({
+      date: null,
+      timeIn: null,
+      timeOut: 'regularizationTimeOutSameTimeIn',
+    });
+    // the time out checks itself again against a changed time in
+    c.setTimeIn('00:00');
+    expect(c.errors).toEqual({
+      date: null,
+      timeIn: 'regularizationEnterTimeIn',
+      timeOut: null,
+    });
+    c.setTimeIn('10:00');
+    expect(c.errors.timeOut).toBe('regularizationTimeOutEarlierTimeIn');
+    c.resetSheet();
+    expect(c.errors).toEqual({ date: null, timeIn: null, timeOut: null });
+    await c.getRegularization('2026-03-01');
+    await c.getRegularization('');
+    expect(c.errors.date).toBeNull();
+    c.cancel();
+    await c.apply();
+    expect(c.errors).toEqual({
+      date: 'appleave_enterdate',
+      timeIn: 'regularizationEnterTimeIn',
+      timeOut: 'regularizationEnterTimeOut',
+    });
+  });
+
   it("opens a month from the table only when the table holds that month's rows", async () => {
     await signInNew();
     await new SaveAttendanceRegularizationList({
