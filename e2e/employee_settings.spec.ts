@@ -216,6 +216,12 @@ test.describe('employee settings', () => {
     await expect(row).toContainText('Pending');
     await expect(row).toContainText('Forgot to punch');
     await shot(page, 'regularization-summary');
+    // the days page: no column heads over an empty month; its back arrow returns to the summary
+    await page.getByRole('button', { name: 'Regularization Request' }).click();
+    await expect(page.getByText('No missed time punches found')).toBeVisible();
+    await expect(page.getByText('Device', { exact: true })).toBeHidden();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(row).toContainText('Pending');
   });
 
   test('the employee changes the password, is signed out, and signs in with the new one', async ({

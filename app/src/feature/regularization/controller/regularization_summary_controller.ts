@@ -105,7 +105,7 @@ export class RegularizationSummaryController extends OnlineListController {
 
   /** The month strip's choice: the first day of the month. */
   onMonthSelected(first: DateTime): Promise<void> {
-    return this.requests.open(first.toFormat('yyyy-MM-dd'));
+    return this.requests.change(first.toFormat('yyyy-MM-dd'));
   }
 
   refresh(): Promise<void> {
