@@ -257,3 +257,16 @@ describe('history mirror', () => {
     expect(idx()).toBe(0);
   });
 });
+
+describe('a page without a name', () => {
+  it('has an entry of its own with the address of the route below; back closes it', async () => {
+    void Get.toNamed(route('/b'));
+    void Get.to({ page: blank });
+    expect(window.location.hash).toBe('#/b');
+    expect(idx()).toBe(2);
+    expect(window.history.length).toBe(baseLength + 2);
+    window.history.back();
+    await eventually(() => expect(Get.routeStack).toEqual(['/a', '/b']));
+    expect(window.location.hash).toBe('#/b');
+  });
+});

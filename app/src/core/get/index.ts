@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { LazyPutOptions, PutOptions, Token } from './container';
 import { container, loaderRendererStore, navigator, overlays } from './instances';
-import type { GetPage, SetupOptions } from './navigator';
+import type { GetPage, SetupOptions, UnnamedPage } from './navigator';
 import { browserPreloadEnvironment, preloadRoutes, type PreloadEnvironment } from './preload';
 import type { Route, RouteOptions } from './route';
 import type {
@@ -26,6 +26,7 @@ export type {
   NavOptions,
   SetupOptions,
   SystemBackOutcome,
+  UnnamedPage,
 } from './navigator';
 export type {
   BottomSheetOptions,
@@ -145,6 +146,14 @@ export const Get = {
   },
   toNamed<A>(name: Route<A>, ...opts: RouteOptions<NoInfer<A>>): Promise<unknown> {
     return navigator.toNamed(name, opts[0]);
+  },
+  /** Pushes a page without a route name, its binding handed along (see README.md). */
+  to(page: UnnamedPage, opts?: { arguments?: unknown }): Promise<unknown> {
+    return navigator.to(page, opts);
+  },
+  /** Closes the route `key` (a page's `useRoute().key`) and all above it; never the last route. */
+  closeRoute(key: number, result?: unknown): void {
+    navigator.closeRoute(key, result);
   },
   offNamed<A>(name: Route<A>, ...opts: RouteOptions<NoInfer<A>>): Promise<unknown> {
     return navigator.offNamed(name, opts[0]);

@@ -8,6 +8,7 @@ import {
   type GetPage,
   route,
 } from './index';
+import { navigator } from './instances';
 
 const log: string[] = [];
 let serial = 0;
@@ -495,5 +496,62 @@ describe('ownership and disposal (smart management full)', () => {
     expect(fresh).not.toBe(list);
     Get.back();
     expect(fresh.isClosed).toBe(true);
+  });
+});
+
+describe('pages opened without a name', () => {
+  class FormController extends Probe {}
+  const form = {
+    page: blank,
+    binding: binding(() => Get.put(FormController, new FormController())),
+  };
+
+  it('runs the handed binding, is named "" and pops like any route, disposing its instances', async () => {
+    start();
+    void Get.toNamed(route('/list'));
+    const result = Get.to(form, { arguments: { day: 1 } });
+    expect(Get.routeStack).toEqual(['/root', '/list', '']);
+    expect(Get.currentRoute).toBe('');
+    expect(Get.arguments).toEqual({ day: 1 });
+    // the form reaches the controller of the list below it
+    expect(Get.find(ListController)).toBeDefined();
+    expect(Get.isRegistered(FormController)).toBe(true);
+    Get.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(Get.routeStack).toEqual(['/root', '/list']);
+    expect(log).toContain('close:FormController');
+    expect(Get.isRegistered(ListController)).toBe(true);
+  });
+
+  it('a push of the page already on top does nothing; another opening builds fresh instances', () => {
+    start();
+    void Get.to(form);
+    const first = Get.find(FormController);
+    void Get.to(form);
+    expect(Get.routeStack).toEqual(['/root', '']);
+    Get.back();
+    void Get.to(form);
+    expect(Get.find(FormController)).not.toBe(first);
+  });
+
+  it('closeRoute closes that route and what stands above it, not the page below', async () => {
+    start();
+    void Get.toNamed(route('/list'));
+    void Get.to(form);
+    const formKey = navigator.top()?.key ?? 0;
+    const dialog = Get.dialog('d');
+    void Get.toNamed(route('/plain'));
+    Get.closeRoute(formKey, 'ignored');
+    await expect(dialog).resolves.toBeUndefined();
+    expect(Get.routeStack).toEqual(['/root', '/list']);
+    // gone already: nothing more is closed
+    Get.closeRoute(formKey);
+    expect(Get.routeStack).toEqual(['/root', '/list']);
+  });
+
+  it('the last route is never closed', () => {
+    start();
+    Get.closeRoute(navigator.top()?.key ?? 0);
+    expect(Get.routeStack).toEqual(['/root']);
   });
 });

@@ -15,6 +15,8 @@
  *   the last route, and a snack bar showing stays (it is no step). The system back (browser back button, Escape
  *   on a dialog) skips snack bars, respects overlays that refuse the back key and the page's
  *   back handlers, and on the last route leaves the app as a phone would.
+ * - A page may also be opened without a name (`to`): its page and binding are handed over by the
+ *   caller; its name is '' and its history entry shows the address of the named route below.
  * - History: one entry per stack depth, each tagged {sid, idx}. toNamed pushes; offNamed and
  *   offAll replace; pops go back with history.go(-n) and the resulting popstate is swallowed.
  *   After offAllNamed the entries that were above are forward entries: a forward press is
@@ -70,6 +72,9 @@ export class LazyBindings {
 export function lazyBinding(loader: () => Promise<Bindings>): LazyBindings {
   return new LazyBindings(loader);
 }
+
+/** A page opened without a route name (`to`): the page and binding its opener hands over. */
+export type UnnamedPage = Omit<GetPage, 'name'>;
 
 export interface NavOptions {
   arguments?: unknown;
@@ -161,6 +166,8 @@ export class Navigator {
   private mirror: HistoryMirror | null = null;
   private markFirstShown!: () => void;
   private inFlight = 0;
+  /** The table entry made for each page opened without a name (its chunk is cached by it). */
+  private readonly unnamed = new WeakMap<UnnamedPage, GetPage>();
   /** Settles once the first page of this process has been drawn. */
   readonly firstShown = new Promise<void>((resolve) => (this.markFirstShown = resolve));
 
@@ -184,10 +191,13 @@ export class Navigator {
    */
   historyItems(): readonly HistoryItem[] {
     const items: HistoryItem[] = [];
+    // a page without a name keeps the address of the named route below it
+    let shown = '';
     for (const e of this.stack) {
-      items.push({ key: e.key, name: e.name });
+      if (e.name) shown = e.name;
+      items.push({ key: e.key, name: shown });
       for (const o of this.overlays.of(e.key)) {
-        if (o.kind === 'dialog' || o.kind === 'sheet') items.push({ key: -o.id, name: e.name });
+        if (o.kind === 'dialog' || o.kind === 'sheet') items.push({ key: -o.id, name: shown });
       }
     }
     return items;
@@ -306,6 +316,37 @@ export class Navigator {
     this.assertKnown(name);
     if (this.top()?.name === name) return Promise.resolve(undefined);
     return this.mutate(() => this.open(name, opts.arguments).promise);
+  }
+
+  /**
+   * Pushes a page without a route name. As with a name, a push of the page already on top does
+   * nothing. The entry's name is ''.
+   */
+  to(page: UnnamedPage, opts: NavOptions = {}): Promise<unknown> {
+    let entry = this.unnamed.get(page);
+    if (!entry) {
+      entry = { ...page, name: '' };
+      this.unnamed.set(page, entry);
+    }
+    const table = entry;
+    if (this.top()?.page === table) return Promise.resolve(undefined);
+    return this.mutate(() => this.openPage(table, opts.arguments).promise);
+  }
+
+  /**
+   * Closes the route `key` and whatever stands above it (routes and overlays), resolving it with
+   * `result`; nothing when it is no longer on the stack, and never the last route.
+   */
+  closeRoute(key: number, result?: unknown): void {
+    const i = this.stack.findIndex((e) => e.key === key);
+    if (i <= 0) return;
+    this.mutate(() => {
+      for (;;) {
+        const top = this.top();
+        if (!top || this.stack.length <= i) return;
+        this.remove(top, top.key === key ? result : undefined);
+      }
+    });
   }
 
   offNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
@@ -508,6 +549,11 @@ export class Navigator {
   private open(name: string, args: unknown): RouteEntry {
     const page = this.pages.get(name);
     if (!page) throw new UnknownRouteError(name);
+    return this.openPage(page, args);
+  }
+
+  private openPage(page: GetPage, args: unknown): RouteEntry {
+    const name = page.name;
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     let markShown!: () => void;

@@ -263,14 +263,14 @@ describe('the HR profile writer', () => {
       ['Asha', 'Omar Haddad', 'https://hr.example.org/img/7.jpg', 'Dubai', 42, 1],
     ],
     [
-      'an answer without Company or Orgperm keeps the rest and reads those as defaults',
+      'an answer without Company or Orgperm: their texts as "null", their numbers as defaults',
       ({ Company: _c, Orgperm: _o, ...rest }: typeof hrmProfile) => rest,
-      ['Asha', '', '', 'Dubai', 0, 1],
+      ['Asha', 'null', 'null', 'Dubai', 0, 1],
     ],
     [
       'an answer without Personal and Contact',
       ({ Personal: _p, Contact: _c, ...rest }: typeof hrmProfile) => rest,
-      ['', 'Omar Haddad', 'https://hr.example.org/img/7.jpg', '', 42, 1],
+      ['null', 'Omar Haddad', 'https://hr.example.org/img/7.jpg', 'null', 42, 1],
     ],
     [
       'switches that are not whole numbers read as their defaults',

@@ -394,12 +394,8 @@ export async function setProfileInfoPreference(answer: AnswerLike): Promise<Prof
   runInAction(() => {
     for (const [from, member, key] of PROFILE_STEPS) {
       const src = from === '' ? m : section(m, from);
-      // a member (or its whole section) left out reads as the key's default, not as "null"
-      const value = src[member];
-      putPref(
-        key,
-        value === undefined || value === null ? KEY_ROWS.get(key)?.def : forKey(key, value),
-      );
+      // a text left out (or its whole section) is stored as "null"; a number as its default
+      putPref(key, forKey(key, src[member]));
     }
     globals.hrmProfilePic = asText(company.ProfilePic);
     globals.attSelfie = asInt(company.UserAttSelfieSts, INT_INITIALS.attSelfie);

@@ -31,6 +31,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
 import { drawerItems, type DrawerItem } from './drawer_items';
+import { isNoPicture } from './logs_widget/logs_text';
 
 /** What the side menu's rows and header do; the dashboard's drawer controller. */
 export interface DrawerActions {
@@ -61,7 +62,8 @@ const ITEMS: Readonly<Record<DrawerItem, { icon: ReactNode; title: string }>> = 
 
 const Header = observer(function Header({ c }: { c: DrawerActions }): ReactNode {
   // without a stored picture the default avatar is the small one (radius 20)
-  const small = globals.appPrefs.hrmProfilePic === '' || globals.localSharePrefProfile === 'null';
+  const small =
+    isNoPicture(globals.appPrefs.hrmProfilePic) || globals.localSharePrefProfile === 'null';
   const picture = small ? '' : globals.hrmProfilePic;
   const size = small ? 40 : 50;
   return (

@@ -5,6 +5,7 @@ import { loadTable } from '@/core/language/localization_service';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { globals } from '@/core/utils/globals';
 import {
+  DEFAULT_PICTURE,
   geofenceLabel,
   TimeInTimeOutWidget,
   type TimeInTimeOutWidgetProps,
@@ -56,6 +57,18 @@ describe('punch card', () => {
       globals.act = 'TimeOut';
     });
     expect(screen.getByRole('button', { name: 'TIME OUT' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no picture', '', DEFAULT_PICTURE],
+    ['a profile answer without one ("null")', 'null', DEFAULT_PICTURE],
+    ['a picture address', 'https://hr.example.org/img/25.jpg', 'https://hr.example.org/img/25.jpg'],
+  ])('shows the user picture for %s', (_name, stored, shown) => {
+    globals.act = 'TimeIn';
+    globals.hrmProfilePic = stored;
+    render(<TimeInTimeOutWidget {...handlers()} />);
+    const button = screen.getByRole('button', { name: 'Profile picture' });
+    expect(button.querySelector('img')?.getAttribute('src')).toBe(shown);
   });
 
   it('shows the last known position until the address is known', () => {

@@ -13,6 +13,7 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { visuallyHidden } from '@/core/widget/visually_hidden';
 import { globals } from '@/core/utils/globals';
+import { isNoPicture } from '@/core/widget/logs_widget/logs_text';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { lineClamp } from '@/core/constant/line_clamp';
 
@@ -106,7 +107,7 @@ export const TimeInTimeOutWidget = observer(function TimeInTimeOutWidget(
 ): ReactNode {
   const { width } = useScreenSize();
   const prefs = globals.appPrefs;
-  const picture = globals.hrmProfilePic === '' ? DEFAULT_PICTURE : globals.hrmProfilePic;
+  const picture = isNoPicture(globals.hrmProfilePic) ? DEFAULT_PICTURE : globals.hrmProfilePic;
   const address =
     globals.locationAddress === '' ? globals.lastKnownLocation : globals.locationAddress;
   const label = geofenceLabel(

@@ -88,7 +88,7 @@ describe('code check after the phone sign-up', () => {
     expect(session.prefs.empId).toBe(String(ravi.id));
     expect(globals.dynamicOrgId).toBe(String(ravi.org_id));
     const rows = await new LoginDetail().getLoginDetail();
-    expect(rows.map((r) => r.empId)).toEqual([String(ravi.id)]);
+    expect(rows.map((r) => [r.empId, r.orgId, r.fname])).toEqual([['', '', '']]);
     expect(globals.directOtpLogin).toBe(false);
   });
 

@@ -12,7 +12,7 @@ import {
 } from '@/core/platform/phone_auth';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
-import { storeLoginDetail } from '@/core/repository/signupWithOtp/store_login_detail';
+import { storeEmptyLoginDetail } from '@/core/repository/signupWithOtp/store_login_detail';
 import { globals } from '@/core/utils/globals';
 import { setCheckLoginPreference } from '@/core/utils/helper_login';
 import { DoNotify } from '@/core/widget/do_notify';
@@ -140,7 +140,7 @@ export class SignupOtpController extends Controller {
       else this.doNotify.warningMsg(tr('onLoginControllerInvalidCredentialText'));
       return;
     }
-    await storeLoginDetail(answer);
+    await storeEmptyLoginDetail();
     const prefs = globals.appPrefs;
     prefs.empId = answer.employeeid ?? '';
     prefs.orgId = answer.orgid ?? '';

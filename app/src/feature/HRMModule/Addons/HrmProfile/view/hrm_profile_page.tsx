@@ -25,6 +25,7 @@ import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CenteredLoader } from '@/core/widget/loader';
 import { avatarSrc } from '@/core/widget/network_image';
+import { isNoPicture } from '@/core/widget/logs_widget/logs_text';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { ProfileRoutes } from '@/feature/profile/routes';
 import { HrmRoutes } from '../../../routes';
@@ -93,7 +94,7 @@ function Details(): ReactNode {
             <Box
               component="img"
               alt=""
-              src={p.reportingToProfilePic === '' ? avatarSrc() : p.reportingToProfilePic}
+              src={isNoPicture(p.reportingToProfilePic) ? avatarSrc() : p.reportingToProfilePic}
               sx={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }}
             />
             <Box sx={{ whiteSpace: 'pre-line' }}>
@@ -280,7 +281,7 @@ const Header = observer(function Header({ c }: { c: HrmProfileController }): Rea
         <Box
           component="img"
           alt={tr('OnHomeProfileButton')}
-          src={pic === '' ? avatarSrc() : pic}
+          src={isNoPicture(pic) ? avatarSrc() : pic}
           onClick={() => {
             void Get.toNamed(ProfileRoutes.profile_pic);
           }}
