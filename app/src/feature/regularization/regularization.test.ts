@@ -264,7 +264,11 @@ describe('the regularization summary', () => {
     const repo = new RegularizationRepoImpl();
     vi.spyOn(repo, 'regularizationRequestListAPI').mockResolvedValue(null);
     vi.spyOn(repo, 'regularizationCountListAPI').mockResolvedValue(null);
-    vi.spyOn(repo, 'addRegularizationAPI').mockResolvedValue({ status: 'true', msg: 'ok' });
+    vi.spyOn(repo, 'addRegularizationAPI').mockResolvedValue({
+      status: 'true',
+      msg: 'ok',
+      toJson: () => ({}),
+    });
     const summaryLoads = vi.spyOn(repo, 'regularizationAPI').mockResolvedValue([]);
     const summary = open(repo);
     await expect.poll(() => summaryLoads.mock.calls.length).toBe(1);
@@ -273,6 +277,8 @@ describe('the regularization summary', () => {
     const c = Get.put(RegularizationRequestController, new RegularizationRequestController(repo));
     c.rowTap({
       id: '3',
+      sts: '',
+      device: '',
       date: '2026-03-02',
       timein: '00:00',
       timeout: '',
