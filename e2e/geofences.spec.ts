@@ -133,6 +133,9 @@ test('an employee picks the client of a visit by a search, taking it over', asyn
   const employee = await newEmployee(page);
   await signIn(page, employee);
   await openClientPicker(page);
+  // the location card under the add button
+  await expect(page.getByText('Your Location')).toBeVisible();
+  await expect(page.getByText(/Accurate upto/)).toBeVisible();
   await page.getByLabel('Company Name').fill('gate');
   // Ravi has the client: the row says so
   const row = page.getByRole('button', { name: 'Gate Traders assigned to Ravi Kumar' });

@@ -1,5 +1,5 @@
 import { observableRef, runInAction } from 'mobx';
-import { autoObservable } from '@/core/get';
+import { autoObservable, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type {
   ClientListResponse,
@@ -10,6 +10,7 @@ import { CountryIdLookupRepoImpl } from '@/core/repository/signupWithOtp/country
 import { globals } from '@/core/utils/globals';
 import { customTabDebouncerKey } from '@/core/widget/custom_tab_debouncer';
 import { DoNotify } from '@/core/widget/do_notify';
+import { createLocationController, LocationController } from '@/core/widget/location_controller';
 import { OnlineListController } from '@/core/widget/offline_list/online_flag';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { isOwnClient, matchesClient } from './client_rules';
@@ -24,6 +25,21 @@ export interface PickedClient {
 
 /** What a pick came to: the visit may start, or the take-over was refused. */
 export type PickOutcome = 'picked' | 'refused';
+
+/** The phone's position and the pauses a pick waits on (tests put in their own). */
+export interface PickEdges {
+  refreshLocation(): Promise<void>;
+  rest(ms: number): Promise<void>;
+}
+
+const appPickEdges: PickEdges = {
+  refreshLocation: () =>
+    (Get.isRegistered(LocationController)
+      ? Get.find(LocationController)
+      : Get.put(LocationController, createLocationController())
+    ).checkPermission(),
+  rest: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
 
 /** The organisation's clients (through the response cache) and the client choice of a visit. */
 export class ClientListController extends OnlineListController {
@@ -43,6 +59,7 @@ export class ClientListController extends OnlineListController {
   selectedClientId = '';
   selectedClientName = '';
   clientLock = 0;
+  pickEdges: PickEdges = appPickEdges;
 
   constructor(
     private readonly _clientRepo: ClientRepoImpl,
@@ -57,6 +74,7 @@ export class ClientListController extends OnlineListController {
       _countryLookup: false,
       clientNameController: false,
       addClientLabel: false,
+      pickEdges: false,
       clientList: observableRef,
       filteredClientList: observableRef,
       visitClientList: observableRef,
@@ -167,6 +185,14 @@ export class ClientListController extends OnlineListController {
       this.clientLock = own && !fromVisitList ? 0 : 1;
     });
     globals.appPrefs.put('selectedClientAreaId', row.areaId ?? '');
+    // a fresh position for the visit: once for a visit client; a searched client of somebody
+    // else's twice, a second apart; the own one none
+    const refreshes = fromVisitList ? 1 : own ? 0 : 2;
+    for (let i = 0; i < refreshes; i += 1) {
+      if (i > 0) await this.pickEdges.rest(1000);
+      await this.pickEdges.refreshLocation();
+    }
+    await this.pickEdges.rest(1000);
     this.clientNameController.clear();
     return 'picked';
   }
