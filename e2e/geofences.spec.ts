@@ -149,7 +149,7 @@ test('an employee picks the client of a visit by a search, taking it over', asyn
   // the take-over is the employee's now: a refresh of the search fetches the list again
   await page.goBack();
   await page.getByLabel('Company Name').fill('gate');
-  await page.getByRole('button', { name: 'refresh' }).click();
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Gate Traders assigned to Test / })).toBeVisible();
 });
 
