@@ -117,6 +117,10 @@ test.describe('employee settings', () => {
     await shot(page, 'profile-picture-crop');
     await page.getByRole('button', { name: 'Use this picture' }).click();
     await expect(page.getByText('Profile updated successfully!')).toBeVisible();
+    // the home screen opens on top; one step back is the profile with its new picture
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/profile_page$/);
     await expect(page.getByTestId('profile-picture').first()).toBeVisible();
     const kept = await page
       .getByTestId('profile-picture')
