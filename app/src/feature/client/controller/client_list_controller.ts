@@ -1,5 +1,5 @@
 import { observableRef, runInAction } from 'mobx';
-import { autoObservable, Get } from '@/core/get';
+import { autoObservable } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type {
   ClientListResponse,
@@ -10,7 +10,6 @@ import { CountryIdLookupRepoImpl } from '@/core/repository/signupWithOtp/country
 import { globals } from '@/core/utils/globals';
 import { customTabDebouncerKey } from '@/core/widget/custom_tab_debouncer';
 import { DoNotify } from '@/core/widget/do_notify';
-import { createLocationController, LocationController } from '@/core/widget/location_controller';
 import { OnlineListController } from '@/core/widget/offline_list/online_flag';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { isOwnClient, matchesClient } from './client_rules';
@@ -32,14 +31,9 @@ export interface PickEdges {
   rest(ms: number): Promise<void>;
 }
 
-const appPickEdges: PickEdges = {
-  refreshLocation: () =>
-    (Get.isRegistered(LocationController)
-      ? Get.find(LocationController)
-      : Get.put(LocationController, createLocationController())
-    ).checkPermission(),
-  rest: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-};
+/** A pause of the given length. */
+export const pauseFor = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The organisation's clients (through the response cache) and the client choice of a visit. */
 export class ClientListController extends OnlineListController {
@@ -59,13 +53,15 @@ export class ClientListController extends OnlineListController {
   selectedClientId = '';
   selectedClientName = '';
   clientLock = 0;
-  pickEdges: PickEdges = appPickEdges;
+  pickEdges: PickEdges;
 
   constructor(
     private readonly _clientRepo: ClientRepoImpl,
     private readonly _countryLookup: CountryIdLookupRepoImpl,
+    pickEdges: PickEdges = { refreshLocation: () => Promise.resolve(), rest: pauseFor },
   ) {
     super();
+    this.pickEdges = pickEdges;
     this.getStatus();
     autoObservable(this, {
       online: false,
