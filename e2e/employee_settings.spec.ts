@@ -117,26 +117,24 @@ test.describe('employee settings', () => {
     await shot(page, 'profile-picture-crop');
     await page.getByRole('button', { name: 'Use this picture' }).click();
     await expect(page.getByText('Profile updated successfully!')).toBeVisible();
-    // the home screen opens on top; one step back is the profile with its new picture
+    // the home screen opens on top of the pages; the profile shows the new picture
     await expect(page).toHaveURL(/#\/dashboard$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/#\/profile_page$/);
-    await expect(page.getByTestId('profile-picture').first()).toBeVisible();
-    const kept = await page
-      .getByTestId('profile-picture')
-      .first()
-      .evaluate(async (avatar: HTMLElement) => {
-        const picture = new Image();
-        picture.src = avatar.querySelector('img')!.src;
-        await picture.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = picture.naturalWidth;
-        canvas.height = picture.naturalHeight;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(picture, 0, 0);
-        const [r, g, b] = ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
-        return { r, g, b, w: canvas.width, h: canvas.height };
-      });
+    await openAccountEntry(page, 'Work Profile', '/profile_page');
+    // the first profile page stays beneath, hidden
+    const shown = page.locator('[data-testid="profile-picture"]:visible').first();
+    await expect(shown).toBeVisible();
+    const kept = await shown.evaluate(async (avatar: HTMLElement) => {
+      const picture = new Image();
+      picture.src = avatar.querySelector('img')!.src;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(picture, 0, 0);
+      const [r, g, b] = ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+      return { r, g, b, w: canvas.width, h: canvas.height };
+    });
     // the blue of the corner, not the yellow of the middle square
     expect(kept.w).toBe(kept.h);
     expect(kept.b).toBeGreaterThan(150);
