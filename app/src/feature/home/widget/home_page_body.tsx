@@ -480,7 +480,6 @@ export const HomePageBody = observer(function HomePageBody({
   const controller = useFind(HomeController);
   const [refreshing, setRefreshing] = useState(false);
   useBackHandler(() => false);
-  useEffect(() => controller.watchPunches(), [controller]);
 
   const prefs = globals.appPrefs;
   const loading = controller.isHomeLoading;
