@@ -1805,6 +1805,7 @@ export const ar_AR: Record<string, string> = {
   period_rows_outside: 'بعض الصفوف تقع خارج فترة المطالبة',
   // Unsent rows at sign-out, refused visits
   visit_refused_title: 'زيارات لم يقبلها الخادم (لن تُرسل مرة أخرى)',
+  punch_refused_title: 'بصمات لم يقبلها الخادم (لن تُرسل مرة أخرى)',
   signout_unsent_count: 'بصمات وزيارات لم تُرسل بعد:',
   signout_unsent_kept: 'تعذّر إرسالها الآن. إذا سجّلت الخروج فستبقى على هذا الهاتف وتُرسل عند تسجيل الدخول مرة أخرى.',
   signout_stay: 'البقاء مسجّل الدخول',

@@ -1741,6 +1741,7 @@ export const en_US: Record<string, string> = {
   period_rows_outside: 'Some rows lie outside the claim period',
   // Unsent rows at sign-out, refused visits
   visit_refused_title: 'Visits the server did not accept (they are not sent again)',
+  punch_refused_title: 'Punches the server did not accept (they are not sent again)',
   signout_unsent_count: 'Punches and visits not sent yet:',
   signout_unsent_kept: 'They could not be sent now. If you sign out they stay on this phone and are sent when you sign in again.',
   signout_stay: 'STAY SIGNED IN',

@@ -1741,6 +1741,7 @@ export const es_ES: Record<string, string> = {
   period_rows_outside: 'Algunas filas quedan fuera del periodo de la solicitud',
   // Unsent rows at sign-out, refused visits
   visit_refused_title: 'Visitas que el servidor no aceptó (no se vuelven a enviar)',
+  punch_refused_title: 'Marcajes que el servidor no aceptó (no se vuelven a enviar)',
   signout_unsent_count: 'Marcajes y visitas aún sin enviar:',
   signout_unsent_kept: 'No se pudieron enviar ahora. Si cierra la sesión, se quedan en este teléfono y se envían cuando vuelva a iniciarla.',
   signout_stay: 'MANTENER LA SESIÓN INICIADA',

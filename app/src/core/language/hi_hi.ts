@@ -1805,6 +1805,7 @@ export const hi_HI: Record<string, string> = {
   period_rows_outside: 'कुछ पंक्तियाँ दावे की अवधि से बाहर हैं',
   // Unsent rows at sign-out, refused visits
   visit_refused_title: 'विज़िट जिन्हें सर्वर ने स्वीकार नहीं किया (ये फिर से नहीं भेजी जाएँगी)',
+  punch_refused_title: 'पंच जिन्हें सर्वर ने स्वीकार नहीं किया (ये फिर से नहीं भेजे जाएँगे)',
   signout_unsent_count: 'पंच और विज़िट जो अभी भेजे नहीं गए:',
   signout_unsent_kept: 'इन्हें अभी भेजा नहीं जा सका। साइन आउट करने पर ये इसी फ़ोन पर रहेंगे और दोबारा साइन इन करने पर भेजे जाएँगे।',
   signout_stay: 'साइन इन रहें',

@@ -1,7 +1,10 @@
 // Punches the server refused: kept on the phone with the server's reason, listed as pending,
 // and not sent again while the row holds what was refused (a refusal is the server's judgement
 // of that content, so sending it unchanged would be refused again at every run).
-import type { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
+import {
+  InterimOfflineAttendance,
+  timeOutTaken,
+} from '@/core/localdatabase/interim_offline_attendance';
 import { keyValuePort } from '@/core/platform/key_value';
 
 export const REFUSALS_BOX = 'punchRefusals';
@@ -65,4 +68,42 @@ export async function storeRefusals(
 /** The refused punches for the pending list, oldest first. */
 export async function refusedPunches(): Promise<PunchRefusal[]> {
   return [...(await loadRefusals()).values()].sort((a, b) => a.interimId - b.interimId);
+}
+
+/** A refused punch as the screen lists it. */
+export interface RefusedPunch {
+  /** The interim row's own id. */
+  id: number;
+  /** "yyyy-MM-dd". */
+  date: string;
+  /** "HH:mm:ss", "" for none. */
+  timeIn: string;
+  timeOut: string;
+  reason: string;
+}
+
+/**
+ * The user's punches the server refused and that wait unchanged on the phone, oldest first.
+ * A row changed since its refusal (a time out added) goes out again, so it is not listed.
+ */
+export async function refusedPunchesOf(user: {
+  userId: string;
+  orgId: string;
+}): Promise<RefusedPunch[]> {
+  const refusals = await loadRefusals();
+  if (refusals.size === 0) return [];
+  const rows = await new InterimOfflineAttendance().selectUnSyncedData(user);
+  const out: RefusedPunch[] = [];
+  for (const row of rows) {
+    const refusal = row.id === null ? undefined : refusals.get(row.id);
+    if (row.id === null || refusal === undefined || refusal.sent !== sentContent(row)) continue;
+    out.push({
+      id: row.id,
+      date: row.attendanceDate ?? '',
+      timeIn: row.timeInTime ?? '',
+      timeOut: timeOutTaken(row) ? (row.timeOutTime ?? '') : '',
+      reason: refusal.reason,
+    });
+  }
+  return out;
 }

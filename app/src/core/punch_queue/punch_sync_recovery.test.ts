@@ -5,7 +5,10 @@ import { startLocalServer, issueToken } from '@/test_support/local_server';
 import { SYNC_TOO_LARGE } from '@/core/model/home/punch_sync_responses';
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
-import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
+import {
+  InterimOfflineAttendance,
+  pairsById,
+} from '@/core/localdatabase/interim_offline_attendance';
 import { freshDatabase, setPunchSettings } from '@/test_support/local_database';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { LocalStorageUpload } from '@/core/platform/storage_upload';
@@ -23,7 +26,9 @@ import {
   syncPunches,
   type PunchSyncDeps,
 } from '@/core/punch_queue/punch_sync';
-import { refusedPunches } from '@/core/punch_queue/punch_refusals';
+import { refusedPunches, sentContent, storeRefusals } from '@/core/punch_queue/punch_refusals';
+import { LogsController } from '@/feature/logs/controller/logs_controller';
+import { LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
 import { DbHelper } from '@/core/localdatabase/database';
 import { keyValuePort, MemoryKeyValue } from '@/core/platform/key_value';
 import { setAuthToken } from '@/core/utils/auth_token';
@@ -330,6 +335,62 @@ describe('rows the server refuses', () => {
     expect(await syncPunches(watched)).toMatchObject({ sent: 1, refused: 0 });
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
     expect(await refusedPunches()).toEqual([]);
+  });
+
+  it("lists on the attendance calendar the user's own refused punches with the server's reasons", async () => {
+    const ravis = { userId: ravi.id, orgId: ravi.org };
+    // weeks before its receipt (the phone's clock is 2025-03-10): a rewritten history
+    const old = await punchIn({ ...ravis, date: '2025-01-15', time: '09:00:00' });
+    await punchOut({ ...ravis, date: '2025-01-15', time: '18:00:00' });
+    const bad = await punchIn({ ...ravis, date: '2025-03-10', time: '25:99:99' });
+    await punchIn({ ...ravis, date: '2025-03-10', time: '08:00:00' });
+    expect(await syncPunches(freshDeps())).toMatchObject({ refused: 2 });
+    // another user's refused punch, kept on the same phone
+    const theirs = await punchIn({
+      userId: '99999',
+      orgId: ravi.org,
+      date: '2025-03-10',
+      time: '07:00:00',
+    });
+    const [row] = await pairsById([theirs]);
+    await storeRefusals(
+      [{ interimId: theirs, reason: 'not theirs to see', sent: sentContent(row!), at: '' }],
+      new Set([old, bad, theirs]),
+    );
+
+    Get.put(LogsRepoImpl, new LogsRepoImpl());
+    const logs = new LogsController(Get.find(LogsRepoImpl));
+    await logs.loadRefusedPunches();
+    expect(logs.refusedPunches).toEqual([
+      {
+        id: old,
+        date: '2025-01-15',
+        timeIn: '09:00:00',
+        timeOut: '18:00:00',
+        reason: 'AttendanceDate is more than 31 days before its receipt',
+      },
+      {
+        id: bad,
+        date: '2025-03-10',
+        timeIn: '25:99:99',
+        timeOut: '',
+        reason: 'TimeInTime is not a real time',
+      },
+    ]);
+
+    // a refused row changed since (its time corrected) goes out again and leaves the list
+    const db = await new DbHelper().db;
+    await db.rawUpdate(
+      "UPDATE InterimOfflineAttendance SET TimeInTime = '10:00:00', TimeOutTime = '10:00:00' WHERE Id = ?",
+      [bad],
+    );
+    await logs.loadRefusedPunches();
+    expect(logs.refusedPunches.map((p) => p.id)).toEqual([old]);
+
+    // signed out: nobody's refusals show
+    globals.appPrefs.empId = '0';
+    await logs.loadRefusedPunches();
+    expect(logs.refusedPunches).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import type { PresentEmployeeResponse } from '@/core/model/logs/present_employee_response';
 import { UserShiftPlanner } from '@/core/model/logs/user_shift_planner';
 import { logFailure } from '@/core/platform/log_failure';
+import { refusedPunchesOf, type RefusedPunch } from '@/core/punch_queue/punch_refusals';
 import { LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
@@ -66,6 +67,8 @@ export class LogsController extends Controller {
   presentEmployeeList: readonly PresentEmployeeResponse[] = [];
   holidayList: readonly (Holiday | null)[] = [];
   inTrimList: readonly IntrimAttendance[] = [];
+  /** The user's punches the server did not accept, with its reasons. */
+  refusedPunches: readonly RefusedPunch[] = [];
 
   calendarDate: DateTime = DateTime.local();
   targetDateTime: DateTime = DateTime.local();
@@ -102,6 +105,7 @@ export class LogsController extends Controller {
       presentEmployeeList: observableRef,
       holidayList: observableRef,
       inTrimList: observableRef,
+      refusedPunches: observableRef,
       tabController: observableRef,
     });
   }
@@ -173,7 +177,20 @@ export class LogsController extends Controller {
     // an earlier load still writing its rows would put them back after the table was emptied
     await this.planSaving;
     await new ShiftPlannerOffline().clearTableData();
-    await Promise.all([this.userShiftView(globals.appPrefs.empId), this.loadHolidays()]);
+    await Promise.all([
+      this.userShiftView(globals.appPrefs.empId),
+      this.loadHolidays(),
+      // the list of refused punches failing to read never fails the plan's refresh
+      this.loadRefusedPunches().catch(logFailure('refused punches')),
+    ]);
+  }
+
+  /** What the server refused stays on the phone and is listed with its reason. */
+  async loadRefusedPunches(): Promise<void> {
+    const { empId, orgId } = globals.appPrefs;
+    const signedIn = empId !== '' && empId !== '0' && orgId !== '' && orgId !== '0';
+    const rows = signedIn ? await refusedPunchesOf({ userId: empId, orgId }) : [];
+    runInAction(() => (this.refusedPunches = rows));
   }
 
   /** The pull-down: its indicator spins until the refresh has finished. */

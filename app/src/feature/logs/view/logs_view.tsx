@@ -8,10 +8,11 @@ import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@emotion/react';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { logFailure } from '@/core/platform/log_failure';
 import { GuideIcon } from '@/core/widget/logs_widget/guide_icon';
 import { SelfTeamTabs } from '@/core/widget/self_team_tabs';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
@@ -21,6 +22,7 @@ import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { LogsController } from '../controller/logs_controller';
 import { LOG_GREEN, LogsMonthCalendar } from '../widget/logs_month_calendar';
 import { openDayDialog, openHolidayDialog } from '../widget/logs_day_dialogs';
+import { RefusedPunches } from '../widget/refused_punches';
 
 const ORANGE_ACCENT = appColors.orangeAccent;
 const spin = keyframes`from { transform: rotate(0turn); } to { transform: rotate(1turn); }`;
@@ -136,6 +138,9 @@ const RefreshButton = observer(function RefreshButton({
 const LogsView = observer(function LogsView(): ReactNode {
   const controller = useFind(LogsController);
   const { height } = useScreenSize();
+  useEffect(() => {
+    void controller.loadRefusedPunches().catch(logFailure('refused punches'));
+  }, [controller]);
   const divider = <Divider sx={{ borderBottomWidth: 1.5, borderColor: 'rgba(0, 0, 0, 0.54)' }} />;
   return (
     <CustomScaffold
@@ -179,6 +184,7 @@ const LogsView = observer(function LogsView(): ReactNode {
             <GuideIcon screenHeight={height} />
             <Box sx={{ height: 8 }} />
             {divider}
+            <RefusedPunches refused={controller.refusedPunches} />
             <LogsCalendar controller={controller} />
           </Box>
         </PullToRefresh>

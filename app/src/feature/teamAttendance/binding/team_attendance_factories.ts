@@ -25,6 +25,7 @@ export function createTeamAttendanceController(
     list,
     sync,
     life,
+    notify,
     bulk: new BulkMarking(repo, list, edges, notify, life),
     face: new GroupFace(repo, edges, notify, life),
     kiosk: new QrKiosk(Get.find(LoginRepoImpl), repo, list, sync, edges, notify, life),

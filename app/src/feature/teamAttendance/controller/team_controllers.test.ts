@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
+import { encode5t } from '@/core/utils/qr_card';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { imageKitPort } from '@/core/punch_queue/punch_image';
 import { tempImageKey, type PunchUser } from '@/core/punch_queue/punch_sync';
@@ -187,7 +188,7 @@ describe('the team controller', () => {
     expect(c.selectedIds).toEqual([]);
     expect(sent.at(-1)).toContain('datafor=Yesterday');
     c.toggle(second!);
-    c.refresh();
+    void c.refresh();
     expect(c.selectedIds).toEqual([]);
     expect(sent.at(-1)).toContain('datafor=Yesterday');
   });
@@ -266,6 +267,63 @@ describe('the team controller', () => {
     expect(sent.filter((u) => u.includes('CreateBulkAtt'))).toEqual([]);
   });
 
+  it.each([
+    ['face add-on, offline, QR Code: alert, nothing else', 1, false, 'QR Code', false, 0, 0],
+    ['face add-on, offline, Admin: alert, nothing else', 1, false, 'Admin', false, 0, 0],
+    [
+      'no face add-on, offline, QR Code: permissions, then the scan',
+      0,
+      false,
+      'QR Code',
+      false,
+      1,
+      1,
+    ],
+    ['online, Admin: permissions, the page stays', 1, true, 'Admin', false, 1, 0],
+    ['a permission prompt stops the scan', 0, true, 'QR Code', true, 1, 0],
+  ] as const)(
+    'the mode choice, %s',
+    async (_n, faceAddon, online, mode, prompted, asked, scanned) => {
+      prefs.addonFaceRecognition = faceAddon;
+      let askedFor = 0;
+      let scannedCards = 0;
+      const c = open({
+        askPermission: () => {
+          askedFor++;
+          return Promise.resolve(prompted);
+        },
+        scan: () => {
+          scannedCards++;
+          return Promise.resolve('-1');
+        },
+      });
+      runInAction(() => (ConnectivityService.instance.isOnline = online));
+      messages.length = 0;
+      await c.modeChosen(mode);
+      await vi.waitFor(() => expect(c.kioskRunning).toBe(false));
+      expect(c.selectedMode).toBe(mode);
+      expect([askedFor, scannedCards]).toEqual([asked, scanned]);
+      expect(messages).toEqual(faceAddon === 1 && !online ? ['No Internet connection!'] : []);
+    },
+  );
+
+  it('pull to refresh holds its indicator a second, then checks the location', async () => {
+    let checked = 0;
+    const c = open({
+      checkPermission: () => {
+        checked++;
+        return Promise.resolve();
+      },
+    });
+    let done = false;
+    void c.refresh().then(() => (done = true));
+    const hold = timers.find((t) => t.ms === 1_000);
+    expect([hold !== undefined, checked, done]).toEqual([true, 0, false]);
+    hold!.task();
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(checked).toBe(1);
+  });
+
   it('an accepted online card shows nothing and ends the loop; a refused one warns and scans again, until the page is left', async () => {
     const card = raviCard('demo-card-ravi-7Qm2x9');
     const forged = raviCard('guess');
@@ -280,6 +338,22 @@ describe('the team controller', () => {
     expect(timers.map((t) => t.ms)).toContain(2_000);
     Get.delete(TeamAttendanceController);
     expect(timers.at(-1)!.cancelled).toBe(true);
+  });
+
+  it.each([
+    [
+      'encoded on the card goes decoded',
+      encode5t('demo-card-ravi-7Qm2x9'),
+      'demo-card-ravi-7Qm2x9',
+    ],
+    ['not in the encoded form goes as read', 'demo-card-ravi-7Qm2x9', 'demo-card-ravi-7Qm2x9'],
+    ['empty goes empty', '', ''],
+  ])('the online scan signs the card in with its secret: %s', async (_n, field, expected) => {
+    const signIn = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
+    scans = [raviCard(field)];
+    const c = open();
+    await c.kiosk.scan();
+    expect(signIn.mock.calls.map((call) => call.slice(1))).toEqual([[expected, 'QR']]);
   });
 
   it('a card of another organisation shows its dialog and ends the loop; leaving closes the dialog', async () => {

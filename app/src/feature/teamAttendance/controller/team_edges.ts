@@ -32,6 +32,8 @@ export interface TeamEdges {
   checkLocationPermission(): Promise<boolean>;
   /** Asks for a new position fix. */
   refreshPosition(): void;
+  /** The page's location check after a pull to refresh: a new fix when permitted. */
+  checkPermission(): Promise<void>;
 }
 
 /** The page's location controller: the one registered beneath, or the binding's own. */
@@ -74,6 +76,7 @@ export const appTeamEdges: TeamEdges = Object.freeze({
   showTextDialog: (text: string) => lazyDialog((m) => m.showTextDialog(text)),
   checkLocationPermission: () => pageLocation().checkPermissionOfLocation(),
   refreshPosition: () => void pageLocation().getCurrentPosition(),
+  checkPermission: () => pageLocation().checkPermission(),
   groupCamera: {
     openCamera: async () => (await cameraPage()).openCamera(true),
     pickImage: async (maxSide: number) =>

@@ -8,24 +8,32 @@ import type { DateTime } from 'luxon';
 import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { ElevatedButtons, TextButtons } from '@/core/widget/button';
+import { openAppSettings } from '@/core/widget/location_permission_dialog';
 import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
 import type { BulkMarking } from '../controller/bulk_marking';
 import type { QrSync } from '../controller/qr_sync';
 import type { TeamAttendanceController } from '../controller/team_attendance_controller';
 import type { MarkKind } from '../controller/team_rules';
 
-function AutoTimeDialog(): ReactNode {
+export function AutoTimeDialog({ openSettings }: { openSettings: () => void }): ReactNode {
   const close = useOverlayClose();
   return (
     <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Typography sx={{ textAlign: 'center' }}>{tr('attendance_auto_time')}</Typography>
-      <ElevatedButtons label={tr('attendance_open_setting')} action={() => close()} />
+      <ElevatedButtons
+        label={tr('attendance_open_setting')}
+        action={() => {
+          openSettings();
+          close();
+        }}
+      />
     </Box>
   );
 }
 
+/** Asks for the automatic date and time; its button opens the phone's date settings. */
 export async function showAutoTimeDialog(): Promise<void> {
-  await Get.dialog(<AutoTimeDialog />);
+  await Get.dialog(<AutoTimeDialog openSettings={() => void openAppSettings()} />);
 }
 
 /** A card of another organisation; closed by the kiosk loop after a moment. */
