@@ -101,6 +101,8 @@ export class HomeController extends Controller {
   private readonly repo: HomeDeps['repo'];
   private readonly location: HomeDeps['location'];
   private channelInstalled = false;
+  /** The reminder entry points this screen calls at its start. */
+  readonly alertNotification = new AlertNotification();
 
   constructor(
     parts: HomeParts,
@@ -136,6 +138,7 @@ export class HomeController extends Controller {
       referEarn: false,
       hrCardCarousel: false,
       emailCheck: false,
+      alertNotification: false,
       repo: false,
       location: false,
       fresh: false,
@@ -171,10 +174,11 @@ export class HomeController extends Controller {
     this.sync.subscribeConnectivity();
     this.sync.watch();
 
+    void this.alertNotification.notificationSetup();
     if (globals.isRegistration) {
       globals.adminDepartmentCheck = true;
       globals.adminDailyAttCheck = true;
-      void new AlertNotification().singleNotificationSignUp();
+      void this.alertNotification.singleNotificationSignUp();
     }
 
     globals.appPrefs.tutorialScreen = false;

@@ -4,7 +4,7 @@ import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { freshDatabase, setClockAt } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
-import { clockPort, FixedClock } from '@/core/platform/clock';
+import { AnchoredClock, clockPort, FixedClock } from '@/core/platform/clock';
 import { DateTime } from 'luxon';
 import { MemoryKeyValue } from '@/core/platform/key_value';
 import {
@@ -463,6 +463,49 @@ describe('the stored punch', () => {
     },
   );
 
+  it('a phone clock set a day back before an offline restart: the card keeps TIME OUT, the punch is refused and nothing is stored', async () => {
+    const kept = new Map<string, number>();
+    const store = {
+      load: () => kept.get('offset') ?? null,
+      save: (ms: number) => void kept.set('offset', ms),
+      loadFloor: () => kept.get('floor') ?? null,
+      saveFloor: (ms: number) => void kept.set('floor', ms),
+    };
+    const at = DateTime.fromISO(`${TODAY}T09:30:00`, { zone: 'Asia/Kolkata' }).toMillis();
+    let wall = at;
+    let mono = 0;
+    clockPort.set(
+      new AnchoredClock(
+        () => wall,
+        () => mono,
+        store,
+      ),
+    );
+    await controller.timeInTap();
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
+
+    // killed; started again offline an hour later with the phone's clock a day back
+    wall = at + 3_600_000 - 86_400_000;
+    mono = 0;
+    clockPort.set(
+      new AnchoredClock(
+        () => wall,
+        () => mono,
+        store,
+      ),
+    );
+    expect(await new AttendanceOfflineAdvanced().getAction('7')).toBe('TimeOut');
+    globals.act = 'TimeOut';
+    dialogs.length = 0;
+    messages.length = 0;
+    await controller.timeOutTap();
+    expect(messages).toEqual([{ kind: 'warning', text: tr('punch_clock_behind') }]);
+    expect(dialogNamed('PunchSuccessDialog')).toBe(false);
+    const [day, ...more] = await rows('AttendanceOfflineAdvanced');
+    expect(more).toEqual([]);
+    expect(day).toMatchObject({ AttendanceDate: TODAY, Action: '0' });
+  });
+
   it('closes the day with the time out', async () => {
     setClockAt(`${TODAY}T09:30:00`);
     await controller.timeInTap();
@@ -687,12 +730,17 @@ describe('the stored punch', () => {
 class TestStore extends MemoryPictureStore {
   full = false;
   slow = '';
+  /** A held write finds no room once released. */
+  slowFindsNoRoom = false;
   release: () => void = () => undefined;
   private readonly gate = new Promise<void>((r) => (this.release = r));
 
   override async put(path: string, picture: Blob): Promise<void> {
     if (this.full) throw new DOMException('no room left', 'QuotaExceededError');
-    if (this.slow !== '' && path.includes(this.slow)) await this.gate;
+    if (this.slow !== '' && path.includes(this.slow)) {
+      await this.gate;
+      if (this.slowFindsNoRoom) throw new DOMException('no room left', 'QuotaExceededError');
+    }
     return super.put(path, picture);
   }
 }
@@ -778,6 +826,29 @@ describe('the selfie of a stored punch', () => {
     expect(dialogNamed('PunchSuccessDialog')).toBe(true);
     expect(messages).toEqual([{ kind: 'warning', text: tr('punch_picture_storage_full') }]);
     // the camera's bytes wait in memory, under the path the punch names
+    const [day] = await rows('InterimOfflineAttendance');
+    expect(await readPunchPicture(String(day?.TimeInPictureBase64))).not.toBeNull();
+  });
+
+  it("stores the punch when the camera's copy held the room while its write ran, then found none", async () => {
+    // the copy's write takes the room the punch's rows need, then fails and gives it back
+    slowStore.slow = 'camera-';
+    slowStore.slowFindsNoRoom = true;
+    const save = AttendanceOfflineAdvanced.prototype.save;
+    let tries = 0;
+    vi.spyOn(AttendanceOfflineAdvanced.prototype, 'save').mockImplementation(function (
+      this: AttendanceOfflineAdvanced,
+      ...args: Parameters<typeof save>
+    ) {
+      tries++;
+      if (tries > 1) return save.apply(this, args);
+      slowStore.release();
+      return Promise.reject(new DOMException('no room left', 'QuotaExceededError'));
+    });
+    await controller.timeInTap();
+    expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
+    expect(dialogNamed('PunchSuccessDialog')).toBe(true);
+    expect(messages).toEqual([{ kind: 'warning', text: tr('punch_picture_storage_full') }]);
     const [day] = await rows('InterimOfflineAttendance');
     expect(await readPunchPicture(String(day?.TimeInPictureBase64))).not.toBeNull();
   });

@@ -6,6 +6,7 @@ import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { BiometricsException, type BiometricsPort } from '@/core/platform/biometrics';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
+import { clockPort } from '@/core/platform/clock';
 import { globals } from '@/core/utils/globals';
 import { goToMap } from '@/core/utils/helper';
 import { checkHRM, checkRestrictionUpdate } from './punch_checks';
@@ -120,6 +121,11 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
   const moment = c.capture.now();
   const action = currentPunch();
   if (action === null) return true;
+  // a phone clock set back (before a restart, offline) would date the punch in the past
+  if (clockPort.get().behindFloor?.() === true) {
+    c.notify.warningMsg(tr('punch_clock_behind'));
+    return true;
+  }
   let pictures: PunchPictures | null = null;
   let stored = false;
   try {
@@ -167,6 +173,7 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
       try {
         await storePunchFirst({ action, moment: stamped, attendanceDate, remark, pictures });
         stored = true;
+        clockPort.get().timeStored?.(stamped.toMillis());
       } catch (error) {
         await dropPictures();
         throw error;
