@@ -672,6 +672,42 @@ describe('the stored punch', () => {
     expect(messages).toContainEqual({ kind: 'warning', text: tr('punch_other_tab') });
   });
 
+  it.each([
+    ['online', true, 1],
+    ['offline', false, 0],
+  ])(
+    "%s, a punch starts one sync; today's under/overtime is asked once that sync has ended",
+    async (_name, online, asked) => {
+      ConnectivityService.instance.isOnline = online;
+      let release!: () => void;
+      const sync = vi.fn(() => new Promise<void>((r) => (release = r)));
+      const overtime = vi.fn(() => Promise.resolve());
+      const events = vi.fn(() => Promise.resolve());
+      stubHomeSteps(controller, {
+        syncOfflineDataAdvance: sync,
+        getOverTime: overtime,
+        getCalEvents: events,
+      });
+      await controller.timeInTap();
+      expect(globals.act).toBe('TimeOut');
+      await vi.waitFor(() => {
+        expect(sync).toHaveBeenCalledTimes(1);
+      });
+      await settle();
+      expect(overtime).not.toHaveBeenCalled();
+      release();
+      await vi.waitFor(() => {
+        expect(overtime).toHaveBeenCalledTimes(asked);
+      });
+      await settle();
+      expect([sync.mock.calls.length, overtime.mock.calls.length, events.mock.calls]).toEqual([
+        1,
+        asked,
+        [],
+      ]);
+    },
+  );
+
   it('offline, the punch is stored and the next action comes from the phone', async () => {
     ConnectivityService.instance.isOnline = false;
     const sync = vi.fn(() => Promise.resolve());

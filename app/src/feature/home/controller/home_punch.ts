@@ -57,8 +57,8 @@ function currentPunch(): PunchKind | null {
 }
 
 /** Sends the punch just stored (offline, the next action comes from the phone's rows). */
-function startSync(c: HomePunch): void {
-  void c.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
+function startSync(c: HomePunch): Promise<void> {
+  return c.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
 }
 
 async function refreshActionFromPhone(): Promise<void> {
@@ -283,6 +283,8 @@ export class AnimationController {
 export interface PunchEdges {
   freshWork(): AfterPunchWork;
   fallbackWork(): AfterPunchWork;
+  /** After a punch's own sync has ended (sent or not). */
+  afterPunchSent(): Promise<void>;
 }
 
 /** What the punch uses from outside: the binding gives it. */
@@ -455,13 +457,19 @@ export class HomePunch {
       this.notify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
       return;
     }
+    const before = globals.act;
     const answer = await this.saveTimeInOutImagePickerAppCamera();
     // the button follows the rows just written, once the success above it is on screen; the
     // synchronisation refines it later
     await new Promise<void>((drawn) => afterNextPaint(drawn));
     await refreshActionFromPhone().catch(logFailure('next action'));
+    const punched = globals.act !== before;
     // offline the run only arms the retry that sends the punch once the server answers again
-    if (answer === true) startSync(this);
+    if (answer !== true) return;
+    const sent = startSync(this);
+    if (punched) {
+      void sent.then(() => this.edges.afterPunchSent()).catch(logFailure('after punch'));
+    }
   }
 
   async auth(): Promise<void> {
