@@ -2,7 +2,7 @@
 // visit-in and the synchronisation form of one row.
 import type { DateTime } from 'luxon';
 import type { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
-import { VisitResponse, type SyncVisitOfflineData } from '@/core/model/visit/visit_response';
+import type { SyncVisitOfflineData } from '@/core/model/visit/visit_response';
 import type { VisitSyncDocument } from '@/service/requests/visit';
 
 export const WITHIN_VISIT = 'Within the Visit Geo-fence';
