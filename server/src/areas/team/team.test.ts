@@ -422,8 +422,9 @@ describe("the kiosk's direct save of a QR punch", () => {
     const today = orgToday(app.db, admin.orgId);
     const first = await save(admin, fieldsOf(admin, String(a.employeeId)));
     expect(first.json()).toMatchObject({ status: 1, action: 'TimeIn' });
-    expect(pairs(a.employeeId, today)).toEqual([
-      { time_in: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/), time_out: null },
+    const marked = pairs(a.employeeId, today);
+    expect(marked.map((p) => [/^\d{2}:\d{2}:\d{2}$/.test(p.time_in), p.time_out])).toEqual([
+      [true, null],
     ]);
     const second = await save(admin, fieldsOf(admin, String(a.employeeId)));
     expect(second.json()).toMatchObject({ status: 2 });
