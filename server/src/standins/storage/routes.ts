@@ -16,6 +16,7 @@ import {
   writerOf,
 } from './folders.js';
 import { isSafeKey, UnusableKeyError } from './object_store.js';
+import { storePicture } from './pictures.js';
 import { verifyPostPolicy } from './sigv4.js';
 
 /** Where the app reads the direct-upload settings (signed-in callers only). */
@@ -37,8 +38,16 @@ function s3Error(reply: FastifyReply, status: number, code: string, message: str
     );
 }
 
-// a punch picture is tens of kilobytes; this leaves room for any camera
-const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+// what a request of pictures may carry besides them; a batch carries several at once
+const BATCH_BYTES = 8 * 1024 * 1024;
+const FORM_ROOM = 64 * 1024;
+
+const S3_CODES = {
+  400: 'InvalidArgument',
+  403: 'AccessDenied',
+  413: 'EntityTooLarge',
+  429: 'SlowDown',
+} as const;
 
 /**
  * The bucket's form upload. The uploader is the owner of the credential that signed the
@@ -46,6 +55,7 @@ const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
  */
 export async function storagePublicRoutes(app: FastifyInstance): Promise<void> {
   const { bucket, region } = app.settings.storage;
+  const bodyLimit = app.settings.pictureLimits.fileBytes + FORM_ROOM;
   const secretOf = (accessKeyId: string): string | null =>
     credentialOf(app.db, app.secrets.storage, accessKeyId)?.secretAccessKey ?? null;
 
@@ -53,7 +63,7 @@ export async function storagePublicRoutes(app: FastifyInstance): Promise<void> {
   for (const path of ['/storage/:bucket', '/storage/:bucket/']) {
     app.post(
       path,
-      { bodyLimit: MAX_UPLOAD_BYTES, config: { rateLimit: 'service' } },
+      { bodyLimit, config: { rateLimit: 'service' } },
       async (request, reply) => {
         if ((request.params as { bucket: string }).bucket !== bucket) {
           return s3Error(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
@@ -78,7 +88,10 @@ export async function storagePublicRoutes(app: FastifyInstance): Promise<void> {
         if (replacesRecordedPicture(app.db, app.objects.get(key), key, file)) {
           return s3Error(reply, 403, 'AccessDenied', 'A recorded picture is not replaced');
         }
-        app.objects.put(key, file);
+        const refused = await storePicture(app, key, file, () => {
+          app.objects.put(key, file);
+        });
+        if (refused) return s3Error(reply, refused.status, S3_CODES[refused.status], refused.message);
         return reply.code(204).send();
       },
     );
@@ -119,16 +132,20 @@ function manifestOf(text: string | undefined): ManifestEntry[] | null {
   return entries;
 }
 
-/** What became of one picture of a batch: 204 stored, 400 unusable, 403 not the caller's folder. */
+/**
+ * What became of one picture of a batch: 204 stored, 400 unusable or not a picture, 403 not the
+ * caller's folder or past the quota, 413 larger than a picture may be, 429 past the day's allowance.
+ */
 interface BatchResult {
   index: number;
   key: string;
-  status: 204 | 400 | 403;
+  status: 204 | 400 | 403 | 413 | 429;
 }
 
 /** The storage client's upload, reads, and the upload settings of a signed-in caller. */
 export async function storageRoutes(app: FastifyInstance): Promise<void> {
   const { bucket, region } = app.settings.storage;
+  const { fileBytes } = app.settings.pictureLimits;
 
   // The same shape for every user; the key and secret are the caller's own.
   app.get(STORAGE_SETTINGS_PATH, async (request) => {
@@ -149,7 +166,7 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/api/storage/upload',
-    { bodyLimit: MAX_UPLOAD_BYTES, schema: form({ key: text(1024) }) },
+    { bodyLimit: fileBytes + FORM_ROOM, schema: form({ key: text(1024) }) },
     async (request, reply) => {
       const key = valuesOf(request).key ?? '';
       const file = request.formFiles?.file ?? null;
@@ -161,7 +178,10 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
       if (replacesRecordedPicture(app.db, app.objects.get(key), key, file)) {
         return reply.code(403).send({ status: 'a recorded picture is not replaced' });
       }
-      app.objects.put(key, file);
+      const refused = await storePicture(app, key, file, () => {
+        app.objects.put(key, file);
+      });
+      if (refused) return reply.code(refused.status).send({ status: refused.message });
       return reply.code(204).send();
     },
   );
@@ -171,7 +191,10 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
   // alone; the answer says what became of every one.
   app.post(
     UPLOADS_PATH,
-    { bodyLimit: MAX_UPLOAD_BYTES, schema: form({ manifest: text(MAX_MANIFEST) }) },
+    {
+      bodyLimit: Math.max(BATCH_BYTES, fileBytes + FORM_ROOM),
+      schema: form({ manifest: text(MAX_MANIFEST) }),
+    },
     async (request, reply) => {
       const caller = signedIn(request);
       const entries = manifestOf(valuesOf(request).manifest);
@@ -194,8 +217,8 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
         if (!mayWrite(app.db, caller, key)) return result(403);
         if (replacesRecordedPicture(app.db, app.objects.get(key), key, data)) return result(403);
         try {
-          await app.objects.putAsync(key, data);
-          return result(204);
+          const refused = await storePicture(app, key, data, () => app.objects.putAsync(key, data));
+          return result(refused ? refused.status : 204);
         } catch (error) {
           if (error instanceof UnusableKeyError) return result(400);
           throw error;
