@@ -257,7 +257,7 @@ const ADMIN_SCREENS: readonly Screen[] = [
   HrmRequestRoutes.leaveHRM_page,
   HrmRequestRoutes.applyLeaveHRM_page,
   HrmRequestRoutes.time_off_view,
-  HrmRequestRoutes.apply_time_off_view,
+  'timeOffForm',
   HrmRequestRoutes.over_time_view,
   HrmRequestRoutes.apply_over_time_view,
   HrmRequestRoutes.weeklyOff_list_view,
@@ -331,7 +331,7 @@ const EMPLOYEE_SCREENS: readonly Screen[] = [
   HrmRequestRoutes.leaveHRM_page,
   HrmRequestRoutes.applyLeaveHRM_page,
   HrmRequestRoutes.time_off_view,
-  HrmRequestRoutes.apply_time_off_view,
+  'timeOffForm',
   HrmRequestRoutes.over_time_view,
   HrmRequestRoutes.apply_over_time_view,
   HrmRequestRoutes.weeklyOff_list_view,
@@ -358,7 +358,8 @@ const EMPLOYEE_SCREENS: readonly Screen[] = [
   VisitRoutes.visit_page,
 ];
 
-type Screen = Route<unknown> | 'drawer' | 'cleanup';
+/** The drawer, its clean-up question, the time off form (it has no route: the list opens it). */
+type Screen = Route<unknown> | 'drawer' | 'cleanup' | 'timeOffForm';
 
 /** Opens each screen over the home tab, checks it once nothing is loading, and goes back. */
 async function walkScreens(page: Page, texts: Texts, screens: readonly Screen[]): Promise<void> {
@@ -372,6 +373,10 @@ async function walkScreens(page: Page, texts: Texts, screens: readonly Screen[])
         await drawer.getByRole('button', { name: t(texts, 'drawer_cleanup') }).click();
         await expect(cleanUp).toBeVisible();
       }
+    } else if (screen === 'timeOffForm') {
+      await pushRoute(page, HrmRequestRoutes.time_off_view);
+      await page.getByRole('button', { name: t(texts, 'a11y_add'), exact: true }).click();
+      await expect(page.getByRole('heading', { name: t(texts, 'Request_Time_Off') })).toBeVisible();
     } else await pushRoute(page, screen);
     await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
     await checkScreen(page, screen);
@@ -381,6 +386,13 @@ async function walkScreens(page: Page, texts: Texts, screens: readonly Screen[])
     }
     if (screen === 'drawer' || screen === 'cleanup') await closeOverlay(page, drawer);
     else {
+      // the form shows the list's address: back once to the list, once more to the dashboard
+      if (screen === 'timeOffForm') {
+        await page.goBack();
+        await expect(
+          page.getByRole('heading', { name: t(texts, 'Request_Time_Off') }),
+        ).toBeHidden();
+      }
       await page.goBack();
       await expect(page).toHaveURL(/#\/dashboard$/);
     }

@@ -102,7 +102,13 @@ test.describe.serial('HR time off', () => {
     await signIn(page, me);
     await openCardAddChoice(page, 'Leave', 'Time Off', '/time_off_view');
     await page.getByRole('button', { name: 'Add' }).click();
-    await expect(page).toHaveURL(/#\/apply_time_off_view$/);
+    // the form has no address of its own: the list's stays, and back closes the form
+    await expect(page.getByRole('heading', { name: 'Request Time Off' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/time_off_view$/);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Request Time Off' })).toBeHidden();
+    await expect(page.getByTestId('time-off-row')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Add' }).click();
     await pickDay(page, 'Date', orgDay(1));
     await pickTime(page, 'From', '10:00');
     await pickTime(page, 'To', '09:30');

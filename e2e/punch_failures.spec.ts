@@ -56,10 +56,9 @@ test.describe('a punch the phone cannot store', () => {
     expect(await keptPictures(page)).toEqual([]);
   });
 
-  // Fails in about half the runs since pictures are written in place: the picture's failed write
-  // can take the room before the punch's rows are written (SQLITE_IOERR), and the punch is lost
-  // with only a passing toast. Kept here, switched off, until the store is mended.
-  test.fixme('a storage with room for the punch but not its picture says so and keeps the punch; the picture reaches the server once online', async ({
+  // The punch's rows need about 28 KB the first time (the database's journal grows), the camera's
+  // copy of the fake camera's picture about 8 KB: whichever writes first, the punch must be kept.
+  test('a storage with room for the punch but not its picture says so and keeps the punch; the picture reaches the server once online', async ({
     page,
     context,
   }) => {

@@ -107,6 +107,22 @@ test.describe.serial('attendance reports', () => {
     await expect(
       page.getByText(new RegExp(`Total Present : ${String(CROWD)} Out of`)),
     ).toBeVisible();
+    // the date, the tab bar, then the column titles over every tab
+    const tabBar = await page.getByRole('tablist').boundingBox();
+    const titles = await page.getByTestId('column-titles').boundingBox();
+    const day = await page.getByTestId('department-date').boundingBox();
+    expect(day && tabBar && day.y < tabBar.y).toBe(true);
+    expect(tabBar && titles && tabBar.y + tabBar.height <= titles.y).toBe(true);
+    await expect(page.getByTestId('column-titles')).toHaveText(/Name\s*Time In:\s*Time Out:/);
+    // nobody left early that day: the notice alone, no total row over it
+    const earlyAnswered = page.waitForResponse(
+      (r) => r.url().includes('getCDateAttnDeptWise_getxCsv?') && r.url().includes('earlyleavings'),
+    );
+    await page.getByRole('tab', { name: /Early/ }).click();
+    await earlyAnswered;
+    await expect(page.getByText('No one is Early Leavers on this date')).toBeVisible();
+    await expect(page.getByText(/Total Early/)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Present' }).click();
     const file = `Operations_Dept_Present_Emp_${LONG_DAY_SHOWN}.pdf`;
     await exportAs(page, 'PDF', file);
     const stored = await storedFile(page, file);
@@ -121,5 +137,35 @@ test.describe.serial('attendance reports', () => {
     expect(page.workers().map((w) => w.url())).toContainEqual(
       expect.stringMatching(/\/pdf_worker-[\w-]+\.js$/),
     );
+  });
+
+  test('a day list scrolls as one column; the early leavers date has the date-range icon', async ({
+    page,
+  }) => {
+    await signIn(page, ADMIN);
+    await openPunchReports(page);
+    await page.getByText('Late Comers', { exact: true }).click();
+    await pickDay(page, LONG_DAY);
+    // everyone of the long day came ten minutes late
+    await expect(page.getByText(`Total Late Comers: ${String(CROWD)}`)).toBeVisible();
+    await expect(page.getByTestId('date-range-icon')).toHaveCount(0);
+    const body = page.getByTestId('day-list-body');
+    await body.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    // the date row and the total scroll away with the table
+    await expect(async () => {
+      const top = (await body.boundingBox())?.y ?? 0;
+      const date = (await page.getByTestId('report-date').boundingBox())?.y ?? 0;
+      expect(date).toBeLessThan(top);
+    }).toPass();
+    await expect(page.getByTestId('day-list')).toBeVisible();
+
+    await page.goBack();
+    await page.getByText('Early Leavers', { exact: true }).click();
+    await expect(page.getByTestId('date-range-icon')).toBeVisible();
+    await pickDay(page, LONG_DAY);
+    await expect(page.getByText('No Early Leavers')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PDF', exact: true })).toHaveCount(0);
   });
 });

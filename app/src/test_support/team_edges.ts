@@ -26,6 +26,8 @@ export function fakeTeamEdges(timers: FakeTimer[], over: Partial<TeamEdges> = {}
     showTextDialog: () => ({ close: () => undefined }),
     checkLocationPermission: () => Promise.resolve(true),
     refreshPosition: () => undefined,
+    checkPermission: () => Promise.resolve(),
+    openDataRoamingSetting: () => Promise.resolve(),
     uploadPictures: () => Promise.resolve(),
     askPermission: () => Promise.resolve(false),
     prefetch: () => undefined,

@@ -4,6 +4,8 @@ import { definePort } from './port';
 
 /** Pictures wait under this prefix until the synchronisation has uploaded them. */
 export const TEMP_DIRECTORY = 'tmp/';
+/** Pictures kept for good under their own names (no sweep reaches them). */
+export const DOCUMENTS_DIRECTORY = 'documents/';
 
 /** A kept file and when it was last written (ms since the epoch). */
 export interface StoredPicture {

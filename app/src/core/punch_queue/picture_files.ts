@@ -104,15 +104,18 @@ export function cameraCopyKept(picturePath: string): Promise<void> {
 /**
  * Gives up the room the camera's copy of this picture took on disk, its bytes held in memory as
  * when it found none, so that the punch naming it can be stored: the punch comes before its
- * picture. Answers whether there was a copy on disk to give up.
+ * picture. Answers whether the copy took room that is free now: one on disk is deleted, and one
+ * whose write failed held room while it ran (the punch's write may have failed for want of it)
+ * and left none behind.
  */
 export async function cameraCopyGivesRoom(picturePath: string): Promise<boolean> {
   const copy = cameraCopies.get(picturePath);
-  const onDisk = await copy?.kept.then(
+  if (!copy) return false;
+  const onDisk = await copy.kept.then(
     () => true,
     () => false,
   );
-  if (!copy || onDisk !== true) return false;
+  if (!onDisk) return true;
   try {
     await pictureStorePort.get().delete(cameraCopyPathOf(picturePath));
   } catch (error) {

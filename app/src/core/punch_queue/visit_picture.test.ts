@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
 import { nodeImageKit, pixelsOf } from '@/test_support/punch_image_node';
-import { uprightStampedPicture, uprightTurn } from './visit_picture';
+import { turnedStampedPicture, uprightStampedPicture, uprightTurn } from './visit_picture';
 
 describe('a sideways picture is turned upright', () => {
   it.each<[number, number, boolean, number]>([
@@ -41,5 +41,13 @@ describe('a sideways picture is turned upright', () => {
     expect([out.width, out.height]).toEqual([100, 200]);
     expect(redAt(out, 50, 60)).toBe(top);
     expect(redAt(out, 50, 150)).toBe(!top);
+  });
+
+  it('half a turn keeps the size and puts the red half on the right', async () => {
+    const out = await pixelsOf(
+      await turnedStampedPicture(await leftRed(), null, () => 180, nodeImageKit),
+    );
+    expect([out.width, out.height]).toEqual([200, 100]);
+    expect([redAt(out, 50, 50), redAt(out, 150, 50)]).toEqual([false, true]);
   });
 });

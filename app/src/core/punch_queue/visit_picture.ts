@@ -45,20 +45,25 @@ export function uprightTurn(width: number, height: number, backCamera: boolean):
 
 const STAMP_FONT = '14px Arial, "Liberation Sans", "DejaVu Sans", sans-serif';
 
+/** A clockwise turn in degrees. */
+export type Turn = 0 | 90 | 180 | 270;
+
 /**
- * The picture upright with `text` (when given) drawn 10 px in from its top left corner; JPEG at
- * full quality.
+ * The picture turned by `turnFor` its size, with `text` (when given) drawn 10 px in from its top
+ * left corner; JPEG at `quality`.
  */
-export async function uprightStampedPicture(
+export async function turnedStampedPicture(
   source: Blob | Drawable,
   text: string | null,
-  backCamera: boolean,
+  turnFor: (width: number, height: number) => Turn,
   kit: ImageKit = imageKitPort.get(),
+  quality = 1,
 ): Promise<Blob> {
   const image = source instanceof Blob ? await kit.decode(source) : source;
   try {
-    const turn = uprightTurn(image.width, image.height, backCamera);
-    const [width, height] = turn === 0 ? [image.width, image.height] : [image.height, image.width];
+    const turn = turnFor(image.width, image.height);
+    const sideways = turn === 90 || turn === 270;
+    const [width, height] = sideways ? [image.height, image.width] : [image.width, image.height];
     const canvas = kit.createCanvas(width, height);
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('No 2D canvas');
@@ -66,6 +71,9 @@ export async function uprightStampedPicture(
     if (turn === 90) {
       ctx.translate(width, 0);
       ctx.rotate(Math.PI / 2);
+    } else if (turn === 180) {
+      ctx.translate(width, height);
+      ctx.rotate(Math.PI);
     } else if (turn === 270) {
       ctx.translate(0, height);
       ctx.rotate(-Math.PI / 2);
@@ -78,10 +86,23 @@ export async function uprightStampedPicture(
       ctx.fillStyle = appColors.white;
       ctx.fillText(text, 10, 10);
     }
-    return await kit.encode(canvas, 'image/jpeg', 1);
+    return await kit.encode(canvas, 'image/jpeg', quality);
   } finally {
     if (source instanceof Blob) kit.release(image);
   }
+}
+
+/**
+ * The picture upright with `text` (when given) drawn 10 px in from its top left corner; JPEG at
+ * full quality.
+ */
+export function uprightStampedPicture(
+  source: Blob | Drawable,
+  text: string | null,
+  backCamera: boolean,
+  kit: ImageKit = imageKitPort.get(),
+): Promise<Blob> {
+  return turnedStampedPicture(source, text, (w, h) => uprightTurn(w, h, backCamera), kit);
 }
 
 /**

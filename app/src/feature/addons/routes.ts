@@ -14,7 +14,7 @@ const binding = lazyBinding(() =>
 /** Page entries for the route table: each page and its binding load as their own chunk. */
 export const addonsPages: readonly GetPage[] = [
   routePage(AddonsRoutes.addons_page, { page: () => import('./view/addons_page'), binding }),
-  routePage(AddonsRoutes.my_addons_page, { page: () => import('./view/addons_page'), binding }),
+  routePage(AddonsRoutes.my_addons_page, { page: () => import('./view/my_addons_page'), binding }),
   routePage(AddonsRoutes.suggested_addons_page, {
     page: () => import('./view/suggested_addons_page'),
     binding,

@@ -1,11 +1,10 @@
-import { lazyBinding, route, routePage, type GetPage } from '@/core/get';
+import { lazyBinding, route, routePage, type GetPage, type UnnamedPage } from '@/core/get';
 
 /** The HR requests of the add-ons: leave, time off, weekly offs, overtime and letters. */
 export const HrmRequestRoutes = {
   leaveHRM_page: route('/leaveHRM_page'),
   applyLeaveHRM_page: route('/applyLeaveHRM_page'),
   time_off_view: route('/time_off_view'),
-  apply_time_off_view: route('/apply_time_off_view'),
   /** The time off's id and "Start" or "End". */
   time_off_timer_view: route<[string, string]>('/time_off_timer_view'),
   over_time_view: route('/over_time_view'),
@@ -38,13 +37,15 @@ export const hrmTimeOffPages: readonly GetPage[] = [
       import('./timeOff/binding/time_off_bindings').then((m) => new m.TimeOffBinding()),
     ),
   }),
-  routePage(HrmRequestRoutes.apply_time_off_view, {
-    page: () => import('./timeOff/view/apply_time_off_view'),
-    binding: lazyBinding(() =>
-      import('./timeOff/binding/time_off_bindings').then((m) => new m.ApplyTimeOffBinding()),
-    ),
-  }),
 ];
+
+/** The time off form has no route name: the list's add button opens it with its binding. */
+export const applyTimeOffPage: UnnamedPage = {
+  page: () => import('./timeOff/view/apply_time_off_view'),
+  binding: lazyBinding(() =>
+    import('./timeOff/binding/time_off_bindings').then((m) => new m.ApplyTimeOffBinding()),
+  ),
+};
 
 export const hrmTimeOffTimerPages: readonly GetPage[] = [
   routePage(HrmRequestRoutes.time_off_timer_view, {

@@ -1,5 +1,6 @@
 import { appColors } from '@/core/constant/colors_constant';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import DateRange from '@mui/icons-material/DateRange';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -68,16 +69,19 @@ export function ReportDateRow({
   label,
   onPick,
   end,
+  rangeIcon = false,
 }: {
   today: string;
   label?: string | undefined;
   onPick: () => void;
   end?: ReactNode;
+  /** The date-range icon in front of the field instead of the calendar. */
+  rangeIcon?: boolean;
 }): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
       <IconButton aria-label={label ?? tr('employee_date')} onClick={onPick} sx={{ color: GREEN }}>
-        <CalendarMonth />
+        {rangeIcon ? <DateRange data-testid="date-range-icon" /> : <CalendarMonth />}
       </IconButton>
       <ButtonBase
         onClick={onPick}
@@ -118,11 +122,14 @@ export const ReportTabsView = observer(function ReportTabsView({
   labels,
   pages,
   heightShare = 0.72,
+  belowTabBar,
 }: {
   tabController: TabController;
   labels: readonly string[];
   pages: readonly ReactNode[];
   heightShare?: number;
+  /** What stands between the tab bar and the pages (column titles over every tab). */
+  belowTabBar?: ReactNode;
 }): ReactNode {
   const { height } = useScreenSize();
   return (
@@ -162,6 +169,7 @@ export const ReportTabsView = observer(function ReportTabsView({
           />
         ))}
       </Tabs>
+      {belowTabBar}
       <Box sx={{ height: height * heightShare }}>
         <TabPages controller={tabController} pages={pages} labels={labels} />
       </Box>
@@ -239,12 +247,20 @@ export const ReportListBody = observer(function ReportListBody<P, E>({
   );
 }) as <P, E>(props: ReportListBodyProps<P, E>) => ReactNode;
 
-/** The three column titles above a report's punch rows. */
-export function ColumnTitles({ titles }: { titles: readonly string[] }): ReactNode {
+/** The three column titles above a report's punch rows; `even`: spread evenly, each its width. */
+export function ColumnTitles({
+  titles,
+  even = false,
+}: {
+  titles: readonly string[];
+  even?: boolean;
+}): ReactNode {
   return (
     <Box
+      data-testid="column-titles"
       sx={{
         display: 'flex',
+        ...(even ? { justifyContent: 'space-evenly' } : {}),
         px: 1,
         py: 0.5,
         fontWeight: 700,
@@ -253,7 +269,10 @@ export function ColumnTitles({ titles }: { titles: readonly string[] }): ReactNo
       }}
     >
       {titles.map((t, i) => (
-        <Box key={t} sx={{ flex: i === 0 ? 2 : 1, textAlign: i === 0 ? 'left' : 'center' }}>
+        <Box
+          key={t}
+          sx={even ? {} : { flex: i === 0 ? 2 : 1, textAlign: i === 0 ? 'left' : 'center' }}
+        >
           {t}
         </Box>
       ))}

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppPreferences } from '@/core/utils/app_preferences';
+import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
 import {
@@ -95,5 +97,24 @@ describe('the cards of the pages only this tab leads to', () => {
       ['', 1],
       ['', 1],
     ]);
+  });
+});
+
+describe('reading the lists again', () => {
+  beforeEach(async () => {
+    await AppPreferences.initInMemory();
+  });
+
+  it('keeps an unchanged list as it is and takes a changed one', () => {
+    const c = new MyAddonsController({} as DoNotify);
+    c.getAddonsValue();
+    const [mine, suggested] = [c.myAddons, c.suggested];
+    c.getAddonsValue();
+    expect(c.myAddons).toBe(mine);
+    expect(c.suggested).toBe(suggested);
+    globals.appPrefs.perTimeSheet = '1';
+    c.getAddonsValue();
+    expect(c.myAddons.map((card) => card.kind)).toContain('timesheet');
+    expect(c.suggested.map((card) => card.kind)).not.toContain('timesheet');
   });
 });

@@ -115,6 +115,10 @@ export function ownAddons(r: OwnAddonRights): AddonCard[] {
   return cards;
 }
 
+function sameCards(a: readonly AddonCard[], b: readonly AddonCard[]): boolean {
+  return a.length === b.length && a.every((c, i) => c.kind === b[i]?.kind && c.text === b[i].text);
+}
+
 /** The add-ons tab: the modules the user has, and the ones suggested. */
 export class MyAddonsController extends Controller {
   myAddons: readonly AddonCard[] = [];
@@ -125,7 +129,7 @@ export class MyAddonsController extends Controller {
     makeObservable(this, { myAddons: observableRef, suggested: observableRef });
   }
 
-  /** The lists are read once here and after each user-info refresh, never at a render. */
+  /** The lists are read here, each time the page is shown and after each user-info refresh. */
   override onInit(): void {
     this.getAddonsValue();
   }
@@ -148,9 +152,12 @@ export class MyAddonsController extends Controller {
       divHrSts: prefs.divHrSts,
       hrmProfileType: prefs.hrmProfileType,
     });
+    const mine = [...cards.filter((c) => c.permissionSts === 1), ...own];
+    const suggested = cards.filter((c) => c.permissionSts === 0);
+    // an unchanged list stays the same object: the grid is not drawn again for nothing
     runInAction(() => {
-      this.myAddons = [...cards.filter((c) => c.permissionSts === 1), ...own];
-      this.suggested = cards.filter((c) => c.permissionSts === 0);
+      if (!sameCards(this.myAddons, mine)) this.myAddons = mine;
+      if (!sameCards(this.suggested, suggested)) this.suggested = suggested;
     });
   }
 

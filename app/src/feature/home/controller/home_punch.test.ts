@@ -651,12 +651,17 @@ describe('the stored punch', () => {
 class TestStore extends MemoryPictureStore {
   full = false;
   slow = '';
+  /** A held write finds no room once released. */
+  slowFindsNoRoom = false;
   release: () => void = () => undefined;
   private readonly gate = new Promise<void>((r) => (this.release = r));
 
   override async put(path: string, picture: Blob): Promise<void> {
     if (this.full) throw new DOMException('no room left', 'QuotaExceededError');
-    if (this.slow !== '' && path.includes(this.slow)) await this.gate;
+    if (this.slow !== '' && path.includes(this.slow)) {
+      await this.gate;
+      if (this.slowFindsNoRoom) throw new DOMException('no room left', 'QuotaExceededError');
+    }
     return super.put(path, picture);
   }
 }
@@ -742,6 +747,29 @@ describe('the selfie of a stored punch', () => {
     expect(dialogNamed('PunchSuccessDialog')).toBe(true);
     expect(messages).toEqual([{ kind: 'warning', text: tr('punch_picture_storage_full') }]);
     // the camera's bytes wait in memory, under the path the punch names
+    const [day] = await rows('InterimOfflineAttendance');
+    expect(await readPunchPicture(String(day?.TimeInPictureBase64))).not.toBeNull();
+  });
+
+  it("stores the punch when the camera's copy held the room while its write ran, then found none", async () => {
+    // the copy's write takes the room the punch's rows need, then fails and gives it back
+    slowStore.slow = 'camera-';
+    slowStore.slowFindsNoRoom = true;
+    const save = AttendanceOfflineAdvanced.prototype.save;
+    let tries = 0;
+    vi.spyOn(AttendanceOfflineAdvanced.prototype, 'save').mockImplementation(function (
+      this: AttendanceOfflineAdvanced,
+      ...args: Parameters<typeof save>
+    ) {
+      tries++;
+      if (tries > 1) return save.apply(this, args);
+      slowStore.release();
+      return Promise.reject(new DOMException('no room left', 'QuotaExceededError'));
+    });
+    await controller.timeInTap();
+    expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
+    expect(dialogNamed('PunchSuccessDialog')).toBe(true);
+    expect(messages).toEqual([{ kind: 'warning', text: tr('punch_picture_storage_full') }]);
     const [day] = await rows('InterimOfflineAttendance');
     expect(await readPunchPicture(String(day?.TimeInPictureBase64))).not.toBeNull();
   });

@@ -339,8 +339,8 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
 
 /**
  * Stores the punch before its picture: with no room for the punch while the camera's copy of its
- * selfie took some, the copy gives its room up (its bytes wait in memory) and the punch is stored
- * again. Any other failure is thrown as it came.
+ * selfie took some (on disk, or while its write ran and failed), the copy gives its room up (its
+ * bytes wait in memory) and the punch is stored again. Any other failure is thrown as it came.
  */
 export async function storePunchFirst(v: PunchValues): Promise<AttendanceOfflineAdvanced> {
   try {

@@ -1,5 +1,6 @@
 import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useFind } from '@/core/get';
@@ -28,18 +29,18 @@ export const DepartmentAttendanceReportView = observer(
     const failed = (e: unknown) => {
       recordFailure('department page export', e);
     };
+    // the total row stands only over rows, and only when the whole day's list holds some
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const header = (kind: DepartmentListKind, key: string, tab: ReportTab<any, any>) => {
       const total = tab.exportRows.length;
+      if (total === 0 || tab.rows.length === 0) return undefined;
       return (
-        <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }} data-testid="department-total">
           <Box sx={{ flex: 1 }}>
-            <TotalLine>
-              {tab.isExportLoading ? '' : `${tr(key)}${String(total)} Out of  ${c.departmentTotal}`}
-            </TotalLine>
+            <TotalLine>{`${tr(key)}${String(total)} Out of  ${c.departmentTotal}`}</TotalLine>
           </Box>
           <ExportIcons
-            show={total > 0}
+            show
             onCsv={() => void c.exportCsv(kind).catch(failed)}
             onPdf={() => void c.exportPdf(kind).catch(failed)}
           />
@@ -98,18 +99,24 @@ export const DepartmentAttendanceReportView = observer(
             <Box sx={{ textAlign: 'center', py: 1 }} data-testid="department-date">
               {c.date}
             </Box>
-            <ColumnTitles
-              titles={[
-                tr('report_outside_geofence_name'),
-                tr('report_daily_attendance_timein'),
-                tr('report_daily_attendance_timeout'),
-              ]}
-            />
             <ReportTabsView
               tabController={c.tabController}
               labels={c.tabs}
               pages={pages}
               heightShare={0.68}
+              belowTabBar={
+                <>
+                  <ColumnTitles
+                    even
+                    titles={[
+                      tr('report_outside_geofence_name'),
+                      tr('report_daily_attendance_timein'),
+                      tr('report_daily_attendance_timeout'),
+                    ]}
+                  />
+                  <Divider />
+                </>
+              }
             />
           </PullToRefresh>
         </Box>

@@ -11,6 +11,8 @@ export function EarlyBirdsPage(): ReactNode {
       controller={c}
       title={tr('report_early_birds')}
       dateLabel={tr('GeoFence_select_date')}
+      dateRangeIcon
+      emptyGap
       columns={[
         tr('late_comers_name'),
         tr('late_comers_shift'),

@@ -11,6 +11,7 @@ export function EarlyLeaverPage(): ReactNode {
       controller={c}
       title={tr('report_early_leavers')}
       dateLabel={tr('GeoFence_select_date')}
+      dateRangeIcon
       columns={[
         tr('late_comers_name'),
         tr('late_comers_shift'),

@@ -20,11 +20,12 @@ export function createTeamAttendanceController(
   const notify = new DoNotify();
   const life = new TeamPageLife(edges);
   const list = new TeamList(repo);
-  const sync = new QrSync(repo, edges, notify);
+  const sync = new QrSync(repo, edges, notify, life);
   const parts = {
     list,
     sync,
     life,
+    notify,
     bulk: new BulkMarking(repo, list, edges, notify, life),
     face: new GroupFace(repo, edges, notify, life),
     kiosk: new QrKiosk(Get.find(LoginRepoImpl), repo, list, sync, edges, notify, life),

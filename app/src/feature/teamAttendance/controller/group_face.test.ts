@@ -5,6 +5,7 @@ import { GroupFaceAttResponse } from '@/core/model/teamAttendance/team_attendanc
 import { installFakePorts } from '@/core/platform';
 import type { StorageUploadPort } from '@/core/platform/storage_upload';
 import { storageUploadPort } from '@/core/platform/storage_upload';
+import { pictureStorePort } from '@/core/platform/picture_store';
 import { imageKitPort } from '@/core/punch_queue/punch_image';
 import { LoginRepoImpl } from '@/core/repository/login/login_repo_impl';
 import { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_attendance_repo_impl';
@@ -18,7 +19,13 @@ import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
 import { fakeTeamEdges, type FakeTimer } from '@/test_support/team_edges';
 import { createTeamAttendanceController } from '../binding/team_attendance_factories';
-import { FACE_NEXT_PHOTO_MS, groupFaceOutcome, groupPhotoKeys } from './group_face';
+import {
+  documentPath,
+  FACE_NEXT_PHOTO_MS,
+  groupFaceOutcome,
+  groupFaceTurn,
+  groupPhotoKeys,
+} from './group_face';
 import { TeamAttendanceController } from './team_attendance_controller';
 
 vi.setConfig({ testTimeout: 60_000 });
@@ -138,13 +145,40 @@ describe('group face attendance', () => {
     expect(uploaded).toEqual([]);
   });
 
-  it('turns a sideways photo upright before it is sent', async () => {
+  it.each([
+    [720, 1280, false, false, 0],
+    [1280, 720, false, false, 180],
+    [1280, 720, true, false, 180],
+    [1280, 720, true, true, 0],
+  ])('a %i×%i photo (in-app camera %s, back camera %s) turns by %i°', (w, h, inApp, back, turn) => {
+    expect(groupFaceTurn(w, h, inApp && back)).toBe(turn);
+  });
+
+  it('asks the picker for at most 200 px, sends a landscape photo as landscape and keeps both pictures under their names', async () => {
     storageUploadPort.set(serverStorage());
-    open();
-    await Get.find(TeamAttendanceController).face.saveImageGroupFaceRecognition();
+    const asked: number[] = [];
+    const edges = fakeTeamEdges(timers, {
+      groupCamera: {
+        openCamera: () => Promise.resolve(undefined),
+        pickImage: (maxSide) => {
+          asked.push(maxSide);
+          return Promise.resolve(photos.shift() ?? null);
+        },
+      },
+    });
+    Get.put(LoginRepoImpl, new LoginRepoImpl());
+    Get.put(TeamAttendanceRepoImpl, new TeamAttendanceRepoImpl());
+    const c = Get.put(TeamAttendanceController, createTeamAttendanceController(edges));
+    await c.face.saveImageGroupFaceRecognition();
+    expect(asked).toEqual([200]);
     const stored = localServer().objects.get(uploaded[1]!.key);
     const picture = await nodeImageKit.decode(new Blob([new Uint8Array(stored!)]));
-    expect([picture.width, picture.height]).toEqual([720, 1280]);
+    expect([picture.width, picture.height]).toEqual([1280, 720]);
+    const kept = await Promise.all(
+      uploaded.map((u) => pictureStorePort.get().get(documentPath(u.key))),
+    );
+    expect(kept.map((k, i) => k?.size === uploaded[i]!.size)).toEqual([true, true]);
+    expect(documentPath(uploaded[1]!.key)).toMatch(/^documents\/FaceId_\d{8}_\d{4}_\d+\.jpg$/);
   });
 
   it.each([

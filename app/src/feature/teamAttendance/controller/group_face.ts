@@ -11,6 +11,7 @@ import {
   drawnPicture,
   makeThumbnail,
   readPunchPicture,
+  savePicture,
   thumbnailPathOf,
   writingInBackground,
 } from '@/core/punch_queue/punch_image';
@@ -19,7 +20,12 @@ import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
 import type { TeamEdges, TeamPageLife } from './team_edges';
-import { uprightStampedPicture } from '@/core/punch_queue/visit_picture';
+import { DOCUMENTS_DIRECTORY } from '@/core/platform/picture_store';
+import {
+  turnedStampedPicture,
+  uprightStampedPicture,
+  type Turn,
+} from '@/core/punch_queue/visit_picture';
 
 /** Where the group photo comes from: the in-app camera or the phone's camera application. */
 export interface GroupCamera {
@@ -29,20 +35,32 @@ export interface GroupCamera {
   pickImage(maxSide: number): Promise<File | null>;
 }
 
-/** Several faces must stay recognisable on a picked photo. */
-export const GROUP_PHOTO_MAX_SIDE = 1280;
+/** A picked group photo is at most this many pixels each way. */
+export const GROUP_PHOTO_MAX_SIDE = 200;
+/** The group photo's thumbnail is re-encoded at this JPEG quality. */
+const GROUP_THUMBNAIL_QUALITY = 0.5;
+
+/**
+ * How a sideways group photo is turned: not at all from the in-app back camera, half a turn
+ * otherwise; an upright one stays.
+ */
+export function groupFaceTurn(width: number, height: number, backCamera: boolean): Turn {
+  if (height >= width) return 0;
+  return backCamera ? 0 : 180;
+}
 
 const EN_US = { locale: 'en-US' } as const;
 const stampText = (at: Date) => DateTime.fromJSDate(at).toFormat('yyyy-MM-dd HH:mm:ss', EN_US);
 
 /**
- * The photo and its thumbnail, both upright and stamped (by `stamp`, read afresh for each);
- * null when no photo was taken.
+ * The photo and its thumbnail, both stamped (by `stamp`, read afresh for each); null when no
+ * photo was taken. A group photo turns by `groupFaceTurn`; an `upright` one stands upright.
  */
 export async function takeGroupPhoto(
   camera: GroupCamera,
   maxSide = GROUP_PHOTO_MAX_SIDE,
   stamp: () => string = () => stampText(new Date()),
+  rule: 'group face' | 'upright' = 'group face',
 ): Promise<{ photo: Blob; thumbnail: Blob } | null> {
   let source: Blob | ReturnType<typeof drawnPicture>;
   if (globals.switchCamera) {
@@ -57,8 +75,21 @@ export async function takeGroupPhoto(
   }
   if (source === null) return null;
   const backCamera = globals.switchCamera && !globals.isFrontOrNot;
-  const photo = await uprightStampedPicture(source, stamp(), backCamera);
-  const thumbnail = await uprightStampedPicture(await makeThumbnail(photo), stamp(), false);
+  if (rule === 'upright') {
+    const photo = await uprightStampedPicture(source, stamp(), backCamera);
+    const thumbnail = await uprightStampedPicture(await makeThumbnail(photo), stamp(), false);
+    return { photo, thumbnail };
+  }
+  const photo = await turnedStampedPicture(source, stamp(), (w, h) =>
+    groupFaceTurn(w, h, backCamera),
+  );
+  const thumbnail = await turnedStampedPicture(
+    await makeThumbnail(photo),
+    stamp(),
+    () => 0,
+    undefined,
+    GROUP_THUMBNAIL_QUALITY,
+  );
   return { photo, thumbnail };
 }
 
@@ -76,6 +107,11 @@ export function groupPhotoKeys(orgId: string, empId: string, at: Date = new Date
     photoKey: `${folder}/FaceId_${when}.jpg`,
     thumbnailKey: `${folder}/Thumbnail_GrpQR_${when}.jpg`,
   };
+}
+
+/** Where a group picture is kept: the documents store, under the name of its key. */
+export function documentPath(key: string): string {
+  return `${DOCUMENTS_DIRECTORY}${key.slice(key.lastIndexOf('/') + 1)}`;
 }
 
 /** The share of an upload done, 0 to 1. */
@@ -167,6 +203,14 @@ export class GroupFace {
     if (taken === null || this.life.closed) return;
     this.reportUploadProgress(-1);
     const { photoKey, thumbnailKey } = groupPhotoKeys(this.faceOrgId, this.faceEmpId);
+    try {
+      // both stay on the phone under their names
+      await savePicture(documentPath(thumbnailKey), taken.thumbnail);
+      await savePicture(documentPath(photoKey), taken.photo);
+    } catch (error) {
+      logFailure('group photo')(error);
+      return;
+    }
     const storage = storageUploadPort.get();
     const onProgress = (p: UploadProgress) => {
       this.reportUploadProgress(progressShare(p));

@@ -18,7 +18,7 @@ import {
 import type { LoginRepo } from '@/core/repository/login/login_repo_impl';
 import type { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_attendance_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { cardMatches, readCard, type EmployeeCard } from '@/core/utils/qr_card';
+import { cardMatches, decode5t, readCard, type EmployeeCard } from '@/core/utils/qr_card';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
 import { SCAN_CANCELLED } from '@/core/widget/qr_scanner/scan_result';
@@ -154,8 +154,10 @@ export class QrKiosk {
       this.stopKiosk();
       return;
     }
+    // the card carries its secret encoded; a field that is not in that form goes as read
+    const secret = decode5t(reading.card.secret) ?? reading.card.secret;
     const answer = await this.loginRepo
-      .loginAPI(reading.card.userName, reading.card.secret, 'QR')
+      .loginAPI(reading.card.userName, secret, 'QR')
       .catch(() => null);
     if (this.life.closed) return;
     // an accepted sign-in is the punch: nothing is shown and the loop ends
@@ -288,8 +290,11 @@ export class QrKiosk {
       }
       camera = { ...camera, openCamera: () => Promise.resolve(path) };
     }
-    const taken = await takeGroupPhoto(camera, PUNCH_PHOTO_MAX_SIDE, () =>
-      moment.toFormat(STAMP_FORMAT),
+    const taken = await takeGroupPhoto(
+      camera,
+      PUNCH_PHOTO_MAX_SIDE,
+      () => moment.toFormat(STAMP_FORMAT),
+      'upright',
     ).catch((error: unknown) => (logFailure('QR punch photo')(error), null));
     if (taken === null) return null;
     const at = pictureTimeName();

@@ -1,7 +1,10 @@
 import { autoObservable, Controller } from '@/core/get';
 import type { EmployeeListResponse } from '@/core/model/teamAttendance/team_attendance_response';
 import { logFailure } from '@/core/platform/log_failure';
+import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import type { DoNotify } from '@/core/widget/do_notify';
 import type { BulkMarking } from './bulk_marking';
 import type { GroupFace } from './group_face';
 import type { QrKiosk } from './qr_kiosk';
@@ -26,7 +29,11 @@ export interface TeamParts {
   sync: QrSync;
   /** The page's timers, shared by the parts and ended when it is left. */
   life: TeamPageLife;
+  notify: DoNotify;
 }
+
+/** How long the pull-to-refresh indicator stays before the location is checked again. */
+export const REFRESH_HOLD_MS = 1_000;
 
 /**
  * Team attendance: the mode chosen and the page's start and end. The list, bulk marking, the
@@ -40,12 +47,13 @@ export class TeamAttendanceController extends Controller {
   readonly kiosk: QrKiosk;
   readonly sync: QrSync;
   private readonly life: TeamPageLife;
+  private readonly notify: DoNotify;
 
   selectedMode: Mode = 'Admin';
 
   constructor(
     parts: TeamParts,
-    private readonly edges: Pick<TeamEdges, 'askPermission' | 'prefetch'>,
+    private readonly edges: Pick<TeamEdges, 'askPermission' | 'prefetch' | 'checkPermission'>,
   ) {
     super();
     this.list = parts.list;
@@ -54,6 +62,7 @@ export class TeamAttendanceController extends Controller {
     this.kiosk = parts.kiosk;
     this.sync = parts.sync;
     this.life = parts.life;
+    this.notify = parts.notify;
     autoObservable(this, {
       list: false,
       bulk: false,
@@ -61,6 +70,7 @@ export class TeamAttendanceController extends Controller {
       kiosk: false,
       sync: false,
       life: false,
+      notify: false,
       edges: false,
     });
   }
@@ -83,15 +93,19 @@ export class TeamAttendanceController extends Controller {
     return globals.addonFaceRecognition === 1 ? FACE_MODES : MODES;
   }
 
-  /** The mode selector: the permissions the camera needs, then the mode's own start. */
+  /**
+   * The mode selector: with the face add-on every mode needs the connection; then the camera's
+   * permissions, then the mode's own start ("Admin" is this page).
+   */
   async modeChosen(mode: Mode): Promise<void> {
     this.setSelected(mode);
-    if (mode === 'Face Recognition') {
-      await this.face.saveImageGroupFaceRecognition();
+    if (this.modes === FACE_MODES && !ConnectivityService.instance.isOnline) {
+      this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
       return;
     }
     if (await this.edges.askPermission()) return;
     if (mode === 'QR Code') this.kiosk.startKiosk();
+    else if (mode === 'Face Recognition') await this.face.saveImageGroupFaceRecognition();
   }
 
   setSelected(mode: Mode): void {
@@ -105,11 +119,18 @@ export class TeamAttendanceController extends Controller {
     this.kiosk.readSettings();
   }
 
-  /** Pull to refresh: the day on screen again. */
-  refresh(): void {
+  /**
+   * Pull to refresh: the day on screen again and the add-on settings; the indicator stays a
+   * moment, then the location is checked and the settings read again.
+   */
+  async refresh(): Promise<void> {
     void this.list.load(this.list.selectedDay);
     this.setAddonvalue();
-    void this.sync.countUnsynced();
+    await new Promise<void>((resolve) => {
+      this.life.after(REFRESH_HOLD_MS, resolve);
+    });
+    await this.edges.checkPermission();
+    this.setAddonvalue();
   }
 
   // ---- what the page reads of the parts ---------------------------------------------------

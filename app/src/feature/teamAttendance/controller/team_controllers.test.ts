@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
+import { encode5t } from '@/core/utils/qr_card';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { imageKitPort } from '@/core/punch_queue/punch_image';
 import { tempImageKey, type PunchUser } from '@/core/punch_queue/punch_sync';
@@ -23,6 +24,7 @@ import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
 import { createTeamAttendanceController } from '../binding/team_attendance_factories';
 import { NO_POSITION_TEXT } from './bulk_marking';
+import { QrSync } from './qr_sync';
 import { SettingQrKioskController } from './setting_qr_kiosk_controller';
 import { TeamAttendanceController } from './team_attendance_controller';
 import type { TeamEdges } from './team_edges';
@@ -187,7 +189,7 @@ describe('the team controller', () => {
     expect(c.selectedIds).toEqual([]);
     expect(sent.at(-1)).toContain('datafor=Yesterday');
     c.toggle(second!);
-    c.refresh();
+    void c.refresh();
     expect(c.selectedIds).toEqual([]);
     expect(sent.at(-1)).toContain('datafor=Yesterday');
   });
@@ -266,6 +268,63 @@ describe('the team controller', () => {
     expect(sent.filter((u) => u.includes('CreateBulkAtt'))).toEqual([]);
   });
 
+  it.each([
+    ['face add-on, offline, QR Code: alert, nothing else', 1, false, 'QR Code', false, 0, 0],
+    ['face add-on, offline, Admin: alert, nothing else', 1, false, 'Admin', false, 0, 0],
+    [
+      'no face add-on, offline, QR Code: permissions, then the scan',
+      0,
+      false,
+      'QR Code',
+      false,
+      1,
+      1,
+    ],
+    ['online, Admin: permissions, the page stays', 1, true, 'Admin', false, 1, 0],
+    ['a permission prompt stops the scan', 0, true, 'QR Code', true, 1, 0],
+  ] as const)(
+    'the mode choice, %s',
+    async (_n, faceAddon, online, mode, prompted, asked, scanned) => {
+      prefs.addonFaceRecognition = faceAddon;
+      let askedFor = 0;
+      let scannedCards = 0;
+      const c = open({
+        askPermission: () => {
+          askedFor++;
+          return Promise.resolve(prompted);
+        },
+        scan: () => {
+          scannedCards++;
+          return Promise.resolve('-1');
+        },
+      });
+      runInAction(() => (ConnectivityService.instance.isOnline = online));
+      messages.length = 0;
+      await c.modeChosen(mode);
+      await vi.waitFor(() => expect(c.kioskRunning).toBe(false));
+      expect(c.selectedMode).toBe(mode);
+      expect([askedFor, scannedCards]).toEqual([asked, scanned]);
+      expect(messages).toEqual(faceAddon === 1 && !online ? ['No Internet connection!'] : []);
+    },
+  );
+
+  it('pull to refresh holds its indicator a second, then checks the location', async () => {
+    let checked = 0;
+    const c = open({
+      checkPermission: () => {
+        checked++;
+        return Promise.resolve();
+      },
+    });
+    let done = false;
+    void c.refresh().then(() => (done = true));
+    const hold = timers.find((t) => t.ms === 1_000);
+    expect([hold !== undefined, checked, done]).toEqual([true, 0, false]);
+    hold!.task();
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(checked).toBe(1);
+  });
+
   it('an accepted online card shows nothing and ends the loop; a refused one warns and scans again, until the page is left', async () => {
     const card = raviCard('demo-card-ravi-7Qm2x9');
     const forged = raviCard('guess');
@@ -280,6 +339,22 @@ describe('the team controller', () => {
     expect(timers.map((t) => t.ms)).toContain(2_000);
     Get.delete(TeamAttendanceController);
     expect(timers.at(-1)!.cancelled).toBe(true);
+  });
+
+  it.each([
+    [
+      'encoded on the card goes decoded',
+      encode5t('demo-card-ravi-7Qm2x9'),
+      'demo-card-ravi-7Qm2x9',
+    ],
+    ['not in the encoded form goes as read', 'demo-card-ravi-7Qm2x9', 'demo-card-ravi-7Qm2x9'],
+    ['empty goes empty', '', ''],
+  ])('the online scan signs the card in with its secret: %s', async (_n, field, expected) => {
+    const signIn = vi.spyOn(LoginRepoImpl.prototype, 'loginAPI');
+    scans = [raviCard(field)];
+    const c = open();
+    await c.kiosk.scan();
+    expect(signIn.mock.calls.map((call) => call.slice(1))).toEqual([[expected, 'QR']]);
   });
 
   it('a card of another organisation shows its dialog and ends the loop; leaving closes the dialog', async () => {
@@ -349,6 +424,75 @@ describe('the team controller', () => {
     await c.kiosk.scan();
     expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(stored);
     expect(await new TempImage().select()).toHaveLength(queued);
+  });
+
+  it.each([
+    ['pictures waiting, offline: the roaming settings, nothing sent', false, 1, 0],
+    ['no pictures waiting, offline: a run all the same', true, 0, 1],
+  ])('the sync dialog with %s', async (_n, picturesSent, roaming, runs) => {
+    let opened = 0;
+    const started = vi.spyOn(QrSync.prototype, 'syncOfflineQrAttendance');
+    const c = open({
+      openDataRoamingSetting: () => {
+        opened++;
+        return Promise.resolve();
+      },
+    });
+    runInAction(() => {
+      globals.imgSyncSts1 = picturesSent;
+      ConnectivityService.instance.isOnline = false;
+    });
+    void c.sync.syncFromDialog({ close: () => undefined });
+    await vi.waitFor(() => expect(opened + started.mock.calls.length).toBe(1));
+    expect([opened, started.mock.calls.length]).toEqual([roaming, runs]);
+    expect(timers.filter((t) => t.ms === 10_000)).toHaveLength(runs);
+  });
+
+  it('the sync dialog counts again 10 s after Sync; nothing left: the snack, and the dialog closes 5 s later', async () => {
+    prefs.addonOffLineQR = 1;
+    // a punch of a few minutes ago, which the server takes
+    const c = open({
+      ...withPhotos([await testPicture(640, 480)]),
+      now: () => DateTime.now().setZone('Asia/Kolkata').minus({ minutes: 5 }),
+    });
+    await c.kiosk.refreshVerifiers();
+    c.setAddonvalue();
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    scans = [raviCard('demo-card-ravi-7Qm2x9')];
+    await c.kiosk.scan();
+    runInAction(() => {
+      ConnectivityService.instance.isOnline = true;
+      globals.imgSyncSts1 = true;
+      globals.orgName = 'Demo Org';
+    });
+    timers.length = 0;
+    messages.length = 0;
+    let closed = 0;
+    let settled = false;
+    void c.sync
+      .syncFromDialog({
+        close: () => {
+          closed++;
+        },
+      })
+      .then(() => (settled = true));
+    const check = timers.find((t) => t.ms === 10_000);
+    expect(check).toBeDefined();
+    await vi.waitFor(() =>
+      expect(sent.some((u) => u.includes('checkLoginWithSyncAttQr'))).toBe(true),
+    );
+    await vi.waitFor(
+      async () => expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(0),
+      SERVER_WAIT,
+    );
+    expect([settled, messages]).toEqual([false, []]);
+    check!.task();
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(messages).toEqual([' Attendance synced successfully']);
+    const close = timers.find((t) => t.ms === 5_000);
+    expect(closed).toBe(0);
+    close!.task();
+    expect(closed).toBe(1);
   });
 
   it('the QR sync uploads the kiosk photos of the employees', async () => {

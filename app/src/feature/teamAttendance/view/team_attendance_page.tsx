@@ -163,7 +163,6 @@ const Selectors = observer(function Selectors({
   );
 });
 
-/** The group photo's uploads while they run. */
 const EmployeeList = observer(function EmployeeList({
   controller,
 }: {
@@ -263,11 +262,7 @@ function TeamAttendancePage(): ReactNode {
         />
       }
       body={
-        <PullToRefresh
-          onRefresh={() => {
-            controller.refresh();
-          }}
-        >
+        <PullToRefresh onRefresh={() => controller.refresh()} spinUntilDone>
           <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <Selectors controller={controller} />
             <Box sx={{ flex: 1, minHeight: 0 }}>

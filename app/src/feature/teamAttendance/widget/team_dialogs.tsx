@@ -3,29 +3,37 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { DateTime } from 'luxon';
 import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { ElevatedButtons, TextButtons } from '@/core/widget/button';
+import { openAppSettings } from '@/core/widget/location_permission_dialog';
 import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
 import type { BulkMarking } from '../controller/bulk_marking';
 import type { QrSync } from '../controller/qr_sync';
 import type { TeamAttendanceController } from '../controller/team_attendance_controller';
 import type { MarkKind } from '../controller/team_rules';
 
-function AutoTimeDialog(): ReactNode {
+export function AutoTimeDialog({ openSettings }: { openSettings: () => void }): ReactNode {
   const close = useOverlayClose();
   return (
     <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Typography sx={{ textAlign: 'center' }}>{tr('attendance_auto_time')}</Typography>
-      <ElevatedButtons label={tr('attendance_open_setting')} action={() => close()} />
+      <ElevatedButtons
+        label={tr('attendance_open_setting')}
+        action={() => {
+          openSettings();
+          close();
+        }}
+      />
     </Box>
   );
 }
 
+/** Asks for the automatic date and time; its button opens the phone's date settings. */
 export async function showAutoTimeDialog(): Promise<void> {
-  await Get.dialog(<AutoTimeDialog />);
+  await Get.dialog(<AutoTimeDialog openSettings={() => void openAppSettings()} />);
 }
 
 /** A card of another organisation; closed by the kiosk loop after a moment. */
@@ -129,7 +137,8 @@ export function showMarkDialog(controller: TeamAttendanceController, kind: MarkK
 
 const SyncDialog = observer(function SyncDialog({ sync }: { sync: QrSync }): ReactNode {
   const close = useOverlayClose();
-  const [busy, setBusy] = useState(false);
+  // a second press is ignored until the count after the run
+  const busy = useRef(false);
   return (
     <Box sx={{ p: 2.5 }} data-testid="qr-sync-dialog">
       <Typography sx={{ fontWeight: 700, color: appColors.roundedButton, mb: 1 }}>
@@ -142,18 +151,14 @@ const SyncDialog = observer(function SyncDialog({ sync }: { sync: QrSync }): Rea
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
         <TextButtons label={tr('CancelText')} action={() => close()} />
         <ElevatedButtons
-          label={busy ? tr('processing_text') : tr('Sync_text')}
-          action={
-            busy
-              ? undefined
-              : () => {
-                  setBusy(true);
-                  void sync.syncFromDialog().then((allSent) => {
-                    setBusy(false);
-                    if (allSent) close();
-                  });
-                }
-          }
+          label={tr('Sync_text')}
+          action={() => {
+            if (busy.current) return;
+            busy.current = true;
+            void sync.syncFromDialog({ close }).finally(() => {
+              busy.current = false;
+            });
+          }}
         />
       </Box>
     </Box>

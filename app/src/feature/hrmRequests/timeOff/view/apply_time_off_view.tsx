@@ -5,12 +5,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
-import { Get, useFind } from '@/core/get';
+import { Get, useFind, useRoute } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { showNotice } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { pickDateFromToday } from '@/core/widget/pick_date_from_today';
-import { HrmRequestRoutes } from '../../routes';
 import { fieldIcon, PickField, ReasonField, TimeRange } from '../../widget/form_fields';
 import { ApplyTimeOffController } from '../controller/apply_time_off_controller';
 
@@ -19,6 +18,7 @@ const SUCCESS_DELAY_MS = 1000;
 
 export const ApplyTimeOffView = observer(function ApplyTimeOffView(): ReactNode {
   const c = useFind(ApplyTimeOffController);
+  const { key } = useRoute();
   const apply = async (): Promise<void> => {
     if (c.isSubmitting || !c.validate()) return;
     Get.showLoader();
@@ -29,7 +29,8 @@ export const ApplyTimeOffView = observer(function ApplyTimeOffView(): ReactNode 
       showNotice(outcome.notice);
       return;
     }
-    Get.until((name) => name !== HrmRequestRoutes.apply_time_off_view);
+    // the page has no name: it closes itself by its own entry
+    Get.closeRoute(key);
     setTimeout(() => {
       showNotice(outcome.notice);
     }, SUCCESS_DELAY_MS);

@@ -20,7 +20,7 @@ import {
 } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { timeOffStatusColour } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { useScreenSize } from '@/core/widget/screen_size';
-import { HrmRequestRoutes } from '../../routes';
+import { applyTimeOffPage, HrmRequestRoutes } from '../../routes';
 import { TimeOffController } from '../controller/time_off_controller';
 
 const font = { fontFamily: appFontFamily } as const;
@@ -225,7 +225,7 @@ export const TimeOffView = observer(function TimeOffView(): ReactNode {
         `${'timeoffid' in row ? (row.timeoffid ?? '') : (row.Id ?? '')}#${String(i)}`
       }
       showAddButton
-      addAction={() => void Get.toNamed(HrmRequestRoutes.apply_time_off_view)}
+      addAction={() => void Get.to(applyTimeOffPage)}
     />
   );
 });
