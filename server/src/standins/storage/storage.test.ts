@@ -694,7 +694,7 @@ describe('what an upload may store', () => {
   ] as const)('refuses %s on every road', async (_attack, key, data, before, status, code) => {
     for (const road of ['client', 'batch', 'form'] as const) {
       app.db.exec('DELETE FROM stored_picture');
-      if (before) used(...before);
+      if (before) used(before[0], before[1]);
       const k = key();
       expect(await send(road, k, data), road).toBe(road === 'form' ? code : status);
       expect(app.objects.has(k), road).toBe(false);
