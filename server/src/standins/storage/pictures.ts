@@ -64,7 +64,10 @@ function admitPicture(
     today: number;
   };
   if (used.total + data.length > totalBytes) {
-    return { status: 403, message: `the pictures would pass the storage limit of ${mb(totalBytes)}` };
+    return {
+      status: 403,
+      message: `the pictures would pass the storage limit of ${mb(totalBytes)}`,
+    };
   }
   if (used.today + data.length > bytesPerDay) {
     return {

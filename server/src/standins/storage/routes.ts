@@ -61,40 +61,36 @@ export async function storagePublicRoutes(app: FastifyInstance): Promise<void> {
 
   // Trailing slash or not: the form's target is the bucket's address.
   for (const path of ['/storage/:bucket', '/storage/:bucket/']) {
-    app.post(
-      path,
-      { bodyLimit, config: { rateLimit: 'service' } },
-      async (request, reply) => {
-        if ((request.params as { bucket: string }).bucket !== bucket) {
-          return s3Error(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
-        }
-        const fields = textsOf(request.body);
-        const file = request.formFiles?.file ?? null;
-        if (file === null) {
-          return s3Error(reply, 400, 'InvalidArgument', 'POST requires exactly one file upload');
-        }
-        const check = verifyPostPolicy(fields, { name: bucket, region }, file.length, secretOf);
-        if (!check.ok) {
-          const size = check.code === 'EntityTooSmall' || check.code === 'EntityTooLarge';
-          return s3Error(reply, size ? 400 : 403, check.code, check.message);
-        }
-        const key = fields.key ?? '';
-        if (!isSafeKey(key)) return s3Error(reply, 400, 'InvalidArgument', 'Unusable key');
-        const owner = credentialOf(app.db, app.secrets.storage, check.accessKeyId);
-        const writer = owner ? writerOf(app.db, owner.employeeId) : null;
-        if (!writer || !mayWrite(app.db, writer, key)) {
-          return s3Error(reply, 403, 'AccessDenied', 'The key is outside your folders');
-        }
-        if (replacesRecordedPicture(app.db, app.objects.get(key), key, file)) {
-          return s3Error(reply, 403, 'AccessDenied', 'A recorded picture is not replaced');
-        }
-        const refused = await storePicture(app, key, file, () => {
-          app.objects.put(key, file);
-        });
-        if (refused) return s3Error(reply, refused.status, S3_CODES[refused.status], refused.message);
-        return reply.code(204).send();
-      },
-    );
+    app.post(path, { bodyLimit, config: { rateLimit: 'service' } }, async (request, reply) => {
+      if ((request.params as { bucket: string }).bucket !== bucket) {
+        return s3Error(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
+      }
+      const fields = textsOf(request.body);
+      const file = request.formFiles?.file ?? null;
+      if (file === null) {
+        return s3Error(reply, 400, 'InvalidArgument', 'POST requires exactly one file upload');
+      }
+      const check = verifyPostPolicy(fields, { name: bucket, region }, file.length, secretOf);
+      if (!check.ok) {
+        const size = check.code === 'EntityTooSmall' || check.code === 'EntityTooLarge';
+        return s3Error(reply, size ? 400 : 403, check.code, check.message);
+      }
+      const key = fields.key ?? '';
+      if (!isSafeKey(key)) return s3Error(reply, 400, 'InvalidArgument', 'Unusable key');
+      const owner = credentialOf(app.db, app.secrets.storage, check.accessKeyId);
+      const writer = owner ? writerOf(app.db, owner.employeeId) : null;
+      if (!writer || !mayWrite(app.db, writer, key)) {
+        return s3Error(reply, 403, 'AccessDenied', 'The key is outside your folders');
+      }
+      if (replacesRecordedPicture(app.db, app.objects.get(key), key, file)) {
+        return s3Error(reply, 403, 'AccessDenied', 'A recorded picture is not replaced');
+      }
+      const refused = await storePicture(app, key, file, () => {
+        app.objects.put(key, file);
+      });
+      if (refused) return s3Error(reply, refused.status, S3_CODES[refused.status], refused.message);
+      return reply.code(204).send();
+    });
   }
 }
 
