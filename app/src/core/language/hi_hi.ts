@@ -1693,6 +1693,7 @@ export const hi_HI: Record<string, string> = {
   punch_in_sent_without_picture: "{{when}} का आपका टाइम इन बिना फ़ोटो के सर्वर पर पहुँचा: फ़ोटो फ़ोन पर खो गई थी।",
   punch_out_sent_without_picture: "{{when}} का आपका टाइम आउट बिना फ़ोटो के सर्वर पर पहुँचा: फ़ोटो फ़ोन पर खो गई थी।",
   punch_not_saved: "उपस्थिति फ़ोन पर सहेजी नहीं जा सकी। कृपया फिर से दर्ज करें।",
+  punch_try_again: "फिर से प्रयास करें",
   // Looked up by its English words
   Processing: 'प्रोसेस हो रहा है',
 
