@@ -21,11 +21,11 @@ declare global {
   }
 }
 
-/** From the next load on, the page's Date can be set off by the test; nothing else changes. */
-async function settableDeviceClock(phone: Phone): Promise<void> {
-  await phone.context.addInitScript(() => {
+/** From the next load on, the page's Date is `startShift` ms off and can be set off further by the test; nothing else changes. */
+async function settableDeviceClock(phone: Phone, startShift = 0): Promise<void> {
+  await phone.context.addInitScript((start: number) => {
     const Real = Date;
-    let shift = 0;
+    let shift = start;
     const Shifted = function (this: unknown, ...args: unknown[]) {
       if (new.target === undefined) return new Real(Real.now() + shift).toString();
       return args.length > 0
@@ -38,7 +38,7 @@ async function settableDeviceClock(phone: Phone): Promise<void> {
     window.shiftDeviceClock = (ms: number) => {
       shift += ms;
     };
-  });
+  }, startShift);
 }
 
 const shiftClock = (page: Page, ms: number) =>
@@ -100,6 +100,51 @@ test.describe("the phone's clock", () => {
         { timeout: 30_000 },
       )
       .toEqual([[today, today, 1]]);
+  });
+
+  test('set a day back before an offline restart, the card keeps TIME OUT and refuses the punch; online again the time out closes the day', async () => {
+    let page = phone.page;
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await positionShown(page);
+    const today = orgDate(Date.now());
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.attendance_date), {
+        timeout: 20_000,
+      })
+      .toEqual([today]);
+    await appKeptOffline(page);
+
+    page = await phone.restart({ offline: true });
+    await settableDeviceClock(phone, -DAY_MS);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    await positionShown(page);
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
+    const refusal = page.getByText(
+      "The phone's clock reads earlier than a time the app already knew",
+      {
+        exact: false,
+      },
+    );
+    await expect(async () => {
+      await punchButton(page, 'TIME OUT').click();
+      await expect(refusal).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 40_000 });
+    await expect(page.getByText('Attendance selfie')).toBeHidden();
+
+    await phone.context.setOffline(false);
+    await punch(page, 'TIME OUT');
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(
+        async () =>
+          (await serverPairs(page, me.user)).map((p) => [p.attendance_date, p.time_out_date]),
+        { timeout: 30_000 },
+      )
+      .toEqual([[today, today]]);
   });
 
   test('a time out in the same second as its time in closes the day and reaches the server', async () => {

@@ -178,6 +178,8 @@ test('the kiosk records an online scan, says nothing and ends its loop', async (
 test('offline, scans are stored on the phone and sent once the phone is online', async ({
   page,
 }) => {
+  // the sync dialog alone waits 15 s
+  test.slow();
   const [holder] = await cardHolders(page);
   await setOfflineKiosk(page, true);
   const browser = await kioskBrowser(holder!.card);
@@ -199,11 +201,16 @@ test('offline, scans are stored on the phone and sent once the phone is online',
     await kiosk.getByTestId('qr-sync-button').click();
     const dialog = kiosk.getByTestId('qr-sync-dialog');
     await expect(dialog).toContainText(String(stored));
-    // the phone notices the connection within a few seconds; until then Sync says it is offline
+    // the phone notices the connection within a few seconds (until then, with pictures waiting,
+    // Sync opens the roaming settings); the dialog counts again 10 s after Sync and, with nothing
+    // left, closes 5 s later
     await expect(async () => {
       await dialog.getByRole('button', { name: 'Sync' }).click({ timeout: 2_000 });
-      await expect(dialog).toHaveCount(0, { timeout: 3_000 });
-    }).toPass({ timeout: 30_000 });
+      await expect(kiosk.getByText('Attendance synced successfully')).toBeVisible({
+        timeout: 12_000,
+      });
+    }).toPass({ timeout: 60_000 });
+    await expect(dialog).toHaveCount(0, { timeout: 8_000 });
     await expect.poll(() => punchCount(page, holder!.username)).toBe(stored);
     // a second run finds nothing left to send
     expect(await unsynced(kiosk)).toBe(0);

@@ -27,6 +27,7 @@ export function fakeTeamEdges(timers: FakeTimer[], over: Partial<TeamEdges> = {}
     checkLocationPermission: () => Promise.resolve(true),
     refreshPosition: () => undefined,
     checkPermission: () => Promise.resolve(),
+    openDataRoamingSetting: () => Promise.resolve(),
     uploadPictures: () => Promise.resolve(),
     askPermission: () => Promise.resolve(false),
     prefetch: () => undefined,

@@ -7,10 +7,12 @@ const HOUR = 3_600_000;
 /** A phone: its wall clock (which the user may set) and its monotonic clock (which runs on). */
 function phone(wallAt: number) {
   const t = { wall: wallAt, mono: 1_000 };
-  const kept: { offset: number | null } = { offset: null };
+  const kept: { offset: number | null; floor: number | null } = { offset: null, floor: null };
   const store: OffsetStore = {
     load: () => kept.offset,
     save: (o) => (kept.offset = o),
+    loadFloor: () => kept.floor,
+    saveFloor: (ms) => (kept.floor = ms),
   };
   return {
     t,
@@ -26,6 +28,10 @@ function phone(wallAt: number) {
     pass(ms: number) {
       t.wall += ms;
       t.mono += ms;
+    },
+    /** The app is killed and started again: the monotonic clock starts afresh. */
+    restart() {
+      t.mono = 1_000;
     },
   };
 }
@@ -89,5 +95,74 @@ describe('a clock anchored to the server', () => {
     clock.serverTimeSeen(SERVER + HOUR, -5);
     expect(clock.nowMs()).toBe(SERVER);
     expect(p.kept.offset).toBeNull();
+  });
+});
+
+describe('the floor of a clock without an answer', () => {
+  it.each([
+    { name: 'a day back', by: -24 * HOUR, behind: true },
+    { name: 'to ten minutes before the punch', by: -HOUR - 10 * 60_000, behind: true },
+    {
+      name: 'to a second before the punch (within the whole seconds)',
+      by: -HOUR - 1_000,
+      behind: false,
+    },
+    { name: 'half an hour back, still after the punch', by: -HOUR / 2, behind: false },
+    { name: 'left alone', by: 0, behind: false },
+    { name: 'a day ahead', by: 24 * HOUR, behind: false },
+  ])(
+    'a punch stored, then the phone clock set $name and the app started again offline',
+    ({ by, behind }) => {
+      const p = phone(SERVER);
+      p.clock().timeStored(SERVER);
+      p.pass(HOUR);
+      p.t.wall += by;
+      p.restart();
+      const clock = p.clock();
+      expect(clock.behindFloor()).toBe(behind);
+      expect(clock.deviceClockOff()).toBe(behind);
+      // never before the punch stored
+      expect(clock.nowMs()).toBe(Math.max(SERVER, SERVER + HOUR + by));
+    },
+  );
+
+  it("follows the latest time seen from the server, and gives way to the server's time", () => {
+    const p = phone(SERVER + 24 * HOUR);
+    const ahead = p.clock();
+    // offline, a punch stored by a phone clock a day ahead
+    ahead.timeStored(SERVER + 24 * HOUR);
+    p.t.wall = SERVER;
+    p.restart();
+    const set = p.clock();
+    expect(set.behindFloor()).toBe(true);
+    // the server answers: its time stands and the floor follows it
+    set.serverTimeSeen(SERVER, 0);
+    expect(set.behindFloor()).toBe(false);
+    expect(Math.abs(set.nowMs() - SERVER)).toBeLessThan(1_000);
+    expect(Math.abs((p.kept.floor ?? 0) - SERVER)).toBeLessThan(1_000);
+    // a later restart offline with the clock set back before that answer
+    p.t.wall -= 24 * HOUR;
+    p.restart();
+    expect(p.clock().behindFloor()).toBe(true);
+  });
+
+  it('a still phone clock is never behind the punches it stored itself', () => {
+    const p = phone(SERVER + HOUR);
+    p.clock().serverTimeSeen(SERVER, 0);
+    p.restart();
+    const clock = p.clock();
+    p.t.mono += 10 * 60_000;
+    clock.timeStored(clock.nowMs());
+    expect(clock.behindFloor()).toBe(false);
+    expect(clock.nowMs()).toBe(SERVER + 500);
+  });
+
+  it('an earlier punch stored leaves the floor where it is', () => {
+    const p = phone(SERVER);
+    const clock = p.clock();
+    clock.timeStored(SERVER);
+    clock.timeStored(SERVER - HOUR);
+    clock.timeStored(Number.NaN);
+    expect(p.kept.floor).toBe(SERVER);
   });
 });

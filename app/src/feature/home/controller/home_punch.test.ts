@@ -4,7 +4,7 @@ import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { freshDatabase, setClockAt } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
-import { clockPort, FixedClock } from '@/core/platform/clock';
+import { AnchoredClock, clockPort, FixedClock } from '@/core/platform/clock';
 import { DateTime } from 'luxon';
 import { MemoryKeyValue } from '@/core/platform/key_value';
 import {
@@ -463,6 +463,49 @@ describe('the stored punch', () => {
     },
   );
 
+  it('a phone clock set a day back before an offline restart: the card keeps TIME OUT, the punch is refused and nothing is stored', async () => {
+    const kept = new Map<string, number>();
+    const store = {
+      load: () => kept.get('offset') ?? null,
+      save: (ms: number) => void kept.set('offset', ms),
+      loadFloor: () => kept.get('floor') ?? null,
+      saveFloor: (ms: number) => void kept.set('floor', ms),
+    };
+    const at = DateTime.fromISO(`${TODAY}T09:30:00`, { zone: 'Asia/Kolkata' }).toMillis();
+    let wall = at;
+    let mono = 0;
+    clockPort.set(
+      new AnchoredClock(
+        () => wall,
+        () => mono,
+        store,
+      ),
+    );
+    await controller.timeInTap();
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
+
+    // killed; started again offline an hour later with the phone's clock a day back
+    wall = at + 3_600_000 - 86_400_000;
+    mono = 0;
+    clockPort.set(
+      new AnchoredClock(
+        () => wall,
+        () => mono,
+        store,
+      ),
+    );
+    expect(await new AttendanceOfflineAdvanced().getAction('7')).toBe('TimeOut');
+    globals.act = 'TimeOut';
+    dialogs.length = 0;
+    messages.length = 0;
+    await controller.timeOutTap();
+    expect(messages).toEqual([{ kind: 'warning', text: tr('punch_clock_behind') }]);
+    expect(dialogNamed('PunchSuccessDialog')).toBe(false);
+    const [day, ...more] = await rows('AttendanceOfflineAdvanced');
+    expect(more).toEqual([]);
+    expect(day).toMatchObject({ AttendanceDate: TODAY, Action: '0' });
+  });
+
   it('closes the day with the time out', async () => {
     setClockAt(`${TODAY}T09:30:00`);
     await controller.timeInTap();
@@ -666,6 +709,42 @@ describe('the stored punch', () => {
     expect([opened.mock.calls, picked.mock.calls]).toEqual([[], []]);
     expect(messages).toContainEqual({ kind: 'warning', text: tr('punch_other_tab') });
   });
+
+  it.each([
+    ['online', true, 1],
+    ['offline', false, 0],
+  ])(
+    "%s, a punch starts one sync; today's under/overtime is asked once that sync has ended",
+    async (_name, online, asked) => {
+      ConnectivityService.instance.isOnline = online;
+      let release!: () => void;
+      const sync = vi.fn(() => new Promise<void>((r) => (release = r)));
+      const overtime = vi.fn(() => Promise.resolve());
+      const events = vi.fn(() => Promise.resolve());
+      stubHomeSteps(controller, {
+        syncOfflineDataAdvance: sync,
+        getOverTime: overtime,
+        getCalEvents: events,
+      });
+      await controller.timeInTap();
+      expect(globals.act).toBe('TimeOut');
+      await vi.waitFor(() => {
+        expect(sync).toHaveBeenCalledTimes(1);
+      });
+      await settle();
+      expect(overtime).not.toHaveBeenCalled();
+      release();
+      await vi.waitFor(() => {
+        expect(overtime).toHaveBeenCalledTimes(asked);
+      });
+      await settle();
+      expect([sync.mock.calls.length, overtime.mock.calls.length, events.mock.calls]).toEqual([
+        1,
+        asked,
+        [],
+      ]);
+    },
+  );
 
   it('offline, the punch is stored and the next action comes from the phone', async () => {
     ConnectivityService.instance.isOnline = false;

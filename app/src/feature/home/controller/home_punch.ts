@@ -6,6 +6,7 @@ import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { BiometricsException, type BiometricsPort } from '@/core/platform/biometrics';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
+import { clockPort } from '@/core/platform/clock';
 import { globals } from '@/core/utils/globals';
 import { goToMap } from '@/core/utils/helper';
 import { checkHRM, checkRestrictionUpdate } from './punch_checks';
@@ -56,8 +57,8 @@ function currentPunch(): PunchKind | null {
 }
 
 /** Sends the punch just stored (offline, the next action comes from the phone's rows). */
-function startSync(c: HomePunch): void {
-  void c.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
+function startSync(c: HomePunch): Promise<void> {
+  return c.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
 }
 
 async function refreshActionFromPhone(): Promise<void> {
@@ -141,6 +142,11 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
   const moment = c.capture.now();
   const action = currentPunch();
   if (action === null) return true;
+  // a phone clock set back (before a restart, offline) would date the punch in the past
+  if (clockPort.get().behindFloor?.() === true) {
+    c.notify.warningMsg(tr('punch_clock_behind'));
+    return true;
+  }
   let pictures: PunchPictures | null = null;
   let stored = false;
   try {
@@ -189,6 +195,7 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
         try {
           await storePunchFirst({ action, moment: stamped, attendanceDate, remark, pictures });
           stored = true;
+          clockPort.get().timeStored?.(stamped.toMillis());
         } catch (error) {
           if (!taken) throw error;
           // told on top of the camera's pages, the picture kept: the same punch may be stored
@@ -301,6 +308,8 @@ export class AnimationController {
 export interface PunchEdges {
   freshWork(): AfterPunchWork;
   fallbackWork(): AfterPunchWork;
+  /** After a punch's own sync has ended (sent or not). */
+  afterPunchSent(): Promise<void>;
 }
 
 /** What the punch uses from outside: the binding gives it. */
@@ -473,13 +482,19 @@ export class HomePunch {
       this.notify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
       return;
     }
+    const before = globals.act;
     const answer = await this.saveTimeInOutImagePickerAppCamera();
     // the button follows the rows just written, once the success above it is on screen; the
     // synchronisation refines it later
     await new Promise<void>((drawn) => afterNextPaint(drawn));
     await refreshActionFromPhone().catch(logFailure('next action'));
+    const punched = globals.act !== before;
     // offline the run only arms the retry that sends the punch once the server answers again
-    if (answer === true) startSync(this);
+    if (answer !== true) return;
+    const sent = startSync(this);
+    if (punched) {
+      void sent.then(() => this.edges.afterPunchSent()).catch(logFailure('after punch'));
+    }
   }
 
   async auth(): Promise<void> {

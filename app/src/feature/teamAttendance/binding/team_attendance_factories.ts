@@ -20,7 +20,7 @@ export function createTeamAttendanceController(
   const notify = new DoNotify();
   const life = new TeamPageLife(edges);
   const list = new TeamList(repo);
-  const sync = new QrSync(repo, edges, notify);
+  const sync = new QrSync(repo, edges, notify, life);
   const parts = {
     list,
     sync,

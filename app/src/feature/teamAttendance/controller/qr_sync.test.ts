@@ -64,13 +64,26 @@ describe('the QR kiosk synchronisation', () => {
   });
 
   it.each([
-    ['no answer', null],
-    ['an empty answer', []],
-  ])('keeps every punch after %s', async (_name, answer) => {
+    ['no answer, and the pictures wait', null, 0],
+    ['an empty answer, and the pictures go', [], 1],
+  ])('keeps every punch after %s', async (_name, answer, uploaded) => {
     await punch('5', '09:00:00');
-    const { d } = deps(() => answer);
+    const { d, uploads } = deps(() => answer);
     await syncQrPunches(d);
     expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(1);
+    expect(uploads()).toBe(uploaded);
+  });
+
+  it('keeps the marks of answered batches when a later one gets no answer, and uploads', async () => {
+    for (let i = 0; i < QR_SYNC_BATCH + 2; i++) await punch(String(100 + i), '09:00:00');
+    const { d, sent, uploads } = deps((docs) => {
+      if (docs.length > 1) return null;
+      const doc = JSON.parse(docs[0]!) as Record<string, { interim: { UserId: string }[] }>[];
+      return doc[0]!['2025-03-11']!.interim.map((p) => confirm(p.UserId, '09:00:00'));
+    });
+    expect(await syncQrPunches(d)).toBe(QR_SYNC_BATCH);
+    expect([sent.length, uploads()]).toEqual([2, 1]);
+    expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(2);
   });
 
   it("sends the signed-in organisation's punches only; another's wait for their kiosk", async () => {

@@ -6,10 +6,16 @@ import { TempImage } from '@/core/localdatabase/temp_image';
 import type { SyncQrOfflineData } from '@/core/model/teamAttendance/team_attendance_response';
 import { SingleFlight, type PunchUser } from '@/core/punch_queue/punch_sync';
 import type { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_attendance_repo_impl';
+import { logFailure } from '@/core/platform/log_failure';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
-import type { TeamEdges } from './team_edges';
+import type { TeamEdges, TeamPageLife } from './team_edges';
+
+/** How long after the dialog's Sync the waiting punches are counted again. */
+export const SYNC_CHECK_MS = 10_000;
+/** How long the dialog stays after everything was sent. */
+export const SYNC_DIALOG_CLOSE_MS = 5_000;
 
 /** One stored QR punch as the kiosk document carries it; pictures travel through storage. */
 export function qrPunchObject(row: AttendanceOfflineQr): Record<string, string | null> {
@@ -58,7 +64,8 @@ export const QR_SYNC_BATCH = 200;
 /**
  * One synchronisation of the stored QR punches, in batches: each punch the server confirms
  * (by employee, date and time) is marked and then deleted; the others stay for the next run.
- * Answers how many were confirmed; a failed batch ends the run.
+ * Answers how many were confirmed; a failed batch ends the run, and when no batch was answered
+ * the pictures wait too.
  */
 export async function syncQrPunches(deps: QrSyncDeps): Promise<number> {
   if (deps.orgId === '' || deps.orgId === '0') return 0;
@@ -68,6 +75,7 @@ export async function syncQrPunches(deps: QrSyncDeps): Promise<number> {
   for (let i = 0; i < rows.length; i += QR_SYNC_BATCH) {
     const batch = rows.slice(i, i + QR_SYNC_BATCH);
     const answer = await deps.send(qrSyncDocument(batch, deps.today()));
+    if (answer === null && i === 0) return 0;
     if (answer === null) break;
     const marked = confirmedRows(batch, answer);
     await deps.table.updateSyncStatusQr(marked);
@@ -113,10 +121,18 @@ export class QrSync {
 
   constructor(
     private readonly repo: Pick<TeamAttendanceRepoImpl, 'syncQrOfflineData'>,
-    private readonly edges: Pick<TeamEdges, 'uploadPictures'>,
+    private readonly edges: Pick<TeamEdges, 'uploadPictures' | 'openDataRoamingSetting'>,
     private readonly notify: DoNotify,
+    private readonly life: TeamPageLife,
   ) {
-    autoObservable(this, { repo: false, edges: false, notify: false, table: false, flight: false });
+    autoObservable(this, {
+      repo: false,
+      edges: false,
+      notify: false,
+      life: false,
+      table: false,
+      flight: false,
+    });
   }
 
   /** The employees whose kiosk photos wait on this phone, in the signed-in organisation. */
@@ -150,16 +166,27 @@ export class QrSync {
     });
   }
 
-  /** The sync dialog's button: answers true when no punch waits any more. */
-  async syncFromDialog(): Promise<boolean> {
-    if (!ConnectivityService.instance.isOnline) {
-      this.notify.alertMsg(tr('InternetConnectionNotFoundText'));
-      return false;
+  /**
+   * The sync dialog's button. While pictures wait and the phone is offline it opens the
+   * data-roaming settings and sends nothing; otherwise a run starts, and 10 s later the waiting
+   * punches are counted again: none left, the organisation is told and the dialog closes 5 s
+   * after (if it is still open). Settles once the count is done.
+   */
+  async syncFromDialog(dialog: { close(): void }): Promise<void> {
+    if (!globals.imgSyncSts1 && !ConnectivityService.instance.isOnline) {
+      await this.edges.openDataRoamingSetting();
+      return;
     }
-    await this.syncOfflineQrAttendance();
-    const left = await this.countUnsynced();
-    if (left === 0) this.notify.callSnack(globals.orgName, ` ${tr('attendance_sync_successfull')}`);
-    return left === 0;
+    const title = globals.orgName;
+    void this.syncOfflineQrAttendance().catch(logFailure('QR sync'));
+    await new Promise<void>((resolve) => {
+      this.life.after(SYNC_CHECK_MS, resolve);
+    });
+    if ((await this.countUnsynced()) !== 0) return;
+    this.notify.callSnack(title, ` ${tr('attendance_sync_successfull')}`);
+    this.life.after(SYNC_DIALOG_CLOSE_MS, () => {
+      dialog.close();
+    });
   }
 
   async countUnsynced(): Promise<number> {

@@ -24,6 +24,7 @@ import { nodeImageKit, testPicture } from '@/test_support/punch_image_node';
 import { recordRequests } from '@/test_support/requests';
 import { createTeamAttendanceController } from '../binding/team_attendance_factories';
 import { NO_POSITION_TEXT } from './bulk_marking';
+import { QrSync } from './qr_sync';
 import { SettingQrKioskController } from './setting_qr_kiosk_controller';
 import { TeamAttendanceController } from './team_attendance_controller';
 import type { TeamEdges } from './team_edges';
@@ -423,6 +424,75 @@ describe('the team controller', () => {
     await c.kiosk.scan();
     expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(stored);
     expect(await new TempImage().select()).toHaveLength(queued);
+  });
+
+  it.each([
+    ['pictures waiting, offline: the roaming settings, nothing sent', false, 1, 0],
+    ['no pictures waiting, offline: a run all the same', true, 0, 1],
+  ])('the sync dialog with %s', async (_n, picturesSent, roaming, runs) => {
+    let opened = 0;
+    const started = vi.spyOn(QrSync.prototype, 'syncOfflineQrAttendance');
+    const c = open({
+      openDataRoamingSetting: () => {
+        opened++;
+        return Promise.resolve();
+      },
+    });
+    runInAction(() => {
+      globals.imgSyncSts1 = picturesSent;
+      ConnectivityService.instance.isOnline = false;
+    });
+    void c.sync.syncFromDialog({ close: () => undefined });
+    await vi.waitFor(() => expect(opened + started.mock.calls.length).toBe(1));
+    expect([opened, started.mock.calls.length]).toEqual([roaming, runs]);
+    expect(timers.filter((t) => t.ms === 10_000)).toHaveLength(runs);
+  });
+
+  it('the sync dialog counts again 10 s after Sync; nothing left: the snack, and the dialog closes 5 s later', async () => {
+    prefs.addonOffLineQR = 1;
+    // a punch of a few minutes ago, which the server takes
+    const c = open({
+      ...withPhotos([await testPicture(640, 480)]),
+      now: () => DateTime.now().setZone('Asia/Kolkata').minus({ minutes: 5 }),
+    });
+    await c.kiosk.refreshVerifiers();
+    c.setAddonvalue();
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    scans = [raviCard('demo-card-ravi-7Qm2x9')];
+    await c.kiosk.scan();
+    runInAction(() => {
+      ConnectivityService.instance.isOnline = true;
+      globals.imgSyncSts1 = true;
+      globals.orgName = 'Demo Org';
+    });
+    timers.length = 0;
+    messages.length = 0;
+    let closed = 0;
+    let settled = false;
+    void c.sync
+      .syncFromDialog({
+        close: () => {
+          closed++;
+        },
+      })
+      .then(() => (settled = true));
+    const check = timers.find((t) => t.ms === 10_000);
+    expect(check).toBeDefined();
+    await vi.waitFor(() =>
+      expect(sent.some((u) => u.includes('checkLoginWithSyncAttQr'))).toBe(true),
+    );
+    await vi.waitFor(
+      async () => expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(0),
+      SERVER_WAIT,
+    );
+    expect([settled, messages]).toEqual([false, []]);
+    check!.task();
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(messages).toEqual([' Attendance synced successfully']);
+    const close = timers.find((t) => t.ms === 5_000);
+    expect(closed).toBe(0);
+    close!.task();
+    expect(closed).toBe(1);
   });
 
   it('the QR sync uploads the kiosk photos of the employees', async () => {

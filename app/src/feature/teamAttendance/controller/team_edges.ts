@@ -7,7 +7,7 @@ import { storageUploadPort } from '@/core/platform/storage_upload';
 import { readPunchPicture } from '@/core/punch_queue/punch_image';
 import { SingleFlight, uploadQueuedPictures, type PunchUser } from '@/core/punch_queue/punch_sync';
 import { AskPermission } from '@/core/widget/ask_permission';
-import { LocationController } from '@/core/widget/location_controller';
+import { LocationController, OpenSettings } from '@/core/widget/location_controller';
 import type { GroupCamera } from './group_face';
 
 /** What the team attendance needs from outside the controller; tests give their own. */
@@ -32,6 +32,8 @@ export interface TeamEdges {
   checkLocationPermission(): Promise<boolean>;
   /** Asks for a new position fix. */
   refreshPosition(): void;
+  /** Opens the phone's data-roaming settings. */
+  openDataRoamingSetting(): Promise<void>;
   /** The page's location check after a pull to refresh: a new fix when permitted. */
   checkPermission(): Promise<void>;
 }
@@ -77,6 +79,7 @@ export const appTeamEdges: TeamEdges = Object.freeze({
   checkLocationPermission: () => pageLocation().checkPermissionOfLocation(),
   refreshPosition: () => void pageLocation().getCurrentPosition(),
   checkPermission: () => pageLocation().checkPermission(),
+  openDataRoamingSetting: () => OpenSettings.openDataRoamingSetting(),
   groupCamera: {
     openCamera: async () => (await cameraPage()).openCamera(true),
     pickImage: async (maxSide: number) =>

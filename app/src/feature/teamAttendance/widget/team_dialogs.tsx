@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { DateTime } from 'luxon';
 import { Get, useOverlayClose } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
@@ -137,7 +137,8 @@ export function showMarkDialog(controller: TeamAttendanceController, kind: MarkK
 
 const SyncDialog = observer(function SyncDialog({ sync }: { sync: QrSync }): ReactNode {
   const close = useOverlayClose();
-  const [busy, setBusy] = useState(false);
+  // a second press is ignored until the count after the run
+  const busy = useRef(false);
   return (
     <Box sx={{ p: 2.5 }} data-testid="qr-sync-dialog">
       <Typography sx={{ fontWeight: 700, color: appColors.roundedButton, mb: 1 }}>
@@ -150,18 +151,14 @@ const SyncDialog = observer(function SyncDialog({ sync }: { sync: QrSync }): Rea
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
         <TextButtons label={tr('CancelText')} action={() => close()} />
         <ElevatedButtons
-          label={busy ? tr('processing_text') : tr('Sync_text')}
-          action={
-            busy
-              ? undefined
-              : () => {
-                  setBusy(true);
-                  void sync.syncFromDialog().then((allSent) => {
-                    setBusy(false);
-                    if (allSent) close();
-                  });
-                }
-          }
+          label={tr('Sync_text')}
+          action={() => {
+            if (busy.current) return;
+            busy.current = true;
+            void sync.syncFromDialog({ close }).finally(() => {
+              busy.current = false;
+            });
+          }}
         />
       </Box>
     </Box>
