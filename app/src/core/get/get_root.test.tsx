@@ -321,7 +321,7 @@ describe('GetRoot', () => {
       const run = { onfinish: null as (() => void) | null, cancel: () => undefined };
       runs.push({ options, finish: () => run.onfinish?.() });
       return run as unknown as Animation;
-    } as typeof Element.prototype.animate;
+    };
     try {
       mount();
       fireEvent.click(await screen.findByText(/\/home count 0/));

@@ -155,6 +155,10 @@ export const Get = {
   ): Promise<unknown> {
     return navigator.to(page, opts);
   },
+  /** Loads a page without a name ahead (its opener's page shows): `to` then shows it at once. */
+  preloadUnnamed(page: UnnamedPage): Promise<void> {
+    return navigator.preloadUnnamed(page);
+  },
   /** Closes the route `key` (a page's `useRoute().key`) and all above it; never the last route. */
   closeRoute(key: number, result?: unknown): void {
     navigator.closeRoute(key, result);

@@ -336,12 +336,7 @@ export class Navigator {
    * nothing. The entry's name is ''.
    */
   to(page: UnnamedPage, opts: NavOptions = {}): Promise<unknown> {
-    let entry = this.unnamed.get(page);
-    if (!entry) {
-      entry = { ...page, name: '' };
-      this.unnamed.set(page, entry);
-    }
-    const table = entry;
+    const table = this.entryOfUnnamed(page);
     if (this.top()?.page === table) return Promise.resolve(undefined);
     return this.mutate(() => this.openPage(table, opts.arguments, opts.transition).promise);
   }
@@ -657,6 +652,21 @@ export class Navigator {
     const page = this.pages.get(name);
     if (!page) return Promise.reject(new UnknownRouteError(name));
     return this.preloadPage(page);
+  }
+
+  /** The entry made for a page without a name (one per page object: its chunk is cached by it). */
+  private entryOfUnnamed(page: UnnamedPage): GetPage {
+    let entry = this.unnamed.get(page);
+    if (!entry) {
+      entry = { ...page, name: '' };
+      this.unnamed.set(page, entry);
+    }
+    return entry;
+  }
+
+  /** Loads the code of a page without a name ahead, so that `to` shows it at once. */
+  preloadUnnamed(page: UnnamedPage): Promise<void> {
+    return this.preloadPage(this.entryOfUnnamed(page));
   }
 
   /** `preloadRoute` for a table entry, also before the table is installed (the first route). */
