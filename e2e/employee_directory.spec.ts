@@ -74,9 +74,15 @@ test.describe('employee directory', () => {
     // the first registration of a fresh install asks for a rating: a low one leads to feedback
     await expect(page.getByRole('heading', { name: 'Rate your experience' })).toBeVisible();
     await page.getByLabel('2 Stars').click({ force: true });
+    // the add form's remark takes the e-mail keyboard
+    await expect(page.getByLabel('Enter your remarks')).toHaveAttribute('inputmode', 'email');
     await page.getByLabel('Enter your remarks').fill('Needs a dark theme & more');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByText('Thanks for rating Us')).toBeVisible();
+    await page.keyboard.press('Escape');
+    // this pair leaves its rate-us dialog open beneath: the add waits until it is closed
+    await expect(page.getByText('Thanks for rating Us')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Rate your experience' })).toBeVisible();
     await page.keyboard.press('Escape');
 
     await expect(page.getByText('Employee added successfully')).toBeVisible();

@@ -117,22 +117,24 @@ test.describe('employee settings', () => {
     await shot(page, 'profile-picture-crop');
     await page.getByRole('button', { name: 'Use this picture' }).click();
     await expect(page.getByText('Profile updated successfully!')).toBeVisible();
-    await expect(page.getByTestId('profile-picture').first()).toBeVisible();
-    const kept = await page
-      .getByTestId('profile-picture')
-      .first()
-      .evaluate(async (avatar: HTMLElement) => {
-        const picture = new Image();
-        picture.src = avatar.querySelector('img')!.src;
-        await picture.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = picture.naturalWidth;
-        canvas.height = picture.naturalHeight;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(picture, 0, 0);
-        const [r, g, b] = ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
-        return { r, g, b, w: canvas.width, h: canvas.height };
-      });
+    // the home screen opens on top of the pages; the profile shows the new picture
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await openAccountEntry(page, 'Work Profile', '/profile_page');
+    // the first profile page stays beneath, hidden
+    const shown = page.locator('[data-testid="profile-picture"]:visible').first();
+    await expect(shown).toBeVisible();
+    const kept = await shown.evaluate(async (avatar: HTMLElement) => {
+      const picture = new Image();
+      picture.src = avatar.querySelector('img')!.src;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(picture, 0, 0);
+      const [r, g, b] = ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+      return { r, g, b, w: canvas.width, h: canvas.height };
+    });
     // the blue of the corner, not the yellow of the middle square
     expect(kept.w).toBe(kept.h);
     expect(kept.b).toBeGreaterThan(150);
@@ -194,7 +196,13 @@ test.describe('employee settings', () => {
     const timeIn = page.getByLabel('Time In :');
     await expect(timeIn).toBeEnabled();
     await timeIn.fill('09:00');
-    await page.getByLabel('Time Out :').fill('18:00');
+    // each field checks itself as it changes, before any Apply
+    const timeOut = page.getByLabel('Time Out :');
+    await timeOut.fill('09:00');
+    const same = page.getByText(/Time Out time can't be same as/);
+    await expect(same).toBeVisible();
+    await timeOut.fill('18:00');
+    await expect(same).toBeHidden();
     await page.getByRole('textbox', { name: 'Reason' }).fill('Forgot to punch');
     await page.getByRole('button', { name: 'APPLY' }).click();
     await expect(page.getByText('Regularization request submitted successfully')).toBeVisible();
@@ -210,6 +218,12 @@ test.describe('employee settings', () => {
     await expect(row).toContainText('Pending');
     await expect(row).toContainText('Forgot to punch');
     await shot(page, 'regularization-summary');
+    // the days page: no column heads over an empty month; its back arrow returns to the summary
+    await page.getByRole('button', { name: 'Regularization Request' }).click();
+    await expect(page.getByText('No missed time punches found')).toBeVisible();
+    await expect(page.getByText('Device', { exact: true })).toBeHidden();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(row).toContainText('Pending');
   });
 
   test('the employee changes the password, is signed out, and signs in with the new one', async ({

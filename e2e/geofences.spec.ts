@@ -133,6 +133,9 @@ test('an employee picks the client of a visit by a search, taking it over', asyn
   const employee = await newEmployee(page);
   await signIn(page, employee);
   await openClientPicker(page);
+  // the location card under the add button
+  await expect(page.getByText('Your Location')).toBeVisible();
+  await expect(page.getByText(/Accurate upto/)).toBeVisible();
   await page.getByLabel('Company Name').fill('gate');
   // Ravi has the client: the row says so
   const row = page.getByRole('button', { name: 'Gate Traders assigned to Ravi Kumar' });
@@ -146,7 +149,7 @@ test('an employee picks the client of a visit by a search, taking it over', asyn
   // the take-over is the employee's now: a refresh of the search fetches the list again
   await page.goBack();
   await page.getByLabel('Company Name').fill('gate');
-  await page.getByRole('button', { name: 'refresh' }).click();
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Gate Traders assigned to Test / })).toBeVisible();
 });
 

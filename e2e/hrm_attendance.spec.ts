@@ -83,3 +83,28 @@ test.describe.serial('the HR attendance view', () => {
 async function punchAndGoOnView(page: Page): Promise<void> {
   await openHomeCard(page, 'Attendance', '/attendance_view');
 }
+
+test('the team day strip, scrolled to older days, comes to rest on a day on screen and loads that day', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  await openHomeCard(page, 'Attendance', '/attendance_view');
+  await page.getByRole('tab', { name: 'Team' }).click();
+  const strip = page.getByTestId('day-strip');
+  await expect(strip).toBeVisible();
+  const heading = page.getByText(/^Team Attendance Log \(/);
+  const before = await heading.textContent();
+
+  await strip.hover();
+  await page.mouse.wheel(-300, 0);
+
+  const chosen = strip.getByRole('button', { pressed: true });
+  await expect(heading).not.toHaveText(before ?? '');
+  await expect(chosen).toBeInViewport();
+  const label = (await chosen.getAttribute('aria-label')) ?? '';
+  // "8 March 2024" on the strip, "(08-Mar-2024)" in the heading
+  const [day, month, year] = label.split(' ');
+  await expect(heading).toContainText(
+    `${(day ?? '').padStart(2, '0')}-${(month ?? '').slice(0, 3)}-${year ?? ''}`,
+  );
+});

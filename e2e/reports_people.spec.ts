@@ -74,6 +74,17 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Acme Traders');
     await shot(page, 'punched-visits');
+    // a visits PDF of Latin text only is drawn in the reader's own Helvetica faces: none embedded
+    await page.getByRole('button', { name: 'PDF', exact: true }).first().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('kelvora_files/');
+    const file = /kelvora_files\/(.+?\.pdf)/.exec((await dialog.textContent()) ?? '')?.[1] ?? '';
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(dialog).toBeHidden();
+    const stored = await storedFile(page, file);
+    expect(stored.head).toBe('%PDF-');
+    expect(stored.text).toContain('/BaseFont /Helvetica-Bold');
+    expect(stored.text).not.toContain('/FontFile2');
     await row.getByLabel('visit in picture').click();
     const full = page.getByTestId('punch-picture-dialog').locator('img');
     await expect(full).toHaveAttribute('src', /^data:image\/jpeg;base64,./, { timeout: 15_000 });

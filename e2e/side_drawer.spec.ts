@@ -153,6 +153,50 @@ test.describe('without a position', () => {
   });
 });
 
+test.describe('rating the application from the menu', () => {
+  test.use({ permissions: [] });
+
+  test('a high rating offers the HR listing and the store dialog stays; a low one with thanks leaves no rating dialog', async ({
+    page,
+    context,
+  }) => {
+    // the store page is not visited: its address is all that is checked
+    await context.route(/play\.google\.com/, (route) => route.fulfill({ body: 'store' }));
+    await signIn(page, { user: 'admin@demo.example', password: 'Admin@12345' });
+    const rateUs = page.getByRole('heading', { name: 'Rate your experience' });
+    const drawer = page.getByTestId('app-drawer');
+    // the menu stays open beneath the rating dialogs
+    const openRateUs = async () => {
+      await drawer.getByRole('button', { name: 'Rate Us' }).click();
+      await expect(rateUs).toBeVisible();
+    };
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await openRateUs();
+    await page.getByLabel('5 Stars', { exact: true }).click({ force: true });
+    const store = page.getByRole('dialog', { name: 'Rate us on Play Store' });
+    await expect(store).toBeVisible();
+    const opened = context.waitForEvent('page');
+    await store.getByRole('button', { name: 'Go' }).click();
+    expect((await opened).url()).toContain('id=org.kelvora.hrm');
+    await page.bringToFront();
+    await expect(store).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(store).toBeHidden();
+
+    await openRateUs();
+    await page.getByLabel('2 Stars').click({ force: true });
+    await page.getByLabel('Enter your remarks').fill('More colours');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Thanks for rating Us')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Thanks for rating Us')).toBeHidden();
+    await expect(rateUs).toBeHidden();
+    await expect(page.getByRole('heading', { name: /Help us improve/ })).toBeHidden();
+    await expect(drawer).toBeVisible();
+  });
+});
+
 test.describe('the side menu on every menu page', () => {
   test.use({ permissions: [] });
 

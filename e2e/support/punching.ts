@@ -18,6 +18,9 @@ export interface ServerPair {
   time_out_date: string | null;
   fake_time_in: number;
   fake_time_out: number;
+  /** The server's face check of the punch's picture: its confidence, null for none found. */
+  time_in_face: number | null;
+  time_out_face: number | null;
 }
 
 /** What the local server holds of the user's punches (its test-only route). */

@@ -21,6 +21,25 @@ export function mixedScriptReport(setup: ReportPdfContent['setup']): ReportPdfCo
   };
 }
 
+/** The visits page with Latin-1 text only, several pages of it: drawn in the standard faces. */
+export function latinVisitsReport(): ReportPdfContent {
+  const names = ['Ravi Kumar', 'María José Núñez', 'François “Frank” Müller'];
+  return {
+    setup: 'a3Visits',
+    title: 'Punch Visits 05-03-2024',
+    totalLine: 'Total: 150',
+    table: [
+      ['Name', 'Client Name', 'Visit In', 'Remarks'],
+      ...Array.from({ length: 150 }, (_, i) => [
+        `${names[i % names.length] ?? ''} ${String(i)}`,
+        `Client ${String(i % 9)}`,
+        `10:${String(10 + (i % 50))}`,
+        i % 5 === 0 ? '' : `Met the buyer – order of ${String(i)} € for AVA Tools`,
+      ]),
+    ],
+  };
+}
+
 /** The file carries its date, and an id drawn from it: held still, two writes can be compared. */
 export function holdPdfClock(): void {
   beforeEach(() => {

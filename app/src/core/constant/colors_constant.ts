@@ -51,6 +51,8 @@ export const appColors = {
   orangeAccentHover: '#FF9100',
   /** Orange 500: outlines of the outlined orange buttons. */
   orange: '#FF9800',
+  /** Material amber 500: the rating stars. */
+  amber: '#FFC107',
   /** Orange 800: the day dialogs' OK button. */
   orange800: '#EF6C00',
   /** Orange 900: notes and the outlined buttons' text. */

@@ -7,6 +7,8 @@ export interface StoreLinks {
   ios: string;
   /** The Android store's page that asks for a written review. */
   review: string;
+  /** The same page of the HR product's listing. */
+  hrReview: string;
 }
 
 function envLink(name: string, fallback: string): string {
@@ -16,6 +18,7 @@ function envLink(name: string, fallback: string): string {
 }
 
 const ANDROID_APP_ID = 'org.kelvora.attendance';
+const HR_ANDROID_APP_ID = 'org.kelvora.hrm';
 
 /** The store links the invitation, the login details and the review page use. */
 export function storeLinks(): StoreLinks {
@@ -27,25 +30,35 @@ export function storeLinks(): StoreLinks {
     android,
     ios: envLink('VITE_IOS_STORE_LINK', 'https://apps.apple.com/app/kelvora-attendance'),
     review: envLink('VITE_STORE_REVIEW_LINK', `${android}&showAllReviews=true`),
+    hrReview: envLink(
+      'VITE_HR_STORE_REVIEW_LINK',
+      `https://play.google.com/store/apps/details?id=${HR_ANDROID_APP_ID}&showAllReviews=true`,
+    ),
   };
 }
 
-/** Opens the store's page where the user writes a review of this application. */
+/** Which listing is reviewed: this application's own, or the HR product's. */
+export type StoreListing = 'own' | 'hr';
+
+/** Opens the store's page where the user writes a review of a listing. */
 export interface StoreReviewPort {
-  openReview(): Promise<void>;
+  openReview(listing?: StoreListing): Promise<void>;
 }
 
 export class BrowserStoreReview implements StoreReviewPort {
-  async openReview(): Promise<void> {
-    await urlLauncherPort.get().launch(storeLinks().review);
+  async openReview(listing: StoreListing = 'own'): Promise<void> {
+    const links = storeLinks();
+    await urlLauncherPort.get().launch(listing === 'hr' ? links.hrReview : links.review);
   }
 }
 
 export class FakeStoreReview implements StoreReviewPort {
   opened = 0;
+  readonly listings: StoreListing[] = [];
 
-  openReview(): Promise<void> {
+  openReview(listing: StoreListing = 'own'): Promise<void> {
     this.opened += 1;
+    this.listings.push(listing);
     return Promise.resolve();
   }
 }

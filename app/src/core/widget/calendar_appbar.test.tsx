@@ -158,3 +158,81 @@ describe('CalendarAppBar', () => {
     expect(onDateChanged).toHaveBeenCalledTimes(2);
   }, 30_000);
 });
+
+describe('CalendarAppBar day strip scrolling', () => {
+  const lastDate = d('2024-03-15T10:00');
+  // 390 wide: items 74 wide; 120 from the newest end is past the centres of days 1 and 2
+  const OFFSET = 120;
+
+  /** The strip scrolled `offset` from its newest end (the browser gives jsdom no layout). */
+  function scrollStrip(strip: HTMLElement, offset: number): void {
+    const clientWidth = 390;
+    const scrollWidth = 200_000;
+    let left = scrollWidth - clientWidth;
+    Object.defineProperty(strip, 'clientWidth', { configurable: true, value: clientWidth });
+    Object.defineProperty(strip, 'scrollWidth', { configurable: true, value: scrollWidth });
+    Object.defineProperty(strip, 'scrollLeft', {
+      configurable: true,
+      get: () => left,
+      set: (v: number) => {
+        left = v;
+      },
+    });
+    left = scrollWidth - clientWidth - offset;
+    fireEvent.scroll(strip);
+  }
+
+  const pressed = (): string | undefined =>
+    screen
+      .getAllByRole('button', { pressed: true })
+      .map((b) => b.getAttribute('aria-label') ?? '')
+      .find((l) => l.endsWith('2024'));
+
+  afterEach(() => {
+    delete (window as { onscrollend?: unknown }).onscrollend;
+  });
+
+  it('with an end-of-scroll event: one day per scroll event, the end held by a finger waits for it to let go, then the highlight is back on screen and reported 100 ms later', async () => {
+    (window as { onscrollend?: unknown }).onscrollend = null;
+    const onDateChanged = vi.fn();
+    await mount(
+      <CalendarAppBar lastDate={lastDate} events={[]} onDateChanged={onDateChanged} fullCalendar />,
+    );
+    const strip = screen.getByTestId('day-strip');
+    fireEvent.touchStart(strip);
+    scrollStrip(strip, OFFSET);
+    expect(pressed()).toBe('14 March 2024');
+
+    fireEvent(strip, new Event('scrollend'));
+    await advance(300);
+    expect(onDateChanged).not.toHaveBeenCalled();
+
+    fireEvent.touchEnd(strip);
+    expect(pressed()).toBe('13 March 2024');
+    await advance(90);
+    expect(onDateChanged).not.toHaveBeenCalled();
+    await advance(20);
+    expect(onDateChanged.mock.calls.map(([day]) => ymd(day as DateTime))).toEqual(['2024-03-13']);
+
+    // the end of the strip's own snap reports nothing more
+    await advance(50);
+    fireEvent(strip, new Event('scrollend'));
+    await advance(300);
+    expect(onDateChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('without one: the scroll counts as ended after 100 quiet ms, and the day is reported 100 ms later', async () => {
+    const onDateChanged = vi.fn();
+    await mount(
+      <CalendarAppBar lastDate={lastDate} events={[]} onDateChanged={onDateChanged} fullCalendar />,
+    );
+    const strip = screen.getByTestId('day-strip');
+    scrollStrip(strip, OFFSET);
+    expect(pressed()).toBe('14 March 2024');
+    await advance(150);
+    expect(pressed()).toBe('13 March 2024');
+    expect(onDateChanged).not.toHaveBeenCalled();
+    await advance(60);
+    expect(onDateChanged.mock.calls.map(([day]) => ymd(day as DateTime))).toEqual(['2024-03-13']);
+  });
+});

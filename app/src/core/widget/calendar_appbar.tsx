@@ -23,6 +23,7 @@ import {
   dayStripIndex,
   monthGrid,
   positionDifference,
+  highlightOnScreen,
   sameDay,
   stepHighlight,
   stripSidePadding,
@@ -37,8 +38,12 @@ const BLACK87 = 'rgba(0, 0, 0, 0.87)';
 const WHITE60 = 'rgba(255, 255, 255, 0.6)';
 const PADDING = 25;
 const STRIP_HEIGHT = 110;
-/** Quiet time after the last scroll event that counts as the user's scroll having ended. */
+/** Where the browser has no end-of-scroll event: quiet time after the last scroll event. */
 const SCROLL_IDLE_MS = 100;
+/** The browser tells the end of the strip's own animations a little after they are done. */
+const OWN_END_GRACE_MS = 150;
+
+const hasScrollEnd = (): boolean => typeof window !== 'undefined' && 'onscrollend' in window;
 
 /** Height the app bar asks for; callers may give it less (down to the strip and its title). */
 export const CALENDAR_APP_BAR_PREFERRED_HEIGHT = 250;
@@ -90,7 +95,10 @@ export function CalendarAppBar({
   const scrollRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const touching = useRef(false);
+  /** An end of scroll that came while a finger held the strip: handled when it lets go. */
+  const heldEnd = useRef(false);
   const programmatic = useRef(0);
+  const ownEndsUntil = useRef(0);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const cancelAnim = useRef<(() => void) | null>(null);
@@ -142,6 +150,7 @@ export function CalendarAppBar({
         requestAnimationFrame(() => {
           programmatic.current = Math.max(0, programmatic.current - 1);
         });
+        ownEndsUntil.current = performance.now() + OWN_END_GRACE_MS;
         done?.();
       },
     );
@@ -170,25 +179,69 @@ export function CalendarAppBar({
     }
   };
 
+  const moveHighlight = (next: number): void => {
+    const s = state.current;
+    if (next === s.position) return;
+    s.selectedDate = s.selectedDate.minus({ days: next - s.position });
+    s.position = next;
+    rerender();
+  };
+
+  /** The user's scroll has come to rest: the highlight is on screen again, then the report. */
+  const scrollEnded = (): void => {
+    moveHighlight(highlightOnScreen(state.current.position, readOffset(), itemWidth, W, count));
+    userScrollEnded();
+  };
+
   const scheduleIdle = (): void => {
     if (idleTimer.current) clearTimeout(idleTimer.current);
     idleTimer.current = setTimeout(() => {
       idleTimer.current = null;
-      if (!touching.current) userScrollEnded();
+      if (!touching.current) scrollEnded();
     }, SCROLL_IDLE_MS);
   };
 
   const onScroll = (): void => {
     const o = readOffset();
     setOffset(o);
-    const s = state.current;
-    const next = stepHighlight(s.position, o, itemWidth, W, count);
-    if (next !== s.position) {
-      s.selectedDate = s.selectedDate.minus({ days: next - s.position });
-      s.position = next;
-      rerender();
+    // one day per scroll event
+    moveHighlight(stepHighlight(state.current.position, o, itemWidth, W, count));
+    // moving again after an end held by a finger: the browser tells the new end
+    if (hasScrollEnd()) heldEnd.current = false;
+    else if (programmatic.current === 0) scheduleIdle();
+  };
+
+  const onScrollEnd = (): void => {
+    if (programmatic.current > 0 || performance.now() < ownEndsUntil.current) return;
+    if (touching.current) {
+      heldEnd.current = true;
+      return;
     }
-    if (programmatic.current === 0) scheduleIdle();
+    scrollEnded();
+  };
+  const onScrollEndRef = useRef(onScrollEnd);
+  useLayoutEffect(() => {
+    onScrollEndRef.current = onScrollEnd;
+  });
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || !hasScrollEnd()) return undefined;
+    const listener = (): void => {
+      onScrollEndRef.current();
+    };
+    el.addEventListener('scrollend', listener);
+    return () => {
+      el.removeEventListener('scrollend', listener);
+    };
+  }, []);
+
+  const onLetGo = (): void => {
+    touching.current = false;
+    if (!hasScrollEnd()) scheduleIdle();
+    else if (heldEnd.current) {
+      heldEnd.current = false;
+      scrollEnded();
+    }
   };
 
   const onTap = (index: number): void => {
@@ -341,14 +394,8 @@ export function CalendarAppBar({
         onTouchStart={() => {
           touching.current = true;
         }}
-        onTouchEnd={() => {
-          touching.current = false;
-          scheduleIdle();
-        }}
-        onTouchCancel={() => {
-          touching.current = false;
-          scheduleIdle();
-        }}
+        onTouchEnd={onLetGo}
+        onTouchCancel={onLetGo}
         sx={{
           position: 'absolute',
           left: 0,

@@ -10,6 +10,7 @@ import {
   monthStripMonths,
   positionDifference,
   stepHighlight,
+  highlightOnScreen,
   stripSidePadding,
 } from './calendar_dates';
 import { dateFormatterNotification } from './get_day_name';
@@ -81,16 +82,20 @@ describe('highlight follows the scroll', () => {
   // 390 wide screen: items 74 wide, centres at 37, 111, 185 … from the newest end
   const w = 390 / 5 - 4;
   it.each([
-    [1, 0, 1],
-    [1, 36, 1],
-    [1, 38, 2],
-    [1, 500, 8],
-    [10, 0, 5],
-    [5, 0, 5],
-    [3, 1e9, 100],
-  ])('position %i at offset %d becomes %i', (position, offset, expected) => {
-    expect(stepHighlight(position, offset, w, 390, 100)).toBe(expected);
-  });
+    [1, 0, 1, 1],
+    [1, 36, 1, 1],
+    [1, 38, 2, 2],
+    [1, 500, 2, 8],
+    [10, 0, 9, 5],
+    [5, 0, 5, 5],
+    [3, 1e9, 4, 100],
+  ])(
+    'position %i at offset %d: one scroll event makes it %i, the end of the scroll %i',
+    (position, offset, step, rest) => {
+      expect(stepHighlight(position, offset, w, 390, 100)).toBe(step);
+      expect(highlightOnScreen(position, offset, w, 390, 100)).toBe(rest);
+    },
+  );
 
   it('counts the days between the reported day and a day picked in the month sheet', () => {
     expect(positionDifference(d('2024-03-10T12:00'), d('2024-03-01T12:00'))).toBe(9);

@@ -49,9 +49,9 @@ export function stripSidePadding(count: number, screenWidth: number): number {
 }
 
 /**
- * Moves the highlighted day (1-based `position`, counted from the newest end) back on screen after
- * a scroll to `offset` (0 at the newest end): older while its centre has passed the right edge,
- * newer while it has passed the left edge.
+ * One step of the highlighted day (1-based `position`, counted from the newest end) after a scroll
+ * to `offset` (0 at the newest end): one day older when its centre has passed the right edge, one
+ * day newer when it has passed the left edge.
  */
 export function stepHighlight(
   position: number,
@@ -60,11 +60,26 @@ export function stepHighlight(
   viewportWidth: number,
   count: number,
 ): number {
+  const centre = position * itemWidth - itemWidth / 2;
+  if (position < count && offset > centre) return position + 1;
+  if (position > 1 && offset + viewportWidth < centre) return position - 1;
+  return position;
+}
+
+/** The highlighted day brought back on screen at once, as when a scroll has come to rest. */
+export function highlightOnScreen(
+  position: number,
+  offset: number,
+  itemWidth: number,
+  viewportWidth: number,
+  count: number,
+): number {
   let p = position;
-  const centre = (q: number): number => q * itemWidth - itemWidth / 2;
-  while (p < count && offset > centre(p)) p++;
-  while (p > 1 && offset + viewportWidth < centre(p)) p--;
-  return p;
+  for (;;) {
+    const next = stepHighlight(p, offset, itemWidth, viewportWidth, count);
+    if (next === p) return p;
+    p = next;
+  }
 }
 
 /** How many days `day` lies before `reference` (negative when after). */

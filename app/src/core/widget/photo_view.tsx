@@ -12,11 +12,21 @@ interface View {
   y: number;
 }
 
-const clampScale = (s: number): number => Math.min(MAX_SCALE, Math.max(MIN_SCALE, s));
-
 /** A picture filling its box, zoomed by pinching or the wheel and panned by dragging. */
-export function PhotoView({ src, alt }: { src: string; alt: string }): ReactNode {
+export function PhotoView({
+  src,
+  alt,
+  minScale = MIN_SCALE,
+  maxScale = MAX_SCALE,
+}: {
+  src: string;
+  alt: string;
+  /** Zoom limits (1 to 5 unless given). */
+  minScale?: number;
+  maxScale?: number;
+}): ReactNode {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
+  const clampScale = (s: number): number => Math.min(maxScale, Math.max(minScale, s));
 
   const zoomBy = (factor: number): void => {
     setView((v) => {
@@ -39,7 +49,9 @@ export function PhotoView({ src, alt }: { src: string; alt: string }): ReactNode
       data-scale={view.scale}
       {...handlers}
       onDoubleClick={() => {
-        zoomBy(view.scale > 1 ? 0 : 2);
+        // a double tap zooms in twice, or back to the picture's own size
+        if (view.scale === 1) zoomBy(2);
+        else setView({ scale: 1, x: 0, y: 0 });
       }}
       sx={{
         width: '100%',

@@ -45,10 +45,24 @@ beforeEach(async () => {
   runInAction(() => (ConnectivityService.instance.isOnline = true));
 });
 
+/** What the picks waited on, in order. */
+let waits: string[];
+
 async function openList(): Promise<ClientListController> {
   const repo = Get.put(ClientRepoImpl, new ClientRepoImpl());
   const lookup = Get.put(CountryIdLookupRepoImpl, new CountryIdLookupRepoImpl());
   const list = Get.put(ClientListController, new ClientListController(repo, lookup));
+  waits = [];
+  list.pickEdges = {
+    refreshLocation: () => {
+      waits.push('location');
+      return Promise.resolve();
+    },
+    rest: (ms) => {
+      waits.push(`${String(ms)} ms`);
+      return Promise.resolve();
+    },
+  };
   await vi.waitFor(() => {
     expect(list.isLoading).toBe(false);
   });
@@ -92,10 +106,15 @@ describe('the client choice of a visit', () => {
     expect(requests('tempAssignClient')).toHaveLength(0);
     expect(list.clientLock).toBe(0);
     expect(prefs.selectedClientAreaId).toBe(gate.areaId);
+    // the own searched client: no new position, one pause
+    expect(waits.splice(0)).toEqual(['1000 ms']);
     // picked from the visit list, the own client is locked to the visit too
     expect(await list.pick(gate, true)).toBe('picked');
     expect(list.clientLock).toBe(1);
+    expect(waits.splice(0)).toEqual(['location', '1000 ms']);
     expect(await list.pick(circle)).toBe('picked');
+    // somebody else's searched client: the position twice, a second apart
+    expect(waits.splice(0)).toEqual(['location', '1000 ms', 'location', '1000 ms']);
     expect(requests('tempAssignClient')).toEqual([
       expect.stringContaining(`cid=${circle.Id ?? ''}`),
     ]);
@@ -116,6 +135,7 @@ describe('the client choice of a visit', () => {
     });
     expect(outcome).toBe('refused');
     expect(alert).toHaveBeenCalled();
+    expect(waits).toEqual([]);
     expect(prefs.selectedClientAreaId).toBe('before');
   });
 

@@ -221,6 +221,24 @@ describe('face registration and disapproval', () => {
     await vi.waitFor(() => expect(lists()).toHaveLength(4));
   });
 
+  it('a refused disapproval warns at once and reloads the registered list beneath', async () => {
+    const repo = new FaceIDRepoImpl();
+    vi.spyOn(repo, 'disapproveFaceIDAPI').mockResolvedValue({
+      status: 'Unable to disapprove Face ID',
+    } as Awaited<ReturnType<FaceIDRepoImpl['disapproveFaceIDAPI']>>);
+    let answer!: (rows: []) => void;
+    const reload = vi
+      .spyOn(repo, 'registerFaceIDAPI')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const c = Get.put(FaceIDController, new FaceIDController(repo, edges()));
+    await c.disapproveFaceID('12', 'Anna');
+    expect(messages).toEqual([tr('setting_faceId_unable_disapprove')]);
+    expect(c.isRegisteredLoading).toBe(true);
+    expect(reload).toHaveBeenCalled();
+    answer([]);
+    await vi.waitFor(() => expect(c.isRegisteredLoading).toBe(false));
+  });
+
   it("replaces only the signed-in organisation's rows on a server load", async () => {
     await new SaveRegisteredFaceList({
       empid: '7',

@@ -23,6 +23,7 @@ import { decode5t, encode5t, qrPayload, readCard } from '@/core/utils/qr_card';
 const localServer = startLocalServer();
 let prefs: AppPreferences;
 let snacks: string[];
+let dashboards: number;
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0xff, 0xd9]);
 
@@ -55,11 +56,16 @@ function readQr(text: string): string | null {
 function edges(over: Partial<ProfileEdges> = {}): ProfileEdges {
   return {
     askPermission: () => Promise.resolve(false),
+    updateCameraStatus: () => Promise.resolve(),
     openCamera: () => Promise.resolve(undefined),
     readCameraPicture: () => Promise.resolve(null),
     discardCameraPicture: () => Promise.resolve(),
     pickImage: () => Promise.resolve(new File([JPEG], 'me.jpg', { type: 'image/jpeg' })),
     cropPicture: (b) => Promise.resolve(b),
+    middleSquare: (b) => Promise.resolve(b),
+    toDashboard: () => {
+      dashboards += 1;
+    },
     shareFile: () => Promise.resolve('shared'),
     ...over,
   };
@@ -78,6 +84,7 @@ beforeEach(async () => {
   installFakePorts();
   connectivityPort.set(new FakeConnectivity());
   snacks = [];
+  dashboards = 0;
   vi.spyOn(DoNotify.prototype, 'callSnack').mockImplementation((_t: string, text: string) => {
     snacks.push(text);
     return { id: snacks.length, close: () => undefined, closed: Promise.resolve() };
@@ -146,27 +153,103 @@ describe('the QR card text', () => {
 });
 
 describe('the profile picture', () => {
-  it('keeps the picture on the phone only after the server took it, and stays on the page', async () => {
+  it('keeps the picture on the phone only after the server took it, then opens the home screen', async () => {
     const c = open();
-    const route = Get.currentRoute;
-    await c.changePicture('gallery');
+    await c.imgFromGallery();
     expect(prefs.localSharePrefProfile).not.toBe('');
     expect(c.pictureSrc).toMatch(/^data:image\/jpeg;base64,/);
     expect(snacks).toHaveLength(1);
     expect(c.isPictureBusy).toBe(false);
-    expect(Get.currentRoute).toBe(route);
+    expect(dashboards).toBe(1);
   });
 
   it.each([
-    ['a picture the server refuses', () => new File([new Uint8Array([1, 2, 3])], 'x.png')],
-    ['a cancelled pick', () => null],
-  ])('keeps nothing after %s', async (_case, picked) => {
+    ['a picture the server refuses', () => new File([new Uint8Array([1, 2, 3])], 'x.png'), 1],
+    ['a cancelled pick', () => null, 0],
+  ])('keeps nothing after %s (home screen opened %i times)', async (_case, picked, home) => {
     const c = open({ pickImage: () => Promise.resolve(picked()) });
-    await c.changePicture('gallery');
+    await c.imgFromGallery();
     expect(prefs.localSharePrefProfile).toBe('');
     expect(c.pictureSrc).toBeNull();
     expect(snacks).toEqual([]);
     expect(c.isPictureBusy).toBe(false);
+    expect(dashboards).toBe(home);
+  });
+
+  it.each([
+    // [case, in-app camera, pick answer, crop answer, uploaded, home screen, switchCamera after]
+    ['a picture from the phone', false, 'file', 'crop', 1, 1, true],
+    ["the phone's camera cancelled", false, null, 'crop', 0, 0, false],
+    ["the phone's camera failing", false, 'throw', 'crop', 0, 0, true],
+    ['a closed cropper', false, 'file', null, 0, 1, true],
+    ['a cropper that cannot open: the picture as taken', false, 'file', 'throw', 1, 1, true],
+    ['the in-app camera without a picture', true, null, 'crop', 0, 1, true],
+    ['the in-app camera', true, 'file', 'crop', 1, 1, true],
+  ] as const)(
+    'the camera road, %s',
+    async (_case, inApp, pick, crop, uploads, home, switchAfter) => {
+      prefs.repeat = true;
+      runInAction(() => (globals.switchCamera = inApp));
+      const picture = new File([JPEG], 'me.jpg', { type: 'image/jpeg' });
+      const uploaded: Blob[] = [];
+      vi.spyOn(UploadProfileImageRepoImpl.prototype, 'uploadProfileImageAPI').mockImplementation(
+        (file: Blob) => {
+          uploaded.push(file);
+          return Promise.resolve(null);
+        },
+      );
+      const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+      const c = open({
+        openCamera: () => Promise.resolve(pick === null ? undefined : 'tmp/me.jpg'),
+        readCameraPicture: () => Promise.resolve(picture),
+        pickImage: () =>
+          pick === 'throw'
+            ? Promise.reject(new Error('no camera'))
+            : Promise.resolve(pick === null ? null : picture),
+        cropPicture: (b) =>
+          crop === 'throw'
+            ? Promise.reject(new Error('no cropper'))
+            : Promise.resolve(crop === null ? null : b),
+      });
+      await c.imgFromCamera();
+      expect([uploaded.length, dashboards, globals.switchCamera]).toEqual([
+        uploads,
+        home,
+        switchAfter,
+      ]);
+      if (crop === 'throw') {
+        expect(back).toHaveBeenCalledTimes(1);
+        expect(uploaded[0]).toBe(picture);
+      }
+      expect(c.isPictureBusy).toBe(false);
+    },
+  );
+
+  it('asks the host, then the permissions, before the sheet of the picture page; the camera entry unstamps', async () => {
+    const steps: string[] = [];
+    let missing = true;
+    const c = open({
+      updateCameraStatus: () => {
+        steps.push('host');
+        return Promise.resolve();
+      },
+      askPermission: () => {
+        steps.push('permissions');
+        return Promise.resolve(missing);
+      },
+      pickImage: () => {
+        steps.push('camera');
+        return Promise.resolve(null);
+      },
+    });
+    const sheet = () => steps.push('sheet');
+    await c.editPicture(sheet);
+    missing = false;
+    await c.editPicture(sheet);
+    expect(steps.splice(0)).toEqual(['host', 'permissions', 'host', 'permissions', 'sheet']);
+    runInAction(() => (globals.cameraStamp = true));
+    await c.cameraEntry();
+    expect([steps, globals.cameraStamp]).toEqual([['permissions', 'camera'], false]);
   });
 
   it('uploads and keeps the square the user cropped; a closed cropper keeps the old picture', async () => {
@@ -187,13 +270,13 @@ describe('the profile picture', () => {
         return Promise.resolve(crops.length === 1 ? cropped : null);
       },
     });
-    await c.changePicture('gallery');
+    await c.imgFromGallery();
     expect(crops[0]).toBeInstanceOf(File);
     expect(uploaded).toEqual([cropped]);
     const kept = bytesToBase64(new Uint8Array(await cropped.arrayBuffer()));
     expect(prefs.localSharePrefProfile).toBe(kept);
 
-    await c.changePicture('gallery');
+    await c.imgFromGallery();
     expect(crops).toHaveLength(2);
     expect(uploaded).toHaveLength(1);
     expect(prefs.localSharePrefProfile).toBe(kept);

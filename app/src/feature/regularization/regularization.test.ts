@@ -14,6 +14,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { stripMonths } from './controller/month_list';
+import { RegularizationRequestController } from './controller/regularization_request_controller';
 import { RegularizationSummaryController } from './controller/regularization_summary_controller';
 import { statusColour, validateTimeIn, validateTimeOut } from './controller/regularization_rules';
 
@@ -182,19 +183,115 @@ describe('the regularization summary', () => {
     expect(messages).toEqual([tr('UnableToConnectServerText')]);
   });
 
-  it("opens a month from the table only when the table holds that month's rows", async () => {
+  it('checks each field as it is changed, and every field on Apply', async () => {
+    const repo = new RegularizationRepoImpl();
+    vi.spyOn(repo, 'getRegularization').mockResolvedValue([
+      {
+        AttId: '5',
+        TimeIn: '09:00',
+        TimeOut: '18:00',
+        AttendanceDate: '2026-03-01',
+        ShiftId: '',
+        shiftName: '',
+        shifttype: '1',
+        AttendanceStatus: 'Absent',
+        Status: true,
+        toJson: () => ({}),
+      },
+    ]);
+    const c = open(repo);
+    c.resetSheet();
+    expect(c.errors).toEqual({ date: null, timeIn: null, timeOut: null });
+    await c.getRegularization('2026-03-01');
+    c.setTimeOut('09:00');
+    expect(c.errors).toEqual({
+      date: null,
+      timeIn: null,
+      timeOut: 'regularizationTimeOutSameTimeIn',
+    });
+    // the time out checks itself again against a changed time in
+    c.setTimeIn('00:00');
+    expect(c.errors).toEqual({
+      date: null,
+      timeIn: 'regularizationEnterTimeIn',
+      timeOut: null,
+    });
+    c.setTimeIn('10:00');
+    expect(c.errors.timeOut).toBe('regularizationTimeOutEarlierTimeIn');
+    c.resetSheet();
+    expect(c.errors).toEqual({ date: null, timeIn: null, timeOut: null });
+    await c.getRegularization('2026-03-01');
+    await c.getRegularization('');
+    expect(c.errors.date).toBeNull();
+    c.cancel();
+    await c.apply();
+    expect(c.errors).toEqual({
+      date: 'appleave_enterdate',
+      timeIn: 'regularizationEnterTimeIn',
+      timeOut: 'regularizationEnterTimeOut',
+    });
+  });
+
+  it("starts from the table only when it holds this month's rows; a picked month asks the server", async () => {
     await signInNew();
-    await new SaveAttendanceRegularizationList({
-      docId: '1',
-      attendanceDate: '2025-12-03',
-      Pstatus: 'Approved',
-    }).save();
-    const c = open();
-    await c.onMonthSelected(DateTime.fromISO('2025-12-01'));
-    expect(c.regularizationListData.map((r) => r.attendanceDate)).toEqual(['2025-12-03']);
-    // another month is asked of the server, which has nothing for this employee
-    await c.onMonthSelected(DateTime.fromISO('2026-02-01'));
+    const table = (attendanceDate: string) =>
+      new SaveAttendanceRegularizationList({ docId: '1', attendanceDate, Pstatus: 'Approved' });
+    await table('2025-12-03').save();
+    const repo = new RegularizationRepoImpl();
+    const asked = vi.spyOn(repo, 'regularizationAPI');
+    const c = open(repo);
+    // another month in the table: the start asks the server, which has nothing
+    await expect.poll(() => asked.mock.calls).toEqual([['2026-03-10']]);
+    await expect.poll(() => c.isLoading).toBe(false);
     expect(c.regularizationListData).toEqual([]);
+    await table('2025-12-04').save();
+    const picked = c.onMonthSelected(DateTime.fromISO('2025-12-01'));
+    await Promise.resolve();
+    // the pick waits a moment before its load
+    expect(asked).toHaveBeenCalledTimes(1);
+    await picked;
+    // the table holds that month, but a picked month comes from the server
+    expect([c.regularizationListData, asked.mock.calls.at(-1)]).toEqual([[], ['2025-12-01']]);
+    // this month in the table: the next opening shows it without asking
+    await table('2026-03-02').save();
+    Get.delete(RegularizationSummaryController);
+    const again = open(repo);
+    await expect.poll(() => again.regularizationListData.length).toBe(1);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('the request page: no summary reload after applying; its back arrow starts the summary over', async () => {
+    const repo = new RegularizationRepoImpl();
+    vi.spyOn(repo, 'regularizationRequestListAPI').mockResolvedValue(null);
+    vi.spyOn(repo, 'regularizationCountListAPI').mockResolvedValue(null);
+    vi.spyOn(repo, 'addRegularizationAPI').mockResolvedValue({
+      status: 'true',
+      msg: 'ok',
+      toJson: () => ({}),
+    });
+    const summaryLoads = vi.spyOn(repo, 'regularizationAPI').mockResolvedValue([]);
+    const summary = open(repo);
+    await expect.poll(() => summaryLoads.mock.calls.length).toBe(1);
+    summaryLoads.mockClear();
+    const back = vi.spyOn(Get, 'until').mockImplementation(() => undefined);
+    const c = Get.put(RegularizationRequestController, new RegularizationRequestController(repo));
+    c.rowTap({
+      id: '3',
+      sts: '',
+      device: '',
+      date: '2026-03-02',
+      timein: '00:00',
+      timeout: '',
+      resultsts: 1,
+      Regularizessts: 1,
+    });
+    c.setTimeIn('09:00');
+    c.setTimeOut('18:00');
+    expect(await c.addRegularization()).toBe(true);
+    expect(summaryLoads).not.toHaveBeenCalled();
+    c.goBack();
+    await expect.poll(() => summaryLoads.mock.calls).toEqual([[summary.requests.month]]);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it("offline, another month shows none of the shown month's rows, and says why", async () => {
@@ -205,7 +302,6 @@ describe('the regularization summary', () => {
       Pstatus: 'Approved',
     }).save();
     const c = open();
-    await c.onMonthSelected(DateTime.fromISO('2025-12-01'));
     runInAction(() => (ConnectivityService.instance.isOnline = false));
     // the month held by the table still opens from it
     await c.onMonthSelected(DateTime.fromISO('2025-12-01'));

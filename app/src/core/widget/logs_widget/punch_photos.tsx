@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
+import { appColors } from '@/core/constant/colors_constant';
+import { appFontFamily } from '@/core/constant/fonts';
+import { tr } from '@/core/language/localization_service';
 import type { GetActualImageResponse } from '@/core/model/logs/intrim_attendance';
 import { Loader2 } from '@/core/widget/loader';
 import { avatarSrc } from '@/core/widget/network_image';
@@ -23,10 +26,35 @@ function Avatar(): ReactNode {
   );
 }
 
+/** A picture that could not be had: the avatar in a circle. */
+function FailedPicture(): ReactNode {
+  return (
+    <Box
+      component="img"
+      src={avatarSrc()}
+      alt=""
+      data-picture-state="failed"
+      sx={{ borderRadius: '50%', display: 'block' }}
+    />
+  );
+}
+
+/** A full-size copy that could not be had: no picture, only the reason. */
+function NoPicture(): ReactNode {
+  return (
+    <Box
+      role="status"
+      sx={{ color: appColors.white, fontFamily: appFontFamily, fontSize: 14, p: 2 }}
+    >
+      {tr('image_view_not_found')}
+    </Box>
+  );
+}
+
 function FromStorage({ address }: { address: string }): ReactNode {
   const { state, src } = useOwnPicture(address);
   if (state === 'loading') return <Loader2 />;
-  if (state !== 'loaded' || src === null) return <Avatar />;
+  if (state !== 'loaded' || src === null) return <FailedPicture />;
   return (
     <Box
       component="img"
@@ -40,8 +68,8 @@ function FromStorage({ address }: { address: string }): ReactNode {
 /** A tapped punch or visit picture at full size, on a transparent dialog. */
 export function PunchPictureDialog(props: PunchPictureDialogProps): ReactNode {
   let content: ReactNode;
-  if (props.kind === 'avatar' || (props.kind === 'base64' && props.base64 === ''))
-    content = <Avatar />;
+  if (props.kind === 'avatar') content = <Avatar />;
+  else if (props.kind === 'base64' && props.base64 === '') content = <NoPicture />;
   else if (props.kind === 'base64')
     content = (
       <Box

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EmployeeDetailAttendance } from '@/core/model/HRMModule/Reports/NewAttenance/EmployeesWiseAttendanceReports/employee_detail_attendance';
 import { LateComersResponse } from '@/core/model/HRMModule/Reports/NewAttenance/LateComersReports/late_comers_response';
 import { installFakePorts, type FakePorts } from '@/core/platform';
@@ -10,7 +10,9 @@ import {
   pdfPageSize,
   pdfPageText,
   pdfWords,
+  type FontRow,
 } from '@/test_support/poppler';
+import { LocalizationService, tr } from '@/core/language/localization_service';
 import {
   createDepartmentCsvFile,
   createDepartmentPdfFile,
@@ -155,7 +157,7 @@ describe('PDF pages', () => {
     expect(pdfPageText(pdf, 1).join('\n')).toContain('Met the buyer');
   });
 
-  it('embeds every font it uses, the bold face for the column titles', async () => {
+  it('embeds every font it uses; the column titles stand in the regular face', async () => {
     const file = await createPDFFile(
       [{ name: 'محمد علي', shift: 'राहुल', timein: '09:40', lateby: '00:40' }],
       'Late Comers Report for 05-03-2024',
@@ -166,11 +168,59 @@ describe('PDF pages', () => {
     const fonts = pdfFonts(await writtenPdf(file.path));
     expect(fonts.every((f) => f.embedded)).toBe(true);
     expect(fonts.map((f) => f.name.replace(/^[A-Z]{6}\+/, '')).sort()).toEqual([
-      'NotoSans-Bold',
       'NotoSans-Regular',
       'NotoSansArabic-Regular',
       'NotoSansDevanagari-Regular',
     ]);
+  });
+});
+
+describe('the visits PDF in every language', () => {
+  afterEach(async () => {
+    await new LocalizationService().changeLocale('English');
+  });
+
+  const visit = (emp: string) => ({
+    emp,
+    client: 'Client',
+    time_in: '10:00',
+    loc_in: 'In',
+    time_out: '11:00',
+    loc_out: 'Out',
+    desc: '',
+    description: 'Met the buyer – 5 €',
+  });
+  const names = (fonts: FontRow[]) =>
+    fonts.map((f) => `${f.name.replace(/^[A-Z]{6}\+/, '')}${f.embedded ? '' : ' (standard)'}`);
+
+  const STANDARD = ['Helvetica (standard)', 'Helvetica-Bold (standard)'];
+  it.each([
+    // Latin-1 and the Windows extras: the standard faces alone, nothing embedded
+    ['English', 'Ravi Kumar', STANDARD],
+    ['Spanish', 'María José Núñez', STANDARD],
+    // what the standard faces cannot draw comes in the embedded fonts, bold in its bold face
+    [
+      'Hindi',
+      'राहुल शर्मा',
+      ['NotoSans-Regular', 'NotoSansDevanagari-Bold', 'NotoSansDevanagari-Regular'],
+    ],
+    ['Arabic', 'محمد علي', ['NotoSans-Regular', 'NotoSansArabic-Bold', 'NotoSansArabic-Regular']],
+  ])('%s: its fonts and its text', async (language, emp, fonts) => {
+    await new LocalizationService().changeLocale(language);
+    const title = `${tr('PunchedVisit_on')} 05-03-2024`;
+    const file = await createPunchedVisitPdfFile([visit(emp)], title, '1', 'V');
+    const pdf = await writtenPdf(file.path);
+    expect(names(pdfFonts(pdf)).sort()).toEqual(fonts);
+    const text = pdfPageText(pdf, 1).join('\n');
+    expect(text).toContain('Met the buyer – 5 €');
+    expect(text).toContain('Page 1 of 1');
+    // right-to-left and conjunct text is read back in another order: its drawing is checked
+    // against the browser's elsewhere
+    if (fonts === STANDARD) {
+      expect(text).toContain(emp);
+      expect(text).toContain(title);
+      expect(text).toContain(`${tr('TotalCsv')}1`);
+    }
   });
 });
 

@@ -13,7 +13,15 @@ import type {
   TDocumentDefinitions,
 } from 'pdfmake/interfaces';
 import type { ReportTable } from './csv_text';
-import { loadPdfFonts, PDF_FAMILIES, type PdfFamily, type PdfFontFiles } from './pdf_fonts';
+import {
+  HELVETICA_FACES,
+  helveticaMetrics,
+  isWinAnsi,
+  loadPdfFonts,
+  PDF_FAMILIES,
+  type PdfFamily,
+  type PdfFontFiles,
+} from './pdf_fonts';
 import {
   familiesOf,
   runsWidth,
@@ -642,15 +650,29 @@ export function reportDocument(
 }
 
 /** Every text of a report, for choosing the fonts it needs. */
-function familiesNeeded(report: ReportPdfContent): Set<PdfFamily> {
+function reportTexts(report: ReportPdfContent): string[] {
+  const texts = [report.title, report.totalLine ?? ''];
+  for (const row of report.table) for (const cell of row) texts.push(cell);
+  return texts;
+}
+
+function familiesNeeded(texts: readonly string[]): Set<PdfFamily> {
   const found = new Set<PdfFamily>();
-  const add = (text: string): void => {
-    for (const f of familiesOf(text)) found.add(f);
-  };
-  add(report.title);
-  add(report.totalLine ?? '');
-  for (const row of report.table) for (const cell of row) add(cell);
+  for (const text of texts) for (const f of familiesOf(text)) found.add(f);
   return found;
+}
+
+/**
+ * How a report's text is drawn: in Noto Sans with its bold face, in Noto Sans with text meant
+ * to be bold in the regular face (the letter page), or in the standard Helvetica faces (the
+ * visits page, when they can draw all of it; else Noto Sans, which draws every script).
+ */
+export type PdfFontPlan = 'noto' | 'notoBoldAsRegular' | 'helvetica';
+
+export function fontPlanOf(setup: PageSetupName, texts: readonly string[]): PdfFontPlan {
+  if (setup === 'letter') return 'notoBoldAsRegular';
+  if (setup === 'a3Visits' && texts.every(isWinAnsi)) return 'helvetica';
+  return 'noto';
 }
 
 type PdfMake = typeof import('pdfmake/build/pdfmake');
@@ -696,18 +718,26 @@ class LibraryMeasure implements TextMeasure {
   /** Each family's fonts as read, for the document itself. */
   readonly families: Record<
     string,
-    Record<'normal' | 'bold' | 'italics' | 'bolditalics', ReadFont>
+    Record<'normal' | 'bold' | 'italics' | 'bolditalics', ReadFont | string>
   > = {};
 
   constructor(
     private readonly doc: PdfKitDoc,
     fonts: PdfFontFiles,
+    plan: PdfFontPlan,
   ) {
+    if (plan === 'helvetica') {
+      // the Latin family's faces are the standard ones: the texts keep their family's name
+      doc.registerFont(faceName('NotoSans', false), HELVETICA_FACES.normal);
+      doc.registerFont(faceName('NotoSans', true), HELVETICA_FACES.bold);
+      this.families.NotoSans = HELVETICA_FACES;
+      return;
+    }
     for (const family of PDF_FAMILIES) {
       const files = fonts[family];
       if (!files) continue;
       const normal = readFont(doc, files.normal);
-      const bold = readFont(doc, files.bold);
+      const bold = plan === 'notoBoldAsRegular' ? normal : readFont(doc, files.bold);
       doc.registerFont(faceName(family, false), normal as Uint8Array);
       doc.registerFont(faceName(family, true), bold as Uint8Array);
       this.families[family] = { normal, bold, italics: normal, bolditalics: bold };
@@ -797,12 +827,20 @@ export async function reportPdfBytes(
   report: ReportPdfContent,
   options: ReportPdfOptions = {},
 ): Promise<Uint8Array> {
-  const [lib, fonts] = await Promise.all([pdfMake(), loadPdfFonts(familiesNeeded(report))]);
+  const texts = reportTexts(report);
+  const plan = fontPlanOf(report.setup, texts);
+  const [lib, fonts] = await Promise.all([
+    pdfMake(),
+    plan === 'helvetica' ? helveticaMetrics() : loadPdfFonts(familiesNeeded(texts), plan),
+  ]);
   // nothing in a report is fetched from an address
   lib.setUrlAccessPolicy(() => false);
+  if (plan === 'helvetica') {
+    lib.addFontContainer(fonts as unknown as Parameters<PdfMake['addFontContainer']>[0]);
+  }
   const measureDoc = await lib.createPdf({ content: [] }).getStream();
   gatherTextWrites(measureDoc.ref({}), options.gatherWrites ?? true);
-  const measure = new LibraryMeasure(measureDoc, fonts);
+  const measure = new LibraryMeasure(measureDoc, plan === 'helvetica' ? {} : fonts, plan);
   keepScriptSelection(measure.families.NotoSans?.normal, options.keepScriptSelection ?? true);
   const font = (measureDoc as unknown as { _font?: unknown })._font;
   quickenWordLayout(font, options.quickWordLayout ?? true);

@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { pixelsOf } from '@/test_support/punch_image_node';
 import { serveBundledFiles } from '@/test_support/pdf_fonts';
+import { latinVisitsReport } from '@/test_support/pdf_reports';
 import { pdfFile, pdfPageCount, pdfPagePng } from '@/test_support/poppler';
 import type { ReportTable } from './csv_text';
 import { reportPdfBytes, type PageSetupName, type ReportPdfContent } from './pdf_document';
@@ -52,10 +53,21 @@ async function pages(report: ReportPdfContent, rowFrames: boolean) {
 }
 
 describe('the lines of a report table', () => {
-  it.each<PageSetupName>(['letter', 'a3Visits', 'hrA3Turned'])(
+  const mixed = (setup: PageSetupName): ReportPdfContent => ({
+    setup,
+    title: 'Present Employees',
+    totalLine: 'Total: 76',
+    table: TABLE,
+  });
+  it.each<[string, ReportPdfContent]>([
+    ['letter', mixed('letter')],
+    ['a3Visits', mixed('a3Visits')],
+    ['hrA3Turned', mixed('hrA3Turned')],
+    // Latin-1 only: the standard faces
+    ['a3Visits, Latin', latinVisitsReport()],
+  ])(
     'are where the library draws them, on every page (%s)',
-    async (setup) => {
-      const report = { setup, title: 'Present Employees', totalLine: 'Total: 76', table: TABLE };
+    async (_name, report) => {
       const framed = await pages(report, true);
       const library = await pages(report, false);
       expect(framed.count).toBe(library.count);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { serveBundledFiles } from '@/test_support/pdf_fonts';
 import {
   holdPdfClock,
+  latinVisitsReport,
   mixedScriptReport as report,
   pdfLibrary as library,
 } from '@/test_support/pdf_reports';
@@ -23,6 +24,23 @@ describe('gathered page content', () => {
       expect(pdfPageText(pdfFile(gathered), 1).join(' ')).toContain('Ravi Kumar 0');
     },
   );
+
+  // the standard faces are the library's own: every shortcut must still write what it writes
+  it.each([
+    { gatherWrites: false },
+    { keepDrawnTexts: false },
+    { keepEncodedTexts: false },
+    { quickWordLayout: false },
+    { keepScriptSelection: false },
+    { stateStyles: false },
+  ])('writes a visits report in the standard faces byte for byte as with %o', async (off) => {
+    const quick = await reportPdfBytes(latinVisitsReport());
+    const library = await reportPdfBytes(latinVisitsReport(), off);
+    expect(Buffer.from(quick).equals(Buffer.from(library))).toBe(true);
+    const pdf = pdfFile(quick);
+    expect(pdfPageText(pdf, 1).join(' ')).toContain('María José Núñez 1');
+    expect(pdfPageText(pdf, 2).join(' ')).toContain('Met the buyer – order of');
+  });
 
   it('keeps text and bytes in the order they were written, with their length', async () => {
     const lib = await library();

@@ -10,7 +10,13 @@ import { appFontFamily } from '@/core/constant/fonts';
 import { appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
 import { DoNotify } from '@/core/widget/do_notify';
-import { RateUsFlow, starsOf, type RateUsOwner, type SubmitStep } from './rate_us_flow';
+import {
+  RateUsFlow,
+  starsOf,
+  type RateUsOwner,
+  type StoreChoice,
+  type SubmitStep,
+} from './rate_us_flow';
 
 const titleSx = { textAlign: 'center', fontSize: 15, fontFamily: appFontFamily } as const;
 
@@ -28,13 +34,18 @@ function Stars({ start, onRate }: { start: number; onRate: (r: number) => void }
         setValue(r);
         onRate(r);
       }}
-      sx={{ color: appColors.orange, '& .MuiRating-icon': { mx: '2px' } }}
+      // amber stars 40 wide, 2 apart on either side
+      sx={{
+        color: appColors.amber,
+        '& .MuiRating-icon': { mx: '2px' },
+        '& .MuiSvgIcon-root': { fontSize: 40 },
+      }}
     />
   );
 }
 
 /** The store dialog: its text, and the button that opens the review page. */
-function StoreDialog({ flow }: { flow: RateUsFlow }): ReactNode {
+function StoreDialog({ flow, choice }: { flow: RateUsFlow; choice: StoreChoice }): ReactNode {
   const close = useOverlayClose();
   return (
     <DialogContent sx={{ textAlign: 'center', fontFamily: appFontFamily }}>
@@ -44,18 +55,18 @@ function StoreDialog({ flow }: { flow: RateUsFlow }): ReactNode {
       <Button
         variant="contained"
         onClick={() => {
-          close();
-          void flow.goToStore();
+          if (choice.closesOnGo) close();
+          void flow.goToStore(choice.listing);
         }}
       >
-        {tr('onRateUsPopUpGo')}
+        {tr(choice.button)}
       </Button>
     </DialogContent>
   );
 }
 
-const showStore = (flow: RateUsFlow) =>
-  Get.dialog(<StoreDialog flow={flow} />, {
+const showStore = (flow: RateUsFlow, choice: StoreChoice) =>
+  Get.dialog(<StoreDialog flow={flow} choice={choice} />, {
     barrierDismissible: true,
     label: tr('onRateUsPopUpPlayStore'),
   });
@@ -93,9 +104,10 @@ function FeedbackDialog({
         barrierDismissible: true,
         label: tr('onRateUsPopUpRatingUs'),
       });
+      // a refused rating leaves the rate-us dialog beneath open
+      if (flow.closesRateUsAfterThanks) closeRateUs();
     }
-    closeRateUs();
-    if (step.store) void showStore(flow);
+    if (step.store) void showStore(flow, flow.storeAfterSubmit());
   };
   const sendWith = async (send: () => Promise<SubmitStep | null>): Promise<void> => {
     if (sending) return;
@@ -116,7 +128,14 @@ function FeedbackDialog({
           multiline
           maxRows={3}
           placeholder={tr('onRateUsPopUpWrite')}
-          slotProps={{ htmlInput: { 'aria-label': tr('onRateUsPopUpWrite'), maxLength: 500 } }}
+          slotProps={{
+            htmlInput: {
+              'aria-label': tr('onRateUsPopUpWrite'),
+              maxLength: 500,
+              // the add-employee copy asks with the e-mail keyboard
+              ...(owner.pair === 'addForm' ? { inputMode: 'email' as const } : {}),
+            },
+          }}
           value={remark}
           onChange={(e) => setRemark(e.target.value)}
         />
@@ -151,7 +170,7 @@ function RateUsDialog({
           onRate={(r) => {
             if (flow.rateInRateUs(r) === 'store') {
               close();
-              void showStore(flow);
+              void showStore(flow, flow.storeAfterRateUs());
               return;
             }
             flow.openFeedback();

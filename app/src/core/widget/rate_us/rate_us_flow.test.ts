@@ -29,6 +29,7 @@ function owner(over: Partial<RateUsOwner> = {}): Owner {
       return Promise.resolve(o.answer as never);
     },
     remarkRequired: false,
+    pair: 'menu',
     sent: [],
     kept: [],
     answer: { status: 'true' },
@@ -132,10 +133,45 @@ describe('the rating dialogs', () => {
     expect(await flow.submit('   ')).toEqual(step);
   });
 
-  it('opens the one store listing and tells the host', async () => {
-    await new RateUsFlow(owner()).goToStore();
-    expect(fakes.storeReview.opened).toBe(1);
+  it.each([
+    [
+      'the side menu, after the rate-us dialog',
+      'menu',
+      'rateUs',
+      { listing: 'hr', button: 'onRateUsPopUpGo', closesOnGo: false },
+    ],
+    [
+      'the side menu, after SUBMIT',
+      'menu',
+      'submit',
+      { listing: 'own', button: 'onRateUsPopUpGo', closesOnGo: false },
+    ],
+    [
+      'the add form, after the rate-us dialog',
+      'addForm',
+      'rateUs',
+      { listing: 'own', button: 'onRateUsPopUpGo', closesOnGo: true },
+    ],
+    [
+      'the add form, after SUBMIT',
+      'addForm',
+      'submit',
+      { listing: 'own', button: 'onRateUsPopUpPlayStore', closesOnGo: false },
+    ],
+  ] as const)('the store dialog of %s', (_what, pair, after, choice) => {
+    const flow = new RateUsFlow(owner({ pair }));
+    expect(after === 'rateUs' ? flow.storeAfterRateUs() : flow.storeAfterSubmit()).toEqual(choice);
+    // only the side menu closes its rate-us dialog after the thanks
+    expect(flow.closesRateUsAfterThanks).toBe(pair === 'menu');
+  });
+
+  it('opens the listing asked for and tells the host', async () => {
+    const flow = new RateUsFlow(owner());
+    await flow.goToStore('hr');
+    await flow.goToStore('own');
+    expect(fakes.storeReview.listings).toEqual(['hr', 'own']);
     expect(fakes.nativeChannels.invocations).toEqual([
+      { channel: 'log.facebook.data', method: 'logRateEvent', args: undefined },
       { channel: 'log.facebook.data', method: 'logRateEvent', args: undefined },
     ]);
   });

@@ -1,7 +1,7 @@
 import { formatDatePattern } from '@/core/language/date_pattern';
 import type { StoreRatingResponse } from '@/core/model/employee/employee_directory_responses';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
-import { storeReviewPort } from '@/core/platform/store_review';
+import { storeReviewPort, type StoreListing } from '@/core/platform/store_review';
 import { globals } from '@/core/utils/globals';
 
 const TWO_DAYS_MS = 172_800_000;
@@ -20,6 +20,17 @@ export interface RateUsOwner {
   send(rating: number, remark: string): Promise<StoreRatingResponse | null>;
   /** A remark of blanks is refused before sending. */
   readonly remarkRequired: boolean;
+  /** The side menu's pair, or the add-employee screen's. */
+  readonly pair: 'menu' | 'addForm';
+}
+
+/** The store dialog as one step shows it. */
+export interface StoreChoice {
+  listing: StoreListing;
+  /** The button's label key. */
+  button: string;
+  /** The button also closes the dialog (else it stays until dismissed). */
+  closesOnGo: boolean;
 }
 
 /** What the dialogs show next after a choice. */
@@ -38,7 +49,7 @@ export const starsOf = (value: number): number =>
 /**
  * The rules of the rate-us and feedback dialogs: the settings keys each step writes and what
  * comes next. SUBMIT, or a high rating in the feedback dialog, sends the rating; a high rating
- * leads to the one store listing of this application.
+ * leads to a store listing.
  */
 export class RateUsFlow {
   constructor(private readonly owner: RateUsOwner) {}
@@ -98,14 +109,38 @@ export class RateUsFlow {
     return { kind: 'done', thanks: answer.status === 'true', store: isHighRating(rating) };
   }
 
+  /**
+   * The store dialog after a high rating in the rate-us dialog: the side menu's leads to the HR
+   * product's listing and stays open; the add form's leads to this application's and closes.
+   */
+  storeAfterRateUs(): StoreChoice {
+    return this.owner.pair === 'menu'
+      ? { listing: 'hr', button: 'onRateUsPopUpGo', closesOnGo: false }
+      : { listing: 'own', button: 'onRateUsPopUpGo', closesOnGo: true };
+  }
+
+  /** The store dialog after a SUBMIT of a high rating: this application's listing. */
+  storeAfterSubmit(): StoreChoice {
+    return {
+      listing: 'own',
+      button: this.owner.pair === 'menu' ? 'onRateUsPopUpGo' : 'onRateUsPopUpPlayStore',
+      closesOnGo: false,
+    };
+  }
+
+  /** Only the side menu's pair closes its rate-us dialog, once the thanks are dismissed. */
+  get closesRateUsAfterThanks(): boolean {
+    return this.owner.pair === 'menu';
+  }
+
   /** The store dialog's button: the event for the host, then the review page. */
-  async goToStore(): Promise<void> {
+  async goToStore(listing: StoreListing): Promise<void> {
     // the host records the event; its answer is not needed
     void nativeChannelsPort
       .get()
       .invoke('log.facebook.data', 'logRateEvent')
       .catch(() => undefined);
-    await storeReviewPort.get().openReview();
+    await storeReviewPort.get().openReview(listing);
   }
 
   /** Stores the rating; true for a high one. */

@@ -57,6 +57,7 @@ export class SideMenuRating {
       send: (rating, remark) =>
         this.repo().storeRatingAPI(globals.appPrefs.empId, globals.appPrefs.orgId, rating, remark),
       remarkRequired: true,
+      pair: 'menu',
     };
   }
 }

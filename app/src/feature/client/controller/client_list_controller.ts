@@ -25,6 +25,16 @@ export interface PickedClient {
 /** What a pick came to: the visit may start, or the take-over was refused. */
 export type PickOutcome = 'picked' | 'refused';
 
+/** The phone's position and the pauses a pick waits on (tests put in their own). */
+export interface PickEdges {
+  refreshLocation(): Promise<void>;
+  rest(ms: number): Promise<void>;
+}
+
+/** A pause of the given length. */
+export const pauseFor = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));
+
 /** The organisation's clients (through the response cache) and the client choice of a visit. */
 export class ClientListController extends OnlineListController {
   readonly doNotify = new DoNotify();
@@ -43,12 +53,15 @@ export class ClientListController extends OnlineListController {
   selectedClientId = '';
   selectedClientName = '';
   clientLock = 0;
+  pickEdges: PickEdges;
 
   constructor(
     private readonly _clientRepo: ClientRepoImpl,
     private readonly _countryLookup: CountryIdLookupRepoImpl,
+    pickEdges: PickEdges = { refreshLocation: () => Promise.resolve(), rest: pauseFor },
   ) {
     super();
+    this.pickEdges = pickEdges;
     this.getStatus();
     autoObservable(this, {
       online: false,
@@ -57,6 +70,7 @@ export class ClientListController extends OnlineListController {
       _countryLookup: false,
       clientNameController: false,
       addClientLabel: false,
+      pickEdges: false,
       clientList: observableRef,
       filteredClientList: observableRef,
       visitClientList: observableRef,
@@ -167,6 +181,14 @@ export class ClientListController extends OnlineListController {
       this.clientLock = own && !fromVisitList ? 0 : 1;
     });
     globals.appPrefs.put('selectedClientAreaId', row.areaId ?? '');
+    // a fresh position for the visit: once for a visit client; a searched client of somebody
+    // else's twice, a second apart; the own one none
+    const refreshes = fromVisitList ? 1 : own ? 0 : 2;
+    for (let i = 0; i < refreshes; i += 1) {
+      if (i > 0) await this.pickEdges.rest(1000);
+      await this.pickEdges.refreshLocation();
+    }
+    await this.pickEdges.rest(1000);
     this.clientNameController.clear();
     return 'picked';
   }

@@ -21,6 +21,8 @@ import { VisitController } from '@/feature/visit/binding/visit_keys';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
+import { LocationWidget } from '@/core/widget/location_widget';
+import { globals } from '@/core/utils/globals';
 import { whenOnline } from '@/core/widget/offline_list/settings_list_frame';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import { VirtualRows } from '@/core/widget/offline_list/virtual_rows';
@@ -130,14 +132,23 @@ const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage():
         />
       }
       body={
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 1.5, gap: 1 }}>
+        <Box
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            p: 1.5,
+            gap: 1,
+          }}
+        >
           <TextfieldComponent
             controller={c.clientNameController}
             label={tr('client_assign_company_name')}
             keyboardType="emailAddress"
             onChanged={(v) => c.onSearchChanged(v)}
           />
-          <Box sx={{ height: '32vh' }}>
+          <Box sx={{ height: '32vh', flexShrink: 0 }}>
             {!c.isVisitListLoading && (
               <VirtualRows
                 rows={rows}
@@ -183,6 +194,8 @@ const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage():
               {c.addClientLabel}
             </Button>
           </Box>
+          {/* the visit's geofence badge has no place here: it stays empty */}
+          <LocationWidget location={globals.locationAddress} status={null} />
         </Box>
       }
     />

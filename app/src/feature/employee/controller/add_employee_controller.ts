@@ -395,6 +395,7 @@ export class AddEmployeeController extends Controller {
       send: (rating, remark) =>
         this.repo.storeRatingAPI(globals.appPrefs.empId, globals.appPrefs.orgId, rating, remark),
       remarkRequired: false,
+      pair: 'addForm',
     };
   }
 }

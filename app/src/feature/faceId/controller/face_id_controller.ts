@@ -426,7 +426,8 @@ export class FaceIDController extends OnlineListController {
         }, 1000);
         this.doNotify.successfulMsg(tr('setting_faceId_disapprove_successfully'));
       } else if (status === 'Unable to disapprove Face ID') {
-        await this.registered.refresh();
+        // the warning shows at once; the list reloads beneath it
+        void this.registered.refresh();
         this.doNotify.warningMsg(tr('setting_faceId_unable_disapprove'));
       } else {
         this.doNotify.alertMsg(tr('poorNetwork_text'));

@@ -56,6 +56,7 @@ export function createHomeController(options: HomeOptions = {}): HomeController 
       // Continue of the success dialog works on a controller made as the dashboard makes one
       freshWork: () => controller.freshController(),
       fallbackWork: () => controller,
+      afterPunchSent: () => controller.refreshAfterPunch(),
     },
   });
   const parts = {

@@ -155,32 +155,25 @@ describe('under/overtime', () => {
     expect(c.underOvertimeDate.toISODate()).toBe('2025-03-12');
   });
 
-  it('reloads today after a punch changes the next action, once the punches are sent', async () => {
+  it("after a punch has been sent, asks today's under/overtime only: no sync, no calendar", async () => {
     const c = createHomeController();
-    const order: string[] = [];
-    stubHomeSteps(c, {
-      syncOfflineDataAdvance: vi.fn(() => {
-        order.push('sync');
-        return Promise.resolve();
-      }),
-    });
+    const sync = vi.fn(() => Promise.resolve());
+    stubHomeSteps(c, { syncOfflineDataAdvance: sync });
+    const asked: string[] = [];
     answers.getovertime = () => {
-      order.push('overtime');
+      asked.push('overtime');
       return JSON.stringify({ time: '00:10', month: 'March', date: '2025-03-12 00:00:00' });
     };
     answers.getCalEventsList = () => {
-      order.push('calendar');
+      asked.push('calendar');
       return '[]';
     };
-    const stop = c.watchPunches();
-    runInAction(() => (globals.act = 'TimeOut'));
-    await vi.waitFor(() => {
-      expect(order).toEqual(['sync', 'overtime', 'calendar']);
-    });
-    stop();
-    runInAction(() => (globals.act = 'Imposed'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(order).toHaveLength(3);
+    await c.refreshAfterPunch();
+    expect([asked, c.underOvertimeHours, sync.mock.calls.length]).toEqual([
+      ['overtime'],
+      '00:10',
+      0,
+    ]);
   });
 });
 

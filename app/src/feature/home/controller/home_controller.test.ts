@@ -102,6 +102,8 @@ describe('HomeController lifecycle', () => {
     Get.put(HomeController, controller);
     await vi.advanceTimersByTimeAsync(100);
     expect(controller.isHomeLoading).toBe(false);
+    // every start sets the push service up
+    expect(fakes.firebase.initialized).toBe(true);
     const atStart = presentCount.mock.calls.length;
     expect(connectivity.listenerCount).toBe(1);
 

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { reaction, runInAction, type ObservableMap } from 'mobx';
+import { runInAction, type ObservableMap } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { LoginDetail } from '@/core/localdatabase/login_detail';
 import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
@@ -101,6 +101,8 @@ export class HomeController extends Controller {
   private readonly repo: HomeDeps['repo'];
   private readonly location: HomeDeps['location'];
   private channelInstalled = false;
+  /** The reminder entry points this screen calls at its start. */
+  readonly alertNotification = new AlertNotification();
 
   constructor(
     parts: HomeParts,
@@ -136,6 +138,7 @@ export class HomeController extends Controller {
       referEarn: false,
       hrCardCarousel: false,
       emailCheck: false,
+      alertNotification: false,
       repo: false,
       location: false,
       fresh: false,
@@ -171,10 +174,11 @@ export class HomeController extends Controller {
     this.sync.subscribeConnectivity();
     this.sync.watch();
 
+    void this.alertNotification.notificationSetup();
     if (globals.isRegistration) {
       globals.adminDepartmentCheck = true;
       globals.adminDailyAttCheck = true;
-      void new AlertNotification().singleNotificationSignUp();
+      void this.alertNotification.singleNotificationSignUp();
     }
 
     globals.appPrefs.tutorialScreen = false;
@@ -218,6 +222,7 @@ export class HomeController extends Controller {
     }
 
     const today = this.todayDate.toFormat(this.dateFormatter);
+    void this.getOverTime(today).catch(logFailure('getOverTime'));
     void this.getCalEvents(today).catch(logFailure('getCalEvents'));
   }
 
@@ -283,27 +288,10 @@ export class HomeController extends Controller {
     }
   }
 
-  /** After a punch: the server's calendar and total of today, once the punches are sent. */
+  /** After a punch's own sync: today's under/overtime, which the punch may have changed. */
   async refreshAfterPunch(): Promise<void> {
-    // the sync runs one at a time; asking for one more run waits for the punch in flight
-    await this.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
     if (this.isClosed || !ConnectivityService.instance.isOnline) return;
-    const today = DateTime.local().toFormat('yyyy-MM-dd');
-    await this.calendar.getOverTime(today);
-    await this.calendar.getCalEvents(today);
-  }
-
-  /** Starts `refreshAfterPunch` at every change of the next action; answers the disposer. */
-  watchPunches(): () => void {
-    const actions = new Set(['TimeIn', 'TimeOut', 'Imposed']);
-    return reaction(
-      () => globals.act,
-      (next, previous) => {
-        // the first action of the session is not a punch
-        if (!actions.has(previous) || !actions.has(next) || next === previous) return;
-        void this.refreshAfterPunch().catch(logFailure('refresh after punch'));
-      },
-    );
+    await this.calendar.getOverTime(DateTime.local().toFormat('yyyy-MM-dd'));
   }
 
   /** Decides the next punch action: the server when reachable, else the phone's own punch rows. */

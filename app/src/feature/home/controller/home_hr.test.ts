@@ -195,7 +195,10 @@ describe('HR home loaders', () => {
     await vi.waitFor(() => {
       expect([later.underOvertimeHours, later.isUnderOvertimeLoading]).toEqual(['02:10', false]);
     });
-    expect(asked.filter((u) => u.includes('getovertime'))).toHaveLength(1);
+    // the day's loader and the month load of the start ask once each
+    await vi.waitFor(() => {
+      expect(asked.filter((u) => u.includes('getovertime'))).toHaveLength(2);
+    });
     expect(
       (await new LogsOffline().getLogsOffline('2', '7', c.todayDate.toFormat('yyyy-MM-dd'))).map(
         (r) => r.underOvertime,

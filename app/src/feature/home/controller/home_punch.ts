@@ -57,8 +57,8 @@ function currentPunch(): PunchKind | null {
 }
 
 /** Sends the punch just stored (offline, the next action comes from the phone's rows). */
-function startSync(c: HomePunch): void {
-  void c.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
+function startSync(c: HomePunch): Promise<void> {
+  return c.sync.syncOfflineDataAdvance().catch(logFailure('syncOfflineDataAdvance'));
 }
 
 async function refreshActionFromPhone(): Promise<void> {
@@ -111,6 +111,27 @@ async function punchChecks(c: HomePunch, action: PunchKind): Promise<void> {
   // with offline punches allowed only the time out asks for a remark
   if (action === 'TimeOut' && globals.remarkPermission === 1) await c.remark('TimeOut');
   else await c.saveImageOfflineAdvanced();
+}
+
+/** The user's words for a punch not stored. */
+async function failureKeyOf(error: unknown, pictures: PunchPictures | null): Promise<string> {
+  const key = punchFailureKey(error);
+  // the database tells a full storage as a failed write: the picture's own write names it
+  if (key === 'punch_not_saved' && pictures && (await pictureFoundNoRoom(pictures)))
+    return 'punch_storage_full';
+  return key;
+}
+
+const notStoredDialog = () => import('../view/punch_not_stored_dialog');
+
+/** Whether the user asks to store the punch again (TRY AGAIN) rather than drop it. */
+async function tryAgainAsked(message: string): Promise<boolean> {
+  const { PunchNotStoredDialog } = await notStoredDialog();
+  const answer = await Get.dialog(createElement(PunchNotStoredDialog, { message }), {
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+  return answer === true;
 }
 
 async function capture(c: HomePunch): Promise<CaptureAnswer> {
@@ -170,13 +191,21 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
       c.notify.callSnack(`${tr('HelloText')} ${globals.fName}`, action + GPS_NOT_ACCURATE);
     } else {
       const remark = action === 'TimeIn' ? c.timeInRemark : c.timeOutRemark;
-      try {
-        await storePunchFirst({ action, moment: stamped, attendanceDate, remark, pictures });
-        stored = true;
-        clockPort.get().timeStored?.(stamped.toMillis());
-      } catch (error) {
-        await dropPictures();
-        throw error;
+      while (!stored) {
+        try {
+          await storePunchFirst({ action, moment: stamped, attendanceDate, remark, pictures });
+          stored = true;
+          clockPort.get().timeStored?.(stamped.toMillis());
+        } catch (error) {
+          if (!taken) throw error;
+          // told on top of the camera's pages, the picture kept: the same punch may be stored
+          // again once the cause is gone (another tab closed, some space freed)
+          recordFailure('punch not stored', error);
+          if (!(await tryAgainAsked(tr(await failureKeyOf(error, taken))))) {
+            await dropPictures();
+            return error instanceof Error ? error.message : String(error);
+          }
+        }
       }
       // the selfie's bytes are on disk before the success is shown; with no room the punch
       // stays and its picture waits in memory, and the user is told
@@ -201,11 +230,7 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
   } catch (error) {
     // told in the user's words: another tab holds the database, the storage is full, …
     recordFailure('punch not stored', error);
-    let key = punchFailureKey(error);
-    // the database tells a full storage as a failed write: the picture's own write names it
-    if (key === 'punch_not_saved' && pictures && (await pictureFoundNoRoom(pictures)))
-      key = 'punch_storage_full';
-    c.notify.warningMsg(tr(key));
+    c.notify.warningMsg(tr(await failureKeyOf(error, pictures)));
     return error instanceof Error ? error.message : String(error);
   } finally {
     // a success shown took the prepared dialog; without one it goes unopened
@@ -283,6 +308,8 @@ export class AnimationController {
 export interface PunchEdges {
   freshWork(): AfterPunchWork;
   fallbackWork(): AfterPunchWork;
+  /** After a punch's own sync has ended (sent or not). */
+  afterPunchSent(): Promise<void>;
 }
 
 /** What the punch uses from outside: the binding gives it. */
@@ -455,13 +482,19 @@ export class HomePunch {
       this.notify.warningMsg(tr('teamAttendanceNotPunch_fakeLocations'));
       return;
     }
+    const before = globals.act;
     const answer = await this.saveTimeInOutImagePickerAppCamera();
     // the button follows the rows just written, once the success above it is on screen; the
     // synchronisation refines it later
     await new Promise<void>((drawn) => afterNextPaint(drawn));
     await refreshActionFromPhone().catch(logFailure('next action'));
+    const punched = globals.act !== before;
     // offline the run only arms the retry that sends the punch once the server answers again
-    if (answer === true) startSync(this);
+    if (answer !== true) return;
+    const sent = startSync(this);
+    if (punched) {
+      void sent.then(() => this.edges.afterPunchSent()).catch(logFailure('after punch'));
+    }
   }
 
   async auth(): Promise<void> {

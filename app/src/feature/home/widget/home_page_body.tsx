@@ -16,7 +16,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Get, useBackHandler, useFind } from '@/core/get';
 import { appBarGradient, appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
@@ -480,7 +480,6 @@ export const HomePageBody = observer(function HomePageBody({
   const controller = useFind(HomeController);
   const [refreshing, setRefreshing] = useState(false);
   useBackHandler(() => false);
-  useEffect(() => controller.watchPunches(), [controller]);
 
   const prefs = globals.appPrefs;
   const loading = controller.isHomeLoading;

@@ -18,3 +18,13 @@ export class ProfileBinding implements Bindings {
     );
   }
 }
+
+/** The profile controller made at once, for a page that needs its QR card built as it opens. */
+export function putProfileController(): ProfileController {
+  Get.lazyPut(UploadProfileImageRepoImpl, createUploadProfileImageRepoImpl);
+  Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
+  return Get.put(
+    ProfileController,
+    new ProfileController(Get.find(UploadProfileImageRepoImpl), Get.find(HomeRepoImpl)),
+  );
+}

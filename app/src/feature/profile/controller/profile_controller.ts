@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { autoObservable, Controller } from '@/core/get';
+import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { recordFailure } from '@/core/platform/log_failure';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
@@ -14,6 +14,7 @@ import { setGetInfoPreference } from '@/core/utils/helper_session';
 import { AskPermission } from '@/core/widget/ask_permission';
 import { DoNotify } from '@/core/widget/do_notify';
 import { qrPayload, QR_SEPARATOR } from '@/core/utils/qr_card';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
 
 /** Where a new picture comes from. */
 export type PictureSource = 'camera' | 'gallery';
@@ -22,6 +23,8 @@ export type PictureSource = 'camera' | 'gallery';
 export interface ProfileEdges {
   /** True stops the caller: a permission is missing (the user has been told). */
   askPermission(): Promise<boolean>;
+  /** Tells the host the camera is about to be asked for (no answer is used). */
+  updateCameraStatus(): Promise<void>;
   /** The in-app camera page: the confirmed picture's path, or undefined. */
   openCamera(): Promise<string | undefined>;
   readCameraPicture(path: string): Promise<Blob | null>;
@@ -30,9 +33,13 @@ export interface ProfileEdges {
   pickImage(source: PictureSource): Promise<File | null>;
   /**
    * The square the user crops out of the picture, scaled to the size the app shows; null when
-   * the user closes the cropper without one.
+   * the user closes the cropper without one. Throws when the cropper cannot open.
    */
   cropPicture(source: Blob): Promise<Blob | null>;
+  /** The picture's middle square at the size the app shows. */
+  middleSquare(source: Blob): Promise<Blob>;
+  /** Opens the home screen on top of the pages. */
+  toDashboard(): void;
   shareFile(file: File): Promise<unknown>;
 }
 
@@ -42,9 +49,9 @@ const squaring = () => import('./square_picture');
 const cropper = () => import('../view/picture_cropper');
 
 export const appProfileEdges: ProfileEdges = Object.freeze({
-  async askPermission(): Promise<boolean> {
+  askPermission: () => AskPermission.onAskPermission(),
+  async updateCameraStatus(): Promise<void> {
     await nativeChannelsPort.get().invoke('update.camera.status', 'Dulvopermission');
-    return AskPermission.onAskPermission();
   },
   openCamera: async () => (await cameraPage()).openCamera(false),
   readCameraPicture: (path: string) => readPunchPicture(path),
@@ -59,16 +66,11 @@ export const appProfileEdges: ProfileEdges = Object.freeze({
   },
   cropPicture: async (source: Blob) => {
     const { squarePicture } = await squaring();
-    let region;
-    try {
-      region = await (await cropper()).openPictureCropper(source);
-    } catch (error) {
-      // a cropper that cannot open leaves the picture's middle square
-      recordFailure('picture cropper', error);
-      return squarePicture(source);
-    }
+    const region = await (await cropper()).openPictureCropper(source);
     return region === null ? null : squarePicture(source, region);
   },
+  middleSquare: async (source: Blob) => (await squaring()).squarePicture(source),
+  toDashboard: () => void Get.toNamed(DashboardRoutes.dashboard),
   shareFile: (file: File) => sharePort.get().shareFile(file),
 });
 
@@ -94,6 +96,8 @@ export class ProfileController extends Controller {
   showShareButton = true;
   isPictureBusy = false;
   qrString = '';
+  /** The server's picture address when the controller started ("" for none). */
+  profileNetworkImage = '';
 
   constructor(
     private readonly uploadRepo: UploadProfileImageRepoImpl,
@@ -119,6 +123,7 @@ export class ProfileController extends Controller {
   }
 
   override onInit(): void {
+    this.profileNetworkImage = globals.appPrefs.hrmProfilePic;
     void this.qrCodeGeneratorString();
   }
 
@@ -146,39 +151,132 @@ export class ProfileController extends Controller {
     });
   }
 
-  /**
-   * A new picture from the camera or the gallery: cropped square by the user, uploaded, and kept
-   * on the phone only once the server has it. The user stays on the page whatever happens.
-   */
-  async changePicture(source: PictureSource): Promise<void> {
-    if (this.isPictureBusy) return;
-    if (source === 'camera' && (await this.edges.askPermission())) return;
-    let picture: Blob | null;
-    let cameraPath: string | undefined;
-    if (source === 'camera' && globals.switchCamera) {
-      cameraPath = await this.edges.openCamera();
-      if (cameraPath === undefined) return;
-      picture = await this.edges.readCameraPicture(cameraPath);
-    } else {
-      picture = await this.edges.pickImage(source);
-    }
+  /** The picture page's edit: the host is told, the permissions asked, then the sheet. */
+  async editPicture(openSheet: () => void): Promise<void> {
+    await this.edges.updateCameraStatus();
+    if (!(await this.edges.askPermission())) openSheet();
+  }
+
+  /** The sheet's "Camera" (the sheet stays open): no time stamp, the permissions, the picture. */
+  async cameraEntry(): Promise<void> {
     runInAction(() => {
-      this.isPictureBusy = true;
+      globals.cameraStamp = false;
     });
+    if (!(await this.edges.askPermission())) await this.imgFromCamera();
+  }
+
+  /**
+   * A camera picture: the in-app camera page, or the phone's camera; cropped square, uploaded,
+   * and kept on the phone only once the server has it. Unless the phone's camera gave no
+   * picture, the profile is read again and the home screen opens.
+   */
+  async imgFromCamera(): Promise<void> {
+    if (this.isPictureBusy) return;
+    let square: Blob | null = null;
+    let cameraPath: string | undefined;
     try {
-      if (picture === null) return;
-      const square = await this.edges.cropPicture(picture);
-      // closing the cropper keeps the picture there was; the profile is read again all the same
+      if (globals.switchCamera) {
+        cameraPath = await this.edges.openCamera();
+        if (cameraPath !== undefined) {
+          this.setBusy(true);
+          const shot = await this.edges.readCameraPicture(cameraPath);
+          if (shot !== null) square = await this.cropOrMiddle(shot);
+        }
+      } else {
+        const picked = await this.pickPicture('camera');
+        if (picked === null) return;
+        this.setBusy(true);
+        try {
+          square = await this.edges.cropPicture(picked);
+        } catch (error) {
+          // no cropper: what is on top goes, and the picture goes up as taken
+          recordFailure('picture cropper', error);
+          Get.back();
+          square = picked;
+        }
+      }
       if (square !== null) await this.keepPicture(square);
     } catch (error) {
       recordFailure('profile picture', error);
     } finally {
       if (cameraPath !== undefined) await this.edges.discardCameraPicture(cameraPath);
-      runInAction(() => {
-        this.isPictureBusy = false;
-      });
+      this.setBusy(false);
     }
     await this.getUserInfo();
+    this.edges.toDashboard();
+  }
+
+  /**
+   * A gallery picture: cropped square, uploaded, kept once the server has it; then the profile
+   * is read again and the home screen opens. No picture picked: nothing more.
+   */
+  async imgFromGallery(): Promise<void> {
+    if (this.isPictureBusy) return;
+    const picked = await this.pickPicture('gallery');
+    if (picked === null) return;
+    this.setBusy(true);
+    try {
+      const square = await this.cropOrMiddle(picked);
+      // closing the cropper keeps the picture there was
+      if (square !== null) await this.keepPicture(square);
+    } catch (error) {
+      recordFailure('profile picture', error);
+    }
+    this.setBusy(false);
+    await this.getUserInfo();
+    this.edges.toDashboard();
+  }
+
+  /**
+   * One picture from the phone's camera or gallery. The stored camera flags follow the outcome:
+   * after a cancel the phone's camera stays in use, after a failure the in-app camera page
+   * takes the next picture, after a picture the flag is what it was.
+   */
+  private async pickPicture(source: PictureSource): Promise<File | null> {
+    const prefs = globals.appPrefs;
+    runInAction(() => {
+      globals.switchCamera = prefs.repeat;
+    });
+    prefs.repeat = true;
+    prefs.repeat1 = false;
+    let picked: File | null = null;
+    let failed = false;
+    try {
+      picked = await this.edges.pickImage(source);
+    } catch (error) {
+      recordFailure('picture picker', error);
+      failed = true;
+    }
+    if (picked !== null) return picked;
+    runInAction(() => {
+      globals.switchCamera = prefs.repeat;
+    });
+    if (!failed) {
+      prefs.repeat = false;
+      prefs.repeat1 = true;
+    }
+    runInAction(() => {
+      globals.switchCamera = prefs.repeat;
+    });
+    prefs.repeat = false;
+    prefs.repeat1 = true;
+    return null;
+  }
+
+  /** The user's square, or the middle square when the cropper cannot open. */
+  private async cropOrMiddle(source: Blob): Promise<Blob | null> {
+    try {
+      return await this.edges.cropPicture(source);
+    } catch (error) {
+      recordFailure('picture cropper', error);
+      return this.edges.middleSquare(source);
+    }
+  }
+
+  private setBusy(on: boolean): void {
+    runInAction(() => {
+      this.isPictureBusy = on;
+    });
   }
 
   /** Uploads the cropped picture and keeps it once the server has taken it. */

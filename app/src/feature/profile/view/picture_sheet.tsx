@@ -8,11 +8,15 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { Get } from '@/core/get';
 import type { ProfileController } from '../controller/profile_controller';
 
-/** "Photo Library" or "Camera"; the sheet closes and the user stays on the page. */
+/** "Photo Library" (the sheet closes) or "Camera" (the sheet stays open beneath). */
 export function showPicker(controller: ProfileController): void {
   const choose = (source: 'camera' | 'gallery') => () => {
+    if (source === 'camera') {
+      void controller.cameraEntry();
+      return;
+    }
+    void controller.imgFromGallery();
     Get.closeOverlay();
-    void controller.changePicture(source);
   };
   void Get.bottomSheet(
     <List>

@@ -12,6 +12,8 @@ import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { Loader2 } from '@/core/widget/loader';
 import { avatarSrc } from '@/core/widget/network_image';
 import { PhotoView } from '@/core/widget/photo_view';
+import { useScreenSize } from '@/core/widget/screen_size';
+import { globals } from '@/core/utils/globals';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileRoutes } from '../routes';
 import { showPicker } from './picture_sheet';
@@ -19,7 +21,10 @@ import { showPicker } from './picture_sheet';
 /** The profile picture at full size, zoomable, with change and share. */
 const ProfilePic = observer(function ProfilePic(): ReactNode {
   const controller = useFind(ProfileController);
-  const src = controller.pictureSrc;
+  const { width } = useScreenSize();
+  // the server's picture, as it was when the controller was made
+  const src = controller.profileNetworkImage;
+  const shown = src !== '' && globals.localSharePrefProfile !== 'null';
   return (
     <CustomScaffold
       appBar={
@@ -30,7 +35,9 @@ const ProfilePic = observer(function ProfilePic(): ReactNode {
               key="edit"
               aria-label={tr('a11y_change_profile_picture')}
               onClick={() => {
-                showPicker(controller);
+                void controller.editPicture(() => {
+                  showPicker(controller);
+                });
               }}
               sx={{ color: appColors.white }}
             >
@@ -49,14 +56,14 @@ const ProfilePic = observer(function ProfilePic(): ReactNode {
       }
       body={
         <Box sx={{ height: '100%', bgcolor: appColors.white }}>
-          {controller.isPictureBusy ? (
+          {!shown ? (
+            <Box component="img" src={avatarSrc()} alt="" sx={{ width, height: width }} />
+          ) : controller.isPictureBusy ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
               <Loader2 />
             </Box>
-          ) : src === null ? (
-            <Box component="img" src={avatarSrc()} alt="" sx={{ width: '100%' }} />
           ) : (
-            <PhotoView src={src} alt={tr('Profile_Photo_appBarTxt')} />
+            <PhotoView src={src} alt={tr('Profile_Photo_appBarTxt')} minScale={0.1} maxScale={8} />
           )}
         </Box>
       }

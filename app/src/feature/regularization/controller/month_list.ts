@@ -9,6 +9,9 @@ export function stripMonths(today: DateTime): { from: DateTime; to: DateTime } {
   return { from: to.minus({ months: 11 }), to };
 }
 
+/** A picked month's load starts this long after the pick. */
+export const MONTH_CHANGE_WAIT_MS = 500;
+
 export interface MonthTable<Row> {
   chkEmpty(): Promise<boolean>;
   read(): Promise<Row[]>;
@@ -63,6 +66,20 @@ export class MonthList<Row> {
       return;
     this.list.clear();
     warnLoadFailed();
+  }
+
+  /**
+   * A month picked on the strip: a moment later it is asked of the server; offline it opens as
+   * at the start, from the table only when the table holds that month.
+   */
+  async change(month: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, MONTH_CHANGE_WAIT_MS));
+    if (!ConnectivityService.instance.isOnline) {
+      await this.open(month);
+      return;
+    }
+    this.month = month;
+    await this.list.refresh();
   }
 
   refresh(): Promise<void> {

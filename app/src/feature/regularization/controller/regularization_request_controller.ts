@@ -13,6 +13,7 @@ import { DoNotify } from '@/core/widget/do_notify';
 import { OnlineListController } from '@/core/widget/offline_list/online_flag';
 import { MonthList } from './month_list';
 import { validateTimeIn, validateTimeOut } from './regularization_rules';
+import { RegularizationRoutes } from '../routes';
 import { RegularizationSummaryController } from './regularization_summary_controller';
 
 const toRow = (d: RegularizationDay): RegularizationRequestRow => ({
@@ -78,7 +79,16 @@ export class RegularizationRequestController extends OnlineListController {
   }
 
   onMonthSelected(first: DateTime): Promise<void> {
-    return this.days.open(first.toFormat('yyyy-MM-dd'));
+    return this.days.change(first.toFormat('yyyy-MM-dd'));
+  }
+
+  /** The back arrow: the summary beneath starts over (its table or the server), then this page closes. */
+  goBack(): void {
+    if (Get.isPrepared(RegularizationSummaryController)) {
+      Get.find(RegularizationSummaryController).onInit();
+    }
+    // the page itself, not a message bar that may be showing over it
+    Get.until((name) => name !== RegularizationRoutes.RegularizationRequestPage);
   }
 
   refresh(): Promise<void> {
@@ -142,10 +152,6 @@ export class RegularizationRequestController extends OnlineListController {
       this.doNotify.alertMsg(tr('UnableToConnectServerText'));
     } else if (answer.status === 'true') {
       void this.days.refresh();
-      // the summary beneath shows the new request when the user goes back
-      if (Get.isPrepared(RegularizationSummaryController)) {
-        void Get.find(RegularizationSummaryController).requests.refresh();
-      }
       this.doNotify.successfulMsg(tr('regularizationSuccessfullyRequestText'));
     } else if (answer.msg) {
       this.doNotify.alertMsg(answer.msg);

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 import { autoObservable, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import {
@@ -35,7 +35,9 @@ export interface SheetErrors {
   timeOut: string | null;
 }
 
-const NO_ERRORS: SheetErrors = { date: null, timeIn: null, timeOut: null };
+type SheetField = keyof SheetErrors;
+
+const ALL_FIELDS: ReadonlySet<SheetField> = new Set(['date', 'timeIn', 'timeOut']);
 
 /** The user's regularization requests of a month, and the sheet that applies for any past day. */
 export class RegularizationSummaryController extends OnlineListController {
@@ -53,7 +55,8 @@ export class RegularizationSummaryController extends OnlineListController {
   isAlreadyApplied = false;
   isApplyBlocked = false;
   isSubmitting = false;
-  errors: SheetErrors = NO_ERRORS;
+  /** The fields that check themselves: those the user changed, and all of them once Apply ran. */
+  touched: ReadonlySet<SheetField> = new Set();
 
   constructor(
     private readonly regularizationRepo: RegularizationRepoImpl,
@@ -78,6 +81,7 @@ export class RegularizationSummaryController extends OnlineListController {
       localTable: false,
       requests: false,
       online: false,
+      touched: observableRef,
     });
   }
 
@@ -101,7 +105,7 @@ export class RegularizationSummaryController extends OnlineListController {
 
   /** The month strip's choice: the first day of the month. */
   onMonthSelected(first: DateTime): Promise<void> {
-    return this.requests.open(first.toFormat('yyyy-MM-dd'));
+    return this.requests.change(first.toFormat('yyyy-MM-dd'));
   }
 
   refresh(): Promise<void> {
@@ -125,15 +129,40 @@ export class RegularizationSummaryController extends OnlineListController {
     this.isAlreadyApplied = false;
     this.isApplyBlocked = false;
     this.isSubmitting = false;
-    this.errors = NO_ERRORS;
+    this.touched = new Set();
+  }
+
+  private touch(field: SheetField): void {
+    if (!this.touched.has(field)) this.touched = new Set([...this.touched, field]);
+  }
+
+  /** What each checking field reports now. */
+  get errors(): SheetErrors {
+    const all: SheetErrors = {
+      date:
+        this.attDate === ''
+          ? 'appleave_enterdate'
+          : this.isAlreadyApplied
+            ? 'regularization_already'
+            : null,
+      timeIn: validateTimeIn(this.timeIn, this.shiftType),
+      timeOut: validateTimeOut(this.timeIn, this.timeOut, this.shiftType),
+    };
+    return {
+      date: this.touched.has('date') ? all.date : null,
+      timeIn: this.touched.has('timeIn') ? all.timeIn : null,
+      timeOut: this.touched.has('timeOut') ? all.timeOut : null,
+    };
   }
 
   setTimeIn(text: string): void {
     this.timeIn = text;
+    this.touch('timeIn');
   }
 
   setTimeOut(text: string): void {
     this.timeOut = text;
+    this.touch('timeOut');
   }
 
   setReason(text: string): void {
@@ -142,6 +171,7 @@ export class RegularizationSummaryController extends OnlineListController {
 
   /** A picked date ("yyyy-MM-dd"): the server's record of the day fills the fields. */
   async getRegularization(day: string): Promise<void> {
+    this.touch('date');
     if (day === '') return;
     if (!this.isOnline) {
       this.attDate = '';
@@ -156,7 +186,6 @@ export class RegularizationSummaryController extends OnlineListController {
     this.attendanceStatus = '';
     this.reason = '';
     this.attDate = day;
-    this.errors = NO_ERRORS;
     const answer = await this.regularizationRepo.getRegularization(day);
     const first = answer?.[0];
     runInAction(() => {
@@ -183,17 +212,7 @@ export class RegularizationSummaryController extends OnlineListController {
   }
 
   private validate(): boolean {
-    const date =
-      this.attDate === ''
-        ? 'appleave_enterdate'
-        : this.isAlreadyApplied
-          ? 'regularization_already'
-          : null;
-    this.errors = {
-      date,
-      timeIn: validateTimeIn(this.timeIn, this.shiftType),
-      timeOut: validateTimeOut(this.timeIn, this.timeOut, this.shiftType),
-    };
+    this.touched = ALL_FIELDS;
     return Object.values(this.errors).every((e) => e === null);
   }
 

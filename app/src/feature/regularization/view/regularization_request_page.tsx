@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SendIcon from '@mui/icons-material/Send';
 import { DateTime } from 'luxon';
@@ -17,6 +18,7 @@ import type { RegularizationRequestRow } from '@/core/localdatabase/setting/save
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { MonthStrip } from '@/core/widget/HRM_Widget/month_strip';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
+import { Loader2 } from '@/core/widget/loader';
 import { PullToRefresh } from '@/core/widget/pull_to_refresh';
 import { RegularizationRequestController } from '../controller/regularization_request_controller';
 import { stripMonths } from '../controller/month_list';
@@ -124,11 +126,12 @@ function DayRow({
 const RegularizationRequestPage = observer(function RegularizationRequestPage(): ReactNode {
   const controller = useFind(RegularizationRequestController);
   const { from, to } = stripMonths(DateTime.local());
+  const rows = controller.regularizationList;
   const list = (
     <MonthRows
-      isLoading={controller.isLoading}
+      isLoading={false}
       isOnline={controller.isOnline}
-      rows={controller.regularizationList}
+      rows={rows}
       emptyKey="regularizationNoMissedTimePunch"
       rowHeight={56}
       rowKey={(r, i) => r.id ?? String(i)}
@@ -140,6 +143,18 @@ const RegularizationRequestPage = observer(function RegularizationRequestPage():
       appBar={
         <CustomAppBar
           title={tr('regularizationReqText')}
+          centerTitle
+          leading={
+            <IconButton
+              aria-label={tr('a11y_back')}
+              onClick={() => {
+                controller.goBack();
+              }}
+              sx={{ color: appColors.white }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          }
           actions={[
             <IconButton
               key="refresh"
@@ -153,32 +168,40 @@ const RegularizationRequestPage = observer(function RegularizationRequestPage():
         />
       }
       body={
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <Typography sx={{ ...font, color: appColors.error, textAlign: 'center', p: 1 }}>
-            {tr('regularizationNoteTitle')}
-          </Typography>
-          <MonthStrip
-            from={from}
-            to={to}
-            initialMonth={to}
-            onMonthSelected={(m) => void controller.onMonthSelected(m)}
-          />
-          <Box sx={{ display: 'flex', px: 2, py: 1 }}>
-            <Typography sx={{ ...font, flex: 2, fontWeight: 700 }}>
-              {tr('employee_date')}
+        // while a month loads the busy indicator is all there is
+        controller.isLoading ? (
+          <Loader2 />
+        ) : (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <Typography sx={{ ...font, color: appColors.error, textAlign: 'center', p: 1 }}>
+              {tr('regularizationNoteTitle')}
             </Typography>
-            <Typography sx={{ ...font, flex: 2, fontWeight: 700 }}>
-              {tr('regularizationDeviceTitle')}
-            </Typography>
-            <Typography sx={{ ...font, flex: 1, fontWeight: 700, textAlign: 'right' }}>
-              {tr('myLeave_Action')}
-            </Typography>
+            <MonthStrip
+              from={from}
+              to={to}
+              // made anew after each load: it opens on the month shown
+              initialMonth={DateTime.fromISO(controller.days.month).startOf('month')}
+              onMonthSelected={(m) => void controller.onMonthSelected(m)}
+            />
+            {rows.length > 0 && (
+              <Box sx={{ display: 'flex', px: 2, py: 1 }}>
+                <Typography sx={{ ...font, flex: 2, fontWeight: 700 }}>
+                  {tr('employee_date')}
+                </Typography>
+                <Typography sx={{ ...font, flex: 2, fontWeight: 700 }}>
+                  {tr('regularizationDeviceTitle')}
+                </Typography>
+                <Typography sx={{ ...font, flex: 1, fontWeight: 700, textAlign: 'right' }}>
+                  {tr('myLeave_Action')}
+                </Typography>
+              </Box>
+            )}
+            {rows.length > 0 && <Divider />}
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <PullToRefresh onRefresh={() => void controller.refresh()}>{list}</PullToRefresh>
+            </Box>
           </Box>
-          <Divider />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <PullToRefresh onRefresh={() => void controller.refresh()}>{list}</PullToRefresh>
-          </Box>
-        </Box>
+        )
       }
     />
   );

@@ -4,6 +4,8 @@ import { autoObservable, Controller } from '@/core/get';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
 import { ReportsByDailyAttendanceRepoImpl } from '@/core/repository/report/reports_by_daily_attendance_repo_impl';
 import { changeFormat } from '@/core/utils/helper';
+import { globals } from '@/core/utils/globals';
+import { AlertNotification } from '@/core/utils/notifications/alert_notification';
 import { reportRowActions } from '@/core/widget/report/report_row_actions';
 import { TabController } from '@/core/widget/tab_controller';
 import { DesignationDayTabs, fourTabLabels } from './designation_day_tabs';
@@ -68,7 +70,15 @@ export class DailyAttendanceController extends Controller {
       () => this.tabController.index,
       (index) => this.lists.select(index),
     );
+    this.remindAfterRegistration();
     this.lists.start();
+  }
+
+  /** The first report after an organisation registered notes its reminder (once: the flag drops). */
+  private remindAfterRegistration(): void {
+    const alert = new AlertNotification();
+    void alert.notificationSetup();
+    if (globals.adminDailyAttCheck) void alert.singleNotificationDailyAttend();
   }
 
   override onClose(): void {
@@ -112,6 +122,7 @@ export class DailyAttendanceController extends Controller {
     this.today = picked;
     this.date = day;
     this.imageDate = day;
+    this.remindAfterRegistration();
     this.lists.changeDay();
   }
 

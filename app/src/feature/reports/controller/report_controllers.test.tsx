@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, GetRoot } from '@/core/get';
 import { es_ES } from '@/core/language/es_es';
 import { setLocale } from '@/core/language/localization_service';
@@ -13,6 +13,7 @@ import {
 import { ReportDepartmentCount } from '@/core/model/report/department_report_rows';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { AppPreferences } from '@/core/utils/app_preferences';
+import { globals } from '@/core/utils/globals';
 import type { DepartmentReportsRepoImpl } from '@/core/repository/report/department_reports_repo_impl';
 import type { ReportsByDailyAttendanceRepoImpl } from '@/core/repository/report/reports_by_daily_attendance_repo_impl';
 import { DailyAttendanceController } from './daily_attendance_controller';
@@ -104,6 +105,26 @@ describe('the daily report', () => {
     c.changeDate('15-01-2024');
     await settle();
     expect(new Set(days)).toEqual(new Set(['2024-01-15 00:00:00.000']));
+  });
+
+  it('the first report after a registration notes its reminder once', async () => {
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    try {
+      globals.adminDailyAttCheck = true;
+      new DailyAttendanceController(dailyRepo(1).repo).onInit();
+      await settle();
+      expect(globals.adminDailyAttCheck).toBe(false);
+      const c = new DailyAttendanceController(dailyRepo(1).repo);
+      c.onInit();
+      c.changeDate('15-01-2024');
+      await settle();
+      expect(lines.filter((l) => l.startsWith('AlertNotification'))).toHaveLength(1);
+      expect(fakes.firebase.initialized).toBe(true);
+    } finally {
+      log.mockRestore();
+      globals.adminDailyAttCheck = false;
+    }
   });
 });
 

@@ -99,28 +99,34 @@ describe('the user planner', () => {
   });
 
   it.each([
-    ['0', 5],
-    ['1', 0],
-  ])('in the planner, status "%s" asks for %i own loads at the start', async (status, count) => {
-    globals.appPrefs.sStatus = status;
-    let asked = 0;
-    const counted = () => {
-      asked += 1;
-      return Promise.resolve([]);
-    };
-    const c = new UserShiftPlannerController(
-      userRepo({
-        getUserShiftViewAPI: counted,
-        getSelectedEmpDetailAPI: counted,
-        getMultiShiftsListAPI: counted,
-        getWeekendAPI: counted,
-        getUserPlannerHolidayAPI: counted,
-      }),
-      false,
-    );
-    await c.callAllApi();
-    expect(asked).toBe(count);
-  });
+    ['0', 5, false],
+    ['1', 0, true],
+  ])(
+    'in the planner, status "%s" asks for %i own loads at the start (busy after: %s)',
+    async (status, count, busy) => {
+      globals.appPrefs.sStatus = status;
+      let asked = 0;
+      const counted = () => {
+        asked += 1;
+        return Promise.resolve([]);
+      };
+      const c = new UserShiftPlannerController(
+        userRepo({
+          getUserShiftViewAPI: counted,
+          getSelectedEmpDetailAPI: counted,
+          getMultiShiftsListAPI: counted,
+          getWeekendAPI: counted,
+          getUserPlannerHolidayAPI: counted,
+        }),
+        false,
+      );
+      await c.callAllApi();
+      expect(asked).toBe(count);
+      expect(c.isLoading).toBe(busy);
+      await c.callAdminAllApi('7');
+      expect(c.isLoading).toBe(false);
+    },
+  );
 
   it('drops the previous employee’s days when the next employee’s load fails', async () => {
     const lists: Record<string, MultiShiftResponse[] | null> = {

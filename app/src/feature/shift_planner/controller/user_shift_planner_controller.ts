@@ -101,7 +101,9 @@ export class UserShiftPlannerController extends Controller {
     const prefs = globals.appPrefs;
     const orgId = prefs.orgId || '0';
     const empId = prefs.empId || '0';
+    this.isLoading = true;
     this.status = prefs.sStatus;
+    // the planner's own employee load clears the busy state
     if (this.status !== '0' && !this.loadsOwnCalendar) return true;
     await this.loadEmployee(empId, orgId, 'own');
     return true;
