@@ -50,6 +50,11 @@ const app = await buildServer({
     ...(env.DOCUMENT_QUOTA_MB ? { totalBytes: megabytes(env.DOCUMENT_QUOTA_MB) } : {}),
     ...(env.DOCUMENT_MB_PER_DAY ? { bytesPerDay: megabytes(env.DOCUMENT_MB_PER_DAY) } : {}),
   },
+  pictureLimits: {
+    ...(env.PICTURE_FILE_MB ? { fileBytes: megabytes(env.PICTURE_FILE_MB) } : {}),
+    ...(env.PICTURE_QUOTA_MB ? { totalBytes: megabytes(env.PICTURE_QUOTA_MB) } : {}),
+    ...(env.PICTURE_MB_PER_DAY ? { bytesPerDay: megabytes(env.PICTURE_MB_PER_DAY) } : {}),
+  },
   ...(env.APP_RELEASES
     ? { releases: JSON.parse(env.APP_RELEASES) as NonNullable<ServerOptions['releases']> }
     : {}),

@@ -49,6 +49,12 @@ export interface ServerOptions {
    */
   documentQuota?: Partial<DocumentQuota>;
   /**
+   * The pictures uploaded to storage (punches, visits, face registrations), in bytes: the
+   * largest one file may be, and what each employee's folders may hold in all and take within
+   * any 24 hours. 8 MB, 2 GB and 100 MB by default.
+   */
+  pictureLimits?: Partial<PictureLimits>;
+  /**
    * The moment a synchronised punch is received at, which bounds how old and how late it may
    * be; the system clock by default (tests of the phone run the server on the phone's clock).
    */
@@ -60,7 +66,19 @@ export interface DocumentQuota {
   bytesPerDay: number;
 }
 
+export interface PictureLimits {
+  fileBytes: number;
+  totalBytes: number;
+  bytesPerDay: number;
+}
+
 const MB = 1024 * 1024;
+export const DEFAULT_PICTURE_LIMITS: PictureLimits = {
+  // room for the pictures of any camera; a punch picture is tens of kilobytes
+  fileBytes: 8 * MB,
+  totalBytes: 2048 * MB,
+  bytesPerDay: 100 * MB,
+};
 export const DEFAULT_DOCUMENT_QUOTA: DocumentQuota = {
   totalBytes: 500 * MB,
   bytesPerDay: 100 * MB,
@@ -73,6 +91,7 @@ export interface ServerSettings {
   publicUrl: string | null;
   storage: { bucket: string; region: string };
   documentQuota: DocumentQuota;
+  pictureLimits: PictureLimits;
   receiptClock: () => Date;
 }
 
@@ -89,6 +108,7 @@ export function settingsOf(options: ServerOptions): ServerSettings {
       region: options.storageRegion ?? 'ap-south-1',
     },
     documentQuota: { ...DEFAULT_DOCUMENT_QUOTA, ...options.documentQuota },
+    pictureLimits: { ...DEFAULT_PICTURE_LIMITS, ...options.pictureLimits },
     receiptClock: options.receiptClock ?? (() => new Date()),
   };
 }

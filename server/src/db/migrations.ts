@@ -40,6 +40,7 @@ import { MIGRATION_0660_PASSWORD_SESSIONS } from './migrations/0660_password_ses
 import { MIGRATION_0661_DIAL_CODES } from './migrations/0661_dial_codes.js';
 import { MIGRATION_0662_SIGN_IN_CHANGES } from './migrations/0662_sign_in_changes.js';
 import { MIGRATION_0663_STORAGE_CREDENTIAL_SESSIONS } from './migrations/0663_storage_credential_sessions.js';
+import { MIGRATION_0664_PICTURE_QUOTA } from './migrations/0664_picture_quota.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -75,4 +76,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 661, sql: MIGRATION_0661_DIAL_CODES },
   { version: 662, sql: MIGRATION_0662_SIGN_IN_CHANGES },
   { version: 663, sql: MIGRATION_0663_STORAGE_CREDENTIAL_SESSIONS },
+  { version: 664, sql: MIGRATION_0664_PICTURE_QUOTA },
 ];

@@ -1693,6 +1693,7 @@ export const ar_AR: Record<string, string> = {
   punch_in_sent_without_picture: "وصل تسجيل الحضور في {{when}} إلى الخادم دون صورته: فُقدت الصورة على الهاتف.",
   punch_out_sent_without_picture: "وصل تسجيل الانصراف في {{when}} إلى الخادم دون صورته: فُقدت الصورة على الهاتف.",
   punch_not_saved: "تعذّر حفظ تسجيل الحضور على الهاتف. يرجى التسجيل مرة أخرى.",
+  punch_try_again: "إعادة المحاولة",
   punch_clock_behind: "ساعة الهاتف تشير إلى وقت أسبق من وقت يعرفه التطبيق بالفعل، لذلك لم يُسجَّل الحضور. اضبط تاريخ الهاتف ووقته، أو اتصل بالإنترنت، ثم سجّل مرة أخرى.",
   // Looked up by its English words
   Processing: 'جارٍ المعالجة',
@@ -1813,4 +1814,5 @@ export const ar_AR: Record<string, string> = {
   signout_anyway: 'تسجيل الخروج على أي حال',
   // Requests sent while offline
   request_offline: 'الهاتف غير متصل بالإنترنت. اتصل بالإنترنت وحاول مرة أخرى.',
+  request_held_after_lost_answer: "انقطع الاتصال قبل وصول الرد، لكن الخادم لديه طلبك: إنه في قائمتك.",
 };

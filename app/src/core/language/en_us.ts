@@ -1629,6 +1629,7 @@ export const en_US: Record<string, string> = {
   punch_in_sent_without_picture: "Your time in of {{when}} reached the server without its picture: the picture was lost on the phone.",
   punch_out_sent_without_picture: "Your time out of {{when}} reached the server without its picture: the picture was lost on the phone.",
   punch_not_saved: "The punch could not be saved on the phone. Please punch again.",
+  punch_try_again: "TRY AGAIN",
   punch_clock_behind: "The phone's clock reads earlier than a time the app already knew, so the punch was not taken. Set the phone's date and time right, or connect to the internet, then punch again.",
   // Looked up by its English words
   Processing: 'Processing',
@@ -1749,4 +1750,5 @@ export const en_US: Record<string, string> = {
   signout_anyway: 'SIGN OUT ANYWAY',
   // Requests sent while offline
   request_offline: 'The phone is offline. Connect to the Internet and try again.',
+  request_held_after_lost_answer: "The connection dropped before the answer came, but the server holds your request: it is in your list.",
 };

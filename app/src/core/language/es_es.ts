@@ -1629,6 +1629,7 @@ export const es_ES: Record<string, string> = {
   punch_in_sent_without_picture: "Su entrada del {{when}} llegó al servidor sin su foto: la foto se perdió en el teléfono.",
   punch_out_sent_without_picture: "Su salida del {{when}} llegó al servidor sin su foto: la foto se perdió en el teléfono.",
   punch_not_saved: "No se pudo guardar el marcaje en el teléfono. Vuelva a marcar.",
+  punch_try_again: "REINTENTAR",
   punch_clock_behind: "El reloj del teléfono marca una hora anterior a una que la aplicación ya conocía, por lo que no se registró el marcaje. Ajuste la fecha y la hora del teléfono, o conéctese a internet, y vuelva a marcar.",
   // Looked up by its English words
   Processing: 'Procesando',
@@ -1749,4 +1750,5 @@ export const es_ES: Record<string, string> = {
   signout_anyway: 'CERRAR SESIÓN DE TODOS MODOS',
   // Requests sent while offline
   request_offline: 'El teléfono no tiene conexión. Conéctese a Internet e inténtelo de nuevo.',
+  request_held_after_lost_answer: "La conexión se cortó antes de la respuesta, pero el servidor tiene su solicitud: está en su lista.",
 };

@@ -1693,6 +1693,7 @@ export const hi_HI: Record<string, string> = {
   punch_in_sent_without_picture: "{{when}} का आपका टाइम इन बिना फ़ोटो के सर्वर पर पहुँचा: फ़ोटो फ़ोन पर खो गई थी।",
   punch_out_sent_without_picture: "{{when}} का आपका टाइम आउट बिना फ़ोटो के सर्वर पर पहुँचा: फ़ोटो फ़ोन पर खो गई थी।",
   punch_not_saved: "उपस्थिति फ़ोन पर सहेजी नहीं जा सकी। कृपया फिर से दर्ज करें।",
+  punch_try_again: "फिर से प्रयास करें",
   punch_clock_behind: "फ़ोन की घड़ी उस समय से पहले का समय दिखा रही है जो ऐप पहले से जानता था, इसलिए उपस्थिति दर्ज नहीं हुई। फ़ोन की तारीख़ और समय ठीक करें, या इंटरनेट से जुड़ें, फिर से दर्ज करें।",
   // Looked up by its English words
   Processing: 'प्रोसेस हो रहा है',
@@ -1813,4 +1814,5 @@ export const hi_HI: Record<string, string> = {
   signout_anyway: 'फिर भी साइन आउट करें',
   // Requests sent while offline
   request_offline: 'फ़ोन ऑफ़लाइन है। इंटरनेट से जुड़ें और फिर से कोशिश करें।',
+  request_held_after_lost_answer: "उत्तर आने से पहले कनेक्शन टूट गया, पर सर्वर के पास आपका अनुरोध है: वह आपकी सूची में है।",
 };

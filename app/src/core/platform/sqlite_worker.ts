@@ -34,19 +34,31 @@ class InUse extends Error {
   override readonly name = 'DatabaseInUseError';
 }
 
+// Only the first start waits for the lock: once another tab is known to hold it, each later
+// request asks without waiting, so a punch tapped there is told at once.
+let waitedForLock = false;
+
 /** Holds the app-wide lock for the worker's life; false when another tab keeps it. */
 function acquireLock(): Promise<boolean> {
   const locks = (navigator as Partial<Navigator>).locks;
   if (!locks) return Promise.resolve(true);
+  const wait = !waitedForLock;
+  waitedForLock = true;
   return new Promise<boolean>((resolve) => {
-    locks
-      .request(LOCK_NAME, { mode: 'exclusive', signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
-        resolve(true);
-        return new Promise<void>(() => undefined); // released when the worker ends
-      })
-      .catch(() => {
+    const held = (lock: Lock | null): Promise<void> | undefined => {
+      if (lock === null) {
         resolve(false);
-      });
+        return undefined;
+      }
+      resolve(true);
+      return new Promise<void>(() => undefined); // released when the worker ends
+    };
+    const options: LockOptions = wait
+      ? { mode: 'exclusive', signal: AbortSignal.timeout(LOCK_WAIT_MS) }
+      : { mode: 'exclusive', ifAvailable: true };
+    locks.request(LOCK_NAME, options, held).catch(() => {
+      resolve(false);
+    });
   });
 }
 

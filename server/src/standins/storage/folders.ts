@@ -28,19 +28,16 @@ export function ownerOfKey(key: string): KeyOwner | null {
 export type Writer = Pick<Caller, 'employeeId' | 'orgId' | 'isAdmin'>;
 
 /**
- * Folders only the server writes: the documents of claims, leave and timesheets, stored with the
- * request that submits them. An approver decides on what was submitted, so no upload replaces them.
+ * The folders uploads may write: the app's pictures of punches, face registrations and visits.
+ * Every other folder is the server's own (the documents of claims, leave and timesheets, stored
+ * with the request that submits them, which an approver decides on; profile pictures).
  */
-const SUBMITTED_FOLDERS: ReadonlySet<string> = new Set([
-  'documents',
-  'leave_documents',
-  'timesheet_documents',
-]);
+const UPLOAD_FOLDERS: ReadonlySet<string> = new Set(['attendance_images', 'visits']);
 
 export function mayWrite(db: Db, writer: Writer, key: string): boolean {
   const owner = ownerOfKey(key);
   if (!owner || owner.orgId !== writer.orgId) return false;
-  if (SUBMITTED_FOLDERS.has(key.split('/')[1] ?? '')) return false;
+  if (!UPLOAD_FOLDERS.has(key.split('/')[1] ?? '')) return false;
   if (owner.employeeId === writer.employeeId) return true;
   if (!writer.isAdmin) return false;
   const colleague = statement(

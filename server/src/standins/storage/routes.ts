@@ -16,6 +16,7 @@ import {
   writerOf,
 } from './folders.js';
 import { isSafeKey, UnusableKeyError } from './object_store.js';
+import { storePicture } from './pictures.js';
 import { verifyPostPolicy } from './sigv4.js';
 
 /** Where the app reads the direct-upload settings (signed-in callers only). */
@@ -37,8 +38,16 @@ function s3Error(reply: FastifyReply, status: number, code: string, message: str
     );
 }
 
-// a punch picture is tens of kilobytes; this leaves room for any camera
-const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+// what a request of pictures may carry besides them; a batch carries several at once
+const BATCH_BYTES = 8 * 1024 * 1024;
+const FORM_ROOM = 64 * 1024;
+
+const S3_CODES = {
+  400: 'InvalidArgument',
+  403: 'AccessDenied',
+  413: 'EntityTooLarge',
+  429: 'SlowDown',
+} as const;
 
 /**
  * The bucket's form upload. The uploader is the owner of the credential that signed the
@@ -46,42 +55,42 @@ const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
  */
 export async function storagePublicRoutes(app: FastifyInstance): Promise<void> {
   const { bucket, region } = app.settings.storage;
+  const bodyLimit = app.settings.pictureLimits.fileBytes + FORM_ROOM;
   const secretOf = (accessKeyId: string): string | null =>
     credentialOf(app.db, app.secrets.storage, accessKeyId)?.secretAccessKey ?? null;
 
   // Trailing slash or not: the form's target is the bucket's address.
   for (const path of ['/storage/:bucket', '/storage/:bucket/']) {
-    app.post(
-      path,
-      { bodyLimit: MAX_UPLOAD_BYTES, config: { rateLimit: 'service' } },
-      async (request, reply) => {
-        if ((request.params as { bucket: string }).bucket !== bucket) {
-          return s3Error(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
-        }
-        const fields = textsOf(request.body);
-        const file = request.formFiles?.file ?? null;
-        if (file === null) {
-          return s3Error(reply, 400, 'InvalidArgument', 'POST requires exactly one file upload');
-        }
-        const check = verifyPostPolicy(fields, { name: bucket, region }, file.length, secretOf);
-        if (!check.ok) {
-          const size = check.code === 'EntityTooSmall' || check.code === 'EntityTooLarge';
-          return s3Error(reply, size ? 400 : 403, check.code, check.message);
-        }
-        const key = fields.key ?? '';
-        if (!isSafeKey(key)) return s3Error(reply, 400, 'InvalidArgument', 'Unusable key');
-        const owner = credentialOf(app.db, app.secrets.storage, check.accessKeyId);
-        const writer = owner ? writerOf(app.db, owner.employeeId) : null;
-        if (!writer || !mayWrite(app.db, writer, key)) {
-          return s3Error(reply, 403, 'AccessDenied', 'The key is outside your folders');
-        }
-        if (replacesRecordedPicture(app.db, app.objects.get(key), key, file)) {
-          return s3Error(reply, 403, 'AccessDenied', 'A recorded picture is not replaced');
-        }
+    app.post(path, { bodyLimit, config: { rateLimit: 'service' } }, async (request, reply) => {
+      if ((request.params as { bucket: string }).bucket !== bucket) {
+        return s3Error(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
+      }
+      const fields = textsOf(request.body);
+      const file = request.formFiles?.file ?? null;
+      if (file === null) {
+        return s3Error(reply, 400, 'InvalidArgument', 'POST requires exactly one file upload');
+      }
+      const check = verifyPostPolicy(fields, { name: bucket, region }, file.length, secretOf);
+      if (!check.ok) {
+        const size = check.code === 'EntityTooSmall' || check.code === 'EntityTooLarge';
+        return s3Error(reply, size ? 400 : 403, check.code, check.message);
+      }
+      const key = fields.key ?? '';
+      if (!isSafeKey(key)) return s3Error(reply, 400, 'InvalidArgument', 'Unusable key');
+      const owner = credentialOf(app.db, app.secrets.storage, check.accessKeyId);
+      const writer = owner ? writerOf(app.db, owner.employeeId) : null;
+      if (!writer || !mayWrite(app.db, writer, key)) {
+        return s3Error(reply, 403, 'AccessDenied', 'The key is outside your folders');
+      }
+      if (replacesRecordedPicture(app.db, app.objects.get(key), key, file)) {
+        return s3Error(reply, 403, 'AccessDenied', 'A recorded picture is not replaced');
+      }
+      const refused = await storePicture(app, key, file, () => {
         app.objects.put(key, file);
-        return reply.code(204).send();
-      },
-    );
+      });
+      if (refused) return s3Error(reply, refused.status, S3_CODES[refused.status], refused.message);
+      return reply.code(204).send();
+    });
   }
 }
 
@@ -119,16 +128,20 @@ function manifestOf(text: string | undefined): ManifestEntry[] | null {
   return entries;
 }
 
-/** What became of one picture of a batch: 204 stored, 400 unusable, 403 not the caller's folder. */
+/**
+ * What became of one picture of a batch: 204 stored, 400 unusable or not a picture, 403 not the
+ * caller's folder or past the quota, 413 larger than a picture may be, 429 past the day's allowance.
+ */
 interface BatchResult {
   index: number;
   key: string;
-  status: 204 | 400 | 403;
+  status: 204 | 400 | 403 | 413 | 429;
 }
 
 /** The storage client's upload, reads, and the upload settings of a signed-in caller. */
 export async function storageRoutes(app: FastifyInstance): Promise<void> {
   const { bucket, region } = app.settings.storage;
+  const { fileBytes } = app.settings.pictureLimits;
 
   // The same shape for every user; the key and secret are the caller's own.
   app.get(STORAGE_SETTINGS_PATH, async (request) => {
@@ -149,7 +162,7 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/api/storage/upload',
-    { bodyLimit: MAX_UPLOAD_BYTES, schema: form({ key: text(1024) }) },
+    { bodyLimit: fileBytes + FORM_ROOM, schema: form({ key: text(1024) }) },
     async (request, reply) => {
       const key = valuesOf(request).key ?? '';
       const file = request.formFiles?.file ?? null;
@@ -161,7 +174,10 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
       if (replacesRecordedPicture(app.db, app.objects.get(key), key, file)) {
         return reply.code(403).send({ status: 'a recorded picture is not replaced' });
       }
-      app.objects.put(key, file);
+      const refused = await storePicture(app, key, file, () => {
+        app.objects.put(key, file);
+      });
+      if (refused) return reply.code(refused.status).send({ status: refused.message });
       return reply.code(204).send();
     },
   );
@@ -171,7 +187,10 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
   // alone; the answer says what became of every one.
   app.post(
     UPLOADS_PATH,
-    { bodyLimit: MAX_UPLOAD_BYTES, schema: form({ manifest: text(MAX_MANIFEST) }) },
+    {
+      bodyLimit: Math.max(BATCH_BYTES, fileBytes + FORM_ROOM),
+      schema: form({ manifest: text(MAX_MANIFEST) }),
+    },
     async (request, reply) => {
       const caller = signedIn(request);
       const entries = manifestOf(valuesOf(request).manifest);
@@ -194,8 +213,8 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
         if (!mayWrite(app.db, caller, key)) return result(403);
         if (replacesRecordedPicture(app.db, app.objects.get(key), key, data)) return result(403);
         try {
-          await app.objects.putAsync(key, data);
-          return result(204);
+          const refused = await storePicture(app, key, data, () => app.objects.putAsync(key, data));
+          return result(refused ? refused.status : 204);
         } catch (error) {
           if (error instanceof UnusableKeyError) return result(400);
           throw error;

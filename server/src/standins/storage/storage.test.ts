@@ -584,3 +584,159 @@ describe('a picture a record names', () => {
     expect(await single(key, OTHER)).toBe(204);
   });
 });
+
+describe('what an upload may store', () => {
+  const LIMITS = { fileBytes: 2000, totalBytes: 50_000, bytesPerDay: 10_000 };
+  let kept: typeof app.settings.pictureLimits;
+  beforeAll(() => {
+    kept = app.settings.pictureLimits;
+    app.settings.pictureLimits = LIMITS;
+  });
+  afterAll(() => {
+    app.settings.pictureLimits = kept;
+  });
+
+  const jpegOf = (bytes: number) =>
+    Buffer.concat([TINY_JPEG, Buffer.alloc(Math.max(0, bytes - TINY_JPEG.length), 7)]);
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const HTML = Buffer.from('<html><script>alert(1)</script></html>');
+  const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>');
+  const DAY = 24 * 60 * 60 * 1000;
+
+  /** Ravi's pictures already stored: `bytes` of them, stored `ago` ms before now. */
+  function used(bytes: number, ago: number): void {
+    app.db
+      .prepare(
+        'INSERT INTO stored_picture (key, employee_id, bytes, stored_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(`earlier-${String(ago)}-${String(bytes)}`, ravi.employeeId, bytes, Date.now() - ago);
+  }
+
+  type Road = 'client' | 'batch' | 'form';
+  async function send(road: Road, key: string, data: Buffer): Promise<number | string> {
+    if (road === 'form') {
+      const res = await formUpload({ key }, data);
+      return res.statusCode === 204 ? 204 : (/<Code>(\w+)<\/Code>/.exec(res.body)?.[1] ?? '');
+    }
+    const form =
+      road === 'client'
+        ? multipart([
+            ['key', key],
+            ['file', { data, filename: 'a.jpg' }],
+          ])
+        : multipart([
+            ['manifest', JSON.stringify([{ key, size: data.length }])],
+            ['files', { data, filename: 'pictures' }],
+          ]);
+    const res = await app.inject({
+      method: 'POST',
+      url: road === 'client' ? '/api/storage/upload' : '/api/storage/uploads',
+      payload: form.payload,
+      headers: { ...form.headers, authorization: `Bearer ${ravi.token}` },
+    });
+    return road === 'client'
+      ? res.statusCode
+      : (res.json<{ results: { status: number }[] }>().results[0]?.status ?? res.statusCode);
+  }
+
+  const own = (folder: string, name: string) =>
+    `public/${folder}/${String(ravi.orgId)}/${String(ravi.employeeId)}/${name}`;
+  let n = 0;
+  const fresh = (name: string) => keyOf(`${String(++n)}-${name}`);
+
+  // [attack, key, bytes, what was there before, client/batch status, bucket form code]
+  it.each([
+    [
+      'another folder (profile pictures)',
+      () => own('profile_images', 'p.jpg'),
+      TINY_JPEG,
+      null,
+      403,
+      'AccessDenied',
+    ],
+    [
+      'a folder the app never writes',
+      () => own('x', 'p.jpg'),
+      TINY_JPEG,
+      null,
+      403,
+      'AccessDenied',
+    ],
+    [
+      'a path out of the folder',
+      () => own('attendance_images', '../../../../x/p.jpg'),
+      TINY_JPEG,
+      null,
+      400,
+      'InvalidArgument',
+    ],
+    ['a web page named as a picture', () => fresh('page.jpg'), HTML, null, 400, 'InvalidArgument'],
+    [
+      'a picture named as a web page',
+      () => fresh('page.html'),
+      TINY_JPEG,
+      null,
+      400,
+      'InvalidArgument',
+    ],
+    ['a drawing with a script', () => fresh('d.svg'), SVG, null, 400, 'InvalidArgument'],
+    ['a key with no type', () => fresh('noext'), TINY_JPEG, null, 400, 'InvalidArgument'],
+    ['a file over the cap', () => fresh('big.jpg'), jpegOf(2001), null, 413, 'EntityTooLarge'],
+    ['past the quota', () => fresh('q.jpg'), jpegOf(1000), [49_500, 3 * DAY], 403, 'AccessDenied'],
+    [
+      'past the day’s allowance',
+      () => fresh('d.jpg'),
+      jpegOf(1000),
+      [9_500, 60_000],
+      429,
+      'SlowDown',
+    ],
+  ] as const)('refuses %s on every road', async (_attack, key, data, before, status, code) => {
+    for (const road of ['client', 'batch', 'form'] as const) {
+      app.db.exec('DELETE FROM stored_picture');
+      if (before) used(before[0], before[1]);
+      const k = key();
+      expect(await send(road, k, data), road).toBe(road === 'form' ? code : status);
+      expect(app.objects.has(k), road).toBe(false);
+    }
+  });
+
+  it('stores the pictures the app sends, up to the cap, the quota and the allowance', async () => {
+    for (const road of ['client', 'batch', 'form'] as const) {
+      app.db.exec('DELETE FROM stored_picture');
+      // a day-old use leaves the day's allowance whole
+      used(40_000, DAY + 60_000);
+      const picture = fresh('at-cap.jpg');
+      expect(await send(road, picture, jpegOf(2000)), road).toBe(204);
+      expect(await send(road, fresh('p.png'), PNG), road).toBe(204);
+      expect(await send(road, own('visits', `${String(++n)}-v.jpeg`), TINY_JPEG), road).toBe(204);
+      // the same picture again counts once: 40,000 + 2,000 + PNG + JPEG, rewritten 4 times
+      for (let i = 0; i < 4; i++) expect(await send(road, picture, jpegOf(2000)), road).toBe(204);
+      const total = app.db
+        .prepare('SELECT SUM(bytes) AS n FROM stored_picture WHERE employee_id = ?')
+        .get(ravi.employeeId) as { n: number };
+      expect(total.n, road).toBe(40_000 + 2000 + PNG.length + TINY_JPEG.length);
+    }
+  });
+
+  it('counts the pictures of one batch against what is left, one after another', async () => {
+    app.db.exec('DELETE FROM stored_picture');
+    used(7_000, 60_000);
+    const keys = [fresh('b1.jpg'), fresh('b2.jpg'), fresh('b3.jpg')];
+    const data = jpegOf(1500);
+    const form = multipart([
+      ['manifest', JSON.stringify(keys.map((key) => ({ key, size: data.length })))],
+      ['files', { data: Buffer.concat([data, data, data]), filename: 'pictures' }],
+    ]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/storage/uploads',
+      payload: form.payload,
+      headers: { ...form.headers, authorization: `Bearer ${ravi.token}` },
+    });
+    expect(res.json<{ results: { status: number }[] }>().results.map((r) => r.status)).toEqual([
+      204, 204, 429,
+    ]);
+    expect(keys.map((k) => app.objects.has(k))).toEqual([true, true, false]);
+  });
+});

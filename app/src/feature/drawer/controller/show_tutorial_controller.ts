@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Get } from '@/core/get';
+import { Controller } from '@/core/get';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { sessionLogout } from '@/core/widget/session_actions';
-import { DashboardRoutes } from '@/feature/dashboard/routes';
 import { LoginRoutes } from '@/feature/login/routes';
 
 /** What the punch element of the employee's tour shows for the stored next action. */
@@ -31,7 +30,7 @@ export function geofenceChip(geoFence: string): { text: string; tone: 'in' | 'ou
 export const areaCount = (assigned: string): number =>
   assigned === '0' || assigned === '' ? 0 : assigned.split(',').length;
 
-/** The administrator's tour: checks the session once, and leads on to the dashboard. */
+/** The administrator's tour's controller: checks the session once, when something looks it up. */
 export class ShowTutorialController extends Controller {
   areaAssigned = '';
 
@@ -59,10 +58,5 @@ export class ShowTutorialController extends Controller {
     }
     prefs.areaAssigned = areaCount(assigned);
     runInAction(() => (globals.isGlobalConnection = true));
-  }
-
-  /** The tour is over: the dashboard, with nothing behind it. */
-  finish(): Promise<unknown> {
-    return Get.offAllNamed(DashboardRoutes.dashboard);
   }
 }

@@ -5,14 +5,15 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import EventAvailable from '@mui/icons-material/EventAvailable';
-import { useFind } from '@/core/get';
+import { Get } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
-import { ShowTutorialController } from '../controller/show_tutorial_controller';
+import { DashboardRoutes } from '@/feature/dashboard/routes';
 import {
   ContinueButton,
-  GeofenceChip,
+  GeofenceChipWithRefresh,
+  TourAddress,
   TourAddPersonButton,
   TourAnchor,
   TourAppBar,
@@ -20,9 +21,11 @@ import {
   TourProfile,
 } from './tour_parts';
 
-/** The administrator's first screen after sign-up: a still copy of the home screen. */
+/**
+ * The administrator's first screen after sign-up: a still copy of the home screen. It looks no
+ * controller up; its one live button leads on to the dashboard.
+ */
 const ShowTutorialPage = observer(function ShowTutorialPage(): ReactNode {
-  const c = useFind(ShowTutorialController);
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: appColors.grey100 }}
@@ -30,25 +33,30 @@ const ShowTutorialPage = observer(function ShowTutorialPage(): ReactNode {
       <TourAppBar whatsAppTarget={2} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Box sx={{ height: '100%', overflowY: 'auto', pb: 10 }}>
-          <TourProfile>
-            <Box
-              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 2 }}
-            >
-              <Typography sx={{ fontSize: 14 }} noWrap>
-                {globals.locationAddress === ''
-                  ? globals.appPrefs.lastKnownLocation
-                  : globals.locationAddress}
-              </Typography>
+          <TourProfile
+            name={globals.appPrefs.fname}
+            nameLines={2}
+            nameWidth="40%"
+            ring
+            aside={
               <Button
                 variant="contained"
                 data-tour-target="1"
-                sx={{ bgcolor: appColors.orangeAccent, whiteSpace: 'nowrap', flexShrink: 0 }}
+                sx={{
+                  bgcolor: appColors.orangeAccent,
+                  whiteSpace: 'nowrap',
+                  width: '27%',
+                  flexShrink: 0,
+                  ml: 'auto',
+                }}
               >
                 {tr('TimeInText')}
               </Button>
-            </Box>
+            }
+          >
+            <TourAddress />
             <Box sx={{ mt: 1 }}>
-              <GeofenceChip />
+              <GeofenceChipWithRefresh />
             </Box>
           </TourProfile>
           <Card sx={{ m: 1.5, p: 2, display: 'flex', justifyContent: 'space-around' }}>
@@ -69,7 +77,7 @@ const ShowTutorialPage = observer(function ShowTutorialPage(): ReactNode {
               </Button>
             </Box>
           </Card>
-          <ContinueButton onTap={() => void c.finish()} />
+          <ContinueButton onTap={() => void Get.offAllNamed(DashboardRoutes.dashboard)} />
         </Box>
         <TourAddPersonButton n={3} />
       </Box>

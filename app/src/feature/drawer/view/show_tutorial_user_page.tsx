@@ -22,7 +22,7 @@ const ShowTutorialUserPage = observer(function ShowTutorialUserPage(): ReactNode
     >
       <TourAppBar onBell={() => void Get.toNamed(NotificationListRoutes.notification_List_page)} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <TourProfile>
+        <TourProfile name={globals.fName} nameLines={3} designation={globals.appPrefs.designation}>
           <Button
             fullWidth
             variant="contained"

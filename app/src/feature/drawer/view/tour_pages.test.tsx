@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/core/get';
 import { freshDatabase } from '@/test_support/local_database';
 import { installFakePorts } from '@/core/platform';
-import { ShowTutorialController } from '../controller/show_tutorial_controller';
+import { runInAction } from 'mobx';
+import { globals } from '@/core/utils/globals';
 import ShowTutorialPage from './show_tutorial_page';
 import ShowTutorialUserPage from './show_tutorial_user_page';
 
@@ -13,7 +14,21 @@ beforeEach(async () => {
   const { prefs } = await freshDatabase('2025-03-12T12:00:00');
   installFakePorts();
   prefs.responseAct = 'TimeIn';
-  Get.put(ShowTutorialController, { finish: () => Promise.resolve() } as ShowTutorialController);
+  prefs.fname = 'Stored';
+  prefs.designation = 'Driver';
+  runInAction(() => {
+    globals.fName = 'Asha Rao';
+    globals.localSharePrefProfile = 'null';
+  });
+  // no tour controller is registered: the pages look none up
+  Get.setup({
+    pages: [
+      { name: '/showtutorial_page', page: () => () => null },
+      { name: '/dashboard', page: () => () => null },
+    ],
+    initialRoute: '/showtutorial_page',
+    history: false,
+  });
 });
 
 afterEach(() => {
@@ -60,5 +75,27 @@ describe('the still copies of the home screen', () => {
     ).toEqual(['Home', 'Profile', '', 'Log', 'Settings']);
     expect(targets()).toEqual({ '1': 'TIME IN', '2': 'Profile', '3': 'Log', '4': '(anchor)' });
     expect(screen.queryByRole('button', { name: 'WhatsApp help' })).toBeNull();
+  });
+
+  it("the administrator's time-in card: the stored first name, no designation, a ringed avatar, an inert refresh; Continue leads to the dashboard", async () => {
+    render(<ShowTutorialPage />);
+    expect(screen.getByText('Stored')).toBeTruthy();
+    expect(screen.queryByText('Driver')).toBeNull();
+    const avatar = screen.getByAltText('Profile picture').closest('.MuiAvatar-root');
+    expect(getComputedStyle(avatar!).borderStyle).toBe('solid');
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh location' }));
+    expect(Get.routeStack).toEqual(['/showtutorial_page']);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Click on the Play button to proceed' }));
+    });
+    expect(Get.routeStack).toEqual(['/dashboard']);
+  });
+
+  it("the employee's card: the session's first name and the designation, no ring", () => {
+    render(<ShowTutorialUserPage />);
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Driver')).toBeTruthy();
+    const avatar = screen.getByAltText('Profile picture').closest('.MuiAvatar-root');
+    expect(getComputedStyle(avatar!).borderStyle).not.toBe('solid');
   });
 });

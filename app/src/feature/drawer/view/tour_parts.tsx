@@ -17,6 +17,8 @@ import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Autorenew from '@mui/icons-material/Autorenew';
 import { appColors } from '@/core/constant/colors_constant';
 import { tr } from '@/core/language/localization_service';
 import { globals } from '@/core/utils/globals';
@@ -82,28 +84,98 @@ export function TourAppBar({
   );
 }
 
-/** The user's picture, name and designation as the home screen shows them. */
-export function TourProfile({ children }: { children?: ReactNode }): ReactNode {
+/** The stored picture, or the avatar when there is none (empty or the text "null"). */
+function TourPicture({ ring }: { ring: boolean }): ReactNode {
   const picture = globals.localSharePrefProfile;
+  const none = picture === '' || picture === 'null';
+  return (
+    <Avatar
+      src={none ? '/assets/avatar.png' : `data:image/png;base64,${picture}`}
+      alt={tr('a11y_profile_picture')}
+      sx={{
+        width: 60,
+        height: 60,
+        flexShrink: 0,
+        // the time-in card rings the avatar in orange accent
+        ...(none && ring ? { border: `2px solid ${appColors.orangeAccent}` } : {}),
+      }}
+    />
+  );
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+/**
+ * The card at the top of a tour screen, as the home screen shows it. The administrator's copy
+ * (the time-in card) rings an absent picture and shows no designation; `aside` stands beside the
+ * name (its TIME IN button).
+ */
+export function TourProfile({
+  name,
+  nameLines,
+  nameWidth,
+  designation,
+  ring = false,
+  aside,
+  children,
+}: {
+  name: string;
+  nameLines: number;
+  /** Share of the card's width the name may take; else the room left. */
+  nameWidth?: string;
+  designation?: string;
+  ring?: boolean;
+  aside?: ReactNode;
+  children?: ReactNode;
+}): ReactNode {
   return (
     <Card sx={{ m: 1.5, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Avatar
-          src={
-            picture === '' || picture === 'null'
-              ? '/assets/avatar.png'
-              : `data:image/png;base64,${picture}`
-          }
-          alt={tr('a11y_profile_picture')}
-          sx={{ width: 60, height: 60 }}
-        />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{globals.appPrefs.fname}</Typography>
-          <Typography sx={{ fontSize: 16 }}>{globals.appPrefs.designation}</Typography>
+        <TourPicture ring={ring} />
+        <Box sx={nameWidth === undefined ? { flex: 1, minWidth: 0 } : { width: nameWidth }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 18, ...clamp(nameLines) }}>
+            {name}
+          </Typography>
+          {designation !== undefined && (
+            <Typography sx={{ fontSize: 16 }}>{designation}</Typography>
+          )}
         </Box>
+        {aside}
       </Box>
       {children}
     </Card>
+  );
+}
+
+/** The time-in card's address line: a place icon, then at most two lines of address. */
+export function TourAddress(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 2 }}>
+      <LocationOn sx={{ color: appColors.accent, flexShrink: 0 }} />
+      <Typography sx={{ fontSize: 14, ...clamp(2) }}>
+        {globals.locationAddress === ''
+          ? globals.appPrefs.lastKnownLocation
+          : globals.locationAddress}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The geofence chip with a refresh icon beside it that, on this still copy, does nothing. */
+export function GeofenceChipWithRefresh(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <GeofenceChip />
+      <IconButton aria-label={tr('a11y_refresh_location')} sx={{ color: appColors.accent }}>
+        <Autorenew />
+      </IconButton>
+    </Box>
   );
 }
 

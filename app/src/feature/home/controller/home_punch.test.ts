@@ -644,10 +644,18 @@ describe('the stored punch', () => {
       message: 'punch_storage_full',
     },
   ])(
-    'a failure while writing the day ($name) leaves no part of the punch and says so',
+    'a failure while writing the day ($name) says so over the camera; CANCEL leaves no part of the punch',
     async ({ fail, message }) => {
       globals.addonFaceRecognition = 1;
       await fail();
+      let cameraAtDialog: boolean | null = null;
+      let released = false;
+      capture.releaseCamera = () => (released = true);
+      vi.mocked(Get.dialog).mockImplementation((node) => {
+        dialogs.push(node);
+        if (isNamed(node, 'PunchNotStoredDialog')) cameraAtDialog = !released;
+        return Object.assign(Promise.resolve(false), { close: () => undefined }) as OverlayPromise;
+      });
       const answer = await controller.saveTimeInOutImagePickerAppCamera();
       expect(typeof answer).toBe('string');
       expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(0);
@@ -655,9 +663,39 @@ describe('the stored punch', () => {
       expect(await rows('TempPercentage')).toHaveLength(0);
       expect(store.files.size).toBe(0);
       expect(dialogNamed('PunchSuccessDialog')).toBe(false);
-      expect(messages).toContainEqual({ kind: 'warning', text: tr(message) });
+      const told = dialogs.find((d) => isNamed(d, 'PunchNotStoredDialog'));
+      expect(isValidElement(told) && (told.props as { message: string }).message).toBe(tr(message));
+      // on top of the camera's pages, and no passing message besides
+      expect(cameraAtDialog).toBe(true);
+      expect(messages).toEqual([]);
     },
   );
+
+  it('TRY AGAIN stores the same punch with its picture once the cause is gone', async () => {
+    const save = AttendanceOfflineAdvanced.prototype.save;
+    let failing = true;
+    vi.spyOn(AttendanceOfflineAdvanced.prototype, 'save').mockImplementation(function (
+      this: AttendanceOfflineAdvanced,
+      ...args: Parameters<typeof save>
+    ) {
+      if (failing) return Promise.reject(new DatabaseInUseError('held by another tab'));
+      return save.apply(this, args);
+    });
+    vi.mocked(Get.dialog).mockImplementation((node) => {
+      dialogs.push(node);
+      const again = isNamed(node, 'PunchNotStoredDialog');
+      // the other tab is closed before TRY AGAIN
+      if (again) failing = false;
+      return Object.assign(Promise.resolve(again ? true : undefined), {
+        close: () => undefined,
+      }) as OverlayPromise;
+    });
+    await controller.timeInTap();
+    const [day] = await rows('AttendanceOfflineAdvanced');
+    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
+    expect(await readPunchPicture(String(day?.TimeInPictureBase64))).not.toBeNull();
+    expect(dialogNamed('PunchSuccessDialog')).toBe(true);
+  });
 
   it('with the database held by another tab, says so before the camera opens', async () => {
     const opened = vi.spyOn(capture, 'openCamera');

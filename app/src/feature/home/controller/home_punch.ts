@@ -113,6 +113,27 @@ async function punchChecks(c: HomePunch, action: PunchKind): Promise<void> {
   else await c.saveImageOfflineAdvanced();
 }
 
+/** The user's words for a punch not stored. */
+async function failureKeyOf(error: unknown, pictures: PunchPictures | null): Promise<string> {
+  const key = punchFailureKey(error);
+  // the database tells a full storage as a failed write: the picture's own write names it
+  if (key === 'punch_not_saved' && pictures && (await pictureFoundNoRoom(pictures)))
+    return 'punch_storage_full';
+  return key;
+}
+
+const notStoredDialog = () => import('../view/punch_not_stored_dialog');
+
+/** Whether the user asks to store the punch again (TRY AGAIN) rather than drop it. */
+async function tryAgainAsked(message: string): Promise<boolean> {
+  const { PunchNotStoredDialog } = await notStoredDialog();
+  const answer = await Get.dialog(createElement(PunchNotStoredDialog, { message }), {
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+  return answer === true;
+}
+
 async function capture(c: HomePunch): Promise<CaptureAnswer> {
   const prefs = globals.appPrefs;
   runInAction(() => {
@@ -170,13 +191,21 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
       c.notify.callSnack(`${tr('HelloText')} ${globals.fName}`, action + GPS_NOT_ACCURATE);
     } else {
       const remark = action === 'TimeIn' ? c.timeInRemark : c.timeOutRemark;
-      try {
-        await storePunchFirst({ action, moment: stamped, attendanceDate, remark, pictures });
-        stored = true;
-        clockPort.get().timeStored?.(stamped.toMillis());
-      } catch (error) {
-        await dropPictures();
-        throw error;
+      while (!stored) {
+        try {
+          await storePunchFirst({ action, moment: stamped, attendanceDate, remark, pictures });
+          stored = true;
+          clockPort.get().timeStored?.(stamped.toMillis());
+        } catch (error) {
+          if (!taken) throw error;
+          // told on top of the camera's pages, the picture kept: the same punch may be stored
+          // again once the cause is gone (another tab closed, some space freed)
+          recordFailure('punch not stored', error);
+          if (!(await tryAgainAsked(tr(await failureKeyOf(error, taken))))) {
+            await dropPictures();
+            return error instanceof Error ? error.message : String(error);
+          }
+        }
       }
       // the selfie's bytes are on disk before the success is shown; with no room the punch
       // stays and its picture waits in memory, and the user is told
@@ -201,11 +230,7 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
   } catch (error) {
     // told in the user's words: another tab holds the database, the storage is full, …
     recordFailure('punch not stored', error);
-    let key = punchFailureKey(error);
-    // the database tells a full storage as a failed write: the picture's own write names it
-    if (key === 'punch_not_saved' && pictures && (await pictureFoundNoRoom(pictures)))
-      key = 'punch_storage_full';
-    c.notify.warningMsg(tr(key));
+    c.notify.warningMsg(tr(await failureKeyOf(error, pictures)));
     return error instanceof Error ? error.message : String(error);
   } finally {
     // a success shown took the prepared dialog; without one it goes unopened

@@ -46,6 +46,7 @@ export function preloadPunchCapture(): void {
   void cameraPage().catch(() => undefined);
   void systemCamera().catch(() => undefined);
   void warmUpDatabase().catch(() => undefined);
+  void import('../view/punch_not_stored_dialog').catch(() => undefined);
   preparePictureWorker();
 }
 

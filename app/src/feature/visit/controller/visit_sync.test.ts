@@ -101,7 +101,11 @@ function deps(): VisitSyncDeps {
   };
 }
 
-const jpeg = (tag: string) => new Blob([`jpeg ${tag}`], { type: 'image/jpeg' });
+// a whole JPEG's first and last bytes around a tag that tells the pictures apart
+const jpeg = (tag: string) =>
+  new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), tag, new Uint8Array([0xff, 0xd9])], {
+    type: 'image/jpeg',
+  });
 
 /** A visit made offline: its visit-in and visit-out, each with a picture and a thumbnail. */
 async function offlineVisit(
