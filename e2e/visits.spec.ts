@@ -41,7 +41,7 @@ test.describe('client visits', () => {
     await expect(page.getByPlaceholder('Client Name')).toHaveValue('');
   });
 
-  test('a visit made offline reaches the server with both pictures, and its picture opens full size', async ({
+  test('a visit-in made offline reaches the server, the visit out follows online with its picture, and a picture opens full size', async ({
     page,
     context,
   }) => {
@@ -61,27 +61,28 @@ test.describe('client visits', () => {
     await page.getByPlaceholder('Client Name').fill('Acme Traders');
     await page.getByTestId('visitInButton').click();
     await takePicture(page);
-    // stored on the phone, the visits page opens again
+    // stored on the phone, the visits page opens again: opened offline, it lists nothing
     await expect(page).toHaveURL(/#\/visit_page$/, { timeout: 30_000 });
+    await expect(page.getByText('No Internet connection found')).toBeVisible({ timeout: 30_000 });
+    expect(await serverVisits(page, me.user)).toEqual([]);
 
-    // offline the list is the phone's own visits of the day
+    // online again: the visits page sends what the phone holds, then lists the server's visits
+    await context.setOffline(false);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await openHomeCard(page, 'Visits', '/visit_page');
+    await expect
+      .poll(async () => (await serverVisits(page, me.user)).map((v) => v.client_name), {
+        timeout: 30_000,
+      })
+      .toEqual(['Acme Traders']);
     const row = page.getByTestId('own-visit-row');
-    await expect(row).toContainText('Acme Traders');
+    await expect(row).toContainText('Acme Traders', { timeout: 30_000 });
     await row.getByRole('button', { name: 'Visit Out' }).click();
     const dialog = page.getByTestId('visit-out-dialog');
     await dialog.getByRole('textbox').fill('Met the buyer');
     await dialog.getByRole('button', { name: 'PUNCH' }).click();
     await takePicture(page);
-    // the marking waits (a bounded time) for a fresh position, then the page opens again
-    await expect(row).toContainText('Met the buyer', { timeout: 30_000 });
-    await expect(row.getByRole('button', { name: 'Visit Out' })).toBeHidden();
-    expect(await serverVisits(page, me.user)).toEqual([]);
-
-    // online again: the visits page sends what the phone holds
-    await context.setOffline(false);
-    await page.reload();
-    await expect(page).toHaveURL(/#\/dashboard$/);
-    await openHomeCard(page, 'Visits', '/visit_page');
     await expect
       .poll(
         async () =>

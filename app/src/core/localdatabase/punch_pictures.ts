@@ -60,17 +60,11 @@ const PICTURE_SOURCES: readonly [table: string, column: string, needed: string][
   ['VisitDatabase', 'ThumbnailVisitInImageBase64', `IFNULL(IsVisitInSynced, '') != '1'`],
   ['VisitDatabase', 'VisitOutImageBase64', `IFNULL(IsVisitOutSynced, '') != '1'`],
   ['VisitDatabase', 'ThumbnailVisitOutImageBase64', `IFNULL(IsVisitOutSynced, '') != '1'`],
-  ['AttendanceOfflineQr', 'TimeInOutBase64', `IFNULL(IsTimeInOutSynced, '') != '1'`],
-  [
-    'AttendanceOfflineQr',
-    'ThumbNailTimeInOutPictureBase64',
-    `IFNULL(IsTimeInOutSynced, '') != '1'`,
-  ],
 ];
 
 /**
  * The picture paths the rows name, split by whether a row still needs the file: queued uploads,
- * face checks not yet reported, and sides of punches, visits and QR punches the server has not
+ * face checks not yet reported, and sides of punches and visits the server has not
  * confirmed need theirs.
  */
 export async function namedPictures(): Promise<NamedPictures> {

@@ -36,6 +36,19 @@ export interface GroupFacePass {
   uploadPath: string;
 }
 
+/** What the kiosk's direct save of a QR punch carries. */
+export interface QrDirectSave {
+  orgId: string;
+  empId: string;
+  latitude: string;
+  longitude: string;
+  address: string;
+  city: string;
+  geofence: string;
+  fakeLocationStatus: number;
+  appVersion: string;
+}
+
 declare module '@/service/http_service' {
   interface HttpService {
     /** The organisation's employees for "Today" or "Yesterday". */
@@ -44,6 +57,8 @@ declare module '@/service/http_service' {
     addBulkAttRequest(rows: readonly BulkAttRow[], place: MarkingPlace): Promise<HttpResponse>;
     /** The kiosk's stored QR punches, as one document in the form field `data`. */
     syncQrOfflineDataAdvance(document: string): Promise<HttpResponse>;
+    /** Records a QR punch taken without a photo at once. */
+    saveImageGroupQrCodeRequest(save: QrDirectSave): Promise<HttpResponse>;
     /** The verifiers the kiosk keeps to check cards while offline. */
     qrCardVerifiersRequest(): Promise<HttpResponse>;
     /** Asks the server to mark the faces on an uploaded group photo. */
@@ -83,6 +98,32 @@ addRequests('team_attendance', {
 
   syncQrOfflineDataAdvance(document) {
     return this.postForm(this._attendanceClient, 'checkLoginWithSyncAttQr?', [['data', document]]);
+  },
+
+  saveImageGroupQrCodeRequest(save) {
+    return this.postForm(this._attendanceClient, 'saveImage?', [
+      ['refid', save.orgId],
+      ['uid', save.empId],
+      ['aid', '0'],
+      ['act', '0'],
+      ['shiftid', '0'],
+      ['latit', save.latitude],
+      ['longi', save.longitude],
+      ['location', save.address],
+      ['appName', 'Marlitz'],
+      ['platform', 'Android'],
+      ['FakeLocationStatus', String(save.fakeLocationStatus)],
+      ['uploadPath', ''],
+      ['ThumbnailUploadPath', ''],
+      ['appVersion', save.appVersion],
+      ['MultipletimeStatus', ''],
+      ['qr_code_sts', ''],
+      ['device', 'Group QR mobile'],
+      ['ShiftType', '0'],
+      ['geofence', save.geofence],
+      ['city', save.city],
+      ['LoginUserEmployeeId', this.empId],
+    ]);
   },
 
   qrCardVerifiersRequest() {

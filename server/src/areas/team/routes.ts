@@ -27,6 +27,7 @@ import {
 import { cardSecrets, kioskPinHash, setKioskPinHash, teamDay } from './queries.js';
 import {
   bulkRowOf,
+  ID,
   cardVerifier,
   isKioskPin,
   qrPunchOf,
@@ -145,6 +146,35 @@ const secondsOf = (time: string): number => {
   const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
   return h * 3600 + m * 60 + s;
 };
+
+/** Whether the employee has a time in or out of the day within `seconds` before `now`. */
+function markedWithin(
+  db: Db,
+  employeeId: number,
+  now: { date: string; time: string },
+  seconds: number,
+): boolean {
+  return pairsOfDay(db, employeeId, now.date)
+    .flatMap((p) => [p.time_in, p.time_out ?? ''])
+    .filter((t) => t !== '')
+    .some((t) => {
+      const since = secondsOf(now.time) - secondsOf(t);
+      return since >= 0 && since < seconds;
+    });
+}
+
+/** The answer of the kiosk's direct save: 1 recorded, 2 marked just now, 10 not the caller's. */
+const directSaveAnswer = (status: number, errorMsg: string) => ({
+  status,
+  successMsg: status === 1 ? 'Attendance marked' : '',
+  errorMsg,
+  insert_updateid: null,
+  EntryExitImage: '',
+  TimeInOut: '',
+  checkInOutLoc: '',
+  facerecog: null,
+  action: '',
+});
 
 /** Marks one employee recognised on a group photo: a time in, a time out, or why not. */
 function markGroupFace(
@@ -375,6 +405,8 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
+  // The kiosk's direct save of a QR punch taken without a photo: the named employee's punch,
+  // at the server's time, for an administrator of the employee's organisation.
   app.post(
     `${ATT}saveImage`,
     {
@@ -390,20 +422,31 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
       config: { ids: { employee: ['LoginUserEmployeeId'], org: ['refid'] }, allow: isAdmin },
     },
     async (request) => {
-      // a save that names no employee records nothing: the kiosk's stored row is the punch
-      const uid = valuesOf(request).uid ?? '';
-      return {
-        status: 0,
-        successMsg: '',
-        errorMsg:
-          uid === '' ? 'No employee named' : 'Punches are recorded by the QR synchronisation',
-        insert_updateid: null,
-        EntryExitImage: '',
-        TimeInOut: '',
-        checkInOutLoc: '',
-        facerecog: null,
-        action: '',
+      const caller = signedIn(request);
+      const v = valuesOf(request);
+      const uid = (v.uid ?? '').trim();
+      if (!ID.test(uid)) return directSaveAnswer(0, 'No employee named');
+      const employeeId = Number(uid);
+      // another organisation's employee, or none: not the caller's to mark
+      if (!colleague(db, caller.orgId, employeeId)) {
+        return directSaveAnswer(10, 'Not an employee of your organisation');
+      }
+      const now = orgNowOf(db, caller.orgId);
+      const place = {
+        lat: (v.latit ?? '').slice(0, 40),
+        long: (v.longi ?? '').slice(0, 40),
+        address: (v.location ?? '').slice(0, 500),
+        city: (v.city ?? '').slice(0, 200),
+        device: 'QR kiosk',
+        image: '',
       };
+      const outcome = db.transaction(() => {
+        if (markedWithin(db, employeeId, now, RECENT_SECONDS)) return 'recently' as const;
+        return recordKioskPunch(db, caller.orgId, employeeId, now.date, now.time, place);
+      })();
+      if (outcome === 'recently') return directSaveAnswer(2, 'Attendance is already marked');
+      if (outcome === null) return directSaveAnswer(10, 'Not an employee of your organisation');
+      return { ...directSaveAnswer(1, ''), action: outcome.action, TimeInOut: now.time };
     },
   );
 

@@ -29,7 +29,8 @@ export interface BulkRow {
   timeOut: string | null;
 }
 
-const ID = /^[1-9]\d{0,9}$/;
+/** An id: a whole number from 1, up to ten digits. */
+export const ID = /^[1-9]\d{0,9}$/;
 
 /** One row of `attlist`, or the reason it is refused. */
 export function bulkRowOf(row: unknown): BulkRow | string {

@@ -377,26 +377,91 @@ describe('the QR kiosk synchronisation', () => {
       403,
     );
   });
+});
 
-  it('records nothing for a direct save that names no employee', async () => {
-    const day = orgToday(app.db, admin.orgId);
-    const before = app.db.prepare('SELECT COUNT(*) AS n FROM interim_attendance').get() as {
-      n: number;
-    };
-    const body = multipart([
-      ['refid', String(admin.orgId)],
-      ['uid', ''],
-      ['LoginUserEmployeeId', String(admin.employeeId)],
-    ]);
-    const res = await app.inject({
+describe("the kiosk's direct save of a QR punch", () => {
+  const save = (who: TestCaller | null, fields: [string, string][]) => {
+    const body = multipart(fields);
+    return app.inject({
       method: 'POST',
       url: `${ATT}saveImage?`,
-      headers: { ...auth(admin), ...body.headers },
+      headers: { ...(who ? auth(who) : {}), ...body.headers },
       payload: body.payload,
     });
-    expect(res.json()).toMatchObject({ status: 0 });
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM interim_attendance').get()).toEqual(before);
-    expect(day).toBeTruthy();
+  };
+  const fieldsOf = (
+    who: TestCaller,
+    uid: string,
+    refid = String(who.orgId),
+  ): [string, string][] => [
+    ['refid', refid],
+    ['uid', uid],
+    ['aid', '0'],
+    ['act', '0'],
+    ['shiftid', '0'],
+    ['latit', '28.6'],
+    ['longi', '77.2'],
+    ['location', 'Gate 2'],
+    ['appName', 'Kelvora'],
+    ['platform', 'Android'],
+    ['FakeLocationStatus', '0'],
+    ['uploadPath', ''],
+    ['ThumbnailUploadPath', ''],
+    ['appVersion', '1.2.6'],
+    ['MultipletimeStatus', ''],
+    ['qr_code_sts', ''],
+    ['device', 'Group QR mobile'],
+    ['ShiftType', '0'],
+    ['geofence', ''],
+    ['city', 'Delhi'],
+    ['LoginUserEmployeeId', String(who.employeeId)],
+  ];
+
+  it('records the named employee at the server time, and says "marked just now" to a second scan', async () => {
+    const a = newDemoEmployee(app, 'pw-123456');
+    const today = orgToday(app.db, admin.orgId);
+    const first = await save(admin, fieldsOf(admin, String(a.employeeId)));
+    expect(first.json()).toMatchObject({ status: 1, action: 'TimeIn' });
+    const marked = pairs(a.employeeId, today);
+    expect(marked.map((p) => [/^\d{2}:\d{2}:\d{2}$/.test(p.time_in), p.time_out])).toEqual([
+      [true, null],
+    ]);
+    const second = await save(admin, fieldsOf(admin, String(a.employeeId)));
+    expect(second.json()).toMatchObject({ status: 2 });
+    expect(pairs(a.employeeId, today)).toHaveLength(1);
+  });
+
+  it('records nothing for a caller without a token, an employee, another organisation or no employee named', async () => {
+    const a = newDemoEmployee(app, 'pw-123456');
+    const c = otherOrgCaller(app);
+    app.db.prepare('UPDATE employee SET is_admin = 1 WHERE id = ?').run(c.employeeId);
+    const outsider = { ...c, token: issueToken(app.db, c.employeeId) };
+    const today = orgToday(app.db, admin.orgId);
+    const cases: [string, Promise<{ statusCode: number; json(): unknown }>, number, unknown][] = [
+      ['no token', save(null, fieldsOf(admin, String(a.employeeId))), 401, undefined],
+      [
+        'an employee, not an administrator',
+        save(ravi, fieldsOf(ravi, String(a.employeeId))),
+        403,
+        undefined,
+      ],
+      // the administrator of another organisation names this one's employee
+      ['another organisation', save(outsider, fieldsOf(outsider, String(a.employeeId))), 200, 10],
+      [
+        "another organisation's id given as the caller's",
+        save(outsider, fieldsOf(outsider, String(a.employeeId), String(admin.orgId))),
+        403,
+        undefined,
+      ],
+      ['no employee named', save(admin, fieldsOf(admin, '')), 200, 0],
+      ['not an id', save(admin, fieldsOf(admin, `${String(a.employeeId)} OR 1=1`)), 200, 0],
+    ];
+    for (const [what, sent, code, status] of cases) {
+      const res = await sent;
+      expect([what, res.statusCode]).toEqual([what, code]);
+      if (status !== undefined) expect([what, res.json()]).toMatchObject([what, { status }]);
+    }
+    expect(pairs(a.employeeId, today)).toEqual([]);
   });
 });
 

@@ -98,3 +98,24 @@ export const GroupFaceAttResponse = jsonModel({
   statusatt: shownText,
 });
 export type GroupFaceAttResponse = ModelOf<typeof GroupFaceAttResponse>;
+
+/** Any JSON value, kept as it came. */
+const anyJson: Field<unknown> = {
+  read: (json, key) => json[key] ?? null,
+  write: (v) => v,
+  empty: null,
+};
+
+/** The answer of the kiosk's direct save of a QR punch; "status" 1, 2 or 10 mean something. */
+export const SaveImageGroupQrCode = jsonModel({
+  status: anyJson,
+  successMsg: text,
+  errorMsg: text,
+  insert_updateid: anyJson,
+  EntryExitImage: text,
+  TimeInOut: text,
+  checkInOutLoc: text,
+  facerecog: anyJson,
+  action: text,
+});
+export type SaveImageGroupQrCode = ModelOf<typeof SaveImageGroupQrCode>;

@@ -3,10 +3,16 @@ import {
   EmployeeListResponse,
   GroupFaceAttResponse,
   QrCardVerifier,
+  SaveImageGroupQrCode,
   SyncQrOfflineData,
 } from '@/core/model/teamAttendance/team_attendance_response';
 import { RepoImpl } from '@/service/repo_impl';
-import type { BulkAttRow, GroupFacePass, MarkingPlace } from '@/service/requests/team_attendance';
+import type {
+  BulkAttRow,
+  GroupFacePass,
+  MarkingPlace,
+  QrDirectSave,
+} from '@/service/requests/team_attendance';
 import '@/service/requests/team_attendance';
 
 /** The requests of team attendance: the list, bulk marking and the QR kiosk. */
@@ -47,6 +53,15 @@ export class TeamAttendanceRepoImpl extends RepoImpl {
       'saveImageGroupFaceRecognitionRequest',
       () => this.httpService.saveImageGroupFaceRecognitionRequest(face),
       (json) => GroupFaceAttResponse.fromJson(json),
+    );
+  }
+
+  /** The direct save of a QR punch; null when it fails or its answer is no JSON object. */
+  saveImageGroupQrCodeAPI(save: QrDirectSave): Promise<SaveImageGroupQrCode | null> {
+    return this.decode(
+      'saveImageGroupQrCodeRequest',
+      () => this.httpService.saveImageGroupQrCodeRequest(save),
+      (json) => SaveImageGroupQrCode.fromJson(json),
     );
   }
 

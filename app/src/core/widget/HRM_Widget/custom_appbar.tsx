@@ -23,6 +23,8 @@ export interface CustomAppBarProps {
   titleSpacing?: number | undefined;
   /** A solid colour in place of the shared gradient. */
   background?: string | undefined;
+  /** The title in the middle of the bar instead of at its start. */
+  centerTitle?: boolean | undefined;
 }
 
 /** The back arrow of a pushed page; nothing on the first route. */
@@ -51,6 +53,7 @@ export function CustomAppBar({
   elevation = 2,
   titleSpacing = 1,
   background,
+  centerTitle = false,
 }: CustomAppBarProps): ReactNode {
   return (
     <Box
@@ -78,6 +81,7 @@ export function CustomAppBar({
           flex: 1,
           minWidth: 0,
           fontSize: 20,
+          textAlign: centerTitle ? 'center' : undefined,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

@@ -143,6 +143,7 @@ const RegularizationRequestPage = observer(function RegularizationRequestPage():
       appBar={
         <CustomAppBar
           title={tr('regularizationReqText')}
+          centerTitle
           leading={
             <IconButton
               aria-label={tr('a11y_back')}

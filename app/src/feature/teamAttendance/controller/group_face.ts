@@ -21,11 +21,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
 import type { TeamEdges, TeamPageLife } from './team_edges';
 import { DOCUMENTS_DIRECTORY } from '@/core/platform/picture_store';
-import {
-  turnedStampedPicture,
-  uprightStampedPicture,
-  type Turn,
-} from '@/core/punch_queue/visit_picture';
+import { turnedStampedPicture, type Turn } from '@/core/punch_queue/visit_picture';
 
 /** Where the group photo comes from: the in-app camera or the phone's camera application. */
 export interface GroupCamera {
@@ -53,14 +49,13 @@ const EN_US = { locale: 'en-US' } as const;
 const stampText = (at: Date) => DateTime.fromJSDate(at).toFormat('yyyy-MM-dd HH:mm:ss', EN_US);
 
 /**
- * The photo and its thumbnail, both stamped (by `stamp`, read afresh for each); null when no
- * photo was taken. A group photo turns by `groupFaceTurn`; an `upright` one stands upright.
+ * The group photo and its thumbnail, both stamped (by `stamp`, read afresh for each), the
+ * photo turned by `groupFaceTurn`; null when no photo was taken.
  */
 export async function takeGroupPhoto(
   camera: GroupCamera,
   maxSide = GROUP_PHOTO_MAX_SIDE,
   stamp: () => string = () => stampText(new Date()),
-  rule: 'group face' | 'upright' = 'group face',
 ): Promise<{ photo: Blob; thumbnail: Blob } | null> {
   let source: Blob | ReturnType<typeof drawnPicture>;
   if (globals.switchCamera) {
@@ -75,11 +70,6 @@ export async function takeGroupPhoto(
   }
   if (source === null) return null;
   const backCamera = globals.switchCamera && !globals.isFrontOrNot;
-  if (rule === 'upright') {
-    const photo = await uprightStampedPicture(source, stamp(), backCamera);
-    const thumbnail = await uprightStampedPicture(await makeThumbnail(photo), stamp(), false);
-    return { photo, thumbnail };
-  }
   const photo = await turnedStampedPicture(source, stamp(), (w, h) =>
     groupFaceTurn(w, h, backCamera),
   );

@@ -7,14 +7,19 @@ import { TempImage } from '@/core/localdatabase/temp_image';
 import { deviceInfoPort } from '@/core/platform/device_info';
 import { keyValuePort } from '@/core/platform/key_value';
 import { logFailure } from '@/core/platform/log_failure';
+import { DOCUMENTS_DIRECTORY } from '@/core/platform/picture_store';
 import {
   discardPictures,
+  makeThumbnail,
+  readPunchPicture,
   savePicture,
   STAMP_FORMAT,
   TEMP_DIRECTORY,
+  tempThumbnailPath,
   thumbnailPathOf,
   writingInBackground,
 } from '@/core/punch_queue/punch_image';
+import { turnedStampedPicture } from '@/core/punch_queue/visit_picture';
 import type { LoginRepo } from '@/core/repository/login/login_repo_impl';
 import type { TeamAttendanceRepoImpl } from '@/core/repository/teamAttendance/team_attendance_repo_impl';
 import { globals } from '@/core/utils/globals';
@@ -23,7 +28,7 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
 import { SCAN_CANCELLED } from '@/core/widget/qr_scanner/scan_result';
 import { TEAM_APP_VERSION } from '@/service/requests/team_attendance';
-import { pictureTimeName, takeGroupPhoto } from './group_face';
+import { pictureTimeName } from './group_face';
 import type { QrSync } from './qr_sync';
 import type { TeamEdges, TeamPageLife } from './team_edges';
 import type { TeamList } from './team_list';
@@ -57,7 +62,10 @@ export class QrKiosk {
 
   constructor(
     private readonly loginRepo: Pick<LoginRepo, 'loginAPI'>,
-    private readonly repo: Pick<TeamAttendanceRepoImpl, 'qrCardVerifiersAPI'>,
+    private readonly repo: Pick<
+      TeamAttendanceRepoImpl,
+      'qrCardVerifiersAPI' | 'saveImageGroupQrCodeAPI'
+    >,
     private readonly list: TeamList,
     private readonly sync: QrSync,
     private readonly edges: KioskEdges,
@@ -192,8 +200,9 @@ export class QrKiosk {
   }
 
   /**
-   * The offline kiosk: a card the kiosk knows is stored as the employee's punch and sent
-   * by the synchronisation; an unknown card is refused.
+   * The offline kiosk: a card the kiosk knows is stored as the employee's punch and sent by the
+   * synchronisation; an unknown card is refused. Without a photo the punch is also saved at
+   * once, and a punch the server answered is not sent again.
    */
   async saveImageGroupQrCodeOffline(card: EmployeeCard): Promise<void> {
     const notify = this.notify;
@@ -202,30 +211,39 @@ export class QrKiosk {
       this.nextScan(KIOSK_NEXT_SCAN_MS);
       return;
     }
+    const prefs = globals.appPrefs;
+    globals.timeZoneCountrySet = prefs.timeZoneCountrygetInfo;
     const now = this.edges.now();
     const date = now.toFormat('yyyy-MM-dd');
-    const when = pictureTimeName(new Date());
-    const imageName = `GrpQR_${when}.jpg`;
-    const thumbnailName = `Thumbnail_GrpQR_${when}.jpg`;
     const wantsPhoto = this.wantsPunchPhoto();
+    const direct = wantsPhoto ? null : await this.directSave(card);
     const pictures = wantsPhoto ? await this.takePunchPhoto(now) : null;
     if (wantsPhoto && pictures === null) {
       // no photo: nothing is stored and the loop ends
       this.stopKiosk();
       return;
     }
-    const device = await deviceInfoPort.get().getDeviceInfo();
+    const when = pictureTimeName(new Date());
+    const imageName = `GrpQR_${when}.jpg`;
+    const thumbnailName = `Thumbnail_${imageName}`;
     try {
+      if (pictures) {
+        // both stay on the phone under their names
+        await savePicture(`${DOCUMENTS_DIRECTORY}${imageName}`, pictures.photo);
+        await savePicture(`${DOCUMENTS_DIRECTORY}${thumbnailName}`, pictures.thumbnail);
+      }
+      const device = await deviceInfoPort.get().getDeviceInfo();
       await new AttendanceOfflineQr({
         UserId: card.empId,
         UserNumber: card.userName,
         AttendanceDateInOut: date,
         OrganizationId: card.orgId,
-        TimeInOutBase64: pictures?.picturePath ?? '',
-        IsTimeInOutSynced: '0',
+        TimeInOutBase64: pictures ? await blobBase64(pictures.photo) : '',
+        // a punch the direct save answered is the server's already
+        IsTimeInOutSynced: direct !== null && direct !== 'no answer' ? '1' : '0',
         LatitudeInOut: String(globals.latitude),
         LongitudeInOut: String(globals.longitude),
-        TimeInOutTime: now.toFormat('HH:mm:ss'),
+        TimeInOutTime: now.toFormat('HH:mm:ss', { locale: 'en-US' }),
         GeofenceInOut: globals.geofenceStsString,
         TimeInOutDevice: `${device.brand} ${device.model}`,
         TimeInOutdeviceId: device.deviceId,
@@ -236,7 +254,7 @@ export class QrKiosk {
         TimeInOutStamapp: now.toFormat('yyyy-MM-dd HH:mm:ss'),
         TimeInOutAddress: globals.locationAddress,
         TimeInOutImageName: `public/attendance_images/${card.orgId}/${card.empId}/${date}/${imageName}`,
-        ThumbNailTimeInOutPictureBase64: pictures?.thumbnailPath ?? '',
+        ThumbNailTimeInOutPictureBase64: pictures ? await blobBase64(pictures.thumbnail) : '',
       }).save();
       if (pictures) {
         // a photo taken is always queued, whatever else the settings hold
@@ -249,8 +267,8 @@ export class QrKiosk {
             attendanceMasterId: 'attendanceMasterId',
             interimAttendancesId: 'interimAttendanceId',
             attendanceDate: date,
-            timeInDate: date,
-            timeOutDate: '',
+            timeInDate: '',
+            timeOutDate: date,
             actionSynced: '0',
             thumbnailSaveTempPictureBase64: '',
             thumbnailSaveTempName: '',
@@ -265,10 +283,49 @@ export class QrKiosk {
       return;
     }
     if (this.life.closed) return;
-    notify.callSnack(globals.orgName, ` ${tr('teamAtt_marked_successfully')}`);
+    // a refused direct save is not reported as marked; its own message stands
+    if (direct === null || direct === 'no answer' || direct === 'recorded') {
+      notify.callSnack(globals.orgName, ` ${tr('teamAtt_marked_successfully')}`);
+    }
     void this.sync.countUnsynced();
-    this.nextScan(OFFLINE_NEXT_SCAN_MS);
+    // the scanner opens once: after the direct save's own wait where it asks for one
+    if (direct === 'recorded' || direct === 'error') this.nextScan(KIOSK_NEXT_SCAN_MS);
+    else this.nextScan(OFFLINE_NEXT_SCAN_MS);
     if (ConnectivityService.instance.isOnline) void this.sync.syncOfflineQrAttendance();
+  }
+
+  /** The direct save of a punch without a photo, sent online or not, and what it showed. */
+  private async directSave(card: EmployeeCard): Promise<DirectSaveOutcome> {
+    const answer = await this.repo
+      .saveImageGroupQrCodeAPI({
+        orgId: card.orgId,
+        // the server records the punch of the employee it names
+        empId: card.empId,
+        latitude: String(globals.latitude),
+        longitude: String(globals.longitude),
+        address: globals.locationAddress,
+        city: globals.locationCity,
+        geofence: globals.geofenceStsString,
+        fakeLocationStatus: 0,
+        appVersion: TEAM_APP_VERSION,
+      })
+      .catch(() => null);
+    if (answer === null) return 'no answer';
+    const notify = this.notify;
+    switch (answer.status) {
+      case 1:
+        notify.successfulMsg(tr('attendance_sync_successfull'));
+        return 'recorded';
+      case 2:
+        notify.warningMsg(tr('teamAttendanceAlreadyMarked'));
+        return 'refused';
+      case 10:
+        notify.warningMsg(tr('teamAttendanceadmin_allDepartment'));
+        return 'refused';
+      default:
+        notify.warningMsg(tr('teamAttendanceerroroccurred'));
+        return 'error';
+    }
   }
 
   /** The organisation's punches take a photo unless image capture or selfies are off. */
@@ -276,38 +333,65 @@ export class QrKiosk {
     return this.attImage !== '0' && this.attSelfie !== '0';
   }
 
-  /** The punch's photo and thumbnail, kept on the phone; null when none was taken. */
-  private async takePunchPhoto(
-    moment: DateTime,
-  ): Promise<{ picturePath: string; thumbnailPath: string } | null> {
-    let camera = this.edges.groupCamera;
-    if (globals.switchCamera) {
-      // the camera page keeps what it took with its thumbnail, its own time drawn on it
-      const path = await camera.openCamera().catch(() => undefined);
-      if (path === undefined) return null;
-      if (writingInBackground(path)) {
-        return { picturePath: path, thumbnailPath: thumbnailPathOf(path) };
-      }
-      camera = { ...camera, openCamera: () => Promise.resolve(path) };
-    }
-    const taken = await takeGroupPhoto(
-      camera,
-      PUNCH_PHOTO_MAX_SIDE,
-      () => moment.toFormat(STAMP_FORMAT),
-      'upright',
-    ).catch((error: unknown) => (logFailure('QR punch photo')(error), null));
-    if (taken === null) return null;
-    const at = pictureTimeName();
-    const picturePath = `${TEMP_DIRECTORY}qr${at}.jpg`;
-    const thumbnailPath = `${TEMP_DIRECTORY}qrt${at}.jpg`;
+  /**
+   * The punch's photo and thumbnail, kept on the phone with their bytes; null when none was
+   * taken or it cannot be read. The camera page's photo is used as delivered; a picked one gets
+   * the punch's time drawn on it.
+   */
+  private async takePunchPhoto(moment: DateTime): Promise<PunchPhoto | null> {
+    const camera = this.edges.groupCamera;
+    let picturePath: string;
+    let thumbnailPath: string | null = null;
     try {
-      await savePicture(picturePath, taken.photo);
-      await savePicture(thumbnailPath, taken.thumbnail);
+      if (globals.switchCamera) {
+        const path = await camera.openCamera().catch(() => undefined);
+        if (path === undefined) return null;
+        picturePath = path;
+        if (writingInBackground(path)) thumbnailPath = thumbnailPathOf(path);
+      } else {
+        const picked = await camera.pickImage(PUNCH_PHOTO_MAX_SIDE);
+        if (picked === null) return null;
+        const stamp = moment.toFormat(STAMP_FORMAT, { locale: 'en-US' });
+        picturePath = `${TEMP_DIRECTORY}qr${pictureTimeName()}.jpg`;
+        await savePicture(picturePath, await turnedStampedPicture(picked, stamp, () => 0));
+      }
+      const photo = await readPunchPicture(picturePath);
+      if (photo === null) {
+        await discardPictures(picturePath, ...(thumbnailPath ? [thumbnailPath] : []));
+        return null;
+      }
+      if (thumbnailPath === null) {
+        thumbnailPath = tempThumbnailPath();
+        await savePicture(thumbnailPath, await makeThumbnail(photo));
+      }
+      const thumbnail = await readPunchPicture(thumbnailPath);
+      if (thumbnail === null) {
+        await discardPictures(picturePath, thumbnailPath);
+        return null;
+      }
+      return { picturePath, thumbnailPath, photo, thumbnail };
     } catch (error) {
       logFailure('QR punch photo')(error);
-      await discardPictures(picturePath, thumbnailPath);
       return null;
     }
-    return { picturePath, thumbnailPath };
   }
+}
+
+type DirectSaveOutcome = 'recorded' | 'refused' | 'error' | 'no answer';
+
+interface PunchPhoto {
+  picturePath: string;
+  thumbnailPath: string;
+  photo: Blob;
+  thumbnail: Blob;
+}
+
+/** The standard Base64 of a picture's bytes. */
+async function blobBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
 }

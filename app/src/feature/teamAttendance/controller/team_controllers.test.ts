@@ -3,7 +3,11 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { AttendanceOfflineQr } from '@/core/localdatabase/attendance_ofline_qr';
+import { DbHelper } from '@/core/localdatabase/database';
 import { encode5t } from '@/core/utils/qr_card';
+import { bytesToBase64 } from '@/core/utils/helper';
+import { pictureStorePort } from '@/core/platform/picture_store';
+import { SaveImageGroupQrCode } from '@/core/model/teamAttendance/team_attendance_response';
 import { TempImage } from '@/core/localdatabase/temp_image';
 import { imageKitPort } from '@/core/punch_queue/punch_image';
 import { tempImageKey, type PunchUser } from '@/core/punch_queue/punch_sync';
@@ -154,6 +158,13 @@ const raviRow = () =>
   localServer()
     .db.prepare("SELECT id, org_id FROM employee WHERE username = 'ravi@demo.example'")
     .get() as { id: number; org_id: number };
+
+/** The server forgets Ravi's punches, so a new one is not "marked just now". */
+function forgetRaviPunches(): void {
+  localServer()
+    .db.prepare('DELETE FROM interim_attendance WHERE employee_id = ?')
+    .run(raviRow().id);
+}
 
 /** Ravi's card carrying `secret` as its second field. */
 function raviCard(secret: string): string {
@@ -400,18 +411,33 @@ describe('the team controller', () => {
       userId: String(raviRow().id),
       orgId: String(raviRow().org_id),
     });
-    expect(queued.map((t) => [tempImageKey(t), t.pictureBase64])).toEqual([
-      [
-        expect.stringMatching(/\/2025-03-05\/Thumbnail_GrpQR_/),
-        rows[0]!.ThumbNailTimeInOutPictureBase64,
-      ],
-      [expect.stringMatching(/\/2025-03-05\/GrpQR_/), rows[0]!.TimeInOutBase64],
+    expect(
+      queued.map((t) => [
+        tempImageKey(t),
+        t.pictureBase64?.startsWith('tmp/'),
+        t.timeInDate,
+        t.timeOutDate,
+      ]),
+    ).toEqual([
+      [expect.stringMatching(/\/2025-03-05\/Thumbnail_GrpQR_/), true, '', '2025-03-05'],
+      [expect.stringMatching(/\/2025-03-05\/GrpQR_/), true, '', '2025-03-05'],
     ]);
     expect(rows[0]!.TimeInOutImageName).toBe(`public/${tempImageKey(queued[1]!) ?? ''}`);
+    // the row holds the pictures' bytes; the files stay under their names too
+    const store = pictureStorePort.get();
+    for (const [t, column] of [
+      [queued[1]!, rows[0]!.TimeInOutBase64],
+      [queued[0]!, rows[0]!.ThumbNailTimeInOutPictureBase64],
+    ] as const) {
+      const file = await store.get(String(t.pictureBase64));
+      expect(bytesToBase64(new Uint8Array(await file!.arrayBuffer()))).toBe(column);
+      expect(await store.get(`documents/${String(t.name)}`)).not.toBeNull();
+    }
   });
 
   it.each([
-    ['image capture off', () => (prefs.attImage = 0), [], 1, 0],
+    // the direct save recorded it: the row is kept as sent
+    ['image capture off', () => (prefs.attImage = 0), [], 0, 0],
     ['the camera left without a photo', () => undefined, [null], 0, 0],
   ])('offline with %s', async (_name, arrange, photos, stored, queued) => {
     prefs.addonOffLineQR = 1;
@@ -493,6 +519,65 @@ describe('the team controller', () => {
     expect(closed).toBe(0);
     close!.task();
     expect(closed).toBe(1);
+  });
+
+  it.each([
+    // status, message, snack, row sent already, wait before the next scan
+    [1, 'Attendance synced successfully', true, '1', 2_000],
+    [2, 'Attendance is already marked', false, '1', 1_000],
+    [10, 'Admin can mark Attendance of all the departments', false, '1', 1_000],
+    [0, 'An error occurred. Please try again', false, '1', 2_000],
+    [null, null, true, '0', 1_000],
+  ] as const)(
+    'without a photo the direct save answering %j shows %j, and the row and one reopening follow',
+    async (status, said, snack, synced, wait) => {
+      prefs.addonOffLineQR = 1;
+      prefs.attSelfie = 0;
+      forgetRaviPunches();
+      if (status !== 1) {
+        vi.spyOn(TeamAttendanceRepoImpl.prototype, 'saveImageGroupQrCodeAPI').mockResolvedValue(
+          status === null ? null : SaveImageGroupQrCode.fromJson({ status }),
+        );
+      }
+      const c = open({ now: () => DateTime.now().setZone('Asia/Kolkata') });
+      await c.kiosk.refreshVerifiers();
+      c.setAddonvalue();
+      runInAction(() => (ConnectivityService.instance.isOnline = false));
+      timers.length = 0;
+      messages.length = 0;
+      scans = [raviCard('demo-card-ravi-7Qm2x9')];
+      await c.kiosk.scan();
+      expect(messages).toEqual([
+        ...(said === null ? [] : [said]),
+        ...(snack ? [' Attendance marked Successfully'] : []),
+      ]);
+      const db = await new DbHelper().db;
+      const rows = await db.rawQuery(
+        'SELECT IsTimeInOutSynced AS s, TimeInOutBase64 AS b FROM AttendanceOfflineQr',
+      );
+      expect(rows.map((r) => [r.s, r.b])).toEqual([[synced, '']]);
+      expect(timers.map((t) => t.ms)).toEqual([wait]);
+      const saves = sent.filter((u) => u.includes('saveImage?'));
+      expect(saves).toHaveLength(status === 1 ? 1 : 0);
+    },
+  );
+
+  it('the direct save records the punch on the server, and the sync does not send it again', async () => {
+    prefs.addonOffLineQR = 1;
+    prefs.attImage = 0;
+    const day = DateTime.now().setZone('Asia/Kolkata');
+    const c = open({ now: () => day });
+    await c.kiosk.refreshVerifiers();
+    c.setAddonvalue();
+    forgetRaviPunches();
+    scans = [raviCard('demo-card-ravi-7Qm2x9')];
+    await c.kiosk.scan();
+    const punches = localServer()
+      .db.prepare('SELECT time_in FROM interim_attendance WHERE employee_id = ?')
+      .all(raviRow().id);
+    expect(punches).toHaveLength(1);
+    await c.sync.syncOfflineQrAttendance();
+    expect(sent.filter((u) => u.includes('checkLoginWithSyncAttQr'))).toEqual([]);
   });
 
   it('the QR sync uploads the kiosk photos of the employees', async () => {

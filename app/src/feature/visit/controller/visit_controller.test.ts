@@ -38,7 +38,6 @@ let prefs: AppPreferences;
 let sent: string[];
 let messages: string[];
 let pictures: MemoryPictureStore;
-let resume: (() => void) | null;
 let moment: DateTime;
 
 async function signIn(username: string, sStatus: string): Promise<string> {
@@ -69,12 +68,7 @@ function edges(over: Partial<VisitEdges> = {}): VisitEdges {
       freshPosition: () => Promise.resolve(),
     },
     askPermission: () => Promise.resolve(false),
-    onResume: (listener) => {
-      resume = listener;
-      return () => {
-        resume = null;
-      };
-    },
+    hasLink: () => Promise.resolve(true),
     syncDeps: (repo) => ({
       send: (document) => repo.sendVisitRow(document),
       storage: new FakeStorageUpload(),
@@ -125,7 +119,6 @@ beforeEach(async () => {
   localServer().db.prepare('DELETE FROM visit').run();
   sent = recordRequests();
   messages = [];
-  resume = null;
   moment = DateTime.fromISO('2025-03-05T14:05:07', { zone: 'Asia/Kolkata' });
   for (const kind of ['successfulMsg', 'warningMsg', 'alertMsg'] as const) {
     vi.spyOn(DoNotify.prototype, kind).mockImplementation((text: string) => {
@@ -175,27 +168,65 @@ describe('the visit lists', () => {
     },
   );
 
-  it('asks for a picked day in the same date form, and follows the connection as it changes', async () => {
+  it('asks for a picked day as year-month-day without leading zeros; offline nothing is asked, the lists stay and a Visit Out names their day', async () => {
     await signIn('admin@demo.example', '1');
     const c = open();
     await settled(c);
     c.datePicked(DateTime.fromISO('2024-03-05'));
     await vi.waitFor(() => {
-      expect(asked('date=05-03-2024')).toHaveLength(2);
+      expect(asked('date=2024-3-5')).toHaveLength(2);
+      expect([c.isVisitListLoading, c.isTeamVisitListLoading]).toEqual([false, false]);
     }, SERVER_WAIT);
+    expect(c.dateController.text).toBe('05-03-2024');
+    const kept = [c.visitList, c.teamVisitList];
     setOnline(false);
-    expect(c.isOnline).toBe(false);
+    // the page keeps the connection it was opened with
+    expect(c.isOnline).toBe(true);
     const before = sent.length;
     c.datePicked(DateTime.fromISO('2024-03-06'));
     await vi.waitFor(() => {
       expect([c.isVisitListLoading, c.isTeamVisitListLoading]).toEqual([false, false]);
     }, SERVER_WAIT);
-    // offline the own list is the phone's visits of that day; nothing is asked of the server
     expect(sent).toHaveLength(before);
-    expect(c.visitList).toEqual([]);
-    setOnline(true);
-    expect(c.isOnline).toBe(true);
+    expect([c.visitList, c.teamVisitList]).toEqual(kept);
+    expect(c.dateController.text).toBe('06-03-2024');
+    expect(c.beginVisitOut()).toBe(true);
+    expect(c.visitOutTarget).toEqual({ date: '2024-03-05' });
   });
+
+  it('opened offline, keeps showing no lists after the connection is back, and asks nothing', async () => {
+    await signIn('admin@demo.example', '1');
+    setOnline(false);
+    const c = open();
+    await vi.waitFor(() => expect(c.isVisitListLoading).toBe(false));
+    setOnline(true);
+    expect(c.isOnline).toBe(false);
+    expect(asked('getPunchInfo')).toEqual([]);
+  });
+});
+
+describe('the punch-visit page connection check', () => {
+  it.each([
+    // link, advanced visits, badge allowed before, after
+    [true, 1, false, true],
+    [true, 0, true, false],
+    [false, 1, true, false],
+    [true, 2, false, false],
+    [true, 2, true, true],
+  ] as const)(
+    'link %j with advanced visits %j: the badge allowed %j becomes %j',
+    async (link, advance, before, after) => {
+      await signIn('ravi@demo.example', '0');
+      const c = open({ hasLink: () => Promise.resolve(link) });
+      runInAction(() => {
+        globals.addonAdvanceVisit = advance;
+        c.showVisitGeofence = before;
+      });
+      expect(c.checkingConnection).toBe(true);
+      await c.checkConnection();
+      expect([c.checkingConnection, c.showVisitGeofence]).toEqual([false, after]);
+    },
+  );
 });
 
 describe('marking visits', () => {
@@ -333,18 +364,13 @@ describe('marking visits', () => {
 });
 
 describe('the user information and the add button', () => {
-  it('refreshes the user information when the page opens and when the app resumes, not otherwise', async () => {
+  it('asks no user information of its own: the page does at each building', async () => {
     await signIn('ravi@demo.example', '0');
     const c = open();
     await settled(c);
-    await vi.waitFor(() => {
-      expect(asked('getInfo')).toHaveLength(1);
-    }, SERVER_WAIT);
-    runInAction(() => (c.tabIndex = 1));
-    resume?.();
-    await vi.waitFor(() => {
-      expect(asked('getInfo')).toHaveLength(2);
-    }, SERVER_WAIT);
+    expect(asked('getInfo')).toEqual([]);
+    await c.getUserInfo();
+    expect(asked('getInfo')).toHaveLength(1);
   });
 
   it.each([
@@ -368,7 +394,7 @@ describe('the user information and the add button', () => {
 
 describe('the visit-in button', () => {
   it.each([
-    [1, 0, true],
+    [1, 0, false],
     [0, 1, true],
     [0, 0, false],
   ])(

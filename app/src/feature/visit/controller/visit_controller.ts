@@ -6,6 +6,7 @@ import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offli
 import { orgNow } from '@/core/localdatabase/offline_settings';
 import { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
 import type { TeamVisitListResponse, VisitResponse } from '@/core/model/visit/visit_response';
+import { connectivityPort } from '@/core/platform/connectivity';
 import { locationPort } from '@/core/platform/location';
 import { logFailure } from '@/core/platform/log_failure';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
@@ -33,7 +34,7 @@ import {
 import { NoVisitPictureError } from '@/core/punch_queue/visit_picture';
 import {
   listDateText,
-  listedVisitOf,
+  pickedDateText,
   refusalAfterPermissions,
   refusalBeforePermissions,
 } from './visit_rules';
@@ -109,8 +110,8 @@ export interface VisitEdges {
   capture: VisitCapture;
   /** The missing permissions are explained or asked for: true stops the caller. */
   askPermission(): Promise<boolean>;
-  /** Calls `listener` whenever the app comes back to the front; answers the stop function. */
-  onResume(listener: () => void): () => void;
+  /** Whether the phone has a mobile or Wi-Fi link (no reachability test). */
+  hasLink(): Promise<boolean>;
   syncDeps(repo: VisitListRepoImpl): VisitSyncDeps;
   /** Runs `task` after `ms`. */
   later(task: () => void, ms: number): void;
@@ -128,16 +129,7 @@ export const appVisitEdges: VisitEdges = Object.freeze({
     await nativeChannelsPort.get().invoke('update.camera.status', 'Dulvopermission');
     return AskPermission.onAskPermission();
   },
-  onResume(listener: () => void): () => void {
-    if (typeof document === 'undefined') return () => undefined;
-    const onChange = (): void => {
-      if (document.visibilityState === 'visible') listener();
-    };
-    document.addEventListener('visibilitychange', onChange);
-    return () => {
-      document.removeEventListener('visibilitychange', onChange);
-    };
-  },
+  hasLink: () => connectivityPort.get().hasLink(),
   syncDeps: (repo: VisitListRepoImpl): VisitSyncDeps => ({
     send: (document) => repo.sendVisitRow(document),
     storage: storageUploadPort.get(),
@@ -159,11 +151,21 @@ export const appVisitEdges: VisitEdges = Object.freeze({
  */
 export class VisitController extends Controller {
   readonly doNotify = new DoNotify();
-  private stopResume: (() => void) | undefined;
   /** The moment the controller was made; the image view's date. */
   readonly today: DateTime;
-  /** The day the lists show. */
+  /** The day the date field shows. */
   selectedDate: DateTime;
+  /** The day of the own visits listed (a day picked offline loads nothing). */
+  visitListDay: DateTime;
+  /**
+   * The connection when the controller was made: the visits page shows its lists only with it.
+   * The loads, the sync and the visit-in checks look at the connection of their moment.
+   */
+  readonly isOnline: boolean;
+  /** The punch-visit page's location card waits for its connection check. */
+  checkingConnection = true;
+  /** Allows the punch-visit page's visit-geofence badge. */
+  showVisitGeofence = true;
   clientId = '';
   readonly clientNameController = new TextEditingController();
   readonly descriptionController = new TextEditingController();
@@ -192,24 +194,27 @@ export class VisitController extends Controller {
     super();
     this.today = orgNow();
     this.selectedDate = this.today.startOf('day');
+    this.visitListDay = this.selectedDate;
+    this.isOnline = ConnectivityService.instance.isOnline;
     autoObservable(this, {
       doNotify: false,
       _visitListRepo: false,
       _homeRepo: false,
       edges: false,
-      stopResume: false,
       today: false,
+      isOnline: false,
       clientNameController: false,
       descriptionController: false,
       dateController: false,
       tabController: observableRef,
       selectedDate: observableRef,
+      visitListDay: observableRef,
       visitOutTarget: observableRef,
     });
   }
 
-  /** The lists follow the connection as it changes. */
-  get isOnline(): boolean {
+  /** The connection at this moment. */
+  private get online(): boolean {
     return ConnectivityService.instance.isOnline;
   }
 
@@ -218,10 +223,17 @@ export class VisitController extends Controller {
     return seesTeamLeave(globals.adminSts);
   }
 
-  /** The location card's visit-geofence badge. */
-  get showVisitGeofence(): boolean {
-    if (!this.isOnline || globals.addonAdvanceVisit !== 1) return false;
-    return globals.appPrefs.addonGeofenceVisit !== '0';
+  /**
+   * The punch-visit page's check at each opening: online with the advanced visits the badge may
+   * show, offline or without them it may not.
+   */
+  async checkConnection(): Promise<void> {
+    const link = await this.edges.hasLink().catch(() => false);
+    runInAction(() => {
+      this.checkingConnection = false;
+      if (link && globals.addonAdvanceVisit === 1) this.showVisitGeofence = true;
+      else if (!link || globals.addonAdvanceVisit === 0) this.showVisitGeofence = false;
+    });
   }
 
   override onInit(): void {
@@ -235,39 +247,22 @@ export class VisitController extends Controller {
     void this.start().catch(logFailure('visits start'));
   }
 
-  /** The user information is refreshed when the page opens and each time the app resumes. */
-  override onReady(): void {
-    void this.getUserInfo();
-    this.stopResume = this.edges.onResume(() => {
-      void this.getUserInfo();
-    });
-  }
-
-  override onClose(): void {
-    this.stopResume?.();
-  }
-
   private async start(): Promise<void> {
     await this.syncVisitOfflineAdvance();
     const date = this.dateController.text;
-    await this.visitResponse(date);
+    await this.visitResponse(date, this.selectedDate);
     if (globals.appPrefs.sStatus !== '0') await this.teamVisitResponse(date);
   }
 
-  /** The own visits of a day; offline, those the phone holds of that day. */
-  async visitResponse(date: string): Promise<void> {
+  /** The own visits of a day (`day`, asked for as `date`); offline the list stays as it is. */
+  async visitResponse(date: string, day: DateTime = this.selectedDate): Promise<void> {
     this.isVisitListLoading = true;
     try {
-      const answer = this.isOnline
-        ? await this._visitListRepo.getVisitListAPI(date)
-        : (
-            await new VisitOfflineAdvance().visitsOfDay(
-              globals.appPrefs.empId,
-              this.selectedDate.toFormat('yyyy-MM-dd'),
-            )
-          ).map(listedVisitOf);
+      if (!this.online) return;
+      const answer = await this._visitListRepo.getVisitListAPI(date);
       runInAction(() => {
         this.visitList = answer ?? [];
+        this.visitListDay = day;
       });
     } finally {
       runInAction(() => {
@@ -279,7 +274,7 @@ export class VisitController extends Controller {
   async teamVisitResponse(date: string): Promise<void> {
     this.isTeamVisitListLoading = true;
     try {
-      if (!this.isOnline) return;
+      if (!this.online) return;
       const answer = await this._visitListRepo.getTeamVisitListAPI(date);
       runInAction(() => {
         this.teamVisitList = answer ?? [];
@@ -291,12 +286,12 @@ export class VisitController extends Controller {
     }
   }
 
-  /** A day picked in the date field: both lists of that day, asked for in the one date form. */
+  /** A day picked in the date field: both lists of that day, asked for as year-month-day. */
   datePicked(day: DateTime): void {
     this.selectedDate = day.startOf('day');
-    const date = listDateText(this.selectedDate);
-    this.dateController.setText(date);
-    void this.visitResponse(date).catch(logFailure('own visits'));
+    this.dateController.setText(listDateText(this.selectedDate));
+    const date = pickedDateText(this.selectedDate);
+    void this.visitResponse(date, this.selectedDate).catch(logFailure('own visits'));
     if (this.showsTeam) void this.teamVisitResponse(date).catch(logFailure('team visits'));
   }
 
@@ -314,7 +309,7 @@ export class VisitController extends Controller {
   /** Sends the stored visits; offline, the next action comes from the phone's own rows. */
   async syncVisitOfflineAdvance(): Promise<void> {
     const prefs = globals.appPrefs;
-    if (!this.isOnline) {
+    if (!this.online) {
       const action = await new VisitOfflineAdvance().getVisitAction(prefs.empId, prefs.orgId);
       runInAction(() => {
         globals.visitAct = action;
@@ -359,7 +354,7 @@ export class VisitController extends Controller {
   openPunchVisit(): void {
     const manageClient = globals.appPrefs.addonManageClient;
     globals.addonAdvanceVisit = manageClient;
-    if (manageClient === 1 && !this.isOnline) {
+    if (manageClient === 1 && !this.online) {
       this.doNotify.warningMsg(tr('clientOffline'));
       return;
     }
@@ -395,7 +390,7 @@ export class VisitController extends Controller {
       manageClient: prefs.addonManageClient,
       geofenceVisit: prefs.addonGeofenceVisit,
       visitRestriction: prefs.visitRestriction,
-      online: this.isOnline,
+      online: this.online,
       geoFenceForVisit: globals.geoFenceForVisit,
     };
     const refusal =
@@ -413,7 +408,7 @@ export class VisitController extends Controller {
   /** The visit-in button: the checks in their order, then the marking. */
   async punchVisitInOnButtonTap(): Promise<void> {
     const prefs = globals.appPrefs;
-    if (!this.isOnline) {
+    if (!this.online) {
       const action = await new AttendanceOfflineAdvanced().getAction(prefs.empId);
       prefs.responseAct = action;
     }
@@ -423,9 +418,8 @@ export class VisitController extends Controller {
       this.isVisitInBusy = true;
       globals.cameraOval = false;
     });
-    // the camera is asked for whenever the visit takes a picture
     const selfie = prefs.hrmUserVisitSelfieSts === 1 && prefs.hrmVisitSelfieSts === 1;
-    if ((selfie || globals.visitImage === 1) && (await this.edges.askPermission())) {
+    if (selfie && (await this.edges.askPermission())) {
       runInAction(() => {
         this.isVisitInBusy = false;
       });
@@ -450,7 +444,8 @@ export class VisitController extends Controller {
       return false;
     }
     this.visitOutEnabled = false;
-    this.visitOutTarget = { date: this.selectedDate.toFormat('yyyy-MM-dd') };
+    // the open visit is of the day its list was loaded for
+    this.visitOutTarget = { date: this.visitListDay.toFormat('yyyy-MM-dd') };
     return true;
   }
 
@@ -490,7 +485,7 @@ export class VisitController extends Controller {
     this.clientNameError = false;
     void this.markVisitOfflineAdvance().then((outcome) => {
       if (outcome !== true) return;
-      if (this.isOnline) void this.syncVisitOfflineAdvance();
+      if (this.online) void this.syncVisitOfflineAdvance();
       this.edges.later(() => {
         runInAction(() => {
           this.clientNameController.clear();

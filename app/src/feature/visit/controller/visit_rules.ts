@@ -2,7 +2,7 @@
 // visit-in and the synchronisation form of one row.
 import type { DateTime } from 'luxon';
 import type { VisitOfflineAdvance } from '@/core/localdatabase/visit_offline_advance';
-import { VisitResponse, type SyncVisitOfflineData } from '@/core/model/visit/visit_response';
+import type { SyncVisitOfflineData } from '@/core/model/visit/visit_response';
 import type { VisitSyncDocument } from '@/service/requests/visit';
 
 export const WITHIN_VISIT = 'Within the Visit Geo-fence';
@@ -26,9 +26,14 @@ export function visitDateText(moment: DateTime): string {
   return moment.toFormat('yyyy-MM-dd', EN_US);
 }
 
-/** The list date as the server is asked for it. */
+/** The date field's text, and the lists' date at the page's start. */
 export function listDateText(moment: DateTime): string {
   return moment.toFormat('dd-MM-yyyy', EN_US);
+}
+
+/** A picked day as the lists ask for it: year, month and day without leading zeros. */
+export function pickedDateText(moment: DateTime): string {
+  return `${String(moment.year)}-${String(moment.month)}-${String(moment.day)}`;
 }
 
 /**
@@ -191,31 +196,4 @@ export function confirmedHalves(
     }
   }
   return halves;
-}
-
-/** "HH :mm:ss" as the lists show times, "00:00" for none. */
-const listTime = (time: string | null): string =>
-  time === null || time === '' ? '00:00' : time.replace(' :', ':').slice(0, 5);
-
-/** A visit held on the phone as the own list shows it; its pictures are not on a server yet. */
-export function listedVisitOf(row: VisitOfflineAdvance): VisitResponse {
-  return VisitResponse.create({
-    Id: `local-${String(row.Id ?? '')}`,
-    empId: row.EmployeeId,
-    loc_in: row.VisitInLocation,
-    loc_out: row.VisitOutLocation,
-    time_in: listTime(row.VisitInTime),
-    time_out: listTime(row.VisitOutTime),
-    latit: row.LatitudeIn,
-    longi: row.LongitudeIn,
-    latit_in: row.LatitudeOut,
-    longi_out: row.LongitudeOut,
-    client: row.ClientName,
-    desc: row.Description,
-    checkin_img: '',
-    checkout_img: '',
-    description: row.Description,
-    GeofenceStatusVisitIn: row.GeofenceStatusVisitIn,
-    GeofenceStatusVisitOut: row.GeofenceStatusVisitOut,
-  });
 }

@@ -3,7 +3,7 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBackHandler, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
@@ -22,16 +22,25 @@ const VisitGeofenceBadge = observer(function VisitGeofenceBadge({
 }: {
   controller: VisitController;
 }): ReactNode {
-  if (!controller.showVisitGeofence) return null;
+  const left =
+    !controller.showVisitGeofence ||
+    (globals.addonAdvanceVisit === 1 && globals.appPrefs.addonGeofenceVisit === '0');
+  if (left) return <span />;
   const status = globals.geoFenceForVisit;
-  const colour = status === WITHIN_VISIT ? 'green' : status === OUTSIDE_VISIT ? 'red' : null;
-  if (colour === null) return null;
+  const known = status === WITHIN_VISIT || status === OUTSIDE_VISIT;
   return (
     <Box
       component="span"
-      sx={{ bgcolor: colour, color: appColors.white, fontWeight: 700, px: 1, borderRadius: '4px' }}
+      data-testid="visit-geofence-badge"
+      sx={{
+        bgcolor: status === WITHIN_VISIT ? 'green' : status === OUTSIDE_VISIT ? 'red' : 'white',
+        color: appColors.white,
+        fontWeight: 700,
+        px: 1,
+        borderRadius: '4px',
+      }}
     >
-      {status}
+      {known ? status : ''}
     </Box>
   );
 });
@@ -40,6 +49,10 @@ const VisitGeofenceBadge = observer(function VisitGeofenceBadge({
 const PunchVisitPage = observer(function PunchVisitPage(): ReactNode {
   const controller = useFind(VisitController);
   const { height } = useScreenSize();
+  // each opening checks the link before the location card shows
+  useEffect(() => {
+    void controller.checkConnection();
+  }, [controller]);
   useBackHandler(() => {
     controller.onBackPunchVisit();
     return false;
@@ -83,14 +96,16 @@ const PunchVisitPage = observer(function PunchVisitPage(): ReactNode {
           >
             {tr('onVisitpageVisitIn')}
           </Button>
-          <CardComponent margin="24px 0 0">
-            <Box sx={{ p: 1.5 }}>
-              <LocationWidget
-                location={globals.locationAddress}
-                status={<VisitGeofenceBadge controller={controller} />}
-              />
-            </Box>
-          </CardComponent>
+          {controller.checkingConnection ? null : (
+            <CardComponent margin="24px 0 0">
+              <Box sx={{ p: 1.5 }}>
+                <LocationWidget
+                  location={globals.locationAddress}
+                  status={<VisitGeofenceBadge controller={controller} />}
+                />
+              </Box>
+            </CardComponent>
+          )}
         </Box>
       }
     />

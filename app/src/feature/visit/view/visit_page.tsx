@@ -8,10 +8,11 @@ import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { logFailure } from '@/core/platform/log_failure';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { CustomScaffold } from '@/core/widget/custom_scaffold';
 import { EmptyString } from '@/core/widget/empty_string_tag';
@@ -168,7 +169,7 @@ const MyVisits = observer(function MyVisits({
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ListArea
-          online={controller.isOnline || rows.length > 0}
+          online={controller.isOnline}
           loading={controller.isVisitListLoading}
           empty={rows.length === 0}
         >
@@ -242,6 +243,10 @@ const TeamVisits = observer(function TeamVisits({
 /** The own visits of a day and, for anyone but a plain employee, the team's. */
 const VisitPage = observer(function VisitPage(): ReactNode {
   const controller = useFind(VisitController);
+  // the user information is refreshed each time the page is built anew
+  useEffect(() => {
+    void controller.getUserInfo().catch(logFailure('user info'));
+  }, [controller]);
   const tabs = controller.showsTeam ? controller.tabController : null;
   const mine = <MyVisits controller={controller} />;
   return (
