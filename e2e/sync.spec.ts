@@ -1,21 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { serverPairs } from './support/punching';
 import { newEmployee, openLoginPage } from './support/sign_in';
-
-interface ServerPair {
-  time_in: string;
-  time_out: string | null;
-  time_in_image: string;
-  time_out_image: string;
-  time_in_image_stored: boolean;
-  time_out_image_stored: boolean;
-}
-
-/** What the local server holds of the user's punches (its test-only route). */
-async function serverPairs(page: Page, user: string): Promise<ServerPair[]> {
-  const res = await page.request.get(`/api/e2e/punches?username=${encodeURIComponent(user)}`);
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as ServerPair[];
-}
 
 async function punchIn(page: Page): Promise<void> {
   // until the position, the work areas and the HR profile are in, a tap is refused with a message
@@ -67,6 +52,12 @@ test.describe('punch synchronisation', () => {
     expect(pair?.time_in_image).toMatch(
       /^public\/attendance_images\/\d+\/\d+\/\d{4}-\d{2}-\d{2}\/[^/]+$/,
     );
+    // the demo organisation checks faces: the server compares the stored picture
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_face), {
+        timeout: 20_000,
+      })
+      .toEqual([0.93]);
     await expect(page.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
   });
 });

@@ -152,6 +152,17 @@ test('an administrator marks one time in for two employees at once', async ({ pa
   }).toPass({ timeout: 30_000 });
 });
 
+test('the demo administrator reaches group face attendance from Select Mode', async ({ page }) => {
+  await openTeamPage(page);
+  await page.getByRole('combobox').first().click();
+  await expect(page.getByRole('option')).toHaveText(['Admin', 'QR Code', 'Face Recognition']);
+  await page.getByRole('option', { name: 'Face Recognition' }).click();
+  // the group photo is taken with the in-app camera
+  await expect(page.getByRole('button', { name: 'Take picture' })).toBeVisible({
+    timeout: 20_000,
+  });
+});
+
 test('the kiosk records an online scan, says nothing and ends its loop', async ({ page }) => {
   const [holder] = await cardHolders(page);
   await setOfflineKiosk(page, false);

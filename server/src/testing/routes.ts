@@ -329,7 +329,11 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
       const pairs = scope.db
         .prepare(
           `SELECT i.local_id, i.attendance_date, i.time_in, i.time_out, i.time_in_image, i.time_out_image,
-                  i.time_in_date, i.time_out_date, i.fake_time_in, i.fake_time_out
+                  i.time_in_date, i.time_out_date, i.fake_time_in, i.fake_time_out,
+                  (SELECT f.confidence FROM face_check f WHERE f.interim_attendance_id = i.id
+                      AND f.source = 'server' AND f.action = 'TimeIn') AS time_in_face,
+                  (SELECT f.confidence FROM face_check f WHERE f.interim_attendance_id = i.id
+                      AND f.source = 'server' AND f.action = 'TimeOut') AS time_out_face
              FROM interim_attendance i JOIN employee e ON e.id = i.employee_id
             WHERE e.username = ? ORDER BY i.id`,
         )

@@ -2,7 +2,9 @@ import type { Db } from '../index.js';
 
 /** Home: the organisation's switches, each employee's settings and two office geofences for all. */
 export function seedHome(db: Db, orgId: number): void {
-  db.prepare('INSERT INTO org_setting (org_id, addon_geofence) VALUES (?, 1)').run(orgId);
+  db.prepare(
+    'INSERT INTO org_setting (org_id, addon_geofence, addon_face_recognition) VALUES (?, 1, 1)',
+  ).run(orgId);
   db.prepare(
     'INSERT INTO employee_setting (employee_id) SELECT id FROM employee WHERE org_id = ?',
   ).run(orgId);
