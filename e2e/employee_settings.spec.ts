@@ -182,6 +182,20 @@ test.describe('employee settings', () => {
     }
   });
 
+  test("the profile's Camera entry: a picture from the app's camera, cropped, then the home screen", async ({
+    page,
+  }) => {
+    const who = await newEmployee(page);
+    await signIn(page, who);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Change the profile picture' }).click();
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await takePicture(page);
+    await page.getByRole('button', { name: 'Use this picture' }).click();
+    await expect(page.getByText('Profile updated successfully!')).toBeVisible();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
   test('the employee applies to regularize a past day and sees it pending in the summary', async ({
     page,
   }) => {

@@ -204,3 +204,54 @@ test('an employee reads a letter from HR', async ({ page }) => {
   await expect(letter.locator('b')).toHaveText('annual appraisal');
   await shot(page, 'hrm-letter');
 });
+
+/** Signed in as a new HR employee whose requests the server stores without the answer reaching the phone. */
+async function answersLost(page: Page, firstName: string): Promise<void> {
+  const me = await hrEmployee(page, firstName);
+  await signIn(page, me);
+  for (const endpoint of [/reqForLeave/, /reqForTimeOff/]) {
+    await page.route(endpoint, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+  }
+}
+
+test.describe('a request whose answer the connection lost', () => {
+  test('a leave is told as held by the server and listed', async ({ page }) => {
+    await answersLost(page, 'Rekha');
+    await openHomeCard(page, 'Leave', '/leaveHRM_page');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Apply Leave' }).click();
+    await page.getByRole('combobox', { name: 'Select Leave Type' }).click();
+    await page.getByRole('option', { name: /Casual Leave/ }).click();
+    const day = orgDay(25);
+    await pickDay(page, 'From Date*', day);
+    await pickDay(page, 'To Date*', day);
+    await page.getByLabel('Reason for Leave*').fill('Lost answer leave');
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByText('the server holds your request')).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toBeHidden();
+    await expect(page).toHaveURL(/#\/leaveHRM_page$/);
+    await expect(
+      page
+        .getByTestId('leave-row')
+        .filter({ hasText: 'Lost answer leave' })
+        .getByTestId('request-status'),
+    ).toHaveText('Pending');
+  });
+
+  test('a time off is told as held by the server and listed', async ({ page }) => {
+    await answersLost(page, 'Kavya');
+    await openCardAddChoice(page, 'Leave', 'Time Off', '/time_off_view');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await pickDay(page, 'Date', orgDay(2));
+    await pickTime(page, 'From', '14:00');
+    await pickTime(page, 'To', '15:00');
+    await page.getByLabel('Reason').fill('Lost answer time off');
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByText('the server holds your request')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Request Time Off' })).toBeHidden();
+    await expect(page.getByTestId('time-off-row').first()).toContainText('14:00 - 15:00');
+  });
+});

@@ -150,16 +150,26 @@ test.describe.serial('attendance reports', () => {
     await expect(page.getByText(`Total Late Comers: ${String(CROWD)}`)).toBeVisible();
     await expect(page.getByTestId('date-range-icon')).toHaveCount(0);
     const body = page.getByTestId('day-list-body');
-    await body.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    // the date row and the total scroll away with the table
+    // a scroll down the rows takes the date row and the total away first
+    await page.getByTestId('day-list').hover();
+    await page.mouse.wheel(0, 300);
     await expect(async () => {
       const top = (await body.boundingBox())?.y ?? 0;
       const date = (await page.getByTestId('report-date').boundingBox())?.y ?? 0;
       expect(date).toBeLessThan(top);
     }).toPass();
     await expect(page.getByTestId('day-list')).toBeVisible();
+    // the column's end is the end of the rows that fit in their box: the next page comes
+    await expect
+      .poll(() => page.getByTestId('day-list').getByTestId('report-row').count())
+      .toBeGreaterThan(10);
+    // and a scroll up past the first row brings them back
+    await expect(async () => {
+      await page.mouse.wheel(0, -1000);
+      const top = (await body.boundingBox())?.y ?? 0;
+      const date = (await page.getByTestId('report-date').boundingBox())?.y ?? 0;
+      expect(date).toBeGreaterThanOrEqual(top);
+    }).toPass();
 
     await page.goBack();
     await page.getByText('Early Leavers', { exact: true }).click();

@@ -108,32 +108,33 @@ export async function keptPictures(page: Page): Promise<string[]> {
  * before its write is done, and a phone killed in between starts without it.
  */
 export async function settingStored(page: Page, key: string, value: unknown): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (k) =>
-          new Promise<unknown>((resolve, reject) => {
-            const open = indexedDB.open('box:zentrova');
-            open.onerror = () => {
-              reject(new Error(open.error?.message ?? 'settings store not opened'));
-            };
-            open.onsuccess = () => {
-              const db = open.result;
-              const get = db.transaction('entries').objectStore('entries').get(k);
-              get.onsuccess = () => {
-                db.close();
-                resolve(get.result);
-              };
-              get.onerror = () => {
-                db.close();
-                reject(new Error(get.error?.message ?? 'setting not read'));
-              };
-            };
-          }),
-        key,
-      ),
-    )
-    .toEqual(value);
+  await expect.poll(() => storedSetting(page, key)).toEqual(value);
+}
+
+/** The value of `key` in the app's settings store on disk. */
+export function storedSetting(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('box:zentrova');
+        open.onerror = () => {
+          reject(new Error(open.error?.message ?? 'settings store not opened'));
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          const get = db.transaction('entries').objectStore('entries').get(k);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result);
+          };
+          get.onerror = () => {
+            db.close();
+            reject(new Error(get.error?.message ?? 'setting not read'));
+          };
+        };
+      }),
+    key,
+  );
 }
 
 /** Waits until the service worker keeps the app's files, so the app opens offline. */

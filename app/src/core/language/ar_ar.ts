@@ -1814,4 +1814,5 @@ export const ar_AR: Record<string, string> = {
   signout_anyway: 'تسجيل الخروج على أي حال',
   // Requests sent while offline
   request_offline: 'الهاتف غير متصل بالإنترنت. اتصل بالإنترنت وحاول مرة أخرى.',
+  request_held_after_lost_answer: "انقطع الاتصال قبل وصول الرد، لكن الخادم لديه طلبك: إنه في قائمتك.",
 };

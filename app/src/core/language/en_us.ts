@@ -1750,4 +1750,5 @@ export const en_US: Record<string, string> = {
   signout_anyway: 'SIGN OUT ANYWAY',
   // Requests sent while offline
   request_offline: 'The phone is offline. Connect to the Internet and try again.',
+  request_held_after_lost_answer: "The connection dropped before the answer came, but the server holds your request: it is in your list.",
 };

@@ -1750,4 +1750,5 @@ export const es_ES: Record<string, string> = {
   signout_anyway: 'CERRAR SESIÓN DE TODOS MODOS',
   // Requests sent while offline
   request_offline: 'El teléfono no tiene conexión. Conéctese a Internet e inténtelo de nuevo.',
+  request_held_after_lost_answer: "La conexión se cortó antes de la respuesta, pero el servidor tiene su solicitud: está en su lista.",
 };

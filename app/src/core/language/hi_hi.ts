@@ -1814,4 +1814,5 @@ export const hi_HI: Record<string, string> = {
   signout_anyway: 'फिर भी साइन आउट करें',
   // Requests sent while offline
   request_offline: 'फ़ोन ऑफ़लाइन है। इंटरनेट से जुड़ें और फिर से कोशिश करें।',
+  request_held_after_lost_answer: "उत्तर आने से पहले कनेक्शन टूट गया, पर सर्वर के पास आपका अनुरोध है: वह आपकी सूची में है।",
 };

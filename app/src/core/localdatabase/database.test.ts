@@ -338,14 +338,23 @@ describe('an opening that fails', () => {
       deleteDatabase: (path) => sqlite.deleteDatabase(path),
     };
     sqlitePort.set(flaky);
+    let regained = 0;
+    const stop = DbHelper.onRegained(() => (regained += 1));
     await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
     // the same failure is not handed out for ever: a second use opens again
     await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
     expect(opens).toHaveLength(2);
+    expect(regained).toBe(0);
     held = false;
     const db = await new DbHelper().db;
     expect(await db.getVersion()).toBe(150);
     expect(await new DbHelper().db).toBe(db);
     expect(opens).toHaveLength(3);
+    // told once that the file is back, so what was decided without it is decided again
+    expect(regained).toBe(1);
+    await DbHelper.close();
+    await new DbHelper().db;
+    expect(regained).toBe(1);
+    stop();
   });
 });

@@ -1,4 +1,9 @@
-import { sqlitePort, type Database, type SqlExecutor } from '@/core/platform/sqlite';
+import {
+  DatabaseInUseError,
+  sqlitePort,
+  type Database,
+  type SqlExecutor,
+} from '@/core/platform/sqlite';
 
 export const DATABASE_NAME = 'kelvora.db';
 export const DATABASE_VERSION = 150;
@@ -262,6 +267,20 @@ async function restorePendingRows(db: SqlExecutor, stashed: readonly string[]): 
  */
 export class DbHelper {
   private static handle: Promise<Database> | null = null;
+  /** The last opening was refused: another tab or window held the file. */
+  private static refused = false;
+  private static readonly regainedListeners = new Set<() => void>();
+
+  /**
+   * `listener` runs each time the file opens after another tab or window had held it: what was
+   * decided without the phone's rows meanwhile can be decided again. Gives the unsubscribe.
+   */
+  static onRegained(listener: () => void): () => void {
+    DbHelper.regainedListeners.add(listener);
+    return () => {
+      DbHelper.regainedListeners.delete(listener);
+    };
+  }
 
   /** A shared instance for callers that want one (e.g. a start-up check of the database). */
   static readonly instance = new DbHelper();
@@ -271,9 +290,17 @@ export class DbHelper {
       const opening = this.initDB();
       DbHelper.handle = opening;
       // a failed opening (another tab holds the file, say) is tried again on next use
-      opening.catch(() => {
-        if (DbHelper.handle === opening) DbHelper.handle = null;
-      });
+      opening.then(
+        () => {
+          if (!DbHelper.refused) return;
+          DbHelper.refused = false;
+          for (const listener of [...DbHelper.regainedListeners]) listener();
+        },
+        (error: unknown) => {
+          if (error instanceof DatabaseInUseError) DbHelper.refused = true;
+          if (DbHelper.handle === opening) DbHelper.handle = null;
+        },
+      );
     }
     return DbHelper.handle;
   }

@@ -48,10 +48,10 @@ function otherValue(row: (typeof PREF_KEYS)[number]): string | number | boolean 
 }
 
 describe('settings defaults', () => {
-  it('declare each of the 250 keys once', () => {
+  it('declare each of the 251 keys once', () => {
     const keys = PREF_KEYS.map((r) => r.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(250);
+    expect(keys).toHaveLength(251);
   });
 
   it.each<[string, unknown]>([

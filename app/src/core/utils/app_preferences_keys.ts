@@ -84,6 +84,7 @@ export const PREF_KEYS = [
     'ReportingToDesignation',
     'ReportingToProfilePic',
     'responseAct',
+    'lastServerAct',
     'selectedClientAreaId',
     'Shift',
     'shiftName',

@@ -1,7 +1,7 @@
 // Session writers, logout and push topics; re-exported by core/utils/helper.
+import { nextActionAnswered } from '@/core/localdatabase/server_action';
 import { runInAction } from 'mobx';
 import { clearCacheTablesOnLogout } from '@/core/localdatabase/logout_tables';
-import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { keyValuePort } from '@/core/platform/key_value';
 import { pushPort } from '@/core/platform/push';
 import { PREF_KEYS, type PrefKind } from '@/core/utils/app_preferences_keys';
@@ -291,10 +291,10 @@ export async function setGetInfoPreference(answer: AnswerLike): Promise<void> {
   }
 }
 
-/** The next action given the server's answer (see `AttendanceOfflineAdvanced.nextActionGiven`). */
+/** The next action given the server's answer (see `nextActionAnswered`). */
 export async function nextActionGiven(serverAct: string | null): Promise<string | null> {
   try {
-    return await new AttendanceOfflineAdvanced().nextActionGiven(globals.appPrefs.empId, serverAct);
+    return await nextActionAnswered(globals.appPrefs.empId, serverAct);
   } catch (error) {
     // without the phone's rows (database refused) the server's answer is all there is
     console.log(`next action: ${error instanceof Error ? error.message : String(error)}`);

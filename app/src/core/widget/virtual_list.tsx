@@ -24,6 +24,8 @@ export interface VirtualListProps<T> {
   overscan?: number | undefined;
   /** Shown after the last row (a busy indicator while a page loads). */
   footer?: ReactNode;
+  /** A scroll past either end goes on in the box around the list (else it stops there). */
+  chainScroll?: boolean | undefined;
   'data-testid'?: string;
 }
 
@@ -37,6 +39,7 @@ const VIEWPORT_STYLE: CSSProperties = {
   // the focus shows inside: what holds the list may clip what lies outside it
   outlineOffset: -2,
 };
+const CHAINED_VIEWPORT_STYLE: CSSProperties = { ...VIEWPORT_STYLE, overscrollBehavior: 'auto' };
 
 /** The rows drawn for a scroll position: those in view and `overscan` px over and under it. */
 function drawnRows(
@@ -248,6 +251,7 @@ export function VirtualList<T>({
   endThreshold = 40,
   overscan = 600,
   footer,
+  chainScroll = false,
   'data-testid': testId,
 }: VirtualListProps<T>): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
@@ -367,7 +371,7 @@ export function VirtualList<T>({
       onScroll={onScroll}
       // inline: the list is drawn again as it scrolls, and a styled box works its styles out
       // again each time
-      style={VIEWPORT_STYLE}
+      style={chainScroll ? CHAINED_VIEWPORT_STYLE : VIEWPORT_STYLE}
     >
       {/* the footer (a busy indicator) stands outside the list: a list holds rows only */}
       <div role="list">

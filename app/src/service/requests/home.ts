@@ -1,5 +1,5 @@
+import { offlineAction } from '@/core/localdatabase/server_action';
 import { runInAction } from 'mobx';
-import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { globals } from '@/core/utils/globals';
 import type { HttpResponse } from '@/service/http_service';
 import {
@@ -62,7 +62,7 @@ async function withLocalAction(
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     try {
-      const act = await new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+      const act = await offlineAction(globals.appPrefs.empId);
       runInAction(() => {
         globals.act = act;
       });

@@ -188,6 +188,8 @@ export interface ReportListBodyProps<P, E> {
   testId?: string;
   /** While the first page loads: the busy indicator (the default), or the tab's notice. */
   whileLoading?: 'spinner' | 'notice';
+  /** A scroll past the rows' ends goes on in the column around them. */
+  chainScroll?: boolean;
 }
 
 /**
@@ -204,6 +206,7 @@ export const ReportListBody = observer(function ReportListBody<P, E>({
   estimatedRowHeight = 96,
   testId,
   whileLoading = 'spinner',
+  chainScroll = false,
 }: ReportListBodyProps<P, E>): ReactNode {
   if (tab.pending) return <EmptyString message={emptyText} />;
   if (tab.isLoading) {
@@ -233,6 +236,7 @@ export const ReportListBody = observer(function ReportListBody<P, E>({
           itemKey={itemKey}
           renderItem={renderRow}
           onEndReached={() => void tab.loadMore()}
+          chainScroll={chainScroll}
           footer={
             tab.isLoadingMore ? (
               <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>

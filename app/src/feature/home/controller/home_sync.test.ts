@@ -1,11 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { startLocalServer, issueToken } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
 import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
 import { freshDatabase, setPunchSettings } from '@/test_support/local_database';
-import { installFakePorts, type FakePorts } from '@/core/platform';
+import {
+  connectivityPort,
+  FakeConnectivity,
+  installFakePorts,
+  type FakePorts,
+} from '@/core/platform';
+import { DatabaseInUseError, sqlitePort } from '@/core/platform/sqlite';
+import { DbHelper } from '@/core/localdatabase/database';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { LocationController } from '@/core/widget/location_controller';
@@ -70,6 +77,35 @@ const onServer = () =>
   app.db
     .prepare('SELECT time_in FROM interim_attendance WHERE employee_id = ?')
     .all(Number(ravi.id));
+
+describe('a tab that gets the database back from another tab', () => {
+  it('decides its next action again from the rows another tab wrote meanwhile', async () => {
+    const before = connectivityPort.get();
+    const link = new FakeConnectivity();
+    link.link = false;
+    connectivityPort.set(link);
+    onTestFinished(() => connectivityPort.set(before));
+    ConnectivityService.instance.isOnline = false;
+    // the time in another tab made while this one could not read the rows
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    runInAction(() => (globals.act = 'TimeIn'));
+    const real = sqlitePort.get();
+    await DbHelper.close();
+    let held = true;
+    sqlitePort.set({
+      openDatabase: (path, options) =>
+        held
+          ? Promise.reject(new DatabaseInUseError('held by another tab'))
+          : real.openDatabase(path, options),
+      deleteDatabase: (path) => real.deleteDatabase(path),
+    });
+    controller.sync.subscribeConnectivity();
+    await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
+    held = false;
+    await new DbHelper().db;
+    await expect.poll(() => globals.act).toBe('TimeOut');
+  });
+});
 
 describe('HomeController.syncOfflineDataAdvance', () => {
   it('offline: sends nothing and takes the next action from the phone’s own rows', async () => {

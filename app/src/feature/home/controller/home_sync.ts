@@ -1,5 +1,6 @@
+import { offlineAction } from '@/core/localdatabase/server_action';
+import { DbHelper } from '@/core/localdatabase/database';
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
 import { hasUnsentPairs } from '@/core/localdatabase/interim_offline_attendance';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
 import { faceServicePort } from '@/core/platform/face_service';
@@ -102,8 +103,9 @@ export function tellWithoutPicture(punches: readonly PunchWithoutPicture[]): voi
   }
 }
 
+/** Without the server: its last answer while it still holds, else the phone's own rows. */
 function localAction(): Promise<string> {
-  return new AttendanceOfflineAdvanced().getAction(globals.appPrefs.empId);
+  return offlineAction(globals.appPrefs.empId);
 }
 
 function currentLinkType(): ConnectivityResult {
@@ -155,14 +157,21 @@ export class HomeSync {
   subscribeConnectivity(): void {
     if (this.unsubscribe) return;
     const port = connectivityPort.get();
-    this.unsubscribe = port.onChange(() => {
+    const decideAgain = (): void => {
       void port.hasLink().then((link) => {
         if (this.life.closed) return;
         void this.updateConnectionStatus(link ? currentLinkType() : 'none').catch(
           logFailure('next action'),
         );
       });
-    });
+    };
+    const stopLink = port.onChange(decideAgain);
+    // the database back from another tab: the next action so far was decided without its rows
+    const stopRegained = DbHelper.onRegained(decideAgain);
+    this.unsubscribe = () => {
+      stopLink();
+      stopRegained();
+    };
   }
 
   /** Decides the next punch action: the server when reachable, else the phone's own punch rows. */

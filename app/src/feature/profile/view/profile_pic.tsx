@@ -14,7 +14,7 @@ import { avatarSrc } from '@/core/widget/network_image';
 import { PhotoView } from '@/core/widget/photo_view';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { globals } from '@/core/utils/globals';
-import { ProfileController } from '../controller/profile_controller';
+import { isNoPicture, ProfileController } from '../controller/profile_controller';
 import { ProfileRoutes } from '../routes';
 import { showPicker } from './picture_sheet';
 
@@ -24,7 +24,8 @@ const ProfilePic = observer(function ProfilePic(): ReactNode {
   const { width } = useScreenSize();
   // the server's picture, as it was when the controller was made
   const src = controller.profileNetworkImage;
-  const shown = src !== '' && globals.localSharePrefProfile !== 'null';
+  // the server writes "null" for no picture, as it does for no text
+  const shown = !isNoPicture(src) && globals.localSharePrefProfile !== 'null';
   return (
     <CustomScaffold
       appBar={

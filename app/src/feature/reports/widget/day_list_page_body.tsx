@@ -1,7 +1,7 @@
 import { appColors } from '@/core/constant/colors_constant';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { recordFailure } from '@/core/platform/log_failure';
 import { tr } from '@/core/language/localization_service';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -44,6 +44,66 @@ const GREEN = appColors.green500;
 // a null value is shown as its word, as the rows come
 const cellText = (v: string | null): string => v ?? 'null';
 
+// as near the end as the list's own end is taken to be
+const END_SLACK = 40;
+
+/**
+ * The column and the rows in it scroll as one: a scroll down over the rows first takes the
+ * column to its end (the date row and the total go out of view), then the rows; a scroll up past
+ * the first row goes on in the column (the list lets it through).
+ */
+function useColumnScrollsFirst(
+  column: RefObject<HTMLDivElement | null>,
+  shown: boolean,
+  onEnd: () => void,
+): void {
+  const end = useRef(onEnd);
+  end.current = onEnd;
+  useEffect(() => {
+    const box = column.current;
+    if (!box || !shown) return;
+    const room = (): number => box.scrollHeight - box.clientHeight - box.scrollTop;
+    // rows that fit in their box never scroll to their end: the column's end is theirs then
+    const onColumnScroll = (e: Event): void => {
+      if (e.target !== box || room() > END_SLACK) return;
+      const rows = box.querySelector('[data-testid="day-list"]');
+      if (rows && rows.scrollHeight - rows.clientHeight <= END_SLACK) end.current();
+    };
+    /** Takes a scroll down of `dy` into the column while it has room; whether it did. */
+    const intoColumn = (dy: number, target: EventTarget | null): boolean => {
+      if (dy <= 0 || target === box || room() < 1) return false;
+      box.scrollTop += dy;
+      return true;
+    };
+    const onWheel = (e: WheelEvent): void => {
+      // in pixels, lines or pages
+      const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? box.clientHeight : 1;
+      if (intoColumn(e.deltaY * unit, e.target)) e.preventDefault();
+    };
+    let touchY: number | null = null;
+    const onTouchStart = (e: TouchEvent): void => {
+      touchY = e.touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: TouchEvent): void => {
+      const y = e.touches[0]?.clientY;
+      if (y === undefined || touchY === null) return;
+      const dy = touchY - y;
+      touchY = y;
+      if (intoColumn(dy, e.target)) e.preventDefault();
+    };
+    box.addEventListener('scroll', onColumnScroll);
+    box.addEventListener('wheel', onWheel, { passive: false });
+    box.addEventListener('touchstart', onTouchStart, { passive: true });
+    box.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      box.removeEventListener('scroll', onColumnScroll);
+      box.removeEventListener('wheel', onWheel);
+      box.removeEventListener('touchstart', onTouchStart);
+      box.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [column, shown]);
+}
+
 /** The page of a day list: date, exports, the day's total and the table of the rows read so far. */
 export const DayListPage = observer(function DayListPage<R extends DayListCells, C>({
   controller: c,
@@ -57,6 +117,8 @@ export const DayListPage = observer(function DayListPage<R extends DayListCells,
   emptyGap = false,
 }: DayListPageProps<R, C>): ReactNode {
   const { height } = useScreenSize();
+  const body = useRef<HTMLDivElement>(null);
+  useColumnScrollsFirst(body, !c.isLoading, () => void c.list.loadMore());
   const pick = async (): Promise<void> => {
     const picked = await selectDate(c.today);
     if (picked !== false) c.changeDate(picked);
@@ -87,6 +149,7 @@ export const DayListPage = observer(function DayListPage<R extends DayListCells,
           emptyText={emptyText}
           testId="day-list"
           estimatedRowHeight={64}
+          chainScroll
           header={columnTitles}
           renderRow={(row: R) => {
             const [a, b, amount] = cells(row);
@@ -129,7 +192,11 @@ export const DayListPage = observer(function DayListPage<R extends DayListCells,
         <CenteredLoader top={70} />
       ) : (
         // one column: the date row and the total scroll away with the table
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="day-list-body">
+        <Box
+          ref={body}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          data-testid="day-list-body"
+        >
           <ReportDateRow
             today={c.today}
             label={dateLabel}

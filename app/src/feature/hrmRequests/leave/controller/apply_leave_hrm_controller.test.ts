@@ -1,7 +1,10 @@
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LeaveTypeHRMResponse } from '@/core/model/HRMModule/Addons/HRMLeave/hrm_leave_responses';
+import {
+  LeaveTypeHRMResponse,
+  SelfLeaveListResponse,
+} from '@/core/model/HRMModule/Addons/HRMLeave/hrm_leave_responses';
 import type {
   HRMLeaveRepoImpl,
   LeaveApplication,
@@ -65,6 +68,8 @@ afterEach(() => {
 function form(
   answer: unknown = { status: true, leave_sts: 'Leave applied successfully' },
   types: 'offered' | 'none' = 'offered',
+  /** The user's requests the server lists (null: the list does not load either). */
+  held: readonly Record<string, unknown>[] | null = [],
 ) {
   const sent: LeaveApplication[] = [];
   let release: () => void = () => undefined;
@@ -92,6 +97,8 @@ function form(
             ],
       ),
     leaveSubstituteDataAPI: () => Promise.resolve([]),
+    getSelfLeaveList: () =>
+      Promise.resolve(held === null ? null : held.map((r) => SelfLeaveListResponse.fromJson(r))),
     hrmApplyLeaveAPI: (a: LeaveApplication) => {
       sent.push(a);
       return new Promise((resolve) => {
@@ -268,5 +275,34 @@ describe('the leave form', () => {
     release();
     expect(await done).toEqual(outcome);
     expect([reloads, c.isSubmitting]).toEqual([[], false]);
+  });
+
+  const pending = {
+    leavetype: 'Casual',
+    from: '10-Jan-2027',
+    to: '10-Jan-2027',
+    withdrawlsts: true,
+  };
+  it.each([
+    ['the server lists it pending: applied, the page closes', [pending], true],
+    ['the server lists it withdrawn only', [{ ...pending, withdrawlsts: false }], false],
+    ['the server lists another date', [{ ...pending, to: '11-Jan-2027' }], false],
+    ['the server lists another type', [{ ...pending, leavetype: 'Sick' }], false],
+    ['the list does not load either', null, false],
+  ] as const)('no answer, then %s', async (_n, held, applied) => {
+    const { c, release, reloads } = form(null, 'offered', held);
+    await ready(c);
+    c.pickStartDate(day('2027-01-10'));
+    c.pickEndDate(day('2027-01-10'));
+    const done = c.hrmApplyLeave();
+    release();
+    expect(await done).toEqual({
+      kind: 'sent',
+      closed: applied,
+      notice: applied
+        ? { kind: 'success', message: 'request_held_after_lost_answer', translate: true }
+        : { kind: 'alert', message: 'Something_went_wrong', translate: true },
+    });
+    expect(reloads).toEqual(applied ? ['self'] : []);
   });
 });

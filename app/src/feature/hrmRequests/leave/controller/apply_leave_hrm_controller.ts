@@ -220,6 +220,15 @@ export class ApplyLeaveHRMController extends Controller {
     );
   }
 
+  /** Whether the server's list holds a pending leave of these dates and type. */
+  private async heldByServer(from: string, to: string, typeName: string): Promise<boolean> {
+    if (!ConnectivityService.instance.isOnline) return false;
+    const rows = await this._hRMLeaveRepo.getSelfLeaveList();
+    return (rows ?? []).some(
+      (r) => r.withdrawlsts === true && r.from === from && r.to === to && r.leavetype === typeName,
+    );
+  }
+
   /**
    * Sends once: a tap while a send runs does nothing. The outcome comes from the server's
    * answer alone; on success the list's own requests reload and the page closes.
@@ -240,10 +249,13 @@ export class ApplyLeaveHRMController extends Controller {
     this.busy(true);
     const compOff = this.type.compOff;
     const same = this.isSameDate;
+    const leaveFrom = this.startDate.toFormat(DATE_FORMAT, { locale: 'en-US' });
+    const leaveTo = this.endDate.toFormat(DATE_FORMAT, { locale: 'en-US' });
+    const typeName = this.type.name;
     const answer = await this._hRMLeaveRepo.hrmApplyLeaveAPI({
       reason: this.reason,
-      leaveFrom: this.startDate.toFormat(DATE_FORMAT, { locale: 'en-US' }),
-      leaveTo: this.endDate.toFormat(DATE_FORMAT, { locale: 'en-US' }),
+      leaveFrom,
+      leaveTo,
       leaveTypeFrom: compOff ? 1 : this.leaveTypeFrom,
       leaveTypeTo: compOff ? 1 : same ? this.leaveTypeFrom : this.leaveTypeTo,
       leaveTypeId: this.type.id,
@@ -255,10 +267,20 @@ export class ApplyLeaveHRMController extends Controller {
       substituteId: this.substituteId,
       leaveRemaining: decimalText(this.type.remaining),
     });
+    // no answer: the request may still have been stored before the connection dropped
+    const held = answer === null && (await this.heldByServer(leaveFrom, leaveTo, typeName));
     return runInAction(() => {
       this.isSubmitting = false;
       this.busy(false);
       if (answer === null) {
+        if (held) {
+          this.leaveHRMController.startSelfLoad();
+          return {
+            kind: 'sent',
+            closed: true,
+            notice: { kind: 'success', message: 'request_held_after_lost_answer', translate: true },
+          } as const;
+        }
         return {
           kind: 'sent',
           closed: false,

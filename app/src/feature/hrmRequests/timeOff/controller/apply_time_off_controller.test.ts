@@ -42,26 +42,32 @@ describe('a time off sent without an answer', () => {
     ).toEqual({ n: 0 });
   });
 
-  it('stored before the connection dropped: the next try says it is applied already', async () => {
+  it('stored before the connection dropped: says the server holds it and closes', async () => {
     const c = form('Bank');
     local.cut('after');
     expect(await c.applyTimeOff()).toEqual({
-      closed: false,
-      notice: { kind: 'warning', message: 'Something_went_wrong', translate: true },
-    });
-    expect(await c.applyTimeOff()).toEqual({
-      closed: false,
-      notice: {
-        kind: 'alert',
-        message: 'You have already applied for time off at this time',
-        translate: false,
-      },
+      closed: true,
+      notice: { kind: 'success', message: 'request_held_after_lost_answer', translate: true },
     });
     expect(
       local().db.prepare("SELECT COUNT(*) AS n FROM hr_time_off WHERE reason = 'Bank'").get(),
     ).toEqual({
       n: 1,
     });
+  });
+
+  it('cut before the server stored it: something went wrong, the form stays for a new try', async () => {
+    const c = new ApplyTimeOffController(new TimeOffRepoImpl());
+    c.setDate(DateTime.now().plus({ days: 4 }));
+    c.setStart(DateTime.fromObject({ hour: 15 }));
+    c.setEnd(DateTime.fromObject({ hour: 16 }));
+    c.setReason('Post office');
+    local.cut('before');
+    expect(await c.applyTimeOff()).toEqual({
+      closed: false,
+      notice: { kind: 'warning', message: 'Something_went_wrong', translate: true },
+    });
+    expect(await c.applyTimeOff()).toMatchObject({ closed: true, notice: { kind: 'success' } });
   });
 });
 

@@ -6,7 +6,13 @@ import type { TimeOffRepo } from '@/core/repository/HRMModule/Addons/timeOff/tim
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { TimeOffController } from './time_off_controller';
-import { dateText, hasErrors, timeOffErrors, type TimeOffErrors } from './time_off_rules';
+import {
+  dateText,
+  hasErrors,
+  minutesOf,
+  timeOffErrors,
+  type TimeOffErrors,
+} from './time_off_rules';
 
 const NO_ERRORS: TimeOffErrors = { date: null, start: null, end: null, reason: null };
 
@@ -88,6 +94,21 @@ export class ApplyTimeOffController extends Controller {
     return !hasErrors(errors);
   }
 
+  /** Whether the server's list holds a pending time off of this form's date, start and end. */
+  private async heldByServer(): Promise<boolean> {
+    if (!ConnectivityService.instance.isOnline) return false;
+    const day = this.pickedDate?.toFormat('dd-MMM-yyyy', { locale: 'en-US' });
+    const [start, end] = [minutesOf(this.startTime), minutesOf(this.endTime)];
+    const rows = await this._timeOffRepo.getSelfTimeOffList();
+    return (rows ?? []).some(
+      (r) =>
+        r.withdrawlsts === true &&
+        r.timeOffdate === day &&
+        minutesOf(r.from ?? '') === start &&
+        minutesOf(r.to ?? '') === end,
+    );
+  }
+
   /**
    * Sends once. Null while it may not go (invalid or already sending); otherwise the notice and
    * whether the page closes. A success reloads the list's own requests.
@@ -105,11 +126,18 @@ export class ApplyTimeOffController extends Controller {
     const reloadList = (): void => {
       if (Get.isRegistered(TimeOffController)) Get.find(TimeOffController).startSelfLoad();
     };
+    // no answer: the request may still have been stored before the connection dropped
+    const held = answer === null && (await this.heldByServer());
     return runInAction(() => {
       this.isSubmitting = false;
       if (answer === null) {
-        // no answer: the request may still have been stored before the connection dropped
         reloadList();
+        if (held) {
+          return {
+            closed: true,
+            notice: { kind: 'success', message: 'request_held_after_lost_answer', translate: true },
+          } as const;
+        }
         const offline = !ConnectivityService.instance.isOnline;
         return {
           closed: false,
