@@ -30,6 +30,12 @@ async function setOfflineKiosk(page: Page, on: boolean): Promise<void> {
   expect(res.ok()).toBe(true);
 }
 
+/** The demo organisation's face add-on: with it on, no mode can be chosen offline. */
+async function setFaceAddon(page: Page, on: boolean): Promise<void> {
+  const res = await page.request.post(`/api/e2e/face-addon?on=${on ? '1' : '0'}`);
+  expect(res.ok()).toBe(true);
+}
+
 /** A browser whose camera shows this card. */
 async function kioskBrowser(card: string): Promise<Browser> {
   const video = pngToY4m(qrPng(card), join(tmpdir(), `team-kiosk-${String(Date.now())}.y4m`));
@@ -193,6 +199,7 @@ test('offline, scans are stored on the phone and sent once the phone is online',
   test.slow();
   const [holder] = await cardHolders(page);
   await setOfflineKiosk(page, true);
+  await setFaceAddon(page, false);
   const browser = await kioskBrowser(holder!.card);
   try {
     const kiosk = await kioskPage(browser);
@@ -229,6 +236,7 @@ test('offline, scans are stored on the phone and sent once the phone is online',
   } finally {
     await browser.close();
     await setOfflineKiosk(page, false);
+    await setFaceAddon(page, true);
   }
 });
 
@@ -247,6 +255,7 @@ test('a forged card is refused online and offline', async ({ page }) => {
     await online.context().close();
 
     await setOfflineKiosk(page, true);
+    await setFaceAddon(page, false);
     const offline = await kioskPage(browser);
     await openTeamPage(offline);
     await offline.context().setOffline(true);
@@ -258,5 +267,6 @@ test('a forged card is refused online and offline', async ({ page }) => {
   } finally {
     await browser.close();
     await setOfflineKiosk(page, false);
+    await setFaceAddon(page, true);
   }
 });

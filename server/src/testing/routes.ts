@@ -32,6 +32,7 @@ export const TEST_ROUTES: readonly string[] = [
   'GET /api/e2e/push-deliveries',
   'POST /api/e2e/card-holders',
   'POST /api/e2e/offline-qr',
+  'POST /api/e2e/face-addon',
   'GET /api/test/otp',
 ];
 
@@ -265,6 +266,18 @@ async function inspectRoutes(scope: FastifyInstance): Promise<void> {
     scope.db
       .prepare(
         'UPDATE org_setting SET addon_offline_qr = ? WHERE org_id = (SELECT id FROM organization ORDER BY id LIMIT 1)',
+      )
+      .run(on);
+    return { on };
+  });
+
+  // with the face add-on every team attendance mode needs the connection: the offline kiosk tests
+  // switch it off for their run
+  scope.post('/api/e2e/face-addon', { schema: query({ on: text(1) }), config }, async (request) => {
+    const on = valuesOf(request).on === '1' ? 1 : 0;
+    scope.db
+      .prepare(
+        'UPDATE org_setting SET addon_face_recognition = ? WHERE org_id = (SELECT id FROM organization ORDER BY id LIMIT 1)',
       )
       .run(on);
     return { on };
