@@ -197,6 +197,28 @@ test.describe('rating the application from the menu', () => {
   });
 });
 
+test.describe('the menu header', () => {
+  test.use({ permissions: [] });
+
+  test('the picture opens the profile picture page by a circle growing for two seconds over the dashboard', async ({
+    page,
+  }) => {
+    await signIn(page, { user: 'admin@demo.example', password: 'Admin@12345' });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'Profile picture' }).click();
+    await expect(page).toHaveURL(/#\/profile_pic$/);
+    const tabs = page.locator('[data-get-route="/dashboard"] [role="tablist"]');
+    // the dashboard stays in sight around the circle, then goes
+    await expect(tabs).toBeVisible();
+    expect(
+      await page.evaluate(() =>
+        document.getAnimations().some((a) => a.effect?.getTiming().duration === 2000),
+      ),
+    ).toBe(true);
+    await expect(tabs).toBeHidden({ timeout: 10_000 });
+  });
+});
+
 test.describe('the side menu on every menu page', () => {
   test.use({ permissions: [] });
 

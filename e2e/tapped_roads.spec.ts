@@ -165,6 +165,11 @@ test.describe("the employee's own pages", () => {
     await shot(page, 'tap-addons-employee');
     await openLeavePage(page);
     await expect(page.getByRole('button', { name: 'Request Leave' })).toBeVisible();
+    // the leaves the HR leave page lists, approved one and all
+    await expect(page.getByTestId('own-leave-row').filter({ hasText: 'Check-up' })).toContainText(
+      'Approved',
+    );
+    await expect(page.getByText('No Leave Data found')).toHaveCount(0);
     await back(page);
 
     await openAddon(page, 'Correspondence', '/correspondence_view');

@@ -49,6 +49,7 @@ import { phoneAuthRoutes } from './standins/phone_auth/routes.js';
 import { googleSignInRoutes } from './standins/google_sign_in.js';
 import { pushRoutes } from './standins/push/routes.js';
 import { PushDeliveries } from './standins/push/deliveries.js';
+import { webPushSender } from './standins/push/delivery.js';
 import { geocodingRoutes } from './standins/geocoding.js';
 import { geofenceRoutes } from './areas/geofences/routes.js';
 import { clientRoutes } from './areas/clients/routes.js';
@@ -100,7 +101,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('settings', settings);
   app.decorate('secrets', standInSecrets(db, options));
   if (options.releases) configureReleases(db, options.releases);
-  app.decorate('pushDeliveries', new PushDeliveries(db, options.pushSender));
+  app.decorate(
+    'pushDeliveries',
+    new PushDeliveries(db, options.pushSender ?? webPushSender(settings.resolveHost)),
+  );
   // the Web Push key pair is made at the first start and kept in the data file
   app.pushDeliveries.vapid();
   app.decorate('outbox', new Outbox(settings.development, settings.testRoutes.otp));

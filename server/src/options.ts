@@ -1,5 +1,6 @@
 import type { SeedConfig } from './db/seed/index.js';
 import type { PushSender } from './standins/push/delivery.js';
+import { systemResolve, type ResolveHost } from './standins/push/addresses.js';
 
 /** Routes that only a test run needs; each is off unless asked for. */
 export interface TestRouteOptions {
@@ -43,6 +44,11 @@ export interface ServerOptions {
   releases?: Readonly<Record<string, { latest: string; mandatory?: string }>>;
   /** How Web Push messages leave the server; the push services of the subscriptions by default. */
   pushSender?: PushSender;
+  /**
+   * How host names are resolved for the push services' addresses (a subscription's host must
+   * not point at this machine or a private network); the system's resolver by default.
+   */
+  resolveHost?: ResolveHost;
   /**
    * The document storage each employee may fill (claims, leave and timesheet documents), in
    * bytes: in all, and within any 24 hours. 500 MB and 100 MB by default.
@@ -92,6 +98,7 @@ export interface ServerSettings {
   storage: { bucket: string; region: string };
   documentQuota: DocumentQuota;
   pictureLimits: PictureLimits;
+  resolveHost: ResolveHost;
   receiptClock: () => Date;
 }
 
@@ -109,6 +116,7 @@ export function settingsOf(options: ServerOptions): ServerSettings {
     },
     documentQuota: { ...DEFAULT_DOCUMENT_QUOTA, ...options.documentQuota },
     pictureLimits: { ...DEFAULT_PICTURE_LIMITS, ...options.pictureLimits },
+    resolveHost: options.resolveHost ?? systemResolve,
     receiptClock: options.receiptClock ?? (() => new Date()),
   };
 }

@@ -33,6 +33,8 @@ export async function openLocalServer(options: LocalServerOptions = {}): Promise
   // the phone under test and its server keep one time: punches are received on the phone's day
   const server = await buildServer({
     receiptClock: () => clockPort.get().now().toJSDate(),
+    // push addresses resolve offline, to a documentation address of the internet
+    resolveHost: () => Promise.resolve(['203.0.113.7']),
     ...options.server,
   });
   await options.prepare?.(server);

@@ -41,6 +41,7 @@ import { MIGRATION_0661_DIAL_CODES } from './migrations/0661_dial_codes.js';
 import { MIGRATION_0662_SIGN_IN_CHANGES } from './migrations/0662_sign_in_changes.js';
 import { MIGRATION_0663_STORAGE_CREDENTIAL_SESSIONS } from './migrations/0663_storage_credential_sessions.js';
 import { MIGRATION_0664_PICTURE_QUOTA } from './migrations/0664_picture_quota.js';
+import { MIGRATION_0665_ONE_LEAVE_STORE } from './migrations/0665_one_leave_store.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -77,4 +78,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 662, sql: MIGRATION_0662_SIGN_IN_CHANGES },
   { version: 663, sql: MIGRATION_0663_STORAGE_CREDENTIAL_SESSIONS },
   { version: 664, sql: MIGRATION_0664_PICTURE_QUOTA },
+  { version: 665, sql: MIGRATION_0665_ONE_LEAVE_STORE },
 ];

@@ -314,6 +314,40 @@ describe('GetRoot', () => {
     expect(screen.getByRole('main')).toHaveTextContent('/second count 0');
   });
 
+  it('a page coming in by a circular reveal leaves the page below in sight, unusable, until the circle is done', async () => {
+    const runs: { options: unknown; finish: () => void }[] = [];
+    const original = Element.prototype.animate;
+    Element.prototype.animate = function (_frames: unknown, options: unknown) {
+      const run = { onfinish: null as (() => void) | null, cancel: () => undefined };
+      runs.push({ options, finish: () => run.onfinish?.() });
+      return run as unknown as Animation;
+    };
+    try {
+      mount();
+      fireEvent.click(await screen.findByText(/\/home count 0/));
+      act(
+        () =>
+          void Get.toNamed(route('/second'), { transition: { kind: 'circularReveal', ms: 2000 } }),
+      );
+      fireEvent.click(await screen.findByText(/\/second count 0/));
+      expect(runs).toHaveLength(1);
+      expect(runs[0]?.options).toMatchObject({ duration: 2000 });
+      // the page below shows around the circle, out of reach
+      expect(screen.getByText(/\/home count 1/)).toBeVisible();
+      expect(screen.getAllByRole('main')).toHaveLength(1);
+      act(() => runs[0]?.finish());
+      expect(screen.getByText(/\/home count 1/)).not.toBeVisible();
+      // the same page, not built anew
+      expect(screen.getByText(/\/second count 1/)).toBeVisible();
+      act(() => Get.back());
+      act(() => void Get.toNamed(route('/second')));
+      await screen.findByText(/\/second count 0/);
+      expect(runs).toHaveLength(1);
+    } finally {
+      Element.prototype.animate = original;
+    }
+  });
+
   it('observer pages below the top keep reacting (hidden, not frozen)', async () => {
     const box = observable.box('one');
     const Below = observer(() => <p>below {box.get()}</p>);

@@ -9,6 +9,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -18,7 +19,7 @@ import {
 } from 'react';
 import type { Token } from './container';
 import { container, loaderRendererStore, navigator, overlays } from './instances';
-import type { BackHandler, GetPage, RouteEntry, SetupOptions } from './navigator';
+import type { BackHandler, GetPage, RouteEntry, RouteTransition, SetupOptions } from './navigator';
 import { UnknownRouteError } from './navigator';
 import { OverlayIdContext } from './overlay_context';
 
@@ -113,6 +114,10 @@ export function GetRoot({ pages, initialRoute, history, urlFor, frame }: GetRoot
   // the routes of the first render: they may be drawn before the frame's code is there
   const [first] = useState(() => new Set(stack.map((e) => e.key)));
   const top = stack[stack.length - 1];
+  // a page coming in by a transition leaves the page below in sight until it is done
+  const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
+  const revealing = top?.transition !== undefined && !revealed.has(top.key) ? top : undefined;
+  const beneath = revealing ? stack[stack.length - 2] : undefined;
   return (
     <>
       {stack.map((entry) => (
@@ -120,6 +125,9 @@ export function GetRoot({ pages, initialRoute, history, urlFor, frame }: GetRoot
           key={entry.key}
           entry={entry}
           visible={entry === top}
+          beneath={entry === beneath}
+          reveal={entry === revealing ? entry.transition : undefined}
+          onRevealed={() => setRevealed((done) => new Set(done).add(entry.key))}
           frame={frame}
           mayGoBare={first.has(entry.key)}
         />
@@ -136,11 +144,24 @@ function isThenable(v: unknown): v is Promise<unknown> {
 interface RouteViewProps {
   entry: RouteEntry;
   visible: boolean;
+  /** Kept in sight (not usable) under the page above while that one comes in. */
+  beneath: boolean;
+  /** The transition this page is coming in by now. */
+  reveal: RouteTransition | undefined;
+  onRevealed: () => void;
   frame: PageFrame | null | undefined;
   mayGoBare: boolean;
 }
 
-function RouteView({ entry, visible, frame, mayGoBare }: RouteViewProps) {
+function RouteView({
+  entry,
+  visible,
+  beneath,
+  reveal,
+  onRevealed,
+  frame,
+  mayGoBare,
+}: RouteViewProps) {
   // decided once: a page never moves into or out of its frame (that would build it anew)
   const [bare] = useState(() => frame === null && mayGoBare);
   const [Page, setPage] = useState<ComponentType | undefined>(() => {
@@ -187,11 +208,40 @@ function RouteView({ entry, visible, frame, mayGoBare }: RouteViewProps) {
     const now = document.activeElement;
     if (now === null || now === document.body) el.focus({ preventScroll: true });
   }, [visible]);
+  const revealBox = useRef<HTMLDivElement | null>(null);
+  const revealDone = useRef(onRevealed);
+  revealDone.current = onRevealed;
+  useLayoutEffect(() => {
+    const el = revealBox.current;
+    if (!reveal || !drawn || !el) return undefined;
+    if (typeof el.animate !== 'function') {
+      revealDone.current();
+      return undefined;
+    }
+    // a circle from the centre; 72 % of the reference radius reaches the corners
+    const run = el.animate(
+      [{ clipPath: 'circle(0% at 50% 50%)' }, { clipPath: 'circle(72% at 50% 50%)' }],
+      { duration: reveal.ms, easing: 'ease-in-out', fill: 'forwards' },
+    );
+    run.onfinish = () => revealDone.current();
+    return () => {
+      run.onfinish = null;
+      run.cancel();
+    };
+  }, [reveal, drawn]);
+  const page =
+    Page && drawn ? (
+      <Framed frame={bare ? undefined : frame}>
+        <PageBoundary name={entry.name}>
+          <Page />
+        </PageBoundary>
+      </Framed>
+    ) : null;
   // each route's page is the main content while it is on top (the ones below are hidden)
   return (
     <main
       data-get-route={entry.name}
-      style={{ display: visible ? 'contents' : 'none' }}
+      style={{ display: visible || beneath ? 'contents' : 'none' }}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
       onFocus={(e) => {
@@ -200,13 +250,27 @@ function RouteView({ entry, visible, frame, mayGoBare }: RouteViewProps) {
       }}
     >
       <RouteContext.Provider value={info}>
-        {Page && drawn ? (
-          <Framed frame={bare ? undefined : frame}>
-            <PageBoundary name={entry.name}>
-              <Page />
-            </PageBoundary>
-          </Framed>
-        ) : null}
+        {entry.transition === undefined ? (
+          page
+        ) : (
+          // the same box before and after the transition, so the page is not built anew
+          <div
+            ref={revealBox}
+            style={
+              reveal
+                ? {
+                    position: 'absolute',
+                    inset: 0,
+                    zIndex: 1,
+                    overflow: 'hidden',
+                    clipPath: 'circle(0% at 50% 50%)',
+                  }
+                : { display: 'contents' }
+            }
+          >
+            {page}
+          </div>
+        )}
       </RouteContext.Provider>
     </main>
   );

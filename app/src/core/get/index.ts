@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { LazyPutOptions, PutOptions, Token } from './container';
 import { container, loaderRendererStore, navigator, overlays } from './instances';
-import type { GetPage, SetupOptions, UnnamedPage } from './navigator';
+import type { GetPage, RouteTransition, SetupOptions, UnnamedPage } from './navigator';
 import { browserPreloadEnvironment, preloadRoutes, type PreloadEnvironment } from './preload';
 import type { Route, RouteOptions } from './route';
 import type {
@@ -25,6 +25,7 @@ export type {
   GetPage,
   NavOptions,
   SetupOptions,
+  RouteTransition,
   SystemBackOutcome,
   UnnamedPage,
 } from './navigator';
@@ -148,8 +149,15 @@ export const Get = {
     return navigator.toNamed(name, opts[0]);
   },
   /** Pushes a page without a route name, its binding handed along (see README.md). */
-  to(page: UnnamedPage, opts?: { arguments?: unknown }): Promise<unknown> {
+  to(
+    page: UnnamedPage,
+    opts?: { arguments?: unknown; transition?: RouteTransition },
+  ): Promise<unknown> {
     return navigator.to(page, opts);
+  },
+  /** Loads a page without a name ahead (its opener's page shows): `to` then shows it at once. */
+  preloadUnnamed(page: UnnamedPage): Promise<void> {
+    return navigator.preloadUnnamed(page);
   },
   /** Closes the route `key` (a page's `useRoute().key`) and all above it; never the last route. */
   closeRoute(key: number, result?: unknown): void {

@@ -549,6 +549,18 @@ describe('pages opened without a name', () => {
     expect(Get.routeStack).toEqual(['/root', '/list']);
   });
 
+  it('code loaded ahead is shown at the opening without waiting', async () => {
+    start();
+    let built = 0;
+    const Page = () => null;
+    const ahead = { page: () => (built++, Promise.resolve({ default: Page })) };
+    await Get.preloadUnnamed(ahead);
+    void Get.to(ahead);
+    const top = navigator.top();
+    expect(top && navigator.ensureComponent(top)).toBe(Page);
+    expect(built).toBe(2);
+  });
+
   it('the last route is never closed', () => {
     start();
     Get.closeRoute(navigator.top()?.key ?? 0);

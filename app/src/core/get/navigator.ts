@@ -76,8 +76,19 @@ export function lazyBinding(loader: () => Promise<Bindings>): LazyBindings {
 /** A page opened without a route name (`to`): the page and binding its opener hands over. */
 export type UnnamedPage = Omit<GetPage, 'name'>;
 
+/**
+ * How a pushed page comes in: a circle growing from the page's centre over `ms`, the page below
+ * staying in sight around it until the circle covers it. Without one the page shows at once.
+ */
+export interface RouteTransition {
+  kind: 'circularReveal';
+  ms: number;
+}
+
 export interface NavOptions {
   arguments?: unknown;
+  /** How the page comes in (pushes only). */
+  transition?: RouteTransition;
   /** Value the removed route's promise resolves with (offNamed, offAndToNamed). */
   result?: unknown;
 }
@@ -90,6 +101,8 @@ export interface RouteEntry extends Owner {
   readonly name: string;
   readonly arguments: unknown;
   readonly page: GetPage;
+  /** How the page came in; undefined for at once. */
+  readonly transition: RouteTransition | undefined;
   removed: boolean;
   readonly promise: Promise<unknown>;
   readonly resolve: (result: unknown) => void;
@@ -315,7 +328,7 @@ export class Navigator {
   toNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
     this.assertKnown(name);
     if (this.top()?.name === name) return Promise.resolve(undefined);
-    return this.mutate(() => this.open(name, opts.arguments).promise);
+    return this.mutate(() => this.open(name, opts.arguments, opts.transition).promise);
   }
 
   /**
@@ -323,14 +336,9 @@ export class Navigator {
    * nothing. The entry's name is ''.
    */
   to(page: UnnamedPage, opts: NavOptions = {}): Promise<unknown> {
-    let entry = this.unnamed.get(page);
-    if (!entry) {
-      entry = { ...page, name: '' };
-      this.unnamed.set(page, entry);
-    }
-    const table = entry;
+    const table = this.entryOfUnnamed(page);
     if (this.top()?.page === table) return Promise.resolve(undefined);
-    return this.mutate(() => this.openPage(table, opts.arguments).promise);
+    return this.mutate(() => this.openPage(table, opts.arguments, opts.transition).promise);
   }
 
   /**
@@ -546,13 +554,13 @@ export class Navigator {
     if (!this.pages.has(name)) throw new UnknownRouteError(name);
   }
 
-  private open(name: string, args: unknown): RouteEntry {
+  private open(name: string, args: unknown, transition?: RouteTransition): RouteEntry {
     const page = this.pages.get(name);
     if (!page) throw new UnknownRouteError(name);
-    return this.openPage(page, args);
+    return this.openPage(page, args, transition);
   }
 
-  private openPage(page: GetPage, args: unknown): RouteEntry {
+  private openPage(page: GetPage, args: unknown, transition?: RouteTransition): RouteEntry {
     const name = page.name;
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
@@ -563,6 +571,7 @@ export class Navigator {
       name,
       arguments: args,
       page,
+      transition,
       removed: false,
       promise,
       resolve,
@@ -643,6 +652,21 @@ export class Navigator {
     const page = this.pages.get(name);
     if (!page) return Promise.reject(new UnknownRouteError(name));
     return this.preloadPage(page);
+  }
+
+  /** The entry made for a page without a name (one per page object: its chunk is cached by it). */
+  private entryOfUnnamed(page: UnnamedPage): GetPage {
+    let entry = this.unnamed.get(page);
+    if (!entry) {
+      entry = { ...page, name: '' };
+      this.unnamed.set(page, entry);
+    }
+    return entry;
+  }
+
+  /** Loads the code of a page without a name ahead, so that `to` shows it at once. */
+  preloadUnnamed(page: UnnamedPage): Promise<void> {
+    return this.preloadPage(this.entryOfUnnamed(page));
   }
 
   /** `preloadRoute` for a table entry, also before the table is installed (the first route). */

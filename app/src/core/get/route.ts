@@ -3,7 +3,7 @@
  * branded with the type of its arguments, so `Get.toNamed(route, { arguments })` is checked by
  * the compiler; a plain string is not a route. Each feature exports its routes in its `routes.ts`.
  */
-import type { GetPage } from './navigator';
+import type { GetPage, RouteTransition } from './navigator';
 
 declare const routeArguments: unique symbol;
 
@@ -22,10 +22,10 @@ export function route<A = undefined>(name: string): Route<A> {
  * route whose arguments may be absent, required ones otherwise.
  */
 export type RouteOptions<A> = [A] extends [undefined]
-  ? [opts?: { arguments?: never; result?: unknown }]
+  ? [opts?: { arguments?: never; result?: unknown; transition?: RouteTransition }]
   : undefined extends A
-    ? [opts?: { arguments?: A; result?: unknown }]
-    : [opts: { arguments: A; result?: unknown }];
+    ? [opts?: { arguments?: A; result?: unknown; transition?: RouteTransition }]
+    : [opts: { arguments: A; result?: unknown; transition?: RouteTransition }];
 
 /** A page entry of the route table, named by its route. */
 export function routePage<A>(name: Route<A>, entry: Omit<GetPage, 'name'>): GetPage {

@@ -72,6 +72,15 @@ beforeAll(async () => {
   admin = callerFor(app, 'admin@demo.example');
   // the demo employees joined before the month, so its unpunched working days count as absent
   app.db.prepare("UPDATE employee SET created_at = '2025-02-01 00:00:00'").run();
+  // the calendar's leave days are those of the approved leave requests, whoever decided them
+  const leave = app.db.prepare(
+    `INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, from_day_type,
+       to_day_type, days, status, applied_at) VALUES (?, ?, ?, ?, '1', ?, ?, ?, '2025-02-20 10:00:00')`,
+  );
+  leave.run(ravi.orgId, ravi.employeeId, '2025-03-03', '2025-03-03', '1', 1, 'approved');
+  leave.run(ravi.orgId, ravi.employeeId, '2025-03-04', '2025-03-04', '1', 1, 'pending');
+  leave.run(ravi.orgId, ravi.employeeId, '2025-03-05', '2025-03-06', '2', 1.5, 'approved');
+  leave.run(ravi.orgId, ravi.employeeId, '2025-03-07', '2025-03-07', '1', 1, 'rejected');
   keys.in1 = picture('in1.jpg');
   keys.thumbIn1 = picture('Thumbnail_in1.jpg');
   keys.out2 = picture('out2.jpg');
@@ -203,6 +212,9 @@ describe('getCalEventsList', () => {
       ['2025-03-02', 11, 'Weekly Off'],
       ['2025-03-03', 6, 'Leave(Full Day)'],
       ['2025-03-04', 2, 'Absent'],
+      ['2025-03-05', 6, 'Leave(Full Day)'],
+      ['2025-03-06', 6, 'Leave(Half Day)'],
+      ['2025-03-07', 2, 'Absent'],
       ['2025-03-09', 11, 'Weekly Off'],
       [DAY, 1, 'Present'],
       ['2025-03-11', 2, 'Absent'],
@@ -220,6 +232,15 @@ describe('getCalEventsList', () => {
     }
     expect(byDay.get('2025-03-01')?.name).toBe('Foundation Day');
     expect(byDay.get(DAY)?.statuscolor).toBe(0xff3c8dbc);
+  });
+
+  it('marks no leave day that no approved request of the employee holds', async () => {
+    const res = await get(calUrl(sara, DAY), sara.token);
+    const leaveDays = res
+      .json<CalendarEvent[]>()
+      .filter((e) => [6, 7, 9].includes(e.AttendanceStatus ?? 0))
+      .map((e) => e.datefrom);
+    expect(leaveDays).toEqual([]);
   });
 
   it('shows a synced punch with both times, the hours against the shift and the pictures', async () => {

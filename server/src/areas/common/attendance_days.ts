@@ -4,7 +4,13 @@
  */
 import { isAdminOrHr, type Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
-import { daysBetween, isDay, seconds, zonedMoment } from '../../domain/attendance_dates.js';
+import {
+  addDays,
+  daysBetween,
+  isDay,
+  seconds,
+  zonedMoment,
+} from '../../domain/attendance_dates.js';
 import { ownerOfKey } from '../../standins/storage/folders.js';
 import { isSafeKey } from '../../standins/storage/object_store.js';
 
@@ -52,17 +58,52 @@ export function holidaysBetween(db: Db, orgId: number, from: string, to: string)
     .all(orgId, from, to) as { holiday_date: string; name: string; unpaid: number }[];
 }
 
-export function leavesBetween(db: Db, employeeId: number, from: string, to: string) {
-  return db
+export interface LeaveDay {
+  leave_date: string;
+  kind: 'leave' | 'comp_off';
+  half_day: number;
+  unpaid: number;
+}
+
+/**
+ * The employee's leave days from `from` to `to`, in date order: the days of the approved leave
+ * requests. A half-day end is a half day; the unpaid days of a request's breakdown
+ * ("paid,carried forward,0,unpaid") are its last ones.
+ */
+export function leavesBetween(db: Db, employeeId: number, from: string, to: string): LeaveDay[] {
+  const requests = db
     .prepare(
-      'SELECT leave_date, kind, half_day, unpaid FROM calendar_leave WHERE employee_id = ? AND leave_date BETWEEN ? AND ?',
+      `SELECT from_date, to_date, from_day_type, to_day_type, comp_off, breakdown
+         FROM hr_leave_request
+        WHERE employee_id = ? AND status = 'approved' AND from_date <= ? AND to_date >= ?
+        ORDER BY from_date, id`,
     )
-    .all(employeeId, from, to) as {
-    leave_date: string;
-    kind: string;
-    half_day: number;
-    unpaid: number;
+    .all(employeeId, to, from) as {
+    from_date: string;
+    to_date: string;
+    from_day_type: string;
+    to_day_type: string;
+    comp_off: number;
+    breakdown: string;
   }[];
+  const days = new Map<string, LeaveDay>();
+  for (const r of requests) {
+    const unpaid = Math.ceil(Number(r.breakdown.split(',')[3] ?? 0) || 0);
+    const span = daysBetween(r.from_date, r.to_date) + 1;
+    for (let i = 0, d = r.from_date; d <= r.to_date; i += 1, d = addDays(d, 1)) {
+      if (d < from || d > to || days.has(d)) continue;
+      const half =
+        (d === r.from_date && r.from_day_type !== '1') ||
+        (d === r.to_date && r.to_day_type !== '1');
+      days.set(d, {
+        leave_date: d,
+        kind: r.comp_off === 1 ? 'comp_off' : 'leave',
+        half_day: half ? 1 : 0,
+        unpaid: i >= span - unpaid ? 1 : 0,
+      });
+    }
+  }
+  return [...days.values()].sort((a, b) => a.leave_date.localeCompare(b.leave_date));
 }
 
 /** The organisation's weekly offs (ISO weekdays: Monday 1 ... Sunday 7). */

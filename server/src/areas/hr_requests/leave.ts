@@ -47,7 +47,7 @@ interface LeaveListRow {
   id: number;
   employee_id: number;
   name: string;
-  leave_type_id: number;
+  leave_type_id: number | null;
   type_name: string | null;
   from_date: string;
   to_date: string;
@@ -59,6 +59,7 @@ interface LeaveListRow {
   comp_off: number;
   status: RequestStatus;
   applied_at: string;
+  remarks: string;
 }
 
 const LIST_SQL = `SELECT r.*, trim(e.first_name || ' ' || e.last_name) AS name, t.name AS type_name
@@ -92,7 +93,8 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
       days: String(r.days),
       status: statusWord(r.status),
       reason: orDash(r.reason),
-      comment: lastComment(db, 'leave', r.id),
+      // a decision of the attendance product keeps its remarks on the request
+      comment: r.remarks !== '' ? r.remarks : lastComment(db, 'leave', r.id),
       DocsName: address(r.document_url),
     }));
   });
@@ -121,7 +123,7 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
         FromDayType: r.from_day_type,
         ToDayType: r.to_day_type,
         TimeOfTo: '',
-        LeaveTypeId: String(r.leave_type_id),
+        LeaveTypeId: r.leave_type_id === null ? '' : String(r.leave_type_id),
         LeaveType: orDash(r.type_name),
         LeaveReason: orDash(r.reason),
         LeaveStatus: statusWord(r.status),

@@ -1,5 +1,4 @@
 /** The rows of the leave lists, every member a text as the app decodes them. */
-import { zonedMoment } from '../../domain/attendance_dates.js';
 import { shownCount, shownDay } from './leave_days.js';
 import type { LeaveRow } from './queries.js';
 
@@ -17,15 +16,10 @@ function leaveStatus(r: LeaveRow): string {
   }
 }
 
-/** The day a request was made, in the organisation's zone (applied_at is UTC). */
-function appliedDay(r: LeaveRow, timeZone: string): string {
-  const at = new Date(`${r.applied_at.replace(' ', 'T')}Z`);
-  return Number.isNaN(at.getTime())
-    ? shownDay(r.applied_at.slice(0, 10))
-    : shownDay(zonedMoment(at, timeZone).date);
-}
+/** The day a request was made (applied_at is on the organisation's clock). */
+const appliedDay = (r: LeaveRow): string => shownDay(r.applied_at.slice(0, 10));
 
-export function ownRow(r: LeaveRow, timeZone: string): Record<string, string> {
+export function ownRow(r: LeaveRow): Record<string, string> {
   return {
     Id: String(r.id),
     name: r.name,
@@ -37,13 +31,13 @@ export function ownRow(r: LeaveRow, timeZone: string): Record<string, string> {
     ApprovalStatus: String(r.status),
     LeaveStatus: leaveStatus(r),
     Remarks: r.remarks,
-    AppliedDate: appliedDay(r, timeZone),
+    AppliedDate: appliedDay(r),
     NoofLeaves: shownCount(r.days),
     ToDate: shownDay(r.to_date),
   };
 }
 
-export function teamRow(r: LeaveRow, timeZone: string): Record<string, string> {
+export function teamRow(r: LeaveRow): Record<string, string> {
   return {
     Id: String(r.id),
     name: r.name,
@@ -54,7 +48,7 @@ export function teamRow(r: LeaveRow, timeZone: string): Record<string, string> {
     ApproverId: r.approver_id === null ? '' : String(r.approver_id),
     ApproverName: r.approver_name,
     Remarks: r.remarks,
-    AppliedDate: appliedDay(r, timeZone),
+    AppliedDate: appliedDay(r),
     NoofLeaves: shownCount(r.days),
     NoofLeaves1: shownCount(r.days),
     ToDate: shownDay(r.to_date),

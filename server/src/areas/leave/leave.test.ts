@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { issueToken } from '../../auth/sessions.js';
 import { callerFor, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+import { leavesBetween } from '../common/attendance_days.js';
 import { dayOfShown, leaveDays } from './leave_days.js';
 
 const ATT = '/index.php/Att_services_getx11_vesk/';
-// A Wednesday, noon in the organisation's zone; the seed puts Sundays off and a holiday and a
-// leave day early in March.
+// A Wednesday, noon in the organisation's zone; the seed puts Sundays off and a holiday early in
+// March.
 const NOW = new Date('2025-03-12T06:30:00Z');
 
 let app: FastifyInstance;
@@ -96,6 +97,13 @@ function withdraw(by: TestCaller, leaveId: string) {
   );
 }
 
+/** The employee's leave days in the calendar from `from` on. */
+const calendar = (who: TestCaller, from = '2025-01-01') =>
+  leavesBetween(app.db, who.employeeId, from, '2025-12-31').map((d) => ({
+    leave_date: d.leave_date,
+    half_day: d.half_day,
+  }));
+
 function setBalance(who: TestCaller, balance: number): void {
   app.db
     .prepare(
@@ -137,6 +145,39 @@ afterAll(async () => {
   await app.close();
 });
 
+describe('one set of leave rows', () => {
+  const hrLeaves = async (who: TestCaller) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/qivapp/getLeaveList?uid=${String(who.employeeId)}`,
+      headers: { authorization: `Bearer ${who.token}` },
+    });
+    expect(res.statusCode).toBe(200);
+    return res.json<Record<string, unknown>[]>();
+  };
+
+  it('lists on My Leave the leaves of the HR leave page, and the other way round', async () => {
+    const seeded = await hrLeaves(ravi);
+    expect(seeded.length).toBeGreaterThan(0);
+    const own = await ownList(ravi);
+    expect(own.map((r) => r.LeaveId).sort()).toEqual(seeded.map((r) => r.leaveid).sort());
+
+    setBalance(ravi, 12);
+    expect(await apply(ravi, '13-Mar-2025', '13-Mar-2025', ['1', '1'], 'Own errand')).toBe('true');
+    const [mine] = await ownList(ravi);
+    const [onHrPage] = await hrLeaves(ravi);
+    expect(onHrPage).toMatchObject({
+      leaveid: mine?.LeaveId,
+      leavetype: '-',
+      days: '1',
+      reason: 'Own errand',
+      withdrawlsts: true,
+    });
+    // its days are taken for either page
+    expect(await apply(ravi, '13-Mar-2025', '13-Mar-2025')).toBe('false1');
+  });
+});
+
 describe('the dates and day counts of a request', () => {
   it.each([
     ['05-Mar-2025', '2025-03-05'],
@@ -168,7 +209,7 @@ describe('the dates and day counts of a request', () => {
 
 describe('applying', () => {
   beforeEach(() => {
-    app.db.prepare('DELETE FROM leave_request').run();
+    app.db.prepare('DELETE FROM hr_leave_request').run();
   });
 
   it('answers each refusal with its status and takes a request that passes them all', async () => {
@@ -253,9 +294,9 @@ describe('applying', () => {
 
 describe('the lists', () => {
   beforeAll(() => {
-    app.db.prepare('DELETE FROM leave_request').run();
+    app.db.prepare('DELETE FROM hr_leave_request').run();
     const insert = app.db.prepare(
-      "INSERT INTO leave_request (org_id, employee_id, from_date, to_date, days, reason) VALUES (?, ?, '2025-04-01', '2025-04-01', 1, ?)",
+      "INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, days, reason, applied_at) VALUES (?, ?, '2025-04-01', '2025-04-01', 1, ?, '2025-03-12 10:00:00')",
     );
     for (let i = 1; i <= 12; i++) insert.run(ravi.orgId, ravi.employeeId, `own ${String(i)}`);
     insert.run(sara.orgId, sara.employeeId, 'sara');
@@ -304,7 +345,7 @@ describe('deciding and withdrawing', () => {
   let adminLeave = '';
 
   beforeAll(async () => {
-    app.db.prepare('DELETE FROM leave_request').run();
+    app.db.prepare('DELETE FROM hr_leave_request').run();
     setBalance(sara, 12);
     setBalance(ravi, 12);
     setBalance(admin, 12);
@@ -340,12 +381,7 @@ describe('deciding and withdrawing', () => {
       ApproverName: 'Asha Verma',
       Remarks: 'Enjoy & rest = well #1 +',
     });
-    const days = app.db
-      .prepare(
-        'SELECT leave_date, half_day FROM calendar_leave WHERE employee_id = ? AND leave_date >= ? ORDER BY leave_date',
-      )
-      .all(sara.employeeId, '2025-03-12');
-    expect(days).toEqual([
+    expect(calendar(sara, '2025-03-12')).toEqual([
       { leave_date: '2025-03-17', half_day: 0 },
       { leave_date: '2025-03-18', half_day: 1 },
     ]);
@@ -409,12 +445,10 @@ describe('deciding and withdrawing', () => {
       const state = () => ({
         request: app.db
           .prepare(
-            'SELECT status, approver_id, remarks, decided_at FROM leave_request WHERE id = ?',
+            'SELECT status, approver_id, remarks, decided_at FROM hr_leave_request WHERE id = ?',
           )
           .get(Number(leaveId)),
-        calendar: app.db
-          .prepare('SELECT leave_date, half_day FROM calendar_leave WHERE employee_id = ?')
-          .all(applicant.employeeId),
+        calendar: calendar(applicant),
         balance: app.db
           .prepare(
             'SELECT balance_leave, utilized_leave FROM employee_setting WHERE employee_id = ?',
@@ -438,17 +472,11 @@ describe('deciding and withdrawing', () => {
     const leaveId = (await ownList(applicant))[0]?.LeaveId ?? '';
     expect(
       app.db
-        .prepare('SELECT from_half, to_half, days FROM leave_request WHERE id = ?')
+        .prepare('SELECT from_day_type, to_day_type, days FROM hr_leave_request WHERE id = ?')
         .get(Number(leaveId)),
-    ).toEqual({ from_half: 1, to_half: 0, days: 2.5 });
+    ).toEqual({ from_day_type: '3', to_day_type: '1', days: 2.5 });
     expect((await decide(admin, leaveId, applicant, '2')).json()).toEqual({ status: 'true' });
-    expect(
-      app.db
-        .prepare(
-          'SELECT leave_date, half_day FROM calendar_leave WHERE employee_id = ? ORDER BY leave_date',
-        )
-        .all(applicant.employeeId),
-    ).toEqual([
+    expect(calendar(applicant)).toEqual([
       { leave_date: '2025-03-25', half_day: 1 },
       { leave_date: '2025-03-26', half_day: 0 },
       { leave_date: '2025-03-27', half_day: 0 },

@@ -46,12 +46,6 @@ const status = (value: string) => ({ status: value });
 
 export async function leaveRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
-  const zoneOf = (orgId: number): string =>
-    (
-      db.prepare('SELECT time_zone FROM organization WHERE id = ?').get(orgId) as
-        { time_zone: string } | undefined
-    )?.time_zone ?? 'UTC';
-
   /** The page asked for, or null when the numbers are not a page. */
   const pageOf = (v: Record<string, string>): { page: number; perPage: number } | null => {
     const page = v.currentPage ?? '1';
@@ -64,10 +58,7 @@ export async function leaveRoutes(app: FastifyInstance): Promise<void> {
     const caller = signedIn(request);
     const paging = pageOf(valuesOf(request));
     if (!paging) return reply.code(400).send({ status: 'false', msg: 'Not a page' });
-    const zone = zoneOf(caller.orgId);
-    return ownRequests(db, caller.employeeId, paging.page, paging.perPage).map((r) =>
-      ownRow(r, zone),
-    );
+    return ownRequests(db, caller.employeeId, paging.page, paging.perPage).map(ownRow);
   });
 
   app.get(`${ATT}getListofLeaveAll`, { schema: query(pageKeys) }, async (request, reply) => {
@@ -76,9 +67,8 @@ export async function leaveRoutes(app: FastifyInstance): Promise<void> {
     if (!paging) return reply.code(400).send({ status: 'false', msg: 'Not a page' });
     // the requests of others are for those who decide them
     if (!isAdminOrHr(caller)) return [];
-    const zone = zoneOf(caller.orgId);
-    return teamRequests(db, caller.orgId, caller.employeeId, paging.page, paging.perPage).map((r) =>
-      teamRow(r, zone),
+    return teamRequests(db, caller.orgId, caller.employeeId, paging.page, paging.perPage).map(
+      teamRow,
     );
   });
 

@@ -44,12 +44,27 @@ function punch(day: string, timeIn: string, timeOut: string | null, thumbnail = 
   ).run(master.id, ravi.orgId, ravi.employeeId, day, timeIn, timeOut, thumbnail);
 }
 
+/** An approved one-day leave request; an unpaid one has its day unpaid in the breakdown. */
 function leaveDay(day: string, kind: 'leave' | 'comp_off', half: number, unpaid: number): void {
+  const days = half === 1 ? 0.5 : 1;
+  const dayType = half === 1 ? '2' : '1';
   app.db
     .prepare(
-      'INSERT INTO calendar_leave (org_id, employee_id, leave_date, kind, half_day, unpaid) VALUES (?, ?, ?, ?, ?, ?)',
+      `INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, from_day_type, to_day_type,
+         days, comp_off, status, breakdown, applied_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'approved', ?, '2025-02-20 10:00:00')`,
     )
-    .run(ravi.orgId, ravi.employeeId, day, kind, half, unpaid);
+    .run(
+      ravi.orgId,
+      ravi.employeeId,
+      day,
+      day,
+      dayType,
+      dayType,
+      days,
+      kind === 'comp_off' ? 1 : 0,
+      unpaid === 1 ? `0,0,0,${String(days)}` : `${String(days)},0,0,0`,
+    );
 }
 
 beforeAll(async () => {
@@ -137,7 +152,8 @@ describe('the plan of the calendar', () => {
       // the holiday comes with the holiday list
       '2025-03-01': null,
       '2025-03-02': '11',
-      '2025-03-03': '6',
+      // no leave request holds it: a working day without a punch
+      '2025-03-03': '2',
       '2025-03-04': '2',
       '2025-03-05': '4',
       '2025-03-06': '9',

@@ -65,11 +65,11 @@ export function notificationAnswer(
   };
 }
 
-export function approvalNoticeAnswer(row: PendingLeaveRow, zone: string) {
-  const at = local(row.applied_at, zone);
+/** A leave request's moment is already on the organisation's clock. */
+export function approvalNoticeAnswer(row: PendingLeaveRow) {
   return {
     name: 'Leave Application',
-    time: `${at.date} ${at.time}`,
+    time: row.applied_at,
     time1: '',
     message: `${row.first_name} has applied for leave`,
   };

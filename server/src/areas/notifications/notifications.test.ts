@@ -228,7 +228,7 @@ describe('approval notices, circulars and the version', () => {
   it('tells approvers of waiting leave, and others nothing', async () => {
     app.db
       .prepare(
-        "INSERT INTO leave_request (org_id, employee_id, from_date, to_date, days, reason) VALUES (?, ?, '2031-01-06', '2031-01-06', 1, 'x')",
+        "INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, days, reason, applied_at) VALUES (?, ?, '2031-01-06', '2031-01-06', 1, 'x', '2031-01-02 09:15:00')",
       )
       .run(ravi.orgId, ravi.employeeId);
     const notices = (url: TestCaller) =>
@@ -242,7 +242,8 @@ describe('approval notices, circulars and the version', () => {
     >();
     expect(forAdmin[0]?.name).toBe('Leave Application');
     expect(forAdmin[0]?.message).toMatch(/has applied for leave$/);
-    expect(forAdmin[0]?.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // the moment on the organisation's clock, as the request was made
+    expect(forAdmin[0]?.time).toBe('2031-01-02 09:15:00');
     expect((await notices(ravi)).json()).toEqual([]);
   });
 

@@ -88,8 +88,8 @@ export interface PendingLeaveRow {
 export function pendingLeave(db: Db, orgId: number, employeeId: number, limit: number) {
   return db
     .prepare(
-      `SELECT e.first_name, l.applied_at FROM leave_request l JOIN employee e ON e.id = l.employee_id
-        WHERE l.org_id = ? AND l.status = 1 AND l.employee_id <> ? AND e.archived = 0
+      `SELECT e.first_name, l.applied_at FROM hr_leave_request l JOIN employee e ON e.id = l.employee_id
+        WHERE l.org_id = ? AND l.status = 'pending' AND l.employee_id <> ? AND e.archived = 0
         ORDER BY l.id DESC LIMIT ?`,
     )
     .all(orgId, employeeId, limit) as PendingLeaveRow[];

@@ -118,9 +118,8 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const caller = signedIn(request);
       if (!isAdminOrHr(caller)) return [];
-      const zone = orgZone(db, caller.orgId);
-      return pendingLeave(db, caller.orgId, caller.employeeId, MAX_NOTICES).map((row) =>
-        approvalNoticeAnswer(row, zone),
+      return pendingLeave(db, caller.orgId, caller.employeeId, MAX_NOTICES).map(
+        approvalNoticeAnswer,
       );
     },
   );

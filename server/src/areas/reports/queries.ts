@@ -41,7 +41,10 @@ export interface DayFilter {
 /** Whether the caller reads the whole organisation (else only the own row). */
 export const readsOrganisation = (caller: Caller): boolean => isAdminOrHr(caller);
 
-const DAY_COLUMNS = `e.id AS employeeId, e.first_name AS firstName, e.last_name AS lastName, e.phone,
+// `day`: the SQL of the day the row is of
+const dayColumns = (
+  day: string,
+) => `e.id AS employeeId, e.first_name AS firstName, e.last_name AS lastName, e.phone,
               e.department_id AS departmentId, e.designation_id AS designationId,
               COALESCE(c.countrycode, '') AS countryCode,
               a.id AS attendanceId, a.time_in AS timeIn, a.time_out AS timeOut,
@@ -52,10 +55,11 @@ const DAY_COLUMNS = `e.id AS employeeId, e.first_name AS firstName, e.last_name 
               s.name AS shiftName, s.time_in AS shiftIn, s.time_out AS shiftOut, s.shift_type AS shiftType,
               COALESCE(es.multiple_time, 0) AS multipleTime,
               (SELECT COUNT(*) FROM interim_attendance i WHERE i.attendance_master_id = a.id) AS pairs,
-              EXISTS (SELECT 1 FROM calendar_leave l WHERE l.employee_id = e.id AND l.leave_date = ?) AS onLeave`;
+              EXISTS (SELECT 1 FROM hr_leave_request l WHERE l.employee_id = e.id AND l.status = 'approved'
+                        AND l.from_date <= ${day} AND l.to_date >= ${day}) AS onLeave`;
 
 export function dayRows(db: Db, caller: Caller, day: string, filter: DayFilter = {}): DayRow[] {
-  const args: unknown[] = [day, day, caller.orgId];
+  const args: unknown[] = [day, day, day, caller.orgId];
   let where = '';
   if (!readsOrganisation(caller)) {
     where += ' AND e.id = ?';
@@ -71,7 +75,7 @@ export function dayRows(db: Db, caller: Caller, day: string, filter: DayFilter =
   }
   return db
     .prepare(
-      `SELECT ${DAY_COLUMNS}
+      `SELECT ${dayColumns('?')}
          FROM employee e
          JOIN organization o ON o.id = e.org_id
          LEFT JOIN country c ON c.id = o.country_id
@@ -100,7 +104,7 @@ export function historyRows(
 ): HistoryRow[] {
   return db
     .prepare(
-      `SELECT ${DAY_COLUMNS.replace('l.leave_date = ?', 'l.leave_date = a.attendance_date')},
+      `SELECT ${dayColumns('a.attendance_date')},
               a.attendance_date AS day
          FROM attendance_master a
          JOIN employee e ON e.id = a.employee_id

@@ -80,9 +80,10 @@ beforeAll(async () => {
   punch(sara, '08:40:00', '16:30:00');
   app.db
     .prepare(
-      "INSERT INTO calendar_leave (org_id, employee_id, leave_date, kind) SELECT org_id, id, ?, 'leave' FROM employee WHERE username = 'meera@demo.example'",
+      `INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, days, status, applied_at)
+       SELECT org_id, id, ?, ?, 1, 'approved', ? FROM employee WHERE username = 'meera@demo.example'`,
     )
-    .run(DAY);
+    .run(DAY, DAY, `${DAY} 08:00:00`);
 });
 
 afterAll(async () => {

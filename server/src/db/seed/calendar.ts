@@ -2,8 +2,8 @@ import type { Db } from '../index.js';
 import { isoWeekday, zonedMoment } from '../../domain/attendance_dates.js';
 
 /**
- * Demo days in the month of `now`: Sundays off for the organisation, one holiday, and one
- * full-day leave for each employee, neither on today nor on a Sunday (today stays a working day).
+ * Demo days in the month of `now`: Sundays off for the organisation and one holiday, neither on
+ * today nor on a Sunday (today stays a working day). Leave days come from the leave requests.
  */
 export function seedCalendar(db: Db, orgId: number, now: Date = new Date()): void {
   const org = db.prepare('SELECT time_zone FROM organization WHERE id = ?').get(orgId) as
@@ -23,16 +23,10 @@ export function seedCalendar(db: Db, orgId: number, now: Date = new Date()): voi
   db.prepare('INSERT OR IGNORE INTO calendar_weekly_off (org_id, weekday) VALUES (?, 7)').run(
     orgId,
   );
-  const [holiday, leave] = days;
+  const [holiday] = days;
   if (holiday !== undefined) {
     db.prepare(
       'INSERT OR IGNORE INTO calendar_holiday (org_id, holiday_date, name) VALUES (?, ?, ?)',
     ).run(orgId, holiday, 'Foundation Day');
-  }
-  if (leave !== undefined) {
-    db.prepare(
-      `INSERT OR IGNORE INTO calendar_leave (org_id, employee_id, leave_date, kind)
-       SELECT org_id, id, ?, 'leave' FROM employee WHERE org_id = ?`,
-    ).run(leave, orgId);
   }
 }

@@ -8,7 +8,7 @@ export class PushDeliveries {
 
   constructor(
     private readonly db: Db,
-    private readonly send: PushSender = webPushSender,
+    private readonly send: PushSender = webPushSender(),
   ) {}
 
   /** Made at the first need and kept in the data file, so subscriptions outlive restarts. */

@@ -1,4 +1,5 @@
 import { createECDH, randomBytes } from 'node:crypto';
+import { createServer, type AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +15,8 @@ import {
   PUSH_UNSUBSCRIBE_PATH,
   isPushEndpoint,
 } from './subscriptions.js';
-import type { PushSender } from './delivery.js';
+import { webPushSender, type PushSender } from './delivery.js';
+import { isPublicAddress, publicOnlyLookup, type ResolveHost } from './addresses.js';
 
 let app: FastifyInstance;
 let admin: TestCaller;
@@ -27,6 +29,27 @@ const sends: { endpoint: string; payload: string }[] = [];
 const sender: PushSender = (subscription, payload) => {
   sends.push({ endpoint: subscription.endpoint, payload });
   return answer < 0 ? Promise.reject(new Error('unreachable')) : Promise.resolve(answer);
+};
+
+/** What the test's names resolve to: nothing leaves the machine. */
+const NAMES: Record<string, string[]> = {
+  'push.example.org': ['203.0.113.7', '2001:db8::7'],
+  '127.0.0.1.nip.io': ['127.0.0.1'],
+  'ten.rebind.example': ['10.1.2.3'],
+  'office.rebind.example': ['172.20.0.1'],
+  'home.rebind.example': ['192.168.0.10'],
+  'metadata.rebind.example': ['169.254.169.254'],
+  'carrier.rebind.example': ['100.64.1.1'],
+  'zero.rebind.example': ['0.0.0.0'],
+  'loop6.rebind.example': ['::1'],
+  'link6.rebind.example': ['fe80::1'],
+  'local6.rebind.example': ['fd12:3456::1'],
+  'mapped.rebind.example': ['::ffff:127.0.0.1'],
+  'mixed.rebind.example': ['203.0.113.8', '10.0.0.1'],
+};
+const resolveHost: ResolveHost = (host) => {
+  const found = NAMES[host.replace(/\.$/, '')];
+  return found ? Promise.resolve(found) : Promise.reject(new Error(`ENOTFOUND ${host}`));
 };
 
 const keys = () => ({
@@ -56,7 +79,7 @@ async function sendTopic(who: TestCaller, body: Record<string, string>): Promise
 }
 
 beforeAll(async () => {
-  app = await buildServer({ pushSender: sender });
+  app = await buildServer({ pushSender: sender, resolveHost });
   admin = callerFor(app, 'admin@demo.example');
   ravi = callerFor(app, 'ravi@demo.example');
   other = otherOrgCaller(app);
@@ -275,9 +298,106 @@ describe('subscriptions', () => {
     ['https://push.example.org', true],
     ['https://user:pw@push.example.org/x', false],
     ['https://intranet/x', false],
+    ['https://localhost./x', false],
+    ['https://phone.localhost../x', false],
     ['ftp://push.example.org/x', false],
     ['not a url', false],
   ])('%s is a push service address: %s', (endpoint, ok) => {
     expect(isPushEndpoint(endpoint)).toBe(ok);
+  });
+});
+
+describe('a push address that points at this machine or a private network', () => {
+  it.each([
+    ['"localhost." (a trailing dot)', 'https://localhost./x'],
+    ['a name under "localhost."', 'https://a.localhost./x'],
+    ['a name resolving to 127.0.0.1', 'https://127.0.0.1.nip.io/x'],
+    ['the same with a trailing dot', 'https://127.0.0.1.nip.io./x'],
+    ['a name resolving to 10/8', 'https://ten.rebind.example/x'],
+    ['a name resolving to 172.16/12', 'https://office.rebind.example/x'],
+    ['a name resolving to 192.168/16', 'https://home.rebind.example/x'],
+    ['a name resolving to the metadata service (link-local)', 'https://metadata.rebind.example/x'],
+    ['a name resolving to a carrier NAT address', 'https://carrier.rebind.example/x'],
+    ['a name resolving to 0.0.0.0', 'https://zero.rebind.example/x'],
+    ['a name resolving to ::1', 'https://loop6.rebind.example/x'],
+    ['a name resolving to fe80::/10', 'https://link6.rebind.example/x'],
+    ['a name resolving to fc00::/7', 'https://local6.rebind.example/x'],
+    ['a name resolving to an IPv4-mapped loopback', 'https://mapped.rebind.example/x'],
+    ['a name with a public and a private address', 'https://mixed.rebind.example/x'],
+  ])('is refused: %s', async (_attack, endpoint) => {
+    const res = await post(ravi, PUSH_SUBSCRIPTION_PATH, { endpoint, keys: keys() });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ status: 'false', msg: 'Not a push service address' });
+    expect(
+      app.db.prepare('SELECT 1 FROM push_subscription WHERE endpoint = ?').get(endpoint),
+    ).toBeUndefined();
+  });
+
+  it.each([
+    ['a push service on internet addresses', endpointOf('public')],
+    // it cannot be reached now; a send looks it up again through the same check
+    ['a name that resolves to nothing now', 'https://push.nowhere.example/x'],
+  ])('is kept: %s', async (_what, endpoint) => {
+    const res = await post(ravi, PUSH_SUBSCRIPTION_PATH, { endpoint, keys: keys() });
+    expect(res.json()).toEqual({ status: 'true' });
+  });
+
+  it.each([
+    ['127.0.0.1', false],
+    ['10.255.0.1', false],
+    ['172.31.255.255', false],
+    ['172.32.0.1', true],
+    ['192.168.1.1', false],
+    ['169.254.1.1', false],
+    ['100.127.0.1', false],
+    ['100.128.0.1', true],
+    ['::', false],
+    ['::1', false],
+    ['fe80::1', false],
+    ['fc00::1', false],
+    ['::ffff:10.0.0.1', false],
+    ['0:0:0:0:0:ffff:7f00:1', false],
+    ['8.8.8.8', true],
+    ['2a00:1450:4001::1', true],
+    ['not an address', false],
+  ])('%s is an internet address: %s', (address, yes) => {
+    expect(isPublicAddress(address)).toBe(yes);
+  });
+
+  it('a send whose name points at this machine by now never connects to it', async () => {
+    let connections = 0;
+    const listener = createServer((socket) => {
+      connections++;
+      socket.destroy();
+    });
+    await new Promise<void>((done) => listener.listen(0, '127.0.0.1', done));
+    const { port } = listener.address() as AddressInfo;
+    try {
+      // subscribed while it pointed elsewhere; now it resolves to this machine
+      const rebound: ResolveHost = () => Promise.resolve(['127.0.0.1']);
+      const send = webPushSender(rebound);
+      const subscription = { endpoint: `https://push.example.org:${String(port)}/x`, keys: keys() };
+      await expect(send(subscription, '{}', app.pushDeliveries.vapid())).rejects.toThrow(
+        /not an internet address/,
+      );
+      expect(connections).toBe(0);
+      // the connections' lookup itself, asked for one address or all
+      const lookup = publicOnlyLookup(rebound);
+      const one = await new Promise<unknown>((done) => {
+        lookup('push.example.org', {}, (error) => done(error?.code));
+      });
+      expect(one).toBe('EADDRNOTAVAIL');
+      const all = await new Promise<unknown>((done) => {
+        publicOnlyLookup(resolveHost)('push.example.org', { all: true }, (error, addresses) =>
+          done(error ?? addresses),
+        );
+      });
+      expect(all).toEqual([
+        { address: '203.0.113.7', family: 4 },
+        { address: '2001:db8::7', family: 6 },
+      ]);
+    } finally {
+      await new Promise<void>((done) => listener.close(() => done()));
+    }
   });
 });

@@ -6,8 +6,10 @@
  * the subscriptions of that organisation's administrators, a personal message the subscriptions
  * of its one recipient. Every attempt is recorded with its outcome.
  */
+import { Agent } from 'node:https';
 import * as webpush from 'web-push';
 import type { Db } from '../../db/index.js';
+import { publicOnlyLookup, systemResolve, type ResolveHost } from './addresses.js';
 
 export interface VapidKeys {
   publicKey: string;
@@ -28,19 +30,27 @@ const SEND_TIMEOUT_MS = 10_000;
 // a day: a phone that is off longer misses a punch notice that is stale by then
 const TTL_SECONDS = 24 * 60 * 60;
 
-export const webPushSender: PushSender = async (subscription, payload, keys) => {
-  try {
-    const answer = await webpush.sendNotification(subscription, payload, {
-      vapidDetails: { subject: SUBJECT, ...keys },
-      TTL: TTL_SECONDS,
-      timeout: SEND_TIMEOUT_MS,
-    });
-    return answer.statusCode;
-  } catch (error) {
-    if (error instanceof webpush.WebPushError) return error.statusCode;
-    throw error;
-  }
-};
+/**
+ * Sends through connections that look each host up again and refuse an address of this machine
+ * or a private network: a name checked when it was subscribed may point elsewhere by now.
+ */
+export function webPushSender(resolve: ResolveHost = systemResolve): PushSender {
+  const agent = new Agent({ lookup: publicOnlyLookup(resolve) });
+  return async (subscription, payload, keys) => {
+    try {
+      const answer = await webpush.sendNotification(subscription, payload, {
+        vapidDetails: { subject: SUBJECT, ...keys },
+        TTL: TTL_SECONDS,
+        timeout: SEND_TIMEOUT_MS,
+        agent,
+      });
+      return answer.statusCode;
+    } catch (error) {
+      if (error instanceof webpush.WebPushError) return error.statusCode;
+      throw error;
+    }
+  };
+}
 
 /** The server's key pair: generated at the first start and kept in the data file. */
 export function vapidKeys(db: Db): VapidKeys {

@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../../http/authenticated.js';
 import type { VapidKeys } from './delivery.js';
+import { resolvesToPrivate } from './addresses.js';
 
 export const PUSH_KEY_PATH = '/api/push/key';
 export const PUSH_SUBSCRIPTION_PATH = '/api/push/subscription';
@@ -42,8 +43,9 @@ const endpointBody = {
 } as const;
 
 /**
- * A push service's address: https on a named host. Addresses of this machine or of a private
- * network are refused, so that a subscription cannot make the server call them.
+ * A push service's address by its form: https on a named host. Names and literals of this
+ * machine or of a private network are refused, so that a subscription cannot make the server
+ * call them (what a name resolves to is checked apart).
  */
 export function isPushEndpoint(endpoint: string): boolean {
   let url: URL;
@@ -53,7 +55,8 @@ export function isPushEndpoint(endpoint: string): boolean {
     return false;
   }
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
-  const host = url.hostname.toLowerCase();
+  // "localhost." is "localhost"
+  const host = url.hostname.toLowerCase().replace(/\.+$/, '');
   if (host === 'localhost' || host.endsWith('.localhost') || !host.includes('.')) return false;
   // IPv4 and IPv6 literals
   if (/^[\d.]+$/.test(host) || host.startsWith('[')) return false;
@@ -77,7 +80,10 @@ export async function pushSubscriptionRoutes(
     async (request, reply) => {
       const caller = signedIn(request);
       const body = request.body as { endpoint: string; keys: { p256dh: string; auth: string } };
-      if (!isPushEndpoint(body.endpoint)) {
+      if (
+        !isPushEndpoint(body.endpoint) ||
+        (await resolvesToPrivate(new URL(body.endpoint).hostname, app.settings.resolveHost))
+      ) {
         return reply.code(400).send({ status: 'false', msg: 'Not a push service address' });
       }
       db.transaction(() => {

@@ -13,6 +13,7 @@ declare module 'web-push' {
     vapidDetails: { subject: string; publicKey: string; privateKey: string };
     TTL?: number;
     timeout?: number;
+    agent?: import('node:https').Agent;
   }
   export function generateVAPIDKeys(): { publicKey: string; privateKey: string };
   export function sendNotification(

@@ -69,6 +69,7 @@ const showStore = (flow: RateUsFlow, choice: StoreChoice) =>
   Get.dialog(<StoreDialog flow={flow} choice={choice} />, {
     barrierDismissible: true,
     label: tr('onRateUsPopUpPlayStore'),
+    paperSx: { minHeight: `${String(choice.heightVh)}vh`, justifyContent: 'center' },
   });
 
 function FeedbackDialog({

@@ -138,25 +138,25 @@ describe('the rating dialogs', () => {
       'the side menu, after the rate-us dialog',
       'menu',
       'rateUs',
-      { listing: 'hr', button: 'onRateUsPopUpGo', closesOnGo: false },
+      { listing: 'hr', button: 'onRateUsPopUpGo', closesOnGo: false, heightVh: 13 },
     ],
     [
       'the side menu, after SUBMIT',
       'menu',
       'submit',
-      { listing: 'own', button: 'onRateUsPopUpGo', closesOnGo: false },
+      { listing: 'own', button: 'onRateUsPopUpGo', closesOnGo: false, heightVh: 11 },
     ],
     [
       'the add form, after the rate-us dialog',
       'addForm',
       'rateUs',
-      { listing: 'own', button: 'onRateUsPopUpGo', closesOnGo: true },
+      { listing: 'own', button: 'onRateUsPopUpGo', closesOnGo: true, heightVh: 13 },
     ],
     [
       'the add form, after SUBMIT',
       'addForm',
       'submit',
-      { listing: 'own', button: 'onRateUsPopUpPlayStore', closesOnGo: false },
+      { listing: 'own', button: 'onRateUsPopUpPlayStore', closesOnGo: false, heightVh: 11 },
     ],
   ] as const)('the store dialog of %s', (_what, pair, after, choice) => {
     const flow = new RateUsFlow(owner({ pair }));

@@ -31,6 +31,8 @@ export interface StoreChoice {
   button: string;
   /** The button also closes the dialog (else it stays until dismissed). */
   closesOnGo: boolean;
+  /** The dialog's height, in hundredths of the screen height. */
+  heightVh: number;
 }
 
 /** What the dialogs show next after a choice. */
@@ -115,8 +117,8 @@ export class RateUsFlow {
    */
   storeAfterRateUs(): StoreChoice {
     return this.owner.pair === 'menu'
-      ? { listing: 'hr', button: 'onRateUsPopUpGo', closesOnGo: false }
-      : { listing: 'own', button: 'onRateUsPopUpGo', closesOnGo: true };
+      ? { listing: 'hr', button: 'onRateUsPopUpGo', closesOnGo: false, heightVh: 13 }
+      : { listing: 'own', button: 'onRateUsPopUpGo', closesOnGo: true, heightVh: 13 };
   }
 
   /** The store dialog after a SUBMIT of a high rating: this application's listing. */
@@ -125,6 +127,7 @@ export class RateUsFlow {
       listing: 'own',
       button: this.owner.pair === 'menu' ? 'onRateUsPopUpGo' : 'onRateUsPopUpPlayStore',
       closesOnGo: false,
+      heightVh: 11,
     };
   }
 

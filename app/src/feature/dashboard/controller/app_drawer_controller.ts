@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Get } from '@/core/get';
+import { Controller, Get, type RouteTransition } from '@/core/get';
 import { HrmUserGuideRoutes } from '@/feature/hrmUserGuide/routes';
 import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
@@ -38,6 +38,9 @@ const PAGES: Partial<Record<DrawerItem, () => Promise<unknown>>> = {
 };
 
 /** Items that open without the network. */
+/** The profile picture page comes in as a circle growing over two seconds. */
+const PICTURE_REVEAL: RouteTransition = { kind: 'circularReveal', ms: 2000 };
+
 const OFFLINE_ITEMS: ReadonlySet<DrawerItem> = new Set(['language', 'cleanUp', 'about', 'logout']);
 
 /** Signing out waits this long for the unsent punches and visits to go, then tells what is left. */
@@ -117,7 +120,7 @@ export class AppDrawerController extends Controller implements DrawerActions {
       this.offlineAlert(false);
       return;
     }
-    void Get.toNamed(ProfileRoutes.profile_pic);
+    void Get.toNamed(ProfileRoutes.profile_pic, { transition: PICTURE_REVEAL });
   }
 
   /** The header elsewhere: the HR profile, with its camera settings shown. */

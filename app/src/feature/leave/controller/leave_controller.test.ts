@@ -98,7 +98,7 @@ beforeEach(async () => {
   ConnectivityService.reset();
   runInAction(() => (ConnectivityService.instance.isOnline = true));
   localServer().db.prepare('DELETE FROM push_message').run();
-  localServer().db.prepare('DELETE FROM leave_request').run();
+  localServer().db.prepare('DELETE FROM hr_leave_request').run();
   localServer().db.prepare('UPDATE employee_setting SET balance_leave = 12').run();
   sent = recordRequests();
   messages = [];
@@ -207,7 +207,7 @@ describe('applying', () => {
     });
     expect(
       localServer()
-        .db.prepare("SELECT COUNT(*) AS n FROM leave_request WHERE reason = 'Dentist'")
+        .db.prepare("SELECT COUNT(*) AS n FROM hr_leave_request WHERE reason = 'Dentist'")
         .get(),
     ).toEqual({ n: 1 });
   });
@@ -276,7 +276,7 @@ describe('deciding', () => {
     const [from] = workingDays();
     const id = localServer()
       .db.prepare(
-        'INSERT INTO leave_request (org_id, employee_id, from_date, to_date, days, reason) VALUES (?, ?, ?, ?, 1, ?)',
+        "INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, days, reason, applied_at) VALUES (?, ?, ?, ?, 1, ?, datetime('now'))",
       )
       .run(
         applicant.orgId,
@@ -329,7 +329,9 @@ describe('deciding', () => {
 
   it('keeps the sheet open and sends no push when the decision is not recorded', async () => {
     const { id, applicant } = await pendingLeaveOf('ravi@demo.example');
-    localServer().db.prepare('UPDATE leave_request SET status = 4 WHERE id = ?').run(id);
+    localServer()
+      .db.prepare("UPDATE hr_leave_request SET status = 'withdrawn' WHERE id = ?")
+      .run(id);
     await signIn('admin@demo.example');
     const c = pages();
     c.onInit();
@@ -350,7 +352,7 @@ describe('withdrawing', () => {
     return String(
       localServer()
         .db.prepare(
-          'INSERT INTO leave_request (org_id, employee_id, from_date, to_date, days) VALUES (?, ?, ?, ?, 1)',
+          "INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, days, applied_at) VALUES (?, ?, ?, ?, 1, datetime('now'))",
         )
         .run(me.orgId, me.id, from.toFormat('yyyy-MM-dd'), from.toFormat('yyyy-MM-dd'))
         .lastInsertRowid,
@@ -358,11 +360,17 @@ describe('withdrawing', () => {
   }
 
   it.each([
-    ['a pending request', 1, 'successfulMsg', 'Leave application withdrawn successfully', 1],
-    ['a decided one', 2, 'warningMsg', 'Applied Leave can not be withdrawn', 0],
+    [
+      'a pending request',
+      'pending',
+      'successfulMsg',
+      'Leave application withdrawn successfully',
+      1,
+    ],
+    ['a decided one', 'approved', 'warningMsg', 'Applied Leave can not be withdrawn', 0],
   ])('of %s: %s', async (_what, status, kind, text, pushed) => {
     const id = await ownPending();
-    localServer().db.prepare('UPDATE leave_request SET status = ? WHERE id = ?').run(status, id);
+    localServer().db.prepare('UPDATE hr_leave_request SET status = ? WHERE id = ?').run(status, id);
     const me = await signIn('sara@demo.example');
     const c = pages();
     await c.withdrawLeave(id);
@@ -399,7 +407,7 @@ describe('the lists', () => {
     const db = localServer().db;
     const ravi = who('ravi@demo.example');
     const insert = db.prepare(
-      "INSERT INTO leave_request (org_id, employee_id, from_date, to_date, days, reason) VALUES (?, ?, '2030-01-07', '2030-01-07', 1, ?)",
+      "INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, days, reason, applied_at) VALUES (?, ?, '2030-01-07', '2030-01-07', 1, ?, datetime('now'))",
     );
     const admin = await signIn('admin@demo.example');
     for (let i = 0; i < 25; i++) insert.run(admin.orgId, admin.id, `own ${String(i)}`);

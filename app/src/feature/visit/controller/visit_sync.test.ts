@@ -309,6 +309,51 @@ describe('rows the server refuses', () => {
   );
 });
 
+describe('a visit-out on a visit whose visit-in was refused', () => {
+  it('leaves the queue on the phone with its reason: nothing is sent or uploaded, and no later run sends it', async () => {
+    const visit = await offlineVisit('2025-03-10', '10 :00:00', '', { LatitudeIn: 'north' });
+    await syncVisits(deps());
+    expect(serverVisits()).toEqual([]);
+    // the refused visit-in is still the open visit the user closes
+    const open = await new VisitOfflineAdvance().findOpenVisit(ravi.id);
+    expect(open?.Id).toBe(visit.Id);
+    await pictures.put('tmp/v2025-03-10out.jpg', jpeg('out'));
+    await new VisitOfflineAdvance({
+      VisitOutTime: '12 :00:00',
+      VisitOutLocation: 'Karol Bagh',
+      LatitudeOut: '28.7',
+      LongitudeOut: '77.1',
+      VisitOutImageName: '40006_20250310_out.jpg',
+      VisitOutImageBase64: 'tmp/v2025-03-10out.jpg',
+      ThumbnailVisitOutImageName: '',
+      ThumbnailVisitOutImageBase64: '',
+      Description: 'Done',
+      GeofenceStatusVisitOut: '1',
+    }).saveVisitOut(visit.Id ?? 0);
+
+    for (const _run of [1, 2]) {
+      const run = recording();
+      await syncVisits(run.deps);
+      expect([run.sent, run.uploaded]).toEqual([[], []]);
+    }
+    expect(serverVisits()).toEqual([]);
+    expect(await new VisitOfflineAdvance().selectUnSyncedDataVisit()).toEqual([]);
+    const [listed, ...more] = await new VisitOfflineAdvance().refusedVisits({
+      employeeId: ravi.id,
+      orgId: ravi.org,
+    });
+    expect(more).toEqual([]);
+    expect([listed?.Id, listed?.IsVisitInSynced, listed?.IsVisitOutSynced]).toEqual([
+      visit.Id,
+      '2',
+      '2',
+    ]);
+    expect((await visitRefusals()).get(visit.Id ?? 0)?.reason).toBe(
+      'Its visit-in was not accepted',
+    );
+  });
+});
+
 describe('whose visits go out', () => {
   it("sends the signed-in user's visits only; a previous user's wait for their owner", async () => {
     const sara = app.db

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { Get, useFind } from '@/core/get';
@@ -208,6 +208,10 @@ function TeamRow({ row }: { row: TeamTimeOffResponse }): ReactNode {
 
 export const TimeOffView = observer(function TimeOffView(): ReactNode {
   const c = useFind(TimeOffController);
+  // the form is not in the route table, so idle loading does not fetch it: this page does
+  useEffect(() => {
+    void Get.preloadUnnamed(applyTimeOffPage);
+  }, []);
   return (
     <RequestFrame
       controller={c}
