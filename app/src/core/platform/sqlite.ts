@@ -414,8 +414,7 @@ const HELD_HERE = 'databaseHeldHere';
 function reloadedHolder(): boolean {
   try {
     const navigation = performance.getEntriesByType('navigation')[0] as
-      | PerformanceNavigationTiming
-      | undefined;
+      PerformanceNavigationTiming | undefined;
     return navigation?.type === 'reload' && sessionStorage.getItem(HELD_HERE) === '1';
   } catch {
     // no session storage (a locked-down browser): the tab waits its turn like a new one
