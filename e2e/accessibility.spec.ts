@@ -98,6 +98,9 @@ const metPairs = new Map<string, { ratio: number; texts: Set<string> }>();
 
 /** Axe on the screen as shown: no critical or serious finding, contrast only where specified. */
 async function checkScreen(page: Page, screen: string): Promise<void> {
+  // the pointer rests where the walk last tapped: a hover colour or a tooltip under it is no
+  // colour of the screen
+  await page.mouse.move(-1, -1);
   await transitionsDone(page);
   const report = await axeReport(page);
   if (process.env.AXE_PRINT) {

@@ -6,6 +6,7 @@ import {
   cameraReady,
   keptPictures,
   openCamera,
+  punch,
   punchButton,
   serverPairs,
   signIn,
@@ -41,6 +42,40 @@ test.describe('a punch the phone cannot store', () => {
     await expect(second.getByText(/open in another tab or window/)).toBeVisible({
       timeout: 2_500,
     });
+  });
+
+  test('a reloaded tab takes the database back from the tab that picked it up meanwhile', async ({
+    page,
+    context,
+  }) => {
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await positionShown(page);
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    await positionShown(second);
+    // the first tab goes elsewhere for a moment: the second takes the database and punches
+    await page.goto('about:blank');
+    await punch(second, 'TIME IN');
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    await page.reload();
+    await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+    await positionShown(page);
+    // the reloaded tab, the one in use, holds the database again; the other is told at once
+    await punch(page, 'TIME OUT');
+    await page.keyboard.press('Escape');
+    await second.keyboard.press('Escape');
+    await punchButton(second, 'TIME OUT').click();
+    await expect(second.getByText(/open in another tab or window/)).toBeVisible({
+      timeout: 2_500,
+    });
+    await expect
+      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_out !== null), {
+        timeout: 30_000,
+      })
+      .toEqual([true]);
   });
 
   test('a full storage says so and leaves no file behind', async ({ page, context }) => {

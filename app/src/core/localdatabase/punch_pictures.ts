@@ -31,9 +31,13 @@ export function punchPictureRows(
   };
 }
 
-/** Opens the database ahead of a punch, so storing it does not wait for the file. */
-export function warmUpDatabase(): Promise<unknown> {
-  return new DbHelper().db;
+/**
+ * Opens the database ahead of a punch, so storing it does not wait for the file. It asks the
+ * file once: a tab whose database was taken over by another tab finds out here, before the camera.
+ */
+export async function warmUpDatabase(): Promise<unknown> {
+  const db = await new DbHelper().db;
+  return db.rawQuery('SELECT 1');
 }
 
 /** The picture paths rows name: `needed` while a row still needs the file, else `done`. */

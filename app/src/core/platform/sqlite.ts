@@ -403,6 +403,25 @@ export class MemorySqlite extends SharedOpener {
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 
+// Set in a tab once it has opened the database; kept across its reloads.
+const HELD_HERE = 'databaseHeldHere';
+
+/**
+ * Whether this page is a reload of a tab that held the database: it takes the database back
+ * from a tab that picked it up while this one reloaded (else the reloaded tab, the one in use,
+ * would be locked out). A new or duplicated tab waits its turn.
+ */
+function reloadedHolder(): boolean {
+  try {
+    const navigation = performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    return navigation?.type === 'reload' && sessionStorage.getItem(HELD_HERE) === '1';
+  } catch {
+    // no session storage (a locked-down browser): the tab waits its turn like a new one
+    return false;
+  }
+}
+
 /** The engine in a module worker on the persistent OPFS pool (browser). */
 export class BrowserSqlite extends SharedOpener {
   private worker: Worker | undefined;
@@ -445,7 +464,12 @@ export class BrowserSqlite extends SharedOpener {
   }
 
   protected async connect(file: string): Promise<Connection> {
-    await this.post({ op: 'open', file });
+    await this.post({ op: 'open', file, reclaim: reloadedHolder() });
+    try {
+      sessionStorage.setItem(HELD_HERE, '1');
+    } catch {
+      // no session storage: a reload waits for the lock like any tab
+    }
     return {
       run: async (sql, args) => (await this.post({ op: 'exec', file, sql, args })) as ExecResult,
       batch: async (statements, transaction) =>

@@ -37,9 +37,14 @@ class InUse extends Error {
 // Only the first start waits for the lock: once another tab is known to hold it, each later
 // request asks without waiting, so a punch tapped there is told at once.
 let waitedForLock = false;
+let lockHeld = false;
 
-/** Holds the app-wide lock for the worker's life; false when another tab keeps it. */
-function acquireLock(): Promise<boolean> {
+/**
+ * Holds the app-wide lock for the worker's life; false when another tab keeps it. `reclaim` (a
+ * reloaded tab that held the database) takes it from a tab that picked it up during the reload.
+ */
+function acquireLock(reclaim: boolean): Promise<boolean> {
+  if (lockHeld) return Promise.resolve(true);
   const locks = (navigator as Partial<Navigator>).locks;
   if (!locks) return Promise.resolve(true);
   const wait = !waitedForLock;
@@ -50,16 +55,43 @@ function acquireLock(): Promise<boolean> {
         resolve(false);
         return undefined;
       }
+      lockHeld = true;
       resolve(true);
       return new Promise<void>(() => undefined); // released when the worker ends
     };
-    const options: LockOptions = wait
-      ? { mode: 'exclusive', signal: AbortSignal.timeout(LOCK_WAIT_MS) }
-      : { mode: 'exclusive', ifAvailable: true };
+    const options: LockOptions = reclaim
+      ? { mode: 'exclusive', steal: true }
+      : wait
+        ? { mode: 'exclusive', signal: AbortSignal.timeout(LOCK_WAIT_MS) }
+        : { mode: 'exclusive', ifAvailable: true };
     locks.request(LOCK_NAME, options, held).catch(() => {
-      resolve(false);
+      if (!lockHeld) {
+        resolve(false);
+        return;
+      }
+      // taken by a reloaded tab: the files are let go at once, so that tab can open them
+      lockHeld = false;
+      letGo();
     });
   });
+}
+
+/** Closes the files and releases the pool's handles; the next request asks for the lock again. */
+function letGo(): void {
+  for (const db of open.values()) {
+    try {
+      db.close();
+    } catch {
+      // closing what another tab now owns may fail; the handle is given up either way
+    }
+  }
+  open.clear();
+  engine = undefined;
+  try {
+    pool?.pauseVfs();
+  } catch {
+    // already paused
+  }
 }
 
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
@@ -105,15 +137,22 @@ function unlinkWithJournals(pool: SAHPoolUtil, file: string): void {
   for (const suffix of ['', '-wal', '-journal']) pool.unlink(`/${file}${suffix}`);
 }
 
-function start(): Promise<Engine> {
+let module: Promise<Sqlite3Static> | undefined;
+let pool: SAHPoolUtil | undefined;
+
+function start(reclaim: boolean): Promise<Engine> {
   engine ??= (async () => {
-    if (!(await acquireLock())) {
+    if (!(await acquireLock(reclaim))) {
       throw new InUse(
         'The app is already open in another tab or window, which holds its local database. Close it there and reload this page.',
       );
     }
-    const sqlite3 = quietStatementFailures(await sqlite3InitModule());
-    return { sqlite3, pool: await installPool(sqlite3) };
+    module ??= sqlite3InitModule().then(quietStatementFailures);
+    module.catch(() => (module = undefined));
+    const sqlite3 = await module;
+    if (pool?.isPaused()) await pool.unpauseVfs();
+    else pool ??= await installPool(sqlite3);
+    return { sqlite3, pool };
   })();
   // a failed start may be retried by the next request (e.g. after the other tab closed)
   engine.catch(() => {
@@ -122,22 +161,34 @@ function start(): Promise<Engine> {
   return engine;
 }
 
+// The files the app opened: after the database was taken by another tab and given back, they
+// open again on their next use.
+const wanted = new Set<string>();
+
+function opened(pool: SAHPoolUtil, file: string): Oo1Database {
+  let db = open.get(file);
+  if (db) return db;
+  if (!wanted.has(file)) throw new Error(`Database ${file} is not open`);
+  db = openPooled(pool, file);
+  open.set(file, db);
+  return db;
+}
+
 async function handle(req: WorkerRequest): Promise<WorkerResponse> {
-  const { sqlite3, pool } = await start();
+  const { sqlite3, pool } = await start(req.op === 'open' && req.reclaim === true);
   const file = checkFileName(req.file);
   switch (req.op) {
     case 'open': {
-      if (!open.has(file)) open.set(file, openPooled(pool, file));
+      wanted.add(file);
+      opened(pool, file);
       return { id: req.id, ok: true, result: null };
     }
     case 'exec': {
-      const db = open.get(file);
-      if (!db) throw new Error(`Database ${file} is not open`);
+      const db = opened(pool, file);
       return { id: req.id, ok: true, result: runStatement(sqlite3, db, req.sql, req.args) };
     }
     case 'batch': {
-      const db = open.get(file);
-      if (!db) throw new Error(`Database ${file} is not open`);
+      const db = opened(pool, file);
       return {
         id: req.id,
         ok: true,
@@ -145,11 +196,13 @@ async function handle(req: WorkerRequest): Promise<WorkerResponse> {
       };
     }
     case 'close': {
+      wanted.delete(file);
       open.get(file)?.close();
       open.delete(file);
       return { id: req.id, ok: true, result: null };
     }
     case 'delete': {
+      wanted.delete(file);
       open.get(file)?.close();
       open.delete(file);
       // a log left beside a deleted file would be read into the next file of that name

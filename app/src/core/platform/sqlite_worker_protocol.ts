@@ -7,7 +7,8 @@ import type {
 
 /** Messages between the app and the database worker; `id` pairs a reply with its request. */
 export type WorkerRequest =
-  | { id: number; op: 'open'; file: string }
+  /** `reclaim`: a reloaded tab that held the database takes it back. */
+  | { id: number; op: 'open'; file: string; reclaim?: boolean }
   | { id: number; op: 'exec'; file: string; sql: string; args: SqlValue[] }
   | {
       id: number;
