@@ -375,9 +375,10 @@ describe('the user information and the add button', () => {
 
   it.each([
     [0, true, '/punchVisit_page', []],
-    [1, true, '/punchVisit_page', []],
-    [1, false, '/visit_page', ['You are offline. Please connect to the Internet']],
+    [1, true, '/visit_page', []],
+    [1, false, '/punchVisit_page', []],
     [2, true, '/visit_page', []],
+    [2, false, '/visit_page', []],
   ])('with the client add-on %j and online %j opens %s', async (addon, online, route, said) => {
     await signIn('ravi@demo.example', '0');
     const c = open();

@@ -350,15 +350,15 @@ export class VisitController extends Controller {
     if (text === '') this.isVisitInBusy = false;
   }
 
-  /** The add button: the punch-visit page; the client list needs the server. */
+  /**
+   * The add button: the punch-visit page. With the managed clients on, online visits start from
+   * the client list, so the button opens the page only offline.
+   */
   openPunchVisit(): void {
     const manageClient = globals.appPrefs.addonManageClient;
     globals.addonAdvanceVisit = manageClient;
-    if (manageClient === 1 && !this.online) {
-      this.doNotify.warningMsg(tr('clientOffline'));
-      return;
-    }
-    if (manageClient === 0 || manageClient === 1) void Get.toNamed(VisitRoutes.punchVisit_page);
+    if (manageClient === 0 || (manageClient === 1 && !this.online))
+      void Get.toNamed(VisitRoutes.punchVisit_page);
   }
 
   /** Leaving the punch-visit page forgets the client chosen for it. */
