@@ -227,6 +227,14 @@ describe('the directory', () => {
     ]);
   });
 
+  it('a search typed before the count came is asked again for everyone once it comes', async () => {
+    const c = await openDirectory();
+    c.totalEmployees = 0;
+    await c.searchByName('sara');
+    await c.getEmployeeCount('libhome');
+    expect(c.employeeList.map((r) => r.name)).toEqual(['Sara Khan']);
+  });
+
   it('a deletion reloads only the current page, leaving the count and the tabs', async () => {
     const c = await openDirectory();
     const tabs = c.tabController;

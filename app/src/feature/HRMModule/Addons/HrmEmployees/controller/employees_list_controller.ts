@@ -115,6 +115,8 @@ export class EmployeesListController extends Controller {
       this.totalEmployees = total;
       this.tabCount = tabCountOf(total);
     });
+    // a search typed before the count came asked for nobody: it is asked again for everyone
+    if (this.searchText !== '') await this.searchByName(this.searchText);
   }
 
   /** One load; only the latest one started may write, so an older, slower answer never wins. */
