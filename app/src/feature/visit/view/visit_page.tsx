@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
+import { RefusedRowsBox, timesOf } from '@/core/widget/refused_rows_box';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
 import { logFailure } from '@/core/platform/log_failure';
@@ -123,34 +124,16 @@ const RefusedVisits = observer(function RefusedVisits({
 }: {
   controller: VisitController;
 }): ReactNode {
-  const refused = controller.refusedVisits;
-  if (refused.length === 0) return null;
   return (
-    <Box
-      data-testid="refused-visits"
-      role="status"
-      sx={{
-        mx: 1.5,
-        my: 1,
-        p: 1.5,
-        borderRadius: 2,
-        border: 1,
-        borderColor: appColors.error,
-        color: appColors.error,
-      }}
-    >
-      <Box sx={{ fontFamily: appFontFamily, fontWeight: 700, fontSize: 14 }}>
-        {tr('visit_refused_title')}
-      </Box>
-      {refused.map((v) => (
-        <Box key={v.id} sx={{ fontFamily: appFontFamily, fontSize: 13, mt: 0.5 }}>
-          {[v.date, v.client, [v.timeIn, v.timeOut].filter((t) => t !== '').join(' – ')]
-            .filter((t) => t !== '')
-            .join(' · ')}
-          {v.reason === '' ? null : <Box component="span">{` — ${v.reason}`}</Box>}
-        </Box>
-      ))}
-    </Box>
+    <RefusedRowsBox
+      testId="refused-visits"
+      title={tr('visit_refused_title')}
+      rows={controller.refusedVisits.map((v) => ({
+        id: v.id,
+        parts: [v.date, v.client, timesOf(v.timeIn, v.timeOut)],
+        reason: v.reason,
+      }))}
+    />
   );
 });
 
