@@ -34,14 +34,21 @@ async function main(): Promise<void> {
 
     const pictures = new MemoryPictureStore();
     pictureStorePort.set(pictures);
-    const start = Date.UTC(2023, 0, 1);
+    // the server takes no punch older than a month before its receipt: 20 pairs a day over the
+    // 25 days before the phone's day, for an employee allowed several pairs a day
+    app.db
+      .prepare('INSERT OR REPLACE INTO employee_setting (employee_id, multiple_time) VALUES (?, 1)')
+      .run(row.id);
+    const start = Date.UTC(2025, 1, 10);
     for (let i = 0; i < PUNCHES; i++) {
-      const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
+      const date = new Date(start + Math.floor(i / 20) * 86_400_000).toISOString().slice(0, 10);
+      const minutes = 8 * 60 + (i % 20) * 10;
+      const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
       await punchIn({
         userId: String(row.id),
         orgId: String(row.org_id),
         date,
-        time: '09:00:00',
+        time,
         pictures,
       });
     }
