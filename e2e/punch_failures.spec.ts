@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import {
@@ -12,6 +12,30 @@ import {
   signIn,
 } from './support/punching';
 
+/** A second tab of the app in the same browser, on the dashboard with its position shown. */
+async function secondTab(context: BrowserContext): Promise<Page> {
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
+  await positionShown(second);
+  return second;
+}
+
+/** Lets the origin's storage take only `room` more bytes; answers the step that lifts the limit. */
+async function leaveRoom(
+  page: Page,
+  context: BrowserContext,
+  room: number,
+): Promise<() => Promise<void>> {
+  const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const origin = new URL(page.url()).origin;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + room });
+  return async () => {
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  };
+}
+
 test.describe('a punch the phone cannot store', () => {
   test('a second tab of the app says the app is open elsewhere instead of dropping the punch', async ({
     page,
@@ -21,10 +45,7 @@ test.describe('a punch the phone cannot store', () => {
     await signIn(page, me);
     await positionShown(page);
 
-    const second = await context.newPage();
-    await second.goto('/');
-    await expect(second).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
-    await positionShown(second);
+    const second = await secondTab(context);
     await expect(async () => {
       await punchButton(second, 'TIME IN').click();
       await expect(second.getByText(/open in another tab or window/)).toBeVisible({
@@ -51,10 +72,7 @@ test.describe('a punch the phone cannot store', () => {
     const me = await newEmployee(page);
     await signIn(page, me);
     await positionShown(page);
-    const second = await context.newPage();
-    await second.goto('/');
-    await expect(second).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
-    await positionShown(second);
+    const second = await secondTab(context);
     // the first tab goes elsewhere for a moment: the second takes the database and punches
     await page.goto('about:blank');
     await punch(second, 'TIME IN');
@@ -85,12 +103,7 @@ test.describe('a punch the phone cannot store', () => {
     await openCamera(page, 'TIME IN');
     await cameraReady(page);
     // the phone's storage fills up: only a few more kilobytes fit, far less than a picture
-    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Storage.overrideQuotaForOrigin', {
-      origin: new URL(page.url()).origin,
-      quotaSize: used + 4_096,
-    });
+    await leaveRoom(page, context, 4_096);
     await page.getByRole('button', { name: 'Take picture' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     const told = page.getByRole('dialog').filter({ hasText: /storage is full/ });
@@ -112,16 +125,13 @@ test.describe('a punch the phone cannot store', () => {
     await positionShown(page);
     await openCamera(page, 'TIME IN');
     await cameraReady(page);
-    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-    const origin = new URL(page.url()).origin;
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + 4_096 });
+    const roomAgain = await leaveRoom(page, context, 4_096);
     await page.getByRole('button', { name: 'Take picture' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     const told = page.getByRole('dialog').filter({ hasText: /storage is full/ });
     await expect(told).toBeVisible({ timeout: 15_000 });
     // some space freed, the same punch is stored
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await roomAgain();
     await told.getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(page.getByTestId('punch-success')).toBeVisible({ timeout: 15_000 });
     await page.keyboard.press('Escape');
@@ -149,10 +159,7 @@ test.describe('a punch the phone cannot store', () => {
     await openCamera(page, 'TIME IN');
     await cameraReady(page);
     // room for the punch's rows in the database, far too little for a picture
-    const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-    const origin = new URL(page.url()).origin;
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + 32_768 });
+    const roomAgain = await leaveRoom(page, context, 32_768);
     await page.getByRole('button', { name: 'Take picture' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText(/storage is full\. The punch is saved/)).toBeVisible({
@@ -164,7 +171,7 @@ test.describe('a punch the phone cannot store', () => {
     await expect(punchButton(page, 'TIME OUT')).toBeVisible();
 
     // room again: the picture that waited goes out with its punch, and then leaves the phone
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await roomAgain();
     await context.setOffline(false);
     await expect
       .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_image_stored), {
