@@ -2,9 +2,9 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import {
-  appKeptOffline,
   cameraReady,
   keptPictures,
+  leaveRoom,
   openCamera,
   punch,
   punchButton,
@@ -19,21 +19,6 @@ async function secondTab(context: BrowserContext): Promise<Page> {
   await expect(second).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
   await positionShown(second);
   return second;
-}
-
-/** Lets the origin's storage take only `room` more bytes; answers the step that lifts the limit. */
-async function leaveRoom(
-  page: Page,
-  context: BrowserContext,
-  room: number,
-): Promise<() => Promise<void>> {
-  const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-  const origin = new URL(page.url()).origin;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + room });
-  return async () => {
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-  };
 }
 
 test.describe('a punch the phone cannot store', () => {
@@ -141,44 +126,6 @@ test.describe('a punch the phone cannot store', () => {
         timeout: 30_000,
       })
       .toEqual([true]);
-  });
-
-  // Switched off: the room a punch takes depends on how far earlier writes grew the database's
-  // journal (between a few and about 28 KB), and the fake camera's picture takes about 8 KB, so
-  // no fixed room is always enough for the punch and too little for its picture. The unit tests
-  // of the punch cover both orders of the two writes.
-  test.fixme('a storage with room for the punch but not its picture says so and keeps the punch; the picture reaches the server once online', async ({
-    page,
-    context,
-  }) => {
-    const me = await newEmployee(page);
-    await signIn(page, me);
-    await positionShown(page);
-    await appKeptOffline(page);
-    await context.setOffline(true);
-    await openCamera(page, 'TIME IN');
-    await cameraReady(page);
-    // room for the punch's rows in the database, far too little for a picture
-    const roomAgain = await leaveRoom(page, context, 32_768);
-    await page.getByRole('button', { name: 'Take picture' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByText(/storage is full\. The punch is saved/)).toBeVisible({
-      timeout: 15_000,
-    });
-    await expect(page.getByTestId('punch-success')).toBeVisible();
-    await page.screenshot({ path: 'test-results/punch-picture-storage-full.png' });
-    await page.keyboard.press('Escape');
-    await expect(punchButton(page, 'TIME OUT')).toBeVisible();
-
-    // room again: the picture that waited goes out with its punch, and then leaves the phone
-    await roomAgain();
-    await context.setOffline(false);
-    await expect
-      .poll(async () => (await serverPairs(page, me.user)).map((p) => p.time_in_image_stored), {
-        timeout: 30_000,
-      })
-      .toEqual([true]);
-    await expect.poll(() => keptPictures(page), { timeout: 15_000 }).toEqual([]);
   });
 });
 

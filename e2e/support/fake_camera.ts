@@ -67,3 +67,23 @@ export function pngToY4m(png: Buffer, file: string, width = 640, height = 480, f
   writeFileSync(file, Buffer.concat(parts));
   return file;
 }
+
+/**
+ * A Y4M file of grey noise that is the same on every run: a photo of it does not compress, so
+ * its picture takes hundreds of kilobytes where the plain fake camera's takes a few.
+ */
+export function noiseY4m(file: string, width = 1280, height = 720): string {
+  const ySize = width * height;
+  const frame = Buffer.alloc(ySize + ySize / 2, 128);
+  let seed = 0x2545f491;
+  for (let i = 0; i < ySize; i++) {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    frame[i] = seed & 0xff;
+  }
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`, 'ascii');
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n', 'ascii'), frame]));
+  return file;
+}

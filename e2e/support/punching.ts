@@ -226,3 +226,18 @@ export async function punchInAndOut(page: Page, user: string): Promise<ServerPai
     .toEqual([[true, true, true]]);
   return (await serverPairs(page, user))[0];
 }
+
+/** Lets the origin's storage take only `room` more bytes; answers the step that lifts the limit. */
+export async function leaveRoom(
+  page: Page,
+  context: BrowserContext,
+  room: number,
+): Promise<() => Promise<void>> {
+  const used = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const origin = new URL(page.url()).origin;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + room });
+  return async () => {
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  };
+}
