@@ -18,6 +18,10 @@ const calls = {
   /** A new employee of the demo organisation, so the server holds none of the run's punches. */
   newEmployee(db: FastifyInstance['db']): { id: number; org: number; token: string } {
     const made = copyEmployee(db, 0);
+    // allowed several pairs a day: the queue holds many time ins on each day
+    db.prepare(
+      'INSERT INTO employee_setting (employee_id, multiple_time) VALUES (?, 1) ON CONFLICT (employee_id) DO UPDATE SET multiple_time = 1',
+    ).run(made.id);
     return { id: made.id, org: made.orgId, token: issueToken(db, made.id) };
   },
   /** The punches the server holds of an employee. */

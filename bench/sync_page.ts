@@ -55,11 +55,20 @@ async function run(o: SyncBenchRun): Promise<SyncBenchResult> {
   const put = (path: string): Promise<void> =>
     store.put(path, path.endsWith('_thumb.jpg') ? thumbnail : picture);
   const sized = { put } as unknown as MemoryPictureStore;
-  // one punch a day, all before the server's today: the first through the app's own steps, the
-  // rest copies of its rows on the following days, each with picture files of its own
-  const first = { userId: o.empId, orgId: o.orgId, date: '2010-01-01', time: '09:00:00' };
+  // 200 time ins a day, five minutes apart, within the month the server takes and before its
+  // today: the first through the app's own steps, the rest copies of its rows, each with picture
+  // files of its own
+  const start = new Date();
+  start.setDate(start.getDate() - 26);
+  const date = [start.getFullYear(), start.getMonth() + 1, start.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+  const first = { userId: o.empId, orgId: o.orgId, date, time: '06:00:03' };
   await punchIn({ ...first, pictures: sized });
-  const paths = await copyPunchIn({ ...first, pictures: sized }, o.punches - 1);
+  const paths = await copyPunchIn({ ...first, pictures: sized }, o.punches - 1, {
+    perDay: 200,
+    apartSeconds: 300,
+  });
   await inPool(paths, 16, put);
   const storage = new LocalStorageUpload({
     headers: (): Record<string, string> => ({ Authorization: `Bearer ${getAuthToken() ?? ''}` }),

@@ -133,7 +133,10 @@ export async function punchOut(o: PunchOptions): Promise<void> {
   }).saveTimeOut();
 }
 
-/** Each text column of `table` as the copy's value: the day and the picture stem moved on by `n.i`. */
+/**
+ * Each text column of `table` as the copy's value: the picture stem moved on by `n.i`, the day
+ * by whole days of `?7` copies, the time by `?9` seconds for each copy before it on its day.
+ */
 async function copiedColumns(
   db: Awaited<DbHelper['db']>,
   table: string,
@@ -147,19 +150,24 @@ async function copiedColumns(
       .map(
         (c) =>
           own[c] ??
-          `REPLACE(REPLACE(t."${c}", ?1, date(?1, '+' || n.i || ' days')), ?2, ?2 || '_' || n.i)`,
+          `REPLACE(REPLACE(REPLACE(t."${c}", ?1, date(?1, '+' || CAST(n.i / ?7 AS INTEGER) || ' days')), ?8, time(?8, '+' || ((n.i % ?7) * ?9) || ' seconds')), ?2, ?2 || '_' || n.i)`,
       )
       .join(', '),
   };
 }
 
 /**
- * `copies` more time ins like the one `punchIn(o)` stored, one a day after `o.date`, each with
- * pictures of its own names: the very rows of that punch, copied in one statement per table, so
- * a queue of thousands is ready in moments. Answers the picture paths of the copies (the caller
- * writes their files).
+ * `copies` more time ins like the one `punchIn(o)` stored, each with pictures of its own names:
+ * one a day after `o.date`, or with `perDay` `perDay` a day (`o.date` included), `apartSeconds`
+ * after one another from `o.time`. The very rows of that punch, copied in one statement per
+ * table, so a queue of thousands is ready in moments. Answers the picture paths of the copies
+ * (the caller writes their files).
  */
-export async function copyPunchIn(o: PunchOptions, copies: number): Promise<string[]> {
+export async function copyPunchIn(
+  o: PunchOptions,
+  copies: number,
+  { perDay = 1, apartSeconds = 0 }: { perDay?: number; apartSeconds?: number } = {},
+): Promise<string[]> {
   if (copies < 1) return [];
   const db = await new DbHelper().db;
   const names = pictureNames('in', o);
@@ -172,12 +180,12 @@ export async function copyPunchIn(o: PunchOptions, copies: number): Promise<stri
   if (day?.Id == null || base === null) throw new Error(`no time in of ${o.date} to copy`);
   const counter = 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?3)';
   const tables: [table: string, where: string, own: Record<string, string>, extra: unknown[]][] = [
-    ['AttendanceOfflineAdvanced', 't.Id = ?4', { Id: '?5 + n.i' }, [day.Id, base]],
+    ['AttendanceOfflineAdvanced', 't.Id = ?4', { Id: '?5 + n.i' }, [day.Id, base, null]],
     [
       'InterimOfflineAttendance',
       't.AttendanceOfflineId = CAST(?4 AS TEXT)',
       { AttendanceOfflineId: 'CAST(?5 + n.i AS TEXT)' },
-      [day.Id, base],
+      [day.Id, base, null],
     ],
   ];
   if (o.pictures) {
@@ -193,7 +201,7 @@ export async function copyPunchIn(o: PunchOptions, copies: number): Promise<stri
     const { columns, values } = await copiedColumns(db, table, own);
     statements.push([
       `${counter} INSERT INTO "${table}" (${columns}) SELECT ${values} FROM n JOIN "${table}" AS t ON ${where}`,
-      [o.date, stem, copies, ...extra],
+      [o.date, stem, copies, ...extra, perDay, o.time, apartSeconds],
     ]);
   }
   await db.transaction(async (txn) => {
