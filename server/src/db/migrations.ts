@@ -42,6 +42,7 @@ import { MIGRATION_0662_SIGN_IN_CHANGES } from './migrations/0662_sign_in_change
 import { MIGRATION_0663_STORAGE_CREDENTIAL_SESSIONS } from './migrations/0663_storage_credential_sessions.js';
 import { MIGRATION_0664_PICTURE_QUOTA } from './migrations/0664_picture_quota.js';
 import { MIGRATION_0665_ONE_LEAVE_STORE } from './migrations/0665_one_leave_store.js';
+import { MIGRATION_0666_PICTURE_USAGE } from './migrations/0666_picture_usage.js';
 
 export const MIGRATIONS: Migration[] = [
   { version: 1, sql: MIGRATION_0001_BASE },
@@ -79,4 +80,5 @@ export const MIGRATIONS: Migration[] = [
   { version: 663, sql: MIGRATION_0663_STORAGE_CREDENTIAL_SESSIONS },
   { version: 664, sql: MIGRATION_0664_PICTURE_QUOTA },
   { version: 665, sql: MIGRATION_0665_ONE_LEAVE_STORE },
+  { version: 666, sql: MIGRATION_0666_PICTURE_USAGE },
 ];

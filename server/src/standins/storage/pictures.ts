@@ -38,11 +38,17 @@ export type PictureRefusal =
 
 const mb = (bytes: number): string => `${String(Math.floor(bytes / MB))} MB`;
 
-/** Why `data` may not be stored at `key`; null when it may, and then it is counted. */
+type Counted = { bytes: number; stored_at: number; employee_id: number } | undefined;
+
+/**
+ * Why `data` may not be stored at `key`, whose row before is `before`; null when it may, and
+ * then it is counted.
+ */
 function admitPicture(
   app: FastifyInstance,
   key: string,
   data: Uint8Array,
+  before: Counted,
   now = Date.now(),
 ): PictureRefusal | null {
   const { fileBytes, totalBytes, bytesPerDay } = app.settings.pictureLimits;
@@ -54,26 +60,33 @@ function admitPicture(
   }
   const owner = ownerOfKey(key);
   if (!owner) return { status: 400, message: 'unusable key' };
-  const used = statement(
-    app.db,
-    `SELECT COALESCE(SUM(CASE WHEN key != @key THEN bytes END), 0) AS total,
-            COALESCE(SUM(CASE WHEN key != @key AND stored_at > @since THEN bytes END), 0) AS today
-       FROM stored_picture WHERE employee_id = @employee`,
-  ).get({ key, since: now - DAY_MS, employee: owner.employeeId }) as {
-    total: number;
-    today: number;
-  };
-  if (used.total + data.length > totalBytes) {
+  const since = now - DAY_MS;
+  // the picture at this key counts once: its old size makes room for the new one
+  const replaced = before?.employee_id === owner.employeeId ? before : undefined;
+  const usage = statement(app.db, 'SELECT bytes FROM picture_usage WHERE employee_id = ?').get(
+    owner.employeeId,
+  ) as { bytes: number } | undefined;
+  const total = (usage?.bytes ?? 0) - (replaced?.bytes ?? 0);
+  if (total + data.length > totalBytes) {
     return {
       status: 403,
       message: `the pictures would pass the storage limit of ${mb(totalBytes)}`,
     };
   }
-  if (used.today + data.length > bytesPerDay) {
-    return {
-      status: 429,
-      message: `at most ${mb(bytesPerDay)} of pictures can be stored in a day; please try again later`,
-    };
+  // what was stored in the last day is no more than everything: summed only when it may matter
+  if (total + data.length > bytesPerDay) {
+    const day = statement(
+      app.db,
+      `SELECT COALESCE(SUM(bytes), 0) AS bytes FROM stored_picture
+        WHERE employee_id = ? AND stored_at > ?`,
+    ).get(owner.employeeId, since) as { bytes: number };
+    const today = day.bytes - (replaced && replaced.stored_at > since ? replaced.bytes : 0);
+    if (today + data.length > bytesPerDay) {
+      return {
+        status: 429,
+        message: `at most ${mb(bytesPerDay)} of pictures can be stored in a day; please try again later`,
+      };
+    }
   }
   statement(
     app.db,
@@ -83,8 +96,6 @@ function admitPicture(
   ).run(key, owner.employeeId, data.length, now);
   return null;
 }
-
-type Counted = { bytes: number; stored_at: number; employee_id: number } | undefined;
 
 /**
  * Judges the picture, counts it and writes it with `write`; a write that fails takes its count
@@ -101,7 +112,7 @@ export async function storePicture(
     app.db,
     'SELECT bytes, stored_at, employee_id FROM stored_picture WHERE key = ?',
   ).get(key) as Counted;
-  const refusal = admitPicture(app, key, data);
+  const refusal = admitPicture(app, key, data, before);
   if (refusal) return refusal;
   try {
     await write();
