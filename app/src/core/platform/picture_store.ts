@@ -24,16 +24,18 @@ export interface PictureStore {
 }
 
 /**
- * Whether a stored file can stand for a picture: a file of no bytes, or a JPEG that does not end
+ * Whether a stored file's bytes can stand for a picture: no bytes, or a JPEG that does not end
  * where a JPEG ends, is what a write cut short (a killed page) leaves.
  */
+export function wholePictureBytes(bytes: Uint8Array): boolean {
+  if (bytes.length === 0) return false;
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return true;
+  return bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9;
+}
+
+/** `wholePictureBytes` of a stored file. */
 export async function wholePicture(file: Blob): Promise<boolean> {
-  if (file.size === 0) return false;
-  if (file.size < 4) return true;
-  const head = new Uint8Array(await file.slice(0, 2).arrayBuffer());
-  if (head[0] !== 0xff || head[1] !== 0xd8) return true;
-  const tail = new Uint8Array(await file.slice(file.size - 2).arrayBuffer());
-  return tail[0] === 0xff && tail[1] === 0xd9;
+  return wholePictureBytes(new Uint8Array(await file.arrayBuffer()));
 }
 
 export class MemoryPictureStore implements PictureStore {
@@ -162,8 +164,10 @@ export class OpfsPictureStore implements PictureStore {
       const file = await this.inDirectory(at.dirs, false, async (dir) =>
         (await dir.getFileHandle(at.name)).getFile(),
       );
+      // read once, whole: a file's parts read one by one cost the browser a round each
+      const bytes = new Uint8Array(await file.arrayBuffer());
       // what a write cut short leaves is no picture
-      return (await wholePicture(file)) ? file : null;
+      return wholePictureBytes(bytes) ? new Blob([bytes], { type: file.type }) : null;
     } catch (error) {
       if (
         error instanceof DOMException &&
