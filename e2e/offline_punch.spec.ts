@@ -87,6 +87,58 @@ test.describe('punching offline', () => {
     await onServerWithPicture(page, me.user, 15_000);
   });
 
+  test('with every other upload or sync refused, a queued punch still arrives: a failed run moves on, its pictures go up once', async () => {
+    const page = phone.page;
+    const me = await signedInReady(page);
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => keptPictures(page)).toHaveLength(2);
+    // the server fails every second request: a run that sent the stored pictures again would
+    // always meet the failure at its sync and never get further
+    let requests = 0;
+    let uploads = 0;
+    await page.route(/\/api\/storage\/uploads|saveImageAdvance/, async (route) => {
+      requests++;
+      if (requests % 2 === 0) {
+        await route.fulfill({ status: 500, body: '{"status":"failed"}' });
+        return;
+      }
+      if (route.request().url().includes('/api/storage/uploads')) uploads++;
+      await route.continue();
+    });
+    await phone.context.setOffline(false);
+    await onServerWithPicture(page, me.user, 45_000);
+    expect(uploads).toBe(1);
+    await expect.poll(() => keptPictures(page)).toEqual([]);
+  });
+
+  test('a server out for a few seconds: the queued punch goes out within seconds of its return', async () => {
+    const page = phone.page;
+    const me = await signedInReady(page);
+    await phone.context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => keptPictures(page)).toHaveLength(2);
+    // the phone is online, nothing answers at the server's address
+    const SERVER = /\/api\/|\/index\.php\//;
+    let looks = 0;
+    await page.route(SERVER, (route) => {
+      looks++;
+      return route.abort('connectionrefused');
+    });
+    await phone.context.setOffline(false);
+    // the app looks for the server as soon as it is online
+    await expect.poll(() => looks, { timeout: 15_000 }).toBeGreaterThan(0);
+    // the outage itself: the server is away this long
+    await page.waitForTimeout(8_000);
+    await page.unroute(SERVER);
+    const back = Date.now();
+    await onServerWithPicture(page, me.user, 40_000);
+    // the tries while it was away did not push the next one far out
+    expect(Date.now() - back).toBeLessThan(25_000);
+  });
+
   test('an archived employee is back at the sign-in page at the next refresh; the unsent punch stays and goes out at the next sign-in', async () => {
     const page = phone.page;
     const me = await signedInReady(page);
