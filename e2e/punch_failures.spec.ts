@@ -79,6 +79,20 @@ test.describe('a punch the phone cannot store', () => {
         timeout: 30_000,
       })
       .toEqual([true]);
+    const [closed] = await serverPairs(page, me.user);
+
+    // that tab closes: the other one gets the database back at its tap, and its card follows
+    // the rows instead of opening the camera for a second time out
+    await page.close();
+    const stale = punchButton(second, 'TIME OUT');
+    await expect(async () => {
+      await second.keyboard.press('Escape');
+      if (await stale.isVisible()) await stale.click();
+      await expect(stale).toBeHidden({ timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(second.getByText('Attendance selfie')).toBeHidden();
+    await second.screenshot({ path: 'test-results/punch-tab-regained.png' });
+    expect(await serverPairs(second, me.user)).toEqual([closed]);
   });
 
   test('a full storage says so and leaves no file behind', async ({ page, context }) => {

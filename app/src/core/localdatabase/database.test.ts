@@ -339,7 +339,9 @@ describe('an opening that fails', () => {
     };
     sqlitePort.set(flaky);
     let regained = 0;
-    const stop = DbHelper.onRegained(() => (regained += 1));
+    const stop = DbHelper.onRegained(() => {
+      regained += 1;
+    });
     await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
     // the same failure is not handed out for ever: a second use opens again
     await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);

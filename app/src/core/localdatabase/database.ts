@@ -1,5 +1,6 @@
 import {
   DatabaseInUseError,
+  onFileRegained,
   sqlitePort,
   type Database,
   type SqlExecutor,
@@ -269,17 +270,37 @@ export class DbHelper {
   private static handle: Promise<Database> | null = null;
   /** The last opening was refused: another tab or window held the file. */
   private static refused = false;
-  private static readonly regainedListeners = new Set<() => void>();
+  private static readonly regainedListeners = new Set<() => void | Promise<void>>();
+  private static decidingAgain: Promise<void> = Promise.resolve();
+
+  static {
+    // the worker reopens a file taken by another tab by itself once that tab lets go
+    onFileRegained(() => {
+      DbHelper.regained();
+    });
+  }
 
   /**
    * `listener` runs each time the file opens after another tab or window had held it: what was
    * decided without the phone's rows meanwhile can be decided again. Gives the unsubscribe.
    */
-  static onRegained(listener: () => void): () => void {
+  static onRegained(listener: () => void | Promise<void>): () => void {
     DbHelper.regainedListeners.add(listener);
     return () => {
       DbHelper.regainedListeners.delete(listener);
     };
+  }
+
+  /** Settles once the listeners told of the file's last return have decided again. */
+  static decidedAgain(): Promise<void> {
+    return DbHelper.decidingAgain;
+  }
+
+  private static regained(): void {
+    DbHelper.refused = false;
+    DbHelper.decidingAgain = Promise.allSettled(
+      [...DbHelper.regainedListeners].map((listener) => new Promise<void>((r) => r(listener()))),
+    ).then(() => undefined);
   }
 
   /** A shared instance for callers that want one (e.g. a start-up check of the database). */
@@ -292,9 +313,7 @@ export class DbHelper {
       // a failed opening (another tab holds the file, say) is tried again on next use
       opening.then(
         () => {
-          if (!DbHelper.refused) return;
-          DbHelper.refused = false;
-          for (const listener of [...DbHelper.regainedListeners]) listener();
+          if (DbHelper.refused) DbHelper.regained();
         },
         (error: unknown) => {
           if (error instanceof DatabaseInUseError) DbHelper.refused = true;

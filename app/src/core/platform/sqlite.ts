@@ -422,10 +422,25 @@ function reloadedHolder(): boolean {
   }
 }
 
+const regainedListeners = new Set<() => void>();
+
+/**
+ * `listener` runs when a request is answered again after the file had been taken by another tab
+ * or window (the worker reopens it by itself once that tab lets go). Gives the unsubscribe.
+ */
+export function onFileRegained(listener: () => void): () => void {
+  regainedListeners.add(listener);
+  return () => {
+    regainedListeners.delete(listener);
+  };
+}
+
 /** The engine in a module worker on the persistent OPFS pool (browser). */
 export class BrowserSqlite extends SharedOpener {
   private worker: Worker | undefined;
   private nextId = 1;
+  /** A request was refused for another tab holding the file. */
+  private heldElsewhere = false;
   private readonly pending = new Map<
     number,
     { resolve: (v: unknown) => void; reject: (e: Error) => void }
@@ -451,8 +466,18 @@ export class BrowserSqlite extends SharedOpener {
       const waiter = this.pending.get(msg.id);
       if (!waiter) return;
       this.pending.delete(msg.id);
-      if (msg.ok) waiter.resolve(msg.result);
-      else waiter.reject(fromEngineError(msg.error));
+      if (msg.ok) {
+        if (this.heldElsewhere) {
+          this.heldElsewhere = false;
+          // told before the answer is handed on, so its caller can wait for what they decide
+          for (const listener of [...regainedListeners]) listener();
+        }
+        waiter.resolve(msg.result);
+      } else {
+        const error = fromEngineError(msg.error);
+        if (error instanceof DatabaseInUseError) this.heldElsewhere = true;
+        waiter.reject(error);
+      }
     };
     worker.onerror = (ev: ErrorEvent) => {
       const err = new SqliteError(ev.message || 'Database worker failed', 'WorkerError');

@@ -710,6 +710,34 @@ describe('the stored punch', () => {
     expect(messages).toContainEqual({ kind: 'warning', text: tr('punch_other_tab') });
   });
 
+  it('a database given back by another tab at the tap: the action its rows decide stands, and no camera opens for the one shown', async () => {
+    const opened = vi.spyOn(capture, 'openCamera');
+    const picked = vi.spyOn(capture, 'pickImage');
+    const memory = sqlitePort.get();
+    await DbHelper.close();
+    let held = true;
+    sqlitePort.set({
+      openDatabase: (path, options) =>
+        held
+          ? Promise.reject(new DatabaseInUseError('held by another tab'))
+          : memory.openDatabase(path, options),
+      deleteDatabase: (path) => memory.deleteDatabase(path),
+    });
+    await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
+    // the other tab took the time in meanwhile: decided again from the rows, the card says TimeOut
+    const stop = DbHelper.onRegained(async () => {
+      await Promise.resolve();
+      globals.act = 'TimeOut';
+    });
+    held = false;
+    await controller.saveTimeInOutImagePickerAppCamera();
+    stop();
+    expect([opened.mock.calls, picked.mock.calls]).toEqual([[], []]);
+    expect(globals.act).toBe('TimeOut');
+    const reopened = await new DbHelper().db;
+    expect(await reopened.rawQuery('SELECT Id FROM AttendanceOfflineAdvanced')).toHaveLength(0);
+  });
+
   it.each([
     ['online', true, 1],
     ['offline', false, 0],

@@ -4,6 +4,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { afterNextPaint, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { DbHelper } from '@/core/localdatabase/database';
 import { BiometricsException, type BiometricsPort } from '@/core/platform/biometrics';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { clockPort } from '@/core/platform/clock';
@@ -161,6 +162,10 @@ async function capture(c: HomePunch): Promise<CaptureAnswer> {
 
     // the database first: held by another tab, the camera is not opened for nothing
     await warmUpDatabase();
+    // given back by another tab this moment, the action shown was decided without its rows:
+    // the card shows the one they decide, and the camera is not opened for the other
+    await DbHelper.decidedAgain();
+    if (currentPunch() !== action) return true;
     if (prefs.attImage === 1 && prefs.attSelfie === 1) {
       c.punchInOutMsg.prepareSuccessMsg();
       try {

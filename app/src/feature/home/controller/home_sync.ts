@@ -157,15 +157,14 @@ export class HomeSync {
   subscribeConnectivity(): void {
     if (this.unsubscribe) return;
     const port = connectivityPort.get();
-    const decideAgain = (): void => {
-      void port.hasLink().then((link) => {
+    const decideAgain = (): Promise<void> =>
+      port.hasLink().then(async (link) => {
         if (this.life.closed) return;
-        void this.updateConnectionStatus(link ? currentLinkType() : 'none').catch(
+        await this.updateConnectionStatus(link ? currentLinkType() : 'none').catch(
           logFailure('next action'),
         );
       });
-    };
-    const stopLink = port.onChange(decideAgain);
+    const stopLink = port.onChange(() => void decideAgain());
     // the database back from another tab: the next action so far was decided without its rows
     const stopRegained = DbHelper.onRegained(decideAgain);
     this.unsubscribe = () => {
