@@ -25,6 +25,18 @@ async function signedInReady(page: Page): Promise<{ user: string; password: stri
   return me;
 }
 
+/** `signedInReady`, then a time in taken offline, its picture and thumbnail kept on the phone. */
+async function timeInQueued(phone: Phone): Promise<{ user: string; password: string }> {
+  const page = phone.page;
+  const me = await signedInReady(page);
+  await phone.context.setOffline(true);
+  await punch(page, 'TIME IN');
+  await page.keyboard.press('Escape');
+  // the thumbnail is written just after the success shows
+  await expect.poll(() => keptPictures(page)).toHaveLength(2);
+  return me;
+}
+
 /** Waits until the server holds the one time in of `user` with its picture. */
 async function onServerWithPicture(page: Page, user: string, timeout: number): Promise<void> {
   await expect
@@ -89,11 +101,7 @@ test.describe('punching offline', () => {
 
   test('with every other upload or sync refused, a queued punch still arrives: a failed run moves on, its pictures go up once', async () => {
     const page = phone.page;
-    const me = await signedInReady(page);
-    await phone.context.setOffline(true);
-    await punch(page, 'TIME IN');
-    await page.keyboard.press('Escape');
-    await expect.poll(() => keptPictures(page)).toHaveLength(2);
+    const me = await timeInQueued(phone);
     // the server fails every second request: a run that sent the stored pictures again would
     // always meet the failure at its sync and never get further
     let requests = 0;
@@ -115,11 +123,7 @@ test.describe('punching offline', () => {
 
   test('a server out for a few seconds: the queued punch goes out within seconds of its return', async () => {
     const page = phone.page;
-    const me = await signedInReady(page);
-    await phone.context.setOffline(true);
-    await punch(page, 'TIME IN');
-    await page.keyboard.press('Escape');
-    await expect.poll(() => keptPictures(page)).toHaveLength(2);
+    const me = await timeInQueued(phone);
     // the phone is online, nothing answers at the server's address
     const SERVER = /\/api\/|\/index\.php\//;
     let looks = 0;
@@ -141,12 +145,7 @@ test.describe('punching offline', () => {
 
   test('an archived employee is back at the sign-in page at the next refresh; the unsent punch stays and goes out at the next sign-in', async () => {
     const page = phone.page;
-    const me = await signedInReady(page);
-    await phone.context.setOffline(true);
-    await punch(page, 'TIME IN');
-    await page.keyboard.press('Escape');
-    // the thumbnail is written just after the success shows
-    await expect.poll(() => keptPictures(page)).toHaveLength(2);
+    const me = await timeInQueued(phone);
 
     const archive = (archived: '0' | '1') =>
       page.request.post('/api/e2e/archive', { form: { username: me.user, archived } });

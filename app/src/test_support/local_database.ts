@@ -1,6 +1,11 @@
 // Shared set-up for the local database tests: a fresh in-memory file, settings and clock.
 import { DateTime } from 'luxon';
-import { MemorySqlite, sqlitePort, type Database } from '@/core/platform/sqlite';
+import {
+  DatabaseInUseError,
+  MemorySqlite,
+  sqlitePort,
+  type Database,
+} from '@/core/platform/sqlite';
 import { MemorySecureStorage, secureStoragePort } from '@/core/platform/secure_storage';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { DbHelper } from '@/core/localdatabase/database';
@@ -94,4 +99,26 @@ export async function putDay(
     });
   }
   return dayId;
+}
+
+/**
+ * The database file held by another tab from now on (the open refused, as the worker refuses
+ * it) until `release`; the connection open so far is closed first.
+ */
+export async function databaseHeldElsewhere(): Promise<{ release(): void }> {
+  const own = sqlitePort.get();
+  await DbHelper.close();
+  let held = true;
+  sqlitePort.set({
+    openDatabase: (path, options) =>
+      held
+        ? Promise.reject(new DatabaseInUseError('held by another tab'))
+        : own.openDatabase(path, options),
+    deleteDatabase: (path) => own.deleteDatabase(path),
+  });
+  return {
+    release: () => {
+      held = false;
+    },
+  };
 }

@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { freshDatabase, setClockAt } from '@/test_support/local_database';
+import { databaseHeldElsewhere, freshDatabase, setClockAt } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { AnchoredClock, clockPort, FixedClock } from '@/core/platform/clock';
 import { DateTime } from 'luxon';
@@ -713,23 +713,14 @@ describe('the stored punch', () => {
   it('a database given back by another tab at the tap: the action its rows decide stands, and no camera opens for the one shown', async () => {
     const opened = vi.spyOn(capture, 'openCamera');
     const picked = vi.spyOn(capture, 'pickImage');
-    const memory = sqlitePort.get();
-    await DbHelper.close();
-    let held = true;
-    sqlitePort.set({
-      openDatabase: (path, options) =>
-        held
-          ? Promise.reject(new DatabaseInUseError('held by another tab'))
-          : memory.openDatabase(path, options),
-      deleteDatabase: (path) => memory.deleteDatabase(path),
-    });
+    const held = await databaseHeldElsewhere();
     await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
     // the other tab took the time in meanwhile: decided again from the rows, the card says TimeOut
     const stop = DbHelper.onRegained(async () => {
       await Promise.resolve();
       globals.act = 'TimeOut';
     });
-    held = false;
+    held.release();
     await controller.saveTimeInOutImagePickerAppCamera();
     stop();
     expect([opened.mock.calls, picked.mock.calls]).toEqual([[], []]);

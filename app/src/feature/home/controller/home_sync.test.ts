@@ -4,14 +4,18 @@ import { startLocalServer, issueToken } from '@/test_support/local_server';
 import type { FastifyInstance } from 'fastify';
 import { Get } from '@/core/get';
 import { InterimOfflineAttendance } from '@/core/localdatabase/interim_offline_attendance';
-import { freshDatabase, setPunchSettings } from '@/test_support/local_database';
+import {
+  databaseHeldElsewhere,
+  freshDatabase,
+  setPunchSettings,
+} from '@/test_support/local_database';
 import {
   connectivityPort,
   FakeConnectivity,
   installFakePorts,
   type FakePorts,
 } from '@/core/platform';
-import { DatabaseInUseError, sqlitePort } from '@/core/platform/sqlite';
+import { DatabaseInUseError } from '@/core/platform/sqlite';
 import { DbHelper } from '@/core/localdatabase/database';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
@@ -89,19 +93,10 @@ describe('a tab that gets the database back from another tab', () => {
     // the time in another tab made while this one could not read the rows
     await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
     runInAction(() => (globals.act = 'TimeIn'));
-    const real = sqlitePort.get();
-    await DbHelper.close();
-    let held = true;
-    sqlitePort.set({
-      openDatabase: (path, options) =>
-        held
-          ? Promise.reject(new DatabaseInUseError('held by another tab'))
-          : real.openDatabase(path, options),
-      deleteDatabase: (path) => real.deleteDatabase(path),
-    });
+    const held = await databaseHeldElsewhere();
     controller.sync.subscribeConnectivity();
     await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
-    held = false;
+    held.release();
     await new DbHelper().db;
     await expect.poll(() => globals.act).toBe('TimeOut');
   });
