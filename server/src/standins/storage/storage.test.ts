@@ -8,6 +8,7 @@ import { BASE_PATHS, SESSION_END_PATH } from '../../contract.js';
 import { issueToken } from '../../auth/sessions.js';
 import { orgToday } from '../../areas/common/organisation.js';
 import { signPolicy } from './sigv4.js';
+import { storePicture } from './pictures.js';
 import {
   callerFor,
   multipart,
@@ -717,6 +718,22 @@ describe('what an upload may store', () => {
         .get(ravi.employeeId) as { n: number };
       expect(total.n, road).toBe(40_000 + 2000 + PNG.length + TINY_JPEG.length);
     }
+  });
+
+  it('a write that fails takes back what it counted, new or written again at its key', async () => {
+    app.db.exec('DELETE FROM stored_picture');
+    used(46_000, 3 * DAY);
+    const key = fresh('w.jpg');
+    const failing = () => {
+      throw new Error('disk failed');
+    };
+    const writes = () => undefined;
+    await expect(storePicture(app, key, jpegOf(2000), failing)).rejects.toThrow('disk failed');
+    expect(await storePicture(app, key, jpegOf(2000), writes)).toBeNull();
+    await expect(storePicture(app, key, jpegOf(1000), failing)).rejects.toThrow('disk failed');
+    // 46,000 and 2,000 stored: 2,000 more reach the 50,000, and then nothing fits
+    expect(await storePicture(app, fresh('x.jpg'), jpegOf(2000), writes)).toBeNull();
+    expect((await storePicture(app, fresh('y.jpg'), TINY_JPEG, writes))?.status).toBe(403);
   });
 
   it('counts the pictures of one batch against what is left, one after another', async () => {
