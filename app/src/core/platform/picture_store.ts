@@ -1,6 +1,7 @@
 // Where punch pictures wait for their upload: files of the origin's private file system in the
 // browser, a map in memory where there is none (and in tests).
 import { definePort } from './port';
+import { PictureReadWorker } from './picture_read';
 
 /** Pictures wait under this prefix until the synchronisation has uploaded them. */
 export const TEMP_DIRECTORY = 'tmp/';
@@ -157,17 +158,29 @@ export class OpfsPictureStore implements PictureStore {
     }
   }
 
+  // a sync reads thousands of files: on a worker, the page goes on building the uploads
+  private readonly reads = PictureReadWorker.available() ? new PictureReadWorker() : null;
+
+  /** The file's bytes, read once and whole (a file's parts read one by one cost a round each). */
+  private async readWhole(
+    dirs: readonly string[],
+    name: string,
+  ): Promise<{ bytes: ArrayBuffer; type: string }> {
+    if (this.reads) return this.reads.read(dirs, name);
+    const file = await this.inDirectory(dirs, false, async (dir) =>
+      (await dir.getFileHandle(name)).getFile(),
+    );
+    return { bytes: await file.arrayBuffer(), type: file.type };
+  }
+
   async get(path: string): Promise<Blob | null> {
     const at = splitPath(path);
     if (!at) return null;
     try {
-      const file = await this.inDirectory(at.dirs, false, async (dir) =>
-        (await dir.getFileHandle(at.name)).getFile(),
-      );
-      // read once, whole: a file's parts read one by one cost the browser a round each
-      const bytes = new Uint8Array(await file.arrayBuffer());
+      const { bytes, type } = await this.readWhole(at.dirs, at.name);
+      const view = new Uint8Array(bytes);
       // what a write cut short leaves is no picture
-      return wholePictureBytes(bytes) ? new Blob([bytes], { type: file.type }) : null;
+      return wholePictureBytes(view) ? new Blob([view], { type }) : null;
     } catch (error) {
       if (
         error instanceof DOMException &&
