@@ -1,6 +1,7 @@
 // Where punch pictures wait for their upload: files of the origin's private file system in the
 // browser, a map in memory where there is none (and in tests).
 import { definePort } from './port';
+import { DirectoryHandles } from './opfs_directories';
 import { PictureReadWorker } from './picture_read';
 
 /** Pictures wait under this prefix until the synchronisation has uploaded them. */
@@ -90,52 +91,12 @@ function splitPath(path: string): { dirs: string[]; name: string } | null {
  * restarts, so a punch made offline keeps its picture until the upload, which reads the same path.
  */
 export class OpfsPictureStore implements PictureStore {
-  // Directory handles, kept once found: each lookup is a round trip to the browser, and a sync
-  // reads hundreds of files from the same directory.
-  private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
-
-  private directory(dirs: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    const key = dirs.join('/');
-    const known = this.directories.get(key);
-    if (known) return known;
-    const found = (async () => {
-      let dir = await navigator.storage.getDirectory();
-      for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
-      return dir;
-    })();
-    this.directories.set(key, found);
-    // a directory that is not there (yet) is looked up again next time
-    found.catch(() => {
-      if (this.directories.get(key) === found) this.directories.delete(key);
-    });
-    return found;
-  }
-
-  /**
-   * `work` on the directory; a kept handle whose directory has gone meanwhile (site data
-   * cleared) is dropped and the path looked up once more, so a file is never reported missing
-   * because of an old handle.
-   */
-  private async inDirectory<T>(
-    dirs: readonly string[],
-    create: boolean,
-    work: (dir: FileSystemDirectoryHandle) => Promise<T>,
-  ): Promise<T> {
-    const key = dirs.join('/');
-    const kept = this.directories.has(key);
-    try {
-      return await work(await this.directory(dirs, create));
-    } catch (error) {
-      if (!kept || !(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-      this.directories.delete(key);
-      return work(await this.directory(dirs, create));
-    }
-  }
+  private readonly directories = new DirectoryHandles();
 
   async put(path: string, picture: Blob): Promise<void> {
     const at = splitPath(path);
     if (!at) throw new Error(`not a picture path: ${path}`);
-    const { dir, file } = await this.inDirectory(at.dirs, true, async (dir) => ({
+    const { dir, file } = await this.directories.inDirectory(at.dirs, true, async (dir) => ({
       dir,
       file: await dir.getFileHandle(at.name, { create: true }),
     }));
@@ -167,7 +128,7 @@ export class OpfsPictureStore implements PictureStore {
     name: string,
   ): Promise<{ bytes: ArrayBuffer; type: string }> {
     if (this.reads) return this.reads.read(dirs, name);
-    const file = await this.inDirectory(dirs, false, async (dir) =>
+    const file = await this.directories.inDirectory(dirs, false, async (dir) =>
       (await dir.getFileHandle(name)).getFile(),
     );
     return { bytes: await file.arrayBuffer(), type: file.type };
@@ -197,7 +158,7 @@ export class OpfsPictureStore implements PictureStore {
     const at = splitPath(path);
     if (!at) return;
     try {
-      await this.inDirectory(at.dirs, false, (dir) => dir.removeEntry(at.name));
+      await this.directories.inDirectory(at.dirs, false, (dir) => dir.removeEntry(at.name));
     } catch (error) {
       if (error instanceof DOMException && error.name === 'NotFoundError') return;
       throw error;
@@ -206,20 +167,24 @@ export class OpfsPictureStore implements PictureStore {
 
   async list(): Promise<StoredPicture[]> {
     try {
-      return await this.inDirectory([TEMP_DIRECTORY.replace(/\/$/, '')], false, async (dir) => {
-        const out: StoredPicture[] = [];
-        const entries = (
-          dir as FileSystemDirectoryHandle & {
-            entries(): AsyncIterable<[string, FileSystemHandle]>;
+      return await this.directories.inDirectory(
+        [TEMP_DIRECTORY.replace(/\/$/, '')],
+        false,
+        async (dir) => {
+          const out: StoredPicture[] = [];
+          const entries = (
+            dir as FileSystemDirectoryHandle & {
+              entries(): AsyncIterable<[string, FileSystemHandle]>;
+            }
+          ).entries();
+          for await (const [name, handle] of entries) {
+            if (handle.kind !== 'file') continue;
+            const file = await handle.getFile();
+            out.push({ path: `${TEMP_DIRECTORY}${name}`, modifiedMs: file.lastModified });
           }
-        ).entries();
-        for await (const [name, handle] of entries) {
-          if (handle.kind !== 'file') continue;
-          const file = await handle.getFile();
-          out.push({ path: `${TEMP_DIRECTORY}${name}`, modifiedMs: file.lastModified });
-        }
-        return out;
-      });
+          return out;
+        },
+      );
     } catch (error) {
       if (error instanceof DOMException && error.name === 'NotFoundError') return [];
       throw error;

@@ -1,0 +1,45 @@
+/**
+ * Directory handles of the origin's private file system, kept once found: each lookup is a round
+ * trip to the browser, and a sync reads hundreds of files from the same directory.
+ */
+export class DirectoryHandles {
+  private readonly found = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+  private directory(dirs: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const key = dirs.join('/');
+    const known = this.found.get(key);
+    if (known) return known;
+    const looked = (async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const d of dirs) dir = await dir.getDirectoryHandle(d, { create });
+      return dir;
+    })();
+    this.found.set(key, looked);
+    // a directory that is not there (yet) is looked up again next time
+    looked.catch(() => {
+      if (this.found.get(key) === looked) this.found.delete(key);
+    });
+    return looked;
+  }
+
+  /**
+   * `work` on the directory; a kept handle whose directory has gone meanwhile (site data
+   * cleared) is dropped and the path looked up once more, so a file is never reported missing
+   * because of an old handle.
+   */
+  async inDirectory<T>(
+    dirs: readonly string[],
+    create: boolean,
+    work: (dir: FileSystemDirectoryHandle) => Promise<T>,
+  ): Promise<T> {
+    const key = dirs.join('/');
+    const kept = this.found.has(key);
+    try {
+      return await work(await this.directory(dirs, create));
+    } catch (error) {
+      if (!kept || !(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      this.found.delete(key);
+      return work(await this.directory(dirs, create));
+    }
+  }
+}
