@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { loadTable } from '@/core/language/localization_service';
 import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
@@ -8,7 +8,7 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
-import { issueToken, startLocalServer } from '@/test_support/local_server';
+import { copyEmployee, issueToken, startLocalServer } from '@/test_support/local_server';
 import { HrmRoutes, type HrmAddEmployeeArguments } from '../routes';
 import { HrmAddEmployeeBinding } from './HrmAddEmployee/binding/hrm_add_employee_binding';
 import { HrmAddEmployeeController } from './HrmAddEmployee/controller/hrm_add_employee_controller';
@@ -246,6 +246,37 @@ describe('the directory', () => {
     expect(load.mock.calls).toEqual([[0, 10, 'libhome']]);
     expect(count).not.toHaveBeenCalled();
     expect(c.tabController).toBe(tabs);
+  });
+
+  it('a search typed while the count is on its way is what the directory shows once it opens', async () => {
+    // more than a page of ten, the one searched for past the first page
+    const db = localServer().db;
+    const made = Array.from({ length: 11 }, () => copyEmployee(db, 0).id);
+    const last = made.at(-1) ?? 0;
+    db.prepare("UPDATE employee SET first_name = 'Zzara', last_name = 'Past' WHERE id = ?").run(
+      last,
+    );
+    onTestFinished(() => {
+      db.prepare(`UPDATE employee SET archived = 1 WHERE id IN (${made.join(', ')})`).run();
+    });
+    const count = EmployeesListRepoImpl.prototype.employeesCountAPI;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    vi.spyOn(EmployeesListRepoImpl.prototype, 'employeesCountAPI').mockImplementation(
+      async function (this: EmployeesListRepoImpl, from) {
+        await held;
+        return count.call(this, from);
+      },
+    );
+    void Get.toNamed(HrmRoutes.employeesList_page, { arguments: [{ sts: 1, from: 'libhome' }] });
+    const c = Get.find(EmployeesListController);
+    const typed = c.searchByName('zzara');
+    release();
+    await typed;
+    await vi.waitFor(() => {
+      expect(c.tabController).not.toBeNull();
+    }, LOADED);
+    expect(c.employeeList.map((r) => r.name)).toEqual(['Zzara Past']);
   });
 });
 

@@ -93,7 +93,9 @@ export class EmployeesListController extends Controller {
     this.from = args?.from ?? '';
     this.sts = args?.sts ?? null;
     await this.getEmployeeCount(this.from);
-    await this.getEmployeeList(0, PAGE_SIZE, this.from);
+    // a search typed meanwhile was asked again with the count: the first page of ten, filtered
+    // by its text, would take the place of its answer
+    if (this.searchText === '') await this.getEmployeeList(0, PAGE_SIZE, this.from);
     runInAction(() => {
       this.tabController = new TabController(Math.max(this.tabCount, 1));
     });
