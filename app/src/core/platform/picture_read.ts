@@ -15,7 +15,7 @@ interface Waiting {
   reject(error: Error): void;
 }
 
-/** Reads files of the origin's private file system on a worker; null when no worker can run. */
+/** Reads files of the origin's private file system on a worker of their own. */
 export class PictureReadWorker {
   private worker: Worker | null = null;
   private nextId = 1;

@@ -92,6 +92,8 @@ function splitPath(path: string): { dirs: string[]; name: string } | null {
  */
 export class OpfsPictureStore implements PictureStore {
   private readonly directories = new DirectoryHandles();
+  // a sync reads thousands of files: on a worker, the page goes on building the uploads
+  private readonly reads = PictureReadWorker.available() ? new PictureReadWorker() : null;
 
   async put(path: string, picture: Blob): Promise<void> {
     const at = splitPath(path);
@@ -118,9 +120,6 @@ export class OpfsPictureStore implements PictureStore {
       throw error;
     }
   }
-
-  // a sync reads thousands of files: on a worker, the page goes on building the uploads
-  private readonly reads = PictureReadWorker.available() ? new PictureReadWorker() : null;
 
   /** The file's bytes, read once and whole (a file's parts read one by one cost a round each). */
   private async readWhole(
