@@ -218,6 +218,9 @@ async function answersLost(page: Page, firstName: string): Promise<void> {
 }
 
 test.describe('a request whose answer the connection lost', () => {
+  // with a service worker in the way a request can now and then pass the route by
+  test.use({ serviceWorkers: 'block' });
+
   test('a leave is told as held by the server and listed', async ({ page }) => {
     await answersLost(page, 'Rekha');
     await openHomeCard(page, 'Leave', '/leaveHRM_page');

@@ -46,10 +46,11 @@ async function onServerWithPicture(page: Page, user: string, timeout: number): P
     .toEqual([true]);
 }
 
-test.describe('punching offline', () => {
+test.describe('a sync the server refuses', () => {
   let phone: Phone;
   test.beforeEach(async () => {
-    phone = await Phone.open();
+    // the route must see every sync
+    phone = await Phone.open({ serviceWorkers: 'block' });
   });
   test.afterEach(async () => {
     await phone.close();
@@ -81,6 +82,16 @@ test.describe('punching offline', () => {
       .toEqual([null]);
     await expect(punchButton(page, 'TIME OUT')).toBeVisible();
     await page.screenshot({ path: 'test-results/offline-punch-pending.png' });
+  });
+});
+
+test.describe('punching offline', () => {
+  let phone: Phone;
+  test.beforeEach(async () => {
+    phone = await Phone.open();
+  });
+  test.afterEach(async () => {
+    await phone.close();
   });
 
   test('a punch made offline reaches the server within seconds of the phone going online, without a tap', async () => {

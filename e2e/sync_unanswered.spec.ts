@@ -8,7 +8,7 @@ const SYNC = /saveImageAdvance/;
 test.describe('a sync whose answer never comes', () => {
   let phone: Phone;
   test.beforeEach(async () => {
-    phone = await Phone.open();
+    phone = await Phone.open({ serviceWorkers: 'block' });
   });
   test.afterEach(async () => {
     await phone.page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -142,6 +142,14 @@ export async function appKeptOffline(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
+export interface PhoneOptions {
+  /**
+   * "block" for a test whose routes must see every request of the app: with a service worker
+   * in the way one can now and then pass a route by. Such a phone cannot open the app offline.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /**
  * A phone whose browser profile lives on disk: closing and opening it again is the app being
  * killed and started again, with its database, files and service worker kept.
@@ -150,15 +158,16 @@ export class Phone {
   private constructor(
     readonly dir: string,
     public context: BrowserContext,
+    private readonly options: PhoneOptions,
   ) {}
 
-  static async open(): Promise<Phone> {
+  static async open(options: PhoneOptions = {}): Promise<Phone> {
     const dir = mkdtempSync(join(tmpdir(), 'phone-'));
-    return new Phone(dir, await Phone.launch(dir));
+    return new Phone(dir, await Phone.launch(dir, options), options);
   }
 
   /** The options every test's browser has (the configuration's), for a profile on disk. */
-  private static launch(dir: string): Promise<BrowserContext> {
+  private static launch(dir: string, options: PhoneOptions): Promise<BrowserContext> {
     const use = config.use ?? {};
     const {
       launchOptions = {},
@@ -170,6 +179,7 @@ export class Phone {
     return chromium.launchPersistentContext(dir, {
       ...(context as Parameters<typeof chromium.launchPersistentContext>[1]),
       ...launchOptions,
+      ...options,
     });
   }
 
@@ -183,7 +193,7 @@ export class Phone {
   /** The app is killed and started again (offline if asked) from the same profile. */
   async restart(options: { offline?: boolean } = {}): Promise<Page> {
     await this.context.close();
-    this.context = await Phone.launch(this.dir);
+    this.context = await Phone.launch(this.dir, this.options);
     if (options.offline === true) await this.context.setOffline(true);
     return this.page;
   }
