@@ -3,6 +3,9 @@ import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { openClaims, openHomeCard } from './support/tap_roads';
 
+// the test watches the app's requests: with a service worker in the way one can now and then go unseen
+test.use({ serviceWorkers: 'block' });
+
 /** An HR employee of the demo organisation, made for the test. */
 async function hrEmployee(page: Page) {
   const res = await page.request.post('/api/e2e/employees?firstName=Kavya&hr=1');

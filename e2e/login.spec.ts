@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openLoginPage } from './support/sign_in';
 
+// the test watches the app's requests: with a service worker in the way one can now and then go unseen
+test.use({ serviceWorkers: 'block' });
+
 test.describe('sign-in by password', () => {
   test('the demo administrator signs in from the login page and reaches the dashboard', async ({
     page,

@@ -105,6 +105,8 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
     permissions: ['geolocation'],
     locale: 'en-US',
     timezoneId: 'Asia/Kolkata',
+    // its requests are watched: with a service worker in the way one can now and then go unseen
+    serviceWorkers: 'block',
   });
   const admin = await adminContext.newPage();
   await signIn(admin, ADMIN);

@@ -4,6 +4,9 @@ import { exportAs, pickDay, storedFile } from './support/report_steps';
 import { signIn } from './support/sign_in';
 import { openPunchReports } from './support/tap_roads';
 
+// the test watches the app's requests: with a service worker in the way one can now and then go unseen
+test.use({ serviceWorkers: 'block' });
+
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 // names that sort before the demo employees, so both stand at the top of the day's list
 const STAMP = Date.now().toString(36);
