@@ -61,3 +61,30 @@ test.describe('punch synchronisation', () => {
     await expect(page.getByRole('button', { name: 'TIME OUT', exact: true })).toBeVisible();
   });
 });
+
+test.describe('a picture reading worker that cannot start', () => {
+  // the route must see the worker's script
+  test.use({ serviceWorkers: 'block' });
+
+  test('the page reads the picture itself: the punch reaches the server with it', async ({
+    page,
+    context,
+  }) => {
+    const me = await newEmployee(page);
+    // as offline before the app's files were kept
+    await context.route(/picture_read_worker/, (route) => route.abort('internetdisconnected'));
+    await openLoginPage(page);
+    await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
+    await page.getByPlaceholder('Password').fill(me.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await punchIn(page);
+    await expect
+      .poll(
+        async () =>
+          (await serverPairs(page, me.user)).map((p) => [p.time_out, p.time_in_image_stored]),
+        { timeout: 20_000 },
+      )
+      .toEqual([[null, true]]);
+  });
+});

@@ -126,7 +126,15 @@ export class OpfsPictureStore implements PictureStore {
     dirs: readonly string[],
     name: string,
   ): Promise<{ bytes: ArrayBuffer; type: string }> {
-    if (this.reads) return this.reads.read(dirs, name);
+    if (this.reads) {
+      try {
+        return await this.reads.read(dirs, name);
+      } catch (error) {
+        // the file's own failure; otherwise the worker itself failed (offline before its
+        // script was kept, say), and the page reads the file instead
+        if (error instanceof DOMException) throw error;
+      }
+    }
     const file = await this.directories.inDirectory(dirs, false, async (dir) =>
       (await dir.getFileHandle(name)).getFile(),
     );
