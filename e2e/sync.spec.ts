@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serverPairs } from './support/punching';
-import { newEmployee, openLoginPage } from './support/sign_in';
+import { serverPairs, signIn } from './support/punching';
+import { newEmployee } from './support/sign_in';
 
 async function punchIn(page: Page): Promise<void> {
   // until the position, the work areas and the HR profile are in, a tap is refused with a message
@@ -17,17 +17,25 @@ async function punchIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
+/** Waits until the server holds the one open time in of `user`, with its picture. */
+async function timeInWithPictureOnServer(page: Page, user: string): Promise<void> {
+  await expect
+    .poll(
+      async () => (await serverPairs(page, user)).map((p) => [p.time_out, p.time_in_image_stored]),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toEqual([[null, true]]);
+}
+
 test.describe('punch synchronisation', () => {
   test('a punch made offline reaches the server with its picture once the phone is online', async ({
     page,
     context,
   }) => {
     const me = await newEmployee(page);
-    await openLoginPage(page);
-    await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
-    await page.getByPlaceholder('Password').fill(me.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await signIn(page, me);
     await expect(page.getByRole('button', { name: 'TIME IN', exact: true })).toBeVisible();
 
     // the service worker keeps the app's own files; only the server's services go out of reach
@@ -41,13 +49,7 @@ test.describe('punch synchronisation', () => {
     await context.setOffline(false);
     // the home screen's start sends what the phone holds
     await page.reload();
-    await expect
-      .poll(
-        async () =>
-          (await serverPairs(page, me.user)).map((p) => [p.time_out, p.time_in_image_stored]),
-        { timeout: 20_000 },
-      )
-      .toEqual([[null, true]]);
+    await timeInWithPictureOnServer(page, me.user);
     const [pair] = await serverPairs(page, me.user);
     expect(pair?.time_in_image).toMatch(
       /^public\/attendance_images\/\d+\/\d+\/\d{4}-\d{2}-\d{2}\/[^/]+$/,
@@ -73,18 +75,8 @@ test.describe('a picture reading worker that cannot start', () => {
     const me = await newEmployee(page);
     // as offline before the app's files were kept
     await context.route(/picture_read_worker/, (route) => route.abort('internetdisconnected'));
-    await openLoginPage(page);
-    await page.getByPlaceholder('Email ID / Phone Number').fill(me.user);
-    await page.getByPlaceholder('Password').fill(me.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await signIn(page, me);
     await punchIn(page);
-    await expect
-      .poll(
-        async () =>
-          (await serverPairs(page, me.user)).map((p) => [p.time_out, p.time_in_image_stored]),
-        { timeout: 20_000 },
-      )
-      .toEqual([[null, true]]);
+    await timeInWithPictureOnServer(page, me.user);
   });
 });
