@@ -42,4 +42,9 @@ export class DirectoryHandles {
       return work(await this.directory(dirs, create));
     }
   }
+
+  /** The file `name` of an existing directory. */
+  file(dirs: readonly string[], name: string): Promise<File> {
+    return this.inDirectory(dirs, false, async (dir) => (await dir.getFileHandle(name)).getFile());
+  }
 }

@@ -15,6 +15,9 @@ interface Waiting {
   reject(error: Error): void;
 }
 
+/** The worker itself failed (its script did not load, say), not the file it was reading. */
+export class PictureWorkerFailed extends Error {}
+
 /** Reads files of the origin's private file system on a worker of their own. */
 export class PictureReadWorker {
   private worker: Worker | null = null;
@@ -51,7 +54,7 @@ export class PictureReadWorker {
     };
     worker.onerror = (event: ErrorEvent) => {
       // a worker that failed is started again by the next read; these reads failed
-      const error = new Error(event.message || 'the picture reading worker failed');
+      const error = new PictureWorkerFailed(event.message || 'the picture reading worker failed');
       for (const waiter of this.waiting.values()) waiter.reject(error);
       this.waiting.clear();
       worker.terminate();

@@ -5,15 +5,9 @@ import type { PictureRead, PictureReadReply } from './picture_read';
 
 const directories = new DirectoryHandles();
 
-function readFile(dirs: readonly string[], name: string): Promise<File> {
-  return directories.inDirectory(dirs, false, async (dir) =>
-    (await dir.getFileHandle(name)).getFile(),
-  );
-}
-
 async function answer(read: PictureRead): Promise<void> {
   try {
-    const file = await readFile(read.dirs, read.name);
+    const file = await directories.file(read.dirs, read.name);
     const bytes = await file.arrayBuffer();
     const reply: PictureReadReply = { id: read.id, bytes, type: file.type };
     self.postMessage(reply, { transfer: [bytes] });

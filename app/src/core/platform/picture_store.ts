@@ -2,7 +2,7 @@
 // browser, a map in memory where there is none (and in tests).
 import { definePort } from './port';
 import { DirectoryHandles } from './opfs_directories';
-import { PictureReadWorker } from './picture_read';
+import { PictureReadWorker, PictureWorkerFailed } from './picture_read';
 
 /** Pictures wait under this prefix until the synchronisation has uploaded them. */
 export const TEMP_DIRECTORY = 'tmp/';
@@ -130,14 +130,11 @@ export class OpfsPictureStore implements PictureStore {
       try {
         return await this.reads.read(dirs, name);
       } catch (error) {
-        // the file's own failure; otherwise the worker itself failed (offline before its
-        // script was kept, say), and the page reads the file instead
-        if (error instanceof DOMException) throw error;
+        // a worker that cannot start (offline before its script was kept) leaves it to the page
+        if (!(error instanceof PictureWorkerFailed)) throw error;
       }
     }
-    const file = await this.directories.inDirectory(dirs, false, async (dir) =>
-      (await dir.getFileHandle(name)).getFile(),
-    );
+    const file = await this.directories.file(dirs, name);
     return { bytes: await file.arrayBuffer(), type: file.type };
   }
 
