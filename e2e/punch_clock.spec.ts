@@ -102,7 +102,7 @@ test.describe("the phone's clock", () => {
       .toEqual([[today, today, 1]]);
   });
 
-  test('set a day back before an offline restart, the card keeps TIME OUT and refuses the punch; online again the time out closes the day', async () => {
+  test('set a day back before an offline restart, the card keeps TIME OUT and refuses the punch; online again, before any other answer, the time out closes the day', async () => {
     let page = phone.page;
     const me = await newEmployee(page);
     await signIn(page, me);
@@ -135,6 +135,9 @@ test.describe("the phone's clock", () => {
     }).toPass({ timeout: 40_000 });
     await expect(page.getByText('Attendance selfie')).toBeHidden();
 
+    // the next action the app asks when the link comes back is the only answer that would set
+    // its clock right: without it, the tap must ask the server's time itself
+    await phone.context.route('**/AttendanceAct?**', (route) => route.abort('connectionrefused'));
     await phone.context.setOffline(false);
     await punch(page, 'TIME OUT');
     await page.keyboard.press('Escape');

@@ -4,6 +4,12 @@ import { apiUrl } from '@/core/platform/hosts';
 /** How a reachability check ended. */
 export type Reachability = 'reachable' | 'timeout' | 'unreachable';
 
+/** The time an answer of the server carried (ms), and how long after the request left it came. */
+export interface ServerTime {
+  serverMs: number;
+  rttMs: number;
+}
+
 /** The network link and whether the organisation's server answers over it. */
 export interface ConnectivityPort {
   /** Whether the device reports a network link at all. */
@@ -12,6 +18,8 @@ export interface ConnectivityPort {
   onChange(listener: () => void): () => void;
   /** Asks the API host's health route, waiting at most `timeoutMs`. */
   reach(timeoutMs: number): Promise<Reachability>;
+  /** Asks the health route for the server's time; null without an answer that carries it. */
+  serverTime(timeoutMs: number): Promise<ServerTime | null>;
 }
 
 /** The health route whose answer counts as "the server is reachable". */
@@ -45,15 +53,31 @@ export class BrowserConnectivity implements ConnectivityPort {
   }
 
   async reach(timeoutMs: number): Promise<Reachability> {
+    return (await this.health(timeoutMs)).reach;
+  }
+
+  async serverTime(timeoutMs: number): Promise<ServerTime | null> {
+    return (await this.health(timeoutMs)).time;
+  }
+
+  private async health(
+    timeoutMs: number,
+  ): Promise<{ reach: Reachability; time: ServerTime | null }> {
     const signal = AbortSignal.timeout(timeoutMs);
+    const sent = performance.now();
     try {
       const response = await fetch(apiUrl(HEALTH_PATH), { cache: 'no-store', signal });
+      const rttMs = performance.now() - sent;
+      const serverMs = Date.parse(response.headers.get('date') ?? '');
       // Drain so the connection is released.
       await response.arrayBuffer().catch(() => undefined);
-      return response.ok ? 'reachable' : 'unreachable';
+      return {
+        reach: response.ok ? 'reachable' : 'unreachable',
+        time: Number.isFinite(serverMs) ? { serverMs, rttMs } : null,
+      };
     } catch {
       // the check's answer is the outcome itself
-      return signal.aborted ? 'timeout' : 'unreachable';
+      return { reach: signal.aborted ? 'timeout' : 'unreachable', time: null };
     }
   }
 }
@@ -65,6 +89,8 @@ export class FakeConnectivity implements ConnectivityPort {
   /** How long a reachability check takes (ms); a `timeout` result still honours the caller's limit. */
   delayMs = 0;
   reachCalls = 0;
+  /** What `serverTime` answers. */
+  serverTimeAnswer: ServerTime | null = null;
   private readonly listeners = new Set<() => void>();
 
   hasLink(): Promise<boolean> {
@@ -82,6 +108,10 @@ export class FakeConnectivity implements ConnectivityPort {
     const wait = result === 'timeout' ? timeoutMs : Math.min(this.delayMs, timeoutMs);
     const answer = result !== 'timeout' && this.delayMs > timeoutMs ? 'timeout' : result;
     return new Promise((resolve) => setTimeout(() => resolve(answer), wait));
+  }
+
+  serverTime(): Promise<ServerTime | null> {
+    return Promise.resolve(this.reachability === 'reachable' ? this.serverTimeAnswer : null);
   }
 
   /** A link change as the platform would report it. */

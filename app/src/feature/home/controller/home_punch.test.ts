@@ -5,6 +5,7 @@ import { tr } from '@/core/language/localization_service';
 import { databaseHeldElsewhere, freshDatabase, setClockAt } from '@/test_support/local_database';
 import { installFakePorts, type FakePorts } from '@/core/platform';
 import { AnchoredClock, clockPort, FixedClock } from '@/core/platform/clock';
+import { connectivityPort, FakeConnectivity } from '@/core/platform/connectivity';
 import { DateTime } from 'luxon';
 import { MemoryKeyValue } from '@/core/platform/key_value';
 import {
@@ -463,47 +464,79 @@ describe('the stored punch', () => {
     },
   );
 
-  it('a phone clock set a day back before an offline restart: the card keeps TIME OUT, the punch is refused and nothing is stored', async () => {
-    const kept = new Map<string, number>();
-    const store = {
-      load: () => kept.get('offset') ?? null,
-      save: (ms: number) => void kept.set('offset', ms),
-      loadFloor: () => kept.get('floor') ?? null,
-      saveFloor: (ms: number) => void kept.set('floor', ms),
-    };
+  describe('a phone clock set a day back before a restart', () => {
     const at = DateTime.fromISO(`${TODAY}T09:30:00`, { zone: 'Asia/Kolkata' }).toMillis();
-    let wall = at;
-    let mono = 0;
-    clockPort.set(
-      new AnchoredClock(
-        () => wall,
-        () => mono,
-        store,
-      ),
-    );
-    await controller.timeInTap();
-    expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
+    let connectivity: FakeConnectivity;
 
-    // killed; started again offline an hour later with the phone's clock a day back
-    wall = at + 3_600_000 - 86_400_000;
-    mono = 0;
-    clockPort.set(
-      new AnchoredClock(
-        () => wall,
-        () => mono,
-        store,
-      ),
+    /** Punches in, then starts the clock again an hour later with the phone's clock a day back. */
+    async function timedInThenSetBack(): Promise<void> {
+      const kept = new Map<string, number>();
+      const store = {
+        load: () => kept.get('offset') ?? null,
+        save: (ms: number) => void kept.set('offset', ms),
+        loadFloor: () => kept.get('floor') ?? null,
+        saveFloor: (ms: number) => void kept.set('floor', ms),
+      };
+      let wall = at;
+      clockPort.set(
+        new AnchoredClock(
+          () => wall,
+          () => 0,
+          store,
+        ),
+      );
+      await controller.timeInTap();
+      expect(await rows('AttendanceOfflineAdvanced')).toHaveLength(1);
+      wall = at + 3_600_000 - 86_400_000;
+      clockPort.set(
+        new AnchoredClock(
+          () => wall,
+          () => 0,
+          store,
+        ),
+      );
+      connectivity = new FakeConnectivity();
+      connectivityPort.set(connectivity);
+      expect(await new AttendanceOfflineAdvanced().getAction('7')).toBe('TimeOut');
+      globals.act = 'TimeOut';
+      dialogs.length = 0;
+      messages.length = 0;
+    }
+
+    it.each([
+      { name: 'offline', online: false, answer: true },
+      { name: 'online, with no answer from the server', online: true, answer: false },
+    ])(
+      '$name: the card keeps TIME OUT, the punch is refused and nothing is stored',
+      async ({ online, answer }) => {
+        await timedInThenSetBack();
+        ConnectivityService.instance.isOnline = online;
+        connectivity.serverTimeAnswer = answer ? { serverMs: at + 3_600_000, rttMs: 10 } : null;
+        await controller.timeOutTap();
+        expect(messages).toEqual([{ kind: 'warning', text: tr('punch_clock_behind') }]);
+        expect(dialogNamed('PunchSuccessDialog')).toBe(false);
+        const [day, ...more] = await rows('AttendanceOfflineAdvanced');
+        expect(more).toEqual([]);
+        expect(day).toMatchObject({ AttendanceDate: TODAY, Action: '0' });
+      },
     );
-    expect(await new AttendanceOfflineAdvanced().getAction('7')).toBe('TimeOut');
-    globals.act = 'TimeOut';
-    dialogs.length = 0;
-    messages.length = 0;
-    await controller.timeOutTap();
-    expect(messages).toEqual([{ kind: 'warning', text: tr('punch_clock_behind') }]);
-    expect(dialogNamed('PunchSuccessDialog')).toBe(false);
-    const [day, ...more] = await rows('AttendanceOfflineAdvanced');
-    expect(more).toEqual([]);
-    expect(day).toMatchObject({ AttendanceDate: TODAY, Action: '0' });
+
+    it("online, the server's time is asked at the tap and the time out closes the day at that time", async () => {
+      await timedInThenSetBack();
+      // online again with no request answered since: only the tap can ask
+      connectivity.serverTimeAnswer = { serverMs: at + 3_600_000, rttMs: 10 };
+      await controller.timeOutTap();
+      expect(messages).toEqual([]);
+      expect(dialogNamed('PunchSuccessDialog')).toBe(true);
+      const [day, ...more] = await rows('AttendanceOfflineAdvanced');
+      expect(more).toEqual([]);
+      expect(day).toMatchObject({
+        AttendanceDate: TODAY,
+        Action: '1',
+        TimeOutDate: TODAY,
+        TimeOutTime: '10:30:00',
+      });
+    });
   });
 
   it('closes the day with the time out', async () => {

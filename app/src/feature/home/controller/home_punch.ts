@@ -8,6 +8,7 @@ import { DbHelper } from '@/core/localdatabase/database';
 import { BiometricsException, type BiometricsPort } from '@/core/platform/biometrics';
 import { nativeChannelsPort } from '@/core/platform/native_channels';
 import { clockPort } from '@/core/platform/clock';
+import { connectivityPort } from '@/core/platform/connectivity';
 import { globals } from '@/core/utils/globals';
 import { goToMap } from '@/core/utils/helper';
 import { checkHRM, checkRestrictionUpdate } from './punch_checks';
@@ -16,7 +17,7 @@ import { punchFailureKey } from '@/core/punch_queue/punch_failure';
 import { warmUpDatabase } from '@/core/localdatabase/punch_pictures';
 import { AskPermission } from '@/feature/home/widget/ask_permission';
 import { openAppSettings } from '@/core/widget/location_permission_dialog';
-import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { ConnectivityService, REACHABILITY_TIMEOUT_MS } from '@/core/utils/singleton_connectivity';
 import { DialogBox } from '@/core/widget/dialog_box';
 import { AutoTimeDialog, RemarkDialog } from '../view/punch_dialogs';
 import { ProfileRoutes } from '@/feature/profile/routes';
@@ -135,19 +136,36 @@ async function tryAgainAsked(message: string): Promise<boolean> {
   return answer === true;
 }
 
+/**
+ * Whether the clock reads behind a time it already knew. Online, the server's time is asked
+ * first: no other request may come for a while, and its answer sets the clock right.
+ */
+async function clockStillBehind(): Promise<boolean> {
+  const clock = clockPort.get();
+  const behind = (): boolean => clock.behindFloor?.() === true;
+  if (!behind()) return false;
+  if (!isOnline()) return true;
+  const seen = await connectivityPort
+    .get()
+    .serverTime(REACHABILITY_TIMEOUT_MS)
+    .catch(() => null);
+  if (seen !== null) clock.serverTimeSeen?.(seen.serverMs, seen.rttMs);
+  return behind();
+}
+
 async function capture(c: HomePunch): Promise<CaptureAnswer> {
   const prefs = globals.appPrefs;
   runInAction(() => {
     globals.timeZoneCountrySet = prefs.timeZoneCountrygetInfo;
   });
-  const moment = c.capture.now();
   const action = currentPunch();
   if (action === null) return true;
   // a phone clock set back (before a restart, offline) would date the punch in the past
-  if (clockPort.get().behindFloor?.() === true) {
+  if (await clockStillBehind()) {
     c.notify.warningMsg(tr('punch_clock_behind'));
     return true;
   }
+  const moment = c.capture.now();
   let pictures: PunchPictures | null = null;
   let stored = false;
   try {
