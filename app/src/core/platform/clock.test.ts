@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { AnchoredClock, CLOCK_OFF_LIMIT_MS, type OffsetStore } from '@/core/platform/clock';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AnchoredClock,
+  CLOCK_OFF_LIMIT_MS,
+  clockPort,
+  localOffsetStore,
+  type OffsetStore,
+} from '@/core/platform/clock';
 
 const SERVER = Date.parse('2025-03-10T09:00:00Z');
 const HOUR = 3_600_000;
@@ -157,12 +163,99 @@ describe('the floor of a clock without an answer', () => {
     expect(clock.nowMs()).toBe(SERVER + 500);
   });
 
-  it('an earlier punch stored leaves the floor where it is', () => {
+  it.each([
+    { name: 'a later punch raises the floor', next: SERVER + HOUR, floor: SERVER + HOUR },
+    { name: 'an earlier punch leaves the floor where it is', next: SERVER - HOUR, floor: SERVER },
+    { name: 'a time that is not one leaves it too', next: Number.NaN, floor: SERVER },
+  ])('$name', ({ next, floor }) => {
     const p = phone(SERVER);
     const clock = p.clock();
     clock.timeStored(SERVER);
-    clock.timeStored(SERVER - HOUR);
-    clock.timeStored(Number.NaN);
-    expect(p.kept.floor).toBe(SERVER);
+    clock.timeStored(next);
+    expect(p.kept.floor).toBe(floor);
+    // started again offline with the phone's clock between the two punches
+    p.t.wall = SERVER + HOUR / 2;
+    p.restart();
+    expect(p.clock().behindFloor()).toBe(floor > SERVER + HOUR / 2);
+  });
+});
+
+/** The browser's local storage as far as the clock uses it; `refusing` throws as private modes do. */
+function localStorageOf(refusing = false): Map<string, string> {
+  const items = new Map<string, string>();
+  const refuse = (): never => {
+    throw new DOMException('refused', 'SecurityError');
+  };
+  vi.stubGlobal('localStorage', {
+    getItem: (key: string) => (refusing ? refuse() : (items.get(key) ?? null)),
+    setItem: (key: string, value: string) => (refusing ? refuse() : items.set(key, value)),
+  });
+  return items;
+}
+
+describe("the clock as the app wires it, over the browser's storage", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    clockPort.reset();
+  });
+
+  it('a punch stored, killed, the phone clock set a day back and started offline: behind its floor, dated no earlier than the punch', () => {
+    localStorageOf();
+    let wall = SERVER;
+    const before = new AnchoredClock(
+      () => wall,
+      () => 0,
+      localOffsetStore,
+    );
+    before.serverTimeSeen(SERVER - 500, 0);
+    before.timeStored(SERVER + HOUR);
+    wall = SERVER + 2 * HOUR - 24 * HOUR;
+    const after = new AnchoredClock(
+      () => wall,
+      () => 0,
+      localOffsetStore,
+    );
+    expect(after.behindFloor()).toBe(true);
+    expect(after.nowMs()).toBe(SERVER + HOUR);
+    // the phone clock put right again: the offset kept from the answer still applies
+    wall = SERVER + 2 * HOUR;
+    expect(
+      new AnchoredClock(
+        () => wall,
+        () => 0,
+        localOffsetStore,
+      ).nowMs(),
+    ).toBe(SERVER + 2 * HOUR);
+  });
+
+  it('a storage that refuses keeps nothing and fails nothing', () => {
+    localStorageOf(true);
+    const clock = new AnchoredClock(
+      () => SERVER,
+      () => 0,
+      localOffsetStore,
+    );
+    clock.timeStored(SERVER + HOUR);
+    clock.serverTimeSeen(SERVER, 0);
+    expect(
+      new AnchoredClock(
+        () => SERVER - HOUR,
+        () => 0,
+        localOffsetStore,
+      ).behindFloor(),
+    ).toBe(false);
+  });
+
+  it("the default clock reads the phone's own clock and keeps its floor in the storage", () => {
+    const items = localStorageOf();
+    vi.useFakeTimers({ toFake: ['Date'], now: SERVER });
+    const clock = clockPort.get();
+    expect(clock.now().toMillis()).toBe(SERVER);
+    clock.timeStored?.(SERVER + HOUR);
+    expect([...items.values()]).toContain(String(SERVER + HOUR));
+    vi.setSystemTime(SERVER - 24 * HOUR);
+    clockPort.reset();
+    expect(clockPort.get().behindFloor?.()).toBe(true);
   });
 });
