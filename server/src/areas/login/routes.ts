@@ -86,7 +86,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
       const userName = values.user_name ?? '';
       const employee = findEmployee(db, userName);
       const account = employee ? String(employee.id) : userName.trim().toLowerCase();
-      const wait = limits.wait(account, request.ip);
+      const wait = limits.attempt(account, request.ip);
       if (wait > 0) {
         return reply
           .code(429)
@@ -94,10 +94,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
           .send({ ...INVALID_LOGIN, login_response: 'Too many attempts, please try again later' });
       }
       const proof = await credentialMatches(db, decoy, employee, values.user_password ?? '', qr);
-      if (proof === null || !employee) {
-        limits.failed(account, request.ip);
-        return INVALID_LOGIN;
-      }
+      if (proof === null || !employee) return INVALID_LOGIN;
       limits.succeeded(account, request.ip);
       const org = organizationOf(db, employee.org_id);
       if (org.email_verified === 0) {
@@ -314,13 +311,11 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
           .prepare('SELECT password_hash FROM employee WHERE id = ?')
           .get(caller.employeeId) as { password_hash: string };
         const account = String(caller.employeeId);
-        const wait = app.signInLimits.wait(account, request.ip);
+        const wait = app.signInLimits.attempt(account, request.ip);
         const proven =
           wait === 0 && (await passwordMatches(values.oldpwd ?? '', stored.password_hash));
-        if (!proven) {
-          if (wait === 0) app.signInLimits.failed(account, request.ip);
-          return reply.code(403).send(again);
-        }
+        if (!proven) return reply.code(403).send(again);
+        app.signInLimits.succeeded(account, request.ip);
       }
       const hash = await passwordHash(values.newpwd ?? '');
       db.transaction(() => {
