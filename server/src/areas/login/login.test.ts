@@ -1,9 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../../app.js';
-import { encode5t, issueSignInTicket, qrCardPayload, verifyPassword } from '../../auth/index.js';
+import {
+  encode5t,
+  issueSignInTicket,
+  qrCardPayload,
+  RECENT_SIGN_IN_MS,
+  verifyPassword,
+} from '../../auth/index.js';
 import { newDemoEmployee, otherOrgCaller } from '../../testing/support.js';
-import { RECENT_SIGN_IN_MS } from './routes.js';
 
 const HAPP = '/qivapp/';
 const ATT = '/index.php/Att_services_getx11_vesk/';

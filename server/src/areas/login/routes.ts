@@ -4,7 +4,7 @@ import { callerOf, isAdmin, isAdminOrHr } from '../../auth/callers.js';
 import { passwordHash, passwordMatches, setPasswordHash } from '../../auth/passwords.js';
 import { matchesQrSecret, qrCardPayload, rotateQrSecret } from '../../auth/qr_card.js';
 import { orgNowOf, recordKioskPunch } from '../common/marked_pairs.js';
-import { endSession, issueToken } from '../../auth/sessions.js';
+import { endSession, issueToken, recentPasswordSignIn } from '../../auth/sessions.js';
 import { consumeSignInTicket } from '../../auth/tickets.js';
 import { BASE_PATHS, SESSION_END_PATH } from '../../contract.js';
 import type { Db } from '../../db/index.js';
@@ -57,9 +57,6 @@ async function credentialMatches(
 
 const RESET_WAITS =
   'This e-mail address was changed recently: a reset link can go to it 72 hours after the change';
-
-/** A session that signed in this recently may change its password without the old one. */
-export const RECENT_SIGN_IN_MS = 15 * 60_000;
 
 /** Sign-in, the mailed verification and reset links, and the country lookup. */
 export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
@@ -297,8 +294,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       });
       const problem = policyViolation(values.newpwd ?? '');
       if (problem !== null) return answer('false', problem);
-      // a card or a phone code proves the phone, not the password: never enough to replace it
-      const recent = session.byPassword && Date.now() - session.signedInAt <= RECENT_SIGN_IN_MS;
+      const recent = recentPasswordSignIn(session);
       const again = answer('false', 'Please sign in again to change your password');
       if (!recent && (values.oldpwd ?? '') === '') {
         // the policy screen sends no old password: a new sign-in with the password, which
