@@ -82,6 +82,37 @@ describe('npm start', () => {
   );
 });
 
+describe('a production start with the test-only routes', () => {
+  it.each(['E2E_INSPECT', 'OTP_EXPOSE'])(
+    'with %s=1 stops before serving and says why in one line',
+    async (flag) => {
+      const data = mkdtempSync(join(tmpdir(), 'server-start-'));
+      try {
+        const child = spawn('npm', ['run', 'start', '-w', 'server'], {
+          cwd: root,
+          env: { ...process.env, PORT: '0', DATA_DIR: data, NODE_ENV: 'production', [flag]: '1' },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        });
+        let output = '';
+        const read = (chunk: Buffer) => {
+          output += chunk.toString();
+          // a server that starts anyway is stopped, and the test fails on its output
+          if (output.includes('Local server on')) child.kill('SIGTERM');
+        };
+        child.stdout.on('data', read);
+        child.stderr.on('data', read);
+        const code = await new Promise<number | null>((done) => child.once('exit', done));
+        expect(code, output).toBe(1);
+        expect(output).toMatch(/Not started: the test-only routes .* refused in production/);
+        expect(output).not.toContain('Local server on');
+      } finally {
+        rmSync(data, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
+});
+
 describe('a production start on an empty data folder', () => {
   const signIn = (address: string, user: string, password: string) => {
     const body = new FormData();

@@ -9,6 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { buildServer, type ServerOptions } from './app.js';
 import { loadSeedConfig } from './db/seed/index.js';
+import { StartRefused } from './options.js';
 
 const env = process.env;
 const here = dirname(fileURLToPath(import.meta.url));
@@ -65,6 +66,10 @@ const app = await buildServer({
     storageSecret: env.STORAGE_SECRET_ACCESS_KEY,
     faceServiceKey: env.FACE_SERVICE_KEY,
   }),
+}).catch((error: unknown) => {
+  if (!(error instanceof StartRefused)) throw error;
+  console.error(error.message);
+  process.exit(1);
 });
 const address = await app.listen({ port, host });
 console.log(`Local server on ${address}`);

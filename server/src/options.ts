@@ -102,13 +102,25 @@ export interface ServerSettings {
   receiptClock: () => Date;
 }
 
+/** A start refused for its settings: its message is the one line the console gets. */
+export class StartRefused extends Error {}
+
 export function settingsOf(options: ServerOptions): ServerSettings {
+  const development = (options.mode ?? 'development') === 'development';
+  const testRoutes = {
+    inspect: options.testRoutes?.inspect ?? false,
+    otp: options.testRoutes?.otp ?? false,
+  };
+  // they answer without a session: made-up organisations, read-back codes, changed settings
+  if (!development && (testRoutes.inspect || testRoutes.otp)) {
+    throw new StartRefused(
+      'Not started: the test-only routes (E2E_INSPECT, OTP_EXPOSE) answer without a session ' +
+        'and are refused in production. Unset them, or start without NODE_ENV=production.',
+    );
+  }
   return {
-    development: (options.mode ?? 'development') === 'development',
-    testRoutes: {
-      inspect: options.testRoutes?.inspect ?? false,
-      otp: options.testRoutes?.otp ?? false,
-    },
+    development,
+    testRoutes,
     publicUrl: options.publicUrl ?? null,
     storage: {
       bucket: options.storageBucket ?? 'attendance-images',

@@ -66,6 +66,17 @@ export interface Session {
   byPassword: boolean;
 }
 
+/**
+ * How recent a password sign-in must be for the session to replace what the password guards
+ * (the password itself, the sign-in address) without proving the password again.
+ */
+export const RECENT_SIGN_IN_MS = 15 * 60_000;
+
+/** A card or a phone code proves the phone, not the password: such a session is never recent. */
+export function recentPasswordSignIn(session: Session, now = Date.now()): boolean {
+  return session.byPassword && now - session.signedInAt <= RECENT_SIGN_IN_MS;
+}
+
 /** The live session of a token, its last use brought up to date; null when it has ended. */
 export function liveSession(db: Db, token: string, now = Date.now()): Session | null {
   const tokenHash = sha256(token);

@@ -90,6 +90,14 @@ export class Backoff {
     this.failures.delete(key);
   }
 
+  /** Takes one failure back: an attempt counted before its outcome was known proved right. */
+  takeBack(key: string): void {
+    const f = this.failures.get(key);
+    if (!f) return;
+    if (f.count <= 1) this.failures.delete(key);
+    else f.count -= 1;
+  }
+
   private live(key: string, now: number): { count: number; last: number } | undefined {
     const f = this.failures.get(key);
     if (f && f.last <= now - this.rule.forgetAfterMs) {

@@ -94,4 +94,12 @@ describe('switches', () => {
       await app.close();
     }
   });
+  it.each([
+    ['the inspecting routes', { inspect: true }],
+    ['the read-back of phone codes', { otp: true }],
+  ])('never bring %s to a production server: it does not start', async (_name, testRoutes) => {
+    await expect(buildServer({ mode: 'production', testRoutes })).rejects.toThrow(
+      /test-only routes .* refused in production/,
+    );
+  });
 });

@@ -51,16 +51,17 @@ export const sameEmail = (a: string, b: string): boolean =>
   a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /**
- * How long a phone or an e-mail changed without a code proving it waits before a password
- * reset (or a code sign-in) may go to it: whoever changed it with a stolen session cannot take
- * the account at once, and the owner, told at the old one, has time to act.
+ * How long a phone changed without its code, or an e-mail changed at all (a mailed code proves
+ * the address, not who asked), waits before a password reset (or a code sign-in) may go to it:
+ * whoever changed it with a stolen session cannot take the account at once, and the owner, told
+ * at the old one, has time to act.
  */
 export const UNPROVEN_CHANGE_WAIT_MS = 72 * 60 * 60 * 1000;
 
 /**
- * Records an unproven change of the sign-in phone or e-mail and tells the old one. Called with
- * the values before and after the change; a proven change (a code sent to the new one) is not
- * recorded.
+ * Records a change of the sign-in phone or e-mail that nothing proved the holder asked for, and
+ * tells the old one. Called with the values before and after the change; a code mailed to the
+ * new address proves only the address, so a change by it is recorded too.
  */
 export function recordSignInChange(
   db: Db,

@@ -279,6 +279,20 @@ describe('change password', () => {
     }
   });
 
+  it('meets a burst of old-password guesses sent at once with the waits of a sequence', async () => {
+    const tess = newDemoEmployee(app, 'Tess@12345');
+    const guesses = [...Array.from({ length: 29 }, (_, i) => `Wrong@${String(i)}`), 'Tess@12345'];
+    const answers = await Promise.all(guesses.map((pwd) => change(tess, pwd, 'Fresh#2026x')));
+    const statuses = answers.map((a) => a.json<{ status: number }>().status);
+    expect(statuses.filter((s) => s === 2)).toHaveLength(5);
+    expect(statuses.at(-1)).toBe(0);
+    const stored = app.db
+      .prepare('SELECT password_hash FROM employee WHERE id = ?')
+      .pluck()
+      .get(tess.employeeId) as string;
+    expect(verifyPassword('Tess@12345', stored)).toBe(true);
+  });
+
   it('refuses another employee', async () => {
     const body = multipart([
       ['uid', String(sara.employeeId)],

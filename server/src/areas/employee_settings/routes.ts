@@ -157,11 +157,11 @@ export async function employeeSettingsRoutes(app: FastifyInstance): Promise<void
       // the organisation's policy, when on, holds here as on its own screen
       if (orgPolicyViolation(db, caller.orgId, npwd) !== null) return { status: 0 };
       const account = String(caller.employeeId);
-      if (app.signInLimits.wait(account, request.ip) > 0) return { status: 0 };
+      if (app.signInLimits.attempt(account, request.ip) > 0) return { status: 0 };
       if (!(await passwordMatches(pwd, passwordHashOf(db, caller.employeeId)))) {
-        app.signInLimits.failed(account, request.ip);
         return { status: 2 };
       }
+      app.signInLimits.succeeded(account, request.ip);
       if (pwd === npwd) return { status: 3 };
       const hash = await passwordHash(npwd);
       // the phone signs out after the change; every other session ends now

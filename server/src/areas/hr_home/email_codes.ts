@@ -3,6 +3,8 @@ import { randomInt } from 'node:crypto';
 import { sameSecret } from '../../auth/qr_card.js';
 import { sha256 } from '../../auth/sessions.js';
 import type { Db } from '../../db/index.js';
+import type { Outbox } from '../../standins/outbox.js';
+import { recordSignInChange } from '../common/sign_in_ids.js';
 
 /** How long a mailed code can be typed. */
 export const EMAIL_CODE_TTL_MS = 10 * 60_000;
@@ -112,10 +114,15 @@ function ownAddress(db: Db, employeeId: number): { email: string; username: stri
   };
 }
 
+/** The account signs in with, or holds, this (normal) address already: proving it changes nothing. */
+export function isOwnAddress(db: Db, employeeId: number, email: string): boolean {
+  const own = ownAddress(db, employeeId);
+  return normal(own.email) === email || normal(own.username) === email;
+}
+
 /** After a right code: an address the account already has is verified, nothing left to change. */
 export function confirmOwnAddress(db: Db, employeeId: number, email: string): void {
-  const own = ownAddress(db, employeeId);
-  if (normal(own.email) !== email && normal(own.username) !== email) return;
+  if (!isOwnAddress(db, employeeId, email)) return;
   markVerified(db, employeeId);
   db.prepare(
     "UPDATE email_code SET state = 'used' WHERE employee_id = ? AND state = 'verified'",
@@ -124,10 +131,13 @@ export function confirmOwnAddress(db: Db, employeeId: number, email: string): vo
 
 /**
  * Moves the account to an address whose code this employee has just proven: 0 done, 1 the
- * address is another account's, 2 no proof, 3 the old address is not the account's.
+ * address is another account's, 2 no proof, 3 the old address is not the account's. The code
+ * proves that the new address is reachable, not who asked for it: the change is recorded, so a
+ * reset to the new address waits and the old one is told.
  */
 export function changeAddress(
   db: Db,
+  outbox: Outbox,
   employeeId: number,
   oldEmail: string,
   email: string,
@@ -149,10 +159,14 @@ export function changeAddress(
       normal(own.username) === normal(own.email) || normal(own.username) === oldEmail
         ? email
         : own.username;
-    // proven by its code: a reset may go to it at once
-    db.prepare(
-      'UPDATE employee SET email = ?, username = ?, email_changed_at = 0 WHERE id = ?',
-    ).run(email, username, employeeId);
+    db.prepare('UPDATE employee SET email = ?, username = ? WHERE id = ?').run(
+      email,
+      username,
+      employeeId,
+    );
+    // an account without an e-mail signed in with the old address as its user name
+    const before = { phone: '', dialCode: '', email: own.email !== '' ? own.email : oldEmail };
+    recordSignInChange(db, outbox, employeeId, before, { email }, now);
     markVerified(db, employeeId);
     db.prepare("UPDATE email_code SET state = 'used' WHERE id = ?").run(proof.id);
     return 0;

@@ -2,10 +2,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { BASE_PATHS } from '../../contract.js';
-import { issueToken } from '../../auth/index.js';
+import { issueSignInTicket, issueToken, qrCardPayload } from '../../auth/index.js';
 import { addDays, zonedMoment } from '../../domain/attendance_dates.js';
 import { compareVersions } from '../../domain/versions.js';
 import { bookedDay } from './demo_booking.js';
+import { checkCode, issueEmailCode } from './email_codes.js';
 import { APP_PACKAGE_VERSION } from './releases.js';
 
 const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
@@ -29,8 +30,11 @@ function person(username: string): Person {
     id: number;
     org_id: number;
   };
-  return { id: row.id, orgId: row.org_id, token: issueToken(app.db, row.id) };
+  return { id: row.id, orgId: row.org_id, token: passwordSession(row.id) };
 }
+
+/** A session opened by a sign-in with the password just now. */
+const passwordSession = (id: number): string => issueToken(app.db, id, Date.now(), true);
 
 beforeAll(async () => {
   app = await buildServer();
@@ -479,6 +483,107 @@ describe('e-mail verification', () => {
     expect(await update(sara, next, 'sara.other@demo.example')).toBe(2);
   });
 
+  /** An employee who signs in with an address of their own, and that address's mailbox. */
+  function newcomer(): Person & { email: string } {
+    const email = `newcomer${String(Date.now())}${String(Math.random()).slice(2, 8)}@demo.example`;
+    const id = Number(
+      app.db
+        .prepare(
+          "INSERT INTO employee (org_id, username, email, password_hash, first_name) VALUES (1, ?, ?, 'x', 'N')",
+        )
+        .run(email, email).lastInsertRowid,
+    );
+    return { id, orgId: 1, token: passwordSession(id), email };
+  }
+
+  const mailsTo = (log: { mock: { calls: unknown[][] } }, address: string) =>
+    log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith(`[mail] to ${address}:`));
+
+  const resetLink = async (address: string) =>
+    (await call('GET', `${ATT}resetPasswordLink?una=${encodeURIComponent(address)}`)).json<{
+      status: string;
+    }>().status;
+
+  const signIn = async (user: string, secret: string, qr: string): Promise<string> =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: `${HAPP}checklogin?`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ user_name: user, user_password: secret, qr }).toString(),
+      })
+    ).json<{ token: string }>().token;
+
+  // sessions that may not change the password: a card scan, a phone code, a sign-in long ago
+  it.each<[string, (owner: Person & { email: string }) => Promise<string>]>([
+    [
+      'a card sign-in',
+      (owner) => signIn(owner.email, qrCardPayload(app.db, owner.id).split('ykks==')[1]!, 'true'),
+    ],
+    [
+      'a phone-code sign-in',
+      (owner) => signIn(owner.email, issueSignInTicket(app.db, owner.id), 'manual'),
+    ],
+    [
+      'a password sign-in older than 15 minutes',
+      (owner) => Promise.resolve(issueToken(app.db, owner.id, Date.now() - 16 * 60_000, true)),
+    ],
+  ])('%s takes no account by an e-mail change', async (_road, open) => {
+    const owner = newcomer();
+    const session = { ...owner, token: await open(owner) };
+    expect(session.token).toMatch(/^[\w-]{20,}$/);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const asked = await call(
+      'GET',
+      `${ATT}generateNumericOTP?emailId=attacker%40evil.example&${who(session)}`,
+      session,
+    );
+    expect(asked.statusCode).toBe(403);
+    expect(asked.json()).toEqual([
+      { resultOTP: '0', msg: expect.stringMatching(/sign in again with your password/) as unknown },
+    ]);
+    expect(mailsTo(log, 'attacker@evil.example')).toEqual([]);
+    // nor with a code proven some other way
+    const code = issueEmailCode(app.db, owner.id, 'attacker@evil.example');
+    expect(checkCode(app.db, owner.id, 'attacker@evil.example', code, Date.now())).toBe(true);
+    const moved = await call(
+      'POST',
+      `${ATT}updateEmailOTPRequest?oldEmail=${encodeURIComponent(owner.email)}&emailId=attacker%40evil.example&${who(session)}`,
+      session,
+    );
+    expect(moved.statusCode).toBe(403);
+    expect(moved.json()).toEqual({
+      status: 2,
+      msg: expect.stringMatching(/sign in again with your password/) as unknown,
+    });
+    expect(stored(owner)).toEqual({ email: owner.email, username: owner.email });
+    expect(await resetLink('attacker@evil.example')).toBe('0');
+    // the own address is still confirmed by such a session
+    expect((await sendCode(session, owner.email)).result).toBe('1');
+  });
+
+  it('after a code-proven change tells the old address and sends no reset link to the new one for 72 hours', async () => {
+    const owner = newcomer();
+    const next = `moved.${owner.email}`;
+    const sent = await sendCode(owner, next);
+    expect(await verify(owner, next, sent.code!)).toBe('1');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await update(owner, owner.email, next)).toBe(0);
+    expect(stored(owner)).toEqual({ email: next, username: next });
+    expect(mailsTo(log, owner.email)).toEqual([
+      expect.stringMatching(/sign-in details of your account were changed/) as unknown,
+    ]);
+    expect(await resetLink(next)).toBe('0');
+    expect(mailsTo(log, next)).toEqual([]);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 72 * 60 * 60_000);
+      expect(await resetLink(next)).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("refuses a code for another account's address and confirms the own one", async () => {
     expect((await sendCode(ravi, 'admin@demo.example')).result).toBe('2');
     expect((await sendCode(ravi, 'Not An Address')).result).toBe('0');
@@ -513,7 +618,7 @@ describe('e-mail verification', () => {
               .run(`flooder${name.length}-${String(i)}-${String(Date.now())}@demo.example`)
               .lastInsertRowid,
           );
-          return { id, orgId: 1, token: issueToken(app.db, id) };
+          return { id, orgId: 1, token: passwordSession(id) };
         });
         const sender = (i: number): Person =>
           name === 'one address from many users' ? users[i]! : users[0]!;
@@ -535,7 +640,8 @@ describe('e-mail verification', () => {
           { resultOTP: '0', msg: expect.stringMatching(/minutes/) as unknown },
         ]);
         vi.setSystemTime(Date.now() + 61 * 60_000);
-        expect((await sendCode(sender(6), email)).result).toBe('1');
+        const later = { ...sender(6), token: passwordSession(sender(6).id) };
+        expect((await sendCode(later, email)).result).toBe('1');
       } finally {
         vi.useRealTimers();
       }
@@ -568,7 +674,7 @@ describe('e-mail verification', () => {
         )
         .run().lastInsertRowid,
     );
-    const prober = { id, orgId: 1, token: issueToken(app.db, id) };
+    const prober = { id, orgId: 1, token: passwordSession(id) };
     const statuses: number[] = [];
     for (let i = 0; i < 61; i++) {
       const res = await call(

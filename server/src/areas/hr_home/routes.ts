@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isAdmin } from '../../auth/callers.js';
+import { recentPasswordSignIn } from '../../auth/sessions.js';
 import { BASE_PATHS } from '../../contract.js';
 import { addDays } from '../../domain/attendance_dates.js';
 import { isEmailAddress } from '../../domain/email.js';
-import { signedIn } from '../../http/authenticated.js';
+import { sessionOf, signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { orgToday } from '../common/organisation.js';
 import { waitText } from '../common/lookup_limits.js';
@@ -15,6 +16,7 @@ import {
   checkCode,
   confirmOwnAddress,
   holderOf,
+  isOwnAddress,
   issueEmailCode,
   normal,
 } from './email_codes.js';
@@ -24,6 +26,16 @@ import { profileAnswer } from './profile.js';
 import { newerFlag, release } from './releases.js';
 
 const { attendance: ATT, hrmApp: HAPP, hrm: HATT } = BASE_PATHS;
+
+const SIGN_IN_TO_CHANGE = 'Please sign in again with your password to change your e-mail address';
+
+/**
+ * The sign-in address guards the account as the password does (a reset link goes to it): it
+ * changes only as the password does, after a recent sign-in with the password. These requests
+ * carry no password to prove instead.
+ */
+const mayChangeAddress = (request: FastifyRequest): boolean =>
+  recentPasswordSignIn(sessionOf(request));
 
 export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
@@ -143,6 +155,9 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
       const caller = signedIn(request);
       const email = normal(valuesOf(request).emailId ?? '');
       if (!isEmailAddress(email)) return [{ resultOTP: '0' }];
+      if (!mayChangeAddress(request) && !isOwnAddress(db, caller.employeeId, email)) {
+        return reply.code(403).send([{ resultOTP: '0', msg: SIGN_IN_TO_CHANGE }]);
+      }
       const limits = app.lookupLimits;
       const wait =
         limits.identifiers.hit(caller.employeeId, email) ||
@@ -181,10 +196,14 @@ export async function hrHomeRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     `${ATT}updateEmailOTPRequest`,
     { schema: form({ oldEmail: text(300), emailId: text(300) }) },
-    async (request) => {
+    async (request, reply) => {
       const values = valuesOf(request);
+      if (!mayChangeAddress(request)) {
+        return reply.code(403).send({ status: 2, msg: SIGN_IN_TO_CHANGE });
+      }
       const status = changeAddress(
         db,
+        app.outbox,
         signedIn(request).employeeId,
         normal(values.oldEmail ?? ''),
         normal(values.emailId ?? ''),

@@ -1,9 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../../app.js';
-import { encode5t, issueSignInTicket, qrCardPayload } from '../../auth/index.js';
+import {
+  encode5t,
+  issueSignInTicket,
+  qrCardPayload,
+  RECENT_SIGN_IN_MS,
+  verifyPassword,
+} from '../../auth/index.js';
 import { newDemoEmployee, otherOrgCaller } from '../../testing/support.js';
-import { RECENT_SIGN_IN_MS } from './routes.js';
 
 const HAPP = '/qivapp/';
 const ATT = '/index.php/Att_services_getx11_vesk/';
@@ -568,6 +573,35 @@ describe('sessions that end', () => {
     vi.useRealTimers();
   });
 
+  it('an old session guessing the old password at once is held as one guessing in turn', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const tess = newDemoEmployee(app, 'Tess@Old#2024');
+      vi.setSystemTime(Date.now() + RECENT_SIGN_IN_MS + 60_000);
+      const guesses = [
+        ...Array.from({ length: 29 }, (_, i) => `wrong${String(i)}`),
+        'Tess@Old#2024',
+      ];
+      const answers = await Promise.all(
+        guesses.map((old) =>
+          send(
+            'GET',
+            HAPP_CHANGE(tess, `newpwd=Tess%40New%232025x&oldpwd=${encodeURIComponent(old)}`),
+            { token: tess.token },
+          ),
+        ),
+      );
+      expect(answers.map((a) => a.statusCode)).toEqual(Array<number>(30).fill(403));
+      const stored = app.db
+        .prepare('SELECT password_hash FROM employee WHERE id = ?')
+        .pluck()
+        .get(tess.employeeId) as string;
+      expect(verifyPassword('Tess@Old#2024', stored)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a password set by a mailed link ends every session of the account', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const tess = newDemoEmployee(app, 'Tess@Old#2024');
@@ -645,6 +679,32 @@ describe('guessing', () => {
     } finally {
       await fresh.close();
       vi.useRealTimers();
+    }
+  });
+
+  it('meets a burst sent at once with the waits of a sequence', async () => {
+    const fresh = await buildServer();
+    try {
+      // 29 wrong passwords and the right one last, all at once
+      const passwords = [
+        ...Array.from({ length: 29 }, (_, i) => `wrong-${String(i)}`),
+        RAVI.password,
+      ];
+      const answers = await Promise.all(
+        passwords.map((password) =>
+          fresh.inject({
+            method: 'POST',
+            url: `${HAPP}checklogin?`,
+            remoteAddress: '10.0.2.1',
+            ...multipart({ user_name: RAVI.user, user_password: password, qr: 'false' }),
+          }),
+        ),
+      );
+      expect(answers.filter((a) => a.statusCode !== 429)).toHaveLength(5);
+      expect(answers.at(-1)?.statusCode).toBe(429);
+      expect(answers.some((a) => a.body.includes('"token"'))).toBe(false);
+    } finally {
+      await fresh.close();
     }
   });
 

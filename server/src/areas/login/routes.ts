@@ -4,7 +4,7 @@ import { callerOf, isAdmin, isAdminOrHr } from '../../auth/callers.js';
 import { passwordHash, passwordMatches, setPasswordHash } from '../../auth/passwords.js';
 import { matchesQrSecret, qrCardPayload, rotateQrSecret } from '../../auth/qr_card.js';
 import { orgNowOf, recordKioskPunch } from '../common/marked_pairs.js';
-import { endSession, issueToken } from '../../auth/sessions.js';
+import { endSession, issueToken, recentPasswordSignIn } from '../../auth/sessions.js';
 import { consumeSignInTicket } from '../../auth/tickets.js';
 import { BASE_PATHS, SESSION_END_PATH } from '../../contract.js';
 import type { Db } from '../../db/index.js';
@@ -58,9 +58,6 @@ async function credentialMatches(
 const RESET_WAITS =
   'This e-mail address was changed recently: a reset link can go to it 72 hours after the change';
 
-/** A session that signed in this recently may change its password without the old one. */
-export const RECENT_SIGN_IN_MS = 15 * 60_000;
-
 /** Sign-in, the mailed verification and reset links, and the country lookup. */
 export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
@@ -86,7 +83,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
       const userName = values.user_name ?? '';
       const employee = findEmployee(db, userName);
       const account = employee ? String(employee.id) : userName.trim().toLowerCase();
-      const wait = limits.wait(account, request.ip);
+      const wait = limits.attempt(account, request.ip);
       if (wait > 0) {
         return reply
           .code(429)
@@ -94,10 +91,7 @@ export async function loginPublicRoutes(app: FastifyInstance): Promise<void> {
           .send({ ...INVALID_LOGIN, login_response: 'Too many attempts, please try again later' });
       }
       const proof = await credentialMatches(db, decoy, employee, values.user_password ?? '', qr);
-      if (proof === null || !employee) {
-        limits.failed(account, request.ip);
-        return INVALID_LOGIN;
-      }
+      if (proof === null || !employee) return INVALID_LOGIN;
       limits.succeeded(account, request.ip);
       const org = organizationOf(db, employee.org_id);
       if (org.email_verified === 0) {
@@ -300,8 +294,7 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
       });
       const problem = policyViolation(values.newpwd ?? '');
       if (problem !== null) return answer('false', problem);
-      // a card or a phone code proves the phone, not the password: never enough to replace it
-      const recent = session.byPassword && Date.now() - session.signedInAt <= RECENT_SIGN_IN_MS;
+      const recent = recentPasswordSignIn(session);
       const again = answer('false', 'Please sign in again to change your password');
       if (!recent && (values.oldpwd ?? '') === '') {
         // the policy screen sends no old password: a new sign-in with the password, which
@@ -314,13 +307,11 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
           .prepare('SELECT password_hash FROM employee WHERE id = ?')
           .get(caller.employeeId) as { password_hash: string };
         const account = String(caller.employeeId);
-        const wait = app.signInLimits.wait(account, request.ip);
+        const wait = app.signInLimits.attempt(account, request.ip);
         const proven =
           wait === 0 && (await passwordMatches(values.oldpwd ?? '', stored.password_hash));
-        if (!proven) {
-          if (wait === 0) app.signInLimits.failed(account, request.ip);
-          return reply.code(403).send(again);
-        }
+        if (!proven) return reply.code(403).send(again);
+        app.signInLimits.succeeded(account, request.ip);
       }
       const hash = await passwordHash(values.newpwd ?? '');
       db.transaction(() => {

@@ -12,11 +12,19 @@ describe('waits after wrong sign-ins', () => {
   ] as const)('%s', (_name, othersFailing, account, address, expected) => {
     const limits = new SignInLimits();
     const now = 1_000_000;
-    for (let i = 0; i < othersFailing; i++) limits.failed(`colleague-${String(i)}`, OFFICE, now);
+    for (let i = 0; i < othersFailing; i++) limits.attempt(`colleague-${String(i)}`, OFFICE, now);
     // one guesser's six wrong passwords for one account
-    for (let i = 0; i < 6; i++) limits.failed('guessed', OFFICE, now);
-    const wait = limits.wait(account, address, now);
+    for (let i = 0; i < 6; i++) limits.attempt('guessed', OFFICE, now);
+    const wait = limits.attempt(account, address, now);
     if (expected === 'waits') expect(wait).toBeGreaterThan(0);
     else expect(wait).toBe(0);
+  });
+
+  it('takes back the attempts that proved right: an office signing in all day never waits', () => {
+    const limits = new SignInLimits();
+    for (let i = 0; i < 2000; i++) {
+      expect(limits.attempt(`colleague-${String(i % 40)}`, OFFICE, 1_000_000 + i)).toBe(0);
+      limits.succeeded(`colleague-${String(i % 40)}`, OFFICE);
+    }
   });
 });

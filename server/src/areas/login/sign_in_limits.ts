@@ -39,23 +39,30 @@ export class SignInLimits {
     forgetAfterMs: DAY,
   });
 
-  /** How long this attempt must wait; 0 when it may go ahead. */
-  wait(account: string, address: string, now = Date.now()): number {
-    return Math.max(
-      this.byAccountAndAddress.wait(`${account}\n${address}`, now),
+  /**
+   * Starts one guarded check: the wait when it may not go ahead yet (then nothing is counted),
+   * else 0 with the attempt already counted as a wrong one. Counting before the check's
+   * asynchronous hash makes a burst sent at once meet the waits of a sequence; a right answer
+   * is then taken back by `succeeded`.
+   */
+  attempt(account: string, address: string, now = Date.now()): number {
+    const pair = `${account}\n${address}`;
+    const wait = Math.max(
+      this.byAccountAndAddress.wait(pair, now),
       this.byAddress.wait(address, now),
       this.byAccount.wait(account, now),
     );
-  }
-
-  failed(account: string, address: string, now = Date.now()): void {
-    this.byAccountAndAddress.fail(`${account}\n${address}`, now);
+    if (wait > 0) return wait;
+    this.byAccountAndAddress.fail(pair, now);
     this.byAddress.fail(address, now);
     this.byAccount.fail(account, now);
+    return 0;
   }
 
+  /** The attempt proved right: the account's waits end, the address's count loses this one. */
   succeeded(account: string, address: string): void {
     this.byAccountAndAddress.succeed(`${account}\n${address}`);
+    this.byAddress.takeBack(address);
     this.byAccount.succeed(account);
   }
 }

@@ -544,7 +544,7 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
       // ten thousand PINs: wrong ones meet the waits of wrong passwords
       const limits = app.kioskPinLimits;
       const account = String(caller.orgId);
-      const wait = limits.wait(account, request.ip);
+      const wait = limits.attempt(account, request.ip);
       if (wait > 0) {
         return reply
           .code(429)
@@ -552,10 +552,7 @@ export async function teamRoutes(app: FastifyInstance): Promise<void> {
           .send({ status: 'false', msg: 'Too many attempts, please try again later' });
       }
       const stored = kioskPinHash(db, caller.orgId);
-      if (stored === null || !(await passwordMatches(oldPin, stored))) {
-        limits.failed(account, request.ip);
-        return { status: '2' };
-      }
+      if (stored === null || !(await passwordMatches(oldPin, stored))) return { status: '2' };
       limits.succeeded(account, request.ip);
       if (oldPin === newPin) return { status: '0' };
       const hash = await passwordHash(newPin);

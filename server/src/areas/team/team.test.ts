@@ -536,6 +536,22 @@ describe('the kiosk PIN', () => {
     }
   });
 
+  it('meets a burst of guesses sent at once with the waits of a sequence', async () => {
+    const other = otherOrgCaller(app);
+    app.db.prepare('UPDATE employee SET is_admin = 1 WHERE id = ?').run(other.employeeId);
+    const boss = { ...other, token: issueToken(app.db, other.employeeId) };
+    expect((await setPin(boss, '0199')).json()).toEqual({ response: 1 });
+    // 199 wrong PINs and the right one last, all at once
+    const pins = Array.from({ length: 200 }, (_, i) => String(i).padStart(4, '0'));
+    const answers = await Promise.all(pins.map((pin) => changePin(boss, pin, '8642')));
+    expect(answers.filter((a) => a.statusCode !== 429)).toHaveLength(5);
+    expect(answers.at(-1)?.statusCode).toBe(429);
+    const stored = app.db
+      .prepare('SELECT qr_kiosk_pin_hash AS h FROM organization WHERE id = ?')
+      .get(boss.orgId) as { h: string };
+    expect(await passwordMatches('0199', stored.h)).toBe(true);
+  });
+
   it("is the administrator's to set", async () => {
     expect((await setPin(ravi, '1234')).statusCode).toBe(403);
     expect((await changePin(ravi, '5678', '1111')).statusCode).toBe(403);

@@ -3,7 +3,6 @@ import { createElement, type ReactNode } from 'react';
 import { Get, type OverlayPromise } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
-import type { EmailOTPSendResponse } from '@/core/model/home/email_otp_send';
 import { logFailure } from '@/core/platform/log_failure';
 import { globals } from '@/core/utils/globals';
 import { setHrmGlobalValues } from '@/core/utils/helper_session';
@@ -22,9 +21,9 @@ export const SUPPORT_FAILURE = 'Something went wrong please contact to support t
 /** The code-sending answer for an address that another account holds. */
 export const ADDRESS_TAKEN = '2';
 
-/** The server held the request back and says for how long. */
-const heldBack = (answer: EmailOTPSendResponse | undefined): boolean =>
-  answer !== undefined && answer.resultOTP !== '1' && (answer.msg ?? '') !== '';
+/** The server's own words for a refusal (a wait, a sign-in it needs first), else `fallback`. */
+const refusalText = (msg: string | null | undefined, fallback: string): string =>
+  msg !== undefined && msg !== null && msg !== '' ? msg : fallback;
 /** The "Verified!" dialog closes by itself after this long. */
 export const VERIFIED_DIALOG_MS = 4000;
 
@@ -116,7 +115,7 @@ export class Email {
     }
     // a refusal keeps Yes busy; no answer at all lets the user try again
     if (first === undefined) runInAction(() => (this.confirmRunning = false));
-    this.doNotify.warningMsg(heldBack(first) ? (first?.msg ?? '') : SUPPORT_FAILURE);
+    this.doNotify.warningMsg(refusalText(first?.msg, SUPPORT_FAILURE));
   }
 
   changeEmailId2(): void {
@@ -141,8 +140,7 @@ export class Email {
     } else if (result === ADDRESS_TAKEN) {
       this.doNotify.warningMsg(tr('onSignUpWithGoogleEmailIdAlreadyExist'));
     } else {
-      const first = answer?.[0];
-      this.doNotify.warningMsg(heldBack(first) ? (first?.msg ?? '') : SUPPORT_FAILURE);
+      this.doNotify.warningMsg(refusalText(answer?.[0]?.msg, SUPPORT_FAILURE));
     }
   }
 
@@ -180,7 +178,9 @@ export class Email {
       );
       if (update?.status !== 0) {
         runInAction(() => (this.verifyRunning = false));
-        this.doNotify.warningMsg(tr('onSignUpWithGoogleEmailIdAlreadyExist'));
+        this.doNotify.warningMsg(
+          refusalText(update?.msg, tr('onSignUpWithGoogleEmailIdAlreadyExist')),
+        );
         return;
       }
       prefs.userEmail = address;

@@ -47,7 +47,8 @@ beforeEach(async () => {
   prefs.orgId = String(sara.orgId);
   prefs.userEmail = 'sara@demo.example';
   globals.mailVerifiedValue = '0';
-  await setAuthToken(issueToken(server.db, sara.id));
+  // signed in with the password just now: a session that may change the address
+  await setAuthToken(issueToken(server.db, sara.id, Date.now(), true));
   Get.put(HomeRepoImpl, new HomeRepoImpl());
 });
 
@@ -119,6 +120,47 @@ describe('changing the address', () => {
   });
 });
 
+describe('a session that may not change the address', () => {
+  const SIGN_IN_AGAIN = /^Please sign in again with your password/;
+  // the sign-in this session came from was by card, or long ago
+  const ageSessions = () =>
+    server.db
+      .prepare('UPDATE session_token SET signed_in_at = ? WHERE employee_id = ?')
+      .run(Date.now() - 60 * 60_000, sara.id);
+
+  it("shows the server's refusal on Save, and no code is sent", async () => {
+    ageSessions();
+    const codes = mailbox();
+    const warnings = vi.spyOn(DoNotify.prototype, 'warningMsg');
+    const email = new Email(home(), Get.find(HomeRepoImpl));
+    email.changeEmailId2();
+    email.newEmailController.setText('sara.elsewhere@demo.example');
+    await email.savePressed();
+    expect(codes()).toEqual([]);
+    expect(warnings).toHaveBeenCalledWith(expect.stringMatching(SIGN_IN_AGAIN));
+    expect(email.saveRunning).toBe(false);
+  });
+
+  it("shows the server's refusal when the code is proven after the session went stale", async () => {
+    const codes = mailbox();
+    const warnings = vi.spyOn(DoNotify.prototype, 'warningMsg');
+    const next = 'sara.later@demo.example';
+    const email = new Email(home(), Get.find(HomeRepoImpl));
+    email.changeEmailId2();
+    email.newEmailController.setText(next);
+    await email.savePressed();
+    expect(codes()).toHaveLength(1);
+    ageSessions();
+    await email.checkCode(next, new TextEditingController(codes()[0]));
+    expect(warnings).toHaveBeenLastCalledWith(expect.stringMatching(SIGN_IN_AGAIN));
+    expect([prefs.userEmail, serverEmail(), email.verifyRunning]).toEqual([
+      'sara@demo.example',
+      'sara@demo.example',
+      false,
+    ]);
+  });
+});
+
 describe('codes asked for too often', () => {
   it("tells the server's wait instead of a failure", async () => {
     mailbox();
@@ -129,7 +171,7 @@ describe('codes asked for too often', () => {
       .get() as number;
     prefs.empId = String(meera);
     Get.find(HttpService).init();
-    await setAuthToken(issueToken(server.db, meera));
+    await setAuthToken(issueToken(server.db, meera, Date.now(), true));
     const warnings = vi.spyOn(DoNotify.prototype, 'warningMsg');
     const email = new Email(home(), Get.find(HomeRepoImpl));
     const repo = Get.find(HomeRepoImpl);
