@@ -133,6 +133,7 @@ describe('group face attendance', () => {
   });
 
   it('shows an outcome that waited behind another message: 2 s later only what is on top closes', async () => {
+    // the bars themselves, queued as the overlay host queues them
     vi.restoreAllMocks();
     storageUploadPort.set(serverStorage());
     const c = open();
