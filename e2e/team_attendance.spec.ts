@@ -60,8 +60,8 @@ async function kioskPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-async function openTeamPage(page: Page): Promise<void> {
-  await signIn(page, ADMIN);
+async function openTeamPage(page: Page, admin = ADMIN): Promise<void> {
+  await signIn(page, admin);
   await openOrganisationEntry(page, 'Team Attendance', '/teamAttendance_page');
   await expect(page.getByText('Group Attendance')).toBeVisible();
   await expect(page.getByTestId('team-row').first()).toBeVisible({ timeout: 20_000 });
@@ -158,15 +158,26 @@ test('an administrator marks one time in for two employees at once', async ({ pa
   }).toPass({ timeout: 30_000 });
 });
 
-test('the demo administrator reaches group face attendance from Select Mode', async ({ page }) => {
-  await openTeamPage(page);
+test('a group photo says whom it marked, and the camera opens again for the next', async ({
+  page,
+}) => {
+  // an organisation of its own: its two enrolled employees are marked, and no one else
+  const res = await page.request.post('/api/e2e/organisation');
+  expect(res.ok()).toBe(true);
+  const { admin } = (await res.json()) as { admin: { user: string; password: string } };
+  await openTeamPage(page, admin);
   await page.getByRole('combobox').first().click();
   await expect(page.getByRole('option')).toHaveText(['Admin', 'QR Code', 'Face Recognition']);
   await page.getByRole('option', { name: 'Face Recognition' }).click();
   // the group photo is taken with the in-app camera
-  await expect(page.getByRole('button', { name: 'Take picture' })).toBeVisible({
-    timeout: 20_000,
-  });
+  const take = page.getByRole('button', { name: 'Take picture' });
+  await expect(take).toBeVisible({ timeout: 20_000 });
+  await cameraReady(page);
+  await take.click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(take).toBeHidden();
+  await expect(page.getByText('Ravi Kumar, Sara Khan Time In marked successfully')).toBeVisible();
+  await expect(take).toBeVisible();
 });
 
 test('the kiosk records an online scan, says nothing and ends its loop', async ({ page }) => {

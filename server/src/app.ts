@@ -40,6 +40,7 @@ import { reportRoutes } from './areas/reports/routes.js';
 import { reportPeopleRoutes } from './areas/reports/people_routes.js';
 import { teamRoutes } from './areas/team/routes.js';
 import { ObjectStore, removeDir, storageDirFor } from './standins/storage/object_store.js';
+import { PicturesWriting, sweepPicturesDaily } from './standins/storage/pictures.js';
 import { storeDemoDocuments } from './db/seed/documents.js';
 import { LookupLimits } from './areas/common/lookup_limits.js';
 import { standInSecrets, type StandInSecrets } from './standins/storage/credentials.js';
@@ -114,6 +115,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', () => db.close());
   const storage = storageDirFor(options.storageDir, options.dbFile ?? ':memory:');
   app.decorate('objects', new ObjectStore(storage.dir));
+  app.decorate('picturesWriting', new PicturesWriting());
+  sweepPicturesDaily(app);
   storeDemoDocuments(db, app.objects);
   if (storage.temporary) app.addHook('onClose', () => removeDir(storage.dir));
   addBodyParsers(app);

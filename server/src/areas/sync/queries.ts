@@ -45,11 +45,64 @@ function severalPairs(db: Db, employeeId: number): boolean {
   return row !== undefined && (row.multiple === 1 || row.shiftType === 3);
 }
 
+type Side = 'in' | 'out';
+
+/** Where a side was punched: the columns the pair and the day share. */
+const placeOf = (s: Side): Record<string, string> => ({
+  [`lat_${s}`]: 'lat',
+  [`long_${s}`]: 'long',
+  [`location_${s}`]: 'address',
+  [`city_${s}`]: 'city',
+  [`geofence_${s}`]: 'geofence',
+  [`geofence_${s}_area_id`]: 'area',
+  [`remark_${s}`]: 'remark',
+});
+
+/** The columns of a pair's side, each with the value of the row it takes. */
+const pairSide = (s: Side): Record<string, string> => ({
+  local_id: 'local',
+  camera_capture: 'camera',
+  [`time_${s}_date`]: 'date',
+  [`time_${s}_image`]: 'image',
+  [`time_${s}_thumbnail`]: 'thumbnail',
+  [`fake_location_${s}`]: 'fakeLocation',
+  [`fake_time_${s}`]: 'fakeTime',
+  [`device_${s}_id`]: 'deviceId',
+  [`device_${s}_name`]: 'deviceName',
+  [`app_version_${s}`]: 'version',
+  [`app_${s}`]: 'app',
+  [`stamp_app_${s}`]: 'stamp',
+  ...placeOf(s),
+});
+
+/** The columns of a day's side. */
+const daySide = (s: Side): Record<string, string> => ({
+  [`time_${s}_date`]: 'date',
+  [s === 'in' ? 'entry_image' : 'exit_image']: 'image',
+  [`device_${s}`]: 'deviceName',
+  ...placeOf(s),
+});
+
+/**
+ * The SET list of one side. A side is evidence once stored: unless `fresh` (an SQL condition on
+ * the row as it was) holds, a row sent again with its time fills only the values it lacked, as
+ * a picture that came after its punch, and rewrites none.
+ */
+function sideValues(columns: Readonly<Record<string, string>>, fresh: string): string {
+  return Object.entries(columns)
+    .map(
+      ([column, value]) =>
+        `${column} = CASE WHEN ${fresh} OR COALESCE(${column}, '') = '' THEN @${value} ELSE ${column} END`,
+    )
+    .join(', ');
+}
+
 /**
  * Stores the caller's punches of a sync document. A pair is known by employee, attendance date
  * and time in, so a row sent again (a lost answer, a reloaded phone) is stored once; a time out
- * sent again with another time is refused, the stored one stays. A picture that
- * came after its punch fills the empty field of the pair; a picture already set stays.
+ * sent again with another time is refused, the stored one stays. A side sent again with its
+ * time changes nothing that side holds: what came after its punch (a picture, an address)
+ * fills an empty field only.
  *
  * A time out whose time in the phone never had (the time in was made on another phone) closes
  * the day's latest open pair, or the previous day's when the pair ran past midnight. For an
@@ -142,41 +195,22 @@ export function storeSyncRows(
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const setTimeIn = db.prepare(
-    `UPDATE interim_attendance SET
-       local_id = @local, time_in_date = @date, lat_in = @lat, long_in = @long, location_in = @address, city_in = @city,
-       geofence_in = @geofence, geofence_in_area_id = @area, fake_location_in = @fakeLocation, fake_time_in = @fakeTime,
-       device_in_id = @deviceId, device_in_name = @deviceName, app_version_in = @version, app_in = @app,
-       stamp_app_in = @stamp, remark_in = @remark, camera_capture = @camera,
-       time_in_image = CASE WHEN COALESCE(time_in_image, '') = '' THEN @image ELSE time_in_image END,
-       time_in_thumbnail = CASE WHEN COALESCE(time_in_thumbnail, '') = '' THEN @thumbnail ELSE time_in_thumbnail END,
-       updated_at = datetime('now')
+    `UPDATE interim_attendance SET ${sideValues(pairSide('in'), '@fresh = 1')}, updated_at = datetime('now')
      WHERE id = @id`,
   );
   const setTimeOut = db.prepare(
-    `UPDATE interim_attendance SET
-       local_id = @local, time_out = @time, time_out_date = @date, lat_out = @lat, long_out = @long, location_out = @address,
-       city_out = @city, geofence_out = @geofence, geofence_out_area_id = @area, fake_location_out = @fakeLocation,
-       fake_time_out = @fakeTime, device_out_id = @deviceId, device_out_name = @deviceName, app_version_out = @version,
-       app_out = @app, stamp_app_out = @stamp, remark_out = @remark, camera_capture = @camera,
-       time_out_image = CASE WHEN time_out IS NOT @time OR COALESCE(time_out_image, '') = '' THEN @image ELSE time_out_image END,
-       time_out_thumbnail = CASE WHEN time_out IS NOT @time OR COALESCE(time_out_thumbnail, '') = '' THEN @thumbnail ELSE time_out_thumbnail END,
+    `UPDATE interim_attendance SET time_out = @time, ${sideValues(pairSide('out'), 'time_out IS NOT @time')},
        updated_at = datetime('now')
      WHERE id = @id`,
   );
+  // the day keeps its first time in and its last time out
   const masterTimeIn = db.prepare(
-    `UPDATE attendance_master SET
-       time_in = @time, time_in_date = @date, lat_in = @lat, long_in = @long, location_in = @address,
-       entry_image = CASE WHEN time_in IS NOT @time OR COALESCE(entry_image, '') = '' THEN @image ELSE entry_image END,
-       city_in = @city, geofence_in = @geofence, geofence_in_area_id = @area, device_in = @deviceName, remark_in = @remark,
+    `UPDATE attendance_master SET time_in = @time, ${sideValues(daySide('in'), 'time_in IS NOT @time')},
        updated_at = datetime('now')
-     WHERE id = @id AND (time_in IS NULL OR time_in = '' OR time_in > @time
-       OR (time_in = @time AND COALESCE(entry_image, '') = ''))`,
+     WHERE id = @id AND (time_in IS NULL OR time_in = '' OR time_in >= @time)`,
   );
   const masterTimeOut = db.prepare(
-    `UPDATE attendance_master SET
-       time_out = @time, time_out_date = @date, lat_out = @lat, long_out = @long, location_out = @address,
-       exit_image = CASE WHEN time_out IS NOT @time OR COALESCE(exit_image, '') = '' THEN @image ELSE exit_image END,
-       city_out = @city, geofence_out = @geofence, geofence_out_area_id = @area, device_out = @deviceName, remark_out = @remark,
+    `UPDATE attendance_master SET time_out = @time, ${sideValues(daySide('out'), 'time_out IS NOT @time')},
        updated_at = datetime('now')
      WHERE id = @id AND (time_out IS NULL OR time_out = '' OR time_out <= @time OR time_out = time_in)`,
   );
@@ -259,7 +293,7 @@ export function storeSyncRows(
           thumbnail: str(row, 'ThumbnailTimeInPictureBase64'),
         };
         if (!found.repeatIn) {
-          setTimeIn.run(side);
+          setTimeIn.run({ ...side, fresh: found.pair ? 0 : 1 });
           masterTimeIn.run({ ...side, id: masterId });
         }
         // answered all the same: the phone has nothing more to send of it

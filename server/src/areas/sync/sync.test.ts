@@ -366,6 +366,111 @@ describe('saveImageAdvance', () => {
     });
   });
 
+  it('keeps a stored side as it came when a row with its time is sent again, filling only what it lacked', async () => {
+    const who = newDemoEmployee(app, 'Secret@123');
+    const folder = `public/attendance_images/${String(who.orgId)}/${String(who.employeeId)}/2025-03-19`;
+    const side = (s: 'In' | 'Out', v: Record<string, string>) =>
+      Object.fromEntries(
+        Object.entries(v).map(([k, value]) => [k.replace('_', s), value] as const),
+      );
+    const evidence = {
+      Latitude_: '28.6315',
+      Longitude_: '77.2167',
+      Time_City: 'New Delhi',
+      Geofence_: 'Outside Geofence',
+      Geofence_AreaId: '11',
+      FakeLocation_Status: '1',
+      FakeTime_Status: '1',
+      Time_DeviceId: 'phone-1',
+      Time_DeviceName: 'Phone One',
+      Time_AppVersion: '1.2.6',
+      Time_App: 'app',
+      Time_StampApp: 'stamp',
+      Time_Remark: 'late',
+    };
+    const forged = {
+      Latitude_: '19.0760',
+      Longitude_: '72.8777',
+      Time_City: 'Mumbai',
+      Geofence_: 'Within Geofence',
+      Geofence_AreaId: '12',
+      FakeLocation_Status: '0',
+      FakeTime_Status: '0',
+      Time_DeviceId: 'phone-2',
+      Time_DeviceName: 'Phone Two',
+      Time_AppVersion: '9.9.9',
+      Time_App: 'other',
+      Time_StampApp: 'other',
+      Time_Remark: 'on time',
+    };
+    const pair = (values: typeof evidence, extra: Record<string, string>) =>
+      row(
+        1,
+        {
+          AttendanceDate: '2025-03-19',
+          TimeInDate: '2025-03-19',
+          TimeInTime: '09:00:00',
+          TimeOutDate: '2025-03-19',
+          TimeOutTime: '18:00:00',
+          SyncTimeOut: '1',
+          cameraStsCapture: values === evidence ? '1' : '0',
+          ...side('In', values),
+          ...side('Out', values),
+          ...extra,
+        },
+        who,
+      );
+    // sent first without addresses or pictures (no geocoding, pictures still on the way)
+    const blank = {
+      TimeInAddress: '',
+      TimeOutAddress: '',
+      TimeInPictureBase64: '',
+      TimeOutPictureBase64: '',
+    };
+    expect((await post([pair(evidence, blank)], who.token)).statusCode).toBe(200);
+    const stored = () => [
+      app.db
+        .prepare('SELECT * FROM interim_attendance WHERE employee_id = ?')
+        .get(who.employeeId) as Record<string, unknown>,
+      app.db
+        .prepare('SELECT * FROM attendance_master WHERE employee_id = ?')
+        .get(who.employeeId) as Record<string, unknown>,
+    ];
+    const before = stored();
+    const filled = {
+      TimeInAddress: 'Connaught Place',
+      TimeOutAddress: 'India Gate',
+      TimeInPictureBase64: `${folder}/in.jpg`,
+      TimeOutPictureBase64: `${folder}/out.jpg`,
+    };
+    const again = await post([pair(forged, filled)], who.token);
+    // acknowledged, so the phone sends it no more
+    expect(again.json<{ Action: string }[]>().map((a) => a.Action)).toEqual(['TimeIn', 'TimeOut']);
+    const omit = (r: Record<string, unknown>, keys: string[]) =>
+      Object.fromEntries(Object.entries(r).filter(([k]) => !keys.includes(k)));
+    const [pairAfter, dayAfter] = stored();
+    const fills = ['location_in', 'location_out', 'time_in_image', 'time_out_image'];
+    const dayFills = ['location_in', 'location_out', 'entry_image', 'exit_image'];
+    expect(omit(pairAfter!, [...fills, 'updated_at'])).toEqual(
+      omit(before[0]!, [...fills, 'updated_at']),
+    );
+    expect(omit(dayAfter!, [...dayFills, 'updated_at'])).toEqual(
+      omit(before[1]!, [...dayFills, 'updated_at']),
+    );
+    expect(pairAfter).toMatchObject({
+      location_in: 'Connaught Place',
+      location_out: 'India Gate',
+      time_in_image: `${folder}/in.jpg`,
+      time_out_image: `${folder}/out.jpg`,
+    });
+    expect(dayAfter).toMatchObject({
+      location_in: 'Connaught Place',
+      location_out: 'India Gate',
+      entry_image: `${folder}/in.jpg`,
+      exit_image: `${folder}/out.jpg`,
+    });
+  });
+
   it.each([
     ['a time in flagged as fake time', 'FakeTimeInStatus', 'fake_time_in'],
     ['a time in flagged as fake location', 'FakeLocationInStatus', 'fake_location_in'],

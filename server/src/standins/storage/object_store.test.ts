@@ -42,6 +42,16 @@ describe('the object store', () => {
     expect(files().filter((f) => f.endsWith('.part'))).toEqual([]);
   });
 
+  it('opened again, holds no part of the writes a crash cut short, and none is an object', () => {
+    store.put(KEY, bytes('picture'));
+    // what a server killed between a write and its rename leaves
+    writeFileSync(join(root, '.writing', '4242-0-7.part'), 'half a pict');
+    const again = new ObjectStore(root);
+    expect(files()).toEqual([join(...KEY.split('/'))]);
+    expect(again.get(KEY)?.toString()).toBe('picture');
+    expect(again.get('.writing/4242-0-7.part')).toBeNull();
+  });
+
   it('refuses a key below a stored file and leaves no part of it behind', () => {
     writeFileSync(join(root, 'public'), 'a file where a folder would be');
     expect(() => store.put(KEY, bytes('picture'))).toThrow(UnusableKeyError);

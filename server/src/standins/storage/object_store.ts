@@ -34,22 +34,39 @@ export class UnusableKeyError extends Error {
 // unique names of temporary files: the process, its thread and a count of the writes in it
 let written = 0;
 
+/**
+ * Where writes keep their bytes until they are whole: one folder of the store, emptied when the
+ * store opens, so a server killed mid-write leaves nothing behind among the objects.
+ */
+const WRITING = '.writing';
+
 /** Uploaded objects as files under one directory. */
 export class ObjectStore {
   private readonly root: string;
+  private readonly writing: string;
   // folders made already: a sync stores hundreds of pictures into a handful of them
   private readonly made = new Set<string>();
 
   constructor(root: string) {
     this.root = resolve(root);
-    mkdirSync(this.root, { recursive: true });
+    this.writing = join(this.root, WRITING);
+    // the parts of writes that a crash cut short
+    rmSync(this.writing, { recursive: true, force: true });
+    mkdirSync(this.writing, { recursive: true });
   }
 
   private pathOf(key: string): string {
-    if (!isSafeKey(key)) throw new Error('unsafe object key');
+    if (!isSafeKey(key) || key.split('/')[0] === WRITING) throw new Error('unsafe object key');
     const path = resolve(this.root, ...key.split('/'));
     if (!path.startsWith(this.root + sep)) throw new Error('unsafe object key');
     return path;
+  }
+
+  private tempPath(): string {
+    return join(
+      this.writing,
+      `${String(process.pid)}-${String(threadId)}-${String(++written)}.part`,
+    );
   }
 
   /**
@@ -59,20 +76,20 @@ export class ObjectStore {
   put(key: string, data: Uint8Array): void {
     if (!isSafeKey(key)) throw new UnusableKeyError();
     const path = this.pathOf(key);
-    const temp = `${path}.${String(process.pid)}-${String(threadId)}-${String(++written)}.part`;
+    const temp = this.tempPath();
     const folder = dirname(path);
     try {
+      againIfMissing(
+        () => writeFileSync(temp, data),
+        () => mkdirSync(this.writing, { recursive: true }),
+      );
       if (!this.made.has(folder)) mkdirSync(folder, { recursive: true });
-      try {
-        writeFileSync(temp, data);
-      } catch (error) {
-        // the folder was removed since it was made
-        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-        mkdirSync(folder, { recursive: true });
-        writeFileSync(temp, data);
-      }
+      // the folder was removed since it was made
+      againIfMissing(
+        () => renameSync(temp, path),
+        () => mkdirSync(folder, { recursive: true }),
+      );
       this.made.add(folder);
-      renameSync(temp, path);
     } catch (error) {
       removeQuietly(temp);
       throw unusableOr(error);
@@ -86,23 +103,28 @@ export class ObjectStore {
   async putAsync(key: string, data: Uint8Array): Promise<void> {
     if (!isSafeKey(key)) throw new UnusableKeyError();
     const path = this.pathOf(key);
-    const temp = `${path}.${String(process.pid)}-${String(threadId)}-${String(++written)}.part`;
+    const temp = this.tempPath();
     const folder = dirname(path);
     try {
+      await againIfMissingAsync(
+        () => writeFile(temp, data),
+        () => mkdir(this.writing, { recursive: true }),
+      );
       if (!this.made.has(folder)) await mkdir(folder, { recursive: true });
-      try {
-        await writeFile(temp, data);
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-        await mkdir(folder, { recursive: true });
-        await writeFile(temp, data);
-      }
+      await againIfMissingAsync(
+        () => rename(temp, path),
+        () => mkdir(folder, { recursive: true }),
+      );
       this.made.add(folder);
-      await rename(temp, path);
     } catch (error) {
       await rm(temp, { force: true }).catch(() => undefined);
       throw unusableOr(error);
     }
+  }
+
+  /** Removes the object; one that is not there is no fault. */
+  remove(key: string): void {
+    removeQuietly(this.pathOf(key));
   }
 
   get(key: string): Buffer | null {
@@ -131,6 +153,32 @@ export function storageDirFor(
     return { dir: join(dirname(resolve(dbFile)), 'storage'), temporary: false };
   }
   return { dir: mkdtempSync(join(tmpdir(), 'att-storage-')), temporary: true };
+}
+
+const missing = (error: unknown): boolean => (error as NodeJS.ErrnoException).code === 'ENOENT';
+
+/** `act`, once more after `make` when a folder it needs is missing. */
+function againIfMissing(act: () => void, make: () => unknown): void {
+  try {
+    act();
+  } catch (error) {
+    if (!missing(error)) throw error;
+    make();
+    act();
+  }
+}
+
+async function againIfMissingAsync(
+  act: () => Promise<void>,
+  make: () => Promise<unknown>,
+): Promise<void> {
+  try {
+    await act();
+  } catch (error) {
+    if (!missing(error)) throw error;
+    await make();
+    await act();
+  }
 }
 
 /** A key the file system cannot hold as a file is the caller's fault; anything else is not. */

@@ -5,7 +5,15 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { statement } from '../../db/statements.js';
-import { ownerOfKey } from './folders.js';
+import { OFFLINE_PUNCH_DAYS } from '../../domain/attendance_dates.js';
+import { ownerOfKey, type KeyOwner } from './folders.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The pictures being written, which count against their owners' quotas meanwhile. */
+    picturesWriting: PicturesWriting;
+  }
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MB = 1024 * 1024;
@@ -40,16 +48,46 @@ const mb = (bytes: number): string => `${String(Math.floor(bytes / MB))} MB`;
 
 type Counted = { bytes: number; stored_at: number; employee_id: number } | undefined;
 
+interface Writing {
+  key: string;
+  employeeId: number;
+  bytes: number;
+}
+
 /**
- * Why `data` may not be stored at `key`, whose row before is `before`; null when it may, and
- * then it is counted.
+ * The pictures of the uploads under way. Each is counted in the data file only once it is
+ * written whole, so a server killed in between leaves no count of a file it never wrote; until
+ * then it counts here, against what its owner has left.
  */
+export class PicturesWriting {
+  private readonly writes = new Set<Writing>();
+
+  bytesOf(employeeId: number): number {
+    let bytes = 0;
+    for (const w of this.writes) if (w.employeeId === employeeId) bytes += w.bytes;
+    return bytes;
+  }
+
+  has(key: string): boolean {
+    for (const w of this.writes) if (w.key === key) return true;
+    return false;
+  }
+
+  /** Counts the write until the returned function is called. */
+  add(writing: Writing): () => void {
+    this.writes.add(writing);
+    return () => this.writes.delete(writing);
+  }
+}
+
+/** Why `data` may not be stored at `key`, whose row before is `before`; null when it may. */
 function admitPicture(
   app: FastifyInstance,
   key: string,
   data: Uint8Array,
+  owner: KeyOwner | null,
   before: Counted,
-  now = Date.now(),
+  now: number,
 ): PictureRefusal | null {
   const { fileBytes, totalBytes, bytesPerDay } = app.settings.pictureLimits;
   if (!isPicture(key, data)) {
@@ -58,7 +96,6 @@ function admitPicture(
   if (data.length > fileBytes) {
     return { status: 413, message: `a picture may be at most ${mb(fileBytes)}` };
   }
-  const owner = ownerOfKey(key);
   if (!owner) return { status: 400, message: 'unusable key' };
   const since = now - DAY_MS;
   // the picture at this key counts once: its old size makes room for the new one
@@ -66,7 +103,8 @@ function admitPicture(
   const usage = statement(app.db, 'SELECT bytes FROM picture_usage WHERE employee_id = ?').get(
     owner.employeeId,
   ) as { bytes: number } | undefined;
-  const total = (usage?.bytes ?? 0) - (replaced?.bytes ?? 0);
+  const writing = app.picturesWriting.bytesOf(owner.employeeId);
+  const total = (usage?.bytes ?? 0) - (replaced?.bytes ?? 0) + writing;
   if (total + data.length > totalBytes) {
     return {
       status: 403,
@@ -80,7 +118,8 @@ function admitPicture(
       `SELECT COALESCE(SUM(bytes), 0) AS bytes FROM stored_picture
         WHERE employee_id = ? AND stored_at > ?`,
     ).get(owner.employeeId, since) as { bytes: number };
-    const today = day.bytes - (replaced && replaced.stored_at > since ? replaced.bytes : 0);
+    const today =
+      day.bytes - (replaced && replaced.stored_at > since ? replaced.bytes : 0) + writing;
     if (today + data.length > bytesPerDay) {
       return {
         status: 429,
@@ -88,19 +127,13 @@ function admitPicture(
       };
     }
   }
-  statement(
-    app.db,
-    `INSERT INTO stored_picture (key, employee_id, bytes, stored_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (key) DO UPDATE SET employee_id = excluded.employee_id,
-         bytes = excluded.bytes, stored_at = excluded.stored_at`,
-  ).run(key, owner.employeeId, data.length, now);
   return null;
 }
 
 /**
- * Judges the picture, counts it and writes it with `write`; a write that fails takes its count
- * back. The judging and counting happen before the first wait, so the pictures of one request
- * are judged in their order against what is left.
+ * Judges the picture, writes it with `write` and counts it once written. The judging happens
+ * before the first wait, and a picture being written counts against what is left, so the
+ * pictures of one request, and of requests side by side, are judged in their order.
  */
 export async function storePicture(
   app: FastifyInstance,
@@ -112,20 +145,86 @@ export async function storePicture(
     app.db,
     'SELECT bytes, stored_at, employee_id FROM stored_picture WHERE key = ?',
   ).get(key) as Counted;
-  const refusal = admitPicture(app, key, data, before);
-  if (refusal) return refusal;
+  const owner = ownerOfKey(key);
+  const now = Date.now();
+  const refusal = admitPicture(app, key, data, owner, before, now);
+  if (refusal || !owner) return refusal;
+  const written = app.picturesWriting.add({
+    key,
+    employeeId: owner.employeeId,
+    bytes: data.length,
+  });
   try {
     await write();
-  } catch (error) {
-    if (before === undefined) {
-      statement(app.db, 'DELETE FROM stored_picture WHERE key = ?').run(key);
-    } else {
-      statement(
-        app.db,
-        'UPDATE stored_picture SET bytes = ?, stored_at = ?, employee_id = ? WHERE key = ?',
-      ).run(before.bytes, before.stored_at, before.employee_id, key);
-    }
-    throw error;
+    statement(
+      app.db,
+      `INSERT INTO stored_picture (key, employee_id, bytes, stored_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (key) DO UPDATE SET employee_id = excluded.employee_id,
+           bytes = excluded.bytes, stored_at = excluded.stored_at`,
+    ).run(key, owner.employeeId, data.length, now);
+  } finally {
+    written();
   }
   return null;
+}
+
+/**
+ * How long a punch picture that no punch names is kept: as long as its punch may still come.
+ * A picture goes up on or after its punch's day, and a punch is taken until so many days after
+ * its day (a day more for the zones and the phone's clock).
+ */
+export const UNNAMED_PICTURE_MS = (OFFLINE_PUNCH_DAYS + 1) * DAY_MS;
+
+// the punch pictures: "public/attendance_images/<org>/<employee>/<yyyy-MM-dd>/<name>"
+const PUNCH_PICTURE = 'public/attendance_images/*/*/[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]/*';
+
+/**
+ * Removes the punch pictures that no punch or face registration names and no punch sent from
+ * now on can name (the pictures of punches never sent, or refused); answers how many went.
+ */
+export function sweepUnnamedPictures(app: FastifyInstance, now = Date.now()): number {
+  const db = app.db;
+  const keys = statement(
+    db,
+    `SELECT key FROM stored_picture WHERE stored_at < ? AND key GLOB ? AND key NOT IN (
+        SELECT time_in_image FROM interim_attendance UNION ALL
+        SELECT time_out_image FROM interim_attendance UNION ALL
+        SELECT time_in_thumbnail FROM interim_attendance UNION ALL
+        SELECT time_out_thumbnail FROM interim_attendance UNION ALL
+        SELECT entry_image FROM attendance_master UNION ALL
+        SELECT exit_image FROM attendance_master UNION ALL
+        SELECT face_image FROM employee_setting)`,
+  )
+    .pluck()
+    .all(now - UNNAMED_PICTURE_MS, PUNCH_PICTURE) as string[];
+  // one written again just now is no longer unnamed for long
+  const gone = keys.filter((key) => !app.picturesWriting.has(key));
+  const forget = statement(db, 'DELETE FROM stored_picture WHERE key = ?');
+  // the counts go first: a file left by a crash counts for nothing, a count without its file would
+  db.transaction(() => {
+    for (const key of gone) forget.run(key);
+  })();
+  for (const key of gone) app.objects.remove(key);
+  return gone.length;
+}
+
+const SWEEP_EVERY_MS = DAY_MS;
+
+/** Sweeps once the server is ready and then once a day, off every request's way. */
+export function sweepPicturesDaily(app: FastifyInstance): void {
+  const sweep = () => {
+    try {
+      sweepUnnamedPictures(app);
+    } catch (error) {
+      app.log.error(error, 'unnamed pictures not swept');
+    }
+  };
+  const timer = setInterval(sweep, SWEEP_EVERY_MS);
+  timer.unref();
+  app.addHook('onReady', async () => {
+    sweep();
+  });
+  app.addHook('onClose', () => {
+    clearInterval(timer);
+  });
 }

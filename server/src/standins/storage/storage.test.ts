@@ -8,7 +8,7 @@ import { BASE_PATHS, SESSION_END_PATH } from '../../contract.js';
 import { issueToken } from '../../auth/sessions.js';
 import { orgToday } from '../../areas/common/organisation.js';
 import { signPolicy } from './sigv4.js';
-import { storePicture } from './pictures.js';
+import { storePicture, sweepUnnamedPictures, UNNAMED_PICTURE_MS } from './pictures.js';
 import {
   callerFor,
   multipart,
@@ -584,6 +584,41 @@ describe('a picture a record names', () => {
     expect(await single(key, TINY_JPEG)).toBe(204);
     expect(await single(key, OTHER)).toBe(204);
   });
+
+  it('keeps a punch picture no record names only while a punch sent later may name it', async () => {
+    const old = UNNAMED_PICTURE_MS + 60_000;
+    const cases: [string, string, ((key: string) => void) | null, number, boolean][] = [
+      ['unnamed, past the days a punch is taken', keyOf('swept.jpg'), null, old, false],
+      ['unnamed, its punch may still come', keyOf('awaited.jpg'), null, old - 120_000, true],
+      ['named by a punch', keyOf('named.jpg'), punchNaming, old, true],
+      [
+        'outside the punch folders (a face registration, a group photo)',
+        `public/attendance_images/${String(ravi.orgId)}/${String(ravi.employeeId)}/FaceId_20250101_1200_5.jpg`,
+        null,
+        old,
+        true,
+      ],
+    ];
+    for (const [name, key, record, ago] of cases) {
+      expect(await single(key, TINY_JPEG), name).toBe(204);
+      record?.(key);
+      app.db
+        .prepare('UPDATE stored_picture SET stored_at = ? WHERE key = ?')
+        .run(Date.now() - ago, key);
+    }
+    const usage = () =>
+      app.db
+        .prepare('SELECT bytes FROM picture_usage WHERE employee_id = ?')
+        .pluck()
+        .get(ravi.employeeId) as number;
+    const before = usage();
+    expect(sweepUnnamedPictures(app)).toBe(1);
+    for (const [name, key, , , kept] of cases) {
+      const counted = app.db.prepare('SELECT 1 FROM stored_picture WHERE key = ?').get(key);
+      expect([app.objects.has(key), counted !== undefined], name).toEqual([kept, kept]);
+    }
+    expect(usage()).toBe(before - TINY_JPEG.length);
+  });
 });
 
 describe('what an upload may store', () => {
@@ -720,7 +755,7 @@ describe('what an upload may store', () => {
     }
   });
 
-  it('a write that fails takes back what it counted, new or written again at its key', async () => {
+  it('a write that fails counts nothing, new or written again at its key', async () => {
     app.db.exec('DELETE FROM stored_picture');
     used(46_000, 3 * DAY);
     const key = fresh('w.jpg');
@@ -734,6 +769,29 @@ describe('what an upload may store', () => {
     // 46,000 and 2,000 stored: 2,000 more reach the 50,000, and then nothing fits
     expect(await storePicture(app, fresh('x.jpg'), jpegOf(2000), writes)).toBeNull();
     expect((await storePicture(app, fresh('y.jpg'), TINY_JPEG, writes))?.status).toBe(403);
+  });
+
+  it('counts a picture once it is written whole, and one being written against what is left', async () => {
+    app.db.exec('DELETE FROM stored_picture');
+    used(46_000, 3 * DAY);
+    const key = fresh('cut.jpg');
+    let finish!: () => void;
+    const writing = storePicture(
+      app,
+      key,
+      jpegOf(2000),
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    const counted = () => app.db.prepare('SELECT bytes FROM stored_picture WHERE key = ?').all(key);
+    // a server killed here, between the count and the rename, leaves nothing counted
+    expect(counted()).toEqual([]);
+    // 46,000 stored and 2,000 on their way: 2,000 more reach the 50,000, and then nothing fits
+    const writes = () => undefined;
+    expect(await storePicture(app, fresh('x.jpg'), jpegOf(2000), writes)).toBeNull();
+    expect((await storePicture(app, fresh('y.jpg'), TINY_JPEG, writes))?.status).toBe(403);
+    finish();
+    expect(await writing).toBeNull();
+    expect(counted()).toEqual([{ bytes: 2000 }]);
   });
 
   it('counts the pictures of one batch against what is left, one after another', async () => {

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
+import { overlays } from '@/core/get/instances';
 import { GroupFaceAttResponse } from '@/core/model/teamAttendance/team_attendance_response';
 import { installFakePorts } from '@/core/platform';
 import type { StorageUploadPort } from '@/core/platform/storage_upload';
@@ -129,6 +130,22 @@ describe('group face attendance', () => {
     // leaving the page stops the loop
     Get.delete(TeamAttendanceController);
     expect(timers.at(-1)?.cancelled).toBe(true);
+  });
+
+  it('shows an outcome that waited behind another message: 2 s later only what is on top closes', async () => {
+    // the bars themselves, queued as the overlay host queues them
+    vi.restoreAllMocks();
+    storageUploadPort.set(serverStorage());
+    const c = open();
+    const shown = () => overlays.getSnapshot().snack?.id;
+    const earlier = new DoNotify().alertMsg('an earlier message').id;
+    await c.face.saveImageGroupFaceRecognition();
+    expect(shown()).toBe(earlier);
+    timers[0]!.task();
+    // the photo's own outcome, the next bar after the earlier one
+    await vi.waitFor(() => expect(shown()).toBe(earlier + 1), { timeout: 5_000 });
+    // the next photo's pass has run its course
+    await vi.waitFor(() => expect(timers).toHaveLength(2));
   });
 
   it.each([

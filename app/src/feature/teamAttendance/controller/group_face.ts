@@ -232,7 +232,8 @@ export class GroupFace {
       this.outcomeDialog = this.edges.showTextDialog(answer.groupface);
     }
     this.life.after(FACE_NEXT_PHOTO_MS, () => {
-      Get.closeAllSnackbars();
+      // what is on top goes: an outcome still waiting behind another message shows next
+      Get.closeCurrentSnackbar();
       this.closeDialog();
       void this.saveImageGroupFaceRecognition();
     });

@@ -202,7 +202,7 @@ export class QrKiosk {
   /**
    * The offline kiosk: a card the kiosk knows is stored as the employee's punch and sent by the
    * synchronisation; an unknown card is refused. Without a photo the punch is also saved at
-   * once, and a punch the server answered is not sent again.
+   * once, and a punch the server recorded or refused is not sent again.
    */
   async saveImageGroupQrCodeOffline(card: EmployeeCard): Promise<void> {
     const notify = this.notify;
@@ -239,8 +239,9 @@ export class QrKiosk {
         AttendanceDateInOut: date,
         OrganizationId: card.orgId,
         TimeInOutBase64: pictures ? await blobBase64(pictures.photo) : '',
-        // a punch the direct save answered is the server's already
-        IsTimeInOutSynced: direct !== null && direct !== 'no answer' ? '1' : '0',
+        // a punch the direct save recorded, or refused for good, is not sent again; one whose
+        // answer means nothing known may never have reached the server, and waits for the sync
+        IsTimeInOutSynced: direct === 'recorded' || direct === 'refused' ? '1' : '0',
         LatitudeInOut: String(globals.latitude),
         LongitudeInOut: String(globals.longitude),
         TimeInOutTime: now.toFormat('HH:mm:ss', { locale: 'en-US' }),

@@ -526,7 +526,9 @@ describe('the team controller', () => {
     [1, 'Attendance synced successfully', true, '1', 2_000],
     [2, 'Attendance is already marked', false, '1', 1_000],
     [10, 'Admin can mark Attendance of all the departments', false, '1', 1_000],
-    [0, 'An error occurred. Please try again', false, '1', 2_000],
+    // an answer the kiosk does not know (a page between it and the server): kept for the sync
+    [0, 'An error occurred. Please try again', false, '0', 2_000],
+    ['error', 'An error occurred. Please try again', false, '0', 2_000],
     [null, null, true, '0', 1_000],
   ] as const)(
     'without a photo the direct save answering %j shows %j, and the row and one reopening follow',
@@ -578,6 +580,30 @@ describe('the team controller', () => {
     expect(punches).toHaveLength(1);
     await c.sync.syncOfflineQrAttendance();
     expect(sent.filter((u) => u.includes('checkLoginWithSyncAttQr'))).toEqual([]);
+  });
+
+  it('a scan whose direct save never reached the server is sent by the sync, once', async () => {
+    prefs.addonOffLineQR = 1;
+    prefs.attImage = 0;
+    // a page between the kiosk and the server answered in its place
+    vi.spyOn(TeamAttendanceRepoImpl.prototype, 'saveImageGroupQrCodeAPI').mockResolvedValue(
+      SaveImageGroupQrCode.fromJson({ status: 'error' }),
+    );
+    const c = open({ now: () => DateTime.now().setZone('Asia/Kolkata').minus({ minutes: 5 }) });
+    await c.kiosk.refreshVerifiers();
+    c.setAddonvalue();
+    forgetRaviPunches();
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    scans = [raviCard('demo-card-ravi-7Qm2x9')];
+    await c.kiosk.scan();
+    expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(1);
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    await c.sync.syncOfflineQrAttendance();
+    expect(await new AttendanceOfflineQr().getUnSyncData()).toBe(0);
+    const punches = localServer()
+      .db.prepare('SELECT time_in FROM interim_attendance WHERE employee_id = ?')
+      .all(raviRow().id);
+    expect(punches).toHaveLength(1);
   });
 
   it('the QR sync uploads the kiosk photos of the employees', async () => {
