@@ -1718,7 +1718,6 @@ export const en_US: Record<string, string> = {
   notification_search_employee: 'Search Employee',
   drawer_cleanup_question: 'Clean up the punches the server has already received? Punches, visits and pictures not sent yet stay on the phone.',
   drawer_cleanup_done: 'Storage Cleared Successfully',
-  drawer_share_text: 'Hi! I have had a great experience with Marlitz App! I highly recommend it to manage your Human resource. Download the Android app via the following link.',
   about_unknown_version: 'The latest version could not be checked',
   notification_no_employee_records: "No Employee Records",
   // Expense, reimbursement and pay

@@ -1718,7 +1718,6 @@ export const es_ES: Record<string, string> = {
   notification_search_employee: 'Buscar empleado',
   drawer_cleanup_question: '¿Limpiar los marcajes que el servidor ya recibió? Los marcajes, visitas e imágenes aún no enviados se quedan en el teléfono.',
   drawer_cleanup_done: 'Almacenamiento limpiado correctamente',
-  drawer_share_text: '¡Hola! He tenido una gran experiencia con la aplicación Marlitz. La recomiendo para gestionar tus recursos humanos. Descarga la aplicación con el siguiente enlace.',
   about_unknown_version: 'No se pudo comprobar la última versión',
   notification_no_employee_records: "No hay registros de empleados",
   // Gastos, reembolsos y pagos

@@ -1782,7 +1782,6 @@ export const hi_HI: Record<string, string> = {
   notification_search_employee: 'कर्मचारी खोजें',
   drawer_cleanup_question: 'सर्वर को मिल चुकी हाज़िरियाँ साफ़ करें? जो हाज़िरियाँ, विज़िट और तस्वीरें अभी नहीं भेजी गईं, वे फ़ोन पर रहेंगी।',
   drawer_cleanup_done: 'स्टोरेज सफलतापूर्वक साफ़ हुआ',
-  drawer_share_text: 'नमस्ते! Marlitz ऐप के साथ मेरा अनुभव बहुत अच्छा रहा। मानव संसाधन प्रबंधन के लिए मैं इसकी सलाह देता हूँ। इस लिंक से ऐप डाउनलोड करें।',
   about_unknown_version: 'नवीनतम संस्करण की जाँच नहीं हो सकी',
   notification_no_employee_records: "कोई कर्मचारी रिकॉर्ड नहीं",
   // व्यय, प्रतिपूर्ति और वेतन
