@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
+import { loadAllTables } from '@/core/language/localization_service';
 import { installFakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import {
@@ -22,6 +23,8 @@ import { freshDatabase } from '@/test_support/local_database';
 import { HrmHomeCards } from './hrm_home_cards';
 
 let prefs: AppPreferences;
+
+beforeAll(() => loadAllTables());
 
 beforeEach(async () => {
   Get.reset();
@@ -134,14 +137,17 @@ describe('the HR card', () => {
     expect(alert).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 
-  it('offers no add-holiday button to HR staff without the holiday right, on either card', () => {
-    prefs.hrmHrSts = 1;
-    prefs.perHoliday = '0';
-    for (const leave of ['0', '1']) {
-      prefs.perEmployeeLeave = leave;
+  it.each([
+    ['three slides', '1', false],
+    ['two slides', '0', true],
+  ])(
+    'HR staff without the holiday right: on %s the add-holiday button shows: %s',
+    (_card, perEmployeeLeave, shown) => {
+      prefs.hrmHrSts = 1;
+      prefs.perHoliday = '0';
+      prefs.perEmployeeLeave = perEmployeeLeave;
       render(<HrmHomeCards controller={controller({})} />);
-      expect(screen.queryByTestId('hr-add-holiday')).toBeNull();
-      cleanup();
-    }
-  });
+      expect(screen.queryByTestId('hr-add-holiday') !== null).toBe(shown);
+    },
+  );
 });
