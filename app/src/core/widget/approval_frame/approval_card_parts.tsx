@@ -25,7 +25,7 @@ export interface HeaderShares {
 /**
  * The first line of a card: the employee's name, and the date under "Applied on" (right-aligned,
  * or with `leadingBlanks` left-aligned after nine blanks). With `shares` each column is that
- * share of the screen wide (narrowed alike when the card has less room); otherwise the name
+ * share of the screen wide (the name narrower when the card has less room); otherwise the name
  * takes what the date leaves.
  */
 export function CardHeader({
@@ -40,12 +40,13 @@ export function CardHeader({
   shares?: HeaderShares;
 }): ReactNode {
   const { width } = useScreenSize();
-  const column = (share: number) => `0 1 ${String(width * share)}px`;
+  // the name gives way when the card is narrower than the two shares, so the date keeps its room
+  const column = (share: number, shrink: 0 | 1) => `0 ${String(shrink)} ${String(width * share)}px`;
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
       <Box
         sx={{
-          flex: shares === undefined ? '1 1 60%' : column(shares.name),
+          flex: shares === undefined ? '1 1 60%' : column(shares.name, 1),
           minWidth: 0,
           fontFamily: appFontFamily,
           fontWeight: 700,
@@ -57,7 +58,7 @@ export function CardHeader({
       </Box>
       <Box
         sx={{
-          flex: shares === undefined ? '0 0 30%' : column(shares.applied),
+          flex: shares === undefined ? '0 0 30%' : column(shares.applied, 0),
           minWidth: 0,
           textAlign: leadingBlanks ? 'left' : 'right',
           fontFamily: appFontFamily,
