@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
-import { loadAllTables } from '@/core/language/localization_service';
 import { installFakePorts } from '@/core/platform';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import {
@@ -23,8 +22,6 @@ import { freshDatabase } from '@/test_support/local_database';
 import { HrmHomeCards } from './hrm_home_cards';
 
 let prefs: AppPreferences;
-
-beforeAll(() => loadAllTables());
 
 beforeEach(async () => {
   Get.reset();
