@@ -110,3 +110,21 @@ test.describe('approvals', () => {
     await expect(page.getByRole('tab', { name: 'Approvals' })).toContainText('9');
   });
 });
+
+test.describe('a list the server does not answer', () => {
+  // the list request is cut: no service worker in the way
+  test.use({ serviceWorkers: 'block' });
+
+  test('the time-off approvals warn that the load failed, beside the empty notice', async ({
+    page,
+  }) => {
+    const me = await newApprover(page);
+    await signIn(page, me);
+    await page.route(/getTimeoffapproval\?/, (route) => route.abort('connectionrefused'));
+    await openApprovalsTab(page);
+    await tile(page, '/timeOff_approvals').click();
+    await expect(page).toHaveURL(/#\/timeOff_approvals$/);
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText('No data to display').filter({ visible: true })).toBeVisible();
+  });
+});

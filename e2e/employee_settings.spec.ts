@@ -221,23 +221,45 @@ test.describe('employee settings', () => {
     await page.getByRole('button', { name: 'APPLY' }).click();
     await expect(page.getByText('Regularization request submitted successfully')).toBeVisible();
     const row = page.getByTestId('regularization-row').filter({ hasText: day });
+    // the strip runs from January: on 1 January yesterday's month is not on it
+    const reachable = day.slice(0, 4) === orgDay().slice(0, 4);
     // on the first of a month, yesterday lies in the month before the one the strip opens on
     if (day.slice(0, 7) !== orgDay().slice(0, 7)) {
-      const label = new Date(`${day}T12:00:00`).toLocaleDateString('en-US', {
-        month: 'short',
-        year: 'numeric',
-      });
-      await page.getByText(label, { exact: true }).click();
+      const label = page.getByText(
+        new Date(`${day}T12:00:00`).toLocaleDateString('en-US', {
+          month: 'short',
+          year: 'numeric',
+        }),
+        { exact: true },
+      );
+      if (reachable) await label.click();
+      else await expect(label).toHaveCount(0);
     }
-    await expect(row).toContainText('Pending');
-    await expect(row).toContainText('Forgot to punch');
+    if (reachable) {
+      await expect(row).toContainText('Pending');
+      await expect(row).toContainText('Forgot to punch');
+    }
     await shot(page, 'regularization-summary');
     // the days page: no column heads over an empty month; its back arrow returns to the summary
     await page.getByRole('button', { name: 'Regularization Request' }).click();
     await expect(page.getByText('No missed time punches found')).toBeVisible();
     await expect(page.getByText('Device', { exact: true })).toBeHidden();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(row).toContainText('Pending');
+    await expect(page).toHaveURL(/#\/RegularizationSummaryPage$/);
+    if (reachable) await expect(row).toContainText('Pending');
+  });
+
+  test.describe('with the summary unanswered', () => {
+    // the list request is cut: no service worker in the way
+    test.use({ serviceWorkers: 'block' });
+
+    test('the regularization summary warns that the load failed', async ({ page }) => {
+      await signIn(page, await newEmployee(page));
+      await page.route(/getRegSummary\?/, (route) => route.abort('connectionrefused'));
+      await openCardAddChoice(page, 'Attendance', 'Regularization', '/RegularizationSummaryPage');
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await expect(page.getByText('No Records')).toBeVisible();
+    });
   });
 
   test('the employee changes the password, is signed out, and signs in with the new one', async ({

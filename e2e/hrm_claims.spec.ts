@@ -172,3 +172,16 @@ test('a payslip opens from the payroll list with the session, and its address al
   const bare = await page.request.get(request.url());
   expect(bare.status()).toBe(401);
 });
+
+test.describe('a reimbursement list the server does not answer', () => {
+  // the list request is cut: no service worker in the way
+  test.use({ serviceWorkers: 'block' });
+
+  test('warns that the load failed', async ({ page }) => {
+    await signIn(page, await hrEmployee(page));
+    await page.route(/getPayrollClaimData\?/, (route) => route.abort('connectionrefused'));
+    await openClaims(page, 'Reimbursement', '/reimbursement_list');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText('No Reimbursement History')).toBeHidden();
+  });
+});

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
@@ -22,6 +23,9 @@ async function pickDay(page: Page, field: string, day: string) {
 }
 
 const REASON = 'Cousin wedding';
+/** A one-pixel picture written into a letter. */
+const DOT_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 test.describe.serial('HR leave', () => {
   let me: { user: string; password: string };
@@ -203,6 +207,57 @@ test('an employee reads a letter from HR', async ({ page }) => {
   await expect(letter).toContainText('annual appraisal');
   await expect(letter.locator('b')).toHaveText('annual appraisal');
   await shot(page, 'hrm-letter');
+});
+
+test.describe('a letter with pictures', () => {
+  // the letter's answer is routed: no service worker in the way
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows a picture from another web address and an inline one, nothing blocked', async ({
+    page,
+  }) => {
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+    });
+    const png = readFileSync(new URL('../app/public/icon-192.png', import.meta.url));
+    await page.route('https://pictures.example/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: png }),
+    );
+    await page.route(/getempofficialcommunication/, (route) =>
+      route.fulfill({
+        json: [
+          {
+            id: '1',
+            name: 'Team day',
+            msg:
+              '<p>Our team day.</p><img alt="team" src="https://pictures.example/team.png">' +
+              `<img alt="dot" src="data:image/png;base64,${DOT_PNG}">`,
+          },
+        ],
+      }),
+    );
+    await signIn(page, { user: 'ravi@demo.example', password: 'Ravi@12345' });
+    await openAddon(page, 'Correspondence', '/correspondence_view');
+    await page
+      .getByTestId('letter-list')
+      .getByRole('button', { name: 'Official Communication' })
+      .first()
+      .click();
+    const letter = page.getByTestId('letter');
+    await expect(letter).toContainText('Our team day.');
+    for (const name of ['team', 'dot']) {
+      await expect
+        .poll(() =>
+          letter
+            .getByRole('img', { name })
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
+    }
+    expect(blocked).toEqual([]);
+    await shot(page, 'hrm-letter-pictures');
+  });
 });
 
 /** Signed in as a new HR employee whose requests the server stores without the answer reaching the phone. */

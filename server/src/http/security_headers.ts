@@ -1,8 +1,8 @@
 /**
- * Headers on every answer: what the built app may load (it loads only from this server; the
- * local database is WebAssembly; the component library writes style attributes), no framing,
- * no sniffing, camera and location for the app alone, and no caching of API answers, which
- * carry tokens and personal data.
+ * Headers on every answer: what the built app may load (it loads only from this server, apart
+ * from the pictures of HR letters; the local database is WebAssembly; the component library
+ * writes style attributes), no framing, no sniffing, camera and location for the app alone, and
+ * no caching of API answers, which carry tokens and personal data.
  */
 import type { FastifyInstance } from 'fastify';
 import { isApiPath } from '../contract.js';
@@ -13,7 +13,8 @@ export function contentSecurityPolicy(extraOrigins: readonly string[]): string {
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    // the HR letters show pictures from any web address
+    "img-src 'self' data: blob: https: http:",
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     `connect-src ${self}`,

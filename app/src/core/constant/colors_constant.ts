@@ -154,6 +154,8 @@ export const appColors = {
   blue100: '#BBDEFB',
   /** Material green 100. */
   green100: '#C8E6C9',
+  /** Material green 50: the time off timer's location box. */
+  green50: '#E8F5E9',
   /** Material grey 200. */
   grey200: '#EEEEEE',
   /** Material orange 700. */

@@ -1779,12 +1779,9 @@ export const ar_AR: Record<string, string> = {
   a11y_share_profile_card: 'مشاركة بطاقة الملف الشخصي',
   // الإشعارات والقائمة الجانبية والإضافات
   notification_toggle_blocked: "لا يمكنك تفعيل هذا المفتاح",
-  notification_search_employee: 'البحث عن موظف',
   drawer_cleanup_question: 'تنظيف البصمات التي استلمها الخادم؟ تبقى البصمات والزيارات والصور التي لم تُرسل بعد على الهاتف.',
   drawer_cleanup_done: 'تم تنظيف التخزين بنجاح',
-  drawer_share_text: 'مرحبًا! كانت تجربتي رائعة مع تطبيق Marlitz. أنصح به لإدارة الموارد البشرية. حمّل التطبيق من الرابط التالي.',
   about_unknown_version: 'تعذر التحقق من أحدث إصدار',
-  notification_no_employee_records: "لا توجد سجلات موظفين",
   // المصروفات والتعويضات والرواتب
   a11y_view_claim: 'عرض المطالبة',
   a11y_open_document: 'فتح المستند',

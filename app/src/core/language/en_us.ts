@@ -1715,12 +1715,9 @@ export const en_US: Record<string, string> = {
   a11y_share_profile_card: 'Share the profile card',
   // Notifications, side menu and add-ons
   notification_toggle_blocked: "you can't enable this toggle",
-  notification_search_employee: 'Search Employee',
   drawer_cleanup_question: 'Clean up the punches the server has already received? Punches, visits and pictures not sent yet stay on the phone.',
   drawer_cleanup_done: 'Storage Cleared Successfully',
-  drawer_share_text: 'Hi! I have had a great experience with Marlitz App! I highly recommend it to manage your Human resource. Download the Android app via the following link.',
   about_unknown_version: 'The latest version could not be checked',
-  notification_no_employee_records: "No Employee Records",
   // Expense, reimbursement and pay
   a11y_view_claim: 'View claim',
   a11y_open_document: 'Open document',

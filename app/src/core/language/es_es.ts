@@ -1715,12 +1715,9 @@ export const es_ES: Record<string, string> = {
   a11y_share_profile_card: 'Compartir la tarjeta de perfil',
   // Notificaciones, menú lateral y complementos
   notification_toggle_blocked: "no puedes activar este interruptor",
-  notification_search_employee: 'Buscar empleado',
   drawer_cleanup_question: '¿Limpiar los marcajes que el servidor ya recibió? Los marcajes, visitas e imágenes aún no enviados se quedan en el teléfono.',
   drawer_cleanup_done: 'Almacenamiento limpiado correctamente',
-  drawer_share_text: '¡Hola! He tenido una gran experiencia con la aplicación Marlitz. La recomiendo para gestionar tus recursos humanos. Descarga la aplicación con el siguiente enlace.',
   about_unknown_version: 'No se pudo comprobar la última versión',
-  notification_no_employee_records: "No hay registros de empleados",
   // Gastos, reembolsos y pagos
   a11y_view_claim: 'Ver solicitud',
   a11y_open_document: 'Abrir documento',

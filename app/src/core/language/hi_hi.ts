@@ -1779,12 +1779,9 @@ export const hi_HI: Record<string, string> = {
   a11y_share_profile_card: 'प्रोफ़ाइल कार्ड साझा करें',
   // सूचनाएँ, साइड मेनू और ऐड-ऑन
   notification_toggle_blocked: "आप इस टॉगल को चालू नहीं कर सकते",
-  notification_search_employee: 'कर्मचारी खोजें',
   drawer_cleanup_question: 'सर्वर को मिल चुकी हाज़िरियाँ साफ़ करें? जो हाज़िरियाँ, विज़िट और तस्वीरें अभी नहीं भेजी गईं, वे फ़ोन पर रहेंगी।',
   drawer_cleanup_done: 'स्टोरेज सफलतापूर्वक साफ़ हुआ',
-  drawer_share_text: 'नमस्ते! Marlitz ऐप के साथ मेरा अनुभव बहुत अच्छा रहा। मानव संसाधन प्रबंधन के लिए मैं इसकी सलाह देता हूँ। इस लिंक से ऐप डाउनलोड करें।',
   about_unknown_version: 'नवीनतम संस्करण की जाँच नहीं हो सकी',
-  notification_no_employee_records: "कोई कर्मचारी रिकॉर्ड नहीं",
   // व्यय, प्रतिपूर्ति और वेतन
   a11y_view_claim: 'दावा देखें',
   a11y_open_document: 'दस्तावेज़ खोलें',

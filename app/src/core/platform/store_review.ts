@@ -1,13 +1,15 @@
 import { definePort } from './port';
 import { urlLauncherPort } from './url_launcher';
 
-/** The application's own listings in the two stores; settings of the deployment. */
+/** The store listings the app links to (its own and the HR product's); settings of the deployment. */
 export interface StoreLinks {
   android: string;
   ios: string;
   /** The Android store's page that asks for a written review. */
   review: string;
-  /** The same page of the HR product's listing. */
+  /** The HR product's page in the Android store: what the side menu's Share sends. */
+  hrAndroid: string;
+  /** The review page of the HR product's listing. */
   hrReview: string;
 }
 
@@ -26,14 +28,16 @@ export function storeLinks(): StoreLinks {
     'VITE_ANDROID_STORE_LINK',
     `https://play.google.com/store/apps/details?id=${ANDROID_APP_ID}`,
   );
+  const hrAndroid = envLink(
+    'VITE_HR_STORE_LINK',
+    `https://play.google.com/store/apps/details?id=${HR_ANDROID_APP_ID}`,
+  );
   return {
     android,
     ios: envLink('VITE_IOS_STORE_LINK', 'https://apps.apple.com/app/kelvora-attendance'),
     review: envLink('VITE_STORE_REVIEW_LINK', `${android}&showAllReviews=true`),
-    hrReview: envLink(
-      'VITE_HR_STORE_REVIEW_LINK',
-      `https://play.google.com/store/apps/details?id=${HR_ANDROID_APP_ID}&showAllReviews=true`,
-    ),
+    hrAndroid,
+    hrReview: envLink('VITE_HR_STORE_REVIEW_LINK', `${hrAndroid}&showAllReviews=true`),
   };
 }
 

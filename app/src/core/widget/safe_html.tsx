@@ -17,23 +17,30 @@ const FORBIDDEN_TAGS = [
 ];
 // links and pictures from answers: web addresses, mail and phone only; never javascript: or data:
 const ALLOWED_URI = /^(?:https?:|mailto:|tel:)/i;
+// a picture written into the HTML itself
+const DATA_IMAGE = /^data:image\//i;
+
+export interface SanitizeOptions {
+  /** Pictures given inline (data:image/…) are kept as well; links never take data:. */
+  dataImages?: boolean;
+}
 
 /**
  * Server HTML made safe to show: no scripts, event attributes, frames or forms, and only web,
- * mail and phone links (which open outside the app).
+ * mail and phone links (which open outside the app); pictures from web addresses, and inline
+ * ones where the caller allows them.
  */
-export function sanitizeHtml(html: string, imageOrigins?: readonly string[]): string {
+export function sanitizeHtml(html: string, { dataImages = false }: SanitizeOptions = {}): string {
   const purify = DOMPurify(window);
   purify.addHook('afterSanitizeAttributes', (node) => {
-    // pictures only from the given origins, when the caller names them
-    if (imageOrigins !== undefined && node.tagName === 'IMG') {
-      const src = node.getAttribute('src');
-      if (src !== null && !imageOrigins.includes(originOf(src))) node.removeAttribute('src');
-    }
-    // the library lets data: pictures through; an answer's pictures come from web addresses
+    // the library lets data: pictures through; only a caller that allows them keeps them
     for (const name of ['src', 'href']) {
       const value = node.getAttribute(name);
-      if (value !== null && !ALLOWED_URI.test(value.trim())) node.removeAttribute(name);
+      if (value === null) continue;
+      const address = value.trim();
+      const inlinePicture =
+        dataImages && node.tagName === 'IMG' && name === 'src' && DATA_IMAGE.test(address);
+      if (!inlinePicture && !ALLOWED_URI.test(address)) node.removeAttribute(name);
     }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
@@ -47,31 +54,22 @@ export function sanitizeHtml(html: string, imageOrigins?: readonly string[]): st
   });
 }
 
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    // not an absolute address: no origin to allow
-    return '';
-  }
-}
-
 /** Formatted text from an answer, shown after `sanitizeHtml`. */
 export function SafeHtml({
   html,
   fontSize = 14,
-  imageOrigins,
+  dataImages = false,
 }: {
   html: string;
   fontSize?: number;
-  /** Pictures only from these origins; absent: from any web address. */
-  imageOrigins?: readonly string[];
+  /** Inline pictures are shown too. */
+  dataImages?: boolean;
 }): ReactNode {
   return (
     <Box
       sx={{ fontSize, '& img': { maxWidth: '100%' } }}
       // the markup has been through the sanitiser above
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html, imageOrigins) }}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html, { dataImages }) }}
     />
   );
 }

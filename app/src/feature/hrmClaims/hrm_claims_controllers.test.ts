@@ -1,11 +1,18 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { Get } from '@/core/get';
 import {
   AddExpenseResponse,
   type ExpenseDetailResponse,
 } from '@/core/model/HRMModule/Addons/Expense/expense_responses';
-import { ReimbursementAddResponse } from '@/core/model/HRMModule/Addons/Reimbursement/reimbursement_responses';
+import {
+  ReimbursementAddResponse,
+  type ReimbursementListResponse,
+} from '@/core/model/HRMModule/Addons/Reimbursement/reimbursement_responses';
+import { tr } from '@/core/language/localization_service';
+import { DoNotify } from '@/core/widget/do_notify';
 import type { ExpenseRepo } from '@/core/repository/HRMModule/Addons/Expense/expense_repo_impl';
 import type { ReimbursementRepo } from '@/core/repository/HRMModule/Addons/Reimbursement/reimbursement_repo_impl';
 import { FakeFiles, filesPort } from '@/core/platform/files';
@@ -319,6 +326,36 @@ describe('the reimbursement claim form', () => {
 });
 
 describe('the reimbursement list', () => {
+  it('a failed load keeps the loader, then the previous list, and warns each time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(3e12);
+      runInAction(() => (ConnectivityService.instance.isOnline = true));
+      const warning = vi
+        .spyOn(DoNotify.prototype, 'warningMsg')
+        .mockReturnValue(undefined as never);
+      let answer: ReimbursementListResponse[] | null = null;
+      const c = new ReimbursementListController(
+        reimbursementRepo({ reimbursementListAPI: () => Promise.resolve(answer) }),
+      );
+      await c.getReimbursementList();
+      expect(c.isLoading).toBe(true);
+      answer = [];
+      await c.getReimbursementList();
+      answer = null;
+      vi.setSystemTime(3e12 + 10_000);
+      await c.getReimbursementList();
+      expect([c.isLoading, c.claimList]).toEqual([false, []]);
+      expect(warning.mock.calls).toEqual([
+        [tr('Something_went_wrong')],
+        [tr('Something_went_wrong')],
+      ]);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+
   it.each([
     [[{ status: true, msg: '' }], 'success', 'withdrawnSuccess_snack'],
     [[{ status: false, msg: 'Only pending claims' }], 'alert', 'Only pending claims'],

@@ -6,6 +6,7 @@ import { Get } from '@/core/get';
 import { loadAllTables, setLocale, tr, type Locale } from '@/core/language/localization_service';
 import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
 import { SaveAttendanceRegularizationList } from '@/core/localdatabase/setting/save_attendance_regularization_list';
+import { SaveRegularizationRequestList } from '@/core/localdatabase/setting/save_regularization_request_list';
 import { RegularizationRepoImpl } from '@/core/repository/setting/applyregularization/regularization_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
 import { setAuthToken } from '@/core/utils/auth_token';
@@ -115,10 +116,66 @@ describe('the status colours', () => {
 });
 
 describe('the month strip', () => {
-  it('reaches back across the year boundary', () => {
-    const { from, to } = stripMonths(DateTime.fromISO('2026-01-15'));
-    expect(from.toISODate()).toBe('2025-02-01');
-    expect(to.toISODate()).toBe('2026-01-01');
+  it.each([
+    ['2026-01-15', '2026-01-01', '2026-01-01'],
+    ['2026-03-10', '2026-01-01', '2026-03-01'],
+    ['2026-12-31', '2026-01-01', '2026-12-01'],
+  ])('on %s runs from %s to %s', (today, first, last) => {
+    const { from, to } = stripMonths(DateTime.fromISO(today));
+    expect([from.toISODate(), to.toISODate()]).toEqual([first, last]);
+  });
+});
+
+describe('a failed month load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function failingRepo(): RegularizationRepoImpl {
+    const repo = new RegularizationRepoImpl();
+    vi.spyOn(repo, 'regularizationAPI').mockResolvedValue(null);
+    vi.spyOn(repo, 'regularizationRequestListAPI').mockResolvedValue(null);
+    vi.spyOn(repo, 'regularizationCountListAPI').mockResolvedValue(null);
+    return repo;
+  }
+
+  it.each([
+    ['the summary', (repo: RegularizationRepoImpl) => open(repo).requests, 8e12],
+    [
+      'the days page',
+      (repo: RegularizationRepoImpl) =>
+        Get.put(RegularizationRequestController, new RegularizationRequestController(repo)).days,
+      9e12,
+    ],
+  ])('online, %s shows no rows and warns', async (_page, start, at) => {
+    // each case on its own clock: failures close together are told once
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at);
+    const list = start(failingRepo());
+    await expect.poll(() => messages).toEqual([tr('Something_went_wrong')]);
+    expect([list.rows, list.isLoading]).toEqual([[], false]);
+  });
+
+  it("the days page asks for a picked month offline too, and shows none of the phone's copy", async () => {
+    await new SaveRegularizationRequestList({
+      docId: '4',
+      sts: '',
+      date: '2026-02-03',
+      device: 'Android',
+      timein: '00:00',
+      timeout: '18:00',
+      resultsts: 1,
+      Regularizessts: 1,
+    }).save();
+    const repo = failingRepo();
+    const c = Get.put(RegularizationRequestController, new RegularizationRequestController(repo));
+    await expect.poll(() => repo.regularizationRequestListAPI).toHaveBeenCalledTimes(1);
+    messages.length = 0;
+    runInAction(() => (ConnectivityService.instance.isOnline = false));
+    await c.onMonthSelected(DateTime.fromISO('2026-02-01'));
+    expect(vi.mocked(repo.regularizationRequestListAPI).mock.calls.at(-1)).toEqual(['2026-02-01']);
+    // offline the page's empty text says why
+    expect([c.regularizationList, messages]).toEqual([[], []]);
   });
 });
 

@@ -1,4 +1,6 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { autoObservable, Get, type OverlayPromise } from '@/core/get';
 import { loadTable, tr } from '@/core/language/localization_service';
 import type {
@@ -104,12 +106,17 @@ describe('approval list tabs', () => {
     expect(controller.list).toEqual(['pending request']);
   });
 
-  it('a failed list is an empty tab, not a busy one', async () => {
+  it('a failed list is an empty tab, not a busy one, and says the load failed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(4e12);
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
     const { controller, source } = open();
     expect(controller.isLoading).toBe(true);
     source.lists[0]!.answer(null);
     await flush();
     expect([controller.list, controller.isLoading]).toEqual([[], false]);
+    expect(snacks).toEqual([tr('Something_went_wrong')]);
+    vi.useRealTimers();
   });
 });
 

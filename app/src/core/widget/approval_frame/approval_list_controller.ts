@@ -9,6 +9,7 @@ import type {
   DecisionCode,
 } from '@/core/repository/approvals/approval_source';
 import { DoNotify } from '@/core/widget/do_notify';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 import { TabController } from '@/core/widget/tab_controller';
 import { ApprovalSheet, type ApprovalSheetSpec } from './approval_sheet';
 
@@ -94,7 +95,7 @@ export class ApprovalListController<R, Reply> extends Controller {
     void this.choiceCard1(this.statusText);
   }
 
-  /** Loads one tab; an answer that a later load has overtaken is dropped. */
+  /** Loads one tab; an answer that a later load has overtaken is dropped, a failed one warned of. */
   async choiceCard1(status: ApprovalStatusText): Promise<void> {
     const load = ++this.loads;
     this.isLoading = true;
@@ -104,6 +105,8 @@ export class ApprovalListController<R, Reply> extends Controller {
       this.list = rows ?? [];
       this.isLoading = false;
     });
+    // the empty notice alone would pass a failure for a tab without requests
+    if (rows === null) warnLoadFailed();
   }
 
   /** Pull-to-refresh and the reload after a decision: the tab selected now. */

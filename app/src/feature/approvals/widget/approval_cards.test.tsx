@@ -173,6 +173,16 @@ describe('card lines', () => {
       ['Actual Time Off Start'],
     ],
     [
+      'time off: the date and the comment follow their labels directly',
+      <TimeOffCard
+        key="2b"
+        record={TimeOffApprovalsResponse.fromJson({ TimeofDate: '2026-03-02', comment: 'Fine' })}
+        onApprove={noop}
+      />,
+      ['Time Off Date:2026-03-02', 'CommentsFine'],
+      ['Time Off Date: ', 'Comments:'],
+    ],
+    [
       'regularization: a device time in hides the requested time in',
       <RegularizationCard
         key="3"
@@ -195,6 +205,17 @@ describe('card lines', () => {
       />,
       ['Amount:  250', 'Status: Rejected'],
       ['null', 'Attachment'],
+    ],
+    [
+      'expense: the head follows its label directly',
+      <ExpenseCard
+        key="4b"
+        record={ExpenseApprovalsResponse.fromJson({ ClaimHead: 'Travel' })}
+        onApprove={noop}
+        onOpenDocument={noop}
+      />,
+      ['Expense Head:Travel'],
+      ['Expense Head: '],
     ],
     [
       'weekly off: "-" hides the reason, an empty one shows the label',

@@ -48,6 +48,9 @@ const filled = (v: string | null): v is string => v !== null && v !== '';
 const approve = (open: boolean, onApprove: () => void, compact = false): ReactNode =>
   open ? <ApproveButton onClick={onApprove} compact={compact} /> : null;
 
+/** The time off card's columns: the name half the screen wide, the date 30 %. */
+const TIME_OFF_HEADER = { name: 0.5, applied: 0.3 } as const;
+
 export function TimeOffCard({
   record: r,
   onApprove,
@@ -55,12 +58,15 @@ export function TimeOffCard({
   record: TimeOffApprovalsResponse;
   onApprove: () => void;
 }): ReactNode {
+  // the actual start or duration: a smaller label and a lighter value
+  const actual = { labelSize: 13.5, valueColor: appColors.black54 } as const;
   return (
     <ApprovalCard>
-      <CardHeader name={s(r.name)} applied={s(r.ApplyDate)} />
+      <CardHeader name={s(r.name)} applied={s(r.ApplyDate)} shares={TIME_OFF_HEADER} />
       <LabelValue
         label={tr('Time_Off_Date')}
         value={s(r.TimeofDate)}
+        direct
         trailing={approve(isTimeOffOpen(r), onApprove)}
       />
       <LabelValue label={`${tr('Requested_Duration')}: `} value={`${s(r.FDate)} - ${s(r.TDate)}`} />
@@ -69,11 +75,12 @@ export function TimeOffCard({
       )}
       {said(r.startfrom) &&
         (r.endto === '-' ? (
-          <LabelValue label={tr('Actual_Time_Off_Start')} value={r.startfrom} />
+          <LabelValue label={tr('Actual_Time_Off_Start')} value={r.startfrom} {...actual} />
         ) : (
           <LabelValue
             label={`${tr('Actual_Duration')}: `}
             value={`${r.startfrom} - ${s(r.endto)}`}
+            {...actual}
           />
         ))}
       <LabelValue label={`${tr('Time_Off_Status')}: `} value={s(r.timeoffsts)} />
@@ -81,7 +88,7 @@ export function TimeOffCard({
         <LabelValue label={tr('Approval_Status')} value={r.Pstatus} tone="status" />
       )}
       {said(r.comment) && (
-        <LabelValue label={`${tr('myLeave_TeamComment')}: `} value={r.comment} ellipsis />
+        <LabelValue label={tr('myLeave_TeamComment')} value={r.comment} direct ellipsis />
       )}
     </ApprovalCard>
   );
@@ -114,6 +121,11 @@ export function LeaveCard({
   );
 }
 
+/** The expense card's columns: the name 80 % of the screen wide, the date 20 %. */
+const EXPENSE_HEADER = { name: 0.8, applied: 0.2 } as const;
+/** Its download buttons: 10 % of the screen wide, 5 % of its height, a 25-point icon. */
+const EXPENSE_DOCUMENT = { width: 0.1, height: 0.05, icon: 25 } as const;
+
 export function ExpenseCard({
   record: r,
   onApprove,
@@ -125,18 +137,19 @@ export function ExpenseCard({
 }): ReactNode {
   return (
     <ApprovalCard>
-      <CardHeader name={s(r.Name)} applied={s(r.FromDate)} />
+      <CardHeader name={s(r.Name)} applied={s(r.FromDate)} shares={EXPENSE_HEADER} />
       <LabelValue
         label={tr('Expense_Head')}
         value={s(r.ClaimHead)}
-        trailing={approve(isExpenseOpen(r), onApprove)}
+        direct
+        trailing={isExpenseOpen(r) ? <ApproveButton onClick={onApprove} iconSize={16} /> : null}
       />
       <LabelValue label={tr('expense_Purpose')} value={s(r.Purpose)} />
       <LabelValue label={tr('expense_Amount')} value={`${s(r.EmpCurrency)} ${s(r.TotalAmt)}`} />
       {filled(r.Pstatus) && (
         <LabelValue label={tr('myLeave_status')} value={r.Pstatus} tone="status" />
       )}
-      <AttachmentButtons addresses={r.Docs ?? []} onOpen={onOpenDocument} />
+      <AttachmentButtons addresses={r.Docs ?? []} onOpen={onOpenDocument} size={EXPENSE_DOCUMENT} />
     </ApprovalCard>
   );
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installFakePorts } from '@/core/platform';
-import { storeLinks } from '@/core/platform/store_review';
+import { loadAllTables, setLocale } from '@/core/language/localization_service';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { DoNotify } from '@/core/widget/do_notify';
 import type { SideMenuRating } from '@/core/widget/rate_us/side_menu_rating';
@@ -12,8 +12,11 @@ const setOnline = (online: boolean) =>
     ConnectivityService.instance.isOnline = online;
   });
 
-afterEach(() => {
+beforeAll(() => loadAllTables());
+
+afterEach(async () => {
   setOnline(true);
+  await setLocale({ languageCode: 'en', countryCode: 'US' });
 });
 
 describe('the side menu', () => {
@@ -47,15 +50,25 @@ describe('the side menu', () => {
     expect(alerts).toHaveLength(4);
   });
 
-  it("Share sends the store's listing, not the address the app is served from", async () => {
-    const fakes = installFakePorts();
-    const c = new AppDrawerController({} as DoNotify, {} as SideMenuRating);
-    c.select('share');
-    await Promise.resolve();
-    // the listing is the shared text, the sentence its subject
-    expect(fakes.share.shared).toEqual([storeLinks().android]);
-    expect(fakes.share.subjects[0]).toMatch(/^Hi! I have had a great experience/);
-  });
+  it.each([
+    ['English', 'en', 'US'],
+    ['Spanish', 'es', 'ES'],
+  ])(
+    "Share sends the HR product's store page under the fixed subject, in %s too",
+    async (_l, languageCode, countryCode) => {
+      await setLocale({ languageCode, countryCode });
+      const fakes = installFakePorts();
+      const c = new AppDrawerController({} as DoNotify, {} as SideMenuRating);
+      c.select('share');
+      await Promise.resolve();
+      expect(fakes.share.shared).toEqual([
+        'https://play.google.com/store/apps/details?id=org.kelvora.hrm',
+      ]);
+      expect(fakes.share.subjects).toEqual([
+        'Hi! I have had a great experience with Marlitz App! I highly recommend it to manage your Human resource. Download the Android app via the following link.',
+      ]);
+    },
+  );
 
   it('Clean Up asks first, offline too', () => {
     const c = new AppDrawerController({} as DoNotify, {} as SideMenuRating);

@@ -43,6 +43,10 @@ const PICTURE_REVEAL: RouteTransition = { kind: 'circularReveal', ms: 2000 };
 
 const OFFLINE_ITEMS: ReadonlySet<DrawerItem> = new Set(['language', 'cleanUp', 'about', 'logout']);
 
+/** The subject of the shared store link, the same in every language. */
+const SHARE_SUBJECT =
+  'Hi! I have had a great experience with Marlitz App! I highly recommend it to manage your Human resource. Download the Android app via the following link.';
+
 /** Signing out waits this long for the unsent punches and visits to go, then tells what is left. */
 export const SIGN_OUT_SYNC_MS = 20_000;
 
@@ -91,8 +95,8 @@ export class AppDrawerController extends Controller implements DrawerActions {
       case 'share':
         void sharePort
           .get()
-          // the store's listing (not the address this copy is served from), under the sentence
-          .shareText(storeLinks().android, tr('drawer_share_text'))
+          // the HR product's store listing (not the address this copy is served from)
+          .shareText(storeLinks().hrAndroid, SHARE_SUBJECT)
           .catch((error: unknown) => {
             recordFailure('share', error);
           });

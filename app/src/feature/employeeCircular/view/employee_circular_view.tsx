@@ -17,11 +17,13 @@ import {
   hasAttachment,
 } from '../controller/employee_circular_controller';
 import { lineClamp } from '@/core/constant/line_clamp';
+import { useScreenSize } from '@/core/widget/screen_size';
 
 const grey = { color: appColors.secondaryText, fontSize: 15, lineHeight: 1.5 } as const;
 
 const EmployeeCircularView = observer(function EmployeeCircularView(): ReactNode {
   const c = useFind(EmployeeCircularController);
+  const { width } = useScreenSize();
   const first = c.circularList[0];
   let body: ReactNode;
   if (c.isLoading) body = <CenteredLoader />;
@@ -29,11 +31,13 @@ const EmployeeCircularView = observer(function EmployeeCircularView(): ReactNode
   else {
     body = (
       <Box sx={{ px: '10px', py: '15px' }} data-testid="circular">
-        <Typography sx={{ color: appColors.accent, fontWeight: 700 }}>
+        <Typography sx={{ color: appColors.accent, fontWeight: 700, fontSize: width * 0.046 }}>
           {tr('Circular_Name')}
         </Typography>
         <Divider sx={{ mb: '5px' }} />
-        <Typography sx={{ fontWeight: 700 }}>{first.name ?? ''}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: width * 0.043 }}>
+          {first.name ?? ''}
+        </Typography>
         <Typography sx={{ ...grey, mt: 1 }}>{`Description: ${first.message ?? ''}`}</Typography>
         <Box sx={{ display: 'flex', gap: 1, mt: '4px' }}>
           <Typography sx={grey}>{tr('Send_To')}</Typography>
@@ -58,8 +62,10 @@ const EmployeeCircularView = observer(function EmployeeCircularView(): ReactNode
         </Box>
         <Typography
           sx={grey}
-        >{`${tr('payment_myPlan_StartDate')}${first.startdate ?? ''}`}</Typography>
-        <Typography sx={grey}>{`${tr('payment_myPlan_EndDate')}${first.enddate ?? ''}`}</Typography>
+        >{`${tr('payment_myPlan_StartDate')}: ${first.startdate ?? ''}`}</Typography>
+        <Typography
+          sx={grey}
+        >{`${tr('payment_myPlan_EndDate')}: ${first.enddate ?? ''}`}</Typography>
         <Typography
           sx={grey}
         >{`${tr('addemp_status')}: ${first.notificationpriority ?? ''}`}</Typography>

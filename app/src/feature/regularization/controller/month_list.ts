@@ -3,10 +3,9 @@ import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { OfflineFirstList } from '@/core/widget/offline_list/offline_first_list';
 import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 
-/** Months the strips offer: the last twelve, so December stays reachable in January. */
+/** Months the strips offer: January of this year up to this month. */
 export function stripMonths(today: DateTime): { from: DateTime; to: DateTime } {
-  const to = today.startOf('month');
-  return { from: to.minus({ months: 11 }), to };
+  return { from: today.startOf('year'), to: today.startOf('month') };
 }
 
 /** A picked month's load starts this long after the pick. */
@@ -20,20 +19,25 @@ export interface MonthTable<Row> {
 
 /**
  * A month's list that opens from the phone's table when the table holds that month's rows, and
- * otherwise asks the server; the table keeps the last answer, whatever its month.
+ * otherwise asks the server; the table keeps the last answer, whatever its month. With
+ * `asksOffline` its loads go out whatever the connection says (a failed one shows no rows);
+ * otherwise they wait for the connection.
  */
 export class MonthList<Row> {
   /** "yyyy-MM-dd": today at the start, then the first day of the month picked. */
   month: string;
   readonly list: OfflineFirstList<Row>;
   private readonly ofMonth: (rows: readonly Row[]) => readonly Row[];
+  private readonly asksOffline: boolean;
 
   constructor(
     table: MonthTable<Row>,
     dayOf: (row: Row) => string | null,
     fetch: (month: string) => Promise<Row[] | null>,
     today: string,
+    { asksOffline = false }: { asksOffline?: boolean } = {},
   ) {
+    this.asksOffline = asksOffline;
     this.month = today;
     const ofMonth = (rows: readonly Row[]) =>
       rows.filter((r) => (dayOf(r) ?? '').slice(0, 7) === this.month.slice(0, 7));
@@ -45,7 +49,13 @@ export class MonthList<Row> {
         read: async () => ofMonth(await table.read()),
         replace: (rows) => table.replaceAll(rows),
       },
-      fetch: () => fetch(this.month),
+      fetch: async () => {
+        const rows = await fetch(this.month);
+        // offline the empty text already says why; online an empty list would pass for no rows
+        if (rows === null && ConnectivityService.instance.isOnline) warnLoadFailed();
+        return rows;
+      },
+      ...(asksOffline ? { isOnline: () => true } : {}),
     });
   }
 
@@ -69,12 +79,12 @@ export class MonthList<Row> {
   }
 
   /**
-   * A month picked on the strip: a moment later it is asked of the server; offline it opens as
-   * at the start, from the table only when the table holds that month.
+   * A month picked on the strip: a moment later it is asked of the server; a list that waits for
+   * the connection opens offline as at the start, from the table only when it holds that month.
    */
   async change(month: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, MONTH_CHANGE_WAIT_MS));
-    if (!ConnectivityService.instance.isOnline) {
+    if (!this.asksOffline && !ConnectivityService.instance.isOnline) {
       await this.open(month);
       return;
     }

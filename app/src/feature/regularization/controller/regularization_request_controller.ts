@@ -60,6 +60,8 @@ export class RegularizationRequestController extends OnlineListController {
         return answer === null ? null : (answer.data ?? []).map(toRow);
       },
       clockPort.get().now().toFormat('yyyy-MM-dd'),
+      // the days' loads test no connection of their own: offline they fail and show no rows
+      { asksOffline: true },
     );
     autoObservable(this, { doNotify: false, localTable: false, days: false, online: false });
   }

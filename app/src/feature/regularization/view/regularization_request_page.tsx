@@ -14,6 +14,7 @@ import { Get, useFind } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { clockPort } from '@/core/platform/clock';
 import type { RegularizationRequestRow } from '@/core/localdatabase/setting/save_regularization_request_list';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { MonthStrip } from '@/core/widget/HRM_Widget/month_strip';
@@ -125,7 +126,7 @@ function DayRow({
 /** The days of a month with a missed punch; one of them is applied for in a dialog. */
 const RegularizationRequestPage = observer(function RegularizationRequestPage(): ReactNode {
   const controller = useFind(RegularizationRequestController);
-  const { from, to } = stripMonths(DateTime.local());
+  const { from, to } = stripMonths(clockPort.get().now());
   const rows = controller.regularizationList;
   const list = (
     <MonthRows

@@ -8,13 +8,13 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import EventNoteIcon from '@mui/icons-material/EventNote';
-import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useFind } from '@/core/get';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { tr } from '@/core/language/localization_service';
+import { clockPort } from '@/core/platform/clock';
 import type { AttendanceRegularizationRow } from '@/core/localdatabase/setting/save_attendance_regularization_list';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { MonthStrip } from '@/core/widget/HRM_Widget/month_strip';
@@ -162,7 +162,7 @@ function openSheet(controller: RegularizationSummaryController): void {
 /** The month's regularization requests, with the sheet that applies for a past day. */
 const RegularizationSummaryPage = observer(function RegularizationSummaryPage(): ReactNode {
   const controller = useFind(RegularizationSummaryController);
-  const { from, to } = stripMonths(DateTime.local());
+  const { from, to } = stripMonths(clockPort.get().now());
   const list = (
     <MonthRows
       isLoading={controller.isLoading}

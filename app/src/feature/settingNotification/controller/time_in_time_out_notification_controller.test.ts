@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ByEmployeeListResponse } from '@/core/model/report/employee_report_rows';
-import { filterByName, nameOf, switchOn } from './time_in_time_out_notification_controller';
+import type { ReportsByEmployeeRepoImpl } from '@/core/repository/report/reports_by_employee_repo_impl';
+import type { TimeInTimeOutNotificationRepoImpl } from '@/core/repository/setting/Notification/setting_notification_list_repo_impl';
+import { AppPreferences } from '@/core/utils/app_preferences';
+import type { DoNotify } from '@/core/widget/do_notify';
+import {
+  filterByName,
+  nameOf,
+  switchOn,
+  TimeInTimeOutNotificationController,
+} from './time_in_time_out_notification_controller';
 
 const row = (json: Record<string, unknown>) => ByEmployeeListResponse.fromJson(json);
 const rows = [
@@ -31,5 +40,37 @@ describe('the employee switches', () => {
 
   it('a row without a name shows an empty name', () => {
     expect(nameOf(rows[2]!)).toBe('');
+  });
+});
+
+describe('the list after a switch change', () => {
+  it('shows every row although the search field still holds its text; the next search filters again', async () => {
+    const stored = new Map<string, string>();
+    const employees = {
+      reportByEmployeeListAPI: () =>
+        Promise.resolve(
+          rows.map((r) => row({ Id: r.Id, name: r.name, sts: stored.get(r.Id ?? '') ?? r.sts })),
+        ),
+    } as unknown as ReportsByEmployeeRepoImpl;
+    const toggles = {
+      updateToggleButtonAPI: (id: string, status: string) => {
+        stored.set(id, status);
+        return Promise.resolve({ status: 'true' });
+      },
+    } as unknown as TimeInTimeOutNotificationRepoImpl;
+    await AppPreferences.initInMemory();
+    const c = new TimeInTimeOutNotificationController(employees, toggles, {} as DoNotify);
+    await c.getByEmployeeList();
+    c.runFilter('sara');
+    expect(c.employeeList.map((r) => r.Id)).toEqual(['2']);
+    await c.updateToggleButton(c.employeeList[0]!, true);
+    expect(c.employeeList.map((r) => [r.Id, switchOn(r)])).toEqual([
+      ['1', true],
+      ['2', true],
+      ['3', true],
+      ['4', true],
+    ]);
+    c.runFilter('sara ');
+    expect(c.employeeList.map((r) => r.Id)).toEqual(['2']);
   });
 });

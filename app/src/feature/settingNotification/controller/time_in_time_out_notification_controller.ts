@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import type { ByEmployeeListResponse } from '@/core/model/report/employee_report_rows';
@@ -26,8 +26,8 @@ export function filterByName(
 /** The organisation's employees, each with a switch for their time-in and time-out notices. */
 export class TimeInTimeOutNotificationController extends Controller {
   allEmployees: ByEmployeeListResponse[] = [];
-  /** The search in force; a reload keeps it applied. */
-  search = '';
+  /** The rows shown: those the last search found, or every row of the last load. */
+  employeeList: ByEmployeeListResponse[] = [];
   /** Rows whose switch change is under way (their id), so a second tap waits. */
   saving: ReadonlySet<string> = new Set();
 
@@ -39,7 +39,7 @@ export class TimeInTimeOutNotificationController extends Controller {
     super();
     makeObservable(this, {
       allEmployees: observableRef,
-      search: observable,
+      employeeList: observableRef,
       saving: observableRef,
     });
   }
@@ -48,17 +48,17 @@ export class TimeInTimeOutNotificationController extends Controller {
     void this.getByEmployeeList();
   }
 
-  get employeeList(): ByEmployeeListResponse[] {
-    return filterByName(this.allEmployees, this.search);
-  }
-
+  /** Every row, also while the search field still shows a text: the next change filters again. */
   async getByEmployeeList(): Promise<void> {
-    const rows = await this._employeeRepo.reportByEmployeeListAPI(globals.appPrefs.empId);
-    runInAction(() => (this.allEmployees = rows ?? []));
+    const rows = (await this._employeeRepo.reportByEmployeeListAPI(globals.appPrefs.empId)) ?? [];
+    runInAction(() => {
+      this.allEmployees = rows;
+      this.employeeList = rows;
+    });
   }
 
   runFilter(search: string): void {
-    runInAction(() => (this.search = search));
+    runInAction(() => (this.employeeList = filterByName(this.allEmployees, search)));
   }
 
   /** Stores the new state; on failure the switch stays as the server has it, with a message. */

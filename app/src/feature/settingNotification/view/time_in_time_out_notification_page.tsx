@@ -18,6 +18,9 @@ import {
 } from '../controller/time_in_time_out_notification_controller';
 
 const ROW_HEIGHT = 60;
+// the search hint and the empty text read the same in every language
+const SEARCH_HINT = 'Search Employee';
+const NO_RECORDS = 'No Employee Records';
 
 const TimeInTimeOutNotificationPage = observer(function TimeInTimeOutNotificationPage(): ReactNode {
   const c = useFind(TimeInTimeOutNotificationController);
@@ -25,13 +28,10 @@ const TimeInTimeOutNotificationPage = observer(function TimeInTimeOutNotificatio
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={tr('notification_employee_list')} />
-      <SearchBar
-        hint={tr('notification_search_employee')}
-        onChanged={(text) => c.runFilter(text)}
-      />
+      <SearchBar hint={SEARCH_HINT} onChanged={(text) => c.runFilter(text)} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {rows.length === 0 ? (
-          <EmptyString message={tr('notification_no_employee_records')} />
+          <EmptyString message={NO_RECORDS} />
         ) : (
           <VirtualList
             items={rows}

@@ -56,6 +56,8 @@ export interface RequestFrameProps<S, T> {
   addAction: () => void;
   /** The own tab reloads on a pull (default true). */
   selfPull?: boolean;
+  /** A tab's heading drawn by the page (the frame's bold 18-point line by default). */
+  renderHeading?: (key: string) => ReactNode;
 }
 
 function Heading({ text }: { text: string }): ReactNode {
@@ -134,7 +136,7 @@ const SelfBody = observer(function SelfBody<S, T>(p: RequestFrameProps<S, T>): R
     );
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Heading text={p.texts.selfHeading} />
+      {p.renderHeading?.(p.texts.selfHeading) ?? <Heading text={p.texts.selfHeading} />}
       <Columns keys={p.texts.selfColumns} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{list}</Box>
     </Box>
@@ -187,7 +189,7 @@ function TeamBody<S, T>(p: RequestFrameProps<S, T>): ReactNode {
   }, []);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Heading text={p.texts.teamHeading} />
+      {p.renderHeading?.(p.texts.teamHeading) ?? <Heading text={p.texts.teamHeading} />}
       <MonthStrip
         from={from}
         to={to}

@@ -18,15 +18,21 @@ describe('the HR card', () => {
   });
 
   it.each([
-    ['HR staff with the holiday right', 1, 0, '1', true],
-    ['division HR with the holiday right', 0, 1, '1', true],
-    ['HR staff without the holiday right', 1, 0, '0', false],
-    ['the holiday right without HR', 0, 0, '1', false],
-  ])('offers the add-holiday button to %s: %s', (_who, hrmHrSts, divHrSts, perHoliday, shown) => {
-    for (const perEmployeeLeave of ['0', '1']) {
-      expect(showsAddHoliday({ hrmHrSts, divHrSts, perHoliday, perEmployeeLeave })).toBe(shown);
-    }
-  });
+    ['HR staff with the holiday right', 1, 0, '1', true, true],
+    ['division HR with the holiday right', 0, 1, '1', true, true],
+    ['HR staff without the holiday right', 1, 0, '0', false, true],
+    ['division HR without the holiday right', 0, 1, '0', false, true],
+    ['the holiday right without HR', 0, 0, '1', false, false],
+  ])(
+    'offers the add-holiday button to %s: on three slides %s, on two %s',
+    (_who, hrmHrSts, divHrSts, perHoliday, onThree, onTwo) => {
+      const rights = { hrmHrSts, divHrSts, perHoliday, perEmployeeLeave: '0' };
+      expect([showsAddHoliday(rights, true), showsAddHoliday(rights, false)]).toEqual([
+        onThree,
+        onTwo,
+      ]);
+    },
+  );
 
   it.each([
     ['Holiday - Diwali', ' Diwali'],

@@ -19,11 +19,12 @@ export function hrmHomeSlides(rights: Pick<HrmCardRights, 'perEmployeeLeave'>): 
 }
 
 /**
- * The add-holiday button: HR staff holding the holiday right, on either card (the two-slide card
- * must not offer the page to HR staff without that right).
+ * The add-holiday button: HR staff (of the organisation or of a division); the three-slide card
+ * also asks for the holiday right.
  */
-export function showsAddHoliday(rights: HrmCardRights): boolean {
-  return (rights.hrmHrSts === 1 || rights.divHrSts === 1) && rights.perHoliday === '1';
+export function showsAddHoliday(rights: HrmCardRights, threeSlides: boolean): boolean {
+  const hr = rights.hrmHrSts === 1 || rights.divHrSts === 1;
+  return threeSlides ? hr && rights.perHoliday === '1' : hr;
 }
 
 /** The holiday's name as the card shows it: every "Holiday -" taken out, the rest kept as it is. */

@@ -134,14 +134,17 @@ describe('the HR card', () => {
     expect(alert).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 
-  it('offers no add-holiday button to HR staff without the holiday right, on either card', () => {
-    prefs.hrmHrSts = 1;
-    prefs.perHoliday = '0';
-    for (const leave of ['0', '1']) {
-      prefs.perEmployeeLeave = leave;
+  it.each([
+    ['three slides', '1', false],
+    ['two slides', '0', true],
+  ])(
+    'HR staff without the holiday right: on %s the add-holiday button shows: %s',
+    (_card, perEmployeeLeave, shown) => {
+      prefs.hrmHrSts = 1;
+      prefs.perHoliday = '0';
+      prefs.perEmployeeLeave = perEmployeeLeave;
       render(<HrmHomeCards controller={controller({})} />);
-      expect(screen.queryByTestId('hr-add-holiday')).toBeNull();
-      cleanup();
-    }
-  });
+      expect(screen.queryByTestId('hr-add-holiday') !== null).toBe(shown);
+    },
+  );
 });

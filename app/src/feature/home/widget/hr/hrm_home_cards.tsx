@@ -245,7 +245,7 @@ function AddHolidayRow({
   controller: HomeController;
 }): ReactNode {
   const prefs = globals.appPrefs;
-  if (!showsAddHoliday(prefs)) return <Box sx={{ height: 8 }} />;
+  if (!showsAddHoliday(prefs, three)) return <Box sx={{ height: 8 }} />;
   const open = (): void => {
     // the three-slide card asks for the connection first; the two-slide card opens at once
     if (three && !ConnectivityService.instance.isOnline) {

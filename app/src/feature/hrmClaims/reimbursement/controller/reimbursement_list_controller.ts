@@ -3,6 +3,7 @@ import { autoObservable, Controller } from '@/core/get';
 import type { ReimbursementListResponse } from '@/core/model/HRMModule/Addons/Reimbursement/reimbursement_responses';
 import { ReimbursementRepo } from '@/core/repository/HRMModule/Addons/Reimbursement/reimbursement_repo_impl';
 import { logFailure } from '@/core/platform/log_failure';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 import { withdrawNotice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import type { WithdrawStep } from '../../widget/withdraw_dialog';
 
@@ -33,7 +34,11 @@ export class ReimbursementListController extends Controller {
 
   async getReimbursementList(): Promise<void> {
     const list = await this.repo.reimbursementListAPI();
-    if (list === null) return;
+    // the loader or the previous list stays; the warning tells it is not the server's answer
+    if (list === null) {
+      warnLoadFailed();
+      return;
+    }
     runInAction(() => {
       this.claimList = list;
       this.isLoading = false;

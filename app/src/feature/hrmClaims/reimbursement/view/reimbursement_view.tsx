@@ -12,6 +12,7 @@ import type {
 } from '@/core/model/HRMModule/Addons/Reimbursement/reimbursement_responses';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
 import { Loader2 } from '@/core/widget/loader';
+import { useScreenSize } from '@/core/widget/screen_size';
 import { DocumentButtons } from '../../widget/claim_fields';
 import { ReimbursementViewController } from '../controller/reimbursement_view_controller';
 
@@ -29,6 +30,7 @@ function Line({ label, value, colour }: { label: string; value: string; colour?:
 }
 
 function Row({ row, currency }: { row: Claimarr; currency: string }): ReactNode {
+  const { height } = useScreenSize();
   return (
     <Box sx={{ py: 1 }} data-testid="reimbursement-row">
       <Box sx={{ fontWeight: 700, fontSize: 16 }}>{row.date ?? ''}</Box>
@@ -43,7 +45,11 @@ function Row({ row, currency }: { row: Claimarr; currency: string }): ReactNode 
         <span>{tr('Head')}</span>
         <span>{tr('Amount_text')}</span>
       </Box>
-      <Box sx={{ px: 1 }}>
+      {/* a row's box keeps its height; longer content scrolls inside it */}
+      <Box
+        sx={{ px: 1, height: height * 0.11, overflowY: 'auto' }}
+        data-testid="reimbursement-row-box"
+      >
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
           <span>{row.head ?? ''}</span>
           <span>{`${currency} ${row.claimamt === null ? '' : String(row.claimamt)}`}</span>
@@ -63,6 +69,7 @@ function Row({ row, currency }: { row: Claimarr; currency: string }): ReactNode 
 }
 
 function Claim({ claim }: { claim: ReimbursementList }): ReactNode {
+  const { height } = useScreenSize();
   const currency = claim.divcur ?? '';
   return (
     <Box sx={{ p: 2 }}>
@@ -73,9 +80,13 @@ function Claim({ claim }: { claim: ReimbursementList }): ReactNode {
       <Line label={`${tr('Total_Amount:')} `} value={`${currency}  ${claim.totalclaim ?? ''}`} />
       <Line label={tr('myLeave_status')} value={claim.appsts ?? ''} colour={STATUS_ORANGE} />
       <Divider />
-      {(claim.claimarr ?? []).map((row, i) => (
-        <Row key={`${row.id ?? ''}#${String(i)}`} row={row} currency={currency} />
-      ))}
+      {claim.claimarr !== null && (
+        <Box sx={{ height: height * 0.9, overflowY: 'auto' }} data-testid="reimbursement-rows">
+          {claim.claimarr.map((row, i) => (
+            <Row key={`${row.id ?? ''}#${String(i)}`} row={row} currency={currency} />
+          ))}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { useFind } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
 import type { SalaryResponse } from '@/core/model/HRMModule/Addons/salary/salary_response';
 import { RequestFrame } from '@/core/widget/HRM_Widget/request_frame/request_frame_view';
 import { useScreenSize } from '@/core/widget/screen_size';
@@ -14,6 +15,12 @@ import { SalaryListController } from '../controller/salary_list_controller';
 
 const font = { fontFamily: appFontFamily } as const;
 const grey = { color: appColors.black54, fontSize: 13 } as const;
+
+/** The tabs' headings: centred, in the default colour and weight, 5 % of the screen wide. */
+function SalaryHeading({ text }: { text: string }): ReactNode {
+  const { width } = useScreenSize();
+  return <Box sx={{ ...font, textAlign: 'center', fontSize: width * 0.05, py: 1 }}>{tr(text)}</Box>;
+}
 
 function Row({ row, c, team }: { row: SalaryResponse; c: SalaryListController; team: boolean }) {
   const { width } = useScreenSize();
@@ -58,6 +65,7 @@ export const SalaryListView = observer(function SalaryListView(): ReactNode {
       rowKey={(row, i) => `${row.Id ?? ''}#${String(i)}`}
       showAddButton={false}
       addAction={() => undefined}
+      renderHeading={(key) => <SalaryHeading text={key} />}
     />
   );
 });

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appColors } from '@/core/constant/colors_constant';
 import { appFontFamily } from '@/core/constant/fonts';
 import { useFind } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
-import { getHosts } from '@/core/platform/hosts';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { EmptyString } from '@/core/widget/empty_string_tag';
 import { CustomAppBar } from '@/core/widget/HRM_Widget/custom_appbar';
@@ -14,22 +13,8 @@ import { SafeHtml } from '@/core/widget/safe_html';
 import { useScreenSize } from '@/core/widget/screen_size';
 import { SelectedCorrespondenceController } from '../controller/correspondence_controllers';
 
-/** A letter's pictures load only from the organisation's own hosts. */
-function organisationOrigins(): string[] {
-  const { apiHost, hrHost } = getHosts();
-  return [apiHost, hrHost].map((h) => {
-    try {
-      return new URL(h).origin;
-    } catch {
-      // a host that is not an address names no origin
-      return '';
-    }
-  });
-}
-
 const Letter = observer(function Letter({ c }: { c: SelectedCorrespondenceController }) {
   const { width } = useScreenSize();
-  const origins = useMemo(organisationOrigins, []);
   if (c.isLoading) return <Loader2 />;
   const letter = c.selectedCorrespondenceList[0];
   if (letter === undefined) return <EmptyString message={tr('setting_faceId_no_datafound')} />;
@@ -46,7 +31,8 @@ const Letter = observer(function Letter({ c }: { c: SelectedCorrespondenceContro
       <Box sx={{ height: 10 }} />
       <Box sx={bold}>{tr('Correspondence_Description')}</Box>
       <Box sx={{ color: appColors.grey600 }}>
-        <SafeHtml html={letter.msg ?? ''} imageOrigins={origins} />
+        {/* a letter's pictures come from any web address or inline */}
+        <SafeHtml html={letter.msg ?? ''} dataImages />
       </Box>
     </Box>
   );

@@ -47,7 +47,7 @@ export const TimeOffTimer = observer(function TimeOffTimer(): ReactNode {
         {gap(0.03)}
         <Box
           sx={{
-            bgcolor: appColors.accentTint,
+            bgcolor: appColors.green50,
             height: height * 0.17,
             width: '100%',
             p: '15px',

@@ -36,16 +36,11 @@ function Row({
   c: WeeklyOffListController;
   own: boolean;
 }): ReactNode {
-  const { width } = useScreenSize();
   const status = row.Status ?? '';
   return (
     <Box sx={{ ...font, py: 1 }} data-testid={own ? 'weekly-off-row' : 'weekly-off-team-row'}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box
-          sx={
-            own ? { fontSize: 14, fontWeight: 900 } : { fontWeight: 700, fontSize: width * 0.043 }
-          }
-        >
+        <Box sx={own ? { fontSize: 14, fontWeight: 900 } : { fontSize: 18, fontWeight: 700 }}>
           {row.name}
         </Box>
         {own && canWithdraw(row.Status) && (
@@ -61,7 +56,7 @@ function Row({
       </Box>
       {(own || row.AttendanceDate !== '-') && (
         <Box
-          sx={{ color: appColors.black54, fontSize: 13 }}
+          sx={{ color: appColors.black54, fontSize: 13, mt: own ? 0 : '5px' }}
         >{`Date:  ${row.AttendanceDate ?? ''} `}</Box>
       )}
       {(row.Reason ?? '') !== '' && <InfoLine label="myLeave_Reason" value={row.Reason ?? ''} />}
@@ -77,6 +72,18 @@ function Row({
 }
 
 const notify = new DoNotify();
+
+/** The sheet's fields are outlined in the app green, focused or not; a field's error stays red. */
+function greenOutline(radius?: number) {
+  const green = { borderColor: appColors.accent };
+  return {
+    '& .MuiOutlinedInput-root': radius === undefined ? {} : { borderRadius: `${String(radius)}px` },
+    '& .MuiOutlinedInput-root:not(.Mui-error) .MuiOutlinedInput-notchedOutline': green,
+    '& .MuiOutlinedInput-root:not(.Mui-error):hover .MuiOutlinedInput-notchedOutline': green,
+    '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': green,
+    '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: appColors.accent },
+  };
+}
 
 const ApplySheet = observer(function ApplySheet({ c }: { c: WeeklyOffListController }): ReactNode {
   const { width } = useScreenSize();
@@ -109,7 +116,7 @@ const ApplySheet = observer(function ApplySheet({ c }: { c: WeeklyOffListControl
           htmlInput: { readOnly: true },
           input: { startAdornment: <DateRangeIcon sx={{ color: appColors.accent, mr: 1 }} /> },
         }}
-        sx={{ mt: '30px' }}
+        sx={{ mt: '30px', ...greenOutline(10) }}
       />
       <TextField
         fullWidth
@@ -125,7 +132,7 @@ const ApplySheet = observer(function ApplySheet({ c }: { c: WeeklyOffListControl
           htmlInput: { maxLength: 500, 'aria-label': tr('regularizationReasonText') },
           input: { startAdornment: <NoteIcon sx={{ color: appColors.accent, mr: 1 }} /> },
         }}
-        sx={{ mt: '20px' }}
+        sx={{ mt: '20px', ...greenOutline() }}
       />
       <Box
         sx={{
