@@ -100,7 +100,8 @@ export class QrKiosk {
 
   private nextScan(ms: number): void {
     this.life.after(ms, () => {
-      Get.closeAllSnackbars();
+      // what is on top goes: a message still waiting behind it shows next
+      Get.closeCurrentSnackbar();
       void this.scan();
     });
   }

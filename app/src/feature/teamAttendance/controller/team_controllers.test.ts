@@ -21,6 +21,7 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
+import { overlays } from '@/core/get/instances';
 import { freshDatabase } from '@/test_support/local_database';
 import { fakeTeamEdges, type FakeTimer } from '@/test_support/team_edges';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
@@ -350,6 +351,21 @@ describe('the team controller', () => {
     expect(timers.map((t) => t.ms)).toContain(2_000);
     Get.delete(TeamAttendanceController);
     expect(timers.at(-1)!.cancelled).toBe(true);
+  });
+
+  it('scanning again closes only the message on top: one that waited behind it shows next', async () => {
+    // the bars themselves, queued as the overlay host queues them
+    vi.restoreAllMocks();
+    const shown = () => overlays.getSnapshot().snack?.id;
+    scans = [raviCard('guess')];
+    const c = open();
+    const earlier = new DoNotify().alertMsg('an earlier message').id;
+    c.kiosk.startKiosk();
+    await vi.waitFor(() => expect(timers.map((t) => t.ms)).toContain(2_000), SERVER_WAIT);
+    expect(shown()).toBe(earlier);
+    timers.find((t) => t.ms === 2_000)!.task();
+    // the refusal of the card, the next bar after the earlier one
+    await vi.waitFor(() => expect(shown()).toBe(earlier + 1), { timeout: 5_000 });
   });
 
   it.each([
