@@ -29,6 +29,7 @@ const InActiveShiftPage = observer(function InActiveShiftPage(): ReactNode {
       header={
         <ShiftListHeader
           columns={INACTIVE_SHIFT_COLUMNS}
+          ofWidth
           link={tr('shift_active')}
           onLink={() => void Get.toNamed(SettingRoutes.shift_list_page)}
         />

@@ -53,17 +53,23 @@ export function ShiftCells({
   );
 }
 
-/** The link to the other shift list and the four column headings. */
+/**
+ * The link to the other shift list and the four column headings. With `ofWidth` each heading
+ * takes its share of the whole width, over its rows' cells; without, the four share it all.
+ */
 export function ShiftListHeader({
   link,
   onLink,
   columns,
+  ofWidth = false,
 }: {
   link: string;
   onLink: () => void;
   columns: ShiftColumns;
+  ofWidth?: boolean;
 }): ReactNode {
   const [name, start, end, status] = columns;
+  const rest = 100 - (name + start + end + status);
   return (
     <ListHeader
       link={link}
@@ -73,6 +79,7 @@ export function ShiftListHeader({
         { title: tr('shift_timein'), flex: start },
         { title: tr('shift_timeout'), flex: end },
         { title: tr('addemp_status'), flex: status, align: 'right' },
+        ...(ofWidth && rest > 0 ? [{ title: '', flex: rest }] : []),
       ]}
     />
   );
