@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { axeReport } from './support/axe';
 import { openLoginPage } from './support/sign_in';
 import { ORG_ZONE, orgDay } from './support/org_day';
 
@@ -155,6 +156,7 @@ test.describe('organisation settings', () => {
       await expect(page.getByRole('spinbutton', { name: 'Seconds' })).toBeVisible();
       const shown = Number(await hours.getAttribute('aria-valuenow'));
       expect([before, hourNow()]).toContain(shown);
+      expect((await axeReport(page)).serious).toEqual([]);
       // dismissed, nothing is picked
       await hours.press('Home');
       await page.getByRole('button', { name: 'CANCEL', exact: true }).first().click();

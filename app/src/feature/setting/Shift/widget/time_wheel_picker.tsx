@@ -158,7 +158,7 @@ function TimeWheelSheet({ initial }: { initial: WheelTime }): ReactNode {
           onClick={() => {
             Get.closeOverlay(time);
           }}
-          sx={{ color: appColors.gradientStart, fontWeight: 700 }}
+          sx={{ color: appColors.greenText, fontWeight: 700 }}
         >
           {tr('OKText')}
         </Button>
