@@ -38,6 +38,23 @@ async function pickTime(page: Page, field: string, time: string): Promise<void> 
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
+/**
+ * The add-shift page, named `name`: a shift missing from the add-employee form's choices is
+ * added from there.
+ */
+async function openAddShift(page: Page, name: string): Promise<void> {
+  await signInAsAdmin(page);
+  await openOrganisationEntry(page, 'Employee Directory');
+  await page.getByRole('button', { name: 'Add Employee' }).click();
+  await expect(page).toHaveURL(/#\/addemp_page$/);
+  await page.getByLabel('Name', { exact: true }).fill(unique('Shift'));
+  await page.getByLabel('Phone', { exact: true }).fill(`9${String(Date.now()).slice(-9)}`);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'Add Shift' }).click();
+  await expect(page).toHaveURL(/#\/add_shift_page$/);
+  await page.getByLabel('Shift Name').fill(name);
+}
+
 test.describe('organisation settings', () => {
   test('the administrator adds a department, renames, deactivates and reactivates it', async ({
     page,
@@ -78,17 +95,7 @@ test.describe('organisation settings', () => {
 
   test('the administrator adds a multiple-punch shift with two week-off days', async ({ page }) => {
     const name = unique('Evening');
-    await signInAsAdmin(page);
-    // a shift missing from the add-employee form's choices is added from there
-    await openOrganisationEntry(page, 'Employee Directory');
-    await page.getByRole('button', { name: 'Add Employee' }).click();
-    await expect(page).toHaveURL(/#\/addemp_page$/);
-    await page.getByLabel('Name', { exact: true }).fill(unique('Shift'));
-    await page.getByLabel('Phone', { exact: true }).fill(`96${String(Date.now()).slice(-8)}`);
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByRole('button', { name: 'Add Shift' }).click();
-    await expect(page).toHaveURL(/#\/add_shift_page$/);
-    await page.getByLabel('Shift Name').fill(name);
+    await openAddShift(page, name);
     await pickTime(page, 'Start Time*', '14:00');
     await pickTime(page, 'End Time*', '22:30');
     await page.getByLabel('Allow multiple Punches').check();
@@ -128,15 +135,7 @@ test.describe('organisation settings', () => {
       page,
     }) => {
       const name = unique('Flexi');
-      await signInAsAdmin(page);
-      await openOrganisationEntry(page, 'Employee Directory');
-      await page.getByRole('button', { name: 'Add Employee' }).click();
-      await page.getByLabel('Name', { exact: true }).fill(unique('Flexi'));
-      await page.getByLabel('Phone', { exact: true }).fill(`95${String(Date.now()).slice(-8)}`);
-      await page.getByRole('button', { name: 'NEXT' }).click();
-      await page.getByRole('button', { name: 'Add Shift' }).click();
-      await expect(page).toHaveURL(/#\/add_shift_page$/);
-      await page.getByLabel('Shift Name').fill(name);
+      await openAddShift(page, name);
       await page.getByRole('combobox', { name: 'Status' }).click();
       await page.getByRole('option', { name: 'Flexi' }).click();
       const field = page.getByRole('button', { name: 'Maximum 23 hours 59 minutes' });
