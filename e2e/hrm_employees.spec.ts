@@ -155,3 +155,21 @@ test.describe('HR employee directory row actions', () => {
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
 });
+
+test.describe('HR employee directory without its count', () => {
+  // the route cuts one of the app's requests
+  test.use({ serviceWorkers: 'block' });
+
+  test('says the count failed, and a search still finds an employee', async ({ page }) => {
+    await page.route('**/getEmpCount?**', (route) => route.abort());
+    await signInAsHr(page);
+    await page.getByText('Employee', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/employeesList_page$/);
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    // no count, no tabs: the first page shows all the same
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await page.getByLabel('Search Employee').fill('sara');
+    await expect(page.getByRole('listitem').filter({ hasText: 'Sara Khan' })).toBeVisible();
+    await expect(page.getByText('No data to display')).toHaveCount(0);
+  });
+});

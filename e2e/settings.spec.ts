@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { axeReport } from './support/axe';
 import { openLoginPage } from './support/sign_in';
-import { orgDay } from './support/org_day';
+import { ORG_ZONE, orgDay } from './support/org_day';
 
 /** A name no other test uses, so tests sharing the demo organisation never meet. */
 const unique = (prefix: string) => `${prefix} ${Math.random().toString(36).slice(2, 7)}`;
@@ -35,6 +36,23 @@ async function pickTime(page: Page, field: string, time: string): Promise<void> 
   await page.getByLabel(field).click();
   await page.getByLabel('time', { exact: true }).fill(time);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+/**
+ * The add-shift page, named `name`: a shift missing from the add-employee form's choices is
+ * added from there.
+ */
+async function openAddShift(page: Page, name: string): Promise<void> {
+  await signInAsAdmin(page);
+  await openOrganisationEntry(page, 'Employee Directory');
+  await page.getByRole('button', { name: 'Add Employee' }).click();
+  await expect(page).toHaveURL(/#\/addemp_page$/);
+  await page.getByLabel('Name', { exact: true }).fill(unique('Shift'));
+  await page.getByLabel('Phone', { exact: true }).fill(`9${String(Date.now()).slice(-9)}`);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'Add Shift' }).click();
+  await expect(page).toHaveURL(/#\/add_shift_page$/);
+  await page.getByLabel('Shift Name').fill(name);
 }
 
 test.describe('organisation settings', () => {
@@ -77,17 +95,7 @@ test.describe('organisation settings', () => {
 
   test('the administrator adds a multiple-punch shift with two week-off days', async ({ page }) => {
     const name = unique('Evening');
-    await signInAsAdmin(page);
-    // a shift missing from the add-employee form's choices is added from there
-    await openOrganisationEntry(page, 'Employee Directory');
-    await page.getByRole('button', { name: 'Add Employee' }).click();
-    await expect(page).toHaveURL(/#\/addemp_page$/);
-    await page.getByLabel('Name', { exact: true }).fill(unique('Shift'));
-    await page.getByLabel('Phone', { exact: true }).fill(`96${String(Date.now()).slice(-8)}`);
-    await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByRole('button', { name: 'Add Shift' }).click();
-    await expect(page).toHaveURL(/#\/add_shift_page$/);
-    await page.getByLabel('Shift Name').fill(name);
+    await openAddShift(page, name);
     await pickTime(page, 'Start Time*', '14:00');
     await pickTime(page, 'End Time*', '22:30');
     await page.getByLabel('Allow multiple Punches').check();
@@ -117,6 +125,69 @@ test.describe('organisation settings', () => {
           "['1, 1, 1, 1, 1', '0, 0, 0, 0, 0', '0, 0, 0, 0, 0', '0, 0, 0, 0, 0', '0, 0, 0, 0, 0', '0, 0, 0, 0, 0', '0, 1, 0, 1, 0']",
       },
     ]);
+  });
+
+  test.describe('a flexi shift', () => {
+    // the test watches the app's requests
+    test.use({ serviceWorkers: 'block' });
+
+    test('a flexi shift takes its minimum working hours from wheels set to the time of day', async ({
+      page,
+    }) => {
+      const name = unique('Flexi');
+      await openAddShift(page, name);
+      await page.getByRole('combobox', { name: 'Status' }).click();
+      await page.getByRole('option', { name: 'Flexi' }).click();
+      const field = page.getByRole('button', { name: 'Maximum 23 hours 59 minutes' });
+      const hours = page.getByRole('spinbutton', { name: 'Hours' });
+      const minutes = page.getByRole('spinbutton', { name: 'Minutes' });
+      // the wheels stand at the time of day in India, where the browser runs
+      const hourNow = () =>
+        Number(
+          new Intl.DateTimeFormat('en-GB', {
+            hour: '2-digit',
+            hourCycle: 'h23',
+            timeZone: ORG_ZONE,
+          }).format(new Date()),
+        );
+      const before = hourNow();
+      await field.click();
+      await expect(page.getByRole('spinbutton', { name: 'Seconds' })).toBeVisible();
+      const shown = Number(await hours.getAttribute('aria-valuenow'));
+      expect([before, hourNow()]).toContain(shown);
+      expect((await axeReport(page)).serious).toEqual([]);
+      // dismissed, nothing is picked
+      await hours.press('Home');
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).first().click();
+      await expect(hours).toHaveCount(0);
+      await expect(field).toBeVisible();
+      // picked by the keyboard: 00:10 is refused, 00:20 goes on to the calendar
+      await field.click();
+      await hours.press('Home');
+      await minutes.press('Home');
+      await minutes.press('PageDown');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByRole('button', { name: '00:10' })).toBeVisible();
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(
+        page.getByText('Minimum working hours cannot be less than 00:15 hours'),
+      ).toBeVisible();
+      // opened again, the wheels stand at the time of day once more
+      await page.getByRole('button', { name: '00:10' }).click();
+      await hours.press('Home');
+      await minutes.press('Home');
+      await minutes.press('PageDown');
+      await minutes.press('PageDown');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page).toHaveURL(/#\/CreateShiftCalendarPage$/);
+      const sent = page.waitForRequest((r) => r.url().includes('/addShift?'));
+      await page.getByRole('button', { name: 'SAVE' }).click();
+      expect(new URL((await sent).url()).searchParams.get('minimumworkinghours')).toBe('00:20');
+      await expect(page.getByText('Shift added successfully')).toBeVisible({ timeout: 15_000 });
+      const res = await page.request.get(`/api/e2e/shifts?name=${encodeURIComponent(name)}`);
+      expect(await res.json()).toMatchObject([{ name, shift_type: 3, multiple_punches: 0 }]);
+    });
   });
 
   test('the assignment screens leave as their lists ask: arrow and system back', async ({

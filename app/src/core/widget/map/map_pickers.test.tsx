@@ -89,7 +89,7 @@ describe('polygon drawer', () => {
 });
 
 describe('place picker', () => {
-  it('finds a place by name and hands back its address, city and own country', async () => {
+  it('finds a place by name and hands back its address and city', async () => {
     fakes.geocoding.found = [
       {
         name: 'India Gate',
@@ -99,7 +99,6 @@ describe('place picker', () => {
         locality: 'New Delhi',
         administrativeArea: 'Delhi',
         postalCode: '110001',
-        // a country without a comma before it in no address text
         country: 'India',
         isoCountryCode: 'IN',
         lat: 28.6129,
@@ -122,7 +121,6 @@ describe('place picker', () => {
       lat: 28.6129,
       lng: 77.2295,
       city: 'New Delhi',
-      country: 'India',
     });
     expect(fakes.geocoding.searches).toEqual(['gate']);
   });

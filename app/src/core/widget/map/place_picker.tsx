@@ -18,7 +18,7 @@ import type { LatLng } from '@/core/utils/lat_long';
 import { MapCanvas } from './map_canvas';
 import { MapPageFrame, openMapPage } from './map_page_frame';
 
-/** What the picker hands back: the place, its address and its own city and country. */
+/** What the picker hands back: the place, its address and its own city. */
 export interface PickedPlace {
   name: string;
   formattedAddress: string;
@@ -26,7 +26,6 @@ export interface PickedPlace {
   lng: number;
   /** The locality, or the first-level area when there is none. */
   city: string;
-  country: string;
 }
 
 /** "name, street, locality, area postal code, country", blanks and repeats left out. */
@@ -49,7 +48,6 @@ export function pickedPlace(p: Placemark, at: LatLng): PickedPlace {
     lat: at.lat,
     lng: at.lng,
     city: p.locality !== '' ? p.locality : p.administrativeArea,
-    country: p.country,
   };
 }
 

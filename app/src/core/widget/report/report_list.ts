@@ -66,18 +66,30 @@ export class WholeList<T> {
   }
 }
 
-/** Every page of a paged request, one after another until a short page: the whole list. */
+/**
+ * The pages of a paged request, one after another until a short page or a failed one: the rows
+ * that came, and whether they are the whole list.
+ */
+export async function pagesUntilFailure<T>(
+  fetch: PageFetch<T>,
+  pageSize = REPORT_PAGE_SIZE,
+): Promise<{ rows: T[]; complete: boolean }> {
+  const rows: T[] = [];
+  // bounded: a server that never sends a short page still ends
+  for (let page = 1; page <= 10_000; page++) {
+    const answer = await fetch(page);
+    if (answer === null) return { rows, complete: false };
+    rows.push(...answer);
+    if (answer.length < pageSize) break;
+  }
+  return { rows, complete: true };
+}
+
+/** Every page of a paged request: the whole list, or null when a page failed. */
 export function allPages<T>(fetch: PageFetch<T>, pageSize = REPORT_PAGE_SIZE): ListFetch<T> {
   return async () => {
-    const rows: T[] = [];
-    // bounded: a server that never sends a short page still ends
-    for (let page = 1; page <= 10_000; page++) {
-      const answer = await fetch(page);
-      if (answer === null) return null;
-      rows.push(...answer);
-      if (answer.length < pageSize) break;
-    }
-    return rows;
+    const { rows, complete } = await pagesUntilFailure(fetch, pageSize);
+    return complete ? rows : null;
   };
 }
 

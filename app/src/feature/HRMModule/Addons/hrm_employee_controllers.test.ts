@@ -235,6 +235,17 @@ describe('the directory', () => {
     expect(c.employeeList.map((r) => r.name)).toEqual(['Sara Khan']);
   });
 
+  it('says so when the count fails, and a search then asks for a page of ten, not for nobody', async () => {
+    vi.spyOn(EmployeesListRepoImpl.prototype, 'employeesCountAPI').mockResolvedValue(null);
+    const c = await openDirectory();
+    expect(messages).toEqual([['warningMsg', 'Something went wrong']]);
+    expect(c.tabCount).toBe(0);
+    const load = vi.spyOn(EmployeesListRepoImpl.prototype, 'employeesListAPI');
+    await c.searchByName('sara');
+    expect(load.mock.calls).toEqual([[0, 10, 'libhome']]);
+    expect(c.employeeList.map((r) => r.name)).toEqual(['Sara Khan']);
+  });
+
   it('a deletion reloads only the current page, leaving the count and the tabs', async () => {
     const c = await openDirectory();
     const tabs = c.tabController;

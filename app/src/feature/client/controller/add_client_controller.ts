@@ -110,10 +110,14 @@ export class AddClientController extends Controller {
     }
   }
 
-  /** A place picked on either form: address, city and the place's own country. */
+  /**
+   * A place picked on either form: address, city and the address's last part as the country,
+   * as the address writes it (the blank after the comma too; the look-ups trim it).
+   */
   async applyPlace(place: PickedPlace, editing: boolean): Promise<void> {
     this.isCountryShown = false;
-    this.pickedCountry = place.country;
+    const address = place.formattedAddress;
+    this.pickedCountry = address.slice(address.lastIndexOf(',') + 1);
     this.pickedCity = place.city;
     this.pickedAddress = place.formattedAddress;
     this.pickedLatLng = { lat: place.lat, lng: place.lng };

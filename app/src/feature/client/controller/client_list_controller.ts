@@ -22,8 +22,12 @@ export interface PickedClient {
   areaId: string | null;
 }
 
-/** What a pick came to: the visit may start, or the take-over was refused. */
-export type PickOutcome = 'picked' | 'refused';
+/** A client the visit may start with, and whether the visit form keeps its name as picked. */
+export interface VisitClient {
+  id: string;
+  company: string;
+  locked: boolean;
+}
 
 /** The phone's position and the pauses a pick waits on (tests put in their own). */
 export interface PickEdges {
@@ -49,10 +53,6 @@ export class ClientListController extends OnlineListController {
   showVisitClients = true;
   isVisitListLoading = false;
   searchStage = 0;
-  /** The visit form's chosen client, until the visit page holds it. */
-  selectedClientId = '';
-  selectedClientName = '';
-  clientLock = 0;
   pickEdges: PickEdges;
 
   constructor(
@@ -161,25 +161,19 @@ export class ClientListController extends OnlineListController {
   }
 
   /**
-   * Picks the client of a visit: the visit form's client, the client's area for the visit
-   * geofence test, and a take-over when somebody else has the client. A refused take-over
-   * is said and the visit does not start.
+   * Picks the client of a visit: the client's area for the visit geofence test, and a take-over
+   * when somebody else has the client. Gives the client for the visit form, or null when the
+   * take-over was refused (said; the visit does not start).
    */
-  async pick(row: PickedClient, fromVisitList = false): Promise<PickOutcome> {
+  async pick(row: PickedClient, fromVisitList = false): Promise<VisitClient | null> {
     const own = isOwnClient(row.employeeid, globals.appPrefs.empId);
     if (!own) {
       const reply = await this._clientRepo.assignedTemporaryClient(row.Id ?? '');
       if (reply?.status !== 'true') {
         this.doNotify.alertMsg(tr('client_take_over_failed'));
-        return 'refused';
+        return null;
       }
     }
-    runInAction(() => {
-      this.selectedClientId = row.Id ?? '';
-      this.selectedClientName = row.Company ?? '';
-      // a client of the visit list is always locked to the visit
-      this.clientLock = own && !fromVisitList ? 0 : 1;
-    });
     globals.appPrefs.put('selectedClientAreaId', row.areaId ?? '');
     // a fresh position for the visit: once for a visit client; a searched client of somebody
     // else's twice, a second apart; the own one none
@@ -190,7 +184,8 @@ export class ClientListController extends OnlineListController {
     }
     await this.pickEdges.rest(1000);
     this.clientNameController.clear();
-    return 'picked';
+    // the name is kept as picked for a client taken over, and for every one of the visit list
+    return { id: row.Id ?? '', company: row.Company ?? '', locked: fromVisitList || !own };
   }
 
   /** After a new client: back to the visit clients, both lists fetched again. */

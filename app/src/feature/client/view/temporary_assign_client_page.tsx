@@ -78,8 +78,9 @@ const TemporaryAssignClientPage = observer(function TemporaryAssignClientPage():
   const pick = async (row: ClientDetails): Promise<void> => {
     Get.showLoader();
     try {
-      if ((await c.pick(row, c.showVisitClients)) === 'picked') {
-        Get.find(VisitController).takeClient(row.Id ?? '', row.Company ?? '');
+      const picked = await c.pick(row, c.showVisitClients);
+      if (picked) {
+        Get.find(VisitController).takeClient(picked);
         void Get.toNamed(VisitRoutes.punchVisit_page);
       }
     } finally {

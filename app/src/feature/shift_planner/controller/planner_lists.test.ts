@@ -1,5 +1,7 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
+import { tr } from '@/core/language/localization_service';
 import { installFakePorts } from '@/core/platform';
 import { ByEmployeeListResponse } from '@/core/model/report/employee_report_rows';
 import {
@@ -7,16 +9,21 @@ import {
   DesignationListResponse,
 } from '@/core/model/setting/department_responses';
 import { globals } from '@/core/utils/globals';
+import { ConnectivityService } from '@/core/utils/singleton_connectivity';
+import { DoNotify } from '@/core/widget/do_notify';
 import { freshDatabase } from '@/test_support/local_database';
 import { capitalised, EmployeePicks, getAcronym, nameMatches } from './employee_picks';
 import { ShiftPlannerListController, type PlannerListRepos } from './shift_planner_list_controller';
 
+let moment = Date.UTC(2030, 0, 1);
+
 const employee = (Id: string, name: string) => ByEmployeeListResponse.fromJson({ Id, name });
 
-/** `total` named rows served 10 to a page. */
-function paged<T>(total: number, make: (i: number) => T, pages: number[]) {
+/** `total` named rows served 10 to a page; the page `failing` gets no answer. */
+function paged<T>(total: number, make: (i: number) => T, pages: number[], failing = 0) {
   return (page: number) => {
     pages.push(page);
+    if (page === failing) return Promise.resolve(null);
     const from = (page - 1) * 10;
     return Promise.resolve(
       Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => make(from + i)),
@@ -32,10 +39,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  ConnectivityService.reset();
 });
 
 describe('the shift planner list', () => {
-  function list(departments: number, failDesignations = false) {
+  function list(departments: number, failDesignations = false, failingDepartmentPage = 0) {
     const asked: number[] = [];
     const repos = {
       department: {
@@ -43,6 +51,7 @@ describe('the shift planner list', () => {
           departments,
           (i) => DepartmentListResponse.fromJson({ Id: String(i), Name: `Dept ${String(i)}` }),
           asked,
+          failingDepartmentPage,
         ),
       },
       designation: {
@@ -85,14 +94,27 @@ describe('the shift planner list', () => {
     ]).toEqual([2, 3, 1]);
   });
 
-  it('keeps the other tabs when one list fails', async () => {
-    const { c } = list(2, true);
+  it.each([
+    ['the designations fail', list.bind(null, 12, true, 0), [2, 12, 0]],
+    // the rows of the pages before the failed one stay
+    ['the third page of departments fails', list.bind(null, 23, false, 3), [2, 20, 1]],
+  ])('says so when %s, keeping what came', async (_what, make, shown) => {
+    const warned = vi
+      .spyOn(DoNotify.prototype, 'warningMsg')
+      .mockReturnValue({} as ReturnType<DoNotify['warningMsg']>);
+    // one warning a second at most: each case at a moment of its own
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime((moment += 60_000));
+    runInAction(() => (ConnectivityService.instance.isOnline = true));
+    const { c } = make();
     await c.getAllApi();
+    vi.useRealTimers();
     expect([
       c.plannerEmployees.length,
       c.plannerDepartments.length,
       c.plannerDesignations.length,
-    ]).toEqual([2, 2, 0]);
+    ]).toEqual(shown);
+    expect(warned.mock.calls).toEqual([[tr('Something_went_wrong')]]);
     expect(c.isPlannerLoading).toBe(false);
   });
 

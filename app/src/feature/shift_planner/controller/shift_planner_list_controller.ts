@@ -9,7 +9,9 @@ import { ReportsByEmployeeRepoImpl } from '@/core/repository/report/reports_by_e
 import { DepartmentRepoImpl } from '@/core/repository/setting/department_repo_impl';
 import { DesignationRepoImpl } from '@/core/repository/setting/designation_repo_impl';
 import { globals } from '@/core/utils/globals';
-import { allPages } from '@/core/widget/report/report_list';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
+import type { PageFetch } from '@/core/widget/paged_list';
+import { pagesUntilFailure } from '@/core/widget/report/report_list';
 import { EmployeePicks, nameMatches } from './employee_picks';
 
 const PAGE_SIZE = 10;
@@ -18,6 +20,13 @@ export interface PlannerListRepos {
   department: DepartmentRepoImpl;
   designation: DesignationRepoImpl;
   employee: ReportsByEmployeeRepoImpl;
+}
+
+/** The pages of a list that came; a page that failed is said, the rows before it kept. */
+async function everyPage<T>(fetch: PageFetch<T>): Promise<readonly T[]> {
+  const { rows, complete } = await pagesUntilFailure(fetch, PAGE_SIZE);
+  if (!complete) warnLoadFailed();
+  return rows;
 }
 
 /**
@@ -76,11 +85,9 @@ export class ShiftPlannerListController extends Controller {
   }
 
   async getDesignationList(): Promise<void> {
-    const rows =
-      (await allPages(
-        (p) => this.repos.designation.designationListAPI(p, PAGE_SIZE, 'DesignationList'),
-        PAGE_SIZE,
-      )()) ?? [];
+    const rows = await everyPage((p) =>
+      this.repos.designation.designationListAPI(p, PAGE_SIZE, 'DesignationList'),
+    );
     runInAction(() => {
       this.plannerAllDesignations = rows;
       this.runFilter(this.searchText);
@@ -88,11 +95,9 @@ export class ShiftPlannerListController extends Controller {
   }
 
   async getDepartmentList(): Promise<void> {
-    const rows =
-      (await allPages(
-        (p) => this.repos.department.departmentListAPI(p, PAGE_SIZE, 'DepartmentList'),
-        PAGE_SIZE,
-      )()) ?? [];
+    const rows = await everyPage((p) =>
+      this.repos.department.departmentListAPI(p, PAGE_SIZE, 'DepartmentList'),
+    );
     runInAction(() => {
       this.plannerAllDepartments = rows;
       this.runFilter(this.searchText);

@@ -270,7 +270,10 @@ describe('marking visits', () => {
     setOnline(false);
     runInAction(() => (globals.visitImage = 0));
     const c = open();
-    c.takeClient('12', 'Acme Traders');
+    // a client that was the user's own when searched: named, not locked
+    c.takeClient({ id: '12', company: 'Acme Traders', locked: false });
+    expect([c.clientSelected, c.clientNameController.text]).toEqual([0, 'Acme Traders']);
+    c.takeClient({ id: '12', company: 'Acme Traders', locked: true });
     expect([c.clientSelected, c.clientNameController.text]).toEqual([1, 'Acme Traders']);
     runInAction(() => (prefs.visitAct = 'Visit In'));
     expect(await c.markVisitOfflineAdvance()).toBe(true);

@@ -371,12 +371,12 @@ export class VisitController extends Controller {
     this.clientId = '';
   }
 
-  /** A client picked from the client list: the visit-in names it, and its name is not edited. */
-  takeClient(id: string, company: string): void {
-    this.clientId = id;
-    this.clientNameController.setText(company);
+  /** A client picked from the client list: the visit-in names it; a locked name is not edited. */
+  takeClient(client: { id: string; company: string; locked: boolean }): void {
+    this.clientId = client.id;
+    this.clientNameController.setText(client.company);
     this.clientNameError = false;
-    this.clientSelected = 1;
+    if (client.locked) this.clientSelected = 1;
   }
 
   private check(which: 'before' | 'after'): boolean {

@@ -11,6 +11,7 @@ import type { ShiftListController } from './shift_list_controller';
 import {
   defaultCalendar,
   fieldTime,
+  minimumText,
   SHIFT_TYPE_CODE,
   shiftTimeProblem,
   typeFromTimes,
@@ -36,6 +37,9 @@ export class AddShiftController extends Controller {
   /** "HH:mm" */
   minimumWorkingHours = '';
   workingHoursPicked = false;
+  /** The picked minimum's hours and minutes. */
+  workingHours = 0;
+  workingMinutes = 0;
   /** The page's next step and the calendar's send are under way. */
   isBusy = false;
 
@@ -102,8 +106,11 @@ export class AddShiftController extends Controller {
     this.allowMultiplePunches = on;
   }
 
-  setMinimumWorkingHours(time: DateTime): void {
-    this.minimumWorkingHours = time.toFormat('HH:mm');
+  /** The wheels' choice: its seconds go nowhere. */
+  setMinimumWorkingHours(time: { hour: number; minute: number }): void {
+    this.workingHours = time.hour;
+    this.workingMinutes = time.minute;
+    this.minimumWorkingHours = minimumText(time.hour, time.minute);
     this.workingHoursPicked = true;
   }
 
@@ -122,7 +129,7 @@ export class AddShiftController extends Controller {
       this.selectedShiftType,
       this.startTimeController.text,
       this.endTimeController.text,
-      this.minimumWorkingHours,
+      { text: this.minimumWorkingHours, hours: this.workingHours, minutes: this.workingMinutes },
     );
     if (problem) {
       this.isBusy = false;
@@ -192,6 +199,8 @@ export class AddShiftController extends Controller {
       this.multiplePunches = '0';
       this.minimumWorkingHours = '';
       this.workingHoursPicked = false;
+      this.workingHours = 0;
+      this.workingMinutes = 0;
     });
   }
 }

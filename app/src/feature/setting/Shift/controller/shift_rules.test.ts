@@ -70,7 +70,8 @@ describe('shift times', () => {
     ['Flexi', '', '', '00:14', 'add_shift_error_cannot_less'],
     ['Flexi', 'x', 'y', '00:15', null],
   ] as const)('%s from %s to %s (minimum %s): %s', (type, start, end, minimum, problem) => {
-    expect(shiftTimeProblem(type, start, end, minimum)).toBe(problem);
+    const [hours = 0, minutes = 0] = minimum === '' ? [] : minimum.split(':').map(Number);
+    expect(shiftTimeProblem(type, start, end, { text: minimum, hours, minutes })).toBe(problem);
   });
 
   it.each([

@@ -40,8 +40,11 @@ const EN_US = { locale: 'en-US' };
 
 /** "H:mm" of the add-shift page's time fields (9:05). */
 export const fieldTime = (t: DateTime): string => t.toFormat('H:mm', EN_US);
-/** "HH:mm" of the quick-add sheet and of the minimum working hours (09:05). */
+/** "HH:mm" of the quick-add sheet (09:05). */
 export const sheetTime = (t: DateTime): string => t.toFormat('HH:mm', EN_US);
+/** "HH:mm" of the minimum working hours (00:15). */
+export const minimumText = (hours: number, minutes: number): string =>
+  `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 
 /** A time text "H:mm" or "HH:mm" on a day; null when it is none. */
 export function timeOn(
@@ -74,12 +77,11 @@ export function shiftTimeProblem(
   type: ShiftTypeName,
   start: string,
   end: string,
-  minimum: string,
+  minimum: { text: string; hours: number; minutes: number },
 ): string | null {
   if (type === 'Flexi') {
-    if (minimum === '') return 'add_shift_snackbar_error_msg';
-    const m = /^(\d{2}):(\d{2})$/.exec(minimum);
-    if (m && Number(m[1]) === 0 && Number(m[2]) < 15) return 'add_shift_error_cannot_less';
+    if (minimum.text === '') return 'add_shift_snackbar_error_msg';
+    if (minimum.hours === 0 && minimum.minutes < 15) return 'add_shift_error_cannot_less';
     return null;
   }
   const from = timeOn(start, DAY1);

@@ -19,8 +19,11 @@ import { pickTimeOfDay } from '@/core/widget/pick_time_of_day';
 import { TextfieldComponent } from '@/core/widget/textfieldcomponent';
 import { AddShiftController } from '../controller/add_shift_controller';
 import { SHIFT_TYPES } from '../controller/shift_rules';
+import { pickWheelTime } from '../widget/time_wheel_picker';
 
 const label = { fontFamily: appFontFamily, fontWeight: 700, fontSize: 15 } as const;
+/** Shown as written, in every language. */
+const MINIMUM_LABEL = 'Minimum Working Hours';
 
 const AddShiftPage = observer(function AddShiftPage(): ReactNode {
   const c = useFind(AddShiftController);
@@ -51,13 +54,15 @@ const AddShiftPage = observer(function AddShiftPage(): ReactNode {
               />
               {c.showWorkingHours && (
                 <Box>
-                  <Typography sx={label}>Minimum Working Hours</Typography>
+                  <Typography sx={label}>{MINIMUM_LABEL}</Typography>
                   <Button
                     fullWidth
                     variant="outlined"
                     startIcon={<AccessTimeIcon />}
                     onClick={() =>
-                      void pickTimeOfDay(null).then((t) => t && c.setMinimumWorkingHours(t))
+                      void pickWheelTime(MINIMUM_LABEL).then(
+                        (t) => t && c.setMinimumWorkingHours(t),
+                      )
                     }
                     sx={{
                       justifyContent: 'flex-start',

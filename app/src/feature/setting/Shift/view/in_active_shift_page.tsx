@@ -10,7 +10,7 @@ import { activateEntry, deleteEntry } from '../../widget/menu_entries';
 import { SettingRoutes } from '../../routes';
 import { SettingsListFrame } from '../../widget/settings_frame';
 import { InActiveShiftController } from '../controller/in_active_shift_controller';
-import { ShiftListHeader, ShiftRows } from '../widget/shift_parts';
+import { INACTIVE_SHIFT_COLUMNS, ShiftListHeader, ShiftRows } from '../widget/shift_parts';
 
 const InActiveShiftPage = observer(function InActiveShiftPage(): ReactNode {
   const controller = useFind(InActiveShiftController);
@@ -28,12 +28,15 @@ const InActiveShiftPage = observer(function InActiveShiftPage(): ReactNode {
       title={tr('shift_inactive')}
       header={
         <ShiftListHeader
+          columns={INACTIVE_SHIFT_COLUMNS}
+          ofWidth
           link={tr('shift_active')}
           onLink={() => void Get.toNamed(SettingRoutes.shift_list_page)}
         />
       }
     >
       <ShiftRows
+        columns={INACTIVE_SHIFT_COLUMNS}
         rows={controller.inActiveShiftList}
         isLoading={controller.isLoading}
         entries={(row) => [

@@ -24,7 +24,7 @@ import { SettingRoutes } from '../../routes';
 import { SettingsListFrame } from '../../widget/settings_frame';
 import { ShiftListController } from '../controller/shift_list_controller';
 import { quickAddTimeProblems, sheetTime } from '../controller/shift_rules';
-import { ShiftListHeader, ShiftRows } from '../widget/shift_parts';
+import { ACTIVE_SHIFT_COLUMNS, ShiftListHeader, ShiftRows } from '../widget/shift_parts';
 
 function TimeField({
   controller,
@@ -152,12 +152,14 @@ const ShiftListPage = observer(function ShiftListPage(): ReactNode {
       add={{ tooltip: tr('add_shift'), onPress: openSheet }}
       header={
         <ShiftListHeader
+          columns={ACTIVE_SHIFT_COLUMNS}
           link={tr('shift_inactive')}
           onLink={() => void Get.toNamed(SettingRoutes.InActiveShiftPage)}
         />
       }
     >
       <ShiftRows
+        columns={ACTIVE_SHIFT_COLUMNS}
         rows={controller.activeShiftList}
         isLoading={controller.isLoading}
         entries={(row) => [

@@ -6,6 +6,7 @@ import { urlLauncherPort } from '@/core/platform/url_launcher';
 import type { EmployeesListRepoImpl } from '@/core/repository/HRMModule/Addons/Employees/employees_list_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { DoNotify } from '@/core/widget/do_notify';
+import { warnLoadFailed } from '@/core/widget/load_failed_warning';
 import { TabController } from '@/core/widget/tab_controller';
 import { HrmRoutes } from '../../../routes';
 import { watchOffline } from '../../offline_watch';
@@ -71,6 +72,8 @@ export class EmployeesListController extends Controller {
   employeeList: EmployeesListResponse[] = [];
   allEmployees: EmployeesListResponse[] = [];
   searchText = '';
+  /** A count has come: `totalEmployees` is the server's. */
+  private counted = false;
   private loadSeq = 0;
   private stopWatching: (() => void) | undefined;
 
@@ -80,6 +83,7 @@ export class EmployeesListController extends Controller {
       doNotify: false,
       _employeesListRepo: false,
       loadSeq: false,
+      counted: false,
       stopWatching: false,
     });
   }
@@ -111,13 +115,18 @@ export class EmployeesListController extends Controller {
 
   async getEmployeeCount(from: string): Promise<void> {
     const answer = await this._employeesListRepo.employeesCountAPI(from);
-    if (answer?.totalemp == null) return;
+    if (answer?.totalemp == null) {
+      // said, not left as an empty directory; the search then asks for a page of ten
+      warnLoadFailed();
+      return;
+    }
     const total = answer.totalemp;
     runInAction(() => {
       this.totalEmployees = total;
       this.tabCount = tabCountOf(total);
+      this.counted = true;
     });
-    // a search typed before the count came asked for nobody: it is asked again for everyone
+    // a search typed before the count came asked for a page only: it is asked again for everyone
     if (this.searchText !== '') await this.searchByName(this.searchText);
   }
 
@@ -168,9 +177,12 @@ export class EmployeesListController extends Controller {
     if (await launcher.canLaunch(address)) await launcher.launch(address);
   }
 
-  /** Everyone the last count names, within what one request may return. */
+  /**
+   * Everyone the last count names, within what one request may return; a page of ten while no
+   * count has come.
+   */
   private get searchLimit(): number {
-    return Math.min(this.totalEmployees, SEARCH_LIMIT);
+    return this.counted ? Math.min(this.totalEmployees, SEARCH_LIMIT) : PAGE_SIZE;
   }
 
   /** The add tile's opener hands on the first row's id, which the add form does not read. */
