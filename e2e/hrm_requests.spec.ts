@@ -112,6 +112,16 @@ async function pickTime(page: Page, field: string, time: string) {
   await expect(dialog).toBeHidden();
 }
 
+/** Fills the time off form from the list's add button and taps APPLY. */
+async function requestTimeOff(page: Page, day: string, from: string, to: string, reason: string) {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await pickDay(page, 'Date', day);
+  await pickTime(page, 'From', from);
+  await pickTime(page, 'To', to);
+  await page.getByLabel('Reason').fill(reason);
+  await page.getByRole('button', { name: 'APPLY' }).click();
+}
+
 const TIME_OFF_REASON = 'Bank visit';
 
 test.describe.serial('HR time off', () => {
@@ -185,29 +195,19 @@ test.describe('with the service worker out of the way of the watched requests', 
   }) => {
     await signIn(page, await hrEmployee(page, 'Nila'));
     await openCardAddChoice(page, 'Leave', 'Time Off', '/time_off_view');
-    await page.getByRole('button', { name: 'Add' }).click();
-    await pickDay(page, 'Date', orgDay(3));
-    await pickTime(page, 'From', '10:00');
-    await pickTime(page, 'To', '11:00');
-    await page.getByLabel('Reason').fill('Sent online');
-    await page.getByRole('button', { name: 'APPLY' }).click();
+    await requestTimeOff(page, orgDay(3), '10:00', '11:00', 'Sent online');
     await expect(page.getByText('Time off applied successfully')).toBeVisible();
     const row = page.getByTestId('time-off-row').filter({ hasText: '10:00 - 11:00' });
     await expect(row).toBeVisible();
     // the bar lies over the add button until it goes
     await expect(page.locator('[data-get-overlay="snackbar"]')).toBeHidden();
 
-    await page.getByRole('button', { name: 'Add' }).click();
-    await pickDay(page, 'Date', orgDay(4));
-    await pickTime(page, 'From', '14:00');
-    await pickTime(page, 'To', '15:00');
-    await page.getByLabel('Reason').fill('Sent offline');
     const listAsked: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('fetchTimeOffList')) listAsked.push(r.url());
     });
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'APPLY' }).click();
+    await requestTimeOff(page, orgDay(4), '14:00', '15:00', 'Sent offline');
     const bar = page.locator('[data-get-overlay="snackbar"]');
     await expect(bar).toContainText('Warning');
     await expect(bar).toContainText('Something went wrong');
@@ -312,12 +312,7 @@ test.describe('a request whose answer the connection lost', () => {
   test('a time off is told as held by the server and listed', async ({ page }) => {
     await answersLost(page, 'Kavya');
     await openCardAddChoice(page, 'Leave', 'Time Off', '/time_off_view');
-    await page.getByRole('button', { name: 'Add' }).click();
-    await pickDay(page, 'Date', orgDay(2));
-    await pickTime(page, 'From', '14:00');
-    await pickTime(page, 'To', '15:00');
-    await page.getByLabel('Reason').fill('Lost answer time off');
-    await page.getByRole('button', { name: 'APPLY' }).click();
+    await requestTimeOff(page, orgDay(2), '14:00', '15:00', 'Lost answer time off');
     await expect(page.getByText('the server holds your request')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Request Time Off' })).toBeHidden();
     await expect(page.getByTestId('time-off-row').first()).toContainText('14:00 - 15:00');

@@ -183,8 +183,8 @@ describe('applying', () => {
     expect(messages).toEqual([{ kind: 'alertMsg', text: 'No Internet connection' }]);
   });
 
-  it('a request stored before the connection dropped is told as held by the server, and listed', async () => {
-    const me = await signIn('sara@demo.example');
+  /** The leave page with its lists loaded, and its form for one working day with `reason`. */
+  async function oneDay(reason: string) {
     const list = pages();
     await list.firstFunction();
     const back = vi.spyOn(Get, 'back');
@@ -192,7 +192,13 @@ describe('applying', () => {
     const [from] = workingDays();
     form.handleStartDateChange(from);
     form.handleEndDateChange(from);
-    form.reasonController.setText('Dentist');
+    form.reasonController.setText(reason);
+    return { list, back, form };
+  }
+
+  it('a request stored before the connection dropped is told as held by the server, and listed', async () => {
+    const me = await signIn('sara@demo.example');
+    const { list, back, form } = await oneDay('Dentist');
     localServer.cut('after');
     await form.applyPressed();
     expect(messages).toEqual([
@@ -223,14 +229,7 @@ describe('applying', () => {
 
   it('a request the server never took: unable to connect, the form stays, nothing reloads', async () => {
     await signIn('sara@demo.example');
-    const list = pages();
-    await list.firstFunction();
-    const back = vi.spyOn(Get, 'back');
-    const form = await applyForm();
-    const [from] = workingDays();
-    form.handleStartDateChange(from);
-    form.handleEndDateChange(from);
-    form.reasonController.setText('Optician');
+    const { back, form } = await oneDay('Optician');
     localServer.cut('before');
     const reloads = asked('getListofLeaveAll?').length;
     await form.applyPressed();
@@ -384,45 +383,35 @@ describe('deciding', () => {
     },
   );
 
-  it('refuses an HR leave, which its own chain decides, with the warning and no push', async () => {
-    const { id, applicant } = await pendingLeaveOf('ravi@demo.example');
-    const db = localServer().db;
-    const type = db
-      .prepare('SELECT id FROM hr_leave_type WHERE org_id = ? ORDER BY id LIMIT 1')
-      .get(applicant.orgId) as { id: number };
-    db.prepare('UPDATE hr_leave_request SET leave_type_id = ? WHERE id = ?').run(type.id, id);
-    await signIn('admin@demo.example');
-    switches(true, true);
-    const c = pages();
-    c.onInit();
-    const close = vi.spyOn(Get, 'closeOverlay');
-    await c.approveRejectLeave(id, 2, String(applicant.id), 'Ravi Kumar');
-    expect(messages).toEqual([
-      { kind: 'warningMsg', text: 'Leave could not be approved. Try again' },
-    ]);
-    expect(close).not.toHaveBeenCalled();
-    expect(asked('/api/push/topic')).toEqual([]);
-    expect(db.prepare('SELECT status FROM hr_leave_request WHERE id = ?').get(id)).toEqual({
-      status: 'pending',
-    });
-  });
-
-  it('keeps the sheet open and sends no push when the decision is not recorded', async () => {
-    const { id, applicant } = await pendingLeaveOf('ravi@demo.example');
-    localServer()
-      .db.prepare("UPDATE hr_leave_request SET status = 'withdrawn' WHERE id = ?")
-      .run(id);
-    await signIn('admin@demo.example');
-    const c = pages();
-    c.onInit();
-    const close = vi.spyOn(Get, 'closeOverlay');
-    await c.approveRejectLeave(id, 2, String(applicant.id), 'Ravi Kumar');
-    expect(messages).toEqual([
-      { kind: 'warningMsg', text: 'Leave could not be approved. Try again' },
-    ]);
-    expect(close).not.toHaveBeenCalled();
-    expect(pushes()).toEqual([]);
-  });
+  it.each([
+    ['it was withdrawn meanwhile', "SET status = 'withdrawn'", 'withdrawn'],
+    [
+      'it is an HR leave, which its own chain decides',
+      'SET leave_type_id = (SELECT MIN(t.id) FROM hr_leave_type t WHERE t.org_id = hr_leave_request.org_id)',
+      'pending',
+    ],
+  ])(
+    'keeps the sheet open, warns and sends no push when the decision is not recorded: %s',
+    async (_what, change, status) => {
+      const { id, applicant } = await pendingLeaveOf('ravi@demo.example');
+      const db = localServer().db;
+      db.prepare(`UPDATE hr_leave_request ${change} WHERE id = ?`).run(id);
+      await signIn('admin@demo.example');
+      switches(true, true);
+      const c = pages();
+      c.onInit();
+      const close = vi.spyOn(Get, 'closeOverlay');
+      await c.approveRejectLeave(id, 2, String(applicant.id), 'Ravi Kumar');
+      expect(messages).toEqual([
+        { kind: 'warningMsg', text: 'Leave could not be approved. Try again' },
+      ]);
+      expect(close).not.toHaveBeenCalled();
+      expect(asked('/api/push/topic')).toEqual([]);
+      expect(db.prepare('SELECT status FROM hr_leave_request WHERE id = ?').get(id)).toEqual({
+        status,
+      });
+    },
+  );
 });
 
 describe('withdrawing', () => {
