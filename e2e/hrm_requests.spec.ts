@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
-import { openAddon, openCardAddChoice, openHomeCard } from './support/tap_roads';
+import { openAddon, openCardAddChoice, openHomeCard, openLeavePage } from './support/tap_roads';
 
 /** An HR employee of the demo organisation; nobody manages them, so the administrator decides. */
 async function hrEmployee(page: Page, firstName: string) {
@@ -63,6 +63,26 @@ test.describe.serial('HR leave', () => {
     await shot(page, 'hrm-leave-list');
   });
 
+  test('on My Leave the administrator is refused it with a warning: its own chain decides it', async ({
+    page,
+  }) => {
+    await signInAsAdmin(page);
+    await openLeavePage(page);
+    await page.getByRole('tab', { name: 'Team' }).click();
+    const request = page.getByTestId('team-leave-row').filter({ hasText: REASON });
+    await expect(request).toContainText('Pending');
+    await request.getByRole('button', { name: 'Approve' }).click();
+    const sheet = page.getByTestId('leave-decision-sheet');
+    await sheet.getByRole('button', { name: 'Approve' }).click();
+    const bar = page.locator('[data-get-overlay="snackbar"]');
+    await expect(bar).toContainText('Warning');
+    await expect(bar).toContainText('Leave could not be approved. Try again');
+    await expect(sheet).toBeVisible();
+    await shot(page, 'leave-hr-request-refused-on-my-leave');
+    await page.keyboard.press('Escape');
+    await expect(request).toContainText('Pending');
+  });
+
   test('the administrator approves it in the approvals tab', async ({ page }) => {
     await signInAsAdmin(page);
     await page.getByRole('tab', { name: 'Approvals' }).click();
@@ -94,6 +114,16 @@ async function pickTime(page: Page, field: string, time: string) {
   await dialog.getByLabel('time').fill(time);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** Fills the time off form from the list's add button and taps APPLY. */
+async function requestTimeOff(page: Page, day: string, from: string, to: string, reason: string) {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await pickDay(page, 'Date', day);
+  await pickTime(page, 'From', from);
+  await pickTime(page, 'To', to);
+  await page.getByLabel('Reason').fill(reason);
+  await page.getByRole('button', { name: 'APPLY' }).click();
 }
 
 const TIME_OFF_REASON = 'Bank visit';
@@ -157,6 +187,41 @@ test.describe.serial('HR time off', () => {
     await expect(page.getByRole('button', { name: 'END TIME OFF' })).toBeHidden();
     await expect(row.getByRole('button', { name: 'END', exact: true })).toHaveCount(0);
     await shot(page, 'hrm-time-off-list');
+  });
+});
+
+test.describe('with the service worker out of the way of the watched requests', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a time off sent offline warns that something went wrong, once, and keeps the list', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, await hrEmployee(page, 'Nila'));
+    await openCardAddChoice(page, 'Leave', 'Time Off', '/time_off_view');
+    await requestTimeOff(page, orgDay(3), '10:00', '11:00', 'Sent online');
+    await expect(page.getByText('Time off applied successfully')).toBeVisible();
+    const row = page.getByTestId('time-off-row').filter({ hasText: '10:00 - 11:00' });
+    await expect(row).toBeVisible();
+    // the bar lies over the add button until it goes
+    await expect(page.locator('[data-get-overlay="snackbar"]')).toBeHidden();
+
+    const listAsked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('fetchTimeOffList')) listAsked.push(r.url());
+    });
+    await context.setOffline(true);
+    await requestTimeOff(page, orgDay(4), '14:00', '15:00', 'Sent offline');
+    const bar = page.locator('[data-get-overlay="snackbar"]');
+    await expect(bar).toContainText('Warning');
+    await expect(bar).toContainText('Something went wrong');
+    // the own list is not asked again offline, where it could only come back empty
+    expect(listAsked).toEqual([]);
+    await shot(page, 'hrm-time-off-offline');
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByRole('heading', { name: 'Request Time Off' })).toBeHidden();
+    await expect(row).toBeVisible();
+    await context.setOffline(false);
   });
 });
 
@@ -302,12 +367,7 @@ test.describe('a request whose answer the connection lost', () => {
   test('a time off is told as held by the server and listed', async ({ page }) => {
     await answersLost(page, 'Kavya');
     await openCardAddChoice(page, 'Leave', 'Time Off', '/time_off_view');
-    await page.getByRole('button', { name: 'Add' }).click();
-    await pickDay(page, 'Date', orgDay(2));
-    await pickTime(page, 'From', '14:00');
-    await pickTime(page, 'To', '15:00');
-    await page.getByLabel('Reason').fill('Lost answer time off');
-    await page.getByRole('button', { name: 'APPLY' }).click();
+    await requestTimeOff(page, orgDay(2), '14:00', '15:00', 'Lost answer time off');
     await expect(page.getByText('the server holds your request')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Request Time Off' })).toBeHidden();
     await expect(page.getByTestId('time-off-row').first()).toContainText('14:00 - 15:00');

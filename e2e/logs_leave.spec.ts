@@ -70,7 +70,7 @@ test('a day tapped offline: a second later the log closes, then the message show
   await context.setOffline(false);
 });
 
-test('leave applied for, approved from the team tab, seen approved; one push to the applicant', async ({
+test('leave applied for, approved from the team tab, seen approved; no push while the notification switches are unset', async ({
   page,
   browser,
 }) => {
@@ -125,7 +125,7 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   await expect(sheet.getByRole('textbox')).toHaveValue('Enjoy the trip');
   await shot(admin, 'leave-decision');
 
-  // the push is asked for only once the server has answered the decision
+  // the session's notification switches were never set: the approval raises no push
   const order: string[] = [];
   admin.on('response', (r) => {
     if (r.url().includes('/Approveleave?')) order.push('decided');
@@ -136,7 +136,7 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
   await sheet.getByRole('button', { name: 'Approve' }).click();
   await expect(admin.getByText('Approved successfully')).toBeVisible();
   await expect(request).toContainText('Approved by Asha Verma');
-  await expect.poll(() => order).toEqual(['decided', 'push']);
+  expect(order).toEqual(['decided']);
   await shot(admin, 'leave-team-approved');
   await adminContext.close();
 
@@ -150,8 +150,33 @@ test('leave applied for, approved from the team tab, seen approved; one push to 
 
   const pushes = (await (
     await page.request.get(`/api/e2e/pushes?username=${encodeURIComponent(me.user)}`)
-  ).json()) as { title: string; body: string }[];
-  expect(pushes).toEqual([
-    expect.objectContaining({ title: 'Leave', body: 'Your leave has been approved' }),
-  ]);
+  ).json()) as unknown[];
+  expect(pushes).toEqual([]);
+});
+
+test.describe('with the service worker out of the way of the routes', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('leave whose answer the connection lost after the server took it: told as held, listed pending', async ({
+    page,
+  }) => {
+    await signIn(page, await newEmployee(page));
+    await page.route(/\/applyLeave\?/, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openLeavePage(page);
+    await page.getByRole('button', { name: 'Request Leave' }).click();
+    const [day] = twoWorkingDays();
+    await pickDate(page, 'From Date*', day);
+    await pickDate(page, 'To Date*', day);
+    await page.getByRole('textbox').last().fill('Lost answer leave');
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByText('the server holds your request')).toBeVisible();
+    await expect(page.getByText('Unable to connect to the server')).toBeHidden();
+    await expect(page).toHaveURL(/#\/leave_page$/);
+    const row = page.getByTestId('own-leave-row').filter({ hasText: 'Lost answer leave' });
+    await expect(row).toContainText('pending');
+    await shot(page, 'leave-held-after-lost-answer');
+  });
 });

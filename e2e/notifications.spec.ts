@@ -3,15 +3,15 @@ import { BASE_URL } from './playwright.config';
 import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { orgDay } from './support/org_day';
-import { openLeavePage } from './support/tap_roads';
+import { openLeavePage, openOrganisationEntry } from './support/tap_roads';
 
 // these phones need no position: their home tabs then ask the shared geocoder nothing
 test.use({ permissions: [] });
 
-/** A working day three weeks on, clear of the seeded holiday. */
-function aWorkingDay(): string {
+/** A working day three weeks on (a Tuesday, or the Wednesday after), clear of the seeded holiday. */
+function aWorkingDay(nextDay = false): string {
   const weekday = new Date(`${orgDay(0)}T12:00:00Z`).getUTCDay();
-  return orgDay(21 + ((8 - weekday) % 7) + 2);
+  return orgDay(21 + ((8 - weekday) % 7) + 2 + (nextDay ? 1 : 0));
 }
 
 async function pickDate(page: Page, field: string, day: string): Promise<void> {
@@ -33,11 +33,15 @@ async function ownOrganisation(page: Page): Promise<{
   };
 }
 
-/** Applies for one day of leave from the leave page; the reason names the request. */
-async function applyForLeave(page: Page, reason: string): Promise<void> {
-  await openLeavePage(page);
+/**
+ * Applies for one day of leave from the leave page (opened from the dashboard unless it shows
+ * already); the reason names the request.
+ */
+async function applyForLeave(page: Page, reason: string, day = aWorkingDay()): Promise<void> {
+  if (!/#\/leave_page$/.test(page.url())) await openLeavePage(page);
+  // the bar of an earlier application lies over the add button until it goes
+  await expect(page.locator('[data-get-overlay="snackbar"]')).toBeHidden();
   await page.getByRole('button', { name: 'Request Leave' }).click();
-  const day = aWorkingDay();
   await pickDate(page, 'From Date*', day);
   await pickDate(page, 'To Date*', day);
   await page.getByRole('textbox').last().fill(reason);
@@ -191,61 +195,80 @@ test("an employee's leave application is addressed to the administrator's subscr
   await adminContext.close();
 });
 
-test("the administrator turns the leave event's Employee switch off: the next decision sends no push", async ({
+/**
+ * Sets the leave event's Employee switch from the settings tab and saves it; the leave page
+ * reads the switch's new state before it raises a decision's push.
+ */
+async function setLeaveEmployeeSwitch(admin: Page, on: boolean): Promise<void> {
+  await openOrganisationEntry(admin, 'Notifications', '/setting_notification_page');
+  await admin.getByRole('button', { name: 'Leave', exact: true }).click();
+  const dialog = admin.getByTestId('notification-switches');
+  const employeeSwitch = dialog.getByRole('switch', { name: 'Employee' });
+  await expect(employeeSwitch).toBeChecked({ checked: !on });
+  await employeeSwitch.click();
+  await expect(employeeSwitch).toBeChecked({ checked: on });
+  await shot(admin, `notification-settings-leave-employee-${on ? 'on' : 'off'}`);
+  await dialog.getByRole('button', { name: 'SAVE' }).click();
+  await expect(dialog).toBeHidden();
+  await admin.getByRole('button', { name: 'Back' }).first().click();
+  await expect(admin).toHaveURL(/#\/dashboard$/);
+}
+
+test("the leave event's Employee switch decides a decision's push: off, an approval asks none; on again, a rejection is told", async ({
   page,
   browser,
 }) => {
   // an organisation of this test's own: the switch is the organisation's
   const org = await ownOrganisation(page);
   await signIn(page, org.employee);
-  const reason = 'A day whose decision nobody is told of';
-  await applyForLeave(page, reason);
+  const quiet = 'A day whose decision nobody is told of';
+  const told = 'A day whose rejection is told';
+  await applyForLeave(page, quiet);
+  await applyForLeave(page, told, aWorkingDay(true));
 
-  const adminContext = await browser.newContext(PHONE);
+  // its requests are watched: with a service worker in the way one can now and then go unseen
+  const adminContext = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const admin = await adminContext.newPage();
+  const order: string[] = [];
+  admin.on('response', (r) => {
+    if (r.url().includes('/Approveleave?')) order.push('decided');
+  });
+  admin.on('request', (r) => {
+    if (r.url().endsWith('/api/push/topic')) order.push('push');
+  });
   await signIn(admin, org.admin);
-  await admin.getByRole('tab', { name: 'Settings' }).click();
-  await admin.getByText('Organization', { exact: true }).click();
-  // the entry is the group's last: while the group still opens, the list cannot yet scroll it
-  // out from under the tab bar, and a tap there reaches nothing. Scrolled to the list's end it
-  // may stay clipped by a fraction of a pixel: the scroll offset goes by whole device pixels.
-  const entry = admin.getByRole('button', { name: /Manage Notifications/ });
-  await expect(async () => {
-    await entry.scrollIntoViewIfNeeded();
-    await expect(entry).toBeInViewport({ ratio: 0.99, timeout: 1_000 });
-  }).toPass();
-  await entry.click();
-  await expect(admin).toHaveURL(/#\/setting_notification_page$/);
-  await admin.getByRole('button', { name: 'Leave', exact: true }).click();
-  const dialog = admin.getByTestId('notification-switches');
-  const employeeSwitch = dialog.getByRole('switch', { name: 'Employee' });
-  await expect(employeeSwitch).toBeChecked();
-  await employeeSwitch.click();
-  await expect(employeeSwitch).not.toBeChecked();
-  await shot(admin, 'notification-settings-leave');
-  await dialog.getByRole('button', { name: 'SAVE' }).click();
-  await expect(dialog).toBeHidden();
+  const decide = async (reason: string, button: 'Approve' | 'Reject', done: string) => {
+    await openLeavePage(admin);
+    await admin.getByRole('tab', { name: 'Team' }).click();
+    const request = admin.getByTestId('team-leave-row').filter({ hasText: reason });
+    await request.getByRole('button', { name: 'Approve' }).click();
+    const sheet = admin.getByTestId('leave-decision-sheet');
+    await sheet.getByRole('button', { name: button }).click();
+    await expect(admin.getByText(done)).toBeVisible();
+    // the reload after the decision went out with its push, had there been one
+    await expect(request).toContainText(button === 'Approve' ? 'Approved by' : 'Rejected by');
+    await admin.getByRole('button', { name: 'Back' }).first().click();
+    await expect(admin).toHaveURL(/#\/dashboard$/);
+  };
 
-  await admin.getByRole('button', { name: 'Back' }).first().click();
-  await expect(admin).toHaveURL(/#\/dashboard$/);
-  await openLeavePage(admin);
-  await admin.getByRole('tab', { name: 'Team' }).click();
-  const request = admin.getByTestId('team-leave-row').filter({ hasText: reason });
-  await request.getByRole('button', { name: 'Approve' }).click();
-  const sheet = admin.getByTestId('leave-decision-sheet');
-  await sheet.getByRole('textbox').fill('Approved quietly');
-  // the decision's push is asked for after the success is shown: its answer is what is checked
+  await setLeaveEmployeeSwitch(admin, false);
+  await decide(quiet, 'Approve', 'Approved successfully');
+  expect(order).toEqual(['decided']);
+
+  // a rejection waits for the Employee switch alone
+  await setLeaveEmployeeSwitch(admin, true);
   const decisionPush = admin.waitForResponse(
-    (r) => r.url().includes('/api/push/topic') && r.request().method() === 'POST',
+    (r) => r.url().endsWith('/api/push/topic') && r.request().method() === 'POST',
   );
-  await sheet.getByRole('button', { name: 'Approve' }).click();
-  await expect(admin.getByText('Approved successfully')).toBeVisible();
-  expect(await (await decisionPush).json()).toEqual({ status: 'muted' });
-  await expect(request).toContainText('Approved');
+  await decide(told, 'Reject', 'Leave rejected');
+  expect(await (await decisionPush).json()).toEqual({ status: 'sent' });
+  expect(order).toEqual(['decided', 'decided', 'push']);
   await adminContext.close();
 
   const pushes = (await (
     await page.request.get(`/api/e2e/pushes?username=${encodeURIComponent(org.employee.user)}`)
-  ).json()) as unknown[];
-  expect(pushes).toEqual([]);
+  ).json()) as { title: string; body: string }[];
+  expect(pushes).toEqual([
+    expect.objectContaining({ title: 'Leave', body: 'Your leave has been rejected' }),
+  ]);
 });

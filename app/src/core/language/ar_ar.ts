@@ -1812,7 +1812,6 @@ export const ar_AR: Record<string, string> = {
   signout_unsent_kept: 'تعذّر إرسالها الآن. إذا سجّلت الخروج فستبقى على هذا الهاتف وتُرسل عند تسجيل الدخول مرة أخرى.',
   signout_stay: 'البقاء مسجّل الدخول',
   signout_anyway: 'تسجيل الخروج على أي حال',
-  // Requests sent while offline
-  request_offline: 'الهاتف غير متصل بالإنترنت. اتصل بالإنترنت وحاول مرة أخرى.',
+  // Requests whose answer was lost
   request_held_after_lost_answer: "انقطع الاتصال قبل وصول الرد، لكن الخادم لديه طلبك: إنه في قائمتك.",
 };

@@ -1748,7 +1748,6 @@ export const en_US: Record<string, string> = {
   signout_unsent_kept: 'They could not be sent now. If you sign out they stay on this phone and are sent when you sign in again.',
   signout_stay: 'STAY SIGNED IN',
   signout_anyway: 'SIGN OUT ANYWAY',
-  // Requests sent while offline
-  request_offline: 'The phone is offline. Connect to the Internet and try again.',
+  // Requests whose answer was lost
   request_held_after_lost_answer: "The connection dropped before the answer came, but the server holds your request: it is in your list.",
 };

@@ -1748,7 +1748,6 @@ export const es_ES: Record<string, string> = {
   signout_unsent_kept: 'No se pudieron enviar ahora. Si cierra la sesión, se quedan en este teléfono y se envían cuando vuelva a iniciarla.',
   signout_stay: 'MANTENER LA SESIÓN INICIADA',
   signout_anyway: 'CERRAR SESIÓN DE TODOS MODOS',
-  // Requests sent while offline
-  request_offline: 'El teléfono no tiene conexión. Conéctese a Internet e inténtelo de nuevo.',
+  // Requests whose answer was lost
   request_held_after_lost_answer: "La conexión se cortó antes de la respuesta, pero el servidor tiene su solicitud: está en su lista.",
 };

@@ -1812,7 +1812,6 @@ export const hi_HI: Record<string, string> = {
   signout_unsent_kept: 'इन्हें अभी भेजा नहीं जा सका। साइन आउट करने पर ये इसी फ़ोन पर रहेंगे और दोबारा साइन इन करने पर भेजे जाएँगे।',
   signout_stay: 'साइन इन रहें',
   signout_anyway: 'फिर भी साइन आउट करें',
-  // Requests sent while offline
-  request_offline: 'फ़ोन ऑफ़लाइन है। इंटरनेट से जुड़ें और फिर से कोशिश करें।',
+  // Requests whose answer was lost
   request_held_after_lost_answer: "उत्तर आने से पहले कनेक्शन टूट गया, पर सर्वर के पास आपका अनुरोध है: वह आपकी सूची में है।",
 };

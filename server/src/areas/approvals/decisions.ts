@@ -4,7 +4,7 @@
  */
 import type { Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
-import { zonedMoment } from '../../domain/attendance_dates.js';
+import { orgNowText } from '../common/organisation.js';
 import {
   decideStep,
   requestRow,
@@ -30,14 +30,6 @@ export interface DecisionRules<R> {
   refuseApproval?: (request: R, final: boolean) => string | null;
   /** What the approval of the last step changes besides the request's status. */
   onApproved?: (request: R) => void;
-}
-
-/** The organisation's wall clock, "yyyy-MM-dd HH:mm:ss". */
-export function orgNow(db: Db, orgId: number, now: Date = new Date()): string {
-  const row = db.prepare('SELECT time_zone FROM organization WHERE id = ?').get(orgId) as
-    { time_zone: string } | undefined;
-  const m = zonedMoment(now, row?.time_zone ?? 'UTC');
-  return `${m.date} ${m.time}`;
 }
 
 export function decide<R extends { id: number; org_id: number; employee_id: number }>(
@@ -68,7 +60,7 @@ export function decide<R extends { id: number; org_id: number; employee_id: numb
       current.id,
       code === 2 ? 'approved' : 'rejected',
       comment,
-      orgNow(db, caller.orgId),
+      orgNowText(db, caller.orgId),
     );
     if (code === 1) setRequestStatus(db, kind, requestId, 'rejected');
     else if (final) {

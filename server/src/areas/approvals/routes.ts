@@ -22,7 +22,8 @@ import {
   timeOffRecords,
   weeklyOffRecords,
 } from './answers.js';
-import { decide, orgNow, type DecisionCode, type DecisionOutcome } from './decisions.js';
+import { orgNowText } from '../common/organisation.js';
+import { decide, type DecisionCode, type DecisionOutcome } from './decisions.js';
 import {
   breakdownText,
   checkBreakdown,
@@ -300,7 +301,7 @@ export async function approvalRoutes(app: FastifyInstance): Promise<void> {
       ) {
         return reply.code(403).send(NOT_ALLOWED);
       }
-      const today = orgNow(db, caller.orgId);
+      const today = orgNowText(db, caller.orgId);
       const row = leaveBalance(db, leave.employee_id, leave.leave_type_id);
       const balance = leaveBalanceOf(row, Number(today.slice(5, 7)));
       return [
@@ -382,7 +383,7 @@ export async function approvalRoutes(app: FastifyInstance): Promise<void> {
             refuseApproval: (leave, final) => {
               if (overlapsApprovedLeave(db, leave)) return LEAVE_REFUSALS.overlap;
               if (!final || leave.comp_off === 1) return null;
-              const month = Number(orgNow(db, caller.orgId).slice(5, 7));
+              const month = Number(orgNowText(db, caller.orgId).slice(5, 7));
               const balance = leaveBalanceOf(
                 leaveBalance(db, leave.employee_id, leave.leave_type_id),
                 month,

@@ -16,6 +16,12 @@ export function orgMoment(db: Db, orgId: number, at: Date = new Date()): ZonedMo
   return zonedMoment(at, row?.time_zone ?? 'UTC');
 }
 
+/** The organisation's date and time at `at` as requests store them, "yyyy-MM-dd HH:mm:ss". */
+export function orgNowText(db: Db, orgId: number, at: Date = new Date()): string {
+  const m = orgMoment(db, orgId, at);
+  return `${m.date} ${m.time}`;
+}
+
 /** The organisation's date now, in its own time zone. */
 export function orgToday(db: Db, orgId: number, now: Date = new Date()): string {
   return orgMoment(db, orgId, now).date;

@@ -8,13 +8,12 @@ import type { Caller } from '../../auth/callers.js';
 import { BASE_PATHS } from '../../contract.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
-import { orgToday } from '../common/organisation.js';
+import { orgNowText, orgToday } from '../common/organisation.js';
 import { addApprovalSteps } from '../common/approval_steps.js';
 import { withdrawOwn } from '../hr_requests/common.js';
 import {
   approverFor,
   ID,
-  orgNowText,
   shownDay,
   statusWord,
   type RequestStatus,

@@ -6,7 +6,6 @@ import { isAdminOrHr, type Caller } from '../../auth/callers.js';
 import type { Db } from '../../db/index.js';
 import { isDay } from '../../domain/attendance_dates.js';
 import { addApprovalSteps } from '../common/approval_steps.js';
-import { orgMoment } from '../common/organisation.js';
 
 export type RequestStatus = 'pending' | 'approved' | 'rejected' | 'withdrawn';
 
@@ -69,12 +68,6 @@ export function approverFor(db: Db, orgId: number, employeeId: number): number |
     )
     .get(orgId, employeeId, employeeId, employeeId) as { id: number } | undefined;
   return row?.id ?? null;
-}
-
-/** The organisation's "yyyy-MM-dd HH:mm:ss" now. */
-export function orgNowText(db: Db, orgId: number): string {
-  const m = orgMoment(db, orgId);
-  return `${m.date} ${m.time}`;
 }
 
 /** The last comment an approver left on a request, or "-". */

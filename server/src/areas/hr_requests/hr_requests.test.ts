@@ -102,10 +102,20 @@ describe('leave on the HR paths', () => {
     const from = shownDay(addDays(today, 40));
     const res = await post(
       `${S}reqForLeave`,
-      leaveParts(ravi, from, from, { file: { data: TINY_JPEG, filename: 'note.jpg' } }),
+      leaveParts(ravi, from, from, {
+        file: { data: TINY_JPEG, filename: 'note.jpg' },
+        substituteemp: String(sara.employeeId),
+      }),
       ravi,
     );
     expect(res.body).toEqual({ status: true, leave_sts: 'Leave applied successfully' });
+    expect(
+      app.db
+        .prepare(
+          'SELECT leave_type_id, substitute_id, comp_off FROM hr_leave_request WHERE employee_id = ? AND from_date = ?',
+        )
+        .get(ravi.employeeId, addDays(today, 40)),
+    ).toEqual({ leave_type_id: Number(casualId()), substitute_id: sara.employeeId, comp_off: 0 });
     const own = (await get(`${HAPP}getLeaveList`, { uid: String(ravi.employeeId) }, ravi))
       .body as Record<string, unknown>[];
     const row = own.find((r) => r.from === from);

@@ -12,15 +12,15 @@ import { publicOrigin } from '../../http/public_address.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
 import { isSafeKey } from '../../standins/storage/object_store.js';
 import { orgToday } from '../common/organisation.js';
+import { addApprovalSteps } from '../common/approval_steps.js';
 import { dayOfShown, leaveDays } from '../leave/leave_days.js';
+import { insertLeave, leaveOverlaps, type DayPart } from '../leave/queries.js';
 import {
-  addRequest,
   approverFor,
   ID,
   lastComment,
   monthOfIso,
   orDash,
-  orgNowText,
   shownDay,
   statusWord,
   teamCondition,
@@ -251,13 +251,9 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
         if (found === undefined) return no('Please select a valid substitute');
         substitute = Number(sub);
       }
-      const overlap = db
-        .prepare(
-          `SELECT 1 FROM hr_leave_request WHERE employee_id = ? AND status IN ('pending', 'approved')
-             AND from_date <= ? AND to_date >= ?`,
-        )
-        .get(caller.employeeId, to, from);
-      if (overlap !== undefined) return no('You have already applied for leave on these dates');
+      if (leaveOverlaps(db, caller.employeeId, from, to)) {
+        return no('You have already applied for leave on these dates');
+      }
       const file = request.formFiles?.file ?? null;
       let document = '';
       if (file !== null) {
@@ -276,37 +272,29 @@ export async function hrLeaveRoutes(app: FastifyInstance): Promise<void> {
       const compOff = type.comp_off === 1;
       const fromHalf = !compOff && v.leavetypefrom === '2';
       const toHalf = !compOff && from !== to && v.leavetypeto === '2';
-      const dayType = (half: boolean, which: string | undefined) =>
-        !half ? '1' : which === '2' ? '3' : '2';
-      const days = leaveDays(from, to, fromHalf, toHalf);
+      const part = (half: boolean, which: string | undefined): DayPart =>
+        !half ? 'full' : which === '2' ? 'second' : 'first';
       if (file !== null) {
         app.objects.put(document, file);
         countDocuments(app, caller.employeeId, sizes);
       }
-      addRequest(
-        db,
-        'leave',
-        `INSERT INTO hr_leave_request (org_id, employee_id, leave_type_id, from_date, to_date,
-                 from_day_type, to_day_type, days, reason, document_url, comp_off, status, applied_at,
-                 substitute_id)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
-        [
-          caller.orgId,
-          caller.employeeId,
-          type.id,
+      db.transaction(() => {
+        const id = insertLeave(db, {
+          orgId: caller.orgId,
+          employeeId: caller.employeeId,
           from,
           to,
-          dayType(fromHalf, v.halfdayfromtype),
-          from === to ? dayType(fromHalf, v.halfdayfromtype) : dayType(toHalf, v.halfdaytotype),
-          days,
+          fromPart: part(fromHalf, v.halfdayfromtype),
+          toPart: part(toHalf, v.halfdaytotype),
+          days: leaveDays(from, to, fromHalf, toHalf),
           reason,
+          leaveTypeId: type.id,
           document,
-          compOff ? 1 : 0,
-          orgNowText(db, caller.orgId),
-          substitute,
-        ],
-        approver,
-      );
+          compOff,
+          substituteId: substitute,
+        });
+        addApprovalSteps(db, 'leave', id, [approver]);
+      })();
       return { status: true, leave_sts: 'Leave applied successfully' };
     },
   );

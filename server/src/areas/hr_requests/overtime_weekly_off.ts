@@ -7,7 +7,7 @@ import { BASE_PATHS } from '../../contract.js';
 import { isDay } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
 import { query, text, valuesOf } from '../../http/values.js';
-import { orgToday } from '../common/organisation.js';
+import { orgNowText, orgToday } from '../common/organisation.js';
 import {
   addRequest,
   approverFor,
@@ -18,7 +18,6 @@ import {
   monthOfSlashed,
   MONTHS,
   orDash,
-  orgNowText,
   shownDay,
   slashDay,
   statusWord,

@@ -8,7 +8,7 @@ import { BASE_PATHS } from '../../contract.js';
 import { isDay } from '../../domain/attendance_dates.js';
 import { signedIn } from '../../http/authenticated.js';
 import { form, query, text, valuesOf } from '../../http/values.js';
-import { orgMoment } from '../common/organisation.js';
+import { orgMoment, orgNowText } from '../common/organisation.js';
 import {
   addRequest,
   approverFor,
@@ -18,7 +18,6 @@ import {
   minutesOf,
   monthOfIso,
   orDash,
-  orgNowText,
   shownDay,
   statusWord,
   teamCondition,

@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.js';
 import { issueToken } from '../../auth/sessions.js';
 import { callerFor, otherOrgCaller, type TestCaller } from '../../testing/support.js';
+import { addApprovalSteps } from '../common/approval_steps.js';
 import { leavesBetween } from '../common/attendance_days.js';
 import { dayOfShown, leaveDays } from './leave_days.js';
+import { insertLeave } from './queries.js';
 
 const ATT = '/index.php/Att_services_getx11_vesk/';
 // A Wednesday, noon in the organisation's zone; the seed puts Sundays off and a holiday early in
@@ -112,6 +114,17 @@ function setBalance(who: TestCaller, balance: number): void {
     .run(balance, who.employeeId);
 }
 
+/** No leave requests; their approval steps go too, or a new request would inherit a chain. */
+function clearLeave(): void {
+  app.db.prepare('DELETE FROM hr_leave_request').run();
+  app.db.prepare("DELETE FROM hr_approval_step WHERE kind = 'leave'").run();
+}
+
+const balanceRow = (who: TestCaller) =>
+  app.db
+    .prepare('SELECT balance_leave, utilized_leave FROM employee_setting WHERE employee_id = ?')
+    .get(who.employeeId);
+
 /** A fresh employee of the demo organisation, joined at `joined` (UTC). */
 function newEmployee(name: string, joined = '2025-02-01 00:00:00'): TestCaller {
   const id = Number(
@@ -209,7 +222,7 @@ describe('the dates and day counts of a request', () => {
 
 describe('applying', () => {
   beforeEach(() => {
-    app.db.prepare('DELETE FROM hr_leave_request').run();
+    clearLeave();
   });
 
   it('answers each refusal with its status and takes a request that passes them all', async () => {
@@ -229,6 +242,11 @@ describe('applying', () => {
         "INSERT INTO interim_attendance (attendance_master_id, org_id, employee_id, attendance_date, time_in) VALUES (?, ?, ?, '2025-03-13', '09:00:00')",
       )
       .run(master, punched.orgId, punched.employeeId);
+    app.db
+      .prepare(
+        "INSERT OR IGNORE INTO calendar_holiday (org_id, holiday_date, name) VALUES (?, '2025-04-03', 'Founders')",
+      )
+      .run(admin.orgId);
 
     const cases: [TestCaller, string, string, [string, string], string, string][] = [
       [ravi, '13-Mar-2025', '14-Mar-2025', ['1', '1'], 'Family', 'true'],
@@ -240,6 +258,8 @@ describe('applying', () => {
       [poor, '17-Mar-2025', '17-Mar-2025', ['1', '1'], 'One day', 'true'],
       // a Sunday inside the span
       [sara, '15-Mar-2025', '17-Mar-2025', ['1', '1'], 'Weekend', 'false3'],
+      // a holiday on a weekday inside the span
+      [sara, '02-Apr-2025', '04-Apr-2025', ['1', '1'], 'Over a holiday', 'false3'],
       [punched, '13-Mar-2025', '13-Mar-2025', ['1', '1'], 'Worked', 'false4'],
       [late, '17-Mar-2025', '17-Mar-2025', ['1', '1'], 'Early', 'false5'],
       // not a request at all
@@ -274,6 +294,49 @@ describe('applying', () => {
     expect(Object.values(row ?? {}).every((v) => typeof v === 'string')).toBe(true);
   });
 
+  it('counts the days of the requests still waiting against the balance', async () => {
+    const applicant = newEmployee('Uma');
+    setBalance(applicant, 2.5);
+    expect(await apply(applicant, '17-Mar-2025', '17-Mar-2025')).toBe('true');
+    expect(await apply(applicant, '18-Mar-2025', '18-Mar-2025')).toBe('true');
+    // 2 of the 2.5 days are spoken for
+    expect(await apply(applicant, '19-Mar-2025', '19-Mar-2025')).toBe('false2');
+    expect(await apply(applicant, '19-Mar-2025', '19-Mar-2025', ['2', '2'])).toBe('true');
+    // a request no longer waiting gives its days back
+    const [last] = await ownList(applicant);
+    expect((await withdraw(applicant, last?.LeaveId ?? '')).json()).toEqual({ status: 'true' });
+    expect(await apply(applicant, '20-Mar-2025', '20-Mar-2025', ['2', '2'])).toBe('true');
+  });
+
+  it('gives an employee with no settings row no balance to apply with', async () => {
+    const bare = newEmployee('Bare');
+    app.db.prepare('DELETE FROM employee_setting WHERE employee_id = ?').run(bare.employeeId);
+    const res = await get(
+      'getBalUtilizedleave',
+      { uid: String(bare.employeeId), refno: String(bare.orgId) },
+      bare,
+    );
+    expect(res.json()).toEqual({ empbalanceleave: '0', emputilizedleave: '0' });
+    expect(await apply(bare, '17-Mar-2025', '17-Mar-2025', ['2', '2'])).toBe('false2');
+    expect(await ownList(bare)).toEqual([]);
+  });
+
+  it.each([
+    ['a single full day', '17-Mar-2025', '17-Mar-2025', ['1', '1'], '1', '1'],
+    // the HR pages read "2" as the first half
+    ['a single half day', '17-Mar-2025', '17-Mar-2025', ['2', '2'], '2', '2'],
+    ['a half end day', '17-Mar-2025', '19-Mar-2025', ['1', '2'], '1', '2'],
+    ['half days at both ends', '17-Mar-2025', '19-Mar-2025', ['2', '2'], '3', '2'],
+  ] as const)('stores the day types of %s', async (_what, from, to, kinds, fromType, toType) => {
+    const applicant = newEmployee('Ira');
+    expect(await apply(applicant, from, to, [...kinds])).toBe('true');
+    expect(
+      app.db
+        .prepare('SELECT from_day_type, to_day_type FROM hr_leave_request WHERE employee_id = ?')
+        .get(applicant.employeeId),
+    ).toEqual({ from_day_type: fromType, to_day_type: toType });
+  });
+
   it('refuses a request made in the name of someone else', async () => {
     const res = await get(
       'applyLeave',
@@ -294,7 +357,7 @@ describe('applying', () => {
 
 describe('the lists', () => {
   beforeAll(() => {
-    app.db.prepare('DELETE FROM hr_leave_request').run();
+    clearLeave();
     const insert = app.db.prepare(
       "INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, days, reason, applied_at) VALUES (?, ?, '2025-04-01', '2025-04-01', 1, ?, '2025-03-12 10:00:00')",
     );
@@ -345,7 +408,7 @@ describe('deciding and withdrawing', () => {
   let adminLeave = '';
 
   beforeAll(async () => {
-    app.db.prepare('DELETE FROM hr_leave_request').run();
+    clearLeave();
     setBalance(sara, 12);
     setBalance(ravi, 12);
     setBalance(admin, 12);
@@ -394,6 +457,63 @@ describe('deciding and withdrawing', () => {
     // a decided request is no longer open for withdrawal
     expect((await withdraw(sara, saraLeave)).json()).toEqual({ status: 'false' });
   });
+
+  it('checks the balance again when it approves: a short one is refused and nothing changes', async () => {
+    const applicant = newEmployee('Nina');
+    expect(await apply(applicant, '24-Mar-2025', '24-Mar-2025')).toBe('true');
+    expect(await apply(applicant, '25-Mar-2025', '25-Mar-2025')).toBe('true');
+    const [second, first] = await ownList(applicant);
+    // the balance fell meanwhile (an earlier approval, an administrator's change)
+    setBalance(applicant, 1.5);
+    expect((await decide(admin, first?.LeaveId ?? '', applicant, '2')).json()).toEqual({
+      status: 'true',
+    });
+    expect((await decide(admin, second?.LeaveId ?? '', applicant, '2')).json()).toEqual({
+      status: 'false',
+    });
+    expect(balanceRow(applicant)).toEqual({ balance_leave: 0.5, utilized_leave: 1 });
+    expect((await ownList(applicant))[0]).toMatchObject({ ApprovalStatus: '1' });
+    // a rejection spends nothing and still goes
+    expect((await decide(admin, second?.LeaveId ?? '', applicant, '3')).json()).toEqual({
+      status: 'true',
+    });
+  });
+
+  it.each(['2', '3'] as const)(
+    'leaves an HR leave to its chain: decision %s is refused and nothing changes',
+    async (sts) => {
+      const applicant = newEmployee('Lata');
+      const type = app.db
+        .prepare('SELECT id FROM hr_leave_type WHERE org_id = ? ORDER BY id LIMIT 1')
+        .get(admin.orgId) as { id: number };
+      const id = insertLeave(app.db, {
+        orgId: admin.orgId,
+        employeeId: applicant.employeeId,
+        from: '2025-03-24',
+        to: '2025-03-24',
+        fromPart: 'full',
+        toPart: 'full',
+        days: 1,
+        reason: 'Typed',
+        leaveTypeId: type.id,
+      });
+      addApprovalSteps(app.db, 'leave', id, [hr.employeeId, admin.employeeId]);
+      const state = () => ({
+        request: app.db
+          .prepare('SELECT status, approver_id, remarks FROM hr_leave_request WHERE id = ?')
+          .get(id),
+        steps: app.db
+          .prepare("SELECT state FROM hr_approval_step WHERE kind = 'leave' AND request_id = ?")
+          .all(id),
+        balance: balanceRow(applicant),
+      });
+      const before = state();
+      for (const by of [admin, hr]) {
+        expect((await decide(by, String(id), applicant, sts)).statusCode).toBe(403);
+      }
+      expect(state()).toEqual(before);
+    },
+  );
 
   it('records a rejection by HR and shows it to the applicant', async () => {
     expect((await decide(hr, raviLeave, ravi, '3')).json()).toEqual({ status: 'true' });

@@ -1,11 +1,12 @@
 /**
  * The leave requests as the attendance product reads and decides them. They are the one store of
- * leave requests the HR leave pages use too; its texts are read here as the attendance product's
- * numbers (status 1 pending, 2 approved, 3 rejected, 4 withdrawn; a half-day end as 1).
+ * leave requests the HR leave pages use too, and both roads write it by `insertLeave`; its texts
+ * are read here as the attendance product's numbers (status 1 pending, 2 approved, 3 rejected,
+ * 4 withdrawn; a half-day end as 1). The attendance product decides only its own requests.
  */
 import type { Db } from '../../db/index.js';
 import { isoWeekday } from '../../domain/attendance_dates.js';
-import { orgMoment } from '../common/organisation.js';
+import { orgNowText } from '../common/organisation.js';
 import { spanDays } from './leave_days.js';
 
 export interface LeaveRow {
@@ -100,6 +101,30 @@ export function leaveOverlaps(db: Db, employeeId: number, from: string, to: stri
   );
 }
 
+// the attendance product's own requests: no leave type, no HR approval chain; its balance is
+// theirs alone (a typed request is charged to its HR allotment by the chain's last step)
+const ATTENDANCE_ROAD = `r.leave_type_id IS NULL AND NOT EXISTS (
+  SELECT 1 FROM hr_approval_step s WHERE s.kind = 'leave' AND s.request_id = r.id)`;
+
+/** Whether the attendance product decides this request (it has neither type nor chain). */
+export function onAttendanceRoad(db: Db, id: number): boolean {
+  return (
+    db.prepare(`SELECT 1 FROM hr_leave_request r WHERE r.id = ? AND ${ATTENDANCE_ROAD}`).get(id) !==
+    undefined
+  );
+}
+
+/** The days of the employee's attendance requests still waiting for a decision. */
+export function pendingDays(db: Db, employeeId: number): number {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(SUM(r.days), 0) AS days FROM hr_leave_request r
+        WHERE r.employee_id = ? AND r.status = 'pending' AND ${ATTENDANCE_ROAD}`,
+    )
+    .get(employeeId) as { days: number };
+  return row.days;
+}
+
 /** A weekly off or a holiday of the organisation from `from` to `to`. */
 export function dayOffWithin(db: Db, orgId: number, from: string, to: string): boolean {
   const holiday = db
@@ -129,52 +154,78 @@ export function punchedWithin(db: Db, employeeId: number, from: string, to: stri
   );
 }
 
+/** The part of a day a leave takes: all of it, its first or its second half. */
+export type DayPart = 'full' | 'first' | 'second';
+
+const DAY_TYPES: Readonly<Record<DayPart, string>> = { full: '1', first: '2', second: '3' };
+
 export interface NewLeave {
   orgId: number;
   employeeId: number;
   from: string;
   to: string;
-  fromHalf: boolean;
-  toHalf: boolean;
+  fromPart: DayPart;
+  /** Not read for a one-day request, which is stored as its start. */
+  toPart: DayPart;
   days: number;
   reason: string;
+  /** The HR road's: the type, the document's storage key, a compensatory off, the substitute. */
+  leaveTypeId?: number;
+  document?: string;
+  compOff?: boolean;
+  substituteId?: number | null;
 }
 
-/** A moment on the organisation's clock, "yyyy-MM-dd HH:mm:ss", as the store keeps them. */
-function orgNow(db: Db, orgId: number, at: Date): string {
-  const m = orgMoment(db, orgId, at);
-  return `${m.date} ${m.time}`;
+/**
+ * The parts of the attendance product's half days, which name no half: a half start day is its
+ * second half, a half end day its first; a half single day the first.
+ */
+export function attendanceDayParts(
+  from: string,
+  to: string,
+  fromHalf: boolean,
+  toHalf: boolean,
+): { fromPart: DayPart; toPart: DayPart } {
+  return {
+    fromPart: !fromHalf ? 'full' : from === to ? 'first' : 'second',
+    toPart: toHalf ? 'first' : 'full',
+  };
 }
 
-// a half start day is its second half, a half end day its first; a half single day the first
-const startDayType = (l: NewLeave): string => (!l.fromHalf ? '1' : l.from === l.to ? '2' : '3');
-
+/** Stores a new pending request of either road; its id. */
 export function insertLeave(db: Db, l: NewLeave, at: Date = new Date()): number {
+  const start = DAY_TYPES[l.fromPart];
   return Number(
     db
       .prepare(
-        `INSERT INTO hr_leave_request (org_id, employee_id, from_date, to_date, from_day_type,
-                                       to_day_type, days, reason, status, applied_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+        `INSERT INTO hr_leave_request (org_id, employee_id, leave_type_id, from_date, to_date,
+                 from_day_type, to_day_type, days, reason, document_url, comp_off, status,
+                 applied_at, substitute_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
       )
       .run(
         l.orgId,
         l.employeeId,
+        l.leaveTypeId ?? null,
         l.from,
         l.to,
-        startDayType(l),
-        l.from === l.to ? startDayType(l) : l.toHalf ? '2' : '1',
+        start,
+        l.from === l.to ? start : DAY_TYPES[l.toPart],
         l.days,
         l.reason,
-        orgNow(db, l.orgId, at),
+        l.document ?? '',
+        l.compOff === true ? 1 : 0,
+        orgNowText(db, l.orgId, at),
+        l.substituteId ?? null,
       ).lastInsertRowid,
   );
 }
 
 /**
- * Records a decision on a pending request; false when it was decided meanwhile. An approval
- * takes its days off the balance in the same transaction; the calendar reads them from the
- * request.
+ * Records a decision on a pending request; false when it was decided meanwhile, or when an
+ * approval finds the balance short of its days (the balance is read in the decision's own
+ * transaction, so two approvals can't both spend it). An approval takes its days off the balance;
+ * the calendar reads them from the request.
  */
 export function decideLeave(
   db: Db,
@@ -185,6 +236,7 @@ export function decideLeave(
   at: Date = new Date(),
 ): boolean {
   return db.transaction(() => {
+    if (approved && balanceOf(db, leave.employee_id).balance < leave.days) return false;
     const changed = db
       .prepare(
         `UPDATE hr_leave_request SET status = ?, approver_id = ?, remarks = ?, decided_at = ?
@@ -194,13 +246,11 @@ export function decideLeave(
         approved ? 'approved' : 'rejected',
         approverId,
         remarks,
-        orgNow(db, leave.org_id, at),
+        orgNowText(db, leave.org_id, at),
         leave.id,
       ).changes;
     if (changed === 0 || !approved) return changed > 0;
-    db.prepare('INSERT OR IGNORE INTO employee_setting (employee_id) VALUES (?)').run(
-      leave.employee_id,
-    );
+    // the balance read above was there: an employee with no settings row has none to spend
     db.prepare(
       `UPDATE employee_setting SET balance_leave = balance_leave - ?, utilized_leave = utilized_leave + ?
         WHERE employee_id = ?`,

@@ -14,13 +14,16 @@ import { orgToday } from '../common/organisation.js';
 import { ownRow, teamRow } from './answers.js';
 import { dayOfShown, leaveDays } from './leave_days.js';
 import {
+  attendanceDayParts,
   balanceOf,
   dayOffWithin,
   decideLeave,
   insertLeave,
   leaveOverlaps,
   leaveRequest,
+  onAttendanceRoad,
   ownRequests,
+  pendingDays,
   punchedWithin,
   teamRequests,
   withdrawLeave,
@@ -116,14 +119,15 @@ export async function leaveRoutes(app: FastifyInstance): Promise<void> {
       if (dayOffWithin(db, caller.orgId, from, to)) return status('false3');
       if (punchedWithin(db, caller.employeeId, from, to)) return status('false4');
       const days = leaveDays(from, to, fromHalf, toHalf);
-      if (balanceOf(db, caller.employeeId).balance < days) return status('false2');
+      // what the requests still waiting would take is spoken for
+      const left = balanceOf(db, caller.employeeId).balance - pendingDays(db, caller.employeeId);
+      if (left < days) return status('false2');
       insertLeave(db, {
         orgId: caller.orgId,
         employeeId: caller.employeeId,
         from,
         to,
-        fromHalf,
-        toHalf,
+        ...attendanceDayParts(from, to, fromHalf, toHalf),
         days,
         reason,
       });
@@ -154,13 +158,16 @@ export async function leaveRoutes(app: FastifyInstance): Promise<void> {
         return reply.code(400).send({ status: 'false', msg: 'Not a decision' });
       }
       const leave = leaveRequest(db, Number(id));
-      // a permitted approver of that very applicant; the names sent are not trusted
+      // a permitted approver of that very applicant, and a request of this road: an HR leave
+      // is decided by its own chain, and charged to its own allotment; the names sent are not
+      // trusted
       if (
         !leave ||
         leave.org_id !== caller.orgId ||
         leave.employee_id === caller.employeeId ||
         !isAdminOrHr(caller) ||
-        v.selectedempId !== String(leave.employee_id)
+        v.selectedempId !== String(leave.employee_id) ||
+        !onAttendanceRoad(db, leave.id)
       ) {
         return reply.code(403).send(NOT_ALLOWED);
       }

@@ -19,6 +19,15 @@ interface PushEvent {
   title: PushTextKey;
   body: PushTextKey;
   named: Named;
+  /** Goes only with the event's Admin switch on too: an approval waits for both switches. */
+  adminSwitch?: true;
+}
+
+/** The text the server writes, and whether the event's Admin switch must be on as well. */
+export interface PushText {
+  title: string;
+  body: string;
+  adminSwitch: boolean;
 }
 
 const PUNCH: readonly PushEvent[] = [
@@ -36,7 +45,8 @@ const FACE_REGISTERED: readonly PushEvent[] = [
   { title: 'Face_Recognition', body: 'Face_Registered', named: 'face' },
 ];
 const LEAVE_DECIDED: readonly PushEvent[] = [
-  { title: 'leaveText', body: 'leave_approved_by', named: null },
+  { title: 'leaveText', body: 'leave_approved_by', named: null, adminSwitch: true },
+  // the administrator's switch plays no part in a rejection
   { title: 'leaveText', body: 'leave_rejected_by', named: null },
 ];
 const FACE_DISAPPROVED: readonly PushEvent[] = [
@@ -96,19 +106,20 @@ export function pushText(
   caller: Caller,
   target: TopicTarget,
   sent: { title: string; body: string },
-): { title: string; body: string } | null {
+): PushText | null {
   for (const texts of Object.values(PUSH_TEXTS)) {
     for (const event of eventsOf(target)) {
       const title = texts[event.title];
       const phrase = texts[event.body];
+      const adminSwitch = event.adminSwitch === true;
       if (sent.title !== title) continue;
-      if (event.named === null && sent.body === phrase) return { title, body: phrase };
+      if (event.named === null && sent.body === phrase) return { title, body: phrase, adminSwitch };
       if (event.named === 'sender' && sent.body.endsWith(` ${phrase}`)) {
-        return { title, body: `${senderName(db, caller)} ${phrase}` };
+        return { title, body: `${senderName(db, caller)} ${phrase}`, adminSwitch };
       }
       if (event.named === 'face' && sent.body.endsWith(phrase)) {
         const holder = faceHolderName(db, caller, sent.body.slice(0, -phrase.length));
-        if (holder !== null) return { title, body: `${holder}${phrase}` };
+        if (holder !== null) return { title, body: `${holder}${phrase}`, adminSwitch };
       }
     }
   }

@@ -151,16 +151,17 @@ describe('the stand-in', () => {
   });
 
   it.each([
-    // App and Admin on: the administrators hear of it, the employee does not
-    [9, 'sent', 'muted'],
-    // App and Employee
-    [10, 'muted', 'sent'],
+    // App and Admin on: the administrators hear of it, the employee of nothing
+    [9, 'sent', 'muted', 'muted'],
+    // App and Employee: a rejection reaches the employee, an approval waits for Admin too
+    [10, 'muted', 'muted', 'sent'],
     // Mail only: nothing goes by app
-    [4, 'muted', 'muted'],
-    [15, 'sent', 'sent'],
+    [4, 'muted', 'muted', 'muted'],
+    [15, 'sent', 'sent', 'sent'],
+    [11, 'sent', 'sent', 'sent'],
   ])(
-    'follows the leave setting %s: to the administrators %s, to the employee %s',
-    async (setting, admins, employee) => {
+    'follows the leave setting %s: to the administrators %s, an approval %s, a rejection %s',
+    async (setting, admins, approval, rejection) => {
       app.db.prepare('UPDATE org_notification_setting SET basic_leave = ?').run(setting);
       const org = String(admin.orgId);
       const toAdmins = await push(ravi, {
@@ -168,16 +169,19 @@ describe('the stand-in', () => {
         title: 'Leave',
         body: 'Ravi has applied for leave',
       });
-      const toEmployee = await push(admin, {
-        topic: `employeeLeave${org}`,
-        title: 'Leave',
-        body: 'Your leave has been approved',
-        recipientId: String(ravi.employeeId),
-      });
-      expect([toAdmins.json(), toEmployee.json()]).toEqual([
-        { status: admins },
-        { status: employee },
-      ]);
+      const decided = (body: string) =>
+        push(admin, {
+          topic: `employeeLeave${org}`,
+          title: 'Leave',
+          body,
+          recipientId: String(ravi.employeeId),
+        });
+      const answers = [
+        toAdmins,
+        await decided('Your leave has been approved'),
+        await decided('Your leave has been rejected'),
+      ].map((r) => r.json<{ status: string }>().status);
+      expect(answers).toEqual([admins, approval, rejection]);
     },
   );
 

@@ -61,7 +61,7 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
       if (written === null) {
         return reply.code(400).send({ status: 'false', msg: 'Not a message of this topic' });
       }
-      if (!wanted(db, caller.orgId, target)) return { status: 'muted' };
+      if (!wanted(db, caller.orgId, target, written.adminSwitch)) return { status: 'muted' };
       // a punch notice follows the employee's own time-in and time-out switch
       if (target.kind === 'organisation' && target.event === null) {
         if (!punchNoticeWanted(db, caller.employeeId)) return { status: 'muted' };

@@ -73,12 +73,15 @@ export function eventSetting(db: Db, orgId: number, event: NotificationEvent): n
   return row?.value ?? 0;
 }
 
-/** Whether the organisation wants this push: by app, to its administrators or to the employee. */
-export function wanted(db: Db, orgId: number, target: TopicTarget): boolean {
+/**
+ * Whether the organisation wants this push: by app, to its administrators or to the employee;
+ * `adminSwitch` asks for the Admin switch as well (a leave approval).
+ */
+export function wanted(db: Db, orgId: number, target: TopicTarget, adminSwitch = false): boolean {
   if (target.event === null) return true;
   const value = eventSetting(db, orgId, target.event);
-  const recipient = target.kind === 'personal' ? EMPLOYEE : ADMIN;
-  return (value & APP) !== 0 && (value & recipient) !== 0;
+  const needed = APP | (target.kind === 'personal' ? EMPLOYEE : ADMIN) | (adminSwitch ? ADMIN : 0);
+  return (value & needed) === needed;
 }
 
 /** Whether the employee's time-in and time-out notices reach the administrators (on by default). */

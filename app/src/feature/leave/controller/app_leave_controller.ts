@@ -6,6 +6,7 @@ import { logFailure } from '@/core/platform/log_failure';
 import type { LeaveRepoImpl } from '@/core/repository/leave/leave_repo_impl';
 import { notificationToSelectTopic } from '@/core/repository/notifications/settingwise_notification';
 import { globals } from '@/core/utils/globals';
+import { HELD_AFTER_LOST_ANSWER, heldByServer } from '@/core/utils/lost_answer';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { LeaveDateForm } from '@/core/utils/validator';
 import { DoNotify } from '@/core/widget/do_notify';
@@ -16,9 +17,10 @@ import {
   decimalText,
   leaveDayCount,
   parseDecimal,
+  type ApplyOutcome,
   type DayKind,
 } from './leave_count';
-import type { LeaveController } from './leave_controller';
+import { LEAVE_PAGE_SIZE, type LeaveController } from './leave_controller';
 
 const EN = { locale: 'en-US' };
 
@@ -148,21 +150,32 @@ export class AppLeaveController extends Controller implements LeaveDateForm {
     if (!this.formKey.validate()) return;
     this.formKey.save();
     this.isApplying = true;
+    const [from, to] = [this.startDateController.text, this.endDateController.text];
     let status: string | null;
+    let held: boolean;
     try {
       const answer = await this._applyLeaveRepo.applyLeaveAPI(
         this.reasonController.text,
-        this.startDateController.text,
-        this.endDateController.text,
+        from,
+        to,
         this.startDayType,
         this.endDayType,
       );
       status = answer?.status ?? null;
+      // no answer: the request may still have been stored before the connection dropped
+      held =
+        status === null &&
+        (await heldByServer(
+          () => this._applyLeaveRepo.leaveAPI(1, LEAVE_PAGE_SIZE),
+          (r) => r.ApprovalStatus === '1' && r.Date === from && r.ToDate === to,
+        ));
     } finally {
       runInAction(() => (this.isApplying = false));
     }
-    // what the server answered decides; the kind of network link does not
-    const outcome = applyOutcome(status, tr, !ConnectivityService.instance.isOnline);
+    // what the server answered, or holds, decides; the kind of network link does not
+    const outcome: ApplyOutcome = held
+      ? { kind: 'applied', message: tr(HELD_AFTER_LOST_ANSWER) }
+      : applyOutcome(status, tr, !ConnectivityService.instance.isOnline);
     switch (outcome.kind) {
       case 'applied':
         void this.leaveListController.firstFunction().catch(logFailure('leave lists'));
@@ -180,8 +193,6 @@ export class AppLeaveController extends Controller implements LeaveDateForm {
         this.doNotify.warningMsg(outcome.message);
         return;
       case 'unanswered':
-        // the request may have been stored before the connection dropped
-        void this.leaveListController.firstFunction().catch(logFailure('leave lists'));
         this.doNotify.alertMsg(outcome.message);
         return;
       case 'silent':

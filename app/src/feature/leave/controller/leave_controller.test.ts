@@ -45,6 +45,9 @@ async function signIn(username: string): Promise<Who> {
     globals.sessionOrgId = String(w.orgId);
     globals.fName = w.name;
     globals.adminSts = username.startsWith('admin') ? '1' : '0';
+    // as a session starts: the notification dialog has set neither switch
+    globals.empNotifySwitch = false;
+    globals.adminNotifySwitch = false;
   });
   await setAuthToken(issueToken(localServer().db, w.id));
   return w;
@@ -99,6 +102,8 @@ beforeEach(async () => {
   runInAction(() => (ConnectivityService.instance.isOnline = true));
   localServer().db.prepare('DELETE FROM push_message').run();
   localServer().db.prepare('DELETE FROM hr_leave_request').run();
+  // a new request would otherwise take the chain of a deleted one with its id
+  localServer().db.prepare("DELETE FROM hr_approval_step WHERE kind = 'leave'").run();
   localServer().db.prepare('UPDATE employee_setting SET balance_leave = 12').run();
   sent = recordRequests();
   messages = [];
@@ -178,38 +183,62 @@ describe('applying', () => {
     expect(messages).toEqual([{ kind: 'alertMsg', text: 'No Internet connection' }]);
   });
 
-  it('a request stored before the connection dropped is told as applied already on the next try', async () => {
-    await signIn('sara@demo.example');
+  /** The leave page with its lists loaded, and its form for one working day with `reason`. */
+  async function oneDay(reason: string) {
     const list = pages();
     await list.firstFunction();
+    const back = vi.spyOn(Get, 'back');
     const form = await applyForm();
     const [from] = workingDays();
     form.handleStartDateChange(from);
     form.handleEndDateChange(from);
-    form.reasonController.setText('Dentist');
+    form.reasonController.setText(reason);
+    return { list, back, form };
+  }
+
+  it('a request stored before the connection dropped is told as held by the server, and listed', async () => {
+    const me = await signIn('sara@demo.example');
+    const { list, back, form } = await oneDay('Dentist');
     localServer.cut('after');
     await form.applyPressed();
     expect(messages).toEqual([
-      { kind: 'alertMsg', text: 'Unable to connect to the server. Please try again.' },
+      {
+        kind: 'successfulMsg',
+        text: 'The connection dropped before the answer came, but the server holds your request: it is in your list.',
+      },
     ]);
-    // the list shows what the server holds
+    expect(back).toHaveBeenCalled();
+    // the list shows what the server holds, and the administrators hear of it
     await vi.waitFor(() => {
       expect(list.leaveList.map((r) => r.Reason)).toEqual(['Dentist']);
     }, SERVER_WAIT);
-    const reloads = asked('getListofLeave?').length;
-    await form.applyPressed();
-    await new Promise((r) => setTimeout(r, 20));
-    // a refusal reloads nothing
-    expect(asked('getListofLeave?')).toHaveLength(reloads);
-    expect(messages[1]).toEqual({
-      kind: 'warningMsg',
-      text: 'You have already applied Leave for the same date(s)',
-    });
+    await vi.waitFor(() => {
+      expect(pushes()).toEqual([
+        expect.objectContaining({
+          topic: `adminLeave${String(me.orgId)}`,
+          body: 'Sara has applied for leave',
+        }),
+      ]);
+    }, SERVER_WAIT);
     expect(
       localServer()
         .db.prepare("SELECT COUNT(*) AS n FROM hr_leave_request WHERE reason = 'Dentist'")
         .get(),
     ).toEqual({ n: 1 });
+  });
+
+  it('a request the server never took: unable to connect, the form stays, nothing reloads', async () => {
+    await signIn('sara@demo.example');
+    const { back, form } = await oneDay('Optician');
+    localServer.cut('before');
+    const reloads = asked('getListofLeaveAll?').length;
+    await form.applyPressed();
+    expect(messages).toEqual([
+      { kind: 'alertMsg', text: 'Unable to connect to the server. Please try again.' },
+    ]);
+    expect(back).not.toHaveBeenCalled();
+    expect(asked('getListofLeaveAll?')).toHaveLength(reloads);
+    expect(pushes()).toEqual([]);
   });
 
   it('tells a refusal and sends no push', async () => {
@@ -288,6 +317,13 @@ describe('deciding', () => {
     return { id: String(id), applicant };
   }
 
+  function switches(employee: boolean, admin: boolean): void {
+    runInAction(() => {
+      globals.empNotifySwitch = employee;
+      globals.adminNotifySwitch = admin;
+    });
+  }
+
   it.each([
     [2, 'Approved successfully', 'Your leave has been approved'],
     [3, 'Leave rejected', 'Your leave has been rejected'],
@@ -296,6 +332,7 @@ describe('deciding', () => {
     async (sts, done, body) => {
       const { id, applicant } = await pendingLeaveOf('ravi@demo.example');
       await signIn('admin@demo.example');
+      switches(true, true);
       const c = pages();
       c.onInit();
       const close = vi.spyOn(Get, 'closeOverlay');
@@ -327,22 +364,54 @@ describe('deciding', () => {
     },
   );
 
-  it('keeps the sheet open and sends no push when the decision is not recorded', async () => {
-    const { id, applicant } = await pendingLeaveOf('ravi@demo.example');
-    localServer()
-      .db.prepare("UPDATE hr_leave_request SET status = 'withdrawn' WHERE id = ?")
-      .run(id);
-    await signIn('admin@demo.example');
-    const c = pages();
-    c.onInit();
-    const close = vi.spyOn(Get, 'closeOverlay');
-    await c.approveRejectLeave(id, 2, String(applicant.id), 'Ravi Kumar');
-    expect(messages).toEqual([
-      { kind: 'warningMsg', text: 'Leave could not be approved. Try again' },
-    ]);
-    expect(close).not.toHaveBeenCalled();
-    expect(pushes()).toEqual([]);
-  });
+  it.each([
+    // the administrator's switch plays no part in a rejection
+    [2, true, false, false],
+    [2, false, true, false],
+    [3, true, false, true],
+    [3, false, true, false],
+  ] as const)(
+    'decision %s with the employee switch %s and the admin switch %s: pushed %s',
+    async (sts, employee, admin, pushed) => {
+      const { id, applicant } = await pendingLeaveOf('ravi@demo.example');
+      await signIn('admin@demo.example');
+      switches(employee, admin);
+      const c = pages();
+      await c.approveRejectLeave(id, sts, String(applicant.id), 'Ravi Kumar');
+      expect(messages.map((m) => m.kind)).toEqual(['successfulMsg']);
+      expect(asked('/api/push/topic')).toHaveLength(pushed ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['it was withdrawn meanwhile', "SET status = 'withdrawn'", 'withdrawn'],
+    [
+      'it is an HR leave, which its own chain decides',
+      'SET leave_type_id = (SELECT MIN(t.id) FROM hr_leave_type t WHERE t.org_id = hr_leave_request.org_id)',
+      'pending',
+    ],
+  ])(
+    'keeps the sheet open, warns and sends no push when the decision is not recorded: %s',
+    async (_what, change, status) => {
+      const { id, applicant } = await pendingLeaveOf('ravi@demo.example');
+      const db = localServer().db;
+      db.prepare(`UPDATE hr_leave_request ${change} WHERE id = ?`).run(id);
+      await signIn('admin@demo.example');
+      switches(true, true);
+      const c = pages();
+      c.onInit();
+      const close = vi.spyOn(Get, 'closeOverlay');
+      await c.approveRejectLeave(id, 2, String(applicant.id), 'Ravi Kumar');
+      expect(messages).toEqual([
+        { kind: 'warningMsg', text: 'Leave could not be approved. Try again' },
+      ]);
+      expect(close).not.toHaveBeenCalled();
+      expect(asked('/api/push/topic')).toEqual([]);
+      expect(db.prepare('SELECT status FROM hr_leave_request WHERE id = ?').get(id)).toEqual({
+        status,
+      });
+    },
+  );
 });
 
 describe('withdrawing', () => {

@@ -24,7 +24,8 @@ export const LEAVE_PAGE_SIZE = 10;
 /**
  * The leave page's state: the own and the team's requests, each paged on its own, the
  * withdrawal and the decisions. A push goes out only once the server has confirmed what it
- * tells; a decision reaches the applicant alone.
+ * tells; a decision reaches the applicant alone, as the notification switches allow; a
+ * withdrawal reaches the administrators whatever the switches.
  */
 export class LeaveController extends Controller {
   readonly doNotify = new DoNotify();
@@ -136,12 +137,17 @@ export class LeaveController extends Controller {
       this.doNotify.successfulMsg(
         tr(status === 3 ? 'myLeave_TeamLeaveRejected' : 'myLeave_TeamApprovedSuccessfully'),
       );
-      void notificationToSelectTopic(
-        `employeeLeave${globals.sessionOrgId}`,
-        tr('leaveText'),
-        tr(status === 3 ? 'leave_rejected_by' : 'leave_approved_by'),
-        applicantId,
-      ).catch(logFailure('leave decision push'));
+      // an approval is told with both notification switches on, a rejection with the
+      // employee's alone
+      const told = globals.empNotifySwitch && (status === 3 || globals.adminNotifySwitch);
+      if (told) {
+        void notificationToSelectTopic(
+          `employeeLeave${globals.sessionOrgId}`,
+          tr('leaveText'),
+          tr(status === 3 ? 'leave_rejected_by' : 'leave_approved_by'),
+          applicantId,
+        ).catch(logFailure('leave decision push'));
+      }
     } finally {
       runInAction(() => (this.isDeciding = false));
     }

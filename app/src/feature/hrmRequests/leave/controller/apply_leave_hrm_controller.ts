@@ -6,6 +6,7 @@ import type { GetEmployeeList } from '@/core/model/employee/get_employee_list';
 import type { LeaveTypeHRMResponse } from '@/core/model/HRMModule/Addons/HRMLeave/hrm_leave_responses';
 import { textFormOf } from '@/core/model/HRMModule/Addons/request_fields';
 import { logFailure } from '@/core/platform/log_failure';
+import { HELD_AFTER_LOST_ANSWER, heldByServer } from '@/core/utils/lost_answer';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { HRMLeaveRepoImpl } from '@/core/repository/HRMModule/Addons/HRMLeave/hrm_leave_repo_impl';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
@@ -221,10 +222,9 @@ export class ApplyLeaveHRMController extends Controller {
   }
 
   /** Whether the server's list holds a pending leave of these dates and type. */
-  private async heldByServer(from: string, to: string, typeName: string): Promise<boolean> {
-    if (!ConnectivityService.instance.isOnline) return false;
-    const rows = await this._hRMLeaveRepo.getSelfLeaveList();
-    return (rows ?? []).some(
+  private heldByServer(from: string, to: string, typeName: string): Promise<boolean> {
+    return heldByServer(
+      () => this._hRMLeaveRepo.getSelfLeaveList(),
       (r) => r.withdrawlsts === true && r.from === from && r.to === to && r.leavetype === typeName,
     );
   }
@@ -278,7 +278,7 @@ export class ApplyLeaveHRMController extends Controller {
           return {
             kind: 'sent',
             closed: true,
-            notice: { kind: 'success', message: 'request_held_after_lost_answer', translate: true },
+            notice: { kind: 'success', message: HELD_AFTER_LOST_ANSWER, translate: true },
           } as const;
         }
         return {

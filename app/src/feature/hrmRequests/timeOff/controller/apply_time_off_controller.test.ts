@@ -1,12 +1,15 @@
 // Sending a time off when the connection is gone, or drops once the server has stored it.
 import { runInAction } from 'mobx';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
 import { TimeOffRepoImpl } from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { startLocalServerWithCuts } from '@/test_support/local_server';
+import { recordRequests } from '@/test_support/requests';
 import { freshPhone, signInAs } from '@/test_support/session';
+import { Get } from '@/core/get';
 import { ApplyTimeOffController } from './apply_time_off_controller';
+import { TimeOffController } from './time_off_controller';
 
 const local = startLocalServerWithCuts('reqForTimeOff');
 
@@ -30,13 +33,21 @@ function form(reason: string): ApplyTimeOffController {
 }
 
 describe('a time off sent without an answer', () => {
-  it('offline, says the phone is offline', async () => {
+  it('offline, something went wrong as a warning; the own list is not asked again', async () => {
     runInAction(() => (ConnectivityService.instance.isOnline = false));
     local.cut('before');
-    expect(await form('Doctor').applyTimeOff()).toEqual({
-      closed: false,
-      notice: { kind: 'alert', message: 'request_offline', translate: true },
-    });
+    Get.put(TimeOffController, new TimeOffController(new TimeOffRepoImpl()));
+    const sent = recordRequests();
+    try {
+      expect(await form('Doctor').applyTimeOff()).toEqual({
+        closed: false,
+        notice: { kind: 'warning', message: 'Something_went_wrong', translate: true },
+      });
+      expect(sent.filter((url) => url.includes('fetchTimeOffList'))).toEqual([]);
+    } finally {
+      vi.restoreAllMocks();
+      Get.delete(TimeOffController);
+    }
     expect(
       local().db.prepare("SELECT COUNT(*) AS n FROM hr_time_off WHERE reason = 'Doctor'").get(),
     ).toEqual({ n: 0 });

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { clockPort } from '@/core/platform/clock';
 import type { TimeOffRepo } from '@/core/repository/HRMModule/Addons/timeOff/time_off_repo_impl';
+import { HELD_AFTER_LOST_ANSWER, heldByServer } from '@/core/utils/lost_answer';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import type { Notice } from '@/core/widget/HRM_Widget/request_frame/request_rules';
 import { TimeOffController } from './time_off_controller';
@@ -95,12 +96,11 @@ export class ApplyTimeOffController extends Controller {
   }
 
   /** Whether the server's list holds a pending time off of this form's date, start and end. */
-  private async heldByServer(): Promise<boolean> {
-    if (!ConnectivityService.instance.isOnline) return false;
+  private heldByServer(): Promise<boolean> {
     const day = this.pickedDate?.toFormat('dd-MMM-yyyy', { locale: 'en-US' });
     const [start, end] = [minutesOf(this.startTime), minutesOf(this.endTime)];
-    const rows = await this._timeOffRepo.getSelfTimeOffList();
-    return (rows ?? []).some(
+    return heldByServer(
+      () => this._timeOffRepo.getSelfTimeOffList(),
       (r) =>
         r.withdrawlsts === true &&
         r.timeOffdate === day &&
@@ -131,21 +131,17 @@ export class ApplyTimeOffController extends Controller {
     return runInAction(() => {
       this.isSubmitting = false;
       if (answer === null) {
-        reloadList();
+        // offline the list would only come back empty, with a warning of its own
+        if (ConnectivityService.instance.isOnline) reloadList();
         if (held) {
           return {
             closed: true,
-            notice: { kind: 'success', message: 'request_held_after_lost_answer', translate: true },
+            notice: { kind: 'success', message: HELD_AFTER_LOST_ANSWER, translate: true },
           } as const;
         }
-        const offline = !ConnectivityService.instance.isOnline;
         return {
           closed: false,
-          notice: {
-            kind: offline ? 'alert' : 'warning',
-            message: offline ? 'request_offline' : 'Something_went_wrong',
-            translate: true,
-          },
+          notice: { kind: 'warning', message: 'Something_went_wrong', translate: true },
         } as const;
       }
       const message = answer.timeoffStatus ?? '';
