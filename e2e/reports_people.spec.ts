@@ -57,11 +57,12 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     await shot(page, 'by-employee');
     const chosen = await page.getByTestId('employee-picker').getByRole('combobox').innerText();
     const name = chosen.replace(/\u200b/g, '').trim();
-    const file = `Employee_Wise_Report ${name}`;
-    await exportAs(page, 'PDF', `${file}.pdf`);
-    expect((await storedFile(page, `${file}.pdf`)).head).toBe('%PDF-');
-    await exportAs(page, 'CSV', `${file}.csv`);
-    expect((await storedFile(page, `${file}.csv`)).text).toContain(name);
+    const pdf = `Employee_Wise_Report ${name}.pdf`;
+    await exportAs(page, 'PDF', pdf);
+    expect((await storedFile(page, pdf)).head).toBe('%PDF-');
+    // one CSV whoever the employee, its name without the trailing blank
+    await exportAs(page, 'CSV', 'Employee_Wise_Report.csv');
+    expect((await storedFile(page, 'Employee_Wise_Report.csv')).text).toContain(name);
   });
 
   test("the administrator opens the day's punched visits and taps the visit's picture", async ({
