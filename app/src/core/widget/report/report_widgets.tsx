@@ -179,9 +179,13 @@ export const ReportTabsView = observer(function ReportTabsView({
 
 export interface ReportListBodyProps<P, E> {
   tab: ReportTab<P, E>;
-  /** Shown while the tab has not been opened, and when its list is empty (translated). */
+  /** The notice of an empty list, and before the tab opens without `noticeText` (translated). */
   emptyText: string;
+  /** Shown before the tab is opened and, with `whileLoading` 'notice', while it loads. */
+  noticeText?: string;
   header?: ReactNode;
+  /** Whether the header stands over the notice of an empty list too (else only over rows). */
+  headerWithoutRows?: boolean;
   renderRow: (row: P, index: number) => ReactNode;
   itemKey?: (row: P, index: number) => string | number;
   estimatedRowHeight?: number;
@@ -200,7 +204,9 @@ export interface ReportListBodyProps<P, E> {
 export const ReportListBody = observer(function ReportListBody<P, E>({
   tab,
   emptyText,
+  noticeText = emptyText,
   header,
+  headerWithoutRows = true,
   renderRow,
   itemKey = (_row: P, index: number) => index,
   estimatedRowHeight = 96,
@@ -208,15 +214,16 @@ export const ReportListBody = observer(function ReportListBody<P, E>({
   whileLoading = 'spinner',
   chainScroll = false,
 }: ReportListBodyProps<P, E>): ReactNode {
-  if (tab.pending) return <EmptyString message={emptyText} />;
+  if (tab.pending) return <EmptyString message={noticeText} />;
   if (tab.isLoading) {
     return whileLoading === 'notice' ? (
-      <EmptyString message={emptyText} />
+      <EmptyString message={noticeText} />
     ) : (
       <CenteredLoader top={30} />
     );
   }
   if (tab.rows.length === 0) {
+    if (!headerWithoutRows) return <EmptyString message={emptyText} />;
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {header}
