@@ -477,6 +477,19 @@ describe('the reports against the local server', () => {
     },
   );
 
+  it('ignores the taps on either export while one writes, without a busy dialog in the way', async () => {
+    const c = await loaded(new EmployeesTimeOffController(new EmployeeTimeOffRepoImpl()));
+    const written = await Promise.all([c.exportCsv(), c.exportCsv(), c.exportPdf()]);
+    expect(written.map((f) => f?.name ?? null)).toEqual([
+      'Time Off Report(15-01-2024).csv',
+      null,
+      null,
+    ]);
+    expect(messages).toHaveLength(1);
+    // once written, the next tap writes again
+    expect((await c.exportPdf())?.name).toBe('Time Off Report(15-01-2024).pdf');
+  });
+
   it.each([
     ['late comers', () => new LateComersReportController(new LateComersRepoImpl())],
     ['early leavers', () => new EarlyLeaversReportController(new EarlyLeaverHrmRepoImpl())],

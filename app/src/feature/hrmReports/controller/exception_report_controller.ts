@@ -13,7 +13,11 @@ import {
   hrmCreatePdf,
   type HrmSingleRow,
 } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import {
+  ExportGate,
+  runReportExport,
+  type ReportExportOptions,
+} from '@/core/widget/pdf_csv/export_runner';
 import { pickDate } from '@/core/widget/pick_date';
 import { withAllEmployees } from '@/core/widget/report/report_pickers';
 import { filterByName } from '@/core/widget/HRM_Widget/request_frame/request_rules';
@@ -79,6 +83,8 @@ export class ExceptionReportController<R extends object> extends Controller {
   private chosenLast: string | null = null;
   private readonly online = new OnlineFlag();
   private runId = 0;
+  // a report without the busy dialog can be tapped again while its file is written
+  private readonly exportGate = new ExportGate();
 
   constructor(
     readonly kind: ExceptionReportKind<R>,
@@ -94,6 +100,7 @@ export class ExceptionReportController<R extends object> extends Controller {
       online: false,
       runId: false,
       chosenLast: false,
+      exportGate: false,
     });
   }
 
@@ -197,7 +204,7 @@ export class ExceptionReportController<R extends object> extends Controller {
     const who = this.chosenEmployee;
     return runReportExport(
       () => hrmCreatePdf(rows, String(rows.length), e.pdfTitle(d), e.pdfFile(d, who), e.pdfCode),
-      e.noBusy === true ? { busy: 'none' } : {},
+      this.exportOptions(e),
     );
   }
 
@@ -209,7 +216,11 @@ export class ExceptionReportController<R extends object> extends Controller {
     const who = this.chosenEmployee;
     return runReportExport(
       () => hrmCreateCSV(rows, e.csvFile(d, who), e.csvCode),
-      e.noBusy === true ? { busy: 'none' } : {},
+      this.exportOptions(e),
     );
+  }
+
+  private exportOptions(e: ExceptionExports): ReportExportOptions {
+    return { gate: this.exportGate, ...(e.noBusy === true ? { busy: 'none' } : {}) };
   }
 }
