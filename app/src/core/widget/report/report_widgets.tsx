@@ -1,5 +1,6 @@
 import { appColors } from '@/core/constant/colors_constant';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import ClearIcon from '@mui/icons-material/Clear';
 import DateRange from '@mui/icons-material/DateRange';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
@@ -63,17 +64,22 @@ export function ExportIcons({
   );
 }
 
-/** The read-only date field with its calendar button, and what stands at the row's right end. */
+/**
+ * The read-only date field with its calendar button, and what stands at the row's right end;
+ * with `onClear`, a clear control at the field's end while it holds a date.
+ */
 export function ReportDateRow({
   today,
   label,
   onPick,
+  onClear,
   end,
   rangeIcon = false,
 }: {
   today: string;
   label?: string | undefined;
   onPick: () => void;
+  onClear?: () => void;
   end?: ReactNode;
   /** The date-range icon in front of the field instead of the calendar. */
   rangeIcon?: boolean;
@@ -83,25 +89,39 @@ export function ReportDateRow({
       <IconButton aria-label={label ?? tr('employee_date')} onClick={onPick} sx={{ color: GREEN }}>
         {rangeIcon ? <DateRange data-testid="date-range-icon" /> : <CalendarMonth />}
       </IconButton>
-      <ButtonBase
-        onClick={onPick}
-        data-testid="report-date"
+      <Box
         sx={{
           flex: 1,
-          justifyContent: 'flex-start',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
           borderBottom: '1px solid rgba(0,0,0,0.42)',
-          py: 0.75,
-          fontFamily: appFontFamily,
-          fontSize: 16,
         }}
       >
-        {label !== undefined && (
-          <Box component="span" sx={{ color: 'rgba(0,0,0,0.6)', mr: 1, fontSize: 12 }}>
-            {label}
-          </Box>
+        <ButtonBase
+          onClick={onPick}
+          data-testid="report-date"
+          sx={{
+            flex: 1,
+            justifyContent: 'flex-start',
+            py: 0.75,
+            fontFamily: appFontFamily,
+            fontSize: 16,
+          }}
+        >
+          {label !== undefined && (
+            <Box component="span" sx={{ color: 'rgba(0,0,0,0.6)', mr: 1, fontSize: 12 }}>
+              {label}
+            </Box>
+          )}
+          {today}
+        </ButtonBase>
+        {onClear !== undefined && today !== '' && (
+          <IconButton aria-label={tr('a11y_clear')} size="small" onClick={onClear}>
+            <ClearIcon fontSize="small" />
+          </IconButton>
         )}
-        {today}
-      </ButtonBase>
+      </Box>
       {end}
     </Box>
   );

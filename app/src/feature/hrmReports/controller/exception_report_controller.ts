@@ -159,20 +159,24 @@ export class ExceptionReportController<R extends object> extends Controller {
     return nameOf === null ? rows : filterByName(rows, this.searchText, nameOf);
   }
 
-  /** A picked date reloads, unless it is the one picked last. */
+  /** A picked date goes into the field and reloads, unless it is the one picked last. */
   chooseDate(picked: DateTime): void {
     const text = picked.toFormat(hrmFormatter);
+    this.today = text;
     if (text === this.chosenLast) return;
     this.chosenLast = text;
     this.date = picked;
-    this.today = text;
     void this.load().catch(logFailure('exception report'));
   }
 
-  /** The date picker over the field's date; a dismissed picker changes nothing. */
+  /** The date field's clear control: its text only; the rows and the report's date stay. */
+  clearDate(): void {
+    this.today = '';
+  }
+
+  /** The date picker over the date picked last (today before any); dismissed, nothing changes. */
   async pickReportDate(): Promise<void> {
-    const current = DateTime.fromFormat(this.today, hrmFormatter);
-    const picked = await pickDate(current.isValid ? current : null);
+    const picked = await pickDate(this.date);
     if (picked !== null) this.chooseDate(picked);
   }
 
