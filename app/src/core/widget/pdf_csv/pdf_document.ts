@@ -731,6 +731,8 @@ class LibraryMeasure implements TextMeasure {
       doc.registerFont(faceName('NotoSans', false), HELVETICA_FACES.normal);
       doc.registerFont(faceName('NotoSans', true), HELVETICA_FACES.bold);
       this.families.NotoSans = HELVETICA_FACES;
+      // a standard face as the document's font, as a read font is: its kind is sped up below
+      doc.font(faceName('NotoSans', false));
       return;
     }
     for (const family of PDF_FAMILIES) {
