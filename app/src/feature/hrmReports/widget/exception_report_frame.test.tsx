@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { loadTable, tr } from '@/core/language/localization_service';
@@ -145,23 +146,34 @@ function heldRows<R>() {
 const late = new LateComersResponse({ name: 'Ravi Kumar', shift: 'General', timein: '10:05' });
 const visit = new PunchedVisitResponse({ emp: 'Sara Khan', client: 'Acme', desc: '' });
 
-function openLateComers() {
-  const held = heldRows<LateComersResponse>();
-  const c = new LateComersReportController({ lateComersListAPI: held.load });
-  Get.put(LateComersReportController, c);
+/** A report's page over held rows, its controller registered as its binding does. */
+function openReport<C extends ExceptionReportController<R>, R extends object>(
+  type: new (...args: never[]) => C,
+  make: (load: () => Promise<R[] | null>) => C,
+  page: ReactNode,
+  row: R,
+) {
+  const held = heldRows<R>();
+  const c = Get.put(type, make(held.load));
   c.updateInternetStatus('wifi');
-  render(<LateComersReportView />);
-  return { c: c as ExceptionReportController<object>, held, row: late };
+  render(page);
+  return { c: c as ExceptionReportController<object>, held, row };
 }
 
-function openVisits() {
-  const held = heldRows<PunchedVisitResponse>();
-  const c = new PunchedVisitsReportController({ getPunchedVisitAPI: held.load });
-  Get.put(PunchedVisitsReportController, c);
-  c.updateInternetStatus('wifi');
-  render(<PunchedVisitsReportView />);
-  return { c: c as ExceptionReportController<object>, held, row: visit };
-}
+const openLateComers = () =>
+  openReport(
+    LateComersReportController,
+    (load) => new LateComersReportController({ lateComersListAPI: load }),
+    <LateComersReportView />,
+    late,
+  );
+const openVisits = () =>
+  openReport(
+    PunchedVisitsReportController,
+    (load) => new PunchedVisitsReportController({ getPunchedVisitAPI: load }),
+    <PunchedVisitsReportView />,
+    visit,
+  );
 
 const pageText = () => document.body.textContent;
 
