@@ -100,7 +100,8 @@ describe('the fonts’ quicker word layout and kept encodings', () => {
 
   it('a standard face keeps its widths and encodings as the library works them out', async () => {
     const lib = await pdfLibrary();
-    lib.addFontContainer((await import('pdfmake/build/standard-fonts/Helvetica')).default);
+    const helvetica = (await import('pdfmake/build/standard-fonts/Helvetica')).default;
+    lib.addFontContainer(helvetica as Parameters<typeof lib.addFontContainer>[0]);
     const doc = (await lib.createPdf({ content: [] }).getStream()) as unknown as {
       font(name: string): void;
       _font: EmbeddedFont;

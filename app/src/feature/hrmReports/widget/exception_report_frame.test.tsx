@@ -157,7 +157,7 @@ function openReport<C extends ExceptionReportController<R>, R extends object>(
   const c = Get.put(type, make(held.load));
   c.updateInternetStatus('wifi');
   render(page);
-  return { c: c as ExceptionReportController<object>, held, row };
+  return { c: c as unknown as ExceptionReportController<object>, held, row };
 }
 
 const openLateComers = () =>
