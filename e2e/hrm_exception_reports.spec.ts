@@ -4,6 +4,9 @@ import { shot } from './support/screenshots';
 import { signIn, signInAsAdmin } from './support/sign_in';
 import { punchInAndVisit } from './support/visit_steps';
 
+// the test watches the app's requests: with a service worker in the way one can now and then go unseen
+test.use({ serviceWorkers: 'block' });
+
 // the demo organisation's seeded report day: Ravi punched in outside the office geofence
 const DEMO_DAY = '2024-01-15';
 
@@ -44,6 +47,10 @@ test.describe.serial('the HR exception and leave reports', () => {
     await page.getByPlaceholder('Search Employee').fill(late.name.toLowerCase());
     await expect(rows(page, 'late-comers')).toHaveCount(1);
     await expect(page.getByTestId('report-total')).toHaveText('Total Late Comers:  1');
+    // the total line stands over the table's headings
+    const total = await page.getByTestId('report-total').boundingBox();
+    const headings = await page.getByText('Late by', { exact: true }).boundingBox();
+    expect(total && headings && total.y + total.height <= headings.y).toBe(true);
     await shot(page, 'hrm-late-comers');
 
     const day = (await page.getByTestId('report-date').innerText()).replace('Date', '').trim();
@@ -54,6 +61,18 @@ test.describe.serial('the HR exception and leave reports', () => {
     expect(csv).toContain(late.name);
     // only the row the search shows
     expect(csv.trim().split('\r\n')).toHaveLength(2);
+
+    // the date's clear control empties the field alone: nothing is asked again, the rows stay
+    let asked = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('getlateComings?')) asked += 1;
+    });
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(page.getByTestId('report-date')).toHaveText('Date');
+    await expect(page.getByRole('button', { name: 'Clear', exact: true })).toHaveCount(0);
+    await expect(rows(page, 'late-comers')).toHaveCount(1);
+    await shot(page, 'hrm-late-comers-cleared');
+    expect(asked).toBe(0);
   });
 
   test('the outside-geofence report shows the punch made outside a geofence with a red badge', async ({
@@ -102,6 +121,10 @@ test.describe.serial('the HR exception and leave reports', () => {
     const row = rows(page, 'punched-visits').filter({ hasText: client });
     await expect(row).toHaveCount(1, { timeout: 20_000 });
     await expect(row).toContainText(field.name);
+    // the table's headings stand over its rows
+    const headings = await page.getByText('Visit Out', { exact: true }).boundingBox();
+    const first = await rows(page, 'punched-visits').first().boundingBox();
+    expect(headings && first && headings.y + headings.height <= first.y).toBe(true);
     const picture = row.getByRole('button', { name: 'visit in picture' });
     await expect(picture).toHaveAttribute('data-picture-state', 'loaded', { timeout: 15_000 });
     await shot(page, 'hrm-punched-visits');

@@ -5,6 +5,9 @@ import { signIn } from './support/sign_in';
 import { openPunchReport, openPunchReports } from './support/tap_roads';
 import { punchInAndVisit } from './support/visit_steps';
 
+// the tests hold and watch the app's requests: with a service worker in the way one can pass by
+test.use({ serviceWorkers: 'block' });
+
 const ADMIN = { user: 'admin@demo.example', password: 'Admin@12345' };
 // the demo organisation's seeded report day: the administrator, Ravi and Sara punched
 const DEMO_DAY = '2024-01-15';
@@ -44,6 +47,35 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     expect((await storedFile(page, 'Designation_wise_Report_15-01-2024.pdf')).head).toBe('%PDF-');
   });
 
+  test('a designation tab shows its first notice while its list comes, its own once the day came empty', async ({
+    page,
+  }) => {
+    await signIn(page, ADMIN);
+    // the present list is held until its notice has been seen
+    const PRESENT = /getCDateAttnDesgWise_new\?.*datafor=present/;
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(PRESENT, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openPunchReport(page, 'By Designation', '/byDesignation_page');
+    const panel = (name: string | RegExp) =>
+      page.getByRole('tabpanel', { name, includeHidden: true });
+    await expect(panel('Present')).toHaveText('No one is Present on this date');
+    // a tab not opened yet
+    await expect(panel('Absent')).toHaveText('No one is Absent on this date');
+    await shot(page, 'by-designation-loading');
+    // from here on the route lets every request go at once
+    release();
+    // a day long before anyone punched
+    await pickDay(page, '2000-01-03');
+    await expect(panel('Present')).toHaveText('No one is present on this date');
+    await page.getByRole('tab', { name: /Early/ }).click();
+    await expect(panel(/Early/)).toHaveText('No Early Leavers on this date');
+    await shot(page, 'by-designation-empty-day');
+  });
+
   test('the administrator picks the field employee and sees the punched day, and exports both files', async ({
     page,
   }) => {
@@ -57,11 +89,12 @@ test.describe.serial('reports by designation, by employee, of visits and outside
     await shot(page, 'by-employee');
     const chosen = await page.getByTestId('employee-picker').getByRole('combobox').innerText();
     const name = chosen.replace(/\u200b/g, '').trim();
-    const file = `Employee_Wise_Report ${name}`;
-    await exportAs(page, 'PDF', `${file}.pdf`);
-    expect((await storedFile(page, `${file}.pdf`)).head).toBe('%PDF-');
-    await exportAs(page, 'CSV', `${file}.csv`);
-    expect((await storedFile(page, `${file}.csv`)).text).toContain(name);
+    const pdf = `Employee_Wise_Report ${name}.pdf`;
+    await exportAs(page, 'PDF', pdf);
+    expect((await storedFile(page, pdf)).head).toBe('%PDF-');
+    // one CSV whoever the employee, its name without the trailing blank
+    await exportAs(page, 'CSV', 'Employee_Wise_Report.csv');
+    expect((await storedFile(page, 'Employee_Wise_Report.csv')).text).toContain(name);
   });
 
   test("the administrator opens the day's punched visits and taps the visit's picture", async ({

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { loadAllTables } from '@/core/language/localization_service';
@@ -225,6 +226,37 @@ describe('the exception-report pattern', () => {
     c.chooseDate(day('2024-01-15'));
     expect(held.asked.map((a) => a.date).slice(2)).toEqual(['15-01-2024']);
     expect(held.asked).toHaveLength(3);
+  });
+});
+
+describe("the date field's clear control", () => {
+  beforeEach(() => {
+    Get.reset();
+    installFakePorts();
+    connectivityPort.set(new FakeConnectivity());
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('empties the text only; the picker then starts at the date picked last', async () => {
+    const held = new HeldLoad();
+    const c = new ExceptionReportController<Row>(KIND, held.load);
+    c.onInit();
+    c.chooseDate(DateTime.fromISO('2024-01-15'));
+    c.clearDate();
+    expect(c.today).toBe('');
+    let initial: unknown = null;
+    vi.spyOn(Get, 'dialog').mockImplementation((node) => {
+      initial = (node as ReactElement<{ initial: string }>).props.initial;
+      // dismissed
+      return Object.assign(Promise.resolve(null), { overlayId: 1, close: vi.fn() });
+    });
+    await c.pickReportDate();
+    expect(initial).toBe('2024-01-15');
+    expect(c.today).toBe('');
+    expect(c.date.toISODate()).toBe('2024-01-15');
+    expect(held.asked).toHaveLength(2);
   });
 });
 
@@ -476,6 +508,19 @@ describe('the reports against the local server', () => {
       expect(csv.trim().split('\r\n')).toHaveLength(n + 1);
     },
   );
+
+  it('ignores the taps on either export while one writes, without a busy dialog in the way', async () => {
+    const c = await loaded(new EmployeesTimeOffController(new EmployeeTimeOffRepoImpl()));
+    const written = await Promise.all([c.exportCsv(), c.exportCsv(), c.exportPdf()]);
+    expect(written.map((f) => f?.name ?? null)).toEqual([
+      'Time Off Report(15-01-2024).csv',
+      null,
+      null,
+    ]);
+    expect(messages).toHaveLength(1);
+    // once written, the next tap writes again
+    expect((await c.exportPdf())?.name).toBe('Time Off Report(15-01-2024).pdf');
+  });
 
   it.each([
     ['late comers', () => new LateComersReportController(new LateComersRepoImpl())],

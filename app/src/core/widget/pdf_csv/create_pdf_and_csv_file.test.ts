@@ -175,6 +175,10 @@ describe('PDF pages', () => {
   });
 });
 
+const names = (fonts: FontRow[]) =>
+  fonts.map((f) => `${f.name.replace(/^[A-Z]{6}\+/, '')}${f.embedded ? '' : ' (standard)'}`);
+const STANDARD = ['Helvetica (standard)', 'Helvetica-Bold (standard)'];
+
 describe('the visits PDF in every language', () => {
   afterEach(async () => {
     await new LocalizationService().changeLocale('English');
@@ -190,10 +194,6 @@ describe('the visits PDF in every language', () => {
     desc: '',
     description: 'Met the buyer – 5 €',
   });
-  const names = (fonts: FontRow[]) =>
-    fonts.map((f) => `${f.name.replace(/^[A-Z]{6}\+/, '')}${f.embedded ? '' : ' (standard)'}`);
-
-  const STANDARD = ['Helvetica (standard)', 'Helvetica-Bold (standard)'];
   it.each([
     // Latin-1 and the Windows extras: the standard faces alone, nothing embedded
     ['English', 'Ravi Kumar', STANDARD],
@@ -251,6 +251,32 @@ describe('HR pages', () => {
     expect(title.xMin).toBeGreaterThan(841.89 * 0.85);
     expect(title.yMax - title.yMin).toBeGreaterThan(3 * (title.xMax - title.xMin));
     expect(pdfPageText(pdf, 1).join(' ')).toContain('-01:30');
+  });
+
+  it.each([
+    // Latin-1 text: the standard faces alone, nothing embedded, upright or turned
+    ['lateComers', 'María Núñez', STANDARD],
+    ['employeeWise', 'María Núñez', STANDARD],
+    // a name the standard faces cannot draw brings the embedded fonts
+    [
+      'lateComers',
+      'राहुल शर्मा',
+      ['NotoSans-Bold', 'NotoSans-Regular', 'NotoSansDevanagari-Regular'],
+    ],
+    [
+      'employeeWise',
+      'राहुल शर्मा',
+      ['NotoSans-Bold', 'NotoSans-Regular', 'NotoSansDevanagari-Regular'],
+    ],
+  ])('%s of %s: its fonts', async (code, name, fonts) => {
+    const row =
+      code === 'lateComers'
+        ? new LateComersResponse({ name, shift: 'S' })
+        : new EmployeeDetailAttendance({ formAttDate: '05-03-2024', AttStsName: name });
+    const file = await hrmCreatePdf([row], '1', `Report ${name}`, 'Fonts', code);
+    const pdf = await writtenPdf(file.path);
+    expect(names(pdfFonts(pdf)).sort()).toEqual(fonts);
+    if (fonts === STANDARD) expect(pdfPageText(pdf, 1).join(' ')).toContain(name);
   });
 
   it('every other HR list stands upright on the A3 sheet', async () => {

@@ -175,7 +175,7 @@ export async function getCsvFile(
   return writeCsv(fileName, dayListTable(rows, kind));
 }
 
-/** The day's punched visits on the A3 visits page; the remarks are `desc`, as in the CSV. */
+/** The day's visits on the A3 visits page; the remarks are `description` (the CSV's `desc`). */
 export async function createPunchedVisitPdfFile(
   rows: readonly VisitCells[],
   title: string,

@@ -663,15 +663,15 @@ function familiesNeeded(texts: readonly string[]): Set<PdfFamily> {
 }
 
 /**
- * How a report's text is drawn: in Noto Sans with its bold face, in Noto Sans with text meant
- * to be bold in the regular face (the letter page), or in the standard Helvetica faces (the
- * visits page, when they can draw all of it; else Noto Sans, which draws every script).
+ * How a report's text is drawn: in Noto Sans with text meant to be bold in the regular face (the
+ * letter page), or on the A3 pages in the standard Helvetica faces, nothing embedded, when they
+ * can draw all of it; else in Noto Sans with its bold face, which draws every script.
  */
 export type PdfFontPlan = 'noto' | 'notoBoldAsRegular' | 'helvetica';
 
 export function fontPlanOf(setup: PageSetupName, texts: readonly string[]): PdfFontPlan {
   if (setup === 'letter') return 'notoBoldAsRegular';
-  if (setup === 'a3Visits' && texts.every(isWinAnsi)) return 'helvetica';
+  if (texts.every(isWinAnsi)) return 'helvetica';
   return 'noto';
 }
 
@@ -731,6 +731,8 @@ class LibraryMeasure implements TextMeasure {
       doc.registerFont(faceName('NotoSans', false), HELVETICA_FACES.normal);
       doc.registerFont(faceName('NotoSans', true), HELVETICA_FACES.bold);
       this.families.NotoSans = HELVETICA_FACES;
+      // a standard face as the document's font, as a read font is: its kind is sped up below
+      doc.font(faceName('NotoSans', false));
       return;
     }
     for (const family of PDF_FAMILIES) {

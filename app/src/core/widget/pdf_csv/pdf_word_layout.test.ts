@@ -98,6 +98,32 @@ describe('the fonts’ quicker word layout and kept encodings', () => {
     keepEncodedTexts(font, false);
   });
 
+  it('a standard face keeps its widths and encodings as the library works them out', async () => {
+    const lib = await pdfLibrary();
+    const helvetica = (await import('pdfmake/build/standard-fonts/Helvetica')).default;
+    lib.addFontContainer(helvetica as Parameters<typeof lib.addFontContainer>[0]);
+    const doc = (await lib.createPdf({ content: [] }).getStream()) as unknown as {
+      font(name: string): void;
+      _font: EmbeddedFont;
+    };
+    doc.font('Helvetica');
+    const font = doc._font;
+    // kerned pairs, Latin-1 and the Windows extras, and a text measured at two sizes
+    const measured = (on: boolean) => {
+      expect(quickenWordLayout(font, on)).toBe(on);
+      expect(keepEncodedTexts(font, on)).toBe(on);
+      return ['AVA To', 'María Núñez – 5 €', 'AVA To'].map((text) => ({
+        widths: [12, 9.6].map((size) => font.widthOfString(text, size)),
+        encoded: font.encode(text),
+      }));
+    };
+    const library = measured(false);
+    expect(measured(true)).toEqual(library);
+    expect(measured(true)).toEqual(library);
+    quickenWordLayout(font, false);
+    keepEncodedTexts(font, false);
+  });
+
   it('leaves alone what is not a font the library has embedded', () => {
     const other = { layout: () => undefined, widthOfString: () => 0 };
     for (const patch of [quickenWordLayout, keepEncodedTexts]) {

@@ -50,16 +50,58 @@ function isLibraryFont(o: unknown): o is LibraryFont {
   );
 }
 
+/** The library's standard faces, drawn by the reader: measured and encoded glyph by glyph. */
+type StandardFont = Pick<LibraryFont, 'widthOfString' | 'encode'>;
+
+function isStandardFont(o: unknown): o is StandardFont {
+  if (typeof o !== 'object' || o === null) return false;
+  const font = o as Partial<StandardFont> & { font?: { encodeText?: unknown } };
+  return (
+    typeof font.widthOfString === 'function' &&
+    typeof font.encode === 'function' &&
+    typeof font.font?.encodeText === 'function'
+  );
+}
+
+/** Each text's width kept at size 1000, measured once by `measure`. */
+function keptWidth(
+  measure: (font: WidthKeeping, text: string) => number,
+  own: LibraryFont['widthOfString'],
+) {
+  return function widthOfString(
+    this: WidthKeeping,
+    text: string,
+    size: number,
+    features?: unknown,
+  ): number {
+    if (features || typeof text !== 'string') return own.call(this, text, size, features);
+    const widths = (this[WIDTHS] ??= new Map<string, number>());
+    let width = widths.get(text);
+    if (width === undefined) {
+      width = measure(this, text);
+      widths.set(text, width);
+    }
+    return width * (size / 1000);
+  };
+}
+
 const SPACE = 0x20;
 const TAB = 0x09;
 
 /**
  * Makes every embedded font of the library of the kind of `sample` (one the library has made)
- * lay out its words this way, or, with `on` false, as the library does (for comparing the two).
- * Returns whether they do: not when `sample` is not of the form this knows, and then nothing is
- * changed.
+ * lay out its words this way, or, with `on` false, as the library does (for comparing the two);
+ * a standard face keeps the width of each text it measured, which it otherwise works out glyph
+ * pair by glyph pair every time. Returns whether they do: not when `sample` is not of a form
+ * this knows, and then nothing is changed.
  */
 export function quickenWordLayout(sample: unknown, on = true): boolean {
+  if (isStandardFont(sample)) {
+    const proto = Object.getPrototypeOf(sample) as LibraryFont;
+    return replaceMethods(proto, QUICK, on, ({ widthOfString }) => ({
+      widthOfString: keptWidth((font, text) => widthOfString.call(font, text, 1000), widthOfString),
+    }));
+  }
   if (!isLibraryFont(sample)) return false;
   const proto = Object.getPrototypeOf(sample) as LibraryFont;
   return replaceMethods(proto, QUICK, on, ({ layout, widthOfString }) => ({
@@ -85,28 +127,22 @@ export function quickenWordLayout(sample: unknown, on = true): boolean {
       }
       return { glyphs, positions, advanceWidth } as Run;
     },
-    widthOfString(this: WidthKeeping, text: string, size: number, features?: unknown): number {
-      if (features || typeof text !== 'string')
-        return widthOfString.call(this, text, size, features);
-      const widths = (this[WIDTHS] ??= new Map<string, number>());
-      let width = widths.get(text);
-      if (width === undefined) {
-        width = this.layout(text, features, true).advanceWidth;
-        widths.set(text, width);
-      }
-      return width * (size / 1000);
-    },
+    widthOfString: keptWidth(
+      (font, text) => font.layout(text, undefined, true).advanceWidth,
+      widthOfString,
+    ),
   }));
 }
 
 /**
- * Makes every embedded font of the kind of `sample` keep each text it encoded for drawing (its
- * glyph codes and places), or, with `on` false, encode it anew each time as the library does.
- * The first encoding takes the text's glyphs into the font's subset; encoding it again changes
- * nothing there, and the library only reads what it is given. Returns whether they keep them.
+ * Makes every embedded or standard font of the kind of `sample` keep each text it encoded for
+ * drawing (its glyph codes and places), or, with `on` false, encode it anew each time as the
+ * library does. The first encoding takes the text's glyphs into an embedded font's subset;
+ * encoding it again changes nothing there, and the library only reads what it is given. Returns
+ * whether they keep them.
  */
 export function keepEncodedTexts(sample: unknown, on = true): boolean {
-  if (!isLibraryFont(sample)) return false;
+  if (!isLibraryFont(sample) && !isStandardFont(sample)) return false;
   const proto = Object.getPrototypeOf(sample) as LibraryFont;
   return replaceMethods(proto, KEEP_ENCODED, on, ({ encode }) => ({
     encode(this: WidthKeeping, text: string, features?: unknown): [string[], unknown[]] {

@@ -357,6 +357,22 @@ describe('HR day of five lists', () => {
     ]);
   });
 
+  it('PDF: present and late rows write their full addresses alone; the CSV falls back to the short', () => {
+    // an answer that left the full addresses out
+    const bare = new DailyListResponse({
+      name: 'B',
+      timeIn: '9',
+      timeOut: '6',
+      checkInLoc: 'in',
+      checkOutLoc: 'out',
+    });
+    const pdf = hrmDayPdfTable({ ...lists, present: [bare], late: [bare] });
+    expect(pdf[3]).toEqual(['B', '9', 'null', '6', 'null']);
+    expect(pdf[9]).toEqual(['B', '9', 'null', '6', 'null']);
+    const csv = hrmDayCsvTable({ ...lists, present: [bare] });
+    expect(csv[2]).toEqual(['B', '9', 'in', '6', 'out']);
+  });
+
   it('CSV: empty rows between sections, full addresses for every early leaver that has them', () => {
     const short = new DepartmentEarlyLeavingResponse({
       name: 'D',

@@ -479,6 +479,10 @@ const HRM_DAY_TITLES = [
   padded('TimeOut Location', 7),
 ];
 
+// the PDF's present and late rows: the full addresses as they came, a missing one as null
+const fullPlacesRow = (r: HrmPunchRow): Row =>
+  texts(r.name, r.timeIn, r.checkInFullLoc, r.timeOut, r.checkOutFullLoc);
+// the CSV's rows: the full addresses, else the short ones of a list that carries only those
 const fullPunchRow = (r: HrmPunchRow | HrmShortPunchRow): Row =>
   texts(
     r.name,
@@ -499,13 +503,13 @@ export function hrmDayPdfTable(lists: HrmDayLists): ReportTable {
     HRM_DAY_TITLES,
     spacer,
     led(count(' Present ', lists.present), 4, ' '),
-    ...lists.present.map(fullPunchRow),
+    ...lists.present.map(fullPlacesRow),
     spacer,
     led(count(' Absent ', lists.absent), 4, ' '),
     ...lists.absent.map(absentRow),
     spacer,
     led(count(' Late Comers ', lists.late), 4, ' '),
-    ...lists.late.map(fullPunchRow),
+    ...lists.late.map(fullPlacesRow),
     spacer,
     led(count(' Early Leavers ', lists.early), 4, ' '),
     ...lists.early.map(shortPunchRow),

@@ -1,5 +1,6 @@
 import { appColors } from '@/core/constant/colors_constant';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import ClearIcon from '@mui/icons-material/Clear';
 import DateRange from '@mui/icons-material/DateRange';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
@@ -63,17 +64,22 @@ export function ExportIcons({
   );
 }
 
-/** The read-only date field with its calendar button, and what stands at the row's right end. */
+/**
+ * The read-only date field with its calendar button, and what stands at the row's right end;
+ * with `onClear`, a clear control at the field's end while it holds a date.
+ */
 export function ReportDateRow({
   today,
   label,
   onPick,
+  onClear,
   end,
   rangeIcon = false,
 }: {
   today: string;
   label?: string | undefined;
   onPick: () => void;
+  onClear?: () => void;
   end?: ReactNode;
   /** The date-range icon in front of the field instead of the calendar. */
   rangeIcon?: boolean;
@@ -83,25 +89,39 @@ export function ReportDateRow({
       <IconButton aria-label={label ?? tr('employee_date')} onClick={onPick} sx={{ color: GREEN }}>
         {rangeIcon ? <DateRange data-testid="date-range-icon" /> : <CalendarMonth />}
       </IconButton>
-      <ButtonBase
-        onClick={onPick}
-        data-testid="report-date"
+      <Box
         sx={{
           flex: 1,
-          justifyContent: 'flex-start',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
           borderBottom: '1px solid rgba(0,0,0,0.42)',
-          py: 0.75,
-          fontFamily: appFontFamily,
-          fontSize: 16,
         }}
       >
-        {label !== undefined && (
-          <Box component="span" sx={{ color: 'rgba(0,0,0,0.6)', mr: 1, fontSize: 12 }}>
-            {label}
-          </Box>
+        <ButtonBase
+          onClick={onPick}
+          data-testid="report-date"
+          sx={{
+            flex: 1,
+            justifyContent: 'flex-start',
+            py: 0.75,
+            fontFamily: appFontFamily,
+            fontSize: 16,
+          }}
+        >
+          {label !== undefined && (
+            <Box component="span" sx={{ color: 'rgba(0,0,0,0.6)', mr: 1, fontSize: 12 }}>
+              {label}
+            </Box>
+          )}
+          {today}
+        </ButtonBase>
+        {onClear !== undefined && today !== '' && (
+          <IconButton aria-label={tr('a11y_clear')} size="small" onClick={onClear}>
+            <ClearIcon fontSize="small" />
+          </IconButton>
         )}
-        {today}
-      </ButtonBase>
+      </Box>
       {end}
     </Box>
   );
@@ -179,9 +199,13 @@ export const ReportTabsView = observer(function ReportTabsView({
 
 export interface ReportListBodyProps<P, E> {
   tab: ReportTab<P, E>;
-  /** Shown while the tab has not been opened, and when its list is empty (translated). */
+  /** The notice of an empty list, and before the tab opens without `noticeText` (translated). */
   emptyText: string;
+  /** Shown before the tab is opened and, with `whileLoading` 'notice', while it loads. */
+  noticeText?: string;
   header?: ReactNode;
+  /** Whether the header stands over the notice of an empty list too (else only over rows). */
+  headerWithoutRows?: boolean;
   renderRow: (row: P, index: number) => ReactNode;
   itemKey?: (row: P, index: number) => string | number;
   estimatedRowHeight?: number;
@@ -200,7 +224,9 @@ export interface ReportListBodyProps<P, E> {
 export const ReportListBody = observer(function ReportListBody<P, E>({
   tab,
   emptyText,
+  noticeText = emptyText,
   header,
+  headerWithoutRows = true,
   renderRow,
   itemKey = (_row: P, index: number) => index,
   estimatedRowHeight = 96,
@@ -208,15 +234,16 @@ export const ReportListBody = observer(function ReportListBody<P, E>({
   whileLoading = 'spinner',
   chainScroll = false,
 }: ReportListBodyProps<P, E>): ReactNode {
-  if (tab.pending) return <EmptyString message={emptyText} />;
+  if (tab.pending) return <EmptyString message={noticeText} />;
   if (tab.isLoading) {
     return whileLoading === 'notice' ? (
-      <EmptyString message={emptyText} />
+      <EmptyString message={noticeText} />
     ) : (
       <CenteredLoader top={30} />
     );
   }
   if (tab.rows.length === 0) {
+    if (!headerWithoutRows) return <EmptyString message={emptyText} />;
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {header}

@@ -13,7 +13,11 @@ import {
   hrmCreatePdf,
   type HrmSingleRow,
 } from '@/core/widget/pdf_csv/create_pdf_and_csv_file';
-import { runReportExport } from '@/core/widget/pdf_csv/export_runner';
+import {
+  ExportGate,
+  runReportExport,
+  type ReportExportOptions,
+} from '@/core/widget/pdf_csv/export_runner';
 import { pickDate } from '@/core/widget/pick_date';
 import { withAllEmployees } from '@/core/widget/report/report_pickers';
 import { filterByName } from '@/core/widget/HRM_Widget/request_frame/request_rules';
@@ -79,6 +83,8 @@ export class ExceptionReportController<R extends object> extends Controller {
   private chosenLast: string | null = null;
   private readonly online = new OnlineFlag();
   private runId = 0;
+  // a report without the busy dialog can be tapped again while its file is written
+  private readonly exportGate = new ExportGate();
 
   constructor(
     readonly kind: ExceptionReportKind<R>,
@@ -94,6 +100,7 @@ export class ExceptionReportController<R extends object> extends Controller {
       online: false,
       runId: false,
       chosenLast: false,
+      exportGate: false,
     });
   }
 
@@ -152,20 +159,24 @@ export class ExceptionReportController<R extends object> extends Controller {
     return nameOf === null ? rows : filterByName(rows, this.searchText, nameOf);
   }
 
-  /** A picked date reloads, unless it is the one picked last. */
+  /** A picked date goes into the field and reloads, unless it is the one picked last. */
   chooseDate(picked: DateTime): void {
     const text = picked.toFormat(hrmFormatter);
+    this.today = text;
     if (text === this.chosenLast) return;
     this.chosenLast = text;
     this.date = picked;
-    this.today = text;
     void this.load().catch(logFailure('exception report'));
   }
 
-  /** The date picker over the field's date; a dismissed picker changes nothing. */
+  /** The date field's clear control: its text only; the rows and the report's date stay. */
+  clearDate(): void {
+    this.today = '';
+  }
+
+  /** The date picker over the date picked last (today before any); dismissed, nothing changes. */
   async pickReportDate(): Promise<void> {
-    const current = DateTime.fromFormat(this.today, hrmFormatter);
-    const picked = await pickDate(current.isValid ? current : null);
+    const picked = await pickDate(this.date);
     if (picked !== null) this.chooseDate(picked);
   }
 
@@ -197,7 +208,7 @@ export class ExceptionReportController<R extends object> extends Controller {
     const who = this.chosenEmployee;
     return runReportExport(
       () => hrmCreatePdf(rows, String(rows.length), e.pdfTitle(d), e.pdfFile(d, who), e.pdfCode),
-      e.noBusy === true ? { busy: 'none' } : {},
+      this.exportOptions(e),
     );
   }
 
@@ -209,7 +220,11 @@ export class ExceptionReportController<R extends object> extends Controller {
     const who = this.chosenEmployee;
     return runReportExport(
       () => hrmCreateCSV(rows, e.csvFile(d, who), e.csvCode),
-      e.noBusy === true ? { busy: 'none' } : {},
+      this.exportOptions(e),
     );
+  }
+
+  private exportOptions(e: ExceptionExports): ReportExportOptions {
+    return { gate: this.exportGate, ...(e.noBusy === true ? { busy: 'none' } : {}) };
   }
 }

@@ -62,6 +62,7 @@ const OutSideGeoReportsView = observer(function OutSideGeoReportsView(): ReactNo
     <ExceptionReportFrame
       c={c}
       testId="outside-geofence"
+      clearableDate
       headings={
         <CellRow
           shares={SHARES}

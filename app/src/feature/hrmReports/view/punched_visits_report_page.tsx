@@ -20,7 +20,9 @@ const PunchedVisitsReportView = observer(function PunchedVisitsReportView(): Rea
     <ExceptionReportFrame
       c={c}
       testId="punched-visits"
-      headings={
+      clearableDate
+      searchDivider
+      tableHeadings={
         <CellRow
           shares={SHARES}
           bold={[0, 1, 2]}

@@ -1,12 +1,25 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { DateTime } from 'luxon';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/get';
 import { loadTable, tr } from '@/core/language/localization_service';
+import { LateComersResponse } from '@/core/model/HRMModule/Reports/NewAttenance/LateComersReports/late_comers_response';
 import { HrmOutsideGeoFenceResponse } from '@/core/model/HRMModule/Reports/NewAttenance/outSideGeofenceReports/hrm_outside_geo_fence_response';
+import { PunchedVisitResponse } from '@/core/model/HRMModule/Reports/NewAttenance/punchedVisit/punch_visit_response';
 import { connectivityPort, FakeConnectivity, installFakePorts } from '@/core/platform';
-import { OutSideGeoReportsController } from '../controller/exception_report_controllers';
+import type { ExceptionReportController } from '../controller/exception_report_controller';
+import {
+  EmployeesTimeOffController,
+  LateComersReportController,
+  OutSideGeoReportsController,
+  PunchedVisitsReportController,
+} from '../controller/exception_report_controllers';
+import EmployeesTimeOffView from '../view/employees_time_off_page';
+import LateComersReportView from '../view/late_comers_report_page';
 import OutSideGeoReportsView from '../view/outside_geo_reports_page';
+import PunchedVisitsReportView from '../view/punched_visits_report_page';
 
 beforeAll(async () => {
   await loadTable('en_US');
@@ -114,5 +127,117 @@ describe('the outside-geofence page', () => {
         .value,
     ).toBe('rav');
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+  });
+});
+
+/** A report's rows that come only when the test lets them. */
+function heldRows<R>() {
+  const waiting: ((rows: R[] | null) => void)[] = [];
+  const load = vi.fn(() => new Promise<R[] | null>((resolve) => waiting.push(resolve)));
+  const answer = async (rows: R[] | null) => {
+    await act(async () => {
+      waiting.shift()?.(rows);
+      await Promise.resolve();
+    });
+  };
+  return { load, answer };
+}
+
+const late = new LateComersResponse({ name: 'Ravi Kumar', shift: 'General', timein: '10:05' });
+const visit = new PunchedVisitResponse({ emp: 'Sara Khan', client: 'Acme', desc: '' });
+
+/** A report's page over held rows, its controller registered as its binding does. */
+function openReport<C extends ExceptionReportController<R>, R extends object>(
+  type: new (...args: never[]) => C,
+  make: (load: () => Promise<R[] | null>) => C,
+  page: ReactNode,
+  row: R,
+) {
+  const held = heldRows<R>();
+  const c = Get.put(type, make(held.load));
+  c.updateInternetStatus('wifi');
+  render(page);
+  return { c: c as unknown as ExceptionReportController<object>, held, row };
+}
+
+const openLateComers = () =>
+  openReport(
+    LateComersReportController,
+    (load) => new LateComersReportController({ lateComersListAPI: load }),
+    <LateComersReportView />,
+    late,
+  );
+const openVisits = () =>
+  openReport(
+    PunchedVisitsReportController,
+    (load) => new PunchedVisitsReportController({ getPunchedVisitAPI: load }),
+    <PunchedVisitsReportView />,
+    visit,
+  );
+
+const pageText = () => document.body.textContent;
+
+describe('the tables of the late comers and of the punched visits', () => {
+  it.each([
+    { what: 'late comers', open: openLateComers, headings: 'NameShiftTime InLate by' },
+    { what: 'punched visits', open: openVisits, headings: 'NameVisit InVisit Out' },
+  ])('$what: the total line and the headings stand only over rows', async ({ open, headings }) => {
+    const { c, held, row } = open();
+    // neither over the busy indicator nor over "No data to display"
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(pageText()).not.toContain(headings);
+    expect(pageText()).not.toMatch(/Total/);
+    await held.answer([]);
+    expect(screen.getByText('No data to display')).toBeTruthy();
+    expect(pageText()).not.toContain(headings);
+    expect(pageText()).not.toMatch(/Total/);
+    act(() => {
+      c.chooseDate(DateTime.fromISO('2024-01-15'));
+    });
+    await held.answer([row as never]);
+    const shown = screen.getByTestId('report-row');
+    // the total line (late comers only), then the headings, then the rows
+    const text = pageText() ?? '';
+    expect(text.indexOf(headings)).toBeGreaterThan(-1);
+    expect(text.indexOf(headings)).toBeLessThan(text.indexOf(shown.textContent));
+    if (c instanceof LateComersReportController) {
+      expect(text.indexOf('Total Late Comers:  1')).toBeLessThan(text.indexOf(headings));
+    } else expect(text).not.toMatch(/Total/);
+  });
+});
+
+describe("the date field's clear control", () => {
+  it.each([
+    { what: 'late comers', open: openLateComers },
+    { what: 'punched visits', open: openVisits },
+  ])('$what: empties the field only; the date picked last writes it again', async ({ open }) => {
+    const { c, held, row } = open();
+    await held.answer([row as never]);
+    const day = DateTime.fromISO('2024-01-15');
+    act(() => {
+      c.chooseDate(day);
+    });
+    await held.answer([row as never]);
+    fireEvent.click(screen.getByRole('button', { name: tr('a11y_clear') }));
+    expect(screen.getByTestId('report-date').textContent).toBe('Date');
+    // no reload: the rows of the day and its export icons stay
+    expect(held.load).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('report-row')).toHaveLength(1);
+    expect(exportIcons()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: tr('a11y_clear') })).toBeNull();
+    act(() => {
+      c.chooseDate(day);
+    });
+    expect(screen.getByTestId('report-date').textContent).toBe('Date15-01-2024');
+    expect(held.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not on the pages of the other reports', async () => {
+    const c = new EmployeesTimeOffController({ employeeTimeOffListAPI: () => Promise.resolve([]) });
+    Get.put(EmployeesTimeOffController, c);
+    c.updateInternetStatus('wifi');
+    render(<EmployeesTimeOffView />);
+    expect(await screen.findByText('No data to display')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: tr('a11y_clear') })).toBeNull();
   });
 });

@@ -89,11 +89,17 @@ export function CellRow({
 export interface ExceptionReportFrameProps<R extends object> {
   c: ExceptionReportController<R>;
   testId: string;
-  /** The column headings over the rows. */
+  /** The column headings under the search bar, shown whatever the content shows. */
   headings?: ReactNode;
+  /** The headings of the rows' table: under the total line, only while rows show. */
+  tableHeadings?: ReactNode;
+  /** A divider under the search bar. */
+  searchDivider?: boolean;
   /** The total line above the rows; shown while loading and without rows too when `totalAlways`. */
   total?: ((c: ExceptionReportController<R>) => string) | undefined;
   totalAlways?: boolean;
+  /** The date field has a clear control, which empties its text and reloads nothing. */
+  clearableDate?: boolean;
   renderRow: (row: R, index: number) => ReactNode;
   estimatedRowHeight: number;
   /** Whether the list can be pulled: the indicator shows for a second, nothing reloads. */
@@ -102,6 +108,7 @@ export interface ExceptionReportFrameProps<R extends object> {
 
 function Content<R extends object>({
   c,
+  tableHeadings,
   total,
   totalAlways = false,
   renderRow,
@@ -139,6 +146,7 @@ function Content<R extends object>({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {totalLine}
+      {tableHeadings !== undefined && <Headings>{tableHeadings}</Headings>}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <VirtualList
           data-testid={`${testId}-list`}
@@ -159,8 +167,23 @@ function Content<R extends object>({
 
 const ObservedContent = observer(Content) as typeof Content;
 
+function Headings({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <>
+      <Box sx={{ fontWeight: 700 }}>{children}</Box>
+      <Divider />
+    </>
+  );
+}
+
 function Body<R extends object>(props: ExceptionReportFrameProps<R>): ReactNode {
-  const { c, headings, pullToRefresh = false } = props;
+  const {
+    c,
+    headings,
+    searchDivider = false,
+    clearableDate = false,
+    pullToRefresh = false,
+  } = props;
   if (c.noInternet) return <OfflineNotice />;
   const kind = c.kind;
   const exports =
@@ -195,6 +218,13 @@ function Body<R extends object>(props: ExceptionReportFrameProps<R>): ReactNode 
           today={c.today}
           label={tr('employee_date')}
           onPick={() => void c.pickReportDate().catch(logFailure('pickReportDate'))}
+          {...(clearableDate
+            ? {
+                onClear: () => {
+                  c.clearDate();
+                },
+              }
+            : {})}
           end={exports}
         />
       )}
@@ -208,12 +238,8 @@ function Body<R extends object>(props: ExceptionReportFrameProps<R>): ReactNode 
           />
         </Box>
       )}
-      {headings !== undefined && (
-        <>
-          <Box sx={{ fontWeight: 700 }}>{headings}</Box>
-          <Divider />
-        </>
-      )}
+      {searchDivider && <Divider />}
+      {headings !== undefined && <Headings>{headings}</Headings>}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {pullToRefresh ? (
           // a pull shows its indicator for a second and asks for nothing
@@ -239,7 +265,7 @@ const PULL_HOLD_MS = 1000;
  * The page of a one-day HR report: the app bar without a drawer; offline, only the notice;
  * otherwise the employee picker or the date field with the export icons (while rows show), the
  * name search, the headings, and then the busy indicator, the no-data notice or the total line
- * over the rows.
+ * over the rows' table.
  */
 export const ExceptionReportFrame = observer(function ExceptionReportFrame<R extends object>(
   props: ExceptionReportFrameProps<R>,

@@ -15,8 +15,8 @@ export interface TwinReportProps<R extends object> {
 }
 
 /**
- * The late comers' and early leavers' page: a table of four columns under its headings and a
- * total line that counts the rows the exports write.
+ * The late comers' and early leavers' page: a total line that counts the rows the exports write,
+ * over a table of four columns under its headings, both only while rows show.
  */
 export const TwinReportView = observer(function TwinReportView<R extends object>({
   c,
@@ -29,7 +29,8 @@ export const TwinReportView = observer(function TwinReportView<R extends object>
     <ExceptionReportFrame
       c={c}
       testId={testId}
-      headings={
+      clearableDate
+      tableHeadings={
         <CellRow shares={SHARES} bold={[0, 1, 2, 3]} cells={headingKeys.map((k) => tr(k))} />
       }
       total={(x) => `${tr(totalKey)} ${String(x.countedRows.length)}`}

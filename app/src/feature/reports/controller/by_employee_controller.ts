@@ -161,7 +161,7 @@ export class ByEmployeeController extends Controller {
 
   exportPdf(): Promise<unknown> {
     const name = this.selectedEmpName;
-    const { pdfTitle, fileName } = employeeExport(name);
+    const { pdfTitle, pdfFileName } = employeeExport(name);
     return runReportExport(
       async () => {
         const h = await this.history();
@@ -171,7 +171,7 @@ export class ByEmployeeController extends Controller {
           h.early,
           h.late,
           pdfTitle,
-          fileName,
+          pdfFileName,
           name,
         );
       },
@@ -181,11 +181,11 @@ export class ByEmployeeController extends Controller {
 
   exportCsv(): Promise<unknown> {
     const name = this.selectedEmpName;
-    const { fileName } = employeeExport(name);
+    const { csvFileName } = employeeExport(name);
     return runReportExport(
       async () => {
         const h = await this.history();
-        return createEmployeeWiseCsvFile(h.present, h.absent, h.late, h.early, name, fileName);
+        return createEmployeeWiseCsvFile(h.present, h.absent, h.late, h.early, name, csvFileName);
       },
       { busy: 'none', join: 'direct', gate: this.exportGate },
     );

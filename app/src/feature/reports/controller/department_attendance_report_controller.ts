@@ -143,12 +143,12 @@ export class DepartmentAttendanceReportController extends Controller {
 
   /** One tab's whole day as PDF. */
   exportPdf(kind: DepartmentListKind): Promise<unknown> {
-    const { title, fileName } = departmentListExport(kind, this.name, this.date);
+    const { title, pdfFileName } = departmentListExport(kind, this.name, this.date);
     const tab = this.tabOf(kind);
     return runReportExport(
       async () => {
         const rows = await tab.wholeDay();
-        return createDepartmentPdfFile(rows, title, String(rows.length), fileName, kind);
+        return createDepartmentPdfFile(rows, title, String(rows.length), pdfFileName, kind);
       },
       { busy: 'none', join: 'direct', gate: this.exportGate },
     );
@@ -156,10 +156,10 @@ export class DepartmentAttendanceReportController extends Controller {
 
   /** One tab's whole day as CSV. */
   exportCsv(kind: DepartmentListKind): Promise<unknown> {
-    const { fileName } = departmentListExport(kind, this.name, this.date);
+    const { csvFileName } = departmentListExport(kind, this.name, this.date);
     const tab = this.tabOf(kind);
     return runReportExport(
-      async () => createDepartmentCsvFile(await tab.wholeDay(), fileName, kind),
+      async () => createDepartmentCsvFile(await tab.wholeDay(), csvFileName, kind),
       { busy: 'none', join: 'direct', gate: this.exportGate },
     );
   }

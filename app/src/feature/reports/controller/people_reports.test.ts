@@ -270,9 +270,11 @@ describe('texts of the reports', () => {
 
   it('names each export by its day or its employee', () => {
     expect(designationExportName('06-05-2024')).toBe('Designation_wise_Report_06-05-2024');
+    // the CSV is one file for every employee, the PDF one each
     expect(employeeExport('Ravi Kumar')).toEqual({
       pdfTitle: 'EmployeeReport Ravi Kumar',
-      fileName: 'Employee_Wise_Report Ravi Kumar',
+      pdfFileName: 'Employee_Wise_Report Ravi Kumar',
+      csvFileName: 'Employee_Wise_Report ',
     });
     expect(punchedVisitExport('06-05-2024')).toEqual({
       title: 'Visits Report for06-05-2024',

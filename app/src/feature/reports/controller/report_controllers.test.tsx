@@ -184,20 +184,19 @@ describe('export names', () => {
       'Department_Report_15-01-2024',
       'Department Summary Report\n15-01-2024',
     ],
-    [
-      "a department's present list",
-      () => departmentListExport('present', 'Sales', '15-01-2024'),
-      'Sales_Dept_Present_Emp_15-01-2024',
-      'Present Employees',
-    ],
-    [
-      "a department's absent list",
-      () => departmentListExport('absent', 'Sales', '15-01-2024'),
-      'Sales_Dept_Absent_Emp_15-01-2024',
-      'Absent Employees',
-    ],
   ])('of %s carry the report day', (_report, names, fileName, title) => {
     expect(names()).toEqual({ fileName, title });
+  });
+
+  it.each([
+    ['present', 'Sales_Dept_Present_Emp_15-01-2024', 'Present Employees'],
+    ['absent', 'Sales_Dept_Absent_Emp_15-01-2024', 'Absent Employees'],
+  ] as const)("of a department's %s list carry the department and the day", (kind, name, title) => {
+    expect(departmentListExport(kind, 'Sales', '15-01-2024')).toEqual({
+      title,
+      pdfFileName: name,
+      csvFileName: name,
+    });
   });
 
   it("keep one department's and one day's files apart", () => {
@@ -205,7 +204,7 @@ describe('export names', () => {
       ['Sales', 'Operations'].flatMap((d) =>
         ['14-01-2024', '15-01-2024'].flatMap((day) =>
           (['present', 'absent', 'late', 'early'] as const).map(
-            (k) => departmentListExport(k, d, day).fileName,
+            (k) => departmentListExport(k, d, day).pdfFileName,
           ),
         ),
       ),
@@ -220,6 +219,11 @@ describe('export names', () => {
     const { savedFileMessage } = await import('@/core/widget/pdf_csv/export_runner');
     const file = await fakes.exportFiles.write(fileName, 'pdf', new Blob(['%PDF']));
     expect(savedFileMessage(file)).toContain(`kelvora_files/${fileName}.pdf`);
+    // a department's present list: the CSV in the language, the PDF under its fixed name
+    expect(departmentListExport('present', 'Ventas', '15-01-2024')).toMatchObject({
+      pdfFileName: 'Ventas_Dept_Present_Emp_15-01-2024',
+      csvFileName: 'Ventas_Depto_Presentes_Emp_15-01-2024',
+    });
   });
 });
 

@@ -1,9 +1,10 @@
 import { tr } from '@/core/language/localization_service';
 
 /**
- * Names and titles of the report exports. Every name carries the report's day (and the
- * department), so one export never replaces another of a different day or department; the
- * saved-file message is built from the file actually written.
+ * Names and titles of the report exports. The names carry the report's day (and the department),
+ * so one export never replaces another of a different day or department, except the one
+ * employee-wise CSV, which every employee's export replaces; the saved-file message is built from
+ * the file actually written.
  */
 
 /** The daily report's PDF and CSV of the day ("dd-MM-yyyy"). */
@@ -38,23 +39,40 @@ const DEPARTMENT_LISTS: Record<DepartmentListKind, { title: string; part: string
   early: { title: 'Early Leavers Employees', part: '_Dept_EarlyLeavers_Emp_' },
 };
 
-/** One list of a department's day: the department's name and the report's day in the name. */
+/**
+ * One list of a department's day: the department's name and the report's day in the names; the
+ * present list's CSV is named in the user's language.
+ */
 export function departmentListExport(
   kind: DepartmentListKind,
   department: string,
   day: string,
-): { title: string; fileName: string } {
+): { title: string; pdfFileName: string; csvFileName: string } {
   const { title, part } = DEPARTMENT_LISTS[kind];
-  return { title, fileName: `${department}${part}${day}` };
+  const csvPart = kind === 'present' ? tr('onReportDeptPresentEmp') : part;
+  return {
+    title,
+    pdfFileName: `${department}${part}${day}`,
+    csvFileName: `${department}${csvPart}${day}`,
+  };
 }
 
 /** The report by designation's PDF and CSV of the day. */
 export const designationExportName = (day: string): string => tr('onReportDesiReport') + day;
 export const DESIGNATION_PDF_TITLE = 'Designation Wise Summary Report\n';
 
-/** Both files of one employee's history carry the employee's name. */
-export function employeeExport(name: string): { pdfTitle: string; fileName: string } {
-  return { pdfTitle: `EmployeeReport ${name}`, fileName: tr('onReportEmployeeWise') + name };
+/** The PDF of one employee's history carries the employee's name; the CSV is one file for all. */
+export function employeeExport(name: string): {
+  pdfTitle: string;
+  pdfFileName: string;
+  csvFileName: string;
+} {
+  const fileName = tr('onReportEmployeeWise');
+  return {
+    pdfTitle: `EmployeeReport ${name}`,
+    pdfFileName: fileName + name,
+    csvFileName: fileName,
+  };
 }
 
 /** The punched visits of a day ("dd-MM-yyyy"). */

@@ -20,6 +20,12 @@ const KEYS: DayPageKeys = {
     late: 'report_daily_attendance_no_late_comers',
     early: 'Report_designation_no_early',
   },
+  notice: {
+    present: 'report_daily_attendance_no_present',
+    absent: 'report_daily_attendance_no_absent',
+    late: 'report_daily_attendance_no_late_comers',
+    early: 'report_daily_attendance_no_early_leavers',
+  },
   total: {
     present: 'Report_designation_total_present',
     absent: 'Report_designation_total_absent',

@@ -17,10 +17,16 @@ import {
   type PunchRowTaps,
 } from './punch_rows';
 
-/** The translation keys of one report's four tabs: each tab's empty notice and total line. */
+type DayTab = 'present' | 'absent' | 'late' | 'early';
+
+/**
+ * The translation keys of one report's four tabs: each tab's notice of an empty list, its notice
+ * before it is opened and while it loads (the empty one when not given), and its total line.
+ */
 export interface DayPageKeys {
-  readonly empty: Readonly<Record<'present' | 'absent' | 'late' | 'early', string>>;
-  readonly total: Readonly<Record<'present' | 'absent' | 'late' | 'early', string>>;
+  readonly empty: Readonly<Record<DayTab, string>>;
+  readonly notice?: Readonly<Record<DayTab, string>>;
+  readonly total: Readonly<Record<DayTab, string>>;
   /** The designation report's rule of the interim button. */
   readonly designationRule?: boolean;
   /**
@@ -36,7 +42,10 @@ const Titles = () => (
   />
 );
 
-/** The four tab pages of a day of the designation-wise lists (daily and by designation). */
+/**
+ * The four tab pages of a day of the designation-wise lists (daily and by designation): a tab's
+ * total line and table stand only over its rows.
+ */
 export function designationDayPages(
   lists: DesignationDayTabs,
   taps: PunchRowTaps,
@@ -46,6 +55,8 @@ export function designationDayPages(
     <ReportListBody
       tab={tab}
       emptyText={tr(keys.empty[kind])}
+      noticeText={tr((keys.notice ?? keys.empty)[kind])}
+      headerWithoutRows={false}
       testId={`${kind}-list`}
       whileLoading={keys.designationLoading ? 'notice' : 'spinner'}
       header={
@@ -65,6 +76,8 @@ export function designationDayPages(
     <ReportListBody
       tab={lists.absent}
       emptyText={tr(keys.empty.absent)}
+      noticeText={tr((keys.notice ?? keys.empty).absent)}
+      headerWithoutRows={false}
       testId="absent-list"
       estimatedRowHeight={56}
       whileLoading={keys.designationLoading ? 'notice' : 'spinner'}
