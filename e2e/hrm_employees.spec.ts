@@ -161,6 +161,10 @@ test.describe('HR employee directory without its count', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('says the count failed, and a search still finds an employee', async ({ page }) => {
+    // without a count the search reads the first page of ten, by first name: this one's is first
+    const first = `A0${Date.now().toString(36)}`;
+    const made = await page.request.post(`/api/e2e/employees?firstName=${first}`);
+    expect(made.ok()).toBe(true);
     await page.route('**/getEmpCount?**', (route) => route.abort());
     await signInAsHr(page);
     await page.getByText('Employee', { exact: true }).click();
@@ -168,8 +172,8 @@ test.describe('HR employee directory without its count', () => {
     await expect(page.getByText('Something went wrong')).toBeVisible();
     // no count, no tabs: the first page shows all the same
     await expect(page.getByRole('tab')).toHaveCount(0);
-    await page.getByLabel('Search Employee').fill('sara');
-    await expect(page.getByRole('listitem').filter({ hasText: 'Sara Khan' })).toBeVisible();
+    await page.getByLabel('Search Employee').fill(first.toLowerCase());
+    await expect(page.getByRole('listitem').filter({ hasText: first })).toBeVisible();
     await expect(page.getByText('No data to display')).toHaveCount(0);
   });
 });

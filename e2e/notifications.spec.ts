@@ -47,6 +47,8 @@ async function applyForLeave(page: Page, reason: string, day = aWorkingDay()): P
   await page.getByRole('textbox').last().fill(reason);
   await page.getByRole('button', { name: 'APPLY' }).click();
   await expect(page.getByText('Leave has been applied successfully')).toBeVisible();
+  // the form steps back to the list just after its message
+  await expect(page).toHaveURL(/#\/leave_page$/);
 }
 
 const PHONE = {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { axeReport } from './support/axe';
 import { openLoginPage } from './support/sign_in';
 import { ORG_ZONE, orgDay } from './support/org_day';
+import { openOrganisationEntry as openSettingsEntry } from './support/tap_roads';
 
 /** A name no other test uses, so tests sharing the demo organisation never meet. */
 const unique = (prefix: string) => `${prefix} ${Math.random().toString(36).slice(2, 7)}`;
@@ -14,13 +15,15 @@ async function signInAsAdmin(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
-/** The settings tab's organisation group, then one of its entries. */
-async function openOrganisationEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  const group = page.getByRole('button', { name: /Organization/ });
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
-  await page.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
-}
+const ENTRY_ROUTES = {
+  'Employee Directory': '/employee_directory_page',
+  Departments: '/department_page',
+  Holidays: '/holiday_page',
+};
+
+/** The settings tab's organisation group, then one of its entries, tapped until its page opens. */
+const openOrganisationEntry = (page: Page, entry: keyof typeof ENTRY_ROUTES) =>
+  openSettingsEntry(page, entry, ENTRY_ROUTES[entry]);
 
 /** The row's menu, then one of its entries. */
 async function rowMenu(page: Page, rowName: string, entry: string): Promise<void> {
