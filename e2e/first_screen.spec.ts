@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { get } from 'node:http';
 import { BASE_URL } from './playwright.config';
+import { appKeptOffline, settingStored } from './support/punching';
+import { newEmployee, signIn } from './support/sign_in';
 
 /** At most this much JavaScript, gzipped, before the app draws its first screen. */
 const FIRST_SCREEN_BUDGET = 176_000;
@@ -36,6 +38,15 @@ const SPLASH_FRAME = `
     if (!document.querySelector('[elementtiming="splash-screen"]')) return;
     observer.disconnect();
     requestAnimationFrame((time) => { window.__splashFrame = time; });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Records whether the home tab's page was there when the dashboard's bar entered the page. */
+const HOME_WITH_BAR = `
+  new MutationObserver((_records, observer) => {
+    if (!document.querySelector('[role="tablist"]')) return;
+    observer.disconnect();
+    window.__homeWithBar = document.querySelector('[data-testid="home-page-body"]') !== null;
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -95,5 +106,24 @@ test.describe('the first screen', () => {
     const bodies = await Promise.all(scripts.map(async (f) => (await page.request.get(f)).text()));
     const engines = scripts.filter((_f, i) => /sqlite3-[\w-]+\.wasm/.test(bodies[i] ?? ''));
     expect(engines).toEqual([expect.stringMatching(/\/sqlite_worker-[^/]+\.js$/)]);
+  });
+
+  test('after an offline reload the home tab draws with the bar: its loading shapes, then the card', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, await newEmployee(page));
+    await expect(page.getByTestId('punch-card')).toBeVisible({ timeout: 15_000 });
+    await appKeptOffline(page);
+    // the rights that decide whether the card shows are on disk before the reload
+    await settingStored(page, 'perAttendance', '1');
+    await page.addInitScript({ content: HOME_WITH_BAR });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('punch-card')).toBeVisible({ timeout: 20_000 });
+    expect(
+      await page.evaluate(() => (window as unknown as { __homeWithBar?: boolean }).__homeWithBar),
+    ).toBe(true);
+    await context.setOffline(false);
   });
 });

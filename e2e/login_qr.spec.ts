@@ -24,3 +24,25 @@ test('an employee signs in by showing the QR card to the camera', async ({ page 
   await expect(page).toHaveURL(/#\/dashboard$/, { timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'QR code sign-in' })).toHaveCount(0);
 });
+
+test.describe('location blocked in the browser', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('the QR button says how to allow it and opens no scanner', async ({ page }) => {
+    await openLoginPage(page);
+    await page.getByRole('button', { name: 'QR code sign-in' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Location is blocked for this app in the browser');
+    await page.screenshot({
+      path: 'test-results/login-qr-location-blocked.png',
+      animations: 'disabled',
+    });
+    await expect(page.getByLabel('QR scanner')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    // the page stays as it was, ready for another tap
+    await expect(page).toHaveURL(/#\/login_page$/);
+    await page.getByRole('button', { name: 'QR code sign-in' }).click();
+    await expect(dialog).toContainText('Location is blocked for this app in the browser');
+  });
+});

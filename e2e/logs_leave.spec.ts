@@ -53,6 +53,34 @@ test('the attendance log shows a punched day with both times and its pictures', 
   ).toBeVisible({ timeout: 10_000 });
 });
 
+test('the plan a refresh brought is there at once on the next visit', async ({ page }) => {
+  await signIn(page, { user: 'ravi@demo.example', password: 'Ravi@12345' });
+  await openAttendanceLog(page);
+  const marked = page.locator('[data-testid^="log-day-"]:not([data-marker=""])');
+  // a first visit shows no plan until it is asked for
+  await expect(page.getByTestId(`log-day-${orgDay()}`)).toBeVisible();
+  await expect(marked).toHaveCount(0);
+  await page.getByRole('button', { name: 'refresh' }).click();
+  await expect(marked.first()).toBeVisible({ timeout: 15_000 });
+  const days = await marked.evaluateAll((cells) =>
+    cells.map(
+      (c) => `${c.getAttribute('data-testid') ?? ''}=${c.getAttribute('data-marker') ?? ''}`,
+    ),
+  );
+  // the system back keeps the dashboard, and with it the calendar's state
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await openAttendanceLog(page);
+  await expect(page.getByTestId(`log-day-${orgDay()}`)).toBeVisible();
+  expect(
+    await marked.evaluateAll((cells) =>
+      cells.map(
+        (c) => `${c.getAttribute('data-testid') ?? ''}=${c.getAttribute('data-marker') ?? ''}`,
+      ),
+    ),
+  ).toEqual(days);
+});
+
 test('a day tapped offline: a second later the log closes, then the message shows', async ({
   page,
   context,

@@ -215,6 +215,29 @@ test.describe('organisation settings', () => {
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   });
 
+  test('a holiday cell whose line widens, as when the web font arrives, is fitted again, not cut', async ({
+    page,
+  }) => {
+    await signInAsAdmin(page);
+    await openOrganisationEntry(page, 'Holidays');
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    const cut = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[role="listitem"] span[style*="inline-block"]')]
+          .filter((line) => {
+            const room = line.parentElement?.clientWidth ?? 0;
+            return line.getBoundingClientRect().width > room + 0.5;
+          })
+          .map((line) => line.textContent),
+      );
+    // wider letters in the same boxes, as a font with wider letters gives
+    await page.addStyleTag({
+      content: '[role="listitem"] span[style*="inline-block"] { letter-spacing: 3px; }',
+    });
+    await expect.poll(cut).toEqual([]);
+    await page.screenshot({ path: 'test-results/holidays-wide-letters.png' });
+  });
+
   test('the administrator adds a holiday; offline the holiday and department lists still show', async ({
     page,
     context,

@@ -125,3 +125,40 @@ test.describe('sign-up and recovery by phone', () => {
     await expect(recoveryTitle).toBeVisible();
   });
 });
+
+test.describe('a double tap on the sign-up buttons', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a new number asks once and gets one code; a known one opens one sheet and one code page', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (url.includes('checkuserphone') || url.includes('/api/otp/send')) asked.push(url);
+    });
+    const sends = () => asked.filter((url) => url.includes('/api/otp/send'));
+    const checks = () => asked.filter((url) => url.includes('checkuserphone'));
+    await openLoginPage(page);
+    await openRecoveryPage(page);
+    await openSignUpByPhone(page);
+    await chooseIndia(page);
+
+    await phoneField(page).fill('9876500021');
+    await page.getByRole('button', { name: 'Send OTP' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Verify your Phone Number' })).toBeVisible();
+    expect([checks().length, sends().length]).toEqual([1, 1]);
+    await page.goBack();
+
+    // the seeded employee's number
+    await phoneField(page).fill('9810000002');
+    await page.getByRole('button', { name: 'Send OTP' }).dblclick();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('User already exists')).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    expect(checks()).toHaveLength(2);
+    await sheet.getByRole('button', { name: 'Login through OTP' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Verify your Phone Number' })).toBeVisible();
+    expect(sends()).toHaveLength(2);
+  });
+});

@@ -52,7 +52,8 @@ describe('ApiCacheHelper', () => {
     { label: 'just stored', age: 1, fetches: false },
     { label: 'one ms short of 12 hours', age: CACHE_FRESH_MS - 1, fetches: false },
     { label: 'exactly 12 hours', age: CACHE_FRESH_MS, fetches: true },
-    { label: 'clock set back', age: -60_000, fetches: true },
+    { label: 'clock set back', age: -60_000, fetches: false },
+    { label: 'clock set back a day', age: -86_400_000, fetches: false },
   ])('serves or refetches an entry that is $label old', async ({ age, fetches }) => {
     await ApiCacheHelper.getJsonResponse(url);
     now = T0 + age;

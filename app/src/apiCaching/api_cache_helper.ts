@@ -57,9 +57,9 @@ export class ApiCacheHelper {
     const box = await ApiCacheHelper.box();
     const entry = ApiResponseBox.fromJson(box.get(url));
     if (!forceRefresh && entry !== null) {
+      // A phone clock set back gives a negative age, which counts as fresh too.
       const age = ApiCacheHelper.clock() - entry.timestamp;
-      // A clock set back gives a negative age: refetch rather than trust the entry forever.
-      if (age >= 0 && age < CACHE_FRESH_MS) return { statusCode: 200, body: entry.response };
+      if (age < CACHE_FRESH_MS) return { statusCode: 200, body: entry.response };
     }
     const response = await sendRequest(createHttpClient(), { method: 'GET', url });
     const stored = new ApiResponseBox(url, withoutPasswords(response.body), ApiCacheHelper.clock());

@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StrictMode, useState, type ComponentType, type ReactNode } from 'react';
+import { StrictMode, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Controller,
   Get,
   GetRoot,
+  RoutePage,
   autoObservable,
   useBackHandler,
   useFind,
@@ -360,6 +361,47 @@ describe('GetRoot', () => {
     act(() => void Get.toNamed(route('/top')));
     act(() => runInAction(() => box.set('two')));
     expect(screen.getByText('below two')).not.toBeVisible();
+  });
+
+  describe("a route's page inside another page (a tab)", () => {
+    function tabPages(): { pages: GetPage[]; fallbacks: () => number } {
+      let fallbacks = 0;
+      const Fallback = () => {
+        fallbacks++;
+        return <p>waiting</p>;
+      };
+      const Host = () => (
+        <Suspense fallback={<Fallback />}>
+          <RoutePage name="/tab" />
+        </Suspense>
+      );
+      const pages: GetPage[] = [
+        { name: '/home', page: asModule(Counter) },
+        { name: '/host', page: asModule(Host) },
+        { name: '/tab', page: asModule(() => <p>tab content</p>) },
+      ];
+      return { pages, fallbacks: () => fallbacks };
+    }
+
+    it('draws with its host when its code is loaded, never through the fallback', async () => {
+      const { pages, fallbacks } = tabPages();
+      render(<GetRoot pages={pages} initialRoute="/home" />);
+      await screen.findByText(/\/home count 0/);
+      await act(() => Get.preloadRoute(route('/tab')));
+      await act(() => Get.preloadRoute(route('/host')));
+      act(() => void Get.toNamed(route('/host')));
+      expect(screen.getByText('tab content')).toBeInTheDocument();
+      expect(fallbacks()).toBe(0);
+    });
+
+    it('loads its code where it was not loaded yet', async () => {
+      const { pages, fallbacks } = tabPages();
+      render(<GetRoot pages={pages} initialRoute="/home" />);
+      await screen.findByText(/\/home count 0/);
+      act(() => void Get.toNamed(route('/host')));
+      expect(await screen.findByText('tab content')).toBeInTheDocument();
+      expect(fallbacks()).toBeGreaterThan(0);
+    });
   });
 });
 

@@ -296,6 +296,14 @@ const embeddedPages = new WeakMap<GetPage, ComponentType>();
 export function RoutePage({ name }: { name: string }): ReactNode {
   const entry = navigator.pageOf(name);
   if (!entry) throw new UnknownRouteError(name);
+  // Code loaded already draws in this very render. Through `lazy` it would suspend once all the
+  // same, and React holds back what a fallback gave way to: a blank tab for a while.
+  // Decided once per mount, so that the page is never built anew.
+  const [Page] = useState(() => navigator.loadedComponent(entry) ?? embeddedPageOf(entry));
+  return <Page />;
+}
+
+function embeddedPageOf(entry: GetPage): ComponentType {
   let Page = embeddedPages.get(entry);
   if (!Page) {
     Page = lazy(async () => {
@@ -304,7 +312,7 @@ export function RoutePage({ name }: { name: string }): ReactNode {
     });
     embeddedPages.set(entry, Page);
   }
-  return <Page />;
+  return Page;
 }
 
 /** A page whose build fails (e.g. a lookup without registration) is not shown. */

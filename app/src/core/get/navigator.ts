@@ -280,6 +280,11 @@ export class Navigator {
     return this.pages.get(name);
   }
 
+  /** The page's component once its code has been loaded (ahead or by an opening). */
+  loadedComponent(page: GetPage): ComponentType | undefined {
+    return componentCache.get(page);
+  }
+
   // ---- observation ------------------------------------------------------------------------
 
   subscribe = (listener: () => void): (() => void) => {

@@ -30,8 +30,10 @@ export function FitText({
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
+    // the room, and the line's own width, which its text or a web font arriving changes
     const watch = new ResizeObserver(measure);
     watch.observe(box);
+    watch.observe(line);
     return () => {
       watch.disconnect();
     };

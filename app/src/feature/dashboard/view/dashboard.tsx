@@ -118,7 +118,6 @@ const Dashboard = observer(function Dashboard() {
                     borderRadius: '50%',
                     bgcolor: appColors.white,
                     boxShadow: '0 2px 10px rgba(0,0,0,0.2)',
-                    border: `3px solid ${active ? SELECTED : appColors.white}`,
                   }}
                 >
                   <img src="/assets/addon_icon.png" alt="" width={44} height={44} />

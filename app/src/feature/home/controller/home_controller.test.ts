@@ -139,6 +139,31 @@ describe('HomeController lifecycle', () => {
     expect(presentCount).toHaveBeenCalledTimes(refreshes ? 1 : 0);
   });
 
+  it.each([
+    ['verified', '1', 0],
+    ['not verified', '0', 1],
+  ])(
+    'a page drawn before the controller is ready offers the e-mail check by the stored state: %s',
+    async (_state, stored, dialogs) => {
+      prefs.userEmail = 'ravi@demo.example';
+      prefs.mailVerified = stored;
+      // as at a start: the session's initial values
+      globals.mailVerifiedValue = '0';
+      globals.updateNewEmail = '';
+      const dialog = vi.spyOn(Get, 'dialog');
+      const controller = createHomeController();
+      stubHomeSteps(controller, { getHrmValues: vi.fn() });
+      Get.put(HomeController, controller);
+      controller.offerEmailCheck();
+      expect(dialog).not.toHaveBeenCalled();
+      // the settings copied into the session when the controller is ready
+      await vi.waitFor(() => {
+        expect(globals.updateNewEmail).toBe('ravi@demo.example');
+      });
+      expect(dialog).toHaveBeenCalledTimes(dialogs);
+    },
+  );
+
   it('cannot be built before the home repository is registered', () => {
     Get.delete(HomeRepoImpl);
     expect(() => createHomeController()).toThrow();

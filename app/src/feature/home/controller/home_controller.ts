@@ -101,6 +101,9 @@ export class HomeController extends Controller {
   private readonly repo: HomeDeps['repo'];
   private readonly location: HomeDeps['location'];
   private channelInstalled = false;
+  /** The e-mail state is copied from the settings in onReady; the page may draw before. */
+  private emailStateCopied = false;
+  private emailOfferWaiting = false;
   /** The reminder entry points this screen calls at its start. */
   readonly alertNotification = new AlertNotification();
 
@@ -143,6 +146,8 @@ export class HomeController extends Controller {
       location: false,
       fresh: false,
       channelInstalled: false,
+      emailStateCopied: false,
+      emailOfferWaiting: false,
     });
   }
 
@@ -214,6 +219,8 @@ export class HomeController extends Controller {
     globals.updateNewEmail = prefs.userEmail;
     globals.mailVerifiedValue = prefs.mailVerified;
     globals.orgMailValue = prefs.orgMail;
+    this.emailStateCopied = true;
+    if (this.emailOfferWaiting) this.offerEmailCheck();
 
     if (globals.inviteSts === '0') {
       this.life.after(2_000, () => {
@@ -442,6 +449,12 @@ export class HomeController extends Controller {
   /** Copies the server's view of the user into the settings; signs out a removed account. */
   /** Offers the e-mail check while the address is unverified. */
   offerEmailCheck(): void {
+    // until onReady has copied it from the settings, the session reads "unverified" for everyone
+    if (!this.emailStateCopied) {
+      this.emailOfferWaiting = true;
+      return;
+    }
+    this.emailOfferWaiting = false;
     this.emailCheck().offerIfUnverified();
   }
 

@@ -10,12 +10,16 @@ import { HrmHomeCards } from '@/feature/home/widget/hr/hrm_home_cards';
 import { HomeController } from '../controller/home_controller';
 import { createHomeController } from '../binding/home_factories';
 import { preloadPunchCapture } from '../controller/punch_capture';
+import { createLogsRepoImpl, LogsRepoImpl } from '@/core/repository/logs/logs_repo_impl';
+import { createLogsController, LogsController } from '@/feature/logs/binding/logs_binding';
 
 /**
- * The tab's binding registers the controller; a page opened where none did (a route without the
+ * The tab's binding registers the controllers; a page opened where none did (a route without the
  * binding yet) registers what it needs itself. The first live registration wins either way.
  */
 function ensureHomeController(): void {
+  if (!Get.isRegistered(LogsRepoImpl)) Get.lazyPut(LogsRepoImpl, createLogsRepoImpl);
+  if (!Get.isRegistered(LogsController)) Get.lazyPut(LogsController, createLogsController);
   if (Get.isRegistered(HomeController)) return;
   if (!Get.isRegistered(HomeRepoImpl)) Get.lazyPut(HomeRepoImpl, createHomeRepoImpl);
   if (!Get.isRegistered(LocationController))
@@ -51,6 +55,8 @@ export const TimeInTimeOut = observer(function TimeInTimeOut({
 const HomePage = observer(function HomePage(): ReactNode {
   ensureHomeController();
   const controller = useFind(HomeController);
+  // made with the page, so that the attendance calendar's plan and figure outlive its visits
+  useFind(LogsController);
   useEffect(() => {
     preloadPunchCapture();
     // the address check asks only while the e-mail is unverified

@@ -356,6 +356,11 @@ describe('QR-code sign-in', () => {
         },
         CAMERA_PERMISSION_TEXT,
       ],
+      [
+        'a location refused for good (the browser asks no more)',
+        () => (fakes.location.permission = 'deniedForever'),
+        tr('location_blocked_browser'),
+      ],
     ])('%s shows its settings dialog and does not scan', async (_case, arrange, text) => {
       arrange();
       const shown: unknown[] = [];
@@ -367,13 +372,8 @@ describe('QR-code sign-in', () => {
       await own.qrButtonHandler();
       expect(shown).toEqual([text]);
       expect(own.qrCheckRunning).toBe(false);
+      expect(prefs.statusCameraPermission).toBe(true);
       expect(edges.scanBarcode).not.toHaveBeenCalled();
-    });
-
-    it('a location refused for good goes on to the scan', async () => {
-      fakes.location.permission = 'deniedForever';
-      await ownPrompts().qrButtonHandler();
-      expect(edges.scanBarcode).toHaveBeenCalledTimes(1);
     });
   });
 

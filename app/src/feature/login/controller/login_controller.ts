@@ -15,6 +15,8 @@ import { showBlockingLoader } from '@/core/widget/loader';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
 import { AskPermission } from '@/core/widget/ask_permission';
+import { showLocationBlocked } from '@/core/widget/location_permission_dialog';
+import { locationPort } from '@/core/platform/location';
 import { TextEditingController } from '@/core/widget/textfieldcomponent';
 import { hrUrl } from '@/core/platform/hosts';
 import { AutoTimeDialog } from '../view/auto_time_dialog';
@@ -54,7 +56,14 @@ export interface LoginEdges {
 }
 
 export const browserLoginEdges: LoginEdges = Object.freeze({
-  askPermission: (): Promise<boolean> => AskPermission.onAskPermission(),
+  async askPermission(): Promise<boolean> {
+    if (await AskPermission.onAskPermission()) return true;
+    // the prompts let a location refused for good through; the card sign-in wants it granted,
+    // and the browser, which does not ask again, is where the user allows it
+    if ((await locationPort.get().checkPermission()) === 'granted') return false;
+    await showLocationBlocked();
+    return true;
+  },
   // the decoder is loaded only when a card is scanned
   scanBarcode: async (): Promise<string> =>
     (await import('@/core/widget/qr_scanner/barcode_scanner')).scanBarcode('Cancel'),

@@ -12,7 +12,7 @@ import { setAuthToken } from '@/core/utils/auth_token';
 import { globals } from '@/core/utils/globals';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { DoNotify } from '@/core/widget/do_notify';
-import { freshDatabase } from '@/test_support/local_database';
+import { freshDatabase, setClockAt } from '@/test_support/local_database';
 import { recordRequests } from '@/test_support/requests';
 import { issueToken, startLocalServer } from '@/test_support/local_server';
 import { LogsController, monthText, TOTAL_TIME_FAILED_LABEL } from './logs_controller';
@@ -119,30 +119,78 @@ describe('the plan', () => {
 });
 
 describe("the month's difference", () => {
-  const MARCH = DateTime.local(2025, 3, 1);
+  // the organisation's clock reads 10 March 2025: January is past, March is running
+  const JANUARY = DateTime.local(2025, 1, 1);
+  const RUNNING = DateTime.local(2025, 3, 1);
+  beforeEach(() => {
+    setClockAt('2025-03-10T10:00:00');
+  });
 
-  it('asks with the month in English whatever the language, and replaces the kept figure', async () => {
-    await signIn('ravi@demo.example');
-    await setLocale({ languageCode: 'ar', countryCode: 'AR' });
-    await new LogsOffline({
-      empId: prefs.empId,
-      orgId: prefs.orgId,
-      underOvertime: '99:99',
-      month: 'March',
-      date: '2025-03-01',
-    }).save();
-    const c = controller();
-    c.onMonthChanged(MARCH);
-    expect(c.currentMonth).toBe('Mar 2025');
+  const keep = (date: string, underOvertime: string) =>
+    new LogsOffline({ empId: prefs.empId, orgId: prefs.orgId, underOvertime, month: 'M', date });
+  const keptFigures = async (date: string) =>
+    (await new LogsOffline().getLogsOffline(prefs.orgId, prefs.empId, date)).map(
+      (r) => r.underOvertime,
+    );
+  const shown = (c: LogsController) => [c.totalTimeValue, c.totalTimeLabel, c.totalTimeColor];
+
+  async function figureOf(c: LogsController, first: DateTime): Promise<void> {
+    c.onMonthChanged(first);
     await vi.waitFor(() => {
       expect(c.totalTimeLoading).toBe(false);
     }, SERVER_WAIT);
-    expect(asked('getovertime')).toEqual([expect.stringContaining('date=Mar%202025')]);
-    expect(c.totalTimeValue).toBe('00:00');
-    expect([c.totalTimeLabel, c.totalTimeColor]).toEqual(['Total Overtime: ', 'green']);
+  }
+
+  it('of a past month is asked once, in English whatever the language, and kept as a new row', async () => {
+    await signIn('ravi@demo.example');
+    await setLocale({ languageCode: 'ar', countryCode: 'AR' });
+    const c = controller();
+    await figureOf(c, JANUARY);
+    expect(c.currentMonth).toBe('Jan 2025');
+    expect(asked('getovertime')).toEqual([expect.stringContaining('date=Jan%202025')]);
+    expect(shown(c)).toEqual(['00:00', 'Total Overtime: ', 'green']);
     await vi.waitFor(async () => {
-      const kept = await new LogsOffline().getLogsOffline(prefs.orgId, prefs.empId, '2025-03-01');
-      expect(kept.map((r) => r.underOvertime)).toEqual(['00:00']);
+      expect(await keptFigures('2025-01-01')).toEqual(['00:00']);
+    }, SERVER_WAIT);
+
+    // back on the month: the kept figure, and nothing asked
+    await figureOf(c, JANUARY.plus({ months: 1 }));
+    await figureOf(c, JANUARY);
+    expect(asked('date=Jan%202025')).toHaveLength(1);
+    expect(shown(c)).toEqual(['00:00', 'Total Overtime: ', 'green']);
+  });
+
+  it.each([
+    ['online', () => Promise.resolve()],
+    [
+      'offline',
+      () => {
+        online(false);
+        return Promise.resolve();
+      },
+    ],
+  ])('of a past month comes from the phone %s without asking', async (_when, cut) => {
+    await signIn('ravi@demo.example');
+    await keep('2025-01-01', '-01:30').save();
+    const c = controller();
+    await cut();
+    await figureOf(c, JANUARY);
+    expect(asked('getovertime')).toEqual([]);
+    expect(shown(c)).toEqual(['-01:30', 'Total Undertime: ', 'red']);
+  });
+
+  it('of the running month is asked while online and replaces the kept one', async () => {
+    await signIn('ravi@demo.example');
+    const date = RUNNING.toFormat('yyyy-MM-dd');
+    await keep(date, '99:99').save();
+    const c = controller();
+    await figureOf(c, RUNNING);
+    expect(asked('getovertime')).toEqual([
+      expect.stringContaining(`date=${encodeURIComponent(monthText(RUNNING))}`),
+    ]);
+    expect(shown(c)).toEqual(['00:00', 'Total Overtime: ', 'green']);
+    await vi.waitFor(async () => {
+      expect(await keptFigures(date)).toEqual(['00:00']);
     }, SERVER_WAIT);
   });
 
@@ -153,44 +201,31 @@ describe("the month's difference", () => {
         online(false);
         return Promise.resolve();
       },
-      '-01:30',
-      'Total Undertime: ',
-      'red',
     ],
-    [
-      'when the server does not answer',
-      () => setAuthToken(null),
-      '-01:30',
-      'Total Undertime: ',
-      'red',
-    ],
-  ])('shows the kept figure %s', async (_when, cut, value, label, color) => {
+    ['when the server does not answer', () => setAuthToken(null)],
+  ])('of the running month comes from the phone %s', async (_when, cut) => {
     await signIn('ravi@demo.example');
-    await new LogsOffline({
-      empId: prefs.empId,
-      orgId: prefs.orgId,
-      underOvertime: '-01:30',
-      month: 'March',
-      date: '2025-03-01',
-    }).save();
+    await keep(RUNNING.toFormat('yyyy-MM-dd'), '-01:30').save();
     const c = controller();
     await cut();
-    // the month the calendar moved to keys the kept figure
-    runInAction(() => (c.calendarDate = MARCH));
-    await c.getUnderOvertimeReport(monthText(MARCH));
-    expect([c.totalTimeValue, c.totalTimeLabel, c.totalTimeColor]).toEqual([value, label, color]);
+    await figureOf(c, RUNNING);
+    expect(shown(c)).toEqual(['-01:30', 'Total Undertime: ', 'red']);
   });
 
-  it('says it has no figure when there is neither an answer nor a kept one', async () => {
-    online(false);
+  it.each([
+    ['a past month offline', JANUARY, false],
+    ['a past month the server does not answer', JANUARY, true],
+    ['the running month offline', RUNNING, false],
+  ])('says it has no figure for %s with none kept', async (_what, first, on) => {
+    online(on);
     const c = controller();
-    runInAction(() => (c.calendarDate = MARCH));
-    await c.getUnderOvertimeReport('Mar 2025');
+    await figureOf(c, first);
     expect([c.totalTimeLabel, c.totalTimeColor, c.totalTimeValue]).toEqual([
       TOTAL_TIME_FAILED_LABEL,
       'transparent',
       '',
     ]);
+    expect(await keptFigures(first.toFormat('yyyy-MM-dd'))).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { observableRef, runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
 import { LogsOffline } from '@/core/localdatabase/logs_offline';
+import { orgNow } from '@/core/localdatabase/offline_settings';
 import { FIELDS as KEPT, ShiftPlannerOffline } from '@/core/localdatabase/user_shift_planner_ldb';
 import type { Holiday } from '@/core/model/home/hrm_home_responses';
 import type { IntrimAttendance } from '@/core/model/logs/intrim_attendance';
@@ -226,35 +227,26 @@ export class LogsController extends Controller {
   }
 
   /**
-   * The month's difference: asked of the server while online, which replaces the kept figure;
-   * the kept figure answers offline or when the server does not.
+   * The month's difference. A past month's figure, once kept, answers from the phone and the
+   * server is asked only for a month not kept yet. The running month's figure grows with each
+   * punch, so while online the server's comes first and replaces the kept one.
    */
   async getUnderOvertimeReport(month: string): Promise<void> {
     const prefs = globals.appPrefs;
     this.empId = prefs.empId;
     this.orgId = prefs.orgId;
     const date = this.calendarDate.toFormat('yyyy-MM-dd', EN);
+    const running = this.calendarDate.toFormat('yyyy-MM', EN) === orgNow().toFormat('yyyy-MM', EN);
     this.totalTimeLoads++;
     try {
-      const answer = ConnectivityService.instance.isOnline
-        ? await this._logsRepo.getHrmUserOvertimeAPI(month)
-        : null;
-      const figure = answer?.time ?? null;
-      if (figure !== null) {
-        const row = new LogsOffline({
-          empId: this.empId,
-          orgId: this.orgId,
-          underOvertime: figure,
-          month: answer?.month ?? null,
-          date,
-        });
-        void row.replaceTotal().catch(logFailure('month difference'));
-        this.showTotal(figure);
-        return;
-      }
-      const [kept] = await new LogsOffline().getLogsOffline(this.orgId, this.empId, date);
+      let figure =
+        running && ConnectivityService.instance.isOnline
+          ? await this.askedTotal(month, date, 'replace')
+          : null;
+      figure ??= await this.keptTotal(date);
+      if (figure === null && !running) figure = await this.askedTotal(month, date, 'insert');
       runInAction(() => {
-        if (kept?.underOvertime != null) this.showTotal(kept.underOvertime);
+        if (figure !== null) this.showTotal(figure);
         else {
           this.totalTimeLabel = TOTAL_TIME_FAILED_LABEL;
           this.totalTimeColor = 'transparent';
@@ -263,6 +255,33 @@ export class LogsController extends Controller {
     } finally {
       runInAction(() => this.totalTimeLoads--);
     }
+  }
+
+  private async keptTotal(date: string): Promise<string | null> {
+    const [kept] = await new LogsOffline().getLogsOffline(this.orgId, this.empId, date);
+    return kept?.underOvertime ?? null;
+  }
+
+  /** The server's figure, kept in the background: a new row, or the one row of its date. */
+  private async askedTotal(
+    month: string,
+    date: string,
+    keep: 'insert' | 'replace',
+  ): Promise<string | null> {
+    const answer = await this._logsRepo.getHrmUserOvertimeAPI(month);
+    const figure = answer?.time ?? null;
+    if (figure === null) return null;
+    const row = new LogsOffline({
+      empId: this.empId,
+      orgId: this.orgId,
+      underOvertime: figure,
+      month: answer?.month ?? null,
+      date,
+    });
+    void (keep === 'insert' ? row.save() : row.replaceTotal()).catch(
+      logFailure('month difference'),
+    );
+    return figure;
   }
 
   private showTotal(figure: string): void {

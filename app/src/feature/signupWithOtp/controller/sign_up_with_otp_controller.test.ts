@@ -81,3 +81,103 @@ describe('phone sign-up', () => {
     expect(check).not.toHaveBeenCalled();
   });
 });
+
+describe('one tap at a time', () => {
+  /** Holds every code send until `release`, as a slow SMS service would. */
+  function holdSends(): { release: () => void } {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const send = phoneAuth.verifyPhoneNumber.bind(phoneAuth);
+    vi.spyOn(phoneAuth, 'verifyPhoneNumber').mockImplementation(async (options) => {
+      await held;
+      await send(options);
+    });
+    return { release };
+  }
+
+  it('a second tap on the main button, during the check or the SMS step, sends nothing', async () => {
+    const check = vi.spyOn(SignupWithOtpRepoImpl.prototype, 'signupWithOtpAPI');
+    const sends = holdSends();
+    const controller = openPage('India', '+91', '9844400011');
+    const first = controller.onMainButton();
+    // during the online gate and the check
+    expect(await controller.onMainButton()).toBe(false);
+    await vi.waitFor(() => {
+      expect(phoneAuth.verifyPhoneNumber).toHaveBeenCalledTimes(1);
+    });
+    // during the SMS step
+    expect(await controller.onMainButton()).toBe(false);
+    sends.release();
+    expect(await first).toBe(true);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(phoneAuth.sent).toHaveLength(1);
+    expect(session.toNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap on "Login through OTP" while its code is on its way sends nothing', async () => {
+    const sends = holdSends();
+    const controller = openPage('India', '+91', '9810000002');
+    const first = controller.onLoginThroughOtp();
+    await vi.waitFor(() => {
+      expect(phoneAuth.verifyPhoneNumber).toHaveBeenCalledTimes(1);
+    });
+    expect(await controller.onLoginThroughOtp()).toBe(false);
+    sends.release();
+    await first;
+    expect(phoneAuth.sent).toHaveLength(1);
+    // the code page opened: the button works again
+    expect(await controller.onLoginThroughOtp()).toBe(true);
+    expect(phoneAuth.sent).toHaveLength(2);
+  });
+
+  it.each<[string, (c: SignUpWithOtpController) => void]>([
+    [
+      'a number that fails validation',
+      (c) => {
+        const refuseOnce = { validate: () => (unregister(), false), save: () => undefined };
+        const unregister = c.formKey.register(refuseOnce);
+      },
+    ],
+    [
+      'no answer to the check',
+      () => {
+        vi.spyOn(SignupWithOtpRepoImpl.prototype, 'signupWithOtpAPI').mockResolvedValueOnce(null);
+      },
+    ],
+    [
+      'a status other than 1 or 2',
+      () => {
+        vi.spyOn(SignupWithOtpRepoImpl.prototype, 'signupWithOtpAPI').mockResolvedValueOnce({
+          status: '0',
+        } as never);
+      },
+    ],
+    [
+      'a failed verification',
+      () => {
+        phoneAuth.failSendWith = 'invalid-phone-number';
+      },
+    ],
+    [
+      'a verification that throws',
+      () => {
+        vi.spyOn(phoneAuth, 'verifyPhoneNumber').mockRejectedValueOnce(new Error('platform'));
+      },
+    ],
+    [
+      'no link',
+      () => {
+        session.connectivity.link = false;
+      },
+    ],
+  ])('after %s the main button works again', async (_ending, arrange) => {
+    const controller = openPage('India', '+91', '9844400012');
+    arrange(controller);
+    await controller.onMainButton();
+    expect([controller.busy, controller.fieldLock]).toEqual([false, 0]);
+    phoneAuth.failSendWith = null;
+    session.connectivity.link = true;
+    expect(await controller.onMainButton()).toBe(true);
+    expect(phoneAuth.sent.map((s) => s.phoneNumber)).toEqual(['+919844400012']);
+  });
+});

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { autoObservable, Controller, Get } from '@/core/get';
 import { tr } from '@/core/language/localization_service';
+import { logFailure } from '@/core/platform/log_failure';
 import { phoneAuthPort, storePhoneVerificationId } from '@/core/platform/phone_auth';
 import { SignupWithOtpRepoImpl } from '@/core/repository/signupWithOtp/signupwithotp_repo_impl';
 import { globals } from '@/core/utils/globals';
@@ -24,6 +25,9 @@ export class SignUpWithOtpController extends Controller {
   completeNumber = '';
   googleEnabled = true;
   otpLoginBusy = false;
+  // the taps under way, each ignoring a second tap until it has ended
+  private mainRunning = false;
+  private otpLoginRunning = false;
 
   readonly formKey = new FormState();
   readonly phoneController = new TextEditingController();
@@ -36,6 +40,8 @@ export class SignUpWithOtpController extends Controller {
       phoneController: false,
       doNotify: false,
       _signupWithOtpRepo: false,
+      mainRunning: false,
+      otpLoginRunning: false,
     });
   }
 
@@ -76,9 +82,18 @@ export class SignUpWithOtpController extends Controller {
     prefs.countryCode = first.countrycode ?? '';
   }
 
-  /** The main button, after the online gate. */
-  onMainButton(): Promise<boolean> {
-    return onlineGate(() => this.signupOtpSend(), this.doNotify);
+  /**
+   * The main button, after the online gate. One run at a time: from the tap until the check
+   * ends, or the SMS step it starts has sent its code or failed.
+   */
+  async onMainButton(): Promise<boolean> {
+    if (this.mainRunning) return false;
+    this.mainRunning = true;
+    try {
+      return await onlineGate(() => this.signupOtpSend(), this.doNotify);
+    } finally {
+      this.mainRunning = false;
+    }
   }
 
   async signupOtpSend(): Promise<void> {
@@ -123,42 +138,65 @@ export class SignUpWithOtpController extends Controller {
     }
   }
 
-  /** "Login through OTP" on the known-number sheet, after the online gate. */
-  onLoginThroughOtp(): Promise<boolean> {
-    return onlineGate(async () => {
-      globals.directOtpLogin = true;
-      this.otpLoginBusy = true;
-      await this.signupVerifyPhoneNumber();
-    }, this.doNotify);
+  /** "Login through OTP" on the known-number sheet, after the online gate; one run at a time. */
+  async onLoginThroughOtp(): Promise<boolean> {
+    if (this.otpLoginRunning) return false;
+    this.otpLoginRunning = true;
+    try {
+      return await onlineGate(async () => {
+        globals.directOtpLogin = true;
+        this.otpLoginBusy = true;
+        await this.signupVerifyPhoneNumber();
+      }, this.doNotify);
+    } finally {
+      this.otpLoginRunning = false;
+    }
   }
 
+  /** Settles once the code was sent or the verification failed. */
   async signupVerifyPhoneNumber(): Promise<void> {
     this.formKey.save();
-    await phoneAuthPort.get().verifyPhoneNumber({
-      phoneNumber: this.completeNumber,
-      timeoutMs: SIGNUP_CODE_TIMEOUT_MS,
-      codeSent: (verificationId) => {
-        this.otpLoginBusy = false;
-        storePhoneVerificationId(verificationId);
-        void this.moveToOtpScreen(this.completeNumber, this.phoneNumber);
-        this.phoneController.clear();
-        this.fieldLock = 0;
-        this.googleEnabled = true;
+    let ended = (): void => undefined;
+    const outcome = new Promise<void>((resolve) => (ended = resolve));
+    try {
+      await phoneAuthPort.get().verifyPhoneNumber({
+        phoneNumber: this.completeNumber,
+        timeoutMs: SIGNUP_CODE_TIMEOUT_MS,
+        codeSent: (verificationId) => {
+          this.otpLoginBusy = false;
+          storePhoneVerificationId(verificationId);
+          void this.moveToOtpScreen(this.completeNumber, this.phoneNumber);
+          this.phoneController.clear();
+          this.fieldLock = 0;
+          this.googleEnabled = true;
+          this.busy = false;
+          ended();
+        },
+        verificationFailed: () => {
+          this.busy = false;
+          this.fieldLock = 0;
+          this.otpLoginBusy = false;
+          this.doNotify.warningMsg(tr('onSignUpWithOtpWrongNumber'));
+          ended();
+        },
+        codeAutoRetrievalTimeout: (verificationId) => {
+          storePhoneVerificationId(verificationId);
+        },
+        verificationCompleted: () => {
+          // The user always types the code.
+        },
+      });
+    } catch (error) {
+      logFailure('phone verification')(error);
+      runInAction(() => {
         this.busy = false;
-      },
-      verificationFailed: () => {
-        this.busy = false;
         this.fieldLock = 0;
         this.otpLoginBusy = false;
-        this.doNotify.warningMsg(tr('onSignUpWithOtpWrongNumber'));
-      },
-      codeAutoRetrievalTimeout: (verificationId) => {
-        storePhoneVerificationId(verificationId);
-      },
-      verificationCompleted: () => {
-        // The user always types the code.
-      },
-    });
+      });
+      this.doNotify.alertMsg(tr('onForgotPasswordUnabletoCall'));
+      return;
+    }
+    await outcome;
   }
 
   moveToOtpScreen(completeNumber: string, phoneNumber: string): Promise<unknown> {

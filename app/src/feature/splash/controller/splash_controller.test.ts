@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import { AppPreferences } from '@/core/utils/app_preferences';
 import { SplashController, startRoute } from './splash_controller';
@@ -79,5 +80,26 @@ describe('the splash drawn before start-up', () => {
     vi.clearAllTimers();
     vi.useRealTimers();
     globals.startedUp = Promise.resolve();
+  });
+
+  it.each([
+    ['the dashboard, with the page of its first tab', true, ['/dashboard', '/home_page']],
+    ['another start, alone', false, ['/languageselection_page']],
+  ])('loads the code of %s while it waits', async (_what, signedIn, routes) => {
+    globals.appPrefs.autoValidate = signedIn;
+    globals.startedUp = Promise.resolve();
+    vi.spyOn(Get, 'whenShown').mockResolvedValue(undefined);
+    const preload = vi.spyOn(Get, 'preloadRoute').mockResolvedValue(undefined);
+    vi.useFakeTimers();
+    try {
+      new SplashController().onReady();
+      await vi.waitFor(() => {
+        expect(preload.mock.calls.map(([name]) => name)).toEqual(routes);
+      });
+    } finally {
+      vi.clearAllTimers();
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });

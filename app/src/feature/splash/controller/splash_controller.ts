@@ -2,6 +2,7 @@ import { Controller, Get, type Route } from '@/core/get';
 import { globals } from '@/core/utils/globals';
 import type { SplashScreenRepoImpl } from '@/core/repository/splash/splash_screen_repo_impl';
 import { DashboardRoutes } from '@/feature/dashboard/routes';
+import { HomeRoutes } from '@/feature/home/routes';
 import { OrgRegistrationRoutes } from '@/feature/HRMModule/routes';
 import { LanguageSelectionRoutes } from '@/feature/languageSelection/routes';
 import { LoginRoutes } from '@/feature/login/routes';
@@ -62,7 +63,13 @@ export class SplashController extends Controller {
     // (the timer's opening reports whatever goes wrong)
     void this.shown
       .then(() => read)
-      .then(() => Get.preloadRoute(startRoute()))
+      .then(async () => {
+        const next = startRoute();
+        const loads = [Get.preloadRoute(next)];
+        // the dashboard opens on its home tab, which is a page of its own
+        if (next === DashboardRoutes.dashboard) loads.push(Get.preloadRoute(HomeRoutes.home_page));
+        await Promise.all(loads);
+      })
       .catch(() => undefined);
   }
 }

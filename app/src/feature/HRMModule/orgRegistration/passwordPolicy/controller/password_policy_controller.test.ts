@@ -90,3 +90,40 @@ describe('organisation password policy', () => {
     expect(api).not.toHaveBeenCalled();
   });
 });
+
+describe('one answer at a time', () => {
+  function openPage(): PasswordPolicyController {
+    return Get.put(
+      PasswordPolicyController,
+      new PasswordPolicyController(Get.find(OrgRegistrationRepoImpl)),
+    );
+  }
+
+  it('"Yes" then "NO" while the first request runs sends one request', async () => {
+    await signIn('meera@demo.example', 'Meera@12345');
+    const api = vi.spyOn(OrgRegistrationRepoImpl.prototype, 'passwordPolicyAPI');
+    const controller = openPage();
+    await Promise.all([
+      controller.passwordPolicy(),
+      controller.passwordPolicy1(),
+      controller.passwordPolicy(),
+    ]);
+    expect(api.mock.calls).toEqual([[2]]);
+    expect(prefs.pwdPolicySts).toBe(2);
+    expect(toNamed.mock.calls).toEqual([['/changePass_policy_view']]);
+  });
+
+  it.each([
+    ['no answer', (api: MockInstance) => api.mockResolvedValueOnce(null)],
+    ['a failed request', (api: MockInstance) => api.mockRejectedValueOnce(new Error('cut'))],
+  ])('after %s both buttons answer again', async (_what, fail) => {
+    await signIn('meera@demo.example', 'Meera@12345');
+    const api = vi.spyOn(OrgRegistrationRepoImpl.prototype, 'passwordPolicyAPI');
+    fail(api);
+    const controller = openPage();
+    await controller.passwordPolicy().catch(() => undefined);
+    await controller.passwordPolicy1();
+    expect(api.mock.calls).toEqual([[2], [1]]);
+    expect(prefs.pwdPolicySts).toBe(1);
+  });
+});
