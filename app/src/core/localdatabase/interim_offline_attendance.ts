@@ -457,7 +457,6 @@ export interface PunchAck {
 export interface SyncedPunchRow {
   attendanceOfflineId: string;
   organizationId: string;
-  punchDate: string;
   picture: string;
   imageName: string;
 }
@@ -492,8 +491,7 @@ export async function markPunchesSynced(
         const acked = `WITH acked(n, id, emp, time) AS (VALUES ${part.map(() => '(?, ?, ?, ?)').join(', ')})`;
         const args = part.flatMap(({ a, n }) => [n, a.interimId, a.empId, a.time]);
         const found = await txn.rawQuery(
-          `${acked} SELECT acked.n AS N, r.AttendanceOfflineId, r.OrganizationId, r.TimeInDate,
-                  r.TimeOutDate, r.AttendanceDate,
+          `${acked} SELECT acked.n AS N, r.AttendanceOfflineId, r.OrganizationId,
                   r.${timeIn ? 'TimeInPictureBase64' : 'TimeOutPictureBase64'} AS Picture,
                   r.${timeIn ? 'TimeInImageName' : 'TimeOutImageName'} AS ImageName
              FROM acked JOIN InterimOfflineAttendance AS r
@@ -523,11 +521,9 @@ export async function markPunchesSynced(
           days.flat(),
         );
         for (const row of found) {
-          const punchDate = textColumn(row, timeIn ? 'TimeInDate' : 'TimeOutDate');
           rows[Number(row.N)] = {
             attendanceOfflineId: textColumn(row, 'AttendanceOfflineId'),
             organizationId: textColumn(row, 'OrganizationId'),
-            punchDate: punchDate !== '' ? punchDate : textColumn(row, 'AttendanceDate'),
             picture: textColumn(row, 'Picture'),
             imageName: textColumn(row, 'ImageName'),
           };

@@ -496,7 +496,6 @@ describe('marking', () => {
         empId: RAVI,
         interimAttendanceId: '11',
         attendanceMasterId: '5',
-        punchDate: TODAY,
       },
     ]);
     expect(await unsent()).toEqual([theirs]);
@@ -543,10 +542,10 @@ describe('marking', () => {
       ack('17:00:00', '2025-03-09', 'TimeOut', d),
       ack('09:00:00', '2025-03-06', 'TimeIn', a),
     ]);
-    expect(confirmed.map((p) => [p.action, p.interimAttendanceId, p.punchDate])).toEqual([
-      ['TimeIn', String(100 + c), '2025-03-08'],
-      ['TimeOut', String(100 + d), '2025-03-09'],
-      ['TimeIn', String(100 + a), '2025-03-06'],
+    expect(confirmed.map((p) => [p.action, p.interimAttendanceId])).toEqual([
+      ['TimeIn', String(100 + c)],
+      ['TimeOut', String(100 + d)],
+      ['TimeIn', String(100 + a)],
     ]);
     expect(confirmed[0]?.imageName).toBe(
       pictureNames('in', { userId: RAVI, time: '09:00:00' }).picture,

@@ -127,6 +127,33 @@ describe('HomeController.syncOfflineDataAdvance', () => {
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
   });
 
+  it('starts the sound once for every confirmed punch the phone still holds, none for an answer without its row', async () => {
+    ConnectivityService.instance.isOnline = true;
+    const played = vi.fn(() => Promise.resolve());
+    vi.stubGlobal(
+      'Audio',
+      vi.fn(function () {
+        return { play: played };
+      }),
+    );
+    onTestFinished(() => vi.unstubAllGlobals());
+    for (const date of ['2025-03-08', '2025-03-09', '2025-03-10'])
+      await punchIn({ userId: ravi.id, orgId: ravi.org, date, time: '09:00:00' });
+    await controller.syncOfflineDataAdvance();
+    await expect.poll(() => played.mock.calls.length).toBe(3);
+    await controller.sync.updateSyncStatus(
+      999,
+      'TimeIn',
+      '09:00:00',
+      '2025-03-10',
+      ravi.id,
+      '5',
+      '6',
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(played).toHaveBeenCalledTimes(3);
+  });
+
   it('a punch held back for a picture that failed to upload goes on its own once the upload works', async () => {
     ConnectivityService.instance.isOnline = true;
     controller = createHomeController({ syncRetryFirstMs: 50 });

@@ -83,8 +83,10 @@ export function punchSyncDeps(repo: SyncRepo): PunchSyncDeps {
 }
 
 async function afterConfirmed(punches: readonly ConfirmedPunch[], deps: FaceDeps): Promise<void> {
-  playSound();
-  await faceStep(punches, deps);
+  const face = faceStep(punches, deps);
+  // one sound for every confirmed punch the phone still holds, however many came at once
+  for (const _punch of punches) playSound();
+  await face;
 }
 
 /** Tells the user which punches the server took without their picture, lost on the phone. */
