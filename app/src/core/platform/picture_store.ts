@@ -147,11 +147,11 @@ export class OpfsPictureStore implements PictureStore {
       // what a write cut short leaves is no picture
       return wholePictureBytes(view) ? new Blob([view], { type }) : null;
     } catch (error) {
+      // only a file that is not there is no picture; one that cannot be read at the moment (a
+      // writer holds it) is a failed read, tried again later
       if (
         error instanceof DOMException &&
-        (error.name === 'NotFoundError' ||
-          error.name === 'TypeMismatchError' ||
-          error.name === 'NotReadableError')
+        (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
       )
         return null;
       throw error;
