@@ -418,6 +418,17 @@ export async function pairsById(ids: readonly number[]): Promise<InterimOfflineA
   return rows.map((r) => new InterimOfflineAttendance().fromMap(r));
 }
 
+/** The user's picture names that begin with `stem` (the pictures of one second). */
+export async function pictureNamesFrom(userId: string, stem: string): Promise<Set<string>> {
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(
+    `SELECT TimeInImageName AS Name FROM ${TABLE} WHERE UserId = ? AND substr(TimeInImageName, 1, ?) = ?
+     UNION SELECT TimeOutImageName FROM ${TABLE} WHERE UserId = ? AND substr(TimeOutImageName, 1, ?) = ?`,
+    [userId, stem.length, stem, userId, stem.length, stem],
+  );
+  return new Set(rows.map((r) => String(r.Name)));
+}
+
 /** Whether the user has a pair with a side not yet confirmed. */
 export async function hasUnsentPairs(user: { userId: string; orgId: string }): Promise<boolean> {
   const db = await new DbHelper().db;

@@ -524,13 +524,22 @@ describe('the stored punch', () => {
     expect(globals.act).toBe('Imposed');
   });
 
-  it('a time out in the same second as its time in closes the day and is sent as a time out', async () => {
+  it('a time out in the same second as its time in closes the day, is sent as a time out, and its picture has a name of its own', async () => {
     setClockAt(`${TODAY}T09:30:00`);
     await controller.timeInTap();
     globals.act = 'TimeOut';
     await controller.timeOutTap();
     const [day] = await rows('AttendanceOfflineAdvanced');
-    expect(day).toMatchObject({ Action: '1', TimeInTime: '09:30:00', TimeOutTime: '09:30:00' });
+    expect(day).toMatchObject({
+      Action: '1',
+      TimeInTime: '09:30:00',
+      TimeOutTime: '09:30:00',
+      TimeInImageName: '40003_20250310_0930_0.jpg',
+      TimeOutImageName: '40003_20250310_0930_0-2.jpg',
+      ThumbnailTimeOutImageName: 'Thumbnail_40003_20250310_0930_0-2.jpg',
+    });
+    // four pictures to upload under four keys
+    expect(new Set((await rows('TempImage')).map((r) => r.Name)).size).toBe(4);
     expect(globals.act).toBe('Imposed');
     const [pair] = await new InterimOfflineAttendance().selectUnSyncedData({
       userId: '7',

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterNextPaint } from '@/core/get';
 import type { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { pictureNamesFrom } from '@/core/localdatabase/interim_offline_attendance';
 import { punchPictureRows, warmUpDatabase } from '@/core/localdatabase/punch_pictures';
 import { orgNow } from '@/core/localdatabase/offline_settings';
 import { TempImage } from '@/core/localdatabase/temp_image';
@@ -122,11 +123,33 @@ export class NoPictureError extends Error {
   }
 }
 
+const JPG = '.jpg';
+
+/**
+ * The upload name of a punch's picture: the name of its second, with a suffix of its own where a
+ * picture the phone holds has that name already (a time out in the same second as its time in),
+ * so that both go up, each under its own key.
+ */
+export async function ownPictureName(name: string): Promise<string> {
+  const stem = name.endsWith(JPG) ? name.slice(0, -JPG.length) : name;
+  // a database that cannot be read says so when the punch is stored, just after this
+  const taken = await pictureNamesFrom(globals.appPrefs.empId, stem).catch(() => new Set());
+  let own = name;
+  for (let n = 2; taken.has(own); n++) own = `${stem}-${String(n)}${JPG}`;
+  return own;
+}
+
 /**
  * Takes the selfie and its thumbnail. In-app pictures carry their bands already; a picture of the
  * phone's camera gets the punch moment stamped on it.
  */
 export async function takeSelfie(capture: PunchCapture, tapped: DateTime): Promise<PunchPictures> {
+  const pictures = await takeSelfiePictures(capture, tapped);
+  const imageName = await ownPictureName(pictures.imageName);
+  return { ...pictures, imageName, thumbnailName: thumbnailImageName(imageName) };
+}
+
+async function takeSelfiePictures(capture: PunchCapture, tapped: DateTime): Promise<PunchPictures> {
   let moment = tapped;
   let imageName = punchImageName(moment);
   let picturePath: string;
