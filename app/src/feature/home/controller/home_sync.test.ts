@@ -136,7 +136,9 @@ describe('HomeController.syncOfflineDataAdvance', () => {
         return { play: played };
       }),
     );
-    onTestFinished(() => vi.unstubAllGlobals());
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     for (const date of ['2025-03-08', '2025-03-09', '2025-03-10'])
       await punchIn({ userId: ravi.id, orgId: ravi.org, date, time: '09:00:00' });
     await controller.syncOfflineDataAdvance();
