@@ -807,10 +807,13 @@ describe('queues that empty', () => {
     expect(pictures.files.size).toBe(0);
   });
 
-  it('keeps every picture a row still needs, and a fresh one no row names yet', async () => {
+  it('keeps every picture a row still needs, however old, and a fresh one no row names yet', async () => {
+    // the punch's pictures written long ago
+    pictures.now = () => 0;
     const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00', pictures });
     storage.error = new Error('storage unreachable');
     answering = 'nothing';
+    pictures.now = () => Date.now();
     await pictures.put('tmp/being-taken.jpg', new Blob(['x']));
     await (
       await syncPunches(deps())
