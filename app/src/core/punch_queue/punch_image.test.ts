@@ -433,10 +433,11 @@ describe('the files of punch pictures on the phone', () => {
 
   it('held bytes stay while a punch needs them, however old, and go once it has left', async () => {
     const path = await keptWithoutRoom();
+    const files = new Set([path, thumbnailPathOf(path)]);
     const later = Date.now() + ORPHAN_GRACE_MS + 1;
-    await sweepPictures({ needed: new Set([path]), done: new Set() }, later);
+    await sweepPictures({ needed: files, done: new Set() }, later);
     expect(await readPunchPicture(path)).not.toBeNull();
-    await sweepPictures({ needed: new Set(), done: new Set([path]) }, later);
+    await sweepPictures({ needed: new Set(), done: files }, later);
     expect(hasUnwrittenPictures()).toBe(false);
     expect(await readPunchPicture(path)).toBeNull();
   });
