@@ -2,6 +2,7 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import {
+  appKeptOffline,
   cameraReady,
   keptPictures,
   leaveRoom,
@@ -93,6 +94,28 @@ test.describe('a punch the phone cannot store', () => {
     await expect(second.getByText('Attendance selfie')).toBeHidden();
     await second.screenshot({ path: 'test-results/punch-tab-regained.png' });
     expect(await serverPairs(second, me.user)).toEqual([closed]);
+  });
+
+  test("a second tab shown again follows the rows after the first tab's offline time in and reload", async ({
+    page,
+    context,
+  }) => {
+    const me = await newEmployee(page);
+    await signIn(page, me);
+    await positionShown(page);
+    await appKeptOffline(page);
+    const second = await secondTab(context);
+    await expect(punchButton(second, 'TIME IN')).toBeVisible();
+    await context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await page.reload();
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible({ timeout: 20_000 });
+    // the user comes back to the other tab
+    await second.bringToFront();
+    await second.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect(punchButton(second, 'TIME OUT')).toBeVisible();
+    await second.screenshot({ path: 'test-results/punch-second-tab-follows.png' });
   });
 
   test('a full storage says so and leaves no file behind', async ({ page, context }) => {

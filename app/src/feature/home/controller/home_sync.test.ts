@@ -17,6 +17,7 @@ import {
 } from '@/core/platform';
 import { DatabaseInUseError } from '@/core/platform/sqlite';
 import { DbHelper } from '@/core/localdatabase/database';
+import { answerRowAsks, askTabHoldingRows } from '@/core/localdatabase/tab_action';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { LocationController } from '@/core/widget/location_controller';
@@ -99,6 +100,48 @@ describe('a tab that gets the database back from another tab', () => {
     held.release();
     await new DbHelper().db;
     await expect.poll(() => globals.act).toBe('TimeOut');
+  });
+});
+
+describe('two tabs of the app, one holding the database', () => {
+  beforeEach(() => {
+    const before = connectivityPort.get();
+    connectivityPort.set(new FakeConnectivity());
+    onTestFinished(() => connectivityPort.set(before));
+  });
+
+  it('the other, shown again, follows the rows the holding tab reads; the holding tab answers from its own', async () => {
+    // this tab holds the rows, with a time in another tab cannot see
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    controller.sync.subscribeConnectivity();
+    expect(await askTabHoldingRows(ravi.id)).toBe('TimeOut');
+    controller.sync.stop();
+
+    // now the other tab holds them: this one asks when it shows again
+    runInAction(() => (globals.act = 'TimeIn'));
+    const held = await databaseHeldElsewhere();
+    onTestFinished(() => {
+      held.release();
+    });
+    await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
+    const holder = answerRowAsks((user) =>
+      Promise.resolve(user === ravi.id ? 'TimeOut' : 'TimeIn'),
+    );
+    onTestFinished(holder);
+    controller.sync.subscribeConnectivity();
+    await controller.sync.followRowsOfOtherTab();
+    expect(globals.act).toBe('TimeOut');
+  });
+
+  it('with no tab to answer, the card stays as it is', async () => {
+    runInAction(() => (globals.act = 'TimeIn'));
+    const held = await databaseHeldElsewhere();
+    onTestFinished(() => {
+      held.release();
+    });
+    await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
+    await controller.sync.followRowsOfOtherTab();
+    expect(globals.act).toBe('TimeIn');
   });
 });
 
