@@ -2,7 +2,6 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { positionShown } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import {
-  appKeptOffline,
   cameraReady,
   keptPictures,
   leaveRoom,
@@ -10,6 +9,7 @@ import {
   punch,
   punchButton,
   serverPairs,
+  signedInReady,
   signIn,
 } from './support/punching';
 
@@ -100,10 +100,7 @@ test.describe('a punch the phone cannot store', () => {
     page,
     context,
   }) => {
-    const me = await newEmployee(page);
-    await signIn(page, me);
-    await positionShown(page);
-    await appKeptOffline(page);
+    await signedInReady(page);
     const second = await secondTab(context);
     await expect(punchButton(second, 'TIME IN')).toBeVisible();
     await context.setOffline(true);

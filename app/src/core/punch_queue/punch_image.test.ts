@@ -60,6 +60,20 @@ function pixel(p: Pixels, x: number, y: number): [number, number, number] {
   return [p.data[i] ?? 0, p.data[i + 1] ?? 0, p.data[i + 2] ?? 0];
 }
 
+const screen = { width: 390, height: 844 };
+/** How a confirmed picture with both bands is drawn. */
+const drawing = {
+  screen,
+  mirror: false,
+  bands: {
+    time: '05-01-2024 9:07:05 AM',
+    timeIcon: 'clockOutlined' as const,
+    address: 'Connaught Place, New Delhi',
+    addressIcon: 'placeFilled' as const,
+  },
+  scale: 1,
+};
+
 describe('names', () => {
   it.each([
     ['2024-01-05T09:07:05', '40003_20240105_0907_5.jpg'],
@@ -92,7 +106,6 @@ describe('stamp of a phone-camera picture', () => {
 });
 
 describe('confirmed camera picture', () => {
-  const screen = { width: 390, height: 844 };
   const bands = {
     time: '05-01-2024 9:07:05 AM',
     timeIcon: 'clockOutlined' as const,
@@ -242,18 +255,6 @@ describe('a confirmed picture drawn after its path was handed out', () => {
 });
 
 describe('a picture whose files a killed page left unfinished', () => {
-  const screen = { width: 390, height: 844 };
-  const drawing = {
-    screen,
-    mirror: false,
-    bands: {
-      time: '05-01-2024 9:07:05 AM',
-      timeIcon: 'clockOutlined' as const,
-      address: 'Connaught Place, New Delhi',
-      addressIcon: 'placeFilled' as const,
-    },
-    scale: 1,
-  };
   const empty = new Blob([], { type: 'image/jpeg' });
 
   async function phoneAfterKill(files: {
@@ -349,18 +350,6 @@ describe('a picture whose files a killed page left unfinished', () => {
 });
 
 describe('the files of punch pictures on the phone', () => {
-  const screen = { width: 390, height: 844 };
-  const drawing = {
-    screen,
-    mirror: false,
-    bands: {
-      time: '05-01-2024 9:07:05 AM',
-      timeIcon: 'clockOutlined' as const,
-      address: 'Connaught Place, New Delhi',
-      addressIcon: 'placeFilled' as const,
-    },
-    scale: 1,
-  };
   const noRoom = () => new DOMException('no room left', 'QuotaExceededError');
   let store: MemoryPictureStore;
   let full: boolean;
