@@ -365,9 +365,8 @@ describe('the files of punch pictures on the phone', () => {
 
   const uniquePath = () => tempPicturePath(new Date(Date.now() + Math.random() * 1e10));
 
-  /** A confirmed picture whose files, camera copy included, found no room. */
-  async function keptWithoutRoom(): Promise<string> {
-    full = true;
+  /** A light camera frame confirmed with both bands, as the camera page keeps it. */
+  async function confirmed(): Promise<{ path: string; written: Promise<void> }> {
     const path = uniquePath();
     const camera = await testPicture(480, 640, [230, 230, 230]);
     const image = await nodeImageKit.decode(camera);
@@ -379,7 +378,14 @@ describe('the files of punch pictures on the phone', () => {
       camera,
       drawing,
     );
-    await kept.written.catch(() => undefined);
+    return { path, written: kept.written };
+  }
+
+  /** A confirmed picture whose files, camera copy included, found no room. */
+  async function keptWithoutRoom(): Promise<string> {
+    full = true;
+    const { path, written } = await confirmed();
+    await written.catch(() => undefined);
     return path;
   }
 
@@ -432,18 +438,8 @@ describe('the files of punch pictures on the phone', () => {
   });
 
   it('the camera copy and its drawing go once the picture and its thumbnail are written', async () => {
-    const path = uniquePath();
-    const camera = await testPicture(480, 640);
-    const image = await nodeImageKit.decode(camera);
-    const kept = keepConfirmedPicture(
-      () => drawConfirmedCanvas(image, drawing, nodeImageKit),
-      path,
-      nodeImageKit,
-      undefined,
-      camera,
-      drawing,
-    );
-    await kept.written;
+    const { path, written } = await confirmed();
+    await written;
     await vi.waitFor(() => {
       expect([...store.files.keys()].sort()).toEqual([path, thumbnailPathOf(path)].sort());
     });
