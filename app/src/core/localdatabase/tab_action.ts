@@ -3,7 +3,7 @@
 
 const CHANNEL = 'attendance-punch-rows';
 /** How long a tab waits for the tab holding the database to answer. */
-export const ASK_WAIT_MS = 1_500;
+const ASK_WAIT_MS = 1_500;
 
 const ACTIONS: ReadonlySet<string> = new Set(['TimeIn', 'TimeOut', 'Imposed']);
 
