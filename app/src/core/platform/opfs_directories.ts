@@ -69,8 +69,12 @@ export class DirectoryHandles {
         ).entries();
         for await (const [name, handle] of entries) {
           if (handle.kind !== 'file') continue;
-          const file = await handle.getFile();
-          out.push({ name, modifiedMs: file.lastModified });
+          // a file held by its writer this moment counts as written now
+          const modifiedMs = await handle.getFile().then(
+            (file) => file.lastModified,
+            () => Date.now(),
+          );
+          out.push({ name, modifiedMs });
         }
         return out;
       });

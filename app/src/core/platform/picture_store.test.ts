@@ -43,4 +43,14 @@ describe('pictures in the origin’s private file system', () => {
     tmp.readFailures.delete('a.jpg');
     expect(await store.get('tmp/a.jpg')).not.toBeNull();
   });
+
+  it('lists a file its writer holds this moment as written now, so no sweep takes it for old', async () => {
+    const store = new OpfsPictureStore();
+    await store.put('tmp/a.jpg', new Blob([JPEG]));
+    (root.dirs.get('tmp') as FakeDirectory).readFailures.set('a.jpg', 'NoModificationAllowedError');
+    const before = Date.now();
+    const [listed] = await store.list();
+    expect(listed?.path).toBe('tmp/a.jpg');
+    expect(listed?.modifiedMs).toBeGreaterThanOrEqual(before);
+  });
 });
