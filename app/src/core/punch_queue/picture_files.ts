@@ -432,12 +432,19 @@ function remakeFromCamera(picturePath: string): Promise<Remade | null> {
     const remade = found.raw
       ? await drawFromCamera(picturePath, found.bytes, store)
       : { picture: found.bytes, thumbnail: await makeThumbnail(found.bytes) };
-    // the drawn bytes take the place of the camera's once written, or held instead of them
-    const pictureFull = found.onDisk ? null : await savePictureOrHold(picturePath, remade.picture);
-    const thumbnailFull = await savePictureOrHold(thumbnailPathOf(picturePath), remade.thumbnail);
-    if (pictureFull === null && thumbnailFull === null) {
-      delete rec.camera;
-      await dropCameraCopy(picturePath, store);
+    // the drawn bytes take the place of the camera's once written, or held instead of them; a
+    // write that fails otherwise keeps the camera's for the next try, and this read goes on
+    try {
+      const pictureFull = found.onDisk
+        ? null
+        : await savePictureOrHold(picturePath, remade.picture);
+      const thumbnailFull = await savePictureOrHold(thumbnailPathOf(picturePath), remade.thumbnail);
+      if (pictureFull === null && thumbnailFull === null) {
+        delete rec.camera;
+        await dropCameraCopy(picturePath, store);
+      }
+    } catch (error) {
+      recordFailure('remade picture not written', error);
     }
     return remade;
   })().finally(() => {

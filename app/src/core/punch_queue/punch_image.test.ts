@@ -426,6 +426,13 @@ describe('the files of punch pictures on the phone', () => {
     );
   });
 
+  it('held bytes stay held when writing them fails for another reason than room', async () => {
+    const path = await keptWithoutRoom();
+    store.put = () => Promise.reject(new Error('disk failed'));
+    expect(await retryUnwrittenPictures()).toBeGreaterThan(0);
+    expect(await readPunchPicture(path)).not.toBeNull();
+  });
+
   it('held bytes stay while a punch needs them, however old, and go once it has left', async () => {
     const path = await keptWithoutRoom();
     const files = new Set([path, thumbnailPathOf(path)]);
