@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { positionShown, recordShownActions } from './support/punch_card';
+import { recordShownActions } from './support/punch_card';
 import { newEmployee } from './support/sign_in';
 import {
-  appKeptOffline,
   cameraReady,
   keptPictures,
   openCamera,
@@ -11,19 +10,11 @@ import {
   punchButton,
   serverPairs,
   settingStored,
+  signedInReady,
   signIn,
 } from './support/punching';
 
 const SYNC = /saveImageAdvance/;
-
-/** A new employee signed in, the office position on the card, the app kept for offline use. */
-async function signedInReady(page: Page): Promise<{ user: string; password: string }> {
-  const me = await newEmployee(page);
-  await signIn(page, me);
-  await positionShown(page);
-  await appKeptOffline(page);
-  return me;
-}
 
 /** `signedInReady`, then a time in taken offline, its picture and thumbnail kept on the phone. */
 async function timeInQueued(phone: Phone): Promise<{ user: string; password: string }> {

@@ -150,7 +150,7 @@ test.describe("the phone's clock", () => {
       .toEqual([[today, today]]);
   });
 
-  test('a time out in the same second as its time in closes the day and reaches the server', async () => {
+  test('a time out in the same second as its time in closes the day and reaches the server with both pictures', async () => {
     let page = phone.page;
     const me = await newEmployee(page);
     await signIn(page, me);
@@ -188,9 +188,13 @@ test.describe("the phone's clock", () => {
           (await serverPairs(page, me.user)).map((p) => [
             p.time_out !== null,
             p.time_out === p.time_in,
+            p.time_in_image_stored,
+            p.time_out_image_stored,
           ]),
         { timeout: 30_000 },
       )
-      .toEqual([[true, true]]);
+      .toEqual([[true, true, true, true]]);
+    const [pair] = await serverPairs(page, me.user);
+    expect(pair?.time_out_image).not.toBe(pair?.time_in_image);
   });
 });

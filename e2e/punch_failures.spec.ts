@@ -9,6 +9,7 @@ import {
   punch,
   punchButton,
   serverPairs,
+  signedInReady,
   signIn,
 } from './support/punching';
 
@@ -93,6 +94,25 @@ test.describe('a punch the phone cannot store', () => {
     await expect(second.getByText('Attendance selfie')).toBeHidden();
     await second.screenshot({ path: 'test-results/punch-tab-regained.png' });
     expect(await serverPairs(second, me.user)).toEqual([closed]);
+  });
+
+  test("a second tab shown again follows the rows after the first tab's offline time in and reload", async ({
+    page,
+    context,
+  }) => {
+    await signedInReady(page);
+    const second = await secondTab(context);
+    await expect(punchButton(second, 'TIME IN')).toBeVisible();
+    await context.setOffline(true);
+    await punch(page, 'TIME IN');
+    await page.keyboard.press('Escape');
+    await page.reload();
+    await expect(punchButton(page, 'TIME OUT')).toBeVisible({ timeout: 20_000 });
+    // the user comes back to the other tab
+    await second.bringToFront();
+    await second.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect(punchButton(second, 'TIME OUT')).toBeVisible();
+    await second.screenshot({ path: 'test-results/punch-second-tab-follows.png' });
   });
 
   test('a full storage says so and leaves no file behind', async ({ page, context }) => {

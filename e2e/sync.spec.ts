@@ -64,17 +64,17 @@ test.describe('punch synchronisation', () => {
   });
 });
 
-test.describe('a picture reading worker that cannot start', () => {
+test.describe('a picture worker that cannot start', () => {
   // the route must see the worker's script
   test.use({ serviceWorkers: 'block' });
 
-  test('the page reads the picture itself: the punch reaches the server with it', async ({
+  test('the page writes and reads the picture itself: the punch reaches the server with it', async ({
     page,
     context,
   }) => {
     const me = await newEmployee(page);
     // as offline before the app's files were kept
-    await context.route(/picture_read_worker/, (route) => route.abort('internetdisconnected'));
+    await context.route(/picture_worker/, (route) => route.abort('internetdisconnected'));
     await signIn(page, me);
     await punchIn(page);
     await timeInWithPictureOnServer(page, me.user);

@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../playwright.config';
-import { openPunchCamera } from './punch_card';
-import { openLoginPage } from './sign_in';
+import { openPunchCamera, positionShown } from './punch_card';
+import { newEmployee, openLoginPage } from './sign_in';
 
 export interface ServerPair {
   attendance_date: string;
@@ -140,6 +140,15 @@ export function storedSetting(page: Page, key: string): Promise<unknown> {
 /** Waits until the service worker keeps the app's files, so the app opens offline. */
 export async function appKeptOffline(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+/** A new employee signed in, the office position on the card, the app kept for offline use. */
+export async function signedInReady(page: Page): Promise<{ user: string; password: string }> {
+  const me = await newEmployee(page);
+  await signIn(page, me);
+  await positionShown(page);
+  await appKeptOffline(page);
+  return me;
 }
 
 export interface PhoneOptions {

@@ -291,6 +291,11 @@ export class DbHelper {
     };
   }
 
+  /** Whether the last opening was refused because another tab or window holds the file. */
+  static get heldElsewhere(): boolean {
+    return DbHelper.refused;
+  }
+
   /** Settles once the listeners told of the file's last return have decided again. */
   static decidedAgain(): Promise<void> {
     return DbHelper.decidingAgain;

@@ -418,6 +418,17 @@ export async function pairsById(ids: readonly number[]): Promise<InterimOfflineA
   return rows.map((r) => new InterimOfflineAttendance().fromMap(r));
 }
 
+/** The user's picture names that begin with `stem` (the pictures of one second). */
+export async function pictureNamesFrom(userId: string, stem: string): Promise<Set<string>> {
+  const db = await new DbHelper().db;
+  const rows = await db.rawQuery(
+    `SELECT TimeInImageName AS Name FROM ${TABLE} WHERE UserId = ? AND substr(TimeInImageName, 1, ?) = ?
+     UNION SELECT TimeOutImageName FROM ${TABLE} WHERE UserId = ? AND substr(TimeOutImageName, 1, ?) = ?`,
+    [userId, stem.length, stem, userId, stem.length, stem],
+  );
+  return new Set(rows.map((r) => String(r.Name)));
+}
+
 /** Whether the user has a pair with a side not yet confirmed. */
 export async function hasUnsentPairs(user: { userId: string; orgId: string }): Promise<boolean> {
   const db = await new DbHelper().db;
@@ -457,7 +468,6 @@ export interface PunchAck {
 export interface SyncedPunchRow {
   attendanceOfflineId: string;
   organizationId: string;
-  punchDate: string;
   picture: string;
   imageName: string;
 }
@@ -492,8 +502,7 @@ export async function markPunchesSynced(
         const acked = `WITH acked(n, id, emp, time) AS (VALUES ${part.map(() => '(?, ?, ?, ?)').join(', ')})`;
         const args = part.flatMap(({ a, n }) => [n, a.interimId, a.empId, a.time]);
         const found = await txn.rawQuery(
-          `${acked} SELECT acked.n AS N, r.AttendanceOfflineId, r.OrganizationId, r.TimeInDate,
-                  r.TimeOutDate, r.AttendanceDate,
+          `${acked} SELECT acked.n AS N, r.AttendanceOfflineId, r.OrganizationId,
                   r.${timeIn ? 'TimeInPictureBase64' : 'TimeOutPictureBase64'} AS Picture,
                   r.${timeIn ? 'TimeInImageName' : 'TimeOutImageName'} AS ImageName
              FROM acked JOIN InterimOfflineAttendance AS r
@@ -523,11 +532,9 @@ export async function markPunchesSynced(
           days.flat(),
         );
         for (const row of found) {
-          const punchDate = textColumn(row, timeIn ? 'TimeInDate' : 'TimeOutDate');
           rows[Number(row.N)] = {
             attendanceOfflineId: textColumn(row, 'AttendanceOfflineId'),
             organizationId: textColumn(row, 'OrganizationId'),
-            punchDate: punchDate !== '' ? punchDate : textColumn(row, 'AttendanceDate'),
             picture: textColumn(row, 'Picture'),
             imageName: textColumn(row, 'ImageName'),
           };

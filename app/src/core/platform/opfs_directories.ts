@@ -47,4 +47,44 @@ export class DirectoryHandles {
   file(dirs: readonly string[], name: string): Promise<File> {
     return this.inDirectory(dirs, false, async (dir) => (await dir.getFileHandle(name)).getFile());
   }
+
+  /** Removes the file `name`; one that is not there is gone already. */
+  async remove(dirs: readonly string[], name: string): Promise<void> {
+    try {
+      await this.inDirectory(dirs, false, (dir) => dir.removeEntry(name));
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  /** The files of a directory and when each was last written; none where it is not there. */
+  async files(dirs: readonly string[]): Promise<{ name: string; modifiedMs: number }[]> {
+    try {
+      return await this.inDirectory(dirs, false, async (dir) => {
+        const out: { name: string; modifiedMs: number }[] = [];
+        const entries = (
+          dir as FileSystemDirectoryHandle & {
+            entries(): AsyncIterable<[string, FileSystemHandle]>;
+          }
+        ).entries();
+        for await (const [name, handle] of entries) {
+          if (handle.kind !== 'file') continue;
+          // a file held by its writer this moment counts as written now
+          const modifiedMs = await handle.getFile().then(
+            (file) => file.lastModified,
+            () => Date.now(),
+          );
+          out.push({ name, modifiedMs });
+        }
+        return out;
+      });
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+  }
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
 }

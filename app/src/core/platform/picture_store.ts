@@ -2,7 +2,7 @@
 // browser, a map in memory where there is none (and in tests).
 import { definePort } from './port';
 import { DirectoryHandles } from './opfs_directories';
-import { PictureReadWorker, PictureWorkerFailed } from './picture_read';
+import { PictureWorker, PictureWorkerFailed, type FilePath } from './picture_worker_client';
 
 /** Pictures wait under this prefix until the synchronisation has uploaded them. */
 export const TEMP_DIRECTORY = 'tmp/';
@@ -15,14 +15,30 @@ export interface StoredPicture {
   modifiedMs: number;
 }
 
+/** A drawn picture to keep as JPEG with its thumbnail, both under their paths. */
+export interface PictureToEncode {
+  bitmap: ImageBitmap;
+  quality: number;
+  thumbnail: { width: number; height: number; quality: number };
+  picturePath: string;
+  thumbnailPath: string;
+}
+
 /** Picture files by path ("tmp/…"); a path names a file of this app's own storage only. */
 export interface PictureStore {
   put(path: string, picture: Blob): Promise<void>;
-  /** Null when there is no such picture. */
+  /** Null when there is no such picture; a file that cannot be read at the moment fails. */
   get(path: string): Promise<Blob | null>;
   delete(path: string): Promise<void>;
   /** The files kept in the temporary directory. */
   list(): Promise<StoredPicture[]>;
+  /**
+   * Encodes and keeps the picture and its thumbnail off the page; absent, or failing with
+   * `PictureWorkerFailed`, where it cannot (the page encodes and puts them).
+   */
+  encode?(picture: PictureToEncode): Promise<void>;
+  /** Starts what the first picture's writing needs, ahead of it. */
+  prepare?(): void;
 }
 
 /**
@@ -79,7 +95,7 @@ export class MemoryPictureStore implements PictureStore {
   }
 }
 
-function splitPath(path: string): { dirs: string[]; name: string } | null {
+function fileOf(path: string): { dirs: string[]; name: string } | null {
   const segments = path.split('/').filter((s) => s !== '');
   const name = segments.pop();
   if (name === undefined || segments.some((s) => s === '.' || s === '..')) return null;
@@ -89,15 +105,55 @@ function splitPath(path: string): { dirs: string[]; name: string } | null {
 /**
  * Files in the origin's private file system, under the path itself: they survive reloads and
  * restarts, so a punch made offline keeps its picture until the upload, which reads the same path.
+ * The picture worker does every file's work; once it has failed, the page does.
  */
 export class OpfsPictureStore implements PictureStore {
   private readonly directories = new DirectoryHandles();
-  // a sync reads thousands of files: on a worker, the page goes on building the uploads
-  private readonly reads = PictureReadWorker.available() ? new PictureReadWorker() : null;
+  private readonly worker = PictureWorker.available() ? new PictureWorker() : null;
 
-  async put(path: string, picture: Blob): Promise<void> {
-    const at = splitPath(path);
-    if (!at) throw new Error(`not a picture path: ${path}`);
+  prepare(): void {
+    this.worker?.start();
+  }
+
+  /** `work` in the worker; the page's own `fallback` where there is none or it failed. */
+  private async inWorker<T>(
+    work: (worker: PictureWorker) => Promise<T>,
+    fallback: () => Promise<T>,
+  ): Promise<T> {
+    if (this.worker) {
+      try {
+        return await work(this.worker);
+      } catch (error) {
+        if (!(error instanceof PictureWorkerFailed)) throw error;
+      }
+    }
+    return fallback();
+  }
+
+  put(path: string, picture: Blob): Promise<void> {
+    const at = fileOf(path);
+    if (!at) return Promise.reject(new Error(`not a picture path: ${path}`));
+    return this.inWorker(
+      (worker) => worker.write(at, picture),
+      () => this.putHere(at, picture),
+    );
+  }
+
+  encode(picture: PictureToEncode): Promise<void> {
+    const at = fileOf(picture.picturePath);
+    const thumbnailAt = fileOf(picture.thumbnailPath);
+    if (!this.worker || !at || !thumbnailAt)
+      return Promise.reject(new PictureWorkerFailed('no picture worker'));
+    return this.worker.encode({
+      bitmap: picture.bitmap,
+      quality: picture.quality,
+      thumbnail: picture.thumbnail,
+      picture: at,
+      thumbnailAt,
+    });
+  }
+
+  private async putHere(at: FilePath, picture: Blob): Promise<void> {
     const { dir, file } = await this.directories.inDirectory(at.dirs, true, async (dir) => ({
       dir,
       file: await dir.getFileHandle(at.name, { create: true }),
@@ -121,37 +177,27 @@ export class OpfsPictureStore implements PictureStore {
     }
   }
 
-  /** The file's bytes, read once and whole (a file's parts read one by one cost a round each). */
-  private async readWhole(
-    dirs: readonly string[],
-    name: string,
-  ): Promise<{ bytes: ArrayBuffer; type: string }> {
-    if (this.reads) {
-      try {
-        return await this.reads.read(dirs, name);
-      } catch (error) {
-        // a worker that cannot start (offline before its script was kept) leaves it to the page
-        if (!(error instanceof PictureWorkerFailed)) throw error;
-      }
-    }
-    const file = await this.directories.file(dirs, name);
-    return { bytes: await file.arrayBuffer(), type: file.type };
-  }
-
   async get(path: string): Promise<Blob | null> {
-    const at = splitPath(path);
+    const at = fileOf(path);
     if (!at) return null;
     try {
-      const { bytes, type } = await this.readWhole(at.dirs, at.name);
+      // read once and whole: a file's parts read one by one cost a round each
+      const { bytes, type } = await this.inWorker(
+        (worker) => worker.read(at),
+        async () => {
+          const file = await this.directories.file(at.dirs, at.name);
+          return { bytes: await file.arrayBuffer(), type: file.type };
+        },
+      );
       const view = new Uint8Array(bytes);
       // what a write cut short leaves is no picture
       return wholePictureBytes(view) ? new Blob([view], { type }) : null;
     } catch (error) {
+      // only a file that is not there is no picture; one that cannot be read at the moment (a
+      // writer holds it) is a failed read, tried again later
       if (
         error instanceof DOMException &&
-        (error.name === 'NotFoundError' ||
-          error.name === 'TypeMismatchError' ||
-          error.name === 'NotReadableError')
+        (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
       )
         return null;
       throw error;
@@ -159,40 +205,21 @@ export class OpfsPictureStore implements PictureStore {
   }
 
   async delete(path: string): Promise<void> {
-    const at = splitPath(path);
+    const at = fileOf(path);
     if (!at) return;
-    try {
-      await this.directories.inDirectory(at.dirs, false, (dir) => dir.removeEntry(at.name));
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return;
-      throw error;
-    }
+    await this.inWorker(
+      (worker) => worker.delete(at),
+      () => this.directories.remove(at.dirs, at.name),
+    );
   }
 
   async list(): Promise<StoredPicture[]> {
-    try {
-      return await this.directories.inDirectory(
-        [TEMP_DIRECTORY.replace(/\/$/, '')],
-        false,
-        async (dir) => {
-          const out: StoredPicture[] = [];
-          const entries = (
-            dir as FileSystemDirectoryHandle & {
-              entries(): AsyncIterable<[string, FileSystemHandle]>;
-            }
-          ).entries();
-          for await (const [name, handle] of entries) {
-            if (handle.kind !== 'file') continue;
-            const file = await handle.getFile();
-            out.push({ path: `${TEMP_DIRECTORY}${name}`, modifiedMs: file.lastModified });
-          }
-          return out;
-        },
-      );
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return [];
-      throw error;
-    }
+    const dirs = [TEMP_DIRECTORY.replace(/\/$/, '')];
+    const files = await this.inWorker(
+      (worker) => worker.list(dirs),
+      () => this.directories.files(dirs),
+    );
+    return files.map((f) => ({ path: `${TEMP_DIRECTORY}${f.name}`, modifiedMs: f.modifiedMs }));
   }
 }
 

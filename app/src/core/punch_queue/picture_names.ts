@@ -7,9 +7,14 @@ export { TEMP_DIRECTORY };
 
 const EN_US = { locale: 'en-US' };
 
+/** How every upload name of a punch picture of that day begins. */
+export function punchImageDay(moment: DateTime): string {
+  return `40003_${moment.toFormat('yyyyMMdd', EN_US)}`;
+}
+
 /** Upload name of a punch picture: "40003_" + yyyyMMdd_HHmm + "_" + seconds without a leading zero. */
 export function punchImageName(moment: DateTime): string {
-  return `40003_${moment.toFormat('yyyyMMdd_HHmm', EN_US)}_${String(moment.second)}.jpg`;
+  return `${punchImageDay(moment)}_${moment.toFormat('HHmm', EN_US)}_${String(moment.second)}.jpg`;
 }
 
 export function thumbnailImageName(imageName: string): string {

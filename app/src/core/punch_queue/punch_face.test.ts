@@ -5,7 +5,7 @@ import { Get } from '@/core/get';
 import { freshDatabase, setClockAt } from '@/test_support/local_database';
 import { TempPercentage } from '@/core/localdatabase/temp_percentage';
 import { HttpFaceService } from '@/core/platform/face_service';
-import { FakeStorageUpload } from '@/core/platform/storage_upload';
+import { LocalStorageUpload } from '@/core/platform/storage_upload';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { PrivateKeyRepoImpl } from '@/core/repository/home/private_key_repo_impl';
 import type { AppPreferences } from '@/core/utils/app_preferences';
@@ -80,7 +80,7 @@ const checks = () =>
     .all() as Record<string, unknown>[];
 
 describe('the server’s own face check (face setting "0")', () => {
-  it('uploads the picture to the punch’s own date folder, signed, then asks the server to compare', async () => {
+  it('uploads the picture to the folder of the day it was confirmed, signed, then asks the server to compare', async () => {
     prefs.faceSettingSts = '0';
     await punchIn({
       userId: ravi.id,
@@ -92,17 +92,26 @@ describe('the server’s own face check (face setting "0")', () => {
     // the confirmation arrives after midnight in every zone that matters
     setClockAt('2025-03-11T06:00:00');
     const repo = new HomeRepoImpl();
+    const storage = new LocalStorageUpload({
+      baseUrl: address,
+      headers: () => ({ Authorization: `Bearer ${ravi.token}` }),
+    });
+    await storage.configure();
     const run = await syncPunches({
-      storage: new FakeStorageUpload(),
+      storage,
       readPicture: readPunchPicture,
       send: (doc) => repo.syncOfflineData(doc),
       onConfirmed: (punches) => faceStep(punches, deps()),
     });
     await run.followUps;
     const name = pictureNames('in', { userId: ravi.id, time: '23:58:00' }).picture;
-    expect(
-      app.objects.has(`public/attendance_images/${ravi.org}/${ravi.id}/2025-03-10/${name}`),
-    ).toBe(true);
+    const folder = `public/attendance_images/${ravi.org}/${ravi.id}`;
+    // the punch's picture under its own date, the face check's copy under the day of the check
+    expect([
+      app.objects.has(`${folder}/2025-03-10/${name}`),
+      app.objects.has(`${folder}/2025-03-11/${name}`),
+    ]).toEqual([true, true]);
+    // the server compares the pair's own picture, so its answer is the same
     expect(checks()).toEqual([
       { source: 'server', action: 'TimeIn', punch_time: '23:58:00', confidence: 0.93 },
     ]);

@@ -166,16 +166,12 @@ export async function faceStep(punches: readonly ConfirmedPunch[], deps: FaceDep
 // ---------------------------------------------------------------------------------------------
 
 export const SOUND_ASSET = '/assets/kl.wav';
-const SOUND_GAP_MS = 1_500;
-let lastSound = 0;
 
 /**
- * The confirmation sound; many punches confirmed at once play it once. Any failure (no audio
- * in this environment, autoplay refused) is swallowed.
+ * The confirmation sound, once per call through a new player. Any failure (no audio in this
+ * environment, autoplay refused) is swallowed.
  */
-export function playSound(now: number = Date.now()): void {
-  if (now - lastSound < SOUND_GAP_MS) return;
-  lastSound = now;
+export function playSound(): void {
   try {
     if (typeof Audio === 'undefined') return;
     void new Audio(SOUND_ASSET).play().catch(() => undefined);

@@ -1,16 +1,22 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   cameraCopyPathOf,
   composeConfirmedPicture,
+  drawConfirmedCanvas,
   drawingPathOf,
   imageKitPort,
   DRAW_AT_LATEST_MS,
+  hasUnwrittenPictures,
   keepConfirmedPicture,
   MemoryPictureStore,
+  ORPHAN_GRACE_MS,
   pictureStorePort,
   readPunchPicture,
+  retryUnwrittenPictures,
+  savePictureOrHold,
+  sweepPictures,
   thumbnailPathOf,
   writingInBackground,
   makeThumbnail,
@@ -54,6 +60,20 @@ function pixel(p: Pixels, x: number, y: number): [number, number, number] {
   return [p.data[i] ?? 0, p.data[i + 1] ?? 0, p.data[i + 2] ?? 0];
 }
 
+const screen = { width: 390, height: 844 };
+/** How a confirmed picture with both bands is drawn. */
+const drawing = {
+  screen,
+  mirror: false,
+  bands: {
+    time: '05-01-2024 9:07:05 AM',
+    timeIcon: 'clockOutlined' as const,
+    address: 'Connaught Place, New Delhi',
+    addressIcon: 'placeFilled' as const,
+  },
+  scale: 1,
+};
+
 describe('names', () => {
   it.each([
     ['2024-01-05T09:07:05', '40003_20240105_0907_5.jpg'],
@@ -86,7 +106,6 @@ describe('stamp of a phone-camera picture', () => {
 });
 
 describe('confirmed camera picture', () => {
-  const screen = { width: 390, height: 844 };
   const bands = {
     time: '05-01-2024 9:07:05 AM',
     timeIcon: 'clockOutlined' as const,
@@ -236,18 +255,6 @@ describe('a confirmed picture drawn after its path was handed out', () => {
 });
 
 describe('a picture whose files a killed page left unfinished', () => {
-  const screen = { width: 390, height: 844 };
-  const drawing = {
-    screen,
-    mirror: false,
-    bands: {
-      time: '05-01-2024 9:07:05 AM',
-      timeIcon: 'clockOutlined' as const,
-      address: 'Connaught Place, New Delhi',
-      addressIcon: 'placeFilled' as const,
-    },
-    scale: 1,
-  };
   const empty = new Blob([], { type: 'image/jpeg' });
 
   async function phoneAfterKill(files: {
@@ -272,7 +279,7 @@ describe('a picture whose files a killed page left unfinished', () => {
   it('is made again from the camera copy with its time and address bands, and the copy goes', async () => {
     const { store, path } = await phoneAfterKill({ picture: empty, copy: true, drawing: true });
     const picture = await readPunchPicture(path);
-    expect(picture).not.toBeNull();
+    expect(picture?.type).toBe('image/jpeg');
     const out = await pixelsOf(picture as Blob);
     const layout = pictureLayout(screen);
     expect([out.width, out.height]).toEqual([layout.box.width, layout.box.height]);
@@ -339,5 +346,131 @@ describe('a picture whose files a killed page left unfinished', () => {
     const layout = pictureLayout(screen);
     expect([out.width, out.height]).toEqual([layout.box.width, layout.box.height]);
     expect(meanIn(out, layout.timeBand.left + 2, layout.timeBand.top + 2, 4, 4)).toBeLessThan(130);
+  });
+});
+
+describe('the files of punch pictures on the phone', () => {
+  const noRoom = () => new DOMException('no room left', 'QuotaExceededError');
+  let store: MemoryPictureStore;
+  let full: boolean;
+
+  beforeEach(() => {
+    store = new MemoryPictureStore();
+    full = false;
+    const put = store.put.bind(store);
+    store.put = (path, picture) => (full ? Promise.reject(noRoom()) : put(path, picture));
+    pictureStorePort.set(store);
+    imageKitPort.set(nodeImageKit);
+  });
+
+  const uniquePath = () => tempPicturePath(new Date(Date.now() + Math.random() * 1e10));
+
+  /** A light camera frame confirmed with both bands, as the camera page keeps it. */
+  async function confirmed(): Promise<{ path: string; written: Promise<void> }> {
+    const path = uniquePath();
+    const camera = await testPicture(480, 640, [230, 230, 230]);
+    const image = await nodeImageKit.decode(camera);
+    const kept = keepConfirmedPicture(
+      () => drawConfirmedCanvas(image, drawing, nodeImageKit),
+      path,
+      nodeImageKit,
+      undefined,
+      camera,
+      drawing,
+    );
+    return { path, written: kept.written };
+  }
+
+  /** A confirmed picture whose files, camera copy included, found no room. */
+  async function keptWithoutRoom(): Promise<string> {
+    full = true;
+    const { path, written } = await confirmed();
+    await written.catch(() => undefined);
+    return path;
+  }
+
+  it.each([
+    ['a full storage holds the bytes for a later write', noRoom(), 'held'],
+    ['another write error is told as it is, nothing held', new Error('disk failed'), 'thrown'],
+  ])('%s', async (_label, error, outcome) => {
+    const path = uniquePath();
+    store.put = () => Promise.reject(error);
+    const saved = savePictureOrHold(path, await testPicture(60, 40));
+    if (outcome === 'held') {
+      expect((await saved)?.name).toBe('QuotaExceededError');
+      expect(await readPunchPicture(path)).not.toBeNull();
+    } else {
+      await expect(saved).rejects.toBe(error);
+      expect(await readPunchPicture(path)).toBeNull();
+    }
+    await sweepPictures({ needed: new Set(), done: new Set([path]) });
+  });
+
+  it('pictures that waited for room are written once there is, drawn with their bands as JPEG', async () => {
+    const path = await keptWithoutRoom();
+    expect(store.files.size).toBe(0);
+    expect(await retryUnwrittenPictures()).toBeGreaterThan(0);
+    full = false;
+    expect(await retryUnwrittenPictures()).toBe(0);
+    const picture = store.files.get(path);
+    expect(picture?.type).toBe('image/jpeg');
+    const out = await pixelsOf(picture as Blob);
+    const layout = pictureLayout(screen);
+    expect(meanIn(out, layout.timeBand.left + 2, layout.timeBand.top + 2, 4, 4)).toBeLessThan(130);
+    const a = layout.addressBand;
+    expect(brightIn(out, a.left + 30, a.top, a.width - 40, a.height)).toBeGreaterThan(40);
+    expect((await readPunchPicture(thumbnailPathOf(path)))?.type).toBe('image/jpeg');
+    // the camera's bytes have served: nothing of them stays
+    expect([store.files.has(cameraCopyPathOf(path)), store.files.has(drawingPathOf(path))]).toEqual(
+      [false, false],
+    );
+  });
+
+  it('held bytes stay held when writing them fails for another reason than room', async () => {
+    const path = await keptWithoutRoom();
+    store.put = () => Promise.reject(new Error('disk failed'));
+    expect(await retryUnwrittenPictures()).toBeGreaterThan(0);
+    expect(await readPunchPicture(path)).not.toBeNull();
+  });
+
+  it('held bytes stay while a punch needs them, however old, and go once it has left', async () => {
+    const path = await keptWithoutRoom();
+    const files = new Set([path, thumbnailPathOf(path)]);
+    const later = Date.now() + ORPHAN_GRACE_MS + 1;
+    await sweepPictures({ needed: files, done: new Set() }, later);
+    expect(await readPunchPicture(path)).not.toBeNull();
+    await sweepPictures({ needed: new Set(), done: files }, later);
+    expect(hasUnwrittenPictures()).toBe(false);
+    expect(await readPunchPicture(path)).toBeNull();
+  });
+
+  it('the camera copy and its drawing go once the picture and its thumbnail are written', async () => {
+    const { path, written } = await confirmed();
+    await written;
+    await vi.waitFor(() => {
+      expect([...store.files.keys()].sort()).toEqual([path, thumbnailPathOf(path)].sort());
+    });
+  });
+
+  it.each([
+    ['kept: a picture a row still needs, however old', 'needed', true],
+    ['kept: a fresh one no row names yet (a punch being made)', 'fresh', true],
+    ['deleted: an old one no row names', 'orphan', false],
+    ['deleted: one of a confirmed punch, however fresh', 'done', false],
+  ])('the sweep, %s', async (_label, kind, stays) => {
+    const path = uniquePath();
+    const old = Date.now() - ORPHAN_GRACE_MS - 1;
+    store.now = () => (kind === 'fresh' || kind === 'done' ? Date.now() : old);
+    await store.put(path, await testPicture(60, 40));
+    await store.put(cameraCopyPathOf(path), await testPicture(60, 40));
+    await sweepPictures({
+      needed: new Set(kind === 'needed' ? [path] : []),
+      done: new Set(kind === 'done' ? [path] : []),
+    });
+    // a camera copy goes with its picture
+    expect([store.files.has(path), store.files.has(cameraCopyPathOf(path))]).toEqual([
+      stays,
+      stays,
+    ]);
   });
 });

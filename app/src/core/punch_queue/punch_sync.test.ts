@@ -496,7 +496,6 @@ describe('marking', () => {
         empId: RAVI,
         interimAttendanceId: '11',
         attendanceMasterId: '5',
-        punchDate: TODAY,
       },
     ]);
     expect(await unsent()).toEqual([theirs]);
@@ -543,10 +542,10 @@ describe('marking', () => {
       ack('17:00:00', '2025-03-09', 'TimeOut', d),
       ack('09:00:00', '2025-03-06', 'TimeIn', a),
     ]);
-    expect(confirmed.map((p) => [p.action, p.interimAttendanceId, p.punchDate])).toEqual([
-      ['TimeIn', String(100 + c), '2025-03-08'],
-      ['TimeOut', String(100 + d), '2025-03-09'],
-      ['TimeIn', String(100 + a), '2025-03-06'],
+    expect(confirmed.map((p) => [p.action, p.interimAttendanceId])).toEqual([
+      ['TimeIn', String(100 + c)],
+      ['TimeOut', String(100 + d)],
+      ['TimeIn', String(100 + a)],
     ]);
     expect(confirmed[0]?.imageName).toBe(
       pictureNames('in', { userId: RAVI, time: '09:00:00' }).picture,
@@ -808,10 +807,13 @@ describe('queues that empty', () => {
     expect(pictures.files.size).toBe(0);
   });
 
-  it('keeps every picture a row still needs, and a fresh one no row names yet', async () => {
+  it('keeps every picture a row still needs, however old, and a fresh one no row names yet', async () => {
+    // the punch's pictures written long ago
+    pictures.now = () => 0;
     const id = await punchIn({ userId: RAVI, orgId: ORG, date: TODAY, time: '09:00:00', pictures });
     storage.error = new Error('storage unreachable');
     answering = 'nothing';
+    pictures.now = () => Date.now();
     await pictures.put('tmp/being-taken.jpg', new Blob(['x']));
     await (
       await syncPunches(deps())

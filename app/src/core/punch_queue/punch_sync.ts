@@ -553,8 +553,6 @@ export interface ConfirmedPunch {
   interimAttendanceId: string;
   attendanceMasterId: string;
   organizationId: string;
-  /** The punch's own calendar date on this side, in the organisation's zone. */
-  punchDate: string;
   picturePath: string;
   imageName: string;
 }
@@ -596,7 +594,6 @@ export async function markConfirmed(answer: readonly SyncOfflineData[]): Promise
         interimAttendanceId: String(a.InterimAttendanceId),
         attendanceMasterId: masterIdText(a.AttendanceMasterId),
         organizationId: row.organizationId,
-        punchDate: row.punchDate,
         picturePath: row.picture,
         imageName: row.imageName,
       },
@@ -897,10 +894,10 @@ export async function sweepUnneededPictures(): Promise<void> {
   }
 }
 
-/** The face-check folder of a confirmed punch. */
-export function faceFolder(
-  p: Pick<ConfirmedPunch, 'organizationId' | 'empId' | 'punchDate'>,
-): string {
-  const date = p.punchDate !== '' ? p.punchDate : orgDate();
-  return `${GUEST_PREFIX}${PICTURE_FOLDER}/${p.organizationId}/${p.empId}/${date}`;
+/**
+ * The face-check folder of a confirmed punch: the day of the confirmation on the organisation's
+ * clock, whatever the punch's own date (the server's check reads the pair's own picture).
+ */
+export function faceFolder(p: Pick<ConfirmedPunch, 'organizationId' | 'empId'>): string {
+  return `${GUEST_PREFIX}${PICTURE_FOLDER}/${p.organizationId}/${p.empId}/${orgDate()}`;
 }

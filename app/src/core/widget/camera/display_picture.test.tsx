@@ -115,4 +115,22 @@ describe('confirming the taken picture', () => {
     expect(warned.mock.calls).toEqual(told ? [[tr('punch_picture_storage_full')]] : []);
     warned.mockRestore();
   });
+
+  it("writes the camera's bytes and their drawing while the picture shows; taken again, leaves nothing", async () => {
+    const store = pictureStorePort.get() as MemoryPictureStore;
+    const shown = render(
+      <DisplayPicture file={new Blob(['photo'], { type: 'image/jpeg' })} onKept={vi.fn()} />,
+    );
+    await vi.waitFor(() => {
+      expect([...store.files.keys()].some((p) => p.startsWith('tmp/camera-'))).toBe(true);
+    });
+    await act(async () => decoded(picture));
+    await vi.waitFor(() => {
+      expect([...store.files.keys()].some((p) => p.endsWith('.drawing.json'))).toBe(true);
+    });
+    shown.unmount();
+    await vi.waitFor(() => {
+      expect(store.files.size).toBe(0);
+    });
+  });
 });

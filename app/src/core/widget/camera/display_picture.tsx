@@ -21,13 +21,17 @@ import {
   BAND_BACKGROUND,
   BAND_FONT_FAMILY,
   cameraCopyKept,
+  discardPictures,
   drawConfirmedCanvas,
   imageKitPort,
+  keepCameraCopy,
   keepConfirmedPicture,
   outputScale,
   pictureLayout,
   tempPicturePath,
+  type ComposeOptions,
   type PictureBands,
+  type Size,
 } from '@/core/punch_queue/punch_image';
 import { ConnectivityService } from '@/core/utils/singleton_connectivity';
 import { useScreenSize } from '@/core/widget/screen_size';
@@ -83,6 +87,18 @@ export const DisplayPicture = observer(function DisplayPicture({
   const mirror = globals.cameraOpenValue === '1';
   const stamp = globals.cameraStamp;
   const bands = bandsFor(timeText);
+  // where a confirmed picture is kept
+  const [path] = useState(() => tempPicturePath(new Date()));
+  const drawingOf = (image: Size): ComposeOptions => ({
+    screen,
+    mirror,
+    bands: stamp ? bands : null,
+    scale: outputScale(image, screen, window.devicePixelRatio || 1),
+  });
+  const drawingNow = useRef(drawingOf);
+  useEffect(() => {
+    drawingNow.current = drawingOf;
+  });
 
   useEffect(() => {
     const objectUrl = URL.createObjectURL(file);
@@ -92,6 +108,24 @@ export const DisplayPicture = observer(function DisplayPicture({
     };
   }, [file]);
 
+  useEffect(() => {
+    // the camera's own bytes go to disk while the user looks at the picture, and how they are
+    // drawn once decoded: a punch is stored only once they are there, and Confirm need not wait
+    keepCameraCopy(path, file);
+    let shown = true;
+    decoded.then(
+      (image) => {
+        if (shown && !confirming.current) keepCameraCopy(path, file, drawingNow.current(image));
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+      // taken again, or left: nobody keeps this picture
+      if (!confirming.current) void discardPictures(path);
+    };
+  }, [decoded, file, path]);
+
   const confirm = async (): Promise<void> => {
     if (confirming.current) return;
     confirming.current = true;
@@ -100,8 +134,7 @@ export const DisplayPicture = observer(function DisplayPicture({
     try {
       const image = await decoded;
       const kit = imageKitPort.get();
-      const scale = outputScale(image, screen, window.devicePixelRatio || 1);
-      const drawing = { screen, mirror, bands: stamp ? bands : null, scale };
+      const drawing = drawingOf(image);
       const draw = () => {
         try {
           return drawConfirmedCanvas(image, drawing, kit);
@@ -109,11 +142,10 @@ export const DisplayPicture = observer(function DisplayPicture({
           kit.release(image);
         }
       };
-      const path = tempPicturePath(new Date());
       // a taker stores its punch first (its code runs after this function) and says when the
       // page may go; the picture is drawn, encoded and written then, in the background
       const mayDraw = onKept?.(path, shownAt);
-      // the camera's own bytes are written at once, beside the punch, and kept until the view is
+      // the camera's own bytes, on their way to disk already, are kept until the view is
       const kept = keepConfirmedPicture(draw, path, kit, mayDraw, file, drawing);
       kept.written.catch(async (error: unknown) => {
         if (!onKept) {

@@ -557,13 +557,22 @@ describe('the stored punch', () => {
     expect(globals.act).toBe('Imposed');
   });
 
-  it('a time out in the same second as its time in closes the day and is sent as a time out', async () => {
+  it('a time out in the same second as its time in closes the day, is sent as a time out, and its picture has a name of its own', async () => {
     setClockAt(`${TODAY}T09:30:00`);
     await controller.timeInTap();
     globals.act = 'TimeOut';
     await controller.timeOutTap();
     const [day] = await rows('AttendanceOfflineAdvanced');
-    expect(day).toMatchObject({ Action: '1', TimeInTime: '09:30:00', TimeOutTime: '09:30:00' });
+    expect(day).toMatchObject({
+      Action: '1',
+      TimeInTime: '09:30:00',
+      TimeOutTime: '09:30:00',
+      TimeInImageName: '40003_20250310_0930_0.jpg',
+      TimeOutImageName: '40003_20250310_0930_0-2.jpg',
+      ThumbnailTimeOutImageName: 'Thumbnail_40003_20250310_0930_0-2.jpg',
+    });
+    // four pictures to upload under four keys
+    expect(new Set((await rows('TempImage')).map((r) => r.Name)).size).toBe(4);
     expect(globals.act).toBe('Imposed');
     const [pair] = await new InterimOfflineAttendance().selectUnSyncedData({
       userId: '7',
@@ -822,12 +831,15 @@ class TestStore extends MemoryPictureStore {
   slow = '';
   /** A held write finds no room once released. */
   slowFindsNoRoom = false;
+  /** A write under `slow` has begun. */
+  held = false;
   release: () => void = () => undefined;
   private readonly gate = new Promise<void>((r) => (this.release = r));
 
   override async put(path: string, picture: Blob): Promise<void> {
     if (this.full) throw new DOMException('no room left', 'QuotaExceededError');
     if (this.slow !== '' && path.includes(this.slow)) {
+      this.held = true;
       await this.gate;
       if (this.slowFindsNoRoom) throw new DOMException('no room left', 'QuotaExceededError');
     }
@@ -865,26 +877,30 @@ describe('the selfie of a stored punch', () => {
     capture.openCamera = () => keptByCamera();
   });
 
-  it("shows the success only once the camera's bytes are on disk", async () => {
+  it("stores the punch only once the camera's bytes are on disk, then shows the success", async () => {
     slowStore.slow = 'camera-';
-    let copyAtSuccess: boolean | null = null;
-    const shown = vi.mocked(Get.dialog).getMockImplementation();
-    vi.mocked(Get.dialog).mockImplementation((node, options) => {
-      if (isNamed(node, 'PunchSuccessDialog'))
-        copyAtSuccess = [...slowStore.files.keys()].some((p) => p.includes('camera-'));
-      return shown ? shown(node, options) : (Promise.resolve() as OverlayPromise);
+    let copyAtStore: boolean | null = null;
+    const save = AttendanceOfflineAdvanced.prototype.save;
+    vi.spyOn(AttendanceOfflineAdvanced.prototype, 'save').mockImplementation(function (
+      this: AttendanceOfflineAdvanced,
+      ...args: Parameters<typeof save>
+    ) {
+      copyAtStore = [...slowStore.files.keys()].some((p) => p.includes('camera-'));
+      return save.apply(this, args);
     });
     const tap = controller.timeInTap();
-    await vi.waitFor(async () => {
-      expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(slowStore.held).toBe(true);
     });
-    await settle();
-    // the punch is stored while the camera's bytes are still being written: no success yet
+    for (let i = 0; i < 4; i++) await settle();
+    // a page killed now leaves no punch naming a picture that is not there
+    expect(await rows('InterimOfflineAttendance')).toHaveLength(0);
     expect(dialogNamed('PunchSuccessDialog')).toBe(false);
     slowStore.release();
     await tap;
+    expect(copyAtStore).toBe(true);
+    expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
     expect(dialogNamed('PunchSuccessDialog')).toBe(true);
-    expect(copyAtSuccess).toBe(true);
   });
 
   it("is made again from the camera's bytes when the page died before its files were written", async () => {
@@ -920,21 +936,10 @@ describe('the selfie of a stored punch', () => {
     expect(await readPunchPicture(String(day?.TimeInPictureBase64))).not.toBeNull();
   });
 
-  it("stores the punch when the camera's copy held the room while its write ran, then found none", async () => {
-    // the copy's write takes the room the punch's rows need, then fails and gives it back
+  it("stores the punch after the camera's copy found no room, its bytes held in memory", async () => {
     slowStore.slow = 'camera-';
     slowStore.slowFindsNoRoom = true;
-    const save = AttendanceOfflineAdvanced.prototype.save;
-    let tries = 0;
-    vi.spyOn(AttendanceOfflineAdvanced.prototype, 'save').mockImplementation(function (
-      this: AttendanceOfflineAdvanced,
-      ...args: Parameters<typeof save>
-    ) {
-      tries++;
-      if (tries > 1) return save.apply(this, args);
-      slowStore.release();
-      return Promise.reject(new DOMException('no room left', 'QuotaExceededError'));
-    });
+    slowStore.release();
     await controller.timeInTap();
     expect(await rows('InterimOfflineAttendance')).toHaveLength(1);
     expect(dialogNamed('PunchSuccessDialog')).toBe(true);

@@ -17,6 +17,7 @@ import {
 } from '@/core/platform';
 import { DatabaseInUseError } from '@/core/platform/sqlite';
 import { DbHelper } from '@/core/localdatabase/database';
+import { answerRowAsks, askTabHoldingRows } from '@/core/localdatabase/tab_action';
 import { HomeRepoImpl } from '@/core/repository/home/home_repo_impl';
 import { globals } from '@/core/utils/globals';
 import { LocationController } from '@/core/widget/location_controller';
@@ -102,6 +103,48 @@ describe('a tab that gets the database back from another tab', () => {
   });
 });
 
+describe('two tabs of the app, one holding the database', () => {
+  beforeEach(() => {
+    const before = connectivityPort.get();
+    connectivityPort.set(new FakeConnectivity());
+    onTestFinished(() => connectivityPort.set(before));
+  });
+
+  it('the other, shown again, follows the rows the holding tab reads; the holding tab answers from its own', async () => {
+    // this tab holds the rows, with a time in another tab cannot see
+    await punchIn({ userId: ravi.id, orgId: ravi.org, date: '2025-03-10', time: '09:00:00' });
+    controller.sync.subscribeConnectivity();
+    expect(await askTabHoldingRows(ravi.id)).toBe('TimeOut');
+    controller.sync.stop();
+
+    // now the other tab holds them: this one asks when it shows again
+    runInAction(() => (globals.act = 'TimeIn'));
+    const held = await databaseHeldElsewhere();
+    onTestFinished(() => {
+      held.release();
+    });
+    await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
+    const holder = answerRowAsks((user) =>
+      Promise.resolve(user === ravi.id ? 'TimeOut' : 'TimeIn'),
+    );
+    onTestFinished(holder);
+    controller.sync.subscribeConnectivity();
+    await controller.sync.followRowsOfOtherTab();
+    expect(globals.act).toBe('TimeOut');
+  });
+
+  it('with no tab to answer, the card stays as it is', async () => {
+    runInAction(() => (globals.act = 'TimeIn'));
+    const held = await databaseHeldElsewhere();
+    onTestFinished(() => {
+      held.release();
+    });
+    await expect(new DbHelper().db).rejects.toBeInstanceOf(DatabaseInUseError);
+    await controller.sync.followRowsOfOtherTab();
+    expect(globals.act).toBe('TimeIn');
+  });
+});
+
 describe('HomeController.syncOfflineDataAdvance', () => {
   it('offline: sends nothing and takes the next action from the phone’s own rows', async () => {
     ConnectivityService.instance.isOnline = false;
@@ -125,6 +168,35 @@ describe('HomeController.syncOfflineDataAdvance', () => {
         .all(Number(ravi.id)),
     ).toEqual([{ local_id: 1, time_in: '09:00:00' }]);
     expect(await new InterimOfflineAttendance().selectUnSyncedData()).toEqual([]);
+  });
+
+  it('starts the sound once for every confirmed punch the phone still holds, none for an answer without its row', async () => {
+    ConnectivityService.instance.isOnline = true;
+    const played = vi.fn(() => Promise.resolve());
+    vi.stubGlobal(
+      'Audio',
+      vi.fn(function () {
+        return { play: played };
+      }),
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    for (const date of ['2025-03-08', '2025-03-09', '2025-03-10'])
+      await punchIn({ userId: ravi.id, orgId: ravi.org, date, time: '09:00:00' });
+    await controller.syncOfflineDataAdvance();
+    await expect.poll(() => played.mock.calls.length).toBe(3);
+    await controller.sync.updateSyncStatus(
+      999,
+      'TimeIn',
+      '09:00:00',
+      '2025-03-10',
+      ravi.id,
+      '5',
+      '6',
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(played).toHaveBeenCalledTimes(3);
   });
 
   it('a punch held back for a picture that failed to upload goes on its own once the upload works', async () => {

@@ -1,5 +1,6 @@
 import { offlineAction } from '@/core/localdatabase/server_action';
 import { DbHelper } from '@/core/localdatabase/database';
+import { answerRowAsks, askTabHoldingRows } from '@/core/localdatabase/tab_action';
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { hasUnsentPairs } from '@/core/localdatabase/interim_offline_attendance';
 import { SyncOfflineData } from '@/core/model/home/punch_sync_responses';
@@ -83,8 +84,10 @@ export function punchSyncDeps(repo: SyncRepo): PunchSyncDeps {
 }
 
 async function afterConfirmed(punches: readonly ConfirmedPunch[], deps: FaceDeps): Promise<void> {
-  playSound();
-  await faceStep(punches, deps);
+  const face = faceStep(punches, deps);
+  // one sound for every confirmed punch the phone still holds, however many came at once
+  for (const _punch of punches) playSound();
+  await face;
 }
 
 /** Tells the user which punches the server took without their picture, lost on the phone. */
@@ -167,10 +170,26 @@ export class HomeSync {
     const stopLink = port.onChange(() => void decideAgain());
     // the database back from another tab: the next action so far was decided without its rows
     const stopRegained = DbHelper.onRegained(decideAgain);
+    // another tab of the app, which cannot read the rows while this one holds them, asks
+    const stopAnswering = answerRowAsks(localAction);
     this.unsubscribe = () => {
       stopLink();
       stopRegained();
+      stopAnswering();
     };
+  }
+
+  /**
+   * Shown again while another tab holds the database: the card follows the rows that tab reads
+   * (its punches made meanwhile), or this tab's own rows once the database is free again.
+   */
+  async followRowsOfOtherTab(): Promise<void> {
+    if (!DbHelper.heldElsewhere) return;
+    const act = await localAction().catch(() => askTabHoldingRows(globals.appPrefs.empId));
+    if (act === null || this.life.closed) return;
+    runInAction(() => {
+      globals.act = act;
+    });
   }
 
   /** Decides the next punch action: the server when reachable, else the phone's own punch rows. */
@@ -226,13 +245,20 @@ export class HomeSync {
       },
     );
     const onVisible = (): void => {
-      if (document.visibilityState === 'visible' && isOnline()) this.retry.now();
+      if (document.visibilityState !== 'visible') return;
+      if (isOnline()) this.retry.now();
+      void this.followRowsOfOtherTab().catch(logFailure('next action'));
+    };
+    const onFocus = (): void => {
+      void this.followRowsOfOtherTab().catch(logFailure('next action'));
     };
     const page = typeof document === 'undefined' ? null : document;
     page?.addEventListener('visibilitychange', onVisible);
+    if (typeof window !== 'undefined') window.addEventListener('focus', onFocus);
     this.unwatch = () => {
       stopOnline();
       page?.removeEventListener('visibilitychange', onVisible);
+      if (typeof window !== 'undefined') window.removeEventListener('focus', onFocus);
     };
   }
 

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterNextPaint } from '@/core/get';
 import type { DateTime } from 'luxon';
 import { AttendanceOfflineAdvanced } from '@/core/localdatabase/attendance_offline_advanced';
+import { pictureNamesFrom } from '@/core/localdatabase/interim_offline_attendance';
 import { punchPictureRows, warmUpDatabase } from '@/core/localdatabase/punch_pictures';
 import { orgNow } from '@/core/localdatabase/offline_settings';
 import { TempImage } from '@/core/localdatabase/temp_image';
@@ -17,6 +18,7 @@ import {
   cameraCopyGivesRoom,
   cameraCopyKept,
   preparePictureWorker,
+  punchImageDay,
   punchImageName,
   readPunchPicture,
   savePictureOrHold,
@@ -122,11 +124,37 @@ export class NoPictureError extends Error {
   }
 }
 
+const JPG = '.jpg';
+
+/**
+ * The upload name of a punch's picture: the name of its second, with a suffix of its own where a
+ * picture the phone holds has that name already (`taken`: a time out in the same second as its
+ * time in), so that both go up, each under its own key.
+ */
+export function ownPictureName(name: string, taken: ReadonlySet<string>): string {
+  const stem = name.endsWith(JPG) ? name.slice(0, -JPG.length) : name;
+  let own = name;
+  for (let n = 2; taken.has(own); n++) own = `${stem}-${String(n)}${JPG}`;
+  return own;
+}
+
 /**
  * Takes the selfie and its thumbnail. In-app pictures carry their bands already; a picture of the
  * phone's camera gets the punch moment stamped on it.
  */
 export async function takeSelfie(capture: PunchCapture, tapped: DateTime): Promise<PunchPictures> {
+  // the names of the day's pictures the phone holds, read while the camera is open: only a punch
+  // stored before it can have the picture's name; a database that cannot be read says so when
+  // the punch is stored
+  const dayNames = pictureNamesFrom(globals.appPrefs.empId, punchImageDay(tapped)).catch(
+    () => new Set<string>(),
+  );
+  const pictures = await takeSelfiePictures(capture, tapped);
+  const imageName = ownPictureName(pictures.imageName, await dayNames);
+  return { ...pictures, imageName, thumbnailName: thumbnailImageName(imageName) };
+}
+
+async function takeSelfiePictures(capture: PunchCapture, tapped: DateTime): Promise<PunchPictures> {
   let moment = tapped;
   let imageName = punchImageName(moment);
   let picturePath: string;
@@ -339,11 +367,14 @@ export async function storePunch(v: PunchValues): Promise<AttendanceOfflineAdvan
 }
 
 /**
- * Stores the punch before its picture: with no room for the punch while the camera's copy of its
- * selfie took some (on disk, or while its write ran and failed), the copy gives its room up (its
- * bytes wait in memory) and the punch is stored again. Any other failure is thrown as it came.
+ * Stores the punch once the camera's copy of its selfie is whole on disk (a page killed meanwhile
+ * leaves the punch whole or not there at all), and before the picture is drawn from it. With no
+ * room for the punch beside the copy, the copy gives its room up (its bytes wait in memory) and
+ * the punch is stored again. Any other failure is thrown as it came.
  */
 export async function storePunchFirst(v: PunchValues): Promise<AttendanceOfflineAdvanced> {
+  // a copy that found no room waits in memory: the punch is kept all the same, and told of
+  if (v.pictures) await cameraCopyKept(v.pictures.picturePath).catch(() => undefined);
   try {
     return await storePunch(v);
   } catch (error) {
