@@ -157,6 +157,8 @@ export interface PhoneOptions {
    * in the way one can now and then pass a route by. Such a phone cannot open the app offline.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Flags for this phone's browser beside the configuration's. */
+  extraArgs?: readonly string[];
 }
 
 /**
@@ -185,10 +187,12 @@ export class Phone {
       defaultBrowserType: _d,
       ...context
     } = use;
+    const { extraArgs = [], ...rest } = options;
     return chromium.launchPersistentContext(dir, {
       ...(context as Parameters<typeof chromium.launchPersistentContext>[1]),
       ...launchOptions,
-      ...options,
+      args: [...(launchOptions.args ?? []), ...extraArgs],
+      ...rest,
     });
   }
 

@@ -1,5 +1,6 @@
 import { filesPort, type ShareOutcome } from './files';
 import { definePort } from './port';
+import { withHandle } from './opfs_directories';
 
 export type ExportExtension = 'pdf' | 'csv';
 
@@ -71,7 +72,9 @@ async function exportFolder(): Promise<FileSystemDirectoryHandle> {
     throw new Error('This browser has no storage for export files');
   }
   const root = await navigator.storage.getDirectory();
-  return root.getDirectoryHandle(EXPORT_FOLDER.slice(0, -1), { create: true });
+  return withHandle(root, (r) =>
+    r.getDirectoryHandle(EXPORT_FOLDER.slice(0, -1), { create: true }),
+  );
 }
 
 /** Files in the origin-private file system of the browser. */
@@ -79,13 +82,13 @@ export class BrowserExportFiles implements ExportFilesPort {
   async write(fileName: string, extension: ExportExtension, data: Blob): Promise<ExportFile> {
     const file = exportFile(fileName, extension, data.size);
     const folder = await exportFolder();
-    const handle = await folder.getFileHandle(file.name, { create: true });
-    const writable = await handle.createWritable();
+    const handle = await withHandle(folder, (f) => f.getFileHandle(file.name, { create: true }));
+    const writable = await withHandle(handle, (h) => h.createWritable());
     try {
-      await writable.write(data);
-      await writable.close();
+      await withHandle(writable, (w) => w.write(data));
+      await withHandle(writable, (w) => w.close());
     } catch (e) {
-      await writable.abort().catch(() => undefined);
+      await withHandle(writable, (w) => w.abort()).catch(() => undefined);
       throw e;
     }
     await filesPort.get().saveFile(new Blob([data], { type: TYPES[extension] }), file.name);
@@ -95,7 +98,8 @@ export class BrowserExportFiles implements ExportFilesPort {
   async read(path: string): Promise<Blob> {
     const { name, extension } = exportNameOf(path);
     const folder = await exportFolder();
-    const file = await (await folder.getFileHandle(name)).getFile();
+    const handle = await withHandle(folder, (f) => f.getFileHandle(name));
+    const file = await withHandle(handle, (h) => h.getFile());
     return new Blob([file], { type: TYPES[extension] });
   }
 

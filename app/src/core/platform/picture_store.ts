@@ -1,7 +1,7 @@
 // Where punch pictures wait for their upload: files of the origin's private file system in the
 // browser, a map in memory where there is none (and in tests).
 import { definePort } from './port';
-import { DirectoryHandles } from './opfs_directories';
+import { DirectoryHandles, withHandle } from './opfs_directories';
 import { PictureWorker, PictureWorkerFailed, type FilePath } from './picture_worker_client';
 
 /** Pictures wait under this prefix until the synchronisation has uploaded them. */
@@ -156,23 +156,23 @@ export class OpfsPictureStore implements PictureStore {
   private async putHere(at: FilePath, picture: Blob): Promise<void> {
     const { dir, file } = await this.directories.inDirectory(at.dirs, true, async (dir) => ({
       dir,
-      file: await dir.getFileHandle(at.name, { create: true }),
+      file: await withHandle(dir, (d) => d.getFileHandle(at.name, { create: true })),
     }));
     try {
       // the bytes go to a copy that takes the file's place whole when closed: a page killed
       // meanwhile leaves the file empty, which counts as no picture
-      const writable = await file.createWritable();
+      const writable = await withHandle(file, (f) => f.createWritable());
       try {
-        await writable.write(picture);
+        await withHandle(writable, (w) => w.write(picture));
       } catch (error) {
         // the write's own error (a full storage) is the one to tell, not the closing's
-        await writable.abort().catch(() => undefined);
+        await withHandle(writable, (w) => w.abort()).catch(() => undefined);
         throw error;
       }
-      await writable.close();
+      await withHandle(writable, (w) => w.close());
     } catch (error) {
       // nothing half-written stays: a file of no bytes would pass for a picture
-      await dir.removeEntry(at.name).catch(() => undefined);
+      await withHandle(dir, (d) => d.removeEntry(at.name)).catch(() => undefined);
       throw error;
     }
   }

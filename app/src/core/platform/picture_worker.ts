@@ -1,7 +1,7 @@
 // Owns the stored picture files off the page's thread: a sync reads thousands of them and a
 // punch writes its own while the page stores and shows it. The jobs of one file run in their
 // order, so a read never meets that file's write half done.
-import { DirectoryHandles } from './opfs_directories';
+import { DirectoryHandles, withHandle } from './opfs_directories';
 import type { FilePath, PictureJob, PictureJobReply } from './picture_worker_client';
 
 interface SyncAccess {
@@ -20,14 +20,15 @@ const directories = new DirectoryHandles();
  */
 function writeFile(at: FilePath, blob: Blob): Promise<void> {
   return directories.inDirectory(at.dirs, true, async (dir) => {
-    const file = await dir.getFileHandle(at.name, { create: true });
+    const file = await withHandle(dir, (d) => d.getFileHandle(at.name, { create: true }));
     try {
-      const access = await (
-        file as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> }
-      ).createSyncAccessHandle();
+      const access = await withHandle(
+        file as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> },
+        (f) => f.createSyncAccessHandle(),
+      );
       try {
         access.truncate(0);
-        const bytes = new Uint8Array(await blob.arrayBuffer());
+        const bytes = new Uint8Array(await withHandle(blob, (b) => b.arrayBuffer()));
         // a storage that runs out of room may take only part of the bytes without a word
         if (access.write(bytes, { at: 0 }) !== bytes.byteLength)
           throw new DOMException('the picture did not fit in the storage', 'QuotaExceededError');
@@ -37,7 +38,7 @@ function writeFile(at: FilePath, blob: Blob): Promise<void> {
       }
     } catch (error) {
       // nothing half-written stays: a file of no bytes would pass for a picture
-      await dir.removeEntry(at.name).catch(() => undefined);
+      await withHandle(dir, (d) => d.removeEntry(at.name)).catch(() => undefined);
       throw error;
     }
   });
@@ -50,14 +51,18 @@ async function encode(job: Extract<PictureJob, { kind: 'encode' }>): Promise<voi
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('No 2D canvas');
     ctx.drawImage(bitmap, 0, 0);
-    const picture = await canvas.convertToBlob({ type: 'image/jpeg', quality: job.quality });
+    const picture = await withHandle(canvas, (c) =>
+      c.convertToBlob({ type: 'image/jpeg', quality: job.quality }),
+    );
     const size = job.thumbnail;
     const small = new OffscreenCanvas(size.width, size.height);
     const sctx = small.getContext('2d');
     if (!sctx) throw new Error('No 2D canvas');
     sctx.imageSmoothingQuality = 'medium';
     sctx.drawImage(bitmap, 0, 0, size.width, size.height);
-    const thumbnail = await small.convertToBlob({ type: 'image/jpeg', quality: size.quality });
+    const thumbnail = await withHandle(small, (c) =>
+      c.convertToBlob({ type: 'image/jpeg', quality: size.quality }),
+    );
     await writeFile(job.picture, picture);
     await writeFile(job.thumbnailAt, thumbnail);
   } finally {
