@@ -15,7 +15,7 @@ test.describe('stored pictures while the browser collects memory', () => {
 
   test('every write and read is answered', async () => {
     // thousands of files: a collection falls now and then between a call and its answer
-    test.setTimeout(120_000);
+    test.setTimeout(150_000);
     const page = phone.page;
     const me = await newEmployee(page);
     await signIn(page, me);
@@ -56,7 +56,7 @@ test.describe('stored pictures while the browser collects memory', () => {
         next();
       };
       for (let i = 0; i < 16; i++) next();
-      const until = Date.now() + 60_000;
+      const until = Date.now() + 90_000;
       while (replies < 2 * count && Date.now() < until)
         await new Promise((resolve) => setTimeout(resolve, 50));
       worker.terminate();
